@@ -1,0 +1,33 @@
+/**
+ * Where each stand-in server lives on the one loopback origin. The older and
+ * V2 servers sit at the origin's root, as when the store's server serves the
+ * client; store-named servers get a prefix of their own.
+ */
+export const PREFIX = {
+  olderAuth: '/authenticate',
+  olderLogout: '/logout',
+  older: '/mirn/',
+  v2: '/api/v1/',
+  online: '/online',
+  inventory: '/inventory',
+  printServer: '/print-server',
+  gateway: '/gateway',
+  /** Test-only control routes, outside every server prefix. */
+  control: '/__stand-in',
+} as const;
+
+const SERVER_PREFIXES = [
+  PREFIX.olderAuth,
+  PREFIX.olderLogout,
+  PREFIX.older,
+  PREFIX.v2,
+  PREFIX.online + '/',
+  PREFIX.inventory + '/',
+  PREFIX.printServer + '/',
+  PREFIX.gateway + '/',
+];
+
+/** True for a path that one of the stand-in servers answers (not a file of the client). */
+export function isServerPath(path: string): boolean {
+  return SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+}

@@ -1,0 +1,87 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** The stand-in back end of one worker, serving the production build. */
+export class StandIn {
+  constructor(readonly origin: string) {}
+
+  async reset(): Promise<void> {
+    const res = await fetch(`${this.origin}/__stand-in/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
+  }
+
+  /** What the client sent, optionally only under a path prefix. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    return (await fetch(`${this.origin}/__stand-in/requests${query}`)).json();
+  }
+}
+
+function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'dev-server/src/main.ts', '--port', '0'],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let out = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /stand-in listening on (http:\/\/\S+?)\/?\s/.exec(out);
+      if (match) {
+        clearTimeout(timer);
+        resolveStart({ child, origin: match[1] });
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      process.stderr.write(chunk);
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${out}`)));
+  });
+}
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+interface TestFixtures {
+  /** Console errors and uncaught page errors seen during the test. */
+  consoleErrors: string[];
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use) => {
+      const { child, origin } = await startStandIn();
+      await use(new StandIn(origin));
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await standIn.reset();
+    await use(standIn.origin + '/');
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,21 @@
+import { expect, test } from '../fixtures';
+
+test('the client starts with no console error', async ({ page, consoleErrors }) => {
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.locator('app-root')).not.toBeEmpty();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the sub-applications load on demand', async ({ page, consoleErrors }) => {
+  for (const [path, title] of [
+    ['#/inventory', 'Back office'],
+    ['#/tavlo-report', 'Reports'],
+    ['#/tavlo-kds', 'Kitchen display'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await expect(page).toHaveURL(/#\/tavlo-kds$/);
+  expect(consoleErrors).toEqual([]);
+});

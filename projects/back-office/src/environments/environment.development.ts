@@ -1,0 +1,10 @@
+import { olderServerRoot, v2ServerRoot } from '../../../../src/environments/server-roots';
+
+export const ApiUrlPath = olderServerRoot;
+
+export const environment = {
+  production: false,
+  tavloAuthUrl: ApiUrlPath + '/authenticate',
+  tavloBaseUrl: ApiUrlPath + '/mirn/',
+  tavloInventoryBaseUrl: v2ServerRoot + '/api/v1/',
+};

@@ -1,0 +1,8 @@
+import { olderServerRoot } from '../../../../src/environments/server-roots';
+
+export const ApiUrlPath = olderServerRoot;
+
+export const environment = {
+  production: false,
+  apiUrl: ApiUrlPath,
+};

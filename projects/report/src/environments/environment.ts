@@ -1,0 +1,16 @@
+import {
+  olderServerRoot,
+  onlineOrderingBase,
+  v2ServerRoot,
+} from '../../../../src/environments/server-roots';
+
+export const ApiUrlPath = olderServerRoot;
+
+export const environment = {
+  production: true,
+  BaseTavloAuthUrl: ApiUrlPath + '/authenticate/',
+  MirnBaseTavloUrl: ApiUrlPath + '/mirn/',
+  BaseTavloUrl: v2ServerRoot + '/api/v1/',
+  ApiUrlPath: ApiUrlPath + '/',
+  TavloThirdPartyUrl: onlineOrderingBase,
+};

@@ -12,5 +12,17 @@ export const routes: Routes = [
   ...BACK_OFFICE_ROUTES,
   ...REPORT_ROUTES,
   ...KDS_ROUTES,
+  {
+    path: 'not-accessible',
+    loadComponent: () =>
+      import('./shared/layout/page-not-accessable/page-not-accessable.component').then(
+        (m) => m.PageNotAccessableComponent,
+      ),
+  },
+  {
+    path: 'error',
+    loadComponent: () =>
+      import('./shared/layout/error-page/error-page.component').then((m) => m.ErrorPageComponent),
+  },
   { path: '**', redirectTo: 'login' },
 ];

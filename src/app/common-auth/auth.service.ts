@@ -1,0 +1,71 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Observable, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
+import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
+
+/** Device settings that outlive a logout: the on-premises servers and the phone printer. */
+export const KEYS_KEPT_AT_LOGOUT: readonly string[] = [LOCAL_ENVIROMENT_KEY, 'printerConfig'];
+
+/** The part of the older server's session-check answer that the client reads. */
+export interface LoginCheckAnswer {
+  principal?: { storeIdLogin?: string | null } | null;
+}
+
+// A logout must end the session even when the server never answers.
+const LOGOUT_REQUEST_TIMEOUT_MS = 10000;
+
+/** Session check against the older server, and the logout road every way out of a login ends in. */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly router = inject(Router);
+  private readonly envoirmentService = inject(EnvoirmentService);
+
+  /** Asks the older server whether the session is alive; the caller handles the answer and failures. */
+  loginCheck(): Observable<LoginCheckAnswer> {
+    return this.http.get<LoginCheckAnswer>(environment.tavloBaseUrl + 'loginCh/loginCheck');
+  }
+
+  /**
+   * Asks the server to end the session, then logs out locally whatever comes
+   * back: an answer of any kind, an empty body, a failure or no answer in time.
+   */
+  logOut(): void {
+    this.http
+      .get(environment.tavloBaseRouteUrl + '/logout', { withCredentials: true })
+      .pipe(timeout(LOGOUT_REQUEST_TIMEOUT_MS))
+      .subscribe({
+        next: () => this.performLogoutAction(),
+        error: () => this.performLogoutAction(),
+      });
+  }
+
+  /** The local logout road, without asking the server (also run on a 401). */
+  performLogoutAction(): void {
+    this.clearLocalStorageExcept();
+    this.envoirmentService.setUrls();
+    this.redirectBasedOnDevice();
+  }
+
+  /** Clears every stored key but the device settings, and empties the response cache without waiting. */
+  clearLocalStorageExcept(): void {
+    const kept = KEYS_KEPT_AT_LOGOUT.map((key) => [key, localStorage.getItem(key)] as const);
+    localStorage.clear();
+    for (const [key, value] of kept) {
+      if (value) {
+        localStorage.setItem(key, value);
+      }
+    }
+    new IndexedDBManager().clearAllKeys().then(
+      () => console.log('all data clear successfully'),
+      (error: unknown) => console.error('error found during data clear', error),
+    );
+  }
+
+  redirectBasedOnDevice(): void {
+    void this.router.navigateByUrl('/login');
+  }
+}

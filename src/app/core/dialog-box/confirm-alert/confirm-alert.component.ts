@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import {
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { dismissDialog } from '../dialog-answer';
+
+let nextId = 0;
+
+/** Yes or no, optionally with a typed reason. The heading is taken but not shown. */
+@Component({
+  selector: 'app-confirm-alert',
+  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../dialog-box.scss',
+  template: `
+    <h2 mat-dialog-title class="title-line small">
+      <span class="text">{{ message() }}</span>
+      <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
+        &times;
+      </button>
+    </h2>
+    <mat-dialog-content>
+      @if (isInputField()) {
+        <div class="field">
+          <label [for]="inputId">Reason</label>
+          <input
+            [id]="inputId"
+            type="text"
+            placeholder="reason"
+            [value]="reason() ?? ''"
+            (input)="reason.set($any($event.target).value)"
+          />
+        </div>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button type="button" mat-button (click)="cancel()">Cancel</button>
+      <button type="button" mat-flat-button cdkFocusInitial (click)="ok()">Ok</button>
+    </mat-dialog-actions>
+  `,
+})
+export class ConfirmAlertComponent {
+  readonly heading = input<string>();
+  readonly message = input<string>();
+  readonly isInputField = input(false);
+
+  readonly reason = signal<string | undefined>(undefined);
+  protected readonly inputId = `confirm-reason-${nextId++}`;
+
+  private readonly ref = inject<MatDialogRef<ConfirmAlertComponent>>(MatDialogRef);
+
+  protected ok(): void {
+    this.ref.close(this.isInputField() ? this.reason() || undefined : 'OK');
+  }
+
+  protected cancel(): void {
+    dismissDialog(this.ref, 'CANCEL');
+  }
+}

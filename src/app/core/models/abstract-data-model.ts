@@ -1,0 +1,2 @@
+/** Common base of the records that travel to the servers. */
+export class AbstractDataModel {}

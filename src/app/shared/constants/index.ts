@@ -1,0 +1,3 @@
+export * from './common-util';
+export * from './constant';
+export * from './param-constants';

@@ -1,0 +1,60 @@
+/** Type names of the store parameters, as stored on the server, plus the two paper widths. */
+export class ParamConstants {
+  static readonly PARAM_TYPE_DINE_IN_SERVICE = 'ENABLE_DINE_IN_SERVICE';
+  static readonly PARAM_TYPE_PICKUP_SERVICE = 'ENABLE_PICKUP_SERVICE';
+  static readonly PARAM_TYPE_DELIVERY_SERVICE = 'ENABLE_DELIVERY_SERVICE';
+  static readonly PARAM_TYPE_BILLING_APP_PRINT_ON = 'BILLING_APP_PRINT_ON';
+  static readonly PARAM_TYPE_WAITER_SERVER_URL = 'WAITER_SERVER_URL';
+  static readonly PARAM_TYPE_REMOTE_PRINT_KOT = 'REMOTE_PRINT_KOT';
+  static readonly PARAM_TYPE_REMOTE_PRINT_BILL = 'REMOTE_PRINT_BILL';
+  static readonly PARAM_TYPE_APPLY_DISCOUNT_ON = 'APPLY_DISCOUNT_ON';
+  static readonly PARAM_TYPE_SERVICE_AND_STORE_WISE_PERMISSIONS =
+    'SERVICE_AND_STORE_WISE_PERMISSIONS';
+  static readonly PARAM_TYPE_THIRD_PARTY_URL = 'THIRD_PARTY_URL';
+  static readonly PARAM_TYPE_THIRD_PARTY_ORDER_SYNC_ENABLE = 'THIRD_PARTY_ORDER_SYNC_ENABLE';
+  static readonly PARAM_TYPE_INVENTORY_API_URL = 'INVENTORY_API_URL';
+  static readonly PARAM_TYPE_SERVICE_WISE_REDIRECTION = 'SERVICE_WISE_REDIRECTION';
+  static readonly PARAM_TYPE_BILL_CANCEL_OTP = 'BILL_CANCEL_OTP';
+  static readonly PARAM_TYPE_TAX_TYPE = 'TAX_TYPE';
+  static readonly CURRENCY_SYMBOL = 'CURRENCY_SYMBOL';
+  static readonly PARAM_TYPE_SALES_CLOSE = 'SALES_CLOSE';
+  static readonly PARAM_TYPE_ITEM_IMAGE = 'ZOVUDO_ITEM_IMAGE_ENABLED';
+  static readonly PARAM_TYPE_TP_ORDERS_NOTI_TIME = 'TP_ORDERS_NOTI_TIME';
+  static readonly PARAM_TYPE_DYNAMIC_NUMBER_LENGTH = 'DYNAMIC_NUMBER_LENGTH';
+  static readonly BILL_ROUND_OFF = 'ROUND_OFF';
+  static readonly OPEN_ITEM = 'OPEN_ITEM';
+  static readonly POINTSYSTEM = 'POINTSYSTEM';
+  static readonly ENABLE_BILLING_POS_APP_PRINTING = 'ENABLE_BILLING_POS_APP_PRINTING';
+  /** Not a type: the paper width (mm) that selects the 3-inch thermal layouts. */
+  static readonly THREE_INCH_PAPER_SIZE = '76.2';
+  /** Not a type: the 2-inch paper width (mm). */
+  static readonly TWO_INCH_PAPER_SIZE = '50.8';
+  static readonly PARAM_TYPE_TERMINAL = 'Terminal';
+  static readonly DISABLE_BILLING_SERVICE = 'DISABLE_BILLING_SERVICE';
+  static readonly SHIFT_STATUS = 'SHIFT_STATUS';
+  static readonly MPOS_PRINT = 'MPOS_PRINT';
+  static readonly ZOMATO_ORDER_PREP_TIME = 'ZOMATO_ORDER_PREP_TIME';
+  static readonly SWIGGY_ORDER_PREP_TIME = 'SWIGGY_ORDER_PREP_TIME';
+  static readonly PRINTER_PAPER_SIZE = 'PRINTER_PAPER_SIZE';
+  static readonly TABLE_SPLIT = 'TABLE_SPLIT';
+  static readonly DECIMAL_FORMAT = 'DECIMAL_FORMAT';
+  static readonly ZOMATO_ORDERS_AUTO_ACCEPT_PARAM = 'ZOMATO_ORDERS_AUTO_ACCEPT';
+  static readonly SWIGGY_ORDERS_AUTO_ACCEPT_PARAM = 'SWIGGY_ORDERS_AUTO_ACCEPT';
+  static readonly DELIVERED_STATUS_BUTTON = 'DELIVERED_STATUS_BUTTON';
+  static readonly CREDIT_SYSTEM = 'Credit System';
+  static readonly KOT_PRINT = 'KOT_REPRINT';
+  static readonly DYNAMIC_PAYMENT_QR_PARAMS = 'DYNAMIC_PAYMENT_QR';
+  static readonly STATIC_QR_AMOUNT_PARAMS = 'STATIC_QR_AMOUNT';
+  static readonly BILL_EDIT = 'BILL_EDIT';
+  static readonly VALIDATE_STOCK_POS = 'VALIDATE_STOCK_POS';
+  static readonly ZOMATO_ORDERS_AUTO_KOT_BILL = 'ZOMATO_ORDERS_AUTO_KOT_BILL';
+  static readonly SWIGGY_ORDERS_AUTO_KOT_BILL = 'SWIGGY_ORDERS_AUTO_KOT_BILL';
+  static readonly CALL_TABLE_REFRESH_SYNC = 'CALL_TABLE_REFRESH_SYNC';
+  static readonly ONLINE_ORDERS_AUTO_ACCEPT_PARAM = 'ONLINE_ORDERS_AUTO_ACCEPT';
+  static readonly AUTO_DISCOUNT_ON_CATEGORY_ITEM = 'AUTO_DISCOUNT_ON_CATEGORY_ITEM';
+  static readonly PARAM_TYPE_DELIVERY_BOY_MANDATORY = 'DELIVERY_BOY_MANDATORY';
+  static readonly POS_ITEM_GROUP = 'POS_ITEM_GROUP';
+  static readonly STORE_TAXES = 'store_taxes';
+  static readonly ZOMATO_AUTO_BILL_GENERATE_PARAM = 'ZOMATO_ORDERS_BILL_GENERATE';
+  static readonly SWIGGY_AUTO_BILL_GENERATE_PARAM = 'SWIGGY_ORDERS_BILL_GENERATE';
+}

@@ -1,0 +1,313 @@
+import { ComponentType } from '@angular/cdk/portal';
+import { inject, Injectable } from '@angular/core';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { filter } from 'rxjs';
+import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
+import { ConfirmAlertComponent } from '../../core/dialog-box/confirm-alert/confirm-alert.component';
+import {
+  DialogDismissal,
+  DialogDismissReason,
+  dismissDialog,
+} from '../../core/dialog-box/dialog-answer';
+import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
+import { PredicateRequestDTO } from '../../core/models';
+import { Constant } from '../constants';
+import { PredicateCondition } from '../enums';
+
+/** Sizes of a modal dialog; no size is the default one. */
+export type ModalSize = 'sm' | 'lg' | 'xl';
+
+const MODAL_WIDTHS: Record<ModalSize | 'default', string> = {
+  sm: '300px',
+  default: '500px',
+  lg: '800px',
+  xl: '1140px',
+};
+
+export interface ModalOptions {
+  size?: ModalSize;
+  scrollable?: boolean;
+  /** Properties of the dialog component, set before it is first drawn. */
+  inputs?: Record<string, unknown>;
+}
+
+export interface SidePanelOptions {
+  /** A CSS width; the default panel width when not given. */
+  width?: string;
+  /** Drawn above a side panel that is already open. */
+  raised?: boolean;
+  inputs?: Record<string, unknown>;
+}
+
+const DEFAULT_SIDE_PANEL_WIDTH = '400px';
+
+interface OpenOptions {
+  config: MatDialogConfig;
+  inputs?: Record<string, unknown>;
+  dismissOnBackdrop: boolean;
+  dismissOnEscape: boolean;
+  /** Runs as the dialog leaves the screen, before its opener hears of it. */
+  onLeave?: () => void;
+}
+
+/**
+ * Opens the POS dialogs and side panels and hands each opener one answer:
+ * the value the dialog closed with, or a failure with the reason it was
+ * dismissed. Modal dialogs ignore Escape and backdrop clicks (an alert may
+ * let a backdrop click dismiss it); side panels close on both.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly dialog = inject(MatDialog);
+  private _isAlertModelOpen = false;
+
+  // ---- Generic dialogs ---------------------------------------------------
+
+  /**
+   * Shows the generic alert. While another alert is open nothing is shown
+   * and the answer is at once closed with no value.
+   */
+  showAlertOrError(
+    heading: string,
+    msg: string,
+    showCrossBtn = false,
+    useStaticBackdrop = false,
+  ): Promise<'OK' | undefined> {
+    if (this._isAlertModelOpen) return Promise.resolve(undefined);
+    this._isAlertModelOpen = true;
+    try {
+      return this.open<'OK'>(AlertComponent, {
+        config: modalConfig({ scrollable: true }),
+        inputs: { message: msg, heading, showCrossBtn },
+        dismissOnBackdrop: !useStaticBackdrop,
+        dismissOnEscape: false,
+        onLeave: () => (this._isAlertModelOpen = false),
+      });
+    } catch (error) {
+      // An alert that never opened must not block every later one.
+      this._isAlertModelOpen = false;
+      throw error;
+    }
+  }
+
+  /** Closes with "OK", or with the typed reason (none when empty) when isInputField. */
+  showConfirmModel(
+    heading: string,
+    msg: string,
+    isInputField = false,
+  ): Promise<string | undefined> {
+    return this.openModal(ConfirmAlertComponent, {
+      scrollable: true,
+      inputs: { message: msg, heading, isInputField },
+    });
+  }
+
+  /**
+   * Asks for an item's rate. Closes with the rate (a number) when isInputField,
+   * else with "OK"; an empty or unreadable rate is a dismissal with "CANCEL".
+   */
+  getItemRateFromUser(heading: string, msg: string, isInputField = false): Promise<number | 'OK'> {
+    return this.openModal(GetInputComponent, {
+      scrollable: true,
+      inputs: { message: msg, heading, isInputField },
+    });
+  }
+
+  /** Opens the given dialog with `selectedCustomerObj` set, at the size asked for. */
+  showCustomerModel<R = unknown>(
+    size: ModalSize | undefined,
+    scrollable: boolean,
+    selectedCustomerObj: unknown,
+    componentName: ComponentType<unknown>,
+  ): Promise<R> {
+    return this.openModal<R>(componentName, { size, scrollable, inputs: { selectedCustomerObj } });
+  }
+
+  // ---- Building blocks for the named dialogs -----------------------------
+
+  /** Opens a centred modal dialog and answers once it has left the screen. */
+  openModal<R = unknown>(
+    component: ComponentType<unknown>,
+    options: ModalOptions = {},
+  ): Promise<R> {
+    return this.open<R>(component, {
+      config: modalConfig(options),
+      inputs: options.inputs,
+      dismissOnBackdrop: false,
+      dismissOnEscape: false,
+    });
+  }
+
+  /** Opens a full-height panel at the right edge; a backdrop click or Escape dismisses it. */
+  openSidePanel<R = unknown>(
+    component: ComponentType<unknown>,
+    options: SidePanelOptions = {},
+  ): Promise<R> {
+    const panelClass = ['pos-side-panel'];
+    if (options.raised) panelClass.push('pos-side-panel-raised');
+    return this.open<R>(component, {
+      config: {
+        width: options.width ?? DEFAULT_SIDE_PANEL_WIDTH,
+        maxWidth: '100vw',
+        height: '100%',
+        maxHeight: '100vh',
+        position: { top: '0', right: '0' },
+        panelClass,
+        disableClose: true,
+        closeOnNavigation: false,
+      },
+      inputs: options.inputs,
+      dismissOnBackdrop: true,
+      dismissOnEscape: true,
+    });
+  }
+
+  private open<R>(component: ComponentType<unknown>, options: OpenOptions): Promise<R> {
+    let ending = false;
+    const ref = this.dialog.open(component, {
+      ...options.config,
+      // The first close or dismissal is the answer; later ones are ignored.
+      closePredicate: () => {
+        if (ending) return false;
+        ending = true;
+        return true;
+      },
+    });
+    for (const [name, value] of Object.entries(options.inputs ?? {})) {
+      ref.componentRef?.setInput(name, value);
+    }
+    watchToolkitDismissal(ref, options);
+    const answer = new Promise<R>((resolve, reject) => {
+      ref.afterClosed().subscribe((result: unknown) => {
+        options.onLeave?.();
+        if (result instanceof DialogDismissal) reject(result.reason);
+        else resolve(result as R);
+      });
+    });
+    // Openers that only act on a value may leave a dismissal unhandled.
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  // ---- Alert-open flag ---------------------------------------------------
+
+  get_isAlertModelOpen(): boolean {
+    return this._isAlertModelOpen;
+  }
+
+  set_isAlertModelOpen(value: boolean): void {
+    this._isAlertModelOpen = value;
+  }
+
+  // ---- Utilities ---------------------------------------------------------
+
+  /** Groups by strict identity of the value, in order of first appearance. */
+  groupByNokey<T>(collection: readonly T[], property: string): T[][] {
+    const groups = new Map<unknown, T[]>();
+    for (const item of collection ?? []) {
+      const value = propertyOf(item, property);
+      const group = groups.get(value);
+      if (group) group.push(item);
+      else groups.set(value, [item]);
+    }
+    return [...groups.values()];
+  }
+
+  /**
+   * Groups by the text of the value. Whole-number keys iterate first in
+   * rising order, then the others in order of first appearance.
+   */
+  groupBy<T>(collection: readonly T[], property: string): Record<string, T[]> {
+    const groups: Record<string, T[]> = Object.create(null);
+    for (const item of collection ?? []) {
+      (groups[String(propertyOf(item, property))] ??= []).push(item);
+    }
+    return groups;
+  }
+
+  /** Upper-cases the first character of every word; nothing is lower-cased. */
+  capitalizeWords(text: string): string {
+    if (!text) return text;
+    return text.replace(/(^|[ \t\r\n])([^ \t\r\n])/g, (_m, blank: string, first: string) => {
+      return blank + first.toUpperCase();
+    });
+  }
+
+  getServiceTypeName(serviceType: string): string {
+    switch (serviceType) {
+      case Constant.SERVICE_TYPE_DINING:
+        return 'Dine In';
+      case Constant.SERVICE_TYPE_SELF_SERVICE:
+        return 'Pick Up';
+      case Constant.SERVICE_TYPE_HOME_DELIVERY:
+        return 'Delivery';
+      default:
+        return serviceType;
+    }
+  }
+
+  /** True for no value and for a value without own keys (numbers and booleans too). */
+  isObjectEmpty(value: unknown): boolean {
+    return value === undefined || value === null || Object.keys(value).length === 0;
+  }
+
+  isObjectNotEmpty(value: unknown): boolean {
+    return !this.isObjectEmpty(value);
+  }
+
+  /** False for no value, blank text, zero (as number or text), false and an empty list. */
+  isValueAvailable(value: unknown): boolean {
+    if (value === undefined || value === null || value === false) return false;
+    if (typeof value === 'number') return value !== 0;
+    if (typeof value === 'string') {
+      const text = value.trim();
+      return text !== '' && Number(text) !== 0;
+    }
+    if (Array.isArray(value)) return value.length > 0;
+    return true;
+  }
+
+  convertBillParamIntoPredicate(
+    propertyName: string,
+    propertyValue: unknown,
+    condition: PredicateCondition,
+  ): PredicateRequestDTO {
+    return PredicateRequestDTO.of(propertyName, propertyValue, condition);
+  }
+}
+
+function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDialogConfig {
+  const size = options.size ?? 'default';
+  return {
+    width: MODAL_WIDTHS[size],
+    maxWidth: '95vw',
+    panelClass: [
+      'pos-modal',
+      `pos-modal-${size}`,
+      options.scrollable ? 'pos-modal-scrollable' : 'pos-modal-static',
+    ],
+    disableClose: true,
+    closeOnNavigation: false,
+  };
+}
+
+/** Backdrop and Escape are handled here, so each dismissal carries its reason. */
+function watchToolkitDismissal(ref: MatDialogRef<unknown>, options: OpenOptions): void {
+  if (options.dismissOnBackdrop) {
+    ref.backdropClick().subscribe(() => dismissDialog(ref, DialogDismissReason.BACKDROP_CLICK));
+  }
+  if (options.dismissOnEscape) {
+    ref
+      .keydownEvents()
+      .pipe(
+        filter((e) => e.key === 'Escape' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey),
+      )
+      .subscribe(() => dismissDialog(ref, DialogDismissReason.ESC));
+  }
+}
+
+function propertyOf(item: unknown, property: string): unknown {
+  return item === null || item === undefined
+    ? undefined
+    : (item as Record<string, unknown>)[property];
+}

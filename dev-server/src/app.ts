@@ -2,9 +2,12 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import formBody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { PREFIX, isServerPath } from './prefixes';
+import { registerTokenRule } from './auth';
+import { registerControl } from './control';
+import { isServerPath } from './prefixes';
 import { registerServers } from './servers';
 import { StandInState } from './state';
+import { parseMultipart } from './util';
 
 export interface StandInOptions {
   /** The built client to serve at "/"; left out when missing. */
@@ -45,6 +48,10 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       done(err);
     }
   });
+  // Uploads arrive split into their fields and files (bytes in base64), so the log shows them.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, body, done) =>
+    done(null, parseMultipart(body as Buffer, req.headers['content-type'] ?? '')),
+  );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (req, reply) => {
@@ -63,6 +70,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
       at: new Date().toISOString(),
     });
   });
+
+  registerTokenRule(app, state);
 
   app.setNotFoundHandler(async (req, reply) => {
     log(`stand-in: no handler for ${req.method} ${req.url}`);
@@ -115,20 +124,4 @@ function answerCors(req: FastifyRequest, reply: FastifyReply): boolean {
   reply.header('Access-Control-Max-Age', '600');
   reply.code(204).send();
   return true;
-}
-
-function registerControl(app: FastifyInstance, state: StandInState): void {
-  app.post(`${PREFIX.control}/reset`, async (_req, reply) => {
-    state.reset();
-    return reply.code(204).send();
-  });
-  app.get<{ Querystring: { path?: string; method?: string } }>(
-    `${PREFIX.control}/requests`,
-    async (req) =>
-      state.requests.filter(
-        (r) =>
-          (!req.query.path || r.path.startsWith(req.query.path)) &&
-          (!req.query.method || r.method === req.query.method.toUpperCase()),
-      ),
-  );
 }

@@ -13,7 +13,8 @@ const { values } = parseArgs({
 const { app, state } = await buildStandIn({ distDir: resolve(values.dist) });
 await app.listen({ port: Number(values.port), host: values.host });
 const address = app.addresses()[0];
-const origin = `http://${values.host}:${address.port}`;
+const port = typeof address === 'string' ? values.port : address.port;
+const origin = `http://${values.host}:${port}`;
 state.reset(origin);
 
 const demo = state.get<{ userName: string; password: string }[]>('users')[0];

@@ -1,4 +1,5 @@
 import { FixtureSet, loadFixtures } from './fixtures';
+import { Bill, GatewayInstance, Kot, Session, Shift } from './model';
 
 export interface RecordedRequest {
   method: string;
@@ -9,22 +10,67 @@ export interface RecordedRequest {
   at: string;
 }
 
+/** What exists only while the stand-in runs: sessions, orders, shifts and the like. */
+export interface LiveState {
+  sessions: Session[];
+  kots: Kot[];
+  bills: Bill[];
+  shifts: Shift[];
+  gateway: GatewayInstance[];
+  /** The last sales day closed, "yyyy-MM-dd", or null before the first close. */
+  closingDate: string | null;
+  lastOtp: { otp: number; typeValue: unknown; storeId: string } | null;
+  /** Uploaded pictures by file name. */
+  images: Map<string, { contentType: string; base64: string }>;
+  seq: {
+    kotSId: number;
+    kotNo: number;
+    kotItemId: number;
+    addonSId: number;
+    billId: number;
+    billNo: number;
+  };
+}
+
+function emptyLive(): LiveState {
+  return {
+    sessions: [],
+    kots: [],
+    bills: [],
+    shifts: [],
+    gateway: [],
+    closingDate: null,
+    lastOtp: null,
+    images: new Map(),
+    seq: { kotSId: 1000, kotNo: 0, kotItemId: 5000, addonSId: 9000, billId: 500, billNo: 0 },
+  };
+}
+
 /**
  * The stand-in's whole memory: records seeded from the fixtures, changed by
- * the calls it answers, and the log of what the client sent.
+ * the calls it answers, what it made while running, and the log of what the
+ * client sent.
  */
 export class StandInState {
   data: FixtureSet = {};
+  live: LiveState = emptyLive();
   requests: RecordedRequest[] = [];
-  private origin = '';
+  private currentOrigin = '';
 
   constructor(private readonly fixtureDir?: string) {}
 
+  /** The address the stand-in listens on, as the fixtures were filled in with. */
+  get origin(): string {
+    return this.currentOrigin;
+  }
+
   /** Seeds from the fixtures; call again with the real origin once listening. */
-  reset(origin = this.origin): void {
-    this.origin = origin;
+  reset(origin = this.currentOrigin): void {
+    this.currentOrigin = origin;
     this.data = loadFixtures(origin, this.fixtureDir);
+    this.live = emptyLive();
     this.requests = [];
+    seedDerived(this.data);
   }
 
   get<T>(name: string): T {
@@ -32,7 +78,28 @@ export class StandInState {
     return this.data[name] as T;
   }
 
+  /** A fixture list, or an empty one when the fixture set has none of that name. */
+  list<T>(name: string): T[] {
+    const v = this.data[name];
+    if (v === undefined) this.data[name] = [];
+    return this.data[name] as T[];
+  }
+
   record(req: RecordedRequest): void {
     this.requests.push(req);
+  }
+}
+
+/** Fixture values that depend on the moment of the reset. */
+function seedDerived(data: FixtureSet): void {
+  const orders = data['online-orders'];
+  if (Array.isArray(orders)) {
+    for (const order of orders as Record<string, unknown>[]) {
+      // Orders are placed a given number of minutes before the reset.
+      if (typeof order['minutesAgo'] === 'number') {
+        order['currentDate'] = Date.now() - order['minutesAgo'] * 60_000;
+        delete order['minutesAgo'];
+      }
+    }
   }
 }

@@ -4,6 +4,7 @@
 declare const OLDER_SERVER_ROOT: string | undefined;
 declare const V2_SERVER_ROOT: string | undefined;
 declare const ONLINE_ORDERING_BASE: string | undefined;
+declare const MESSAGING_GATEWAY_BASE: string | undefined;
 
 /** Scheme, host, port and context path of the older server, no trailing slash. */
 export const olderServerRoot: string =
@@ -15,3 +16,7 @@ export const v2ServerRoot: string = typeof V2_SERVER_ROOT === 'string' ? V2_SERV
 /** Fixed base of the online-ordering server for the screens that do not read it from the store. */
 export const onlineOrderingBase: string =
   typeof ONLINE_ORDERING_BASE === 'string' ? ONLINE_ORDERING_BASE : '/online/';
+
+/** Scheme, host, port and path of the messaging gateway, no trailing slash. */
+export const messagingGatewayBase: string =
+  typeof MESSAGING_GATEWAY_BASE === 'string' ? MESSAGING_GATEWAY_BASE : '/gateway';

@@ -1,5 +1,13 @@
 import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
+import { registerGateway } from './gateway';
+import { registerInventory } from './inventory';
+import { registerOlderMasters } from './older-masters';
+import { registerOlderOrders } from './older-orders';
+import { registerOlderSession } from './older-session';
+import { registerOnline } from './online';
+import { registerPrintServer } from './print-server';
+import { registerV2 } from './v2';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -8,6 +16,12 @@ import { StandInState } from '../state';
  * calls the client makes of it, from the shared state.
  */
 export function registerServers(app: FastifyInstance, state: StandInState): void {
-  void app;
-  void state;
+  registerOlderSession(app, state);
+  registerOlderOrders(app, state);
+  registerOlderMasters(app, state);
+  registerV2(app, state);
+  registerOnline(app, state);
+  registerInventory(app, state);
+  registerPrintServer(app, state);
+  registerGateway(app, state);
 }

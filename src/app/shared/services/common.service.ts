@@ -10,6 +10,8 @@ import {
   dismissDialog,
 } from '../../core/dialog-box/dialog-answer';
 import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
+import { PrinterConfigurationComponent } from '../../core/dialog-box/printer-configuration/printer-configuration.component';
+import { ConfigureLocalUrlComponent } from '../../core/dialog-box/on-premises-server/configure-local-url.component';
 import { PredicateRequestDTO } from '../../core/models';
 import { Constant } from '../constants';
 import { PredicateCondition } from '../enums';
@@ -121,6 +123,19 @@ export class CommonService {
     componentName: ComponentType<unknown>,
   ): Promise<R> {
     return this.openModal<R>(componentName, { size, scrollable, inputs: { selectedCustomerObj } });
+  }
+
+  /**
+   * The printer choice dialog. It ends by closing its own views, so the answer is a
+   * dismissal ("CANCEL"); openers only log it.
+   */
+  openPrinterConfigModel(): Promise<unknown> {
+    return this.openModal(PrinterConfigurationComponent);
+  }
+
+  /** Points the client at on-premises servers; the dialog logs the user out as it opens. */
+  showConfigureLocalURLModal(): Promise<'OK'> {
+    return this.openModal<'OK'>(ConfigureLocalUrlComponent, { scrollable: true });
   }
 
   // ---- Building blocks for the named dialogs -----------------------------

@@ -1,0 +1,46 @@
+/**
+ * Test-only control routes, outside every server prefix: reset the state,
+ * read what the client sent, place an online order, pair a messaging
+ * instance and read the last bill-cancel OTP.
+ */
+import { FastifyInstance } from 'fastify';
+import { PREFIX } from './prefixes';
+import { findInstance } from './servers/gateway';
+import { addOnlineOrder } from './servers/online';
+import { StandInState } from './state';
+import { bodyRow, notFound } from './util';
+
+const C = PREFIX.control;
+
+export function registerControl(app: FastifyInstance, state: StandInState): void {
+  app.post(`${C}/reset`, async (_req, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.get<{ Querystring: { path?: string; method?: string } }>(`${C}/requests`, async (req) =>
+    state.requests.filter(
+      (r) =>
+        (!req.query.path || r.path.startsWith(req.query.path)) &&
+        (!req.query.method || r.method === req.query.method.toUpperCase()),
+    ),
+  );
+
+  // A guest places an online order; fields left out take defaults.
+  app.post(`${C}/online-orders`, async (req, reply) => {
+    try {
+      return reply.code(201).send(addOnlineOrder(state, bodyRow(req.body)));
+    } catch (e) {
+      return reply.code(409).send({ error: 'Conflict', message: (e as Error).message });
+    }
+  });
+
+  app.post(`${C}/gateway/:key/pair`, async (req, reply) => {
+    const instance = findInstance(state, (req.params as { key: string }).key);
+    if (!instance) return notFound(reply, 'instance');
+    instance.paired = true;
+    return { key: instance.key, paired: true };
+  });
+
+  app.get(`${C}/otp`, async () => state.live.lastOtp ?? {});
+}

@@ -1,0 +1,444 @@
+/**
+ * Older server: the store's master records (menu, taxes, tenders, staff,
+ * customers, discounts, floors and tables, parameters, attachments, add-ons,
+ * main categories) and the report form lists.
+ */
+import { FastifyInstance } from 'fastify';
+import {
+  allItems,
+  allTables,
+  categoriesOf,
+  findTable,
+  floorList,
+  floorsOf,
+  paramView,
+  paramsOf,
+  storeOf,
+} from '../catalogue';
+import { Customer, Floor, Param, Table } from '../model';
+import { billsOf } from '../orders';
+import { PREFIX } from '../prefixes';
+import { StandInState } from '../state';
+import {
+  MultipartBody,
+  Row,
+  bodyList,
+  bodyRow,
+  nextId,
+  notFound,
+  num,
+  omit,
+  sameId,
+  sendNull,
+  text,
+  ymd,
+} from '../util';
+
+const O = PREFIX.older;
+
+/** Inserts or replaces a record of a list by its id field. */
+export function upsert(rows: Row[], key: string, input: Row, floor = 0): Row {
+  const existing =
+    input[key] !== undefined && input[key] !== null
+      ? rows.find((r) => sameId(r[key], input[key]))
+      : undefined;
+  if (existing) return Object.assign(existing, input, { [key]: existing[key] });
+  const created = { ...input, [key]: nextId(rows, key, floor) };
+  rows.push(created);
+  return created;
+}
+
+export function registerOlderMasters(app: FastifyInstance, state: StandInState): void {
+  const customers = () => state.list<Customer>('customers');
+  const list = (name: string) => state.list<Row>(name);
+
+  // ── menu ──────────────────────────────────────────────────────────────────
+  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => categoriesOf(state));
+  app.get(`${O}v2/category/categoriesByStoreId/`, async () =>
+    categoriesOf(state).map((c) => omit(c, 'itemDTOs')),
+  );
+  app.get(`${O}v2/item/itemsByStoreId/`, async () => allItems(state));
+
+  // The add-on group, add-on category and add-on item of an online order's option.
+  app.get(`${O}addon/getAddonItem/:addonItemId`, async (req, reply) => {
+    const { addonItemId } = req.params as { addonItemId: string };
+    for (const group of list('addon-groups')) {
+      const items = (group['addonItems'] as Row[] | undefined) ?? [];
+      const hit = items.find((i) => sameId(i['addonitemId'], addonItemId));
+      if (hit)
+        return {
+          groupid: group['id'],
+          categoryId: hit['categoryId'],
+          addonitemId: hit['addonitemId'],
+        };
+    }
+    return notFound(reply, 'add-on item');
+  });
+
+  const saveAddon = async (body: unknown) => ({
+    status: 'success',
+    data: upsert(list('addon-groups'), 'id', bodyRow(body)),
+  });
+  app.post(`${O}addon/saveAddon/`, async (req) => saveAddon(req.body));
+  app.post(`${O}/addon/saveAddon`, async (req) => saveAddon(req.body));
+  app.get(`${O}/addon/getaddonListByStoreId/:storeId`, async () => list('addon-groups'));
+
+  // Main categories.
+  app.get(`${O}/parentAttribute/`, async () => ({ data: list('parent-attributes') }));
+  app.get(`${O}/parentAttribute/:id`, async (req, reply) => {
+    const row = list('parent-attributes').find((p) =>
+      sameId(p['sId'], (req.params as { id: string }).id),
+    );
+    return row ? { data: row } : notFound(reply, 'main category');
+  });
+  app.post(`${O}/parentAttribute/save/`, async (req) => ({
+    status: 'success',
+    data: upsert(list('parent-attributes'), 'sId', bodyRow(req.body)),
+  }));
+  app.delete(`${O}/parentAttribute/:id`, async (req) => {
+    const rows = list('parent-attributes');
+    const at = rows.findIndex((p) => sameId(p['sId'], (req.params as { id: string }).id));
+    if (at >= 0) rows.splice(at, 1);
+    return { status: at >= 0 ? 'success' : 'fail' };
+  });
+
+  // ── taxes ─────────────────────────────────────────────────────────────────
+  app.get(`${O}tax/getServiceTypeTaxs`, async () => list('service-type-taxes'));
+  app.get(`${O}tax/getList`, async () => list('taxes'));
+  app.get(`${O}/tax/getform`, async () => ({
+    data: {
+      taxTypeList: [
+        { id: '101', name: 'GST' },
+        { id: '102', name: 'VAT' },
+      ],
+      taxOnPos: [
+        { id: 'PERCENTAGE', name: 'PERCENTAGE' },
+        { id: 'AMOUNT', name: 'AMOUNT' },
+      ],
+    },
+  }));
+  app.post(`${O}tax/save/`, async (req) => ({
+    status: 'success',
+    data: upsert(list('taxes'), 'id', bodyRow(req.body)),
+  }));
+  app.post(`${O}tax/updateTaxStatus/`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const tax = list('taxes').find((t) => sameId(t['id'], input['id']));
+    if (!tax) return notFound(reply, 'tax');
+    tax['status'] = input['status'];
+    return { status: 'success', data: tax };
+  });
+
+  // ── staff and tenders ─────────────────────────────────────────────────────
+  app.get(`${O}waiter/getWaiters`, async () => list('waiters'));
+  app.get(`${O}homeDelivery/getHomeDeliveryResourceByStoreId`, async () => ({
+    data: list('delivery-persons'),
+  }));
+  app.get(`${O}homeDelivery/deliveryResource`, async () => ({ data: list('delivery-persons') }));
+  app.post(`${O}/homeDelivery/deliveryResource`, async (req) => ({
+    status: 'success',
+    data: upsert(list('delivery-persons'), 'id', { available: true, ...bodyRow(req.body) }),
+  }));
+
+  app.get(`${O}v2/tender/getTendersByModeAndStoreId/:mode`, async (req) => {
+    const { mode } = req.params as { mode: string };
+    return list('tenders').filter((t) => t['paymentMode'] === mode);
+  });
+  app.get(`${O}table/getTenderListByStoreId`, async () =>
+    list('tenders')
+      .filter((t) => t['paymentMode'] === 'AGGREGATOR')
+      .map((t) => ({ ...t, storeId: storeOf(state).storeId })),
+  );
+  app.get(`${O}thirdParty/getActiveThirdPartyList/:storeId`, async () => ({
+    data: list('aggregators').filter((a) => a['status'] !== 'InActive'),
+  }));
+  app.get(`${O}printerConfig/getPrintFormat/:storeId`, async () => ({
+    data: { kotFormat: '3INCH', billFormat: '3INCH', paperSize: '76.2' },
+  }));
+
+  // ── customers ─────────────────────────────────────────────────────────────
+  /** A save finds the customer by id, else by phone number in the store, else adds one. */
+  app.post(`${O}customer/saveCustomer`, async (req) => {
+    const input = bodyRow(req.body);
+    const byPhone = customers().find(
+      (c) =>
+        c.contactNo1 === text(input['contactNo1']) &&
+        sameId(c.storeId ?? '1', input['storeId'] ?? '1'),
+    );
+    const id = input['customerId'] ?? byPhone?.customerId ?? null;
+    const saved = upsert(customers(), 'customerId', {
+      customerType: 'Consumer',
+      createdDate: ymd(Date.now()),
+      ...input,
+      customerId: id,
+    });
+    return { status: 'success', data: saved['customerId'] };
+  });
+
+  app.post(`${O}customer/updateCustomer`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const customer = customers().find((c) => sameId(c.customerId, input['customerId']));
+    if (!customer) return notFound(reply, 'customer');
+    Object.assign(customer, input, { customerId: customer.customerId });
+    return { status: 'success', data: customer };
+  });
+
+  app.get(`${O}customer/getCustomerByContactNo/:contactNo1`, async (req, reply) => {
+    const { contactNo1 } = req.params as { contactNo1: string };
+    return customers().find((c) => c.contactNo1 === contactNo1) ?? sendNull(reply);
+  });
+
+  app.get(`${O}customer/getCustReport/:contactNo1`, async (req) => {
+    const { contactNo1 } = req.params as { contactNo1: string };
+    const customer = customers().find((c) => c.contactNo1 === contactNo1) ?? null;
+    const bills = billsOf(state)
+      .filter(
+        (b) =>
+          sameId((b.customerDetail as Row | null)?.['contactNo1'], contactNo1) && b.billNo !== null,
+      )
+      .sort((a, b) => b.createdAt - a.createdAt);
+    return {
+      customer: customer && {
+        ...customer,
+        lastVisitDate: bills[0] ? ymd(bills[0].createdAt) : null,
+      },
+      bills: bills.map((b) => ({
+        billId: b.billId,
+        billNo: b.billNo,
+        date: ymd(b.createdAt),
+        serviceType: b.serviceType,
+        grossAmt: num(b['grossAmt']),
+      })),
+    };
+  });
+
+  app.get(`${O}customer/contactNo/filter`, async (req) => {
+    const { contactNo } = req.query as { contactNo?: string };
+    const digits = text(contactNo);
+    return digits ? customers().filter((c) => text(c.contactNo1).includes(digits)) : [];
+  });
+
+  // ── discounts ─────────────────────────────────────────────────────────────
+  app.get(`${O}v2/discount-config/`, async (req) => {
+    const { discountOn, orderType } = req.query as { discountOn?: string; orderType?: string };
+    return list('discounts').filter(
+      (d) =>
+        d['status'] === 'Active' &&
+        (!discountOn || d['discountOn'] === discountOn) &&
+        (!orderType || ((d['orderTypes'] as string[] | undefined) ?? []).includes(orderType)),
+    );
+  });
+  app.post(`${O}v2/discount-config/`, async (req) => ({
+    status: 'success',
+    data: upsert(list('discounts'), 'id', { status: 'Active', ...bodyRow(req.body) }),
+  }));
+  app.post(`${O}/discount/delete/:id`, async (req) => {
+    const rows = list('discounts');
+    const at = rows.findIndex((d) => sameId(d['id'], (req.params as { id: string }).id));
+    if (at >= 0) rows.splice(at, 1);
+    return { status: at >= 0 ? 'success' : 'fail' };
+  });
+
+  // ── floors and tables ─────────────────────────────────────────────────────
+  app.get(`${O}floor/tablesFloorWiseByStoreId/`, async () => floorList(state));
+  app.get(`${O}floor/tablesFloorWiseByStoreId`, async () => floorList(state));
+  app.get(`${O}floor/get/:floorId/:tableId`, async (req, reply) => {
+    const { floorId, tableId } = req.params as { floorId: string; tableId: string };
+    const floor = floorsOf(state).find((f) => sameId(f.floorId, floorId));
+    if (!floor) return notFound(reply, 'floor');
+    return {
+      data: {
+        ...floor,
+        tables: floor.tables.filter((t) => tableId === 'null' || sameId(t.tableId, tableId)),
+      },
+    };
+  });
+
+  app.put(`${O}floor/save/`, async (req) => {
+    const input = bodyRow(req.body) as Partial<Floor>;
+    const floors = floorsOf(state);
+    let floor = floors.find((f) => sameId(f.floorId, input.floorId));
+    if (!floor) {
+      floor = { floorId: nextId(floors, 'floorId'), floorName: '', altName: '', tables: [] };
+      floors.push(floor);
+    }
+    const { tables, ...rest } = input;
+    Object.assign(floor, rest, { floorId: floor.floorId });
+    if (Array.isArray(tables)) {
+      for (const t of tables) {
+        const table = findTable(state, t.tableId);
+        if (table) Object.assign(table, t, { floorId: floor.floorId });
+      }
+    }
+    return { status: 'success', data: floor };
+  });
+
+  app.post(`${O}floor/updateStatus/`, async (req) => {
+    for (const row of bodyList(req.body)) {
+      const floor = floorsOf(state).find((f) => sameId(f.floorId, row['floorId']));
+      if (floor) floor.status = text(row['status']);
+    }
+    return { status: 'success' };
+  });
+
+  const tableRows = () =>
+    allTables(state).map((t) => ({
+      ...t,
+      tableStatus: t.status,
+      tableType: t.parentTableId ? 'TEMP' : 'NORMAL',
+      storeId: storeOf(state).storeId,
+    }));
+  app.get(`${O}table/getTableListByStoreId/:storeId`, async () => tableRows());
+  app.get(`${O}table/getTableList`, async () => tableRows());
+
+  app.post(`${O}table/saveTable`, async (req, reply) => {
+    const input = bodyRow(req.body) as Partial<Table>;
+    const existing = findTable(state, input.tableId);
+    const floor = floorsOf(state).find((f) =>
+      sameId(f.floorId, input.floorId ?? existing?.floorId),
+    );
+    if (!floor) return notFound(reply, 'floor');
+    if (existing) {
+      const from = floorsOf(state).find((f) => f.tables.includes(existing));
+      if (from && from !== floor) {
+        from.tables.splice(from.tables.indexOf(existing), 1);
+        floor.tables.push(existing);
+      }
+      Object.assign(existing, input, { tableId: existing.tableId, floorId: floor.floorId });
+      return { status: 'success', data: existing };
+    }
+    const table: Table = {
+      status: 'A',
+      tableName: '',
+      ...input,
+      tableId: nextId(allTables(state) as unknown as Row[], 'tableId'),
+      floorId: floor.floorId,
+    };
+    floor.tables.push(table);
+    return { status: 'success', data: table };
+  });
+
+  // ── parameters ────────────────────────────────────────────────────────────
+  const paramsOfTypeView = (type: string) => ({
+    data: paramsOf(state)
+      .filter((p) => p.paramType === type)
+      .map(paramView),
+  });
+  app.get(`${O}param/type/:type/:storeId`, async (req) =>
+    paramsOfTypeView((req.params as { type: string }).type),
+  );
+  app.get(`${O}param/type/:type`, async (req) =>
+    paramsOfTypeView((req.params as { type: string }).type),
+  );
+  app.get(`${O}/param/type/ORDER_SOURCE`, async () => paramsOfTypeView('ORDER_SOURCE'));
+  app.post(`${O}param/save`, async (req) => {
+    const input = bodyRow(req.body) as Partial<Param>;
+    const saved = upsert(paramsOf(state) as unknown as Row[], 'paramId', input);
+    return { status: 'success', data: paramView(saved as unknown as Param) };
+  });
+
+  // ── attachments ───────────────────────────────────────────────────────────
+  const attachments = () => list('attachments');
+  const attachmentView = (a: Row) => omit(a, 'content');
+  const byRef = async (body: unknown) => {
+    const q = bodyRow(body);
+    return attachments()
+      .filter(
+        (a) =>
+          (!q['attachmentType'] || a['attachmentType'] === q['attachmentType']) &&
+          (q['refId'] === undefined || sameId(a['refId'], q['refId'])),
+      )
+      .map(attachmentView);
+  };
+  app.post(`${O}attachment/getAttachmentListByRefId`, async (req) => byRef(req.body));
+  app.post(`${O}attachment/getAttachmentListByRefId/`, async (req) => byRef(req.body));
+
+  app.get(`${O}attachment/downloadAttachment/:id`, async (req, reply) => {
+    const a = attachments().find((x) =>
+      sameId(x['attachmentId'], (req.params as { id: string }).id),
+    );
+    if (!a) return notFound(reply, 'attachment');
+    return reply
+      .type(text(a['contentType']) || 'application/octet-stream')
+      .send(Buffer.from(text(a['content']), 'base64'));
+  });
+
+  app.get(`${O}attachment/getAttachmentform`, async () => ({
+    data: {
+      attachmentId: nextId(attachments(), 'attachmentId'),
+      attachmentType: null,
+      refId: null,
+      storeId: null,
+    },
+  }));
+
+  app.post(`${O}attachment/attachmentPath`, async (req, reply) => {
+    const q = req.query as { attachmentType?: string; uName?: string; refId?: string };
+    const file = (req.body as MultipartBody | null)?.files?.find((f) => f.field === 'file');
+    if (!file) return reply.code(400).send({ status: 'fail', message: 'a file part is expected' });
+    const rows = attachments();
+    // One logo per store: a new one replaces the old.
+    for (let i = rows.length - 1; i >= 0; i--) {
+      if (rows[i]['attachmentType'] === q.attachmentType && sameId(rows[i]['refId'], q.refId))
+        rows.splice(i, 1);
+    }
+    const attachment = {
+      attachmentId: nextId(rows, 'attachmentId'),
+      attachmentType: q.attachmentType ?? null,
+      refId: q.refId ?? null,
+      storeId: q.refId ?? null,
+      attachmentName: file.filename,
+      imgPath: `${state.origin}/mirn/attachment/downloadAttachment/`,
+      contentType: file.contentType,
+      uploadedBy: q.uName ?? null,
+      content: file.base64,
+    };
+    rows.push(attachment);
+    return { status: 'success', data: attachmentView(attachment) };
+  });
+
+  app.get(`${O}attachment/deleteImage/:name/:type`, async (req) => {
+    const { name, type } = req.params as { name: string; type: string };
+    const rows = attachments();
+    const at = rows.findIndex((a) => a['attachmentName'] === name && a['attachmentType'] === type);
+    if (at >= 0) rows.splice(at, 1);
+    return { status: at >= 0 ? 'success' : 'fail' };
+  });
+
+  // ── report form lists ─────────────────────────────────────────────────────
+  const users = () => state.list<Row>('users').map((u) => omit(u, 'password'));
+  const locationList = () => state.list<Row>('locations').map((l) => omit(l, 'config'));
+  const posList = () => [{ posId: 1, posName: 'POS 1', storeId: storeOf(state).storeId }];
+  app.get(`${O}kot/getItemWiseReportForm`, async () => ({
+    data: {
+      locationList: locationList(),
+      posList: posList(),
+      customerList: customers(),
+      tableList: allTables(state),
+      user: users(),
+      waiterList: list('waiters'),
+      floorList: floorsOf(state).map((f) => omit(f, 'tables')),
+      taxsList: list('taxes'),
+    },
+  }));
+  app.post(`${O}report/getSalesDaysWiseForm`, async () => ({
+    data: { locationList: locationList(), posList: posList(), user: users() },
+  }));
+  app.get(`${O}report/getSalesDateWiseSummaryForm`, async () => ({
+    data: { locationList: locationList(), posList: posList() },
+  }));
+  app.get(`${O}report/getItemDeadStockReportForm`, async () => ({
+    data: {
+      locationList: locationList(),
+      categoryList: categoriesOf(state).map((c) => omit(c, 'itemDTOs')),
+    },
+  }));
+  app.get(`${O}kot/getBillReportForm`, async () => ({
+    data: {
+      locationList: locationList(),
+      posList: posList(),
+      tenderList: list('tenders'),
+      user: users(),
+    },
+  }));
+}

@@ -1,0 +1,200 @@
+/**
+ * The online-ordering server ("/online"): the store's online orders from the
+ * aggregators, the web app and table QR codes, their states and riders, the
+ * online store and item settings, its own parameters and bill-cancel OTPs.
+ */
+import { randomInt } from 'node:crypto';
+import { FastifyInstance } from 'fastify';
+import { allItems } from '../catalogue';
+import { OnlineOrder } from '../model';
+import { PREFIX } from '../prefixes';
+import { StandInState } from '../state';
+import { MultipartBody, Row, bodyRow, notFound, sameId, text } from '../util';
+
+const B = PREFIX.online;
+
+/** States after which an order no longer belongs to the running list. */
+const FINISHED = ['Delivered', 'Cancelled', 'Delivery Rejected'];
+const STATES = [
+  'Placed',
+  'Acknowledged',
+  'Food Ready',
+  'Dispatch',
+  'Delivered',
+  'Cancelled',
+  'Billed',
+];
+
+export const onlineOrders = (state: StandInState) => state.list<OnlineOrder>('online-orders');
+
+const storeRef = (state: StandInState) => text(state.get<Row>('online-store')['storeRefId']);
+
+/** The online items, made from the POS items the first time they are asked for. */
+function onlineItems(state: StandInState): Row[] {
+  if (!Array.isArray(state.data['online-items'])) {
+    state.data['online-items'] = allItems(state).map((i) => ({
+      id: i.id,
+      itemId: i.id,
+      name: i.name,
+      price: i.rate,
+      available: true,
+      itemImages: [],
+    }));
+  }
+  return state.data['online-items'] as Row[];
+}
+
+let orderSeq = 0;
+
+/** A new order as a guest places it; what the caller leaves out gets a default. */
+export function addOnlineOrder(state: StandInState, input: Row): OnlineOrder {
+  const orders = onlineOrders(state);
+  orderSeq += 1;
+  const id = text(input['id']) || `ONL-${Date.now()}-${orderSeq}`;
+  if (orders.some((o) => o.id === id)) throw new Error(`an order ${id} exists already`);
+  const order: OnlineOrder = {
+    refId: `REF-${orderSeq}`,
+    storeId: storeRef(state),
+    channel: 'website-app',
+    currentState: 'Placed',
+    tableId: null,
+    tableName: null,
+    instruction: '',
+    message: '',
+    brandName: 'Demo Bistro',
+    isBillGenerated: false,
+    prepTime: null,
+    customerDetails: null,
+    coupon: { couponCode: null },
+    payment: [],
+    details: {
+      type: 'OD',
+      subtotal: 0,
+      discount: 0,
+      itemTotalTaxes: 0,
+      totalCharges: 0,
+      charges: [],
+    },
+    items: [],
+    riderDetails: {
+      deliveryPerson: { address: '', alt_phone: '', name: '', phone: '', vehicleNo: '' },
+    },
+    ...input,
+    id,
+    currentDate: (input['currentDate'] as number | string | undefined) ?? Date.now(),
+  };
+  orders.push(order);
+  return order;
+}
+
+export function registerOnline(app: FastifyInstance, state: StandInState): void {
+  const orders = () => onlineOrders(state);
+  const findOrder = (id: unknown) => orders().find((o) => sameId(o.id, id)) ?? null;
+
+  app.get(`${B}/order/store/:storeRef/tpStatusCounts`, async (req) => {
+    const { storeRef: ref } = req.params as { storeRef: string };
+    const counts: Record<string, number> = Object.fromEntries(STATES.map((s) => [s, 0]));
+    for (const o of orders().filter((x) => x.storeId === ref)) {
+      counts[o.currentState] = (counts[o.currentState] ?? 0) + 1;
+    }
+    return counts;
+  });
+
+  app.get(`${B}/order/api/v1/orders/:storeRef/:aggregators`, async (req) => {
+    const { storeRef: ref, aggregators } = req.params as { storeRef: string; aggregators: string };
+    const { isDispatchOrdersAllowed } = req.query as { isDispatchOrdersAllowed?: string };
+    const channels = aggregators.split(',').map((c) => c.trim().toUpperCase());
+    return orders().filter(
+      (o) =>
+        o.storeId === ref &&
+        channels.includes(o.channel.toUpperCase()) &&
+        !FINISHED.includes(o.currentState) &&
+        (isDispatchOrdersAllowed === 'true' || o.currentState !== 'Dispatch'),
+    );
+  });
+
+  app.put(`${B}/order/status/:orderId/:storeId`, async (req, reply) => {
+    const { orderId } = req.params as { orderId: string };
+    const order = findOrder(orderId);
+    if (!order) return notFound(reply, 'order');
+    const change = bodyRow(req.body);
+    const status = text(change['status']);
+    if (!status) return reply.code(400).send({ message: 'status is required' });
+    order.currentState = status;
+    const history = (order['statusHistory'] as Row[] | undefined) ?? [];
+    history.push({ status, message: change['message'] ?? null, at: Date.now() });
+    order['statusHistory'] = history;
+    return { message: 'Order status updated', id: order.id, currentState: order.currentState };
+  });
+
+  app.put(`${B}/order`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const order = findOrder(input['id']);
+    if (!order) return notFound(reply, 'order');
+    Object.assign(order, input, { id: order.id });
+    return order;
+  });
+
+  app.post(`${B}/rider`, async (req) => ({
+    message: 'Rider details updated',
+    rider: bodyRow(req.body),
+  }));
+
+  // The online store and its items.
+  app.get(`${B}/store/:storeRef`, async (req, reply) => {
+    const store = state.get<Row>('online-store');
+    return sameId((req.params as { storeRef: string }).storeRef, store['storeRefId'])
+      ? store
+      : notFound(reply, 'online store');
+  });
+  app.put(`${B}/store/update`, async (req) => {
+    const store = state.get<Row>('online-store');
+    Object.assign(store, bodyRow(req.body), { storeRefId: store['storeRefId'] });
+    return store;
+  });
+
+  app.get(`${B}/item/getItemDetail/:storeRef`, async () => onlineItems(state));
+  app.put(`${B}/item/update`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const item = onlineItems(state).find((i) => sameId(i['id'], input['id']));
+    if (!item) return notFound(reply, 'online item');
+    return Object.assign(item, input, { id: item['id'] });
+  });
+  app.post(`${B}/item/upload-images/:itemId/:storeRef`, async (req, reply) => {
+    const item = onlineItems(state).find((i) =>
+      sameId(i['id'], (req.params as { itemId: string }).itemId),
+    );
+    if (!item) return notFound(reply, 'online item');
+    const files = ((req.body as MultipartBody | null)?.files ?? []).filter(
+      (f) => f.field === 'file',
+    );
+    const images = item['itemImages'] as Row[];
+    for (const f of files)
+      images.push({ id: images.length + 1, img_name: f.filename, size: f.size });
+    return { message: `${files.length} image(s) uploaded successfully` };
+  });
+  app.delete(`${B}/item-images/:itemId`, async (req, reply) => {
+    const item = onlineItems(state).find((i) =>
+      sameId(i['id'], (req.params as { itemId: string }).itemId),
+    );
+    if (!item) return notFound(reply, 'online item');
+    item['itemImages'] = [];
+    return { message: 'Images deleted' };
+  });
+
+  // The online-ordering server's own parameters: records whose value is the setting.
+  app.get(`${B}/param/:type/:storeRef`, async (req) => {
+    const { type } = req.params as { type: string };
+    return state.list<Row>('online-params').filter((p) => p['type'] === type);
+  });
+
+  // A one-time password for a bill cancel, sent to the number of the request.
+  app.post(`${B}/otp/generateOtp`, async (req, reply) => {
+    const { storeId } = req.query as { storeId?: string };
+    const body = bodyRow(req.body);
+    if (!body['typeValue']) return reply.code(400).send({ message: 'typeValue is required' });
+    const otp = randomInt(100000, 1000000);
+    state.live.lastOtp = { otp, typeValue: body['typeValue'], storeId: text(storeId) };
+    return { otp, typeValue: body['typeValue'], message: 'OTP sent' };
+  });
+}

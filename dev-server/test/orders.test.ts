@@ -1,0 +1,389 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TestStandIn, login, startStandIn } from './helpers';
+
+const O = '/mirn/';
+
+interface SavedKot {
+  kotSId: number;
+  billId: number;
+  type: string;
+  type_refId: number;
+  status: string;
+  kotItem: { kotItemId: number; qty: number; catId: number }[];
+}
+
+const line = (catItemId: number, qty: number, rate: number, extra: object = {}) => ({
+  id: 0,
+  catItemId,
+  qty,
+  change_qty: 0,
+  rate,
+  totalRate: (qty * rate).toFixed(2),
+  itemsAddons: [],
+  taxes: [],
+  itemName: `item ${catItemId}`,
+  billId: null,
+  ...extra,
+});
+
+const dineIn = (tableSId: number, lines: object[], extra: object = {}) => ({
+  kotSId: null,
+  billId: null,
+  storeId: '1',
+  type: 'DT',
+  status: 'R',
+  modifyKot: true,
+  tableSId,
+  tableName: '',
+  floorId: 1,
+  waiterId: 0,
+  pax: 2,
+  comment: null,
+  customerDetail: null,
+  billCreateFlag: false,
+  billTenderDoneFlag: false,
+  printCount: 0,
+  kotItems: lines,
+  billItemTaxes: [],
+  discountList: [],
+  tenderValues: [],
+  ...extra,
+});
+
+describe('orders: KOTs, bills and table states', () => {
+  let s: TestStandIn;
+  let auth: Record<string, string>;
+  beforeEach(async () => {
+    s = await startStandIn();
+    auth = await login(s);
+  });
+  afterEach(() => s.app.close());
+
+  const tableStatus = async (tableId: number) => {
+    const floors = (
+      await s.call('GET', `${O}floor/tablesFloorWiseByStoreId/?storeId=1`)
+    ).json() as {
+      tables: { tableId: number; status: string }[];
+    }[];
+    return floors.flatMap((f) => f.tables).find((t) => t.tableId === tableId)?.status;
+  };
+  const saveKots = async (kots: object[]) =>
+    (await s.call('POST', `${O}v2/kot/saveKots`, kots, auth)).json() as SavedKot[];
+
+  it('gives the first KOT a kotSId and the order its billId, and runs the table through R, P and A', async () => {
+    expect(await tableStatus(101)).toBe('A');
+
+    const [first] = await saveKots([dineIn(101, [line(101, 2, 220), line(206, 3, 45)])]);
+    expect(first).toMatchObject({
+      kotSId: expect.any(Number),
+      billId: expect.any(Number),
+      type: 'DT',
+      type_refId: 101,
+      status: 'R',
+    });
+    expect(first.kotItem.map((l) => [l.catId, l.qty])).toEqual([
+      [101, 2],
+      [206, 3],
+    ]);
+    expect(await tableStatus(101)).toBe('R');
+
+    // A further KOT of the order keeps its bill; the loaded KOT goes back with its lines.
+    const loaded = (await s.call('GET', `${O}v2/kot/getKotList/101/R`, undefined, auth)).json() as {
+      kotSId: number;
+      billNo: number | null;
+      kotItems: { id: number; kot_no: number; qty: number }[];
+    }[];
+    expect(loaded).toHaveLength(1);
+    expect(loaded[0].kotItems[0]).toMatchObject({
+      id: first.kotItem[0].kotItemId,
+      kot_no: 1,
+      qty: 2,
+    });
+    const second = await saveKots([
+      { ...dineIn(101, loaded[0].kotItems), kotSId: first.kotSId, billId: first.billId },
+      dineIn(101, [line(201, 1, 240)]),
+    ]);
+    expect(second.map((k) => k.billId)).toEqual([first.billId, first.billId]);
+    expect(second[1].kotSId).toBeGreaterThan(first.kotSId);
+
+    // Bill generated: "P", a bill number, and the KOTs follow.
+    const bill = (
+      await s.call(
+        'POST',
+        `${O}v2/bill/saveBill`,
+        {
+          billId: first.billId,
+          storeId: '1',
+          serviceType: 'DT',
+          status: 'P',
+          tableSId: 101,
+          grossAmt: 815.5,
+          tenderValues: [],
+        },
+        auth,
+      )
+    ).json() as { billId: number; billNo: number; status: string };
+    expect(bill).toMatchObject({ billId: first.billId, billNo: 1, status: 'P' });
+    expect(await tableStatus(101)).toBe('P');
+    expect(
+      (await s.call('GET', `${O}v2/kot/getKotList/101/P`, undefined, auth)).json(),
+    ).toHaveLength(2);
+    expect((await s.call('GET', `${O}v2/kot/getKotList/101/R`, undefined, auth)).json()).toEqual(
+      [],
+    );
+
+    // Tendered: complete, the table is free, the bill number stays.
+    const done = (
+      await s.call(
+        'POST',
+        `${O}v2/bill/saveBill`,
+        {
+          billId: first.billId,
+          status: 'C',
+          billTenderFlag: true,
+          grossAmt: 815.5,
+          tenderValues: [{ tenderId: 1, tenderName: 'CASH', tenderValue: 815.5 }],
+        },
+        auth,
+      )
+    ).json() as { billNo: number; status: string };
+    expect(done).toMatchObject({ billNo: 1, status: 'C' });
+    expect(await tableStatus(101)).toBe('A');
+    expect(
+      (await s.call('GET', `${O}v2/bill/getBillDetailByBillNo/1`, undefined, auth)).json(),
+    ).toMatchObject({
+      status: 'C',
+      serviceType: 'DT',
+      tableSId: 101,
+      kotItems: expect.arrayContaining([expect.objectContaining({ catItemId: 201 })]),
+    });
+  });
+
+  it('opens a separate order per table and reads each KOT print record and page', async () => {
+    const [a] = await saveKots([dineIn(102, [line(101, 1, 220)])]);
+    const [b] = await saveKots([dineIn(201, [line(301, 1, 249), line(505, 0, 20)])]);
+    expect(b.billId).not.toBe(a.billId);
+
+    const print = (
+      await s.call('GET', `${O}v2/bill/print/${b.kotSId}/KOT_PRINT`, undefined, auth)
+    ).json() as {
+      data: {
+        kotType: string;
+        tableName: string;
+        kotItem: { catName: string; qty: number }[];
+        createdAt: number[];
+      };
+      htmlPrintTemplate: string;
+    };
+    expect(print.data).toMatchObject({
+      kotType: 'DT',
+      type: 'DT',
+      tableName: 'T1',
+      type_refId: 201,
+      totalQty: 1,
+    });
+    expect(print.data.kotItem).toEqual([expect.objectContaining({ catName: 'item 301', qty: 1 })]);
+    expect(print.data.createdAt).toHaveLength(6);
+    expect(print.htmlPrintTemplate).toMatch(/^<!DOCTYPE html>/);
+
+    await s.call(
+      'POST',
+      `${O}v2/bill/saveBill`,
+      {
+        billId: a.billId,
+        status: 'P',
+        grossAmt: 231,
+        billTaxes: [
+          { id: 0, billId: a.billId, taxId: 60, taxAmt: 11 },
+          { taxId: 1, taxAmt: 5.5 },
+        ],
+      },
+      auth,
+    );
+    const bill = (
+      await s.call('GET', `${O}v2/bill/print/${a.billId}/BILL_PRINT`, undefined, auth)
+    ).json() as {
+      data: Record<string, unknown>;
+    };
+    expect(bill.data).toMatchObject({
+      billNo: 1,
+      type: 'DT',
+      value1: 'Demo Bistro',
+      grossAmt: 231,
+      token: '1',
+      taxs: [
+        { taxName: 'Service Charge', taxAmount: 11 },
+        { taxName: 'CGST@2.5', taxAmount: 5.5 },
+      ],
+    });
+    expect(String(bill.data['value20']).length).toBeGreaterThan(100);
+    // The bill's extra charges come back alone for the charge forms.
+    expect(
+      (await s.call('GET', `${O}v2/bill/billDiscounts/${a.billId}`, undefined, auth)).json(),
+    ).toMatchObject({
+      taxs: [{ taxId: 60, taxAmount: 11 }],
+    });
+  });
+
+  it('frees the table when its only KOT is cancelled, and answers the open-order checks as text', async () => {
+    const running = await s.call(
+      'GET',
+      `${O}v2/kot/getRunningOrPendingKotByStoreId/1`,
+      undefined,
+      auth,
+    );
+    expect(running.headers['content-type']).toMatch(/^text\/plain/);
+    expect(running.text).toBe('');
+    expect(
+      JSON.parse(
+        (await s.call('GET', `${O}v2/bill/getRunningOrPendingBillsByStoreId/1`, undefined, auth))
+          .text,
+      ),
+    ).toEqual({
+      status: '',
+      bills: [],
+    });
+
+    const [k] = await saveKots([dineIn(103, [line(101, 1, 220)])]);
+    expect(
+      (await s.call('GET', `${O}v2/kot/getRunningOrPendingKotByStoreId/1`, undefined, auth)).text,
+    ).not.toBe('');
+    expect(
+      (await s.call('GET', `${O}table/getRunningOrPendingTable/1`, undefined, auth)).text,
+    ).toContain('"tableId":103');
+    const pending = JSON.parse(
+      (await s.call('GET', `${O}v2/bill/getRunningOrPendingBillsByStoreId/1`, undefined, auth))
+        .text,
+    );
+    expect(pending).toMatchObject({
+      status: 'PENDING',
+      bills: [{ billId: k.billId, typeRefId: 103 }],
+    });
+
+    const cancelled = (
+      await s.call(
+        'PUT',
+        `${O}v2/kot/cancelKot/`,
+        { kotSId: k.kotSId, comment: 'guest left' },
+        auth,
+      )
+    ).json();
+    expect(cancelled).toMatchObject({
+      kotSId: k.kotSId,
+      status: 'CANCELLED',
+      comment: 'guest left',
+    });
+    expect(await tableStatus(103)).toBe('A');
+    expect(
+      (await s.call('GET', `${O}v2/kot/getRunningOrPendingKotByStoreId/1`, undefined, auth)).text,
+    ).toBe('');
+  });
+
+  it('moves KOTs to a free table with their bill, and into the bill of a running one', async () => {
+    const [a] = await saveKots([dineIn(104, [line(101, 1, 220)])]);
+    const [b] = await saveKots([dineIn(105, [line(102, 1, 160)])]);
+
+    // Whole table to a free table: the bill moves along.
+    const list = (
+      await s.call('GET', `${O}v2/kot/getKotList/104/R`, undefined, auth)
+    ).json() as object[];
+    await s.call(
+      'POST',
+      `${O}v2/kot/updateKotsWithTableId/`,
+      list.map((k) => ({ ...k, tableSId: 106, tableName: 'G6' })),
+      auth,
+    );
+    expect([await tableStatus(104), await tableStatus(106)]).toEqual(['A', 'R']);
+    expect(
+      (await s.call('GET', `${O}v2/kot/getKotList/106/R`, undefined, auth)).json(),
+    ).toMatchObject([{ kotSId: a.kotSId, billId: a.billId }]);
+
+    // Onto a running table: the KOT joins the order already there.
+    await s.call(
+      'POST',
+      `${O}v2/kot/updateKotsWithTableId/`,
+      [{ kotSId: b.kotSId, tableSId: 106, tableName: 'G6' }],
+      auth,
+    );
+    const joined = (await s.call('GET', `${O}v2/kot/getKotList/106/R`, undefined, auth)).json() as {
+      billId: number;
+    }[];
+    expect(joined.map((k) => k.billId)).toEqual([a.billId, a.billId]);
+    expect(await tableStatus(105)).toBe('A');
+  });
+
+  it('moves lines item-wise: deleted from the source KOT, saved as a new KOT on the target', async () => {
+    const [src] = await saveKots([dineIn(301, [line(101, 1, 220), line(102, 2, 160)])]);
+    const [keep, move] = src.kotItem;
+    await s.call(
+      'POST',
+      `${O}v2/kot/deleteKotItems`,
+      [{ id: move.kotItemId, kotSId: src.kotSId, billId: src.billId }],
+      auth,
+    );
+    const saved = (
+      await s.call(
+        'POST',
+        `${O}v2/kot/save`,
+        dineIn(302, [line(102, 2, 160, { id: null, kotSId: null })]),
+        auth,
+      )
+    ).json() as SavedKot;
+    expect(saved.billId).not.toBe(src.billId);
+    const source = (
+      await s.call('GET', `${O}v2/kot/getKot/${src.kotSId}`, undefined, auth)
+    ).json() as { kotItems: { id: number }[] };
+    expect(source.kotItems.map((l) => l.id)).toEqual([keep.kotItemId]);
+    expect([await tableStatus(301), await tableStatus(302)]).toEqual(['R', 'R']);
+  });
+
+  it('keeps customers and shifts it is given, and forgets everything on reset', async () => {
+    await saveKots([dineIn(101, [line(101, 1, 220)])]);
+    const saved = (
+      await s.call(
+        'POST',
+        `${O}customer/saveCustomer`,
+        { customerName: 'Meera', contactNo1: '9000000009', storeId: '1' },
+        auth,
+      )
+    ).json() as { data: number };
+    expect(saved.data).toBe(3);
+    expect(
+      (
+        await s.call('GET', `${O}customer/getCustomerByContactNo/9000000009`, undefined, auth)
+      ).json(),
+    ).toMatchObject({ customerId: 3 });
+    // A second save with the same number updates the same customer.
+    expect(
+      (
+        await s.call(
+          'POST',
+          `${O}customer/saveCustomer`,
+          { customerName: 'Meera K', contactNo1: '9000000009', storeId: '1' },
+          auth,
+        )
+      ).json(),
+    ).toEqual({ status: 'success', data: 3 });
+
+    expect((await s.call('POST', `${O}shiftChange/getForm?userId=1`, [], auth)).json()).toEqual([]);
+    await s.call(
+      'POST',
+      `${O}shiftChange/save`,
+      { userId: 1, storeId: '1', locationId: '1' },
+      auth,
+    );
+    expect(
+      (await s.call('POST', `${O}shiftChange/getForm?userId=1`, [], auth)).json(),
+    ).toMatchObject([{ userId: 1, shiftChangeSid: 301, noOfRunningTable: '1' }]);
+
+    expect((await s.call('POST', '/__stand-in/reset')).status).toBe(204);
+    expect(await tableStatus(101)).toBe('A');
+    expect(
+      (await s.call('GET', `${O}customer/getCustomerByContactNo/9000000009`)).json(),
+    ).toBeNull();
+    expect((await s.call('POST', `${O}shiftChange/getForm?userId=1`, [])).json()).toEqual([]);
+    expect((await s.call('GET', `${O}v2/kot/getKotsByStatus?storeId=1`)).json()).toEqual([]);
+    // The reset also ends every session.
+    expect((await s.call('GET', `${O}loginCh/loginCheck`, undefined, auth)).status).toBe(401);
+  });
+});

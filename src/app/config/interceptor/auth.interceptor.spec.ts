@@ -1,0 +1,217 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import type { Subscription } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../common-auth/auth.service';
+import { SecondHttpClient } from '../../shared/api-services/http/second-http-client';
+import { SpinnerService } from '../../shared/loader/spinner.service';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { LogService } from '../../shared/services/log.service';
+import { PosRequestCounter, authInterceptor } from './auth.interceptor';
+
+@Component({ template: '' })
+class BlankComponent {}
+
+const built = { ...environment };
+const INVENTORY = 'https://inventory.example/inv';
+
+describe('authInterceptor', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let spinner: boolean[];
+  let counter: PosRequestCounter;
+  let logout: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    Object.assign(environment, built, { production: true });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([authInterceptor])),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'login', component: BlankComponent }]),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    counter = TestBed.inject(PosRequestCounter);
+    TestBed.inject(CommonSetterGetterService).set_inventoryAPIURL(INVENTORY);
+    spinner = [];
+    TestBed.inject(SpinnerService).status.subscribe((on) => spinner.push(on));
+    logout = vi.spyOn(TestBed.inject(AuthService), 'performLogoutAction');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    Object.assign(environment, built);
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  function send(url: string): void {
+    http.get(url).subscribe({ error: () => undefined });
+  }
+
+  it('sets Accept to JSON, replacing the caller’s value, and passes the answer on unchanged', () => {
+    let answer: unknown;
+    http.get('/mirn/x', { headers: { Accept: 'text/plain' } }).subscribe((a) => (answer = a));
+    const req = backend.expectOne('/mirn/x');
+    expect(req.request.headers.getAll('Accept')).toEqual(['application/json']);
+    req.flush({ a: 1 });
+    expect(answer).toEqual({ a: 1 });
+  });
+
+  describe('bearer token', () => {
+    const origin = () => location.origin;
+    it.each([
+      ['the older server', () => environment.tavloBaseUrl + 'v2/kot/saveKots', true],
+      ['the login address', () => environment.tavloAuthUrl, true],
+      ['the V2 server', () => environment.tavloV2BaseLocalUrlv1 + 'taxes', true],
+      ['the V2 server base', () => environment.tavloV2BaseServerUrlv1 + 'sync', true],
+      ['the inventory API', () => INVENTORY + '/bills/1', true],
+      ['a relative base spelled absolutely', () => origin() + '/mirn/v2/kot/getKot/1', true],
+      ['the local print server', () => 'http://192.168.1.20:8090/print', false],
+      ['the messaging gateway', () => environment.whatsappUrl + '/abc', false],
+      ['the online-ordering server', () => '/online/order/store/1/tpStatusCounts', false],
+      ['a foreign host with the same path', () => 'https://other.example/mirn/x', false],
+      ['a dot segment leaving the base', () => '/mirn/../print', false],
+      ['a sibling of the inventory path', () => 'https://inventory.example/inv-other/x', false],
+      ['the logout address', () => environment.tavloBaseRouteUrl + '/logout', false],
+    ])('to %s: %s', (_label, url, expected) => {
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      send(url());
+      const req = backend.expectOne(() => true);
+      expect(req.request.headers.get('Authorization')).toBe(expected ? 'Bearer tok-123' : null);
+      req.flush({});
+    });
+
+    it('holds when every server shares one origin', () => {
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      environment.tavloBaseUrl = 'https://shop.example/mirn/';
+      environment.tavloV2BaseLocalUrlv1 = 'https://shop.example/api/v1/';
+      TestBed.inject(CommonSetterGetterService).set_inventoryAPIURL(
+        'https://shop.example/inventory',
+      );
+      send('https://shop.example/print');
+      send('https://shop.example/inventory/bills/1');
+      const [printReq, inventoryReq] = backend.match(() => true);
+      expect(printReq.request.headers.has('Authorization')).toBe(false);
+      expect(inventoryReq.request.headers.get('Authorization')).toBe('Bearer tok-123');
+      printReq.flush({});
+      inventoryReq.flush({});
+    });
+
+    it('follows the inventory base as it stands at the request', () => {
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      TestBed.inject(CommonSetterGetterService).set_inventoryAPIURL('');
+      send('/anything');
+      const req = backend.expectOne('/anything');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+
+    it.each([
+      ['no token', null],
+      ['an empty token', ''],
+      ['the text "undefined"', 'undefined'],
+    ])('is not sent with %s', (_label, token) => {
+      if (token !== null) {
+        localStorage.setItem('AUTH_TOKEN', token);
+      }
+      send('/mirn/x');
+      const req = backend.expectOne('/mirn/x');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({});
+    });
+
+    it('is not sent by a development build, which logs each answer instead', () => {
+      environment.production = false;
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      const log = vi.spyOn(TestBed.inject(LogService), 'log').mockReturnValue(undefined);
+      send('/mirn/x');
+      const req = backend.expectOne('/mirn/x');
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush({ a: 1 });
+      expect(log).toHaveBeenCalledWith('event--->>>', expect.anything());
+    });
+  });
+
+  describe('busy spinner', () => {
+    it('stays on over overlapping requests until the last one answers or fails', () => {
+      send('/mirn/a');
+      send('/mirn/b');
+      expect(counter.requestCount).toBe(2);
+      backend.expectOne('/mirn/a').flush({});
+      expect(spinner.at(-1)).toBe(true);
+      expect(counter.requestCount).toBe(1);
+      backend.expectOne('/mirn/b').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+    });
+
+    it('counts a failure like an answer, and a failure reaches the caller unchanged', () => {
+      let failure: unknown;
+      http.get('/mirn/a').subscribe({ error: (e: unknown) => (failure = e) });
+      backend.expectOne('/mirn/a').error(new ProgressEvent('error'), { status: 0 });
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+      expect(failure).toMatchObject({ status: 0 });
+      expect(logout).not.toHaveBeenCalled();
+    });
+
+    it('takes an abandoned request off the count', () => {
+      const sub: Subscription = http.get('/mirn/a').subscribe();
+      expect(spinner.at(-1)).toBe(true);
+      sub.unsubscribe();
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+      backend.expectOne('/mirn/a');
+    });
+  });
+
+  describe('401', () => {
+    it('ends the session locally, keeps the device settings and still fails the caller', async () => {
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      localStorage.setItem('uName', 'cashier');
+      localStorage.setItem('LOCAL_ENVIROMENT', '{"webMirnUrl":"https://local"}');
+      localStorage.setItem('printerConfig', '{"printerName":"P1"}');
+      let failure: unknown;
+      http.get('/mirn/a').subscribe({ error: (e: unknown) => (failure = e) });
+      backend.expectOne('/mirn/a').flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(failure).toMatchObject({ status: 401 });
+      expect(localStorage.getItem('AUTH_TOKEN')).toBeNull();
+      expect(localStorage.getItem('uName')).toBeNull();
+      expect(localStorage.getItem('LOCAL_ENVIROMENT')).toBe('{"webMirnUrl":"https://local"}');
+      expect(localStorage.getItem('printerConfig')).toBe('{"printerName":"P1"}');
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
+    });
+
+    it('does nothing on other statuses', () => {
+      send('/mirn/a');
+      backend.expectOne('/mirn/a').flush('', { status: 403, statusText: 'Forbidden' });
+      expect(logout).not.toHaveBeenCalled();
+    });
+  });
+
+  it('leaves the second client untouched: no headers, no spinner, no logout on a 401', () => {
+    localStorage.setItem('AUTH_TOKEN', 'tok-123');
+    let failure: unknown;
+    TestBed.inject(SecondHttpClient)
+      .get('/mirn/floor/tablesFloorWiseByStoreId/?storeId=3')
+      .subscribe({ error: (e: unknown) => (failure = e) });
+    expect(spinner).toEqual([false]);
+    const req = backend.expectOne(() => true);
+    expect(req.request.headers.has('Accept')).toBe(false);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush('', { status: 401, statusText: 'Unauthorized' });
+    expect(failure).toMatchObject({ status: 401 });
+    expect(logout).not.toHaveBeenCalled();
+    expect(localStorage.getItem('AUTH_TOKEN')).toBe('tok-123');
+    expect(counter.requestCount).toBe(0);
+  });
+});

@@ -1,0 +1,155 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpInterceptorFn,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, finalize, tap } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../common-auth/auth.service';
+import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
+import { SpinnerService } from '../../shared/loader/spinner.service';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { LogService } from '../../shared/services/log.service';
+
+/** The POS interceptor's one piece of state: requests dispatched and not yet answered or failed. */
+@Injectable({ providedIn: 'root' })
+export class PosRequestCounter {
+  requestCount = 0;
+}
+
+/** A token worth sending: present, not empty and not the text "undefined". */
+export function isUsableToken(token: string | null): token is string {
+  return !!token && token !== 'undefined';
+}
+
+// Requests and bases are compared in their absolute form, resolved against
+// the page, so a relative base ("/mirn/") matches a relative request and the
+// same address spelled absolutely on the page's origin.
+function absolute(address: string): string | null {
+  const page = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  try {
+    return new URL(address, page).href;
+  } catch {
+    return null;
+  }
+}
+
+/** True when `url` lies under `base`: the same address, or beyond it past a path boundary. */
+export function isUnderBase(url: string, base: string | null | undefined): boolean {
+  if (!base) {
+    return false;
+  }
+  const target = absolute(url);
+  const prefix = absolute(base);
+  if (target === null || prefix === null || !target.startsWith(prefix)) {
+    return false;
+  }
+  if (prefix.endsWith('/') || target.length === prefix.length) {
+    return true;
+  }
+  return '/?#'.includes(target.charAt(prefix.length));
+}
+
+/**
+ * The bases of the store's own servers, read at the moment of the request
+ * (the on-premises override and the store parameters change them during a run).
+ */
+export function tokenBases(inventoryApiUrl: string | null | undefined): string[] {
+  return [
+    environment.tavloBaseUrl,
+    environment.tavloAuthUrl,
+    environment.tavloV2BaseLocalUrlv1,
+    environment.tavloV2BaseServerUrlv1,
+    inventoryApiUrl ?? '',
+  ];
+}
+
+/**
+ * The POS request interceptor, last in the chain before the transport: sets
+ * "Accept", adds the bearer token for the store's own servers in production
+ * builds, drives the busy spinner with a count of open requests, ends the
+ * session locally on a 401 and logs failures. Answers and failures pass on
+ * unchanged.
+ */
+export const authInterceptor: HttpInterceptorFn = (request, next) => {
+  // Resolved per request: AuthService itself needs the HTTP client.
+  const counter = inject(PosRequestCounter);
+  const spinner = inject(SpinnerService);
+  const session = inject(CommonSetterGetterService);
+  const log = inject(LogService);
+  const injector = inject(Injector);
+
+  const token = localStorage.getItem(AUTH_TOKEN_KEY);
+  counter.requestCount += 1;
+  spinner.display(true);
+
+  let open = true;
+  const close = (): void => {
+    if (!open) {
+      return;
+    }
+    open = false;
+    counter.requestCount -= 1;
+    if (counter.requestCount === 0) {
+      spinner.display(false);
+    }
+  };
+
+  let headers = request.headers.set('Accept', 'application/json');
+  if (
+    environment.production &&
+    isUsableToken(token) &&
+    tokenBases(session.get_inventoryAPIURL()).some((base) => isUnderBase(request.url, base))
+  ) {
+    headers = headers.set('Authorization', 'Bearer ' + token);
+  }
+
+  const sent: Observable<HttpEvent<unknown>> = next(request.clone({ headers }));
+  return sent.pipe(
+    tap({
+      next: (event) => {
+        if (event instanceof HttpResponse) {
+          if (!environment.production) {
+            log.log('event--->>>', event);
+          }
+          close();
+        }
+      },
+      error: (error: unknown) => {
+        console.error('HTTP request failed:', failureSummary(request, error));
+        close();
+        if (error instanceof HttpErrorResponse && error.status === 401) {
+          injector.get(AuthService).performLogoutAction();
+        }
+      },
+    }),
+    // Also takes a request its caller abandoned off the count.
+    finalize(() => {
+      close();
+      if (counter.requestCount === 0) {
+        spinner.display(false);
+      }
+    }),
+  );
+};
+
+// The failure as logged in every build: where and how it failed, never the
+// request's headers (the token) nor the body (which may be a login answer).
+function failureSummary(request: HttpRequest<unknown>, error: unknown): Record<string, unknown> {
+  if (error instanceof HttpErrorResponse) {
+    return {
+      method: request.method,
+      url: error.url ?? request.url,
+      status: error.status,
+      statusText: error.statusText,
+    };
+  }
+  return {
+    method: request.method,
+    url: request.url,
+    error: error instanceof Error ? error.message : String(error),
+  };
+}

@@ -1,0 +1,93 @@
+import { Observable, throwError } from 'rxjs';
+
+/** Message of the failure a call gives when the session has no working store. */
+export const NO_WORKING_STORE_MESSAGE = 'No working store is selected';
+/** Message of the failure a write gives when it is handed several stores. */
+export const SINGLE_STORE_REQUIRED_MESSAGE = 'Select a single store for this action';
+
+/** A store id as services receive it: text from the session store, or a number. */
+export type StoreIdValue = string | number | null | undefined;
+
+/** Why a call was refused before any request was sent. */
+export class StoreIdError extends Error {
+  constructor(
+    message: string,
+    /** The value that was refused. */
+    readonly storeId: unknown,
+  ) {
+    super(message);
+    this.name = 'StoreIdError';
+  }
+}
+
+/** The store id as text, or null when there is none (empty, blank, "null", "undefined", NaN). */
+export function storeIdText(storeId: unknown): string | null {
+  if (typeof storeId === 'number') {
+    return Number.isFinite(storeId) ? String(storeId) : null;
+  }
+  if (typeof storeId !== 'string') {
+    return null;
+  }
+  const text = storeId.trim();
+  return text === '' || text === 'null' || text === 'undefined' ? null : text;
+}
+
+/**
+ * The reason a store id cannot be sent, or null when it can. `single` also
+ * refuses a comma list of stores (records and destructive calls act on one).
+ */
+export function storeIdProblem(storeId: unknown, single = false): StoreIdError | null {
+  const text = storeIdText(storeId);
+  if (text === null) {
+    return new StoreIdError(NO_WORKING_STORE_MESSAGE, storeId);
+  }
+  if (single && text.includes(',')) {
+    return new StoreIdError(SINGLE_STORE_REQUIRED_MESSAGE, storeId);
+  }
+  return null;
+}
+
+/** Fails at once (no request) when there is no store id; otherwise the request `send` builds. */
+export function withStoreId<T>(
+  storeId: StoreIdValue,
+  send: (storeId: string | number) => Observable<T>,
+): Observable<T> {
+  const problem = storeIdProblem(storeId);
+  return problem ? throwError(() => problem) : send(storeId as string | number);
+}
+
+/** As `withStoreId`, and also refuses a comma list: for records and destructive calls. */
+export function withSingleStoreId<T>(
+  storeId: StoreIdValue,
+  send: (storeId: string | number) => Observable<T>,
+): Observable<T> {
+  const problem = storeIdProblem(storeId, true);
+  return problem ? throwError(() => problem) : send(storeId as string | number);
+}
+
+/**
+ * For a write whose body names its store(s) in `storeId`: refuses a comma
+ * list anywhere in the body (each element of a list body is checked), and,
+ * when `required`, a missing store id too. Otherwise the request `send` builds.
+ */
+export function withSingleStoreBody<T>(
+  body: unknown,
+  send: () => Observable<T>,
+  required = false,
+): Observable<T> {
+  const records = Array.isArray(body) ? (body as unknown[]) : [body];
+  for (const record of records) {
+    const storeId =
+      record !== null && typeof record === 'object'
+        ? (record as { storeId?: unknown }).storeId
+        : undefined;
+    if (!required && storeIdText(storeId) === null) {
+      continue;
+    }
+    const problem = storeIdProblem(storeId, true);
+    if (problem) {
+      return throwError(() => problem);
+    }
+  }
+  return send();
+}

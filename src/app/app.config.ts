@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -7,6 +8,8 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { routes } from './app.routes';
+import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
+import { authInterceptor } from './config/interceptor/auth.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,12 +18,22 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.
-    provideHttpClient(withInterceptors([])),
+    provideHttpClient(
+      withInterceptors([
+        // 1. report application (comes with the report frame)
+        // 2. back office (comes with the back-office frame)
+        // 3. kitchen display (comes with the kitchen display)
+        // 4. POS
+        authInterceptor,
+      ]),
+    ),
     // Modal dialogs ignore backdrop clicks and Escape from the start, in every
     // application, so a stray tap never dismisses one. Side panels opt back in.
     {
       provide: MAT_DIALOG_DEFAULT_OPTIONS,
       useValue: { ...new MatDialogConfig(), disableClose: true } satisfies MatDialogConfig,
     },
+    // The phone printer is a device setting: the session starts with the one last connected.
+    provideAppInitializer(restorePrinterConfig),
   ],
 };

@@ -13,6 +13,11 @@ export const routes: Routes = [
   ...REPORT_ROUTES,
   ...KDS_ROUTES,
   {
+    path: 'billing',
+    loadChildren: () =>
+      import('./core/pages/billing/billing-routing.module').then((m) => m.BillingRoutingModule),
+  },
+  {
     path: 'not-accessible',
     loadComponent: () =>
       import('./shared/layout/page-not-accessable/page-not-accessable.component').then(

@@ -1,0 +1,5 @@
+export * from './print-document-sanitizer';
+export * from './print-page';
+export * from './print-page-rules';
+export * from './print-window.service';
+export * from './print-notice.component';

@@ -1,0 +1,27 @@
+import type { PrintRun, PrintWindowOptions, PrintWindowService } from '../print-window.service';
+
+export interface RecordedPrint {
+  html: string;
+  waitForLoad: boolean;
+}
+
+/**
+ * A print window for tests, provided with `useValue` in place of `PrintWindowService`: records
+ * every page it is asked to print instead of opening a window. Set `refuse` to play a browser
+ * that blocks the window, `chromium` for the engine.
+ */
+export class RecordingPrintWindow implements Pick<PrintWindowService, keyof PrintWindowService> {
+  readonly prints: RecordedPrint[] = [];
+  refuse = false;
+  chromium = true;
+
+  isChromium(): boolean {
+    return this.chromium;
+  }
+
+  printDocument(html: string, options: PrintWindowOptions = {}): PrintRun {
+    if (this.refuse) return { opened: false, done: Promise.resolve() };
+    this.prints.push({ html, waitForLoad: options.waitForLoad ?? false });
+    return { opened: true, done: Promise.resolve() };
+  }
+}

@@ -83,5 +83,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
+/** Opens the client without a session and waits until the start-up logout has finished. */
+export async function openLogin(page: Page): Promise<void> {
+  const loggedOut = page.waitForResponse((r) => r.url().endsWith('/logout'));
+  await page.goto('./');
+  await loggedOut;
+  await expect(page).toHaveURL(/#\/login$/);
+}
+
+/** Fills in and sends the login form of an open login screen. */
+export async function logIn(page: Page, user = 'demo', password = 'demo@123'): Promise<void> {
+  await page.getByLabel('Enter your Username').fill(user);
+  await page.getByLabel('Enter your Password').fill(password);
+  await page.getByRole('button', { name: 'LogIn' }).click();
+}
+
+/** Opens the client and logs the demo user in, up to the home dashboard. */
+export async function loggedIn(page: Page, user = 'demo', password = 'demo@123'): Promise<void> {
+  await openLogin(page);
+  await logIn(page, user, password);
+  await expect(page).toHaveURL(/#\/welcome$/);
+}
+
 export { expect };
 export type { Page };

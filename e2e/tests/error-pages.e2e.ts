@@ -1,4 +1,4 @@
-import { expect, Page, test } from '../fixtures';
+import { expect, loggedIn, Page, test } from '../fixtures';
 
 /** Clicks "Go Home" and gives every address the page passed through. */
 async function goHome(page: Page): Promise<string[]> {
@@ -7,10 +7,11 @@ async function goHome(page: Page): Promise<string[]> {
     if (frame === page.mainFrame()) passed.push(frame.url());
   });
   await page.getByRole('link', { name: 'Go Home' }).click();
-  // The home dashboard comes later; until then the catch-all route takes over.
-  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page).toHaveURL(/#\/welcome$/);
   return passed;
 }
+
+test.beforeEach(async ({ page }) => loggedIn(page));
 
 test('the not-accessible page shows its texts and leads home', async ({ page, consoleErrors }) => {
   await page.goto('#/not-accessible');

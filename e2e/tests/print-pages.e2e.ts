@@ -1,4 +1,4 @@
-import { expect, Page, test } from '../fixtures';
+import { expect, loggedIn, Page, test } from '../fixtures';
 
 declare global {
   interface Window {
@@ -54,6 +54,7 @@ test.describe('print pages on a desktop with nothing to print', () => {
       consoleErrors,
     }) => {
       await recordPrinting(page);
+      await loggedIn(page);
       const passed = addresses(page);
       await page.goto(`#/billing/${path}`);
 
@@ -65,11 +66,12 @@ test.describe('print pages on a desktop with nothing to print', () => {
       expect(await printCalls(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Back' }).click();
-      // An order without a service returns to the desktop order-entry screen. Until that
-      // screen exists the catch-all route takes the navigation over before the address
-      // changes, so only the way out shows here.
-      await expect(page).toHaveURL(/#\/login$/);
-      expect([...new Set(passed)]).toEqual([`${baseURL}#/billing/${path}`, `${baseURL}#/login`]);
+      // An order without a service returns to the desktop order-entry screen.
+      await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+      expect([...new Set(passed)]).toEqual([
+        `${baseURL}#/billing/${path}`,
+        `${baseURL}#/billing/resto-service`,
+      ]);
       expect(consoleErrors).toEqual([]);
     });
   }
@@ -88,11 +90,15 @@ test.describe('print pages on a phone', () => {
       consoleErrors,
     }) => {
       await recordPrinting(page);
+      await loggedIn(page);
       const passed = addresses(page);
       await page.goto(`#/billing/${path}`);
-      // Back to the phone order-entry screen, which the catch-all route stands in for.
-      await expect(page).toHaveURL(/#\/login$/);
-      expect([...new Set(passed)]).toEqual([`${baseURL}#/billing/${path}`, `${baseURL}#/login`]);
+      // Back to the phone order-entry screen at once.
+      await expect(page).toHaveURL(/#\/billing\/resto-service-mobile$/);
+      expect([...new Set(passed)]).toEqual([
+        `${baseURL}#/billing/${path}`,
+        `${baseURL}#/billing/resto-service-mobile`,
+      ]);
       expect(await printCalls(page)).toEqual([]);
       expect(consoleErrors).toEqual([]);
     });
@@ -104,6 +110,7 @@ test('the online-order layouts show their empty ticket and stay', async ({
   consoleErrors,
 }) => {
   await recordPrinting(page);
+  await loggedIn(page);
   await page.goto('#/billing/third-party-kot-print');
   await expect(page.getByRole('region', { name: 'KOT' })).toContainText('Order Id :');
   await page.goto('#/billing/third-party-bill-print');

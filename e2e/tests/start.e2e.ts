@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, loggedIn, test } from '../fixtures';
 
 test('the client starts with no console error', async ({ page, consoleErrors }) => {
   await page.goto('./');
@@ -7,7 +7,8 @@ test('the client starts with no console error', async ({ page, consoleErrors }) 
   expect(consoleErrors).toEqual([]);
 });
 
-test('the sub-applications load on demand', async ({ page, consoleErrors }) => {
+test('the sub-applications load on demand after a login', async ({ page, consoleErrors }) => {
+  await loggedIn(page);
   for (const [path, title] of [
     ['#/inventory', 'Back office'],
     ['#/tavlo-report', 'Reports'],

@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -10,6 +11,10 @@ import { provideRouter, withHashLocation } from '@angular/router';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
+import { AppUpdateService } from './core/services/app-update.service';
+import { PHONE_BRIDGE } from './shared/phone-bridge';
+import { DeviceInfoService } from './shared/services/device-info.service';
+import { EnvoirmentService } from './shared/services/envoirment.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -33,7 +38,19 @@ export const appConfig: ApplicationConfig = {
       provide: MAT_DIALOG_DEFAULT_OPTIONS,
       useValue: { ...new MatDialogConfig(), disableClose: true } satisfies MatDialogConfig,
     },
+    // A restarted client keeps talking to the on-premises servers it was pointed at: the
+    // override is applied before the first request.
+    provideAppInitializer(() => inject(EnvoirmentService).setUrls()),
     // The phone printer is a device setting: the session starts with the one last connected.
     provideAppInitializer(restorePrinterConfig),
+    provideAppInitializer(() => {
+      const device = inject(DeviceInfoService);
+      const updates = inject(AppUpdateService);
+      inject(PHONE_BRIDGE).onReady(() => {
+        if (device.isMobile()) {
+          void updates.checkForUpdate();
+        }
+      });
+    }),
   ],
 };

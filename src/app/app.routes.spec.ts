@@ -1,11 +1,21 @@
 import { Route } from '@angular/router';
 import { routes } from './app.routes';
+import { permissionGuard, sessionGuard } from './auth/route-guards';
+import { BillingRoutingModule } from './core/pages/billing/billing-routing.module';
+import { DashboardComponent } from './shared/layout/dashboard/dashboard.component';
+import { TutorialComponent } from './shared/layout/tutorial/tutorial.component';
+import { WelcomeComponent } from './shared/layout/welcome/welcome.component';
 
 describe('route table', () => {
   const byPath = (path: string): Route | undefined => routes.find((r) => r.path === path);
+  const frame = routes.find((r) => r.path === '' && r.component === DashboardComponent)!;
 
-  it('leads the empty path to the login screen', () => {
-    expect(byPath('')).toMatchObject({ redirectTo: 'login', pathMatch: 'full' });
+  it('leads the empty path to the login screen, and has no catch-all', () => {
+    expect(routes.find((r) => r.path === '' && r.pathMatch === 'full')).toMatchObject({
+      redirectTo: '/login',
+    });
+    expect(byPath('login')?.canActivate).toBeUndefined();
+    expect(byPath('**')).toBeUndefined();
   });
 
   it.each([
@@ -19,15 +29,45 @@ describe('route table', () => {
     'point-system',
     'report',
     'tavlo-kds',
-  ])('loads the %s area lazily', async (path) => {
+  ])('loads the %s area lazily, after a login only', async (path) => {
     const route = byPath(path);
     expect(route?.loadChildren).toBeTypeOf('function');
-    expect(route?.component).toBeUndefined();
+    expect(route?.canActivate).toEqual([sessionGuard, permissionGuard]);
     const children = await (route!.loadChildren as () => Promise<unknown>)();
     expect(Array.isArray(children)).toBe(true);
   });
 
   it('sends the old report address to the report list', () => {
     expect(byPath('tavlo-report')).toMatchObject({ redirectTo: 'report/report-list' });
+  });
+
+  it('puts the POS areas inside the post-login frame, which needs a session', async () => {
+    expect(frame.canActivate).toEqual([sessionGuard]);
+    expect(frame.canActivateChild).toEqual([sessionGuard, permissionGuard]);
+    expect(frame.children!.map((r) => r.path)).toEqual([
+      'utilities',
+      'users',
+      'reports',
+      'billing',
+      'config',
+      'onlineOrders',
+      'pos-setup',
+      'store-master',
+    ]);
+    const billing = frame.children!.find((r) => r.path === 'billing')!;
+    expect(await (billing.loadChildren as () => unknown)()).toBe(BillingRoutingModule);
+    expect(byPath('billing')).toBeUndefined();
+  });
+
+  it('shows the home dashboard and the training videos beside the frame, after a login', () => {
+    expect(byPath('welcome')).toMatchObject({
+      component: WelcomeComponent,
+      canActivate: [sessionGuard],
+    });
+    expect(byPath('tutorial')).toMatchObject({
+      component: TutorialComponent,
+      canActivate: [sessionGuard],
+    });
+    expect(routes.indexOf(byPath('welcome')!)).toBeGreaterThan(routes.indexOf(frame));
   });
 });

@@ -1,8 +1,36 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { environment } from '../environments/environment';
+import { SessionStateService, storedLoginFlag } from './auth/session-state.service';
+import { AuthService, LoginCheckAnswer } from './common-auth/auth.service';
+import { LoadInitialDataService, USER_NAME_KEY } from './core/services/load-initial-data.service';
 import { SpinnerComponent } from './shared/loader/spinner.component';
+import { CommonSetterGetterService } from './shared/services/common-setter-getter.service';
+import { DeviceInfoService } from './shared/services/device-info.service';
 import { ToastListComponent } from './shared/toast/toast-list.component';
 
+/**
+ * The working store of a session-check answer: the last id of the comma list (blanks around
+ * an id ignored), or null when the list holds no id.
+ */
+export function workingStoreFromLoginCheck(
+  answer: LoginCheckAnswer | null | undefined,
+): string | null {
+  const list = answer?.principal?.storeIdLogin;
+  if (typeof list !== 'string') {
+    return null;
+  }
+  const ids = list
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+  return ids.length > 0 ? ids[ids.length - 1] : null;
+}
+
+/**
+ * The root component: the route outlet, the toasts and the busy overlay. At start-up it
+ * restores a live session (production builds) or opens the login screen (development builds).
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, SpinnerComponent, ToastListComponent],
@@ -10,6 +38,73 @@ import { ToastListComponent } from './shared/toast/toast-list.component';
     <router-outlet />
     <app-toasts />
     <app-spinner />
+    <button #playAudio id="play-audio" type="button" hidden (click)="defultFunc()">play</button>
   `,
 })
-export class App {}
+export class AppComponent implements OnInit, AfterViewInit {
+  private readonly auth = inject(AuthService);
+  private readonly loads = inject(LoadInitialDataService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly sessionState = inject(SessionStateService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly router = inject(Router);
+  private readonly playAudio = viewChild.required<ElementRef<HTMLButtonElement>>('playAudio');
+
+  ngOnInit(): void {
+    console.log('app component service start, release version ' + environment.RELEASE_VERSION);
+    console.log('inside AppComponent:: isProduction' + environment.production);
+  }
+
+  ngAfterViewInit(): void {
+    // One click at start lets the page play sounds later (the new-order ring).
+    this.playAudio().nativeElement.click();
+    if (environment.production) {
+      this.checkUserAuthentication();
+    } else {
+      void this.loadData();
+    }
+  }
+
+  defultFunc(): void {
+    console.log('DOM element Activate');
+  }
+
+  /** A stored session is restored when the server says it is alive; otherwise the logout road. */
+  checkUserAuthentication(): void {
+    if (!storedLoginFlag()) {
+      this.sessionState.markNone();
+      this.auth.logOut();
+      return;
+    }
+    this.sessionState.markChecking();
+    this.auth.loginCheck().subscribe({
+      next: (answer) => {
+        const storeId = workingStoreFromLoginCheck(answer);
+        if (storeId === null) {
+          this.sessionState.markNone();
+          this.auth.logOut();
+          return;
+        }
+        this.session.set_loginUserStoreId(storeId);
+        this.session.set_loginUserName(localStorage.getItem(USER_NAME_KEY) ?? '');
+        void this.loads.loadInitialData().then(() => {
+          this.sessionState.markLive();
+          void this.router.navigateByUrl(this.session.get_defaultPagePath());
+        });
+      },
+      error: (error: unknown) => {
+        console.log('Session check failed', error);
+        this.sessionState.markNone();
+        this.auth.logOut();
+      },
+    });
+  }
+
+  /** Development builds always start on the login screen. */
+  async loadData(): Promise<void> {
+    this.sessionState.markNone();
+    await this.loads.loadInitialData();
+    console.log(this.device.isMobile());
+    await this.router.navigateByUrl('/login');
+  }
+}

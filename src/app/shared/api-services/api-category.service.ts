@@ -11,11 +11,11 @@ import { encodeValue as e } from './http/url-value';
 
 /** A category with its items, as the category list answers it. */
 export interface CategoryWithItems {
-  categoryId?: Id;
-  categoryName?: string;
+  id?: Id;
+  name?: string;
   /** "INACTIVE" (any letter case) for a category the POS hides. */
   status?: string;
-  items?: Item[];
+  itemDTOs?: Item[];
   [field: string]: unknown;
 }
 

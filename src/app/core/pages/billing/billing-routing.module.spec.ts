@@ -16,10 +16,12 @@ describe('billing routes', () => {
     expect(BILLING_ROUTES.find((r) => r.path === path)?.component).toBe(component);
   });
 
-  it('load lazily under "billing", before the catch-all route', async () => {
-    const index = routes.findIndex((r) => r.path === 'billing');
-    const billing = routes[index] as Route;
-    expect(index).toBeLessThan(routes.findIndex((r) => r.path === '**'));
+  it('sit under "billing" inside the post-login frame', async () => {
+    const frame = routes.find(
+      (r) => r.path === '' && r.children?.some((c) => c.path === 'billing'),
+    );
+    const billing = frame?.children?.find((c) => c.path === 'billing') as Route;
+    expect(frame?.canActivate?.length).toBeGreaterThan(0);
     expect(await (billing.loadChildren as () => Promise<unknown>)()).toBe(BillingRoutingModule);
   });
 });

@@ -40,41 +40,8 @@ export function roundToThreeDecimals(amount: number): number {
   return Number(amount.toFixed(3));
 }
 
-const DECIMAL_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?\s*$/;
-
-/**
- * A number or numeric text cut to at most two decimals, rounding down, worked out on its decimal
- * digits so that no cent is lost to binary floating point: 19.99 stays 19.99, 1.239 gives 1.23,
- * -1.234 gives -1.24. Written in its shortest form (12.50 gives 12.5). Undefined when the value
- * does not read as a finite number.
- */
-export function floorToTwoDecimals(value: unknown): string | undefined {
-  if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const match = DECIMAL_TEXT.exec(String(value));
-  if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return undefined;
-
-  // value = digits × 10^(exponent − fraction length); cents = value × 100
-  const digits = BigInt((whole || '0') + fraction);
-  const shift = Number(exponent) - fraction.length + 2;
-  let cents: bigint;
-  let cutOff = false;
-  if (shift >= 0) {
-    cents = digits * 10n ** BigInt(shift);
-  } else {
-    const divisor = 10n ** BigInt(-shift);
-    cents = digits / divisor;
-    cutOff = digits % divisor !== 0n;
-  }
-  const negative = sign === '-' && (cents !== 0n || cutOff);
-  if (negative && cutOff) cents += 1n;
-
-  const units = (cents / 100n).toString();
-  const hundredths = (cents % 100n).toString().padStart(2, '0').replace(/0+$/, '');
-  return (negative ? '-' : '') + units + (hundredths ? '.' + hundredths : '');
-}
+// The shared money cut, so printed amounts agree with the cart to the cent.
+export { floorToTwoDecimals } from '../../../core/utils/money';
 
 /** Whether a paper width selects the 3-inch layouts: "76.2" exactly; any other width is 2-inch. */
 export function isThreeInchPaper(printerWidthMM: string | null | undefined): boolean {

@@ -70,10 +70,10 @@ describe('error page routes', () => {
   it.each([
     ['not-accessible', PageNotAccessableComponent],
     ['error', ErrorPageComponent],
-  ])('registers "%s" before the catch-all', async (path, component) => {
+  ])('registers "%s" at the top level, open without a session', async (path, component) => {
     const index = routes.findIndex((r) => r.path === path);
     expect(index).toBeGreaterThan(-1);
-    expect(index).toBeLessThan(routes.findIndex((r) => r.path === '**'));
+    expect(routes[index].canActivate).toBeUndefined();
     expect(await (routes[index].loadComponent as () => Promise<unknown>)()).toBe(component);
   });
 });

@@ -1,0 +1,259 @@
+import { expect, logIn, openLogin, Page, StandIn, test } from '../fixtures';
+
+const SESSION_KEYS = [
+  'uName',
+  'uTime',
+  'authencticated1',
+  'AUTH_TOKEN',
+  'roleId',
+  'locationId',
+  'LOGIN_USER_STORE_ID',
+];
+
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries({ ...localStorage })));
+
+/** A value of the client's response cache, read in the page. */
+function cached(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavlo_db');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('keyValuePairs').objectStore('keyValuePairs').get(k);
+          read.onsuccess = () => {
+            resolve(read.result?.value ?? null);
+            open.result.close();
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** A tendered pick-up bill of today, made straight on the stand-in by another till. */
+async function sellOnAnotherTill(standIn: StandIn): Promise<number> {
+  const login = await fetch(`${standIn.origin}/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'username=admin&password=admin%40123',
+  });
+  const [, , , token] = (await login.json()) as string[];
+  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+  const saved = await fetch(`${standIn.origin}/mirn/v2/bill/saveBill`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      storeId: '1',
+      serviceType: 'SS',
+      status: 'C',
+      grossAmt: 250,
+      totalAmt: 250,
+      tenderValues: [{ tenderId: 1, tenderName: 'CASH', tenderValue: 250 }],
+    }),
+  });
+  expect(saved.ok).toBe(true);
+  const items = await fetch(`${standIn.origin}/mirn/v2/item/itemsByStoreId/?storeId=1`, {
+    headers,
+  });
+  return ((await items.json()) as unknown[]).length;
+}
+
+test('a wrong password shows "user not found" and stores nothing', async ({ page, standIn }) => {
+  await openLogin(page);
+  await logIn(page, 'demo', 'wrong');
+  await expect(page.getByRole('alert')).toHaveText('user not found');
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(page.getByRole('button', { name: 'LogIn' })).toBeEnabled();
+  const keys = await storedKeys(page);
+  expect(SESSION_KEYS.filter((k) => k in keys)).toEqual([]);
+  const [sent] = await standIn.requests('/authenticate');
+  expect(sent.body).toEqual({ username: 'demo', password: 'wrong' });
+});
+
+test('the login form names a missing field and posts nothing', async ({ page, standIn }) => {
+  await openLogin(page);
+  await page.getByLabel('Enter your Username').fill('demo');
+  await page.getByRole('button', { name: 'LogIn' }).click();
+  await expect(page.getByText('Please enter your password')).toBeVisible();
+  await expect(page.getByText('Please enter your username')).toHaveCount(0);
+  expect(await standIn.requests('/authenticate')).toEqual([]);
+});
+
+test('the demo user reaches the home dashboard with the store figures', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  const itemCount = await sellOnAnotherTill(standIn);
+  await openLogin(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+  await expect(page.locator('[data-figure="SS"]')).toHaveText('250.00');
+  await expect(page.locator('[data-figure="total"]')).toHaveText('250.00');
+  const tenders = page.getByRole('region', { name: 'Sales by tender' });
+  await expect(tenders.getByRole('listitem')).toHaveText(['CASH250']);
+  // Six active categories of the demo store (one more is inactive).
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  await expect(page.locator('[data-figure="items"]')).toHaveText(String(itemCount));
+  await expect(page.getByText('Number Not Connected')).toBeVisible();
+
+  const keys = await storedKeys(page);
+  expect(keys).toMatchObject({
+    uName: 'demo',
+    authencticated1: 'true',
+    roleId: '2',
+    locationId: '1',
+    LOGIN_USER_STORE_ID: '1',
+  });
+  expect(keys['AUTH_TOKEN']).toMatch(/.{10,}/);
+  // Every request of the road and the load after the login carries the new token or none.
+  const calls = await standIn.requests('/mirn/');
+  expect(calls.every((c) => !c.headers['authorization']?.includes('null'))).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('master lists come from the cache after a reload, which keeps the session', async ({
+  page,
+  standIn,
+}) => {
+  await openLogin(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  await expect.poll(() => cached(page, 'ITEM_LIST')).not.toBeNull();
+  await expect.poll(() => cached(page, 'CATEGORY_ITEM_LIST')).not.toBeNull();
+  await expect.poll(() => cached(page, 'WAITER_LIST')).not.toBeNull();
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+
+  expect(await standIn.requests('/authenticate')).toHaveLength(1);
+  const checks = await standIn.requests('/mirn/loginCh/loginCheck');
+  expect(checks).toHaveLength(1);
+  expect(checks[0].headers['authorization']).toMatch(/^Bearer .{10,}/);
+  for (const path of [
+    '/mirn/v2/item/itemsByStoreId/',
+    '/mirn/v2/category/categoryWiseItemsByStoreId/',
+    '/mirn/waiter/getWaiters',
+    '/mirn/tax/getServiceTypeTaxs',
+    '/api/v1/taxes',
+  ]) {
+    expect((await standIn.requests(path)).length, path).toBe(1);
+  }
+  // The dashboard figures are asked again on every opening.
+  expect(
+    (await standIn.requests('/mirn/dashboard/services/overview/')).length,
+  ).toBeGreaterThanOrEqual(2);
+});
+
+test('a logout returns to the login and clears the session keys', async ({ page, standIn }) => {
+  await openLogin(page);
+  await page.evaluate(() =>
+    localStorage.setItem('printerConfig', '{"printerName":"P1","printerWidthMM":"76.2"}'),
+  );
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  const token = (await storedKeys(page))['AUTH_TOKEN'];
+
+  // The kitchen display logs out by writing the flag "false"; the next start runs the logout road.
+  await page.evaluate(() => localStorage.setItem('authencticated1', '"false"'));
+  const loggedOut = page.waitForResponse((r) => r.url().endsWith('/logout'));
+  await page.reload();
+  await loggedOut;
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual({
+      printerConfig: '{"printerName":"P1","printerWidthMM":"76.2"}',
+    });
+  const check = await fetch(`${standIn.origin}/mirn/loginCh/loginCheck`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(check.status).toBe(401);
+
+  // The post-login pages are closed now.
+  await page.goto('#/welcome');
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('a 401 from the server ends the session', async ({ page, standIn }) => {
+  await openLogin(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+
+  // The server forgets every session; the next request with the token is refused.
+  await standIn.reset();
+  await page.evaluate(() => (location.hash = '#/tutorial'));
+  await expect(page.getByRole('heading', { name: 'Training Videos' })).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/welcome'));
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect
+    .poll(async () => {
+      const keys = await storedKeys(page);
+      return SESSION_KEYS.filter((k) => k in keys);
+    })
+    .toEqual([]);
+});
+
+test('the training videos play only in the pop-up player', async ({ page }) => {
+  await openLogin(page);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await page.getByRole('link', { name: 'Training Videos' }).click();
+  await expect(page).toHaveURL(/#\/tutorial$/);
+  await expect(page.getByRole('tab', { name: 'KOT & Bill' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Reports' }).click();
+  await expect(page.getByRole('heading', { name: 'Reports', level: 2 })).toBeVisible();
+  await page.locator('.tile .picture').first().click();
+  const player = page.getByRole('dialog', { name: 'Video player' });
+  await expect(player.locator('iframe')).toHaveAttribute(
+    'src',
+    /^https:\/\/www\.youtube-nocookie\.com\/embed\//,
+  );
+  await page.getByRole('button', { name: 'Close video' }).click();
+  await expect(player).toHaveCount(0);
+});
+
+test('a page inside the frame needs a session', async ({ page }) => {
+  await page.goto('#/billing/kot-print');
+  await expect(page).toHaveURL(/#\/login$/);
+  await page.goto('#/config');
+  await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('a restarted client talks to the on-premises servers it was pointed at', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript((origin) => {
+    localStorage.setItem(
+      'LOCAL_ENVIROMENT',
+      JSON.stringify({
+        webMirnUrl: origin + '/on-premises',
+        waiterServerUrl: '',
+        tavloV2Url: origin + '/on-premises-v2',
+      }),
+    );
+  }, standIn.origin);
+  const sent: string[] = [];
+  page.on('request', (request) => sent.push(request.url()));
+  const logout = page.waitForRequest((r) => r.url().endsWith('/logout'));
+  await page.goto('./');
+  // The start-up's first server request, the logout of a client without a session, goes there.
+  expect((await logout).url()).toBe(`${standIn.origin}/on-premises/logout`);
+  await expect(page).toHaveURL(/#\/login$/);
+  expect(sent.filter((url) => /\/(mirn|api\/v1|logout)\b/.test(url))).toEqual([
+    `${standIn.origin}/on-premises/logout`,
+  ]);
+});

@@ -1,0 +1,30 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { Id, Kot, KotItem } from '../models';
+
+/** A line's id field (kotSId, billId) as a real id: not absent, null, empty text or 0. */
+export function hasId(value: Id | null | undefined): value is Id {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+}
+
+/** Builds one KOT of the order from one group of cart lines. */
+@Injectable({ providedIn: 'root' })
+export class KotConverterService {
+  private readonly session = inject(CommonSetterGetterService);
+
+  /**
+   * A new KOT: every field of the session's KOT draft (a shallow copy; the draft stays as it
+   * is), the working store, the KOT and bill ids of the first lines that carry them, and the
+   * group as its lines.
+   */
+  kotItemsToKotConverter(lines: KotItem[]): Kot {
+    const kot = Object.assign(new Kot(), this.session.get_kotData());
+    kot.storeId = this.session.get_loginUserStoreId();
+    const kotSId = lines.find((line) => line.kotSId !== undefined && line.kotSId !== null)?.kotSId;
+    kot.kotSId = hasId(kotSId) ? kotSId : null;
+    kot.billId = lines.find((line) => hasId(line.billId))?.billId ?? null;
+    kot.kotItems = lines;
+    return kot;
+  }
+}

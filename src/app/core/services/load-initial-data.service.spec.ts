@@ -1,0 +1,343 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { IndexedDBManager } from '../../config/indexed-db/indexed-db-manager';
+import { Item, TavloV2Param } from '../models';
+import { ApiCategoryService } from '../../shared/api-services/api-category.service';
+import { ApiCommonService } from '../../shared/api-services/api-common.service';
+import { ApiDiscountService } from '../../shared/api-services/api-discount.service';
+import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
+import { ApiParamService } from '../../shared/api-services/api-param.service';
+import { ApiStoreService } from '../../shared/api-services/api-store.service';
+import { ApiUserService } from '../../shared/api-services/api-user.service';
+import { Constant } from '../../shared/constants';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { CategoryItemService } from './category-item.service';
+import { DiscountCalculationService } from './discount-calculation.service';
+import { ImageService } from './image.service';
+import { ItemImageService } from './item-image.service';
+import { LoadInitialDataService } from './load-initial-data.service';
+import { ShortCutService } from './short-cut.service';
+
+type Answers = Record<string, () => Observable<unknown>>;
+
+/** Every REST call of the load, answering from `answers` (a call without an answer never answers). */
+function setUp(answers: Answers = {}) {
+  const calls: Record<string, unknown[][]> = {};
+  const call =
+    (name: string) =>
+    (...args: unknown[]) => {
+      (calls[name] ??= []).push(args);
+      return answers[name]?.() ?? new Subject();
+    };
+  const api = (...names: string[]) => Object.fromEntries(names.map((n) => [n, call(n)]));
+  const logo = { getAttaachmentsByStoreIdAndType: vi.fn() };
+  const shortCuts = { getShortCutsByStoreId: vi.fn() };
+  const itemImages = { getBase64ImageFromURL: vi.fn(call('picture')) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ApiParamService, useValue: api('getParamsByStoreIdAndTypeIn') },
+      {
+        provide: ApiCommonService,
+        useValue: api(
+          'getAllTaxes',
+          'getTenderByPaymentModeType',
+          'getDeliveryPersonListByStoreId',
+          'getWaiterListByStoreId',
+          'getServiceTypeTaxs',
+          'getRolePermission',
+        ),
+      },
+      {
+        provide: ApiCategoryService,
+        useValue: api(
+          'getItemListByStoreId',
+          'getCategoryItemsListByStoreId',
+          'getRawMaterialByStoreId',
+        ),
+      },
+      {
+        provide: ApiStoreService,
+        useValue: api(
+          'getLocationDetailByUserName',
+          'getLocationConfigByLocationId',
+          'getByStoreId',
+        ),
+      },
+      { provide: ApiUserService, useValue: api('fetchUserRoleDetailByUserId') },
+      { provide: ApiFloorTableService, useValue: api('getActiveFloorWiseTablesByStoreId') },
+      { provide: ApiDiscountService, useValue: api('getDiscountByStoreId') },
+      { provide: ImageService, useValue: logo },
+      { provide: ShortCutService, useValue: shortCuts },
+      { provide: ItemImageService, useValue: itemImages },
+    ],
+  });
+  const session = TestBed.inject(CommonSetterGetterService);
+  session.set_loginUserStoreId('7');
+  session.set_loginUserName('demo');
+  return {
+    calls,
+    logo,
+    shortCuts,
+    session,
+    service: TestBed.inject(LoadInitialDataService),
+    cart: TestBed.inject(CategoryItemService),
+    discounts: TestBed.inject(DiscountCalculationService),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const v2 = (type: string, fields: Partial<TavloV2Param> = {}): TavloV2Param => ({
+  id: 1,
+  type,
+  status: 'Active',
+  ...fields,
+});
+
+describe('LoadInitialDataService', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await new IndexedDBManager().clearAllKeys();
+  });
+
+  it('starts every load for the working store and resolves before any has answered', async () => {
+    const { service, calls, logo, shortCuts, session } = setUp();
+    await service.loadInitialData();
+    expect(Object.keys(calls).sort()).toEqual(
+      [
+        'fetchUserRoleDetailByUserId',
+        'getActiveFloorWiseTablesByStoreId',
+        'getAllTaxes',
+        'getByStoreId',
+        'getCategoryItemsListByStoreId',
+        'getDeliveryPersonListByStoreId',
+        'getDiscountByStoreId',
+        'getItemListByStoreId',
+        'getLocationDetailByUserName',
+        'getParamsByStoreIdAndTypeIn',
+        'getServiceTypeTaxs',
+        'getTenderByPaymentModeType',
+        'getWaiterListByStoreId',
+      ].sort(),
+    );
+    expect(calls['getTenderByPaymentModeType']).toEqual([['PAYMENT_MODE', '7']]);
+    expect(calls['getLocationDetailByUserName']).toEqual([['demo']]);
+    expect(calls['getParamsByStoreIdAndTypeIn'][0][0]).toEqual([
+      { propertyName: 'storeId', propertyValue: '7', condition: 'EQUAL' },
+    ]);
+    expect(logo.getAttaachmentsByStoreIdAndType).toHaveBeenCalledOnce();
+    expect(shortCuts.getShortCutsByStoreId).toHaveBeenCalledOnce();
+    expect(session.get_tenderList()).toEqual([]);
+  });
+
+  it('starts nothing without a working store', async () => {
+    const { service, calls, session } = setUp();
+    session.set_loginUserStoreId('');
+    await service.loadInitialData();
+    expect(calls).toEqual({});
+  });
+
+  it('puts each answer where its readers look for it', async () => {
+    const floors = [
+      { floorId: 1, floorName: 'Ground', tables: [{ tableId: 1 }] },
+      { floorId: 2, floorName: 'Roof', tables: [] },
+    ];
+    const { service, session, cart, calls } = setUp({
+      getAllTaxes: () => of([{ id: 1, name: 'CGST' }]),
+      getTenderByPaymentModeType: () => of([{ id: 1, tenderName: 'CASH' }]),
+      getDeliveryPersonListByStoreId: () => of({ data: [{ id: 4, available: true }] }),
+      getWaiterListByStoreId: () => of([{ waiterId: 3 }]),
+      getItemListByStoreId: () => of([{ id: 10 }, { id: 11 }]),
+      getCategoryItemsListByStoreId: () =>
+        of([{ id: 1, status: 'Active' }, { id: 2, status: 'inactive' }, { id: 3 }]),
+      getServiceTypeTaxs: () => of([{ taxId: '71' }]),
+      getLocationDetailByUserName: () => of([{ locationId: 5 }, { locationId: 6 }]),
+      getLocationConfigByLocationId: () => of([{ taxType: 'INCLUSIVE' }]),
+      getByStoreId: () => of({ storeId: 7, webSiteAppId: 'WEB-7' }),
+      getActiveFloorWiseTablesByStoreId: () => of(floors),
+      getDiscountByStoreId: () => of([{ id: 9, type: 'PERCENTAGE' }]),
+    });
+    await service.loadInitialData();
+
+    expect(session.get_allTaxes()).toEqual([{ id: 1, name: 'CGST' }]);
+    expect(session.get_tenderList()).toEqual([{ id: 1, tenderName: 'CASH' }]);
+    expect(session.get_deliveryPersonList()).toEqual([{ id: 4, available: true }]);
+    expect(session.get_waiterList()).toEqual([{ waiterId: 3 }]);
+    expect(cart.get_itemList()).toEqual([{ id: 10 }, { id: 11 }]);
+    expect(cart.get_categoryItemList().map((c) => c.id)).toEqual([1, 3]);
+    expect(session.get_serviceTypeTaxList()).toEqual([{ taxId: '71' }]);
+    expect(calls['getLocationConfigByLocationId']).toEqual([[5]]);
+    expect(session.get_loginUserLocationId()).toBe('5');
+    expect(cart.get_taxType()).toBe('INCLUSIVE');
+    expect(localStorage.getItem('locationId')).toBeNull();
+    expect(session.get_loginUserStoreObject()).toEqual({ storeId: 7, webSiteAppId: 'WEB-7' });
+    expect(session.get_thirdPartyStoreRefId()).toBe('WEB-7');
+    expect(session.get_floorTableList().map((f) => f.floorId)).toEqual([1]);
+    expect(session.get_discounts()).toEqual([{ id: 9, type: 'PERCENTAGE' }]);
+  });
+
+  it('leaves every destination as it was when its load fails or answers nothing', async () => {
+    const fail = () => throwError(() => new Error('down'));
+    const { service, session, cart } = setUp({
+      getAllTaxes: fail,
+      getTenderByPaymentModeType: () => of(null),
+      getItemListByStoreId: fail,
+      getLocationDetailByUserName: () => of([]),
+      getByStoreId: () => of(null),
+      getActiveFloorWiseTablesByStoreId: fail,
+    });
+    session.set_allTaxes([{ id: 1 }]);
+    session.set_tenderList([{ id: 2 }]);
+    session.set_thirdPartyStoreRefId('OLD');
+    session.set_loginUserStoreObject({ storeId: 1 });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.loadInitialData();
+    expect(session.get_allTaxes()).toEqual([{ id: 1 }]);
+    expect(session.get_tenderList()).toEqual([{ id: 2 }]);
+    expect(cart.get_itemList()).toEqual([]);
+    expect(session.get_loginUserLocationId()).toBe('');
+    // An absent store record empties the record and keeps the aggregator reference.
+    expect(session.get_loginUserStoreObject()).toEqual({});
+    expect(session.get_thirdPartyStoreRefId()).toBe('OLD');
+  });
+
+  describe('store parameters', () => {
+    it('mark their arrival, empty answer included, and set the discount switches', async () => {
+      const { service, session, discounts } = setUp({
+        getParamsByStoreIdAndTypeIn: () => of([]),
+      });
+      discounts.set_isRoundOffFlag(false);
+      await service.loadInitialData();
+      await settle();
+      expect(session.get_paramsArrived()).toBe(true);
+      expect(discounts.get_isRoundOffFlag()).toBe(true);
+      expect(discounts.get_applyDiscountBasedOnStatus()).toBe(
+        Constant.DISCOUNT_ON_TOTAL_DISABLE_BACKWARD_TAX_CALCULATION,
+      );
+    });
+
+    it('hand the values to the session store and the discount calculation', async () => {
+      const { service, session, discounts, calls } = setUp({
+        getParamsByStoreIdAndTypeIn: () =>
+          of([
+            v2('SALES_CLOSE'),
+            v2('ROUND_OFF', { status: 'InActive' }),
+            v2('APPLY_DISCOUNT_ON', { name: 'DISCOUNT_ON_CORE_ENABLE_FORWARD_TAX_CALCULATION' }),
+            v2('INVENTORY_API_URL', { name: 'https://inventory.example' }),
+          ]),
+        getRawMaterialByStoreId: () =>
+          of([{ id: 1, itemId: 10 }, { id: 2, itemId: 10 }, { id: 3 }]),
+      });
+      await service.loadInitialData();
+      await settle();
+      expect(session.getSalesClosingStatus()).toBe(true);
+      expect(session.get_inventoryAPIURL()).toBe('https://inventory.example');
+      expect(discounts.get_isRoundOffFlag()).toBe(false);
+      expect(discounts.get_applyDiscountBasedOnStatus()).toBe(
+        'DISCOUNT_ON_CORE_ENABLE_FORWARD_TAX_CALCULATION',
+      );
+      // The raw materials follow once the inventory API is known; a later one of an item wins.
+      expect(calls['getRawMaterialByStoreId']).toEqual([['7']]);
+      expect([...session.get_rawMaterialsMap()!.entries()]).toEqual([[10, { id: 2, itemId: 10 }]]);
+    });
+
+    it('of a run that a newer run replaced are dropped', async () => {
+      const first = new Subject<TavloV2Param[]>();
+      const answers = [first, of([v2('SALES_CLOSE', { status: 'InActive' })])];
+      const { service, session } = setUp({ getParamsByStoreIdAndTypeIn: () => answers.shift()! });
+      await service.loadInitialData();
+      await service.loadInitialData();
+      await settle();
+      first.next([v2('SALES_CLOSE')]);
+      await settle();
+      expect(session.getSalesClosingStatus()).toBe(false);
+    });
+  });
+
+  describe('role permissions', () => {
+    it('use the stored role and publish the default page after keeping it', async () => {
+      localStorage.setItem('roleId', '2');
+      const { service, session, calls } = setUp({
+        getRolePermission: () =>
+          of([
+            { name: 'ALLOW_BILL_CANCEL', value: 'active' },
+            { name: 'DEFAULT_PAGE_PATH', value: '/billing/dine-in' },
+          ]),
+      });
+      const states: string[] = [];
+      service.rolePermissionLoad.subscribe((s) => states.push(s));
+      await service.getRolePermission();
+      expect(calls['fetchUserRoleDetailByUserId']).toBeUndefined();
+      expect(calls['getRolePermission'][0][0]).toEqual([
+        { propertyName: 'storeId', propertyValue: '', condition: 'EQUAL' },
+        { propertyName: 'role', propertyValue: 2, condition: 'EQUAL' },
+      ]);
+      expect(session.get_isBillCancelAllowed()).toBe(false);
+      expect(session.get_defaultPagePath()).toBe('/billing/dine-in');
+      await settle();
+      expect(await new IndexedDBManager().getValueByKey('DEFAULT_PAGE_PATH')).toBe(
+        '/billing/dine-in',
+      );
+      expect(states).toEqual(['idle', 'loading', 'settled']);
+    });
+
+    it('look the role up when none is stored, and send null when none is found', async () => {
+      localStorage.setItem('uName', 'demo');
+      const answers = [of({ data: [{ roleId: 3 }] }), of({ data: [] })];
+      const { service, calls } = setUp({
+        fetchUserRoleDetailByUserId: () => answers.shift()!,
+        getRolePermission: () => of([]),
+      });
+      await service.getRolePermission();
+      expect(localStorage.getItem('roleId')).toBe('3');
+      expect((calls['getRolePermission'][0][0] as unknown[])[1]).toMatchObject({
+        propertyValue: 3,
+      });
+
+      localStorage.removeItem('roleId');
+      await service.getRolePermission();
+      expect(calls['fetchUserRoleDetailByUserId']).toEqual([['demo'], ['demo']]);
+      expect(localStorage.getItem('roleId')).toBeNull();
+      expect((calls['getRolePermission'][1][0] as unknown[])[1]).toMatchObject({
+        propertyValue: null,
+      });
+    });
+
+    it('send no permission request when the role look-up fails', async () => {
+      const { service, calls } = setUp({
+        fetchUserRoleDetailByUserId: () => throwError(() => new Error('down')),
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await service.getRolePermission();
+      expect(calls['getRolePermission']).toBeUndefined();
+      expect(service.rolePermissionLoad.value).toBe('settled');
+    });
+  });
+
+  describe('item pictures', () => {
+    const item = (id: number, type: string) =>
+      ({
+        id,
+        itemAttachments: [
+          { attachmenttype: type, imagepath: 'https://img/', filename: `${id}.png` },
+        ],
+      }) as unknown as Item;
+
+    it('fetch only the web-POS pictures that are not stored yet', async () => {
+      const db = new IndexedDBManager();
+      await db.saveKeyValuePair(1, 'data:image/png;base64,OLD');
+      const { service, cart, calls } = setUp({ picture: () => of('NEW') });
+      cart.set_itemList([
+        item(1, 'zovudo'),
+        item(2, 'ZOVUDO'),
+        item(3, 'OTHER'),
+        { id: 4 } as Item,
+      ]);
+      service.getAllItemImages();
+      await settle();
+      expect(calls['picture']).toEqual([['https://img/2.png']]);
+      expect(await db.getValueByKey(1)).toBe('data:image/png;base64,OLD');
+      expect(await db.getValueByKey(2)).toBe('data:image/png;base64,NEW');
+      expect(await db.getValueByKey(3)).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,463 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { IndexedDBManager } from '../../config/indexed-db/indexed-db-manager';
+import {
+  Floor,
+  Id,
+  Item,
+  Param,
+  PredicateRequestDTO,
+  RawMaterialRecord,
+  RolePermission,
+  TavloV2Param,
+} from '../models';
+import { DataAnswer } from '../../shared/api-services/api-answers';
+import { ApiCategoryService } from '../../shared/api-services/api-category.service';
+import { ApiCommonService } from '../../shared/api-services/api-common.service';
+import { ApiDiscountService } from '../../shared/api-services/api-discount.service';
+import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
+import { ApiParamService } from '../../shared/api-services/api-param.service';
+import { ApiStoreService } from '../../shared/api-services/api-store.service';
+import { ApiUserService, UserRoleDetail } from '../../shared/api-services/api-user.service';
+import { isPresent } from '../../shared/api-services/http/http-ajax.service';
+import { storeIdText } from '../../shared/api-services/http/store-id';
+import { Constant, ParamConstants } from '../../shared/constants';
+import { PredicateCondition } from '../../shared/enums';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { LogService } from '../../shared/services/log.service';
+import { CategoryItemService, MenuCategory } from './category-item.service';
+import { DiscountCalculationService } from './discount-calculation.service';
+import { ImageService } from './image.service';
+import { ItemImageService } from './item-image.service';
+import { ShortCutService } from './short-cut.service';
+
+/** Stored key of the role id (written by the login and, after a look-up, by this load). */
+export const ROLE_ID_KEY = 'roleId';
+/** Stored key of the user name written at login. */
+export const USER_NAME_KEY = 'uName';
+/** Key of the role's landing page in the key/value table. */
+export const DEFAULT_PAGE_PATH_KEY = Constant.DEFAULT_PAGE_PATH;
+
+const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+/**
+ * Where the role-permission load of the current run stands: "idle" before any run, "loading"
+ * while its requests are open, "settled" once it has answered or failed. Route guards that
+ * read the permission flags wait while it is "loading".
+ */
+export type RolePermissionLoadState = 'idle' | 'loading' | 'settled';
+
+/** The role id as a whole number, or null when there is none. */
+export function roleIdNumber(roleId: unknown): number | null {
+  const text = typeof roleId === 'number' ? String(roleId) : String(roleId ?? '').trim();
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * Fills the session store, the cart and the discount calculation with what the working store
+ * needs after a login or a restored session. Every load starts at once and none waits for
+ * another; each answer lands when it arrives, and a failure is logged and leaves its
+ * destination as it was. Answers of an earlier run are dropped once a new run has started.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadInitialDataService {
+  private readonly log = inject(LogService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly cart = inject(CategoryItemService);
+  private readonly discounts = inject(DiscountCalculationService);
+  private readonly itemImages = inject(ItemImageService);
+  private readonly logo = inject(ImageService);
+  private readonly shortCuts = inject(ShortCutService);
+  private readonly apiParam = inject(ApiParamService);
+  private readonly apiCommon = inject(ApiCommonService);
+  private readonly apiCategory = inject(ApiCategoryService);
+  private readonly apiStore = inject(ApiStoreService);
+  private readonly apiUser = inject(ApiUserService);
+  private readonly apiFloorTable = inject(ApiFloorTableService);
+  private readonly apiDiscount = inject(ApiDiscountService);
+  private readonly db = new IndexedDBManager();
+
+  readonly rolePermissionLoad = new BehaviorSubject<RolePermissionLoadState>('idle');
+
+  private storeId = '';
+  private run = 0;
+
+  /**
+   * Starts every load for the session store's working store and user, and resolves once all
+   * have been started, before any has answered. Without a working store nothing is started.
+   */
+  async loadInitialData(): Promise<void> {
+    this.log.info('inside LoadInitialDataService:: loadInitialData()');
+    const storeId = this.session.get_loginUserStoreId();
+    if (storeIdText(storeId) === null) {
+      console.warn('No working store: the initial data load is not started');
+      return;
+    }
+    this.storeId = storeId;
+    const run = ++this.run;
+    this.setParamValues(run);
+    this.getAllTaxes(run);
+    this.getTenderByPaymentModeType(Constant.TENDER_PAYMENT_MODE_TYPE, storeId, run);
+    this.getDeliveryPersonListByStoreId(run);
+    this.getWaiterListByStoreId(run);
+    this.getItemListByStoreId(run);
+    this.getCategoryItemsListByStoreId(run);
+    this.getServiceTypeTaxs(run);
+    this.getLocationDetailByUserName(run);
+    this.getStoreByLoginUserStoreId(run);
+    void this.getRolePermission(run);
+    this.getFloorAndTables(run);
+    // The aggregator masters go to the online-order service (`set_thirdPartyMasters`), which
+    // comes with the online-order boards.
+    // The previous-day sales-close check (`checkIsSalesClosed` of the shift service) comes with
+    // the shift and day-close screens; it waits for the sales-closing switch published below.
+    this.logo.getAttaachmentsByStoreIdAndType();
+    this.shortCuts.getShortCutsByStoreId();
+    this.getDiscountByStoreId(run);
+  }
+
+  private isCurrent(run: number): boolean {
+    return run === this.run;
+  }
+
+  // ------------------------------------------------------------ store parameters
+
+  /** All parameters of the working store, in one search; the answer replaces every value. */
+  setParamValues(run = this.run): void {
+    const filters = [
+      this.convertBillParamIntoPredicate('storeId', this.storeId, PredicateCondition.EQUAL),
+    ];
+    this.getParamsByStoreIdAndTypeIn(filters).then(
+      (rows) => {
+        if (!this.isCurrent(run)) {
+          return;
+        }
+        const list = Array.isArray(rows) ? rows : [];
+        // Marks the arrival too (paramsArrived), an empty answer included.
+        this.session.applyParamAnswer(list);
+        this.applyDiscountParams(list);
+        this.getRawMaterialsByStoreId(run);
+      },
+      (error: unknown) => console.error('An error occurred :', error),
+    );
+  }
+
+  getParamsByStoreIdAndTypeIn(filters: PredicateRequestDTO[]): Promise<TavloV2Param[]> {
+    return firstValueFrom(this.apiParam.getParamsByStoreIdAndTypeIn(filters));
+  }
+
+  /** The parameters of one type; nothing for an absent list. */
+  getParam(
+    params: readonly TavloV2Param[] | null | undefined,
+    key: string,
+  ): TavloV2Param[] | undefined {
+    return Array.isArray(params) ? params.filter((p) => p?.type === key) : undefined;
+  }
+
+  convertBillParamIntoPredicate(
+    propertyName: string,
+    propertyValue: unknown,
+    condition: PredicateCondition,
+  ): PredicateRequestDTO {
+    return PredicateRequestDTO.of(propertyName, propertyValue, condition);
+  }
+
+  convertTavloV2ParamToParam(params: readonly TavloV2Param[] | null | undefined): Param[] {
+    return Array.isArray(params) ? params.map((p) => Param.fromV2(p)) : [];
+  }
+
+  // ROUND_OFF (on unless the store says otherwise) and APPLY_DISCOUNT_ON (the mode's name).
+  private applyDiscountParams(rows: TavloV2Param[]): void {
+    const roundOff = this.getParam(rows, ParamConstants.BILL_ROUND_OFF)?.[0];
+    this.discounts.set_isRoundOffFlag(roundOff ? roundOff.status : true);
+    const mode = this.getParam(rows, ParamConstants.PARAM_TYPE_APPLY_DISCOUNT_ON)?.[0];
+    const name = [mode?.name, mode?.altName].find((t) => typeof t === 'string' && t.trim() !== '');
+    this.discounts.set_applyDiscountBasedOnStatus(
+      name?.trim() ?? Constant.DISCOUNT_ON_TOTAL_DISABLE_BACKWARD_TAX_CALCULATION,
+    );
+  }
+
+  // ------------------------------------------------------------ master lists
+
+  getAllTaxes(run = this.run): void {
+    this.apiCommon.getAllTaxes().subscribe({
+      next: (taxes) => {
+        if (this.isCurrent(run) && Array.isArray(taxes)) {
+          this.session.set_allTaxes(taxes);
+        }
+      },
+      error: (error: unknown) => console.error('An error occurred :', error),
+    });
+  }
+
+  getTenderByPaymentModeType(paymentModeType: string, storeId: string, run = this.run): void {
+    this.apiCommon.getTenderByPaymentModeType(paymentModeType, storeId).subscribe({
+      next: (tenders) => {
+        if (this.isCurrent(run) && Array.isArray(tenders)) {
+          this.session.set_tenderList(tenders);
+        }
+      },
+      error: (error: unknown) => console.error('Error loading tenders', error),
+    });
+  }
+
+  getDeliveryPersonListByStoreId(run = this.run): void {
+    this.apiCommon.getDeliveryPersonListByStoreId(this.storeId).subscribe({
+      next: (answer) => {
+        if (this.isCurrent(run) && Array.isArray(answer?.data)) {
+          this.session.set_deliveryPersonList(answer.data);
+        }
+      },
+      error: (error: unknown) => console.error('Error loading delivery persons', error),
+    });
+  }
+
+  getWaiterListByStoreId(run = this.run): void {
+    this.apiCommon.getWaiterListByStoreId(this.storeId).subscribe({
+      next: (waiters) => {
+        if (this.isCurrent(run) && Array.isArray(waiters)) {
+          this.session.set_waiterList(waiters);
+        }
+      },
+      error: (error: unknown) => console.error('Error loading waiters', error),
+    });
+  }
+
+  getItemListByStoreId(run = this.run): void {
+    this.apiCategory.getItemListByStoreId(this.storeId).subscribe({
+      next: (items) => {
+        if (!this.isCurrent(run) || !Array.isArray(items)) {
+          return;
+        }
+        this.cart.set_itemList(items);
+        if (this.session.get_itemImagesEnabled()) {
+          this.getAllItemImages();
+        }
+      },
+      error: (error: unknown) => console.error('Error loading items', error),
+    });
+  }
+
+  /** The active categories (a category without a status stays), in the answer's order. */
+  getCategoryItemsListByStoreId(run = this.run): void {
+    this.apiCategory.getCategoryItemsListByStoreId(this.storeId).subscribe({
+      next: (categories) => {
+        if (!this.isCurrent(run) || !Array.isArray(categories)) {
+          return;
+        }
+        const active = (categories as unknown as MenuCategory[]).filter(
+          (c) => !!c && String(c.status ?? '').toUpperCase() !== 'INACTIVE',
+        );
+        this.cart.set_categoryItemList(active);
+      },
+      error: (error: unknown) => console.error('Error loading categories', error),
+    });
+  }
+
+  getServiceTypeTaxs(run = this.run): void {
+    this.apiCommon.getServiceTypeTaxs().subscribe({
+      next: (taxes) => {
+        if (this.isCurrent(run) && Array.isArray(taxes)) {
+          this.session.set_serviceTypeTaxList(taxes);
+        }
+      },
+      error: (error: unknown) => console.error('Error loading service-type taxes', error),
+    });
+  }
+
+  /** The user's first location and its tax type; the stored "locationId" is left to the login. */
+  getLocationDetailByUserName(run = this.run): void {
+    this.apiStore.getLocationDetailByUserName(this.session.get_loginUserName()).subscribe({
+      next: (locations) => {
+        const location = Array.isArray(locations) ? locations[0] : undefined;
+        if (!this.isCurrent(run) || !isPresent(location?.locationId)) {
+          return;
+        }
+        const locationId = location!.locationId as Id;
+        this.apiStore.getLocationConfigByLocationId(locationId).subscribe({
+          next: (configs) => {
+            const config = Array.isArray(configs) ? configs[0] : undefined;
+            if (!this.isCurrent(run) || !config) {
+              return;
+            }
+            this.session.set_loginUserLocationId(String(locationId));
+            if (typeof config.taxType === 'string') {
+              this.cart.set_taxType(config.taxType);
+            }
+          },
+          error: () => undefined,
+        });
+      },
+      error: (error: unknown) => console.error('Error loading the user location', error),
+    });
+  }
+
+  getStoreByLoginUserStoreId(run = this.run): void {
+    this.apiStore.getByStoreId(this.storeId).subscribe({
+      next: (store) => {
+        if (!this.isCurrent(run)) {
+          return;
+        }
+        if (!store || typeof store !== 'object') {
+          this.session.set_loginUserStoreObject({});
+          return;
+        }
+        this.session.set_loginUserStoreObject(store);
+        const ref = store['webSiteAppId'];
+        if (typeof ref === 'string' || typeof ref === 'number') {
+          this.session.set_thirdPartyStoreRefId(String(ref));
+        }
+      },
+      error: (error: unknown) => console.error('Error loading the store record', error),
+    });
+  }
+
+  getFloorAndTables(run = this.run): void {
+    this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.storeId).subscribe({
+      next: (floors) => {
+        if (this.isCurrent(run) && Array.isArray(floors)) {
+          this.session.set_floorTableList(
+            floors.filter((f: Floor) => Array.isArray(f?.tables) && f.tables.length > 0),
+          );
+        }
+      },
+      error: (error: unknown) => console.error('An error occurred :', error),
+    });
+  }
+
+  getDiscountByStoreId(run = this.run): void {
+    this.apiDiscount.getDiscountByStoreId(this.storeId).subscribe({
+      next: (discounts) => {
+        if (this.isCurrent(run) && Array.isArray(discounts)) {
+          this.session.set_discounts(discounts);
+        }
+      },
+      error: (error: unknown) => console.error('An error occurred :', error),
+    });
+  }
+
+  // ------------------------------------------------------------ role permissions
+
+  /** The role details of the user name given, or of the stored "uName"; rejects on failure. */
+  fetchUserRoleDetailByUserId(
+    userName: string = localStorage.getItem(USER_NAME_KEY) ?? '',
+  ): Promise<DataAnswer<UserRoleDetail[]>> {
+    return firstValueFrom(this.apiUser.fetchUserRoleDetailByUserId(userName));
+  }
+
+  /**
+   * The role's permissions for the working store. Without a stored role the role is looked
+   * up first and stored; a failed look-up sends no permission request.
+   */
+  async getRolePermission(run = this.run): Promise<void> {
+    this.rolePermissionLoad.next('loading');
+    const settle = () => {
+      if (this.isCurrent(run)) {
+        this.rolePermissionLoad.next('settled');
+      }
+    };
+    try {
+      let roleId: unknown = localStorage.getItem(ROLE_ID_KEY);
+      if (roleId === null) {
+        let details: DataAnswer<UserRoleDetail[]>;
+        try {
+          details = await this.fetchUserRoleDetailByUserId();
+        } catch (error) {
+          console.error('An error occurred :', error);
+          return;
+        }
+        const found = Array.isArray(details?.data) ? details.data[0]?.roleId : undefined;
+        if (found !== undefined && found !== null) {
+          roleId = found;
+          localStorage.setItem(ROLE_ID_KEY, String(found));
+        }
+      }
+      const filters = [
+        this.convertBillParamIntoPredicate('storeId', this.storeId, PredicateCondition.EQUAL),
+        this.convertBillParamIntoPredicate('role', roleIdNumber(roleId), PredicateCondition.EQUAL),
+      ];
+      let answer: RolePermission[];
+      try {
+        answer = await firstValueFrom(this.apiCommon.getRolePermission(filters));
+      } catch (error) {
+        console.error('An error occurred :', error);
+        return;
+      }
+      if (!this.isCurrent(run)) {
+        return;
+      }
+      this.session.applyRolePermissionAnswer(answer, (path) => {
+        this.db
+          .saveKeyValuePair(DEFAULT_PAGE_PATH_KEY, path)
+          .catch((error: unknown) => console.error('Error saving the default page', error));
+      });
+    } finally {
+      settle();
+    }
+  }
+
+  // ------------------------------------------------------------ item pictures, raw materials
+
+  /** Stores the first web-POS picture of every item that has none stored yet. */
+  getAllItemImages(): void {
+    for (const item of this.cart.get_itemList()) {
+      void this.storeItemImage(item);
+    }
+  }
+
+  private async storeItemImage(item: Item): Promise<void> {
+    const attachments = item?.itemAttachments;
+    if (
+      !Array.isArray(attachments) ||
+      (typeof item.id !== 'number' && typeof item.id !== 'string')
+    ) {
+      return;
+    }
+    const picture = attachments.find(
+      (a) => String(a?.attachmenttype ?? '').toUpperCase() === Constant.ATTACHMENT_TYPE_ZOVUDO,
+    );
+    if (!picture) {
+      return;
+    }
+    try {
+      // A stored picture is never replaced.
+      if (isPresent(await this.db.getValueByKey(item.id))) {
+        return;
+      }
+      const base64 = await firstValueFrom(
+        this.itemImages.getBase64ImageFromURL((picture.imagepath ?? '') + (picture.filename ?? '')),
+      );
+      if (base64) {
+        await this.db.saveKeyValuePair(item.id, PNG_DATA_PREFIX + base64);
+      }
+    } catch {
+      // A picture that cannot be loaded is skipped; the others go on.
+    }
+  }
+
+  /**
+   * The raw material of every item, for the stock check. Runs once the inventory API's
+   * address is known; until it answers the map is empty.
+   */
+  getRawMaterialsByStoreId(run = this.run): void {
+    if (!this.session.get_inventoryAPIURL()) {
+      return;
+    }
+    this.session.set_rawMaterialsMap(new Map());
+    this.apiCategory.getRawMaterialByStoreId(this.storeId).subscribe({
+      next: (materials) => {
+        if (!this.isCurrent(run)) {
+          return;
+        }
+        const map = new Map<Id, RawMaterialRecord>();
+        for (const material of Array.isArray(materials) ? materials : []) {
+          if (material && material.itemId !== undefined && material.itemId !== null) {
+            map.set(material.itemId, material);
+          }
+        }
+        this.session.set_rawMaterialsMap(map);
+      },
+      error: (error: unknown) => console.error('An error occurred :', error),
+    });
+  }
+}

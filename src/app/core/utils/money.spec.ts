@@ -1,0 +1,94 @@
+import {
+  exactDifference,
+  floorToTwoDecimals,
+  roundToTwoDecimals,
+  roundToWhole,
+  truncateToTwoDecimals,
+  twoDecimalText,
+} from './money';
+
+describe('money', () => {
+  it.each([
+    [19.99, 19.99],
+    [0.29, 0.29],
+    [4.35, 4.35],
+    [1.239, 1.23],
+    [-1.234, -1.24],
+    [0, 0],
+    [-0, 0],
+    [100, 100],
+    ['250.00', 250],
+    ['12.345', 12.34],
+    [0.1 + 0.2, 0.3],
+    [19.99 * 3, 59.97],
+    [962.4 - 962, 0.4],
+    [100.49 - 100, 0.49],
+    [(33.33 * 2.5) / 100, 0.83],
+    [1e-7, 0],
+    [-1e-7, -0.01],
+    [123456789.129, 123456789.12],
+  ])('truncates %j to %j in decimal terms', (value, cut) => {
+    expect(truncateToTwoDecimals(value)).toBe(cut);
+  });
+
+  it.each([['abc'], [''], [NaN], [Infinity], [null], [undefined], [{}], [true]])(
+    'gives 0 for %j, which is no number',
+    (value) => {
+      expect(truncateToTwoDecimals(value)).toBe(0);
+      expect(floorToTwoDecimals(value)).toBeUndefined();
+    },
+  );
+
+  it('writes the cut in its shortest form', () => {
+    expect(floorToTwoDecimals('12.50')).toBe('12.5');
+    expect(floorToTwoDecimals(1e21)).toBe('1000000000000000000000');
+  });
+
+  it.each([
+    [962.4, 962, 0.4],
+    [100.49, 100, 0.49],
+    [123456.4, 123456, 0.4],
+    [962, 962.5, -0.5],
+  ])('takes %j − %j exactly as %j', (a, b, diff) => {
+    expect(exactDifference(a, b)).toBe(diff);
+  });
+
+  it.each([
+    [962.5, 963],
+    [962.4, 962],
+    [962.4999999999999, 963],
+    [-2.5, -2],
+    [0.5 - 1, 0],
+  ])('rounds %j to the whole %j, halves upward', (amount, whole) => {
+    expect(roundToWhole(amount)).toBe(whole);
+  });
+
+  it.each([
+    [240, '240.00'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [1.005, '1.00'],
+    [NaN, '0.00'],
+  ])('rounds the line total %j to the text %j, halves away from zero', (amount, text) => {
+    expect(twoDecimalText(amount)).toBe(text);
+    expect(roundToTwoDecimals(amount)).toBe(Number(text));
+  });
+});
+
+describe('money: the quick cut of small numbers', () => {
+  // Pseudo-random amounts of up to six decimals, both signs; the quick path must agree with the
+  // decimal text path everywhere.
+  it('agrees with the decimal cut', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647) * 2 - 1;
+    for (let i = 0; i < 5000; i++) {
+      const magnitude = 10 ** Math.floor(Math.abs(random()) * 8);
+      const value = Number((random() * magnitude).toFixed(Math.floor(Math.abs(random()) * 7)));
+      const computed = value * (1 + Math.floor(Math.abs(random()) * 3));
+      const cents = Math.round(value * 100) / 100;
+      for (const amount of [value, computed, computed / 3, cents * 3, cents - 1e-9, cents * 1.1]) {
+        expect(truncateToTwoDecimals(amount)).toBe(Number(floorToTwoDecimals(amount)));
+      }
+    }
+  });
+});

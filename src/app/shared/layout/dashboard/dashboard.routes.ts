@@ -1,0 +1,48 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { permissionGuard, sessionGuard } from '../../../auth/route-guards';
+import { BillingRoutingModule } from '../../../core/pages/billing/billing-routing.module';
+import { TutorialComponent } from '../tutorial/tutorial.component';
+import { WelcomeComponent } from '../welcome/welcome.component';
+import { DashboardComponent } from './dashboard.component';
+
+const pendingArea = () => import('./pending-area.routes').then((m) => m.PENDING_AREA_ROUTES);
+
+/**
+ * The post-login routes: the frame with its eight areas, and beside it the home dashboard and
+ * the training videos. Every one needs a live session; an area that a role permission hides
+ * also needs that permission.
+ */
+export const DASHBOARD_ROUTES: Routes = [
+  {
+    path: '',
+    component: DashboardComponent,
+    canActivate: [sessionGuard],
+    canActivateChild: [sessionGuard, permissionGuard],
+    children: [
+      { path: 'utilities', title: 'Utilities', loadChildren: pendingArea },
+      { path: 'users', title: 'Users', loadChildren: pendingArea },
+      { path: 'reports', title: 'Reports', loadChildren: pendingArea },
+      // Comes with the application (not loaded on first entry).
+      { path: 'billing', loadChildren: () => BillingRoutingModule },
+      { path: 'config', title: 'Configuration', loadChildren: pendingArea },
+      { path: 'onlineOrders', title: 'Online orders', loadChildren: pendingArea },
+      { path: 'pos-setup', title: 'Clients', loadChildren: pendingArea },
+      { path: 'store-master', title: 'Stores', loadChildren: pendingArea },
+    ],
+  },
+  { path: 'welcome', title: 'Home', component: WelcomeComponent, canActivate: [sessionGuard] },
+  {
+    path: 'tutorial',
+    title: 'Training videos',
+    component: TutorialComponent,
+    canActivate: [sessionGuard],
+  },
+];
+
+/** The post-login route tree as a routing module. */
+@NgModule({
+  imports: [RouterModule.forChild(DASHBOARD_ROUTES)],
+  exports: [RouterModule],
+})
+export class DashboardRoutingModule {}

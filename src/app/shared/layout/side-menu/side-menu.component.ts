@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { environment } from '../../../../environments/environment';
+import { Id } from '../../../core/models';
+import { ROLE_ID_KEY } from '../../../core/services/load-initial-data.service';
+import { ApiCommonService, MenuEntry } from '../../api-services/api-common.service';
+import { AjaxResponseConstantService } from '../../api-services/http/ajax-response-constant.service';
+import { CommonUtil, Constant } from '../../constants';
+import { SideSearchPipe } from '../../pipes/side-search.pipe';
+import { CommonService } from '../../services/common.service';
+import { DEV_PORTAL_URL, PLAY_STORE_DETAILS_URL } from '../shell-settings';
+import { portalAddress } from './portal-address';
+
+/** A menu entry of the server's menu, as the side menu shows it. */
+export interface SideMenuEntry extends MenuEntry {
+  menuLink?: string;
+  subMenuList?: SideMenuEntry[];
+  /** Set by the client: the entry's sub-entries are shown. */
+  open?: boolean;
+}
+
+export const SIDE_MENU_ICON_FOLDER = 'assets/side-menu-icons/';
+const FALLBACK_ICON = SIDE_MENU_ICON_FOLDER + 'menu-entry.svg';
+const STORE_IDS_KEY = 'LOGIN_USER_STORE_ID';
+
+/**
+ * The POS navigation panel: the role's menu from the server, a search box and "Reset Cache".
+ * The header opens it in a side panel; each opening asks for the menu again (the response
+ * cache answers after the first time).
+ */
+@Component({
+  selector: 'app-side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule, SideSearchPipe],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenuComponent {
+  private readonly api = inject(ApiCommonService);
+  private readonly cacheKeys = inject(AjaxResponseConstantService);
+  private readonly commonService = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly panel = inject(MatDialogRef, { optional: true });
+
+  readonly roleId = localStorage.getItem(ROLE_ID_KEY);
+  readonly applicationName = Constant.APPLICATION_NAME_ZOVUDO;
+  readonly sideMenuList = signal<SideMenuEntry[]>([]);
+  readonly searchText = signal('');
+  readonly selectedIndex = signal(0);
+
+  constructor() {
+    this.getMenus(this.roleId, this.applicationName);
+  }
+
+  /** Loads the role's menu and shows it; a failed request leaves the list empty. */
+  getMenus(roleId: Id | null, applicationName: string): void {
+    this.api
+      .getMenus(roleId, applicationName)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.showSideMenu(Array.isArray(answer?.data) ? answer.data : []),
+        error: (error: unknown) => console.error('Error in getMenus', error),
+      });
+  }
+
+  /** A user of several stores sees only the portal and app-store entries. */
+  showSideMenu(entries: SideMenuEntry[]): void {
+    const storeIds = (localStorage.getItem(STORE_IDS_KEY) ?? '').split(',');
+    const shown =
+      storeIds.length > 1
+        ? entries.filter(
+            (e) =>
+              e?.applicationName === Constant.APPLICATION_NAME_PORTAL ||
+              e?.applicationName === Constant.APPLICATION_NAME_PLAY_STORE,
+          )
+        : entries;
+    this.sideMenuList.set(shown.filter((e) => !!e));
+  }
+
+  linkOf(entry: SideMenuEntry): string | undefined {
+    return entry.menuLink ?? entry.link;
+  }
+
+  toggleSubMenu(entry: SideMenuEntry, index: number): void {
+    entry.open = !entry.open;
+    this.navigateRoute(this.linkOf(entry), index, entry.applicationName, entry.menuName);
+  }
+
+  /**
+   * Runs an entry: a built-in action (only when its name is given), a route of this client,
+   * the web portal or an app-store page. The panel closes unless the link is the empty text.
+   */
+  navigateRoute(
+    link: string | null | undefined,
+    index: number,
+    applicationName: string | null | undefined,
+    menuName?: string,
+  ): void {
+    this.selectedIndex.set(index);
+    const name = (menuName ?? '').toUpperCase();
+    if (
+      applicationName === Constant.APPLICATION_NAME_ZOVUDO ||
+      applicationName === Constant.APPLICATION_NAME_INVENTORY
+    ) {
+      if (name === 'HAND OVER') {
+        // The shift hand-over (`handOverHandler` of the shift service) comes with the shift screens.
+      } else if (name === 'SALES CLOSE') {
+        // The sales close (`salesClose` of the shift service) comes with the day-close screens.
+      } else if (name === 'BILLING ORDER HISTORY') {
+        this.dismiss();
+        // The recent-orders panel (`showBillingServiceDetailModal`) comes with the floor screen.
+      } else if (link) {
+        void this.router.navigateByUrl(link).then(
+          () => {
+            if (link !== '/welcome') {
+              this.dismiss();
+            }
+          },
+          (error: unknown) => console.error('Menu route failed', error),
+        );
+      }
+    } else if (applicationName === Constant.APPLICATION_NAME_PORTAL && link) {
+      this.openPortal(link);
+    } else if (applicationName === Constant.APPLICATION_NAME_PLAY_STORE && link) {
+      window.open(PLAY_STORE_DETAILS_URL + encodeURIComponent(link), '_blank', 'noopener');
+    }
+    if (link !== '') {
+      this.dismiss();
+    }
+  }
+
+  /** "Reset Cache": after "Ok", the whole response cache is emptied. */
+  resetLocalStorage(): void {
+    const answer = this.commonService.showAlertOrError(
+      'Confirm',
+      'Are you sure you want to clear the cache?',
+      true,
+      true,
+    );
+    this.dismiss();
+    answer.then(
+      (result) => {
+        if (result !== 'OK') {
+          return;
+        }
+        this.cacheKeys.clearKeysFromLocalStorage().then(
+          () =>
+            void this.commonService.showAlertOrError('Alert', 'Data cleared successfully', true),
+          (error: unknown) => {
+            console.error('Cache clear failed', error);
+            void this.commonService.showAlertOrError(
+              'Alert',
+              'The cache could not be cleared',
+              true,
+            );
+          },
+        );
+      },
+      (reason: unknown) => console.log('Cache clear refused', reason),
+    );
+  }
+
+  getMenuIconPath(name: string | null | undefined): string {
+    const file = String(name ?? '')
+      .toLowerCase()
+      .replace(/\s+/g, '-');
+    return SIDE_MENU_ICON_FOLDER + encodeURIComponent(file) + '.svg';
+  }
+
+  /** An entry without an icon of its own shows the plain one. */
+  useFallbackIcon(event: Event): void {
+    const image = event.target as HTMLImageElement | null;
+    if (image && !image.src.endsWith(FALLBACK_ICON)) {
+      image.src = FALLBACK_ICON;
+    }
+  }
+
+  removeSpaceFromString(text: string | null | undefined): string {
+    return CommonUtil.removeSpaceFromString(String(text ?? ''));
+  }
+
+  dismiss(): void {
+    this.panel?.close();
+  }
+
+  private openPortal(link: string): void {
+    const address = portalAddress(
+      link,
+      window.location.href,
+      environment.isLocal ? DEV_PORTAL_URL : null,
+    );
+    if (address === null) {
+      console.error('Portal link refused: not a relative path', link);
+      return;
+    }
+    window.location.assign(address);
+  }
+}

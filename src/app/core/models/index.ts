@@ -7,6 +7,7 @@ export * from './item';
 export * from './kot';
 export { KotItem, KotItemAddon, KotItemVariation } from './kot-item';
 export * from './master-records';
+export * from './online-order';
 export * from './param';
 export * from './predicate-request-dto';
 export * from './print-data-format';

@@ -1,0 +1,721 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { ApiBillService } from '../../shared/api-services/api-bill.service';
+import { ApiCategoryService } from '../../shared/api-services/api-category.service';
+import type { ThirdPartyMaster } from '../../shared/api-services/api-common.service';
+import { ApiCustomerService } from '../../shared/api-services/api-customer.service';
+import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
+import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
+import { Constant } from '../../shared/constants';
+import { CommonService } from '../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { LogService } from '../../shared/services/log.service';
+import {
+  Bill,
+  Customer,
+  Id,
+  isSwiggyOrder,
+  isTableOrder,
+  isTableQrOrder,
+  isWebsiteAppOrder,
+  isZomatoOrder,
+  Kot,
+  KotItem,
+  KotItemAddon,
+  KotItemVariation,
+  OnlineOrder,
+  OnlineOrderCustomer,
+  OnlineOrderLine,
+  OnlineOrderState,
+  Param,
+  SavedKot,
+  TenderRecord,
+} from '../models';
+import { CategoryItemService } from './category-item.service';
+import { BILL_SAVE_FAILED_MESSAGE, ORDER_ACCEPTED_MESSAGE } from './kot-bill-save.service';
+import { OnlineOrderDialogs } from './online-order-dialogs';
+import {
+  buildKotItem,
+  buildOnlineCustomer,
+  calculateGrossAmt,
+  convertOrderAddonToKotItemAddon,
+  convertOrderDiscountToDiscount,
+  convertKotItemToPosKotItems as convertKotItemToPosKotItemsFor,
+  convertOrderItemVariationToKotItemVariations,
+  findChosenOptions,
+  findOrderKot,
+  getAggregatorOrderId,
+  getBillStatus,
+  getItemTaxEntries,
+  getKotComment,
+  getTableIdByName,
+  getTaxValues,
+  getThirdPartyObjectByAggregatorName,
+  getTotalQty,
+  isNumber,
+  leadingWholeNumber,
+  matchPaymentTenders,
+  OnlineOrderKot,
+  optionPosId,
+  orderPlacedAt,
+  posVariationMappingId,
+} from './online-order-kot-bill.rules';
+import { OnlineOrderPrintService } from './online-order-print.service';
+
+/** How a bill road for one online order ended. */
+export type OnlineBillOutcome =
+  /** saved now, by this road or by the road it joined */
+  | 'saved'
+  /** the order's bill was saved earlier in this run; nothing was saved again */
+  | 'already-billed'
+  /** a payment matches no aggregator tender: the bill waits and the operator was told */
+  | 'held'
+  /** no aggregator master matches the channel */
+  | 'no-aggregator'
+  /** a look-up or a save failed (logged) */
+  | 'failed'
+  /** the automatic roads were stopped (logout, sync switched off) */
+  | 'stopped';
+
+/** Who runs a road: the operator, or an automatic road that ends when the roads are stopped. */
+interface RoadContext {
+  readonly auto: boolean;
+  live(): boolean;
+}
+
+const OPERATOR: RoadContext = { auto: false, live: () => true };
+
+function isActive(param: Param | null | undefined): boolean {
+  return param?.status === Constant.ACTIVE;
+}
+
+function firstBill(answer: Bill | Bill[] | null | undefined): Bill | undefined {
+  return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * Online orders on the POS: the aggregator masters, the status change of the automatic roads,
+ * and the roads that turn an order into its KOT and its settled bill of service type "TP".
+ *
+ * Each order gets one KOT and one bill whichever roads reach it: the roads share a record of
+ * the orders whose KOT or bill is being made and of the orders billed in this run, so a second
+ * road joins the first instead of saving again. The bill is saved and printed beside whatever
+ * the operator is doing: the operator's cart, order and screen are never touched.
+ */
+@Injectable({ providedIn: 'root' })
+export class OnlineOrderKotBillService {
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialog = inject(CommonService);
+  private readonly log = inject(LogService);
+  private readonly cart = inject(CategoryItemService);
+  private readonly printer = inject(OnlineOrderPrintService);
+  private readonly apiThirdParty = inject(APIThirdPartyOrderService);
+  private readonly apiKot = inject(ApiKotService);
+  private readonly apiBill = inject(ApiBillService);
+  private readonly apiCategory = inject(ApiCategoryService);
+  private readonly apiCustomer = inject(ApiCustomerService);
+  private readonly apiFloorTable = inject(ApiFloorTableService);
+  private readonly dialogs = inject(OnlineOrderDialogs, { optional: true });
+
+  /** The store's active aggregator masters; a subscriber gets the current list at once. */
+  readonly thirdPartyMasters = new BehaviorSubject<ThirdPartyMaster[]>([]);
+
+  // The record the roads share, by online order id.
+  private readonly kotRoads = new Map<string, Promise<OnlineOrderKot[] | null>>();
+  private readonly billRoads = new Map<string, Promise<OnlineBillOutcome>>();
+  private readonly billedOrders = new Map<string, Id>();
+  private readonly marksInFlight = new Set<string>();
+  private readonly heldOrdersTold = new Set<string>();
+  private tenderLoad: Promise<TenderRecord[]> | null = null;
+  /** Bumped when the automatic roads stop; a road started before then ends at its next step. */
+  private roadEpoch = 0;
+
+  // ================================================================ aggregator masters
+
+  get_thirdPartyMasters(): ThirdPartyMaster[] {
+    return this.thirdPartyMasters.value;
+  }
+
+  set_thirdPartyMasters(list: ThirdPartyMaster[] | null | undefined): void {
+    this.thirdPartyMasters.next(Array.isArray(list) ? list : []);
+  }
+
+  /** The master of a channel (names compared upper-cased), or nothing. */
+  getThirdPartyObjectByAggregatorName(
+    channel: string | null | undefined,
+  ): ThirdPartyMaster | undefined {
+    return getThirdPartyObjectByAggregatorName(channel, this.get_thirdPartyMasters());
+  }
+
+  getAggregatorOrderId(channel: string | null | undefined): Id {
+    return getAggregatorOrderId(channel, this.get_thirdPartyMasters());
+  }
+
+  calculateGrossAmt(order: OnlineOrder): number {
+    return calculateGrossAmt(order);
+  }
+
+  /** Whether a KOT or bill of the order is being made right now. */
+  isRoadInFlight(order: Pick<OnlineOrder, 'id'>): boolean {
+    const key = String(order.id);
+    return this.kotRoads.has(key) || this.billRoads.has(key);
+  }
+
+  // ================================================================ status change and write-back
+
+  /**
+   * The automatic status change: the accepted-by-the-restaurant message with the new state, to
+   * the order's own store id. A failure is logged and swallowed, so the caller always goes on.
+   */
+  async orderStatusAutoChange(
+    order: Pick<OnlineOrder, 'id' | 'storeId'>,
+    status: string,
+  ): Promise<void> {
+    try {
+      await firstValueFrom(
+        this.apiThirdParty.thirdPartyOrderStatusUpdate(order.id, order.storeId ?? '', {
+          message: ORDER_ACCEPTED_MESSAGE,
+          status,
+        }),
+      );
+      this.log.info('status update sucessfully');
+    } catch (error) {
+      this.log.error('Online order status could not be changed', error);
+    }
+  }
+
+  /**
+   * Reads the order afresh from the online-ordering server (the running orders of its channel)
+   * and writes it back whole with the changes, so that a state or field changed meanwhile is
+   * never overwritten by an older copy. Fails when the order cannot be read or written.
+   */
+  async writeBackOrder(order: OnlineOrder, changes: Partial<OnlineOrder>): Promise<OnlineOrder> {
+    const current = await this.reReadOrder(order);
+    const updated: OnlineOrder = { ...current, ...changes, id: current.id };
+    await firstValueFrom(this.apiThirdParty.updateOrder(updated));
+    return updated;
+  }
+
+  private async reReadOrder(order: OnlineOrder): Promise<OnlineOrder> {
+    const ref = this.session.get_thirdPartyStoreRefId();
+    if (!ref) throw new Error('The online-ordering store reference has not loaded');
+    if (typeof order.channel !== 'string' || order.channel === '') {
+      throw new Error('The online order has no channel');
+    }
+    const list = await firstValueFrom(
+      this.apiThirdParty.syncThirdPartyOrders(ref, [order.channel], true),
+    );
+    const found = (Array.isArray(list) ? (list as OnlineOrder[]) : []).find((entry) =>
+      sameId(entry?.id, order.id),
+    );
+    if (!found) throw new Error('The online order is no longer on the server');
+    return found;
+  }
+
+  // ================================================================ preparation time
+
+  /**
+   * Asks the preparation time of a Zomato or Swiggy order whose channel's parameter is Active;
+   * finishes at once for any other order. Fails when the operator dismisses the dialog.
+   */
+  async showPrepTimePopUp(order: OnlineOrder): Promise<void> {
+    const asks =
+      (isZomatoOrder(order) && isActive(this.session.get_zomatoPrepTimePopUpParam())) ||
+      (isSwiggyOrder(order) && isActive(this.session.get_swiggyPrepTimePopUpParam()));
+    if (!asks) return;
+    if (!this.dialogs) {
+      this.log.error('The preparation-time dialog is not available');
+      throw new Error('CANCEL');
+    }
+    await this.dialogs.openOrderPrepTime(order.channel ?? '', order);
+  }
+
+  // ================================================================ KOT
+
+  /**
+   * The KOT action: the preparation time of a placed order, its state ("Dispatch" for a table
+   * order, else "Acknowledged" when placed), then the order's KOT printed again when it has one,
+   * else a new KOT saved and printed. A dismissed dialog ends the action before anything is sent.
+   */
+  async onlineOrderGenerateKot(order: OnlineOrder): Promise<void> {
+    const placed = order.currentState === OnlineOrderState.PLACED;
+    if (placed) {
+      try {
+        await this.showPrepTimePopUp(order);
+      } catch {
+        return;
+      }
+    }
+    if (isTableOrder(order)) await this.orderStatusAutoChange(order, OnlineOrderState.DISPATCH);
+    else if (placed) await this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED);
+    await this.findOrMakeKot(order, OPERATOR, true);
+  }
+
+  /**
+   * Makes the order's KOT unless it has one (or one is being made), then, when asked, its bill.
+   * Never saves a second KOT for an order.
+   */
+  async saveAndPrintKotData(order: OnlineOrder, isBillFollow = false): Promise<void> {
+    const kots = await this.findOrMakeKot(order, OPERATOR, false);
+    if (kots && isBillFollow) await this.billFor(order, OPERATOR);
+  }
+
+  /** Prints the first KOT of the list again. */
+  printThirdPartyKot(kots: readonly (Pick<SavedKot, 'kotSId'> | null)[] | null | undefined): void {
+    const kotSId = kots?.[0]?.kotSId;
+    if (kotSId === undefined || kotSId === null) return;
+    void this.printer.printKot(kotSId, { countPrint: true });
+  }
+
+  /** The KOT lines of the order, one per order line, each after its add-on look-ups. */
+  async convertOrderItemToKotItems(order: OnlineOrder): Promise<KotItem[]> {
+    const storeId = this.session.get_loginUserStoreId();
+    const lines: KotItem[] = [];
+    for (const line of order.items ?? []) {
+      const kotItem = buildKotItem(order, line, storeId);
+      const { itemsAddons, itemsVariation } =
+        await this.convertOrderAddonsAndVariationToKotItemAddonsAndVariation(line, order);
+      kotItem.itemsAddons = itemsAddons;
+      kotItem.itemsVariation = itemsVariation;
+      lines.push(kotItem);
+    }
+    return lines;
+  }
+
+  /**
+   * The chosen variation and add-ons of one order line; each add-on's POS ids come from the
+   * add-on item look-up. Fails when a look-up fails.
+   */
+  async convertOrderAddonsAndVariationToKotItemAddonsAndVariation(
+    line: OnlineOrderLine,
+    _order: OnlineOrder,
+  ): Promise<{ itemsAddons: KotItemAddon[]; itemsVariation: KotItemVariation | null }> {
+    const chosen = findChosenOptions(line);
+    const itemsVariation = chosen.variation
+      ? convertOrderItemVariationToKotItemVariations(chosen.variation)
+      : null;
+    const itemsAddons: KotItemAddon[] = [];
+    for (const matched of chosen.addons) {
+      const posAddon = await firstValueFrom(
+        this.apiCategory.getAddonItemById(optionPosId(matched.option)),
+      );
+      itemsAddons.push(convertOrderAddonToKotItemAddon(matched, posAddon));
+    }
+    const mappingId = posVariationMappingId(line, itemsVariation, this.cart.get_itemList() ?? []);
+    if (itemsVariation) itemsVariation.variationId = mappingId;
+    for (const addon of itemsAddons) addon.variationId = mappingId;
+    return { itemsAddons, itemsVariation };
+  }
+
+  getTableIdByName(tableName: string | null | undefined): Id | undefined {
+    return getTableIdByName(tableName, this.session.get_floorTableList());
+  }
+
+  getBillStatus(order: OnlineOrder): string {
+    return getBillStatus(order);
+  }
+
+  /**
+   * The customer record of the order's guest: the POS customer found by phone, or saved when
+   * none is found, gives the id; name, address and phone are always the order's own. A failed
+   * look-up or save leaves the id null; the road goes on either way.
+   */
+  async saveCustomerDetail(details: OnlineOrderCustomer | null | undefined): Promise<Customer> {
+    if (!details) return new Customer();
+    const record = buildOnlineCustomer(details, this.session.get_loginUserStoreId());
+    const phone = details.phone;
+    // Without a phone there is nothing to look the guest up by.
+    if (typeof phone !== 'string' || phone.trim() === '') return record;
+    try {
+      const found = await firstValueFrom(this.apiCustomer.getCustomerByContactNo(phone));
+      if (found && found.customerId !== undefined && found.customerId !== null) {
+        record.customerId = found.customerId;
+        return record;
+      }
+      const saved = await firstValueFrom(this.apiCustomer.saveCustomer(record));
+      const id = (saved as { data?: unknown } | null)?.data;
+      if (isNumber(id)) {
+        record.customerId = id as Id;
+        this.log.info('online order customer saved', phone);
+      }
+    } catch (error) {
+      this.log.error('Online order customer could not be looked up or saved', error);
+    }
+    return record;
+  }
+
+  /** The order's KOTs, made first when it has none; a road already at it is joined. */
+  private findOrMakeKot(
+    order: OnlineOrder,
+    context: RoadContext,
+    reprintExisting: boolean,
+  ): Promise<OnlineOrderKot[] | null> {
+    const key = String(order.id);
+    const running = this.kotRoads.get(key);
+    if (running) return running;
+    const road = this.kotRoad(order, context, reprintExisting).finally(() =>
+      this.kotRoads.delete(key),
+    );
+    this.kotRoads.set(key, road);
+    return road;
+  }
+
+  private async kotRoad(
+    order: OnlineOrder,
+    context: RoadContext,
+    reprintExisting: boolean,
+  ): Promise<OnlineOrderKot[] | null> {
+    const existing = await this.lookUpKots(order);
+    if (existing === null || !context.live()) return null;
+    if (existing.length > 0) {
+      if (reprintExisting) this.printThirdPartyKot(existing);
+      return existing;
+    }
+    const saved = await this.makeKot(order, context);
+    if (!saved) return null;
+    // The bill is made from the KOT as the server lists it; the save's answer serves otherwise.
+    const listed = await this.lookUpKots(order);
+    if (listed && listed.length > 0) return listed;
+    return saved.map((kot) => ({ ...kot, thirdPartyOrderId: order.id }));
+  }
+
+  private async lookUpKots(order: OnlineOrder): Promise<OnlineOrderKot[] | null> {
+    try {
+      const kots = await firstValueFrom(
+        this.apiKot.getKotByThirdPartyOrderId(null, String(order.id)),
+      );
+      return Array.isArray(kots) ? (kots as OnlineOrderKot[]) : [];
+    } catch (error) {
+      this.log.error('KOTs of the online order could not be read', error);
+      return null;
+    }
+  }
+
+  /** Builds, saves and prints a new KOT of the order; null when it could not be made. */
+  private async makeKot(order: OnlineOrder, context: RoadContext): Promise<SavedKot[] | null> {
+    const master = this.getThirdPartyObjectByAggregatorName(order.channel);
+    const customer = isTableQrOrder(order)
+      ? await this.saveCustomerDetail(order.customerDetails)
+      : new Customer();
+    let kotItems: KotItem[];
+    try {
+      kotItems = await this.convertOrderItemToKotItems(order);
+    } catch (error) {
+      this.log.error('Add-on of the online order could not be read; no KOT was made', error);
+      return null;
+    }
+    const kot = Object.assign(new Kot(), {
+      floorId: null,
+      kotItems,
+      billItemTaxes: [],
+      discountList: [],
+      tenderValues: [],
+      pax: 0,
+      homeDeliveryPersonId: 0,
+      billTenderDoneFlag: false,
+      billCreateFlag: false,
+      storeId: this.session.get_loginUserStoreId(),
+      kotSId: null,
+      billId: null,
+      status: getBillStatus(order),
+      customerDetail: customer,
+      comment: getKotComment(order),
+      waiterId: 0,
+      tableName: order.tableName ?? null,
+      type: Constant.SERVICE_TYPE_THIRD_PARTY,
+      thirdPartyOrderId: order.id,
+    });
+    const tableSId = this.getTableIdByName(order.tableName);
+    if (tableSId !== undefined) kot.tableSId = tableSId;
+    if (master?.altName !== undefined && master.altName !== null) {
+      kot.thirdPartyId = master.altName;
+    }
+    if (!context.live()) return null;
+    let saved: SavedKot[];
+    try {
+      saved = await firstValueFrom(this.apiKot.saveAndUpdateKots([kot]));
+    } catch (error) {
+      this.log.error('Online order KOT could not be saved', error);
+      return null;
+    }
+    if (!Array.isArray(saved) || saved.length === 0) {
+      this.log.warn('Online order KOT save answered without a KOT');
+      return null;
+    }
+    const kotSId = saved[0]?.kotSId;
+    if (kotSId !== undefined && kotSId !== null) void this.printer.printKot(kotSId);
+    return saved;
+  }
+
+  // ================================================================ bill
+
+  /**
+   * The bill action: for a placed order the preparation time and "Acknowledged" first, then the
+   * bill road. A dismissed dialog ends the action before anything is sent.
+   */
+  async onlineOrderGenerateBill(order: OnlineOrder): Promise<void> {
+    if (order.currentState === OnlineOrderState.PLACED) {
+      try {
+        await this.showPrepTimePopUp(order);
+      } catch {
+        return;
+      }
+      await this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED);
+    }
+    await this.generateBill(order);
+  }
+
+  /**
+   * The bill road: from the order's KOT, made first when it has none. An order billed earlier in
+   * this run is not saved again (the operator gets its bill printed again); a road already at it
+   * is joined.
+   */
+  generateBill(order: OnlineOrder): Promise<OnlineBillOutcome> {
+    return this.billFor(order, OPERATOR);
+  }
+
+  private billFor(order: OnlineOrder, context: RoadContext): Promise<OnlineBillOutcome> {
+    const key = String(order.id);
+    const billId = this.billedOrders.get(key);
+    if (billId !== undefined) {
+      if (!context.auto) void this.printer.printBill(billId);
+      return Promise.resolve('already-billed');
+    }
+    const running = this.billRoads.get(key);
+    if (running) return running;
+    const road = this.billRoad(order, context).finally(() => this.billRoads.delete(key));
+    this.billRoads.set(key, road);
+    return road;
+  }
+
+  private async billRoad(order: OnlineOrder, context: RoadContext): Promise<OnlineBillOutcome> {
+    const kots = await this.findOrMakeKot(order, context, false);
+    if (!context.live()) return 'stopped';
+    if (!kots) return 'failed';
+    return this.saveBill(kots, order, context);
+  }
+
+  /**
+   * Builds the order's settled bill from its KOT and saves and prints it beside the operator's
+   * work. A payment that matches no aggregator tender holds the bill and tells the operator.
+   */
+  saveAndPrintBill(
+    kots: readonly OnlineOrderKot[],
+    order: OnlineOrder,
+  ): Promise<OnlineBillOutcome> {
+    return this.saveBill(kots, order, OPERATOR);
+  }
+
+  private async saveBill(
+    kots: readonly OnlineOrderKot[],
+    order: OnlineOrder,
+    context: RoadContext,
+  ): Promise<OnlineBillOutcome> {
+    const storeId = this.session.get_loginUserStoreId();
+    const kot = findOrderKot(kots, order);
+    if (!kot || kot.billId === undefined || kot.billId === null) {
+      // Without the KOT's bill id the save would open a second bill for the order.
+      this.log.warn('The online order has no KOT with a bill id; no bill was made');
+      return 'failed';
+    }
+    const billId = kot.billId;
+    const master = this.getThirdPartyObjectByAggregatorName(order.channel);
+    if (!master) {
+      this.log.warn('No aggregator master for the online order channel; no bill was made');
+      return 'no-aggregator';
+    }
+    const tenders = (await this.aggregatorTenders()).filter((tender) =>
+      sameId(tender?.storeId, storeId),
+    );
+    const grossAmt = calculateGrossAmt(order);
+    const { tenderValues, unmatched } = matchPaymentTenders(order, tenders, billId, grossAmt);
+    if (unmatched.length > 0) {
+      this.tellHeldBill(order, unmatched, context);
+      return 'held';
+    }
+    this.heldOrdersTold.delete(String(order.id));
+    const customerDetail = await this.saveCustomerDetail(order.customerDetails);
+    const billItemTaxes = getItemTaxEntries(order, billId);
+    const bill = Object.assign(new Bill(), {
+      kotItems: this.convertKotItemToPosKotItems(kot),
+      tenderValues,
+      billItemTaxes,
+      discountList: convertOrderDiscountToDiscount(order, billId),
+      isAfterTenderModifyBill: false,
+      tableSId: isTableOrder(order) ? (order.tableId as Id) : 0,
+      brandName: order.brandName ?? null,
+      floorId: null,
+      pax: 0,
+      isSplitBill: false,
+      billTaxes: getTaxValues(billItemTaxes, order, billId, this.session.get_allTaxes() ?? []),
+      billTenderFlag: true,
+      returnToCustomerAmt: 0,
+      billId,
+      serviceType: Constant.SERVICE_TYPE_THIRD_PARTY,
+      totalQty: getTotalQty(order),
+      netAmt: order.details?.subtotal ?? undefined,
+      grossAmt,
+      totalAmt: grossAmt as unknown as string,
+      status: Constant.STATUS_C,
+      floorAltName: null,
+      roundOffAmt: 0,
+      customerDetail,
+      comment: order.message ?? null,
+      waiterId: 0,
+      storeId,
+      thirdPartyOrderId: order.id,
+      tpOrderRefId: order.refId ?? undefined,
+      thirdPartyId: master.altName,
+      aggrigatorOrderId: this.getAggregatorOrderId(order.channel),
+    });
+    if (!context.live()) return 'stopped';
+    let answer: Bill | Bill[] | null | undefined;
+    try {
+      answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill));
+    } catch (error) {
+      this.log.error('Online order bill could not be saved', error);
+      if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
+      return 'failed';
+    }
+    const savedBillId = firstBill(answer)?.billId ?? billId;
+    this.billedOrders.set(String(order.id), savedBillId);
+    void this.printer.printBill(savedBillId);
+    // The "bill made" mark follows the save's answer.
+    void this.markBillGenerated(order);
+    return 'saved';
+  }
+
+  convertKotItemToPosKotItems(kot: OnlineOrderKot | null | undefined): KotItem[] {
+    return convertKotItemToPosKotItemsFor(kot, this.session.get_loginUserStoreId());
+  }
+
+  /** The store's aggregator tenders; loaded first when none were loaded yet. */
+  private async aggregatorTenders(): Promise<TenderRecord[]> {
+    const loaded = this.session.get_thirdPartyTenders();
+    if (Array.isArray(loaded) && loaded.length > 0) return loaded;
+    this.tenderLoad ??= firstValueFrom(
+      this.apiFloorTable.getThirdPartyTenderListByStoreId(this.session.get_loginUserStoreId()),
+    )
+      .then((list) => {
+        const tenders = Array.isArray(list) ? list : [];
+        if (tenders.length > 0) this.session.set_thirdPartyTenders(tenders);
+        return tenders;
+      })
+      .catch((error: unknown) => {
+        this.log.error('Aggregator tenders could not be loaded', error);
+        return [] as TenderRecord[];
+      })
+      .finally(() => (this.tenderLoad = null));
+    return this.tenderLoad;
+  }
+
+  private tellHeldBill(order: OnlineOrder, unmatched: string[], context: RoadContext): void {
+    const key = String(order.id);
+    // An automatic road meets the same order at every fetch; it tells the operator once.
+    if (context.auto && this.heldOrdersTold.has(key)) return;
+    this.heldOrdersTold.add(key);
+    const names = unmatched.map((name) => `"${name}"`).join(', ');
+    this.log.warn('Online order bill held: payment without a tender', unmatched);
+    void this.dialog.showAlertOrError(
+      'Alert',
+      `The bill of online order ${order.refId ?? order.id} was not saved: its payment ${names} ` +
+        'matches no aggregator tender of the store.',
+      true,
+    );
+  }
+
+  private async markBillGenerated(order: OnlineOrder): Promise<void> {
+    const key = String(order.id);
+    if (order.isBillGenerated === true || this.marksInFlight.has(key)) return;
+    this.marksInFlight.add(key);
+    try {
+      await this.writeBackOrder(order, { isBillGenerated: true });
+    } catch (error) {
+      this.log.error('The bill-made mark could not be written to the online order', error);
+    } finally {
+      this.marksInFlight.delete(key);
+    }
+  }
+
+  // ================================================================ automatic roads
+
+  /** Stops the automatic roads: a road under way ends quietly at its next step. */
+  stopAutomaticRoads(): void {
+    this.roadEpoch++;
+  }
+
+  private automaticContext(): RoadContext {
+    const epoch = this.roadEpoch;
+    return { auto: true, live: () => epoch === this.roadEpoch };
+  }
+
+  /**
+   * The automatic bill: every Zomato or Swiggy order of a channel whose bill-generate parameter
+   * is Active and that carries no bill-made mark is billed once; the mark is written after the
+   * save. Returns at once.
+   */
+  autoGenerateMirnBillIfNotGenerated(orders: readonly OnlineOrder[] | null | undefined): void {
+    const context = this.automaticContext();
+    const zomato = isActive(this.session.get_zomatoAutoBillGenerateParam());
+    const swiggy = isActive(this.session.get_swiggyAutoBillGenerateParam());
+    for (const order of orders ?? []) {
+      if (!order || order.isBillGenerated === true) continue;
+      if (!((zomato && isZomatoOrder(order)) || (swiggy && isSwiggyOrder(order)))) continue;
+      this.billFor(order, context)
+        .then((outcome) => {
+          // Billed earlier while its mark failed: the mark is tried again.
+          if (outcome === 'already-billed' && context.live()) void this.markBillGenerated(order);
+        })
+        .catch((error: unknown) => this.log.error('Automatic bill stopped by an error', error));
+    }
+  }
+
+  /**
+   * The delayed acceptance: a placed Zomato or Swiggy order whose channel's auto-accept
+   * parameter is Active is acknowledged once more than the parameter's seconds have passed
+   * since it was placed. Returns at once.
+   */
+  autoAcceptOrders(orders: readonly OnlineOrder[] | null | undefined): void {
+    const context = this.automaticContext();
+    const now = Date.now();
+    for (const order of orders ?? []) {
+      const param = isZomatoOrder(order)
+        ? this.session.get_zomatoAutoAcceptParam()
+        : isSwiggyOrder(order)
+          ? this.session.get_swiggyAutoAcceptParam()
+          : undefined;
+      if (!isActive(param)) continue;
+      const deadline = orderPlacedAt(order.currentDate) + leadingWholeNumber(param?.altName) * 1000;
+      if (!(now > deadline) || !context.live()) continue;
+      void this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED);
+    }
+  }
+
+  /**
+   * The immediate acceptance: a placed Zomato, Swiggy or web-app order whose channel's parameter
+   * is Active is acknowledged and gets its KOT and its bill. Returns at once.
+   */
+  autoAcceptAndKotBill(orders: readonly OnlineOrder[] | null | undefined): void {
+    const context = this.automaticContext();
+    const zomato = isActive(this.session.get_zomatoAutoAcceptAndKotBillParam());
+    const swiggy = isActive(this.session.get_swiggyAutoAcceptAndKotBillParam());
+    const webApp = isActive(this.session.get_onlineOrdersAutoAcceptAndKotBillParam());
+    for (const order of orders ?? []) {
+      const qualifies =
+        (zomato && isZomatoOrder(order)) ||
+        (swiggy && isSwiggyOrder(order)) ||
+        (webApp && isWebsiteAppOrder(order));
+      if (!qualifies) continue;
+      this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED)
+        .then(() => (context.live() ? this.billFor(order, context) : undefined))
+        .catch((error: unknown) =>
+          this.log.error('Automatic acceptance stopped by an error', error),
+        );
+    }
+  }
+}

@@ -1,0 +1,156 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiBillService } from '../../shared/api-services/api-bill.service';
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
+import {
+  BILL_PRINT_COPY,
+  isServiceWiseActionActive,
+  KOT_PRINT_COPY,
+  PrintWindowService,
+  sanitizePrintDocument,
+} from '../../shared/components/print-window';
+import {
+  isThreeInchPaper,
+  PrintBillFormatService,
+  PrintKotFormatService,
+} from '../../shared/components/thermal-print';
+import { Constant } from '../../shared/constants';
+import { ThermalPrinterDriverService } from '../../shared/phone-bridge';
+import { CommonService } from '../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { DeviceInfoService } from '../../shared/services/device-info.service';
+import { LogService } from '../../shared/services/log.service';
+import { Id, PrintDataFormat } from '../models';
+import {
+  BILL_PRINT_FAILED_MESSAGE,
+  CONFIGURE_PRINTER_MESSAGE,
+  KOT_PRINT_FAILED_MESSAGE,
+} from './kot-bill-save.service';
+
+/**
+ * Prints the KOTs and bills of online orders beside whatever the operator is doing: the local
+ * print server, the phone's printer or a print window, chosen as for every ticket, but never by
+ * opening a print route, so the operator's screen, cart and order stay as they are. A print
+ * that could not be made says so.
+ */
+@Injectable({ providedIn: 'root' })
+export class OnlineOrderPrintService {
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly dialog = inject(CommonService);
+  private readonly log = inject(LogService);
+  private readonly apiKot = inject(ApiKotService);
+  private readonly apiBill = inject(ApiBillService);
+  private readonly kotFormat = inject(PrintKotFormatService);
+  private readonly billFormat = inject(PrintBillFormatService);
+  private readonly printer = inject(ThermalPrinterDriverService);
+  private readonly printWindow = inject(PrintWindowService);
+
+  /** Prints a KOT by its kotSId; a reprint is counted first while KOT_REPRINT is active. */
+  async printKot(kotSId: Id, options: { countPrint?: boolean } = {}): Promise<boolean> {
+    if (options.countPrint && this.session.get_kotReprintStatus() === Constant.ACTIVE) {
+      try {
+        await firstValueFrom(this.apiKot.updatePrintCount(kotSId));
+      } catch (error) {
+        this.log.error('Error updating print count: ', error);
+      }
+    }
+    try {
+      const answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
+      const data = answer?.data ?? {};
+      if (this.session.get_remotePrintKotStatus() === Constant.ACTIVE) {
+        return this.printedOrTold(
+          !!(await firstValueFrom(this.apiKot.printKotOnThirmal(data))),
+          KOT_PRINT_FAILED_MESSAGE,
+        );
+      }
+      if (this.device.isMobile()) {
+        const config = this.session.get_printerConfig();
+        const text = isThreeInchPaper(config.printerWidthMM)
+          ? this.kotFormat.generateKotPrintFormat3Inch(data)
+          : this.kotFormat.generateKotPrintFormat2Inch(data);
+        return this.printOnPhone(text, undefined);
+      }
+      return this.printInWindow(
+        answer?.htmlPrintTemplate,
+        KOT_PRINT_COPY,
+        false,
+        KOT_PRINT_FAILED_MESSAGE,
+      );
+    } catch (error) {
+      this.log.error('Online order KOT print failed', error);
+      return this.printedOrTold(false, KOT_PRINT_FAILED_MESSAGE);
+    }
+  }
+
+  /** Prints a saved bill by its billId. */
+  async printBill(billId: Id): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.apiBill.getPrintFormat(billId));
+      const data = answer?.data ?? {};
+      if (this.session.get_remotePrintBillStatus() === Constant.ACTIVE) {
+        return this.printedOrTold(
+          !!(await firstValueFrom(this.apiBill.printBillOnThirmal(data))),
+          BILL_PRINT_FAILED_MESSAGE,
+        );
+      }
+      if (this.device.isMobile()) {
+        const config = this.session.get_printerConfig();
+        const text = isThreeInchPaper(config.printerWidthMM)
+          ? this.billFormat.generateBillPrintFormat3Inch(data)
+          : this.billFormat.generateBillPrintFormat2Inch(data);
+        return this.printOnPhone(text, data.value20 ?? undefined);
+      }
+      return this.printInWindow(
+        answer?.htmlPrintTemplate,
+        BILL_PRINT_COPY,
+        this.printWindow.isChromium(),
+        BILL_PRINT_FAILED_MESSAGE,
+      );
+    } catch (error) {
+      this.log.error('Online order bill print failed', error);
+      return this.printedOrTold(false, BILL_PRINT_FAILED_MESSAGE);
+    }
+  }
+
+  private async printOnPhone(text: string, logo: string | undefined): Promise<boolean> {
+    const config = this.session.get_printerConfig();
+    if (!config.printerName) {
+      void this.dialog.showAlertOrError('Alert', CONFIGURE_PRINTER_MESSAGE, true);
+      return false;
+    }
+    const job = new PrintDataFormat();
+    job.data = text;
+    job.logoBase64Url = logo;
+    await this.printer.connectPrinter(job, config);
+    return true;
+  }
+
+  private async printInWindow(
+    html: string | null | undefined,
+    copyRule: string,
+    waitForLoad: boolean,
+    failure: string,
+  ): Promise<boolean> {
+    if (!html) return this.printedOrTold(false, failure);
+    const copies = isServiceWiseActionActive(
+      this.session.get_serviceAndStoreWisePermissions(),
+      copyRule,
+      Constant.SERVICE_TYPE_THIRD_PARTY,
+    )
+      ? 2
+      : 1;
+    const page = sanitizePrintDocument(html);
+    for (let copy = 0; copy < copies; copy++) {
+      const run = this.printWindow.printDocument(page, { waitForLoad });
+      if (!run.opened) return this.printedOrTold(false, failure);
+      await run.done;
+    }
+    return true;
+  }
+
+  private printedOrTold(printed: boolean, failure: string): boolean {
+    if (!printed) void this.dialog.showAlertOrError('Alert', failure, true);
+    return printed;
+  }
+}

@@ -1,0 +1,143 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { of, Subject } from 'rxjs';
+
+import type { OnlineOrder } from '../../../core/models';
+import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
+import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
+import { ToastService } from '../../toast/toast.service';
+import { ToastNotificationComponent } from './toast-notification.component';
+
+const MASTERS: ThirdPartyMaster[] = [
+  { id: 1, thirdPartyName: 'Zomato', altName: 'ZOM' },
+  { id: 2, thirdPartyName: 'SWIGGY', altName: 'SWG' },
+];
+
+function order(
+  id: string,
+  channel: string | null,
+  quantities: number[] = [1],
+): Partial<OnlineOrder> {
+  return { id, refId: 'R-' + id, channel, items: quantities.map((quantity) => ({ quantity })) };
+}
+
+describe('ToastNotificationComponent', () => {
+  let toasts: ToastService;
+  let masters: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    masters = vi.fn(() => of({ data: MASTERS }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        { provide: ApiCommonService, useValue: { getActiveThirdPartyMastersByStoreId: masters } },
+      ],
+    });
+    TestBed.inject(CommonSetterGetterService).set_loginUserStoreId('1');
+    toasts = TestBed.inject(ToastService);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  function raise(o: Partial<OnlineOrder>, delay = 50000) {
+    toasts.show(true, 'New Order Recieved', {
+      classname: 'bg-success1',
+      delay,
+      animation: true,
+      order: o,
+    });
+  }
+
+  function mount() {
+    const fixture = TestBed.createComponent(ToastNotificationComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const shown = (el: HTMLElement) =>
+    [...el.querySelectorAll('.order-toast-body')].map((body) => ({
+      logo: body.querySelector('img')?.getAttribute('src'),
+      text: [...body.querySelectorAll('small')].map((line) => line.textContent?.trim()).join(' '),
+    }));
+
+  it('stands the toasts in channel stacks, one per order, with logo, order number and item count', () => {
+    raise(order('T', 'table-order'));
+    raise(order('W', 'website-app'));
+    raise(order('S', 'Swiggy', [2, 3]));
+    raise(order('Z', 'ZOMATO', []));
+    raise(order('Z', 'zomato'));
+    raise(order('U', 'magicpin'));
+    raise(order('N', null));
+    const fixture = mount();
+    expect(shown(fixture.nativeElement)).toEqual([
+      { logo: 'assets/images/icons/svg/zomato-img.svg', text: 'Order No: R-Z Total Item: 0' },
+      { logo: 'assets/images/icons/svg/swiggy-img.svg', text: 'Order No: R-S Total Item: 5' },
+      { logo: 'assets/images/icons/svg/logo.svg', text: 'Order No: R-W Total Item: 1' },
+      { logo: 'assets/images/icons/svg/logo.svg', text: 'Order No: R-T Total Item: 1' },
+    ]);
+    expect(fixture.nativeElement.querySelectorAll('.toast.bg-success1')).toHaveLength(4);
+    expect(toasts.toasts).toHaveLength(7);
+  });
+
+  it('hides a toast after its delay, 1000 ms when it has none, and on its cross', () => {
+    raise(order('A', 'zomato'), 0);
+    raise(order('B', 'zomato'));
+    raise(order('C', 'swiggy'));
+    const fixture = mount();
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(shown(fixture.nativeElement).map((t) => t.text)).toEqual([
+      'Order No: R-B Total Item: 1',
+      'Order No: R-C Total Item: 1',
+    ]);
+    (fixture.nativeElement.querySelector('.toast-close') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(shown(fixture.nativeElement)).toHaveLength(1);
+    vi.advanceTimersByTime(48999);
+    expect(toasts.toasts).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(toasts.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a Swiggy order',
+      order('S', 'swiggy'),
+      MASTERS,
+      { state: { serviceType: 'TP', thirdPartyId: 'SWG' } },
+    ],
+    [
+      'a table order',
+      order('T', 'table-order'),
+      MASTERS,
+      { state: { serviceType: 'TP', thirdPartyId: 'table-order' } },
+    ],
+    ['an order of no master', order('W', 'website-app'), MASTERS, { state: { serviceType: 'TP' } }],
+    ['a table order without masters', order('T', 'table-order'), [], {}],
+  ])('opens the board for %s with its aggregator', (_case, o, list, extras) => {
+    masters.mockReturnValue(of({ data: list }));
+    raise(o);
+    const fixture = mount();
+    (fixture.nativeElement.querySelector('.order-toast-body') as HTMLButtonElement).click();
+    expect(masters).toHaveBeenCalledWith('1');
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/config/orders', extras);
+    expect(toasts.toasts).toEqual([]);
+  });
+
+  it('keeps the toast when the masters cannot be read, and asks once for a double click', () => {
+    const answer = new Subject<{ data?: ThirdPartyMaster[] }>();
+    masters.mockReturnValue(answer);
+    raise(order('Z', 'zomato'));
+    const fixture = mount();
+    const body = fixture.nativeElement.querySelector('.order-toast-body') as HTMLButtonElement;
+    body.click();
+    body.click();
+    expect(masters).toHaveBeenCalledOnce();
+    answer.error(new Error('down'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(toasts.toasts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,238 @@
+import { ChangeDetectionStrategy, Component, TemplateRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { OnlineOrder } from '../../../core/models';
+import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
+import { Constant } from '../../constants';
+import { OrderType } from '../../enums';
+import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
+import { LogService } from '../../services/log.service';
+import { ToastItemComponent } from '../../toast/toast-list.component';
+import { Toast, ToastService } from '../../toast/toast.service';
+
+/** The running-orders board that a new-order toast opens. */
+export const ORDERS_BOARD_ROUTE = '/config/orders';
+/** A toast without a delay of its own hides after this long. */
+export const ORDER_TOAST_MIN_DELAY_MS = 1000;
+
+/** The navigation state that opens the board on the order's aggregator. */
+export interface OrderToastNavigationState {
+  serviceType: string;
+  thirdPartyId?: string;
+}
+
+interface OrderToastStack {
+  readonly type: string;
+  readonly logo: string;
+}
+
+/** One stack per channel, in the order they stand on screen. */
+export const ORDER_TOAST_STACKS: readonly OrderToastStack[] = [
+  { type: OrderType.ZOMATO, logo: 'assets/images/icons/svg/zomato-img.svg' },
+  { type: OrderType.SWIGGY, logo: 'assets/images/icons/svg/swiggy-img.svg' },
+  { type: OrderType.WEBSITE_APP, logo: 'assets/images/icons/svg/logo.svg' },
+  { type: OrderType.TABLE_ORDER, logo: 'assets/images/icons/svg/logo.svg' },
+];
+
+/** The toast record drawn for a new-order toast: its body, logo and the record it stands for. */
+interface OrderToastView extends Toast {
+  source: Toast;
+  logo: string;
+}
+
+function toastOrder(toast: Toast): OnlineOrder | undefined {
+  const order = toast.order as OnlineOrder | null | undefined;
+  return order && typeof order === 'object' ? order : undefined;
+}
+
+/**
+ * The new-order toasts: one per placed online order, in stacks by channel (Zomato, Swiggy, web
+ * app, table order) at the top right, each with the channel's logo, the order number and the
+ * item count. A click opens the running-orders board on the order's aggregator.
+ */
+@Component({
+  selector: 'app-toast-notification',
+  imports: [ToastItemComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'aria-live': 'polite', 'aria-atomic': 'true' },
+  template: `
+    <div class="order-toast-strip">
+      @for (stack of stacks; track stack.type) {
+        @for (toast of stackOf(stack.type); track toast) {
+          <app-toast-item [toast]="viewOf(toast, stack, orderBody)" (closed)="removeToast(toast)" />
+        }
+      }
+    </div>
+    <ng-template #orderBody let-view>
+      <button type="button" class="order-toast-body" (click)="navigateToOrderPage(view.source)">
+        <img [src]="view.logo" width="80" height="40" alt="" />
+        <span class="order-toast-lines">
+          <small>Order No: {{ view.order?.refId }}</small>
+          <small>Total Item: {{ getTotalQtyFromTpOrder(view.order) }}</small>
+        </span>
+      </button>
+    </ng-template>
+  `,
+  styles: `
+    .order-toast-strip {
+      position: fixed;
+      top: 1rem;
+      right: 1rem;
+      z-index: 1200;
+      display: flex;
+      flex-direction: column;
+      gap: 0.5rem;
+    }
+    .order-toast-body {
+      display: flex;
+      align-items: center;
+      gap: 0.75rem;
+      width: 100%;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+      cursor: pointer;
+    }
+    .order-toast-lines {
+      display: flex;
+      flex-direction: column;
+    }
+  `,
+})
+export class ToastNotificationComponent {
+  protected readonly toastService = inject(ToastService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly apiCommon = inject(ApiCommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+
+  protected readonly stacks = ORDER_TOAST_STACKS;
+  // The drawn record of a toast is kept, so a redraw never restarts its timer.
+  private readonly views = new WeakMap<Toast, OrderToastView>();
+  private readonly opening = new WeakSet<Toast>();
+
+  getZomatoOrderToaster(): Toast[] {
+    return this.filterOrderToasts(this.toastService.toasts, OrderType.ZOMATO);
+  }
+
+  getSwiggyOrderToaster(): Toast[] {
+    return this.filterOrderToasts(this.toastService.toasts, OrderType.SWIGGY);
+  }
+
+  getWebSiteAppOrderToaster(): Toast[] {
+    return this.filterOrderToasts(this.toastService.toasts, OrderType.WEBSITE_APP);
+  }
+
+  getTableOrdersToaster(): Toast[] {
+    return this.filterOrderToasts(this.toastService.toasts, OrderType.TABLE_ORDER);
+  }
+
+  /**
+   * The toasts of one channel (compared upper-cased), in list order, one per order id: the
+   * first stays. Toasts without an order or a channel belong to no stack.
+   */
+  filterOrderToasts(orderToasts: readonly Toast[], orderType: string): Toast[] {
+    const stack: Toast[] = [];
+    const ids = new Set<string>();
+    for (const toast of orderToasts) {
+      const order = toastOrder(toast);
+      if (typeof order?.channel !== 'string' || order.channel === '') continue;
+      if (order.channel.toUpperCase() !== orderType.toUpperCase()) continue;
+      const id = String(order.id);
+      if (ids.has(id)) continue;
+      ids.add(id);
+      stack.push(toast);
+    }
+    return stack;
+  }
+
+  /** The sum of the order's item quantities; 0 without items. */
+  getTotalQtyFromTpOrder(order: OnlineOrder | null | undefined): number {
+    let total = 0;
+    for (const item of order?.items ?? []) {
+      const quantity = Number(item?.quantity);
+      if (Number.isFinite(quantity)) total += quantity;
+    }
+    return total;
+  }
+
+  /** Takes a hidden or closed toast out of the list. */
+  removeToast(toast: Toast): void {
+    this.toastService.remove(toast);
+  }
+
+  /** A click on a toast: the board on the order's aggregator. */
+  navigateToOrderPage(toast: Toast): void {
+    this.getActiveThirdPartyMastersByStoreId(toast);
+  }
+
+  /**
+   * Asks for the store's aggregator masters, then removes the toast and opens the board with
+   * the state that names the order's aggregator (no state when the store has no master).
+   */
+  getActiveThirdPartyMastersByStoreId(toast: Toast): void {
+    if (this.opening.has(toast)) return;
+    this.opening.add(toast);
+    this.apiCommon
+      .getActiveThirdPartyMastersByStoreId(this.session.get_loginUserStoreId())
+      .subscribe({
+        next: (answer) => {
+          this.opening.delete(toast);
+          const masters = Array.isArray(answer?.data) ? answer.data : [];
+          const state = this.navigationState(toastOrder(toast), masters);
+          this.removeToast(toast);
+          void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, state ? { state: { ...state } } : {});
+        },
+        error: (error: unknown) => {
+          this.opening.delete(toast);
+          this.log.error('Aggregator masters could not be read for the order toast', error);
+        },
+      });
+  }
+
+  protected stackOf(type: string): Toast[] {
+    return this.filterOrderToasts(this.toastService.toasts, type);
+  }
+
+  protected viewOf(
+    toast: Toast,
+    stack: OrderToastStack,
+    body: TemplateRef<unknown>,
+  ): OrderToastView {
+    let view = this.views.get(toast);
+    if (!view) {
+      view = {
+        ...toast,
+        textOrTpl: body,
+        delay: toast.delay ? toast.delay : ORDER_TOAST_MIN_DELAY_MS,
+        source: toast,
+        logo: stack.logo,
+      };
+      this.views.set(toast, view);
+    }
+    return view;
+  }
+
+  private navigationState(
+    order: OnlineOrder | undefined,
+    masters: readonly ThirdPartyMaster[],
+  ): OrderToastNavigationState | undefined {
+    if (masters.length === 0) return undefined;
+    const state: OrderToastNavigationState = { serviceType: Constant.SERVICE_TYPE_THIRD_PARTY };
+    if (order?.channel === OrderType.TABLE_ORDER) {
+      state.thirdPartyId = OrderType.TABLE_ORDER;
+      return state;
+    }
+    const channel = typeof order?.channel === 'string' ? order.channel.toUpperCase() : undefined;
+    const master = masters.find(
+      (entry) =>
+        channel !== undefined &&
+        typeof entry?.thirdPartyName === 'string' &&
+        entry.thirdPartyName.toUpperCase() === channel,
+    );
+    if (typeof master?.altName === 'string') state.thirdPartyId = master.altName;
+    return state;
+  }
+}

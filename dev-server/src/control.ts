@@ -1,9 +1,10 @@
 /**
  * Test-only control routes, outside every server prefix: reset the state,
  * read what the client sent, place an online order, pair a messaging
- * instance and read the last bill-cancel OTP.
+ * instance, read the last bill-cancel OTP and set a store parameter.
  */
 import { FastifyInstance } from 'fastify';
+import { paramsOf } from './catalogue';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
 import { addOnlineOrder } from './servers/online';
@@ -43,4 +44,16 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
   });
 
   app.get(`${C}/otp`, async () => state.live.lastOtp ?? {});
+
+  // Sets fields of the store parameter rows of one type (all rows of it, or the one whose
+  // altName is given), as the back office would; the client reads them at its next load.
+  app.post(`${C}/params`, async (req, reply) => {
+    const { paramType, altName, ...fields } = bodyRow(req.body) as Record<string, unknown>;
+    const rows = paramsOf(state).filter(
+      (p) => p.paramType === paramType && (altName === undefined || p.altName === altName),
+    );
+    if (rows.length === 0) return notFound(reply, 'parameter');
+    for (const row of rows) Object.assign(row, fields);
+    return rows;
+  });
 }

@@ -203,6 +203,25 @@ describe('online-ordering server', () => {
   });
 });
 
+describe('store parameter control route', () => {
+  let s: TestStandIn;
+  beforeEach(async () => (s = await startStandIn()));
+  afterEach(() => s.app.close());
+
+  it('switches a parameter for the next load, and refuses an unknown type', async () => {
+    const set = await s.call('POST', '/__stand-in/params', {
+      paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE',
+      status: 'Active',
+    });
+    expect(set.status).toBe(200);
+    const answer = (
+      await s.call('GET', '/mirn/param/type/THIRD_PARTY_ORDER_SYNC_ENABLE/1')
+    ).json() as { data: { status: string }[] };
+    expect(answer.data.map((p) => p.status)).toEqual(['Active']);
+    expect((await s.call('POST', '/__stand-in/params', { paramType: 'NO_SUCH' })).status).toBe(404);
+  });
+});
+
 describe('local print server and messaging gateway', () => {
   let s: TestStandIn;
   beforeEach(async () => {

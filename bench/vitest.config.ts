@@ -1,7 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+
+const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // Benchmarks of framework-free code; measured here, never asserted in tests.
 export default defineConfig({
+  // The sub-application paths of tsconfig.json, which shared services import.
+  resolve: {
+    alias: {
+      '@back-office/': at('../projects/back-office/src/'),
+      '@report/': at('../projects/report/src/'),
+      '@kds/': at('../projects/kds/src/'),
+    },
+  },
   test: {
     root: import.meta.dirname,
     include: [],

@@ -11,7 +11,10 @@ import { provideRouter, withHashLocation } from '@angular/router';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
+import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
+import { OnlineOrderDialogs } from './core/services/online-order-dialogs';
+import { CommonService } from './shared/services/common.service';
 import { PHONE_BRIDGE } from './shared/phone-bridge';
 import { DeviceInfoService } from './shared/services/device-info.service';
 import { EnvoirmentService } from './shared/services/envoirment.service';
@@ -38,6 +41,10 @@ export const appConfig: ApplicationConfig = {
       provide: MAT_DIALOG_DEFAULT_OPTIONS,
       useValue: { ...new MatDialogConfig(), disableClose: true } satisfies MatDialogConfig,
     },
+    // The save road's customer-before-KOT rule opens the customer panel.
+    provideCustomerPanelOpener(),
+    // The online-order roads wait on the preparation-time and dispatch dialogs.
+    { provide: OnlineOrderDialogs, useExisting: CommonService },
     // A restarted client keeps talking to the on-premises servers it was pointed at: the
     // override is applied before the first request.
     provideAppInitializer(() => inject(EnvoirmentService).setUrls()),

@@ -1,4 +1,5 @@
 import { Customer, DeliveryPerson, Kot, KotItem, Waiter } from '../models';
+import { lineForRequest } from './kot-bill-save.rules';
 import {
   Bench,
   KOT_SAVE_URL,
@@ -412,5 +413,22 @@ describe('KotBillSaveService: KOT road', () => {
         true,
       );
     });
+  });
+});
+
+describe('request copy of a cart line', () => {
+  it('sends the line and add-on totals as two-decimal text, leaving the cart line as numbers', () => {
+    const cartLine = {
+      totalRate: 320,
+      actualTotalPrice: 0,
+      itemsAddons: [
+        { addonItemTotalPrice: 80, addonItemQty: 2 },
+        { addonItemTotalPrice: '30.00', addonItemQty: 1 },
+      ],
+    } as unknown as KotItem;
+    const sent = lineForRequest(cartLine);
+    expect(sent.totalRate).toBe('320.00');
+    expect(sent.itemsAddons.map((a) => a.addonItemTotalPrice)).toEqual(['80.00', '30.00']);
+    expect(cartLine.itemsAddons[0].addonItemTotalPrice).toBe(80);
   });
 });

@@ -189,5 +189,12 @@ export function lineForRequest(line: KotItem): KotItem {
       line.actualTotalPrice,
     );
   }
+  if (Array.isArray(line.itemsAddons)) {
+    copy.itemsAddons = line.itemsAddons.map((addon) =>
+      typeof addon.addonItemTotalPrice === 'number'
+        ? { ...addon, addonItemTotalPrice: twoDecimalText(addon.addonItemTotalPrice) }
+        : addon,
+    );
+  }
   return copy;
 }

@@ -16,6 +16,7 @@ import { DiscountCalculationService } from './discount-calculation.service';
 import { ImageService } from './image.service';
 import { ItemImageService } from './item-image.service';
 import { LoadInitialDataService } from './load-initial-data.service';
+import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import { ShortCutService } from './short-cut.service';
 
 type Answers = Record<string, () => Observable<unknown>>;
@@ -45,6 +46,7 @@ function setUp(answers: Answers = {}) {
           'getWaiterListByStoreId',
           'getServiceTypeTaxs',
           'getRolePermission',
+          'getActiveThirdPartyMastersByStoreId',
         ),
       },
       {
@@ -64,7 +66,10 @@ function setUp(answers: Answers = {}) {
         ),
       },
       { provide: ApiUserService, useValue: api('fetchUserRoleDetailByUserId') },
-      { provide: ApiFloorTableService, useValue: api('getActiveFloorWiseTablesByStoreId') },
+      {
+        provide: ApiFloorTableService,
+        useValue: api('getActiveFloorWiseTablesByStoreId', 'getThirdPartyTenderListByStoreId'),
+      },
       { provide: ApiDiscountService, useValue: api('getDiscountByStoreId') },
       { provide: ImageService, useValue: logo },
       { provide: ShortCutService, useValue: shortCuts },
@@ -106,6 +111,8 @@ describe('LoadInitialDataService', () => {
       [
         'fetchUserRoleDetailByUserId',
         'getActiveFloorWiseTablesByStoreId',
+        'getActiveThirdPartyMastersByStoreId',
+        'getThirdPartyTenderListByStoreId',
         'getAllTaxes',
         'getByStoreId',
         'getCategoryItemsListByStoreId',
@@ -155,6 +162,9 @@ describe('LoadInitialDataService', () => {
       getByStoreId: () => of({ storeId: 7, webSiteAppId: 'WEB-7' }),
       getActiveFloorWiseTablesByStoreId: () => of(floors),
       getDiscountByStoreId: () => of([{ id: 9, type: 'PERCENTAGE' }]),
+      getActiveThirdPartyMastersByStoreId: () =>
+        of({ data: [{ id: 1, thirdPartyName: 'zomato' }] }),
+      getThirdPartyTenderListByStoreId: () => of([{ tenderId: 40, tenderName: 'zomato' }]),
     });
     await service.loadInitialData();
 
@@ -173,6 +183,18 @@ describe('LoadInitialDataService', () => {
     expect(session.get_thirdPartyStoreRefId()).toBe('WEB-7');
     expect(session.get_floorTableList().map((f) => f.floorId)).toEqual([1]);
     expect(session.get_discounts()).toEqual([{ id: 9, type: 'PERCENTAGE' }]);
+    expect(TestBed.inject(OnlineOrderKotBillService).get_thirdPartyMasters()).toEqual([
+      { id: 1, thirdPartyName: 'zomato' },
+    ]);
+    expect(session.get_thirdPartyTenders()).toEqual([{ tenderId: 40, tenderName: 'zomato' }]);
+    expect(calls['getActiveThirdPartyMastersByStoreId']).toEqual([['7']]);
+  });
+
+  it('drops the online-ordering reference of an earlier store when the store has none', async () => {
+    const { service, session } = setUp({ getByStoreId: () => of({ storeId: 8 }) });
+    session.set_thirdPartyStoreRefId('WEB-7');
+    await service.loadInitialData();
+    expect(session.get_thirdPartyStoreRefId()).toBe('');
   });
 
   it('leaves every destination as it was when its load fails or answers nothing', async () => {
@@ -195,9 +217,9 @@ describe('LoadInitialDataService', () => {
     expect(session.get_tenderList()).toEqual([{ id: 2 }]);
     expect(cart.get_itemList()).toEqual([]);
     expect(session.get_loginUserLocationId()).toBe('');
-    // An absent store record empties the record and keeps the aggregator reference.
+    // An absent store record empties the record and the online-ordering reference.
     expect(session.get_loginUserStoreObject()).toEqual({});
-    expect(session.get_thirdPartyStoreRefId()).toBe('OLD');
+    expect(session.get_thirdPartyStoreRefId()).toBe('');
   });
 
   describe('store parameters', () => {

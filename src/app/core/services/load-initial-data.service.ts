@@ -29,6 +29,8 @@ import { CategoryItemService, MenuCategory } from './category-item.service';
 import { DiscountCalculationService } from './discount-calculation.service';
 import { ImageService } from './image.service';
 import { ItemImageService } from './item-image.service';
+import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
+import { ShiftChangeService } from './shift-change.service';
 import { ShortCutService } from './short-cut.service';
 
 /** Stored key of the role id (written by the login and, after a look-up, by this load). */
@@ -68,6 +70,8 @@ export class LoadInitialDataService {
   private readonly itemImages = inject(ItemImageService);
   private readonly logo = inject(ImageService);
   private readonly shortCuts = inject(ShortCutService);
+  private readonly onlineOrders = inject(OnlineOrderKotBillService);
+  private readonly shiftChange = inject(ShiftChangeService);
   private readonly apiParam = inject(ApiParamService);
   private readonly apiCommon = inject(ApiCommonService);
   private readonly apiCategory = inject(ApiCategoryService);
@@ -107,10 +111,12 @@ export class LoadInitialDataService {
     this.getStoreByLoginUserStoreId(run);
     void this.getRolePermission(run);
     this.getFloorAndTables(run);
-    // The aggregator masters go to the online-order service (`set_thirdPartyMasters`), which
-    // comes with the online-order boards.
-    // The previous-day sales-close check (`checkIsSalesClosed` of the shift service) comes with
-    // the shift and day-close screens; it waits for the sales-closing switch published below.
+    this.getActiveThirdPartyMastersByStoreId(run);
+    this.getThirdPartyTenderListByStoreId(run);
+    // Both listen from the first load on (once per run) and act on the parameter answer's
+    // sales-closing switch and shift status.
+    this.shiftChange.checkIsSalesClosed();
+    this.shiftChange.getShiftStatusByStoreId();
     this.logo.getAttaachmentsByStoreIdAndType();
     this.shortCuts.getShortCutsByStoreId();
     this.getDiscountByStoreId(run);
@@ -300,15 +306,40 @@ export class LoadInitialDataService {
         }
         if (!store || typeof store !== 'object') {
           this.session.set_loginUserStoreObject({});
+          this.session.set_thirdPartyStoreRefId('');
           return;
         }
         this.session.set_loginUserStoreObject(store);
+        // A store without an online-ordering id keeps the online-order calls off: no reference
+        // of an earlier store stays behind.
         const ref = store['webSiteAppId'];
-        if (typeof ref === 'string' || typeof ref === 'number') {
-          this.session.set_thirdPartyStoreRefId(String(ref));
-        }
+        this.session.set_thirdPartyStoreRefId(
+          typeof ref === 'string' || typeof ref === 'number' ? String(ref).trim() : '',
+        );
       },
       error: (error: unknown) => console.error('Error loading the store record', error),
+    });
+  }
+
+  /** The store's active aggregator masters, for the online-order roads and boards. */
+  getActiveThirdPartyMastersByStoreId(run = this.run): void {
+    this.apiCommon.getActiveThirdPartyMastersByStoreId(this.storeId).subscribe({
+      next: (answer) => {
+        if (this.isCurrent(run)) this.onlineOrders.set_thirdPartyMasters(answer?.data);
+      },
+      error: (error: unknown) => console.error('Error loading the aggregator masters', error),
+    });
+  }
+
+  /** The store's aggregator tenders, which online-order bills take their payments to. */
+  getThirdPartyTenderListByStoreId(run = this.run): void {
+    this.apiFloorTable.getThirdPartyTenderListByStoreId(this.storeId).subscribe({
+      next: (tenders) => {
+        if (this.isCurrent(run) && Array.isArray(tenders)) {
+          this.session.set_thirdPartyTenders(tenders);
+        }
+      },
+      error: (error: unknown) => console.error('Error loading the aggregator tenders', error),
     });
   }
 

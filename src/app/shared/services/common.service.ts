@@ -12,7 +12,35 @@ import {
 import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
 import { PrinterConfigurationComponent } from '../../core/dialog-box/printer-configuration/printer-configuration.component';
 import { ConfigureLocalUrlComponent } from '../../core/dialog-box/on-premises-server/configure-local-url.component';
-import { PredicateRequestDTO } from '../../core/models';
+import { AddonVariationComponent } from '../../core/dialog-box/addon-variation/addon-variation.component';
+import { CustomItemPriceComponent } from '../../core/dialog-box/custom-item-price/custom-item-price.component';
+import { DeliveryPersonDetailComponent } from '../../core/dialog-box/delivery-person-detail/delivery-person-detail.component';
+import { ItemCommentComponent } from '../../core/dialog-box/item-comment/item-comment.component';
+import { OpenItemComponent } from '../../core/dialog-box/open-item/open-item.component';
+import { SplitBillComponent } from '../../core/dialog-box/split-bill/split-bill.component';
+import { WaiterDetailComponent } from '../../core/dialog-box/waiter-detail/waiter-detail.component';
+import { SaleTenderSummaryComponent } from '../../core/dialog-box/sale-tender-summary/sale-tender-summary.component';
+import { OtherPaymentTypeComponent } from '../../core/dialog-box/other-payment-type/other-payment-type.component';
+import { DiscountComponent } from '../../core/dialog-box/discount/discount.component';
+import { OtpPopupComponent } from '../../core/dialog-box/otp-popup/otp-popup.component';
+import { CreateCustomerComponent } from '../../core/dialog-box/create-customer/create-customer.component';
+import type { OtherPaymentMode } from './common-setter-getter.service';
+import { HandoverComponent } from '../../core/dialog-box/handover/handover.component';
+import {
+  PendingBillRow,
+  PendingBillsComponent,
+} from '../../core/dialog-box/pending-bills/pending-bills.component';
+import { SalesCloseComponent } from '../../core/dialog-box/sales-close/sales-close.component';
+import { ShiftChangeComponent } from '../../core/dialog-box/shift-change/shift-change.component';
+import { DeliveryPerson, Item, KotItem, PredicateRequestDTO, Waiter } from '../../core/models';
+import { DispatchOrderComponent } from '../../core/dialog-box/dispatch-order/dispatch-order.component';
+import { OnlineOrderViewComponent } from '../../core/dialog-box/online-order-view/online-order-view.component';
+import {
+  OrderAcceptAnswer,
+  OrderAcceptComponent,
+} from '../../core/dialog-box/order-accept/order-accept.component';
+import { OrderFoodPrepTimeComponent } from '../../core/dialog-box/order-food-prep-time/order-food-prep-time.component';
+import type { OnlineOrder } from '../../core/models';
 import { Constant } from '../constants';
 import { PredicateCondition } from '../enums';
 
@@ -136,6 +164,198 @@ export class CommonService {
   /** Points the client at on-premises servers; the dialog logs the user out as it opens. */
   showConfigureLocalURLModal(): Promise<'OK'> {
     return this.openModal<'OK'>(ConfigureLocalUrlComponent, { scrollable: true });
+  }
+
+  // ---- Order-taking dialogs ----------------------------------------------
+
+  /** Variations and add-ons of a menu item (add mode) or of a cart line (modify mode). */
+  openItemAddonVariationModel(item: Item | KotItem, isItemAddonsModify: boolean): Promise<'okey'> {
+    return this.openModal<'okey'>(AddonVariationComponent, {
+      size: 'lg',
+      scrollable: true,
+      inputs: { addonVariationItem: item, isItemAddonsModify },
+    });
+  }
+
+  /** The kitchen note of a cart row. */
+  openItemCommentModel(item: KotItem): Promise<'okey'> {
+    return this.openModal<'okey'>(ItemCommentComponent, { inputs: { selectedKotItemObj: item } });
+  }
+
+  /** A dish that is not on the menu, added to the cart as a line of its own. */
+  showOpenItemModel(): Promise<'close'> {
+    return this.openModal<'close'>(OpenItemComponent, { size: 'lg', scrollable: true });
+  }
+
+  /** Quantity, sell price and sell value of a line of a custom-price category. */
+  showCustomPriceComponent(item: KotItem): Promise<'OK'> {
+    return this.openSidePanel<'OK'>(CustomItemPriceComponent, { raised: true, inputs: { item } });
+  }
+
+  showWaiterDetailModel(selectedWaiterObj: Waiter | undefined): Promise<'save'> {
+    return this.openModal<'save'>(WaiterDetailComponent, {
+      scrollable: true,
+      inputs: { selectedWaiterObj },
+    });
+  }
+
+  showDeliveryPersonDetailModel(
+    selectedDeliveryPersonObj: DeliveryPerson | undefined,
+  ): Promise<'save'> {
+    return this.openModal<'save'>(DeliveryPersonDetailComponent, {
+      scrollable: true,
+      inputs: { selectedDeliveryPersonObj },
+    });
+  }
+
+  /** Closes with "cancel" on Cancel and the cross; Save dismisses with "save". */
+  showSplitBillModel(): Promise<'cancel'> {
+    return this.openModal<'cancel'>(SplitBillComponent, { size: 'lg', scrollable: true });
+  }
+
+  // ---- Settlement dialogs ------------------------------------------------
+
+  /** The tender panel; closes with "Ok" once the bill has been handed to the save road. */
+  openSaleTenderOffCanvas(isSettlePendingBillAmt: boolean, resetData = false): Promise<'Ok'> {
+    return this.openSidePanel<'Ok'>(SaleTenderSummaryComponent, {
+      width: '75vw',
+      inputs: { isSettlePendingBillAmt, resetData },
+    });
+  }
+
+  /** A terminal or wallet entry of the tender, with the typed comment. */
+  openOtherTypeBillSettledTenderModel(tender: { tenderId?: unknown }): Promise<OtherPaymentMode> {
+    return this.openModal<OtherPaymentMode>(OtherPaymentTypeComponent, {
+      scrollable: true,
+      inputs: { selectedTenderObj: tender },
+    });
+  }
+
+  showDiscountModel(): Promise<'OK'> {
+    return this.openSidePanel<'OK'>(DiscountComponent, { raised: true });
+  }
+
+  /** The typed reason (none when empty) when isInputField, else "OK"; dismissed with "CANCEL". */
+  openCancelPopWithOTP(
+    heading: string,
+    msg: string,
+    isInputField = false,
+    billStatus = false,
+  ): Promise<string | undefined> {
+    return this.openModal<string | undefined>(OtpPopupComponent, {
+      scrollable: true,
+      inputs: { heading, message: msg, isInputField, billStatus },
+    });
+  }
+
+  /** The customer panel; "OK" once a customer is saved or updated and put on the order. */
+  showCreateCustomerOffCanvas(): Promise<'OK'> {
+    return this.openSidePanel<'OK'>(CreateCustomerComponent, { raised: true });
+  }
+
+  // ---- Shift and day-close dialogs ---------------------------------------
+
+  /** The start-shift dialog; "close" once the shift is started. */
+  showShiftChangeModel(): Promise<'close'> {
+    return this.openModal<'close'>(ShiftChangeComponent, { size: 'lg', scrollable: true });
+  }
+
+  /** The handover form; "close" from Close, nothing after a saved handover or a stopped shift. */
+  showHandoverForm(): Promise<'close' | undefined> {
+    return this.openModal<'close' | undefined>(HandoverComponent, { size: 'lg', scrollable: true });
+  }
+
+  /** The day to close, "yyyy-MM-dd"; dismissed with "CANCEL" from the cross. */
+  showSalesClosingAlert(
+    heading: string,
+    msg: string,
+    lastClosingDate?: string | null,
+  ): Promise<string> {
+    const answer = this.openModal<string>(SalesCloseComponent, {
+      scrollable: true,
+      inputs: { heading, message: msg, lastClosingDate, showCrossBtn: true },
+    });
+    answer.then(
+      (day) => console.log('Sales close date selected:', day),
+      () => undefined,
+    );
+    return answer;
+  }
+
+  /** The bills that keep the day from closing; answers nothing. */
+  pendingBillsAlert(msg: string, pendingBills: PendingBillRow[]): Promise<void> {
+    return this.openModal<void>(PendingBillsComponent, {
+      size: 'lg',
+      scrollable: true,
+      inputs: { message: msg, pendingBills },
+    });
+  }
+
+  // ---- Order-entry panels ------------------------------------------------
+
+  /** The sale summary at the right edge, a quarter of the window wide; "ok" from its Save. */
+  openOtherBillDetailOffCanvas(isSettlePendingBillAmt: boolean, isCollapsed = true): Promise<'ok'> {
+    // Loaded on first use: the order screens are the only openers.
+    const answer =
+      import('../../core/pages/billing/other-bill-detail/other-bill-detail.component').then(
+        ({ OtherBillDetailComponent }) =>
+          this.openSidePanel<'ok'>(OtherBillDetailComponent, {
+            width: 'max(25vw, 320px)',
+            inputs: { isSettlePendingBillAmt, isCollapsed },
+          }),
+      );
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  /**
+   * The order ticket as the phone's cart side panel: three quarters of a window up to 1024 px
+   * wide, else a quarter. It answers only when dismissed; openers rely on no answer.
+   */
+  openItemsDetailOffCanvas(isMobileCartEnable: boolean): Promise<unknown> {
+    // Loaded on first use, like the sale summary.
+    const answer =
+      import('../../core/pages/billing/billing-service/billing-service.component').then(
+        ({ BillingServiceComponent }) =>
+          this.openSidePanel<unknown>(BillingServiceComponent, {
+            width: window.innerWidth <= 1024 ? '75vw' : '25vw',
+            inputs: { isMobileCartEnable },
+          }),
+      );
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  // ---- Online-order dialogs ---------------------------------------------
+
+  /** The preparation time of a placed order; "OK" once it was written back, "CANCEL" from the cross. */
+  openOrderPrepTime(orderChannel: string, order: OnlineOrder): Promise<'OK'> {
+    return this.openModal<'OK'>(OrderFoodPrepTimeComponent, {
+      scrollable: true,
+      inputs: { orderChannel, order, showCrossBtn: true },
+    });
+  }
+
+  /** "KOT", "BILL" or "ACCEPT"; "CANCEL" from the cross. The order is not handed to the dialog. */
+  showOrderAcceptModel(_order?: OnlineOrder): Promise<OrderAcceptAnswer> {
+    return this.openModal<OrderAcceptAnswer>(OrderAcceptComponent, { scrollable: true });
+  }
+
+  /** One online order in full, with its KOT and bill actions; "close" from its buttons. */
+  showOnlineOrderViewComponent(order: OnlineOrder): Promise<'close'> {
+    return this.openModal<'close'>(OnlineOrderViewComponent, {
+      size: 'lg',
+      scrollable: true,
+      inputs: { order },
+    });
+  }
+
+  /** The delivery person chosen for the order, or nothing; "CANCEL" from Cancel and the cross. */
+  showOrderDispatchCompoent(orderObj: OnlineOrder): Promise<DeliveryPerson | undefined> {
+    return this.openModal<DeliveryPerson | undefined>(DispatchOrderComponent, {
+      scrollable: true,
+      inputs: { orderObj },
+    });
   }
 
   // ---- Building blocks for the named dialogs -----------------------------

@@ -28,7 +28,7 @@ describe('toast list', () => {
     const fixture = mount();
     const service = TestBed.inject(ToastService);
     service.show(false, 'plain', { delay: 1000 });
-    service.show(true, fixture.componentInstance.tpl(), {
+    service.show(false, fixture.componentInstance.tpl(), {
       classname: 'bg-success1',
       delay: 3000,
       order: { id: 42 },
@@ -45,6 +45,15 @@ describe('toast list', () => {
     fixture.detectChanges();
     expect(service.toasts).toEqual([]);
     expect(texts(el)).toEqual([]);
+  });
+
+  it("leaves the new-order toasts to the frames' own strip", () => {
+    const fixture = mount();
+    const service = TestBed.inject(ToastService);
+    service.show(true, 'New Order Recieved', { order: { id: 1, channel: 'zomato' } });
+    service.show(false, 'Saved');
+    fixture.detectChanges();
+    expect(texts(fixture.nativeElement as HTMLElement)).toEqual(['Saved']);
   });
 
   it('uses a default stay for a toast without delay and closes on its cross', () => {

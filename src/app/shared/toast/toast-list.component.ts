@@ -98,7 +98,10 @@ export class ToastItemComponent implements OnInit, OnDestroy {
   }
 }
 
-/** Shows the pending toasts at the top right; each leaves the list when it hides. */
+/**
+ * Shows the pending toasts at the top right, except the new-order toasts, which the frames'
+ * strips show; each leaves the list when it hides.
+ */
 @Component({
   selector: 'app-toasts',
   imports: [ToastItemComponent],
@@ -106,7 +109,10 @@ export class ToastItemComponent implements OnInit, OnDestroy {
   template: `
     <div class="toast-stack">
       @for (toast of toastService.toasts; track toast) {
-        <app-toast-item [toast]="toast" (closed)="toastService.remove(toast)" />
+        <!-- New-order toasts have their own strip (app-toast-notification) in each frame. -->
+        @if (!toast.isNewOrder) {
+          <app-toast-item [toast]="toast" (closed)="toastService.remove(toast)" />
+        }
       }
     </div>
   `,

@@ -1,5 +1,6 @@
 import { Route } from '@angular/router';
 import { routes } from '../../../app.routes';
+import { LoginComponent } from '../../../auth/login/login.component';
 import { BillPrintComponent } from '../../../shared/components/bill-print/bill-print.component';
 import { KotPrintComponent } from '../../../shared/components/kot-print/kot-print.component';
 import { ThirdPartyBillPrintComponent } from '../../../shared/components/third-party-bill-print/third-party-bill-print.component';
@@ -14,6 +15,22 @@ describe('billing routes', () => {
     ['third-party-bill-print', ThirdPartyBillPrintComponent],
   ])('register "%s" without route parameters', (path, component) => {
     expect(BILLING_ROUTES.find((r) => r.path === path)?.component).toBe(component);
+  });
+
+  it('lead from the empty path to the floor screen at the top level, with no catch-all', () => {
+    expect(BILLING_ROUTES.map((r) => r.path)).toEqual([
+      '',
+      'dine-in',
+      'login',
+      'kot-print',
+      'bill-print',
+      'third-party-kot-print',
+      'third-party-bill-print',
+      'resto-service',
+      'resto-service-mobile',
+    ]);
+    expect(BILLING_ROUTES[0]).toMatchObject({ pathMatch: 'full', redirectTo: '/dine-in' });
+    expect(BILLING_ROUTES.find((r) => r.path === 'login')?.component).toBe(LoginComponent);
   });
 
   it('sit under "billing" inside the post-login frame', async () => {

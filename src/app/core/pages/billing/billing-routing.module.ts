@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { LoginComponent } from '../../../auth/login/login.component';
 import { PlaceholderComponent } from '../../../shared/layout/placeholder/placeholder.component';
 import { BillPrintComponent } from '../../../shared/components/bill-print/bill-print.component';
 import { KotPrintComponent } from '../../../shared/components/kot-print/kot-print.component';
@@ -7,14 +8,29 @@ import { ThirdPartyBillPrintComponent } from '../../../shared/components/third-p
 import { ThirdPartyKotPrintComponent } from '../../../shared/components/third-party-kot-print/third-party-kot-print.component';
 
 export const BILLING_ROUTES: Routes = [
-  // The empty path (to "dine-in"), "dine-in" and "login" come with the floor screen; the
-  // order-entry screens stand as placeholders until they are built.
-  { path: 'resto-service', component: PlaceholderComponent, title: 'Order entry' },
-  { path: 'resto-service-mobile', component: PlaceholderComponent, title: 'Order entry' },
+  // The top-level "/dine-in": the floor screen without the frame.
+  { path: '', pathMatch: 'full', redirectTo: '/dine-in' },
+  // The floor screen comes with its own issue.
+  { path: 'dine-in', component: PlaceholderComponent, title: 'Tables' },
+  { path: 'login', component: LoginComponent, title: 'Login' },
   { path: 'kot-print', component: KotPrintComponent, title: 'KOT print' },
   { path: 'bill-print', component: BillPrintComponent, title: 'Bill print' },
   { path: 'third-party-kot-print', component: ThirdPartyKotPrintComponent, title: 'KOT' },
   { path: 'third-party-bill-print', component: ThirdPartyBillPrintComponent, title: 'Bill' },
+  {
+    path: 'resto-service',
+    loadComponent: () =>
+      import('./resto-services/resto-services.component').then((m) => m.RestoServicesComponent),
+    title: 'Order entry',
+  },
+  {
+    path: 'resto-service-mobile',
+    loadComponent: () =>
+      import('./resto-service-mobile/resto-service-mobile.component').then(
+        (m) => m.RestoServiceMobileComponent,
+      ),
+    title: 'Order entry',
+  },
 ];
 
 /** The routes under "billing". */

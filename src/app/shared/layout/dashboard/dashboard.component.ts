@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
 
 /**
  * The post-login frame: the header bar, the area of the new-order toasts and the screen of the
@@ -8,12 +9,11 @@ import { RouterOutlet } from '@angular/router';
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, ToastNotificationComponent],
   template: `
     <!-- The header bar (app-header) stands here once it is built. -->
-    <div class="frame-toasts" aria-live="polite" aria-atomic="true">
-      <!-- The new-order toasts (app-toast-notification) stand here once they are built. -->
-    </div>
+    <!-- The new-order toasts: a polite, atomic live region fixed at the top right. -->
+    <app-toast-notification />
     <main class="frame-page">
       <router-outlet />
     </main>
@@ -22,13 +22,6 @@ import { RouterOutlet } from '@angular/router';
     :host {
       display: block;
       min-height: 100vh;
-    }
-    .frame-toasts {
-      position: fixed;
-      bottom: 0;
-      left: 50%;
-      transform: translateX(-50%);
-      z-index: 1100;
     }
   `,
 })

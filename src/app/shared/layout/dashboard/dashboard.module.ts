@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PrinterConfigurationComponent } from '../../../core/dialog-box/printer-configuration/printer-configuration.component';
+import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
 import { SharingModule } from '../../sharing.module';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { TutorialComponent } from '../tutorial/tutorial.component';
@@ -12,11 +13,13 @@ const FRAME = [
   TutorialComponent,
   SideMenuComponent,
   PrinterConfigurationComponent,
+  ToastNotificationComponent,
 ];
 
 /**
  * The post-login frame and the screens beside it, for the applications that show them in
- * frames of their own. The header bar and the new-order toasts join it when they are built.
+ * frames of their own (the back office and the report list show the new-order toasts). The
+ * header bar joins it when it is built.
  * The route tree is `DASHBOARD_ROUTES` (root routes); importing this module adds no routes.
  */
 @NgModule({

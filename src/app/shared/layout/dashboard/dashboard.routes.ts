@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { permissionGuard, sessionGuard } from '../../../auth/route-guards';
-import { BillingRoutingModule } from '../../../core/pages/billing/billing-routing.module';
+import {
+  BILLING_ROUTES,
+  BillingRoutingModule,
+} from '../../../core/pages/billing/billing-routing.module';
 import { TutorialComponent } from '../tutorial/tutorial.component';
 import { WelcomeComponent } from '../welcome/welcome.component';
 import { DashboardComponent } from './dashboard.component';
@@ -25,11 +28,32 @@ export const DASHBOARD_ROUTES: Routes = [
       { path: 'reports', title: 'Reports', loadChildren: pendingArea },
       // Comes with the application (not loaded on first entry).
       { path: 'billing', loadChildren: () => BillingRoutingModule },
-      { path: 'config', title: 'Configuration', loadChildren: pendingArea },
-      { path: 'onlineOrders', title: 'Online orders', loadChildren: pendingArea },
+      {
+        path: 'config',
+        title: 'Configuration',
+        loadChildren: () =>
+          import('../../../core/pages/configuration/configuration-routing.module').then(
+            (m) => m.ConfigurationRoutingModule,
+          ),
+      },
+      {
+        path: 'onlineOrders',
+        title: 'Online orders',
+        loadChildren: () =>
+          import('../../../core/pages/online-orders/online-orders.module').then(
+            (m) => m.OnlineOrdersModule,
+          ),
+      },
       { path: 'pos-setup', title: 'Clients', loadChildren: pendingArea },
       { path: 'store-master', title: 'Stores', loadChildren: pendingArea },
     ],
+  },
+  // The billing area's screens stand at the top level too, without the frame ("/dine-in" is
+  // where "/billing" leads); its empty path and its login belong to the routes above and below.
+  {
+    path: '',
+    canActivate: [sessionGuard],
+    children: BILLING_ROUTES.filter((route) => route.path !== '' && route.path !== 'login'),
   },
   { path: 'welcome', title: 'Home', component: WelcomeComponent, canActivate: [sessionGuard] },
   {

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../../environments/environment';
 import { Id } from '../../../core/models';
 import { ROLE_ID_KEY } from '../../../core/services/load-initial-data.service';
+import { ShiftChangeService } from '../../../core/services/shift-change.service';
 import { ApiCommonService, MenuEntry } from '../../api-services/api-common.service';
 import { AjaxResponseConstantService } from '../../api-services/http/ajax-response-constant.service';
 import { CommonUtil, Constant } from '../../constants';
@@ -42,6 +43,7 @@ export class SideMenuComponent {
   private readonly api = inject(ApiCommonService);
   private readonly cacheKeys = inject(AjaxResponseConstantService);
   private readonly commonService = inject(CommonService);
+  private readonly shiftChange = inject(ShiftChangeService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly panel = inject(MatDialogRef, { optional: true });
@@ -107,9 +109,9 @@ export class SideMenuComponent {
       applicationName === Constant.APPLICATION_NAME_INVENTORY
     ) {
       if (name === 'HAND OVER') {
-        // The shift hand-over (`handOverHandler` of the shift service) comes with the shift screens.
+        void this.shiftChange.handOverHandler();
       } else if (name === 'SALES CLOSE') {
-        // The sales close (`salesClose` of the shift service) comes with the day-close screens.
+        void this.shiftChange.salesClose();
       } else if (name === 'BILLING ORDER HISTORY') {
         this.dismiss();
         // The recent-orders panel (`showBillingServiceDetailModal`) comes with the floor screen.

@@ -28,6 +28,7 @@ import { ApiCommonService, MenuEntry, UserStore } from '../../api-services/api-c
 import { ApiWhatsappIntegrationService } from '../../api-services/api-whatsapp-integration.service';
 import { Constant } from '../../constants';
 import { DecimalRoundOffPipe } from '../../pipes/decimal-round-off.pipe';
+import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { RedirectionService } from '../../services/redirection.service';
 
@@ -99,6 +100,7 @@ export function pairedNumber(id: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DecimalPipe,
+    ToastNotificationComponent,
     DecimalRoundOffPipe,
     MatDatepickerModule,
     MatFormFieldModule,

@@ -1,0 +1,178 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+
+const FIXTURE_ORDERS = JSON.parse(
+  readFileSync(
+    resolve(import.meta.dirname, '../../dev-server/fixtures/online-orders.json'),
+    'utf8',
+  ),
+) as Record<string, unknown>[];
+
+/** A guest places a Zomato order like the demo one, under ids of its own. */
+async function placeZomatoOrder(standIn: StandIn, id: string, refId: string): Promise<void> {
+  const demo = { ...FIXTURE_ORDERS.find((o) => o['channel'] === 'zomato')! };
+  delete demo['minutesAgo'];
+  const res = await fetch(`${standIn.origin}/__stand-in/online-orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...demo, id, refId, currentDate: Date.now() }),
+  });
+  expect(res.status).toBe(201);
+}
+
+/** The running-orders board on its online-orders tab, on the Zomato aggregator. */
+async function openZomatoOrders(page: Page): Promise<void> {
+  await page.goto('./#/config/orders');
+  await page.getByRole('tab', { name: 'Online Orders' }).click();
+  await page.getByRole('tab', { name: 'Zomato' }).click();
+}
+
+const card = (page: Page, refId: string) => page.getByRole('article', { name: `Order ${refId}` });
+
+/** Confirms the status change, then closes the success alert (which refreshes the tab). */
+async function confirmStatusChange(page: Page, status: string): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure, you want to change order status as ' + status })
+    .getByRole('button', { name: 'Ok' })
+    .click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'The Order status update sucessfully' })
+    .getByRole('button', { name: 'Ok' })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+/** Chooses a delivery person in the open dispatch dialog. */
+async function chooseRider(page: Page, name: string): Promise<void> {
+  const list = page.getByRole('dialog').getByLabel('Please Select Delivery Boy');
+  await expect(list.locator('option', { hasText: name })).toHaveCount(1);
+  await list.selectOption(name);
+}
+
+test.describe('online orders on the running-orders board', () => {
+  test('an order placed online is billed once, made ready and dispatched to a rider', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await placeZomatoOrder(standIn, 'E2E-ZOM-1', 'ZOM-E2E-1');
+    await openZomatoOrders(page);
+
+    const order = card(page, 'ZOM-E2E-1');
+    await expect(order).toContainText('Current State: Placed');
+    await expect(order).toContainText('Order Type: Zomato');
+    await expect(order.getByRole('button', { name: 'Food Ready' })).toBeDisabled();
+
+    // The bill from the order view: its KOT first, then the bill, once each.
+    await order.getByRole('button', { name: 'View Detail' }).click();
+    const view = page.getByRole('dialog');
+    await expect(view).toContainText('Margherita Pizza');
+    await view.getByRole('button', { name: /^(Generate|Print) Bill$/ }).click();
+    await expect(view).toHaveCount(0);
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/v2/bill/saveBill')).length)
+      .toBe(1);
+    const kots = await standIn.requests('/mirn/v2/kot/saveKots');
+    expect(kots).toHaveLength(1);
+    expect(JSON.stringify(kots[0].body)).toContain('E2E-ZOM-1');
+    const [bill] = await standIn.requests('/mirn/v2/bill/saveBill');
+    expect(bill.body).toMatchObject({ thirdPartyOrderId: 'E2E-ZOM-1' });
+
+    // The bill action accepted the placed order.
+    await page.getByRole('tab', { name: 'Zomato' }).click();
+    await expect(order).toContainText('Current State: Acknowledged');
+
+    await order.getByRole('button', { name: 'Food Ready' }).click();
+    await confirmStatusChange(page, 'Food Ready');
+    await expect(order).toContainText('Current State: Food Ready');
+
+    // Dispatch: the rider and the bill change go only after the operator's "Ok".
+    await order.getByRole('button', { name: 'Delivery' }).click();
+    await chooseRider(page, 'Imran');
+    await page.getByRole('dialog').getByRole('button', { name: 'Dispatch' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Are you sure, you want to change order status as Dispatch',
+    );
+    expect(await standIn.requests('/online/rider')).toHaveLength(0);
+    await confirmStatusChange(page, 'Dispatch');
+
+    await expect.poll(async () => (await standIn.requests('/online/rider')).length).toBe(1);
+    const [rider] = await standIn.requests('/online/rider');
+    expect(rider.body).toMatchObject({
+      name: 'Imran',
+      phone: '9800000012',
+      vehicleNo: 'MH12CD5678',
+    });
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests('/inventory/bills')).filter((r) => r.method === 'PUT').length,
+      )
+      .toBe(1);
+    const [billChange] = (await standIn.requests('/inventory/bills')).filter(
+      (r) => r.method === 'PUT',
+    );
+    expect(billChange.body).toMatchObject({
+      thirdPartyOrderId: 'E2E-ZOM-1',
+      deliveryStatus: 'PICKUP_PENDING',
+      deliveryBoyId: 2,
+    });
+    expect((billChange.body as { billId?: unknown }).billId).toBeTruthy();
+    // With DELIVERED_STATUS_BUTTON on, the dispatched order stays on the board.
+    await expect(order).toContainText('Current State: Dispatch');
+    expect(await standIn.requests('/mirn/v2/bill/saveBill')).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a dispatch declined at its confirmation sends neither rider nor bill change', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await placeZomatoOrder(standIn, 'E2E-ZOM-2', 'ZOM-E2E-2');
+    await fetch(`${standIn.origin}/online/order/status/E2E-ZOM-2/DB01-ONLINE`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'Food Ready', message: 'ready' }),
+    });
+    await openZomatoOrders(page);
+    const order = card(page, 'ZOM-E2E-2');
+    const statusChanges = (await standIn.requests('/online/order/status/E2E-ZOM-2')).length;
+    await order.getByRole('button', { name: 'Delivery' }).click();
+    await chooseRider(page, 'Suresh');
+    await page.getByRole('dialog').getByRole('button', { name: 'Dispatch' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Are you sure, you want to change order status as Dispatch' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(order).toContainText('Current State: Food Ready');
+    expect(await standIn.requests('/online/rider')).toHaveLength(0);
+    expect(
+      (await standIn.requests('/inventory/bills')).filter((r) => r.method === 'PUT'),
+    ).toHaveLength(0);
+    expect(await standIn.requests('/online/order/status/E2E-ZOM-2')).toHaveLength(statusChanges);
+  });
+
+  test('the ordering-app QR of the one registered store is drawn and saved as PNG', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/onlineOrders/orderingAppQr');
+    await expect(page.getByAltText('QR Code')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    const link = page.getByRole('link', { name: 'here' });
+    await expect(link).toHaveAttribute(
+      'href',
+      /\/app\/food-order\/#\/tabs\/tab1\?webSiteAppId=DB01-ONLINE$/,
+    );
+    await expect(link).toHaveAttribute('rel', /noopener/);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download QR' }).click();
+    expect((await download).suggestedFilename()).toBe('ordering-app-qr.png');
+  });
+});

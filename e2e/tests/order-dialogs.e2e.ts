@@ -1,0 +1,150 @@
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+
+// The order-taking dialogs, opened from the desktop order screen. The floor screen is not
+// there yet, so a dine-in order is started from the home page's "Dine In" and the order
+// screen is then opened by its address.
+
+interface SavedLine {
+  catItemId: number;
+  qty: number;
+  rate: number;
+  kotItemComment?: string;
+  itemsVariation?: Record<string, unknown>;
+  itemsAddons: Record<string, unknown>[];
+}
+interface SentKot {
+  kotItems: SavedLine[];
+  waiterId: number;
+  homeDeliveryPersonId: number;
+}
+
+const dialog = (page: Page, title: string | RegExp) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+
+async function startTakeAway(page: Page): Promise<void> {
+  await loggedIn(page);
+  await page.getByRole('button', { name: 'Take Away' }).click();
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+}
+
+async function addTile(page: Page, category: string, name: string): Promise<void> {
+  await page.getByRole('tab', { name: category, exact: true }).click();
+  await page.getByRole('group', { name: 'Items' }).getByRole('button', { name }).click();
+}
+
+async function sentKots(standIn: StandIn): Promise<SentKot[]> {
+  return (await standIn.requests('/mirn/v2/kot/saveKots')).flatMap((r) => r.body as SentKot[]);
+}
+
+async function sentBills(standIn: StandIn): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests('/mirn/v2/bill/saveBill')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+}
+
+test('an item with variations and add-ons goes through the picker into the KOT', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await startTakeAway(page);
+  await addTile(page, 'Pizza', 'margherita pizza');
+
+  const picker = dialog(page, /^Margherita Pizza \(/);
+  await expect(picker.locator('h2 .text')).toHaveText('Margherita Pizza (Regular)');
+  await picker.getByRole('button', { name: /^Medium/ }).click();
+  await expect(picker.locator('h2 .text')).toHaveText('Margherita Pizza (Medium)');
+  const cheese = picker.getByRole('button', { name: /^Extra Cheese/ });
+  await cheese.click();
+  await cheese.click();
+  await picker.getByRole('button', { name: /^Jalapeno/ }).click();
+  // 399 for Medium, two cheeses at 40 and one jalapeno at 30 (the pick-up prices).
+  await expect(picker.locator('.total')).toHaveText('₹ 509.00');
+  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(picker).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in/);
+  const [kot] = await sentKots(standIn);
+  expect(kot.kotItems).toHaveLength(1);
+  expect(kot.kotItems[0]).toMatchObject({
+    catItemId: 301,
+    qty: 1,
+    rate: 509,
+    itemsVariation: {
+      itemVariationId: 12,
+      itemVariationName: 'Medium',
+      itemVariationPrice: 399,
+      variationId: 2,
+    },
+  });
+  expect(kot.kotItems[0].itemsAddons).toEqual([
+    expect.objectContaining({
+      itemId: 901,
+      itemAddonName: 'Extra Cheese',
+      addonItemId: 901,
+      variationId: 2,
+      addonItemPrice: 40,
+      addonItemQty: 2,
+      addonItemTotalPrice: '80.00',
+    }),
+    expect.objectContaining({ itemId: 902, addonItemQty: 1, addonItemTotalPrice: '30.00' }),
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a note typed on a cart line reaches the KOT', async ({ page, standIn }) => {
+  await startTakeAway(page);
+  await addTile(page, 'Starters', 'paneer tikka');
+  await page.locator('.line-text', { hasText: /paneer tikka/i }).click();
+
+  const note = dialog(page, 'Paneer Tikka');
+  await note.getByLabel('Special Notes').fill('less spicy, no onion');
+  await note.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(note).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in/);
+  const [kot] = await sentKots(standIn);
+  expect(kot.kotItems.map((l) => [l.catItemId, l.kotItemComment])).toEqual([
+    [101, 'less spicy, no onion'],
+  ]);
+});
+
+test('the delivery person of a pick-up order travels with its KOT and bill', async ({
+  page,
+  standIn,
+}) => {
+  await startTakeAway(page);
+  await page.getByRole('button', { name: 'Delivery Boy' }).click();
+  const assign = dialog(page, 'Assign to');
+  await assign.getByText('Imran').click();
+  await assign.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(assign).toBeHidden();
+
+  await addTile(page, 'Starters', 'paneer tikka');
+  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+  await expect.poll(async () => (await sentBills(standIn)).length).toBe(1);
+  expect((await sentKots(standIn)).map((k) => k.homeDeliveryPersonId)).toEqual([2]);
+  expect((await sentBills(standIn))[0]).toMatchObject({ homeDeliveryPersonId: 2 });
+});
+
+test('the waiter of a dine-in order travels with its KOT and bill', async ({ page, standIn }) => {
+  await loggedIn(page);
+  await page.getByRole('button', { name: 'Dine In' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+  await page.evaluate(() => (location.hash = '#/billing/resto-service'));
+
+  await page.getByRole('button', { name: 'Waiter', exact: true }).click();
+  const assign = dialog(page, 'Assign to');
+  await expect(assign.locator('label')).toHaveText(['Demo', 'Ravi', 'Anita']);
+  await assign.getByText('Ravi').click();
+  await assign.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(assign).toBeHidden();
+
+  await addTile(page, 'Starters', 'paneer tikka');
+  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+  await expect.poll(async () => (await sentBills(standIn)).length).toBe(1);
+  expect((await sentKots(standIn)).map((k) => k.waiterId)).toEqual([2]);
+  expect((await sentBills(standIn))[0]).toMatchObject({ waiterId: 2 });
+});

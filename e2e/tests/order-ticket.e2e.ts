@@ -1,0 +1,58 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+const KOT_SAVE = '/mirn/v2/kot/saveKots';
+const KOT_CANCEL = '/mirn/v2/kot/cancelKotItem';
+
+function ticketLine(page: Page, name: string) {
+  return page.locator('app-billing-service tr.line').filter({ hasText: name });
+}
+
+async function openPickUp(page: Page): Promise<void> {
+  await loggedIn(page);
+  await page.getByRole('button', { name: /Take Away/ }).click();
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await page.getByRole('tab', { name: 'Starters', exact: true }).click();
+  await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+  await expect(ticketLine(page, 'Paneer Tikka')).toBeVisible();
+}
+
+test.describe('order ticket', () => {
+  test('a letter shortcut typed into the search box stays a letter', async ({ page, standIn }) => {
+    await openPickUp(page);
+    const search = page.getByRole('combobox', { name: 'Search items' });
+    await search.click();
+    await search.press('Shift+K');
+    await expect(search).toHaveValue('K');
+    expect(await standIn.requests(KOT_SAVE)).toHaveLength(0);
+
+    await search.fill('');
+    await page.locator('app-billing-service .line-grid th.qty-head').click();
+    await page.keyboard.press('Shift+K');
+    await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
+  });
+
+  test('quantities typed and removed lines, and a refused switch of service', async ({
+    page,
+    standIn,
+  }) => {
+    await openPickUp(page);
+    const quantity = ticketLine(page, 'Paneer Tikka').getByRole('textbox', { name: 'Quantity' });
+    await quantity.fill('2.5 plates');
+    await quantity.press('Enter');
+    await expect(quantity).toHaveValue('2.5');
+    await expect(quantity).toBeFocused();
+    await expect(ticketLine(page, 'Paneer Tikka')).toContainText('550.00');
+
+    await page.getByRole('tab', { name: 'Delivery', exact: true }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('tab', { name: 'Pick Up/ Self S.' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(ticketLine(page, 'Paneer Tikka')).toBeVisible();
+
+    await ticketLine(page, 'Paneer Tikka').getByRole('button', { name: 'Remove' }).click();
+    await expect(ticketLine(page, 'Paneer Tikka')).toHaveCount(0);
+    expect(await standIn.requests(KOT_CANCEL)).toHaveLength(0);
+  });
+});

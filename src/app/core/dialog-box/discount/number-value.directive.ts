@@ -1,0 +1,54 @@
+import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+
+/** Typed text as a number: a finite decimal, or null for an empty or unreadable text. */
+export function parseDecimal(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A text box whose form value is a number: the text is parsed on every input, and a value set
+ * by the form is written as text unless the box already shows it (so "12." stays while typing).
+ */
+@Directive({
+  selector: 'input[appNumberValue]',
+  host: { '(input)': 'onInput()', '(blur)': 'onTouched()' },
+  providers: [
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => NumberValueDirective),
+      multi: true,
+    },
+  ],
+})
+export class NumberValueDirective implements ControlValueAccessor {
+  private readonly el = inject<ElementRef<HTMLInputElement>>(ElementRef);
+  private onChange: (value: number | null) => void = () => undefined;
+  protected onTouched: () => void = () => undefined;
+
+  protected onInput(): void {
+    this.onChange(parseDecimal(this.el.nativeElement.value));
+  }
+
+  writeValue(value: unknown): void {
+    const input = this.el.nativeElement;
+    const number = typeof value === 'number' ? value : parseDecimal(value as string | null);
+    if (number !== null && parseDecimal(input.value) === number) return;
+    input.value = number === null ? '' : String(number);
+  }
+
+  registerOnChange(fn: (value: number | null) => void): void {
+    this.onChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(disabled: boolean): void {
+    this.el.nativeElement.disabled = disabled;
+  }
+}

@@ -1,0 +1,80 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialogRef } from '@angular/material/dialog';
+import { zomatoOrder } from '../../services/online-order.testing';
+import { DialogDismissal } from '../dialog-answer';
+import { DispatchOrderComponent } from './dispatch-order.component';
+
+const LIST_URL = '/mirn/homeDelivery/deliveryResource';
+const close = vi.fn();
+
+function open() {
+  close.mockReset();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: MatDialogRef, useValue: { close } },
+    ],
+  });
+  const fixture = TestBed.createComponent(DispatchOrderComponent);
+  fixture.componentRef.setInput('orderObj', zomatoOrder());
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const button = (label: string) =>
+    [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!;
+  return { fixture, el, button, http: TestBed.inject(HttpTestingController) };
+}
+
+const PEOPLE = [
+  { id: 1, name: 'Ravi', contactNo: '1' },
+  { id: 2, name: 'Asha', contactNo: '2' },
+  { id: 3, name: 'Ravi', contactNo: '3' },
+];
+
+describe('dispatch dialog', () => {
+  it('answers the first delivery person of the chosen name', () => {
+    const { fixture, el, button, http } = open();
+    http.expectOne(LIST_URL).flush({ data: PEOPLE });
+    fixture.detectChanges();
+    const select = el.querySelector('select') as HTMLSelectElement;
+    expect([...select.options].map((o) => [o.text.trim(), o.disabled])).toEqual([
+      ['Select Delivery Boy...', true],
+      ['Ravi', false],
+      ['Asha', false],
+      ['Ravi', false],
+    ]);
+    select.selectedIndex = 3;
+    select.dispatchEvent(new Event('change'));
+    button('Dispatch').click();
+    expect(close).toHaveBeenCalledWith(PEOPLE[0]);
+  });
+
+  it.each([
+    ['an empty list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({})],
+    [
+      'a failed list',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('x', { status: 500, statusText: 'Error' }),
+    ],
+  ])('answers nothing on "Dispatch" without a choice (%s)', (_case, answer) => {
+    const { button, http } = open();
+    answer(http.expectOne(LIST_URL));
+    button('Dispatch').click();
+    expect(close).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each(['Cancel', 'cross'])('is dismissed with "CANCEL" by its %s', (how) => {
+    const { el, button, http } = open();
+    http.expectOne(LIST_URL).flush({ data: PEOPLE });
+    const control =
+      how === 'cross'
+        ? (el.querySelector('button[aria-label="Close button"]') as HTMLButtonElement)
+        : button('Cancel');
+    control.click();
+    const answer = close.mock.calls[0][0] as DialogDismissal;
+    expect(answer).toBeInstanceOf(DialogDismissal);
+    expect(answer.reason).toBe('CANCEL');
+  });
+});

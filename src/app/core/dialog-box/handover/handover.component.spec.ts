@@ -1,0 +1,356 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialogRef } from '@angular/material/dialog';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { ApiParamService } from '../../../shared/api-services/api-param.service';
+import { ShiftchangeService } from '../../../shared/api-services/shiftchange.service';
+import { UserService } from '../../../shared/api-services/user.service';
+import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../shared/services/common.service';
+import {
+  HANDOVER_FAILED_MESSAGE,
+  HandoverComponent,
+  NO_OPEN_SHIFT_MESSAGE,
+  SHIFT_LOAD_FAILED_MESSAGE,
+} from './handover.component';
+import {
+  amountText,
+  closingBalance,
+  countTotal,
+  parseAmount,
+  parseCount,
+  sumAmounts,
+} from './handover-figures';
+
+describe('handover figures', () => {
+  it.each([
+    ['', 0],
+    ['1200', 1200],
+    ['12.5', 12.5],
+    ['0.125', 0.125],
+    ['.5', 0.5],
+    ['7.', 7],
+    ['1.2345', undefined],
+    ['-5', undefined],
+    ['1.2.3', undefined],
+    ['12a', undefined],
+  ])('parseAmount(%j) is %s', (text, value) => {
+    expect(parseAmount(text)).toBe(value);
+  });
+
+  it.each([
+    ['', 0],
+    ['3', 3],
+    ['3.5', undefined],
+    ['-1', undefined],
+  ])('parseCount(%j) is %s', (text, value) => {
+    expect(parseCount(text)).toBe(value);
+  });
+
+  it('sums and differences are exact in cents', () => {
+    expect(sumAmounts(0.1, 0.2)).toBe(0.3);
+    expect(sumAmounts(1000, 200, 500)).toBe(1700);
+    expect(sumAmounts(19.99, 0.01, 4.35)).toBe(24.35);
+    expect(closingBalance(962.4, 962)).toBe(0.4);
+    expect(closingBalance(1700, 1200)).toBe(500);
+    expect(closingBalance(0, 1200)).toBe(0);
+    expect(closingBalance(100, 150.5)).toBe(-50.5);
+    expect(amountText(1700.1 - 1200)).toBe('500.1');
+    expect(countTotal([0, 3, 0, 0, 0, 0, 2, 0, 0, 0])).toBe(1520);
+  });
+});
+
+interface Answers {
+  openShift: () => Observable<unknown>;
+  update: () => Observable<unknown>;
+  alert: (heading: string, message: string) => Promise<'OK' | undefined>;
+}
+
+const OPEN_SHIFT = {
+  shiftChangeSid: 301,
+  userId: 7,
+  storeId: '1',
+  locationId: '4',
+  openingCash: '500.00',
+  pettyCash: '200.00',
+  cashSale: '1000.00',
+  cardSale: '250.00',
+  totalSale: '1400.00',
+  otherModeSale: '150.00',
+  noOfRunningTable: '2',
+  noOfPendingBills: '1',
+  revenue: null,
+  startDateTime: '2025-03-05 09:00:00',
+};
+
+describe('HandoverComponent', () => {
+  function setUp(overrides: Partial<Answers> = {}) {
+    const a: Answers = {
+      openShift: () => of([{ ...OPEN_SHIFT }]),
+      update: () => of({ status: 'success' }),
+      alert: () => Promise.resolve('OK'),
+      ...overrides,
+    };
+    const order: string[] = [];
+    const closed = new Subject<unknown>();
+    const ref = {
+      close: vi.fn((answer?: unknown) => {
+        order.push('close:' + answer);
+        closed.next(answer);
+        closed.complete();
+      }),
+      afterClosed: () => closed.asObservable(),
+    };
+    const updateShiftchange = vi.fn((_body: unknown) => a.update());
+    const getShiftChangeTenderByUserId = vi.fn(() => a.openShift());
+    const common = {
+      showAlertOrError: vi.fn((heading: string, message: string, cross?: boolean) => {
+        order.push(`alert:${heading}/${message}/${!!cross}`);
+        return a.alert(heading, message);
+      }),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MatDialogRef, useValue: ref },
+        {
+          provide: ShiftchangeService,
+          useValue: { getShiftChangeTenderByUserId, updateShiftchange },
+        },
+        {
+          provide: UserService,
+          useValue: {
+            getUserByUserName: () => of(7),
+            getUsers: () => of({ data: [{ sID: 8, userName: 'admin' }] }),
+          },
+        },
+        {
+          provide: ApiParamService,
+          useValue: {
+            getParamTypeListByStoreId: () =>
+              of({
+                data: [
+                  { paramId: 61, paramName: 'Cash' },
+                  { paramId: 62, paramName: 'Bank' },
+                ],
+              }),
+          },
+        },
+        { provide: CommonService, useValue: common },
+      ],
+    });
+    const session = TestBed.inject(CommonSetterGetterService);
+    session.set_loginUserName('demo');
+    session.set_loginUserStoreId('1');
+    const fixture = TestBed.createComponent(HandoverComponent);
+    const component = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    const box = (label: string) => {
+      const tag = [...root.querySelectorAll('label')].find((l) => l.textContent!.trim() === label)!;
+      return root.querySelector<HTMLInputElement>(`[id="${tag.htmlFor}"]`)!;
+    };
+    const type = (label: string, text: string) => {
+      const input = box(label);
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    };
+    const button = (name: string) =>
+      [...root.querySelectorAll<HTMLButtonElement>('.actions button')].find(
+        (b) => b.textContent!.trim() === name,
+      )!;
+    const sentBody = () => updateShiftchange.mock.calls.at(-1)![0] as Record<string, unknown>;
+    return {
+      fixture,
+      component,
+      root,
+      box,
+      type,
+      button,
+      ref,
+      order,
+      updateShiftchange,
+      getShiftChangeTenderByUserId,
+      sentBody,
+      common,
+    };
+  }
+
+  const settle = async (fixture: { detectChanges(): void; whenStable(): Promise<unknown> }) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('counts notes: 3 of 500 and 2 of 10 make a total of 1520', async () => {
+    const { fixture, root, type } = setUp();
+    await settle(fixture);
+    type('500 X', '3');
+    type('10 X', '2');
+    expect(root.querySelector<HTMLInputElement>('[aria-label="500 X amount"]')!.value).toBe('1500');
+    expect(root.querySelector<HTMLInputElement>('[aria-label="10 X amount"]')!.value).toBe('20');
+    expect(root.querySelector<HTMLInputElement>('[aria-label="2000 X amount"]')!.value).toBe('0');
+    expect(root.querySelector<HTMLInputElement>('[id$="-total"]')!.value).toBe('1520');
+  });
+
+  it('shows the open shift; "Cash in Hand" comes from its figures once, as numbers', async () => {
+    const { fixture, box, type } = setUp();
+    await settle(fixture);
+    expect(box('Cash Sale').value).toBe('1000');
+    expect(box('Cash Sale').disabled).toBe(true);
+    expect(box('Revenue Amt').value).toBe('0');
+    expect(box('Cash in Hand').value).toBe('1700');
+    expect(box('Closing Balance').value).toBe('1700');
+    type('Hand-Over Cash', '1200');
+    expect(box('Closing Balance').value).toBe('500');
+    type('Opening Cash', '900');
+    expect(box('Cash in Hand').value).toBe('1700');
+    type('Cash in Hand', '1700.1');
+    expect(box('Closing Balance').value).toBe('500.1');
+    type('Cash in Hand', '');
+    expect(box('Closing Balance').value).toBe('0');
+  });
+
+  it('"Save" sends the figures as decimal texts, all ten note rows and the choices', async () => {
+    const { fixture, component, type, button, sentBody, order, getShiftChangeTenderByUserId } =
+      setUp();
+    await settle(fixture);
+    type('Petty Cash', '250.5');
+    type('Hand-Over Cash', '1200');
+    type('Transferred Amt', '100');
+    type('500 X', '3');
+    component.transferType.set(62);
+    component.handoverTo.set(8);
+    button('Save').click();
+    await settle(fixture);
+    const body = sentBody();
+    expect(body).toMatchObject({
+      shiftChangeSid: 301,
+      storeId: '1',
+      userId: 7,
+      locationId: '4',
+      openingCash: '500',
+      pettyCash: '250.5',
+      otherModeSale: '150',
+      totalSale: '1400',
+      handoverCash: '1200',
+      noOfRunningTable: '2',
+      noOfPendingBills: '1',
+      revenue: '0',
+      transferAmt: '100',
+      balance: '500',
+      handoverTo: 8,
+      transferType: 62,
+    });
+    for (const field of ['cashSale', 'cardSale', 'cashInHand', 'noOfCompletedBills']) {
+      expect(body).not.toHaveProperty(field);
+    }
+    expect(body['moneyTenders']).toEqual(
+      [2000, 500, 200, 100, 50, 20, 10, 5, 2, 1].map((type) => ({
+        type,
+        value: type === 500 ? '3' : 0,
+      })),
+    );
+    // The open shift is read again before the save.
+    expect(getShiftChangeTenderByUserId).toHaveBeenCalledTimes(2);
+    expect(order).toEqual([
+      'alert:Attention/Handover details has been saved/true',
+      'close:undefined',
+      'alert:Success/Handover successfully../false',
+    ]);
+  });
+
+  it('leaves out a transfer type and a user that were not chosen', async () => {
+    const { fixture, button, sentBody } = setUp();
+    await settle(fixture);
+    button('Save').click();
+    await settle(fixture);
+    expect(sentBody()).not.toHaveProperty('handoverTo');
+    expect(sentBody()).not.toHaveProperty('transferType');
+  });
+
+  it('keeps the form open when the confirmation is closed with its cross', async () => {
+    const { fixture, button, ref } = setUp({ alert: () => Promise.reject('CANCEL') });
+    await settle(fixture);
+    button('Save').click();
+    await settle(fixture);
+    expect(ref.close).not.toHaveBeenCalled();
+  });
+
+  it('a failed save says so and keeps the form with its values', async () => {
+    const { fixture, button, box, type, ref, common } = setUp({
+      update: () => throwError(() => new Error('down')),
+    });
+    await settle(fixture);
+    type('Hand-Over Cash', '1200');
+    button('Save').click();
+    await settle(fixture);
+    expect(common.showAlertOrError).toHaveBeenCalledWith('Alert', HANDOVER_FAILED_MESSAGE, true);
+    expect(ref.close).not.toHaveBeenCalled();
+    expect(box('Hand-Over Cash').value).toBe('1200');
+    expect(button('Save').disabled).toBe(false);
+  });
+
+  it('a figure that is no amount keeps "Save" disabled', async () => {
+    const { fixture, type, button, box } = setUp();
+    await settle(fixture);
+    type('Transferred Amt', '-5');
+    expect(box('Transferred Amt').getAttribute('aria-invalid')).toBe('true');
+    expect(button('Save').disabled).toBe(true);
+    type('Transferred Amt', '5');
+    expect(button('Save').disabled).toBe(false);
+  });
+
+  it('"Stop" sends the shift as loaded with only its stop time, then reloads the client', async () => {
+    const { fixture, component, type, button, sentBody, order } = setUp();
+    const reload = vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    type('Opening Cash', '999');
+    button('Stop').click();
+    await settle(fixture);
+    const { stopDateTime, ...rest } = sentBody();
+    expect(rest).toEqual(OPEN_SHIFT);
+    expect(stopDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(order).toEqual(['alert:Attention/Shift has been stoped/true', 'close:undefined']);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no open shift', () => of([]), NO_OPEN_SHIFT_MESSAGE],
+    ['a null answer', () => of(null), NO_OPEN_SHIFT_MESSAGE],
+    ['a failed load', () => throwError(() => new Error('down')), SHIFT_LOAD_FAILED_MESSAGE],
+  ])(
+    'with %s it says so, shows zeros and keeps Save and Stop disabled',
+    async (_c, openShift, text) => {
+      const { fixture, root, box, button, updateShiftchange } = setUp({ openShift });
+      await settle(fixture);
+      expect(root.querySelector('[role="status"]')!.textContent!.trim()).toBe(text);
+      expect(box('Cash in Hand').value).toBe('0');
+      expect(button('Save').disabled).toBe(true);
+      expect(button('Stop').disabled).toBe(true);
+      button('Save').click();
+      button('Stop').click();
+      await settle(fixture);
+      expect(updateShiftchange).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends nothing when the shift is gone by the time of "Save", and says so', async () => {
+    let reads = 0;
+    const { fixture, root, button, updateShiftchange } = setUp({
+      openShift: () => (++reads === 1 ? of([{ ...OPEN_SHIFT }]) : of([])),
+    });
+    await settle(fixture);
+    button('Save').click();
+    await settle(fixture);
+    expect(updateShiftchange).not.toHaveBeenCalled();
+    expect(root.querySelector('[role="status"]')!.textContent!.trim()).toBe(NO_OPEN_SHIFT_MESSAGE);
+  });
+
+  it('"Close" answers "close" and sends nothing', async () => {
+    const { fixture, button, ref, updateShiftchange } = setUp();
+    await settle(fixture);
+    button('Close').click();
+    expect(ref.close).toHaveBeenCalledWith('close');
+    expect(updateShiftchange).not.toHaveBeenCalled();
+  });
+});

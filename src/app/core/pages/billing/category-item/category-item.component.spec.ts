@@ -1,0 +1,164 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { ApiCategoryService } from '../../../../shared/api-services/api-category.service';
+import { SystemAlert } from '../../../../shared/phone-bridge/system-alert';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { Item, ItemVariation } from '../../../models';
+import { CategoryItemService, MenuCategory } from '../../../services/category-item.service';
+import { CategoryItemComponent } from './category-item.component';
+import {
+  buildCategoryTabs,
+  shortText,
+  sortTiles,
+  titleCase,
+  typeColorClass,
+} from './category-tiles';
+
+function item(fields: Partial<Item>): Item {
+  return Object.assign(new Item(), fields);
+}
+
+function category(id: number, name: string, items: Item[] = []): MenuCategory {
+  return { id, name, itemDTOs: items };
+}
+
+describe('category tiles', () => {
+  it('drops every open-item category and sorts the tabs by name', () => {
+    const tabs = buildCategoryTabs([
+      category(1, 'Drinks'),
+      category(2, 'Open Item'),
+      category(3, 'Bakery'),
+      category(4, 'Todays Open Item Specials'),
+      category(5, 'open item'),
+    ]);
+    expect(tabs.map((c) => c.name)).toEqual(['Bakery', 'Drinks', 'open item']);
+  });
+
+  it('orders tiles by code in natural order, in the category list itself', () => {
+    const items = ['10', 'A10', 'A2', 'B1', 'A2b'].map((code, id) => item({ id, code }));
+    expect(sortTiles(items)).toBe(items);
+    expect(items.map((i) => i.code)).toEqual(['A2', 'A2b', 'A10', 'B1', '10']);
+  });
+
+  it.each([
+    ['main COURSE', 'Main Course'],
+    ['  soups', '  Soups'],
+  ])('labels "%s" as "%s"', (name, label) => {
+    expect(titleCase(name)).toBe(label);
+  });
+
+  it('shortens long names and colours tiles by type', () => {
+    expect(shortText('paneer tikka')).toBe('paneer tikka');
+    expect(shortText('x'.repeat(40))).toBe('x'.repeat(28) + '..');
+    expect([typeColorClass('VEG'), typeColorClass('Non-Veg'), typeColorClass(undefined)]).toEqual([
+      'tile-veg',
+      'tile-non-veg',
+      'tile-other',
+    ]);
+  });
+});
+
+describe('CategoryItemComponent', () => {
+  let cart: CategoryItemService;
+  let session: CommonSetterGetterService;
+  let fixture: ComponentFixture<CategoryItemComponent>;
+  let variationDialog: ReturnType<typeof vi.fn>;
+
+  const tea = item({ id: 1, code: 'T2', name: 'Masala TEA', rate: 40, pickupPrice: 45 });
+  const coffee = item({
+    id: 2,
+    code: 'T10',
+    name: 'Coffee',
+    rate: 90,
+    itemVariations: [Object.assign(new ItemVariation(), { id: 5, amount: 100 })],
+  });
+  const cake = item({ id: 3, code: 'B1', name: 'Cake', rate: 120, type: 'VEG' });
+
+  const text = () =>
+    (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+  const tabs = () => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('[role=tab]'),
+  ];
+  const tiles = () => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.tile'),
+  ];
+  /** A tile's name and code text. */
+  const label = (tile: HTMLElement) =>
+    [...tile.querySelectorAll('span')].map((part) => part.textContent?.trim()).join(' ');
+
+  beforeEach(() => {
+    variationDialog = vi.fn().mockResolvedValue('okey');
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: CommonService,
+          useValue: { openItemAddonVariationModel: variationDialog, getItemRateFromUser: vi.fn() },
+        },
+        { provide: ApiCategoryService, useValue: {} },
+        { provide: SystemAlert, useValue: { show: vi.fn() } },
+        { provide: LogService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      ],
+    });
+    session = TestBed.inject(CommonSetterGetterService);
+    session.set_serviceType('SS');
+    cart = TestBed.inject(CategoryItemService);
+    fixture = TestBed.createComponent(CategoryItemComponent);
+    fixture.detectChanges();
+  });
+
+  it('shows "No Item Found" until the catalogue has a category', () => {
+    expect(text()).toBe('No Item Found');
+    cart.set_categoryItemList([category(9, 'Open Item', [tea])]);
+    fixture.detectChanges();
+    expect(text()).toBe('No Item Found');
+  });
+
+  it("shows the first tab's tiles with their codes and current prices", () => {
+    cart.set_categoryItemList([category(2, 'cafe', [coffee, tea]), category(1, 'Bakery', [cake])]);
+    fixture.detectChanges();
+    expect(tabs().map((t) => t.textContent?.trim())).toEqual(['Bakery', 'Cafe']);
+    expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
+    expect(tiles().map(label)).toEqual(['cake /B1 (120)']);
+
+    tabs()[1].click();
+    fixture.detectChanges();
+    expect(tiles().map(label)).toEqual(['masala tea /T2 (45)', 'coffee /T10(0)']);
+
+    // A new catalogue brings the picker back to the first tab.
+    cart.set_categoryItemList([category(2, 'cafe', [coffee, tea]), category(1, 'Bakery', [cake])]);
+    fixture.detectChanges();
+    expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
+    expect(tiles()).toHaveLength(1);
+  });
+
+  it('shows an empty grid, not "No Item Found", for a category without items', () => {
+    cart.set_categoryItemList([category(1, 'Bakery')]);
+    fixture.detectChanges();
+    expect(tiles()).toEqual([]);
+    expect(text()).toBe('Bakery');
+  });
+
+  it('adds a tapped item to the cart and prices the tiles by the current service', async () => {
+    cart.set_categoryItemList([category(1, 'cafe', [tea, coffee])]);
+    fixture.detectChanges();
+    tiles()[0].click();
+    await fixture.whenStable();
+    tiles()[0].click();
+    await fixture.whenStable();
+    expect(cart.get_selectedKotItemList().map((l) => [l.catItemId, l.qty, l.rate])).toEqual([
+      [1, 2, 45],
+    ]);
+    expect(session.get_isItemModifed()).toBe(true);
+
+    tiles()[1].click();
+    await fixture.whenStable();
+    expect(variationDialog).toHaveBeenCalledWith(coffee, false);
+
+    session.set_serviceType('HD');
+    cart.set_selectedKotItemList(cart.get_selectedKotItemList());
+    fixture.detectChanges();
+    expect(tiles()[0].textContent).toContain('/T2 (40)');
+  });
+});

@@ -1,0 +1,145 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { IndexedDBManager } from '../../../../config/indexed-db/indexed-db-manager';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { DeviceInfoService } from '../../../../shared/services/device-info.service';
+import { LogService } from '../../../../shared/services/log.service';
+import type { Id, Item } from '../../../models';
+import { ItemEntryService } from '../../../search-item/item-entry.service';
+import { CategoryItemService, MenuCategory } from '../../../services/category-item.service';
+import {
+  TileView,
+  buildCategoryTabs,
+  shortText,
+  sortTiles,
+  tileViews,
+  titleCase,
+  typeColorClass,
+} from './category-tiles';
+
+export const DEFAULT_ITEM_PICTURE = 'assets/images/icons/default-grey.jpg';
+
+/**
+ * The item picker of the order screens: a tab per category and a tile per item of the chosen
+ * category. A tap puts the item on the order through the cart.
+ */
+@Component({
+  selector: 'app-category-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './category-item.component.html',
+  styleUrl: './category-item.component.scss',
+})
+export class CategoryItemComponent {
+  private readonly cart = inject(CategoryItemService);
+  private readonly entry = inject(ItemEntryService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly device = inject(DeviceInfoService);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly shortedCategoryList = signal<MenuCategory[]>([]);
+  readonly selectedCategoryItemList = signal<Item[]>([]);
+  readonly selectedCategoryId = signal<Id | undefined>(undefined);
+  readonly isItemsAvailable = signal(false);
+  readonly imageMap = signal<ReadonlyMap<Id, string>>(new Map());
+  /** Bumped at each cart publication: the service or table, and so the prices, may have changed. */
+  private readonly cartVersion = signal(0);
+  private preloadRun = 0;
+
+  readonly tiles = computed<TileView[]>(() => {
+    this.cartVersion();
+    return tileViews(this.selectedCategoryItemList(), (item) =>
+      this.getItemRateBasedOnServiceAndFloorWise(item),
+    );
+  });
+
+  constructor() {
+    this.loadCategories();
+    this.cart.selectedKotItemList
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.cartVersion.update((n) => n + 1));
+  }
+
+  /** Rebuilds the tabs on every publication of the catalogue, back on the first category. */
+  loadCategories(): void {
+    this.cart.categoryItemList.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      const tabs = buildCategoryTabs(this.cart.get_categoryItemList());
+      this.shortedCategoryList.set(tabs);
+      this.isItemsAvailable.set(tabs.length > 0);
+      this.onCategoryClick(tabs[0]);
+    });
+  }
+
+  /** The category's items become the tiles, in code order. */
+  onCategoryClick(category: MenuCategory | null | undefined): void {
+    const items = sortTiles(category?.itemDTOs);
+    this.selectedCategoryId.set(category?.id);
+    this.selectedCategoryItemList.set([...items]);
+    if (this.isItemImageEnable()) void this.preloadImages();
+  }
+
+  /** The pictures of the shown items from the key/value store, one after the other. */
+  async preloadImages(): Promise<void> {
+    const run = ++this.preloadRun;
+    const items = this.selectedCategoryItemList();
+    this.imageMap.set(new Map());
+    for (const item of items) {
+      const source = await this.getBase64ImageFromLocalStorage(item.id);
+      // A newer tab's pictures replace these.
+      if (run !== this.preloadRun) return;
+      this.imageMap.update((map) => new Map(map).set(item.id, source));
+    }
+  }
+
+  /** The picture stored under the item id, or the default picture. */
+  async getBase64ImageFromLocalStorage(itemId: Id): Promise<string> {
+    try {
+      const value = await new IndexedDBManager().getValueByKey(itemId);
+      return typeof value === 'string' && value !== '' ? value : DEFAULT_ITEM_PICTURE;
+    } catch (error) {
+      this.log.error('item picture could not be read', error);
+      return DEFAULT_ITEM_PICTURE;
+    }
+  }
+
+  /** A tap on a tile: the stock check, the zero-price prompt, then the cart. */
+  async onCategoryItemClick(item: Item): Promise<void> {
+    await this.entry.addItem(item);
+  }
+
+  getImageSrc(itemId: Id): string {
+    return this.imageMap().get(itemId) ?? DEFAULT_ITEM_PICTURE;
+  }
+
+  isItemImageEnable(): boolean {
+    return this.session.get_itemImagesEnabled();
+  }
+
+  getShortText(text: string): string {
+    return shortText(text);
+  }
+
+  getItemTypeColorClassProperty(type: string | null | undefined): string {
+    return typeColorClass(type);
+  }
+
+  getDynamicCss(): string {
+    return this.device.isMobile() ? 'tiles-phone' : 'tiles-desktop';
+  }
+
+  getItemRateBasedOnServiceAndFloorWise(item: Item): number {
+    return this.cart.getItemRateBasedOnServiceAndFloorWise(item);
+  }
+
+  categoryLabel(category: MenuCategory): string {
+    return titleCase(category.name);
+  }
+}

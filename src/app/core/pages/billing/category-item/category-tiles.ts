@@ -1,0 +1,80 @@
+import { Constant } from '../../../../shared/constants';
+import { naturalCompare } from '../../../../shared/pipes/order-by.pipe';
+import type { Item } from '../../../models';
+import type { MenuCategory } from '../../../services/category-item.service';
+
+/** The longest item name a tile shows in full. */
+export const TILE_NAME_LENGTH = 30;
+
+const collator = new Intl.Collator();
+
+/** One tile as drawn. */
+export interface TileView {
+  item: Item;
+  name: string;
+  codeText: string;
+  colorClass: string;
+}
+
+/** The tabs: every category but those of open items, by name in the locale's order. */
+export function buildCategoryTabs(
+  categories: readonly MenuCategory[] | null | undefined,
+): MenuCategory[] {
+  return (categories ?? [])
+    .filter((category) => category && !(category.name ?? '').includes(Constant.OPEN_ITEM))
+    .sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
+}
+
+/** Sorts the category's own list by item code in natural order (A2, A10, 10), in place. */
+export function sortTiles(items: Item[] | null | undefined): Item[] {
+  if (!Array.isArray(items)) return [];
+  // Each code is read once: the comparison of two codes is the shared natural order.
+  const keyed = items.map((item) => ({ item, code: (item as { code?: unknown }).code }));
+  keyed.sort((a, b) => naturalCompare(a.code, b.code));
+  keyed.forEach((entry, index) => (items[index] = entry.item));
+  return items;
+}
+
+/** Every word capitalised, the rest in lower case. */
+export function titleCase(text: string | null | undefined): string {
+  return (text ?? '')
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_match, blank: string, first: string) => blank + first.toUpperCase());
+}
+
+/** The tile's name: shortened with ".." past the tile's length. */
+export function shortText(text: string | null | undefined): string {
+  const name = text ?? '';
+  return name.length > TILE_NAME_LENGTH
+    ? name.slice(0, TILE_NAME_LENGTH - 2).trimEnd() + '..'
+    : name;
+}
+
+/** "/code(0)" for an item with variations, else "/code (price)". */
+export function tileCodeText(item: Item, price: number): string {
+  const code = (item as { code?: unknown }).code ?? '';
+  if (Array.isArray(item.itemVariations) && item.itemVariations.length > 0) {
+    return `/${code}(0)`;
+  }
+  return `/${code} (${price})`;
+}
+
+/** The tile's colour by the item's type: veg, non-veg or other. */
+export function typeColorClass(type: string | null | undefined): string {
+  const kind = String(type ?? '')
+    .toLowerCase()
+    .replace(/[^a-z]/g, '');
+  if (kind === 'veg') return 'tile-veg';
+  if (kind === 'nonveg') return 'tile-non-veg';
+  return 'tile-other';
+}
+
+/** The tiles of a category's items, in the list's order. */
+export function tileViews(items: readonly Item[], priceOf: (item: Item) => number): TileView[] {
+  return items.map((item) => ({
+    item,
+    name: shortText((item.name ?? '').toLowerCase()),
+    codeText: tileCodeText(item, priceOf(item)),
+    colorClass: typeColorClass(item.type),
+  }));
+}

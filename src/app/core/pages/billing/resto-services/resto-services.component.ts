@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import { MatTooltipModule } from '@angular/material/tooltip';
+
+import { Bill } from '../../../models';
+import { SearchItemComponent } from '../../../search-item/search-item.component';
+import { BillingServiceComponent } from '../billing-service/billing-service.component';
+import { CategoryItemComponent } from '../category-item/category-item.component';
+import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
+import { formatTwoDecimals } from '../two-decimal-format';
+
+/**
+ * The order-entry screen on a desktop: item search and category tiles on the left, the order
+ * ticket and its command bar on the right.
+ */
+@Component({
+  selector: 'app-resto-services',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchItemComponent, CategoryItemComponent, BillingServiceComponent, MatTooltipModule],
+  templateUrl: './resto-services.component.html',
+  styleUrl: './resto-services.component.scss',
+})
+export class RestoServicesComponent extends OrderEntryPage {
+  readonly billingServiceComponent = viewChild(BillingServiceComponent);
+
+  /** The KOT commands: save, or save and print, the cart's lines as KOTs. */
+  generateKot(type: string): void {
+    this.log.info('generateKot', type);
+    if (!this.canStart() || !this.checkCartHasLines()) return;
+    if (type === 'KOT_SAVE') this.saveRoad.set_isPrintKot(false);
+    else if (type === 'KOT_SAVE_PRINT') this.saveRoad.set_isPrintKot(true);
+    else return;
+    void this.saveRoad.saveKot();
+  }
+
+  saveBill(type: string): void {
+    this.log.info('saveBill', type);
+    let bill = new Bill();
+    switch (type) {
+      case 'BILL_SAVE':
+      case 'BILL_PRINT':
+        // The KOT made on the way for unsent lines prints as the check box says.
+        this.saveRoad.set_isPrintKot(this.kotPrintChecked());
+        this.saveRoad.set_isPrintBill(type === 'BILL_PRINT');
+        break;
+      case 'SHOW_BILL_SAVE_PRINT_AND_TENDER_IN_CASH':
+        bill = this.tenderedBill();
+        this.session.set__isBillPrintAndTenderInCashFlag(true);
+        this.saveRoad.set_isPrintKot(false);
+        this.saveRoad.set_isPrintBill(true);
+        break;
+      case 'BILL_SAVE_EBILL':
+      case 'BILL_SAVE_PRINT_EBILL':
+        void this.common
+          .showAlertOrError('Alert', SMS_TEMPLATE_MISSING_MESSAGE, false)
+          .catch(() => undefined);
+        return;
+      default:
+        return;
+    }
+    this.saveRoad.set_isBillCreateFlag(true);
+    void this.saveRoad.saveBill(bill);
+  }
+
+  /** The total's tooltip: the charges and the discount that are not 0. */
+  totalTooltip(): string {
+    const lines: string[] = [];
+    const add = (label: string, value: number) => {
+      if (value !== 0) lines.push(`${label}${this.currencySymbol}${formatTwoDecimals(value)}`);
+    };
+    add(' Delivery Charge - ', this.deliveryChargeAmt());
+    add(' Container Charge - ', this.containerChargeAmt());
+    add(' Discount - ', this.calculatedDiscountValue());
+    return lines.join('\n');
+  }
+
+  amount(value: number): string {
+    return formatTwoDecimals(value) || '0.00';
+  }
+}

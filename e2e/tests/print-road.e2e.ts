@@ -1,0 +1,136 @@
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+
+declare global {
+  interface Window {
+    __printed: { html: string[]; prints: number };
+  }
+}
+
+/** Records what each print window was given and how often it printed. */
+async function recordPrintWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = { html: [] as string[], prints: 0 };
+    window.__printed = record;
+    window.open = (() => {
+      let html = '';
+      return {
+        document: {
+          open: () => undefined,
+          write: (text: string) => void (html += text),
+          close: () => void record.html.push(html),
+        },
+        addEventListener: () => undefined,
+        focus: () => undefined,
+        print: () => void (record.prints += 1),
+        close: () => undefined,
+      } as unknown as Window;
+    }) as typeof window.open;
+  });
+}
+
+const printed = (page: Page) => page.evaluate(() => window.__printed);
+
+async function setParam(standIn: StandIn, fields: Record<string, string>): Promise<void> {
+  const res = await fetch(`${standIn.origin}/__stand-in/params`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** A pick-up order of one item, on the desktop order screen. */
+async function pickUpOrder(page: Page, code: string): Promise<void> {
+  await loggedIn(page);
+  await page.getByRole('button', { name: /Take Away/ }).click();
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  const box = page.getByRole('textbox', { name: 'Item code' });
+  await box.fill(code);
+  await box.press('Enter');
+  await expect(box).toHaveValue('');
+}
+
+test('a saved KOT prints its server page twice with a copy row, then returns to the order', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await setParam(standIn, {
+    paramType: 'SERVICE_AND_STORE_WISE_PERMISSIONS',
+    altName: 'KOT_PRINT_COPY',
+    status: 'Active',
+  });
+  await recordPrintWindows(page);
+  await pickUpOrder(page, 'BV02*2');
+
+  await page.getByRole('button', { name: 'Save & Print(F4)' }).click();
+  await expect.poll(async () => (await printed(page)).prints).toBe(2);
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+
+  const { html } = await printed(page);
+  expect(html).toHaveLength(2);
+  expect(html[0]).toBe(html[1]);
+  expect(html[0]).toContain('Masala Chai');
+  expect(html[0]).toContain('<style>');
+  // The print count goes to the server before the print data is asked for.
+  expect(await standIn.requests('/api/v1/kots/printCount/')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a saved bill prints once after its KOT, with the server page made safe first', async ({
+  page,
+  consoleErrors,
+}) => {
+  await recordPrintWindows(page);
+  // A printable page that carries a script, a handler, a frame and a form.
+  await page.route(/\/mirn\/v2\/bill\/print\/\d+\/BILL_PRINT$/, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { htmlPrintTemplate: string };
+    answer.htmlPrintTemplate = answer.htmlPrintTemplate.replace(
+      '</body>',
+      '<script>window.parent.__owned = 1</script><img src="x" onerror="window.__owned = 2">' +
+        '<iframe src="https://example.com/"></iframe><form action="/steal"><input name="a"></form></body>',
+    );
+    await route.fulfill({ response, json: answer });
+  });
+  await pickUpOrder(page, 'PZ04');
+
+  // New lines: their KOT prints first, then the bill, each once.
+  await page.getByRole('button', { name: 'Save & Print(F8)' }).click();
+  await expect.poll(async () => (await printed(page)).prints).toBe(2);
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+
+  const pages = (await printed(page)).html;
+  expect(pages).toHaveLength(2);
+  const html = pages.find((p) => p.includes('Grand Total')) ?? '';
+  expect(html).toContain('Garlic Bread');
+  expect(html).toContain('Grand Total');
+  expect(html).toContain('<style>');
+  for (const unsafe of ['<script', 'onerror', '<iframe', '<form', '<input']) {
+    expect(html).not.toContain(unsafe);
+  }
+  expect(await page.evaluate(() => (window as { __owned?: number }).__owned)).toBeUndefined();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('with remote KOT printing on, the KOT goes to the local print server, not a window', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await setParam(standIn, { paramType: 'REMOTE_PRINT_KOT', status: 'Active' });
+  await setParam(standIn, { paramType: 'WAITER_SERVER_URL', status: 'Active' });
+  await recordPrintWindows(page);
+  await pickUpOrder(page, 'BV03');
+
+  await page.getByRole('button', { name: 'Save & Print(F4)' }).click();
+  await expect.poll(async () => (await standIn.requests('/print-server/print')).length).toBe(1);
+  const [sent] = await standIn.requests('/print-server/print');
+  expect(sent.headers['access-control-request-private-network']).toBe('true');
+  expect(sent.headers['authorization']).toBeUndefined();
+  expect(sent.body).toMatchObject({
+    kotItem: [expect.objectContaining({ catName: 'Fresh Lime Soda' })],
+  });
+  expect((await printed(page)).prints).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});

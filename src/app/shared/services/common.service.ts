@@ -358,6 +358,48 @@ export class CommonService {
     });
   }
 
+  // ---- Table and KOT dialogs ---------------------------------------------
+  // Loaded on first use: they reach back into the order engine and the header service.
+
+  /** Moves a running table's KOTs; "OK" once a move is saved, "CANCEL" from Cancel and the cross. */
+  showShiftKotModel(table: import('../../core/models').Table): Promise<'OK'> {
+    const answer = import('../../core/dialog-box/shift-kot/shift-kot.component').then(
+      ({ ShiftKotComponent }) =>
+        this.openModal<'OK'>(ShiftKotComponent, {
+          size: 'xl',
+          scrollable: true,
+          inputs: { selectedTableObj: table },
+        }),
+    );
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  /** Reprints chosen KOTs of a table; "OK" once they are handed to the print road, else "CANCEL". */
+  showDuplicateKotModel(table: import('../../core/models').Table): Promise<'OK'> {
+    const answer =
+      import('../../core/dialog-box/duplicate-kot-print/duplicate-kot-print.component').then(
+        ({ DuplicateKotPrintComponent }) =>
+          this.openModal<'OK'>(DuplicateKotPrintComponent, {
+            scrollable: true,
+            inputs: { selectedTableObj: table },
+          }),
+      );
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  /** The recent-orders panel at the right edge; it only ever ends by a dismissal ("Cross click"). */
+  showBillingServiceDetailModal(): Promise<never> {
+    const answer =
+      import('../../core/dialog-box/billing-order-history/billing-order-history.component').then(
+        ({ BillingOrderHistoryComponent }) =>
+          this.openSidePanel<never>(BillingOrderHistoryComponent, { width: 'min(420px, 100vw)' }),
+      );
+    answer.catch(() => undefined);
+    return answer;
+  }
+
   // ---- Building blocks for the named dialogs -----------------------------
 
   /** Opens a centred modal dialog and answers once it has left the screen. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { LoginComponent } from '../../../auth/login/login.component';
-import { PlaceholderComponent } from '../../../shared/layout/placeholder/placeholder.component';
+import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
 import { BillPrintComponent } from '../../../shared/components/bill-print/bill-print.component';
 import { KotPrintComponent } from '../../../shared/components/kot-print/kot-print.component';
 import { ThirdPartyBillPrintComponent } from '../../../shared/components/third-party-bill-print/third-party-bill-print.component';
@@ -10,8 +10,7 @@ import { ThirdPartyKotPrintComponent } from '../../../shared/components/third-pa
 export const BILLING_ROUTES: Routes = [
   // The top-level "/dine-in": the floor screen without the frame.
   { path: '', pathMatch: 'full', redirectTo: '/dine-in' },
-  // The floor screen comes with its own issue.
-  { path: 'dine-in', component: PlaceholderComponent, title: 'Tables' },
+  { path: 'dine-in', component: DineInComponent, title: 'Tables' },
   { path: 'login', component: LoginComponent, title: 'Login' },
   { path: 'kot-print', component: KotPrintComponent, title: 'KOT print' },
   { path: 'bill-print', component: BillPrintComponent, title: 'Bill print' },

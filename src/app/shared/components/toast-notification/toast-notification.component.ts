@@ -75,7 +75,8 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
   styles: `
     .order-toast-strip {
       position: fixed;
-      top: 1rem;
+      /* Below the header bar, so its logout and sync buttons stay reachable. */
+      top: calc(56px + 0.5rem);
       right: 1rem;
       z-index: 1200;
       display: flex;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
+import { HeaderComponent } from '../header/header.component';
 
 /**
  * The post-login frame: the header bar, the area of the new-order toasts and the screen of the
@@ -9,9 +10,9 @@ import { ToastNotificationComponent } from '../../components/toast-notification/
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, ToastNotificationComponent],
+  imports: [RouterOutlet, ToastNotificationComponent, HeaderComponent],
   template: `
-    <!-- The header bar (app-header) stands here once it is built. -->
+    <app-header />
     <!-- The new-order toasts: a polite, atomic live region fixed at the top right. -->
     <app-toast-notification />
     <main class="frame-page">

@@ -114,7 +114,7 @@ export class SideMenuComponent {
         void this.shiftChange.salesClose();
       } else if (name === 'BILLING ORDER HISTORY') {
         this.dismiss();
-        // The recent-orders panel (`showBillingServiceDetailModal`) comes with the floor screen.
+        void this.commonService.showBillingServiceDetailModal().catch(() => undefined);
       } else if (link) {
         void this.router.navigateByUrl(link).then(
           () => {

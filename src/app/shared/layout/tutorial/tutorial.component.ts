@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { MatTabsModule } from '@angular/material/tabs';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { HeaderComponent } from '../header/header.component';
 import { ENGLISH_DEMO_VIDEOS_URL } from '../shell-settings';
 import {
   TRAINING_TOPICS,
@@ -14,7 +15,7 @@ import {
 @Component({
   selector: 'app-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatTabsModule],
+  imports: [FormsModule, MatTabsModule, HeaderComponent],
   templateUrl: './tutorial.component.html',
   styleUrl: './tutorial.component.scss',
 })

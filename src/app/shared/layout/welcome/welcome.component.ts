@@ -29,6 +29,7 @@ import { ApiWhatsappIntegrationService } from '../../api-services/api-whatsapp-i
 import { Constant } from '../../constants';
 import { DecimalRoundOffPipe } from '../../pipes/decimal-round-off.pipe';
 import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
+import { HeaderComponent } from '../header/header.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { RedirectionService } from '../../services/redirection.service';
 
@@ -101,6 +102,7 @@ export function pairedNumber(id: string): string | null {
   imports: [
     DecimalPipe,
     ToastNotificationComponent,
+    HeaderComponent,
     DecimalRoundOffPipe,
     MatDatepickerModule,
     MatFormFieldModule,

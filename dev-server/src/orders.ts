@@ -512,6 +512,7 @@ export function tableBillReport(state: StandInState): Row[] {
         status: b.status,
         grossAmt: gross,
         createdAt: dateArray(b.createdAt),
+        customerDetail: isRow(b.customerDetail) ? b.customerDetail : null,
         kots: activeKots(state, b.billId).map((k) => ({
           kotSId: k.kotSId,
           kotItems: k.kotItems

@@ -1,8 +1,7 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 
-// The order-taking dialogs, opened from the desktop order screen. The floor screen is not
-// there yet, so a dine-in order is started from the home page's "Dine In" and the order
-// screen is then opened by its address.
+// The order-taking dialogs, opened from the desktop order screen. The dine-in order here is
+// started from the home page's "Dine In" and its order screen opened by its address.
 
 interface SavedLine {
   catItemId: number;
@@ -109,6 +108,39 @@ test('a note typed on a cart line reaches the KOT', async ({ page, standIn }) =>
   expect(kot.kotItems.map((l) => [l.catItemId, l.kotItemComment])).toEqual([
     [101, 'less spicy, no onion'],
   ]);
+});
+
+test('an open item from the header enters the cart as a line of its own and reaches the KOT', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await startTakeAway(page);
+  await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
+
+  const form = dialog(page, 'Open Item');
+  await form.getByLabel('Item Name').fill('Chef special thali');
+  await expect(form.getByLabel('Category')).toHaveValue(/.+/);
+  await form.getByLabel('Price').fill('150');
+  await form.getByLabel('Qty').fill('2');
+  await form.getByLabel('Comments').fill('no dessert');
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(form).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in/);
+  const [kot] = await sentKots(standIn);
+  expect(kot.kotItems).toEqual([
+    expect.objectContaining({
+      catItemId: 990,
+      qty: 2,
+      rate: 150,
+      openItemFlag: true,
+      openItemName: 'Chef special thali',
+      kotItemComment: 'no dessert',
+    }),
+  ]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the delivery person of a pick-up order travels with its KOT and bill', async ({

@@ -97,8 +97,8 @@ test('the demo user reaches the home dashboard with the store figures', async ({
   await expect(page.locator('[data-figure="total"]')).toHaveText('250.00');
   const tenders = page.getByRole('region', { name: 'Sales by tender' });
   await expect(tenders.getByRole('listitem')).toHaveText(['CASH250']);
-  // Six active categories of the demo store (one more is inactive).
-  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  // Seven active categories of the demo store (one more is inactive).
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
   await expect(page.locator('[data-figure="items"]')).toHaveText(String(itemCount));
   await expect(page.getByText('Number Not Connected')).toBeVisible();
 
@@ -124,7 +124,7 @@ test('master lists come from the cache after a reload, which keeps the session',
   await openLogin(page);
   await logIn(page);
   await expect(page).toHaveURL(/#\/welcome$/);
-  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
   await expect.poll(() => cached(page, 'ITEM_LIST')).not.toBeNull();
   await expect.poll(() => cached(page, 'CATEGORY_ITEM_LIST')).not.toBeNull();
   await expect.poll(() => cached(page, 'WAITER_LIST')).not.toBeNull();
@@ -132,7 +132,7 @@ test('master lists come from the cache after a reload, which keeps the session',
   await page.reload();
   await expect(page).toHaveURL(/#\/welcome$/);
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
-  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
 
   expect(await standIn.requests('/authenticate')).toHaveLength(1);
   const checks = await standIn.requests('/mirn/loginCh/loginCheck');
@@ -187,7 +187,7 @@ test('a 401 from the server ends the session', async ({ page, standIn }) => {
   await openLogin(page);
   await logIn(page);
   await expect(page).toHaveURL(/#\/welcome$/);
-  await expect(page.locator('[data-figure="categories"]')).toHaveText('6');
+  await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
 
   // The server forgets every session; the next request with the token is refused.
   await standIn.reset();

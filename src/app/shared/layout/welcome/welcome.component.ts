@@ -31,7 +31,7 @@ import { DecimalRoundOffPipe } from '../../pipes/decimal-round-off.pipe';
 import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
 import { HeaderComponent } from '../header/header.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
-import { RedirectionService } from '../../services/redirection.service';
+import { DineInService } from '../dine-in/dine-in.service';
 
 export const HOME_PATH = '/welcome';
 const STORE_IDS_KEY = 'LOGIN_USER_STORE_ID';
@@ -120,7 +120,7 @@ export class WelcomeComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly cart = inject(CategoryItemService);
   private readonly saveRoad = inject(KotBillSaveService);
-  private readonly redirection = inject(RedirectionService);
+  private readonly dineInService = inject(DineInService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -477,10 +477,7 @@ export class WelcomeComponent {
     this.session.clearKotBillData();
     this.session.clearCustomerData();
     this.saveRoad.clearKotBillSaveData();
-    // The service choice of the floor screen's service (`selectedServiceType`): the session's
-    // service type, then the floor screen or the order screen of the device.
-    this.session.set_serviceType(serviceType);
-    void this.redirection.redirectOnBasedOnDeviceAndServiceType(serviceType);
+    this.dineInService.selectedServiceType(serviceType);
   }
 
   initializeValues(): void {

@@ -25,6 +25,16 @@ export class StandIn {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await fetch(`${this.origin}/__stand-in/requests${query}`)).json();
   }
+
+  /** Sets one store parameter row (paramType, altName?, status, name…) for the next login. */
+  async setParam(fields: Record<string, string>): Promise<void> {
+    const res = await fetch(`${this.origin}/__stand-in/params`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+    if (!res.ok) throw new Error(`stand-in param failed: ${res.status}`);
+  }
 }
 
 function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {

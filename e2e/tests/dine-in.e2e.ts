@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { expect, loggedIn, Page, test } from '../fixtures';
 
 const KOT_SAVE = '/mirn/v2/kot/saveKots';
 const BILL_SAVE = '/mirn/v2/bill/saveBill';
@@ -29,15 +29,6 @@ async function openFloor(page: Page): Promise<void> {
 async function addFromTiles(page: Page, category: string, tile: string): Promise<void> {
   await page.getByRole('tab', { name: category, exact: true }).click();
   await page.locator('app-category-item').getByRole('button', { name: tile }).click();
-}
-
-async function setParam(standIn: StandIn, fields: Record<string, string>): Promise<void> {
-  const res = await fetch(`${standIn.origin}/__stand-in/params`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(res.ok).toBe(true);
 }
 
 test.describe('dine-in', () => {
@@ -111,7 +102,7 @@ test.describe('dine-in', () => {
     page,
     standIn,
   }) => {
-    await setParam(standIn, { paramType: 'SERVICE_WISE_REDIRECTION', status: 'Active' });
+    await standIn.setParam({ paramType: 'SERVICE_WISE_REDIRECTION', status: 'Active' });
     await loggedIn(page);
     await page.getByRole('button', { name: /Take Away/ }).click();
     await expect(page).toHaveURL(/#\/billing\/resto-service$/);

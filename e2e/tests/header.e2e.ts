@@ -65,15 +65,6 @@ async function kotsOfTable(
   return res.json();
 }
 
-async function setParam(standIn: StandIn, fields: Record<string, string>): Promise<void> {
-  const res = await fetch(`${standIn.origin}/__stand-in/params`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(res.ok).toBe(true);
-}
-
 const card = (page: Page, name: string) =>
   page.getByRole('group', { name: `Table ${name}`, exact: true });
 const cardTap = (page: Page, name: string) =>
@@ -131,7 +122,7 @@ test.describe('header bar', () => {
     page,
     standIn,
   }) => {
-    await setParam(standIn, { paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
+    await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
     // The ring is played through the page's audio: count every start of a sound.
     await page.addInitScript(() => {
       window.__played = 0;

@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { expect, loggedIn, Page, test } from '../fixtures';
 
 declare global {
   interface Window {
@@ -30,15 +30,6 @@ async function recordPrintWindows(page: Page): Promise<void> {
 
 const printed = (page: Page) => page.evaluate(() => window.__printed);
 
-async function setParam(standIn: StandIn, fields: Record<string, string>): Promise<void> {
-  const res = await fetch(`${standIn.origin}/__stand-in/params`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** A pick-up order of one item, on the desktop order screen. */
 async function pickUpOrder(page: Page, code: string): Promise<void> {
   await loggedIn(page);
@@ -55,7 +46,7 @@ test('a saved KOT prints its server page twice with a copy row, then returns to 
   standIn,
   consoleErrors,
 }) => {
-  await setParam(standIn, {
+  await standIn.setParam({
     paramType: 'SERVICE_AND_STORE_WISE_PERMISSIONS',
     altName: 'KOT_PRINT_COPY',
     status: 'Active',
@@ -118,8 +109,8 @@ test('with remote KOT printing on, the KOT goes to the local print server, not a
   standIn,
   consoleErrors,
 }) => {
-  await setParam(standIn, { paramType: 'REMOTE_PRINT_KOT', status: 'Active' });
-  await setParam(standIn, { paramType: 'WAITER_SERVER_URL', status: 'Active' });
+  await standIn.setParam({ paramType: 'REMOTE_PRINT_KOT', status: 'Active' });
+  await standIn.setParam({ paramType: 'WAITER_SERVER_URL', status: 'Active' });
   await recordPrintWindows(page);
   await pickUpOrder(page, 'BV03');
 

@@ -1,8 +1,9 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 
 const KOT_SAVE = '/mirn/v2/kot/saveKots';
 const CUSTOMER_SAVE = '/mirn/customer/saveCustomer';
 const BILL_SAVE = '/mirn/v2/bill/saveBill';
+const CUSTOMER_ON_BILL = '/api/v1/bills/updatetablecustomer/';
 
 interface SentKot {
   type: string;
@@ -15,6 +16,21 @@ async function startPickUp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/billing\/resto-service$/);
   await page.getByRole('tab', { name: 'Starters', exact: true }).click();
   await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+}
+
+/** The store's "Flat 50" discount, chosen by name in the sale summary. */
+async function addFlatDiscount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Other Detail' }).click();
+  await page.getByRole('button', { name: 'Add a discount' }).click();
+  const panel = page.locator('app-discount');
+  await panel.getByRole('combobox', { name: 'Discount' }).fill('flat');
+  await page.getByRole('option', { name: 'Flat 50' }).click();
+  await expect(panel.getByRole('textbox', { name: 'Discount value' })).toHaveValue('50');
+  await panel.getByRole('button', { name: 'Save' }).click();
+  await expect(panel).toBeHidden();
+  // 220 + 5 % GST − 50.
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await expect(page.getByTestId('order-total')).toContainText('Total : 181.00');
 }
 
 test.describe('settlement', () => {
@@ -86,17 +102,7 @@ test.describe('settlement', () => {
 
   test('a store discount chosen by name goes on the bill', async ({ page, standIn }) => {
     await startPickUp(page);
-    await page.getByRole('button', { name: 'Add Other Detail' }).click();
-    await page.getByRole('button', { name: 'Add a discount' }).click();
-    const panel = page.locator('app-discount');
-    await panel.getByRole('combobox', { name: 'Discount' }).fill('flat');
-    await page.getByRole('option', { name: 'Flat 50' }).click();
-    await expect(panel.getByRole('textbox', { name: 'Discount value' })).toHaveValue('50');
-    await panel.getByRole('button', { name: 'Save' }).click();
-    await expect(panel).toBeHidden();
-    // 220 + 5 % GST − 50.
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(page.getByTestId('order-total')).toContainText('Total : 181.00');
+    await addFlatDiscount(page);
 
     await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
     await expect.poll(async () => (await standIn.requests(BILL_SAVE)).length).toBe(1);
@@ -105,5 +111,114 @@ test.describe('settlement', () => {
       status: 'P',
       discountList: [{ discountId: 2, discountName: 'Flat 50', discountValue: 50 }],
     });
+  });
+});
+
+interface SettledBill {
+  status: string;
+  billTenderFlag: boolean;
+  returnToCustomerAmt: number;
+  billId: number;
+  discountList: { discountId: number; discountValue: number }[];
+  tenderValues: { tenderName: string; tenderValue: number | string }[];
+}
+
+const tendersOf = (bill: SettledBill) =>
+  bill.tenderValues.map((t) => [t.tenderName, Number(t.tenderValue)]).sort();
+
+test.describe('settling a pick-up order', () => {
+  /** Saves the order's bill, then reopens it from the recent-orders panel for its tender. */
+  async function billAndReopen(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+    await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
+    const recent = page.locator('app-billing-order-history');
+    await recent.getByRole('tab', { name: 'Pick Up' }).click();
+    await recent.locator('tr.bill-row').first().click();
+    await expect(recent).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+    await page.getByRole('button', { name: 'Tender', exact: true }).click();
+    await expect(
+      page.locator('app-sale-tender-summary').getByRole('heading', { name: 'Tender' }),
+    ).toBeVisible();
+  }
+
+  async function chooseKnownCustomer(page: Page): Promise<void> {
+    const panel = page.locator('app-sale-tender-summary');
+    await panel
+      .getByRole('combobox', { name: 'Customer contact number' })
+      .pressSequentially('9876');
+    await page.getByRole('option', { name: /9876543210/ }).click();
+  }
+
+  const lastBill = async (standIn: StandIn) =>
+    (await standIn.requests(BILL_SAVE)).at(-1)!.body as SettledBill;
+
+  test('discount, customer and two tenders with change: the bill is saved as completed', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await startPickUp(page);
+    await addFlatDiscount(page);
+    await billAndReopen(page);
+
+    const panel = page.locator('app-sale-tender-summary');
+    await chooseKnownCustomer(page);
+    await panel.getByLabel(/^CARD/).fill('100');
+    await panel.getByLabel('CASH', { exact: true }).fill('100');
+    await expect(panel.getByRole('textbox', { name: 'Cash return' })).toHaveValue('19.00');
+    await panel.getByRole('button', { name: 'Save', exact: true }).dblclick();
+
+    await expect(panel).toBeHidden();
+    await expect.poll(async () => (await standIn.requests(BILL_SAVE)).length).toBe(2);
+    const [generated] = await standIn.requests(BILL_SAVE);
+    const bill = await lastBill(standIn);
+    expect(bill).toMatchObject({
+      billId: (generated.body as { billId: number }).billId,
+      status: 'C',
+      billTenderFlag: true,
+      returnToCustomerAmt: 19,
+      discountList: [{ discountId: 2, discountValue: 50 }],
+    });
+    // The customer chosen at the tender is put on that bill.
+    expect((await standIn.requests(CUSTOMER_ON_BILL)).map((r) => r.path)).toEqual([
+      `${CUSTOMER_ON_BILL}${bill.billId}/1`,
+    ]);
+    expect(tendersOf(bill)).toEqual([
+      ['CARD', 100],
+      ['CASH', 81],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a shortfall goes on credit to the customer only when the store allows credit', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setParam({ paramType: 'Credit System', status: 'Active' });
+    await startPickUp(page);
+    await billAndReopen(page);
+    const panel = page.locator('app-sale-tender-summary');
+    await panel.getByLabel('CASH', { exact: true }).fill('100');
+    await expect(panel.getByRole('textbox', { name: 'Credit/Due' })).toHaveValue('131.00');
+
+    // No customer yet: refused, nothing saved, the panel keeps its rows.
+    await panel.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText(/credit, customer details must required/)).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(panel.getByLabel('CASH', { exact: true })).toHaveValue('100');
+    expect(await standIn.requests(BILL_SAVE)).toHaveLength(1);
+
+    await chooseKnownCustomer(page);
+    await panel.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(panel).toBeHidden();
+    await expect.poll(async () => (await standIn.requests(BILL_SAVE)).length).toBe(2);
+    const bill = await lastBill(standIn);
+    expect(bill).toMatchObject({ status: 'C' });
+    expect(await standIn.requests(CUSTOMER_ON_BILL)).toHaveLength(1);
+    expect(tendersOf(bill)).toEqual([
+      ['CASH', 100],
+      ['CREDIT', 131],
+    ]);
   });
 });

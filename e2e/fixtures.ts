@@ -41,7 +41,15 @@ function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
   return new Promise((resolveStart, reject) => {
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', 'dev-server/src/main.ts', '--port', '0'],
+      [
+        '--import',
+        'tsx',
+        'dev-server/src/main.ts',
+        '--port',
+        '0',
+        // Another build of the client can be served instead of dist/ (parallel work trees).
+        ...(process.env['STAND_IN_DIST'] ? ['--dist', process.env['STAND_IN_DIST']] : []),
+      ],
       { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let out = '';

@@ -120,7 +120,7 @@ interface SettledBill {
   returnToCustomerAmt: number;
   billId: number;
   discountList: { discountId: number; discountValue: number }[];
-  tenderValues: { tenderName: string; tenderValue: number | string }[];
+  tenderValues: { tenderName: string; tenderValue: number | string; terminalNo?: string }[];
 }
 
 const tendersOf = (bill: SettledBill) =>
@@ -148,6 +148,10 @@ test.describe('settling a pick-up order', () => {
       .getByRole('combobox', { name: 'Customer contact number' })
       .pressSequentially('9876');
     await page.getByRole('option', { name: /9876543210/ }).click();
+    const box = panel.getByRole('combobox', { name: 'Customer contact number' });
+    await expect(box).toHaveValue('9876543210 / Asha Rao');
+    await expect(box).toBeDisabled();
+    await expect(panel.getByRole('button', { name: 'Change Customer' })).toBeVisible();
   }
 
   const lastBill = async (standIn: StandIn) =>
@@ -164,6 +168,14 @@ test.describe('settling a pick-up order', () => {
 
     const panel = page.locator('app-sale-tender-summary');
     await chooseKnownCustomer(page);
+    // The card's terminal, chosen among the store's terminal entries of that tender.
+    await panel.getByRole('button', { name: 'Other payment type of CARD' }).click();
+    const picker = page.locator('app-other-payment-type');
+    await picker.getByRole('combobox').focus();
+    await page.getByRole('option', { name: 'Card Terminal 2' }).click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(panel.getByText('CARD ,\u00a0Card terminal 2')).toBeVisible();
     await panel.getByLabel(/^CARD/).fill('100');
     await panel.getByLabel('CASH', { exact: true }).fill('100');
     await expect(panel.getByRole('textbox', { name: 'Cash return' })).toHaveValue('19.00');
@@ -188,6 +200,7 @@ test.describe('settling a pick-up order', () => {
       ['CARD', 100],
       ['CASH', 81],
     ]);
+    expect(bill.tenderValues.find((t) => t.tenderName === 'CARD')?.terminalNo).toBe('T2');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 
-// The side menu (with its "HAND OVER" and "SALES CLOSE" entries) opens from the header bar,
-// which the frame does not show yet; these tests take the roads the start-up opens: the shift
-// prompt and the previous-day close, which share the dialogs and the close with those entries.
+// Most tests take the roads the start-up opens (the shift prompt and the previous-day close);
+// the last one takes the day close of the header's sales-close banner.
 
 const SALES_CLOSE_PARAM = 24;
 const SHIFT_STATUS_PARAM = 25;
@@ -45,15 +44,27 @@ async function billOnAnotherTill(standIn: StandIn, amount: number, tendered: boo
   expect(saved.ok).toBe(true);
 }
 
-/** The server says the last sales day is still open, once; later reads are the server's. */
-async function lastDayOpenOnce(page: Page): Promise<void> {
+/** The first request to the address gets this answer; later ones reach the stand-in. */
+async function answerOnce(
+  page: Page,
+  url: RegExp,
+  answer: { status: number; body: string; contentType?: string },
+): Promise<void> {
   let answered = false;
-  await page.route(/\/mirn\/closeFormat\/isLastSalesClosed\?/, async (route) => {
+  await page.route(url, async (route) => {
     if (answered) return route.fallback();
     answered = true;
-    await route.fulfill({ status: 200, contentType: 'application/json', body: 'false' });
+    await route.fulfill(answer);
   });
 }
+
+/** The server says the last sales day is still open, once; later reads are the server's. */
+const lastDayOpenOnce = (page: Page) =>
+  answerOnce(page, /\/mirn\/closeFormat\/isLastSalesClosed\?/, {
+    status: 200,
+    contentType: 'application/json',
+    body: 'false',
+  });
 
 const dialog = (page: Page, title: string) =>
   page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
@@ -269,12 +280,7 @@ test('a close that fails on the server names the step and goes on when tried aga
 }) => {
   await activate(standIn, SALES_CLOSE_PARAM);
   await lastDayOpenOnce(page);
-  let failed = false;
-  await page.route(/\/mirn\/closeFormat\/saveSalesClosing\?/, async (route) => {
-    if (failed) return route.fallback();
-    failed = true;
-    await route.fulfill({ status: 500, body: 'down' });
-  });
+  await answerOnce(page, /\/mirn\/closeFormat\/saveSalesClosing\?/, { status: 500, body: 'down' });
   await loggedIn(page);
   await pickToday(page, 'Please close your previous day sales');
 
@@ -286,6 +292,59 @@ test('a close that fails on the server names the step and goes on when tried aga
   expect(
     await paths(standIn, '/mirn/kot/updateBillByStoreId', '/mirn/closeFormat/saveSalesClosing'),
   ).toEqual([
+    `/mirn/kot/updateBillByStoreId?storeId=1&saleDate=${todayText}`,
+    `/mirn/closeFormat/saveSalesClosing?userId=1&storeId=1&saleDate=${todayText}`,
+  ]);
+});
+
+test('the header banner closes the day once the running table is done', async ({
+  page,
+  standIn,
+}) => {
+  await activate(standIn, SALES_CLOSE_PARAM);
+  await lastDayOpenOnce(page);
+  await answerOnce(page, /\/mirn\/table\/getRunningOrPendingTable\//, {
+    status: 200,
+    contentType: 'text/plain',
+    body: '[{"tableId":1}]',
+  });
+  await loggedIn(page);
+  // Left open at start-up: the previous-day question is put off with its cross.
+  const previousDay = dialog(page, 'Please close your previous day sales');
+  await previousDay.getByRole('button', { name: 'Close' }).click();
+  await expect(previousDay).toHaveCount(0);
+  const banner = page.locator('app-header').getByRole('button', {
+    name: 'Click here to close sales',
+  });
+
+  const alerts: string[] = [];
+  page.on('dialog', (box) => {
+    alerts.push(box.message());
+    void box.accept();
+  });
+  await banner.click();
+  await expect
+    .poll(() => alerts)
+    .toEqual(['Please complete The Table !, You have pending tables.']);
+  expect(await paths(standIn, '/mirn/v2/kot/getRunningOrPendingKotByStoreId')).toEqual([]);
+  await expect(dialog(page, 'You want to close the sales')).toHaveCount(0);
+
+  await banner.click();
+  await pickToday(page, 'You want to close the sales');
+  await ok(page, 'Sales Closed');
+  await expect(banner).toHaveCount(0);
+  expect(
+    await paths(
+      standIn,
+      '/mirn/table/getRunningOrPendingTable',
+      '/mirn/v2/kot/getRunningOrPendingKotByStoreId',
+      '/mirn/kot/updateBillByStoreId',
+      '/mirn/closeFormat/saveSalesClosing',
+    ),
+  ).toEqual([
+    // The first table check was answered by the route above, so the stand-in saw only the second.
+    '/mirn/table/getRunningOrPendingTable/1',
+    '/mirn/v2/kot/getRunningOrPendingKotByStoreId/1',
     `/mirn/kot/updateBillByStoreId?storeId=1&saleDate=${todayText}`,
     `/mirn/closeFormat/saveSalesClosing?userId=1&storeId=1&saleDate=${todayText}`,
   ]);

@@ -244,11 +244,20 @@ describe('CreateCustomerComponent', () => {
     expect(attach).not.toHaveBeenCalled();
   });
 
-  it('an update answered with nothing shows the failure', async () => {
-    setUp({ customer: KNOWN, update: () => of(null) });
+  it.each<[string, boolean, unknown]>([
+    ['nothing', false, null],
+    ['an empty record', false, {}],
+    ['true', true, true],
+    ['a number', true, 1],
+  ])('an update answered with %s: success %s', async (_case, succeeds, answer) => {
+    setUp({ customer: KNOWN, update: () => of(answer) });
     await send();
-    expect(fixture.nativeElement.textContent).toContain(UPDATE_FAILED_MESSAGE);
-    expect(close).not.toHaveBeenCalled();
+    if (succeeds) {
+      expect(close).toHaveBeenCalledExactlyOnceWith('OK');
+    } else {
+      expect(fixture.nativeElement.textContent).toContain(UPDATE_FAILED_MESSAGE);
+      expect(close).not.toHaveBeenCalled();
+    }
   });
 
   it('Reset after a pick restores the defaults, and the save then sends a new customer', async () => {

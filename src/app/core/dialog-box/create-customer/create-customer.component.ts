@@ -61,6 +61,12 @@ const PHONE_FETCH_LENGTH = 4;
 const NAME_FETCH_LENGTH = 5;
 const SUGGESTION_LIMIT = 10;
 
+/** No answer at all: nothing, empty text, or a record or list without entries. */
+function isEmptyAnswer(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return true;
+  return typeof answer === 'object' && Object.keys(answer).length === 0;
+}
+
 /** A row of the latest lookup: a customer of the older server or of the V2 server. */
 type LookupRow = Customer & V2Customer;
 
@@ -303,7 +309,7 @@ export class CreateCustomerComponent implements OnInit {
     const record = this.getCustomerObj();
     try {
       const answer = await firstValueFrom(this.apiCustomer.updateCustomer(record));
-      if (answer === null || answer === undefined || CommonUtil.isObjectEmpty(answer)) {
+      if (isEmptyAnswer(answer)) {
         this.showFailure(UPDATE_FAILED_MESSAGE);
         return;
       }

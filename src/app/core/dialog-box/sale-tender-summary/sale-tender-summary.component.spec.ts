@@ -76,6 +76,7 @@ class SaveRoadDouble {
   });
   readonly clearKotBillSaveData = vi.fn();
   set_billTenderFlag = (flag: boolean) => (this.tenderFlag = flag);
+  get_isPrintBill = () => this.printBill;
   set_isPrintBill = (flag: boolean) => (this.printBill = flag);
   is_billModifiedAfterTender = () => this.modifiedAfterTender;
   set_billModifiedAfterTender = (flag: boolean) => (this.modifiedAfterTender = flag);
@@ -296,6 +297,7 @@ describe('SaleTenderSummaryComponent', () => {
     expect(road.flagsAtSave[0].print).toBe(true);
     expect(close).not.toHaveBeenCalled();
     expect(road.tenderFlag).toBe(false);
+    expect(road.printBill).toBe(false);
     expect(cart.redeemPoints).toBe(40);
     expect(cart.customerObj$.value).toBe(CUSTOMER);
     expect(amounts()).toEqual({ CASH: '80', UPI: '20' });
@@ -509,5 +511,37 @@ describe('SaleTenderSummaryComponent', () => {
     expect(cart.customerObj$.value).toBe(CUSTOMER);
     expect(search.disabled).toBe(true);
     expect(search.value).toBe('9876543210 / Asha');
+  });
+
+  it('offers the picker on a row with terminal entries and keeps the chosen entry on its tender', async () => {
+    const terminal = Object.assign(new Param(), {
+      paramId: 49,
+      paramName: 'Card terminal 1',
+      altName: 'T1',
+      reference: '2',
+    });
+    setUp({
+      customer: CUSTOMER,
+      before: ({ session }) => session.set_tenderTerminalList({ data: [terminal] }),
+    });
+    const pick = TestBed.inject(CommonService).openOtherTypeBillSettledTenderModel as Mock;
+    pick.mockResolvedValue({ ...terminal, walletPaymentComment: '' });
+    const other = [...fixture.nativeElement.querySelectorAll('button.other-type')];
+    expect(other).toHaveLength(1);
+    (other[0] as HTMLButtonElement).click();
+    await fixture.whenStable();
+    // The entries keep their tender's id as text: the picker is asked in that form.
+    expect(pick).toHaveBeenCalledExactlyOnceWith({ tenderId: '2' });
+
+    type('CARD', '40');
+    await click('Save');
+    expect(savedBill().tenderValues).toContainEqual(
+      expect.objectContaining({
+        tenderName: 'CARD',
+        tenderValue: 40,
+        terminalId: 49,
+        terminalNo: 'T1',
+      }),
+    );
   });
 });

@@ -131,9 +131,14 @@ export class SaleTenderSummaryComponent implements OnInit {
   private readonly customerBox = viewChild<ElementRef<HTMLInputElement>>('customerBox');
   private lastTouch: { index: number; at: number } | undefined;
 
-  /** Rows with terminal or wallet entries of their own get the picker beside them. */
-  private readonly terminalTenderIds = new Set(
-    (this.session.get_tenderTerminalList()?.data ?? []).map((entry) => String(entry.reference)),
+  /**
+   * Rows with terminal or wallet entries of their own get the picker beside them. Keyed by the
+   * tender id as text; the value is the entries' own reference, which the picker matches strictly.
+   */
+  private readonly terminalReferences = new Map(
+    (this.session.get_tenderTerminalList()?.data ?? []).map(
+      (entry) => [String(entry.reference), entry.reference] as const,
+    ),
   );
 
   readonly shownRows = computed(() =>
@@ -278,7 +283,7 @@ export class SaleTenderSummaryComponent implements OnInit {
   }
 
   hasTerminalEntries(row: TenderRow): boolean {
-    return row.id !== undefined && this.terminalTenderIds.has(String(row.id));
+    return row.id !== undefined && this.terminalReferences.has(String(row.id));
   }
 
   /** A terminal or wallet entry of the row's tender, chosen in the other payment type picker. */
@@ -287,7 +292,9 @@ export class SaleTenderSummaryComponent implements OnInit {
     if (!row) return;
     let entry;
     try {
-      entry = await this.dialogs.openOtherTypeBillSettledTenderModel({ tenderId: row.id });
+      // The server keeps a tender's id as a number and an entry's reference as text.
+      const tenderId = this.terminalReferences.get(String(row.id)) ?? row.id;
+      entry = await this.dialogs.openOtherTypeBillSettledTenderModel({ tenderId });
     } catch (reason) {
       this.log.info('other payment type not chosen', reason);
       return;
@@ -485,6 +492,7 @@ export class SaleTenderSummaryComponent implements OnInit {
     bill.tenderValues = billTenderValues(tenders, bill.returnToCustomerAmt);
     bill.billTenderFlag = true;
     this.saveRoad.set_billTenderFlag(true);
+    const formerPrintBill = this.saveRoad.get_isPrintBill();
     if (printBill) this.saveRoad.set_isPrintBill(true);
     let saved = false;
     try {
@@ -494,6 +502,8 @@ export class SaleTenderSummaryComponent implements OnInit {
     }
     if (!saved) {
       this.saveRoad.set_billTenderFlag(false);
+      // A later plain "Save" of this order must not print because of this attempt.
+      this.saveRoad.set_isPrintBill(formerPrintBill);
       return 'failed';
     }
     return 'saved';

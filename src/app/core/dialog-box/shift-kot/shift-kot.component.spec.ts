@@ -11,6 +11,7 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { LogService } from '../../../shared/services/log.service';
 import { Floor, ItemTax, Kot, KotItem, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
+import { TABLE_LOAD_FAILED_MESSAGE } from '../../services/kot-bill-save.service';
 import { DialogDismissal } from '../dialog-answer';
 import {
   MOVE_STEPS,
@@ -62,7 +63,10 @@ const FLOORS = (): (Floor & { orderBy?: number })[] => [
 
 type Call = 'repoint' | 'saveKot' | 'deleteLines' | 'tableStatus' | 'cancelBill';
 
-function setUp(fail: Partial<Record<Call, () => Observable<unknown>>> = {}) {
+function setUp(
+  fail: Partial<Record<Call, () => Observable<unknown>>> = {},
+  tableKots: () => Observable<unknown> = () => of(KOTS()),
+) {
   const sent: [Call, unknown][] = [];
   const answer =
     (name: Call, ok: (body: unknown) => unknown) =>
@@ -71,7 +75,7 @@ function setUp(fail: Partial<Record<Call, () => Observable<unknown>>> = {}) {
       return fail[name] ? fail[name]!() : of(ok(body));
     };
   const apiKot = {
-    getKotListByTableIdAndStatus: vi.fn(() => of(KOTS())),
+    getKotListByTableIdAndStatus: vi.fn(tableKots),
     updateKotsWithTableId: vi.fn(answer('repoint', (b) => b)),
     saveAndUpdateKot: vi.fn(answer('saveKot', (b) => ({ ...(b as object), kotSId: 90 }))),
     deleteKotItems: vi.fn(answer('deleteLines', () => ({ status: 'success' }))),
@@ -107,7 +111,19 @@ function setUp(fail: Partial<Record<Call, () => Observable<unknown>>> = {}) {
   const root = fixture.nativeElement as HTMLElement;
 
   const names = () => sent.map(([name]) => name);
-  return { dialog, fixture, root, sent, names, close, common, systemAlert, source, session };
+  return {
+    dialog,
+    fixture,
+    root,
+    sent,
+    names,
+    close,
+    common,
+    systemAlert,
+    source,
+    session,
+    apiKot,
+  };
 }
 
 function ticks(env: ReturnType<typeof setUp>) {
@@ -182,6 +198,21 @@ describe('ShiftKotComponent', () => {
     expect(env.sent[1][1]).toMatchObject({ tableId: 3, status: 'A' });
     expect(env.source.status).toBe('A');
     expect(env.close).toHaveBeenCalledWith('OK');
+  });
+
+  it('a table whose KOTs did not load is not freed: Move says so and asks for them again', async () => {
+    let loads = 0;
+    const env = setUp({}, () => (loads++ === 0 ? throwError(() => new Error('down')) : of(KOTS())));
+    await run(env, 'TABLE_WISE');
+    expect(env.systemAlert.messages).toEqual([TABLE_LOAD_FAILED_MESSAGE]);
+    expect(env.sent).toEqual([]);
+    expect(env.source.status).toBe('R');
+    expect(env.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(2);
+
+    env.dialog.shiftKotTable();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(env.names()).toEqual(['repoint', 'tableStatus']);
+    expect((env.sent[0][1] as Kot[]).map((k) => k.kotSId)).toEqual([11, 12]);
   });
 
   it('kot-wise of some KOTs leaves this table running; of every KOT it frees it', async () => {

@@ -35,6 +35,7 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { LogService } from '../../../shared/services/log.service';
 import { Bill, Floor, Id, Kot, KotItem, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
+import { TABLE_LOAD_FAILED_MESSAGE } from '../../services/kot-bill-save.service';
 import { dismissDialog } from '../dialog-answer';
 
 export type TransferMode = 'TABLE_WISE' | 'KOT_WISE' | 'ITEM_WISE';
@@ -154,6 +155,8 @@ export class ShiftKotComponent implements OnInit {
   readonly isTransferTable_ItemWise = computed(() => this.mode() === 'ITEM_WISE');
   readonly moving = signal(false);
   readonly pendingMove = signal<PendingMove | null>(null);
+  /** The table's KOTs have arrived; until then a move would act on an empty table. */
+  readonly kotsLoaded = signal(false);
   selectedTransferKotList: Kot[] = [];
 
   transferKotForm = this.init_transferKotForm();
@@ -215,10 +218,12 @@ export class ShiftKotComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (kots) => {
-          const list = Array.isArray(kots) ? kots.filter((k) => !!k) : [];
+          if (!Array.isArray(kots)) return;
+          const list = kots.filter((k) => !!k);
           this.kotList.set(list);
           this.transferKots.clear();
           for (const kot of list) this.transferKots.push(this.buildTransferKotFields(kot));
+          this.kotsLoaded.set(true);
         },
         error: (error: unknown) => this.log.error("The table's KOTs could not be loaded", error),
       });
@@ -360,10 +365,19 @@ export class ShiftKotComponent implements OnInit {
 
   // ------------------------------------------------------------------ move road
 
+  /**
+   * The chosen target, once the table's KOTs are in: a whole-table move over a list that never
+   * arrived would free this table while its KOTs stay on it.
+   */
   private target(): Table | undefined {
     const table = this.selectedTransferTableObj();
     if (!table || !this.targetTableId()) {
       this.systemAlert.show(NO_TABLE_MESSAGE);
+      return undefined;
+    }
+    if (!this.kotsLoaded()) {
+      this.systemAlert.show(TABLE_LOAD_FAILED_MESSAGE);
+      this.getKotItemListByTableIdAndStatus();
       return undefined;
     }
     return table;

@@ -403,6 +403,17 @@ describe('DineInComponent', () => {
       expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
       expect(bench.apiSync.doSyncInBackGround).not.toHaveBeenCalled();
     });
+    it('a status request that never answers does not stop the poll', () => {
+      vi.useFakeTimers();
+      const bench = setUp();
+      bench.apiKot.getTableStatusCountByStoreId.mockReturnValue(new Subject<unknown>());
+      bench.open();
+      vi.advanceTimersByTime(4000);
+      expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(20000 + 4000);
+      expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(2);
+      bench.fixture.destroy();
+    });
   });
 
   describe('temporary split tables', () => {
@@ -511,6 +522,12 @@ describe('DineInComponent', () => {
       expect(bench.dialogs.showShiftKotModel).toHaveBeenCalledWith(table(2, 'T2', 'R'));
       await vi.waitFor(() =>
         expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(2),
+      );
+      // A cancelled dialog may leave a move half done: the floors are reloaded too.
+      bench.dialogs.showShiftKotModel.mockRejectedValueOnce('CANCEL');
+      bench.page.onTableSelect(table(2, 'T2', 'R'));
+      await vi.waitFor(() =>
+        expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(3),
       );
       bench.page.onTableSelect(table(4, 'T1', 'P'));
       expect(bench.navigations()).toEqual(['/billing/resto-service']);

@@ -62,6 +62,7 @@ import { ApiBillService } from '../../api-services/api-bill.service';
 import { ActiveDiscount, ApiDiscountService } from '../../api-services/api-discount.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { ApiKotService } from '../../api-services/api-kot.service';
+import { ApiReportService } from '../../api-services/api-report.service';
 import { ApiSyncService } from '../../api-services/api-sync.service';
 import { CommonUtil, Constant } from '../../constants';
 import { CommonService } from '../../services/common.service';
@@ -183,6 +184,7 @@ export class DineInComponent implements OnInit {
   private readonly apiKot = inject(ApiKotService);
   private readonly apiBill = inject(ApiBillService);
   private readonly apiDiscount = inject(ApiDiscountService);
+  private readonly apiReport = inject(ApiReportService);
   private readonly apiSync = inject(ApiSyncService);
   private readonly auth = inject(AuthService);
   private readonly common = inject(CommonService);
@@ -294,7 +296,8 @@ export class DineInComponent implements OnInit {
   });
 
   private readonly floorReload$ = new Subject<void>();
-  private readonly billReload$ = new Subject<void>();
+  /** The dashboard's table report, or the older server's table-wise report. */
+  private readonly billReload$ = new Subject<'report' | 'tableWise'>();
   private startSeq = 0;
   private destroyed = false;
   private storeCheck?: Subscription;
@@ -324,9 +327,12 @@ export class DineInComponent implements OnInit {
       .subscribe(({ answer }) => this.applyFloors(answer));
     this.billReload$
       .pipe(
-        switchMap(() =>
-          this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(this.loginUserStoreId).pipe(
-            map((answer) => ({ answer })),
+        switchMap((source) =>
+          (source === 'tableWise'
+            ? this.apiReport.findTableWiseBillDetail(this.loginUserStoreId)
+            : this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(this.loginUserStoreId)
+          ).pipe(
+            map((answer) => ({ answer: answer as unknown })),
             catchError((error: unknown) => {
               this.log.error('Running and pending bills could not be loaded', error);
               return EMPTY;
@@ -454,7 +460,12 @@ export class DineInComponent implements OnInit {
   }
 
   getRunningAndPendingBillByCustomerAndTableStatus(): void {
-    this.billReload$.next();
+    this.billReload$.next('report');
+  }
+
+  /** The per-table bill list from the table-wise report; the status filters stay as they are. */
+  getTableWiseDetail(): void {
+    this.billReload$.next('tableWise');
   }
 
   private applyFloors(answer: unknown): void {
@@ -543,10 +554,14 @@ export class DineInComponent implements OnInit {
   /** One cycle of the status-count poll; nothing is sent while the last cycle is under way. */
   getTableStatusCountByStoreId(): void {
     if (this.statusRequest && !this.statusRequest.closed) return;
-    this.statusRequest = this.apiKot.getTableStatusCountByStoreId(this.loginUserStoreId).subscribe({
-      next: (answer) => this.applyStatusCounts(answer),
-      error: (error: unknown) => this.log.error('Table status counts could not be loaded', error),
-    });
+    // An answer that never comes must not stop the poll for good.
+    this.statusRequest = this.apiKot
+      .getTableStatusCountByStoreId(this.loginUserStoreId)
+      .pipe(timeout(REQUEST_TIMEOUT_MS))
+      .subscribe({
+        next: (answer) => this.applyStatusCounts(answer),
+        error: (error: unknown) => this.log.error('Table status counts could not be loaded', error),
+      });
   }
 
   private applyStatusCounts(answer: unknown): void {
@@ -716,13 +731,18 @@ export class DineInComponent implements OnInit {
   // ---------------------------------------------------------------- table actions
   /** The card tap. */
   onTableSelect(table: Table): void {
+    // An action still loading (a settlement's cart among them) keeps its cart.
+    if (this.actionInFlight()) return;
     this.cart.clearCategoryItems();
     if (this.spliteTableCreateBtnClicked() || this.splitedTableDeleteBtnClicked()) return;
-    if (this.actionInFlight()) return;
     if (this.isShiftKot() && table.status === Constant.STATUS_R) {
+      // Reloaded after a cancel too: a move that stopped half way may have changed tables.
       this.common.showShiftKotModel(table).then(
         () => this.getFloorAndTables(),
-        (reason: unknown) => this.log.info('KOT move dialog closed', reason),
+        (reason: unknown) => {
+          this.log.info('KOT move dialog closed', reason);
+          if (!this.destroyed) this.getFloorAndTables();
+        },
       );
       return;
     }

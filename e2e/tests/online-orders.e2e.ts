@@ -9,14 +9,19 @@ const FIXTURE_ORDERS = JSON.parse(
   ),
 ) as Record<string, unknown>[];
 
-/** A guest places a Zomato order like the demo one, under ids of its own. */
-async function placeZomatoOrder(standIn: StandIn, id: string, refId: string): Promise<void> {
-  const demo = { ...FIXTURE_ORDERS.find((o) => o['channel'] === 'zomato')! };
+/** A guest places an order like the demo one of its channel, under ids of its own. */
+async function placeZomatoOrder(
+  standIn: StandIn,
+  id: string,
+  refId: string,
+  channel = 'zomato',
+): Promise<void> {
+  const demo = { ...FIXTURE_ORDERS.find((o) => o['channel'] === channel)! };
   delete demo['minutesAgo'];
   const res = await fetch(`${standIn.origin}/__stand-in/online-orders`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...demo, id, refId, currentDate: Date.now() }),
+    body: JSON.stringify({ ...demo, id, refId, currentState: 'Placed', currentDate: Date.now() }),
   });
   expect(res.status).toBe(201);
 }
@@ -157,6 +162,120 @@ test.describe('online orders on the running-orders board', () => {
       (await standIn.requests('/inventory/bills')).filter((r) => r.method === 'PUT'),
     ).toHaveLength(0);
     expect(await standIn.requests('/online/order/status/E2E-ZOM-2')).toHaveLength(statusChanges);
+  });
+
+  test("a new order's toast opens the board on its aggregator, where its card shows", async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
+    const ring = page.waitForRequest((r) => r.url().includes('/assets/rings/'));
+    await loggedIn(page);
+    await expect
+      .poll(async () => (await standIn.requests('/online/order/store/')).length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await placeZomatoOrder(standIn, 'E2E-ZOM-3', 'ZOM-E2E-3');
+
+    const toast = page.locator('app-toast-notification').getByRole('button', {
+      name: /Order No: ZOM-E2E-3/,
+    });
+    await expect(toast).toBeVisible({ timeout: 10_000 });
+    await expect(toast).toContainText('Total Item: 2');
+    await expect(toast.locator('img')).toHaveAttribute(
+      'src',
+      'assets/images/icons/svg/zomato-img.svg',
+    );
+    expect((await ring).url()).toMatch(/\/assets\/rings\/order-notification-ring\.mp3$/);
+
+    await toast.click();
+    await expect(page).toHaveURL(/#\/config\/orders$/);
+    await expect(page.getByRole('tab', { name: 'Online Orders' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: 'Zomato' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(card(page, 'ZOM-E2E-3')).toContainText('Current State: Placed');
+    await expect(toast).toHaveCount(0);
+    const ownFetch = await standIn.requests('/online/order/api/v1/orders/DB01-ONLINE/zomato?');
+    expect(ownFetch.length).toBeGreaterThan(0);
+
+    // A toast clicked on the open board moves it to that order's aggregator.
+    await placeZomatoOrder(standIn, 'E2E-SWG-1', 'SWG-E2E-1', 'swiggy');
+    const swiggyToast = page.locator('app-toast-notification').getByRole('button', {
+      name: /Order No: SWG-E2E-1/,
+    });
+    await expect(swiggyToast).toBeVisible({ timeout: 10_000 });
+    await swiggyToast.click();
+    await expect(page.getByRole('tab', { name: 'Swiggy' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(card(page, 'SWG-E2E-1')).toContainText('Current State: Placed');
+    await expect(card(page, 'ZOM-E2E-3')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the automatic roads give a new order one KOT and one bill beside the operator', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
+    // Both roads bill the same new Zomato order: it must still get one KOT and one bill.
+    await standIn.setParam({ paramType: 'ZOMATO_ORDERS_AUTO_KOT_BILL', status: 'Active' });
+    await standIn.setParam({ paramType: 'ZOMATO_ORDERS_BILL_GENERATE', status: 'Active' });
+    await loggedIn(page);
+    const home = page.url();
+    await placeZomatoOrder(standIn, 'E2E-ZOM-4', 'ZOM-E2E-4');
+
+    const billsOf = async () =>
+      (await standIn.requests('/mirn/v2/bill/saveBill')).filter(
+        (r) => (r.body as { thirdPartyOrderId?: unknown }).thirdPartyOrderId === 'E2E-ZOM-4',
+      );
+    const kotsOf = async () =>
+      (await standIn.requests('/mirn/v2/kot/saveKots')).filter((r) =>
+        JSON.stringify(r.body).includes('"E2E-ZOM-4"'),
+      );
+    await expect.poll(async () => (await billsOf()).length, { timeout: 15_000 }).toBe(1);
+    const [bill] = await billsOf();
+    expect(bill.body).toMatchObject({ status: 'C', serviceType: 'TP', tpOrderRefId: 'ZOM-E2E-4' });
+    const accepted = await standIn.requests('/online/order/status/E2E-ZOM-4/');
+    expect(accepted[0]?.body).toMatchObject({
+      status: 'Acknowledged',
+      message: 'The order has been accepted by the restaurant',
+    });
+    // The "bill made" mark follows the bill's save.
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/online/order'))
+          .filter((r) => r.method === 'PUT' && r.path === '/online/order')
+          .some((r) => (r.body as { id?: unknown; isBillGenerated?: unknown }).id === 'E2E-ZOM-4'),
+      )
+      .toBe(true);
+    const all = await standIn.requests();
+    const saveAt = all.findIndex((r) => r === all.find((x) => x.path === '/mirn/v2/bill/saveBill'));
+    const markAt = all.findIndex(
+      (r) =>
+        r.method === 'PUT' &&
+        r.path === '/online/order' &&
+        (r.body as { id?: unknown }).id === 'E2E-ZOM-4',
+    );
+    expect(saveAt).toBeGreaterThanOrEqual(0);
+    expect(markAt).toBeGreaterThan(saveAt);
+
+    // Later fetches find the order billed: still one KOT and one bill.
+    await page.waitForTimeout(9000);
+    expect(await kotsOf()).toHaveLength(1);
+    expect(await billsOf()).toHaveLength(1);
+    // The operator's screen stayed where it was.
+    expect(page.url()).toBe(home);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the ordering-app QR of the one registered store is drawn and saved as PNG', async ({

@@ -20,7 +20,7 @@ export const ONLINE_ORDER_POLL_AGGREGATORS: readonly string[] = [
   AggregatorName.SWIGGY,
   AggregatorName.TABLE_ORDER,
 ];
-export const NEW_ORDER_SOUND_URL = './assets/sounds/order-notification-ring.mp3';
+export const NEW_ORDER_SOUND_URL = './assets/rings/order-notification-ring.mp3';
 export const NEW_ORDER_TOAST_TEXT = 'New Order Recieved';
 export const NEW_ORDER_TOAST_CLASS = 'bg-success1';
 export const DEFAULT_NEW_ORDER_TOAST_TIME_MS = 50000;

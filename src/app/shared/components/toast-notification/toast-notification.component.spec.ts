@@ -107,16 +107,26 @@ describe('ToastNotificationComponent', () => {
       'a Swiggy order',
       order('S', 'swiggy'),
       MASTERS,
-      { state: { serviceType: 'TP', thirdPartyId: 'SWG' } },
+      { onSameUrlNavigation: 'reload', state: { serviceType: 'TP', thirdPartyId: 'SWG' } },
     ],
     [
       'a table order',
       order('T', 'table-order'),
       MASTERS,
-      { state: { serviceType: 'TP', thirdPartyId: 'table-order' } },
+      { onSameUrlNavigation: 'reload', state: { serviceType: 'TP', thirdPartyId: 'table-order' } },
     ],
-    ['an order of no master', order('W', 'website-app'), MASTERS, { state: { serviceType: 'TP' } }],
-    ['a table order without masters', order('T', 'table-order'), [], {}],
+    [
+      'an order of no master',
+      order('W', 'website-app'),
+      MASTERS,
+      { onSameUrlNavigation: 'reload', state: { serviceType: 'TP' } },
+    ],
+    [
+      'a table order without masters',
+      order('T', 'table-order'),
+      [],
+      { onSameUrlNavigation: 'reload' },
+    ],
   ])('opens the board for %s with its aggregator', (_case, o, list, extras) => {
     masters.mockReturnValue(of({ data: list }));
     raise(o);

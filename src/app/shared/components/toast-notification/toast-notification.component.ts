@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationBehaviorOptions, Router } from '@angular/router';
 import type { OnlineOrder } from '../../../core/models';
 import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
 import { Constant } from '../../constants';
@@ -184,7 +184,10 @@ export class ToastNotificationComponent {
           const masters = Array.isArray(answer?.data) ? answer.data : [];
           const state = this.navigationState(toastOrder(toast), masters);
           this.removeToast(toast);
-          void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, state ? { state: { ...state } } : {});
+          // The board may be open already: it then takes the new state where it stands.
+          const extras: NavigationBehaviorOptions = { onSameUrlNavigation: 'reload' };
+          if (state) extras.state = { ...state };
+          void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, extras);
         },
         error: (error: unknown) => {
           this.opening.delete(toast);

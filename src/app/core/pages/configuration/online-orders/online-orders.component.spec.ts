@@ -61,6 +61,25 @@ describe('online orders board', () => {
     expect(cardRefs(fixture.nativeElement)).toEqual(['Order R-s2', 'Order R-s1']);
   });
 
+  it('picks the tab of a new navigation state while it is open', () => {
+    const { fixture, board } = mount();
+    fixture.componentRef.setInput('ordersPageRouterState', {
+      serviceType: 'TP',
+      thirdPartyId: 'ZOM',
+    });
+    fixture.detectChanges();
+    bench.http.expectOne(MASTERS_URL).flush({ data: MASTERS });
+    bench.http.expectOne(ordersUrl('zomato', false)).flush([]);
+    fixture.componentRef.setInput('ordersPageRouterState', {
+      serviceType: 'TP',
+      thirdPartyId: 'SWG',
+    });
+    fixture.detectChanges();
+    expect(board.activeIndexName()).toBe('SWIGGY');
+    bench.http.expectOne(ordersUrl('swiggy', false)).flush([swiggy('s1')]);
+    expect(board.onlineThirdPartyRunningOrders().map((o) => o.id)).toEqual(['s1']);
+  });
+
   it('shows nothing for a state that names no known aggregator', () => {
     const { fixture, board } = mount({ serviceType: 'TP', thirdPartyId: 'table-order' });
     bench.http.expectOne(MASTERS_URL).flush({ data: MASTERS.filter((m) => m.id !== 4) });

@@ -2,7 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnChanges,
   OnInit,
+  SimpleChanges,
   computed,
   inject,
   input,
@@ -64,7 +66,7 @@ export interface OrdersPageRouterState {
   templateUrl: './online-orders.component.html',
   styleUrl: './online-orders.component.scss',
 })
-export class OnlineOrdersComponent implements OnInit {
+export class OnlineOrdersComponent implements OnInit, OnChanges {
   readonly ordersPageRouterState = input<OrdersPageRouterState | null | undefined>(undefined);
 
   readonly thirdPartyMasterList = signal<ThirdPartyMaster[]>([]);
@@ -103,6 +105,7 @@ export class OnlineOrdersComponent implements OnInit {
   });
   private ownFetch: Subscription | null = null;
   private mastersRequest: Subscription | null = null;
+  private mastersLoaded = false;
 
   /** The board as the status roads read it, at the moment they read it. */
   private readonly boardState: OnlineOrdersBoardState = ((board: OnlineOrdersComponent) => ({
@@ -126,6 +129,12 @@ export class OnlineOrdersComponent implements OnInit {
     this.getActiveThirdPartyMastersByStoreId();
   }
 
+  /** A new navigation state while the board is open (a toast clicked on it) picks its tab. */
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['ordersPageRouterState'];
+    if (change && !change.firstChange && this.mastersLoaded) this.setActiveIndexByRouterParams();
+  }
+
   // ================================================================ opening
 
   /** Loads the masters, hands them on and applies the navigation state. */
@@ -137,6 +146,7 @@ export class OnlineOrdersComponent implements OnInit {
           const masters = Array.isArray(answer?.data) ? answer.data : [];
           this.thirdPartyMasterList.set(masters);
           this.kotBill.set_thirdPartyMasters(masters);
+          this.mastersLoaded = true;
           this.setActiveIndexByRouterParams();
         },
         error: (error: unknown) => this.log.error('Aggregator masters could not be loaded', error),

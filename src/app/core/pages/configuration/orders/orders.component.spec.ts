@@ -96,6 +96,26 @@ describe('running-orders board', () => {
     expect(bench.session.get_taxType()).toBe('INCLUSIVE');
   });
 
+  it('takes the state of a toast clicked while it is open', async () => {
+    const bench = mount();
+    const harness = await RouterTestingHarness.create();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/config/orders');
+    harness.detectChanges();
+    bench.http.expectOne(TAX_URL).flush([]);
+    bench.http.expectOne(BILLS_URL).flush([]);
+    const board = harness.routeDebugElement!.componentInstance as OrdersComponent;
+    expect(board.innerActive()).toBe('ALL');
+
+    const state = { serviceType: 'TP', thirdPartyId: 'ZOM' };
+    await router.navigateByUrl('/config/orders', { state, onSameUrlNavigation: 'reload' });
+    harness.detectChanges();
+    expect(harness.routeDebugElement!.componentInstance).toBe(board);
+    expect([board.active(), board.innerActive()]).toEqual([1, 'TP']);
+    const stub = harness.routeDebugElement!.query((d) => d.componentInstance instanceof BoardStub);
+    expect((stub.componentInstance as BoardStub).ordersPageRouterState()).toEqual(state);
+  });
+
   it('loads the bills of a service tab, keeping only the latest answer', () => {
     const bench = mount();
     const fixture = bench.create();

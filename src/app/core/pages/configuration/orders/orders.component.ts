@@ -10,7 +10,7 @@ import { ReactiveFormsModule, FormBuilder } from '@angular/forms';
 import { DecimalPipe } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatTabsModule } from '@angular/material/tabs';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import { format } from 'date-fns';
 import { Subscription } from 'rxjs';
 import { ApiBillService } from '../../../../shared/api-services/api-bill.service';
@@ -115,7 +115,7 @@ export class OrdersComponent implements OnInit {
   readonly tenderList = signal<TenderRecord[]>([]);
   /** KOTs whose cancel is under way; their button is disabled. */
   readonly kotsCancelling = signal<ReadonlySet<string>>(new Set());
-  readonly routerStateData: OrdersPageRouterState | undefined;
+  readonly routerStateData = signal<OrdersPageRouterState | undefined>(undefined);
 
   protected readonly billTabs = BILL_VIEW_TABS;
   protected readonly onlineTab = ONLINE_ORDERS_TAB;
@@ -145,8 +145,20 @@ export class OrdersComponent implements OnInit {
   constructor() {
     // The state of the navigation that opens the screen; a reload keeps it in the history entry.
     const navigation = this.router.currentNavigation();
-    this.routerStateData = readRouterState(navigation ? navigation.extras.state : history.state);
+    this.routerStateData.set(readRouterState(navigation ? navigation.extras.state : history.state));
+    // A toast clicked while the board is open comes back to this same screen: its state is
+    // applied here, as it would be to a freshly opened board.
+    const opening = navigation?.id;
+    const reentries = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd) || event.id === opening) return;
+      const last = this.router.lastSuccessfulNavigation();
+      const state = last?.id === event.id ? readRouterState(last.extras.state) : undefined;
+      if (!state) return;
+      this.routerStateData.set(state);
+      this.routerParams();
+    });
     this.destroyRef.onDestroy(() => {
+      reentries.unsubscribe();
       this.billLoad?.unsubscribe();
       this.kotLoad?.unsubscribe();
     });
@@ -161,7 +173,7 @@ export class OrdersComponent implements OnInit {
 
   /** Lands on the online orders when opened with a state of service "TP". */
   routerParams(): void {
-    if (this.routerStateData?.serviceType === Constant.SERVICE_TYPE_THIRD_PARTY) {
+    if (this.routerStateData()?.serviceType === Constant.SERVICE_TYPE_THIRD_PARTY) {
       this.active.set(1);
       this.innerActive.set(ONLINE_ORDERS_TAB);
     }

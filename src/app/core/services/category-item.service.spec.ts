@@ -145,6 +145,21 @@ describe('CategoryItemService', () => {
       ]);
     });
 
+    it('totals a merged line at its own rate when its price was set at the counter', () => {
+      const tea = item({ id: 5, name: 'Tea', rate: 120 });
+      cart.onCategoryItemClick(tea);
+      const [teaLine] = cart.get_selectedKotItemList();
+      teaLine.rate = 99.5;
+      cart.onCategoryItemClick(tea);
+      expect(teaLine).toMatchObject({
+        qty: 2,
+        rate: 99.5,
+        totalRate: 199,
+        actualPrice: 120,
+        actualTotalPrice: 240,
+      });
+    });
+
     it('adds an item-code entry at its typed quantity', () => {
       cart.onCategoryItemClick(item({ id: 5, rate: 19.99, qty: 3 }), true);
       expect(cart.get_selectedKotItemList()).toEqual([
@@ -276,6 +291,16 @@ describe('CategoryItemService', () => {
         cart.get_calculatedTax().map((t) => [t.taxName, t.taxAmount]),
       );
       expect(computed).toEqual(totals);
+    });
+
+    it('keeps the total of a tax when one line gives no number', () => {
+      serve('SS');
+      cart.set_selectedKotItemList([
+        line({ rate: 100, qty: 1, taxes: [percent5] }),
+        line({ rate: 'abc' as never, qty: 1, taxes: [percent5] }),
+        line({ rate: 40, qty: 1, taxes: [percent5] }),
+      ]);
+      expect(cart.get_calculatedTax().map((t) => t.taxAmount)).toEqual([7]);
     });
 
     it('keeps one entry per tax name, cut to two decimals after every line, with the first id', () => {

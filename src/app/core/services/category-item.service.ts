@@ -178,9 +178,11 @@ export class CategoryItemService {
       } else if (!isItemCodeStatus && !item.openItemFlag) {
         unsentLine.qty = num(unsentLine.qty) + 1;
         const price = this.getItemRateBasedOnServiceAndFloorWise(item);
-        const total = roundToTwoDecimals(price * num(unsentLine.qty));
-        unsentLine.totalRate = total;
-        unsentLine.actualTotalPrice = total;
+        const qty = num(unsentLine.qty);
+        // The line keeps its own rate (a price set at the counter stays), so its total follows
+        // that rate; the actual fields hold the menu price.
+        unsentLine.totalRate = roundToTwoDecimals(num(unsentLine.rate) * qty);
+        unsentLine.actualTotalPrice = roundToTwoDecimals(price * qty);
         unsentLine.actualPrice = price;
       }
       unsentLine.billId = this.getBillIdFromKotItems();
@@ -631,6 +633,11 @@ export class CategoryItemService {
             break;
           default:
             continue;
+        }
+        // A rate, quantity or tax value that is no number must not wipe the tax's total.
+        if (!Number.isFinite(amount)) {
+          this.logger.error('tax amount is not a number', tax.name);
+          continue;
         }
         const entry = entries.get(tax.name);
         if (entry) {

@@ -296,6 +296,17 @@ describe('order money', () => {
       expect(lines.map((l) => l.rate)).toEqual([100, 50]);
       expect(cart.get_netPayableAmt()).toBe(275);
     });
+
+    it('takes a price set at the counter after a run as the new undiscounted rate', () => {
+      const [tea] = fill([{ rate: 100, qty: 1 }]);
+      forms.set_discountFormData({ disType: 'PERCENTAGE', disValue: 10 });
+      calc.getCalculateDiscount();
+      expect([tea.rate, tea.oldPrice]).toEqual([90, 100]);
+      tea.rate = 200;
+      calc.getCalculateDiscount();
+      expect([tea.rate, tea.oldPrice, tea.totalRate]).toEqual([180, 200, 180]);
+      expect(cart.get_netPayableAmt()).toBe(180);
+    });
   });
 
   describe('extra charges', () => {
@@ -452,19 +463,26 @@ describe('order money', () => {
       fill([{ rate: 1000 }]);
       restore.convertBillDiscountToDiscountFormData(
         [
-          { discountId: 1, discountValue: 100, discountPercent: 10 },
-          { discountId: 2, discountValue: 30 },
+          { discountId: 1, discountValue: 100, discountPercent: 10, discountName: 'Staff' },
+          { discountId: 2, discountValue: 30, discountComment: 'regular' },
         ],
         [{ id: 2, name: 'Flat 30' }],
       );
       expect(forms.discountFormData.discountArr).toEqual([
         expect.objectContaining({
           discountId: 1,
+          discountName: 'Staff',
           disType: 'PERCENTAGE',
           disValue: 10,
           calculatedDisAmt: 100,
         }),
-        expect.objectContaining({ discountId: 2, name: 'Flat 30', disType: 'FIXED', disValue: 30 }),
+        expect.objectContaining({
+          discountId: 2,
+          name: 'Flat 30',
+          discountComment: 'regular',
+          disType: 'FIXED',
+          disValue: 30,
+        }),
       ]);
       expect(cart.get_calculatedDiscountValue()).toBe(130);
       expect(cart.get_netPayableAmt()).toBe(870);

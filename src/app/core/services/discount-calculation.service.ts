@@ -64,6 +64,8 @@ export class DiscountCalculationService {
   private readonly session = inject(CommonSetterGetterService);
   private readonly logger = inject(LogService);
 
+  /** The rate each line was left at by the last run of the mode that spreads the discount. */
+  private readonly spreadRates = new WeakMap<KotItem, number>();
   private isRoundOffFlag = true;
   private applyDiscountBasedOnStatus: string = DEFAULT_MODE;
 
@@ -234,6 +236,10 @@ export class DiscountCalculationService {
     const lines = this.cart.get_selectedKotItemList();
     for (const line of lines) {
       if (line.oldPrice === undefined || line.oldPrice === null) continue;
+      const spread = this.spreadRates.get(line);
+      // A rate changed since the last run (a price set at the counter, another variation) is
+      // the line's new undiscounted rate; going back to oldPrice would undo that price.
+      if (spread !== undefined && num(line.rate) !== spread) line.oldPrice = num(line.rate);
       line.rate = line.oldPrice;
       line.totalRate = truncateToTwoDecimals(line.rate * num(line.qty));
     }
@@ -253,6 +259,7 @@ export class DiscountCalculationService {
         line.actualTotalPrice = truncateToTwoDecimals(line.actualPrice * num(line.qty));
       }
     }
+    for (const line of lines) this.spreadRates.set(line, num(line.rate));
     this.cart.calculateTaxs();
     const sub = this.cart.getSubTotalAmt();
     return sub + this.getCalculateExtraChargeAmt() + this.getCalculateTaxesAmt();

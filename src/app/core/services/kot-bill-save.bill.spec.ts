@@ -366,6 +366,26 @@ describe('KotBillSaveService: bill road', () => {
     expect(await again).toBe(true);
   });
 
+  it('adds no cash row to a later tender after a failed cash-tender command', async () => {
+    b.session.set_kotBillModifiedData([loadedKot()]);
+    b.cart.lines = [line({ id: 1, kotSId: 5, billId: 40, status: 'P' })];
+    b.session.set__isBillPrintAndTenderInCashFlag(true);
+    const failed = b.service.saveBill(tenderedBill());
+    await settle();
+    const req = b.http.expectOne(BILL_SAVE_URL);
+    expect((req.request.body as Bill).tenderValues).toEqual([CASH_ROW]);
+    req.flush(null, { status: 503, statusText: 'Unavailable' });
+    expect(await failed).toBe(false);
+    expect(b.session.get__isBillPrintAndTenderInCashFlag()).toBe(false);
+
+    // The operator settles by card in the tender panel instead.
+    const done = b.service.saveBill(tenderedBill({ tenderValues: [PANEL_ROWS[0]] }));
+    const bill = await answerBill({ billId: 40, status: 'C' });
+    expect(bill.tenderValues).toEqual([PANEL_ROWS[0]]);
+    expect(await done).toBe(true);
+    b.http.expectOne(FLOORS_URL).flush([]);
+  });
+
   it('shows the bill-save error and returns when the saved KOT has no lines', async () => {
     b.cart.lines = [line()];
     const done = b.service.saveBill(new Bill());

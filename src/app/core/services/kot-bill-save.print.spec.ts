@@ -244,7 +244,10 @@ describe('KotBillSaveService: print dispatch', () => {
       expect(b.navigations).not.toHaveBeenCalled();
     });
 
-    it('still prints a held bill when the KOT print fails on a phone', async () => {
+    it.each([
+      ['its print data cannot be fetched', 12],
+      ['the saved KOT has no kotSId', null],
+    ])('still prints a held bill on a phone when %s', async (_case, kotSId) => {
       b.setPhone(true);
       b.session.set_printerConfig(printer('76.2'));
       b.service.set_isBillCreateFlag(true);
@@ -253,11 +256,11 @@ describe('KotBillSaveService: print dispatch', () => {
       b.cart.lines = [line()];
       const done = b.service.saveBill(new Bill());
       await settle();
-      b.http.expectOne(KOT_SAVE_URL).flush([savedKot(12)]);
+      b.http.expectOne(KOT_SAVE_URL).flush([savedKot(kotSId as number)]);
       await settle();
       b.http.expectOne(BILL_SAVE_URL).flush({ billId: 40, status: 'P' });
       await done;
-      b.http.expectOne(kotPrintUrl(12)).error(new ProgressEvent('error'));
+      if (kotSId !== null) b.http.expectOne(kotPrintUrl(kotSId)).error(new ProgressEvent('error'));
       await settle();
       b.http.expectOne(billPrintUrl(40)).flush({ data: { ...BILL_DATA }, htmlPrintTemplate: '' });
       await settle();

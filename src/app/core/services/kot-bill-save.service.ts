@@ -7,6 +7,7 @@ import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.
 import { ApiKotService, type PrintDataAnswer } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
 import { StoreIdError } from '../../shared/api-services/http/store-id';
+import { isKotBillAndTenderDone } from '../../shared/components/print-window';
 import {
   BillPrintData,
   KotPrintData,
@@ -517,6 +518,11 @@ export class KotBillSaveService {
   /** Returns to the floor screen after a KOT save, with the "SAVE_KOT" state when asked for. */
   serviceWiseRedirectionForKOT(record: SavedKot | KotPrintData | Kot): Promise<boolean> {
     return this.returnToFloor(saveNavigationState('SAVE_KOT', record as never));
+  }
+
+  /** The return state's flag: true when the status says the order is settled ("C", "Complete"). */
+  checkIsKotBillAndTenderDone(status: string | null | undefined): boolean {
+    return isKotBillAndTenderDone(status);
   }
 
   /** Returns to the floor screen after a bill save, with the "SAVE_BILL" state when asked for. */
@@ -1048,6 +1054,8 @@ export class KotBillSaveService {
     const kotSId = kot?.kotSId;
     if (!hasId(kotSId)) {
       this.log.warn('KOT print without a kotSId');
+      // The bill that waited for this KOT still prints, and its road returns.
+      if (pendingBill) void this.printBill(pendingBill);
       return;
     }
     if (this.session.get_kotReprintStatus() === Constant.ACTIVE) {
@@ -1296,8 +1304,15 @@ export class KotBillSaveService {
     return command;
   }
 
+  /**
+   * Ends the command. The two cash-tender flags of the order screens belong to the command that
+   * set them: a command that stopped or failed must not leave them for the next save, which
+   * would add a cash row of the whole payable to its own tenders.
+   */
   private endCommand(command: SaveCommand): void {
     if (this.activeCommand === command) this.activeCommand = null;
+    this.session.set__isBillPrintAndTenderInCashFlag(false);
+    this.session.set_isKotBillPrintAndTenderInCashFlag(false);
     this.saveInFlight.next(false);
   }
 

@@ -121,6 +121,9 @@ export class UpdateDiscountAndTaxService {
       disType: type,
       disValue: value,
     };
+    // The name and comment the bill was saved with go back with it when the bill is saved again.
+    if (saved.discountName) restored.discountName = saved.discountName;
+    if (saved.discountComment) restored.discountComment = saved.discountComment;
     if (!match) return restored;
     return { ...match, ...restored, discountApplicableOn: match };
   }

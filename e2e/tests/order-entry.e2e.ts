@@ -228,6 +228,64 @@ test.describe('order entry on a desktop', () => {
   });
 });
 
+test.describe('a running table on the desktop', () => {
+  const card = (page: Page, name: string) =>
+    page.getByRole('group', { name: `Table ${name}`, exact: true });
+  const cardTap = (page: Page, name: string) =>
+    card(page, name).getByRole('button', { name: new RegExp(`^${name} `) });
+
+  test('a bill on a running table merges its KOTs after the question', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.getByRole('button', { name: 'Dine In' }).click();
+    await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+    await cardTap(page, 'G2').click();
+    await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+    await addFromTiles(page, 'Starters', 'paneer tikka');
+    await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+    await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+    await expect(card(page, 'G2')).toHaveClass(/table-bg-running/);
+
+    // Tapped again to add a KOT: the cart holds only the new line.
+    await cardTap(page, 'G2').click();
+    await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+    await addByCode(page, 'DS01*2');
+    await expect(page.locator('app-billing-service tr.line')).toHaveCount(1);
+
+    // Declined: nothing is saved and the cart stays.
+    await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText(
+      'There are active kots available,do you marge them in this bill.',
+    );
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toBeHidden();
+    expect(await standIn.requests(BILL_SAVE)).toEqual([]);
+    await expect(ticketLine(page, 'Gulab Jamun')).toBeVisible();
+
+    // Agreed: the saved KOT's lines join the new one on the bill.
+    await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+    await expect(card(page, 'G2')).toHaveClass(/table-bg-pending/);
+
+    const kots = (await standIn.requests(KOT_SAVE)).map((r) => r.body as SentKot[]);
+    expect(kots).toHaveLength(2);
+    expect(sentLines(kots[1][0].kotItems)).toEqual([['Gulab Jamun', 2, 90, 180]]);
+    const bills = (await standIn.requests(BILL_SAVE)).map((r) => r.body as SentBill);
+    // The new KOT's bill, then the saved lines' bill, both under one bill id.
+    expect(bills.map((b) => [b.status, sentLines(b.kotItems)])).toEqual([
+      ['P', [['Gulab Jamun', 2, 90, 180]]],
+      ['P', [['Paneer Tikka', 1, 220, 220]]],
+    ]);
+    expect(bills[1].billId).toBe(bills[0].billId);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('order entry on a phone', () => {
   test.use({ userAgent: PHONE_AGENT });
 

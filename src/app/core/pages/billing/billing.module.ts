@@ -6,6 +6,7 @@ import { MatDialogModule } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
+import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
 import { SharingModule } from '../../../shared/sharing.module';
 import { AddonVariationComponent } from '../../dialog-box/addon-variation/addon-variation.component';
 import { CreateCustomerComponent } from '../../dialog-box/create-customer/create-customer.component';
@@ -29,7 +30,7 @@ import { RestoServiceMobileComponent } from './resto-service-mobile/resto-servic
 import { RestoServicesComponent } from './resto-services/resto-services.component';
 
 // The screens, dialogs and panels of the billing area. Every one is standalone: the module only
-// gathers them for a module that imports the area. The floor screen joins with its own issue.
+// gathers them for a module that imports the area.
 const BILLING_COMPONENTS = [
   CategoryItemComponent,
   SearchItemComponent,
@@ -50,6 +51,7 @@ const BILLING_COMPONENTS = [
   BillingShortcutUtilComponent,
   OpenItemComponent,
   CustomItemPriceComponent,
+  DineInComponent,
 ];
 
 /**

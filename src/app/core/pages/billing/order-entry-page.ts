@@ -137,6 +137,10 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
         this.calculatedDiscountValue.set(Number(value) || 0);
         this.refreshTotals();
       });
+    // Points redeemed in the sale summary lower the payable without a new discount.
+    this.cart.calculatedRedeemPointAmt
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.refreshTotals());
     this.setKotPrintToDefault();
     this.getExtraChargeFormData();
     this.getShortCutKeys();
@@ -144,10 +148,17 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
     this.getTotalSelectedKotItemQtySum();
 
     this.cart.selectedKotItemList.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      // The order ticket may have switched the service: the check box takes its default.
-      if (this.session.get_serviceType() !== this.kotPrintService) this.setKotPrintToDefault();
+      this.followServiceChange();
       this.refreshTotals();
     });
+    // A switch of service on the order ticket publishes its tab after the new service is set;
+    // the rows of that service decide the commands and the check box at once.
+    this.session.selectedServiceTypeActiveId
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        this.followServiceChange();
+        this.refreshTotals();
+      });
     this.saveRoad.saveInFlight.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((inFlight) => {
       this.saveInFlight.set(inFlight);
       this.refreshTotals();
@@ -167,6 +178,11 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
     const on = this.checkPermissionServiceWise(DEFAULT_KOT_PRINT_CHECKBOX, serviceType);
     this.kotPrintChecked.set(on);
     this.saveRoad.set_isPrintKot(on);
+  }
+
+  /** Another service than the check box was set for: the box takes that service's default. */
+  private followServiceChange(): void {
+    if (this.session.get_serviceType() !== this.kotPrintService) this.setKotPrintToDefault();
   }
 
   /** The check box: turns the KOT-print flag over. */

@@ -72,6 +72,14 @@ describe('RestoServicesComponent', () => {
         (bench.fixture.nativeElement as HTMLElement).querySelector('[data-testid=order-total]')!
           .textContent,
       ).toContain('<b>Rs</b> Total : 1,335.00');
+
+      // Points redeemed in the sale summary show in the total at once.
+      bench.cart.set_calculatedRedeemPointAmt(35);
+      bench.fixture.detectChanges();
+      expect(
+        (bench.fixture.nativeElement as HTMLElement).querySelector('[data-testid=order-total]')!
+          .textContent,
+      ).toContain('Total : 1,300.00');
     });
   });
 
@@ -129,6 +137,32 @@ describe('RestoServicesComponent', () => {
       bench.open();
       expect(bench.page.kotPrintChecked()).toBe(on);
       expect(bench.saveRoad.printKot).toBe(on);
+    });
+
+    it("follow a switch of service on the ticket at once, and keep the box's later click", () => {
+      bench.session.set_serviceType('DT');
+      bench.session.set_serviceAndStoreWisePermissions(
+        rows(
+          ['DEFULT_SELECTED_KOT_PRINT_CHECKBOX', 'HD', 'InActive'],
+          ['SHOW_KOT_SAVE', 'HD', 'InActive'],
+        ),
+      );
+      bench.open();
+      expect(bench.page.kotPrintChecked()).toBe(true);
+
+      // The ticket's confirmed switch: the cart is cleared first, then the service is set.
+      bench.cart.set_selectedKotItemList([]);
+      bench.session.set_serviceType('HD');
+      bench.session.set_selectedServiceTypeActiveId(3);
+      bench.fixture.detectChanges();
+      expect(bench.page.kotPrintChecked()).toBe(false);
+      expect(bench.saveRoad.printKot).toBe(false);
+      expect(bench.button('Save(Shift+K)')).toBeUndefined();
+
+      bench.page.setKotPrint();
+      bench.addLine();
+      expect(bench.page.kotPrintChecked()).toBe(true);
+      expect(bench.saveRoad.printKot).toBe(true);
     });
 
     it('hide the bill footer from a role that may not bill', () => {

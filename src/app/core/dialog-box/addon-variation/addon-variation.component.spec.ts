@@ -8,6 +8,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import {
   addon,
   addonRow,
+  buttonNamed,
   closeAllDialogs,
   item,
   line,
@@ -364,6 +365,16 @@ describe('AddonVariationComponent', () => {
         [1, 139, 0],
       ]);
       expect(lines[0].itemsVariation).toBeUndefined();
+    });
+
+    it('a double tap on Save adds the choice once', async () => {
+      await open(pizza());
+      await plus('Extra Cheese');
+      const save = buttonNamed('Save');
+      save.click();
+      save.click();
+      await settle();
+      expect(cart.get_selectedKotItemList().map((l) => [l.catItemId, l.qty])).toEqual([[301, 1]]);
     });
 
     it('Close answers "okey" and the cross "cancel"; neither touches the cart', async () => {

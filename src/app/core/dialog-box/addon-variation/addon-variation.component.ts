@@ -14,6 +14,7 @@ import {
   MatDialogActions,
   MatDialogContent,
   MatDialogRef,
+  MatDialogState,
   MatDialogTitle,
 } from '@angular/material/dialog';
 
@@ -306,6 +307,8 @@ export class AddonVariationComponent implements OnInit, OnDestroy {
   // ---------------------------------------------------------------- save
 
   saveAddonVari(): void {
+    // A second tap while the dialog is closing must not add the choice again.
+    if (this.ref.getState() !== MatDialogState.OPEN) return;
     const shown = this.item();
     if (!shown) return;
     const record = this.findListItem(shown.id) ?? shown;

@@ -7,6 +7,7 @@ import { RecordingSystemAlert } from '../../../shared/phone-bridge/testing/recor
 import { Param, TaxRecord } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import {
+  buttonNamed,
   closeAllDialogs,
   item,
   line,
@@ -199,6 +200,17 @@ describe('OpenItemComponent', () => {
       ['Crab', 1],
       ['Crab', 1],
     ]);
+  });
+
+  it('a double tap on Save adds the item once', async () => {
+    const { answer } = await open();
+    await fill({ openItemName: 'Crab', openItemPrice: '10', openItemQty: '1' });
+    const save = buttonNamed('Save');
+    save.click();
+    save.click();
+    await settle();
+    expect(await outcome(answer)).toEqual({ value: 'close' });
+    expect(cart.get_selectedKotItemList().map((l) => l.itemName)).toEqual(['Crab']);
   });
 
   it('reports a refusal by the cart and stays open', async () => {

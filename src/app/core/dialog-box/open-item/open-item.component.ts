@@ -13,6 +13,7 @@ import {
   MatDialogActions,
   MatDialogContent,
   MatDialogRef,
+  MatDialogState,
   MatDialogTitle,
 } from '@angular/material/dialog';
 
@@ -149,6 +150,8 @@ export class OpenItemComponent implements OnInit {
   }
 
   handleSubmit(): void {
+    // A second tap (or a held Enter) while the dialog is closing must not add the item again.
+    if (this.ref.getState() !== MatDialogState.OPEN) return;
     if (this.openItemForm.invalid) {
       this.openItemForm.markAllAsTouched();
       this.formMessage.set(OPEN_ITEM_FORM_MESSAGE);

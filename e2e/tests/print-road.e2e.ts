@@ -104,6 +104,31 @@ test('a saved bill prints once after its KOT, with the server page made safe fir
   expect(consoleErrors).toEqual([]);
 });
 
+test('a bill prints twice with an active copy row (any letter case), then returns', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await standIn.setParam({
+    paramType: 'SERVICE_AND_STORE_WISE_PERMISSIONS',
+    altName: 'BILL_PRINT_COPY',
+    status: 'active',
+  });
+  await recordPrintWindows(page);
+  await pickUpOrder(page, 'PZ04');
+
+  // The new lines' KOT once, then the bill twice.
+  await page.getByRole('button', { name: 'Save & Print(F8)' }).click();
+  await expect.poll(async () => (await printed(page)).prints).toBe(3);
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+
+  const bills = (await printed(page)).html.filter((p) => p.includes('Grand Total'));
+  expect(bills).toHaveLength(2);
+  expect(bills[0]).toBe(bills[1]);
+  expect(bills[0]).toContain('Garlic Bread');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('with remote KOT printing on, the KOT goes to the local print server, not a window', async ({
   page,
   standIn,

@@ -254,6 +254,33 @@ describe('PrinterConfigurationComponent', () => {
       expect(alert.messages).toEqual([]);
     });
 
+    it('prints one ticket for a double tap, and can print again once it is out', async () => {
+      session.set_printerConfig(
+        Object.assign(new PrinterConfig(), {
+          printerName: 'BT-58',
+          printerWidthMM: '50.6',
+          printerType: 'bluetooth',
+        }),
+      );
+      const printer = bridge.thermalPrinter!;
+      const list = printer.listPrinters.bind(printer);
+      let release!: () => void;
+      vi.spyOn(printer, 'listPrinters').mockImplementationOnce(
+        (type) => new Promise((resolve) => (release = () => resolve(list(type)))),
+      );
+      await open();
+      await click('Test Print');
+      await click('Test Print');
+      release();
+      await settle();
+      const prints = () => printer.calls.filter((c) => c.op === 'printFormattedTextAndCut');
+      expect(prints()).toHaveLength(1);
+
+      await click('Test Print');
+      expect(prints()).toHaveLength(2);
+      expect(alert.messages).toEqual([]);
+    });
+
     it.each([
       ['no printer name', 'please configure printer', defaultPrinterConfig()],
       ['an empty configuration', 'print not configured', new PrinterConfig()],

@@ -84,6 +84,8 @@ export class PrinterConfigurationComponent implements OnInit {
 
   /** True while the printers of the chosen type are being listed. */
   protected readonly listing = signal(false);
+  /** True while a test print is with the printer, so a second tap prints no second ticket. */
+  protected readonly testPrinting = signal(false);
 
   ngOnInit(): void {
     if (this.view() === 'configurePrinter') this.allowPermissions();
@@ -171,6 +173,7 @@ export class PrinterConfigurationComponent implements OnInit {
   }
 
   testPrint(): void {
+    if (this.testPrinting()) return;
     const config = this.session.get_printerConfig();
     if (CommonUtil.isObjectEmpty(config)) {
       this.alert.show(PRINT_NOT_CONFIGURED_ALERT);
@@ -182,8 +185,9 @@ export class PrinterConfigurationComponent implements OnInit {
       return;
     }
     const job = Object.assign(new PrintDataFormat(), { data: TEST_PRINT_TEXT });
-    // The driver shows its own failures; the dialog stays open.
-    void this.driver.connectPrinter(job, config);
+    // The driver shows its own failures and always completes; the dialog stays open.
+    this.testPrinting.set(true);
+    void this.driver.connectPrinter(job, config).finally(() => this.testPrinting.set(false));
   }
 
   /** Closes every printer dialog, this one and the one that hosted the first view included. */

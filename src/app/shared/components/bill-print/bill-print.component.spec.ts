@@ -26,6 +26,7 @@ interface Options {
   redirectUrl?: string;
   phone?: boolean;
   refuseWindow?: boolean;
+  opensAllowed?: number;
   currency?: string;
 }
 
@@ -47,6 +48,7 @@ function rows(root: HTMLElement): string[] {
 async function openPage(options: Options = {}) {
   const printWindow = new RecordingPrintWindow();
   printWindow.refuse = options.refuseWindow ?? false;
+  printWindow.opensAllowed = options.opensAllowed;
   const phone = options.phone ?? false;
   TestBed.configureTestingModule({
     providers: [
@@ -226,6 +228,27 @@ describe('BillPrintComponent', () => {
       expect(printWindow.prints).toHaveLength(2);
       expect(navigate).toHaveBeenCalledTimes(2);
       expect(text()).not.toContain('could not be opened');
+    });
+
+    it('does not leave with a copy unprinted when only its window was blocked', async () => {
+      const { fixture, printWindow, navigate, text } = await openPage({
+        bill: { type: 'SS' },
+        rows: [copyRow('SS', 'Active')],
+        opensAllowed: 1,
+      });
+      expect(printWindow.prints).toHaveLength(1);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(text()).toContain('The print window could not be opened.');
+
+      printWindow.opensAllowed = undefined;
+      const print = [...fixture.nativeElement.querySelectorAll('button')].find(
+        (b: HTMLButtonElement) => b.textContent?.trim() === 'Print',
+      ) as HTMLButtonElement;
+      print.click();
+      await settle(fixture);
+      expect(printWindow.prints).toHaveLength(2);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('/billing/resto-service', expect.any(Array));
     });
   });
 

@@ -113,6 +113,8 @@ export abstract class PrintPage {
   private scheduleReturn(): void {
     const timer = setTimeout(() => {
       this.returnTimers.delete(timer);
+      // A copy that could not be printed keeps the page, and its notice, open.
+      if (this.printProblem()) return;
       void this.redirect();
     }, 0);
     this.returnTimers.add(timer);

@@ -8,11 +8,13 @@ export interface RecordedPrint {
 /**
  * A print window for tests, provided with `useValue` in place of `PrintWindowService`: records
  * every page it is asked to print instead of opening a window. Set `refuse` to play a browser
- * that blocks the window, `chromium` for the engine.
+ * that blocks the window (`opensAllowed` one that blocks all but the first windows), `chromium` for the engine.
  */
 export class RecordingPrintWindow implements Pick<PrintWindowService, keyof PrintWindowService> {
   readonly prints: RecordedPrint[] = [];
   refuse = false;
+  /** When set, the browser opens this many windows and blocks every further one. */
+  opensAllowed: number | undefined;
   chromium = true;
 
   isChromium(): boolean {
@@ -20,7 +22,12 @@ export class RecordingPrintWindow implements Pick<PrintWindowService, keyof Prin
   }
 
   printDocument(html: string, options: PrintWindowOptions = {}): PrintRun {
-    if (this.refuse) return { opened: false, done: Promise.resolve() };
+    if (
+      this.refuse ||
+      (this.opensAllowed !== undefined && this.prints.length >= this.opensAllowed)
+    ) {
+      return { opened: false, done: Promise.resolve() };
+    }
     this.prints.push({ html, waitForLoad: options.waitForLoad ?? false });
     return { opened: true, done: Promise.resolve() };
   }

@@ -14,6 +14,11 @@ const routes: Routes = [
   { path: 'not-accessible', component: PageComponent },
   { path: 'welcome', component: PageComponent, canActivate: [sessionGuard] },
   {
+    path: 'report/report-list',
+    component: PageComponent,
+    canActivate: [sessionGuard, permissionGuard],
+  },
+  {
     path: '',
     component: PageComponent,
     canActivate: [sessionGuard],
@@ -119,6 +124,23 @@ describe('route guards', () => {
       const navigation = router.navigateByUrl('/reports/sales-summary');
       await new Promise((resolve) => setTimeout(resolve, 10));
       session.set_reportButtonStatus(false);
+      loads.rolePermissionLoad.next('settled');
+      await navigation;
+      expect(router.url).toBe('/not-accessible');
+    });
+
+    it('waits for the start-up check too when both guards sit on one route (a reload)', async () => {
+      const { router, state, session, loads } = setUp();
+      localStorage.setItem('authencticated1', 'true');
+      state.markChecking();
+      session.set_reportButtonStatus(false);
+      const navigation = router.navigateByUrl('/report/report-list');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      // The start-up: the load starts (its permission request goes out), then the session is live.
+      loads.rolePermissionLoad.next('loading');
+      state.markLive();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(router.url).toBe('/');
       loads.rolePermissionLoad.next('settled');
       await navigation;
       expect(router.url).toBe('/not-accessible');

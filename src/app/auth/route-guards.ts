@@ -7,7 +7,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { Observable, filter, map, take } from 'rxjs';
+import { Observable, filter, map, switchMap, take } from 'rxjs';
 import { LoadInitialDataService } from '../core/services/load-initial-data.service';
 import { Constant } from '../shared/constants';
 import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
@@ -69,8 +69,9 @@ export const sessionGuard: CanActivateFn & CanActivateChildFn = (): Observable<
 
 /**
  * Lets a route that a role permission hides open only when the role has that permission,
- * otherwise leads to "/not-accessible". While this run's permission answer is on its way it
- * waits for it, so a reload never slips past on the flags' starting values.
+ * otherwise leads to "/not-accessible". While the start-up still checks a stored session, and
+ * while this run's permission answer is on its way, it waits, so a reload never slips past on
+ * the flags' starting values (guards of one route run side by side, not one after another).
  */
 export const permissionGuard: CanActivateFn & CanActivateChildFn = (
   _route: ActivatedRouteSnapshot,
@@ -83,7 +84,11 @@ export const permissionGuard: CanActivateFn & CanActivateChildFn = (
   const router = inject(Router);
   const session = inject(CommonSetterGetterService);
   const loads = inject(LoadInitialDataService);
-  return loads.rolePermissionLoad.pipe(
+  const sessionState = inject(SessionStateService);
+  return sessionState.state.pipe(
+    filter((state) => state !== 'checking'),
+    take(1),
+    switchMap(() => loads.rolePermissionLoad),
     filter((load) => load !== 'loading'),
     take(1),
     map(() => (rule.allowed(session) ? true : router.parseUrl(NOT_ACCESSIBLE_ROUTE))),

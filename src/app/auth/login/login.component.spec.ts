@@ -174,10 +174,14 @@ describe('LoginComponent', () => {
       expect(button.disabled).toBe(false);
     });
 
-    it('shows "user not found" for a refused login and stores nothing', () => {
-      const { component, fixture } = setUp({
-        login: () => throwError(() => new HttpErrorResponse({ status: 401, error: ['fail', 'x'] })),
-      });
+    it.each([
+      [
+        'a failure',
+        () => throwError(() => new HttpErrorResponse({ status: 401, error: ['fail'] })),
+      ],
+      ['an ordinary answer', () => of(['fail', 'x'])],
+    ])('shows "user not found" for a login refused as %s and stores nothing', (_, login) => {
+      const { component, fixture } = setUp({ login });
       submit(component);
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('[role=alert]').textContent).toContain(

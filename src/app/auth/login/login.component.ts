@@ -164,7 +164,9 @@ export class LoginComponent {
     }
   }
 
+  /** A refused login says so, also when the server answers "fail" as an ordinary answer. */
   handleFailResponse(): void {
+    this.errorMsg.set(USER_NOT_FOUND);
     this.endRoad();
   }
 

@@ -237,6 +237,20 @@ describe('LoadInitialDataService', () => {
       );
     });
 
+    it("of an earlier run do not count as this run's arrival", async () => {
+      const second = new Subject<TavloV2Param[]>();
+      const answers = [of([]), second];
+      const { service, session } = setUp({ getParamsByStoreIdAndTypeIn: () => answers.shift()! });
+      await service.loadInitialData();
+      await settle();
+      expect(session.get_paramsArrived()).toBe(true);
+      await service.loadInitialData();
+      expect(session.get_paramsArrived()).toBe(false);
+      second.next([]);
+      await settle();
+      expect(session.get_paramsArrived()).toBe(true);
+    });
+
     it('hand the values to the session store and the discount calculation', async () => {
       const { service, session, discounts, calls } = setUp({
         getParamsByStoreIdAndTypeIn: () =>

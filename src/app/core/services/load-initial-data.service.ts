@@ -99,6 +99,8 @@ export class LoadInitialDataService {
     }
     this.storeId = storeId;
     const run = ++this.run;
+    // Screens that wait for the parameters wait for this run's answer, not an earlier store's.
+    this.session.set_paramsArrived(false);
     this.setParamValues(run);
     this.getAllTaxes(run);
     this.getTenderByPaymentModeType(Constant.TENDER_PAYMENT_MODE_TYPE, storeId, run);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { SessionStateService } from '../../../auth/session-state.service';
 import { IndexedDBManager } from '../../../config/indexed-db/indexed-db-manager';
 import { CategoryItemService } from '../../../core/services/category-item.service';
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
@@ -56,6 +57,8 @@ function setUp(answers: Answers = {}) {
   });
   const session = TestBed.inject(CommonSetterGetterService);
   session.set_loginUserStoreId('1');
+  localStorage.setItem('authencticated1', 'true');
+  TestBed.inject(SessionStateService).markLive();
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const create = () => {
     const fixture = TestBed.createComponent(WelcomeComponent);
@@ -109,6 +112,27 @@ describe('WelcomeComponent', () => {
       expect(fixture.componentInstance.showStoreSelect()).toBe(true);
       expect(fixture.componentInstance.storeLists().map((s) => s.storeId)).toEqual([9, 12]);
       expect(whatsApp.verifyIsInstanceExist).not.toHaveBeenCalled();
+    });
+
+    it('writes the store ids when the answer comes after the screen has forwarded', async () => {
+      const stores = new Subject<unknown>();
+      const { create, session } = setUp({ cachedStores: () => stores });
+      create().destroy();
+      stores.next({ data: [{ storeId: 12 }, { storeId: 9 }] });
+      await settle();
+      expect(session.get_loginUserStoreId()).toBe('12,9');
+      expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBe('12,9');
+    });
+
+    it('writes no store id once the session has ended', async () => {
+      const stores = new Subject<unknown>();
+      const { create, session } = setUp({ cachedStores: () => stores });
+      create();
+      localStorage.clear();
+      stores.next({ data: [{ storeId: 12 }, { storeId: 9 }] });
+      await settle();
+      expect(session.get_loginUserStoreId()).toBe('1');
+      expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();
     });
 
     it('shows "Number Not Connected" for one store without a messaging key, asking nobody', () => {

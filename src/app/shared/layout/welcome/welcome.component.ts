@@ -17,6 +17,7 @@ import { Router, RouterLink } from '@angular/router';
 import { format } from 'date-fns';
 import { Subscription, skip } from 'rxjs';
 import { IndexedDBManager } from '../../../config/indexed-db/indexed-db-manager';
+import { SessionStateService } from '../../../auth/session-state.service';
 import { DateParts, Id } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
@@ -123,6 +124,7 @@ export class WelcomeComponent {
   private readonly dineInService = inject(DineInService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sessionState = inject(SessionStateService);
 
   readonly selectedStoreId = signal<Id | undefined>(undefined);
   readonly selectedDate = signal<string | undefined>(undefined);
@@ -347,20 +349,21 @@ export class WelcomeComponent {
 
   // ------------------------------------------------------------ stores and messaging
 
+  /**
+   * Not tied to the screen: the store ids are written also when it has already forwarded, but
+   * never after the session has ended (a logout must leave no key behind).
+   */
   getStoreData(): void {
-    this.api
-      .getStoreData()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.getStoreListByUserPermission(answer),
-        error: (error: unknown) => console.error('Error getting the store list', error),
-      });
+    this.api.getStoreData().subscribe({
+      next: (answer) => this.getStoreListByUserPermission(answer),
+      error: (error: unknown) => console.error('Error getting the store list', error),
+    });
   }
 
   /** Every store id of the user, joined by ",", becomes the session's store id. */
   getStoreListByUserPermission(answer: { data?: UserStore[] } | null | undefined): void {
     const stores = Array.isArray(answer?.data) ? answer.data : null;
-    if (!stores || stores.length === 0) {
+    if (!stores || stores.length === 0 || !this.sessionState.isLive()) {
       return;
     }
     const ids = stores.map((s) => String(s?.storeId ?? '')).join(',');

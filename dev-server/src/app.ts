@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { registerTokenRule } from './auth';
 import { registerControl } from './control';
-import { isServerPath } from './prefixes';
+import { answeredAs, isServerPath } from './prefixes';
 import { registerServers } from './servers';
 import { StandInState } from './state';
 import { parseMultipart } from './util';
@@ -32,6 +32,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     logger: false,
     bodyLimit: 10 * 1024 * 1024,
     routerOptions: { maxParamLength: 1000 },
+    rewriteUrl: (req) => answeredAs(req.url ?? '/'),
   });
 
   await app.register(formBody);
@@ -64,7 +65,8 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     if (!isServerPath(path)) return;
     state.record({
       method: req.method,
-      path: req.url,
+      // As sent, so an on-premises call shows its context path.
+      path: req.originalUrl,
       headers: { ...req.headers },
       body: req.body ?? null,
       at: new Date().toISOString(),

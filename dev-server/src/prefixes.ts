@@ -12,6 +12,11 @@ export const PREFIX = {
   inventory: '/inventory',
   printServer: '/print-server',
   gateway: '/gateway',
+  /**
+   * The older and V2 servers once more, as an on-premises installation under a
+   * context path: "/on-premises/mirn/…" is answered as "/mirn/…".
+   */
+  onPremises: '/on-premises',
   /** Test-only control routes, outside every server prefix. */
   control: '/__stand-in',
 } as const;
@@ -30,4 +35,12 @@ const SERVER_PREFIXES = [
 /** True for a path that one of the stand-in servers answers (not a file of the client). */
 export function isServerPath(path: string): boolean {
   return SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));
+}
+
+/** The address a request is answered as: an on-premises address loses its context path. */
+export function answeredAs(url: string): string {
+  const p = PREFIX.onPremises;
+  return url === p || url.startsWith(p + '/') || url.startsWith(p + '?')
+    ? url.slice(p.length) || '/'
+    : url;
 }

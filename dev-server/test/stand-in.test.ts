@@ -64,6 +64,34 @@ describe('stand-in back end', () => {
     expect(res.json()).toEqual({ got: null });
   });
 
+  it('answers the older and V2 servers under an on-premises context path, logged as sent', async () => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/on-premises/authenticate',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'username=demo&password=demo%40123',
+    });
+    const [, , , token] = login.json() as string[];
+    const headers = { authorization: `Bearer ${token}` };
+    const check = await app.inject({ url: '/on-premises/mirn/loginCh/loginCheck', headers });
+    expect(check.statusCode).toBe(200);
+    const taxes = await app.inject({ url: '/on-premises/api/v1/taxes', headers });
+    expect(taxes.json()).toEqual(state.get('taxes'));
+    // The token rule holds there too.
+    const stale = await app.inject({
+      url: '/on-premises/mirn/loginCh/loginCheck',
+      headers: { authorization: 'Bearer gone' },
+    });
+    expect(stale.statusCode).toBe(401);
+    const log = (await app.inject({ url: '/__stand-in/requests?path=/on-premises/' })).json();
+    expect(log.map((r: { path: string }) => r.path)).toEqual([
+      '/on-premises/authenticate',
+      '/on-premises/mirn/loginCh/loginCheck',
+      '/on-premises/api/v1/taxes',
+      '/on-premises/mirn/loginCh/loginCheck',
+    ]);
+  });
+
   it('answers unknown paths with 404 and says so', async () => {
     const res = await app.inject({ method: 'GET', url: '/mirn/no/such/call' });
     expect(res.statusCode).toBe(404);

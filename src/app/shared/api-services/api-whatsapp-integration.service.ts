@@ -44,6 +44,8 @@ export interface QrCodeAnswer {
 @Injectable({ providedIn: 'root' })
 export class ApiWhatsappIntegrationService {
   private readonly http = inject(HttpClient);
+  /** The same default client, for the gateway's calls; neither skips the interceptors. */
+  private readonly httpClientBack = inject(HttpClient);
 
   /** The gateway's instance endpoint (its path ends in "/rest/instance"). */
   get whatsappUrl(): string {
@@ -51,11 +53,11 @@ export class ApiWhatsappIntegrationService {
   }
 
   createNewInstance(): Observable<NewInstanceAnswer> {
-    return this.http.post<NewInstanceAnswer>(this.whatsappUrl + '/init', {});
+    return this.httpClientBack.post<NewInstanceAnswer>(this.whatsappUrl + '/init', {});
   }
 
   verifyIsInstanceExist(key: string): Observable<InstanceStatusAnswer> {
-    return this.http.get<InstanceStatusAnswer>(this.whatsappUrl + '/' + encodeValue(key));
+    return this.httpClientBack.get<InstanceStatusAnswer>(this.whatsappUrl + '/' + encodeValue(key));
   }
 
   /**
@@ -64,13 +66,13 @@ export class ApiWhatsappIntegrationService {
    * holds none. The answer is read as text and never used as markup.
    */
   getQrCodeByInstanceKey(key: string): Observable<string | null> {
-    return this.http
+    return this.httpClientBack
       .get(this.whatsappUrl + '/qrcode/' + encodeValue(key), { responseType: 'text' })
       .pipe(map(extractQrPicture));
   }
 
   resetQrCode(key: string): Observable<unknown> {
-    return this.http.delete(this.whatsappUrl + '/' + encodeValue(key) + '/reset');
+    return this.httpClientBack.delete(this.whatsappUrl + '/' + encodeValue(key) + '/reset');
   }
 
   getStoreListByUserPermission(): Observable<DataAnswer<Record<string, unknown>[]>> {

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
@@ -100,6 +101,16 @@ describe('AuthService', () => {
     });
     expect(failed).toBe(true);
     expect(localStorage.getItem('AUTH_TOKEN')).toBe('token-value');
+  });
+
+  it('closes the dialogs and panels of the ended session, unless the caller keeps them', async () => {
+    const dialog = TestBed.inject(MatDialog);
+    dialog.open(BlankComponent);
+    dialog.open(BlankComponent);
+    service.performLogoutAction(false);
+    expect(dialog.openDialogs).toHaveLength(2);
+    service.performLogoutAction();
+    await vi.waitFor(() => expect(dialog.openDialogs).toHaveLength(0));
   });
 
   it('asks the server at the route base, with cookies, and reads the base at the moment of the call', () => {

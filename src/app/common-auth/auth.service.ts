@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -23,6 +24,7 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly envoirmentService = inject(EnvoirmentService);
+  private readonly dialog = inject(MatDialog);
 
   /** Asks the older server whether the session is alive; the caller handles the answer and failures. */
   loginCheck(): Observable<LoginCheckAnswer> {
@@ -43,8 +45,13 @@ export class AuthService {
       });
   }
 
-  /** The local logout road, without asking the server (also run on a 401). */
-  performLogoutAction(): void {
+  /**
+   * The local logout road, without asking the server (also run on a 401). Dialogs and panels
+   * of the ended session are closed, so that none stays over the login screen with its
+   * commands; a dialog that runs this road for itself keeps them with `closeDialogs` false.
+   */
+  performLogoutAction(closeDialogs = true): void {
+    if (closeDialogs) this.dialog.closeAll();
     this.clearLocalStorageExcept();
     this.envoirmentService.setUrls();
     this.redirectBasedOnDevice();

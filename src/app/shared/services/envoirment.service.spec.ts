@@ -105,6 +105,15 @@ describe('server-URL override', () => {
     expect(pos.tavloBaseUrl).toBe('http://10.0.0.5/ctx/mirn/');
     expect(pos.tavloAuthUrl).toBe('http://10.0.0.5/ctx/authenticate');
     expect(pos.tavloV2BaseLocalUrlv1).toBe('http://10.0.0.6/api/v1/');
+
+    // A root typed with the segment in it gives a wrong address, but the same one at every run.
+    storeOverride('http://h/mirn/', 'http://h/api/v1/');
+    posOverride.setUrls();
+    const typo = { ...pos };
+    posOverride.setUrls();
+    posOverride.setUrls();
+    expect(pos).toEqual(typo);
+    expect(pos.tavloV2BaseLocalUrlv1).toBe('http://h/api/v1//api/v1/');
   });
 
   it('uses a root with a trailing slash as stored, doubling the slash before the segment', () => {

@@ -36,12 +36,13 @@ export function readStoredRoot(member: OverrideRootMember): string | null {
 }
 
 /**
- * Puts `root` in place of everything in front of the first `segment` of
+ * Puts `root` in place of everything in front of the last `segment` of
  * `current`. The root is used exactly as stored (no slash added or removed);
- * a value without the segment is left as it is.
+ * a value without the segment is left as it is. The last one, because a root
+ * typed with the segment in it would otherwise grow the address at every run.
  */
 export function replaceRoot(current: string, segment: string, root: string): string {
-  const at = current.indexOf(segment);
+  const at = current.lastIndexOf(segment);
   return at < 0 ? current : root + current.slice(at);
 }
 

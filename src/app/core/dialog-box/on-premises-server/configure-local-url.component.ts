@@ -170,7 +170,7 @@ export class ConfigureLocalUrlComponent {
 
   constructor() {
     // The servers change under a live session otherwise: end it first.
-    this.authService.performLogoutAction();
+    this.authService.performLogoutAction(false);
     const control = (value: string) =>
       new FormControl(value, { nonNullable: true, validators: serverRootValidator });
     // Always the examples, never an earlier saved record.

@@ -298,10 +298,22 @@ export function deleteKotItems(state: StandInState, ids: unknown[]): number {
   return removed;
 }
 
+/** A running bill, with the order's details, for KOTs split off `from` onto another table. */
+function splitBill(state: StandInState, from: Bill, tableId: number): Bill {
+  return newBill(state, {
+    ...from,
+    type: from.serviceType,
+    tableSId: tableId,
+    tableName: findTable(state, tableId)?.tableName ?? null,
+  });
+}
+
 /**
  * KOTs re-pointed at another table. On a table that has an open order the
- * KOTs join its bill; on a free table their bill moves with them. A bill left
- * without KOTs is cancelled.
+ * KOTs join its bill. On a free table they stay an order of that table: a
+ * whole bill moves there, while KOTs moved away from the rest of their bill
+ * get a bill of their own, so every table keeps its own KOTs, amount and
+ * bill. A bill left without KOTs is cancelled.
  */
 export function moveKots(state: StandInState, input: Row[]): Kot[] {
   const moved: Kot[] = [];
@@ -315,10 +327,7 @@ export function moveKots(state: StandInState, input: Row[]): Kot[] {
     touchedTables.add(kot.tableSId);
     touchedTables.add(target.tableId);
     const targetBill = openBillAt(state, target.tableId, kot.billId);
-    if (targetBill) {
-      kot.billId = targetBill.billId;
-      for (const line of kot.kotItems) line.billId = targetBill.billId;
-    }
+    if (targetBill) setKotBill(kot, targetBill.billId);
     kot.tableSId = target.tableId;
     kot.tableName = target.tableName;
     kot.floorId = target.floorId;
@@ -332,16 +341,27 @@ export function moveKots(state: StandInState, input: Row[]): Kot[] {
       bill.status = 'CANCELLED';
       continue;
     }
-    const tables = new Set(rest.map((k) => k.tableSId));
-    if (tables.size === 1 && !tables.has(bill.tableSId)) {
-      const table = findTable(state, rest[0].tableSId);
-      bill.tableSId = rest[0].tableSId;
-      bill.tableName = table?.tableName ?? rest[0].tableName;
+    const tables = [...new Set(rest.map((k) => k.tableSId))];
+    // The bill stays where it is seated while KOTs of it remain there.
+    const seat = tables.includes(bill.tableSId) ? bill.tableSId : tables[0];
+    if (seat !== bill.tableSId) {
+      const table = findTable(state, seat);
+      bill.tableSId = seat;
+      bill.tableName = table?.tableName ?? rest.find((k) => k.tableSId === seat)?.tableName ?? null;
       bill.floorId = table?.floorId ?? null;
+    }
+    for (const tableId of tables.filter((t) => t !== seat)) {
+      const split = splitBill(state, bill, tableId);
+      for (const kot of rest.filter((k) => k.tableSId === tableId)) setKotBill(kot, split.billId);
     }
   }
   for (const tableId of touchedTables) refreshTable(state, tableId);
   return moved;
+}
+
+function setKotBill(kot: Kot, billId: number): void {
+  kot.billId = billId;
+  for (const line of kot.kotItems) line.billId = billId;
 }
 
 // ── the forms in which orders are read back ─────────────────────────────────

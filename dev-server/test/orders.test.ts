@@ -312,6 +312,79 @@ describe('orders: KOTs, bills and table states', () => {
     expect(await tableStatus(105)).toBe('A');
   });
 
+  it('keeps KOTs moved off part of a table at their new table, with their own bill and amount', async () => {
+    const [k1] = await saveKots([dineIn(101, [line(101, 1, 220)])]);
+    const [k2] = await saveKots([dineIn(101, [line(102, 2, 160)], { billId: k1.billId })]);
+    expect(k2.billId).toBe(k1.billId);
+    const floorAmounts = async () =>
+      Object.fromEntries(
+        (
+          (await s.call('GET', '/api/v1/dashboard/table/report/1', undefined, auth)).json() as {
+            tableId: number;
+            grossAmt: number;
+          }[]
+        ).map((r) => [r.tableId, r.grossAmt]),
+      );
+    const kotsAt = async (tableId: number) =>
+      (
+        (await s.call('GET', `${O}v2/kot/getKotList/${tableId}/R`, undefined, auth)).json() as {
+          kotSId: number;
+          billId: number;
+        }[]
+      ).map((k) => k.kotSId);
+
+    // KOT-wise, as the dialog sends it: the KOT as loaded, with the target's table.
+    const loaded = (await s.call('GET', `${O}v2/kot/getKotList/101/R`, undefined, auth)).json() as {
+      kotSId: number;
+    }[];
+    const moving = loaded.filter((k) => k.kotSId === k2.kotSId);
+    await s.call(
+      'POST',
+      `${O}v2/kot/updateKotsWithTableId/`,
+      moving.map((k) => ({ ...k, tableSId: 103, tableName: 'G3' })),
+      auth,
+    );
+    expect([await tableStatus(101), await tableStatus(103)]).toEqual(['R', 'R']);
+    expect([await kotsAt(101), await kotsAt(103)]).toEqual([[k1.kotSId], [k2.kotSId]]);
+    expect(await floorAmounts()).toEqual({ 101: 220, 103: 320 });
+
+    // Item-wise from G3 back into the order still on G1: the line joins G1's bill, G3 is freed.
+    const [g3] = (await s.call('GET', `${O}v2/kot/getKotList/103/R`, undefined, auth)).json() as {
+      kotSId: number;
+      billId: number;
+      kotItems: { id: number }[];
+    }[];
+    expect(g3.billId).not.toBe(k1.billId);
+    await s.call(
+      'POST',
+      `${O}v2/kot/deleteKotItems`,
+      [{ id: g3.kotItems[0].id, kotSId: g3.kotSId, billId: g3.billId }],
+      auth,
+    );
+    const saved = (
+      await s.call(
+        'POST',
+        `${O}v2/kot/save`,
+        dineIn(101, [line(102, 2, 160, { id: null, kotSId: null })]),
+        auth,
+      )
+    ).json() as SavedKot;
+    expect(saved.billId).toBe(k1.billId);
+    expect([await tableStatus(101), await tableStatus(103)]).toEqual(['R', 'A']);
+    expect(await floorAmounts()).toEqual({ 101: 540 });
+
+    // Generating G1's bill takes every KOT now at G1 and leaves nothing behind elsewhere.
+    await s.call(
+      'POST',
+      `${O}v2/bill/saveBill`,
+      { billId: k1.billId, status: 'P', tableSId: 101, grossAmt: 540, tenderValues: [] },
+      auth,
+    );
+    expect(
+      (await s.call('GET', `${O}v2/kot/getKotList/101/P`, undefined, auth)).json(),
+    ).toHaveLength(2);
+  });
+
   it('moves lines item-wise: deleted from the source KOT, saved as a new KOT on the target', async () => {
     const [src] = await saveKots([dineIn(301, [line(101, 1, 220), line(102, 2, 160)])]);
     const [keep, move] = src.kotItem;
@@ -335,6 +408,55 @@ describe('orders: KOTs, bills and table states', () => {
     ).json() as { kotItems: { id: number }[] };
     expect(source.kotItems.map((l) => l.id)).toEqual([keep.kotItemId]);
     expect([await tableStatus(301), await tableStatus(302)]).toEqual(['R', 'R']);
+  });
+
+  it("gives the handover the open shift's figures under the names the form reads", async () => {
+    await s.call(
+      'POST',
+      `${O}shiftChange/save`,
+      { userId: 1, storeId: '1', locationId: '1' },
+      auth,
+    );
+    const settle = async (tableSId: number, bill: object) => {
+      const [k] = await saveKots([dineIn(tableSId, [line(101, 1, 200)])]);
+      await s.call('POST', `${O}v2/bill/saveBill`, { billId: k.billId, ...bill }, auth);
+    };
+    // 200 + 5 + 5 GST + 10 container charge, half cash, half card.
+    await settle(101, {
+      status: 'C',
+      grossAmt: 220,
+      billTaxes: [
+        { taxId: 1, taxAmt: 5 },
+        { taxId: 2, taxAmt: 5 },
+        { taxId: 71, taxAmt: 10 },
+      ],
+      tenderValues: [
+        { tenderId: 1, tenderName: 'CASH', tenderValue: 110 },
+        { tenderId: 2, tenderName: 'Card', tenderValue: 110 },
+      ],
+    });
+    await settle(102, {
+      status: 'C',
+      grossAmt: 99.9,
+      billTaxes: [],
+      tenderValues: [{ tenderId: 3, tenderName: 'UPI', tenderValue: 99.9 }],
+    });
+    await settle(103, { status: 'P', grossAmt: 200, tenderValues: [] });
+    await saveKots([dineIn(104, [line(101, 1, 200)])]);
+
+    const [figures] = (
+      await s.call('POST', `${O}shiftChange/getForm?userId=1`, [], auth)
+    ).json() as Record<string, unknown>[];
+    expect(figures).toMatchObject({
+      cashSale: '110.00',
+      cardSale: '110.00',
+      otherModeSale: '99.90',
+      totalSale: '319.90',
+      revenue: '309.90',
+      noOfCompletedBills: '2',
+      noOfPendingBills: '1',
+      noOfRunningTable: '1',
+    });
   });
 
   it('keeps customers and shifts it is given, and forgets everything on reset', async () => {

@@ -121,6 +121,36 @@ describe('stand-in back end', () => {
     expect(res.headers['access-control-allow-credentials']).toBe('true');
   });
 
+  it("lists the store's taxes in the V2 form: the open-item taxes and the surcharge are there", async () => {
+    const taxes = (await app.inject({ url: '/api/v1/taxes' })).json() as Record<string, unknown>[];
+    for (const tax of taxes) {
+      expect(tax).toMatchObject({
+        id: expect.any(Number),
+        name: expect.any(String),
+        taxAmount: expect.any(Number),
+        valueType: expect.stringMatching(/^(PERCENTAGE|AMOUNT)$/),
+        status: 'Active',
+      });
+    }
+    // What the open-item dialog offers: the active GST and VAT taxes that store_taxes names.
+    const params = state.get<{ paramType: string; altName: string }[]>('params');
+    const named = params.find((p) => p.paramType === 'store_taxes')!.altName.split(',');
+    const offered = taxes.filter(
+      (t) => named.includes(t['name'] as string) && ['101', '102'].includes(t['taxType'] as string),
+    );
+    expect(offered.map((t) => [t['name'], t['taxAmount']])).toEqual([
+      ['CGST@2.5', 2.5],
+      ['SGST@2.5', 2.5],
+      ['CGST@9', 9],
+      ['SGST@9', 9],
+    ]);
+    expect(taxes.find((t) => t['id'] === 78)).toMatchObject({ name: 'Surcharge', taxOn: '103' });
+    expect((await app.inject({ url: '/api/v1/taxes/3' })).json()).toMatchObject({
+      name: 'CGST@9',
+      valueType: 'PERCENTAGE',
+    });
+  });
+
   it('points the store parameters that name servers at its own origin', () => {
     const params = state.get<{ paramType: string; paramName: string }[]>('params');
     const url = (type: string) => params.find((p) => p.paramType === type)?.paramName;

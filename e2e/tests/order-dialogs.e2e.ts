@@ -143,6 +143,54 @@ test('an open item from the header enters the cart as a line of its own and reac
   expect(consoleErrors).toEqual([]);
 });
 
+test("an open item offers the store's taxes and carries the ticked ones to the KOT", async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await startTakeAway(page);
+  await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
+
+  const form = dialog(page, 'Open Item');
+  // The active GST and VAT taxes that the store's tax list names, in the store's order.
+  await expect(form.getByRole('checkbox')).toHaveCount(4);
+  await expect(form.locator('label.tax')).toHaveText(['CGST@2.5', 'SGST@2.5', 'CGST@9', 'SGST@9']);
+  await form.getByLabel('Item Name').fill('Chef special thali');
+  await form.getByLabel('Price').fill('100');
+  await form.getByLabel('Qty').fill('1');
+  await form.getByRole('checkbox', { name: 'CGST@9' }).check();
+  await form.getByRole('checkbox', { name: 'SGST@9' }).check();
+  await form.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(form).toBeHidden();
+
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in/);
+  const [kot] = await sentKots(standIn);
+  expect(kot.kotItems).toEqual([
+    expect.objectContaining({
+      rate: 100,
+      openItemFlag: true,
+      taxes: [
+        expect.objectContaining({
+          id: 3,
+          name: 'CGST@9',
+          taxTypeName: 'GST',
+          taxAmt: 9,
+          taxValueType: 'PERCENTAGE',
+        }),
+        expect.objectContaining({
+          id: 4,
+          name: 'SGST@9',
+          taxTypeName: 'GST',
+          taxAmt: 9,
+          taxValueType: 'PERCENTAGE',
+        }),
+      ],
+    }),
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the delivery person of a pick-up order travels with its KOT and bill', async ({
   page,
   standIn,

@@ -421,15 +421,28 @@ export function registerOlderOrders(app: FastifyInstance, state: StandInState): 
     const total = done.reduce((s, b) => s + gross(b), 0);
     const cash = tendered('CASH');
     const card = tendered('CARD');
+    // Revenue is the sale less the taxes collected; the extra charges stay in it.
+    const chargeIds = state.list<Row>('service-type-taxes').map((t) => text(t['taxId']));
+    const taxes = done.reduce(
+      (s, b) =>
+        s +
+        b.billTaxes
+          .filter(isRow)
+          .filter((t) => !chargeIds.includes(text(t['taxId'])))
+          .reduce((x, t) => x + num(t['taxAmt']), 0),
+      0,
+    );
     const fixed = (n: number) => money(n).toFixed(2);
     return {
       ...shift,
       totalSale: fixed(total),
       cashSale: fixed(cash),
+      cardSale: fixed(card),
       cashAmt: fixed(cash),
       cardAmt: fixed(card),
       otherModeSale: fixed(total - cash - card),
-      noOfBills: String(done.length),
+      revenue: fixed(total - taxes),
+      noOfCompletedBills: String(done.length),
       noOfPendingBills: String(billsOf(state).filter((b) => b.status === 'P').length),
       noOfRunningTable: String(allTables(state).filter((t) => t.status === 'R').length),
     };

@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -124,4 +124,4 @@ export async function loggedIn(page: Page, user = 'demo', password = 'demo@123')
 }
 
 export { expect };
-export type { Page };
+export type { Locator, Page };

@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 
 declare global {
   interface Window {
@@ -148,5 +148,104 @@ test('with remote KOT printing on, the KOT goes to the local print server, not a
     kotItem: [expect.objectContaining({ catName: 'Fresh Lime Soda' })],
   });
   expect((await printed(page)).prints).toBe(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+interface SentKotLine {
+  itemName: string;
+  kotSId?: number | null;
+  billId?: number | null;
+}
+interface SentKot {
+  kotSId?: number | null;
+  billId?: number | null;
+  kotItems: SentKotLine[];
+}
+interface SentBill {
+  billId?: number | null;
+  kotItems: SentKotLine[];
+}
+const KOT_SAVE = '/mirn/v2/kot/saveKots';
+const BILL_SAVE = '/mirn/v2/bill/saveBill';
+
+const ticketLines = (page: Page) => page.locator('app-billing-service tr.line');
+
+async function addByCode(page: Page, code: string): Promise<void> {
+  const box = page.getByRole('textbox', { name: 'Item code' });
+  await box.fill(code);
+  await box.press('Enter');
+  await expect(box).toHaveValue('');
+}
+
+/** The next order after a printed save starts empty, and its save makes a KOT and bill of its own. */
+async function nextOrderIsNew(page: Page, standIn: StandIn): Promise<void> {
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await expect(ticketLines(page)).toHaveCount(0);
+  const firstKots = (await standIn.requests(KOT_SAVE)).length;
+  const firstBills = (await standIn.requests(BILL_SAVE)).map((r) => r.body as SentBill);
+
+  await addByCode(page, 'DS02');
+  await expect(ticketLines(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+  await expect
+    .poll(async () => (await standIn.requests(BILL_SAVE)).length)
+    .toBe(firstBills.length + 1);
+
+  const kots = (await standIn.requests(KOT_SAVE)).map((r) => r.body as SentKot[]);
+  expect(kots).toHaveLength(firstKots + 1);
+  const [kot] = kots[kots.length - 1];
+  expect(kots[kots.length - 1]).toHaveLength(1);
+  expect(kot.kotSId ?? null).toBeNull();
+  expect(kot.billId ?? null).toBeNull();
+  expect(kot.kotItems.map((l) => l.itemName)).toEqual(['Chocolate Brownie']);
+
+  const bills = (await standIn.requests(BILL_SAVE)).map((r) => r.body as SentBill);
+  const bill = bills[bills.length - 1];
+  expect(bill.kotItems.map((l) => l.itemName)).toEqual(['Chocolate Brownie']);
+  expect(bill.billId).toBeTruthy();
+  expect(firstBills.map((b) => b.billId)).not.toContain(bill.billId);
+}
+
+// F8 prints the KOT and the bill; F4 without a print count prints the KOT at once.
+for (const { key, kotReprint, prints } of [
+  { key: 'F8', kotReprint: 'Active', prints: 2 },
+  { key: 'F4', kotReprint: 'InActive', prints: 1 },
+]) {
+  test(`after ${key} on a pick-up order (KOT_REPRINT ${kotReprint}) the next order starts empty and saves anew`, async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await standIn.setParam({ paramType: 'KOT_REPRINT', status: kotReprint });
+    await recordPrintWindows(page);
+    await pickUpOrder(page, 'DS04');
+
+    await page.keyboard.press(key);
+    await expect.poll(async () => (await printed(page)).prints).toBe(prints);
+    await nextOrderIsNew(page, standIn);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('with service-wise redirection on, F8 prints the KOT and the bill, then reopens the saved order', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await standIn.setParam({ paramType: 'SERVICE_WISE_REDIRECTION', status: 'Active' });
+  await recordPrintWindows(page);
+  await pickUpOrder(page, 'DS04');
+
+  await page.keyboard.press('F8');
+  await expect.poll(async () => (await printed(page)).prints).toBe(2);
+  const [kotPage, billPage] = (await printed(page)).html;
+  expect(billPage).toContain('Grand Total');
+  expect(kotPage).not.toContain('Grand Total');
+  // The floor screen reopens the open pick-up bill on the order screen.
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await expect(ticketLines(page).filter({ hasText: 'Rasmalai' })).toHaveCount(1);
+  const [bill] = (await standIn.requests(BILL_SAVE)).map((r) => r.body as SentBill);
+  expect(await standIn.requests('/mirn/v2/kot/getKots/')).not.toHaveLength(0);
+  expect(bill.billId).toBeTruthy();
   expect(consoleErrors).toEqual([]);
 });

@@ -250,20 +250,18 @@ describe('KotBillSaveService: KOT road', () => {
       expect(returns(b.navigations)[0][1]).toMatchObject({ kotBillPrintAndTenderInCashFlag: true });
     });
 
-    it('prints the kept KOT after the return when the print was asked for', async () => {
+    it('prints the kept KOT on its page, which then makes the held return', async () => {
+      b.openPrintPages();
       b.service.set_isPrintKot(true);
       b.cart.lines = [line()];
       await kotCommand([savedKot(11), savedKot(12)]);
-      expect(b.navigations).toHaveBeenCalledTimes(1);
-      await settle();
+      expect(b.navigations).not.toHaveBeenCalled();
       b.http
         .expectOne(OLDER + 'v2/bill/print/12/KOT_PRINT')
         .flush({ data: { kotSId: 12 }, htmlPrintTemplate: '<p>' });
       await settle();
-      expect(returns(b.navigations).map(([route]) => route)).toEqual([
-        '/billing/dine-in',
-        '/billing/kot-print',
-      ]);
+      expect(returns(b.navigations)).toEqual([['/billing/kot-print', null]]);
+      expect(b.pageTurns.map((t) => t.leave)).toEqual(['own']);
     });
   });
 

@@ -4,7 +4,8 @@ import {
   PrintBillFormatService,
   PrintKotFormatService,
 } from '../../shared/components/thermal-print';
-import { Bill, Kot, PrinterConfig } from '../models';
+import { PrintPageTurnService } from '../../shared/components/print-window/print-page-turn.service';
+import { Bill, Customer, Kot, PrinterConfig } from '../models';
 import {
   BILL_SAVE_URL,
   Bench,
@@ -280,6 +281,118 @@ describe('KotBillSaveService: print dispatch', () => {
         'The KOT could not be printed, please reprint it.',
         true,
       );
+    });
+  });
+
+  describe('print pages after a save (desktop)', () => {
+    const kotAnswer = [savedKot(12, { type: 'SS', type_refId: 0, billId: 40 })];
+
+    beforeEach(() => {
+      b.openPrintPages();
+      b.session.set_serviceType('SS');
+      b.session.set_customerData(Object.assign(new Customer(), { custName: 'Asha' }));
+      b.cart.lines = [line()];
+    });
+
+    async function kotCommand(): Promise<void> {
+      b.service.set_isPrintKot(true);
+      const done = b.service.saveKot();
+      await settle();
+      b.http.expectOne(KOT_SAVE_URL).flush(kotAnswer);
+      expect(await done).toBe(true);
+      await settle();
+    }
+
+    it('resets the order at the save and lets the KOT page make the return', async () => {
+      b.session.set_serviceWiseRedirectionParamFlag(false);
+      await kotCommand();
+      // The next order starts empty although no floor screen has opened in between.
+      expect(b.cart.clearCategoryItems).toHaveBeenCalled();
+      expect(b.cart.clearCustomerObj).toHaveBeenCalled();
+      expect(b.session.get_customerData()).toEqual(new Customer());
+      expect(b.session.get_isModifyKot()).toBe(false);
+      expect(b.navigations).not.toHaveBeenCalled();
+
+      b.http.expectOne(kotPrintUrl(12)).flush({ data: KOT_DATA, htmlPrintTemplate: '<p>' });
+      await settle();
+      expect(returns(b.navigations)).toEqual([['/billing/kot-print', null]]);
+      expect(b.pageTurns.map((t) => t.leave)).toEqual(['own']);
+      b.pageTurns[0].done();
+      await settle();
+      expect(b.navigations).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [false, 'own', false],
+      [true, 'floor', true],
+    ])(
+      'prints the KOT page, then the bill page, and the last one returns (redirection %s)',
+      async (on, leave, editAfterTender) => {
+        b.session.set_serviceWiseRedirectionParamFlag(on);
+        b.service.set_billModifiedAfterTender(true);
+        b.service.set_isBillCreateFlag(true);
+        b.service.set_isPrintKot(true);
+        b.service.set_isPrintBill(true);
+        const done = b.service.saveBill(new Bill());
+        await settle();
+        b.http.expectOne(KOT_SAVE_URL).flush(kotAnswer);
+        await settle();
+        b.http.expectOne(BILL_SAVE_URL).flush({ billId: 40, status: 'P' });
+        expect(await done).toBe(true);
+        await settle();
+        expect(b.service.is_billModifiedAfterTender()).toBe(editAfterTender);
+
+        b.http.expectOne(kotPrintUrl(12)).flush({ data: KOT_DATA, htmlPrintTemplate: '<p>' });
+        await settle();
+        // The bill's page waits until the KOT's page has printed.
+        b.http.expectNone(billPrintUrl(40));
+        b.pageTurns[0].done();
+        await settle();
+        b.http.expectOne(billPrintUrl(40)).flush({ data: BILL_DATA, htmlPrintTemplate: '<p>' });
+        await settle();
+        expect(returns(b.navigations).map(([route]) => route)).toEqual([
+          '/billing/kot-print',
+          '/billing/bill-print',
+        ]);
+        expect(b.pageTurns.map((t) => t.leave)).toEqual(['next', leave]);
+      },
+    );
+
+    it('returns to the floor screen with the save state when the last print fails', async () => {
+      await kotCommand();
+      b.http.expectOne(kotPrintUrl(12)).error(new ProgressEvent('error'));
+      await settle();
+      expect(b.alerts).toHaveBeenCalledWith(
+        'Alert',
+        'The KOT could not be printed, please reprint it.',
+        true,
+      );
+      expect(returns(b.navigations)).toEqual([
+        ['/billing/dine-in', expect.objectContaining({ eventType: 'SAVE_KOT', serviceType: 'SS' })],
+      ]);
+    });
+
+    it('takes the turn back and returns when the print page did not open', async () => {
+      b.navigations.mockResolvedValue(false);
+      await kotCommand();
+      b.http.expectOne(kotPrintUrl(12)).flush({ data: KOT_DATA, htmlPrintTemplate: '<p>' });
+      await settle();
+      expect(returns(b.navigations).map(([route]) => route)).toEqual([
+        '/billing/kot-print',
+        '/billing/dine-in',
+      ]);
+      expect(TestBed.inject(PrintPageTurnService).take()).toBeNull();
+    });
+
+    it('returns at once when the KOT goes to the print server', async () => {
+      b.session.set_remotePrintKotStatus('Active');
+      await kotCommand();
+      expect(returns(b.navigations).map(([route]) => route)).toEqual(['/billing/dine-in']);
+      expect(b.cart.clearCustomerObj).not.toHaveBeenCalled();
+      b.http.expectOne(kotPrintUrl(12)).flush({ data: KOT_DATA, htmlPrintTemplate: '' });
+      await settle();
+      b.http.expectOne(`${PRINT_SERVER}/print`).flush({ ok: true });
+      await settle();
     });
   });
 });

@@ -7,7 +7,12 @@ import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.
 import { ApiKotService, type PrintDataAnswer } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
 import { StoreIdError } from '../../shared/api-services/http/store-id';
-import { isKotBillAndTenderDone } from '../../shared/components/print-window';
+import {
+  PrintPageLeave,
+  PrintPageTurn,
+  PrintPageTurnService,
+  isKotBillAndTenderDone,
+} from '../../shared/components/print-window';
 import {
   BillPrintData,
   KotPrintData,
@@ -115,6 +120,15 @@ interface SaveCommand {
   kotWillPrint: boolean;
   /** A bill answer that waits for the KOT print (phone, both prints asked). */
   heldBill?: BillAnswer;
+  /**
+   * The return to the floor screen, held while the command's prints go to the print pages: the
+   * prints open one after another and the last page makes the return, so no print navigation
+   * ever cuts the return short.
+   */
+  heldReturn?: { state: SaveNavigationState; leave: PrintPageLeave };
+  /** The prints that wait for the held return's print pages. */
+  kotToPrint?: SavedKot;
+  billToPrint?: BillAnswer;
 }
 
 /** A sent KOT and the saved KOT of the answer that belongs to it. */
@@ -147,6 +161,7 @@ export class KotBillSaveService {
   private readonly printer = inject(ThermalPrinterDriverService);
   private readonly systemAlert = inject(SystemAlert);
   private readonly openCustomerPanel = inject(CUSTOMER_PANEL_OPENER);
+  private readonly pageTurns = inject(PrintPageTurnService);
 
   // ---------------------------------------------------------------- order forms and flags
   private discountFormData: DiscountFormData = {};
@@ -307,6 +322,7 @@ export class KotBillSaveService {
     } finally {
       this.endCommand(command);
     }
+    this.printOnPagesThenReturn(command);
     return outcome === 'saved';
   }
 
@@ -322,6 +338,7 @@ export class KotBillSaveService {
     } finally {
       this.endCommand(command);
     }
+    this.printOnPagesThenReturn(command);
     return outcome === 'saved';
   }
 
@@ -415,7 +432,10 @@ export class KotBillSaveService {
     // The KOTs are saved: a repeated bill command must find them as the order's KOTs.
     if (!billed) this.rememberSavedOrder(pairs);
 
-    if (command.printKot) void this.printKotWithPendingBill(kot, command.heldBill);
+    if (command.printKot) {
+      if (command.heldReturn) command.kotToPrint = kot;
+      else void this.printKotWithPendingBill(kot, command.heldBill);
+    }
     return billed ? 'saved' : 'failed';
   }
 
@@ -494,7 +514,7 @@ export class KotBillSaveService {
   private async continueBillRoad(command: SaveCommand, kot: SavedKot): Promise<boolean> {
     const bill = command.bill;
     if (!bill || !this.session.get_isSaveNewlyAddedKotItem()) {
-      void this.serviceWiseRedirectionForKOT(kot);
+      this.returnAfterSave(command, saveNavigationState('SAVE_KOT', kot as never));
       return true;
     }
     const loaded = this.session.get_kotBillModifiedData();
@@ -528,6 +548,95 @@ export class KotBillSaveService {
   /** Returns to the floor screen after a bill save, with the "SAVE_BILL" state when asked for. */
   serviceWiseRedirectionForBill(record: Bill | BillPrintData): Promise<boolean> {
     return this.returnToFloor(saveNavigationState('SAVE_BILL', record as never));
+  }
+
+  /**
+   * The return after a command's last save. When the command prints on the print pages (a
+   * desktop without the print server) the return is held for them and the order context is
+   * reset here, as the floor screen resets it on opening: the pages replace the floor screen
+   * before its reset could run. Otherwise the client returns to the floor screen at once.
+   */
+  private returnAfterSave(command: SaveCommand, state: SaveNavigationState): void {
+    if (!this.printsOnPage(command)) {
+      void this.returnToFloor(state);
+      return;
+    }
+    const withState = this.session.get_serviceWiseRedirectionParamFlag();
+    command.heldReturn = { state, leave: withState ? 'floor' : 'own' };
+    this.resetOrderContext();
+    // Without a state the floor screen would have ended a bill's edit after its tender; with
+    // one, the floor screen reads that edit when the last print page returns there.
+    if (!withState) this.billModifiedAfterTender = false;
+  }
+
+  /** Whether a print of the command opens a print page. */
+  private printsOnPage(command: SaveCommand): boolean {
+    if (this.device.isMobile()) return false;
+    return (
+      (command.kotWillPrint && this.session.get_remotePrintKotStatus() !== Constant.ACTIVE) ||
+      (command.billToPrint !== undefined &&
+        this.session.get_remotePrintBillStatus() !== Constant.ACTIVE)
+    );
+  }
+
+  /** The order context of a fresh order: no lines, customer, forms or loaded KOTs. */
+  private resetOrderContext(): void {
+    this.session.set_isModifyKot(false);
+    this.cart.clearCategoryItems();
+    this.session.clearKotBillData();
+    this.session.clearCustomerData();
+    this.clearKotBillSaveData();
+    this.cart.clearCustomerObj();
+  }
+
+  /**
+   * The prints of a command whose return is held: the KOT, then the bill, each on its page once
+   * the one before has been printed; the last page returns. When the last print opened no page
+   * (it failed, or went to the print server), the save's own return follows.
+   */
+  private printOnPagesThenReturn(command: SaveCommand): void {
+    const held = command.heldReturn;
+    if (!held) return;
+    const { kotToPrint, billToPrint } = command;
+    const prints: ((leave: PrintPageLeave) => Promise<boolean>)[] = [];
+    if (kotToPrint) prints.push((leave) => this.printKotRoad(kotToPrint, undefined, leave));
+    if (billToPrint) prints.push((leave) => this.printBillRoad(billToPrint, leave));
+    void (async () => {
+      let returned = false;
+      for (const [index, print] of prints.entries()) {
+        try {
+          returned = await print(index === prints.length - 1 ? held.leave : 'next');
+        } catch (error) {
+          this.log.error('Print after a save stopped by an error', error);
+          returned = false;
+        }
+      }
+      if (!returned) await this.returnToFloor(held.state);
+    })();
+  }
+
+  /**
+   * Opens a print page. With a turn it answers, once the page has left, whether a page took the
+   * turn; without one it answers false at once.
+   */
+  private async openPrintPage(route: string, leave?: PrintPageLeave): Promise<boolean> {
+    if (!leave) {
+      void this.redirection.navigateToRoute(null, route);
+      return false;
+    }
+    let turn!: PrintPageTurn;
+    const left = new Promise<void>((resolve) => {
+      turn = { leave, done: () => resolve() };
+    });
+    this.pageTurns.offer(turn);
+    try {
+      await this.redirection.navigateToRoute(null, route);
+    } catch (error) {
+      this.log.error('Print page could not be opened', error);
+    }
+    if (this.pageTurns.withdraw(turn)) return false;
+    await left;
+    return true;
   }
 
   private returnToFloor(state: SaveNavigationState): Promise<boolean> {
@@ -693,6 +802,7 @@ export class KotBillSaveService {
     } finally {
       this.endCommand(command);
     }
+    this.printOnPagesThenReturn(command);
     return done;
   }
 
@@ -708,6 +818,7 @@ export class KotBillSaveService {
     } finally {
       this.endCommand(command);
     }
+    this.printOnPagesThenReturn(command);
     return done;
   }
 
@@ -916,7 +1027,7 @@ export class KotBillSaveService {
     if (command.printBill && isLast) {
       this.session.set_billPrintObj(saved);
       if (hold) command.heldBill = answer;
-      else void this.printBill(answer);
+      else command.billToPrint = answer;
       this.session.set_isKotBillPrintAndTenderInCashFlag(false);
     }
 
@@ -937,7 +1048,12 @@ export class KotBillSaveService {
       // The KOT print prints this bill and then returns to the floor screen.
       this.session.set_billPrintObj(saved);
     } else if (isLast) {
-      void this.serviceWiseRedirectionForBill(bill);
+      this.returnAfterSave(command, saveNavigationState('SAVE_BILL', bill as never));
+    }
+    const billToPrint = command.billToPrint;
+    if (billToPrint && !command.heldReturn) {
+      command.billToPrint = undefined;
+      void this.printBill(billToPrint);
     }
     return true;
   }
@@ -1051,12 +1167,21 @@ export class KotBillSaveService {
     kot: { kotSId?: Id | null } | null | undefined,
     pendingBill: BillAnswer | undefined,
   ): Promise<void> {
+    await this.printKotRoad(kot, pendingBill);
+  }
+
+  /** The KOT print; with a page turn it answers whether a print page took it and has left. */
+  private async printKotRoad(
+    kot: { kotSId?: Id | null } | null | undefined,
+    pendingBill: BillAnswer | undefined,
+    leave?: PrintPageLeave,
+  ): Promise<boolean> {
     const kotSId = kot?.kotSId;
     if (!hasId(kotSId)) {
       this.log.warn('KOT print without a kotSId');
       // The bill that waited for this KOT still prints, and its road returns.
       if (pendingBill) void this.printBill(pendingBill);
-      return;
+      return false;
     }
     if (this.session.get_kotReprintStatus() === Constant.ACTIVE) {
       try {
@@ -1071,15 +1196,17 @@ export class KotBillSaveService {
         data = (await firstValueFrom(this.apiKot.getPrintFormat(kotSId))).data;
       } catch (error) {
         this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, pendingBill);
-        return;
+        return false;
       }
       this.isPrintKot = false;
       await this.printKotOnThermalWithPendingBill(data, pendingBill);
-    } else if (this.device.isMobile()) {
-      await this.printKotOnPhonePrinterWithPendingBill(kotSId, pendingBill);
-    } else {
-      await this.printKotOnPopUp(kotSId);
+      return false;
     }
+    if (this.device.isMobile()) {
+      await this.printKotOnPhonePrinterWithPendingBill(kotSId, pendingBill);
+      return false;
+    }
+    return this.printKotOnPage(kotSId, leave);
   }
 
   /** Posts a KOT's print record to the local print server; a phone then returns. */
@@ -1152,17 +1279,21 @@ export class KotBillSaveService {
 
   /** Opens the KOT print page with the KOT's print data and printable page. */
   async printKotOnPopUp(kotSId: Id): Promise<void> {
+    await this.printKotOnPage(kotSId);
+  }
+
+  private async printKotOnPage(kotSId: Id, leave?: PrintPageLeave): Promise<boolean> {
     let answer: PrintDataAnswer<KotPrintData>;
     try {
       answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
     } catch (error) {
       this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, undefined);
-      return;
+      return false;
     }
     this.session.set_kotHtmlPrintTemplate(answer.htmlPrintTemplate);
     this.session.set_kotPrintObj(answer.data as unknown as Kot);
     this.isPrintKot = false;
-    void this.redirection.navigateToRoute(null, KOT_PRINT_ROUTE);
+    return this.openPrintPage(KOT_PRINT_ROUTE, leave);
   }
 
   /** Opens the online-order KOT layout with the KOT's print data. */
@@ -1184,10 +1315,18 @@ export class KotBillSaveService {
    * phone's printer or the print page.
    */
   async printBill(bill: BillAnswer | Pick<Bill, 'billId'> | null | undefined): Promise<void> {
+    await this.printBillRoad(bill);
+  }
+
+  /** The bill print; with a page turn it answers whether a print page took it and has left. */
+  private async printBillRoad(
+    bill: BillAnswer | Pick<Bill, 'billId'> | null | undefined,
+    leave?: PrintPageLeave,
+  ): Promise<boolean> {
     const billId = firstBill(bill as BillAnswer)?.billId;
     if (!hasId(billId)) {
       this.log.warn('Bill print without a billId');
-      return;
+      return false;
     }
     if (this.session.get_remotePrintBillStatus() === Constant.ACTIVE) {
       let data: BillPrintData;
@@ -1195,15 +1334,17 @@ export class KotBillSaveService {
         data = (await firstValueFrom(this.apiBill.getPrintFormat(billId))).data;
       } catch (error) {
         this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-        return;
+        return false;
       }
       this.isPrintBill = false;
       await this.printBillOnThirmal(data);
-    } else if (this.device.isMobile()) {
-      await this.printBillOnPhonePrinter(billId);
-    } else {
-      await this.printBillOnPopup(billId);
+      return false;
     }
+    if (this.device.isMobile()) {
+      await this.printBillOnPhonePrinter(billId);
+      return false;
+    }
+    return this.printBillOnPage(billId, leave);
   }
 
   /** Posts a bill's print record to the local print server; a phone then returns. */
@@ -1256,18 +1397,22 @@ export class KotBillSaveService {
 
   /** Opens the bill print page with the bill's print data and printable page. */
   async printBillOnPopup(billId: Id): Promise<void> {
+    await this.printBillOnPage(billId);
+  }
+
+  private async printBillOnPage(billId: Id, leave?: PrintPageLeave): Promise<boolean> {
     let answer: PrintDataAnswer<BillPrintData>;
     try {
       answer = await firstValueFrom(this.apiBill.getPrintFormat(billId));
     } catch (error) {
       this.log.error('error found in print ', error);
       this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-      return;
+      return false;
     }
     this.session.set_billHtmlPrintTemplate(answer.htmlPrintTemplate);
     this.session.set_billPrintObj(answer.data as unknown as Bill);
     this.isPrintBill = false;
-    void this.redirection.navigateToRoute(null, BILL_PRINT_ROUTE);
+    return this.openPrintPage(BILL_PRINT_ROUTE, leave);
   }
 
   /**

@@ -8,6 +8,10 @@ import { type Mock, vi } from 'vitest';
 import { PrintDataFormat, PrinterConfig } from '../models';
 import type { Floor, KotItem, SavedKot } from '../models';
 import { KotItem as KotItemRecord, Table } from '../models';
+import {
+  PrintPageTurn,
+  PrintPageTurnService,
+} from '../../shared/components/print-window/print-page-turn.service';
 import { ThermalPrinterDriverService } from '../../shared/phone-bridge/thermal-printer-driver.service';
 import { SystemAlert } from '../../shared/phone-bridge/system-alert';
 import { CommonService } from '../../shared/services/common.service';
@@ -36,6 +40,7 @@ export class CartDouble {
   readonly clearCategoryItems = vi.fn(() => {
     this.lines = [];
   });
+  readonly clearCustomerObj = vi.fn();
 
   get_selectedKotItemList(): KotItem[] {
     return this.lines;
@@ -106,6 +111,10 @@ export interface Bench {
   phonePrints: { job: PrintDataFormat; config: PrinterConfig }[];
   systemAlerts: string[];
   setPhone(phone: boolean): void;
+  /** The turns taken by the print pages, once `openPrintPages` has been called. */
+  pageTurns: PrintPageTurn[];
+  /** From now on a navigation to a print page opens a page that takes the save's turn. */
+  openPrintPages(): void;
 }
 
 /** A desktop dine-in order on table T2 of the floor "Ground" (floor3Price). */
@@ -115,6 +124,8 @@ export function setUpBench(): Bench {
   const phonePrints: Bench['phonePrints'] = [];
   const systemAlerts: string[] = [];
   let phone = false;
+  let pagesOpen = false;
+  const pageTurns: PrintPageTurn[] = [];
   // A failed check of open requests must not leave the next test a used test module.
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
@@ -132,9 +143,16 @@ export function setUpBench(): Bench {
   });
   const dialog = TestBed.inject(CommonService);
   const alerts = vi.spyOn(dialog, 'showAlertOrError').mockResolvedValue('OK');
+  const turns = TestBed.inject(PrintPageTurnService);
   const navigations = vi
     .spyOn(TestBed.inject(RedirectionService), 'navigateToRoute')
-    .mockResolvedValue(true);
+    .mockImplementation(async (_extras, route) => {
+      if (pagesOpen && route.endsWith('-print')) {
+        const turn = turns.take();
+        if (turn) pageTurns.push(turn);
+      }
+      return true;
+    });
   vi.spyOn(TestBed.inject(DeviceInfoService), 'isMobile').mockImplementation(() => phone);
   vi.spyOn(TestBed.inject(ThermalPrinterDriverService), 'connectPrinter').mockImplementation(
     async (job: PrintDataFormat, config: PrinterConfig) => {
@@ -166,6 +184,8 @@ export function setUpBench(): Bench {
     phonePrints,
     systemAlerts,
     setPhone: (value) => (phone = value),
+    pageTurns,
+    openPrintPages: () => (pagesOpen = true),
   };
 }
 

@@ -4,7 +4,7 @@ import { Bill, Param } from '../../../core/models';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
-import { PrintWindowService } from '../print-window';
+import { PrintPageLeave, PrintPageTurnService, PrintWindowService } from '../print-window';
 import { RecordingPrintWindow } from '../print-window/testing/recording-print-window';
 import { BillPageData, BillPrintComponent } from './bill-print.component';
 
@@ -28,6 +28,9 @@ interface Options {
   refuseWindow?: boolean;
   opensAllowed?: number;
   currency?: string;
+  /** The turn a save hands the page. */
+  turn?: PrintPageLeave;
+  holdPrint?: boolean;
 }
 
 /** Lets the render, the print runs and their 0 ms returns happen. */
@@ -49,6 +52,7 @@ async function openPage(options: Options = {}) {
   const printWindow = new RecordingPrintWindow();
   printWindow.refuse = options.refuseWindow ?? false;
   printWindow.opensAllowed = options.opensAllowed;
+  printWindow.hold = options.holdPrint ?? false;
   const phone = options.phone ?? false;
   TestBed.configureTestingModule({
     providers: [
@@ -65,12 +69,15 @@ async function openPage(options: Options = {}) {
   session.set_redirectUrl(options.redirectUrl ?? '');
   if (options.currency) session.set_currencySymbol(options.currency);
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const turnDone = vi.fn();
+  if (options.turn)
+    TestBed.inject(PrintPageTurnService).offer({ leave: options.turn, done: turnDone });
 
   const fixture = TestBed.createComponent(BillPrintComponent);
   await settle(fixture);
   const root = fixture.nativeElement as HTMLElement;
   const text = () => root.textContent?.replace(/[ \t\r\n]+/g, ' ') ?? '';
-  return { fixture, printWindow, navigate, session, text, rows: () => rows(root) };
+  return { fixture, printWindow, navigate, session, text, rows: () => rows(root), turnDone };
 }
 
 describe('BillPrintComponent', () => {
@@ -183,6 +190,40 @@ describe('BillPrintComponent', () => {
       expect(printWindow.prints).toEqual([]);
       expect(navigate).toHaveBeenCalledTimes(2);
       expect(navigate).toHaveBeenCalledWith('/billing/resto-service-mobile', expect.any(Array));
+    });
+
+    it.each<[PrintPageLeave, unknown[]]>([
+      ['next', []],
+      ['own', ['/billing/resto-service', expect.any(Array)]],
+      [
+        'floor',
+        [
+          '/billing/dine-in',
+          [{ state: expect.objectContaining({ eventType: 'BILL_PRINT', serviceType: 'SS' }) }],
+        ],
+      ],
+    ])(
+      'a pick-up bill printed for a save with the turn "%s" leaves as told',
+      async (turn, call) => {
+        const { navigate, turnDone } = await openPage({ bill: { type: 'SS', billId: 3 }, turn });
+        expect(turnDone).toHaveBeenCalled();
+        if (call.length === 0) expect(navigate).not.toHaveBeenCalled();
+        else expect(navigate).toHaveBeenCalledExactlyOnceWith(...call);
+      },
+    );
+
+    it('does not return when its print finishes after the page has gone', async () => {
+      const { fixture, printWindow, navigate, turnDone } = await openPage({
+        bill: { type: 'SS', billId: 3 },
+        turn: 'own',
+        holdPrint: true,
+      });
+      fixture.destroy();
+      // The save's next step goes on although this page never returned.
+      expect(turnDone).toHaveBeenCalled();
+      printWindow.finishPrint.forEach((finish) => finish());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('leaves the session store as it was', async () => {

@@ -4,9 +4,10 @@ import { CommonUtil } from '../../constants';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
-import { RedirectionService } from '../../services/redirection.service';
+import { DINE_IN_ROUTE, RedirectionService } from '../../services/redirection.service';
 import { sanitizePrintDocument } from './print-document-sanitizer';
 import { isKotBillAndTenderDone, isServiceWiseActionActive, ReturnState } from './print-page-rules';
+import { PrintPageTurn, PrintPageTurnService } from './print-page-turn.service';
 import { PrintWindowService } from './print-window.service';
 
 /** Why a print page stayed open: no printable page, or the browser blocked the print window. */
@@ -24,19 +25,24 @@ export abstract class PrintPage {
   private readonly router = inject(Router);
   private readonly redirection = inject(RedirectionService);
   private readonly printWindow = inject(PrintWindowService);
+  /** The turn of a save's print page: how it leaves; none for a reprint. */
+  private readonly turn: PrintPageTurn | null = inject(PrintPageTurnService).take();
 
   /** The return route left by the opener; empty for the return by service type. */
   readonly redirectUrl = this.session.get_redirectUrl();
   readonly printProblem = signal<PrintProblem | undefined>(undefined);
 
   private failedRuns = 0;
+  private destroyed = false;
   private readonly returnTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     // A return still pending when the page has already gone must not pull the operator back.
     inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
       this.returnTimers.forEach((timer) => clearTimeout(timer));
       this.returnTimers.clear();
+      this.turn?.done();
     });
   }
 
@@ -62,8 +68,18 @@ export abstract class PrintPage {
     return isKotBillAndTenderDone(status);
   }
 
-  /** Back to the opener's return route, else to the screen of the order's service. */
+  /**
+   * Back to the opener's return route, else to the screen of the order's service. A save's page
+   * leaves as its turn says: it stays for the save's next print page, or returns through the
+   * floor screen, which then takes the order on as after the save.
+   */
   redirect(): Promise<boolean> {
+    const leave = this.turn?.leave ?? 'own';
+    this.turn?.done();
+    if (leave === 'next') return Promise.resolve(true);
+    if (leave === 'floor') {
+      return this.redirection.navigateToRoute([{ state: this.returnState() }], DINE_IN_ROUTE);
+    }
     if (this.redirectUrl) return this.router.navigateByUrl(this.redirectUrl);
     return this.redirection.redirectOnBasedOnDeviceAndServiceType(this.serviceType, {
       state: this.returnState(),
@@ -111,6 +127,8 @@ export abstract class PrintPage {
   }
 
   private scheduleReturn(): void {
+    // A print window that finished after the page had gone: the operator is elsewhere already.
+    if (this.destroyed) return;
     const timer = setTimeout(() => {
       this.returnTimers.delete(timer);
       // A copy that could not be printed keeps the page, and its notice, open.

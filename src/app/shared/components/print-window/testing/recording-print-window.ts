@@ -16,6 +16,9 @@ export class RecordingPrintWindow implements Pick<PrintWindowService, keyof Prin
   /** When set, the browser opens this many windows and blocks every further one. */
   opensAllowed: number | undefined;
   chromium = true;
+  /** When set, each print stays unfinished until its entry of `finishPrint` is called. */
+  hold = false;
+  readonly finishPrint: (() => void)[] = [];
 
   isChromium(): boolean {
     return this.chromium;
@@ -29,6 +32,8 @@ export class RecordingPrintWindow implements Pick<PrintWindowService, keyof Prin
       return { opened: false, done: Promise.resolve() };
     }
     this.prints.push({ html, waitForLoad: options.waitForLoad ?? false });
-    return { opened: true, done: Promise.resolve() };
+    if (!this.hold) return { opened: true, done: Promise.resolve() };
+    const done = new Promise<void>((resolve) => this.finishPrint.push(resolve));
+    return { opened: true, done };
   }
 }

@@ -18,6 +18,9 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     trace: 'retain-on-failure',
+    // Dialogs take their initial focus at once rather than after the opening animation, so a
+    // test typing into a dialog never races a late focus move.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromium,
       // The machine's network is closed: keep Chromium from calling home.

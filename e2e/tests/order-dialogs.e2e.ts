@@ -119,6 +119,8 @@ test('an open item from the header enters the cart as a line of its own and reac
   await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
 
   const form = dialog(page, 'Open Item');
+  // The dialog moves focus to the name once it has opened; typing before that could land there.
+  await expect(form.getByLabel('Item Name')).toBeFocused();
   await form.getByLabel('Item Name').fill('Chef special thali');
   await expect(form.getByLabel('Category')).toHaveValue(/.+/);
   await form.getByLabel('Price').fill('150');
@@ -152,6 +154,8 @@ test("an open item offers the store's taxes and carries the ticked ones to the K
   await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
 
   const form = dialog(page, 'Open Item');
+  // The dialog moves focus to the name once it has opened; typing before that could land there.
+  await expect(form.getByLabel('Item Name')).toBeFocused();
   // The active GST and VAT taxes that the store's tax list names, in the store's order.
   await expect(form.getByRole('checkbox')).toHaveCount(4);
   await expect(form.locator('label.tax')).toHaveText(['CGST@2.5', 'SGST@2.5', 'CGST@9', 'SGST@9']);

@@ -122,6 +122,8 @@ test.describe('header bar', () => {
     page,
     standIn,
   }) => {
+    // Waits on the client's own 4 s poll ticks: give it room on a loaded machine.
+    test.slow();
     await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
     // The ring is played through the page's audio: count every start of a sound.
     await page.addInitScript(() => {

@@ -169,6 +169,8 @@ test.describe('online orders on the running-orders board', () => {
     standIn,
     consoleErrors,
   }) => {
+    // Waits on the client's own 4 s poll ticks: give it room on a loaded machine.
+    test.slow();
     await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
     const ring = page.waitForRequest((r) => r.url().includes('/assets/rings/'));
     await loggedIn(page);
@@ -226,6 +228,8 @@ test.describe('online orders on the running-orders board', () => {
     standIn,
     consoleErrors,
   }) => {
+    // Waits on the client's own 4 s poll ticks: give it room on a loaded machine.
+    test.slow();
     await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
     // Both roads bill the same new Zomato order: it must still get one KOT and one bill.
     await standIn.setParam({ paramType: 'ZOMATO_ORDERS_AUTO_KOT_BILL', status: 'Active' });

@@ -335,6 +335,7 @@ test.describe('order entry on a phone', () => {
     await startService(page, /Take Away/, /#\/billing\/resto-service-mobile$/);
     await addFromTiles(page, 'Beverages', 'masala chai');
     await page.getByRole('button', { name: 'KOT', exact: true }).dblclick();
+    await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
   });

@@ -100,6 +100,30 @@ test.describe('settlement', () => {
     expect(updates[0].body).toMatchObject({ customerId: 1, points: 120, contactNo1: '9876543210' });
   });
 
+  test('a number typed fast on a slow line still offers the known customer', async ({
+    page,
+    standIn,
+  }) => {
+    await startPickUp(page);
+    await page.route(/\/customer\/contactNo\/filter/, async (route) => {
+      await new Promise((done) => setTimeout(done, 600));
+      await route.fallback();
+    });
+    await page.locator('app-billing-service').getByRole('button', { name: 'Add Customer' }).click();
+    const panel = page.locator('app-create-customer');
+    await panel.getByRole('combobox', { name: 'Enter mobile no' }).focus();
+    // The fourth key is let go only after the fifth is down.
+    for (const key of ['9', '8', '7']) await page.keyboard.press(key);
+    await page.keyboard.down('6');
+    await page.keyboard.down('5');
+    await page.keyboard.up('6');
+    await page.keyboard.up('5');
+    await expect(page.getByRole('option', { name: '9876543210 | Asha Rao' })).toBeVisible();
+    expect((await standIn.requests('/mirn/customer/contactNo/filter')).map((r) => r.path)).toEqual([
+      '/mirn/customer/contactNo/filter?storeId=1&contactNo=9876',
+    ]);
+  });
+
   test('a store discount chosen by name goes on the bill', async ({ page, standIn }) => {
     await startPickUp(page);
     await addFlatDiscount(page);
@@ -202,6 +226,34 @@ test.describe('settling a pick-up order', () => {
     ]);
     expect(bill.tenderValues.find((t) => t.tenderName === 'CARD')?.terminalNo).toBe('T2');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('points redeemed after a card entry: change and tenders follow the new payable', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setParam({ paramType: 'POINTSYSTEM', status: 'Active' });
+    await startPickUp(page);
+    await billAndReopen(page);
+    const panel = page.locator('app-sale-tender-summary');
+    await chooseKnownCustomer(page);
+    await panel.getByLabel(/^CARD/).fill('100');
+    await expect(panel.getByLabel('CASH', { exact: true })).toHaveValue('131');
+    await panel.getByRole('button', { name: 'Redeem' }).click();
+    await panel.locator('#redeem-points').fill('50');
+    await panel.getByRole('button', { name: 'Apply' }).click();
+    // 231 less 50 points: the 231 tendered leaves 50 to hand back.
+    await expect(panel.getByRole('textbox', { name: 'Cash return' })).toHaveValue('50.00');
+    await panel.getByRole('button', { name: 'Save', exact: true }).click();
+
+    await expect(panel).toBeHidden();
+    await expect.poll(async () => (await standIn.requests(BILL_SAVE)).length).toBe(2);
+    const bill = (await lastBill(standIn)) as SettledBill & { redeemPoint: number };
+    expect(bill).toMatchObject({ status: 'C', returnToCustomerAmt: 50, redeemPoint: 50 });
+    expect(tendersOf(bill)).toEqual([
+      ['CARD', 100],
+      ['CASH', 81],
+    ]);
   });
 
   test('a shortfall goes on credit to the customer only when the store allows credit', async ({

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { NEVER, of, throwError } from 'rxjs';
+import { NEVER, Subject, of, throwError } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 
 import { ApiWelcomeService } from '@report/app/shared/services/api-welcome.service';
@@ -303,7 +303,12 @@ describe('CreateCustomerComponent', () => {
     setUp({ phoneAnswer: many });
     for (const text of ['9', '98', '980']) type('Enter mobile no', text);
     expect(api.findByStoreIdAndContactNoContaining).not.toHaveBeenCalled();
-    type('Enter mobile no', '9800');
+    // Rolled keys: the fourth key is released after the fifth digit is in.
+    for (const text of ['9800', '98000']) {
+      input('Enter mobile no').value = text;
+      input('Enter mobile no').dispatchEvent(new Event('input'));
+    }
+    input('Enter mobile no').dispatchEvent(new KeyboardEvent('keyup'));
     expect(api.findByStoreIdAndContactNoContaining).toHaveBeenCalledExactlyOnceWith('1', '9800');
     type('Enter mobile no', '98000');
     expect(api.findByStoreIdAndContactNoContaining).toHaveBeenCalledTimes(1);
@@ -311,6 +316,18 @@ describe('CreateCustomerComponent', () => {
     expect(panel.searchNoDetail('9800000001').map((c) => c.customerName)).toEqual(['C1']);
     type('Enter mobile no', '9800');
     expect(api.findByStoreIdAndContactNoContaining).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a slow lookup answer for the digits typed meanwhile', async () => {
+    setUp();
+    const answer = new Subject<Customer[]>();
+    api.findByStoreIdAndContactNoContaining.mockReturnValue(answer);
+    type('Enter mobile no', '9812');
+    type('Enter mobile no', '98123');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(panel.phoneSuggestions()).toEqual([]);
+    answer.next([KNOWN, { ...KNOWN, customerId: 32, contactNo1: '9812000000' }]);
+    expect(panel.phoneSuggestions()).toEqual([KNOWN]);
   });
 
   it('a phone pick fills the form but leaves the order customer until saved', () => {

@@ -202,6 +202,8 @@ export class CreateCustomerComponent implements OnInit {
         const current = this.customerForm.controls.contactNo1.value;
         if (current.slice(0, PHONE_FETCH_LENGTH) !== text) return;
         this.searchCustomerList.set((Array.isArray(list) ? list : []) as LookupRow[]);
+        // A slow answer still shows for the digits typed meanwhile.
+        this.phoneSuggestions.set(this.searchNoDetail(current));
       },
       error: (error: unknown) => this.log.error('customer lookup failed', error),
     });
@@ -228,8 +230,13 @@ export class CreateCustomerComponent implements OnInit {
     this.phoneTouched.set(true);
   }
 
-  onPhoneInput(): void {
+  /**
+   * Each change of the phone field. The lookup follows the text, not key releases: a fast typist
+   * releases the fourth key only after pressing the fifth.
+   */
+  onPhoneInput(text: string): void {
     this.phoneTouched.set(true);
+    this.filterCustomers(text);
   }
 
   // ---------------------------------------------------------------- name lookup

@@ -10,6 +10,7 @@ import { DialogDismissal } from '../dialog-answer';
 import {
   INVALID_OTP_MESSAGE,
   MESSAGE_MS,
+  OTP_NOT_SENT_MESSAGE,
   OTP_SENT_MESSAGE,
   OtpPopupComponent,
   SEND_OTP_FIRST_MESSAGE,
@@ -166,10 +167,10 @@ describe('OtpPopupComponent', () => {
   it.each<[string, () => unknown]>([
     ['an empty answer', () => of(null)],
     ['a failed request', () => throwError(() => new Error('offline'))],
-  ])('%s shows nothing and keeps "Get OTP" usable', async (_case, answer) => {
+  ])('%s says the OTP was not sent and keeps "Get OTP" usable', async (_case, answer) => {
     setUp({ otpAnswer: answer });
     await press('Get OTP');
-    expect(messageLine()).toBe('');
+    expect(messageLine()).toBe(OTP_NOT_SENT_MESSAGE);
     expect(el('input[placeholder="Enter OTP"]')).toBeNull();
     expect(session.get_otpObj()).toBeUndefined();
     expect(button('Get OTP').disabled).toBe(false);

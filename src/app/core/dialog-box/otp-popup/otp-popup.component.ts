@@ -27,6 +27,7 @@ export const OTP_SENT_MESSAGE = 'OTP has been send to your registered mobile no 
 export const SEND_OTP_FIRST_MESSAGE = 'Please send OTP.';
 export const INVALID_OTP_MESSAGE = 'Please enter a valid OTP.';
 export const OTP_CHECK_FAILED_MESSAGE = 'The OTP could not be checked, please try again.';
+export const OTP_NOT_SENT_MESSAGE = 'The OTP could not be sent, please try again.';
 /** How long a message of the dialog stays after a press of "Ok". */
 export const MESSAGE_MS = 5000;
 
@@ -186,9 +187,13 @@ export class OtpPopupComponent implements OnInit {
         this.msg.set(OTP_SENT_MESSAGE + (number ?? ''));
         this.flag.set(true);
         this.session.set_otpObj(answer);
+      } else {
+        // Otherwise the operator waits for a message that never comes.
+        this.msg.set(OTP_NOT_SENT_MESSAGE);
       }
     } catch (error) {
       this.log.error('OTP request failed', error);
+      this.msg.set(OTP_NOT_SENT_MESSAGE);
     } finally {
       this.otpInFlight.set(false);
     }

@@ -415,9 +415,15 @@ describe('SaleTenderSummaryComponent', () => {
     fixture.detectChanges();
     expect(amounts()).toEqual({ CASH: '120' });
     type('CARD', '20');
+    // Points redeemed after the edit: the rows stay, the figures follow the new payable.
     cart.netPayableAmt.next(90);
     fixture.detectChanges();
     expect(amounts()).toEqual({ CASH: '100', CARD: '20' });
+    expect(panel.returnToCustAmt()).toBe(30);
+    cart.netPayableAmt.next(150);
+    expect(panel.returnToCustAmt()).toBe(0);
+    expect(panel.customerCreditAmt()).toBe(30);
+    cart.netPayableAmt.next(90);
     // The discount panel's save turns following back on.
     cart.follow = true;
     cart.netPayableAmt.next(90);
@@ -492,16 +498,19 @@ describe('SaleTenderSummaryComponent', () => {
     });
     const http = TestBed.inject(HttpTestingController);
     const search = fixture.nativeElement.querySelector('.customer-box') as HTMLInputElement;
+    // A fast typist releases the keys only after the fifth digit is in.
     for (const text of ['987', '9876', '98765']) {
       search.value = text;
       search.dispatchEvent(new Event('input'));
-      search.dispatchEvent(new KeyboardEvent('keyup'));
     }
+    search.dispatchEvent(new KeyboardEvent('keyup'));
     const lookup = http.expectOne((r) => r.url.includes('customer/contactNo/filter'));
     expect(lookup.request.url).toContain('contactNo=9876');
-    search.value = '9876';
+    // The answer comes after the suggestions were drawn for the five digits.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(panel.suggestions()).toEqual([]);
     lookup.flush([CUSTOMER, { ...CUSTOMER, customerId: 58, contactNo1: '9000098760' }]);
-    expect(panel.searchNoDetail('98765')).toEqual([CUSTOMER]);
+    expect(panel.suggestions()).toEqual([CUSTOMER]);
 
     panel.setCustomerDetails(CUSTOMER);
     http.expectOne((r) => r.url.endsWith('bills/updatetablecustomer/8/57')).flush({});

@@ -130,6 +130,8 @@ export class SaleTenderSummaryComponent implements OnInit {
   readonly customerSearch = new FormControl<string>('', { nonNullable: true });
   private readonly customerBox = viewChild<ElementRef<HTMLInputElement>>('customerBox');
   private lastTouch: { index: number; at: number } | undefined;
+  /** The payable changed while not following, so cash has not taken it yet. */
+  private cashBehindPayable = false;
 
   /**
    * Rows with terminal or wallet entries of their own get the picker beside them. Keyed by the
@@ -189,15 +191,20 @@ export class SaleTenderSummaryComponent implements OnInit {
 
   // ---------------------------------------------------------------- payable and rows
 
-  /** A new payable from the cart: while following, cash takes it whole. */
+  /**
+   * A new payable from the cart: while following, cash takes it whole. Otherwise the rows stay as
+   * entered, but change and credit are worked against the new payable (points redeemed after an
+   * edit must not leave the figures on the old one); cash takes it once following is back on.
+   */
   setOtherFormDetail(amount: number): void {
-    if (!this.cart.get_netAmtSubscriptionSaleTenderFlag()) return;
-    if (amount === this.finalPayableGrossAmt()) return;
+    const following = this.cart.get_netAmtSubscriptionSaleTenderFlag();
+    if (amount === this.finalPayableGrossAmt() && !(following && this.cashBehindPayable)) return;
     this.finalPayableGrossAmt.set(amount);
+    this.cashBehindPayable = !following;
     const rows = this.copyRows();
     const cash = cashIndexOf(rows);
-    if (cash >= 0) rows[cash].tenderValue = amount;
-    this.recalculateRows(rows, cash, true);
+    if (following && cash >= 0) rows[cash].tenderValue = amount;
+    this.recalculateRows(rows, cash, following);
   }
 
   /** The operator typed into a row's box. */
@@ -311,7 +318,10 @@ export class SaleTenderSummaryComponent implements OnInit {
 
   // ---------------------------------------------------------------- customer
 
-  /** Fetches the store's customers for a four-character number; longer texts narrow locally. */
+  /**
+   * Fetches the store's customers for a four-character number; longer texts narrow locally.
+   * Run on each change of the box, not on key releases, which a fast typist rolls.
+   */
   filterCustomers(text: string): void {
     if (text.length !== CUSTOMER_FETCH_LENGTH) return;
     this.apiCustomer
@@ -320,8 +330,11 @@ export class SaleTenderSummaryComponent implements OnInit {
       .subscribe({
         next: (list) => {
           // A slower answer for another prefix must not replace the current one.
-          if (this.customerSearch.value.slice(0, CUSTOMER_FETCH_LENGTH) !== text) return;
+          const current = this.customerSearch.value;
+          if (current.slice(0, CUSTOMER_FETCH_LENGTH) !== text) return;
           this.searchCustomerList.set(Array.isArray(list) ? list : []);
+          // A slow answer still shows for the digits typed meanwhile.
+          this.suggestions.set(this.searchNoDetail(current));
         },
         error: (error: unknown) => this.log.error('customer search failed', error),
       });

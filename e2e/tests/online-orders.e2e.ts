@@ -1,30 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
-
-const FIXTURE_ORDERS = JSON.parse(
-  readFileSync(
-    resolve(import.meta.dirname, '../../dev-server/fixtures/online-orders.json'),
-    'utf8',
-  ),
-) as Record<string, unknown>[];
-
-/** A guest places an order like the demo one of its channel, under ids of its own. */
-async function placeZomatoOrder(
-  standIn: StandIn,
-  id: string,
-  refId: string,
-  channel = 'zomato',
-): Promise<void> {
-  const demo = { ...FIXTURE_ORDERS.find((o) => o['channel'] === channel)! };
-  delete demo['minutesAgo'];
-  const res = await fetch(`${standIn.origin}/__stand-in/online-orders`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...demo, id, refId, currentState: 'Placed', currentDate: Date.now() }),
-  });
-  expect(res.status).toBe(201);
-}
+import { expect, loggedIn, Page, test } from '../fixtures';
+import { orderCard as card, placeOnlineOrder as placeZomatoOrder } from '../online-orders';
 
 /** The running-orders board on its online-orders tab, on the Zomato aggregator. */
 async function openZomatoOrders(page: Page): Promise<void> {
@@ -32,8 +7,6 @@ async function openZomatoOrders(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Online Orders' }).click();
   await page.getByRole('tab', { name: 'Zomato' }).click();
 }
-
-const card = (page: Page, refId: string) => page.getByRole('article', { name: `Order ${refId}` });
 
 /** Confirms the status change, then closes the success alert (which refreshes the tab). */
 async function confirmStatusChange(page: Page, status: string): Promise<void> {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ParamConstants } from '../../shared/constants';
 import type { Bill, Kot, OnlineOrder } from '../models';
+import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import {
   BILL_SAVE_URL,
@@ -302,6 +303,28 @@ describe('OnlineOrderKotBillService', () => {
       await done;
       http.expectNone(KOT_SAVE_URL);
       expect(bench.prints.printKot).not.toHaveBeenCalled();
+      expect(bench.alerts).toHaveBeenCalledWith('Alert', KOT_SAVE_FAILED_MESSAGE, true);
+    });
+
+    it.each([
+      ['the operator is told', false],
+      ['an automatic road only logs it', true],
+    ])('when the KOT save fails, %s', async (_case, auto) => {
+      const order = zomatoOrder({ id: 'W1', channel: 'website-app', currentState: 'Acknowledged' });
+      if (auto) {
+        bench.session.set_onlineOrdersAutoAcceptAndKotBillParam(param('ONLINE_ORDERS_AUTO_ACCEPT'));
+        service.autoAcceptAndKotBill([{ ...order, currentState: 'Placed' }]);
+        http.expectOne(statusUrl('W1')).flush({});
+      } else {
+        void service.saveAndPrintKotData(order, true);
+      }
+      await settle();
+      http.expectOne(kotLookupUrl('W1')).flush([]);
+      await settle();
+      http.expectOne(KOT_SAVE_URL).flush('', { status: 500, statusText: 'down' });
+      await settle();
+      expect(bench.alerts).toHaveBeenCalledTimes(auto ? 0 : 1);
+      http.expectNone(BILL_SAVE_URL);
     });
   });
 

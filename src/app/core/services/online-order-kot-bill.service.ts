@@ -33,7 +33,11 @@ import {
   TenderRecord,
 } from '../models';
 import { CategoryItemService } from './category-item.service';
-import { BILL_SAVE_FAILED_MESSAGE, ORDER_ACCEPTED_MESSAGE } from './kot-bill-save.service';
+import {
+  BILL_SAVE_FAILED_MESSAGE,
+  KOT_SAVE_FAILED_MESSAGE,
+  ORDER_ACCEPTED_MESSAGE,
+} from './kot-bill-save.service';
 import { OnlineOrderDialogs } from './online-order-dialogs';
 import {
   buildKotItem,
@@ -371,17 +375,25 @@ export class OnlineOrderKotBillService {
     reprintExisting: boolean,
   ): Promise<OnlineOrderKot[] | null> {
     const existing = await this.lookUpKots(order);
-    if (existing === null || !context.live()) return null;
+    if (!context.live()) return null;
+    if (existing === null) return this.kotFailed(context);
     if (existing.length > 0) {
       if (reprintExisting) this.printThirdPartyKot(existing);
       return existing;
     }
     const saved = await this.makeKot(order, context);
-    if (!saved) return null;
+    if (!context.live()) return null;
+    if (!saved) return this.kotFailed(context);
     // The bill is made from the KOT as the server lists it; the save's answer serves otherwise.
     const listed = await this.lookUpKots(order);
     if (listed && listed.length > 0) return listed;
     return saved.map((kot) => ({ ...kot, thirdPartyOrderId: order.id }));
+  }
+
+  /** The operator is told that the KOT was not made; automatic roads only log it. */
+  private kotFailed(context: RoadContext): null {
+    if (!context.auto) void this.dialog.showAlertOrError('Alert', KOT_SAVE_FAILED_MESSAGE, true);
+    return null;
   }
 
   private async lookUpKots(order: OnlineOrder): Promise<OnlineOrderKot[] | null> {

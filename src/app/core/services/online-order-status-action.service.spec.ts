@@ -4,9 +4,13 @@ import { TestBed } from '@angular/core/testing';
 import type { DeliveryPerson, OnlineOrder } from '../models';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import {
+  BILL_CHECK_FAILED_MESSAGE,
   ONLINE_ORDER_STATUS_BUTTONS,
   OnlineOrderStatusActionService,
   OnlineOrdersBoardState,
+  RIDER_NOT_RECORDED_MESSAGE,
+  STATUS_CHANGE_FAILED_MESSAGE,
+  STATUS_UPDATED_MESSAGE,
 } from './online-order-status-action.service';
 import { OnlineOrderSyncService } from './online-order-sync.service';
 import {
@@ -178,7 +182,24 @@ describe('OnlineOrderStatusActionService', () => {
       await settle();
       http.expectOne(statusUrl('ONL-2001')).flush('', { status: 500, statusText: 'down' });
       await settle();
-      expect(bench.alerts).toHaveBeenCalledOnce();
+      expect(bench.alerts).toHaveBeenCalledTimes(2);
+      expect(bench.alerts).toHaveBeenLastCalledWith('Error', STATUS_CHANGE_FAILED_MESSAGE, true);
+      expect(refresh).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the status change', 'Cancelled', statusUrl('ONL-2001'), STATUS_CHANGE_FAILED_MESSAGE],
+      ['the bill check before "Food Ready"', 'Food Ready', BILL_LOOKUP, BILL_CHECK_FAILED_MESSAGE],
+    ])('says so when %s fails, and sends nothing more', async (_case, target, url, message) => {
+      const done = service.orderStatusChange(
+        zomatoOrder({ currentState: 'Acknowledged' }),
+        target,
+        ZOMATO_TAB,
+      );
+      await settle();
+      http.expectOne(url).error(new ProgressEvent('network'));
+      expect(await done).toBe(false);
+      expect(bench.alerts).toHaveBeenCalledExactlyOnceWith('Error', message, true);
       expect(refresh).not.toHaveBeenCalled();
     });
 
@@ -230,7 +251,7 @@ describe('OnlineOrderStatusActionService', () => {
       http.expectNone(BILL_LOOKUP);
       http.expectNone(`${ONLINE}/rider`);
       http.expectOne(statusUrl('ONL-2001')).flush({});
-      expect(await done).toBe(true);
+      await settle();
 
       const riderPost = http.expectOne(`${ONLINE}/rider`);
       expect(riderPost.request.body).toEqual({
@@ -258,6 +279,39 @@ describe('OnlineOrderStatusActionService', () => {
         deliveryBoyId: 4,
       });
       update.flush({});
+      expect(await done).toBe(true);
+      expect(bench.alerts).toHaveBeenCalledExactlyOnceWith(
+        'Confirm',
+        STATUS_UPDATED_MESSAGE,
+        false,
+      );
+    });
+
+    it.each([
+      ['the rider record', 'rider'],
+      ['the bill change', 'bill'],
+    ])('tells the operator when %s could not be sent', async (_case, failing) => {
+      bench.dialogs.showOrderDispatchCompoent.mockResolvedValueOnce(rider);
+      const done = service.handleOrderDispatch(ready(), 'Dispatch', ZOMATO_TAB);
+      await settle();
+      http.expectOne(statusUrl('ONL-2001')).flush({});
+      await settle();
+      const riderPost = http.expectOne(`${ONLINE}/rider`);
+      if (failing === 'rider') riderPost.error(new ProgressEvent('network'));
+      else riderPost.flush({});
+      http.expectOne(BILL_LOOKUP).flush({ billId: 900 });
+      await settle();
+      const update = http.expectOne(`${INVENTORY}/bills`);
+      if (failing === 'bill') update.flush('', { status: 500, statusText: 'down' });
+      else update.flush({});
+      expect(await done).toBe(true);
+      expect(bench.alerts).toHaveBeenCalledExactlyOnceWith(
+        'Confirm',
+        RIDER_NOT_RECORDED_MESSAGE,
+        false,
+      );
+      await settle();
+      expect(refresh).toHaveBeenCalledOnce();
     });
 
     it('sends neither bill nor rider when the confirmation is declined or the order has no bill', async () => {

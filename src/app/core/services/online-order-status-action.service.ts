@@ -16,6 +16,7 @@ import {
   isOrderInState,
   isTableOrder,
   OnlineOrder,
+  OnlineOrderRider,
   OnlineOrderState,
 } from '../models';
 import { OrderType } from '../../shared/enums';
@@ -99,6 +100,12 @@ export const ALL_TAB_AGGREGATOR_NAMES: readonly string[] = [
 export const FOOD_READY_WITHOUT_BILL_MESSAGE =
   'Please Generate Bill Before Changing Order Status to Food Ready';
 export const STATUS_UPDATED_MESSAGE = 'The Order status update sucessfully';
+export const STATUS_CHANGE_FAILED_MESSAGE =
+  'The order status could not be changed, please try again.';
+export const BILL_CHECK_FAILED_MESSAGE =
+  'The bill of the order could not be checked, please try again.';
+export const RIDER_NOT_RECORDED_MESSAGE =
+  'The order was dispatched, but the delivery person could not be recorded on its bill or rider record.';
 
 /**
  * The status actions of the online orders board: which buttons a card shows and enables, the
@@ -213,6 +220,7 @@ export class OnlineOrderStatusActionService {
     order: OnlineOrder,
     target: string,
     board: OnlineOrdersBoardState,
+    afterChange?: () => Promise<string | null>,
   ): Promise<boolean> {
     if (target === OnlineOrderState.FOOD_READY) {
       let bill: Bill | null;
@@ -220,6 +228,7 @@ export class OnlineOrderStatusActionService {
         bill = await firstValueFrom(this.apiBill.getBillByThirdPartyOrderId(String(order.id)));
       } catch (error) {
         this.log.error('The bill of the online order could not be read', error);
+        this.alertFailure(BILL_CHECK_FAILED_MESSAGE);
         return false;
       }
       if (!bill) {
@@ -235,17 +244,20 @@ export class OnlineOrderStatusActionService {
         return false;
       }
     }
-    return this.showChangeStatusConfirmationModel(target, order, board);
+    return this.showChangeStatusConfirmationModel(target, order, board, afterChange);
   }
 
   /**
    * Confirms, sends the status change and, after the success alert's "Ok" (or at once when
-   * another alert is open), asks the poll service for the active tab's fresh list.
+   * another alert is open), asks the poll service for the active tab's fresh list. A failed
+   * change says so. `afterChange` runs once the change is taken; a message it answers is shown
+   * in place of the success text.
    */
   async showChangeStatusConfirmationModel(
     target: string,
     order: OnlineOrder,
     board: OnlineOrdersBoardState,
+    afterChange?: () => Promise<string | null>,
   ): Promise<boolean> {
     try {
       await this.dialog.showConfirmModel(
@@ -268,13 +280,19 @@ export class OnlineOrderStatusActionService {
       );
     } catch (error) {
       this.log.error('Online order status could not be changed', error);
+      this.alertFailure(STATUS_CHANGE_FAILED_MESSAGE);
       return false;
     }
+    const warning = afterChange ? await afterChange() : null;
     void this.dialog
-      .showAlertOrError('Confirm', STATUS_UPDATED_MESSAGE, false)
+      .showAlertOrError('Confirm', warning ?? STATUS_UPDATED_MESSAGE, false)
       .then(() => this.refreshBoard(board))
       .catch(() => undefined);
     return true;
+  }
+
+  private alertFailure(message: string): void {
+    void this.dialog.showAlertOrError('Error', message, true).catch(() => undefined);
   }
 
   /** The aggregator names of the active tab's fresh list; null when no tab is active. */
@@ -324,37 +342,52 @@ export class OnlineOrderStatusActionService {
     } catch {
       return false;
     }
-    const changed = await this.statusRoad(order, target, board);
-    if (!changed || !person) return changed;
     const rider = order.riderDetails?.deliveryPerson;
-    if (!rider) return changed;
-    rider.address = person.add ?? null;
-    rider.alt_phone = person.alternetContactNo ?? null;
-    rider.name = person.name ?? null;
-    rider.phone = person.contactNo ?? null;
-    rider.vehicleNo = person.vehicleNo ?? null;
-    void this.recordDeliveryOnBill(order, person);
-    this.apiThirdParty.updateRiderDetails(rider).subscribe({
-      next: (answer) => this.log.info('rider details updated', answer),
-      error: (error: unknown) => this.log.error('Rider details could not be sent', error),
-    });
-    return changed;
+    // The rider and the bill's delivery fields go only once the state change was taken; the
+    // operator is told when either could not be recorded.
+    const recordRider =
+      person && rider
+        ? async (): Promise<string | null> => {
+            rider.address = person.add ?? null;
+            rider.alt_phone = person.alternetContactNo ?? null;
+            rider.name = person.name ?? null;
+            rider.phone = person.contactNo ?? null;
+            rider.vehicleNo = person.vehicleNo ?? null;
+            const [onBill, onRider] = await Promise.all([
+              this.recordDeliveryOnBill(order, person),
+              this.sendRider(rider),
+            ]);
+            return onBill && onRider ? null : RIDER_NOT_RECORDED_MESSAGE;
+          }
+        : undefined;
+    return this.statusRoad(order, target, board, recordRider);
+  }
+
+  private async sendRider(rider: OnlineOrderRider): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.apiThirdParty.updateRiderDetails(rider));
+      this.log.info('rider details updated', answer);
+      return true;
+    } catch (error) {
+      this.log.error('Rider details could not be sent', error);
+      return false;
+    }
   }
 
   /** The order's POS bill as the server holds it, with the delivery status and person set. */
-  private async recordDeliveryOnBill(order: OnlineOrder, person: DeliveryPerson): Promise<void> {
+  private async recordDeliveryOnBill(order: OnlineOrder, person: DeliveryPerson): Promise<boolean> {
     let bill: Bill | null;
     try {
       bill = await firstValueFrom(this.apiBill.getBillByThirdPartyOrderId(String(order.id)));
     } catch (error) {
       this.log.error('The bill of the online order could not be read', error);
-      return;
+      return false;
     }
     if (!bill || typeof bill !== 'object') {
       this.log.warn('The online order has no POS bill; the delivery person was not recorded');
-      return;
+      return false;
     }
-    this.updateOrderStatus({
+    return this.updateOrderStatus({
       ...bill,
       thirdPartyOrderId: String(order.id),
       deliveryStatus: OnlineOrderState.PICKUP_PENDING,
@@ -362,12 +395,16 @@ export class OnlineOrderStatusActionService {
     } as Bill);
   }
 
-  /** Sends the dispatch bill to the inventory API; the answer or error is logged. */
-  updateOrderStatus(bill: Bill): void {
-    this.apiBill.update(bill).subscribe({
-      next: (answer) => this.log.info('bill delivery status updated', answer),
-      error: (error: unknown) => this.log.error('Bill delivery status could not be sent', error),
-    });
+  /** Sends the dispatch bill to the inventory API; true once it was taken. */
+  async updateOrderStatus(bill: Bill): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.apiBill.update(bill));
+      this.log.info('bill delivery status updated', answer);
+      return true;
+    } catch (error) {
+      this.log.error('Bill delivery status could not be sent', error);
+      return false;
+    }
   }
 
   /** Runs a road for the order unless one is under way for it already. */

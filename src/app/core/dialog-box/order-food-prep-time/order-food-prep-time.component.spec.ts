@@ -15,6 +15,7 @@ import {
   OrderFoodPrepTimeComponent,
   parsePrepTime,
   PREP_TIME_INVALID_MESSAGE,
+  PREP_TIME_SAVE_FAILED_MESSAGE,
 } from './order-food-prep-time.component';
 
 let bench: Bench;
@@ -114,8 +115,8 @@ describe('preparation-time dialog', () => {
     expect(releaseAlert).not.toHaveBeenCalled();
   });
 
-  it('stays open after a failed write-back, ready to save again', async () => {
-    const { fixture, save, order } = open('zomato');
+  it('stays open after a failed write-back, says so, and is ready to save again', async () => {
+    const { fixture, save, order, el } = open('zomato');
     save().click();
     bench.http.expectOne(ordersUrl('zomato')).flush([order]);
     await flushed();
@@ -124,6 +125,7 @@ describe('preparation-time dialog', () => {
     fixture.detectChanges();
     expect(close).not.toHaveBeenCalled();
     expect(save().disabled).toBe(false);
+    expect(el.textContent).toContain(PREP_TIME_SAVE_FAILED_MESSAGE);
   });
 
   it.each([[''], ['-3'], ['1.5']])('refuses %j minutes with a message', (typed) => {

@@ -22,6 +22,8 @@ import { OnlineOrderKotBillService } from '../../services/online-order-kot-bill.
 import { dismissDialog } from '../dialog-answer';
 
 export const PREP_TIME_INVALID_MESSAGE = 'Please enter the preperation time in whole minutes.';
+export const PREP_TIME_SAVE_FAILED_MESSAGE =
+  'The preparation time could not be saved, please try again.';
 
 /** The leading digits of a text as a whole number, or null when it has none. */
 export function leadingMinutes(text: string | null | undefined): number | null {
@@ -82,6 +84,8 @@ let nextId = 0;
         />
         @if (minutes() === null) {
           <p class="invalid" role="alert">{{ invalidMessage }}</p>
+        } @else if (saveFailed()) {
+          <p class="invalid" role="alert">{{ saveFailedMessage }}</p>
         }
       </div>
     </mat-dialog-content>
@@ -105,9 +109,12 @@ export class OrderFoodPrepTimeComponent implements OnInit {
   /** The minutes in the field, as typed; 0 until the channel's default is read. */
   readonly preparationTime = signal<string | number>(0);
   readonly saving = signal(false);
+  /** The last save was refused or failed; cleared by the next try. */
+  readonly saveFailed = signal(false);
   protected readonly minutes = computed(() => parsePrepTime(this.preparationTime()));
   protected readonly inputId = `prep-time-${nextId++}`;
   protected readonly invalidMessage = PREP_TIME_INVALID_MESSAGE;
+  protected readonly saveFailedMessage = PREP_TIME_SAVE_FAILED_MESSAGE;
 
   private readonly ref = inject<MatDialogRef<OrderFoodPrepTimeComponent>>(MatDialogRef);
   private readonly common = inject(CommonService);
@@ -136,11 +143,13 @@ export class OrderFoodPrepTimeComponent implements OnInit {
     const minutes = this.minutes();
     if (this.saving() || !order || minutes === null) return;
     this.saving.set(true);
+    this.saveFailed.set(false);
     try {
       await this.kotBill.writeBackOrder(order, { prepTime: minutes });
     } catch (error) {
       // The dialog stays open: the operator may save again or close it.
       this.log.error('The preparation time could not be saved', error);
+      this.saveFailed.set(true);
       this.saving.set(false);
       return;
     }

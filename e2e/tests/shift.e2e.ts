@@ -349,3 +349,24 @@ test('the header banner closes the day once the running table is done', async ({
     `/mirn/closeFormat/saveSalesClosing?userId=1&storeId=1&saleDate=${todayText}`,
   ]);
 });
+
+test('the configuration page shows the handover form, whose Close goes home', async ({
+  page,
+  standIn,
+}) => {
+  await activate(standIn, SHIFT_STATUS_PARAM);
+  await loggedIn(page);
+  await ok(page, 'Please start the shift');
+  await dialog(page, 'Shift Information').getByRole('button', { name: 'Start' }).click();
+  await ok(page, 'Update Petty Cash');
+  await dialog(page, 'Handover').getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.goto('#/config/handover');
+  const form = page.getByRole('region', { name: 'Handover' });
+  await expect(form).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await form.getByRole('button', { name: 'Close', exact: true }).last().click();
+  await expect(page).toHaveURL(/#\/welcome$/);
+});

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiBillService } from '../../../shared/api-services/api-bill.service';
 import { ApiKotService } from '../../../shared/api-services/api-kot.service';
 import { HeaderService } from '../../../shared/layout/header/header.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
-import { Bill, Kot, Param, Table } from '../../models';
+import { Bill, Kot, KotItem, Param, Table } from '../../models';
+import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { DialogDismissal } from '../dialog-answer';
 import { BillingOrderHistoryComponent } from './billing-order-history.component';
@@ -40,6 +41,8 @@ interface Setup {
   bills?: (type: string) => Observable<Bill[]>;
   kots?: () => Observable<Kot[]>;
   currency?: string;
+  /** Lines of the order in hand. */
+  cart?: KotItem[];
 }
 
 function setUp(options: Setup = {}) {
@@ -60,6 +63,10 @@ function setUp(options: Setup = {}) {
       { provide: ApiKotService, useValue: apiKot },
       { provide: HeaderService, useValue: headerService },
       { provide: KotBillSaveService, useValue: save },
+      {
+        provide: CategoryItemService,
+        useValue: { get_selectedKotItemList: () => options.cart ?? [] },
+      },
       { provide: LogService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
     ],
   });
@@ -187,6 +194,27 @@ describe('BillingOrderHistoryComponent', () => {
       false,
     );
     expect(env.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new order with lines in the cart is asked about before a reload replaces it', () => {
+    const env = setUp({ serviceType: 'DT', cart: [new KotItem()] });
+    (env.root.querySelector('tbody tr') as HTMLElement).click();
+    expect(env.headerService.onSelectPastKotAndBillSelect).toHaveBeenCalledWith(10, 'P', true);
+  });
+
+  it.each<[string, Setup]>([
+    ['pending bills', { serviceType: 'DT', bills: () => throwError(() => new Error('down')) }],
+    ['running KOTs', { serviceType: 'DT', kots: () => throwError(() => new Error('down')) }],
+  ])('a failed list of %s says so, and a tap on its tab tries again', async (what, options) => {
+    const env = setUp(options);
+    const tab = what === 'running KOTs' ? 'KOT' : 'Dine In';
+    if (tab === 'KOT') await env.click('[role=tab]', 'KOT');
+    const alert = () => env.root.querySelector('[role=alert]')?.textContent?.trim();
+    expect(alert()).toBe('The list could not be loaded. Tap the tab to try again.');
+    env.apiBill.findPendingOrdersByTypeAndStoreId.mockReturnValue(of([]));
+    env.apiKot.getKotsByStatus.mockReturnValue(of([]));
+    await env.click('[role=tab]', tab);
+    expect(alert()).toBeUndefined();
   });
 
   it('shows only the answer of the last tab tapped', async () => {

@@ -9,11 +9,13 @@ import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
 import { Bill, Id, Kot } from '../../models';
+import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { dismissDialog } from '../dialog-answer';
 
 export const KOT_TAB = 'KOT';
 export const PANEL_DISMISS_REASON = 'Cross click';
+export const LIST_LOAD_FAILED_MESSAGE = 'The list could not be loaded. Tap the tab to try again.';
 
 /** The service tabs, in their order. */
 export const SERVICE_TABS: readonly { id: string; label: string }[] = [
@@ -53,6 +55,7 @@ export class BillingOrderHistoryComponent {
   private readonly apiBill = inject(ApiBillService);
   private readonly apiKot = inject(ApiKotService);
   private readonly kotBillSave = inject(KotBillSaveService);
+  private readonly cart = inject(CategoryItemService);
   private readonly headerService = inject(HeaderService);
   private readonly log = inject(LogService);
 
@@ -62,6 +65,9 @@ export class BillingOrderHistoryComponent {
   readonly pendingBills = signal<Bill[]>([]);
   readonly mapAllRunningKotDetailServiceWise = signal<RunningKotGroup[]>([]);
   readonly openGroup = signal<string | null>(null);
+  /** The last list request failed: an empty list would read as "nothing open". */
+  readonly listFailed = signal(false);
+  readonly listFailedMessage = LIST_LOAD_FAILED_MESSAGE;
   readonly currencySymbol = this.session.get_currencySymbol();
   isModifyKot = false;
 
@@ -77,6 +83,7 @@ export class BillingOrderHistoryComponent {
   getPendingBills(serviceType: string): void {
     this.selectedService.set(serviceType);
     this.pendingBills.set([]);
+    this.listFailed.set(false);
     this.listRequest?.unsubscribe();
     this.listRequest = this.apiBill
       .findPendingOrdersByTypeAndStoreId(serviceType, this.session.get_loginUserStoreId())
@@ -85,7 +92,10 @@ export class BillingOrderHistoryComponent {
           this.pendingBills.set(
             (Array.isArray(bills) ? bills : []).filter((b) => PENDING.includes(b?.status)),
           ),
-        error: (error: unknown) => this.log.error('Pending bills could not be loaded', error),
+        error: (error: unknown) => {
+          this.log.error('Pending bills could not be loaded', error);
+          this.listFailed.set(true);
+        },
       });
   }
 
@@ -93,6 +103,7 @@ export class BillingOrderHistoryComponent {
     this.selectedService.set(KOT_TAB);
     this.mapAllRunningKotDetailServiceWise.set([]);
     this.openGroup.set(null);
+    this.listFailed.set(false);
     this.listRequest?.unsubscribe();
     this.listRequest = this.apiKot.getKotsByStatus(this.session.get_loginUserStoreId()).subscribe({
       next: (kots) => {
@@ -106,7 +117,10 @@ export class BillingOrderHistoryComponent {
             .map((serviceType) => ({ serviceType, kots: groups[serviceType] })),
         );
       },
-      error: (error: unknown) => this.log.error('Running KOTs could not be loaded', error),
+      error: (error: unknown) => {
+        this.log.error('Running KOTs could not be loaded', error);
+        this.listFailed.set(true);
+      },
     });
   }
 
@@ -135,7 +149,9 @@ export class BillingOrderHistoryComponent {
   onSelectPastKot(billId: Id | null | undefined, status: string | null | undefined): void {
     this.kotBillSave.set_isModifyBillKotNotContainDining(true);
     this.isModifyKot = this.session.get_isModifyKot();
-    void this.headerService.onSelectPastKotAndBillSelect(billId, status, this.isModifyKot);
+    // A new order with lines in the cart is unsaved work too: it is asked about as well.
+    const ask = this.isModifyKot || (this.cart.get_selectedKotItemList() ?? []).length > 0;
+    void this.headerService.onSelectPastKotAndBillSelect(billId, status, ask);
     this.dismissOffCanvas();
   }
 

@@ -26,6 +26,7 @@ import {
   NO_PRINT_BILL_DATA_MESSAGE,
   NO_TABLE_KOTS_MESSAGE,
   SPLIT_TABLE_FAILED_MESSAGE,
+  TABLES_LOAD_FAILED_MESSAGE,
 } from './dine-in.component';
 
 const table = (tableId: number, tableName: string, status: string, floorId = 1) =>
@@ -350,6 +351,7 @@ describe('DineInComponent', () => {
   describe('status poll', () => {
     it('reloads the floors only when an answer differs from a previous one', () => {
       const bench = setUp();
+      bench.apiKot.getTableStatusCountByStoreId.mockReturnValueOnce(of({ A: 3, R: 1 }));
       bench.open();
       const reloads = () => bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mock.calls.length;
       const poll = (answer: unknown) => {
@@ -403,6 +405,39 @@ describe('DineInComponent', () => {
       expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
       expect(bench.apiSync.doSyncInBackGround).not.toHaveBeenCalled();
     });
+    it.each([
+      ['floors', 'getActiveFloorWiseTablesByStoreId'],
+      ['bill list', 'getRunningAndPendingBillByCustomerAndTableStatus'],
+    ] as const)('failed %s are shown and tried again at the next tick', (_, call) => {
+      vi.useFakeTimers();
+      const bench = setUp();
+      const api: Record<string, Mock> =
+        call === 'getActiveFloorWiseTablesByStoreId' ? bench.apiFloorTable : bench.apiBill;
+      api[call].mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+      bench.open();
+      const alert = () => bench.element.querySelector('[role=alert]')?.textContent?.trim();
+      expect(alert()).toBe(TABLES_LOAD_FAILED_MESSAGE);
+      // The counts stay the same: only the failure makes the tick load again.
+      vi.advanceTimersByTime(4000);
+      bench.fixture.detectChanges();
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      expect(alert()).toBeUndefined();
+      vi.advanceTimersByTime(4000 * 2);
+      expect(api[call]).toHaveBeenCalledTimes(2);
+      bench.fixture.destroy();
+    });
+
+    it('primes the counts with the load, so a change before the first tick reloads', () => {
+      vi.useFakeTimers();
+      const bench = setUp();
+      bench.open();
+      expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(1);
+      bench.apiKot.getTableStatusCountByStoreId.mockReturnValue(of({ A: 2, R: 2, P: 1 }));
+      vi.advanceTimersByTime(4000);
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(2);
+      bench.fixture.destroy();
+    });
+
     it('a status request that never answers does not stop the poll', () => {
       vi.useFakeTimers();
       const bench = setUp();

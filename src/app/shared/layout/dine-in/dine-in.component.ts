@@ -21,6 +21,7 @@ import {
   Subject,
   Subscription,
   catchError,
+  defer,
   exhaustMap,
   filter,
   finalize,
@@ -100,6 +101,7 @@ export const BILL_CHARGES_LOAD_FAILED_MESSAGE =
   "The bill's discounts and charges could not be loaded, please try again.";
 export const STORE_CHECK_FAILED_MESSAGE =
   'The store check could not reach the server. Trying again…';
+export const TABLES_LOAD_FAILED_MESSAGE = 'The tables could not be loaded. Trying again…';
 
 /** The discount target and order type of the coupons a settled table may carry. */
 const DISCOUNT_ON_POS = 'POS';
@@ -226,6 +228,10 @@ export class DineInComponent implements OnInit {
   readonly storeCheckFailedMessage = STORE_CHECK_FAILED_MESSAGE;
   /** A table action's request is under way: further taps wait for it. */
   readonly actionInFlight = signal(false);
+  /** The last floor or bill-list load failed; the poll's ticks try it again. */
+  readonly floorsFailed = signal(false);
+  readonly billsFailed = signal(false);
+  readonly tablesFailedMessage = TABLES_LOAD_FAILED_MESSAGE;
 
   private readonly floors = toSignal(this.session.floorTableList, { initialValue: [] });
   private readonly catalogue = toSignal(this.cart.categoryItemList, { initialValue: [] });
@@ -306,6 +312,8 @@ export class DineInComponent implements OnInit {
   private clock?: Subscription;
   private backgroundSync?: Subscription;
   private discountLoad?: Subscription;
+  private floorsInFlight = 0;
+  private billsInFlight = 0;
 
   constructor() {
     this.routerStateData = readEntryState(this.router.currentNavigation()?.extras);
@@ -314,10 +322,14 @@ export class DineInComponent implements OnInit {
     this.floorReload$
       .pipe(
         switchMap(() =>
-          this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.loginUserStoreId).pipe(
+          this.inFlight(
+            this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.loginUserStoreId),
+            'floors',
+          ).pipe(
             map((answer) => ({ answer })),
             catchError((error: unknown) => {
               this.log.error('Floors and tables could not be loaded', error);
+              this.floorsFailed.set(true);
               return EMPTY;
             }),
           ),
@@ -328,13 +340,18 @@ export class DineInComponent implements OnInit {
     this.billReload$
       .pipe(
         switchMap((source) =>
-          (source === 'tableWise'
-            ? this.apiReport.findTableWiseBillDetail(this.loginUserStoreId)
-            : this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(this.loginUserStoreId)
+          this.inFlight<unknown>(
+            source === 'tableWise'
+              ? this.apiReport.findTableWiseBillDetail(this.loginUserStoreId)
+              : this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(
+                  this.loginUserStoreId,
+                ),
+            'bills',
           ).pipe(
-            map((answer) => ({ answer: answer as unknown })),
+            map((answer) => ({ answer })),
             catchError((error: unknown) => {
               this.log.error('Running and pending bills could not be loaded', error);
+              this.billsFailed.set(true);
               return EMPTY;
             }),
           ),
@@ -450,6 +467,9 @@ export class DineInComponent implements OnInit {
     this.getFloorAndTables();
     this.cart.clearCustomerObj();
     this.startKotStatusCountByStoreIdTimeInterval();
+    // Primed now, beside the floor load: a change made before the first tick must not become
+    // the reference that the following ticks compare with.
+    this.getTableStatusCountByStoreId();
     this.startBillGenerateTimeInterval();
     this.doSyncStartAtInterval();
     this.getActiveDiscountCouponListByStoreId();
@@ -457,6 +477,30 @@ export class DineInComponent implements OnInit {
 
   getFloorAndTables(): void {
     this.floorReload$.next();
+  }
+
+  /** Counts a load while it runs; one that never answers fails, so the poll can try again. */
+  private inFlight<T>(request: Observable<T>, what: 'floors' | 'bills'): Observable<T> {
+    const step = (by: number) => {
+      if (what === 'floors') this.floorsInFlight += by;
+      else this.billsInFlight += by;
+    };
+    return defer(() => {
+      step(1);
+      return request.pipe(
+        timeout(REQUEST_TIMEOUT_MS),
+        finalize(() => step(-1)),
+      );
+    });
+  }
+
+  /** A failed floor or bill-list load is tried again, unless one is already under way. */
+  private retryFailedLoads(): void {
+    if (this.floorsFailed()) {
+      if (this.floorsInFlight === 0) this.getFloorAndTables();
+    } else if (this.billsFailed() && this.billsInFlight === 0) {
+      this.getRunningAndPendingBillByCustomerAndTableStatus();
+    }
   }
 
   getRunningAndPendingBillByCustomerAndTableStatus(): void {
@@ -472,8 +516,10 @@ export class DineInComponent implements OnInit {
     const floors = floorsWithTables(answer);
     if (!floors) {
       this.log.error('Floors and tables answer without a list', answer);
+      this.floorsFailed.set(true);
       return;
     }
+    this.floorsFailed.set(false);
     this.measureNextRender('floors');
     this.session.set_floorTableList(floors);
     this.getRunningAndPendingBillByCustomerAndTableStatus();
@@ -482,6 +528,7 @@ export class DineInComponent implements OnInit {
 
   private applyBills(answer: unknown): void {
     if (!Array.isArray(answer)) return;
+    this.billsFailed.set(false);
     this.measureNextRender('bills');
     this.billTableDetail.set(answer as TableBill[]);
     this.callFunctionAtInterval();
@@ -546,9 +593,11 @@ export class DineInComponent implements OnInit {
     this.statusPoll?.unsubscribe();
     this.statusRequest?.unsubscribe();
     this.statusRequest = undefined;
-    this.statusPoll = interval(this.timeCounterInterval).subscribe(() =>
-      this.getTableStatusCountByStoreId(),
-    );
+    this.statusPoll = interval(this.timeCounterInterval).subscribe(() => {
+      // A failed load would otherwise wait for the next change of the counts.
+      this.retryFailedLoads();
+      this.getTableStatusCountByStoreId();
+    });
   }
 
   /** One cycle of the status-count poll; nothing is sent while the last cycle is under way. */

@@ -237,6 +237,42 @@ test.describe('recent orders', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a reload while a new order is in hand asks first, and Cancel keeps that order', async ({
+    page,
+    standIn,
+  }) => {
+    const saved = await saveKot(standIn, 102, 'G2', [line(102, 'Hara Kebab', 180)]);
+    await openFloor(page);
+    await cardTap(page, 'G1').click();
+    await page.getByRole('tab', { name: 'Starters', exact: true }).click();
+    await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+    await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
+    const panel = page.locator('app-billing-order-history');
+    await panel.getByRole('tab', { name: 'KOT' }).click();
+    await panel.getByRole('button', { name: 'Dine In' }).click();
+    await panel.getByRole('button', { name: new RegExp(`^Kot No\\. ${saved.kotNo},`) }).click();
+
+    const question = alertNamed(page, 'Order is in progress. Do you want to proceed?');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect(question).toHaveCount(0);
+    const ticket = page.locator('app-billing-service');
+    await expect(ticket).toContainText(/paneer tikka/i);
+    await expect(ticket).not.toContainText('Hara Kebab');
+    expect(await standIn.requests(`${OLDER}v2/kot/getKots/`)).toEqual([]);
+
+    // Asked again and answered "Ok", the open order screen takes the other table's order.
+    await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
+    await panel.getByRole('tab', { name: 'KOT' }).click();
+    await panel.getByRole('button', { name: 'Dine In' }).click();
+    await panel.getByRole('button', { name: new RegExp(`^Kot No\\. ${saved.kotNo},`) }).click();
+    await alertNamed(page, 'Order is in progress. Do you want to proceed?')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(ticket).toContainText('Hara Kebab');
+    await expect(ticket).toContainText('Table G2');
+    await expect(ticket).not.toContainText(/paneer tikka/i);
+  });
+
   test('a reload whose discounts fail leaves the floor screen as it was and says so', async ({
     page,
     standIn,

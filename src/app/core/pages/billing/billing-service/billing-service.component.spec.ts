@@ -118,9 +118,9 @@ function open(setup: Setup = {}): Bench {
   };
   const forms = { pax: undefined as unknown, comment: undefined as unknown, cleared: 0 };
   const saveRoad = {
-    get_paxFormData: () => ({}),
+    get_paxFormData: () => (forms.pax ?? {}) as { noOfPax?: unknown },
     set_paxFormData: (form: unknown) => (forms.pax = form),
-    get_billWiseCommentFormData: () => ({}),
+    get_billWiseCommentFormData: () => (forms.comment ?? {}) as { billWiseComment?: string | null },
     set_billWiseCommentFormData: (form: unknown) => (forms.comment = form),
     clearKotBillSaveData: () => forms.cleared++,
   };
@@ -670,6 +670,26 @@ describe('BillingServiceComponent', () => {
       expect(bench.confirm).not.toHaveBeenCalled();
       expect(bench.session.get_serviceType()).toBe('DT');
       expect(bench.redirect).toHaveBeenCalledWith('DT');
+    });
+
+    it('follows a past order reloaded onto the open screen with the same service', () => {
+      const bench = open({
+        serviceType: 'DT',
+        table: table({ tableId: 5, floorId: 4, status: 'R', tableName: 'T4' }),
+      });
+      expect(bench.ticket.tableNumberForm.value.tableNumber).toBe('T4');
+      // The reload sets the order's table, pax and comment, then publishes the dine-in tab again.
+      bench.session.set_selectedTableObj(table({ tableId: 2, floorId: 4, tableName: 'T1' }));
+      bench.forms.pax = { noOfPax: 6 };
+      bench.forms.comment = { billWiseComment: 'birthday' };
+      bench.session.set_selectedServiceTypeActiveId(1);
+      bench.fixture.detectChanges();
+
+      expect(bench.ticket.tableNumberForm.value.tableNumber).toBe('T1');
+      expect(bench.ticket.selectedTableObj()?.tableId).toBe(2);
+      expect(bench.ticket.paxForm.value.noOfPax).toBe(6);
+      expect(bench.ticket.billWiseCommentForm.value.billWiseComment).toBe('birthday');
+      expect(text(bench)).toContain('T1');
     });
 
     it('shows no tab and no panel while the session has no service', () => {

@@ -274,6 +274,8 @@ export class BillingServiceComponent implements OnInit {
     this.session.selectedServiceTypeActiveId
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((id) => {
+        // A past order reloaded onto this open screen may keep the service but not the table.
+        this.readOrderForms();
         if (id === this.selectedServiceTypeActiveId()) return;
         this.selectedServiceTypeActiveId.set(id);
         this.toggleShowService(this.session.get_serviceType());
@@ -534,6 +536,23 @@ export class BillingServiceComponent implements OnInit {
 
   // ================================================================ forms
   init_Forms(): void {
+    this.readOrderForms();
+    this.billWiseCommentForm.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) =>
+        this.kotBillSave.set_billWiseCommentFormData({
+          billWiseComment: value.billWiseComment ?? null,
+        }),
+      );
+    this.paxForm.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) =>
+        this.kotBillSave.set_paxFormData({ noOfPax: parsePersons(value.noOfPax) }),
+      );
+  }
+
+  /** The comment, pax and table of the order in hand, as the save road holds them. */
+  readOrderForms(): void {
     const comment = this.kotBillSave.get_billWiseCommentFormData()?.billWiseComment;
     const pax = this.kotBillSave.get_paxFormData()?.noOfPax;
     this.billWiseCommentForm.setValue(
@@ -547,19 +566,14 @@ export class BillingServiceComponent implements OnInit {
         ? this.session.get_selectedTableObj()
         : undefined;
     this.tableNumberForm.setValue({ tableNumber: table?.tableName ?? null }, { emitEvent: false });
-
-    this.billWiseCommentForm.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) =>
-        this.kotBillSave.set_billWiseCommentFormData({
-          billWiseComment: value.billWiseComment ?? null,
-        }),
+    if (table) {
+      this.selectedTableObj.set(table);
+      this.selectedFloorTableObj.set(
+        this.session.get_floorTableList()?.find((floor) => sameId(floor.floorId, table.floorId)),
       );
-    this.paxForm.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) =>
-        this.kotBillSave.set_paxFormData({ noOfPax: parsePersons(value.noOfPax) }),
-      );
+    }
+    // The forms are no signals: the ticket must be told to draw them again.
+    this.cdr.markForCheck();
   }
 
   /** Key-up of the comment box; the form already hands every change on. */

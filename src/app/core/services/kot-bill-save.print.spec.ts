@@ -282,6 +282,39 @@ describe('KotBillSaveService: print dispatch', () => {
         true,
       );
     });
+
+    it.each([
+      ['KOT', 'The KOT could not be printed, please reprint it.'],
+      ['bill', 'The bill could not be printed, please reprint it.'],
+    ])(
+      'gives up on a local print server that does not answer a %s, and says so',
+      async (doc, message) => {
+        vi.useFakeTimers();
+        try {
+          let done: Promise<void>;
+          if (doc === 'KOT') {
+            b.session.set_remotePrintKotStatus('Active');
+            done = b.service.printKot({ kotSId: 12 });
+            b.http.expectOne(kotPrintUrl(12)).flush({ data: KOT_DATA, htmlPrintTemplate: '' });
+          } else {
+            b.session.set_remotePrintBillStatus('Active');
+            done = b.service.printBill({ billId: 40 });
+            b.http.expectOne(billPrintUrl(40)).flush({ data: BILL_DATA, htmlPrintTemplate: '' });
+          }
+          await vi.advanceTimersByTimeAsync(0);
+          const post = b.http.expectOne(`${PRINT_SERVER}/${doc === 'KOT' ? 'print' : 'printBill'}`);
+          await vi.advanceTimersByTimeAsync(14_999);
+          expect(b.alerts).not.toHaveBeenCalled();
+          await vi.advanceTimersByTimeAsync(1);
+          await done;
+          // The hanging request is given up, so the busy spinner ends with it.
+          expect(post.cancelled).toBe(true);
+          expect(b.alerts).toHaveBeenCalledWith('Alert', message, true);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
   });
 
   describe('print pages after a save (desktop)', () => {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
@@ -85,6 +85,17 @@ export const TABLE_LOAD_FAILED_MESSAGE =
   "The table's running KOTs could not be loaded, please try again.";
 export const KOT_PRINT_FAILED_MESSAGE = 'The KOT could not be printed, please reprint it.';
 export const BILL_PRINT_FAILED_MESSAGE = 'The bill could not be printed, please reprint it.';
+
+/**
+ * How long the local print server may take to take a print. Its request holds the busy spinner,
+ * so a print server that hangs (switched off, jammed) would otherwise lock the till.
+ */
+export const PRINT_SERVER_TIMEOUT_MS = 15_000;
+
+/** A post to the local print server, given up (as failed) once it took too long. */
+function printServerAnswer(post: Observable<unknown>): Promise<unknown> {
+  return firstValueFrom(post.pipe(timeout({ first: PRINT_SERVER_TIMEOUT_MS })));
+}
 
 /**
  * Opens the customer panel of an order, not waited for. The customer panel belongs to
@@ -1220,7 +1231,7 @@ export class KotBillSaveService {
   ): Promise<void> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.apiKot.printKotOnThirmal(record));
+      answer = await printServerAnswer(this.apiKot.printKotOnThirmal(record));
     } catch (error) {
       this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, pendingBill);
       return;
@@ -1351,7 +1362,7 @@ export class KotBillSaveService {
   async printBillOnThirmal(record: BillPrintData): Promise<void> {
     let answer: unknown;
     try {
-      answer = await firstValueFrom(this.apiBill.printBillOnThirmal(record));
+      answer = await printServerAnswer(this.apiBill.printBillOnThirmal(record));
     } catch (error) {
       this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
       return;

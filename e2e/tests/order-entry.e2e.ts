@@ -162,6 +162,24 @@ test.describe('order entry on a desktop', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('an unknown item code: Enter closes its alert once, and the next code goes in', async ({
+    page,
+  }) => {
+    await startService(page, /Take Away/, /#\/billing\/resto-service$/);
+    const box = page.getByRole('textbox', { name: 'Item code' });
+    await box.fill('ZZ99');
+    await box.press('Enter');
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('No item found for this item code');
+    await page.keyboard.press('Enter');
+    await expect(alert).toBeHidden();
+    await expect(box).toBeFocused();
+    await expect(box).toHaveValue('');
+
+    await addByCode(page, 'DS01*2');
+    await expect(ticketLine(page, 'Gulab Jamun').getByRole('textbox')).toHaveValue('2');
+  });
+
   test('a double click on save sends one KOT', async ({ page, standIn }) => {
     await startService(page, /Take Away/, /#\/billing\/resto-service$/);
     await addFromTiles(page, 'Desserts', 'rasmalai');

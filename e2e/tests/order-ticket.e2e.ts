@@ -31,6 +31,16 @@ test.describe('order ticket', () => {
     await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
   });
 
+  test('a quantity still being typed is taken by the save shortcut', async ({ page, standIn }) => {
+    await openPickUp(page);
+    const quantity = ticketLine(page, 'Paneer Tikka').getByRole('textbox', { name: 'Quantity' });
+    await quantity.fill('4');
+    await quantity.press('F4');
+    await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
+    const [kot] = (await standIn.requests(KOT_SAVE))[0].body as { kotItems: { qty: number }[] }[];
+    expect(kot.kotItems.map((line) => line.qty)).toEqual([4]);
+  });
+
   test('quantities typed and removed lines, and a refused switch of service', async ({
     page,
     standIn,

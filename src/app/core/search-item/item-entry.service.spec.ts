@@ -79,7 +79,7 @@ describe('ItemEntryService', () => {
       ['T1 ', 'not-found'],
       ['', 'not-found'],
     ])('"%s" finds no item (exact code)', async (text, outcome) => {
-      cart.set_itemList([tea()]);
+      cart.set_itemList([tea(), item({ id: 2, name: 'Water', rate: 20 })]);
       expect(await entry.addByCode(text)).toBe(outcome);
       expect(lines()).toEqual([]);
     });

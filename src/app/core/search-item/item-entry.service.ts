@@ -99,7 +99,9 @@ export class ItemEntryService {
       const { code, qty } = parseItemCodeEntry(text);
       const items = this.cart.get_itemList();
       if (!Array.isArray(items) || items.length === 0) return 'no-items';
-      const item = items.find((entry) => entry && itemCodeText(entry) === code);
+      // An empty entry names no item, not the first item that has no code.
+      const item =
+        code === '' ? undefined : items.find((entry) => entry && itemCodeText(entry) === code);
       if (!item) return 'not-found';
 
       if (!(await this.stockAvailable(item.id, qty))) return 'stopped';

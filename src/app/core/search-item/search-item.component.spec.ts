@@ -114,6 +114,21 @@ describe('SearchItemComponent', () => {
     },
   );
 
+  it('looks a code up on an Enter pressed and released in the box, not on a stray release', async () => {
+    const key = (target: HTMLElement, type: string) =>
+      target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
+    type(codeBox(), 'zz');
+    // The Enter that closed the not-found alert is released in the box once the focus is back.
+    key(codeBox(), 'keyup');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alert).not.toHaveBeenCalled();
+
+    key(codeBox(), 'keydown');
+    key(codeBox(), 'keyup');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
   it('Esc empties the code box and focuses the search box; F2 empties and focuses the code box', () => {
     document.body.appendChild(element());
     type(searchBox(), 'tea');

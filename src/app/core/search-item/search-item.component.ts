@@ -53,6 +53,7 @@ export class SearchItemComponent {
   /** The text typed into the search box. */
   private searchText = '';
   private readonly typed = new Subject<string>();
+  private enterDownInCodeBox = false;
 
   /** A chosen suggestion leaves the typed text in the box, not the item's name. */
   readonly keepTypedText = (): string => this.searchText;
@@ -102,8 +103,19 @@ export class SearchItemComponent {
     await this.entry.addItem(item, () => this.clearSearchBox());
   }
 
-  /** Enter in the code box. */
+  /** Enter went down in the code box (a held key's repeats do not count). */
+  onCodeEnterDown(event: Event): void {
+    if (!(event as KeyboardEvent).repeat) this.enterDownInCodeBox = true;
+  }
+
+  /**
+   * Enter released in the code box. Only an Enter pressed in the box counts: the release of the
+   * Enter that closed the not-found alert lands here once the focus is back, and must not look
+   * the same code up again.
+   */
   async itemCodeSelection(event?: Event): Promise<void> {
+    if (event?.type === 'keyup' && !this.enterDownInCodeBox) return;
+    this.enterDownInCodeBox = false;
     const box = (event?.target as HTMLInputElement | undefined) ?? this.codeBox().nativeElement;
     const outcome = await this.entry.addByCode(box.value);
     if (outcome === 'added') {

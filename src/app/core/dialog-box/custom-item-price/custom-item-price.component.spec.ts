@@ -21,6 +21,7 @@ import {
 import {
   NOT_A_NUMBER_MESSAGE,
   NO_SELL_PRICE_MESSAGE,
+  QTY_ABOVE_ZERO_MESSAGE,
   parseFieldNumber,
   roundToThreeDecimals,
 } from './custom-item-price.component';
@@ -136,12 +137,24 @@ describe('CustomItemPriceComponent', () => {
     expect(text(topPane().querySelector('.note'))).toBe(NO_SELL_PRICE_MESSAGE);
   });
 
-  it('leaving the quantity unchanged changes nothing; an empty quantity reads as 0', async () => {
+  it('leaving the quantity unchanged changes nothing', async () => {
     await open();
     await typeInto(input('Quantity'), '1');
     expect(target).toMatchObject({ qty: 1, totalRate: 45.5 });
-    await typeInto(input('Quantity'), '');
-    expect(target).toMatchObject({ qty: 0, totalRate: 0 });
+  });
+
+  // A line of 0 would reach the kitchen while the ticket no longer shows it.
+  it.each([
+    ['Quantity', ''],
+    ['Quantity', '0'],
+    ['Sell Value', '0'],
+    ['Sell Value', '0.0001'],
+  ])('refuses %s "%s" that leaves no quantity: the line keeps its own', async (label, typed) => {
+    await open();
+    await typeInto(input(label), typed);
+    expect(target).toMatchObject({ qty: 1, rate: 45.5, totalRate: 45.5 });
+    expect(values()).toEqual(['1', '45.5', '45.5']);
+    expect(text(topPane().querySelector('.note'))).toBe(QTY_ABOVE_ZERO_MESSAGE);
   });
 
   it('Save answers "OK"; the cross dismisses with "cancel" and keeps the edits', async () => {

@@ -16,6 +16,7 @@ export type PriceEditKind = 'ITEM_QTY' | 'SELL_PRICE' | 'SELL_VALUE';
 
 export const NOT_A_NUMBER_MESSAGE = 'Please enter a number of 0 or more';
 export const NO_SELL_PRICE_MESSAGE = 'Set a sell price first';
+export const QTY_ABOVE_ZERO_MESSAGE = 'Qty must be more than 0';
 
 /** Plain decimals: digits with at most one decimal point. */
 const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
@@ -187,6 +188,11 @@ export class CustomItemPriceComponent implements OnInit {
     }
     switch (kind) {
       case 'ITEM_QTY': {
+        // A line of 0 would go to the kitchen unseen: an emptied or zero quantity is refused.
+        if (value === 0) {
+          this.refuse(field, kind, QTY_ABOVE_ZERO_MESSAGE);
+          return;
+        }
         this.itemQty.set(String(value));
         this.note(kind, '');
         if (value === num(line.qty)) return;
@@ -212,10 +218,14 @@ export class CustomItemPriceComponent implements OnInit {
           this.refuse(field, kind, NO_SELL_PRICE_MESSAGE);
           return;
         }
+        const qty = roundToThreeDecimals(value / this.sellPrice);
+        if (qty === 0) {
+          this.refuse(field, kind, QTY_ABOVE_ZERO_MESSAGE);
+          return;
+        }
         this.sellValue.set(String(value));
         this.note(kind, '');
         line.totalRate = value;
-        const qty = roundToThreeDecimals(value / this.sellPrice);
         line.qty = qty;
         this.itemQty.set(qty.toFixed(3));
         break;

@@ -133,6 +133,7 @@ describe('BillingShortcutService', () => {
       <button #saveBillE3 type="button" (click)="clicks.push('bill')">Save</button>
     }
     <input id="search" type="search" />
+    <input id="qty" type="text" (blur)="clicks.push('left qty')" />
   `,
 })
 class ShortcutHostComponent extends BillingShortcutUtilComponent {
@@ -191,6 +192,16 @@ describe('BillingShortcutUtilComponent', () => {
     keyDown({ key: 'K', shiftKey: true }, search);
     keyDown({ key: 'F4' }, search);
     expect(fixture.componentInstance.clicks).toEqual(['kot-print']);
+  });
+
+  it('leaves a field being typed in before it presses the button, so its change is taken', async () => {
+    const fixture = open();
+    await fixture.whenStable();
+    const qty = fixture.nativeElement.querySelector('#qty') as HTMLInputElement;
+    qty.focus();
+
+    keyDown({ key: 'F4' }, qty);
+    expect(fixture.componentInstance.clicks).toEqual(['left qty', 'kot-print']);
   });
 
   it('keeps one listener per open screen and none after it closes', async () => {

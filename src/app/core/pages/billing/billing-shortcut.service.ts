@@ -92,9 +92,16 @@ export class BillingShortcutService {
     return command;
   }
 
-  /** Presses the command's button as a click does; a disabled or missing button ignores it. */
+  /**
+   * Presses the command's button as a click does; a disabled or missing button ignores it.
+   * A text field in which the operator is typing is left first, as a pointer click on the button
+   * would leave it, so that its change (a quantity typed on a line) is taken before the save.
+   */
   press(button: HTMLElement | null | undefined): boolean {
-    if (!button || (button as HTMLButtonElement).disabled) return false;
+    if (!button) return false;
+    const focused = this.document.activeElement;
+    if (isTextField(focused)) (focused as HTMLElement).blur();
+    if ((button as HTMLButtonElement).disabled) return false;
     button.click();
     return true;
   }

@@ -14,8 +14,9 @@ async function addAtPrice(page: Page, code: string, price: string): Promise<void
   await box.fill(code);
   await box.press('Enter');
   const prompt = page.getByRole('dialog');
+  // A keyboard cashier ends the price with Enter.
   await prompt.getByRole('textbox').fill(price);
-  await prompt.getByRole('button', { name: /ok/i }).click();
+  await prompt.getByRole('textbox').press('Enter');
   await expect(prompt).toBeHidden();
 }
 

@@ -52,6 +52,7 @@ export function parseRate(text: string): number | undefined {
             numWithTwoDigitDeciNum
             [value]="rateText()"
             (input)="rateText.set($any($event.target).value)"
+            (keydown.enter)="$event.preventDefault(); ok()"
           />
         </div>
       }

@@ -142,9 +142,14 @@ describe('AuthService', () => {
     storeSession();
     await cache.saveKeyValuePair('ITEM_LIST', [{ id: 1 }]);
     await cache.saveKeyValuePair(12, 'data:image/png;base64,AAAA');
-    service.logOut();
+    let done = false;
+    const loggedOut = service.logOut().then(() => (done = true));
     expect(localStorage.getItem('AUTH_TOKEN')).toBe('token-value');
+    await Promise.resolve();
+    expect(done).toBe(false);
     answer(http.expectOne(environment.tavloBaseRouteUrl + '/logout'));
+    await loggedOut;
+    expect(localStorage.getItem('AUTH_TOKEN')).toBeNull();
     await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(storedKeys()).toEqual({ LOCAL_ENVIROMENT: OVERRIDE, printerConfig: PRINTER });
     await vi.waitFor(async () => expect(await cache.getAll()).toEqual([]));

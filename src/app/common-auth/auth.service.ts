@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { Observable, timeout } from 'rxjs';
+import { Observable, take, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
@@ -34,15 +34,19 @@ export class AuthService {
   /**
    * Asks the server to end the session, then logs out locally whatever comes
    * back: an answer of any kind, an empty body, a failure or no answer in time.
+   * Resolves once the local logout has run, so a caller can hold off a new login until then.
    */
-  logOut(): void {
-    this.http
-      .get(environment.tavloBaseRouteUrl + '/logout', { withCredentials: true })
-      .pipe(timeout(LOGOUT_REQUEST_TIMEOUT_MS))
-      .subscribe({
-        next: () => this.performLogoutAction(),
-        error: () => this.performLogoutAction(),
-      });
+  logOut(): Promise<void> {
+    return new Promise((done) => {
+      const local = () => {
+        this.performLogoutAction();
+        done();
+      };
+      this.http
+        .get(environment.tavloBaseRouteUrl + '/logout', { withCredentials: true })
+        .pipe(timeout(LOGOUT_REQUEST_TIMEOUT_MS), take(1))
+        .subscribe({ next: local, error: local });
+    });
   }
 
   /**

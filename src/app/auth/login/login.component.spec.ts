@@ -25,6 +25,7 @@ interface Options {
   configs?: () => Observable<unknown>;
   stores?: () => Observable<unknown>;
   alert?: () => Promise<unknown>;
+  logout?: () => Promise<void>;
 }
 
 const SUCCESS = ['success', 'demo', '2026-12-28 10:00:00', 'token-1'];
@@ -78,7 +79,12 @@ function setUp(options: Options = {}) {
       return Promise.resolve(true);
     }),
   };
-  const auth = { logOut: vi.fn(() => order.push('logout')) };
+  const auth = {
+    logOut: vi.fn(() => {
+      order.push('logout');
+      return options.logout?.() ?? Promise.resolve();
+    }),
+  };
   const redirection = {
     redirectOnDashBoardBasedOnDevice: vi.fn(() => {
       order.push('default page');
@@ -190,6 +196,22 @@ describe('LoginComponent', () => {
       expect(stored()).toEqual([]);
     });
 
+    it.each([
+      ['an empty answer', () => of(null)],
+      ['an empty list', () => of([])],
+      ['an answer of another form', () => of({ status: 'ok' })],
+    ])('says the login failed for %s and stores nothing', (_, login) => {
+      const { component, fixture } = setUp({ login });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      submit(component);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('[role=alert]').textContent).toContain(
+        'Login failed, please try again',
+      );
+      expect(stored()).toEqual([]);
+      expect(component.loggingIn()).toBe(false);
+    });
+
     it('opens the on-premises dialog from its link', () => {
       const { fixture, dialogs } = setUp();
       (fixture.nativeElement.querySelector('a.local-server') as HTMLAnchorElement).click();
@@ -266,21 +288,45 @@ describe('LoginComponent', () => {
       expect(localStorage.getItem('authencticated1')).toBe('true');
     });
 
-    it.each<[string, Options]>([
-      ['no location', { locations: () => of([]) }],
-      ['a failed location request', { locations: () => throwError(() => new Error('down')) }],
-      ['no location configuration', { configs: () => of([]) }],
-      ['a failed store request', { stores: () => throwError(() => new Error('down')) }],
-    ])('stores nothing and ends the server session for %s', async (_reason, options) => {
+    const down = () => throwError(() => new Error('down'));
+    const unauthorized = () => throwError(() => new HttpErrorResponse({ status: 401 }));
+    it.each<[string, Options, string]>([
+      ['no location', { locations: () => of([]) }, 'No location is set up for this user'],
+      ['a failed location request', { locations: down }, 'Login failed, please try again'],
+      [
+        'no location configuration',
+        { configs: () => of([]) },
+        'No location is set up for this user',
+      ],
+      ['a failed store request', { stores: down }, 'Login failed, please try again'],
+      ['a 401 on the role look-up', { roles: unauthorized }, 'Login failed, please try again'],
+    ])('stores nothing, says why and ends the server session for %s', async (_, options, text) => {
       localStorage.setItem('roleId', '9');
-      const { component, order, loads, state } = setUp(options);
+      const { component, fixture, order, loads, state } = setUp(options);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       submit(component);
       await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('[role=alert]').textContent).toContain(text);
       expect(stored()).toEqual([]);
       expect(order.at(-1)).toBe('logout');
       expect(order).not.toContain('default page');
       expect(loads.loadInitialData).not.toHaveBeenCalled();
       expect(state.isLive()).toBe(false);
+      expect(component.loggingIn()).toBe(false);
+    });
+
+    it('keeps the button disabled until the refused login is logged out', async () => {
+      let loggedOut!: () => void;
+      const { component } = setUp({
+        stores: () => throwError(() => new Error('down')),
+        logout: () => new Promise<void>((resolve) => (loggedOut = resolve)),
+      });
+      submit(component);
+      await settle();
+      expect(component.loggingIn()).toBe(true);
+      loggedOut();
+      await settle();
       expect(component.loggingIn()).toBe(false);
     });
 
@@ -321,8 +367,22 @@ describe('LoginComponent', () => {
         );
         expect(order).toEqual(['login', 'waiter', 'logout']);
         expect(stored()).toEqual([]);
+        // The alert has said why: no error line besides it.
+        expect(component.errorMsg()).toBe('');
       },
     );
+
+    it('says the login failed when the waiter check fails, and logs out', async () => {
+      const { component, order } = setUp({
+        phone: true,
+        waiter: () => throwError(() => new Error('down')),
+      });
+      submit(component);
+      await settle();
+      expect(component.errorMsg()).toBe('Login failed, please try again');
+      expect(order).toEqual(['login', 'waiter', 'logout']);
+      expect(component.loggingIn()).toBe(false);
+    });
 
     it('is never asked on a desktop', async () => {
       const { component, order } = setUp({ phone: false });

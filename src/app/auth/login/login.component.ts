@@ -46,12 +46,17 @@ export const USER_NOT_FOUND = 'user not found';
 export const LOGIN_FAILED = 'Login failed, please try again';
 export const USER_NAME_MISSING = 'Please enter your username';
 export const PASSWORD_MISSING = 'Please enter your password';
+export const LOCATION_MISSING = 'No location is set up for this user';
 
-/** Why a login that the server accepted is not let in; logged, never shown. */
+/**
+ * Why a login that the server accepted is not let in. The reason is logged; the operator is
+ * told `shown` (none where an alert has already said why).
+ */
 class LoginRefusal extends Error {
   constructor(
     reason: string,
     override readonly cause?: unknown,
+    readonly shown: string | null = LOGIN_FAILED,
   ) {
     super(reason);
   }
@@ -140,16 +145,15 @@ export class LoginComponent {
     });
   }
 
+  /** An empty or unknown answer lets nobody in and says the login failed. */
   createDataForUser(answer: LoginAnswer | null | undefined, typedUserName: string): void {
-    if (!Array.isArray(answer) || answer.length === 0) {
-      this.endRoad();
-      return;
-    }
-    if (answer[0] === 'success') {
+    if (Array.isArray(answer) && answer[0] === 'success') {
       void this.handleSuccessResponse(answer, typedUserName);
-    } else if (answer[0] === 'fail') {
+    } else if (Array.isArray(answer) && answer[0] === 'fail') {
       this.handleFailResponse();
     } else {
+      console.error('Login answer not understood');
+      this.errorMsg.set(LOGIN_FAILED);
       this.endRoad();
     }
   }
@@ -183,7 +187,7 @@ export class LoginComponent {
       try {
         waiter = await firstValueFrom(this.apiLogin.getWaiterIdByUserId(typedUserName));
       } catch (error) {
-        this.refuse(new LoginRefusal('Waiter check failed', error));
+        await this.refuse(new LoginRefusal('Waiter check failed', error));
         return;
       }
       if (!isRecord(waiter)) {
@@ -196,7 +200,7 @@ export class LoginComponent {
 
   /** The phone user is no waiter: the alert, then the session ends however it is closed. */
   async handleNonAccessableResponse(): Promise<void> {
-    const done = () => this.refuse(new LoginRefusal('Phone user is not a waiter'));
+    const done = () => this.refuse(new LoginRefusal('Phone user is not a waiter', undefined, null));
     await this.commonService
       .showAlertOrError('Permission Denied', "You don't have to access the MPOS.", false)
       .then(done, done);
@@ -222,7 +226,7 @@ export class LoginComponent {
         stores,
       });
     } catch (error) {
-      this.refuse(
+      await this.refuse(
         error instanceof LoginRefusal ? error : new LoginRefusal('Login road failed', error),
       );
       return;
@@ -237,6 +241,10 @@ export class LoginComponent {
       const roleId = Array.isArray(details?.data) ? details.data[0]?.roleId : undefined;
       return roleId === undefined || roleId === null ? null : roleId;
     } catch (error) {
+      // The server no longer knows this login: nothing of it may be stored.
+      if (error instanceof HttpErrorResponse && error.status === 401) {
+        throw new LoginRefusal('Role look-up refused', error);
+      }
       console.error('Role look-up failed', error);
       return null;
     }
@@ -254,7 +262,7 @@ export class LoginComponent {
     }
     const locationId = Array.isArray(locations) ? locations[0]?.locationId : undefined;
     if (locationId === undefined || locationId === null || locationId === '') {
-      throw new LoginRefusal('Location not found');
+      throw new LoginRefusal('Location not found', undefined, LOCATION_MISSING);
     }
     let configs: { taxType?: string }[];
     try {
@@ -263,7 +271,7 @@ export class LoginComponent {
       throw new LoginRefusal('Location config request failed', error);
     }
     if (!Array.isArray(configs) || configs.length === 0 || !configs[0]) {
-      throw new LoginRefusal('Location config not found');
+      throw new LoginRefusal('Location config not found', undefined, LOCATION_MISSING);
     }
     return { locationId, taxType: configs[0].taxType };
   }
@@ -343,11 +351,20 @@ export class LoginComponent {
     this.sessionState.markLive();
   }
 
-  /** Nothing of this login is kept, and the server session it opened is ended. */
-  private refuse(refusal: LoginRefusal): void {
+  /**
+   * Nothing of this login is kept, and the server session it opened is ended. The button
+   * stays disabled until that logout has run, so that it cannot clear a new login's session.
+   */
+  private async refuse(refusal: LoginRefusal): Promise<void> {
     console.warn('Login refused:', refusal.message);
-    this.endRoad();
-    this.auth.logOut();
+    if (refusal.shown !== null) {
+      this.errorMsg.set(refusal.shown);
+    }
+    try {
+      await this.auth.logOut();
+    } finally {
+      this.endRoad();
+    }
   }
 
   private endRoad(): void {

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiCommonService } from '../../api-services/api-common.service';
 import { AjaxResponseConstantService } from '../../api-services/http/ajax-response-constant.service';
+import { LoadInitialDataService } from '../../../core/services/load-initial-data.service';
 import { CommonService } from '../../services/common.service';
+import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { portalAddress } from './portal-address';
 import { SideMenuComponent, SideMenuEntry } from './side-menu.component';
 
@@ -28,20 +30,43 @@ function setUp(menus: () => Observable<unknown> = () => of({ data: structuredClo
   const api = { getMenus: vi.fn(menus) };
   const cache = { clearKeysFromLocalStorage: vi.fn(() => Promise.resolve(true)) };
   const dialogs = { showAlertOrError: vi.fn(() => Promise.resolve<unknown>('OK')) };
-  const panel = { close: vi.fn() };
+  const loads = { getAllItemImages: vi.fn() };
+  const panel = {
+    close: vi.fn(),
+    backdropClick: new Subject<MouseEvent>(),
+    keydownEvents: new Subject<KeyboardEvent>(),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiCommonService, useValue: api },
       { provide: AjaxResponseConstantService, useValue: cache },
       { provide: CommonService, useValue: dialogs },
-      { provide: MatDialogRef, useValue: panel },
+      { provide: LoadInitialDataService, useValue: loads },
+      {
+        provide: MatDialogRef,
+        useValue: {
+          close: panel.close,
+          backdropClick: () => panel.backdropClick,
+          keydownEvents: () => panel.keydownEvents,
+        },
+      },
     ],
   });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SideMenuComponent);
   fixture.detectChanges();
-  return { fixture, component: fixture.componentInstance, api, cache, dialogs, panel, navigate };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    api,
+    cache,
+    dialogs,
+    panel,
+    navigate,
+    loads,
+    session: TestBed.inject(CommonSetterGetterService),
+  };
 }
 
 const names = (root: HTMLElement) =>
@@ -87,6 +112,30 @@ describe('SideMenuComponent', () => {
   });
 
   describe('running an entry', () => {
+    it.each([
+      [
+        'a backdrop tap',
+        (p: ReturnType<typeof setUp>['panel']) => p.backdropClick.next(new MouseEvent('click')),
+        true,
+      ],
+      [
+        'Escape',
+        (p: ReturnType<typeof setUp>['panel']) =>
+          p.keydownEvents.next(new KeyboardEvent('keydown', { key: 'Escape' })),
+        true,
+      ],
+      [
+        'another key',
+        (p: ReturnType<typeof setUp>['panel']) =>
+          p.keydownEvents.next(new KeyboardEvent('keydown', { key: 'a' })),
+        false,
+      ],
+    ])('%s closes the panel: %s', (_, act, closes) => {
+      const { panel } = setUp();
+      act(panel);
+      expect(panel.close).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
     it('opens a route and closes the panel', async () => {
       const { component, navigate, panel } = setUp();
       component.navigateRoute('/welcome', 0, 'ZOVUDO');
@@ -170,6 +219,17 @@ describe('SideMenuComponent', () => {
         true,
       );
     });
+
+    it.each([true, false])(
+      'fetches the item pictures again only when pictures are on (%s)',
+      async (picturesOn) => {
+        const { component, session, loads } = setUp();
+        vi.spyOn(session, 'get_itemImagesEnabled').mockReturnValue(picturesOn);
+        component.resetLocalStorage();
+        await settle();
+        expect(loads.getAllItemImages).toHaveBeenCalledTimes(picturesOn ? 1 : 0);
+      },
+    );
 
     it('empties nothing when the question is closed with the cross', async () => {
       const { component, cache, dialogs } = setUp();

@@ -3,15 +3,20 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { Id } from '../../../core/models';
-import { ROLE_ID_KEY } from '../../../core/services/load-initial-data.service';
+import {
+  LoadInitialDataService,
+  ROLE_ID_KEY,
+} from '../../../core/services/load-initial-data.service';
 import { ShiftChangeService } from '../../../core/services/shift-change.service';
 import { ApiCommonService, MenuEntry } from '../../api-services/api-common.service';
 import { AjaxResponseConstantService } from '../../api-services/http/ajax-response-constant.service';
 import { CommonUtil, Constant } from '../../constants';
 import { SideSearchPipe } from '../../pipes/side-search.pipe';
 import { CommonService } from '../../services/common.service';
+import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DEV_PORTAL_URL, PLAY_STORE_DETAILS_URL } from '../shell-settings';
 import { portalAddress } from './portal-address';
 
@@ -44,6 +49,8 @@ export class SideMenuComponent {
   private readonly cacheKeys = inject(AjaxResponseConstantService);
   private readonly commonService = inject(CommonService);
   private readonly shiftChange = inject(ShiftChangeService);
+  private readonly loads = inject(LoadInitialDataService);
+  private readonly session = inject(CommonSetterGetterService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly panel = inject(MatDialogRef, { optional: true });
@@ -56,6 +63,18 @@ export class SideMenuComponent {
 
   constructor() {
     this.getMenus(this.roleId, this.applicationName);
+    // Dialogs ignore the backdrop and Escape by default; this panel closes on both.
+    this.panel
+      ?.backdropClick()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.dismiss());
+    this.panel
+      ?.keydownEvents()
+      .pipe(
+        filter((event) => event.key === 'Escape'),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.dismiss());
   }
 
   /** Loads the role's menu and shows it; a failed request leaves the list empty. */
@@ -150,8 +169,13 @@ export class SideMenuComponent {
           return;
         }
         this.cacheKeys.clearKeysFromLocalStorage().then(
-          () =>
-            void this.commonService.showAlertOrError('Alert', 'Data cleared successfully', true),
+          () => {
+            // The item pictures lived in the emptied cache: the order screens need them again.
+            if (this.session.get_itemImagesEnabled()) {
+              this.loads.getAllItemImages();
+            }
+            void this.commonService.showAlertOrError('Alert', 'Data cleared successfully', true);
+          },
           (error: unknown) => {
             console.error('Cache clear failed', error);
             void this.commonService.showAlertOrError(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { ApiCommonService } from '../../shared/api-services/api-common.service';
 import { SideMenuComponent } from '../../shared/layout/side-menu/side-menu.component';
 import { ShiftChangeService } from './shift-change.service';
@@ -12,7 +12,10 @@ describe('side-menu entries of the shift service', () => {
       providers: [
         { provide: ApiCommonService, useValue: { getMenus: () => of({ data: [] }) } },
         { provide: ShiftChangeService, useValue: shifts },
-        { provide: MatDialogRef, useValue: { close: vi.fn() } },
+        {
+          provide: MatDialogRef,
+          useValue: { close: vi.fn(), backdropClick: () => NEVER, keydownEvents: () => NEVER },
+        },
       ],
     });
     return { menu: TestBed.createComponent(SideMenuComponent).componentInstance, shifts };

@@ -41,6 +41,33 @@ test.describe('order ticket', () => {
     expect(kot.kotItems.map((line) => line.qty)).toEqual([4]);
   });
 
+  test('a save pressed while a typed quantity waits for its stock check sends the checked line', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setParam({ paramType: 'VALIDATE_STOCK_POS', status: 'Active' });
+    let checks = 0;
+    await page.route('**/rawMaterials/stock-availability/**', async (route) => {
+      checks += 1;
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.fallback();
+    });
+    await openPickUp(page);
+    const quantity = ticketLine(page, 'Paneer Tikka').getByRole('textbox', { name: 'Quantity' });
+    // Adding the item asked once already; the typed quantity asks again.
+    checks = 0;
+    await quantity.fill('4');
+    await quantity.press('F4');
+    await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
+    expect(checks).toBe(1);
+    const [kot] = (await standIn.requests(KOT_SAVE))[0].body as {
+      kotItems: { qty: number; rate: number; totalRate: string }[];
+    }[];
+    const [sent] = kot.kotItems;
+    expect(sent.qty).toBe(4);
+    expect(Number(sent.totalRate)).toBe(4 * sent.rate);
+  });
+
   test('quantities typed and removed lines, and a refused switch of service', async ({
     page,
     standIn,

@@ -502,6 +502,27 @@ describe('CategoryItemService', () => {
       api.checkStockAvailability.mockRejectedValue(new Error('offline'));
       await expect(cart.checkStock(5, 1)).rejects.toThrow('offline');
     });
+
+    it('settles line changes only when every tracked one has ended, a failed one too', async () => {
+      const ends: Record<string, (fail?: boolean) => void> = {};
+      const change = (name: string) =>
+        new Promise<void>((resolve, reject) => {
+          ends[name] = (fail) => (fail ? reject(new Error(name)) : resolve());
+        });
+      let settled = false;
+      await cart.lineChangesSettled();
+      void cart.trackLineChange(change('first')).catch(() => undefined);
+      const waiting = cart.lineChangesSettled().then(() => (settled = true));
+      // A change begun while the save waits is waited for as well.
+      void cart.trackLineChange(change('second'));
+      ends['first'](true);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      ends['second']();
+      await waiting;
+      expect(settled).toBe(true);
+    });
   });
 
   describe('lookups', () => {

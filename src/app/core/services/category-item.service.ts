@@ -436,6 +436,27 @@ export class CategoryItemService {
     return false;
   }
 
+  // ---------------------------------------------------------------- line changes in flight
+  private readonly lineChangesInFlight = new Set<Promise<unknown>>();
+
+  /**
+   * Marks a change of a cart line that waits on the server (a quantity's stock check) until it
+   * has ended, so that a save started meanwhile sends the line as it ends up, not half changed.
+   */
+  trackLineChange<T>(change: Promise<T>): Promise<T> {
+    this.lineChangesInFlight.add(change);
+    const done = () => this.lineChangesInFlight.delete(change);
+    change.then(done, done);
+    return change;
+  }
+
+  /** Resolves once no tracked line change is under way (at once when none is). */
+  async lineChangesSettled(): Promise<void> {
+    while (this.lineChangesInFlight.size > 0) {
+      await Promise.allSettled([...this.lineChangesInFlight]);
+    }
+  }
+
   // ---------------------------------------------------------------- lines
 
   /** The bill id of the first line that has one; null when none has. */

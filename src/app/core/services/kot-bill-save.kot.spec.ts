@@ -319,6 +319,28 @@ describe('KotBillSaveService: KOT road', () => {
       expect(b.service.is_saveInFlight()).toBe(false);
     });
 
+    it.each(['KOT', 'bill'] as const)(
+      'a %s command waits for a quantity still being checked, then sends it as it ends up',
+      async (command) => {
+        const tea = line({ qty: 1 });
+        b.cart.lines = [tea];
+        let checked!: () => void;
+        b.cart.lineChangesSettled.mockReturnValueOnce(new Promise<void>((r) => (checked = r)));
+        const done = command === 'KOT' ? b.service.saveKot() : b.service.saveBill();
+        await settle();
+        b.http.expectNone(KOT_SAVE_URL);
+        expect(b.service.is_saveInFlight()).toBe(true);
+
+        tea.qty = 4;
+        checked();
+        await settle();
+        const req = b.http.expectOne(KOT_SAVE_URL);
+        expect((req.request.body as Kot[])[0].kotItems[0].qty).toBe(4);
+        req.flush(command === 'KOT' ? [savedKot(11)] : null);
+        await done;
+      },
+    );
+
     it('publishes the in-flight flag for the command buttons', async () => {
       const seen: boolean[] = [];
       b.service.saveInFlight.subscribe((v) => seen.push(v));

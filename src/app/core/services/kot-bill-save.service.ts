@@ -327,6 +327,8 @@ export class KotBillSaveService {
     if (!command) return false;
     let outcome: RoadOutcome = 'failed';
     try {
+      // A quantity still waiting for its stock check goes out as the check leaves it.
+      await this.cart.lineChangesSettled();
       outcome = await this.kotRoad(command, lines ?? undefined);
     } catch (error) {
       this.log.error('KOT save stopped by an error', error);
@@ -807,6 +809,7 @@ export class KotBillSaveService {
     if (!command) return false;
     let done = false;
     try {
+      await this.cart.lineChangesSettled();
       done = await this.billRoad(command, bill ?? new Bill());
     } catch (error) {
       this.log.error('Bill save stopped by an error', error);

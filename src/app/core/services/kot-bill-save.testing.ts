@@ -41,6 +41,7 @@ export class CartDouble {
     this.lines = [];
   });
   readonly clearCustomerObj = vi.fn();
+  readonly lineChangesSettled = vi.fn(() => Promise.resolve());
 
   get_selectedKotItemList(): KotItem[] {
     return this.lines;

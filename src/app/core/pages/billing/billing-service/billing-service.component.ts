@@ -921,7 +921,11 @@ export class BillingServiceComponent implements OnInit {
 
   // ================================================================ quantities
   /** One up or down; waits for the stock check of a plus when VALIDATE_STOCK_POS is active. */
-  async changeQty(entry: KotItem, sign: 'plus' | 'minus'): Promise<void> {
+  changeQty(entry: KotItem, sign: 'plus' | 'minus'): Promise<void> {
+    return this.cart.trackLineChange(this.stepQty(entry, sign));
+  }
+
+  private async stepQty(entry: KotItem, sign: 'plus' | 'minus'): Promise<void> {
     const grouped = this.cart.isPosItemGroupActive();
     let line = entry;
     if (grouped) {
@@ -954,7 +958,11 @@ export class BillingServiceComponent implements OnInit {
   }
 
   /** A typed quantity, taken when the box's value changes (leaving the box or Enter). */
-  async inputQty(entry: KotItem, event: Event): Promise<void> {
+  inputQty(entry: KotItem, event: Event): Promise<void> {
+    return this.cart.trackLineChange(this.takeTypedQty(entry, event));
+  }
+
+  private async takeTypedQty(entry: KotItem, event: Event): Promise<void> {
     const box = event?.target as HTMLInputElement | null;
     if (this.cart.isPosItemGroupActive()) this.cart.set_itemGroup(false);
     const boxId = box?.id;

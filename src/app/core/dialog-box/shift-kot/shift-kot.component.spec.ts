@@ -291,6 +291,26 @@ describe('ShiftKotComponent', () => {
     expect(closedWithOk(env)).toBe(true);
   });
 
+  it('a cancelled line is not offered, and moving every live line still frees the table', async () => {
+    const withCancelled = () => {
+      const kots = KOTS();
+      const cancelled = Object.assign(line(104, 'Soup', 0), { status: 'CANCELLED' });
+      kots[1].kotItems.push(cancelled);
+      return of(kots);
+    };
+    const env = setUp({}, withCancelled);
+    env.dialog.transferTable_ServiceWise('KOT_WISE');
+    env.fixture.detectChanges();
+    expect(env.root.textContent).not.toContain('Soup');
+    expect(env.dialog.transferKots.at(1).controls.transferKotItems.length).toBe(1);
+
+    ticks(env).line(0, 0);
+    ticks(env).line(0, 1);
+    ticks(env).line(1, 0);
+    await run(env, 'ITEM_WISE');
+    expect(env.names()).toEqual(['saveKot', 'deleteLines', 'tableStatus', 'cancelBill']);
+  });
+
   it('every line of one KOT while another keeps lines leaves the table running', async () => {
     const env = setUp();
     ticks(env).line(0, 0);

@@ -72,6 +72,13 @@ function hasTableId(answer: unknown): boolean {
   return isSuccess(answer) && id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 }
 
+/** The lines still on the order: a cancelled line stays in its KOT at quantity 0. */
+export function liveLines(kot: Kot | undefined): KotItem[] {
+  return (kot?.kotItems ?? []).filter(
+    (line) => !!line && line.status !== Constant.STATUS_CANCELLED && Number(line.qty) > 0,
+  );
+}
+
 function sameId(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return a === b || String(a) === String(b);
@@ -145,6 +152,7 @@ export class ShiftKotComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly kotList = signal<Kot[]>([]);
+  readonly liveLines = liveLines;
   readonly floorTableList = signal<PickerFloor[]>([]);
   readonly targetTableId = signal<Id>(0);
   readonly targetTableName = signal<string>('');
@@ -237,7 +245,7 @@ export class ShiftKotComponent implements OnInit {
       billId: this.fb.control<Id | null>(kot.billId ?? null),
       tableSId: this.fb.control<Id | null>(kot.tableSId ?? null),
       transferKotItems: this.fb.array(
-        (kot.kotItems ?? []).map((line) => this.buildTransferKotItemFields(line)),
+        liveLines(kot).map((line) => this.buildTransferKotItemFields(line)),
       ),
     });
   }
@@ -330,7 +338,7 @@ export class ShiftKotComponent implements OnInit {
       this.systemAlert.show(NO_ITEM_MESSAGE);
       return;
     }
-    const allLines = this.kotList().flatMap((kot) => kot.kotItems ?? []);
+    const allLines = this.kotList().flatMap((kot) => liveLines(kot));
     const taxType = this.cart.get_taxType();
     for (const line of allLines) {
       for (const tax of line.taxes ?? []) {

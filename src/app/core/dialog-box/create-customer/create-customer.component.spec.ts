@@ -318,6 +318,16 @@ describe('CreateCustomerComponent', () => {
     expect(api.findByStoreIdAndContactNoContaining).toHaveBeenCalledTimes(2);
   });
 
+  it('looks a pasted number up by its first four digits and offers the known customer', () => {
+    setUp({ phoneAnswer: [KNOWN, { ...KNOWN, customerId: 32, contactNo1: '9812000000' }] });
+    type('Enter mobile no', KNOWN.contactNo1 as string);
+    expect(api.findByStoreIdAndContactNoContaining).toHaveBeenCalledExactlyOnceWith(
+      '1',
+      String(KNOWN.contactNo1).slice(0, 4),
+    );
+    expect(panel.phoneSuggestions()).toEqual([KNOWN]);
+  });
+
   it('shows a slow lookup answer for the digits typed meanwhile', async () => {
     setUp();
     const answer = new Subject<Customer[]>();

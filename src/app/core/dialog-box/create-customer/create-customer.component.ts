@@ -1,3 +1,4 @@
+import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -183,9 +184,17 @@ export class CreateCustomerComponent implements OnInit {
 
   // ---------------------------------------------------------------- phone lookup
 
-  /** Asks the server at exactly four characters; longer texts narrow that answer locally. */
-  filterCustomers(text: string): void {
-    if (text.length !== PHONE_FETCH_LENGTH) return;
+  /** The phone box's text at its last change. */
+  private lastPhoneText = '';
+
+  /**
+   * Asks the server at four characters (or for the first four of a pasted number); longer texts
+   * narrow that answer locally.
+   */
+  filterCustomers(typed: string): void {
+    const text = phoneLookupPrefix(this.lastPhoneText, typed, PHONE_FETCH_LENGTH);
+    this.lastPhoneText = typed;
+    if (text === null) return;
     let answer;
     try {
       answer = this.apiCustomer.findByStoreIdAndContactNoContaining(

@@ -1,3 +1,4 @@
+import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -318,12 +319,18 @@ export class SaleTenderSummaryComponent implements OnInit {
 
   // ---------------------------------------------------------------- customer
 
+  /** The customer box's text at its last change. */
+  private lastCustomerText = '';
+
   /**
-   * Fetches the store's customers for a four-character number; longer texts narrow locally.
+   * Fetches the store's customers for a four-character number (or the first four of a pasted
+   * one); longer texts narrow locally.
    * Run on each change of the box, not on key releases, which a fast typist rolls.
    */
-  filterCustomers(text: string): void {
-    if (text.length !== CUSTOMER_FETCH_LENGTH) return;
+  filterCustomers(typed: string): void {
+    const text = phoneLookupPrefix(this.lastCustomerText, typed, CUSTOMER_FETCH_LENGTH);
+    this.lastCustomerText = typed;
+    if (text === null) return;
     this.apiCustomer
       .findByStoreIdAndContactNoContaining(this.session.get_loginUserStoreId(), text)
       .pipe(takeUntilDestroyed(this.destroyRef))

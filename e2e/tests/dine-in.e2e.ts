@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { addFromTiles } from '../order-entry';
 
 const KOT_SAVE = '/mirn/v2/kot/saveKots';
 const BILL_SAVE = '/mirn/v2/bill/saveBill';
@@ -24,11 +25,6 @@ async function openFloor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();
   await expect(page).toHaveURL(/#\/billing\/dine-in$/);
   await expect(page.getByRole('heading', { name: 'Table View' })).toBeVisible();
-}
-
-async function addFromTiles(page: Page, category: string, tile: string): Promise<void> {
-  await page.getByRole('tab', { name: category, exact: true }).click();
-  await page.locator('app-category-item').getByRole('button', { name: tile }).click();
 }
 
 test.describe('dine-in', () => {

@@ -1,12 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { addByCode } from '../order-entry';
 import { printed, recordPrintWindows } from '../print-windows';
-
-async function addByCode(page: Page, code: string): Promise<void> {
-  const box = page.getByRole('textbox', { name: 'Item code' });
-  await box.fill(code);
-  await box.press('Enter');
-  await expect(box).toHaveValue('');
-}
 
 /** The market-price item, priced by the operator. */
 async function addAtPrice(page: Page, code: string, price: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { addByCode, addFromTiles } from '../order-entry';
 
 declare global {
   interface Window {
@@ -60,22 +61,10 @@ function ticketLine(page: Page, name: string) {
   return page.locator('app-billing-service tr.line').filter({ hasText: name });
 }
 
-async function addFromTiles(page: Page, category: string, tile: string): Promise<void> {
-  await page.getByRole('tab', { name: category, exact: true }).click();
-  await page.locator('app-category-item').getByRole('button', { name: tile }).click();
-}
-
 async function addBySearch(page: Page, text: string, suggestion: RegExp): Promise<void> {
   const box = page.getByRole('combobox', { name: 'Search items' });
   await box.fill(text);
   await page.getByRole('option', { name: suggestion }).click();
-  await expect(box).toHaveValue('');
-}
-
-async function addByCode(page: Page, entry: string): Promise<void> {
-  const box = page.getByRole('textbox', { name: 'Item code' });
-  await box.fill(entry);
-  await box.press('Enter');
   await expect(box).toHaveValue('');
 }
 

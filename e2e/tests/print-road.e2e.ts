@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { addByCode } from '../order-entry';
 import { printed, recordPrintWindows } from '../print-windows';
 
 /** A pick-up order of one item, on the desktop order screen. */
@@ -140,13 +141,6 @@ const KOT_SAVE = '/mirn/v2/kot/saveKots';
 const BILL_SAVE = '/mirn/v2/bill/saveBill';
 
 const ticketLines = (page: Page) => page.locator('app-billing-service tr.line');
-
-async function addByCode(page: Page, code: string): Promise<void> {
-  const box = page.getByRole('textbox', { name: 'Item code' });
-  await box.fill(code);
-  await box.press('Enter');
-  await expect(box).toHaveValue('');
-}
 
 /** The next order after a printed save starts empty, and its save makes a KOT and bill of its own. */
 async function nextOrderIsNew(page: Page, standIn: StandIn): Promise<void> {

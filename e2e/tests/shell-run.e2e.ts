@@ -4,8 +4,9 @@ type Breakdown = (page: Page) => Promise<void>;
 
 const answerWith =
   (path: RegExp, status: number, body = ''): Breakdown =>
-  (page) =>
-    page.route(path, (route) => route.fulfill({ status, body }));
+  async (page) => {
+    await page.route(path, (route) => route.fulfill({ status, body }));
+  };
 
 test.describe('a login the server cannot finish says so, stores nothing and can be retried', () => {
   const cases: [string, Breakdown, string][] = [

@@ -1,4 +1,3 @@
-import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -37,6 +36,7 @@ import { Customer } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { CustomerHistoryComponent } from '../customer-history/customer-history.component';
 import { dismissDialog } from '../dialog-answer';
+import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   CustomerForm,
   DEFAULT_CUSTOMER_TYPE,

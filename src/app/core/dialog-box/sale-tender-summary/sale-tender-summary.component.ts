@@ -1,4 +1,3 @@
-import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -32,6 +31,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { twoDecimalText } from '../../utils/money';
 import { dismissDialog } from '../dialog-answer';
+import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   TenderRow,
   billTenderValues,

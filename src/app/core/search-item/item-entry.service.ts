@@ -8,6 +8,7 @@ import type { Id, Item, KotItem } from '../models';
 import { CategoryItemService, ITEM_PRICE_FIELDS } from '../services/category-item.service';
 import { roundToTwoDecimals } from '../utils/money';
 import { itemCodeText, parseItemCodeEntry } from './item-search';
+import { hasId, sameId } from '../utils/ids';
 
 export const STOCK_CHECK_FAILED = 'The stock could not be checked, please try again.';
 
@@ -37,15 +38,6 @@ function restorePrices(item: Item, snapshot: PriceSnapshot): void {
 
 function hasVariations(item: Item): boolean {
   return Array.isArray(item.itemVariations) && item.itemVariations.length > 0;
-}
-
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
 }
 
 /**

@@ -9,6 +9,7 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { LogService } from '../../shared/services/log.service';
 import { Customer, Floor, Id, Item, ItemTax, KotItem } from '../models';
 import { isAmount, roundToTwoDecimals, truncateToTwoDecimals } from '../utils/money';
+import { num, sameId } from '../utils/ids';
 
 /** A menu category as the cart holds it: the category list of the initial data load. */
 export interface MenuCategory {
@@ -78,12 +79,6 @@ const AGGREGATOR_FLOORS: readonly string[] = [
   Constant.FLOOR_NAME_SWIGGY,
 ];
 
-/** Ids compare equal as numbers or texts (the servers answer both). */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
-
 /** A field that holds a value: not absent, null, the empty text or 0. */
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
@@ -92,11 +87,6 @@ function isSet(value: unknown): boolean {
 /** A present price that is not zero. */
 function isNonZeroPrice(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
 }
 
 function hasEntries(list: readonly unknown[] | null | undefined): boolean {

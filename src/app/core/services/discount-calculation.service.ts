@@ -13,6 +13,7 @@ import type {
   ExtraChargeFormData,
 } from './kot-bill-save.model';
 import { KotBillSaveService } from './kot-bill-save.service';
+import { num, sameId } from '../utils/ids';
 
 /** The four discount modes, by the name of the APPLY_DISCOUNT_ON parameter. */
 export type DiscountMode =
@@ -32,16 +33,6 @@ export const EXTRA_CHARGE_TAX_IDS: Readonly<Record<keyof ExtraChargeFormData, st
 const DEFAULT_MODE = Constant.DISCOUNT_ON_TOTAL_DISABLE_BACKWARD_TAX_CALCULATION;
 const CATEGORY = 'CATEGORY';
 const ITEM = 'ITEM';
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-}
 
 function isEmptyRecord(value: unknown): boolean {
   return value === null || value === undefined || Object.keys(value).length === 0;

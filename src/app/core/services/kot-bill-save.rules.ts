@@ -20,7 +20,7 @@ import type {
   DiscountSplitRow,
   SaveNavigationState,
 } from './kot-bill-save.model';
-import { hasId } from './kot-converter.service';
+import { hasId } from '../utils/ids';
 
 /** "Running", "Pending", "Complete" to "R", "P", "C"; every other value unchanged. */
 export function setKotBillStatus<T extends string | null | undefined>(status: T): T | string {

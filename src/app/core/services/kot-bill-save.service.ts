@@ -65,7 +65,8 @@ import {
   setBillStatusInKotItems,
   setKotBillStatus,
 } from './kot-bill-save.rules';
-import { KotConverterService, hasId } from './kot-converter.service';
+import { KotConverterService } from './kot-converter.service';
+import { hasId } from '../utils/ids';
 
 export const KOT_PRINT_ROUTE = '/billing/kot-print';
 export const BILL_PRINT_ROUTE = '/billing/bill-print';

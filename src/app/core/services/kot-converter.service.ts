@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
-import { Id, Kot, KotItem } from '../models';
-
-/** A line's id field (kotSId, billId) as a real id: not absent, null, empty text or 0. */
-export function hasId(value: Id | null | undefined): value is Id {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
+import { Kot, KotItem } from '../models';
+import { hasId } from '../utils/ids';
 
 /** Builds one KOT of the order from one group of cart lines. */
 @Injectable({ providedIn: 'root' })

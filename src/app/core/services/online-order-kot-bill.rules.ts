@@ -28,6 +28,7 @@ import {
   TenderValue,
 } from '../models';
 import { roundToTwoDecimals } from '../utils/money';
+import { sameIdTrimmed } from '../utils/ids';
 
 /** A KOT of an online order as the older server's look-up answers it. */
 export type OnlineOrderKot = SavedKot & { thirdPartyOrderId?: string | null };
@@ -66,11 +67,6 @@ function clean(value: number): number {
 function amountOrZero(value: unknown): number {
   const amount = toAmount(value);
   return Number.isFinite(amount) ? amount : 0;
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return String(a).trim() === String(b).trim();
 }
 
 function upper(text: unknown): string {
@@ -182,7 +178,7 @@ export function findChosenOptions(line: OnlineOrderLine): {
     for (const entry of line.item ?? []) {
       for (const group of entry?.optionGroup ?? []) {
         for (const option of group?.options ?? []) {
-          if (!option || !sameId(option.id, chosen?.id)) continue;
+          if (!option || !sameIdTrimmed(option.id, chosen?.id)) continue;
           const refId = typeof option.ref_id === 'string' ? option.ref_id : '';
           if (refId.includes(VARIATION_OPTION_MARK) && variation === undefined) variation = option;
           if (refId.includes(ADDON_OPTION_MARK)) addons.push({ option, quantity: chosen.quantity });
@@ -235,9 +231,9 @@ export function posVariationMappingId(
   menu: readonly { id?: Id; itemVariations?: { id?: Id; variationMappingId?: Id }[] }[],
 ): Id | null {
   if (!variation) return null;
-  const item = menu.find((entry) => sameId(entry?.id, line.refId));
+  const item = menu.find((entry) => sameIdTrimmed(entry?.id, line.refId));
   const posVariation = item?.itemVariations?.find((entry) =>
-    sameId(entry?.id, variation.itemVariationId),
+    sameIdTrimmed(entry?.id, variation.itemVariationId),
   );
   return posVariation?.variationMappingId ?? null;
 }
@@ -537,7 +533,7 @@ export function findOrderKot(
   kots: readonly OnlineOrderKot[] | null | undefined,
   order: Pick<OnlineOrder, 'id'>,
 ): OnlineOrderKot | undefined {
-  return (kots ?? []).find((kot) => sameId(kot?.thirdPartyOrderId, order.id));
+  return (kots ?? []).find((kot) => sameIdTrimmed(kot?.thirdPartyOrderId, order.id));
 }
 
 /** The leading digits of a text as a whole number; NaN without leading digits. */

@@ -66,6 +66,7 @@ import {
   posVariationMappingId,
 } from './online-order-kot-bill.rules';
 import { OnlineOrderPrintService } from './online-order-print.service';
+import { sameId } from '../utils/ids';
 
 /** How a bill road for one online order ended. */
 export type OnlineBillOutcome =
@@ -96,10 +97,6 @@ function isActive(param: Param | null | undefined): boolean {
 
 function firstBill(answer: Bill | Bill[] | null | undefined): Bill | undefined {
   return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
 /**

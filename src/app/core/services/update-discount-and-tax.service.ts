@@ -8,22 +8,13 @@ import { CategoryItemService } from './category-item.service';
 import { DiscountCalculationService, EXTRA_CHARGE_TAX_IDS } from './discount-calculation.service';
 import type { DiscountFormData, DiscountSplitRow } from './kot-bill-save.model';
 import { KotBillSaveService } from './kot-bill-save.service';
+import { num, sameId } from '../utils/ids';
 
 /** A saved bill tax as the bill-discounts answer gives it (`taxAmount`). */
 export type SavedBillTax = Partial<BillTax> & { taxAmount?: number | string | null };
 
 /** A saved bill discount as the bill-discounts answer gives it. */
 export type SavedBillDiscount = Partial<Discount>;
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * Puts a saved bill's extra charges and discounts back into the order forms when a billed order

@@ -1,6 +1,7 @@
 import {
   exactDifference,
   floorToTwoDecimals,
+  formatTwoDecimals,
   roundToTwoDecimals,
   roundToWhole,
   truncateToTwoDecimals,
@@ -90,5 +91,23 @@ describe('money: the quick cut of small numbers', () => {
         expect(truncateToTwoDecimals(amount)).toBe(Number(floorToTwoDecimals(amount)));
       }
     }
+  });
+});
+
+describe('money: the amount shown on the order screens', () => {
+  it.each([
+    [1234.5, '1,234.50'],
+    ['1234.5', '1,234.50'],
+    [0.005, '0.01'],
+    [-0.001, '0.00'],
+    [-1234.567, '-1,234.57'],
+    [0, '0.00'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['abc', ''],
+    [Infinity, ''],
+  ])('shows %j as %j', (value, text) => {
+    expect(formatTwoDecimals(value)).toBe(text);
   });
 });

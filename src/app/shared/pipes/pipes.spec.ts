@@ -1,6 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
+import { AmountPipe } from './amount.pipe';
 import { DecimalRoundOffPipe } from './decimal-round-off.pipe';
 import { GroupByPipe } from './group-by.pipe';
 import { OrderByPipe } from './order-by.pipe';
@@ -170,5 +171,14 @@ describe('safeUrl', () => {
     null,
   ])('refuses %j', (address) => {
     expect(pipe().transform(address)).toBeNull();
+  });
+});
+
+describe('amount', () => {
+  it('shows an amount as the order screens do, and nothing without one', () => {
+    const pipe = new AmountPipe();
+    expect(pipe.transform(1234.5)).toBe('1,234.50');
+    expect(pipe.transform('7')).toBe('7.00');
+    expect(pipe.transform(null)).toBe('');
   });
 });

@@ -33,6 +33,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import { ObjectComparisonService } from '../../services/object-comparison.service';
 import { roundToTwoDecimals } from '../../utils/money';
 import { dismissDialog } from '../dialog-answer';
+import { num, sameId } from '../../utils/ids';
 
 export type AddonSign = 'plus' | 'minus';
 
@@ -41,19 +42,8 @@ export interface AddonGroup {
   value: ItemAddon[];
 }
 
-/** Ids compare equal as numbers or texts (the servers answer both). */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
-
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** A sum of amounts read back at twelve digits, so 0.1 + 0.2 stays 0.3. */

@@ -12,6 +12,7 @@ import { Bill, Id, Kot } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { dismissDialog } from '../dialog-answer';
+import { sameId } from '../../utils/ids';
 
 export const KOT_TAB = 'KOT';
 export const PANEL_DISMISS_REASON = 'Cross click';
@@ -31,11 +32,6 @@ export interface RunningKotGroup {
 
 const PENDING = [Constant.STATUS_P, Constant.STATUS_PENDING] as readonly unknown[];
 const RUNNING = [Constant.STATUS_R, Constant.STATUS_RUNNING] as readonly unknown[];
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
 
 /**
  * The recent-orders panel: the bills waiting for their tender, per service, and the running KOTs

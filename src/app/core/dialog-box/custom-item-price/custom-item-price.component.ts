@@ -11,6 +11,7 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { KotItem } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { dismissDialog } from '../dialog-answer';
+import { num } from '../../utils/ids';
 
 export type PriceEditKind = 'ITEM_QTY' | 'SELL_PRICE' | 'SELL_VALUE';
 
@@ -35,11 +36,6 @@ export function parseFieldNumber(text: string): number | undefined {
 export function roundToThreeDecimals(value: number): number {
   const result = Math.round(Number((value * 1000).toPrecision(12))) / 1000;
   return result === 0 ? 0 : result;
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
 }
 
 let nextId = 0;

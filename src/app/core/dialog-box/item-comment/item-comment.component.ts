@@ -22,6 +22,7 @@ import { LogService } from '../../../shared/services/log.service';
 import { Id, KotItem, KotItemAddon } from '../../models';
 import { CategoryItemService, MenuCategory } from '../../services/category-item.service';
 import { dismissDialog } from '../dialog-answer';
+import { sameId } from '../../utils/ids';
 
 /** Shown when the row handed in no longer matches any cart line. */
 export const NO_MATCHING_LINE_MESSAGE =
@@ -32,11 +33,6 @@ let nextId = 0;
 /** A value that counts as missing: absent, null, zero, false or an empty text. */
 function given<T>(value: T | null | undefined | 0 | false | ''): value is T {
   return !(value === undefined || value === null || value === 0 || value === false || value === '');
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
 }
 
 /** Equal ids, or both missing. */

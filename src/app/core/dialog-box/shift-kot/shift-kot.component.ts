@@ -37,6 +37,7 @@ import { Bill, Floor, Id, Kot, KotItem, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { TABLE_LOAD_FAILED_MESSAGE } from '../../services/kot-bill-save.service';
 import { dismissDialog } from '../dialog-answer';
+import { sameId } from '../../utils/ids';
 
 export type TransferMode = 'TABLE_WISE' | 'KOT_WISE' | 'ITEM_WISE';
 
@@ -77,11 +78,6 @@ export function liveLines(kot: Kot | undefined): KotItem[] {
   return (kot?.kotItems ?? []).filter(
     (line) => !!line && line.status !== Constant.STATUS_CANCELLED && Number(line.qty) > 0,
   );
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
 }
 
 type ItemEntry = FormGroup<{

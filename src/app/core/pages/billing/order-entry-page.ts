@@ -10,6 +10,7 @@ import { CalculationService } from '../../services/calculation.service';
 import { CategoryItemService } from '../../services/category-item.service';
 import { EMPTY_ORDER_MESSAGE, KotBillSaveService } from '../../services/kot-bill-save.service';
 import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-shortcut-util.component';
+import { hasIdOrZero } from '../../utils/ids';
 
 export const MERGE_RUNNING_KOTS_MESSAGE =
   'There are active kots available,do you marge them in this bill.';
@@ -48,10 +49,6 @@ const PENDING_STATUSES: readonly string[] = [Constant.STATUS_P, Constant.STATUS_
 
 function isPending(status: unknown): boolean {
   return typeof status === 'string' && PENDING_STATUSES.includes(status);
-}
-
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
@@ -347,7 +344,7 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
     const table = this.selectedTableObj;
     const loadFirst =
       this.session.get_serviceType() === Constant.SERVICE_TYPE_DINING &&
-      hasId(table?.tableId) &&
+      hasIdOrZero(table?.tableId) &&
       !table.isTableView &&
       table.status !== Constant.STATUS_P &&
       !this.session.get_isModifyKot();

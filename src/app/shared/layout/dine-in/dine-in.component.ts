@@ -91,6 +91,7 @@ import {
   toggleStatus,
   visibleTables,
 } from './dine-in.rules';
+import { hasId } from '../../../core/utils/ids';
 
 export const NO_PRINT_BILL_DATA_MESSAGE = 'No data found for print bill, please try again..';
 export const NO_TABLE_KOTS_MESSAGE = "No KOT's found for this table";
@@ -150,10 +151,6 @@ function isNonEmptyAnswer(answer: unknown): boolean {
   if (Array.isArray(answer)) return answer.length > 0;
   if (typeof answer === 'object') return Object.keys(answer).length > 0;
   return true;
-}
-
-function hasId(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
 }
 
 function tableCopy(table: Table): Table {

@@ -1,5 +1,5 @@
 import type { Customer, Floor, Id, Item, Table } from '../../../core/models';
-import { formatTwoDecimals } from '../../../core/pages/billing/two-decimal-format';
+import { formatTwoDecimals } from '../../../core/utils/money';
 import type { ReturnState } from '../../components/print-window/print-page-rules';
 import { Constant } from '../../constants';
 import { naturalCompare } from '../../pipes/order-by.pipe';

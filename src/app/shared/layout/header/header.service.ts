@@ -12,6 +12,7 @@ import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { LogService } from '../../services/log.service';
 import { RedirectionService } from '../../services/redirection.service';
+import { sameId } from '../../../core/utils/ids';
 
 export const MODIFY_ORDER_QUESTION =
   'Order is in progress. Do you want to proceed? You will lose all unsaved data.';
@@ -25,11 +26,6 @@ const SERVICE_TAB_IDS: Readonly<Record<string, number>> = {
   [Constant.SERVICE_TYPE_SELF_SERVICE]: 2,
   [Constant.SERVICE_TYPE_HOME_DELIVERY]: 3,
 };
-
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
 
 /** Everything a reload needs from the servers before it touches the order in hand. */
 interface LoadedOrder {

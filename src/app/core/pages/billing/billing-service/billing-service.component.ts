@@ -52,7 +52,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { RedirectionService } from '../../../../shared/services/redirection.service';
-import { formatTwoDecimals } from '../two-decimal-format';
+import { formatTwoDecimals } from '../../../utils/money';
+import { hasNonZeroId, num, sameId } from '../../../utils/ids';
 
 /** Number of a service tab: 1 dine-in, 2 pick-up, 3 delivery (any other: no tab). */
 export type ServiceTabId = number;
@@ -96,22 +97,6 @@ const SERVICE_TAB_PICK_UP = 2;
 const SERVICE_TAB_DELIVERY = 3;
 const COMMENT_FOCUS_DELAY_MS = 40;
 const DISCOUNT_PLACE_POS = 'POS';
-
-/** Ids compare equal as numbers or texts (the servers answer both). */
-function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
-}
-
-/** An id that names a saved record: not absent, null, empty or zero. */
-function hasId(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseFloat(String(value));
-  return Number.isFinite(n) ? n : 0;
-}
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -432,7 +417,7 @@ export class BillingServiceComponent implements OnInit {
    */
   getKotListByTableIdAndStatus(table: Table | null | undefined, keepNewLines = false): void {
     const status = table?.status;
-    if (!table || !hasId(table.tableId) || !status || status === Constant.STATUS_A) return;
+    if (!table || !hasNonZeroId(table.tableId) || !status || status === Constant.STATUS_A) return;
     this.kotLoad?.unsubscribe();
     this.kotLoad = this.apiKot
       .getKotListByTableIdAndStatus(table.tableId as Id, status)
@@ -469,7 +454,7 @@ export class BillingServiceComponent implements OnInit {
         }
       }
       this.setBillIdInKotItems(lines, kots);
-      if (hasId(first.billId)) this.restoreBillDiscounts(first.billId as Id);
+      if (hasNonZeroId(first.billId)) this.restoreBillDiscounts(first.billId as Id);
 
       this.isModifyKot.set(true);
       this.session.set_isModifyKot(true);
@@ -483,7 +468,7 @@ export class BillingServiceComponent implements OnInit {
       this.paxForm.setValue({ noOfPax: num(first.pax) !== 0 ? num(first.pax) : null });
       this.billWiseCommentForm.setValue({ billWiseComment: nonEmptyText(first.comment) });
       this.tableNumberForm.setValue({ tableNumber: nonEmptyText(first.tableName) });
-      if (hasId(first.waiterId)) {
+      if (hasNonZeroId(first.waiterId)) {
         const waiter = new Waiter();
         waiter.waiterId = first.waiterId as Id;
         this.session.set_selectedWaiter(waiter);
@@ -514,8 +499,8 @@ export class BillingServiceComponent implements OnInit {
   /** Gives every line the order's bill id: of the first line that has one, else of the KOTs. */
   setBillIdInKotItems(lines: KotItem[], kots: readonly Kot[] = []): KotItem[] {
     const billId =
-      lines.find((line) => hasId(line.billId))?.billId ??
-      kots.find((kot) => hasId(kot?.billId))?.billId ??
+      lines.find((line) => hasNonZeroId(line.billId))?.billId ??
+      kots.find((kot) => hasNonZeroId(kot?.billId))?.billId ??
       null;
     for (const line of lines) line.billId = billId;
     return lines;
@@ -528,10 +513,10 @@ export class BillingServiceComponent implements OnInit {
   /** The bill number of the order on the ticket, or nothing. */
   getBillNumber(): Id | null {
     const own = this.billNo();
-    if (hasId(own)) return own as Id;
+    if (hasNonZeroId(own)) return own as Id;
     const loaded = this.session.get_kotBillModifiedData()?.[0] as
       (Kot & { billNo?: Id | null }) | undefined;
-    return hasId(loaded?.billNo) ? (loaded?.billNo as Id) : null;
+    return hasNonZeroId(loaded?.billNo) ? (loaded?.billNo as Id) : null;
   }
 
   // ================================================================ forms
@@ -700,11 +685,11 @@ export class BillingServiceComponent implements OnInit {
 
   checkWaiterAvailability(): Id | null {
     const waiterId = this.session.get_selectedWaiter()?.waiterId;
-    return hasId(waiterId) ? (waiterId as Id) : null;
+    return hasNonZeroId(waiterId) ? (waiterId as Id) : null;
   }
 
   checkDeliveryBoyAvailability(): boolean {
-    return hasId(this.session.get_selectedHomeDeliveryPerson()?.id);
+    return hasNonZeroId(this.session.get_selectedHomeDeliveryPerson()?.id);
   }
 
   hasPax(): boolean {
@@ -1051,7 +1036,7 @@ export class BillingServiceComponent implements OnInit {
         kot.kotItems = kot.kotItems.filter((l) => l?.status !== Constant.STATUS_CANCELLED);
       }
     }
-    if (loaded.length === 1 && loaded[0].kotItems?.length === 1 && hasId(line.id)) {
+    if (loaded.length === 1 && loaded[0].kotItems?.length === 1 && hasNonZeroId(line.id)) {
       try {
         await this.commonService.showConfirmModel('Confirm', LAST_ITEM_CANCEL_MESSAGE, false);
       } catch {
@@ -1151,7 +1136,7 @@ export class BillingServiceComponent implements OnInit {
   }
 
   private isSavedLine(line: KotItem): boolean {
-    return hasId(line.kotSId) || hasId(line.id);
+    return hasNonZeroId(line.kotSId) || hasNonZeroId(line.id);
   }
 
   private markCancel(line: KotItem, inFlight: boolean): void {

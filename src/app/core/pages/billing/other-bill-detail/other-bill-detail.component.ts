@@ -25,8 +25,7 @@ import { CalculatedTax, CategoryItemService } from '../../../services/category-i
 import { DiscountCalculationService } from '../../../services/discount-calculation.service';
 import type { ExtraChargeFormData } from '../../../services/kot-bill-save.model';
 import { KotBillSaveService } from '../../../services/kot-bill-save.service';
-import { roundToWhole } from '../../../utils/money';
-import { formatTwoDecimals } from '../two-decimal-format';
+import { formatTwoDecimals, roundToWhole } from '../../../utils/money';
 
 /** The charges a box of the panel records. */
 export type ChargeName = 'DELIVERY_CHARGE' | 'SERVICE_CHARGE' | 'CONTAINER_CHARGE' | 'SUR_CHARGE';

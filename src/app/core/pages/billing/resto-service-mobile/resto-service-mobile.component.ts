@@ -6,7 +6,7 @@ import { SearchItemComponent } from '../../../search-item/search-item.component'
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { CategoryItemComponent } from '../category-item/category-item.component';
 import { OrderEntryPage } from '../order-entry-page';
-import { formatTwoDecimals } from '../two-decimal-format';
+import { formatTwoDecimals } from '../../../utils/money';
 
 export const SPLIT_BILL_EMPTY_MESSAGE = 'Atleast add one item to split the bill';
 

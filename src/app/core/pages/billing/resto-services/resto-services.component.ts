@@ -6,7 +6,7 @@ import { SearchItemComponent } from '../../../search-item/search-item.component'
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { CategoryItemComponent } from '../category-item/category-item.component';
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
-import { formatTwoDecimals } from '../two-decimal-format';
+import { formatTwoDecimals } from '../../../utils/money';
 
 /**
  * The order-entry screen on a desktop: item search and category tiles on the left, the order

@@ -14,6 +14,7 @@ import type {
 } from './kot-bill-save.model';
 import { KotBillSaveService } from './kot-bill-save.service';
 import { num, sameId } from '../utils/ids';
+import { EXTRA_CHARGE_TAX_IDS } from '../dialog-box/discount/discount-rules';
 
 /** The four discount modes, by the name of the APPLY_DISCOUNT_ON parameter. */
 export type DiscountMode =
@@ -22,13 +23,7 @@ export type DiscountMode =
   | typeof Constant.DISCOUNT_ON_CORE_ENABLE_FORWARD_TAX_CALCULATION
   | typeof Constant.DISCOUNT_ON_TOTAL_ENABLE_BACKWARD_TAX_CALCULATION;
 
-/** Extra-charge form field to the service-type tax that stands for it. */
-export const EXTRA_CHARGE_TAX_IDS: Readonly<Record<keyof ExtraChargeFormData, string>> = {
-  containerCharge: '71',
-  deliveryCharge: '72',
-  serviceCharge: '60',
-  surCharge: '78',
-};
+export { EXTRA_CHARGE_TAX_IDS };
 
 const DEFAULT_MODE = Constant.DISCOUNT_ON_TOTAL_DISABLE_BACKWARD_TAX_CALCULATION;
 const CATEGORY = 'CATEGORY';

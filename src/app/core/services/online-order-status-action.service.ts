@@ -21,6 +21,7 @@ import {
 } from '../models';
 import { OrderType } from '../../shared/enums';
 import { OnlineOrderDialogs } from './online-order-dialogs';
+import { ALL_TAB_ID } from '../pages/configuration/online-orders/online-orders-board.rules';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import { OnlineOrderSyncService } from './online-order-sync.service';
 
@@ -89,7 +90,7 @@ export interface OnlineOrdersBoardState {
   readonly thirdPartyMasterList: readonly ThirdPartyMaster[];
 }
 
-export const ALL_TAB_ID = 'ALL';
+export { ALL_TAB_ID };
 /** The names the All tab fetches, in this order. */
 export const ALL_TAB_AGGREGATOR_NAMES: readonly string[] = [
   OrderType.SWIGGY,

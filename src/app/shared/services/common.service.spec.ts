@@ -8,7 +8,7 @@ import {
   MatDialogConfig,
   MatDialogRef,
 } from '@angular/material/dialog';
-import { DialogDismissReason, dismissDialog } from '../../core/dialog-box/dialog-answer';
+import { DialogDismissReason, dismissDialog } from './dialog-answer';
 import { PredicateCondition } from '../enums';
 import { CommonService } from './common.service';
 

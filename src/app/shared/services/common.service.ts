@@ -4,11 +4,7 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { filter } from 'rxjs';
 import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
 import { ConfirmAlertComponent } from '../../core/dialog-box/confirm-alert/confirm-alert.component';
-import {
-  DialogDismissal,
-  DialogDismissReason,
-  dismissDialog,
-} from '../../core/dialog-box/dialog-answer';
+import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
 import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
 import { PrinterConfigurationComponent } from '../../core/dialog-box/printer-configuration/printer-configuration.component';
 import { ConfigureLocalUrlComponent } from '../../core/dialog-box/on-premises-server/configure-local-url.component';

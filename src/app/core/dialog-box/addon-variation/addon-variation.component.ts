@@ -32,7 +32,7 @@ import {
 import { CategoryItemService } from '../../services/category-item.service';
 import { ObjectComparisonService } from '../../services/object-comparison.service';
 import { roundToTwoDecimals } from '../../utils/money';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { num, sameId } from '../../utils/ids';
 
 export type AddonSign = 'plus' | 'minus';

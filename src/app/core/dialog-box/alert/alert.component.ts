@@ -7,7 +7,7 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { CommonService } from '../../../shared/services/common.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** The generic alert: a heading, a message and "Ok". */
 @Component({

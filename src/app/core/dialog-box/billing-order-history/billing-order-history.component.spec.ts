@@ -9,7 +9,7 @@ import { LogService } from '../../../shared/services/log.service';
 import { Bill, Kot, KotItem, Param, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { BillingOrderHistoryComponent } from './billing-order-history.component';
 
 const bill = (billNo: string, status: string, typeRefId?: number): Bill =>

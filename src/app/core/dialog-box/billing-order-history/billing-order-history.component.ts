@@ -11,7 +11,7 @@ import { LogService } from '../../../shared/services/log.service';
 import { Bill, Id, Kot } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { sameId } from '../../utils/ids';
 
 export const KOT_TAB = 'KOT';

@@ -6,7 +6,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 let nextId = 0;
 

@@ -12,7 +12,7 @@ import { ToastService } from '../../../shared/toast/toast.service';
 import { Customer, Kot } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { CustomerHistoryComponent } from '../customer-history/customer-history.component';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   ENTER_NUMBER_MESSAGE,
   SAVE_FAILED_MESSAGE,

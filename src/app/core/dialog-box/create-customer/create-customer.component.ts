@@ -35,7 +35,7 @@ import { ToastService } from '../../../shared/toast/toast.service';
 import { Customer } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { CustomerHistoryComponent } from '../customer-history/customer-history.component';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   CustomerForm,

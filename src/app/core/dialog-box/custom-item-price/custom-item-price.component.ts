@@ -10,7 +10,7 @@ import {
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { KotItem } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { num } from '../../utils/ids';
 
 export type PriceEditKind = 'ITEM_QTY' | 'SELL_PRICE' | 'SELL_VALUE';

@@ -9,7 +9,7 @@ import {
 
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { DeliveryPerson } from '../../models';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { sameAssignee } from '../waiter-detail/same-assignee';
 
 let nextId = 0;

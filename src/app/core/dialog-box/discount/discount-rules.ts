@@ -2,10 +2,17 @@
 // taken from.
 import { Constant } from '../../../shared/constants';
 import type { ServiceTypeTax } from '../../models';
-import { EXTRA_CHARGE_TAX_IDS } from '../../services/discount-calculation.service';
 import type { ExtraChargeFormData } from '../../services/kot-bill-save.model';
 import { roundToTwoDecimals, truncateToTwoDecimals } from '../../utils/money';
 import type { DiscountSplitRow } from '../../services/kot-bill-save.model';
+
+/** Extra-charge form field to the service-type tax that stands for it. */
+export const EXTRA_CHARGE_TAX_IDS: Readonly<Record<keyof ExtraChargeFormData, string>> = {
+  containerCharge: '71',
+  deliveryCharge: '72',
+  serviceCharge: '60',
+  surCharge: '78',
+};
 
 export const PERCENTAGE_RANGE_MESSAGE = 'Please enter value between 0 to 100';
 

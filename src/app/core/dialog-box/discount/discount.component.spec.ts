@@ -17,7 +17,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import { DiscountCalculationService } from '../../services/discount-calculation.service';
 import type { DiscountFormData } from '../../services/kot-bill-save.model';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { DiscountComponent } from './discount.component';
 import { PERCENTAGE_RANGE_MESSAGE, fixedRangeMessage } from './discount-rules';
 

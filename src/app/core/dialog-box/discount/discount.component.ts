@@ -30,7 +30,7 @@ import { DiscountCalculationService } from '../../services/discount-calculation.
 import type { DiscountApplicableOn, DiscountFormData } from '../../services/kot-bill-save.model';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { roundToTwoDecimals } from '../../utils/money';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { discountValueRefusal, extraChargeTotal, undiscountedSubTotal } from './discount-rules';
 import { NumberValueDirective } from './number-value.directive';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { zomatoOrder } from '../../services/online-order.testing';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { DispatchOrderComponent } from './dispatch-order.component';
 
 const LIST_URL = '/mirn/homeDelivery/deliveryResource';

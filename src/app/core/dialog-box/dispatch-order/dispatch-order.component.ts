@@ -17,7 +17,7 @@ import {
 import { ApiDeliveryBoyService } from '../../../shared/api-services/api-delivery-boy.service';
 import { LogService } from '../../../shared/services/log.service';
 import type { DeliveryPerson, OnlineOrder } from '../../models';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 let nextId = 0;
 

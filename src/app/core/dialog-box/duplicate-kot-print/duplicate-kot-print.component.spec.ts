@@ -7,7 +7,7 @@ import { ApiKotService } from '../../../shared/api-services/api-kot.service';
 import { LogService } from '../../../shared/services/log.service';
 import { Kot, KotItem, Table } from '../../models';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { DuplicateKotPrintComponent, PENCIL_ICON } from './duplicate-kot-print.component';
 import { KotPrintInTurnService } from './kot-print-in-turn.service';
 

@@ -19,7 +19,7 @@ import { ApiKotService } from '../../../shared/api-services/api-kot.service';
 import { LogService } from '../../../shared/services/log.service';
 import { Id, Kot, KotItem, Table } from '../../models';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { KotPrintInTurnService } from './kot-print-in-turn.service';
 
 export const PENCIL_ICON = 'assets/images/icons/svg/pencil.svg';

@@ -21,7 +21,7 @@ import { CommonService } from '../../../shared/services/common.service';
 import { LogService } from '../../../shared/services/log.service';
 import { Id, KotItem, KotItemAddon } from '../../models';
 import { CategoryItemService, MenuCategory } from '../../services/category-item.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { sameId } from '../../utils/ids';
 
 /** Shown when the row handed in no longer matches any cart line. */

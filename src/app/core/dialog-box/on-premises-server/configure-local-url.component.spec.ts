@@ -3,7 +3,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { environment } from '../../../../environments/environment';
 import { AuthService } from '../../../common-auth/auth.service';
 import { LOCAL_ENVIROMENT_KEY } from '../../../shared/services/envoirment.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   ConfigureLocalUrlComponent,
   LOCAL_URL_DEFAULTS,

@@ -19,7 +19,7 @@ import {
   LOCAL_ENVIROMENT_KEY,
   LocalEnvironmentRecord,
 } from '../../../shared/services/envoirment.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** Example on-premises addresses the form starts from. */
 export const LOCAL_URL_DEFAULTS: Readonly<LocalEnvironmentRecord> = {

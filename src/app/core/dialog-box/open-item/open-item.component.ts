@@ -21,7 +21,7 @@ import { Constant } from '../../../shared/constants';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { Id, Item, ItemTax, TaxRecord } from '../../models';
 import { CategoryItemService, MenuCategory } from '../../services/category-item.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 export const OPEN_ITEM_FORM_MESSAGE = 'Please provide the proper details';
 /** Shown when the cart did not take the item (the loaded bill may not be edited). */

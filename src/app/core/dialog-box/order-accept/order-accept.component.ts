@@ -6,7 +6,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** What the operator chose in the accept dialog; the opener decides what each means. */
 export type OrderAcceptAnswer = 'KOT' | 'BILL' | 'ACCEPT';

@@ -9,7 +9,7 @@ import {
   setUpBench,
   zomatoOrder,
 } from '../../services/online-order.testing';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   leadingMinutes,
   OrderFoodPrepTimeComponent,

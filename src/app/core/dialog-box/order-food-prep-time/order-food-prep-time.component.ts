@@ -19,7 +19,7 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { LogService } from '../../../shared/services/log.service';
 import type { OnlineOrder, Param } from '../../models';
 import { OnlineOrderKotBillService } from '../../services/online-order-kot-bill.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 export const PREP_TIME_INVALID_MESSAGE = 'Please enter the preperation time in whole minutes.';
 export const PREP_TIME_SAVE_FAILED_MESSAGE =

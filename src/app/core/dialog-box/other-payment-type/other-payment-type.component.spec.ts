@@ -4,7 +4,7 @@ import { type Mock, vi } from 'vitest';
 
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { Param } from '../../models';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { OtherPaymentTypeComponent } from './other-payment-type.component';
 
 function entry(paramId: number, paramName: string, reference: string): Param {

@@ -25,7 +25,7 @@ import {
   OtherPaymentMode,
 } from '../../../shared/services/common-setter-getter.service';
 import { Param } from '../../models';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 const SUGGESTION_LIMIT = 10;
 

@@ -6,7 +6,7 @@ import { type Mock, vi } from 'vitest';
 import { ApiOtpService, OtpAnswer } from '../../../shared/api-services/api-otp.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import type { TavloV2Param } from '../../models';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   INVALID_OTP_MESSAGE,
   MESSAGE_MS,

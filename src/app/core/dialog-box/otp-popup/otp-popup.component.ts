@@ -21,7 +21,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiOtpService } from '../../../shared/api-services/api-otp.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 export const OTP_SENT_MESSAGE = 'OTP has been send to your registered mobile no  ';
 export const SEND_OTP_FIRST_MESSAGE = 'Please send OTP.';

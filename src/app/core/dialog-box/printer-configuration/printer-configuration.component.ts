@@ -25,7 +25,7 @@ import {
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { printerConfigRecord, storePrinterConfig } from './printer-config-storage';
 
 export type PrinterDialogView =

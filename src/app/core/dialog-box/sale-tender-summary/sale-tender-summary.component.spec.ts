@@ -16,7 +16,7 @@ import { Bill, Customer, Kot, Param } from '../../models';
 import type { TenderRecord, TenderValue } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   CREDIT_SYSTEM_INACTIVE_MESSAGE,
   CREDIT_WITHOUT_CREDIT_TENDER_MESSAGE,

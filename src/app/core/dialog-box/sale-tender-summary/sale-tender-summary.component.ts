@@ -30,7 +30,7 @@ import { OtherBillDetailComponent } from '../../pages/billing/other-bill-detail/
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { twoDecimalText } from '../../utils/money';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
   TenderRow,

@@ -3,7 +3,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { SystemAlert } from '../../../shared/phone-bridge/system-alert';
 import { RecordingSystemAlert } from '../../../shared/phone-bridge/testing/recording-system-alert';
 import { CommonService } from '../../../shared/services/common.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import { INVALID_DATE_MESSAGE, SalesCloseComponent } from './sales-close.component';
 
 describe('SalesCloseComponent', () => {

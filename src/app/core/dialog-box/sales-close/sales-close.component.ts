@@ -22,7 +22,7 @@ import { isValid } from 'date-fns';
 import { SystemAlert } from '../../../shared/phone-bridge/system-alert';
 import { CommonService } from '../../../shared/services/common.service';
 import { DateInput, DateTimeService } from '../../../shared/services/date-time.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 export const INVALID_DATE_MESSAGE = 'Please select a valid date...';
 

@@ -12,7 +12,7 @@ import { LogService } from '../../../shared/services/log.service';
 import { Floor, ItemTax, Kot, KotItem, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { TABLE_LOAD_FAILED_MESSAGE } from '../../services/kot-bill-save.service';
-import { DialogDismissal } from '../dialog-answer';
+import { DialogDismissal } from '../../../shared/services/dialog-answer';
 import {
   MOVE_STEPS,
   NO_ITEM_MESSAGE,

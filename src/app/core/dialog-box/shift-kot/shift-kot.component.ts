@@ -36,7 +36,7 @@ import { LogService } from '../../../shared/services/log.service';
 import { Bill, Floor, Id, Kot, KotItem, Table } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
 import { TABLE_LOAD_FAILED_MESSAGE } from '../../services/kot-bill-save.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { sameId } from '../../utils/ids';
 
 export type TransferMode = 'TABLE_WISE' | 'KOT_WISE' | 'ITEM_WISE';

@@ -12,7 +12,7 @@ import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/direct
 import { NumberDirective } from '../../../shared/directives/number.directive';
 import { KotItem } from '../../models';
 import { CategoryItemService } from '../../services/category-item.service';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** One further percentage row. */
 export interface PercentageRow {

@@ -10,7 +10,7 @@ import {
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { Waiter } from '../../models';
-import { dismissDialog } from '../dialog-answer';
+import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { sameAssignee } from './same-assignee';
 
 let nextId = 0;

@@ -18,7 +18,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import { dismissAllDialogs } from '../../../dialog-box/dialog-answer';
+import { dismissAllDialogs } from '../../../../shared/services/dialog-answer';
 import {
   Customer,
   DeliveryPerson,

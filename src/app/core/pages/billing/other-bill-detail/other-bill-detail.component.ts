@@ -18,7 +18,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { dismissDialog } from '../../../dialog-box/dialog-answer';
+import { dismissDialog } from '../../../../shared/services/dialog-answer';
 import { Customer, TaxRecord } from '../../../models';
 import { CalculationService } from '../../../services/calculation.service';
 import { CalculatedTax, CategoryItemService } from '../../../services/category-item.service';

@@ -5,9 +5,9 @@ import type { ThirdPartyMaster } from '../../../../shared/api-services/api-commo
 import { OrderType } from '../../../../shared/enums';
 import type { Floor, OnlineOrder, OnlineOrderLine } from '../../../models';
 import { orderPlacedAt } from '../../../services/online-order-kot-bill.rules';
-import { ALL_TAB_ID } from '../../../services/online-order-status-action.service';
 
-export { ALL_TAB_ID };
+/** The board's tab that shows every channel. */
+export const ALL_TAB_ID = 'ALL';
 
 /** Card colour when the order's channel has no master with a colour. */
 export const DEFAULT_CARD_COLOR = '#9277ff';

@@ -11,6 +11,7 @@ import { Item, ItemAddon, ItemVariation, KotItem, KotItemAddon } from '../models
 import { SystemAlert } from '../../shared/phone-bridge/system-alert';
 import { RecordingSystemAlert } from '../../shared/phone-bridge/testing/recording-system-alert';
 import { LogService } from '../../shared/services/log.service';
+import { dialogLoadsSettled } from '../../shared/services/feature-dialogs';
 
 export function setUpDialogTestBed(providers: Provider[] = []): RecordingSystemAlert {
   const alert = new RecordingSystemAlert();
@@ -43,6 +44,7 @@ export function closeAllDialogs(): void {
 
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
+    await dialogLoadsSettled();
     await TestBed.inject(ApplicationRef).whenStable();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }

@@ -5,37 +5,12 @@ import { filter } from 'rxjs';
 import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
 import { ConfirmAlertComponent } from '../../core/dialog-box/confirm-alert/confirm-alert.component';
 import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
+import { DialogLoader, FEATURE_DIALOGS, loadDialog } from './feature-dialogs';
 import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
-import { PrinterConfigurationComponent } from '../../core/dialog-box/printer-configuration/printer-configuration.component';
-import { ConfigureLocalUrlComponent } from '../../core/dialog-box/on-premises-server/configure-local-url.component';
-import { AddonVariationComponent } from '../../core/dialog-box/addon-variation/addon-variation.component';
-import { CustomItemPriceComponent } from '../../core/dialog-box/custom-item-price/custom-item-price.component';
-import { DeliveryPersonDetailComponent } from '../../core/dialog-box/delivery-person-detail/delivery-person-detail.component';
-import { ItemCommentComponent } from '../../core/dialog-box/item-comment/item-comment.component';
-import { OpenItemComponent } from '../../core/dialog-box/open-item/open-item.component';
-import { SplitBillComponent } from '../../core/dialog-box/split-bill/split-bill.component';
-import { WaiterDetailComponent } from '../../core/dialog-box/waiter-detail/waiter-detail.component';
-import { SaleTenderSummaryComponent } from '../../core/dialog-box/sale-tender-summary/sale-tender-summary.component';
-import { OtherPaymentTypeComponent } from '../../core/dialog-box/other-payment-type/other-payment-type.component';
-import { DiscountComponent } from '../../core/dialog-box/discount/discount.component';
-import { OtpPopupComponent } from '../../core/dialog-box/otp-popup/otp-popup.component';
-import { CreateCustomerComponent } from '../../core/dialog-box/create-customer/create-customer.component';
 import type { OtherPaymentMode } from './common-setter-getter.service';
-import { HandoverComponent } from '../../core/dialog-box/handover/handover.component';
-import {
-  PendingBillRow,
-  PendingBillsComponent,
-} from '../../core/dialog-box/pending-bills/pending-bills.component';
-import { SalesCloseComponent } from '../../core/dialog-box/sales-close/sales-close.component';
-import { ShiftChangeComponent } from '../../core/dialog-box/shift-change/shift-change.component';
+import type { PendingBillRow } from '../../core/dialog-box/pending-bills/pending-bills.component';
 import { DeliveryPerson, Item, KotItem, PredicateRequestDTO, Waiter } from '../../core/models';
-import { DispatchOrderComponent } from '../../core/dialog-box/dispatch-order/dispatch-order.component';
-import { OnlineOrderViewComponent } from '../../core/dialog-box/online-order-view/online-order-view.component';
-import {
-  OrderAcceptAnswer,
-  OrderAcceptComponent,
-} from '../../core/dialog-box/order-accept/order-accept.component';
-import { OrderFoodPrepTimeComponent } from '../../core/dialog-box/order-food-prep-time/order-food-prep-time.component';
+import type { OrderAcceptAnswer } from '../../core/dialog-box/order-accept/order-accept.component';
 import type { OnlineOrder } from '../../core/models';
 import { Constant } from '../constants';
 import { PredicateCondition } from '../enums';
@@ -154,19 +129,19 @@ export class CommonService {
    * dismissal ("CANCEL"); openers only log it.
    */
   openPrinterConfigModel(): Promise<unknown> {
-    return this.openModal(PrinterConfigurationComponent);
+    return this.lazyModal(FEATURE_DIALOGS.printerConfiguration);
   }
 
   /** Points the client at on-premises servers; the dialog logs the user out as it opens. */
   showConfigureLocalURLModal(): Promise<'OK'> {
-    return this.openModal<'OK'>(ConfigureLocalUrlComponent, { scrollable: true });
+    return this.lazyModal<'OK'>(FEATURE_DIALOGS.configureLocalUrl, { scrollable: true });
   }
 
   // ---- Order-taking dialogs ----------------------------------------------
 
   /** Variations and add-ons of a menu item (add mode) or of a cart line (modify mode). */
   openItemAddonVariationModel(item: Item | KotItem, isItemAddonsModify: boolean): Promise<'okey'> {
-    return this.openModal<'okey'>(AddonVariationComponent, {
+    return this.lazyModal<'okey'>(FEATURE_DIALOGS.addonVariation, {
       size: 'lg',
       scrollable: true,
       inputs: { addonVariationItem: item, isItemAddonsModify },
@@ -175,21 +150,26 @@ export class CommonService {
 
   /** The kitchen note of a cart row. */
   openItemCommentModel(item: KotItem): Promise<'okey'> {
-    return this.openModal<'okey'>(ItemCommentComponent, { inputs: { selectedKotItemObj: item } });
+    return this.lazyModal<'okey'>(FEATURE_DIALOGS.itemComment, {
+      inputs: { selectedKotItemObj: item },
+    });
   }
 
   /** A dish that is not on the menu, added to the cart as a line of its own. */
   showOpenItemModel(): Promise<'close'> {
-    return this.openModal<'close'>(OpenItemComponent, { size: 'lg', scrollable: true });
+    return this.lazyModal<'close'>(FEATURE_DIALOGS.openItem, { size: 'lg', scrollable: true });
   }
 
   /** Quantity, sell price and sell value of a line of a custom-price category. */
   showCustomPriceComponent(item: KotItem): Promise<'OK'> {
-    return this.openSidePanel<'OK'>(CustomItemPriceComponent, { raised: true, inputs: { item } });
+    return this.lazySidePanel<'OK'>(FEATURE_DIALOGS.customItemPrice, {
+      raised: true,
+      inputs: { item },
+    });
   }
 
   showWaiterDetailModel(selectedWaiterObj: Waiter | undefined): Promise<'save'> {
-    return this.openModal<'save'>(WaiterDetailComponent, {
+    return this.lazyModal<'save'>(FEATURE_DIALOGS.waiterDetail, {
       scrollable: true,
       inputs: { selectedWaiterObj },
     });
@@ -198,7 +178,7 @@ export class CommonService {
   showDeliveryPersonDetailModel(
     selectedDeliveryPersonObj: DeliveryPerson | undefined,
   ): Promise<'save'> {
-    return this.openModal<'save'>(DeliveryPersonDetailComponent, {
+    return this.lazyModal<'save'>(FEATURE_DIALOGS.deliveryPersonDetail, {
       scrollable: true,
       inputs: { selectedDeliveryPersonObj },
     });
@@ -206,14 +186,14 @@ export class CommonService {
 
   /** Closes with "cancel" on Cancel and the cross; Save dismisses with "save". */
   showSplitBillModel(): Promise<'cancel'> {
-    return this.openModal<'cancel'>(SplitBillComponent, { size: 'lg', scrollable: true });
+    return this.lazyModal<'cancel'>(FEATURE_DIALOGS.splitBill, { size: 'lg', scrollable: true });
   }
 
   // ---- Settlement dialogs ------------------------------------------------
 
   /** The tender panel; closes with "Ok" once the bill has been handed to the save road. */
   openSaleTenderOffCanvas(isSettlePendingBillAmt: boolean, resetData = false): Promise<'Ok'> {
-    return this.openSidePanel<'Ok'>(SaleTenderSummaryComponent, {
+    return this.lazySidePanel<'Ok'>(FEATURE_DIALOGS.saleTenderSummary, {
       width: '75vw',
       inputs: { isSettlePendingBillAmt, resetData },
     });
@@ -221,14 +201,14 @@ export class CommonService {
 
   /** A terminal or wallet entry of the tender, with the typed comment. */
   openOtherTypeBillSettledTenderModel(tender: { tenderId?: unknown }): Promise<OtherPaymentMode> {
-    return this.openModal<OtherPaymentMode>(OtherPaymentTypeComponent, {
+    return this.lazyModal<OtherPaymentMode>(FEATURE_DIALOGS.otherPaymentType, {
       scrollable: true,
       inputs: { selectedTenderObj: tender },
     });
   }
 
   showDiscountModel(): Promise<'OK'> {
-    return this.openSidePanel<'OK'>(DiscountComponent, { raised: true });
+    return this.lazySidePanel<'OK'>(FEATURE_DIALOGS.discount, { raised: true });
   }
 
   /** The typed reason (none when empty) when isInputField, else "OK"; dismissed with "CANCEL". */
@@ -238,7 +218,7 @@ export class CommonService {
     isInputField = false,
     billStatus = false,
   ): Promise<string | undefined> {
-    return this.openModal<string | undefined>(OtpPopupComponent, {
+    return this.lazyModal<string | undefined>(FEATURE_DIALOGS.otpPopup, {
       scrollable: true,
       inputs: { heading, message: msg, isInputField, billStatus },
     });
@@ -246,19 +226,22 @@ export class CommonService {
 
   /** The customer panel; "OK" once a customer is saved or updated and put on the order. */
   showCreateCustomerOffCanvas(): Promise<'OK'> {
-    return this.openSidePanel<'OK'>(CreateCustomerComponent, { raised: true });
+    return this.lazySidePanel<'OK'>(FEATURE_DIALOGS.createCustomer, { raised: true });
   }
 
   // ---- Shift and day-close dialogs ---------------------------------------
 
   /** The start-shift dialog; "close" once the shift is started. */
   showShiftChangeModel(): Promise<'close'> {
-    return this.openModal<'close'>(ShiftChangeComponent, { size: 'lg', scrollable: true });
+    return this.lazyModal<'close'>(FEATURE_DIALOGS.shiftChange, { size: 'lg', scrollable: true });
   }
 
   /** The handover form; "close" from Close, nothing after a saved handover or a stopped shift. */
   showHandoverForm(): Promise<'close' | undefined> {
-    return this.openModal<'close' | undefined>(HandoverComponent, { size: 'lg', scrollable: true });
+    return this.lazyModal<'close' | undefined>(FEATURE_DIALOGS.handover, {
+      size: 'lg',
+      scrollable: true,
+    });
   }
 
   /** The day to close, "yyyy-MM-dd"; dismissed with "CANCEL" from the cross. */
@@ -267,7 +250,7 @@ export class CommonService {
     msg: string,
     lastClosingDate?: string | null,
   ): Promise<string> {
-    const answer = this.openModal<string>(SalesCloseComponent, {
+    const answer = this.lazyModal<string>(FEATURE_DIALOGS.salesClose, {
       scrollable: true,
       inputs: { heading, message: msg, lastClosingDate, showCrossBtn: true },
     });
@@ -280,7 +263,7 @@ export class CommonService {
 
   /** The bills that keep the day from closing; answers nothing. */
   pendingBillsAlert(msg: string, pendingBills: PendingBillRow[]): Promise<void> {
-    return this.openModal<void>(PendingBillsComponent, {
+    return this.lazyModal<void>(FEATURE_DIALOGS.pendingBills, {
       size: 'lg',
       scrollable: true,
       inputs: { message: msg, pendingBills },
@@ -291,17 +274,10 @@ export class CommonService {
 
   /** The sale summary at the right edge, a quarter of the window wide; "ok" from its Save. */
   openOtherBillDetailOffCanvas(isSettlePendingBillAmt: boolean, isCollapsed = true): Promise<'ok'> {
-    // Loaded on first use: the order screens are the only openers.
-    const answer =
-      import('../../core/pages/billing/other-bill-detail/other-bill-detail.component').then(
-        ({ OtherBillDetailComponent }) =>
-          this.openSidePanel<'ok'>(OtherBillDetailComponent, {
-            width: 'max(25vw, 320px)',
-            inputs: { isSettlePendingBillAmt, isCollapsed },
-          }),
-      );
-    answer.catch(() => undefined);
-    return answer;
+    return this.lazySidePanel<'ok'>(FEATURE_DIALOGS.otherBillDetail, {
+      width: 'max(25vw, 320px)',
+      inputs: { isSettlePendingBillAmt, isCollapsed },
+    });
   }
 
   /**
@@ -309,24 +285,17 @@ export class CommonService {
    * wide, else a quarter. It answers only when dismissed; openers rely on no answer.
    */
   openItemsDetailOffCanvas(isMobileCartEnable: boolean): Promise<unknown> {
-    // Loaded on first use, like the sale summary.
-    const answer =
-      import('../../core/pages/billing/billing-service/billing-service.component').then(
-        ({ BillingServiceComponent }) =>
-          this.openSidePanel<unknown>(BillingServiceComponent, {
-            width: window.innerWidth <= 1024 ? '75vw' : '25vw',
-            inputs: { isMobileCartEnable },
-          }),
-      );
-    answer.catch(() => undefined);
-    return answer;
+    return this.lazySidePanel<unknown>(FEATURE_DIALOGS.billingService, {
+      width: window.innerWidth <= 1024 ? '75vw' : '25vw',
+      inputs: { isMobileCartEnable },
+    });
   }
 
   // ---- Online-order dialogs ---------------------------------------------
 
   /** The preparation time of a placed order; "OK" once it was written back, "CANCEL" from the cross. */
   openOrderPrepTime(orderChannel: string, order: OnlineOrder): Promise<'OK'> {
-    return this.openModal<'OK'>(OrderFoodPrepTimeComponent, {
+    return this.lazyModal<'OK'>(FEATURE_DIALOGS.orderFoodPrepTime, {
       scrollable: true,
       inputs: { orderChannel, order, showCrossBtn: true },
     });
@@ -334,12 +303,12 @@ export class CommonService {
 
   /** "KOT", "BILL" or "ACCEPT"; "CANCEL" from the cross. The order is not handed to the dialog. */
   showOrderAcceptModel(_order?: OnlineOrder): Promise<OrderAcceptAnswer> {
-    return this.openModal<OrderAcceptAnswer>(OrderAcceptComponent, { scrollable: true });
+    return this.lazyModal<OrderAcceptAnswer>(FEATURE_DIALOGS.orderAccept, { scrollable: true });
   }
 
   /** One online order in full, with its KOT and bill actions; "close" from its buttons. */
   showOnlineOrderViewComponent(order: OnlineOrder): Promise<'close'> {
-    return this.openModal<'close'>(OnlineOrderViewComponent, {
+    return this.lazyModal<'close'>(FEATURE_DIALOGS.onlineOrderView, {
       size: 'lg',
       scrollable: true,
       inputs: { order },
@@ -348,52 +317,36 @@ export class CommonService {
 
   /** The delivery person chosen for the order, or nothing; "CANCEL" from Cancel and the cross. */
   showOrderDispatchCompoent(orderObj: OnlineOrder): Promise<DeliveryPerson | undefined> {
-    return this.openModal<DeliveryPerson | undefined>(DispatchOrderComponent, {
+    return this.lazyModal<DeliveryPerson | undefined>(FEATURE_DIALOGS.dispatchOrder, {
       scrollable: true,
       inputs: { orderObj },
     });
   }
 
   // ---- Table and KOT dialogs ---------------------------------------------
-  // Loaded on first use: they reach back into the order engine and the header service.
 
   /** Moves a running table's KOTs; "OK" once a move is saved, "CANCEL" from Cancel and the cross. */
   showShiftKotModel(table: import('../../core/models').Table): Promise<'OK'> {
-    const answer = import('../../core/dialog-box/shift-kot/shift-kot.component').then(
-      ({ ShiftKotComponent }) =>
-        this.openModal<'OK'>(ShiftKotComponent, {
-          size: 'xl',
-          scrollable: true,
-          inputs: { selectedTableObj: table },
-        }),
-    );
-    answer.catch(() => undefined);
-    return answer;
+    return this.lazyModal<'OK'>(FEATURE_DIALOGS.shiftKot, {
+      size: 'xl',
+      scrollable: true,
+      inputs: { selectedTableObj: table },
+    });
   }
 
   /** Reprints chosen KOTs of a table; "OK" once they are handed to the print road, else "CANCEL". */
   showDuplicateKotModel(table: import('../../core/models').Table): Promise<'OK'> {
-    const answer =
-      import('../../core/dialog-box/duplicate-kot-print/duplicate-kot-print.component').then(
-        ({ DuplicateKotPrintComponent }) =>
-          this.openModal<'OK'>(DuplicateKotPrintComponent, {
-            scrollable: true,
-            inputs: { selectedTableObj: table },
-          }),
-      );
-    answer.catch(() => undefined);
-    return answer;
+    return this.lazyModal<'OK'>(FEATURE_DIALOGS.duplicateKotPrint, {
+      scrollable: true,
+      inputs: { selectedTableObj: table },
+    });
   }
 
   /** The recent-orders panel at the right edge; it only ever ends by a dismissal ("Cross click"). */
   showBillingServiceDetailModal(): Promise<never> {
-    const answer =
-      import('../../core/dialog-box/billing-order-history/billing-order-history.component').then(
-        ({ BillingOrderHistoryComponent }) =>
-          this.openSidePanel<never>(BillingOrderHistoryComponent, { width: 'min(420px, 100vw)' }),
-      );
-    answer.catch(() => undefined);
-    return answer;
+    return this.lazySidePanel<never>(FEATURE_DIALOGS.billingOrderHistory, {
+      width: 'min(420px, 100vw)',
+    });
   }
 
   // ---- Building blocks for the named dialogs -----------------------------
@@ -435,6 +388,19 @@ export class CommonService {
     });
   }
 
+  /** A feature dialog, loaded on first use and then opened as `openModal` does. */
+  private lazyModal<R = unknown>(load: DialogLoader, options: ModalOptions = {}): Promise<R> {
+    return quietly(loadDialog(load).then((component) => this.openModal<R>(component, options)));
+  }
+
+  /** A feature side panel, loaded on first use and then opened as `openSidePanel` does. */
+  private lazySidePanel<R = unknown>(
+    load: DialogLoader,
+    options: SidePanelOptions = {},
+  ): Promise<R> {
+    return quietly(loadDialog(load).then((component) => this.openSidePanel<R>(component, options)));
+  }
+
   private open<R>(component: ComponentType<unknown>, options: OpenOptions): Promise<R> {
     let ending = false;
     const ref = this.dialog.open(component, {
@@ -457,9 +423,7 @@ export class CommonService {
         else resolve(result as R);
       });
     });
-    // Openers that only act on a value may leave a dismissal unhandled.
-    answer.catch(() => undefined);
-    return answer;
+    return quietly(answer);
   }
 
   // ---- Alert-open flag ---------------------------------------------------
@@ -547,6 +511,12 @@ export class CommonService {
   ): PredicateRequestDTO {
     return PredicateRequestDTO.of(propertyName, propertyValue, condition);
   }
+}
+
+/** Openers that only act on a value may leave a dismissal unhandled. */
+function quietly<R>(answer: Promise<R>): Promise<R> {
+  answer.catch(() => undefined);
+  return answer;
 }
 
 function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDialogConfig {

@@ -13,6 +13,7 @@ import {
   defaultPrinterConfig,
 } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
+import { dialogLoadsSettled } from '../../../shared/services/feature-dialogs';
 
 const USB: PrinterEntry = { productName: 'TM-P20', vendorId: 1208, deviceId: 1002 };
 const BT: PrinterEntry = { name: 'BT-58', id: '00:11:22:33', type: 'bluetooth' };
@@ -65,6 +66,7 @@ describe('PrinterConfigurationComponent', () => {
 
   async function settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
+      await dialogLoadsSettled();
       await TestBed.inject(ApplicationRef).whenStable();
       await new Promise((resolve) => setTimeout(resolve, 0));
     }

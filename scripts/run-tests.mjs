@@ -1,5 +1,6 @@
-// `npm test`: the client's unit tests, the stand-in's tests, then the
-// end-to-end tests against a production build served by the stand-in.
+// `npm test`: the client's unit tests, the stand-in's tests, the gzip size of
+// the production build's first load, then the end-to-end tests against that
+// build served by the stand-in.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -38,6 +39,8 @@ failed.standIn = run('stand-in tests', bin('vitest'), [
   `--outputFile.json=${resolve(REPORTS.standIn)}`,
 ]);
 const buildFailed = run('production build', bin('ng'), ['build']);
+failed.bundleSize =
+  buildFailed || run('initial bundle size', process.execPath, ['scripts/initial-bundle-size.mjs']);
 failed.e2e =
   buildFailed ||
   run('end-to-end tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);

@@ -33,6 +33,10 @@ export function summarize(stepFailed = {}) {
       failed += 1;
     }
   }
+  // A failed step that writes no report (the bundle size) counts as one failure.
+  for (const [name, stepDidFail] of Object.entries(stepFailed)) {
+    if (stepDidFail && !(name in REPORTS)) failed += 1;
+  }
   return { passed, failed, line: `${passed} passed, ${failed} failed` };
 }
 

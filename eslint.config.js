@@ -3,6 +3,31 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers of the point of sale. Models, utils, constants, enums, shared services and API services
+// import no screen, dialog or core service, so no import circle can form through them. Type
+// imports create no circle and stay free. Imports are matched as written (relative or @pos/).
+const UPPER_LAYER = '(^|/)(core/(services|dialog-box|pages|search-item)|shared/layout)/';
+/** From inside core, the same folders are reached as siblings. */
+const CORE_SIBLING = '^(\\.\\./)+(services|dialog-box|pages|search-item)/';
+/** From inside shared, its screens are reached as siblings. */
+const SHARED_SIBLING = '^(\\.\\./)+layout/';
+/** The generic alert, confirm and input dialogs open at once, so the dialog service holds them. */
+const UPPER_LAYER_BUT_GENERIC_DIALOGS =
+  '(^|/)(core/(services|pages|search-item)|shared/layout)/|' +
+  '(^|/)core/dialog-box/(?!(alert|confirm-alert|get-input)/)';
+const LAYER_MESSAGE =
+  'Models, utils, constants, enums, shared services and API services import no screen, dialog ' +
+  'or core service: open a dialog with import(), or move the shared piece down.';
+
+/** Forbids imports matching any of the expressions; type imports stay allowed. */
+function restrictImports(message, ...expressions) {
+  return [
+    'error',
+    { patterns: expressions.map((regex) => ({ regex, message, allowTypeImports: true })) },
+  ];
+}
+const NOT_TESTS = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'out-tsc/', 'coverage/'],
@@ -26,6 +51,58 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: [
+      'src/app/shared/constants/**/*.ts',
+      'src/app/shared/enums/**/*.ts',
+      'src/app/shared/services/**/*.ts',
+      'src/app/shared/api-services/**/*.ts',
+    ],
+    ignores: NOT_TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        LAYER_MESSAGE,
+        UPPER_LAYER,
+        SHARED_SIBLING,
+      ),
+    },
+  },
+  {
+    files: ['src/app/core/models/**/*.ts', 'src/app/core/utils/**/*.ts'],
+    ignores: NOT_TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        LAYER_MESSAGE,
+        UPPER_LAYER,
+        CORE_SIBLING,
+      ),
+    },
+  },
+  {
+    files: ['src/app/shared/services/common.service.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        LAYER_MESSAGE,
+        UPPER_LAYER_BUT_GENERIC_DIALOGS,
+        SHARED_SIBLING,
+      ),
+    },
+  },
+  {
+    // A rules file stays pure: models, constants, utils and other rules.
+    files: [
+      'src/**/*.rules.ts',
+      'src/**/*-rules.ts',
+      'projects/**/*.rules.ts',
+      'projects/**/*-rules.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrictImports(
+        'A rules file imports no service or component (type imports aside).',
+        '\\.(service|component)(\\.ts)?$',
+      ),
     },
   },
   {

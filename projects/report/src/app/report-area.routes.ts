@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from '../../../../src/app/shared/layout/placeholder/placeholder.component';
+import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 
 export const REPORT_AREA_ROUTES: Routes = [
   { path: '', redirectTo: 'report-list', pathMatch: 'full' },

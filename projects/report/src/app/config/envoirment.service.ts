@@ -1,8 +1,5 @@
 import { Injectable } from '@angular/core';
-import {
-  readStoredRoot,
-  replaceRoot,
-} from '../../../../../src/app/shared/services/envoirment.service';
+import { readStoredRoot, replaceRoot } from '@pos/shared/services/envoirment.service';
 import { environment } from '../../environments/environment';
 
 /**

@@ -1,21 +1,36 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AjaxResponseConstantService } from '../../../../../../src/app/shared/api-services/http/ajax-response-constant.service';
-import { HttpAjaxService } from '../../../../../../src/app/shared/api-services/http/http-ajax.service';
+import type { Id } from '@pos/core/models';
+import type { DataAnswer } from '@pos/shared/api-services/api-answers';
+import { AjaxResponseConstantService } from '@pos/shared/api-services/http/ajax-response-constant.service';
+import { HttpAjaxService } from '@pos/shared/api-services/http/http-ajax.service';
 import {
   StoreIdValue,
   withSingleStoreBody,
   withSingleStoreId,
   withStoreId,
-} from '../../../../../../src/app/shared/api-services/http/store-id';
-import { encodeValue as e } from '../../../../../../src/app/shared/api-services/http/url-value';
-import type { Id } from '../../../../../../src/app/core/models';
-import type { DataAnswer } from '../../../../../../src/app/shared/api-services/api-answers';
+} from '@pos/shared/api-services/http/store-id';
+import { encodeValue as e } from '@pos/shared/api-services/http/url-value';
+import { V2Records } from '@pos/shared/api-services/v2';
 import { environment } from '../../../environments/environment';
 import { CommonSetterGetterService } from './common-setter-getter.service';
+import type {
+  AddonGroupRecord,
+  CategoryRecord,
+  DiscountRecord,
+  FloorRecord,
+  ItemRecord,
+  MenuMappingRecord,
+  MenuRecord,
+  TableRecord,
+  TaxRecord,
+  VariationRecord,
+} from './menu-records';
 
 type Body = unknown;
+
+const NO_CLOSING_SLASH = { closingSlash: false };
 
 /**
  * The back office's menu and dining-room records: items and pictures,
@@ -41,33 +56,22 @@ export class MenuManagementService {
     return environment.tavloBaseUrl;
   }
 
-  // ---- V2 helpers --------------------------------------------------------
+  // ---- V2 records --------------------------------------------------------
 
-  private listByStore<T>(path: string, storeId: StoreIdValue): Observable<T> {
-    return withStoreId(storeId, (id) =>
-      this.http.get<T>(this.tavloInventoryBaseUrl + path + '/storeId/' + e(id)),
-    );
+  private records<T>(path: string): V2Records<T> {
+    return new V2Records<T>(this.http, () => this.tavloInventoryBaseUrl + path);
   }
 
-  private one<T>(path: string, id: Id): Observable<T> {
-    return this.http.get<T>(this.tavloInventoryBaseUrl + path + '/' + e(id));
-  }
-
-  private create<T>(path: string, body: Body): Observable<T> {
-    return withSingleStoreBody(body, () =>
-      this.http.post<T>(this.tavloInventoryBaseUrl + path, body),
-    );
-  }
-
-  private change<T>(path: string, body: Body): Observable<T> {
-    return withSingleStoreBody(body, () =>
-      this.http.put<T>(this.tavloInventoryBaseUrl + path, body),
-    );
-  }
-
-  private remove<T>(path: string, id: Id): Observable<T> {
-    return this.http.delete<T>(this.tavloInventoryBaseUrl + path + '/' + e(id));
-  }
+  private readonly floors = this.records<FloorRecord>('floors');
+  private readonly categories = this.records<CategoryRecord>('categories');
+  private readonly items = this.records<ItemRecord>('items');
+  private readonly variations = this.records<VariationRecord>('variations');
+  private readonly menus = this.records<MenuRecord>('menus');
+  private readonly menuMappings = this.records<MenuMappingRecord>('menuMappings');
+  private readonly discounts = this.records<DiscountRecord>('discounts');
+  private readonly taxes = this.records<TaxRecord>('taxes');
+  private readonly tables = this.records<TableRecord>('tables');
+  private readonly addonGroups = this.records<AddonGroupRecord>('addonGroups');
 
   private olderPost<T>(path: string, body: Body): Observable<T> {
     return withSingleStoreBody(body, () =>
@@ -77,53 +81,53 @@ export class MenuManagementService {
 
   // ---- Floors ------------------------------------------------------------
 
-  getFloors(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('floors', storeId);
+  getFloors(storeId: StoreIdValue): Observable<FloorRecord[]> {
+    return this.floors.listByStore(storeId);
   }
 
   /** The editor builds the body: {name, storeId, status "Active"}. */
-  saveFloor(floor: Body): Observable<unknown> {
-    return this.create('floors/', floor);
+  saveFloor(floor: Partial<FloorRecord>): Observable<FloorRecord> {
+    return this.floors.create(floor);
   }
 
   // ---- Categories (create and update without the closing "/") ------------
 
-  getAllCategoryV2(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('categories', storeId);
+  getAllCategoryV2(storeId: StoreIdValue): Observable<CategoryRecord[]> {
+    return this.categories.listByStore(storeId);
   }
 
-  getCategories(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('categories', storeId);
+  getCategories(storeId: StoreIdValue): Observable<CategoryRecord[]> {
+    return this.categories.listByStore(storeId);
   }
 
-  getCategoryById(Id: Id): Observable<unknown> {
-    return this.one('categories', Id);
+  getCategoryById(Id: Id): Observable<CategoryRecord> {
+    return this.categories.one(Id);
   }
 
-  saveCategory(category: Body): Observable<unknown> {
-    return this.create('categories', category);
+  saveCategory(category: Partial<CategoryRecord>): Observable<CategoryRecord> {
+    return this.categories.create(category, NO_CLOSING_SLASH);
   }
 
-  updateCategory(category: Body): Observable<unknown> {
-    return this.change('categories', category);
+  updateCategory(category: Partial<CategoryRecord>): Observable<CategoryRecord> {
+    return this.categories.change(category, NO_CLOSING_SLASH);
   }
 
-  deleteCategory(Id: Id): Observable<unknown> {
-    return this.remove('categories', Id);
+  deleteCategory(Id: Id): Observable<CategoryRecord | null> {
+    return this.categories.remove(Id);
   }
 
   // ---- Items -------------------------------------------------------------
 
-  getAllItemsV2(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('items', storeId);
+  getAllItemsV2(storeId: StoreIdValue): Observable<ItemRecord[]> {
+    return this.items.listByStore(storeId);
   }
 
-  getItemById(id: Id): Observable<unknown> {
-    return this.one('items', id);
+  getItemById(id: Id): Observable<ItemRecord> {
+    return this.items.one(id);
   }
 
-  deleteItem(Id: Id): Observable<unknown> {
-    return this.remove('items', Id);
+  deleteItem(Id: Id): Observable<ItemRecord | null> {
+    return this.items.remove(Id);
   }
 
   /** `formData` holds each chosen file under "image"; answers {message}. */
@@ -150,108 +154,108 @@ export class MenuManagementService {
 
   // ---- Variations --------------------------------------------------------
 
-  getVariations(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('variations', storeId);
+  getVariations(storeId: StoreIdValue): Observable<VariationRecord[]> {
+    return this.variations.listByStore(storeId);
   }
 
-  getVariationsById(Id: Id): Observable<unknown> {
-    return this.one('variations', Id);
+  getVariationsById(Id: Id): Observable<VariationRecord> {
+    return this.variations.one(Id);
   }
 
-  saveVariation(variation: Body): Observable<unknown> {
-    return this.create('variations/', variation);
+  saveVariation(variation: Partial<VariationRecord>): Observable<VariationRecord> {
+    return this.variations.create(variation);
   }
 
-  updateVariation(variation: Body): Observable<unknown> {
-    return this.change('variations/', variation);
+  updateVariation(variation: Partial<VariationRecord>): Observable<VariationRecord> {
+    return this.variations.change(variation);
   }
 
   // ---- Menus and menu mappings -------------------------------------------
 
-  getMenus(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('menus', storeId);
+  getMenus(storeId: StoreIdValue): Observable<MenuRecord[]> {
+    return this.menus.listByStore(storeId);
   }
 
   /** The same address as `getMenus`; callers pass the store id. */
-  getMenuMasterAll(clientId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('menus', clientId);
+  getMenuMasterAll(clientId: StoreIdValue): Observable<MenuRecord[]> {
+    return this.menus.listByStore(clientId);
   }
 
-  saveMenuMaster(menuMaster: Body): Observable<unknown> {
-    return this.create('menus/', menuMaster);
+  saveMenuMaster(menuMaster: Partial<MenuRecord>): Observable<MenuRecord> {
+    return this.menus.create(menuMaster);
   }
 
-  updateMenuMaster(menuMaster: Body): Observable<unknown> {
-    return this.change('menus/', menuMaster);
+  updateMenuMaster(menuMaster: Partial<MenuRecord>): Observable<MenuRecord> {
+    return this.menus.change(menuMaster);
   }
 
-  deleteMenuMaster(Id: Id): Observable<unknown> {
-    return this.remove('menus', Id);
+  deleteMenuMaster(Id: Id): Observable<MenuRecord | null> {
+    return this.menus.remove(Id);
   }
 
-  getMenuMapppingAll(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('menuMappings', storeId);
+  getMenuMapppingAll(storeId: StoreIdValue): Observable<MenuMappingRecord[]> {
+    return this.menuMappings.listByStore(storeId);
   }
 
-  getMenuMapping(Id: Id): Observable<unknown> {
-    return this.one('menuMappings', Id);
+  getMenuMapping(Id: Id): Observable<MenuMappingRecord> {
+    return this.menuMappings.one(Id);
   }
 
-  saveMenuMapping(menu: Body): Observable<unknown> {
-    return this.create('menuMappings/', menu);
+  saveMenuMapping(menu: Partial<MenuMappingRecord>): Observable<MenuMappingRecord> {
+    return this.menuMappings.create(menu);
   }
 
-  updateMenuMapping(menuMaster: Body): Observable<unknown> {
-    return this.change('menuMappings/', menuMaster);
+  updateMenuMapping(menuMaster: Partial<MenuMappingRecord>): Observable<MenuMappingRecord> {
+    return this.menuMappings.change(menuMaster);
   }
 
-  deleteMenuMapping(Id: Id): Observable<unknown> {
-    return this.remove('menuMappings', Id);
+  deleteMenuMapping(Id: Id): Observable<MenuMappingRecord | null> {
+    return this.menuMappings.remove(Id);
   }
 
   // ---- Discounts, taxes, tables, add-on groups (V2) ----------------------
 
-  getDiscounts(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('discounts', storeId);
+  getDiscounts(storeId: StoreIdValue): Observable<DiscountRecord[]> {
+    return this.discounts.listByStore(storeId);
   }
 
-  getDiscountById(id: Id): Observable<unknown> {
-    return this.one('discounts', id);
+  getDiscountById(id: Id): Observable<DiscountRecord> {
+    return this.discounts.one(id);
   }
 
-  updateDiscount(discount: Body): Observable<unknown> {
-    return this.change('discounts/', discount);
+  updateDiscount(discount: Partial<DiscountRecord>): Observable<DiscountRecord> {
+    return this.discounts.change(discount);
   }
 
-  getTaxesV2(storeId: StoreIdValue): Observable<unknown[]> {
-    return this.listByStore('taxes', storeId);
+  getTaxesV2(storeId: StoreIdValue): Observable<TaxRecord[]> {
+    return this.taxes.listByStore(storeId);
   }
 
-  getTaxById(Id: Id): Observable<unknown> {
-    return this.one('taxes', Id);
+  getTaxById(Id: Id): Observable<TaxRecord> {
+    return this.taxes.one(Id);
   }
 
-  getTableById(Id: Id): Observable<unknown> {
-    return this.one('tables', Id);
+  getTableById(Id: Id): Observable<TableRecord> {
+    return this.tables.one(Id);
   }
 
-  getAddonById(Id: Id): Observable<unknown> {
-    return this.one('addonGroups', Id);
+  getAddonById(Id: Id): Observable<AddonGroupRecord> {
+    return this.addonGroups.one(Id);
   }
 
-  updateAddon(addon: Body): Observable<unknown> {
-    return this.change('addonGroups/', addon);
+  updateAddon(addon: Partial<AddonGroupRecord>): Observable<AddonGroupRecord> {
+    return this.addonGroups.change(addon);
   }
 
   // ---- Older server ------------------------------------------------------
 
-  getTables(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(this.tavloBaseUrlBaseUrl + 'table/getTableList');
+  getTables(): Observable<TableRecord[]> {
+    return this.http.get<TableRecord[]>(this.tavloBaseUrlBaseUrl + 'table/getTableList');
   }
 
-  getFloorsByStoreId(storeId: StoreIdValue): Observable<unknown[]> {
+  getFloorsByStoreId(storeId: StoreIdValue): Observable<FloorRecord[]> {
     return withStoreId(storeId, (id) =>
-      this.http.get<unknown[]>(
+      this.http.get<FloorRecord[]>(
         this.tavloBaseUrlBaseUrl + 'floor/tablesFloorWiseByStoreId/?storeId=' + e(id),
       ),
     );
@@ -273,8 +277,8 @@ export class MenuManagementService {
     return this.olderPost('table/saveTable', tables);
   }
 
-  getTaxes(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(this.tavloBaseUrlBaseUrl + 'tax/getList');
+  getTaxes(): Observable<TaxRecord[]> {
+    return this.http.get<TaxRecord[]>(this.tavloBaseUrlBaseUrl + 'tax/getList');
   }
 
   getTaxForm(): Observable<DataAnswer<Record<string, unknown>>> {
@@ -314,14 +318,18 @@ export class MenuManagementService {
     return this.olderPost('/addon/saveAddon', addon);
   }
 
-  getAddons(storeId: StoreIdValue): Observable<unknown[]> {
+  getAddons(storeId: StoreIdValue): Observable<AddonGroupRecord[]> {
     return withStoreId(storeId, (id) =>
-      this.http.get<unknown[]>(this.tavloBaseUrlBaseUrl + '/addon/getaddonListByStoreId/' + e(id)),
+      this.http.get<AddonGroupRecord[]>(
+        this.tavloBaseUrlBaseUrl + '/addon/getaddonListByStoreId/' + e(id),
+      ),
     );
   }
 
-  getParentAttribute(): Observable<DataAnswer<unknown[]>> {
-    return this.http.get<DataAnswer<unknown[]>>(this.tavloBaseUrlBaseUrl + '/parentAttribute/');
+  getParentAttribute(): Observable<DataAnswer<Record<string, unknown>[]>> {
+    return this.http.get<DataAnswer<Record<string, unknown>[]>>(
+      this.tavloBaseUrlBaseUrl + '/parentAttribute/',
+    );
   }
 
   getParentCategoryById(id: Id): Observable<unknown> {
@@ -337,9 +345,9 @@ export class MenuManagementService {
     return this.http.delete(this.tavloBaseUrlBaseUrl + '/parentAttribute/' + e(id));
   }
 
-  getCategoriesWiseItem(storeId: StoreIdValue): Observable<unknown[]> {
+  getCategoriesWiseItem(storeId: StoreIdValue): Observable<CategoryRecord[]> {
     return withStoreId(storeId, (id) =>
-      this.http.get<unknown[]>(
+      this.http.get<CategoryRecord[]>(
         this.tavloBaseUrlBaseUrl + 'v2/category/categoryWiseItemsByStoreId/?storeId=' + e(id),
       ),
     );

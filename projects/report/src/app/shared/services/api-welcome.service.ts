@@ -1,12 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import {
-  StoreIdValue,
-  withStoreId,
-} from '../../../../../../src/app/shared/api-services/http/store-id';
-import { encodeValue } from '../../../../../../src/app/shared/api-services/http/url-value';
-import type { DataAnswer } from '../../../../../../src/app/shared/api-services/api-answers';
+import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
+import { encodeValue } from '@pos/shared/api-services/http/url-value';
+import type { DataAnswer } from '@pos/shared/api-services/api-answers';
 import { environment } from '../../../environments/environment';
 import { GetterSetterService } from './getter-setter.service';
 

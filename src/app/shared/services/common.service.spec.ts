@@ -10,7 +10,8 @@ import {
 } from '@angular/material/dialog';
 import { DialogDismissReason, dismissDialog } from './dialog-answer';
 import { PredicateCondition } from '../enums';
-import { CommonService } from './common.service';
+import { CommonService, DIALOG_LOAD_FAILED_MESSAGE } from './common.service';
+import { FEATURE_DIALOGS, dialogLoadsSettled } from './feature-dialogs';
 
 @Component({ template: `<p class="probe">{{ selectedCustomerObj()?.contactNo1 }}</p>` })
 class ProbeComponent {
@@ -320,6 +321,26 @@ describe('CommonService', () => {
       await render();
       act();
       expect(await outcome(answer)).toEqual({ reason });
+    });
+
+    it('loads a feature dialog on first use, then opens it with its inputs', async () => {
+      const answer = service.showSplitBillModel();
+      expect(panes()).toHaveLength(0);
+      await dialogLoadsSettled();
+      await render();
+      expect(topPane().textContent).toContain('Split Bill');
+      dismissDialog(TestBed.inject(MatDialog).openDialogs[0], 'Cross click');
+      expect(await outcome(answer)).toEqual({ reason: 'Cross click' });
+    });
+
+    it('says so when a feature dialog cannot be fetched, and fails its answer', async () => {
+      const offline = new Error('Failed to fetch dynamically imported module');
+      vi.spyOn(FEATURE_DIALOGS, 'splitBill').mockRejectedValueOnce(offline);
+      const answer = service.showSplitBillModel();
+      expect(await outcome(answer)).toEqual({ reason: offline });
+      await render();
+      expect(panes()).toHaveLength(1);
+      expect(topPane().textContent).toContain(DIALOG_LOAD_FAILED_MESSAGE);
     });
 
     it('docks a side panel at the right edge, full height', async () => {

@@ -42,6 +42,9 @@ export interface SidePanelOptions {
 
 const DEFAULT_SIDE_PANEL_WIDTH = '400px';
 
+export const DIALOG_LOAD_FAILED_MESSAGE =
+  'This window could not be loaded. Check the connection and try again.';
+
 interface OpenOptions {
   config: MatDialogConfig;
   inputs?: Record<string, unknown>;
@@ -390,7 +393,7 @@ export class CommonService {
 
   /** A feature dialog, loaded on first use and then opened as `openModal` does. */
   private lazyModal<R = unknown>(load: DialogLoader, options: ModalOptions = {}): Promise<R> {
-    return quietly(loadDialog(load).then((component) => this.openModal<R>(component, options)));
+    return this.loadThenOpen(load, (component) => this.openModal<R>(component, options));
   }
 
   /** A feature side panel, loaded on first use and then opened as `openSidePanel` does. */
@@ -398,7 +401,17 @@ export class CommonService {
     load: DialogLoader,
     options: SidePanelOptions = {},
   ): Promise<R> {
-    return quietly(loadDialog(load).then((component) => this.openSidePanel<R>(component, options)));
+    return this.loadThenOpen(load, (component) => this.openSidePanel<R>(component, options));
+  }
+
+  /** A dialog whose code cannot be fetched says so; its opener's answer fails with the error. */
+  private loadThenOpen<R>(
+    load: DialogLoader,
+    open: (component: ComponentType<unknown>) => Promise<R>,
+  ): Promise<R> {
+    const loading = loadDialog(load);
+    loading.catch(() => this.showAlertOrError('Error', DIALOG_LOAD_FAILED_MESSAGE));
+    return quietly(loading.then(open));
   }
 
   private open<R>(component: ComponentType<unknown>, options: OpenOptions): Promise<R> {

@@ -5,9 +5,10 @@ const at = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // Benchmarks of framework-free code; measured here, never asserted in tests.
 export default defineConfig({
-  // The sub-application paths of tsconfig.json, which shared services import.
+  // The paths of tsconfig.json: the sub-applications, which shared services import, and @pos.
   resolve: {
     alias: {
+      '@pos/': at('../src/app/'),
       '@back-office/': at('../projects/back-office/src/'),
       '@report/': at('../projects/report/src/'),
       '@kds/': at('../projects/kds/src/'),

@@ -153,11 +153,13 @@ test.describe('header bar', () => {
     await expect(page.getByText('Order No: HDR-1')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => window.__played)).toBeGreaterThan(playedBefore);
 
-    // The toasts stand over the right end of the bar: close them to reach the logout icon.
-    const toastClose = page
+    // Closed, the toast stays closed through later fetches.
+    await page
       .locator('app-toast-notification')
-      .getByRole('button', { name: 'Close' });
-    while ((await toastClose.count()) > 0) await toastClose.first().click();
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(page.getByText('Order No: HDR-1')).toHaveCount(0);
+    // The toasts stand at the bottom: the header's logout is reachable while they show.
     await page.locator('app-header').getByRole('button', { name: 'logout' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     // A count asked just before the logout may still land; after that, none.

@@ -154,10 +154,7 @@ test.describe('header bar', () => {
     expect(await page.evaluate(() => window.__played)).toBeGreaterThan(playedBefore);
 
     // Closed, the toast stays closed through later fetches.
-    await page
-      .locator('app-toast-notification')
-      .getByRole('button', { name: 'Close' })
-      .click();
+    await page.locator('app-toast-notification').getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Order No: HDR-1')).toHaveCount(0);
     // The toasts stand at the bottom: the header's logout is reachable while they show.
     await page.locator('app-header').getByRole('button', { name: 'logout' }).click();

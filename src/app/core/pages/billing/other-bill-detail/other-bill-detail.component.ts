@@ -18,6 +18,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { PERCENTAGE_RANGE_MESSAGE } from '../../../dialog-box/discount/discount-rules';
 import { dismissDialog } from '../../../dialog-box/dialog-answer';
 import { Customer, TaxRecord } from '../../../models';
 import { CalculationService } from '../../../services/calculation.service';
@@ -109,6 +110,8 @@ export class OtherBillDetailComponent {
   readonly calculatedRedeemPointAmt = signal(0);
   surCharge: TaxRecord | undefined = undefined;
   readonly surChargeStatus = signal(false);
+  /** Why the typed surcharge percentage was refused. */
+  readonly surchargeRefusal = signal<string | null>(null);
   readonly redeemPointInputFlag = signal(false);
   readonly inputValue = signal<number | string>(0);
   protected readonly resetIcon =
@@ -177,11 +180,21 @@ export class OtherBillDetailComponent {
       case 'SERVICE_CHARGE':
         record.serviceCharge = boxNumber(text ?? this.extraChargeForm.value.serviceCharge);
         break;
-      case 'SUR_CHARGE':
-        record.surCharge = this.getSurchargeValueFromPercent(
-          text ?? this.extraChargeForm.value.surCharge,
-        );
+      case 'SUR_CHARGE': {
+        const percent = boxNumber(text ?? this.extraChargeForm.value.surCharge);
+        // A percentage outside 0 to 100 is refused: the box shows the recorded one again.
+        if (percent < 0 || percent > 100) {
+          this.surchargeRefusal.set(PERCENTAGE_RANGE_MESSAGE);
+          const recorded = boxNumber(record.surCharge);
+          this.extraChargeForm.controls.surCharge.setValue(
+            recorded ? this.getSurchargePercentage(recorded) : 0,
+          );
+          return;
+        }
+        this.surchargeRefusal.set(null);
+        record.surCharge = this.getSurchargeValueFromPercent(percent);
         break;
+      }
       default:
         return;
     }

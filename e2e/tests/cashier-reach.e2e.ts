@@ -123,9 +123,6 @@ test.describe('on a desktop', () => {
       void dialog.dismiss();
     });
     await page.getByRole('tab', { name: 'Starters', exact: true }).click();
-    await page.evaluate(() =>
-      window.dispatchEvent(new Event('beforeunload', { cancelable: true })),
-    );
     const asked = () =>
       page.evaluate(() => {
         const event = new Event('beforeunload', { cancelable: true });

@@ -153,11 +153,22 @@ test.describe('header bar', () => {
     await expect(page.getByText('Order No: HDR-1')).toBeVisible({ timeout: 10_000 });
     expect(await page.evaluate(() => window.__played)).toBeGreaterThan(playedBefore);
 
-    // The toasts stand over the right end of the bar: close them to reach the logout icon.
-    const toastClose = page
-      .locator('app-toast-notification')
-      .getByRole('button', { name: 'Close' });
-    while ((await toastClose.count()) > 0) await toastClose.first().click();
+    // Closed, the toast stays closed through later fetches.
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Order No: HDR-1' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(page.getByText('Order No: HDR-1')).toHaveCount(0);
+    const next = await fetch(`${standIn.origin}/__stand-in/online-orders`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: 'HDR-ONL-2', refId: 'HDR-2', channel: 'website-app' }),
+    });
+    expect(next.status).toBe(201);
+    await expect(page.getByText('Order No: HDR-2')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Order No: HDR-1')).toHaveCount(0);
+    // The toasts stand at the bottom: the header's logout is reachable while they show.
     await page.locator('app-header').getByRole('button', { name: 'logout' }).click();
     await expect(page).toHaveURL(/#\/login$/);
     // A count asked just before the logout may still land; after that, none.

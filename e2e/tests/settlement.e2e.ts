@@ -60,6 +60,8 @@ test.describe('settlement', () => {
 
     await expect(panel).toBeHidden();
     await expect(page.getByText(/\d+ Customer Save Successfully\.\./)).toBeVisible();
+    // The ticket names its customer beside the chip.
+    await expect(page.locator('app-billing-service .customer-label')).toHaveText('Neha Kapoor');
     const saves = await standIn.requests(CUSTOMER_SAVE);
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toMatchObject({

@@ -6,6 +6,7 @@ import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
+import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerV2 } from './v2';
 
@@ -24,4 +25,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerInventory(app, state);
   registerPrintServer(app, state);
   registerGateway(app, state);
+  registerPortal(app);
 }

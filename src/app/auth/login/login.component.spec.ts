@@ -196,6 +196,17 @@ describe('LoginComponent', () => {
       expect(stored()).toEqual([]);
     });
 
+    it.each(['userId', 'userPassword'] as const)(
+      'takes "user not found" away once %s is edited',
+      (field) => {
+        const { component, fixture } = setUp({ login: () => of(['fail', 'x']) });
+        submit(component);
+        component.loginForm.controls[field].setValue('changed');
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('[role=alert]')).toBeNull();
+      },
+    );
+
     it.each([
       ['an empty answer', () => of(null)],
       ['an empty list', () => of([])],

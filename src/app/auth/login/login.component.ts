@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -110,6 +111,12 @@ export class LoginComponent {
   });
 
   readonly errorMsg = signal('');
+  // A refusal speaks of what was typed: editing either field takes it away.
+  private readonly clearsRefusal = this.loginForm.valueChanges
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => {
+      if (this.errorMsg() === USER_NOT_FOUND) this.errorMsg.set('');
+    });
   readonly submitted = signal(false);
   /** A login is under way: the button is disabled until its road has ended. */
   readonly loggingIn = signal(false);

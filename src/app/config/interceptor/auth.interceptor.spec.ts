@@ -7,6 +7,7 @@ import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../common-auth/auth.service';
 import { SecondHttpClient } from '../../shared/api-services/http/second-http-client';
+import { backgroundContext } from '../../shared/api-services/http/background';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
@@ -161,6 +162,24 @@ describe('authInterceptor', () => {
       expect(spinner.at(-1)).toBe(false);
       expect(failure).toMatchObject({ status: 0 });
       expect(logout).not.toHaveBeenCalled();
+    });
+
+    it('is not raised by a background request, nor dropped under an operator request', () => {
+      let failure: unknown;
+      http.get('/mirn/auto', { context: backgroundContext() }).subscribe({
+        error: (e: unknown) => (failure = e),
+      });
+      expect(counter.requestCount).toBe(0);
+      expect(spinner).not.toContain(true);
+      send('/mirn/operator');
+      backend.expectOne('/mirn/auto').flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(spinner.at(-1)).toBe(true);
+      expect(counter.requestCount).toBe(1);
+      // A background request still carries the token and still ends the session on a 401.
+      expect(failure).toMatchObject({ status: 401 });
+      expect(logout).toHaveBeenCalledTimes(1);
+      backend.expectOne('/mirn/operator').flush({});
+      expect(spinner.at(-1)).toBe(false);
     });
 
     it('takes an abandoned request off the count', () => {

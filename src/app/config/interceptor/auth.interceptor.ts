@@ -9,6 +9,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, finalize, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../common-auth/auth.service';
+import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
@@ -70,7 +71,8 @@ export function tokenBases(inventoryApiUrl: string | null | undefined): string[]
 /**
  * The POS request interceptor, last in the chain before the transport: sets
  * "Accept", adds the bearer token for the store's own servers in production
- * builds, drives the busy spinner with a count of open requests, ends the
+ * builds, drives the busy spinner with a count of open requests (background
+ * requests aside), ends the
  * session locally on a 401 and logs failures. Answers and failures pass on
  * unchanged.
  */
@@ -83,10 +85,14 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const injector = inject(Injector);
 
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
-  counter.requestCount += 1;
-  spinner.display(true);
+  // Work no operator waits for (the automatic online-order roads) leaves the screen usable.
+  const background = request.context.get(BACKGROUND_REQUEST);
+  if (!background) {
+    counter.requestCount += 1;
+    spinner.display(true);
+  }
 
-  let open = true;
+  let open = !background;
   const close = (): void => {
     if (!open) {
       return;
@@ -129,7 +135,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
     // Also takes a request its caller abandoned off the count.
     finalize(() => {
       close();
-      if (counter.requestCount === 0) {
+      if (!background && counter.requestCount === 0) {
         spinner.display(false);
       }
     }),

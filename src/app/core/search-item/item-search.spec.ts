@@ -62,6 +62,10 @@ describe('item-code entry text', () => {
     ['ST01*1.5', 'ST01', 1.5],
     ['ST01*3kg', 'ST01', 3],
     ['ST01*2*9', 'ST01', 2],
+    ['ST01*1e3', 'ST01', 1],
+    ['ST01*2.5e2', 'ST01', 2.5],
+    ['ST01*.5', 'ST01', 0.5],
+    ['ST01*Infinity', 'ST01', 1],
     [' st01 *2', ' st01 ', 2],
     ['', '', 1],
   ])('"%s" is code %j and quantity %d', (text, code, qty) => {

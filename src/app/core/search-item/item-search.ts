@@ -73,6 +73,8 @@ export interface ItemCodeEntry {
  */
 export function parseItemCodeEntry(text: string | null | undefined): ItemCodeEntry {
   const pieces = (text ?? '').split('*');
-  const qty = parseFloat(pieces[1] ?? '');
+  // Digits and one decimal point only: "1e3" is 1, not a thousand.
+  const number = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(pieces[1] ?? '');
+  const qty = number ? Number(number[0]) : NaN;
   return { code: pieces[0], qty: Number.isFinite(qty) && qty > 0 ? qty : 1 };
 }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { ParamConstants } from '../../shared/constants';
 import type { Bill, Kot, OnlineOrder } from '../models';
 import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
@@ -176,7 +177,7 @@ describe('OnlineOrderKotBillService', () => {
       http.expectOne(kotLookupUrl('ONL-4001')).flush([listedKot(order, 61, 901)]);
       await done;
 
-      expect(bench.prints.printKot).toHaveBeenCalledExactlyOnceWith(61);
+      expect(bench.prints.printKot).toHaveBeenCalledExactlyOnceWith(61, { http: undefined });
       expect(bench.dialogs.openOrderPrepTime).not.toHaveBeenCalled();
     });
 
@@ -217,7 +218,7 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       http.expectOne(kotLookupUrl('ONL-3001')).flush([]);
       await done;
-      expect(bench.prints.printKot).toHaveBeenCalledWith(70);
+      expect(bench.prints.printKot).toHaveBeenCalledWith(70, { http: undefined });
     });
 
     it('maps chosen options: add-ons (once per group offering them) and the variation share its mapping id', async () => {
@@ -431,7 +432,7 @@ describe('OnlineOrderKotBillService', () => {
       save.flush({ billId: 900, billNo: 'B-1' });
       await settle();
       expect(await outcome).toBe('saved');
-      expect(bench.prints.printBill).toHaveBeenCalledExactlyOnceWith(900);
+      expect(bench.prints.printBill).toHaveBeenCalledExactlyOnceWith(900, undefined);
 
       // Re-read first: the write-back carries the server's newer state, not the fetched copy's.
       http.expectOne(ordersUrl('zomato')).flush([{ ...order, currentState: 'Food Ready' }]);
@@ -597,9 +598,14 @@ describe('OnlineOrderKotBillService', () => {
       http.expectOne(statusUrl('W1')).flush({});
       http.expectNone(statusUrl('W2'));
       await settle();
-      http.expectOne(kotLookupUrl('W1')).flush([]);
+      // The automatic road's requests raise no busy cover over the operator's screen.
+      const lookup = http.expectOne(kotLookupUrl('W1'));
+      expect(lookup.request.context.get(BACKGROUND_REQUEST)).toBe(true);
+      lookup.flush([]);
       await settle();
-      http.expectOne(KOT_SAVE_URL).flush([]);
+      const save = http.expectOne(KOT_SAVE_URL);
+      expect(save.request.context.get(BACKGROUND_REQUEST)).toBe(true);
+      save.flush([]);
       await settle();
     });
 

@@ -1,5 +1,7 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { backgroundContext } from '../../shared/api-services/http/background';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiCategoryService } from '../../shared/api-services/api-category.service';
 import type { ThirdPartyMaster } from '../../shared/api-services/api-common.service';
@@ -87,6 +89,8 @@ export type OnlineBillOutcome =
 interface RoadContext {
   readonly auto: boolean;
   live(): boolean;
+  /** The requests' context: an automatic road's raise no busy cover. */
+  readonly http?: HttpContext;
 }
 
 const OPERATOR: RoadContext = { auto: false, live: () => true };
@@ -267,20 +271,23 @@ export class OnlineOrderKotBillService {
   }
 
   /** Prints the first KOT of the list again. */
-  printThirdPartyKot(kots: readonly (Pick<SavedKot, 'kotSId'> | null)[] | null | undefined): void {
+  printThirdPartyKot(
+    kots: readonly (Pick<SavedKot, 'kotSId'> | null)[] | null | undefined,
+    http?: HttpContext,
+  ): void {
     const kotSId = kots?.[0]?.kotSId;
     if (kotSId === undefined || kotSId === null) return;
-    void this.printer.printKot(kotSId, { countPrint: true });
+    void this.printer.printKot(kotSId, { countPrint: true, http });
   }
 
   /** The KOT lines of the order, one per order line, each after its add-on look-ups. */
-  async convertOrderItemToKotItems(order: OnlineOrder): Promise<KotItem[]> {
+  async convertOrderItemToKotItems(order: OnlineOrder, http?: HttpContext): Promise<KotItem[]> {
     const storeId = this.session.get_loginUserStoreId();
     const lines: KotItem[] = [];
     for (const line of order.items ?? []) {
       const kotItem = buildKotItem(order, line, storeId);
       const { itemsAddons, itemsVariation } =
-        await this.convertOrderAddonsAndVariationToKotItemAddonsAndVariation(line, order);
+        await this.convertOrderAddonsAndVariationToKotItemAddonsAndVariation(line, order, http);
       kotItem.itemsAddons = itemsAddons;
       kotItem.itemsVariation = itemsVariation;
       lines.push(kotItem);
@@ -295,6 +302,7 @@ export class OnlineOrderKotBillService {
   async convertOrderAddonsAndVariationToKotItemAddonsAndVariation(
     line: OnlineOrderLine,
     _order: OnlineOrder,
+    http?: HttpContext,
   ): Promise<{ itemsAddons: KotItemAddon[]; itemsVariation: KotItemVariation | null }> {
     const chosen = findChosenOptions(line);
     const itemsVariation = chosen.variation
@@ -303,7 +311,7 @@ export class OnlineOrderKotBillService {
     const itemsAddons: KotItemAddon[] = [];
     for (const matched of chosen.addons) {
       const posAddon = await firstValueFrom(
-        this.apiCategory.getAddonItemById(optionPosId(matched.option)),
+        this.apiCategory.getAddonItemById(optionPosId(matched.option), http),
       );
       itemsAddons.push(convertOrderAddonToKotItemAddon(matched, posAddon));
     }
@@ -326,19 +334,22 @@ export class OnlineOrderKotBillService {
    * none is found, gives the id; name, address and phone are always the order's own. A failed
    * look-up or save leaves the id null; the road goes on either way.
    */
-  async saveCustomerDetail(details: OnlineOrderCustomer | null | undefined): Promise<Customer> {
+  async saveCustomerDetail(
+    details: OnlineOrderCustomer | null | undefined,
+    http?: HttpContext,
+  ): Promise<Customer> {
     if (!details) return new Customer();
     const record = buildOnlineCustomer(details, this.session.get_loginUserStoreId());
     const phone = details.phone;
     // Without a phone there is nothing to look the guest up by.
     if (typeof phone !== 'string' || phone.trim() === '') return record;
     try {
-      const found = await firstValueFrom(this.apiCustomer.getCustomerByContactNo(phone));
+      const found = await firstValueFrom(this.apiCustomer.getCustomerByContactNo(phone, http));
       if (found && found.customerId !== undefined && found.customerId !== null) {
         record.customerId = found.customerId;
         return record;
       }
-      const saved = await firstValueFrom(this.apiCustomer.saveCustomer(record));
+      const saved = await firstValueFrom(this.apiCustomer.saveCustomer(record, http));
       const id = (saved as { data?: unknown } | null)?.data;
       if (isNumber(id)) {
         record.customerId = id as Id;
@@ -371,18 +382,18 @@ export class OnlineOrderKotBillService {
     context: RoadContext,
     reprintExisting: boolean,
   ): Promise<OnlineOrderKot[] | null> {
-    const existing = await this.lookUpKots(order);
+    const existing = await this.lookUpKots(order, context.http);
     if (!context.live()) return null;
     if (existing === null) return this.kotFailed(context);
     if (existing.length > 0) {
-      if (reprintExisting) this.printThirdPartyKot(existing);
+      if (reprintExisting) this.printThirdPartyKot(existing, context.http);
       return existing;
     }
     const saved = await this.makeKot(order, context);
     if (!context.live()) return null;
     if (!saved) return this.kotFailed(context);
     // The bill is made from the KOT as the server lists it; the save's answer serves otherwise.
-    const listed = await this.lookUpKots(order);
+    const listed = await this.lookUpKots(order, context.http);
     if (listed && listed.length > 0) return listed;
     return saved.map((kot) => ({ ...kot, thirdPartyOrderId: order.id }));
   }
@@ -393,10 +404,13 @@ export class OnlineOrderKotBillService {
     return null;
   }
 
-  private async lookUpKots(order: OnlineOrder): Promise<OnlineOrderKot[] | null> {
+  private async lookUpKots(
+    order: OnlineOrder,
+    http?: HttpContext,
+  ): Promise<OnlineOrderKot[] | null> {
     try {
       const kots = await firstValueFrom(
-        this.apiKot.getKotByThirdPartyOrderId(null, String(order.id)),
+        this.apiKot.getKotByThirdPartyOrderId(null, String(order.id), http),
       );
       return Array.isArray(kots) ? (kots as OnlineOrderKot[]) : [];
     } catch (error) {
@@ -409,11 +423,11 @@ export class OnlineOrderKotBillService {
   private async makeKot(order: OnlineOrder, context: RoadContext): Promise<SavedKot[] | null> {
     const master = this.getThirdPartyObjectByAggregatorName(order.channel);
     const customer = isTableQrOrder(order)
-      ? await this.saveCustomerDetail(order.customerDetails)
+      ? await this.saveCustomerDetail(order.customerDetails, context.http)
       : new Customer();
     let kotItems: KotItem[];
     try {
-      kotItems = await this.convertOrderItemToKotItems(order);
+      kotItems = await this.convertOrderItemToKotItems(order, context.http);
     } catch (error) {
       this.log.error('Add-on of the online order could not be read; no KOT was made', error);
       return null;
@@ -447,7 +461,7 @@ export class OnlineOrderKotBillService {
     if (!context.live()) return null;
     let saved: SavedKot[];
     try {
-      saved = await firstValueFrom(this.apiKot.saveAndUpdateKots([kot]));
+      saved = await firstValueFrom(this.apiKot.saveAndUpdateKots([kot], context.http));
     } catch (error) {
       this.log.error('Online order KOT could not be saved', error);
       return null;
@@ -457,7 +471,9 @@ export class OnlineOrderKotBillService {
       return null;
     }
     const kotSId = saved[0]?.kotSId;
-    if (kotSId !== undefined && kotSId !== null) void this.printer.printKot(kotSId);
+    if (kotSId !== undefined && kotSId !== null) {
+      void this.printer.printKot(kotSId, { http: context.http });
+    }
     return saved;
   }
 
@@ -538,7 +554,7 @@ export class OnlineOrderKotBillService {
       this.log.warn('No aggregator master for the online order channel; no bill was made');
       return 'no-aggregator';
     }
-    const tenders = (await this.aggregatorTenders()).filter((tender) =>
+    const tenders = (await this.aggregatorTenders(context.http)).filter((tender) =>
       sameId(tender?.storeId, storeId),
     );
     const grossAmt = calculateGrossAmt(order);
@@ -548,7 +564,7 @@ export class OnlineOrderKotBillService {
       return 'held';
     }
     this.heldOrdersTold.delete(String(order.id));
-    const customerDetail = await this.saveCustomerDetail(order.customerDetails);
+    const customerDetail = await this.saveCustomerDetail(order.customerDetails, context.http);
     const billItemTaxes = getItemTaxEntries(order, billId);
     const bill = Object.assign(new Bill(), {
       kotItems: this.convertKotItemToPosKotItems(kot),
@@ -585,7 +601,7 @@ export class OnlineOrderKotBillService {
     if (!context.live()) return 'stopped';
     let answer: Bill | Bill[] | null | undefined;
     try {
-      answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill));
+      answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill, context.http));
     } catch (error) {
       this.log.error('Online order bill could not be saved', error);
       if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
@@ -593,7 +609,7 @@ export class OnlineOrderKotBillService {
     }
     const savedBillId = firstBill(answer)?.billId ?? billId;
     this.billedOrders.set(String(order.id), savedBillId);
-    void this.printer.printBill(savedBillId);
+    void this.printer.printBill(savedBillId, context.http);
     // The "bill made" mark follows the save's answer.
     void this.markBillGenerated(order);
     return 'saved';
@@ -604,11 +620,14 @@ export class OnlineOrderKotBillService {
   }
 
   /** The store's aggregator tenders; loaded first when none were loaded yet. */
-  private async aggregatorTenders(): Promise<TenderRecord[]> {
+  private async aggregatorTenders(http?: HttpContext): Promise<TenderRecord[]> {
     const loaded = this.session.get_thirdPartyTenders();
     if (Array.isArray(loaded) && loaded.length > 0) return loaded;
     this.tenderLoad ??= firstValueFrom(
-      this.apiFloorTable.getThirdPartyTenderListByStoreId(this.session.get_loginUserStoreId()),
+      this.apiFloorTable.getThirdPartyTenderListByStoreId(
+        this.session.get_loginUserStoreId(),
+        http,
+      ),
     )
       .then((list) => {
         const tenders = Array.isArray(list) ? list : [];
@@ -660,7 +679,7 @@ export class OnlineOrderKotBillService {
 
   private automaticContext(): RoadContext {
     const epoch = this.roadEpoch;
-    return { auto: true, live: () => epoch === this.roadEpoch };
+    return { auto: true, live: () => epoch === this.roadEpoch, http: backgroundContext() };
   }
 
   /**

@@ -97,8 +97,8 @@ describe('OnlineOrderPrintService', () => {
     session.set_remotePrintKotStatus('Active');
     session.set_remotePrintBillStatus('Active');
     expect(await service.printKot(61, { countPrint: true })).toBe(true);
-    expect(apiKot['updatePrintCount']).toHaveBeenCalledWith(61);
-    expect(apiKot['printKotOnThirmal']).toHaveBeenCalledWith({ kotSId: 61 });
+    expect(apiKot['updatePrintCount']).toHaveBeenCalledWith(61, undefined);
+    expect(apiKot['printKotOnThirmal']).toHaveBeenCalledWith({ kotSId: 61 }, undefined);
     // The print server answered nothing: not printed.
     expect(await service.printBill(900)).toBe(false);
     expect(printDocument).not.toHaveBeenCalled();

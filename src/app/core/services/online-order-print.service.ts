@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
@@ -47,20 +48,24 @@ export class OnlineOrderPrintService {
   private readonly printWindow = inject(PrintWindowService);
 
   /** Prints a KOT by its kotSId; a reprint is counted first while KOT_REPRINT is active. */
-  async printKot(kotSId: Id, options: { countPrint?: boolean } = {}): Promise<boolean> {
+  async printKot(
+    kotSId: Id,
+    options: { countPrint?: boolean; http?: HttpContext } = {},
+  ): Promise<boolean> {
+    const context = options.http;
     if (options.countPrint && this.session.get_kotReprintStatus() === Constant.ACTIVE) {
       try {
-        await firstValueFrom(this.apiKot.updatePrintCount(kotSId));
+        await firstValueFrom(this.apiKot.updatePrintCount(kotSId, context));
       } catch (error) {
         this.log.error('Error updating print count: ', error);
       }
     }
     try {
-      const answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
+      const answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId, context));
       const data = answer?.data ?? {};
       if (this.session.get_remotePrintKotStatus() === Constant.ACTIVE) {
         return this.printedOrTold(
-          !!(await firstValueFrom(this.apiKot.printKotOnThirmal(data))),
+          !!(await firstValueFrom(this.apiKot.printKotOnThirmal(data, context))),
           KOT_PRINT_FAILED_MESSAGE,
         );
       }
@@ -84,13 +89,13 @@ export class OnlineOrderPrintService {
   }
 
   /** Prints a saved bill by its billId. */
-  async printBill(billId: Id): Promise<boolean> {
+  async printBill(billId: Id, context?: HttpContext): Promise<boolean> {
     try {
-      const answer = await firstValueFrom(this.apiBill.getPrintFormat(billId));
+      const answer = await firstValueFrom(this.apiBill.getPrintFormat(billId, context));
       const data = answer?.data ?? {};
       if (this.session.get_remotePrintBillStatus() === Constant.ACTIVE) {
         return this.printedOrTold(
-          !!(await firstValueFrom(this.apiBill.printBillOnThirmal(data))),
+          !!(await firstValueFrom(this.apiBill.printBillOnThirmal(data, context))),
           BILL_PRINT_FAILED_MESSAGE,
         );
       }

@@ -310,6 +310,16 @@ describe('OnlineOrderSyncService', () => {
       expect(roads.autoAcceptOrders).toHaveBeenCalledTimes(4);
     });
 
+    it('raises no toast again for an order whose toast was closed, until logout', async () => {
+      await startPolling();
+      await poll([order('A'), order('B')], 1);
+      toasts.dismiss(toasts.toasts[0]);
+      await poll([order('A'), order('B'), order('C')], 2);
+      expect(toastOrderIds()).toEqual(['B', 'C']);
+      service.stop();
+      expect(toasts.wasDismissed('A')).toBe(false);
+    });
+
     it('keeps toasts for the store notification time', async () => {
       session.set_tpOrderNotiTime(20000);
       await startPolling();

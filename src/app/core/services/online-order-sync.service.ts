@@ -101,6 +101,7 @@ export class OnlineOrderSyncService {
     this.switchWatch?.unsubscribe();
     this.switchWatch = null;
     this.stopPolling();
+    this.toast.forgetDismissed();
   }
 
   /** Whether the status counts are being polled now. */
@@ -261,6 +262,8 @@ export class OnlineOrderSyncService {
     this.clearNewOrderToasts();
     this.notifySound();
     for (const order of placed) {
+      // A toast the operator closed stays closed for that order.
+      if (this.toast.wasDismissed(order.id)) continue;
       this.toast.show(true, NEW_ORDER_TOAST_TEXT, {
         classname: NEW_ORDER_TOAST_CLASS,
         delay,

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type {
@@ -48,25 +48,27 @@ export class ApiBillService {
   private readonly session = inject(CommonSetterGetterService);
 
   /** Saves one bill of one store; answers the saved bill (or a list, whose first element is it). */
-  saveAndUpdateBill(bill: Bill): Observable<Bill | Bill[]> {
+  saveAndUpdateBill(bill: Bill, context?: HttpContext): Observable<Bill | Bill[]> {
     return withSingleStoreBody(
       bill,
-      () => this.http.post<Bill | Bill[]>(olderServerBase() + 'v2/bill/saveBill', bill),
+      () =>
+        this.http.post<Bill | Bill[]>(olderServerBase() + 'v2/bill/saveBill', bill, { context }),
       true,
     );
   }
 
-  getPrintFormat(billId: Id): Observable<PrintDataAnswer<BillPrintData>> {
+  getPrintFormat(billId: Id, context?: HttpContext): Observable<PrintDataAnswer<BillPrintData>> {
     return this.http.get<PrintDataAnswer<BillPrintData>>(
       olderServerBase() + 'v2/bill/print/' + e(billId) + '/' + PrintType.BILL_PRINT,
+      { context },
     );
   }
 
   /** Sends the bill's print data to the local print server; a group bill goes to its own path. */
-  printBillOnThirmal(bill: BillPrintData): Observable<unknown> {
+  printBillOnThirmal(bill: BillPrintData, context?: HttpContext): Observable<unknown> {
     const path = bill.groupBill ? '/printBillGroup' : '/printBill';
     return withServerBase(this.session.get_waiterServerURL(), 'local print server', (base) =>
-      this.http.post(base + path, bill, { headers: PRIVATE_NETWORK_HEADERS }),
+      this.http.post(base + path, bill, { headers: PRIVATE_NETWORK_HEADERS, context }),
     );
   }
 

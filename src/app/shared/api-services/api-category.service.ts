@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id, Item, RawMaterialRecord } from '../../core/models';
@@ -51,8 +51,10 @@ export class ApiCategoryService {
     );
   }
 
-  getAddonItemById(addonItemId: Id): Observable<AddonItemIds> {
-    return this.http.get<AddonItemIds>(olderServerBase() + 'addon/getAddonItem/' + e(addonItemId));
+  getAddonItemById(addonItemId: Id, context?: HttpContext): Observable<AddonItemIds> {
+    return this.http.get<AddonItemIds>(olderServerBase() + 'addon/getAddonItem/' + e(addonItemId), {
+      context,
+    });
   }
 
   getRawMaterialByStoreId(storeId: StoreIdValue): Observable<RawMaterialRecord[]> {

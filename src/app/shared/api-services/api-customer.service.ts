@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Customer, Id } from '../../core/models';
@@ -19,9 +19,11 @@ export class ApiCustomerService {
   private readonly http = inject(HttpClient);
   private readonly second = inject(SecondHttpClient);
 
-  saveCustomer(customer: Customer): Observable<CustomerSaveAnswer> {
+  saveCustomer(customer: Customer, context?: HttpContext): Observable<CustomerSaveAnswer> {
     return withSingleStoreBody(customer, () =>
-      this.http.post<CustomerSaveAnswer>(olderServerBase() + 'customer/saveCustomer', customer),
+      this.http.post<CustomerSaveAnswer>(olderServerBase() + 'customer/saveCustomer', customer, {
+        context,
+      }),
     );
   }
 
@@ -39,9 +41,10 @@ export class ApiCustomerService {
   }
 
   /** The customer with that number, or an empty answer. */
-  getCustomerByContactNo(contactNo1: string): Observable<Customer | null> {
+  getCustomerByContactNo(contactNo1: string, context?: HttpContext): Observable<Customer | null> {
     return this.http.get<Customer | null>(
       olderServerBase() + 'customer/getCustomerByContactNo/' + e(contactNo1),
+      { context },
     );
   }
 

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Floor, Id, Table, TenderRecord } from '../../core/models';
@@ -55,10 +55,14 @@ export class ApiFloorTableService {
     }
   }
 
-  getThirdPartyTenderListByStoreId(storeId: StoreIdValue): Observable<TenderRecord[]> {
+  getThirdPartyTenderListByStoreId(
+    storeId: StoreIdValue,
+    context?: HttpContext,
+  ): Observable<TenderRecord[]> {
     return withStoreId(storeId, (id) =>
       this.http.get<TenderRecord[]>(
         olderServerBase() + 'table/getTenderListByStoreId?storeId=' + e(id),
+        { context },
       ),
     );
   }

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id, Kot, KotItem, ReportRequestParam, SavedKot } from '../../core/models';
@@ -41,10 +41,10 @@ export class ApiKotService {
   private readonly session = inject(CommonSetterGetterService);
 
   /** Saves the order's KOTs (new lines as a new KOT); answers every KOT the request saved. */
-  saveAndUpdateKots(kots: Kot[]): Observable<SavedKot[]> {
+  saveAndUpdateKots(kots: Kot[], context?: HttpContext): Observable<SavedKot[]> {
     return withSingleStoreBody(
       kots,
-      () => this.http.post<SavedKot[]>(olderServerBase() + 'v2/kot/saveKots', kots),
+      () => this.http.post<SavedKot[]>(olderServerBase() + 'v2/kot/saveKots', kots, { context }),
       true,
     );
   }
@@ -87,6 +87,7 @@ export class ApiKotService {
   getKotByThirdPartyOrderId(
     status: string | null | undefined,
     thirdPartyOrderId: string,
+    context?: HttpContext,
   ): Observable<SavedKot[]> {
     return this.http.get<SavedKot[]>(
       olderServerBase() +
@@ -94,6 +95,7 @@ export class ApiKotService {
         e(status ?? null) +
         '?thirdPartyOrderId=' +
         e(thirdPartyOrderId),
+      { context },
     );
   }
 
@@ -168,21 +170,22 @@ export class ApiKotService {
     );
   }
 
-  getPrintFormat(kotSId: Id): Observable<PrintDataAnswer<KotPrintData>> {
+  getPrintFormat(kotSId: Id, context?: HttpContext): Observable<PrintDataAnswer<KotPrintData>> {
     return this.http.get<PrintDataAnswer<KotPrintData>>(
       olderServerBase() + 'v2/bill/print/' + e(kotSId) + '/' + PrintType.KOT_PRINT,
+      { context },
     );
   }
 
   /** `id` is the KOT's kotSId; the PUT carries an empty body. */
-  updatePrintCount(id: Id): Observable<unknown> {
-    return this.http.put(v2ServerBase() + 'kots/printCount/' + e(id), null);
+  updatePrintCount(id: Id, context?: HttpContext): Observable<unknown> {
+    return this.http.put(v2ServerBase() + 'kots/printCount/' + e(id), null, { context });
   }
 
   /** Sends the KOT's print data to the store's local print server. */
-  printKotOnThirmal(kot: KotPrintData): Observable<unknown> {
+  printKotOnThirmal(kot: KotPrintData, context?: HttpContext): Observable<unknown> {
     return withServerBase(this.session.get_waiterServerURL(), 'local print server', (base) =>
-      this.http.post(base + '/print', kot, { headers: PRIVATE_NETWORK_HEADERS }),
+      this.http.post(base + '/print', kot, { headers: PRIVATE_NETWORK_HEADERS, context }),
     );
   }
 

@@ -33,7 +33,7 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
           {{ toast().textOrTpl }}
         }
       </div>
-      <button type="button" class="toast-close" aria-label="Close" (click)="closed.emit()">
+      <button type="button" class="toast-close" aria-label="Close" (click)="close()">
         &times;
       </button>
     </div>
@@ -81,12 +81,20 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
 })
 export class ToastItemComponent implements OnInit, OnDestroy {
   readonly toast = input.required<Toast>();
+  /** The toast ends: its time ran out or the operator closed it. */
   readonly closed = output<void>();
+  /** The operator closed it with the cross (emitted before `closed`). */
+  readonly dismissed = output<void>();
   private timer?: ReturnType<typeof setTimeout>;
 
   protected template(): TemplateRef<unknown> | null {
     const body = this.toast().textOrTpl;
     return body instanceof TemplateRef ? body : null;
+  }
+
+  protected close(): void {
+    this.dismissed.emit();
+    this.closed.emit();
   }
 
   ngOnInit(): void {

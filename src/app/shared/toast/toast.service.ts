@@ -16,6 +16,12 @@ export interface Toast extends ToastOptions {
   textOrTpl: ToastBody;
 }
 
+function orderIdOf(toast: Toast): string | undefined {
+  const order = toast.order as { id?: unknown } | null | undefined;
+  const id = order && typeof order === 'object' ? order.id : undefined;
+  return id === null || id === undefined ? undefined : String(id);
+}
+
 /** The pending toasts, in the order they were added. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -39,5 +45,24 @@ export class ToastService {
 
   clear(): void {
     this.list.set([]);
+  }
+
+  // Orders whose new-order toast the operator closed: the poll raises none for them again.
+  private readonly closedOrders = new Set<string>();
+
+  /** The operator closed a new-order toast: it goes, and its order is not announced again. */
+  dismiss(toast: Toast): void {
+    const id = orderIdOf(toast);
+    if (toast.isNewOrder && id !== undefined) this.closedOrders.add(id);
+    this.remove(toast);
+  }
+
+  wasDismissed(orderId: unknown): boolean {
+    return orderId !== null && orderId !== undefined && this.closedOrders.has(String(orderId));
+  }
+
+  /** The session ended: closed orders may be announced to the next operator. */
+  forgetDismissed(): void {
+    this.closedOrders.clear();
   }
 }

@@ -31,6 +31,7 @@ let nextId = 0;
             [id]="inputId"
             type="text"
             placeholder="reason"
+            maxlength="500"
             [value]="reason() ?? ''"
             (input)="reason.set($any($event.target).value)"
           />

@@ -128,6 +128,7 @@ export function toCartAddon(entry: KotItemAddon): KotItemAddon {
           [id]="inputId"
           type="text"
           placeholder="comment"
+          maxlength="500"
           autocomplete="off"
           [value]="kotItemComment()"
           (input)="onType($any($event.target).value)"

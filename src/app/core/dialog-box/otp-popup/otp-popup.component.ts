@@ -108,6 +108,7 @@ let nextId = 0;
             [id]="reasonId"
             type="text"
             placeholder="reason"
+            maxlength="500"
             [value]="reason() ?? ''"
             (input)="reason.set($any($event.target).value)"
           />

@@ -9,6 +9,7 @@ import { Bill, Table } from '../../models';
 import { CalculationService } from '../../services/calculation.service';
 import { CategoryItemService } from '../../services/category-item.service';
 import { EMPTY_ORDER_MESSAGE, KotBillSaveService } from '../../services/kot-bill-save.service';
+import { UnsavedOrderService } from '../../services/unsaved-order.service';
 import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-shortcut-util.component';
 import { hasIdOrZero } from '../../utils/ids';
 
@@ -119,6 +120,11 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
       },
     };
   });
+
+  constructor() {
+    super();
+    inject(UnsavedOrderService).watch(this.destroyRef);
+  }
 
   ngOnInit(): void {
     this.log.info('order screen opened');

@@ -4,3 +4,4 @@ export * from './second-http-client';
 export * from './server-bases';
 export * from './store-id';
 export * from './url-value';
+export * from './background';

@@ -76,10 +76,41 @@ describe('ToastNotificationComponent', () => {
       { logo: 'assets/images/icons/svg/zomato-img.svg', text: 'Order No: R-Z Total Item: 0' },
       { logo: 'assets/images/icons/svg/swiggy-img.svg', text: 'Order No: R-S Total Item: 5' },
       { logo: 'assets/images/icons/svg/logo.svg', text: 'Order No: R-W Total Item: 1' },
-      { logo: 'assets/images/icons/svg/logo.svg', text: 'Order No: R-T Total Item: 1' },
     ]);
-    expect(fixture.nativeElement.querySelectorAll('.toast.bg-success1')).toHaveLength(4);
+    expect(fixture.nativeElement.querySelectorAll('.toast.bg-success1')).toHaveLength(3);
     expect(toasts.toasts).toHaveLength(7);
+    // The table order waits behind the chip until a place is free.
+    (fixture.nativeElement.querySelectorAll('.toast-close')[1] as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(shown(fixture.nativeElement)[2]).toEqual({
+      logo: 'assets/images/icons/svg/logo.svg',
+      text: 'Order No: R-T Total Item: 1',
+    });
+  });
+
+  it('stands three toasts at once; "+N more" opens the online orders; a closed order is remembered', () => {
+    for (const id of ['A', 'B', 'C', 'D', 'E']) raise(order(id, 'zomato'));
+    const fixture = mount();
+    const more = () => fixture.nativeElement.querySelector('.order-toast-more') as HTMLElement;
+    expect(shown(fixture.nativeElement).map((t) => t.text)).toEqual([
+      'Order No: R-A Total Item: 1',
+      'Order No: R-B Total Item: 1',
+      'Order No: R-C Total Item: 1',
+    ]);
+    expect(more().textContent?.trim()).toBe('+2 more');
+    (fixture.nativeElement.querySelector('.toast-close') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(shown(fixture.nativeElement).map((t) => t.text)[2]).toBe('Order No: R-D Total Item: 1');
+    expect(more().textContent?.trim()).toBe('+1 more');
+    expect([toasts.wasDismissed('A'), toasts.wasDismissed('B')]).toEqual([true, false]);
+    more().click();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/config/orders', {
+      onSameUrlNavigation: 'reload',
+      state: { serviceType: 'TP' },
+    });
+    // A toast that ran out of time is not a closed one.
+    vi.advanceTimersByTime(50000);
+    expect(toasts.wasDismissed('B')).toBe(false);
   });
 
   it('hides a toast after its delay, 1000 ms when it has none, and on its cross', () => {

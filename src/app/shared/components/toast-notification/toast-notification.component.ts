@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, computed, inject } from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
 import type { OnlineOrder } from '../../../core/models';
 import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
@@ -11,6 +11,8 @@ import { Toast, ToastService } from '../../toast/toast.service';
 
 /** The running-orders board that a new-order toast opens. */
 export const ORDERS_BOARD_ROUTE = '/config/orders';
+/** At most this many new-order toasts stand at once; the rest wait behind a "+N more" chip. */
+export const ORDER_TOASTS_SHOWN = 3;
 /** A toast without a delay of its own hides after this long. */
 export const ORDER_TOAST_MIN_DELAY_MS = 1000;
 
@@ -46,8 +48,9 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
 
 /**
  * The new-order toasts: one per placed online order, in stacks by channel (Zomato, Swiggy, web
- * app, table order) at the top right, each with the channel's logo, the order number and the
- * item count. A click opens the running-orders board on the order's aggregator.
+ * app, table order) at the bottom centre, each with the channel's logo, the order number and the
+ * item count. A click opens the running-orders board on the order's aggregator. Three stand at
+ * once; a "+N more" chip opens the online orders for the rest.
  */
 @Component({
   selector: 'app-toast-notification',
@@ -56,10 +59,17 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
   host: { 'aria-live': 'polite', 'aria-atomic': 'true' },
   template: `
     <div class="order-toast-strip">
-      @for (stack of stacks; track stack.type) {
-        @for (toast of stackOf(stack.type); track toast) {
-          <app-toast-item [toast]="viewOf(toast, stack, orderBody)" (closed)="removeToast(toast)" />
-        }
+      @for (entry of shown().entries; track entry.toast) {
+        <app-toast-item
+          [toast]="viewOf(entry.toast, entry.stack, orderBody)"
+          (closed)="removeToast(entry.toast)"
+          (dismissed)="closeToast(entry.toast)"
+        />
+      }
+      @if (shown().more > 0) {
+        <button type="button" class="order-toast-more" (click)="openOnlineOrders()">
+          +{{ shown().more }} more
+        </button>
       }
     </div>
     <ng-template #orderBody let-view>
@@ -75,13 +85,28 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
   styles: `
     .order-toast-strip {
       position: fixed;
-      /* Below the header bar, so its logout and sync buttons stay reachable. */
-      top: calc(56px + 0.5rem);
-      right: 1rem;
+      /* Bottom centre: clear of the header, the floor commands and the boards' tabs. */
+      bottom: 1rem;
+      left: 50%;
+      transform: translateX(-50%);
       z-index: 1200;
       display: flex;
       flex-direction: column;
+      align-items: center;
       gap: 0.5rem;
+      max-width: calc(100vw - 2rem);
+    }
+    .order-toast-more {
+      min-height: 44px;
+      padding: 0 1.25rem;
+      border: 0;
+      border-radius: 22px;
+      background: #2e7d32;
+      color: #fff;
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
     }
     .order-toast-body {
       display: flex;
@@ -183,7 +208,8 @@ export class ToastNotificationComponent {
           this.opening.delete(toast);
           const masters = Array.isArray(answer?.data) ? answer.data : [];
           const state = this.navigationState(toastOrder(toast), masters);
-          this.removeToast(toast);
+          // Opened is dealt with: the order's toast is not raised again.
+          this.toastService.dismiss(toast);
           // The board may be open already: it then takes the new state where it stands.
           const extras: NavigationBehaviorOptions = { onSameUrlNavigation: 'reload' };
           if (state) extras.state = { ...state };
@@ -196,9 +222,32 @@ export class ToastNotificationComponent {
       });
   }
 
-  protected stackOf(type: string): Toast[] {
-    return this.filterOrderToasts(this.toastService.toasts, type);
+  /** The operator closed a toast: its order is not announced again this session. */
+  closeToast(toast: Toast): void {
+    this.toastService.dismiss(toast);
   }
+
+  /** The "+N more" chip: the online orders tab of the running-orders board. */
+  openOnlineOrders(): void {
+    void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, {
+      onSameUrlNavigation: 'reload',
+      state: { serviceType: Constant.SERVICE_TYPE_THIRD_PARTY },
+    });
+  }
+
+  /** The toasts that stand, stack after stack, and how many wait behind the chip. */
+  protected readonly shown = computed(() => {
+    const all = this.stacks.flatMap((stack) =>
+      this.filterOrderToasts(this.toastService.toasts, stack.type).map((toast) => ({
+        toast,
+        stack,
+      })),
+    );
+    return {
+      entries: all.slice(0, ORDER_TOASTS_SHOWN),
+      more: Math.max(0, all.length - ORDER_TOASTS_SHOWN),
+    };
+  });
 
   protected viewOf(
     toast: Toast,

@@ -13,7 +13,7 @@ import { HeaderComponent } from '../header/header.component';
   imports: [RouterOutlet, ToastNotificationComponent, HeaderComponent],
   template: `
     <app-header />
-    <!-- The new-order toasts: a polite, atomic live region fixed at the top right. -->
+    <!-- The new-order toasts: a polite, atomic live region fixed at the bottom centre. -->
     <app-toast-notification />
     <main class="frame-page">
       <router-outlet />

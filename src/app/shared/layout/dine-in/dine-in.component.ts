@@ -14,6 +14,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import {
   EMPTY,
@@ -170,7 +171,7 @@ function tableCopy(table: Table): Table {
 @Component({
   selector: 'app-dine-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatSlideToggleModule, MatTabsModule],
+  imports: [MatButtonModule, MatSlideToggleModule, MatTabsModule, MatTooltipModule],
   templateUrl: './dine-in.component.html',
   styleUrl: './dine-in.component.scss',
 })

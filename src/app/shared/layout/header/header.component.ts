@@ -22,6 +22,7 @@ import {
 } from '../../../core/services/load-initial-data.service';
 import { OnlineOrderSyncService } from '../../../core/services/online-order-sync.service';
 import { ShiftChangeService } from '../../../core/services/shift-change.service';
+import { UnsavedOrderService } from '../../../core/services/unsaved-order.service';
 import { ApiCommonService, MenuEntry } from '../../api-services/api-common.service';
 import { ApiSyncService } from '../../api-services/api-sync.service';
 import { AjaxResponseConstantService } from '../../api-services/http/ajax-response-constant.service';
@@ -70,6 +71,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly dateTime = inject(DateTimeService);
   private readonly redirection = inject(RedirectionService);
   private readonly auth = inject(AuthService);
+  private readonly unsavedOrder = inject(UnsavedOrderService);
   private readonly apiCommon = inject(ApiCommonService);
   private readonly apiSync = inject(ApiSyncService);
   private readonly shiftApi = inject(ShiftchangeService);
@@ -245,8 +247,15 @@ export class HeaderComponent implements OnInit, OnDestroy {
     void this.common.showBillingServiceDetailModal();
   }
 
+  /** The operator's logout: with an order in hand not yet sent, only after "Ok". */
   logout(): void {
-    this.auth.logOut();
+    if (!this.unsavedOrder.holdsUnsavedOrder()) {
+      void this.auth.logOut();
+      return;
+    }
+    void this.unsavedOrder.mayLogOut().then((go) => {
+      if (go) void this.auth.logOut();
+    });
   }
 
   /**

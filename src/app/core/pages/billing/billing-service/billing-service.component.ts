@@ -54,6 +54,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import { RedirectionService } from '../../../../shared/services/redirection.service';
 import { formatTwoDecimals } from '../../../utils/money';
 import { hasNonZeroId, num, sameId } from '../../../utils/ids';
+import { customerLabel, quantityRefusal } from './billing-service.rules';
 
 /** Number of a service tab: 1 dine-in, 2 pick-up, 3 delivery (any other: no tab). */
 export type ServiceTabId = number;
@@ -201,6 +202,8 @@ export class BillingServiceComponent implements OnInit {
   readonly posItemGruup = signal(false);
   /** Lines whose cancel is on its way to the server; their controls wait for the answer. */
   readonly cancelsInFlight = signal<ReadonlySet<KotItem>>(new Set());
+  /** Why the last typed quantity was refused, under that line's box. */
+  readonly qtyHint = signal<{ line: KotItem; text: string } | null>(null);
 
   /** The groups of the line grid in drawing order. */
   readonly kotGroups = computed<KotLineGroup[]>(() =>
@@ -678,6 +681,9 @@ export class BillingServiceComponent implements OnInit {
   }
 
   /** A customer of the order (a record with fields), or null. */
+  /** The attached customer as the ticket names it: the name, else the phone. */
+  readonly customerLabel = computed(() => customerLabel(this.customer()));
+
   checkCustomerAvailability(): Customer | null {
     const customer = this.customer();
     return this.commonService.isObjectNotEmpty(customer) ? customer : null;
@@ -956,6 +962,8 @@ export class BillingServiceComponent implements OnInit {
       const line = this.toggleItem() ? (this.findCartLine(entry) ?? entry) : entry;
       const former = num(line.qty);
       const typed = parseTypedQuantity(box?.value);
+      const refusal = quantityRefusal(box?.value);
+      this.qtyHint.set(refusal === null ? null : { line, text: refusal });
       line.qty = typed ?? 1;
       if (typed === null && box) box.value = '1';
       if (this.isStockValidated() && !(await this.stockAvailable(line))) {

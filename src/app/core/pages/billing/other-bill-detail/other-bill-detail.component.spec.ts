@@ -106,6 +106,18 @@ describe('OtherBillDetailComponent', () => {
       expect(text(fixture)).toContain('Total : ₹ 220.00');
     });
 
+    it('refuses a percentage above 100 with a message and keeps the recorded one', () => {
+      setUp(onPayable);
+      const fixture = render();
+      enter(fixture, 'sur-charge', '10');
+      enter(fixture, 'sur-charge', '250');
+      expect(saveRoad.get_extraChargeFormData().surCharge).toBe(20);
+      expect(box(fixture, 'sur-charge').value).toBe('10');
+      expect(text(fixture)).toContain('Please enter value between 0 to 100');
+      enter(fixture, 'sur-charge', '100');
+      expect(text(fixture)).not.toContain('Please enter value between 0 to 100');
+    });
+
     it('takes a tax on "sub total" on the cart\'s sub total', () => {
       setUp({ ...onPayable, taxOn: '103' }, [line(100), line(50)]);
       const fixture = render();

@@ -19,6 +19,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { dismissDialog } from '../../../../shared/services/dialog-answer';
+import { PERCENTAGE_RANGE_MESSAGE } from '../../../dialog-box/discount/discount-rules';
 import { Customer, TaxRecord } from '../../../models';
 import { CalculationService } from '../../../services/calculation.service';
 import { CalculatedTax, CategoryItemService } from '../../../services/category-item.service';
@@ -108,6 +109,8 @@ export class OtherBillDetailComponent {
   readonly calculatedRedeemPointAmt = signal(0);
   surCharge: TaxRecord | undefined = undefined;
   readonly surChargeStatus = signal(false);
+  /** Why the typed surcharge percentage was refused. */
+  readonly surchargeRefusal = signal<string | null>(null);
   readonly redeemPointInputFlag = signal(false);
   readonly inputValue = signal<number | string>(0);
   protected readonly resetIcon =
@@ -176,11 +179,21 @@ export class OtherBillDetailComponent {
       case 'SERVICE_CHARGE':
         record.serviceCharge = boxNumber(text ?? this.extraChargeForm.value.serviceCharge);
         break;
-      case 'SUR_CHARGE':
-        record.surCharge = this.getSurchargeValueFromPercent(
-          text ?? this.extraChargeForm.value.surCharge,
-        );
+      case 'SUR_CHARGE': {
+        const percent = boxNumber(text ?? this.extraChargeForm.value.surCharge);
+        // A percentage outside 0 to 100 is refused: the box shows the recorded one again.
+        if (percent < 0 || percent > 100) {
+          this.surchargeRefusal.set(PERCENTAGE_RANGE_MESSAGE);
+          const recorded = boxNumber(record.surCharge);
+          this.extraChargeForm.controls.surCharge.setValue(
+            recorded ? this.getSurchargePercentage(recorded) : 0,
+          );
+          return;
+        }
+        this.surchargeRefusal.set(null);
+        record.surCharge = this.getSurchargeValueFromPercent(percent);
         break;
+      }
       default:
         return;
     }

@@ -50,6 +50,9 @@ describe('PrinterConfigurationComponent', () => {
     session.set_printerPaperSize('76.2');
   }
 
+  // The dialog's code loads on first use; fetch it once up front so no test pays for it.
+  beforeAll(() => import('./printer-configuration.component'));
+
   beforeEach(() => {
     localStorage.clear();
     bridge = new RecordingPhoneBridge();

@@ -42,7 +42,7 @@ import { KotService } from '../service/kot.service';
           [routerLinkActiveOptions]="{ exact: true }"
           class="tab"
         >
-          <span aria-hidden="true">⏳</span> Remaining Orders :
+          <span aria-hidden="true">◑</span> Remaining Orders :
           <span class="count"> {{ remainingKotListLength() }} </span>
         </a>
         <a routerLink="complete" routerLinkActive="active" class="tab">

@@ -137,6 +137,7 @@ const PREPARED = new Constants().Prepared;
     .line {
       display: flex;
       justify-content: space-between;
+      box-sizing: border-box;
       width: 100%;
       padding: 0.3rem 0.6rem;
       border: 0;

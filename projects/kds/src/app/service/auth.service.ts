@@ -75,12 +75,17 @@ export class AuthService {
         if (!answer) return;
         if (this.storage.getLoginStatusFromWebMirn() === QUOTED_TRUE) {
           localStorage.setItem(LOGIN_FLAG_KEY, QUOTED_FALSE);
-          window.location.href = new URL('../#/login', window.location.href).href;
+          this.leaveTo(new URL('../#/login', window.location.href).href);
         } else {
           void this.router.navigateByUrl('/login');
         }
       },
       error: () => undefined,
     });
+  }
+
+  /** Replaces the whole page by another application's. */
+  leaveTo(address: string): void {
+    window.location.href = address;
   }
 }

@@ -1,10 +1,11 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kdsAuthInterceptor } from '../config/auth.interceptor';
 import { kitchenKot } from '../pages/testing/kitchen-doubles';
+import { AuthService } from './auth.service';
 import { CommonService, EMPTY_ROWS_RETRY_MS } from './common.service';
 import { KotService } from './kot.service';
 import { SpinnerService } from './spinner.service';
@@ -117,6 +118,25 @@ describe('kitchen display services', () => {
       .flush({ data: [{ paramName: '0', paramType: 't', reference: '#abc', status: 'Active' }] });
     expect(common.changeColorStatusWise(1, kitchenKot(1))).toBe('#abc');
     http.expectNone(steps);
+  });
+
+  it.each([
+    ['true', '/login', 'true', null],
+    ['"true"', null, '"false"', '/#/login'],
+  ])('logs out with the flag %s stored', (flag, route, after, leftFor) => {
+    localStorage.setItem('authencticated1', flag);
+    const auth = TestBed.inject(AuthService);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const leave = vi.spyOn(auth, 'leaveTo').mockImplementation(() => undefined);
+    auth.logOut();
+    const request = http.expectOne('/logout');
+    expect(request.request.withCredentials).toBe(true);
+    request.flush({ status: 'success' });
+    expect(navigate.mock.calls.map((c) => c[0])).toEqual(route ? [route] : []);
+    expect(localStorage.getItem('authencticated1')).toBe(after);
+    expect(leave.mock.calls.map((c) => new URL(c[0]).pathname + new URL(c[0]).hash)).toEqual(
+      leftFor ? [leftFor] : [],
+    );
   });
 
   it('publishes counts only to those listening when they are published', () => {

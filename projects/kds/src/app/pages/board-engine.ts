@@ -1,5 +1,6 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { Observable, Observer, Subscription } from 'rxjs';
+import { measureNextRender } from '../../../../../src/app/core/utils/render-measure';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
 import { pollPeriod, soundOn } from '../service/common.rules';
@@ -15,6 +16,9 @@ import {
   mergeAnswer,
   pagination,
 } from './board.rules';
+
+/** The browser benchmark's measure of a drawn list answer. */
+export const BOARD_MEASURE = 'kds-board:answer';
 
 /** How long a new KOT's card stays highlighted. */
 export const HIGHLIGHT_MS = 2000;
@@ -37,6 +41,7 @@ export interface BoardConfig {
 export class BoardEngine {
   private readonly auth = inject(AuthService);
   private readonly toasts = inject(KdsToastService);
+  private readonly injector = inject(Injector);
   readonly constant = new Constants();
 
   readonly kotList = signal<readonly KitchenKot[]>([]);
@@ -141,6 +146,7 @@ export class BoardEngine {
     }
     const merged = mergeAnswer(this.kotList(), answer, this.config.mode);
     if (!merged.changed) return;
+    measureNextRender(BOARD_MEASURE, this.injector);
     this.setList(merged.list);
     if (merged.added.length) this.announce(merged.added);
   }

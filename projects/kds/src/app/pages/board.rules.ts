@@ -26,8 +26,26 @@ export function firstList(answer: readonly KitchenKot[]): KitchenKot[] {
   return [...answer].reverse().map(copyKot);
 }
 
+/** Field by field; nested values (variation, add-ons) by their JSON. */
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const x = a[key];
+    const y = b[key];
+    if (x === y) return true;
+    return (
+      typeof x === 'object' && typeof y === 'object' && JSON.stringify(x) === JSON.stringify(y)
+    );
+  });
+}
+
 function sameLinesAndStatus(a: KitchenKot, b: KitchenKot): boolean {
-  return a.status === b.status && JSON.stringify(a.kotItem) === JSON.stringify(b.kotItem);
+  return (
+    a.status === b.status &&
+    a.kotItem.length === b.kotItem.length &&
+    a.kotItem.every((line, i) => sameRecord(line, b.kotItem[i]))
+  );
 }
 
 /**

@@ -1,7 +1,10 @@
 // What the browser benchmarks share: the stand-in serving a production build, and the summary
 // of a series of measures.
+import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 
@@ -48,4 +51,30 @@ export async function logInDemo(page, origin) {
   await page.getByLabel('Enter your Password').fill('demo@123');
   await page.getByRole('button', { name: 'LogIn' }).click();
   await page.waitForURL(/#\/welcome$/);
+}
+
+/** A route answer with a JSON body. */
+export const json = (body) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
+
+/** The stand-in serving the build and a desktop-sized page of a headless Chromium; `close` ends both. */
+export async function openBench(dist) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  if (!existsSync(dist)) throw new Error('No production build in dist/: run `npx ng build` first.');
+  const { child, origin } = await startStandIn(dist);
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
+  const close = async () => {
+    await browser.close();
+    child.kill('SIGTERM');
+  };
+  return { origin, page, close };
 }

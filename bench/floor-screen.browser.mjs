@@ -5,10 +5,7 @@
 // draws each answer ("floor-screen:floors", "floor-screen:bills") and the time from the answer
 // to the end of that render (the same names with ":shown"); this script collects the measures.
 // Run `ng build` first (`npm run bench:floor` does).
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
-import { distFolder, logInDemo, ms, startStandIn, summary } from './browser-bench.mjs';
+import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
 const DIST = distFolder();
@@ -88,18 +85,8 @@ function statusCounts(round) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  if (!existsSync(DIST)) throw new Error('No production build in dist/: run `npx ng build` first.');
-
-  const { child, origin } = await startStandIn(DIST);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { origin, page, close } = await openBench(DIST);
   try {
-    const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
     await page.addInitScript(() => {
       window.__floorMeasures = [];
       new PerformanceObserver((list) => {
@@ -112,11 +99,6 @@ async function main() {
     });
 
     let round = 0;
-    const json = (body) => ({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
     await page.route(
       (url) => url.pathname.endsWith('/floor/tablesFloorWiseByStoreId/'),
       (route) => route.fulfill(json(floorPlan(round))),
@@ -189,8 +171,7 @@ async function main() {
         : `  OVER TARGET: worst change detection ${worst.toFixed(2)} ms\n`,
     );
   } finally {
-    await browser.close();
-    child.kill('SIGTERM');
+    await close();
   }
 }
 

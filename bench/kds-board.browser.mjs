@@ -5,10 +5,7 @@
 // and the time from the answer to the end of that render (":shown"); a mutation observer counts
 // the cards whose markup the answer changed (the ticking clock text left aside).
 // Run `ng build` first (`npm run bench:kds` does).
-import { chromium } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
-import { distFolder, logInDemo, ms, startStandIn, summary } from './browser-bench.mjs';
+import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
 const DIST = distFolder();
@@ -61,18 +58,8 @@ function pendingList(round) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  if (!existsSync(DIST)) throw new Error('No production build in dist/: run `npx ng build` first.');
-
-  const { child, origin } = await startStandIn(DIST);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { origin, page, close } = await openBench(DIST);
   try {
-    const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
     await page.addInitScript(() => {
       window.__kdsMeasures = [];
       window.__kdsTouched = new Set();
@@ -86,11 +73,6 @@ async function main() {
     });
 
     let round = 0;
-    const json = (body) => ({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
     await page.route(
       (url) => url.pathname.endsWith('/mirn/kot/') && url.searchParams.get('itemStatus') === 'P',
       (route) => route.fulfill(json(pendingList(round))),
@@ -186,8 +168,7 @@ async function main() {
         : `  OVER TARGET: worst change detection ${worst.toFixed(2)} ms\n`,
     );
   } finally {
-    await browser.close();
-    child.kill('SIGTERM');
+    await close();
   }
 }
 

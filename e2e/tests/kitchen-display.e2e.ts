@@ -95,5 +95,12 @@ test('a KOT saved at the POS reaches the kitchen, is prepared line by line and c
   await tab(kitchen, /Total Orders/).click();
   await expect(kitchen.getByTestId('kot-card')).toHaveCount(2);
   await expect(tab(kitchen, /Total Orders : 2/)).toBeVisible();
+
+  // A click on a completed card's head sends the KOT back to pending.
+  await tab(kitchen, /Completed Orders/).click();
+  await card(kitchen, 'Gulab Jamun').getByRole('button', { name: /Kot No #1/ }).click();
+  await expect(kitchen.getByRole('heading', { name: 'No Data Found!' })).toBeVisible();
+  await expect(tab(kitchen, /Remaining Orders : 2/)).toBeVisible();
+  await expect(tab(kitchen, /Completed Orders : 0/)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

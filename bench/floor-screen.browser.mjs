@@ -5,16 +5,10 @@
 // draws each answer ("floor-screen:floors", "floor-screen:bills") and the time from the answer
 // to the end of that render (the same names with ":shown"); this script collects the measures.
 // Run `ng build` first (`npm run bench:floor` does).
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
+import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 // `--dist <folder>` measures another build than the one in dist/.
-const distArg = process.argv.indexOf('--dist');
-const DIST = resolve(ROOT, distArg > 0 ? process.argv[distArg + 1] : 'dist/tavlo-pos/browser');
+const DIST = distFolder();
 const FLOORS = 7;
 const TABLES = 200;
 const ROUNDS = 12;
@@ -90,53 +84,9 @@ function statusCounts(round) {
   return { ...counts, round };
 }
 
-function startStandIn() {
-  return new Promise((resolveStart, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'dev-server/src/main.ts', '--port', '0', '--dist', DIST],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 20000);
-    const onData = (chunk) => {
-      out += chunk.toString();
-      const match = /stand-in listening on (http:\/\/\S+?)\/?\s/.exec(out);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, origin: match[1] });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (out += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${out}`)));
-  });
-}
-
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { n: sorted.length, median: at(0.5), p90: at(0.9), max: sorted[sorted.length - 1] };
-}
-
-const ms = (value) => `${value.toFixed(2)} ms`.padStart(10);
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  if (!existsSync(DIST)) throw new Error('No production build in dist/: run `npx ng build` first.');
-
-  const { child, origin } = await startStandIn();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const { origin, page, close } = await openBench(DIST);
   try {
-    const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
     await page.addInitScript(() => {
       window.__floorMeasures = [];
       new PerformanceObserver((list) => {
@@ -149,11 +99,6 @@ async function main() {
     });
 
     let round = 0;
-    const json = (body) => ({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify(body),
-    });
     await page.route(
       (url) => url.pathname.endsWith('/floor/tablesFloorWiseByStoreId/'),
       (route) => route.fulfill(json(floorPlan(round))),
@@ -167,11 +112,7 @@ async function main() {
       (route) => route.fulfill(json(billList(round))),
     );
 
-    await page.goto(origin + '/');
-    await page.getByLabel('Enter your Username').fill('demo');
-    await page.getByLabel('Enter your Password').fill('demo@123');
-    await page.getByRole('button', { name: 'LogIn' }).click();
-    await page.waitForURL(/#\/welcome$/);
+    await logInDemo(page, origin);
     await page.getByRole('button', { name: 'Dine In' }).click();
     await page.waitForURL(/#\/billing\/dine-in$/);
     await page.getByRole('group', { name: 'Table F1T1', exact: true }).waitFor();
@@ -230,8 +171,7 @@ async function main() {
         : `  OVER TARGET: worst change detection ${worst.toFixed(2)} ms\n`,
     );
   } finally {
-    await browser.close();
-    child.kill('SIGTERM');
+    await close();
   }
 }
 

@@ -12,11 +12,13 @@ test('the sub-applications load on demand after a login', async ({ page, console
   for (const [path, title] of [
     ['#/inventory', 'Back office'],
     ['#/tavlo-report', 'Reports'],
-    ['#/tavlo-kds', 'Kitchen display'],
   ]) {
     await page.goto(path);
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
-  await expect(page).toHaveURL(/#\/tavlo-kds$/);
+  // The kitchen display leads on to its pending board.
+  await page.goto('#/tavlo-kds');
+  await expect(page).toHaveURL(/#\/tavlo-kds\/pending$/);
+  await expect(page.getByRole('link', { name: /Remaining Orders/ })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

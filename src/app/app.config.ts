@@ -8,6 +8,7 @@ import {
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
 import { provideRouter, withHashLocation } from '@angular/router';
+import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
@@ -30,7 +31,8 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([
         // 1. report application (comes with the report frame)
         // 2. back office (comes with the back-office frame)
-        // 3. kitchen display (comes with the kitchen display)
+        // 3. kitchen display
+        kdsAuthInterceptor,
         // 4. POS
         authInterceptor,
       ]),

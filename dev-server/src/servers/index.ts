@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
+import { registerKds } from './kds';
 import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
@@ -20,6 +21,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerOlderSession(app, state);
   registerOlderOrders(app, state);
   registerOlderMasters(app, state);
+  registerKds(app, state);
   registerV2(app, state);
   registerOnline(app, state);
   registerInventory(app, state);

@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
-import { PlaceholderComponent } from '../../../../src/app/shared/layout/placeholder/placeholder.component';
 
-export const KDS_AREA_ROUTES: Routes = [{ path: '**', component: PlaceholderComponent }];
+export const KDS_AREA_ROUTES: Routes = [
+  {
+    path: '',
+    loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES),
+  },
+];

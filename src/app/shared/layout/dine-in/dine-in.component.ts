@@ -5,7 +5,6 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -60,6 +59,7 @@ import {
   failureText,
 } from '../../../core/services/kot-bill-save.service';
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
+import { measureNextRender } from '../../../core/utils/render-measure';
 import { ApiBillService } from '../../api-services/api-bill.service';
 import { ActiveDiscount, ApiDiscountService } from '../../api-services/api-discount.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
@@ -539,35 +539,7 @@ export class DineInComponent implements OnInit {
    * animation frame come before the ones the change detection is scheduled with.
    */
   private measureNextRender(what: string): void {
-    if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-    const name = APPLY_MEASURE_PREFIX + what;
-    const answered = name + ':answer';
-    const rendering = name + ':render';
-    performance.mark(answered);
-    let started = false;
-    const renderStarts = () => {
-      if (started) return;
-      started = true;
-      performance.mark(rendering);
-    };
-    const timer = setTimeout(renderStarts);
-    const frame =
-      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(renderStarts) : 0;
-    afterNextRender(
-      () => {
-        clearTimeout(timer);
-        if (frame) cancelAnimationFrame(frame);
-        renderStarts();
-        performance.measure(name + ':shown', answered);
-        performance.measure(name, rendering);
-        // Observers have the entries; the timeline keeps nothing of a long service.
-        performance.clearMarks(answered);
-        performance.clearMarks(rendering);
-        performance.clearMeasures(name + ':shown');
-        performance.clearMeasures(name);
-      },
-      { injector: this.injector },
-    );
+    measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }
 
   getActiveDiscountCouponListByStoreId(): void {

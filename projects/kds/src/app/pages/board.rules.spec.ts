@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { KitchenKot } from '../service/kitchen-kot';
+import {
+  clampPage,
+  firstList,
+  headTitle,
+  kotComplete,
+  lastPageOf,
+  mergeAnswer,
+  pagination,
+  statusLabel,
+  titleCase,
+  withLineStatus,
+} from './board.rules';
+
+const kot = (kotSId: number | string, itemStatus = 'P', status = 'R'): KitchenKot => ({
+  kotSId,
+  kotId: kotSId,
+  date: '2026-01-01T10:00:00',
+  status,
+  kotItem: [{ kotItemId: `${kotSId}1`, name: 'tea', qty: 1, itemStatus }],
+});
+const ids = (list: readonly KitchenKot[]) => list.map((k) => k.kotSId);
+
+describe('board list merge', () => {
+  it('takes the first answer reversed', () => {
+    expect(ids(firstList([kot(1), kot(2), kot(3)]))).toEqual([3, 2, 1]);
+  });
+
+  it('puts new KOTs first (the answer’s last first) and drops the ones missing', () => {
+    const shown = firstList([kot(1), kot(2), kot(3), kot(4)]); // 4 3 2 1
+    const result = mergeAnswer(shown, [kot(1), kot(4), kot('5'), kot(6)], 'keep-shown');
+    expect(ids(result.list)).toEqual([6, '5', 4, 1]);
+    expect(ids(result.added)).toEqual([6, '5']);
+  });
+
+  it('matches ids as text and as numbers, and leaves an unchanged list alone', () => {
+    const shown = firstList([kot(1), kot(2)]);
+    const result = mergeAnswer(shown, [kot('1'), kot('2')], 'refresh-lines');
+    expect(result.changed).toBe(false);
+    expect(result.list[0]).toBe(shown[0]);
+  });
+
+  it('refreshes lines on the pending board only, keeping the other records as they were', () => {
+    const shown = firstList([kot(1), kot(2)]); // 2 1
+    const answer = [kot(1, 'Prepared'), kot(2)];
+    const pending = mergeAnswer(shown, answer, 'refresh-lines');
+    expect(pending.list[1].kotItem[0].itemStatus).toBe('Prepared');
+    expect(pending.list[0]).toBe(shown[0]);
+    expect(pending.added).toEqual([]);
+    const total = mergeAnswer(shown, answer, 'keep-shown');
+    expect(total.changed).toBe(false);
+    expect(total.list[1].kotItem[0].itemStatus).toBe('P');
+  });
+
+  it('copies what it takes in, so a later change of the answer does not reach the board', () => {
+    const answer = [kot(1)];
+    const list = firstList(answer);
+    answer[0].kotItem[0].itemStatus = 'Prepared';
+    expect(list[0].kotItem[0].itemStatus).toBe('P');
+  });
+});
+
+describe('board paging', () => {
+  it.each([
+    [0, 8, 0],
+    [8, 8, 1],
+    [9, 8, 2],
+    [10, 10, 1],
+    [11, 10, 2],
+    [21, 10, 3],
+  ])('%i KOTs at %i a page make %i pages', (count, size, pages) => {
+    expect(lastPageOf(count, size)).toBe(pages);
+  });
+
+  it('slices pages in list order and keeps the page within the pages there are', () => {
+    const list = Array.from({ length: 11 }, (_, i) => i);
+    expect(pagination(list, 10, 2)).toEqual([10]);
+    expect(pagination(list, 10, 1)).toHaveLength(10);
+    expect([clampPage(3, 2), clampPage(2, 0), clampPage(0, 4), clampPage(2, 4)]).toEqual([
+      2, 1, 1, 2,
+    ]);
+  });
+});
+
+describe('card texts', () => {
+  it('labels statuses, colouring by the status as received', () => {
+    expect(statusLabel('R')).toEqual({ text: 'Running', colour: 'red' });
+    expect(statusLabel('Running')).toEqual({ text: 'Running', colour: '#a38cff' });
+    expect(statusLabel('P').text).toBe('P');
+    expect(statusLabel('cancelled').text).toBe('Cancelled');
+  });
+
+  it('title-cases names by runs of letters and digits, and brackets a table', () => {
+    expect(titleCase('pANEER tikka-2x')).toBe('Paneer Tikka-2x');
+    expect(headTitle('Dine In', 'T4')).toBe('Dine In (T4)');
+    expect(headTitle('Pick Up', '')).toBe('Pick Up ');
+  });
+
+  it('computes "completed" from the current lines and sets a line to the state sent', () => {
+    const list = [kot(1), kot(2)];
+    const next = withLineStatus(list, '1', 0, 'Prepared');
+    expect(kotComplete(next[0], 'Prepared')).toBe(true);
+    expect(kotComplete(next[1], 'Prepared')).toBe(false);
+    expect(next[1]).toBe(list[1]);
+  });
+});

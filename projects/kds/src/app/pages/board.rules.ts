@@ -1,0 +1,174 @@
+import { format } from 'date-fns';
+import { KitchenKot, KitchenKotItem } from '../service/kitchen-kot';
+import { parseDate } from '../service/common.rules';
+
+/** How a poll answer treats the KOTs already shown. */
+export type MergeMode = 'refresh-lines' | 'keep-shown';
+
+export interface MergeResult {
+  list: KitchenKot[];
+  /** The KOTs the answer brought in, in the order they now stand (front first). */
+  added: KitchenKot[];
+  /** True when anything of the shown list changed. */
+  changed: boolean;
+}
+
+/** A KOT's identity on a board: ids compare equal as text and as numbers alike. */
+export const kotKey = (kot: Pick<KitchenKot, 'kotSId'>): string => String(kot.kotSId);
+
+const copyKot = (kot: KitchenKot): KitchenKot => ({
+  ...kot,
+  kotItem: (kot.kotItem ?? []).map((line) => ({ ...line })),
+});
+
+/** The first answer's list: a copy in reverse order (the answer's last KOT first). */
+export function firstList(answer: readonly KitchenKot[]): KitchenKot[] {
+  return [...answer].reverse().map(copyKot);
+}
+
+/** Field by field; nested values (variation, add-ons) by their JSON. */
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const x = a[key];
+    const y = b[key];
+    if (x === y) return true;
+    return (
+      typeof x === 'object' && typeof y === 'object' && JSON.stringify(x) === JSON.stringify(y)
+    );
+  });
+}
+
+function sameLinesAndStatus(a: KitchenKot, b: KitchenKot): boolean {
+  return (
+    a.status === b.status &&
+    a.kotItem.length === b.kotItem.length &&
+    a.kotItem.every((line, i) => sameRecord(line, b.kotItem[i]))
+  );
+}
+
+/**
+ * Merges a poll answer into the shown list: KOTs the answer lacks leave, new
+ * ones go to the front (the answer's last one first), and, on the pending
+ * board, a shown KOT takes the answer's lines and status. A shown KOT that did
+ * not change stays the very same record, so its card is left alone.
+ */
+export function mergeAnswer(
+  shown: readonly KitchenKot[],
+  answer: readonly KitchenKot[],
+  mode: MergeMode,
+): MergeResult {
+  const inAnswer = new Map(answer.map((k) => [kotKey(k), k]));
+  let changed = false;
+  const kept: KitchenKot[] = [];
+  for (const kot of shown) {
+    const fresh = inAnswer.get(kotKey(kot));
+    if (!fresh) {
+      changed = true;
+    } else if (mode === 'refresh-lines' && !sameLinesAndStatus(kot, fresh)) {
+      kept.push({ ...kot, status: fresh.status, kotItem: copyKot(fresh).kotItem });
+      changed = true;
+    } else {
+      kept.push(kot);
+    }
+  }
+  const shownKeys = new Set(shown.map(kotKey));
+  const added: KitchenKot[] = [];
+  for (const kot of answer) {
+    const key = kotKey(kot);
+    if (!shownKeys.has(key)) {
+      shownKeys.add(key);
+      added.unshift(copyKot(kot));
+    }
+  }
+  if (added.length) changed = true;
+  return { list: changed ? [...added, ...kept] : [...shown], added, changed };
+}
+
+/** The number of pages: the count divided by the page size, rounded up (0 for none). */
+export const lastPageOf = (count: number, pageSize: number): number => Math.ceil(count / pageSize);
+
+/** The page kept within the pages there are (page 1 when there are none). */
+export const clampPage = (page: number, lastPage: number): number =>
+  Math.min(Math.max(1, page), Math.max(1, lastPage));
+
+/** The KOTs of page `page` (from 1), in list order. */
+export function pagination<T>(list: readonly T[], pageSize: number, page: number): T[] {
+  return list.slice((page - 1) * pageSize, page * pageSize);
+}
+
+/** True when every line of the KOT is prepared (cancelled lines included). */
+export function kotComplete(kot: KitchenKot, prepared: string): boolean {
+  return kot.kotItem.length > 0 && kot.kotItem.every((l) => l.itemStatus === prepared);
+}
+
+const STATUS_LABELS: Record<string, string> = {
+  R: 'Running',
+  C: 'Complete',
+  CANCELLED: 'Cancelled',
+};
+
+/** The card's status label and its colour, which follows the status as received. */
+export function statusLabel(status: string | null | undefined): { text: string; colour: string } {
+  const s = status ?? '';
+  const text = STATUS_LABELS[s.toUpperCase()] ?? s;
+  const colour = s === 'Running' ? '#a38cff' : s === 'Complete' ? '#1fbf75' : 'red';
+  return { text, colour };
+}
+
+/** Each run of letters and digits with its first character upper case, the rest lower case. */
+export const titleCase = (name: string | null | undefined): string =>
+  (name ?? '').replace(
+    /[\p{L}\p{N}]+/gu,
+    (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
+  );
+
+/** The time of day of a date-time text, as "h:mm AM". */
+export function timeOfDay(date: string | null | undefined): string {
+  const d = parseDate(date);
+  return d ? format(d, 'h:mm a') : '';
+}
+
+/** The head's first line: the service name and, when there is one, the table in brackets. */
+export function headTitle(service: string, tableName: string | null | undefined): string {
+  return tableName ? `${service} (${tableName})` : `${service} `;
+}
+
+/** One row of a card's body. */
+export interface CardLine {
+  key: string;
+  index: number;
+  text: string;
+  qty: number;
+  prepared: boolean;
+  line: KitchenKotItem;
+}
+
+export function cardLines(kot: KitchenKot, prepared: string): CardLine[] {
+  return kot.kotItem.map((line, index) => ({
+    key: `${String(line.kotItemId)}#${index}`,
+    index,
+    text: `${titleCase(line.name)} : ${line.remark ?? ''}`,
+    qty: line.qty,
+    prepared: line.itemStatus === prepared,
+    line,
+  }));
+}
+
+/** The KOT with one line's state set to `itemStatus`; the other lines and KOTs unchanged. */
+export function withLineStatus(
+  list: readonly KitchenKot[],
+  key: string,
+  index: number,
+  itemStatus: string,
+): KitchenKot[] {
+  return list.map((kot) =>
+    kotKey(kot) === key && kot.kotItem[index]
+      ? {
+          ...kot,
+          kotItem: kot.kotItem.map((l, i) => (i === index ? { ...l, itemStatus } : l)),
+        }
+      : kot,
+  );
+}

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { KitchenKot, KitchenKotItem } from '../../service/kitchen-kot';
+import { buildSummary, categoryKey, mergeLines } from './category-summary.rules';
+
+const line = (name: string, qty: number, fields: Partial<KitchenKotItem> = {}): KitchenKotItem => ({
+  kotItemId: 1,
+  name,
+  qty,
+  itemStatus: 'P',
+  attributeName: 'Drinks',
+  ...fields,
+});
+const half = { itemsVariation: { itemVariationName: 'Half' } };
+const full = { itemsVariation: { itemVariationName: 'Full' } };
+const sugar = { itemsAddons: [{ itemAddonName: 'Sugar', addonsItemQty: 1 }] };
+const shown = (lines: KitchenKotItem[]) =>
+  mergeLines(lines).map((e) => [e.name, e.variation, e.qty, e.addons]);
+const kotOf = (...kotItem: KitchenKotItem[]): KitchenKot => ({
+  kotSId: 1,
+  kotId: 1,
+  date: '',
+  kotItem,
+});
+
+describe('category summary', () => {
+  it('adds up by name and variation', () => {
+    expect(
+      shown([line('Noodles', 2, half), line('Noodles', 1, full), line('Noodles', 3, full)]),
+    ).toEqual([
+      ['Noodles', 'Half', 2, null],
+      ['Noodles', 'Full', 4, null],
+    ]);
+  });
+
+  it('keeps a line with add-ons apart, but a plain line joins an entry with add-ons', () => {
+    expect(shown([line('Tea', 1), line('Tea', 2), line('Tea', 1, sugar)])).toEqual([
+      ['Tea', null, 3, null],
+      ['Tea', null, 1, ' ( Sugar (1)  ) '],
+    ]);
+    expect(shown([line('Tea', 1, sugar), line('Tea', 2)])).toEqual([
+      ['Tea', null, 3, ' ( Sugar (1)  ) '],
+    ]);
+    const abc = {
+      itemsAddons: [
+        { itemAddonName: 'a', addonsItemQty: 1 },
+        { itemAddonName: 'b', addonsItemQty: 2 },
+        { itemAddonName: 'c', addonsItemQty: 3 },
+      ],
+    };
+    expect(mergeLines([line('Tea', 1, abc)])[0].addons).toBe(' ( a (1)  , b (2)  , c (3)  ) ');
+  });
+
+  it('leaves out cancelled lines; with nothing left it is empty and opens nothing', () => {
+    const summary = buildSummary(
+      [kotOf(line('Tea', 1, { status: 'CANCELLED' }))],
+      () => false,
+      'CANCELLED',
+    );
+    expect(summary).toEqual({ groups: [], openedFirst: null });
+  });
+
+  it('opens the stored categories, else the first met, and lists them by name', () => {
+    const kots = [
+      kotOf(line('Tea', 1, { attributeName: 'Zest' }), line('Soup', 1, { attributeName: 'Bowls' })),
+    ];
+    const fresh = buildSummary(kots, () => false, 'CANCELLED');
+    expect(fresh.openedFirst).toBe('Zest');
+    expect(fresh.groups.map((g) => [g.name, g.expanded])).toEqual([
+      ['Bowls', false],
+      ['Zest', true],
+    ]);
+    const stored = buildSummary(kots, (name) => name === 'Bowls', 'CANCELLED');
+    expect(stored.openedFirst).toBeNull();
+    expect(stored.groups.map((g) => g.expanded)).toEqual([true, false]);
+  });
+
+  it('stores category keys under their own prefix', () => {
+    expect(categoryKey('authencticated1')).not.toBe('authencticated1');
+  });
+});

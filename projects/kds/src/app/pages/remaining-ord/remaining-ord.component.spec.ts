@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthService } from '../../service/auth.service';
+import { KitchenKot } from '../../service/kitchen-kot';
+import { KotService } from '../../service/kot.service';
+import { FakeKitchenAuth, kitchenKot } from '../testing/kitchen-doubles';
+import { categoryKey } from './category-summary.rules';
+import { RemainingOrdComponent } from './remaining-ord.component';
+
+class FakeAuth extends FakeKitchenAuth {
+  getColorStatusforKotTypeService = () => new Subject<never>();
+}
+
+describe('RemainingOrdComponent', () => {
+  let pending: KitchenKot[];
+  let lineChange: () => Observable<unknown>;
+  const kots = {
+    getPandingKotList: () => of(pending),
+    getCompleteKotList: () => of([]),
+    clickForChangeKotItemStatus: vi.fn(() => lineChange()),
+    clickOnPendingKot: vi.fn(() => of({})),
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    const withCategory = (id: number, attributeName: string) => {
+      const k = kitchenKot(id);
+      k.kotItem[0].attributeName = attributeName;
+      return k;
+    };
+    pending = [withCategory(1, 'Drinks'), withCategory(2, 'Bowls')];
+    lineChange = () => of({});
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useClass: FakeAuth },
+        { provide: KotService, useValue: kots },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function open() {
+    const fixture = TestBed.createComponent(RemainingOrdComponent);
+    fixture.detectChanges();
+    const auth = TestBed.inject(AuthService) as unknown as FakeAuth;
+    auth.period.next({ data: [] });
+    auth.audio.next({ data: [] });
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const lineButton = (el: HTMLElement, kotId: number) =>
+    el.querySelector<HTMLButtonElement>(`[aria-label="KOT ${kotId}"] button.line`)!;
+
+  it('marks a line with the state sent and enables "Completed"; a failure alerts and keeps it', () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const fixture = open();
+    const el = fixture.nativeElement as HTMLElement;
+    lineChange = () => throwError(() => new Error('down'));
+    lineButton(el, 2).click();
+    fixture.detectChanges();
+    expect(alert).toHaveBeenCalledWith('Server Error');
+    expect(lineButton(el, 2).getAttribute('aria-pressed')).toBe('false');
+
+    lineChange = () => of({});
+    lineButton(el, 2).click();
+    fixture.detectChanges();
+    expect(kots.clickForChangeKotItemStatus).toHaveBeenLastCalledWith(20, 'Prepared');
+    expect(lineButton(el, 2).getAttribute('aria-pressed')).toBe('true');
+    const done = el.querySelector<HTMLButtonElement>('[aria-label="KOT 2"] button.done')!;
+    expect(done.disabled).toBe(false);
+    done.click();
+    fixture.detectChanges();
+    expect(el.querySelectorAll('[data-testid="kot-card"]')).toHaveLength(1);
+  });
+
+  it('remembers the open category under its own key and closes the others', () => {
+    localStorage.setItem('Drinks', 'session value');
+    const fixture = open();
+    const c = fixture.componentInstance;
+    // Nothing stored: the first category met (of KOT 2, shown first) opens.
+    expect(localStorage.getItem(categoryKey('Bowls'))).toBe('true');
+    c.toggleItem('Drinks');
+    expect(c.kotItemsGroupByCategory().map((g) => [g.name, g.expanded])).toEqual([
+      ['Bowls', false],
+      ['Drinks', true],
+    ]);
+    expect(localStorage.getItem(categoryKey('Bowls'))).toBeNull();
+    expect(localStorage.getItem(categoryKey('Drinks'))).toBe('true');
+    expect(localStorage.getItem('Drinks')).toBe('session value');
+  });
+});

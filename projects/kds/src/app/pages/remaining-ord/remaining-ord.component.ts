@@ -1,0 +1,144 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Constants } from '../../constant/constants';
+import { CommonService } from '../../service/common.service';
+import { KitchenKot } from '../../service/kitchen-kot';
+import { KotService } from '../../service/kot.service';
+import { BoardEngine } from '../board-engine';
+import { elapsedAndColour, refreshCounts } from '../board-counts';
+import { BoardPageComponent } from '../board-page.component';
+import { CardLine, kotKey, withLineStatus } from '../board.rules';
+import { KotCardComponent } from '../kot-card/kot-card.component';
+import { CategorySummaryComponent } from './category-summary.component';
+import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
+
+export const PENDING_PAGE_SIZE = 8;
+
+/** The pending board: KOTs with lines to prepare, timed and coloured, with their category summary. */
+@Component({
+  selector: 'app-kds-remaining-ord',
+  imports: [BoardPageComponent, KotCardComponent, CategorySummaryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .summary {
+      flex: 0 0 25%;
+    }
+  `,
+  template: `
+    <app-kds-board-page [board]="board" [columns]="4">
+      <aside class="summary">
+        <app-kds-category-summary
+          [groups]="kotItemsGroupByCategory()"
+          (toggled)="toggleItem($event)"
+        />
+      </aside>
+      @for (card of cards(); track card.key) {
+        <app-kds-kot-card
+          variant="pending"
+          [kot]="card.kot"
+          [time]="card.time"
+          [colour]="card.colour"
+          [highlight]="card.highlight"
+          (lineTap)="clickForChangeKotStatus(card.kot, $event)"
+          (complete)="clickOnKotHead(card.kot)"
+        />
+      }
+    </app-kds-board-page>
+  `,
+})
+export class RemainingOrdComponent implements OnInit {
+  private readonly kots = inject(KotService);
+  private readonly common = inject(CommonService);
+
+  readonly board = new BoardEngine({
+    load: () => this.kots.getPandingKotList(),
+    mode: 'refresh-lines',
+    pageSize: PENDING_PAGE_SIZE,
+    toastText: 'New Kot Added On Remaining!',
+    emitCount: (n) => this.common.remainingKotListLengthEmit(n),
+  });
+  readonly constant: Constants = this.board.constant;
+  readonly kotItemsGroupByCategory = signal<readonly SummaryGroup[]>([]);
+
+  readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now));
+
+  constructor() {
+    // Every page computation rebuilds the summary; the clock does not.
+    effect(() => {
+      this.board.kotList();
+      this.board.pageNumber();
+      untracked(() => this.setKotItemsGroupByCategory());
+    });
+  }
+
+  ngOnInit(): void {
+    this.common.getColorStatusforKotTypeService();
+    this.board.start();
+  }
+
+  compareTime(kot: KitchenKot, now = Date.now()): { time: string; color: string | null } {
+    return elapsedAndColour(this.common, kot, now);
+  }
+
+  /** A line tap: "P" goes to "Prepared", any other state to "P"; the line then shows what was sent. */
+  clickForChangeKotStatus(kot: KitchenKot, line: CardLine): void {
+    const c = this.constant;
+    const status = line.line.itemStatus === c.Panding_kot ? c.Prepared : c.Panding_kot;
+    this.board.send(
+      `${kotKey(kot)}#${line.index}`,
+      this.kots.clickForChangeKotItemStatus(line.line.kotItemId, status),
+      () => {
+        this.board.setList(withLineStatus(this.board.kotList(), kotKey(kot), line.index, status));
+        this.common.remainingKotListLengthEmit(this.board.kotList().length);
+      },
+      () => window.alert('Server Error'),
+    );
+  }
+
+  /** Completes a KOT: it leaves this board and is counted on the completed board. */
+  clickOnKotHead(kot: KitchenKot): void {
+    const key = kotKey(kot);
+    this.board.send(
+      key,
+      this.kots.clickOnPendingKot(kot),
+      () => {
+        this.board.setList(this.board.kotList().filter((k) => kotKey(k) !== key));
+        refreshCounts(this.board, this.kots, this.common);
+      },
+      () => undefined,
+    );
+  }
+
+  setKotItemsGroupByCategory(): void {
+    const summary = buildSummary(
+      this.board.kotList(),
+      (name) => localStorage.getItem(categoryKey(name)) !== null,
+      Constants.STATUS_CANCELLED,
+    );
+    if (summary.openedFirst !== null)
+      localStorage.setItem(categoryKey(summary.openedFirst), 'true');
+    this.kotItemsGroupByCategory.set(summary.groups);
+  }
+
+  /** Opens one category and closes the others; the choice is remembered. */
+  toggleItem(name: string): void {
+    this.kotItemsGroupByCategory.update((groups) =>
+      groups.map((g) => {
+        if (g.name !== name) {
+          localStorage.removeItem(categoryKey(g.name));
+          return g.expanded ? { ...g, expanded: false } : g;
+        }
+        const expanded = !g.expanded;
+        localStorage.setItem(categoryKey(name), String(expanded));
+        return { ...g, expanded };
+      }),
+    );
+  }
+}

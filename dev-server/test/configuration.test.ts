@@ -65,6 +65,9 @@ describe('store configuration calls', () => {
       { name: ' ', altName: 'B', storeId: '1', modeType: 'PAYMENT_MODE' },
     ],
     ['a template without its store', 'PUT', `${V}template/`, { id: 1, text: 'Hi' }],
+    ['a store record without its store', 'POST', `${V}stores/`, { whatsAppInstanceKey: 'k' }],
+    ['a store record of a comma list', 'PUT', '/inventory/stores', { storeId: '1,2' }],
+    ['a location the store lacks', 'POST', `${O}location/save/`, { locationId: 99 }],
     ['an unknown parameter', 'POST', `${O}param/save`, { paramId: 9999, status: 'Active' }],
     [
       'a parameter of another store',

@@ -65,6 +65,28 @@ export function registerConfiguration(app: FastifyInstance, state: StandInState)
     return problem ? badRequest(reply, problem) : null;
   };
 
+  // Store-record writes of the settings and pairing pages name their one store; a location
+  // save names a location the store has. Checked here, ahead of the routes that keep them.
+  const storeWrites = new Set([
+    `POST ${V}stores/`,
+    `POST ${V}/stores/`,
+    `PUT ${PREFIX.inventory}/stores`,
+  ]);
+  const locationSave = `POST ${O}location/save/`;
+  app.addHook('preHandler', async (req, reply) => {
+    const route = `${req.method} ${req.routeOptions.url}`;
+    const body = bodyRow(req.body);
+    if (storeWrites.has(route)) {
+      const problem = storeProblem(body['storeId'] ?? body['id'], state, true);
+      if (problem) return badRequest(reply, problem);
+    } else if (route === locationSave) {
+      const known = state
+        .list<Row>('locations')
+        .some((l) => sameId(l['locationId'], body['locationId']));
+      if (!known) return badRequest(reply, 'unknown location ' + text(body['locationId']));
+    }
+  });
+
   // ── tenders ───────────────────────────────────────────────────────────────
   app.get(`${V}tenders/storeId/:storeId`, async (req) =>
     inStore(tenders(), (req.params as { storeId: string }).storeId).map(tenderV2),

@@ -1,9 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { provideRouter } from '@angular/router';
-import { CommonService } from '../../../../shared/services/common.service';
+import { mountPage } from '../testing/mount-page';
 import { extractBaseUrl } from '../../online-orders/qr-link';
 import { DigitalMenuComponent } from './digital-menu.component';
 import { NOT_REGISTERED_MESSAGE } from './digital-menu.rules';
@@ -13,19 +8,7 @@ const QR_URL = '/api/v1//qr/';
 const PNG = 'iVBORw0KGgo=';
 
 function mount() {
-  const alert = vi.fn(() => Promise.resolve<'OK' | undefined>('OK'));
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideNoopAnimations(),
-      provideRouter([]),
-      { provide: CommonService, useValue: { showAlertOrError: alert } },
-    ],
-  });
-  const fixture = TestBed.createComponent(DigitalMenuComponent);
-  fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
+  const { page, http, alert } = mountPage(DigitalMenuComponent);
   http.expectOne(STORES_URL).flush({
     data: [
       { storeId: 1, storeName: 'A', webSiteAppId: 'A1' },
@@ -33,7 +16,7 @@ function mount() {
       { storeId: 3, storeName: 'C', webSiteAppId: 'C3' },
     ],
   });
-  return { page: fixture.componentInstance, http, alert };
+  return { page, http, alert };
 }
 
 describe('digital-menu QR page', () => {

@@ -1,10 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { provideRouter } from '@angular/router';
+import { mountPage } from '../testing/mount-page';
 import { environment } from '../../../../../environments/environment';
-import { CommonService } from '../../../../shared/services/common.service';
 import { WhatsappIntegrationComponent } from './whatsapp-integration.component';
 
 const STORES_URL = '/mirn/graph/getStoreListByUserPermission';
@@ -12,21 +7,7 @@ const store = (id: number) => `/api/v1//stores/${id}`;
 const gateway = (path: string) => environment.whatsappUrl + '/' + path;
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
-function mount() {
-  const alert = vi.fn(() => Promise.resolve<'OK' | undefined>('OK'));
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideNoopAnimations(),
-      provideRouter([]),
-      { provide: CommonService, useValue: { showAlertOrError: alert } },
-    ],
-  });
-  const fixture = TestBed.createComponent(WhatsappIntegrationComponent);
-  fixture.detectChanges();
-  return { page: fixture.componentInstance, http: TestBed.inject(HttpTestingController), alert };
-}
+const mount = () => mountPage(WhatsappIntegrationComponent);
 
 const TWO_STORES = {
   data: [

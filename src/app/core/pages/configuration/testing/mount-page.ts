@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { provideRouter } from '@angular/router';
+import { vi } from 'vitest';
 import { CommonService } from '../../../../shared/services/common.service';
 
 /** A configuration page on the test HTTP back end, its alerts answered "Ok"; `before` runs first. */

@@ -21,7 +21,7 @@ const LOCATION = {
 };
 const TAXES = [{ paramId: 1, paramName: 'EXCLUSIVE' }];
 
-function mount() {
+function mount(sessionStores = '1') {
   const roads = new FakeRestoConfigService();
   const alert = vi.fn((..._args: unknown[]) => Promise.resolve<'OK' | undefined>('OK'));
   TestBed.configureTestingModule({
@@ -34,7 +34,7 @@ function mount() {
   TestBed.overrideComponent(RestoConfigComponent, {
     set: { providers: [{ provide: RestoConfigService, useValue: roads }] },
   });
-  TestBed.inject(CommonSetterGetterService).set_loginUserStoreId('1');
+  TestBed.inject(CommonSetterGetterService).set_loginUserStoreId(sessionStores);
   const fixture = TestBed.createComponent(RestoConfigComponent);
   fixture.detectChanges();
   return { page: fixture.componentInstance, roads, alert, fixture };
@@ -126,5 +126,14 @@ describe('restaurant settings page', () => {
     expect(page.orderStatus()).toBe(true);
     expect(toggle().getAttribute('aria-checked')).toBe('true');
     expect(alert).toHaveBeenCalledWith('Failure', 'Unable to update store Order Status.', true);
+  });
+
+  it("reads a store chosen among several on the online server under that store's own id", () => {
+    const { page, roads } = mount('1,2');
+    expect(page.storeId()).toBeNull();
+    page.chooseStore('2');
+    expect(roads.onlineRefs).toEqual([]);
+    roads.reads.store.next({ storeId: 2, webSiteAppId: 'B2-ONLINE' });
+    expect(roads.onlineRefs).toEqual(['B2-ONLINE']);
   });
 });

@@ -123,6 +123,7 @@ export class RestoConfigComponent implements OnInit {
   readonly orderStatusSaving = signal(false);
 
   readonly saving = signal(false);
+  private chosenAmongSeveral = false;
 
   protected readonly options = YES_NO_OPTIONS;
   protected readonly discountTypes = DISCOUNT_TYPES;
@@ -148,7 +149,9 @@ export class RestoConfigComponent implements OnInit {
 
   chooseStore(storeId: string): void {
     this.storeId.set(storeId);
-    this.getThirdPartyStore();
+    // A store chosen among several is read on the online server once its own record names it.
+    this.chosenAmongSeveral = singleStoreOf(this.session.get_loginUserStoreId()) === null;
+    if (!this.chosenAmongSeveral) this.getThirdPartyStore();
     this.getStoreWisePermission();
     this.getStoreDetails();
     this.getLocationFormDataForExtraConf();
@@ -192,6 +195,7 @@ export class RestoConfigComponent implements OnInit {
         if (!record || typeof record !== 'object') return;
         this.remembered = timesOf(record);
         this.storeDetails.set(record);
+        if (this.chosenAmongSeveral) this.getThirdPartyStore(record['webSiteAppId']);
       },
       error: (error: unknown) => this.log.error('The store record was not read', error),
     });
@@ -228,8 +232,10 @@ export class RestoConfigComponent implements OnInit {
 
   // ── online ordering ───────────────────────────────────────────────────────
 
-  getThirdPartyStore(): void {
-    this.live(this.roads.onlineStore()).subscribe({
+  getThirdPartyStore(storeRef?: unknown): void {
+    const read =
+      storeRef === undefined ? this.roads.onlineStore() : this.roads.onlineStore(storeRef);
+    this.live(read).subscribe({
       next: (record) => {
         if (!record || typeof record !== 'object') return;
         this.thirdPartyStore.set(record);

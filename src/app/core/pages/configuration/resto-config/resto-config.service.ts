@@ -64,9 +64,14 @@ export class RestoConfigService {
     return this.stores.saveLocationMasterForm(record);
   }
 
-  /** The store's record on the online-ordering server; refused at once without its id there. */
-  onlineStore(): Observable<Record<string, unknown>> {
-    const ref = this.session.get_thirdPartyStoreRefId();
+  /**
+   * The store's record on the online-ordering server, under the given id there (the login
+   * store's by default); refused at once without one.
+   */
+  onlineStore(
+    storeRef: unknown = this.session.get_thirdPartyStoreRefId(),
+  ): Observable<Record<string, unknown>> {
+    const ref = storeRef === null || storeRef === undefined ? '' : String(storeRef).trim();
     if (!ref || ref.includes(',')) {
       return throwError(() => new Error(NOT_ON_ONLINE_ORDERING));
     }

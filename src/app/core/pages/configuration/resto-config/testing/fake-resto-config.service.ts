@@ -15,7 +15,11 @@ export class FakeRestoConfigService {
   switches = (): Observable<Param[] | null> => this.reads.switches;
   store = (): Observable<Record<string, unknown>> => this.reads.store;
   locationForm = (): Observable<LocationForm> => this.reads.locationForm;
-  onlineStore = (): Observable<Record<string, unknown>> => this.reads.onlineStore;
+  readonly onlineRefs: unknown[] = [];
+  onlineStore = (...ref: unknown[]): Observable<Record<string, unknown>> => {
+    this.onlineRefs.push(...ref);
+    return this.reads.onlineStore;
+  };
   saveSwitch = (body: unknown) => this.send('switch', body);
   saveStore = (body: unknown) => this.send('store', body) as Observable<Record<string, unknown>>;
   saveLocation = (body: unknown) => this.send('location', body);

@@ -173,7 +173,7 @@ const v2: Case[] = [
   ['GET', `${V}shortCuts/storeId/1`],
   ['POST', `${V}sync`],
   ['GET', `${V}template/storeId/1`],
-  ['PUT', `${V}template/`, { id: 1, text: 'Hello' }],
+  ['PUT', `${V}template/`, { id: 1, storeId: 1, text: 'Hello' }],
   ['GET', `${V}dashboard/sales/1/2025-01-01/false`],
   ['GET', `${V}dashboard/table/report/1`],
   ['GET', `${V}tables/store/1/statusCounts`],

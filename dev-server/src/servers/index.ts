@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
+import { registerConfiguration } from './configuration';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
 import { registerKds } from './kds';
@@ -28,4 +29,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerPrintServer(app, state);
   registerGateway(app, state);
   registerPortal(app);
+  registerConfiguration(app, state);
 }

@@ -15,7 +15,7 @@ import {
   paramsOf,
   storeOf,
 } from '../catalogue';
-import { Customer, Floor, Param, Table } from '../model';
+import { Customer, Floor, Table } from '../model';
 import { billsOf } from '../orders';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
@@ -331,11 +331,7 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     paramsOfTypeView((req.params as { type: string }).type),
   );
   app.get(`${O}/param/type/ORDER_SOURCE`, async () => paramsOfTypeView('ORDER_SOURCE'));
-  app.post(`${O}param/save`, async (req) => {
-    const input = bodyRow(req.body) as Partial<Param>;
-    const saved = upsert(paramsOf(state) as unknown as Row[], 'paramId', input);
-    return { status: 'success', data: paramView(saved as unknown as Param) };
-  });
+  // param/save: configuration.ts.
 
   // ── attachments ───────────────────────────────────────────────────────────
   const attachments = () => list('attachments');

@@ -160,13 +160,10 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     remove: true,
   });
   crud('addonGroups', () => list('addon-groups'), 'id', { byId: true, update: '/' });
-  crud('tenders', () => list('tenders').map((t) => ({ id: t['tenderId'], ...t })), 'id', {
-    byStore: true,
-  });
   crud('ledger/sub/head', () => list('ledger-sub-heads'), 'id', { byStore: true });
   crud('suppliers', () => list('suppliers'), 'id', { byStore: true });
   crud('parties', () => list('parties'), 'id', { byStore: true });
-  crud('template', () => list('templates'), 'id', { byStore: true, update: '/' });
+  // Tenders and message templates: configuration.ts.
 
   // Floors, categories and items are the older server's records in the V2 form.
   const floorV2 = () =>

@@ -27,6 +27,7 @@ const routes: Routes = [
       { path: 'billing/dine-in', component: PageComponent },
       { path: 'reports/sales-summary', component: PageComponent },
       { path: 'config/resto-config', component: PageComponent },
+      { path: 'config/tender-config', component: PageComponent },
       { path: 'config', component: PageComponent },
     ],
   },
@@ -95,6 +96,7 @@ describe('route guards', () => {
       ['/reports/sales-summary', 'REPORT_BUTTON_STATUS'],
       ['/report/report-list?x=1', 'REPORT_BUTTON_STATUS'],
       ['/config/resto-config', 'RESTO_CONFIG_BUTTON_STATUS'],
+      ['/config/tender-config', 'TENDER_BUTTON_STATUS'],
       ['/config', undefined],
       ['/reportsx', undefined],
       ['/billing/dine-in', undefined],
@@ -114,6 +116,12 @@ describe('route guards', () => {
       session.set_isRestoConfigButtonEnable(false);
       expect(await router.navigateByUrl('/reports/sales-summary')).toBe(true);
       await router.navigateByUrl('/config/resto-config');
+      expect(router.url).toBe('/not-accessible');
+
+      expect(await router.navigateByUrl('/config/tender-config')).toBe(true);
+      await router.navigateByUrl('/config');
+      session.set_tenderButtonStatus('InActive');
+      await router.navigateByUrl('/config/tender-config');
       expect(router.url).toBe('/not-accessible');
     });
 

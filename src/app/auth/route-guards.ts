@@ -31,6 +31,11 @@ export const ROUTE_PERMISSIONS: readonly RoutePermission[] = [
     allowed: (s) => s.get_isRestoConfigButtonEnable(),
   },
   {
+    path: 'config/tender-config',
+    permission: Constant.TENDER_BUTTON_STATUS,
+    allowed: (s) => s.get_tenderButtonStatus().toUpperCase() === Constant.ACTIVE.toUpperCase(),
+  },
+  {
     path: 'reports',
     permission: Constant.REPORT_BUTTON_STATUS,
     allowed: (s) => s.get_reportButtonStatus(),

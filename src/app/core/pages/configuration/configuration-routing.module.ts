@@ -1,17 +1,50 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PlaceholderComponent } from '../../../shared/layout/placeholder/placeholder.component';
+import { ConfigurationComponent } from './configuration.component';
 import { HandoverComponent } from '../../dialog-box/handover/handover.component';
 import { OrdersComponent } from './orders/orders.component';
 
-/** The routes under "config". No route of the area has a guard. */
+/** The routes under "config"; the frame's permission guard covers the hidden entries. */
 export const CONFIGURATION_ROUTES: Routes = [
-  // The hub (""), the KOT and bill histories and detail views ("kot-report",
-  // "view-kot/:kotSId", "view-bill/:billId", "bill-report"), "online-orders", "resto-config",
-  // "tender-config", "event-template", "whatsapp-integration" and "digital-menu"
-  // come with the store configuration screens.
+  // The KOT and bill histories and detail views ("kot-report", "view-kot/:kotSId",
+  // "view-bill/:billId", "bill-report") come with the history screens.
+  { path: '', component: ConfigurationComponent, title: 'Configuration' },
   { path: 'orders', component: OrdersComponent, title: 'Running orders' },
+  { path: 'online-orders', component: ConfigurationComponent, title: 'Configuration' },
+  {
+    path: 'resto-config',
+    title: 'Restaurant Configuration',
+    loadComponent: () =>
+      import('./resto-config/resto-config.component').then((m) => m.RestoConfigComponent),
+  },
   { path: 'handover', component: HandoverComponent, title: 'Handover' },
+  {
+    path: 'tender-config',
+    title: 'Tenders',
+    loadComponent: () =>
+      import('./tender-config/tender-config.component').then((m) => m.TenderConfigComponent),
+  },
+  {
+    path: 'event-template',
+    title: 'Message templates',
+    loadComponent: () =>
+      import('./event-template/event-template.component').then((m) => m.EventTemplateComponent),
+  },
+  {
+    path: 'whatsapp-integration',
+    title: 'WhatsApp pairing',
+    loadComponent: () =>
+      import('./whatsapp-integration/whatsapp-integration.component').then(
+        (m) => m.WhatsappIntegrationComponent,
+      ),
+  },
+  {
+    path: 'digital-menu',
+    title: 'Digital menu QR',
+    loadComponent: () =>
+      import('./digital-menu/digital-menu.component').then((m) => m.DigitalMenuComponent),
+  },
   // Stands for the screens above until they are built; it goes with them.
   { path: '**', component: PlaceholderComponent, title: 'Configuration' },
 ];

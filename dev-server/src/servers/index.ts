@@ -8,6 +8,7 @@ import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
 import { registerPrintServer } from './print-server';
 import { registerV2 } from './v2';
+import { registerAdministration } from './administration';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -24,4 +25,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerInventory(app, state);
   registerPrintServer(app, state);
   registerGateway(app, state);
+  registerAdministration(app, state);
 }

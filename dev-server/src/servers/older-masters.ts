@@ -37,6 +37,9 @@ import {
 const O = PREFIX.older;
 
 /** Inserts or replaces a record of a list by its id field. */
+const LOGO_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+const LOGO_MAX_BYTES = 2 * 1024 * 1024;
+
 export function upsert(rows: Row[], key: string, input: Row, floor = 0): Row {
   const existing =
     input[key] !== undefined && input[key] !== null
@@ -376,6 +379,11 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     const q = req.query as { attachmentType?: string; uName?: string; refId?: string };
     const file = (req.body as MultipartBody | null)?.files?.find((f) => f.field === 'file');
     if (!file) return reply.code(400).send({ status: 'fail', message: 'a file part is expected' });
+    if (!LOGO_TYPES.includes(file.contentType))
+      return reply.code(400).send({ status: 'fail', message: 'only PNG, JPEG or WebP pictures' });
+    if (file.size > LOGO_MAX_BYTES)
+      return reply.code(400).send({ status: 'fail', message: 'the picture is larger than 2 MB' });
+    if (!q.refId) return reply.code(400).send({ status: 'fail', message: 'refId is required' });
     const rows = attachments();
     // One logo per store: a new one replaces the old.
     for (let i = rows.length - 1; i >= 0; i--) {

@@ -266,7 +266,8 @@ export function registerAdministration(app: FastifyInstance, state: StandInState
         storeId: Number(storeId),
         role: { id: type['id'], typeName: type['typeName'], name: type['typeName'] },
         name,
-        value: PERMISSION_ON,
+        // A row not stored yet is turned over from the value the client showed for it.
+        value: input['value'] === PERMISSION_ON ? PERMISSION_OFF : PERMISSION_ON,
       });
     }
     return roleRows(roleId, storeId);
@@ -334,6 +335,18 @@ export function registerAdministration(app: FastifyInstance, state: StandInState
     applyStore(state, store, input);
     addedStores().push(store);
     return { status: 'success', data: storeView(state, store) };
+  });
+
+  // Uploaded pictures at the upload host, as the store editor shows them.
+  app.get('/uploads/:type/:id', async (req, reply) => {
+    const { type, id } = req.params as { type: string; id: string };
+    const a = state
+      .list<Row>('attachments')
+      .find((x) => x['attachmentType'] === type && sameId(x['attachmentId'], id));
+    if (!a) return notFound(reply, 'picture');
+    return reply
+      .type(text(a['contentType']) || 'application/octet-stream')
+      .send(Buffer.from(text(a['content']), 'base64'));
   });
 
   // ── data reset: one named store only ─────────────────────────────────────

@@ -390,13 +390,16 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
       if (rows[i]['attachmentType'] === q.attachmentType && sameId(rows[i]['refId'], q.refId))
         rows.splice(i, 1);
     }
+    const attachmentId = nextId(rows, 'attachmentId');
     const attachment = {
-      attachmentId: nextId(rows, 'attachmentId'),
+      attachmentId,
       attachmentType: q.attachmentType ?? null,
       refId: q.refId ?? null,
       storeId: q.refId ?? null,
       attachmentName: file.filename,
-      imgPath: `${state.origin}/mirn/attachment/downloadAttachment/`,
+      imgPath: `${state.origin}/mirn/uploads/${q.attachmentType ?? 'file'}/${attachmentId}`,
+      uploadedUser: q.uName ?? null,
+      uploadedDate: new Date().toISOString().slice(0, 10),
       contentType: file.contentType,
       uploadedBy: q.uName ?? null,
       content: file.base64,

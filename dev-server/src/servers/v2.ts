@@ -17,14 +17,7 @@ import {
   userByName,
 } from '../catalogue';
 import { Category, Customer, User } from '../model';
-import {
-  billsOf,
-  findBill,
-  findKot,
-  kotsOf,
-  tableBillReport,
-  tableStatusCounts,
-} from '../orders';
+import { billsOf, findBill, findKot, kotsOf, tableBillReport, tableStatusCounts } from '../orders';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
@@ -443,6 +436,4 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   };
   app.post(`${V}qr/`, async (req) => qr(req.body));
   app.post(`${V}/qr/`, async (req) => qr(req.body));
-
-
 }

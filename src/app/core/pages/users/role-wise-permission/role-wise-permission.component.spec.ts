@@ -31,17 +31,15 @@ describe('RoleWisePermissionComponent', () => {
       select.value = value;
       select.dispatchEvent(new Event('change'));
     }
-    http
-      .expectOne('/api/v1/rolePermission/role-wise-permission/?storeId=1&roleId=2')
-      .flush([
-        {
-          id: 5,
-          name: 'TENDER_BUTTON_STATUS',
-          value: 'Active',
-          role: { id: 2, name: 'Cashier' },
-          storeId: 1,
-        },
-      ]);
+    http.expectOne('/api/v1/rolePermission/role-wise-permission/?storeId=1&roleId=2').flush([
+      {
+        id: 5,
+        name: 'TENDER_BUTTON_STATUS',
+        value: 'Active',
+        role: { id: 2, name: 'Cashier' },
+        storeId: 1,
+      },
+    ]);
     fixture.detectChanges();
     await fixture.whenStable();
     const tender = element.querySelector(

@@ -3,13 +3,12 @@ import { MatSlideToggle, MatSlideToggleModule } from '@angular/material/slide-to
 import {
   ApiUserService,
   RoleWisePermission,
-  UserTypeRecord,
 } from '../../../../shared/api-services/api-user.service';
-import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
-import { StoreChoice, StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { storeChoices, userTypeChoices } from '../../admin-header/admin-choices';
 import {
   PERMISSION_FLIP_FAILED_MESSAGE,
   answerOwner,
@@ -27,11 +26,10 @@ import {
 })
 export class RoleWisePermissionComponent {
   private readonly apiUser = inject(ApiUserService);
-  private readonly storesApi = inject(ApiWhatsappIntegrationService);
   private readonly common = inject(CommonService);
 
-  protected readonly stores = signal<StoreChoice[]>([]);
-  protected readonly roles = signal<UserTypeRecord[]>([]);
+  protected readonly stores = storeChoices();
+  protected readonly roles = userTypeChoices();
   /** The two choices as their boxes hold them (text). */
   protected readonly storeId = signal('');
   protected readonly roleId = signal('');
@@ -40,17 +38,6 @@ export class RoleWisePermissionComponent {
   /** A permission change is on its way; the switches wait for it. */
   protected readonly busy = signal(false);
   private readRequest = 0;
-
-  constructor() {
-    this.storesApi.getStoreListByUserPermission().subscribe({
-      next: (answer) => this.stores.set((answer?.data ?? []) as StoreChoice[]),
-      error: (error: unknown) => console.error('error getting the store lists', error),
-    });
-    this.apiUser.getUserTypePermission().subscribe({
-      next: (types) => this.roles.set(Array.isArray(types) ? types : []),
-      error: (error: unknown) => console.error('error getting the user types', error),
-    });
-  }
 
   onStoreChange(value: string): void {
     this.storeId.set(value);

@@ -13,12 +13,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ApiUserService, UserTypeRecord } from '../../../../shared/api-services/api-user.service';
-import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
 import { LoadInitialDataService } from '../../../services/load-initial-data.service';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
-import { StoreChoice, StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { storeChoices, userTypeChoices } from '../../admin-header/admin-choices';
 import {
   ACTIVE,
   INACTIVE,
@@ -63,7 +63,6 @@ export class UserComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly apiUser = inject(ApiUserService);
-  private readonly storesApi = inject(ApiWhatsappIntegrationService);
   private readonly loads = inject(LoadInitialDataService);
   private readonly common = inject(CommonService);
 
@@ -73,8 +72,8 @@ export class UserComponent {
 
   protected readonly editMode = signal(false);
   protected readonly showFields = signal(false);
-  protected readonly userTypes = signal<UserTypeRecord[]>([]);
-  protected readonly stores = signal<StoreChoice[]>([]);
+  protected readonly userTypes = userTypeChoices();
+  protected readonly stores = storeChoices();
   /** The chosen type's id and store id, as the two choices hold them (text). */
   protected readonly userTypeId = signal('');
   protected readonly storeId = signal('');
@@ -111,16 +110,6 @@ export class UserComponent {
         this.editMode.set(true);
         this.getUserById(id);
       }
-    });
-    this.apiUser.getUserTypePermission().subscribe({
-      next: (types) => {
-        if (types !== null) this.userTypes.set(Array.isArray(types) ? types : []);
-      },
-      error: (error: unknown) => console.error('error getting the user types', error),
-    });
-    this.storesApi.getStoreListByUserPermission().subscribe({
-      next: (answer) => this.stores.set((answer?.data ?? []) as StoreChoice[]),
-      error: (error: unknown) => console.error('error getting the store lists', error),
     });
     this.loads.fetchUserRoleDetailByUserId().then(
       (details) => (this.roleClientId = details?.data?.[0]?.clientMasterId ?? null),

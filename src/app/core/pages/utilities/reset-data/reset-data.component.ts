@@ -5,13 +5,13 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { ApiStoreService } from '../../../../shared/api-services/api-store.service';
-import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
 import { storeIdText } from '../../../../shared/api-services/http/store-id';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
-import { StoreChoice, StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { StoreChoiceComponent } from '../../admin-header/store-choice.component';
+import { storeChoices } from '../../admin-header/admin-choices';
 import {
   NO_AREA_MESSAGE,
   NO_STORE_MESSAGE,
@@ -43,31 +43,32 @@ import {
 })
 export class ResetDataComponent {
   private readonly apiStore = inject(ApiStoreService);
-  private readonly storesApi = inject(ApiWhatsappIntegrationService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly common = inject(CommonService);
 
   protected readonly menuItems = menuItems;
   protected readonly resetDataForm = init_resetDataForm();
-  protected readonly stores = signal<StoreChoice[]>([]);
-  protected readonly storeId = signal('');
+  protected readonly stores = storeChoices();
+  private readonly working = storeIdText(this.session.get_loginUserStoreId());
+  /** The store picked by hand; until then a single working store that is listed. */
+  private readonly picked = signal<string | null>(null);
+  protected readonly storeId = computed(() => {
+    const picked = this.picked();
+    if (picked !== null) return picked;
+    const working = this.working;
+    return working &&
+      !working.includes(',') &&
+      this.stores().some((s) => String(s.storeId) === working)
+      ? working
+      : '';
+  });
   protected readonly store = computed(
     () => this.stores().find((s) => String(s.storeId) === this.storeId()) ?? null,
   );
   protected readonly sending = signal(false);
 
-  constructor() {
-    const working = storeIdText(this.session.get_loginUserStoreId());
-    this.storesApi.getStoreListByUserPermission().subscribe({
-      next: (answer) => {
-        const stores = (answer?.data ?? []) as StoreChoice[];
-        this.stores.set(stores);
-        // A single working store is the choice to start with; several are chosen by hand.
-        if (working && !working.includes(',') && stores.some((s) => String(s.storeId) === working))
-          this.storeId.set(working);
-      },
-      error: (error: unknown) => console.error('error getting the store lists', error),
-    });
+  pickStore(storeId: string): void {
+    this.picked.set(storeId);
   }
 
   onResetItemSelect(id: (typeof menuItems)[number]['id'], on: boolean): void {

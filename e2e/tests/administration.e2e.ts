@@ -137,7 +137,11 @@ test('the administrator creates a client and sees it listed', async ({ page, sta
   });
 });
 
-test('the administrator edits a store and gives it a logo', async ({ page, standIn }) => {
+test('the administrator edits a store and gives it a logo', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   await loggedIn(page, 'admin', 'admin@123');
   await page.goto('#/store-master');
   const row = page.getByRole('row').filter({ hasText: 'Demo Bistro' });
@@ -162,6 +166,10 @@ test('the administrator edits a store and gives it a logo', async ({ page, stand
   await page.getByRole('button', { name: 'Upload Logo' }).click();
   const panel = page.getByRole('dialog', { name: 'Store logo' });
   await expect(panel).toContainText('Attachment Name: logo.png');
+  // The stored logo shows as a picture that loads.
+  const picture = panel.getByRole('img', { name: 'Store logo' });
+  await expect(picture).toHaveAttribute('src', /downloadAttachment\/1$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
   const file = panel.getByLabel('Logo file');
   await file.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
   await expect(panel.getByRole('alert')).toHaveText(
@@ -177,6 +185,7 @@ test('the administrator edits a store and gives it a logo', async ({ page, stand
   await expect(page).toHaveURL(/#\/store-master$/);
   const [upload] = await standIn.requests('/mirn/attachment/attachmentPath');
   expect(upload.path).toContain('attachmentType=store_logo&uName=admin&refId=1');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the administrator resets one store’s data after confirming it', async ({ page, standIn }) => {

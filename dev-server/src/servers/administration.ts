@@ -337,18 +337,6 @@ export function registerAdministration(app: FastifyInstance, state: StandInState
     return { status: 'success', data: storeView(state, store) };
   });
 
-  // Uploaded pictures at the upload host, as the store editor shows them.
-  app.get('/uploads/:type/:id', async (req, reply) => {
-    const { type, id } = req.params as { type: string; id: string };
-    const a = state
-      .list<Row>('attachments')
-      .find((x) => x['attachmentType'] === type && sameId(x['attachmentId'], id));
-    if (!a) return notFound(reply, 'picture');
-    return reply
-      .type(text(a['contentType']) || 'application/octet-stream')
-      .send(Buffer.from(text(a['content']), 'base64'));
-  });
-
   // ── data reset: one named store only ─────────────────────────────────────
   const AREAS = ['billingPos', 'accounts', 'inventory'] as const;
   app.post(`${V}resetData/:storeId`, async (req, reply: FastifyReply) => {

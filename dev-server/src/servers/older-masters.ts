@@ -342,7 +342,11 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
 
   // ── attachments ───────────────────────────────────────────────────────────
   const attachments = () => list('attachments');
-  const attachmentView = (a: Row) => omit(a, 'content');
+  // The list gives each picture's own address; the stored path is the folder prints add the id to.
+  const attachmentView = (a: Row) => ({
+    ...omit(a, 'content'),
+    imgPath: `${text(a['imgPath'])}${text(a['attachmentId'])}`,
+  });
   const byRef = async (body: unknown) => {
     const q = bodyRow(body);
     return attachments()
@@ -397,7 +401,7 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
       refId: q.refId ?? null,
       storeId: q.refId ?? null,
       attachmentName: file.filename,
-      imgPath: `${state.origin}/mirn/uploads/${q.attachmentType ?? 'file'}/${attachmentId}`,
+      imgPath: `${state.origin}/mirn/attachment/downloadAttachment/`,
       uploadedUser: q.uName ?? null,
       uploadedDate: new Date().toISOString().slice(0, 10),
       contentType: file.contentType,

@@ -169,8 +169,21 @@ function storeView(state: StandInState, store: Store): Row {
         state: idOf(form['stateList'], store['state']),
         city: idOf(form['cityList'], store['city']),
       };
-  return { ...store, address };
+  return {
+    ...store,
+    telephone: store['telephone'] ?? store['contactNo'] ?? '',
+    tinNo: store['tinNo'] ?? store['gstin'] ?? '',
+    code: store['code'] ?? store['storeCode'] ?? '',
+    address,
+  };
 }
+
+/** The editor's names of the store's contact, tax number and code, and the names prints read. */
+const STORE_ALIASES = [
+  ['telephone', 'contactNo'],
+  ['tinNo', 'gstin'],
+  ['code', 'storeCode'],
+] as const;
 
 /** The store editor's record onto a store; the names of state and city stay readable. */
 function applyStore(state: StandInState, store: Store, input: Row): void {
@@ -185,6 +198,8 @@ function applyStore(state: StandInState, store: Store, input: Row): void {
     state: nameOf(form['stateList'], address['state']) ?? store['state'] ?? null,
     city: nameOf(form['cityList'], address['city']) ?? store['city'] ?? null,
   });
+  for (const [edited, printed] of STORE_ALIASES)
+    if (input[edited] !== undefined) store[printed] = input[edited];
 }
 
 export function registerAdministration(app: FastifyInstance, state: StandInState): void {

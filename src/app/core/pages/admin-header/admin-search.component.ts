@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { AdminIconComponent } from './admin-icon.component';
 
 /** The search box of an administration list; it filters as it is typed. */
 @Component({
   selector: 'app-admin-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatIconModule],
+  imports: [AdminIconComponent],
   template: `
     <label class="search-box">
       <input
@@ -15,7 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
         [value]="value()"
         (input)="changed.emit($any($event.target).value)"
       />
-      <mat-icon aria-hidden="true">search</mat-icon>
+      <app-admin-icon name="search" />
     </label>
   `,
   styles: `

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -42,6 +41,7 @@ import {
   storeFormLists,
   storeFormValues,
 } from './store-form';
+import { AdminIconComponent } from '../../admin-header/admin-icon.component';
 
 /** Creates a store or changes the one the route names, and manages its logo. */
 @Component({
@@ -51,7 +51,7 @@ import {
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
-    MatIconModule,
+    AdminIconComponent,
     MatSlideToggleModule,
     AdminHeaderComponent,
   ],

@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { ApiUserService } from '../../../../shared/api-services/api-user.service';
 import { LoadInitialDataService } from '../../../services/load-initial-data.service';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { AdminSearchComponent } from '../../admin-header/admin-search.component';
 import { StoreEntry, storeRows } from './store-list.rules';
+import { AdminIconComponent } from '../../admin-header/admin-icon.component';
 
 /** The stores the server assigns to the logged-in user, searchable, with the editor's entries. */
 @Component({
   selector: 'app-store-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, MatIconModule, AdminHeaderComponent, AdminSearchComponent],
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    AdminIconComponent,
+    AdminHeaderComponent,
+    AdminSearchComponent,
+  ],
   templateUrl: './store-master.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })

@@ -59,10 +59,12 @@ describe('permissionRows', () => {
     const rows = permissionRows([
       { name: 'A', value: 'Active', role: { id: 1, name: 'Admin' } },
       { name: 'B', value: 'active' },
+      { name: 'C', value: 'InActive', role: { id: 2, typeName: 'Cashier' } },
     ]);
     expect(rows.map((r) => [r.position, r.on, r.roleName])).toEqual([
       [1, true, 'Admin'],
       [2, false, ''],
+      [3, false, 'Cashier'],
     ]);
   });
 });

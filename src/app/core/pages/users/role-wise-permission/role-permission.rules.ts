@@ -83,7 +83,8 @@ export function permissionRows(rows: readonly RoleWisePermission[]): PermissionR
   return rows.map((row, i) => ({
     position: i + 1,
     row,
-    roleName: String(row.role?.['name'] ?? ''),
+    // A stored role may carry its display name as the user type's name only.
+    roleName: String(row.role?.['name'] ?? row.role?.['typeName'] ?? ''),
     on: row.value === PERMISSION_ACTIVE,
   }));
 }

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ApiUserService, UserTypeRecord } from '../../../../shared/api-services/api-user.service';
@@ -40,6 +39,7 @@ import {
   nameCheckOf,
   nameCheckOfError,
 } from './user-form';
+import { AdminIconComponent } from '../../admin-header/admin-icon.component';
 
 const NAME_CHECK_DELAY_MS = 250;
 const PASSWORD_SHOWN_MS = 5000;
@@ -52,7 +52,7 @@ const PASSWORD_SHOWN_MS = 5000;
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
-    MatIconModule,
+    AdminIconComponent,
     AdminHeaderComponent,
     StoreChoiceComponent,
   ],

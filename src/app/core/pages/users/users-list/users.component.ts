@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { ApiUserService } from '../../../../shared/api-services/api-user.service';
 import { UserService } from '../../../../shared/api-services/user.service';
@@ -8,6 +7,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { UserListEntry, userRows } from './users-list.rules';
+import { AdminIconComponent } from '../../admin-header/admin-icon.component';
 
 export const USER_DELETED_MESSAGE = 'User deleted successfully.';
 export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try again.';
@@ -16,7 +16,7 @@ export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try
 @Component({
   selector: 'app-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, MatIconModule, AdminHeaderComponent],
+  imports: [RouterLink, MatButtonModule, AdminIconComponent, AdminHeaderComponent],
   templateUrl: './users.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { ApiStoreService } from '../../../../shared/api-services/api-store.service';
@@ -24,6 +23,7 @@ import {
   resetQuestion,
   resetSucceeded,
 } from './reset-data.rules';
+import { AdminIconComponent } from '../../admin-header/admin-icon.component';
 
 /** Asks the V2 server to erase the chosen areas of one store's data. */
 @Component({
@@ -33,7 +33,7 @@ import {
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
-    MatIconModule,
+    AdminIconComponent,
     MatSlideToggleModule,
     AdminHeaderComponent,
     StoreChoiceComponent,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { Router, RouterLink } from '@angular/router';
 import { AdministratorRoleService } from '../../../../../auth/administrator-guard';
 import { ApiUserService } from '../../../../../shared/api-services/api-user.service';
@@ -17,6 +16,7 @@ import {
   compactName,
   init_client_Form,
 } from '../client.rules';
+import { AdminIconComponent } from '../../../admin-header/admin-icon.component';
 
 const NAME_CHECK_DELAY_MS = 250;
 
@@ -24,7 +24,13 @@ const NAME_CHECK_DELAY_MS = 250;
 @Component({
   selector: 'app-client-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatButtonModule, MatIconModule, AdminHeaderComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    AdminIconComponent,
+    AdminHeaderComponent,
+  ],
   templateUrl: './client-add.component.html',
   styleUrl: '../../../admin-header/admin-page.scss',
 })

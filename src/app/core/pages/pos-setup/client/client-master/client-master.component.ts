@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 import { ApiUserService } from '../../../../../shared/api-services/api-user.service';
 import type { Id } from '../../../../models';
@@ -8,12 +7,19 @@ import { USER_NAME_KEY } from '../../../../services/load-initial-data.service';
 import { AdminHeaderComponent } from '../../../admin-header/admin-header.component';
 import { AdminSearchComponent } from '../../../admin-header/admin-search.component';
 import { CLIENT_ADD_ROUTE, ClientEntry, clientRows } from '../client.rules';
+import { AdminIconComponent } from '../../../admin-header/admin-icon.component';
 
 /** The clients of the logged-in user's client, with a search box. */
 @Component({
   selector: 'app-client-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, MatIconModule, AdminHeaderComponent, AdminSearchComponent],
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    AdminIconComponent,
+    AdminHeaderComponent,
+    AdminSearchComponent,
+  ],
   templateUrl: './client-master.component.html',
   styleUrl: '../../../admin-header/admin-page.scss',
 })

@@ -83,6 +83,14 @@ test('the administrator creates a user and edits it', async ({ page, standIn }) 
   await expect(page.getByRole('row').filter({ hasText: 'Ravi Kumar' })).toContainText('E-7');
   const updated = (await sentUsers()).find((r) => r.method === 'PUT');
   expect(updated?.body).toMatchObject({ id: expect.any(Number), username: 'ravi', code: 'E-7' });
+
+  await page
+    .getByRole('row')
+    .filter({ hasText: 'Ravi Kumar' })
+    .getByRole('button', { name: 'Delete Ravi Kumar' })
+    .click();
+  await answerAlert(page, 'User deleted successfully.');
+  await expect(page.getByRole('row').filter({ hasText: 'Ravi Kumar' })).toHaveCount(0);
 });
 
 test('a flipped permission is what the next login of that role follows', async ({ page }) => {

@@ -70,3 +70,18 @@ export async function login(
   const [, , , token] = res.json() as string[];
   return { authorization: `Bearer ${token}` };
 }
+
+/** A user record as the user editor sends it. */
+export const EDITOR_USER = {
+  id: null,
+  name: 'Ravi',
+  mobNo: '9800000123',
+  username: 'ravi',
+  password: 'ravi@123',
+  roleId: 'ROLE_USER',
+  status: 'Active',
+  userLocations: [{ id: null, userName: 'ravi', userTypeId: 3, status: 'Active', locationId: 1 }],
+  userPermissions: [
+    { id: null, storeId: '1', userType: { id: 3, typeName: 'Captain', status: 'Active' } },
+  ],
+};

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestStandIn, login, startStandIn } from './helpers';
+import { EDITOR_USER, TestStandIn, login, startStandIn } from './helpers';
 
 /**
  * Every address the client's services send, in the literal form they send it
@@ -105,7 +105,7 @@ const older: Case[] = [
   ['POST', `${O}user/getUserRoleDetails?userId=demo`],
   ['GET', `${O}location/getLocationsByStoreId?storeId=1,2`],
   ['GET', `${O}client/getAll/1`],
-  ['POST', `${O}client/saveFastClient`, { clientName: 'Another' }],
+  ['POST', `${O}client/saveFastClient`, { businessName: 'Another', mobileNumber: 'another' }],
   ['GET', `${O}store/store/get?userId=1`],
   ['GET', `${O}store/getform/null`],
   ['GET', `${O}/user/getUserform/null`],
@@ -182,11 +182,15 @@ const v2: Case[] = [
   ['GET', `${V}discounts/storeId/1`],
   ['GET', `${V}users/1`],
   ['GET', `${V}usertype`],
-  ['POST', `${V}users`, { userName: 'ravi', password: 'x', roleId: 3, storeId: '1' }],
-  ['PUT', `${V}users`, { id: 1, email: 'demo@example.com' }],
+  ['POST', `${V}users`, { ...EDITOR_USER, username: 'ravi', password: 'x' }],
+  ['PUT', `${V}users`, { ...EDITOR_USER, id: 1, username: 'demo' }],
   ['GET', `${V}users/verifyuserName/?name=someone`],
   ['GET', `${V}rolePermission/role-wise-permission/?storeId=1&roleId=2`],
-  ['PUT', `${V}rolePermission/update/`, [{ id: 1, value: 'Active' }]],
+  [
+    'PUT',
+    `${V}rolePermission/update/`,
+    { id: 1, name: 'ALLOW_KOT_EDIT', role: { id: 1 }, storeId: 1 },
+  ],
   ['GET', `${V}users/storeId/1`],
   ['POST', `${V}resetData/1`, { billingPos: false, accounts: false, inventory: false }],
   ['POST', `${V}/qr/`, { url: 'http://127.0.0.1:9999/#/menu' }],

@@ -11,6 +11,7 @@ import { registerOnline } from './online';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerV2 } from './v2';
+import { registerAdministration } from './administration';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -30,4 +31,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerGateway(app, state);
   registerPortal(app);
   registerConfiguration(app, state);
+  registerAdministration(app, state);
 }

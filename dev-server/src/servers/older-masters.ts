@@ -37,6 +37,9 @@ import {
 const O = PREFIX.older;
 
 /** Inserts or replaces a record of a list by its id field. */
+const LOGO_TYPES = ['image/png', 'image/jpeg', 'image/webp'];
+const LOGO_MAX_BYTES = 2 * 1024 * 1024;
+
 export function upsert(rows: Row[], key: string, input: Row, floor = 0): Row {
   const existing =
     input[key] !== undefined && input[key] !== null
@@ -335,7 +338,11 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
 
   // ── attachments ───────────────────────────────────────────────────────────
   const attachments = () => list('attachments');
-  const attachmentView = (a: Row) => omit(a, 'content');
+  // The list gives each picture's own address; the stored path is the folder prints add the id to.
+  const attachmentView = (a: Row) => ({
+    ...omit(a, 'content'),
+    imgPath: `${text(a['imgPath'])}${text(a['attachmentId'])}`,
+  });
   const byRef = async (body: unknown) => {
     const q = bodyRow(body);
     return attachments()
@@ -372,19 +379,27 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     const q = req.query as { attachmentType?: string; uName?: string; refId?: string };
     const file = (req.body as MultipartBody | null)?.files?.find((f) => f.field === 'file');
     if (!file) return reply.code(400).send({ status: 'fail', message: 'a file part is expected' });
+    if (!LOGO_TYPES.includes(file.contentType))
+      return reply.code(400).send({ status: 'fail', message: 'only PNG, JPEG or WebP pictures' });
+    if (file.size > LOGO_MAX_BYTES)
+      return reply.code(400).send({ status: 'fail', message: 'the picture is larger than 2 MB' });
+    if (!q.refId) return reply.code(400).send({ status: 'fail', message: 'refId is required' });
     const rows = attachments();
     // One logo per store: a new one replaces the old.
     for (let i = rows.length - 1; i >= 0; i--) {
       if (rows[i]['attachmentType'] === q.attachmentType && sameId(rows[i]['refId'], q.refId))
         rows.splice(i, 1);
     }
+    const attachmentId = nextId(rows, 'attachmentId');
     const attachment = {
-      attachmentId: nextId(rows, 'attachmentId'),
+      attachmentId,
       attachmentType: q.attachmentType ?? null,
       refId: q.refId ?? null,
       storeId: q.refId ?? null,
       attachmentName: file.filename,
       imgPath: `${state.origin}/mirn/attachment/downloadAttachment/`,
+      uploadedUser: q.uName ?? null,
+      uploadedDate: new Date().toISOString().slice(0, 10),
       contentType: file.contentType,
       uploadedBy: q.uName ?? null,
       content: file.base64,

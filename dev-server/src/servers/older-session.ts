@@ -4,11 +4,11 @@
  */
 import { FastifyInstance } from 'fastify';
 import { closeSession, openSession, sessionOf, userOf } from '../auth';
-import { storeById, storeOf, storesOf, userByName } from '../catalogue';
+import { storeOf, storesOf, userByName } from '../catalogue';
 import { Store, User } from '../model';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, bodyRow, nextId, notFound, omit, sameId, sendNull, storeIds, text } from '../util';
+import { Row, bodyRow, notFound, omit, sameId, sendNull, storeIds, text } from '../util';
 
 const O = PREFIX.older;
 
@@ -120,10 +120,6 @@ export function registerOlderSession(app: FastifyInstance, state: StandInState):
     return { data: { ...userView(user), lastLogin: session?.loginTime ?? null } };
   });
 
-  app.get(`${O}user/getUserList/:clientId`, async () => ({
-    data: users().map((u) => ({ sID: u.userId, ...userView(u) })),
-  }));
-
   app.get(`${O}/user/getUserform/null`, async () => ({
     data: { roleList: state.list<Row>('user-types'), storeList: storesOf(state) },
   }));
@@ -133,11 +129,6 @@ export function registerOlderSession(app: FastifyInstance, state: StandInState):
     data: storeListView(state, storesOfUser(userOf(req, state))),
   }));
 
-  app.get(`${O}store/get/:storeId`, async (req, reply) => {
-    const { storeId } = req.params as { storeId: string };
-    return storeById(state, storeId) ?? sendNull(reply);
-  });
-
   app.get(`${O}store/store/get`, async (req) => {
     const { userId } = req.query as { userId?: string };
     const user = users().find((u) => sameId(u.userId, userId) || u.userName === userId);
@@ -145,39 +136,6 @@ export function registerOlderSession(app: FastifyInstance, state: StandInState):
   });
 
   app.get(`${O}store/getList`, async () => ({ data: storesOf(state) }));
-
-  app.get(`${O}store/getform/:clientMasterId`, async () => ({
-    data: {
-      brandMaster: [{ brandId: 1, brandName: storeOf(state).storeName }],
-      businessUnit: [{ id: 1, name: 'Restaurant' }],
-      stateList: [{ id: 1, name: 'Maharashtra' }],
-      cityList: [{ id: 1, name: 'Pune', stateId: 1 }],
-      attachment: { attachmentId: nextId(state.list<Row>('attachments'), 'attachmentId') },
-    },
-  }));
-
-  app.post(`${O}store/save/:id`, async (req) => {
-    const input = bodyRow(req.body);
-    const store = storeOf(state);
-    if (sameId(input['storeId'], store.storeId) || input['storeId'] === undefined) {
-      Object.assign(store, input, { storeId: store.storeId });
-    }
-    return { status: 'success', data: store };
-  });
-
-  app.get(`${O}client/getAll/:clientId`, async (req) => {
-    const { clientId } = req.params as { clientId: string };
-    const clients = state.list<Row>('clients');
-    const match = clients.filter((c) => sameId(c['clientId'], clientId));
-    return { data: match.length || clientId === 'null' ? match : [] };
-  });
-
-  app.post(`${O}client/saveFastClient`, async (req) => {
-    const clients = state.list<Row>('clients');
-    const client = { ...bodyRow(req.body), clientId: nextId(clients, 'clientId') };
-    clients.push(client);
-    return { status: 'success', data: client };
-  });
 
   // Locations.
   app.get(`${O}location/getUserLocation/:userName`, async (req) => {

@@ -17,15 +17,7 @@ import {
   userByName,
 } from '../catalogue';
 import { Category, Customer, User } from '../model';
-import {
-  billsOf,
-  findBill,
-  findKot,
-  kotsOf,
-  refreshTable,
-  tableBillReport,
-  tableStatusCounts,
-} from '../orders';
+import { billsOf, findBill, findKot, kotsOf, tableBillReport, tableStatusCounts } from '../orders';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
@@ -318,24 +310,6 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
         (!roleId || sameId(readProperty(p, 'role'), roleId)),
     );
   });
-  app.put(`${V}rolePermission/update/`, async (req) => {
-    const saved: Row[] = [];
-    for (const input of bodyList(req.body)) {
-      const row =
-        permissions().find((p) => input['id'] !== undefined && sameId(p['id'], input['id'])) ??
-        permissions().find(
-          (p) =>
-            p['name'] === input['name'] &&
-            sameId(readProperty(p, 'role'), readProperty(input, 'role')) &&
-            sameId(p['storeId'], input['storeId']),
-        );
-      saved.push(
-        row ? Object.assign(row, input, { id: row['id'] }) : upsert(permissions(), 'id', input),
-      );
-    }
-    return saved;
-  });
-
   app.get(`${V}shortCuts/storeId/:storeId`, async (req) =>
     inStores(list('shortcuts'), (req.params as { storeId: string }).storeId),
   );
@@ -354,52 +328,6 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     return users()
       .filter((u) => u.storeIds.some((s) => ids.some((id) => sameId(id, s))))
       .map(userV2);
-  });
-  app.get(`${V}users/:id`, async (req, reply) => {
-    const user = users().find((u) => sameId(u.userId, (req.params as { id: string }).id));
-    return user ? userV2(user) : notFound(reply, 'user');
-  });
-
-  /** The user form's values onto a user record; the role comes as roleId or userType. */
-  const applyUserForm = (user: User, input: Row) => {
-    const roleId = num(
-      input['roleId'] ?? readProperty(input, 'userType') ?? readProperty(input, 'userTypeId'),
-      user.roleId,
-    );
-    const role = list('user-types').find((t) => sameId(t['id'], roleId));
-    Object.assign(user, omit(input, 'id', 'userId', 'password', 'userPermissions'), {
-      roleId,
-      roleName: role ? text(role['typeName']) : user.roleName,
-    });
-    if (input['password']) user.password = text(input['password']);
-    if (input['storeId'] !== undefined) user.storeIds = storeIds(input['storeId']).map(Number);
-  };
-  app.post(`${V}users`, async (req, reply) => {
-    const input = bodyRow(req.body);
-    if (!input['userName'] || userByName(state, input['userName'])) {
-      return reply.code(409).send({ message: 'User name is missing or taken' });
-    }
-    const user: User = {
-      userId: nextId(users() as unknown as Row[], 'userId'),
-      userName: text(input['userName']),
-      password: '',
-      roleId: 2,
-      roleName: 'Cashier',
-      locationId: 1,
-      storeIds: [storeOf(state).storeId],
-      waiterId: null,
-      status: 'Active',
-    };
-    applyUserForm(user, input);
-    users().push(user);
-    return userV2(user);
-  });
-  app.put(`${V}users`, async (req, reply) => {
-    const input = bodyRow(req.body);
-    const user = users().find((u) => sameId(u.userId, input['id'] ?? input['userId']));
-    if (!user) return notFound(reply, 'user');
-    applyUserForm(user, input);
-    return userV2(user);
   });
   app.delete(`${V}users/:id`, async (req, reply) => {
     const all = users();
@@ -505,17 +433,4 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   };
   app.post(`${V}qr/`, async (req) => qr(req.body));
   app.post(`${V}/qr/`, async (req) => qr(req.body));
-
-  app.post(`${V}resetData/:storeId`, async (req) => {
-    const what = bodyRow(req.body);
-    if (what['billingPos'] === true) {
-      state.live.kots = [];
-      state.live.bills = [];
-      state.live.shifts = [];
-      state.live.closingDate = null;
-      for (const floor of floorsOf(state))
-        for (const t of floor.tables) refreshTable(state, t.tableId);
-    }
-    return { status: 'success', message: 'Data reset successfully', reset: what };
-  });
 }

@@ -17,11 +17,19 @@ export interface UserRoleDetail {
   [field: string]: unknown;
 }
 
+/** One user type (role) of the V2 server. */
+export interface UserTypeRecord {
+  id?: Id | null;
+  typeName?: string | null;
+  status?: string;
+  [field: string]: unknown;
+}
+
 /** One role permission of the V2 server. */
 export interface RoleWisePermission {
   name?: string;
   value?: string;
-  role?: { id?: Id; [field: string]: unknown };
+  role?: { id?: Id | null; [field: string]: unknown };
   storeId?: Id;
   [field: string]: unknown;
 }
@@ -53,8 +61,8 @@ export class ApiUserService {
     return this.http.get<Record<string, unknown>>(this.users + '/' + encodeValue(userId));
   }
 
-  getUserTypePermission(): Observable<{ id?: Id; typeName?: string }[]> {
-    return this.http.get<{ id?: Id; typeName?: string }[]>(v2ServerBase() + 'usertype');
+  getUserTypePermission(): Observable<UserTypeRecord[] | null> {
+    return this.http.get<UserTypeRecord[] | null>(v2ServerBase() + 'usertype');
   }
 
   saveUser(userData: unknown): Observable<unknown> {
@@ -66,13 +74,13 @@ export class ApiUserService {
   }
 
   /** The given store ids, each encoded, joined by commas in the one query value. */
-  getLocationsByStoreId(...storeId: StoreIdValue[]): Observable<unknown[]> {
+  getLocationsByStoreId(...storeId: StoreIdValue[]): Observable<{ locationId?: Id }[]> {
     const problem =
       storeId.length === 0
         ? storeIdProblem(null)
         : storeId.map((id) => storeIdProblem(id)).find((p) => p !== null);
     if (problem) return throwError(() => problem);
-    return this.http.get<unknown[]>(
+    return this.http.get<{ locationId?: Id }[]>(
       olderServerBase() +
         'location/getLocationsByStoreId?storeId=' +
         storeId.map(encodeValue).join(','),
@@ -100,7 +108,8 @@ export class ApiUserService {
     );
   }
 
-  updateRoleWisePermission(rolePermission: RoleWisePermission[]): Observable<RoleWisePermission[]> {
+  /** One row (an object, not a list); the server turns it over and answers the role's rows. */
+  updateRoleWisePermission(rolePermission: RoleWisePermission): Observable<RoleWisePermission[]> {
     return withSingleStoreBody(rolePermission, () =>
       this.http.put<RoleWisePermission[]>(
         v2ServerBase() + 'rolePermission/update/',

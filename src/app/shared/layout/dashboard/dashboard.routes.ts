@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { administratorGuard } from '../../../auth/administrator-guard';
 import { permissionGuard, sessionGuard } from '../../../auth/route-guards';
 import {
   BILLING_ROUTES,
@@ -23,8 +24,20 @@ export const DASHBOARD_ROUTES: Routes = [
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard, permissionGuard],
     children: [
-      { path: 'utilities', title: 'Utilities', loadChildren: pendingArea },
-      { path: 'users', title: 'Users', loadChildren: pendingArea },
+      {
+        path: 'utilities',
+        title: 'Utilities',
+        canActivate: [administratorGuard],
+        loadChildren: () =>
+          import('../../../core/pages/utilities/utilities.routes').then((m) => m.UTILITIES_ROUTES),
+      },
+      {
+        path: 'users',
+        title: 'Users',
+        canActivate: [administratorGuard],
+        loadChildren: () =>
+          import('../../../core/pages/users/users.routes').then((m) => m.USERS_ROUTES),
+      },
       { path: 'reports', title: 'Reports', loadChildren: pendingArea },
       // Comes with the application (not loaded on first entry).
       { path: 'billing', loadChildren: () => BillingRoutingModule },
@@ -44,8 +57,22 @@ export const DASHBOARD_ROUTES: Routes = [
             (m) => m.OnlineOrdersModule,
           ),
       },
-      { path: 'pos-setup', title: 'Clients', loadChildren: pendingArea },
-      { path: 'store-master', title: 'Stores', loadChildren: pendingArea },
+      {
+        path: 'pos-setup',
+        title: 'Clients',
+        canActivate: [administratorGuard],
+        loadChildren: () =>
+          import('../../../core/pages/pos-setup/pos-setup.routes').then((m) => m.POS_SETUP_ROUTES),
+      },
+      {
+        path: 'store-master',
+        title: 'Stores',
+        canActivate: [administratorGuard],
+        loadChildren: () =>
+          import('../../../core/pages/store-master/store-master.routes').then(
+            (m) => m.STORE_MASTER_ROUTES,
+          ),
+      },
     ],
   },
   // The billing area's screens stand at the top level too, without the frame ("/dine-in" is

@@ -1,0 +1,216 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The generic alert with its message; its "Ok" closes it. */
+async function answerAlert(page: Page, message: string | RegExp): Promise<void> {
+  const alert = page.getByRole('dialog').filter({ hasText: message });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toBeHidden();
+}
+
+const ADMIN_ROUTES = [
+  '#/users/users-list',
+  '#/users/role-wise-permission',
+  '#/pos-setup/client/client-add',
+  '#/store-master',
+  '#/utilities/reset-data',
+];
+
+test('a cashier is refused every administration route', async ({ page }) => {
+  await loggedIn(page);
+  // A stored role key of the administrator does not open them: the server's answer decides.
+  await page.evaluate(() => localStorage.setItem('roleId', '1'));
+  for (const route of ADMIN_ROUTES) {
+    await page.goto(route);
+    await expect(page, route).toHaveURL(/#\/not-accessible$/);
+  }
+});
+
+test('the administrator creates a user and edits it', async ({ page, standIn }) => {
+  await loggedIn(page, 'admin', 'admin@123');
+  await page.goto('#/users/users-list');
+  await expect(page.getByRole('heading', { name: 'Users Management' })).toBeVisible();
+  await page.getByRole('link', { name: 'Add New User' }).click();
+
+  await expect(page.getByLabel('Name', { exact: true })).toBeHidden();
+  await page.getByLabel('User Permission').selectOption({ label: 'Captain' });
+  await page.getByLabel('Store', { exact: true }).selectOption({ label: 'Demo Bistro' });
+  await page.getByLabel('Name', { exact: true }).fill('Ravi Kumar');
+  await page.getByLabel('Username').fill('demo');
+  await expect(page.getByText('UserName already exists')).toBeVisible();
+  await page.getByLabel('Username').fill('ravi');
+  await expect(page.getByText('UserName already exists')).toBeHidden();
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill('ravi@123');
+  await password.click();
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByLabel('Mobile Number').fill('98000');
+  await page.getByLabel('Mobile Number').blur();
+  await expect(page.getByText('Invalid Length')).toBeVisible();
+  await page.getByLabel('Mobile Number').fill('9800000123');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await answerAlert(page, 'User saved successfully');
+  await expect(page).toHaveURL(/#\/users\/users-list$/);
+
+  const sentUsers = () =>
+    standIn.requests('/api/v1/users').then((all) => all.filter((r) => r.method !== 'GET'));
+  const [created] = await sentUsers();
+  expect(created.method).toBe('POST');
+  expect(created.body).toMatchObject({
+    id: null,
+    username: 'ravi',
+    roleId: 'ROLE_USER',
+    userLocations: [{ userName: 'ravi', userTypeId: 3, locationId: 1 }],
+    userPermissions: [{ storeId: 1, userType: { id: 3, typeName: 'Captain' } }],
+  });
+
+  const row = page.getByRole('row').filter({ hasText: 'Ravi Kumar' });
+  await expect(row).toContainText('9800000123');
+  await row.getByRole('link', { name: 'Edit Ravi Kumar' }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Ravi Kumar');
+  await expect(page.getByLabel('User Permission')).toHaveValue('3');
+  await page.getByLabel('Employee Code (Optional)').fill('E-7');
+  await page.getByLabel('Password', { exact: true }).fill('ravi@456');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await answerAlert(page, 'User updated successfully');
+  await expect(page.getByRole('row').filter({ hasText: 'Ravi Kumar' })).toContainText('E-7');
+  const updated = (await sentUsers()).find((r) => r.method === 'PUT');
+  expect(updated?.body).toMatchObject({ id: expect.any(Number), username: 'ravi', code: 'E-7' });
+
+  await page
+    .getByRole('row')
+    .filter({ hasText: 'Ravi Kumar' })
+    .getByRole('button', { name: 'Delete Ravi Kumar' })
+    .click();
+  await answerAlert(page, 'User deleted successfully.');
+  await expect(page.getByRole('row').filter({ hasText: 'Ravi Kumar' })).toHaveCount(0);
+});
+
+test('a flipped permission is what the next login of that role follows', async ({ page }) => {
+  await loggedIn(page, 'admin', 'admin@123');
+  await page.goto('#/users/role-wise-permission');
+  await page.getByLabel('Select store').selectOption({ label: 'Demo Bistro' });
+  await page.getByLabel('Select Role').selectOption({ label: 'Cashier' });
+  const reports = page.getByRole('switch', { name: 'REPORT_BUTTON_STATUS' });
+  await expect(reports).toBeChecked();
+  await reports.click();
+  await expect(reports).not.toBeChecked();
+  await expect(page.getByRole('row').filter({ hasText: 'REPORT_BUTTON_STATUS' })).toContainText(
+    'InActive',
+  );
+
+  await page.evaluate(() => localStorage.clear());
+  await loggedIn(page);
+  await page.goto('#/reports');
+  await expect(page).toHaveURL(/#\/not-accessible$/);
+});
+
+test('the administrator creates a client and sees it listed', async ({ page, standIn }) => {
+  await loggedIn(page, 'admin', 'admin@123');
+  await page.goto('#/pos-setup/client/client-list');
+  await expect(page.getByRole('row').filter({ hasText: 'Demo Foods' })).toBeVisible();
+  await page.getByRole('link', { name: 'Add' }).click();
+  await page.getByLabel('Business Name').fill('Hill Cafe');
+  await page.getByLabel('User Name').fill('hill01');
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByLabel('Business Name')).toHaveValue('');
+  await page.getByLabel('Business Name').fill('Hill Cafe');
+  await page.getByLabel('User Name').fill('hill01');
+  await page.getByLabel('City').fill('Pune');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await answerAlert(page, 'Client saved successfully');
+  await expect(page).toHaveURL(/#\/pos-setup\/client\/client-list$/);
+  const row = page.getByRole('row').filter({ hasText: 'Hill Cafe' });
+  await expect(row).toContainText('hill01');
+  await page.getByLabel('Search').fill('HILL');
+  await expect(page.getByRole('row')).toHaveCount(2);
+  const [saved] = await standIn.requests('/mirn/client/saveFastClient');
+  expect(saved.body).toEqual({
+    businessName: 'Hill Cafe',
+    mobileNumber: 'hill01',
+    email: '',
+    gstno: '',
+    address: '',
+    state: '',
+    city: 'Pune',
+    password: '',
+    status: 'Active',
+  });
+});
+
+test('the administrator edits a store and gives it a logo', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await loggedIn(page, 'admin', 'admin@123');
+  await page.goto('#/store-master');
+  const row = page.getByRole('row').filter({ hasText: 'Demo Bistro' });
+  await row.getByRole('link', { name: 'Edit' }).click();
+  await expect(page.getByLabel('Store Name')).toHaveValue('Demo Bistro');
+  await expect(page.getByLabel('City')).toHaveValue('21');
+  await page.getByLabel('Contact Number').fill('9800000777');
+  await page.getByLabel('City').selectOption({ label: 'Mumbai' });
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await answerAlert(page, 'Store saved successfully.');
+  await expect(page).toHaveURL(/#\/store-master$/);
+  const [saved] = await standIn.requests('/mirn/store/save/');
+  expect(saved.body).toMatchObject({
+    storeId: 1,
+    telephone: '9800000777',
+    webSiteAppId: 'DB01-ONLINE',
+    status: 'Active',
+    address: { addressLine: '12 Market Road', state: 11, city: 22 },
+  });
+
+  await page.getByRole('row').filter({ hasText: 'Demo Bistro' }).getByRole('link').click();
+  await page.getByRole('button', { name: 'Upload Logo' }).click();
+  const panel = page.getByRole('dialog', { name: 'Store logo' });
+  await expect(panel).toContainText('Attachment Name: logo.png');
+  // The stored logo shows as a picture that loads.
+  const picture = panel.getByRole('img', { name: 'Store logo' });
+  await expect(picture).toHaveAttribute('src', /downloadAttachment\/1$/);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+  const file = panel.getByLabel('Logo file');
+  await file.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('x') });
+  await expect(panel.getByRole('alert')).toHaveText(
+    'The logo must be a PNG, JPEG or WebP picture.',
+  );
+  await file.setInputFiles({ name: 'new-logo.png', mimeType: 'image/png', buffer: PNG });
+  await expect(panel.getByRole('img', { name: 'Store logo' })).toHaveAttribute(
+    'src',
+    /^data:image\/png/,
+  );
+  await panel.getByRole('button', { name: 'Save changes' }).click();
+  await answerAlert(page, 'Attachment Logo Saved successfully');
+  await expect(page).toHaveURL(/#\/store-master$/);
+  const [upload] = await standIn.requests('/mirn/attachment/attachmentPath');
+  expect(upload.path).toContain('attachmentType=store_logo&uName=admin&refId=1');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the administrator resets one store’s data after confirming it', async ({ page, standIn }) => {
+  await loggedIn(page, 'admin', 'admin@123');
+  await page.goto('#/utilities/reset-data');
+  await expect(page.getByLabel('Store')).toHaveValue('1');
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await answerAlert(page, 'All keys have false values');
+
+  await page.getByRole('switch', { name: 'Inventory' }).click();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to reset' });
+  await expect(question).toContainText('Demo Bistro (1)');
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await answerAlert(page, 'Data Reset successfully.');
+  await expect(page.getByRole('switch', { name: 'Inventory' })).not.toBeChecked();
+  const [reset] = await standIn.requests('/api/v1/resetData/');
+  expect(reset.path).toBe('/api/v1/resetData/1');
+  expect(reset.body).toEqual({ billingPos: false, accounts: false, inventory: true });
+});

@@ -1,0 +1,81 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LoadInitialDataService } from '../../../services/load-initial-data.service';
+import { UserComponent } from './user.component';
+import { NAME_UNCHECKED_MESSAGE, USER_NOT_LOADED_MESSAGE } from './user-form';
+
+const alert = vi.fn<(...args: unknown[]) => Promise<'OK' | undefined>>();
+
+async function open(url: string) {
+  alert.mockReset().mockResolvedValue('OK');
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([
+        { path: 'users/add-user', component: UserComponent },
+        { path: 'users/edit-user/:id', component: UserComponent },
+      ]),
+      { provide: CommonService, useValue: { showAlertOrError: alert } },
+      {
+        provide: LoadInitialDataService,
+        useValue: { fetchUserRoleDetailByUserId: () => Promise.resolve({ data: [] }) },
+      },
+    ],
+  });
+  const harness = await RouterTestingHarness.create(url);
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne('/api/v1/usertype').flush([{ id: 3, typeName: 'Captain', status: 'Active' }]);
+  http
+    .expectOne('/mirn/graph/getStoreListByUserPermission')
+    .flush({ data: [{ storeId: 1, storeName: 'Demo Bistro' }] });
+  harness.detectChanges();
+  return { harness, http, element: harness.routeNativeElement as HTMLElement };
+}
+
+function type(element: HTMLElement, label: string, value: string) {
+  const input = element.querySelector(`[aria-label="${label}"]`) as HTMLInputElement;
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+}
+
+describe('UserComponent', () => {
+  it('never saves an edit whose user did not load, nor turns it into a new user', async () => {
+    const { harness, http, element } = await open('/users/edit-user/17');
+    http.expectOne('/api/v1/users/17').flush('gone', { status: 500, statusText: 'Error' });
+    type(element, 'Name', 'Ravi');
+    type(element, 'Password', 'pw');
+    type(element, 'Mobile Number', '9800000123');
+    harness.detectChanges();
+    (element.querySelector('button[type="submit"]') as HTMLButtonElement).click();
+    await harness.fixture.whenStable();
+    expect(alert).toHaveBeenCalledWith('Error', USER_NOT_LOADED_MESSAGE, true);
+    http.expectNone((r) => r.url === '/api/v1/users');
+  });
+
+  it('says a user name could not be checked when the check fails', async () => {
+    vi.useFakeTimers();
+    try {
+      const { harness, http, element } = await open('/users/add-user');
+      const store = element.querySelector('[aria-label="Store"]') as HTMLSelectElement;
+      store.value = '1';
+      store.dispatchEvent(new Event('change'));
+      harness.detectChanges();
+      http.expectOne('/mirn/location/getLocationsByStoreId?storeId=1').flush([{ locationId: 4 }]);
+      type(element, 'Username', 'ravi');
+      vi.advanceTimersByTime(250);
+      http
+        .expectOne('/api/v1/users/verifyuserName/?name=ravi')
+        .flush('down', { status: 503, statusText: 'Unavailable' });
+      harness.detectChanges();
+      expect(element.textContent).toContain(NAME_UNCHECKED_MESSAGE);
+      expect(element.textContent).not.toContain('UserName already exists');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -25,7 +25,14 @@ export const DASHBOARD_ROUTES: Routes = [
     children: [
       { path: 'utilities', title: 'Utilities', loadChildren: pendingArea },
       { path: 'users', title: 'Users', loadChildren: pendingArea },
-      { path: 'reports', title: 'Reports', loadChildren: pendingArea },
+      {
+        path: 'reports',
+        title: 'Reports',
+        loadChildren: () =>
+          import('../../../core/pages/reports/reports-routing.module').then(
+            (m) => m.ReportsRoutingModule,
+          ),
+      },
       // Comes with the application (not loaded on first entry).
       { path: 'billing', loadChildren: () => BillingRoutingModule },
       {

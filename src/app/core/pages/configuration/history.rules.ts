@@ -1,0 +1,71 @@
+import { Constant } from '../../../shared/constants';
+
+// Rules the bill and KOT histories share: status texts and markings, row numbers and the pager.
+
+/** The page sizes the histories offer. */
+export const PAGE_SIZES = [10, 50, 100] as const;
+/** Page links the pager shows at most. */
+export const PAGER_LINKS = 5;
+/** The one stand-in text for a value that is not there. */
+export const MISSING = '--';
+
+const STATUS_LABELS: Readonly<Record<string, string>> = {
+  [Constant.STATUS_R]: Constant.STATUS_RUNNING,
+  [Constant.STATUS_P]: Constant.STATUS_PENDING,
+  [Constant.STATUS_C]: Constant.STATUS_COMPLETE,
+};
+
+/** "R", "P" and "C" as words (exact comparison); any other code, "CANCELLED" too, unchanged. */
+export function statusLabel(status: unknown): string {
+  const code = status === null || status === undefined ? '' : String(status);
+  return Object.hasOwn(STATUS_LABELS, code) ? STATUS_LABELS[code] : code;
+}
+
+const STATUS_CLASSES: Readonly<Record<string, string>> = {
+  [Constant.STATUS_C]: 'status-complete',
+  [Constant.STATUS_P]: 'status-pending',
+  [Constant.STATUS_R]: 'status-running',
+  [Constant.STATUS_CANCELLED]: 'status-cancelled',
+};
+
+/** The background class of a row or card; none for a status outside the four. */
+export function statusClass(status: unknown): string {
+  const code = typeof status === 'string' ? status : '';
+  return Object.hasOwn(STATUS_CLASSES, code) ? STATUS_CLASSES[code] : '';
+}
+
+/** The row number of the `index`-th row (from 0) of `page` (from 1). */
+export function rowNumber(page: number, pageSize: number, index: number): number {
+  return (page - 1) * pageSize + index + 1;
+}
+
+export function pageCount(collectionSize: number, pageSize: number): number {
+  return pageSize > 0 ? Math.max(1, Math.ceil(collectionSize / pageSize)) : 1;
+}
+
+/**
+ * The page links around `page`: at most `links` of them, the current page kept in the middle
+ * while there are pages on both sides.
+ */
+export function pageLinks(page: number, count: number, links = PAGER_LINKS): number[] {
+  const shown = Math.min(links, count);
+  const start = Math.min(Math.max(1, page - Math.floor(links / 2)), count - shown + 1);
+  return Array.from({ length: shown }, (_, i) => start + i);
+}
+
+/** Ids compared by value: the number 12 and the text "12" match; a missing id matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return a === b || String(a) === String(b);
+}
+
+/** A text field's value, trimmed; "" for nothing. */
+export function typed(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).trim();
+}
+
+/** A customer value of a row: "--" without a customer or without the value. */
+export function orMissing(value: unknown, present: boolean): string {
+  if (!present || value === null || value === undefined || value === '') return MISSING;
+  return String(value);
+}

@@ -126,6 +126,6 @@ export function kotLineAmount(qty: unknown, rate: unknown): string {
   const r = read(rate);
   if (!Number.isFinite(q) || !Number.isFinite(r)) return '';
   // Half up at the second decimal, on the decimal the product stands for.
-  const cents = Math.round(Number((q * r).toPrecision(12)) * 100);
+  const cents = Math.round(Number((q * r * 100).toPrecision(12)));
   return AMOUNT.format(cents / 100);
 }

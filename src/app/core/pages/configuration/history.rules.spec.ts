@@ -1,4 +1,4 @@
-import { pageCount, pageLinks, statusLabel } from './history.rules';
+import { dateTexts, pageCount, pageLinks, statusLabel } from './history.rules';
 
 describe('pager links', () => {
   it.each([
@@ -26,4 +26,20 @@ describe('status label', () => {
     ['r', 'r'],
     [null, ''],
   ])('%s', (code, label) => expect(statusLabel(code)).toBe(label));
+});
+
+describe('date texts of a row', () => {
+  it.each([
+    [new Date(2023, 5, 7, 16, 57, 58), '12h', '07-06-2023 04:57:58 PM', '04:57:58 PM'],
+    [new Date(2023, 5, 7, 0, 5, 0), '12h', '07-06-2023 12:05:00 AM', '12:05:00 AM'],
+    [new Date(2023, 5, 7, 12, 0, 1), '24h', '07-06-2023 12:00:01', '12:00:01 PM'],
+    [new Date(2023, 11, 31, 23, 59, 59), '24h', '31-12-2023 23:59:59', '11:59:59 PM'],
+  ] as const)('%s (%s)', (moment, clock, full, time) => {
+    expect(dateTexts(moment, clock)).toMatchObject({ full, time });
+  });
+
+  it('is empty for no moment', () => {
+    expect(dateTexts(0, '12h')).toEqual({ full: '', day: '', time: '' });
+    expect(dateTexts(new Date('nonsense'), '24h').full).toBe('');
+  });
 });

@@ -69,3 +69,34 @@ export function orMissing(value: unknown, present: boolean): string {
   if (!present || value === null || value === undefined || value === '') return MISSING;
   return String(value);
 }
+
+/** Below this width the lists show cards instead of a table. */
+export const PHONE_QUERY = '(max-width: 767px)';
+
+/** A moment as the lists show it: the full date-time, and the day and the time apart. */
+export interface DateTexts {
+  full: string;
+  day: string;
+  time: string;
+}
+
+const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
+
+/**
+ * "" parts for no moment (0, none or an unreadable one). Built by hand: a page of 100 rows
+ * formats 300 of these at every answer.
+ */
+export function dateTexts(
+  moment: Date | number | null | undefined,
+  clock: '12h' | '24h',
+): DateTexts {
+  const date = moment instanceof Date ? moment : moment ? new Date(moment) : null;
+  const ms = date?.getTime();
+  if (!date || ms === undefined || Number.isNaN(ms) || ms === 0)
+    return { full: '', day: '', time: '' };
+  const day = pad2(date.getDate()) + '-' + pad2(date.getMonth() + 1) + '-' + date.getFullYear();
+  const hours = date.getHours();
+  const rest = ':' + pad2(date.getMinutes()) + ':' + pad2(date.getSeconds());
+  const time = pad2(hours % 12 || 12) + rest + (hours < 12 ? ' AM' : ' PM');
+  return { full: day + ' ' + (clock === '12h' ? time : pad2(hours) + rest), day, time };
+}

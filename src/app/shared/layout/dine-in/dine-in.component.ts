@@ -5,11 +5,11 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { measureNextRender } from '../../../core/utils/render-measure';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -534,42 +534,9 @@ export class DineInComponent implements OnInit {
     this.callFunctionAtInterval();
   }
 
-  /**
-   * Measures, for the floor screen's browser benchmark, the drawing of an answer: from the
-   * answer to the end of the render that shows it ("floor-screen:<what>:shown"), and the render
-   * itself ("floor-screen:<what>"). Runs before the answer is written, so that its timer and its
-   * animation frame come before the ones the change detection is scheduled with.
-   */
+  /** Measures the drawing of an answer for the floor screen's browser benchmark. */
   private measureNextRender(what: string): void {
-    if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
-    const name = APPLY_MEASURE_PREFIX + what;
-    const answered = name + ':answer';
-    const rendering = name + ':render';
-    performance.mark(answered);
-    let started = false;
-    const renderStarts = () => {
-      if (started) return;
-      started = true;
-      performance.mark(rendering);
-    };
-    const timer = setTimeout(renderStarts);
-    const frame =
-      typeof requestAnimationFrame === 'function' ? requestAnimationFrame(renderStarts) : 0;
-    afterNextRender(
-      () => {
-        clearTimeout(timer);
-        if (frame) cancelAnimationFrame(frame);
-        renderStarts();
-        performance.measure(name + ':shown', answered);
-        performance.measure(name, rendering);
-        // Observers have the entries; the timeline keeps nothing of a long service.
-        performance.clearMarks(answered);
-        performance.clearMarks(rendering);
-        performance.clearMeasures(name + ':shown');
-        performance.clearMeasures(name);
-      },
-      { injector: this.injector },
-    );
+    measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }
 
   getActiveDiscountCouponListByStoreId(): void {

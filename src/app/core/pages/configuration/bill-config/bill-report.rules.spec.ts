@@ -155,9 +155,9 @@ describe('bill row view', () => {
     expect([v.mobNo, v.customerName, v.tenders, v.taxes, v.discounts]).toEqual([
       '--',
       '--',
-      ['--'],
-      ['--'],
-      ['--'],
+      '--',
+      '--',
+      '--',
     ]);
   });
 
@@ -180,15 +180,15 @@ describe('bill row view', () => {
         { discountId: 1, amount: 0 },
       ],
     });
-    expect(v.tenders).toEqual(['CASH = 100', ' = 3']);
-    expect(v.taxes).toEqual(['CGST = 2.5']);
-    expect(v.discounts).toEqual(['Happy Hours = 10', 'Manual Discount = 3', '--']);
+    expect(v.tenders).toBe('CASH = 100,\n = 3');
+    expect(v.taxes).toBe('CGST = 2.5');
+    expect(v.discounts).toBe('Happy Hours = 10,\nManual Discount = 3,\n--');
   });
 
   it('names an aggregator bill tender from the aggregator tenders', () => {
-    expect(view({ type: 'TP', tenderValues: [{ tenderId: 1, value: 9 }] }).tenders).toEqual([
+    expect(view({ type: 'TP', tenderValues: [{ tenderId: 1, value: 9 }] }).tenders).toBe(
       'ZOMATO PAY = 9',
-    ]);
+    );
   });
 
   it.each([

@@ -5,7 +5,9 @@ import type { DatePickerValue } from '../../../../shared/services/date-time.serv
 import type { Floor, Id, Kot, KotItem, TaxRecord, TenderRecord } from '../../../models';
 import { PredicateRequestDTO } from '../../../models/predicate-request-dto';
 import {
+  DateTexts,
   MISSING,
+  dateTexts,
   orMissing,
   rowNumber,
   sameId,
@@ -330,19 +332,23 @@ export interface BillRowView {
   statusClass: string;
   mobNo: string;
   customerName: string;
-  tenders: string[];
-  taxes: string[];
-  discounts: string[];
+  /** Entries joined by ",\n" (the list shows each on its own line), or "--". */
+  tenders: string;
+  taxes: string;
+  discounts: string;
   netAmt: string;
   grossAmt: string;
-  createdAt: number;
+  createdAt: DateTexts;
   source: string;
+  /** The detail view's address. */
+  viewHref: string;
   actions: BillRowActions;
 }
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-/** Entries shown as "name = value", or "--" for an empty list. */
-const entries = (list: string[] | null) => (list === null || list.length === 0 ? [MISSING] : list);
+/** Entries "name = value", each but the last followed by "," and a line break; "--" for none. */
+const entries = (list: string[] | null) =>
+  list === null || list.length === 0 ? MISSING : list.join(',\n');
 
 export function billRowView(
   row: BillRow,
@@ -397,7 +403,8 @@ export function billRowView(
     discounts: entries(discounts),
     netAmt: shown(row.netAmt),
     grossAmt: shown(row.grossAmt),
-    createdAt: toMillis(row.createdAt),
+    createdAt: dateTexts(toMillis(row.createdAt), '12h'),
+    viewHref: '#/config/view-bill/' + encodeURIComponent(shown(row.id)),
     source: shown(row.source),
     actions: billActions(row, rights),
   };

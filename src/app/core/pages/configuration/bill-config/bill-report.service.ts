@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ApiBillService, BillReportPage } from '../../../../shared/api-services/api-bill.service';
 import { ApiCommonService } from '../../../../shared/api-services/api-common.service';
@@ -10,6 +10,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import { ReportGetterSetterService } from '../../../../shared/services/report-getter-setter.service';
 import type { Param } from '../../../models';
 import { OnlineOrderKotBillService } from '../../../services/online-order-kot-bill.service';
+import { measureNextRender } from '../../../utils/render-measure';
 import {
   BillFilter,
   BillNameLists,
@@ -19,6 +20,8 @@ import {
 } from './bill-report.rules';
 
 export const UPDATE_PAYMENT_MODE = 'UPDATE_PAYMENT_MODE';
+/** Name of the performance measures around the drawing of a bill-report answer. */
+export const BILL_HISTORY_MEASURE = 'bill-history:rows';
 
 /**
  * The bill history's server roads, provided on the screen: the master lists its rows are named
@@ -36,6 +39,7 @@ export class BillReportService {
   private readonly apiParam = inject(ApiParamService);
   private readonly onlineOrders = inject(OnlineOrderKotBillService);
   private readonly log = inject(LogService);
+  private readonly injector = inject(Injector);
 
   readonly lists = signal<BillNameLists>(EMPTY_NAME_LISTS);
   readonly paymentModeParam = signal<Param | undefined>(undefined);
@@ -119,6 +123,7 @@ export class BillReportService {
         this.loading.set(false);
         if (!answer) return;
         this.reportState.set_configurationBillReportData(answer);
+        measureNextRender(BILL_HISTORY_MEASURE, this.injector);
         this.page.set(answer);
       },
       error: (e: unknown) => {

@@ -3,7 +3,16 @@ import { BillOrderStatus } from '../../../../shared/enums';
 import type { Kot } from '../../../models';
 import { ReportRequestParam } from '../../../models/report-request-param';
 import { getServiceTypeName } from '../bill-config/bill-report.rules';
-import { orMissing, rowNumber, statusClass, statusLabel, typed } from '../history.rules';
+import { parseISO } from 'date-fns';
+import {
+  DateTexts,
+  dateTexts,
+  orMissing,
+  rowNumber,
+  statusClass,
+  statusLabel,
+  typed,
+} from '../history.rules';
 
 // The KOT history's rules: the report request of a filter and the rows it shows.
 
@@ -77,8 +86,9 @@ export interface KotRowView {
   totalQty: string;
   status: string;
   statusClass: string;
-  /** The KOT's date as the date pipe takes it; null when it has none. */
-  date: string | null;
+  date: DateTexts;
+  /** The detail view's address. */
+  viewHref: string;
   reprint: boolean;
   cancel: boolean;
   busy?: boolean;
@@ -107,7 +117,8 @@ export function kotRowView(
     totalQty: shown(kot.totalQty),
     status: statusLabel(kot.status),
     statusClass: statusClass(kot.status),
-    date: kot.date ? String(kot.date) : null,
+    date: dateTexts(kot.date ? parseISO(String(kot.date)) : null, '24h'),
+    viewHref: '#/config/view-kot/' + encodeURIComponent(shown(kot.kotSId)),
     reprint: reprintAllowed,
     cancel: kot.status === Constant.STATUS_R,
   };

@@ -5,10 +5,10 @@
 // the answer to the end of the render that shows it ("bill-history:rows:shown"); this script
 // collects the measures. Run `ng build` first (`npm run bench:history` does).
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
+import { startStandIn, summary } from './browser-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const distArg = process.argv.indexOf('--dist');
@@ -53,39 +53,11 @@ function reportPage(page) {
   };
 }
 
-function startStandIn() {
-  return new Promise((resolveStart, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', 'dev-server/src/main.ts', '--port', '0', '--dist', DIST],
-      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${out}`)), 20000);
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const match = /stand-in listening on (http:\/\/\S+?)\/?\s/.exec(out);
-      if (match) {
-        clearTimeout(timer);
-        resolveStart({ child, origin: match[1] });
-      }
-    });
-    child.stderr.on('data', (chunk) => (out += chunk.toString()));
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${out}`)));
-  });
-}
-
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { n: sorted.length, median: at(0.5), p90: at(0.9), max: sorted[sorted.length - 1] };
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   if (!existsSync(DIST)) throw new Error('No production build in dist/: run `npx ng build` first.');
-  const { child, origin } = await startStandIn();
+  const { child, origin } = await startStandIn(ROOT, DIST);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });

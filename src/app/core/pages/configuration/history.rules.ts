@@ -1,6 +1,16 @@
 import { Constant } from '../../../shared/constants';
+import { BillOrderStatus } from '../../../shared/enums';
 
 // Rules the bill and KOT histories share: status texts and markings, row numbers and the pager.
+
+/** The status choices of the filters; "All" carries no value. */
+export const STATUS_CHOICES = [
+  { label: 'All', value: '' },
+  { label: 'Complete', value: BillOrderStatus.C },
+  { label: 'Running', value: BillOrderStatus.R },
+  { label: 'Pending', value: BillOrderStatus.P },
+  { label: 'Cancelled', value: BillOrderStatus.CANCELLED },
+] as const;
 
 /** The page sizes the histories offer. */
 export const PAGE_SIZES = [10, 50, 100] as const;

@@ -8,7 +8,7 @@ import { LocalDayDateAdapter } from '../../../dialog-box/sales-close/sales-close
 import { NumberDirective } from '../../../../shared/directives/number.directive';
 import type { TenderRecord } from '../../../models';
 import type { BillFilterForm } from './bill-filter-form';
-import { BILL_STATUS_CHOICES } from './bill-report.rules';
+import { STATUS_CHOICES } from '../history.rules';
 
 /** The bill history's filter fields with Reset and Search; shown inline and in the side panel. */
 @Component({
@@ -34,7 +34,7 @@ export class BillFilterComponent {
   readonly idPrefix = input('bill-filter');
   readonly apply = output<void>();
 
-  protected readonly statuses = BILL_STATUS_CHOICES;
+  protected readonly statuses = STATUS_CHOICES;
 
   protected reset(): void {
     this.form().reset();

@@ -7,11 +7,12 @@ import {
   signal,
 } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DateTimeService } from '../../../../shared/services/date-time.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { ReportGetterSetterService } from '../../../../shared/services/report-getter-setter.service';
+import { HistoryFilterPanelComponent } from '../history-frame/history-filter-panel.component';
+import { HistoryTitleBarComponent } from '../history-frame/history-title-bar.component';
 import { HistoryPagerComponent } from '../history-pager/history-pager.component';
 import { pageCount } from '../history.rules';
 import { BillActionsService } from './bill-actions.service';
@@ -37,7 +38,13 @@ type TabCode = (typeof BILL_TABS)[number]['code'];
 @Component({
   selector: 'app-bill-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, BillFilterComponent, BillListComponent, HistoryPagerComponent],
+  imports: [
+    HistoryTitleBarComponent,
+    HistoryFilterPanelComponent,
+    BillFilterComponent,
+    BillListComponent,
+    HistoryPagerComponent,
+  ],
   providers: [BillReportService, BillActionsService],
   templateUrl: './bill-report.component.html',
   styleUrl: '../history-page.scss',

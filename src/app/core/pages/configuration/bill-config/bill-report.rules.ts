@@ -1,5 +1,5 @@
 import type { ThirdPartyMaster } from '../../../../shared/api-services/api-common.service';
-import { Constant } from '../../../../shared/constants';
+import { CommonUtil, Constant } from '../../../../shared/constants';
 import { BillOrderStatus, PredicateCondition, ServiceType } from '../../../../shared/enums';
 import type { DatePickerValue } from '../../../../shared/services/date-time.service';
 import type { Floor, Id, Kot, KotItem, TaxRecord, TenderRecord } from '../../../models';
@@ -70,15 +70,6 @@ export const BILL_TABS = [
   { label: 'Dine In', code: Constant.SERVICE_TYPE_DINING, icon: '🍽' },
   { label: 'Delivery', code: Constant.SERVICE_TYPE_HOME_DELIVERY, icon: '🛵' },
   { label: 'Pick Up', code: Constant.SERVICE_TYPE_SELF_SERVICE, icon: '🥡' },
-] as const;
-
-/** The "Bill Status" choices; "All" carries no value. */
-export const BILL_STATUS_CHOICES = [
-  { label: 'All', value: '' },
-  { label: 'Complete', value: BillOrderStatus.C },
-  { label: 'Running', value: BillOrderStatus.R },
-  { label: 'Pending', value: BillOrderStatus.P },
-  { label: 'Cancelled', value: BillOrderStatus.CANCELLED },
 ] as const;
 
 /** Days before the upper day at which a window without "From Date" starts. */
@@ -263,16 +254,7 @@ export function getAggrigatorNameByOrderId(lists: BillNameLists, orderId: unknow
 
 /** "Dine In", "Pick Up" and "Delivery" for their codes; any other code unchanged. */
 export function getServiceTypeName(code: unknown): string {
-  switch (code) {
-    case Constant.SERVICE_TYPE_DINING:
-      return 'Dine In';
-    case Constant.SERVICE_TYPE_SELF_SERVICE:
-      return 'Pick Up';
-    case Constant.SERVICE_TYPE_HOME_DELIVERY:
-      return 'Delivery';
-    default:
-      return code === null || code === undefined ? '' : String(code);
-  }
+  return code === null || code === undefined ? '' : CommonUtil.serviceTypeName(String(code));
 }
 
 /** An id that counts as given: not null, not "", not 0. */

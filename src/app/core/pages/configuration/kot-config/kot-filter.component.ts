@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ReactiveFormsModule } from '@angular/forms';
 import { NumberDirective } from '../../../../shared/directives/number.directive';
 import type { KotFilterForm } from './kot-filter-form';
-import { KOT_ORDER_TYPES, KOT_STATUS_CHOICES } from './kot-report.rules';
+import { STATUS_CHOICES } from '../history.rules';
+import { KOT_ORDER_TYPES } from './kot-report.rules';
 
 /** The KOT history's filter fields with Reset and Search; shown inline and in the side panel. */
 @Component({
@@ -56,5 +57,5 @@ export class KotFilterComponent {
   readonly apply = output<void>();
 
   protected readonly orderTypes = KOT_ORDER_TYPES;
-  protected readonly statuses = KOT_STATUS_CHOICES;
+  protected readonly statuses = STATUS_CHOICES;
 }

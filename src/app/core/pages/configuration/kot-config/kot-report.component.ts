@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { ApiKotService } from '../../../../shared/api-services/api-kot.service';
 import { SystemAlert } from '../../../../shared/phone-bridge/system-alert';
@@ -16,6 +15,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { LogService } from '../../../../shared/services/log.service';
 import type { Kot } from '../../../models';
 import { KotBillSaveService } from '../../../services/kot-bill-save.service';
+import { HistoryFilterPanelComponent } from '../history-frame/history-filter-panel.component';
+import { HistoryTitleBarComponent } from '../history-frame/history-title-bar.component';
 import { HistoryPagerComponent } from '../history-pager/history-pager.component';
 import { pageCount, typed } from '../history.rules';
 import { KotFilterComponent } from './kot-filter.component';
@@ -36,7 +37,13 @@ export const KOT_LIST_FAILED = 'The KOTs could not be loaded. Please try again.'
 @Component({
   selector: 'app-kot-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, KotFilterComponent, KotListComponent, HistoryPagerComponent],
+  imports: [
+    HistoryTitleBarComponent,
+    HistoryFilterPanelComponent,
+    KotFilterComponent,
+    KotListComponent,
+    HistoryPagerComponent,
+  ],
   templateUrl: './kot-report.component.html',
   styleUrl: '../history-page.scss',
 })

@@ -1,5 +1,4 @@
 import { Constant } from '../../../../shared/constants';
-import { BillOrderStatus } from '../../../../shared/enums';
 import type { Kot } from '../../../models';
 import { ReportRequestParam } from '../../../models/report-request-param';
 import { getServiceTypeName } from '../bill-config/bill-report.rules';
@@ -33,14 +32,6 @@ export const KOT_ORDER_TYPES = [
   { label: 'Delivery', value: Constant.SERVICE_TYPE_HOME_DELIVERY },
   { label: 'Pick Up', value: Constant.SERVICE_TYPE_SELF_SERVICE },
   { label: 'Dine In', value: Constant.SERVICE_TYPE_DINING },
-] as const;
-
-export const KOT_STATUS_CHOICES = [
-  { label: 'All', value: '' },
-  { label: 'Complete', value: BillOrderStatus.C },
-  { label: 'Running', value: BillOrderStatus.R },
-  { label: 'Pending', value: BillOrderStatus.P },
-  { label: 'Cancelled', value: BillOrderStatus.CANCELLED },
 ] as const;
 
 const FILTER_KEYS = [

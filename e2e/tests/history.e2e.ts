@@ -185,6 +185,36 @@ test.describe('bill history', () => {
   });
 });
 
+test.describe('bill history on a phone-wide screen', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('cards, and the side panel filter with Reset and Search', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    const cards = page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first()).toContainText('Order Type');
+    await expect(page.getByRole('table', { name: 'Bills' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const panel = page.getByRole('dialog', { name: 'Apply More Filter' });
+    await expect(panel).toBeVisible();
+    await panel.getByLabel('Bill No.').fill('9001');
+    await panel.getByLabel('Bill Status').selectOption({ label: 'Cancelled' });
+    await panel.getByRole('button', { name: 'Reset' }).click();
+    await expect(panel.getByLabel('Bill No.')).toHaveValue('');
+    await expect(panel.getByLabel('Bill Status')).toHaveValue('');
+    expect(await standIn.requests(REPORT)).toHaveLength(1);
+    await panel.getByLabel('Bill Status').selectOption({ label: 'Cancelled' });
+    await panel.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(async () => (await standIn.requests(REPORT)).length).toBe(2);
+    await expect(panel).toBeVisible();
+    await expect(cards.first()).toContainText('CANCELLED');
+    await panel.getByRole('button', { name: 'Close' }).click();
+    await expect(panel).toHaveCount(0);
+  });
+});
+
 test.describe('KOT history', () => {
   test('a running KOT: list, detail, reprint and cancel', async ({
     page,

@@ -469,6 +469,7 @@ export function billV2View(state: StandInState, bill: Bill): Row {
     status: bill.status,
     tableId: bill.tableSId,
     tableName: bill.tableName,
+    floorId: bill.floorId,
     customer: v2Customer(bill.customerDetail),
     netAmt: bill['netAmt'] ?? null,
     grossAmt: bill['grossAmt'] ?? null,

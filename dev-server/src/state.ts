@@ -1,4 +1,5 @@
 import { FixtureSet, loadFixtures } from './fixtures';
+import { seedHistory } from './history-seed';
 import { Bill, GatewayInstance, Kot, Session, Shift } from './model';
 
 export interface RecordedRequest {
@@ -71,6 +72,7 @@ export class StandInState {
     this.live = emptyLive();
     this.requests = [];
     seedDerived(this.data);
+    seedHistory(this.data, this.live);
   }
 
   get<T>(name: string): T {

@@ -12,6 +12,7 @@ import {
   Predicate,
   Row,
   applyPredicates,
+  badRequest,
   bodyList,
   bodyRow,
   nextId,
@@ -52,7 +53,8 @@ export function registerInventory(app: FastifyInstance, state: StandInState): vo
     return view(bill);
   });
 
-  app.post(`${B}/bills/report`, async (req) => {
+  app.post(`${B}/bills/report`, async (req, reply) => {
+    if (!Array.isArray(req.body)) return badRequest(reply, 'a list of predicates is expected');
     const { page, size } = req.query as { page?: string; size?: string };
     const predicates = bodyList(req.body) as Predicate[];
     const ordered = predicates.some((p) => p.condition === 'ORDER_BY')
@@ -62,9 +64,9 @@ export function registerInventory(app: FastifyInstance, state: StandInState): vo
           { propertyName: 'createdAt', propertyValue: 'DESC', condition: 'ORDER_BY' },
         ];
     const rows = applyPredicates(billsOf(state), ordered, billProperty);
-    // Pages are counted from 0, as the answer's `number` is.
+    // The client asks for its pager's page, counted from 1; the answer's `number` counts from 0.
     const perPage = num(size) > 0 ? num(size) : 10;
-    const number = Math.max(num(page), 0);
+    const number = Math.max(num(page, 1) - 1, 0);
     return {
       content: rows.slice(number * perPage, (number + 1) * perPage).map(view),
       totalElements: rows.length,

@@ -127,8 +127,9 @@ export function registerOlderOrders(app: FastifyInstance, state: StandInState): 
     );
   });
 
+  // The open KOTs: the settled past days stay out of it.
   app.get(`${O}v2/kot/getKotsByStatus`, async () =>
-    kotList(kotsOf(state).filter((k) => k.status !== 'CANCELLED')),
+    kotList(kotsOf(state).filter((k) => OPEN.includes(k.status))),
   );
 
   app.get(`${O}v2/kot/getRunningKots/`, async () =>

@@ -224,4 +224,18 @@ export class CommonUtil {
       ? SHORT_TO_LONG_STATUS[status]
       : status;
   }
+
+  /** "Dine In", "Pick Up" and "Delivery" for "DT", "SS" and "HD" (exact); any other code unchanged. */
+  static serviceTypeName(serviceType: string): string {
+    switch (serviceType) {
+      case Constant.SERVICE_TYPE_DINING:
+        return 'Dine In';
+      case Constant.SERVICE_TYPE_SELF_SERVICE:
+        return 'Pick Up';
+      case Constant.SERVICE_TYPE_HOME_DELIVERY:
+        return 'Delivery';
+      default:
+        return serviceType;
+    }
+  }
 }

@@ -3,3 +3,4 @@ export * from './bill-order-status';
 export * from './order-type';
 export * from './predicate-condition';
 export * from './print-type';
+export * from './service-type';

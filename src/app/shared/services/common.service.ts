@@ -12,7 +12,7 @@ import type { PendingBillRow } from '../../core/dialog-box/pending-bills/pending
 import { DeliveryPerson, Item, KotItem, PredicateRequestDTO, Waiter } from '../../core/models';
 import type { OrderAcceptAnswer } from '../../core/dialog-box/order-accept/order-accept.component';
 import type { OnlineOrder } from '../../core/models';
-import { Constant } from '../constants';
+import { CommonUtil } from '../constants';
 import { PredicateCondition } from '../enums';
 
 /** Sizes of a modal dialog; no size is the default one. */
@@ -484,16 +484,7 @@ export class CommonService {
   }
 
   getServiceTypeName(serviceType: string): string {
-    switch (serviceType) {
-      case Constant.SERVICE_TYPE_DINING:
-        return 'Dine In';
-      case Constant.SERVICE_TYPE_SELF_SERVICE:
-        return 'Pick Up';
-      case Constant.SERVICE_TYPE_HOME_DELIVERY:
-        return 'Delivery';
-      default:
-        return serviceType;
-    }
+    return CommonUtil.serviceTypeName(serviceType);
   }
 
   /** True for no value and for a value without own keys (numbers and booleans too). */

@@ -3,13 +3,19 @@ import { RouterModule, Routes } from '@angular/router';
 import { PlaceholderComponent } from '../../../shared/layout/placeholder/placeholder.component';
 import { ConfigurationComponent } from './configuration.component';
 import { HandoverComponent } from '../../dialog-box/handover/handover.component';
+import { BillReportComponent } from './bill-config/bill-report.component';
+import { ViewBillComponent } from './bill-config/view-bill/view-bill.component';
+import { KotReportComponent } from './kot-config/kot-report.component';
+import { ViewKotComponent } from './kot-config/view-kot/view-kot.component';
 import { OrdersComponent } from './orders/orders.component';
 
 /** The routes under "config"; the frame's permission guard covers the hidden entries. */
 export const CONFIGURATION_ROUTES: Routes = [
-  // The KOT and bill histories and detail views ("kot-report", "view-kot/:kotSId",
-  // "view-bill/:billId", "bill-report") come with the history screens.
   { path: '', component: ConfigurationComponent, title: 'Configuration' },
+  { path: 'kot-report', component: KotReportComponent, title: 'KOT history' },
+  { path: 'view-kot/:kotSId', component: ViewKotComponent, title: 'KOT detail' },
+  { path: 'view-bill/:billId', component: ViewBillComponent, title: 'Bill detail' },
+  { path: 'bill-report', component: BillReportComponent, title: 'Bill history' },
   { path: 'orders', component: OrdersComponent, title: 'Running orders' },
   { path: 'online-orders', component: ConfigurationComponent, title: 'Configuration' },
   {
@@ -45,7 +51,7 @@ export const CONFIGURATION_ROUTES: Routes = [
     loadComponent: () =>
       import('./digital-menu/digital-menu.component').then((m) => m.DigitalMenuComponent),
   },
-  // Stands for the screens above until they are built; it goes with them.
+  // An address of the area that names no screen.
   { path: '**', component: PlaceholderComponent, title: 'Configuration' },
 ];
 

@@ -38,7 +38,14 @@ export const DASHBOARD_ROUTES: Routes = [
         loadChildren: () =>
           import('../../../core/pages/users/users.routes').then((m) => m.USERS_ROUTES),
       },
-      { path: 'reports', title: 'Reports', loadChildren: pendingArea },
+      {
+        path: 'reports',
+        title: 'Reports',
+        loadChildren: () =>
+          import('../../../core/pages/reports/reports-routing.module').then(
+            (m) => m.ReportsRoutingModule,
+          ),
+      },
       // Comes with the application (not loaded on first entry).
       { path: 'billing', loadChildren: () => BillingRoutingModule },
       {

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { measureNextRender } from '../../../core/utils/render-measure';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -532,12 +533,7 @@ export class DineInComponent implements OnInit {
     this.callFunctionAtInterval();
   }
 
-  /**
-   * Measures, for the floor screen's browser benchmark, the drawing of an answer: from the
-   * answer to the end of the render that shows it ("floor-screen:<what>:shown"), and the render
-   * itself ("floor-screen:<what>"). Runs before the answer is written, so that its timer and its
-   * animation frame come before the ones the change detection is scheduled with.
-   */
+  /** Measures the drawing of an answer for the floor screen's browser benchmark. */
   private measureNextRender(what: string): void {
     measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }

@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { LocalDayDateAdapter } from '../../../dialog-box/sales-close/sales-close.component';
+import { NumberDirective } from '../../../../shared/directives/number.directive';
+import type { TenderRecord } from '../../../models';
+import type { BillFilterForm } from './bill-filter-form';
+import { STATUS_CHOICES } from '../history.rules';
+
+/** The bill history's filter fields with Reset and Search; shown inline and in the side panel. */
+@Component({
+  selector: 'app-bill-filter',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatDatepickerModule,
+    MatFormFieldModule,
+    MatInputModule,
+    NumberDirective,
+  ],
+  providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: LocalDayDateAdapter }],
+  templateUrl: './bill-filter.component.html',
+  styleUrl: '../history-filter.scss',
+})
+export class BillFilterComponent {
+  readonly form = input.required<BillFilterForm>();
+  readonly tenders = input<readonly TenderRecord[]>([]);
+  /** Today's date, "yyyy-MM-dd", shown in the empty date fields. */
+  readonly today = input('');
+  /** Told apart when the filter stands twice on a page. */
+  readonly idPrefix = input('bill-filter');
+  readonly apply = output<void>();
+
+  protected readonly statuses = STATUS_CHOICES;
+
+  protected reset(): void {
+    this.form().reset();
+  }
+}

@@ -1,0 +1,131 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { ReportGetterSetterService } from '../../../../shared/services/report-getter-setter.service';
+import { BillReportComponent } from './bill-report.component';
+
+const INVENTORY = 'http://inventory.test';
+const REPORT = (page: number, size: number) =>
+  `${INVENTORY}/bills/report?page=${page}&size=${size}`;
+const bill = (id: number, status = 'C') => ({
+  id,
+  billNo: id,
+  type: 'DT',
+  status,
+  tableName: 'G1',
+});
+
+function mount() {
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+  });
+  const session = TestBed.inject(CommonSetterGetterService);
+  session.set_inventoryAPIURL(INVENTORY);
+  session.set_loginUserStoreId('1');
+  const http = TestBed.inject(HttpTestingController);
+  return {
+    http,
+    holder: TestBed.inject(ReportGetterSetterService),
+    create() {
+      const fixture = TestBed.createComponent(BillReportComponent);
+      fixture.detectChanges();
+      // The opening's name lists are not what these cases are about.
+      http.match((req) => !req.url.startsWith(`${INVENTORY}/bills/report`));
+      return fixture;
+    },
+  };
+}
+
+const rowTexts = (el: HTMLElement) =>
+  [...el.querySelectorAll('table[aria-label="Bills"] tbody tr td:nth-child(2)')].map((td) =>
+    td.textContent!.trim(),
+  );
+
+describe('bill history screen', () => {
+  it('shows the stored page again without asking, on its own page and size', async () => {
+    const t = mount();
+    t.holder.set_configurationBillReportData({
+      content: [bill(31), bill(32)],
+      totalElements: 52,
+      number: 2,
+      size: 10,
+    });
+    const fixture = t.create();
+    await fixture.whenStable();
+    t.http.expectNone((req) => req.url.startsWith(`${INVENTORY}/bills/report`));
+    expect(fixture.componentInstance.page()).toBe(3);
+    expect(rowTexts(fixture.nativeElement)).toEqual(['31', '32']);
+    expect(fixture.nativeElement.querySelector('td').textContent.trim()).toBe('21');
+  });
+
+  it('takes only the answer of the latest request', async () => {
+    const t = mount();
+    const fixture = t.create();
+    const first = t.http.expectOne(REPORT(1, 10));
+    fixture.componentInstance.filterBillReport('DT');
+    const second = t.http.expectOne(REPORT(1, 10));
+    expect(first.cancelled).toBe(true);
+    expect(second.request.body).toContainEqual({
+      propertyName: 'type',
+      propertyValue: 'DT',
+      condition: 'ENUM_AND',
+    });
+    second.flush({ content: [bill(5)], totalElements: 1, number: 0, size: 10 });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(rowTexts(fixture.nativeElement)).toEqual(['5']);
+  });
+
+  it('a tab change leaves the filter form out, a page change puts the last search back', () => {
+    const t = mount();
+    const fixture = t.create();
+    const screen = fixture.componentInstance;
+    t.http.expectOne(REPORT(1, 10)).flush({ content: [], totalElements: 40, number: 0, size: 10 });
+    screen.billReportForm.patchValue({ billNo: '77' });
+    screen.showBillReport();
+    t.http.expectOne(REPORT(1, 10)).flush({ content: [], totalElements: 40, number: 0, size: 10 });
+    screen.filterBillReport('HD');
+    const tab = t.http.expectOne(REPORT(1, 10));
+    expect((tab.request.body as { propertyName: string }[]).map((p) => p.propertyName)).toEqual([
+      'createdAt',
+      'storeId',
+      'type',
+      'createdAt',
+    ]);
+    tab.flush({ content: [], totalElements: 40, number: 0, size: 10 });
+    // Edited but not searched: the page change asks with the searched number, and the tab.
+    screen.billReportForm.patchValue({ billNo: '99' });
+    screen.page.set(2);
+    screen.refreshBills(2);
+    const paged = t.http.expectOne(REPORT(2, 10));
+    expect(paged.request.body).toContainEqual({
+      propertyName: 'billNo',
+      propertyValue: '77',
+      condition: 'AND',
+    });
+    expect(paged.request.body).toContainEqual({
+      propertyName: 'type',
+      propertyValue: 'HD',
+      condition: 'ENUM_AND',
+    });
+    expect(screen.billReportForm.value.billNo).toBe('77');
+  });
+
+  it('shows a failed load and keeps the rows it had', async () => {
+    const t = mount();
+    const fixture = t.create();
+    t.http
+      .expectOne(REPORT(1, 10))
+      .flush({ content: [bill(1)], totalElements: 1, number: 0, size: 10 });
+    fixture.componentInstance.showBillReport();
+    t.http.expectOne(REPORT(1, 10)).flush('down', { status: 503, statusText: 'Unavailable' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(rowTexts(fixture.nativeElement)).toEqual(['1']);
+    expect(fixture.nativeElement.querySelector('[role="alert"]').textContent).toContain(
+      'could not be loaded',
+    );
+  });
+});

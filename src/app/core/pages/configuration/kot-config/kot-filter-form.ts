@@ -1,0 +1,15 @@
+import { FormBuilder } from '@angular/forms';
+
+/** The KOT history's filter form; its keys are the ones the KOT report reads. */
+export function buildKotFilterForm(fb: FormBuilder) {
+  return fb.group({
+    kotNo: fb.control(''),
+    tableName: fb.control(''),
+    serviceType: fb.control(''),
+    customerName: fb.control(''),
+    contactNo: fb.control(''),
+    status_mode: fb.control(''),
+  });
+}
+
+export type KotFilterForm = ReturnType<typeof buildKotFilterForm>;

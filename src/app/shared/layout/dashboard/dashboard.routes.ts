@@ -10,7 +10,6 @@ import { TutorialComponent } from '../tutorial/tutorial.component';
 import { WelcomeComponent } from '../welcome/welcome.component';
 import { DashboardComponent } from './dashboard.component';
 
-const pendingArea = () => import('./pending-area.routes').then((m) => m.PENDING_AREA_ROUTES);
 
 /**
  * The post-login routes: the frame with its eight areas, and beside it the home dashboard and

@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { measureNextRender } from '../../../core/utils/render-measure';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';

@@ -72,9 +72,14 @@ export function kitchenKotView(state: StandInState, kot: Kot): Row {
   };
 }
 
-/** The KOTs of one list: pending (not completed by the kitchen), prepared, or all of them. */
+/**
+ * The KOTs of one list: pending (not completed by the kitchen), prepared, or all of them. The
+ * kitchen works on the day's KOTs; the past days' settled orders are not on its boards.
+ */
 export function kitchenList(state: StandInState, itemStatus: string | undefined): Kot[] {
-  const kots = kotsOf(state);
+  const dayStart = new Date();
+  dayStart.setHours(0, 0, 0, 0);
+  const kots = kotsOf(state).filter((k) => k.createdAt >= dayStart.getTime());
   if (itemStatus === undefined) return kots;
   return kots.filter((k) => k.status !== 'CANCELLED' && kitchenState(k) === itemStatus);
 }

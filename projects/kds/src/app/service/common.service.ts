@@ -19,11 +19,15 @@ class RowsLoader<T> {
     if (this.rows.length || this.asking || now - this.lastAsked < EMPTY_ROWS_RETRY_MS) return;
     this.asking = true;
     this.lastAsked = now;
-    this.fetch().subscribe({
-      next: (rows) => (this.rows = [...(rows ?? [])]),
-      error: () => (this.asking = false),
-      complete: () => (this.asking = false),
-    });
+    // Asked for while a card's colour is worked out during a render: the request (and the busy
+    // cover it raises) starts once that render is over.
+    queueMicrotask(() =>
+      this.fetch().subscribe({
+        next: (rows) => (this.rows = [...(rows ?? [])]),
+        error: () => (this.asking = false),
+        complete: () => (this.asking = false),
+      }),
+    );
   }
 }
 
@@ -80,11 +84,13 @@ export class CommonService {
   getColorStatusforKotTypeService(): void {
     if (this.kotTypeServiceStatus || this.askingMode) return;
     this.askingMode = true;
-    this.auth.getColorStatusforKotTypeService().subscribe({
-      next: (answer) => (this.kotTypeServiceStatus = answer?.data?.[0] ?? null),
-      error: () => (this.askingMode = false),
-      complete: () => (this.askingMode = false),
-    });
+    queueMicrotask(() =>
+      this.auth.getColorStatusforKotTypeService().subscribe({
+        next: (answer) => (this.kotTypeServiceStatus = answer?.data?.[0] ?? null),
+        error: () => (this.askingMode = false),
+        complete: () => (this.askingMode = false),
+      }),
+    );
   }
 
   getKotBlinkTime(): void {

@@ -1,5 +1,6 @@
 import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,22 +81,44 @@ describe('kitchen display services', () => {
     expect(localStorage.getItem('roleId')).toBe('x');
   });
 
-  it('asks for the colour mode until a row is held, then never again', () => {
+  // The colour reads start once the render that asked for them is over.
+  const requestsStarted = () => Promise.resolve();
+
+  it('asks for the colour mode until a row is held, then never again', async () => {
     const common = TestBed.inject(CommonService);
     common.getColorStatusforKotTypeService();
     common.getColorStatusforKotTypeService(); // one request at a time
+    await requestsStarted();
     http.expectOne(BASE + 'param/type/KDS_KOT_COLOUR_SERVICE_WISE').flush({ data: [] });
     common.getColorStatusforKotTypeService();
+    await requestsStarted();
     http
       .expectOne(BASE + 'param/type/KDS_KOT_COLOUR_SERVICE_WISE')
       .flush({ data: [{ paramName: 'm', paramType: 't', reference: '', status: 'InActive' }] });
     common.getColorStatusforKotTypeService();
+    await requestsStarted();
     http.expectNone(BASE + 'param/type/KDS_KOT_COLOUR_SERVICE_WISE');
     expect(common.changeColorStatusWise(3, kitchenKot(1))).toBe('#fff');
+    await requestsStarted();
     http.expectOne(BASE + 'param/type/KDS_KOT_TIME_BLINK').flush({ data: [] });
   });
 
-  it('asks a store without colour steps once, and again only after a minute', () => {
+  it('a colour worked out inside a render starts its read only after it', async () => {
+    const common = TestBed.inject(CommonService);
+    common.kotTypeServiceStatus = {
+      paramName: 'm',
+      paramType: 't',
+      reference: '',
+      status: 'InActive',
+    };
+    const colour = computed(() => common.changeColorStatusWise(1, kitchenKot(1)));
+    colour();
+    http.expectNone(BASE + 'param/type/KDS_KOT_TIME_BLINK');
+    await requestsStarted();
+    http.expectOne(BASE + 'param/type/KDS_KOT_TIME_BLINK').flush({ data: [] });
+  });
+
+  it('asks a store without colour steps once, and again only after a minute', async () => {
     vi.useFakeTimers();
     const common = TestBed.inject(CommonService);
     common.kotTypeServiceStatus = {
@@ -106,17 +129,21 @@ describe('kitchen display services', () => {
     };
     const steps = BASE + 'param/type/KDS_KOT_TIME_BLINK';
     common.changeColorStatusWise(1, kitchenKot(1));
+    await requestsStarted();
     http.expectOne(steps).flush({ data: [] });
     common.changeColorStatusWise(1, kitchenKot(1));
     vi.advanceTimersByTime(EMPTY_ROWS_RETRY_MS - 1);
     common.changeColorStatusWise(1, kitchenKot(1));
+    await requestsStarted();
     http.expectNone(steps);
     vi.advanceTimersByTime(1);
     common.changeColorStatusWise(1, kitchenKot(1));
+    await requestsStarted();
     http
       .expectOne(steps)
       .flush({ data: [{ paramName: '0', paramType: 't', reference: '#abc', status: 'Active' }] });
     expect(common.changeColorStatusWise(1, kitchenKot(1))).toBe('#abc');
+    await requestsStarted();
     http.expectNone(steps);
   });
 

@@ -128,4 +128,37 @@ describe('bill history screen', () => {
       'could not be loaded',
     );
   });
+
+  it('a new page rewrites the rows drawn before: texts, status and actions', async () => {
+    const t = mount();
+    TestBed.inject(CommonSetterGetterService).set_isBillCancelAllowed(true);
+    const fixture = t.create();
+    t.http.expectOne(REPORT(1, 10)).flush({
+      content: [bill(1), bill(2)],
+      totalElements: 12,
+      number: 0,
+      size: 10,
+    });
+    await fixture.whenStable();
+    const row = () => fixture.nativeElement.querySelector('table[aria-label="Bills"] tbody tr');
+    const cancels = () =>
+      [...row().querySelectorAll('button')].filter((b) => b.textContent.includes('Cancel'));
+    expect(cancels().length).toBe(1);
+    expect(row().className).toBe('status-complete');
+
+    fixture.componentInstance.page.set(2);
+    fixture.componentInstance.refreshBills(2);
+    t.http.expectOne(REPORT(2, 10)).flush({
+      content: [bill(11, 'CANCELLED')],
+      totalElements: 12,
+      number: 1,
+      size: 10,
+    });
+    await fixture.whenStable();
+    expect(rowTexts(fixture.nativeElement)).toEqual(['11']);
+    expect(row().querySelector('td').textContent.trim()).toBe('11');
+    expect(row().className).toBe('status-cancelled');
+    expect(row().querySelector('a').getAttribute('href')).toBe('#/config/view-bill/11');
+    expect(cancels()).toEqual([]);
+  });
 });

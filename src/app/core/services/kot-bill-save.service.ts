@@ -81,6 +81,8 @@ export const PROCESSED_TO_BILL = 'processed to bill';
 export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
 export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
 export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
+export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
+  'Whether the online order was billed could not be checked, please try again.';
 export const TABLE_LOAD_FAILED_MESSAGE =
   "The table's running KOTs could not be loaded, please try again.";
 export const KOT_PRINT_FAILED_MESSAGE = 'The KOT could not be printed, please reprint it.';
@@ -1514,19 +1516,31 @@ function firstBill(answer: BillAnswer | null | undefined): Bill | undefined {
   return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
 }
 
-/** The server's own message when it gave one, else the fallback text. */
+/**
+ * The fallback text, or, when the server gave a message of its own, what failed followed by that
+ * message ("The KOT could not be saved: Table is locked"), so the operator knows which step broke.
+ */
 export function failureText(fallback: string, error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    const body: unknown = error.error;
-    if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {
-      return body.trim();
-    }
-    if (body && typeof body === 'object') {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message.trim() !== '') return message.trim();
-    }
-    return fallback;
-  }
+  const server = serverMessage(error);
+  if (server === undefined) return fallback;
+  return `${failedStep(fallback)}: ${server}`;
+}
+
+/** The leading clause of a failure text: "The KOT could not be saved, please…" gives the step. */
+function failedStep(fallback: string): string {
+  return fallback.split(/[,.]/)[0].trim();
+}
+
+function serverMessage(error: unknown): string | undefined {
   if (error instanceof StoreIdError) return error.message;
-  return fallback;
+  if (!(error instanceof HttpErrorResponse)) return undefined;
+  const body: unknown = error.error;
+  if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {
+    return body.trim();
+  }
+  if (body && typeof body === 'object') {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  }
+  return undefined;
 }

@@ -7,6 +7,7 @@ import { ApiCustomerService } from '../../shared/api-services/api-customer.servi
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
+import { isKotBillAndTenderDone } from '../../shared/components/print-window';
 import { Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
@@ -36,6 +37,7 @@ import { CategoryItemService } from './category-item.service';
 import {
   BILL_SAVE_FAILED_MESSAGE,
   KOT_SAVE_FAILED_MESSAGE,
+  ONLINE_BILL_CHECK_FAILED_MESSAGE as BILL_CHECK_FAILED_MESSAGE,
   ORDER_ACCEPTED_MESSAGE,
 } from './kot-bill-save.service';
 import { OnlineOrderDialogs } from './online-order-dialogs';
@@ -551,6 +553,19 @@ export class OnlineOrderKotBillService {
       return 'held';
     }
     this.heldOrdersTold.delete(String(order.id));
+    // The run's own record is lost on a reload: the server says whether the order was billed.
+    const billed = await this.billedOnServer(order, billId);
+    if (!context.live()) return 'stopped';
+    if (billed === null) {
+      if (!context.auto)
+        void this.dialog.showAlertOrError('Alert', BILL_CHECK_FAILED_MESSAGE, true);
+      return 'failed';
+    }
+    if (billed) {
+      this.billedOrders.set(String(order.id), billId);
+      if (!context.auto) void this.printer.printBill(billId);
+      return 'already-billed';
+    }
     const customerDetail = await this.saveCustomerDetail(order.customerDetails);
     const billItemTaxes = getItemTaxEntries(order, billId);
     const bill = Object.assign(new Bill(), {
@@ -594,12 +609,35 @@ export class OnlineOrderKotBillService {
       if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
       return 'failed';
     }
-    const savedBillId = firstBill(answer)?.billId ?? billId;
+    const savedBillId = firstBill(answer)?.billId;
+    if (savedBillId === undefined || savedBillId === null) {
+      // An answer without a bill is no proof of a bill: nothing is printed or marked, and the
+      // automatic road tries again at its next pass.
+      this.log.warn('Bill save answered without a bill');
+      void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
+      return 'failed';
+    }
     this.billedOrders.set(String(order.id), savedBillId);
     void this.printer.printBill(savedBillId);
     // The "bill made" mark follows the save's answer.
     void this.markBillGenerated(order);
     return 'saved';
+  }
+
+  /**
+   * Whether the order was billed already, as the server has it: the order's "bill made" mark, or
+   * its KOT's bill settled. Null when either could not be read (nothing is billed on a guess).
+   */
+  private async billedOnServer(order: OnlineOrder, billId: Id): Promise<boolean | null> {
+    try {
+      const current = await this.reReadOrder(order);
+      if (current.isBillGenerated === true) return true;
+      const bill = await firstValueFrom(this.apiBill.getBillDetailByBillId(billId));
+      return isKotBillAndTenderDone(bill?.status);
+    } catch (error) {
+      this.log.error('Whether the online order was billed could not be read', error);
+      return null;
+    }
   }
 
   convertKotItemToPosKotItems(kot: OnlineOrderKot | null | undefined): KotItem[] {

@@ -66,6 +66,8 @@ import {
   setKotBillStatus,
 } from './kot-bill-save.rules';
 import { KotConverterService, hasId } from './kot-converter.service';
+import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.component';
+import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
 
 export const KOT_PRINT_ROUTE = '/billing/kot-print';
 export const BILL_PRINT_ROUTE = '/billing/bill-print';
@@ -197,6 +199,8 @@ export class KotBillSaveService {
 
   /** Published: true while a KOT or bill command is being saved; the commands are disabled. */
   readonly saveInFlight = new BehaviorSubject<boolean>(false);
+  /** The lines of a new KOT whose save may have reached the kitchen without an answer. */
+  private unsureKotLines: string | null = null;
   private pendingTableLoad: Promise<boolean> | null = null;
   private tableLoadFailed = false;
 
@@ -315,6 +319,7 @@ export class KotBillSaveService {
     this.complimentaryBillRemark = '';
     this.modifyBillTenderValueList = [];
     this.tableLoadFailed = false;
+    this.unsureKotLines = null;
   }
 
   // ================================================================ KOT road
@@ -414,19 +419,34 @@ export class KotBillSaveService {
     origins: Map<KotItem, KotItem>,
     aggregatorFloor: boolean,
   ): Promise<RoadOutcome> {
+    // A new KOT whose earlier save may have reached the kitchen is looked for before it is resent.
+    const fresh = kots.find((kot) => !hasId(kot.kotSId));
+    let adopted: SavedKot | undefined;
+    if (fresh && this.unsureKotLines === kotLinesKey(fresh.kotItems)) {
+      const found = await this.findUnsureKot(kots, fresh);
+      if (found === 'stop') return 'stopped';
+      if (found !== 'send') adopted = found;
+    }
+    const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
     let answer: SavedKot[] | null | undefined;
     try {
-      answer = await firstValueFrom(this.apiKot.saveAndUpdateKots(kots));
+      answer = toSend.length > 0 ? await firstValueFrom(this.apiKot.saveAndUpdateKots(toSend)) : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
+      if (fresh && !adopted && saveOutcomeUnknown(error)) {
+        this.unsureKotLines = kotLinesKey(fresh.kotItems);
+      }
       this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, error);
       return 'failed';
     }
+    if (adopted) answer = [...(Array.isArray(answer) ? answer : []), adopted];
     if (!Array.isArray(answer) || answer.length === 0) {
       this.log.warn('KOT save answered without KOTs');
+      if (fresh) this.unsureKotLines = kotLinesKey(fresh.kotItems);
       this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, undefined);
       return 'failed';
     }
+    this.unsureKotLines = null;
     const pairs = this.stampSavedLines(kots, answer, origins, aggregatorFloor);
 
     const kot = kotToPrint(answer);
@@ -452,6 +472,51 @@ export class KotBillSaveService {
       else void this.printKotWithPendingBill(kot, command.heldBill);
     }
     return billed ? 'saved' : 'failed';
+  }
+
+  /**
+   * Looks where the unsure KOT would be: the table's running KOTs, else the running KOTs of the
+   * order's bill. A KOT there that the order did not hold and that carries the same lines is the
+   * one that reached the kitchen. Otherwise the operator decides whether to send it again.
+   */
+  private async findUnsureKot(kots: Kot[], fresh: Kot): Promise<SavedKot | 'send' | 'stop'> {
+    const table =
+      this.session.get_serviceType() === Constant.SERVICE_TYPE_DINING
+        ? this.session.get_selectedTableObj()
+        : undefined;
+    const billId = kots
+      .flatMap((kot) => [kot.billId, ...kot.kotItems.map((l) => l.billId)])
+      .find(hasId);
+    const known = new Set(
+      [...kots, ...this.session.get_kotBillModifiedData()]
+        .flatMap((kot) => [kot?.kotSId, ...(kot?.kotItems ?? []).map((l) => l?.kotSId)])
+        .filter(hasId)
+        .map(String),
+    );
+    let listed: Kot[] | null = null;
+    try {
+      if (hasId(table?.tableId)) {
+        listed = await firstValueFrom(
+          this.apiKot.getKotListByTableIdAndStatus(table.tableId, Constant.STATUS_R),
+        );
+      } else if (billId !== undefined) {
+        listed = await firstValueFrom(
+          this.apiKot.getKotListByBillIdAndStatus(billId, Constant.STATUS_R),
+        );
+      }
+    } catch (error) {
+      this.log.error('Running KOTs could not be read to check the unsure KOT', error);
+    }
+    const found = adoptableKot(Array.isArray(listed) ? listed : [], known, fresh.kotItems);
+    if (found) {
+      this.log.info('The unsure KOT had reached the server; it was adopted, not resent');
+      return asSavedKot(found);
+    }
+    const { KotResendComponent } = await import('../dialog-box/kot-resend/kot-resend.component');
+    const answer = await this.dialog
+      .openModal<KotResendAnswer>(KotResendComponent, { size: 'sm' })
+      .catch(() => undefined);
+    return answer === 'SEND' ? 'send' : 'stop';
   }
 
   /**

@@ -3,8 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 import type { Mock } from 'vitest';
 
+import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import { CommonService } from '../../shared/services/common.service';
 import type { Kot } from '../models';
+import { LOGGED_OUT_ELSEWHERE_MESSAGE } from './kot-bill-save.service';
 import { saveOutcomeUnknown } from './kot-retry.rules';
 import {
   Bench,
@@ -126,5 +128,40 @@ describe('KotBillSaveService: a KOT save whose answer was lost', () => {
     ['a request never sent', new Error('No working store is selected'), false],
   ])('%s leaves the outcome unknown: %s', (_name, error, unknown) => {
     expect(saveOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+describe('KotBillSaveService: a save after another window logged out', () => {
+  let b: Bench;
+
+  beforeEach(() => {
+    b = setUpBench();
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    TestBed.inject(SessionStateService).markLive();
+  });
+
+  afterEach(() => {
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+    b.http.verify();
+  });
+
+  it('sends nothing, says why and keeps the order with its commands disabled until a login', async () => {
+    const tea = line();
+    b.cart.lines = [tea];
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+
+    expect(await b.service.saveKot()).toBe(false);
+    expect(await b.service.saveBill()).toBe(false);
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(b.alerts).toHaveBeenCalledExactlyOnceWith('Alert', LOGGED_OUT_ELSEWHERE_MESSAGE, false);
+    expect(b.cart.lines).toEqual([tea]);
+    expect(b.service.is_saveInFlight()).toBe(true);
+
+    const state = TestBed.inject(SessionStateService);
+    state.markNone();
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    state.markLive();
+    expect(b.cart.lines).toEqual([]);
+    expect(b.service.is_saveInFlight()).toBe(false);
   });
 });

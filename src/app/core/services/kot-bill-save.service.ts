@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, skip, timeout } from 'rxjs';
 
+import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
 import { ApiKotService, type PrintDataAnswer } from '../../shared/api-services/api-kot.service';
@@ -81,6 +82,8 @@ export const BILL_SAVE_ERROR_MESSAGE = 'Error Found During Bill Save';
 export const CONFIGURE_PRINTER_MESSAGE = 'please configure printer';
 export const PROCESSED_TO_BILL = 'processed to bill';
 export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
+export const LOGGED_OUT_ELSEWHERE_MESSAGE =
+  'You were logged out in another window; log in again to save this order.';
 export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
 export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
 export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
@@ -177,6 +180,7 @@ export class KotBillSaveService {
   private readonly systemAlert = inject(SystemAlert);
   private readonly openCustomerPanel = inject(CUSTOMER_PANEL_OPENER);
   private readonly pageTurns = inject(PrintPageTurnService);
+  private readonly sessionState = inject(SessionStateService);
 
   // ---------------------------------------------------------------- order forms and flags
   private discountFormData: DiscountFormData = {};
@@ -1514,6 +1518,7 @@ export class KotBillSaveService {
    * so a print asked for by an earlier command never leaks into this one.
    */
   private beginCommand(): SaveCommand | null {
+    if (this.sessionEndedElsewhere()) return null;
     if (this.saveInFlight.value) {
       this.log.warn('A save is in flight; the command was not sent');
       return null;
@@ -1543,6 +1548,36 @@ export class KotBillSaveService {
   }
 
   private activeCommand: SaveCommand | null = null;
+  private endedElsewhere = false;
+
+  /**
+   * A session of this run whose stored login another window has removed: nothing is sent, the
+   * operator is told, and the order stays on screen with its commands disabled until a login.
+   */
+  private sessionEndedElsewhere(): boolean {
+    if (this.endedElsewhere) return true;
+    if (this.sessionState.state.value !== 'live' || storedLoginFlag()) return false;
+    this.endedElsewhere = true;
+    this.log.warn('The session was ended in another window; the save was not sent');
+    this.saveInFlight.next(true);
+    void this.alert('Alert', LOGGED_OUT_ELSEWHERE_MESSAGE);
+    const login = this.sessionState.state
+      .pipe(
+        skip(1),
+        filter((state) => state === 'live'),
+      )
+      .subscribe(() => {
+        // The next login starts afresh: the unsent order is not carried into it.
+        login.unsubscribe();
+        this.endedElsewhere = false;
+        this.cart.clearCategoryItems();
+        this.session.clearKotBillData();
+        this.session.clearCustomerData();
+        this.clearKotBillSaveData();
+        this.saveInFlight.next(false);
+      });
+    return true;
+  }
 
   /** The command in flight, or a command without print choices for a step called on its own. */
   private commandForAnswer(): SaveCommand {

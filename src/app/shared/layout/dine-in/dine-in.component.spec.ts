@@ -483,7 +483,7 @@ describe('DineInComponent', () => {
       [
         'fails',
         throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'Busy' } })),
-        'Busy',
+        'The table could not be split: Busy',
       ],
       ['answers nothing', of(null), SPLIT_TABLE_FAILED_MESSAGE],
     ])('a split that %s clears its mark, says so and reloads nothing', (_case, answer, message) => {

@@ -8,6 +8,7 @@ import { CommonService } from '../../shared/services/common.service';
 import type { Kot } from '../models';
 import { LOGGED_OUT_ELSEWHERE_MESSAGE } from './kot-bill-save.service';
 import { saveOutcomeUnknown } from './kot-retry.rules';
+import { OUT_OF_BOUNDS_MESSAGE } from './save-bounds.rules';
 import {
   Bench,
   KOT_SAVE_URL,
@@ -162,6 +163,21 @@ describe('KotBillSaveService: a save after another window logged out', () => {
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
     state.markLive();
     expect(b.cart.lines).toEqual([]);
+    expect(b.service.is_saveInFlight()).toBe(false);
+  });
+});
+
+describe('KotBillSaveService: figures past the bounds of a sale', () => {
+  let b: Bench;
+
+  beforeEach(() => (b = setUpBench()));
+  afterEach(() => b.http.verify());
+
+  it('sends no KOT whose line holds a quantity past 9999, and says why', async () => {
+    b.cart.lines = [line({ qty: 1e20, totalRate: 5e21 })];
+    expect(await b.service.saveKot()).toBe(false);
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(b.alerts).toHaveBeenCalledWith('Alert', OUT_OF_BOUNDS_MESSAGE, true);
     expect(b.service.is_saveInFlight()).toBe(false);
   });
 });

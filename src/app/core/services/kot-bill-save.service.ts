@@ -68,6 +68,7 @@ import {
 } from './kot-bill-save.rules';
 import { KotConverterService, hasId } from './kot-converter.service';
 import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.component';
+import { billRefusal, kotsRefusal } from './save-bounds.rules';
 import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
 
 export const KOT_PRINT_ROUTE = '/billing/kot-print';
@@ -423,6 +424,11 @@ export class KotBillSaveService {
     origins: Map<KotItem, KotItem>,
     aggregatorFloor: boolean,
   ): Promise<RoadOutcome> {
+    const refusal = kotsRefusal(kots);
+    if (refusal) {
+      await this.alert('Alert', refusal, true);
+      return 'failed';
+    }
     // A new KOT whose earlier save may have reached the kitchen is looked for before it is resent.
     const fresh = kots.find((kot) => !hasId(kot.kotSId));
     let adopted: SavedKot | undefined;
@@ -1092,6 +1098,11 @@ export class KotBillSaveService {
     if (this.billModifiedAfterTender) {
       bill.billModifiedAfterTender = true;
       bill.status = Constant.STATUS_P;
+    }
+    const refusal = billRefusal(bill);
+    if (refusal) {
+      await this.alert('Alert', refusal, true);
+      return false;
     }
     let answer: BillAnswer | null | undefined;
     try {

@@ -1,3 +1,4 @@
+import { AMOUNT_RANGE_MESSAGE } from '../../utils/number-text';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
@@ -337,6 +338,18 @@ describe('SaleTenderSummaryComponent', () => {
       ]);
       expect(close).toHaveBeenCalledWith('Ok');
     }
+  });
+
+  it.each([
+    ['past ten million', '99999999999'],
+    ['with a third decimal', '200.005'],
+  ])('refuses an amount %s and keeps the row as it was', (_case, text) => {
+    setUp();
+    type('CASH', '200');
+    type('CASH', text);
+    expect(alerts).toHaveBeenCalledExactlyOnceWith('Alert', AMOUNT_RANGE_MESSAGE, true);
+    expect(amounts()).toEqual({ CASH: '200' });
+    expect(panel.returnToCustAmt()).toBe(100);
   });
 
   it('keeps a typed credit amount and adds only the shortfall to it', async () => {

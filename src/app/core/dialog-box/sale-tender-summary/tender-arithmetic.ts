@@ -3,6 +3,7 @@
 // for, so no cent is lost to the binary form of a double.
 import type { Id, TenderRecord, TenderValue } from '../../models';
 import { exactDifference } from '../../utils/money';
+import { readAmount } from '../../utils/number-text';
 
 /** The tender that carries an amount left on the customer's account. */
 export const CREDIT_TENDER_TYPE = 'credit_type';
@@ -145,12 +146,10 @@ export function billTenderValues(
 }
 
 /**
- * Parses what the operator typed into an amount: a finite number that is not negative, or null
- * (nothing tendered) for an empty or unreadable text.
+ * Parses what the operator typed into an amount: a plain amount of at most two decimals within
+ * bounds, or null (nothing tendered) for an empty or unreadable text.
  */
 export function parseTenderAmount(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '' || !/^\d*\.?\d*$/.test(trimmed) || trimmed === '.') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const value = readAmount(text);
+  return value === null || Number.isNaN(value) ? null : value;
 }

@@ -170,6 +170,8 @@ describe('SaleTenderSummaryComponent', () => {
       },
     });
     session = TestBed.inject(CommonSetterGetterService);
+    // The role's answer has arrived and hides nothing.
+    session.setDefultRolePermissions();
     session.set_tenderList((options.tenders ?? TENDERS).map((t) => ({ ...t })));
     session.set_loginUserStoreId('1');
     session.set_serviceType('SS');

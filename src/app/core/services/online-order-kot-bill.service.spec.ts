@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ParamConstants } from '../../shared/constants';
+import { LogService } from '../../shared/services/log.service';
 import type { Bill, Kot, OnlineOrder } from '../models';
 import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
@@ -127,6 +128,7 @@ describe('OnlineOrderKotBillService', () => {
           },
         ],
       });
+      const logged = vi.spyOn(TestBed.inject(LogService), 'info');
       const done = service.onlineOrderGenerateKot(order);
       await settle();
 
@@ -138,6 +140,10 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       const customer = await answerNewCustomer('9811112222');
       expect(customer).toMatchObject({ customerName: 'Neha', customerType: 'TP', storeId: '1' });
+      await settle();
+      // The log names the order, never the guest's phone number.
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('9811112222');
+      expect(logged).toHaveBeenCalledWith('online order customer saved for order', 'ONL-4001');
       await settle();
 
       const save = http.expectOne(KOT_SAVE_URL);

@@ -331,7 +331,10 @@ export class OnlineOrderKotBillService {
    * none is found, gives the id; name, address and phone are always the order's own. A failed
    * look-up or save leaves the id null; the road goes on either way.
    */
-  async saveCustomerDetail(details: OnlineOrderCustomer | null | undefined): Promise<Customer> {
+  async saveCustomerDetail(
+    details: OnlineOrderCustomer | null | undefined,
+    orderId?: Id,
+  ): Promise<Customer> {
     if (!details) return new Customer();
     const record = buildOnlineCustomer(details, this.session.get_loginUserStoreId());
     const phone = details.phone;
@@ -347,7 +350,8 @@ export class OnlineOrderKotBillService {
       const id = (saved as { data?: unknown } | null)?.data;
       if (isNumber(id)) {
         record.customerId = id as Id;
-        this.log.info('online order customer saved', phone);
+        // The guest's phone number stays out of the log.
+        this.log.info('online order customer saved for order', orderId);
       }
     } catch (error) {
       this.log.error('Online order customer could not be looked up or saved', error);
@@ -414,7 +418,7 @@ export class OnlineOrderKotBillService {
   private async makeKot(order: OnlineOrder, context: RoadContext): Promise<SavedKot[] | null> {
     const master = this.getThirdPartyObjectByAggregatorName(order.channel);
     const customer = isTableQrOrder(order)
-      ? await this.saveCustomerDetail(order.customerDetails)
+      ? await this.saveCustomerDetail(order.customerDetails, order.id)
       : new Customer();
     let kotItems: KotItem[];
     try {
@@ -566,7 +570,7 @@ export class OnlineOrderKotBillService {
       if (!context.auto) void this.printer.printBill(billId);
       return 'already-billed';
     }
-    const customerDetail = await this.saveCustomerDetail(order.customerDetails);
+    const customerDetail = await this.saveCustomerDetail(order.customerDetails, order.id);
     const billItemTaxes = getItemTaxEntries(order, billId);
     const bill = Object.assign(new Bill(), {
       kotItems: this.convertKotItemToPosKotItems(kot),

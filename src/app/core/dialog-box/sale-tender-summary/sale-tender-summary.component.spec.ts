@@ -549,7 +549,7 @@ describe('SaleTenderSummaryComponent', () => {
       before: ({ session }) => session.set_tenderTerminalList({ data: [terminal] }),
     });
     const pick = TestBed.inject(CommonService).openOtherTypeBillSettledTenderModel as Mock;
-    pick.mockResolvedValue({ ...terminal, walletPaymentComment: '' });
+    pick.mockResolvedValue({ ...terminal, walletPaymentComment: 'slip 2231' });
     const other = [...fixture.nativeElement.querySelectorAll('button.other-type')];
     expect(other).toHaveLength(1);
     (other[0] as HTMLButtonElement).click();
@@ -565,6 +565,7 @@ describe('SaleTenderSummaryComponent', () => {
         tenderValue: 40,
         terminalId: 49,
         terminalNo: 'T1',
+        walletPaymentComment: 'slip 2231',
       }),
     );
   });

@@ -321,6 +321,7 @@ export class SaleTenderSummaryComponent implements OnInit {
     rows[index].terminalId = entry.paramId;
     rows[index].terminalName = entry.paramName ?? rows[index].terminalName;
     rows[index].terminalNo = entry.altName ?? rows[index].terminalNo;
+    rows[index].walletPaymentComment = entry.walletPaymentComment || undefined;
     this.commit(rows);
   }
 

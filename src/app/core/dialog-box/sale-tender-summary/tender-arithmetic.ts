@@ -17,6 +17,8 @@ export interface TenderRow {
   terminalId?: Id;
   terminalNo?: string;
   terminalName?: string;
+  /** The comment typed with the row's terminal or wallet entry. */
+  walletPaymentComment?: string;
   tenderValue: number | null;
 }
 
@@ -141,6 +143,7 @@ export function billTenderValues(
       tenderName: row.tenderName,
       terminalId: row.terminalId,
       terminalNo: row.terminalNo,
+      ...(row.walletPaymentComment ? { walletPaymentComment: row.walletPaymentComment } : {}),
     };
   });
 }

@@ -389,9 +389,14 @@ describe('BillingServiceComponent', () => {
       const bench = open({ serviceType: 'SS' });
       const tea = line({ qty: 1 });
       bench.cart.set_selectedKotItemList([tea]);
+      const published = vi.fn();
+      bench.cart.selectedKotItemList.subscribe(published);
+      published.mockClear();
       await bench.ticket.changeQty(tea, 'minus');
       expect(tea.qty).toBe(1);
       expect(bench.session.get_isItemModifed()).toBe(true);
+      // The command bar follows the cart's publications: it hears of the change at once.
+      expect(published).toHaveBeenCalledOnce();
     });
 
     it.each([

@@ -936,7 +936,12 @@ export class BillingServiceComponent implements OnInit {
       this.cart.set_itemGroup(false);
     }
     this.session.set_isItemModifed(true);
-    if (sign === 'minus' && num(line.qty) === 1) return;
+    if (sign === 'minus' && num(line.qty) === 1) {
+      // Nothing to take off, but the order counts as changed: the command bar follows at once.
+      this.cart.set_selectedKotItemList(this.cart.get_selectedKotItemList());
+      if (grouped) this.cart.set_itemGroup(true);
+      return;
+    }
     if (this.itemList().includes(line)) {
       const former = num(line.qty);
       if (sign === 'minus') {

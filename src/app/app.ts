@@ -18,6 +18,7 @@ import { CommonSetterGetterService } from './shared/services/common-setter-gette
 import { DeviceInfoService } from './shared/services/device-info.service';
 import { ignoreHeldActivationKeys } from './shared/services/held-key-guard';
 import { ToastListComponent } from './shared/toast/toast-list.component';
+import { WaitingToPrintComponent } from './shared/components/waiting-to-print/waiting-to-print.component';
 
 /**
  * The working store of a session-check answer: the last id of the comma list (blanks around
@@ -43,10 +44,11 @@ export function workingStoreFromLoginCheck(
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SpinnerComponent, ToastListComponent],
+  imports: [RouterOutlet, SpinnerComponent, ToastListComponent, WaitingToPrintComponent],
   template: `
     <router-outlet />
     <app-toasts />
+    <app-waiting-to-print />
     <app-spinner />
     <button #playAudio id="play-audio" type="button" hidden (click)="defultFunc()">play</button>
   `,

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { Observable, take, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LoadInitialDataService } from '../core/services/load-initial-data.service';
+import { WaitingToPrintService } from '../shared/components/waiting-to-print/waiting-to-print.service';
 import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
@@ -63,6 +64,7 @@ export class AuthService {
     // The ended session's permissions and its settings load do not carry into the next login.
     this.injector.get(CommonSetterGetterService).denyRolePermissions();
     this.injector.get(LoadInitialDataService).endRun();
+    this.injector.get(WaitingToPrintService).clear();
     this.clearLocalStorageExcept();
     this.envoirmentService.setUrls();
     this.redirectBasedOnDevice();

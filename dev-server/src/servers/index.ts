@@ -2,7 +2,6 @@ import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
-import { registerOlderBillDetail } from './older-bill-detail';
 import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
@@ -19,7 +18,6 @@ import { registerV2 } from './v2';
 export function registerServers(app: FastifyInstance, state: StandInState): void {
   registerOlderSession(app, state);
   registerOlderOrders(app, state);
-  registerOlderBillDetail(app, state);
   registerOlderMasters(app, state);
   registerV2(app, state);
   registerOnline(app, state);

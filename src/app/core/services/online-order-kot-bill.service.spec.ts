@@ -507,6 +507,13 @@ describe('OnlineOrderKotBillService', () => {
       expect(await outcome).toBe('already-billed');
       http.expectNone(BILL_SAVE_URL);
       expect(bench.prints.printBill).toHaveBeenCalledExactlyOnceWith(900);
+      if (bill) {
+        // Settled but unmarked (its answer was lost): the mark follows.
+        await settle();
+        http.expectOne(ordersUrl('zomato')).flush([order]);
+        await settle();
+        http.expectOne(`${ONLINE}/order`).flush({});
+      }
     });
 
     it('bills nothing when whether the order was billed cannot be read', async () => {

@@ -568,6 +568,8 @@ export class OnlineOrderKotBillService {
     if (billed) {
       this.billedOrders.set(String(order.id), billId);
       if (!context.auto) void this.printer.printBill(billId);
+      // A bill whose answer was lost left the order unmarked: the mark follows now.
+      if (billed === 'settled') void this.markBillGenerated(order);
       return 'already-billed';
     }
     const customerDetail = await this.saveCustomerDetail(order.customerDetails, order.id);
@@ -632,12 +634,15 @@ export class OnlineOrderKotBillService {
    * Whether the order was billed already, as the server has it: the order's "bill made" mark, or
    * its KOT's bill settled. Null when either could not be read (nothing is billed on a guess).
    */
-  private async billedOnServer(order: OnlineOrder, billId: Id): Promise<boolean | null> {
+  private async billedOnServer(
+    order: OnlineOrder,
+    billId: Id,
+  ): Promise<'marked' | 'settled' | false | null> {
     try {
       const current = await this.reReadOrder(order);
-      if (current.isBillGenerated === true) return true;
+      if (current.isBillGenerated === true) return 'marked';
       const bill = await firstValueFrom(this.apiBill.getBillDetailByBillId(billId));
-      return isKotBillAndTenderDone(bill?.status);
+      return isKotBillAndTenderDone(bill?.status) ? 'settled' : false;
     } catch (error) {
       this.log.error('Whether the online order was billed could not be read', error);
       return null;

@@ -231,3 +231,51 @@ test('an online-order count request that never answers stops no later tick', asy
   });
   await expect(toast).toBeVisible({ timeout: 40_000 });
 });
+
+test('tickets of an automatic road whose print window is refused wait for the operator to print them', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await standIn.setParam({ paramType: 'THIRD_PARTY_ORDER_SYNC_ENABLE', status: 'Active' });
+  await standIn.setParam({ paramType: 'ZOMATO_ORDERS_AUTO_KOT_BILL', status: 'Active' });
+  // A pop-up blocker refuses windows opened from a timer; the operator's click is let through.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: number; __allow: boolean };
+    w.__opened = 0;
+    w.__allow = false;
+    window.open = (() => {
+      if (!w.__allow) return null;
+      w.__opened++;
+      return {
+        document: { open: () => undefined, write: () => undefined, close: () => undefined },
+        addEventListener: () => undefined,
+        focus: () => undefined,
+        print: () => undefined,
+        close: () => undefined,
+      } as unknown as Window;
+    }) as typeof window.open;
+  });
+  await loggedIn(page);
+  await placeOnlineOrder(standIn, 'E2E-ZOM-7', 'ZOM-E2E-7');
+
+  const waiting = page.getByRole('region', { name: 'Waiting to print' });
+  // The new order's KOT and bill (the demo store's own placed order gets its pair too).
+  await expect(waiting.getByText(/^Bill \d+$/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(waiting.getByText(/^KOT \d+$/).first()).toBeVisible();
+  // Not an alert: nothing stands over the operator's screen.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(3000);
+  const tickets = await waiting.getByRole('listitem').count();
+  expect(tickets).toBeGreaterThanOrEqual(2);
+
+  await page.evaluate(() => ((window as unknown as { __allow: boolean }).__allow = true));
+  for (let left = tickets; left > 0; left--) {
+    await expect(waiting.getByRole('listitem')).toHaveCount(left);
+    await waiting.getByRole('button', { name: 'Print' }).first().click();
+  }
+  await expect(waiting).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __opened: number }).__opened)).toBe(
+    tickets,
+  );
+});

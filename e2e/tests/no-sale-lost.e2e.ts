@@ -279,3 +279,21 @@ test('tickets of an automatic road whose print window is refused wait for the op
     tickets,
   );
 });
+
+test('a held Enter on a control that opens a dialog opens one', async ({ page }) => {
+  await startPickUp(page);
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  await page.getByRole('button', { name: 'Add Other Detail' }).click();
+  const opener = page.getByRole('button', { name: 'Add a discount' });
+  await page.evaluate(() => {
+    const w = window as unknown as { __repeats: number };
+    w.__repeats = 0;
+    window.addEventListener('keydown', (e) => void (e.repeat && w.__repeats++), true);
+  });
+  await opener.focus();
+  // Held down: the first keydown and its repeats.
+  for (let i = 0; i < 4; i++) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  expect(await page.evaluate(() => (window as unknown as { __repeats: number }).__repeats)).toBe(3);
+  await expect(page.locator('app-discount')).toHaveCount(1);
+});

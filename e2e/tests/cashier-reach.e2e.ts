@@ -98,8 +98,9 @@ test.describe('on a desktop', () => {
     await expect(quantity).toHaveValue('1');
     await quantity.fill('abc');
     await quantity.press('Tab');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(quantity).toHaveValue('1');
-    await expect(quantity).toHaveAccessibleDescription('Quantity must be a number: set to 1');
+    await expect(quantity).toHaveAccessibleDescription('Quantity must be a number: kept at 1');
   });
 
   test('a surcharge of 250 % is refused with its range', async ({ page }) => {

@@ -8,9 +8,11 @@ async function addAtPrice(page: Page, code: string, price: string): Promise<void
   await box.fill(code);
   await box.press('Enter');
   const prompt = page.getByRole('dialog');
-  // A keyboard cashier ends the price with Enter.
+  // Enter in the box does not end the prompt; its "Ok" does.
   await prompt.getByRole('textbox').fill(price);
   await prompt.getByRole('textbox').press('Enter');
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Ok' }).click();
   await expect(prompt).toBeHidden();
 }
 

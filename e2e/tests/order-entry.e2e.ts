@@ -201,8 +201,10 @@ test.describe('order entry on a desktop', () => {
     await expect(ticketLine(page, 'Rasmalai')).toBeVisible();
     await expect(ticketLine(page, 'Chocolate Brownie')).toBeVisible();
 
-    // The next try goes through, with the same lines.
+    // The next try goes through, with the same lines: a server fault may have saved the KOT,
+    // so a pick-up order (nowhere to look for it) asks first.
     await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Send again' }).click();
     await expect(page).toHaveURL(/#\/billing\/dine-in$/);
     const kots = (await standIn.requests(KOT_SAVE)).map((r) => r.body as SentKot[]);
     expect(kots).toHaveLength(1);

@@ -74,7 +74,14 @@ test.describe('order ticket', () => {
   }) => {
     await openPickUp(page);
     const quantity = ticketLine(page, 'Paneer Tikka').getByRole('textbox', { name: 'Quantity' });
+    // Text that is not a plain decimal is refused, and the line keeps its quantity.
     await quantity.fill('2.5 plates');
+    await quantity.press('Enter');
+    const refusal = page.getByRole('dialog');
+    await expect(refusal).toContainText('Please enter a quantity above 0 and up to 9999');
+    await refusal.getByRole('button', { name: 'Ok' }).click();
+    await expect(quantity).toHaveValue('1');
+    await quantity.fill('2.5');
     await quantity.press('Enter');
     await expect(quantity).toHaveValue('2.5');
     await expect(quantity).toBeFocused();

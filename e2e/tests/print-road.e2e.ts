@@ -192,7 +192,7 @@ for (const { key, kotReprint, prints } of [
   });
 }
 
-test('with service-wise redirection on, F8 prints the KOT and the bill, then reopens the saved order', async ({
+test('with service-wise redirection on, F8 prints the KOT and the bill, then returns by the service type', async ({
   page,
   standIn,
   consoleErrors,
@@ -206,11 +206,9 @@ test('with service-wise redirection on, F8 prints the KOT and the bill, then reo
   const [kotPage, billPage] = (await printed(page)).html;
   expect(billPage).toContain('Grand Total');
   expect(kotPage).not.toContain('Grand Total');
-  // The floor screen reopens the open pick-up bill on the order screen.
+  // The last print page returns by the pick-up's service type: the order screen of the desktop.
   await expect(page).toHaveURL(/#\/billing\/resto-service$/);
-  await expect(ticketLines(page).filter({ hasText: 'Rasmalai' })).toHaveCount(1);
   const [bill] = (await standIn.requests(BILL_SAVE)).map((r) => r.body as SentBill);
-  expect(await standIn.requests('/mirn/v2/kot/getKots/')).not.toHaveLength(0);
   expect(bill.billId).toBeTruthy();
   expect(consoleErrors).toEqual([]);
 });

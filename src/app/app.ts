@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { environment } from '../environments/environment';
 import { SessionStateService, storedLoginFlag } from './auth/session-state.service';
@@ -7,7 +16,9 @@ import { LoadInitialDataService, USER_NAME_KEY } from './core/services/load-init
 import { SpinnerComponent } from './shared/loader/spinner.component';
 import { CommonSetterGetterService } from './shared/services/common-setter-getter.service';
 import { DeviceInfoService } from './shared/services/device-info.service';
+import { ignoreHeldActivationKeys } from './shared/services/held-key-guard';
 import { ToastListComponent } from './shared/toast/toast-list.component';
+import { WaitingToPrintComponent } from './shared/components/waiting-to-print/waiting-to-print.component';
 
 /**
  * The working store of a session-check answer: the last id of the comma list (blanks around
@@ -33,10 +44,11 @@ export function workingStoreFromLoginCheck(
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SpinnerComponent, ToastListComponent],
+  imports: [RouterOutlet, SpinnerComponent, ToastListComponent, WaitingToPrintComponent],
   template: `
     <router-outlet />
     <app-toasts />
+    <app-waiting-to-print />
     <app-spinner />
     <button #playAudio id="play-audio" type="button" hidden (click)="defultFunc()">play</button>
   `,
@@ -49,6 +61,11 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly device = inject(DeviceInfoService);
   private readonly router = inject(Router);
   private readonly playAudio = viewChild.required<ElementRef<HTMLButtonElement>>('playAudio');
+
+  constructor() {
+    // A held Enter on a command or a dialog opener runs it once.
+    inject(DestroyRef).onDestroy(ignoreHeldActivationKeys(inject(DOCUMENT)));
+  }
 
   ngOnInit(): void {
     console.log('app component service start, release version ' + environment.RELEASE_VERSION);

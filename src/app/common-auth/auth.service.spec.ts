@@ -6,6 +6,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
+import { LoadInitialDataService } from '../core/services/load-initial-data.service';
+import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
 import { EnvoirmentService } from '../shared/services/envoirment.service';
 import { AuthService } from './auth.service';
 
@@ -188,6 +190,18 @@ describe('AuthService', () => {
     ]);
     expect(clear).toHaveBeenCalledTimes(1);
     http.expectNone(() => true);
+  });
+
+  it('denies the ended session its permissions and ends its settings load', () => {
+    const session = TestBed.inject(CommonSetterGetterService);
+    const loads = TestBed.inject(LoadInitialDataService);
+    const endRun = vi.spyOn(loads, 'endRun');
+    session.setDefultRolePermissions();
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    service.performLogoutAction();
+    expect(session.get_isBillCancelAllowed()).toBe(false);
+    expect(session.get_isBillReprintButtonEnable()).toBe(false);
+    expect(endRun).toHaveBeenCalledOnce();
   });
 
   it('leaves no stored key and the addresses as they were without device settings', async () => {

@@ -1,9 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, take, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { LoadInitialDataService } from '../core/services/load-initial-data.service';
+import { WaitingToPrintService } from '../shared/components/waiting-to-print/waiting-to-print.service';
+import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
 
@@ -25,6 +28,8 @@ export class AuthService {
   private readonly router = inject(Router);
   private readonly envoirmentService = inject(EnvoirmentService);
   private readonly dialog = inject(MatDialog);
+  // Resolved at logout: the loads depend on services that themselves need the HTTP client.
+  private readonly injector = inject(Injector);
 
   /** Asks the older server whether the session is alive; the caller handles the answer and failures. */
   loginCheck(): Observable<LoginCheckAnswer> {
@@ -56,6 +61,10 @@ export class AuthService {
    */
   performLogoutAction(closeDialogs = true): void {
     if (closeDialogs) this.dialog.closeAll();
+    // The ended session's permissions and its settings load do not carry into the next login.
+    this.injector.get(CommonSetterGetterService).denyRolePermissions();
+    this.injector.get(LoadInitialDataService).endRun();
+    this.injector.get(WaitingToPrintService).clear();
     this.clearLocalStorageExcept();
     this.envoirmentService.setUrls();
     this.redirectBasedOnDevice();

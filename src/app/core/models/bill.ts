@@ -31,6 +31,8 @@ export interface TenderValue {
   tenderName?: string;
   terminalId?: Id;
   terminalNo?: string;
+  /** The comment typed with a terminal or wallet entry in the other payment type picker. */
+  walletPaymentComment?: string;
   billId?: Id | null;
   /** The amount, as bills loaded for modification answer it. */
   value?: number;

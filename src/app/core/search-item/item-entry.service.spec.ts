@@ -54,6 +54,8 @@ describe('ItemEntryService', () => {
       ],
     });
     session = TestBed.inject(CommonSetterGetterService);
+    // The role's answer has arrived and hides nothing.
+    session.setDefultRolePermissions();
     session.set_serviceType('SS');
     cart = TestBed.inject(CategoryItemService);
     entry = TestBed.inject(ItemEntryService);

@@ -351,7 +351,11 @@ describe('KotBillSaveService: bill road', () => {
       .expectOne(BILL_SAVE_URL)
       .flush({ message: 'Bill number taken' }, { status: 409, statusText: 'Conflict' });
     expect(await first).toBe(false);
-    expect(b.alerts).toHaveBeenCalledWith('Alert', 'Bill number taken', true);
+    expect(b.alerts).toHaveBeenCalledWith(
+      'Alert',
+      'The bill could not be saved: Bill number taken',
+      true,
+    );
     expect(b.navigations).not.toHaveBeenCalled();
     expect(lines.map((l) => [l.kotSId, l.billId])).toEqual([
       [11, 40],

@@ -277,7 +277,11 @@ describe('KotBillSaveService: KOT road', () => {
         .expectOne(KOT_SAVE_URL)
         .flush({ message: 'Table is locked' }, { status: 500, statusText: 'Error' });
       expect(await done).toBe(false);
-      expect(b.alerts).toHaveBeenCalledWith('Alert', 'Table is locked', true);
+      expect(b.alerts).toHaveBeenCalledWith(
+        'Alert',
+        'The KOT could not be saved: Table is locked',
+        true,
+      );
       expect(b.cart.lines).toBe(lines);
       expect([lines[0].kotSId, lines[0].billId, lines[0].id]).toEqual([undefined, null, 0]);
       expect(lines[0].taxes).toHaveLength(1);
@@ -304,7 +308,11 @@ describe('KotBillSaveService: KOT road', () => {
       b.cart.lines = [line()];
       expect(await b.service.saveKot()).toBe(false);
       b.http.expectNone(KOT_SAVE_URL);
-      expect(b.alerts).toHaveBeenCalledWith('Alert', 'No working store is selected', true);
+      expect(b.alerts).toHaveBeenCalledWith(
+        'Alert',
+        'The KOT could not be saved: No working store is selected',
+        true,
+      );
     });
 
     it('sends nothing for a second command while one is in flight', async () => {

@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject, Observable, filter, firstValueFrom, skip, timeout } from 'rxjs';
 
+import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
 import { ApiKotService, type PrintDataAnswer } from '../../shared/api-services/api-kot.service';
@@ -67,6 +68,9 @@ import {
 } from './kot-bill-save.rules';
 import { KotConverterService } from './kot-converter.service';
 import { hasId } from '../utils/ids';
+import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.component';
+import { billRefusal, kotsRefusal } from './save-bounds.rules';
+import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
 
 export const KOT_PRINT_ROUTE = '/billing/kot-print';
 export const BILL_PRINT_ROUTE = '/billing/bill-print';
@@ -80,8 +84,12 @@ export const BILL_SAVE_ERROR_MESSAGE = 'Error Found During Bill Save';
 export const CONFIGURE_PRINTER_MESSAGE = 'please configure printer';
 export const PROCESSED_TO_BILL = 'processed to bill';
 export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
+export const LOGGED_OUT_ELSEWHERE_MESSAGE =
+  'You were logged out in another window; log in again to save this order.';
 export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
 export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
+export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
+  'Whether the online order was billed could not be checked, please try again.';
 export const TABLE_LOAD_FAILED_MESSAGE =
   "The table's running KOTs could not be loaded, please try again.";
 export const KOT_PRINT_FAILED_MESSAGE = 'The KOT could not be printed, please reprint it.';
@@ -174,6 +182,7 @@ export class KotBillSaveService {
   private readonly systemAlert = inject(SystemAlert);
   private readonly openCustomerPanel = inject(CUSTOMER_PANEL_OPENER);
   private readonly pageTurns = inject(PrintPageTurnService);
+  private readonly sessionState = inject(SessionStateService);
 
   // ---------------------------------------------------------------- order forms and flags
   private discountFormData: DiscountFormData = {};
@@ -196,6 +205,8 @@ export class KotBillSaveService {
 
   /** Published: true while a KOT or bill command is being saved; the commands are disabled. */
   readonly saveInFlight = new BehaviorSubject<boolean>(false);
+  /** The lines of a new KOT whose save may have reached the kitchen without an answer. */
+  private unsureKotLines: string | null = null;
   private pendingTableLoad: Promise<boolean> | null = null;
   private tableLoadFailed = false;
 
@@ -314,6 +325,7 @@ export class KotBillSaveService {
     this.complimentaryBillRemark = '';
     this.modifyBillTenderValueList = [];
     this.tableLoadFailed = false;
+    this.unsureKotLines = null;
   }
 
   // ================================================================ KOT road
@@ -413,19 +425,39 @@ export class KotBillSaveService {
     origins: Map<KotItem, KotItem>,
     aggregatorFloor: boolean,
   ): Promise<RoadOutcome> {
+    const refusal = kotsRefusal(kots);
+    if (refusal) {
+      await this.alert('Alert', refusal, true);
+      return 'failed';
+    }
+    // A new KOT whose earlier save may have reached the kitchen is looked for before it is resent.
+    const fresh = kots.find((kot) => !hasId(kot.kotSId));
+    let adopted: SavedKot | undefined;
+    if (fresh && this.unsureKotLines === kotLinesKey(fresh.kotItems)) {
+      const found = await this.findUnsureKot(kots, fresh);
+      if (found === 'stop') return 'stopped';
+      if (found !== 'send') adopted = found;
+    }
+    const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
     let answer: SavedKot[] | null | undefined;
     try {
-      answer = await firstValueFrom(this.apiKot.saveAndUpdateKots(kots));
+      answer = toSend.length > 0 ? await firstValueFrom(this.apiKot.saveAndUpdateKots(toSend)) : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
+      if (fresh && !adopted && saveOutcomeUnknown(error)) {
+        this.unsureKotLines = kotLinesKey(fresh.kotItems);
+      }
       this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, error);
       return 'failed';
     }
+    if (adopted) answer = [...(Array.isArray(answer) ? answer : []), adopted];
     if (!Array.isArray(answer) || answer.length === 0) {
       this.log.warn('KOT save answered without KOTs');
+      if (fresh) this.unsureKotLines = kotLinesKey(fresh.kotItems);
       this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, undefined);
       return 'failed';
     }
+    this.unsureKotLines = null;
     const pairs = this.stampSavedLines(kots, answer, origins, aggregatorFloor);
 
     const kot = kotToPrint(answer);
@@ -451,6 +483,51 @@ export class KotBillSaveService {
       else void this.printKotWithPendingBill(kot, command.heldBill);
     }
     return billed ? 'saved' : 'failed';
+  }
+
+  /**
+   * Looks where the unsure KOT would be: the table's running KOTs, else the running KOTs of the
+   * order's bill. A KOT there that the order did not hold and that carries the same lines is the
+   * one that reached the kitchen. Otherwise the operator decides whether to send it again.
+   */
+  private async findUnsureKot(kots: Kot[], fresh: Kot): Promise<SavedKot | 'send' | 'stop'> {
+    const table =
+      this.session.get_serviceType() === Constant.SERVICE_TYPE_DINING
+        ? this.session.get_selectedTableObj()
+        : undefined;
+    const billId = kots
+      .flatMap((kot) => [kot.billId, ...kot.kotItems.map((l) => l.billId)])
+      .find(hasId);
+    const known = new Set(
+      [...kots, ...this.session.get_kotBillModifiedData()]
+        .flatMap((kot) => [kot?.kotSId, ...(kot?.kotItems ?? []).map((l) => l?.kotSId)])
+        .filter(hasId)
+        .map(String),
+    );
+    let listed: Kot[] | null = null;
+    try {
+      if (hasId(table?.tableId)) {
+        listed = await firstValueFrom(
+          this.apiKot.getKotListByTableIdAndStatus(table.tableId, Constant.STATUS_R),
+        );
+      } else if (billId !== undefined) {
+        listed = await firstValueFrom(
+          this.apiKot.getKotListByBillIdAndStatus(billId, Constant.STATUS_R),
+        );
+      }
+    } catch (error) {
+      this.log.error('Running KOTs could not be read to check the unsure KOT', error);
+    }
+    const found = adoptableKot(Array.isArray(listed) ? listed : [], known, fresh.kotItems);
+    if (found) {
+      this.log.info('The unsure KOT had reached the server; it was adopted, not resent');
+      return asSavedKot(found);
+    }
+    const { KotResendComponent } = await import('../dialog-box/kot-resend/kot-resend.component');
+    const answer = await this.dialog
+      .openModal<KotResendAnswer>(KotResendComponent, { size: 'sm' })
+      .catch(() => undefined);
+    return answer === 'SEND' ? 'send' : 'stop';
   }
 
   /**
@@ -1023,6 +1100,11 @@ export class KotBillSaveService {
       bill.billModifiedAfterTender = true;
       bill.status = Constant.STATUS_P;
     }
+    const refusal = billRefusal(bill);
+    if (refusal) {
+      await this.alert('Alert', refusal, true);
+      return false;
+    }
     let answer: BillAnswer | null | undefined;
     try {
       answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill));
@@ -1448,6 +1530,7 @@ export class KotBillSaveService {
    * so a print asked for by an earlier command never leaks into this one.
    */
   private beginCommand(): SaveCommand | null {
+    if (this.sessionEndedElsewhere()) return null;
     if (this.saveInFlight.value) {
       this.log.warn('A save is in flight; the command was not sent');
       return null;
@@ -1477,6 +1560,36 @@ export class KotBillSaveService {
   }
 
   private activeCommand: SaveCommand | null = null;
+  private endedElsewhere = false;
+
+  /**
+   * A session of this run whose stored login another window has removed: nothing is sent, the
+   * operator is told, and the order stays on screen with its commands disabled until a login.
+   */
+  private sessionEndedElsewhere(): boolean {
+    if (this.endedElsewhere) return true;
+    if (this.sessionState.state.value !== 'live' || storedLoginFlag()) return false;
+    this.endedElsewhere = true;
+    this.log.warn('The session was ended in another window; the save was not sent');
+    this.saveInFlight.next(true);
+    void this.alert('Alert', LOGGED_OUT_ELSEWHERE_MESSAGE);
+    const login = this.sessionState.state
+      .pipe(
+        skip(1),
+        filter((state) => state === 'live'),
+      )
+      .subscribe(() => {
+        // The next login starts afresh: the unsent order is not carried into it.
+        login.unsubscribe();
+        this.endedElsewhere = false;
+        this.cart.clearCategoryItems();
+        this.session.clearKotBillData();
+        this.session.clearCustomerData();
+        this.clearKotBillSaveData();
+        this.saveInFlight.next(false);
+      });
+    return true;
+  }
 
   /** The command in flight, or a command without print choices for a step called on its own. */
   private commandForAnswer(): SaveCommand {
@@ -1515,19 +1628,31 @@ function firstBill(answer: BillAnswer | null | undefined): Bill | undefined {
   return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
 }
 
-/** The server's own message when it gave one, else the fallback text. */
+/**
+ * The fallback text, or, when the server gave a message of its own, what failed followed by that
+ * message ("The KOT could not be saved: Table is locked"), so the operator knows which step broke.
+ */
 export function failureText(fallback: string, error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    const body: unknown = error.error;
-    if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {
-      return body.trim();
-    }
-    if (body && typeof body === 'object') {
-      const message = (body as { message?: unknown }).message;
-      if (typeof message === 'string' && message.trim() !== '') return message.trim();
-    }
-    return fallback;
-  }
+  const server = serverMessage(error);
+  if (server === undefined) return fallback;
+  return `${failedStep(fallback)}: ${server}`;
+}
+
+/** The leading clause of a failure text: "The KOT could not be saved, please…" gives the step. */
+function failedStep(fallback: string): string {
+  return fallback.split(/[,.]/)[0].trim();
+}
+
+function serverMessage(error: unknown): string | undefined {
   if (error instanceof StoreIdError) return error.message;
-  return fallback;
+  if (!(error instanceof HttpErrorResponse)) return undefined;
+  const body: unknown = error.error;
+  if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {
+    return body.trim();
+  }
+  if (body && typeof body === 'object') {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message.trim();
+  }
+  return undefined;
 }

@@ -15,7 +15,7 @@ import { CategoryItemService } from './category-item.service';
 import { DiscountCalculationService } from './discount-calculation.service';
 import { ImageService } from './image.service';
 import { ItemImageService } from './item-image.service';
-import { LoadInitialDataService } from './load-initial-data.service';
+import { LoadInitialDataService, SETTINGS_RETRY_MS } from './load-initial-data.service';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import { ShortCutService } from './short-cut.service';
 
@@ -338,6 +338,37 @@ describe('LoadInitialDataService', () => {
       });
     });
 
+    it('hide every command they can hide until the answer has arrived, and after a failure', async () => {
+      localStorage.setItem('roleId', '2');
+      const answer = new Subject<unknown[]>();
+      const { service, session } = setUp({ getRolePermission: () => answer });
+      const hidden = () => [
+        session.get_isBillCancelAllowed(),
+        session.get_isBillReprintButtonEnable(),
+        session.get_isKotReprintButtonEnable(),
+        session.get_isComplimentaryBillButtonEnable(),
+        session.get_kotEditStatus() === 'Active',
+      ];
+      session.setDefultRolePermissions();
+      const load = service.getRolePermission();
+      expect(hidden()).toEqual([false, false, false, false, false]);
+      answer.next([]);
+      await load;
+      expect(hidden()).toEqual([true, true, true, true, true]);
+    });
+
+    it('stay denied after a failed load', async () => {
+      localStorage.setItem('roleId', '2');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { service, session } = setUp({
+        getRolePermission: () => throwError(() => new Error('down')),
+      });
+      session.setDefultRolePermissions();
+      await service.getRolePermission();
+      expect(session.get_isBillCancelAllowed()).toBe(false);
+      expect(session.get_isBillReprintButtonEnable()).toBe(false);
+    });
+
     it('send no permission request when the role look-up fails', async () => {
       const { service, calls } = setUp({
         fetchUserRoleDetailByUserId: () => throwError(() => new Error('down')),
@@ -346,6 +377,53 @@ describe('LoadInitialDataService', () => {
       await service.getRolePermission();
       expect(calls['getRolePermission']).toBeUndefined();
       expect(service.rolePermissionLoad.value).toBe('settled');
+    });
+  });
+
+  describe('a failed settings load', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['parameter', 'getParamsByStoreIdAndTypeIn'],
+      ['role-permission', 'getRolePermission'],
+    ])('of the %s is told and tried again until it succeeds', async (_n, call) => {
+      vi.useFakeTimers();
+      localStorage.setItem('authencticated1', 'true');
+      localStorage.setItem('roleId', '2');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answers = [throwError(() => new Error('down')), throwError(() => new Error('down'))];
+      const { service, session, calls } = setUp({
+        getParamsByStoreIdAndTypeIn: () =>
+          (call === 'getParamsByStoreIdAndTypeIn' && answers.shift()) || of([]),
+        getRolePermission: () => (call === 'getRolePermission' && answers.shift()) || of([]),
+      });
+      await service.loadInitialData();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(session.storeSettingsFailed.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(SETTINGS_RETRY_MS);
+      expect(calls[call]).toHaveLength(2);
+      expect(session.storeSettingsFailed.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(SETTINGS_RETRY_MS);
+      expect(calls[call]).toHaveLength(3);
+      expect(session.storeSettingsFailed.value).toBe(false);
+      expect(session.get_paramsArrived()).toBe(true);
+      await vi.advanceTimersByTimeAsync(SETTINGS_RETRY_MS * 3);
+      expect(calls[call]).toHaveLength(3);
+    });
+
+    it('is tried no more once the run has ended', async () => {
+      vi.useFakeTimers();
+      localStorage.setItem('authencticated1', 'true');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { service, session, calls } = setUp({
+        getParamsByStoreIdAndTypeIn: () => throwError(() => new Error('down')),
+      });
+      await service.loadInitialData();
+      await vi.advanceTimersByTimeAsync(0);
+      service.endRun();
+      expect(session.storeSettingsFailed.value).toBe(false);
+      await vi.advanceTimersByTimeAsync(SETTINGS_RETRY_MS * 2);
+      expect(calls['getParamsByStoreIdAndTypeIn']).toHaveLength(1);
     });
   });
 

@@ -23,6 +23,7 @@ import { isPresent } from '../../shared/api-services/http/http-ajax.service';
 import { storeIdText } from '../../shared/api-services/http/store-id';
 import { Constant, ParamConstants } from '../../shared/constants';
 import { PredicateCondition } from '../../shared/enums';
+import { storedLoginFlag } from '../../auth/session-state.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
 import { CategoryItemService, MenuCategory } from './category-item.service';
@@ -41,6 +42,11 @@ export const USER_NAME_KEY = 'uName';
 export const DEFAULT_PAGE_PATH_KEY = Constant.DEFAULT_PAGE_PATH;
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+/** How long a failed load of the store settings waits before it is tried again. */
+export const SETTINGS_RETRY_MS = 5000;
+export const STORE_SETTINGS_FAILED_MESSAGE =
+  'The store settings could not be loaded. Trying again…';
 
 /**
  * Where the role-permission load of the current run stands: "idle" before any run, "loading"
@@ -143,11 +149,40 @@ export class LoadInitialDataService {
         const list = Array.isArray(rows) ? rows : [];
         // Marks the arrival too (paramsArrived), an empty answer included.
         this.session.applyParamAnswer(list);
+        this.settingsLoaded('params');
         this.applyDiscountParams(list);
         this.getRawMaterialsByStoreId(run);
       },
-      (error: unknown) => console.error('An error occurred :', error),
+      (error: unknown) => {
+        console.error('An error occurred :', error);
+        this.settingsFailed('params', run, () => this.setParamValues(run));
+      },
     );
+  }
+
+  // The screens that wait for the settings say so while a load has failed, and the load is tried
+  // again until it succeeds or the run ends (a new login, a logout).
+  private readonly failedSettings = new Set<'params' | 'permissions'>();
+
+  private settingsFailed(which: 'params' | 'permissions', run: number, retry: () => void): void {
+    if (!this.isCurrent(run)) return;
+    this.failedSettings.add(which);
+    this.session.storeSettingsFailed.next(true);
+    setTimeout(() => {
+      if (this.isCurrent(run) && storedLoginFlag()) retry();
+    }, SETTINGS_RETRY_MS);
+  }
+
+  private settingsLoaded(which: 'params' | 'permissions'): void {
+    this.failedSettings.delete(which);
+    if (this.failedSettings.size === 0) this.session.storeSettingsFailed.next(false);
+  }
+
+  /** Ends the run: answers still on their way are dropped and no load is tried again. */
+  endRun(): void {
+    this.run++;
+    this.failedSettings.clear();
+    this.session.storeSettingsFailed.next(false);
   }
 
   getParamsByStoreIdAndTypeIn(filters: PredicateRequestDTO[]): Promise<TavloV2Param[]> {
@@ -384,6 +419,10 @@ export class LoadInitialDataService {
    */
   async getRolePermission(run = this.run): Promise<void> {
     this.rolePermissionLoad.next('loading');
+    // Nothing a permission hides is offered before this session's answer.
+    this.session.denyRolePermissions();
+    const failed = () =>
+      this.settingsFailed('permissions', run, () => void this.getRolePermission(run));
     const settle = () => {
       if (this.isCurrent(run)) {
         this.rolePermissionLoad.next('settled');
@@ -397,6 +436,7 @@ export class LoadInitialDataService {
           details = await this.fetchUserRoleDetailByUserId();
         } catch (error) {
           console.error('An error occurred :', error);
+          failed();
           return;
         }
         const found = Array.isArray(details?.data) ? details.data[0]?.roleId : undefined;
@@ -414,11 +454,13 @@ export class LoadInitialDataService {
         answer = await firstValueFrom(this.apiCommon.getRolePermission(filters));
       } catch (error) {
         console.error('An error occurred :', error);
+        failed();
         return;
       }
       if (!this.isCurrent(run)) {
         return;
       }
+      this.settingsLoaded('permissions');
       this.session.applyRolePermissionAnswer(answer, (path) => {
         this.db
           .saveKeyValuePair(DEFAULT_PAGE_PATH_KEY, path)

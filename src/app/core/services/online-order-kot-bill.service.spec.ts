@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { ParamConstants } from '../../shared/constants';
+import { LogService } from '../../shared/services/log.service';
 import type { Bill, Kot, OnlineOrder } from '../models';
 import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
@@ -79,6 +80,14 @@ describe('OnlineOrderKotBillService', () => {
     return save.request.body as Record<string, unknown>;
   }
 
+  /** Answers the server-side billed check: the order unmarked and its bill still running. */
+  async function answerNotBilled(order: OnlineOrder, billId = 900) {
+    http.expectOne(ordersUrl(order.channel ?? '')).flush([order]);
+    await settle();
+    http.expectOne(`${OLDER}v2/bill/${billId}`).flush({ billId, status: 'R' });
+    await settle();
+  }
+
   describe('masters and status change', () => {
     it('finds a channel master whatever its case, and none in an empty list', () => {
       expect(service.getThirdPartyObjectByAggregatorName('ZOMATO')?.altName).toBe('ZOM');
@@ -120,6 +129,7 @@ describe('OnlineOrderKotBillService', () => {
           },
         ],
       });
+      const logged = vi.spyOn(TestBed.inject(LogService), 'info');
       const done = service.onlineOrderGenerateKot(order);
       await settle();
 
@@ -131,6 +141,10 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       const customer = await answerNewCustomer('9811112222');
       expect(customer).toMatchObject({ customerName: 'Neha', customerType: 'TP', storeId: '1' });
+      await settle();
+      // The log names the order, never the guest's phone number.
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('9811112222');
+      expect(logged).toHaveBeenCalledWith('online order customer saved for order', 'ONL-4001');
       await settle();
 
       const save = http.expectOne(KOT_SAVE_URL);
@@ -338,6 +352,7 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
       await settle();
+      await answerNotBilled(order);
       await answerNewCustomer('9811112222');
       await settle();
       return http.expectOne(BILL_SAVE_URL);
@@ -452,6 +467,67 @@ describe('OnlineOrderKotBillService', () => {
       expect(bench.cart.clearCategoryItems).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['an empty body', null],
+      ['an empty list', []],
+      ['a body without a bill id', { billNo: 'B-1' }],
+    ])('counts %s as no bill: nothing printed or marked, the operator told', async (_n, body) => {
+      const order = zomatoOrder({ currentState: 'Acknowledged' });
+      const outcome = service.generateBill(order);
+      (await billUpToSave(order)).flush(body);
+      expect(await outcome).toBe('failed');
+      await settle();
+      expect(bench.prints.printBill).not.toHaveBeenCalled();
+      http.expectNone(ordersUrl('zomato'));
+      expect(bench.alerts).toHaveBeenCalledWith(
+        'Alert',
+        'The bill could not be saved, please try again.',
+        true,
+      );
+      // Not recorded as billed: the next pass tries again.
+      void service.generateBill(order);
+      http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
+      await settle();
+      http.expectOne(ordersUrl('zomato')).flush([order]);
+      await settle();
+      http.expectOne(`${OLDER}v2/bill/900`).flush(null, { status: 500, statusText: 'down' });
+      await settle();
+    });
+
+    it.each([
+      ['marked on the server', { isBillGenerated: true }, undefined],
+      ['whose bill is settled', {}, { billId: 900, status: 'C' }],
+    ])('reprints an order %s and never bills it again', async (_n, mark, bill) => {
+      const order = zomatoOrder({ currentState: 'Acknowledged' });
+      const outcome = service.generateBill(order);
+      http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
+      await settle();
+      http.expectOne(ordersUrl('zomato')).flush([{ ...order, ...mark }]);
+      await settle();
+      if (bill) http.expectOne(`${OLDER}v2/bill/900`).flush(bill);
+      expect(await outcome).toBe('already-billed');
+      http.expectNone(BILL_SAVE_URL);
+      expect(bench.prints.printBill).toHaveBeenCalledExactlyOnceWith(900);
+      if (bill) {
+        // Settled but unmarked (its answer was lost): the mark follows.
+        await settle();
+        http.expectOne(ordersUrl('zomato')).flush([order]);
+        await settle();
+        http.expectOne(`${ONLINE}/order`).flush({});
+      }
+    });
+
+    it('bills nothing when whether the order was billed cannot be read', async () => {
+      const order = zomatoOrder({ currentState: 'Acknowledged' });
+      const outcome = service.generateBill(order);
+      http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
+      await settle();
+      http.expectOne(ordersUrl('zomato')).flush('', { status: 504, statusText: 'late' });
+      expect(await outcome).toBe('failed');
+      http.expectNone(BILL_SAVE_URL);
+      expect(bench.alerts).toHaveBeenCalledOnce();
+    });
+
     it('holds the bill of a payment that matches no tender and tells the operator', async () => {
       const order = zomatoOrder({
         currentState: 'Acknowledged',
@@ -479,6 +555,7 @@ describe('OnlineOrderKotBillService', () => {
         .expectOne(OLDER + 'table/getTenderListByStoreId?storeId=1')
         .flush([{ tenderId: 31, tenderName: 'Zomato', storeId: '1' }]);
       await settle();
+      await answerNotBilled(order);
       await answerNewCustomer('9811112222');
       await settle();
       const save = http.expectOne(BILL_SAVE_URL);
@@ -509,6 +586,7 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
       await settle();
+      await answerNotBilled(order);
       await answerNewCustomer('9811112222');
       await settle();
       http.expectOne(BILL_SAVE_URL).flush({ billId: 900 });
@@ -537,6 +615,7 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
       await settle();
+      await answerNotBilled(order);
       await answerNewCustomer('9811112222');
       await settle();
       http.expectOne(BILL_SAVE_URL).flush({ billId: 900 });

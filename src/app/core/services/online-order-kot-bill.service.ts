@@ -9,6 +9,7 @@ import { ApiCustomerService } from '../../shared/api-services/api-customer.servi
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
+import { isKotBillAndTenderDone } from '../../shared/components/print-window';
 import { Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
@@ -38,6 +39,7 @@ import { CategoryItemService } from './category-item.service';
 import {
   BILL_SAVE_FAILED_MESSAGE,
   KOT_SAVE_FAILED_MESSAGE,
+  ONLINE_BILL_CHECK_FAILED_MESSAGE as BILL_CHECK_FAILED_MESSAGE,
   ORDER_ACCEPTED_MESSAGE,
 } from './kot-bill-save.service';
 import { OnlineOrderDialogs } from './online-order-dialogs';
@@ -336,6 +338,7 @@ export class OnlineOrderKotBillService {
    */
   async saveCustomerDetail(
     details: OnlineOrderCustomer | null | undefined,
+    orderId?: Id,
     http?: HttpContext,
   ): Promise<Customer> {
     if (!details) return new Customer();
@@ -353,7 +356,8 @@ export class OnlineOrderKotBillService {
       const id = (saved as { data?: unknown } | null)?.data;
       if (isNumber(id)) {
         record.customerId = id as Id;
-        this.log.info('online order customer saved', phone);
+        // The guest's phone number stays out of the log.
+        this.log.info('online order customer saved for order', orderId);
       }
     } catch (error) {
       this.log.error('Online order customer could not be looked up or saved', error);
@@ -423,7 +427,7 @@ export class OnlineOrderKotBillService {
   private async makeKot(order: OnlineOrder, context: RoadContext): Promise<SavedKot[] | null> {
     const master = this.getThirdPartyObjectByAggregatorName(order.channel);
     const customer = isTableQrOrder(order)
-      ? await this.saveCustomerDetail(order.customerDetails, context.http)
+      ? await this.saveCustomerDetail(order.customerDetails, order.id, context.http)
       : new Customer();
     let kotItems: KotItem[];
     try {
@@ -564,7 +568,26 @@ export class OnlineOrderKotBillService {
       return 'held';
     }
     this.heldOrdersTold.delete(String(order.id));
-    const customerDetail = await this.saveCustomerDetail(order.customerDetails, context.http);
+    // The run's own record is lost on a reload: the server says whether the order was billed.
+    const billed = await this.billedOnServer(order, billId, context.http);
+    if (!context.live()) return 'stopped';
+    if (billed === null) {
+      if (!context.auto)
+        void this.dialog.showAlertOrError('Alert', BILL_CHECK_FAILED_MESSAGE, true);
+      return 'failed';
+    }
+    if (billed) {
+      this.billedOrders.set(String(order.id), billId);
+      if (!context.auto) void this.printer.printBill(billId);
+      // A bill whose answer was lost left the order unmarked: the mark follows now.
+      if (billed === 'settled') void this.markBillGenerated(order);
+      return 'already-billed';
+    }
+    const customerDetail = await this.saveCustomerDetail(
+      order.customerDetails,
+      order.id,
+      context.http,
+    );
     const billItemTaxes = getItemTaxEntries(order, billId);
     const bill = Object.assign(new Bill(), {
       kotItems: this.convertKotItemToPosKotItems(kot),
@@ -607,12 +630,39 @@ export class OnlineOrderKotBillService {
       if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
       return 'failed';
     }
-    const savedBillId = firstBill(answer)?.billId ?? billId;
+    const savedBillId = firstBill(answer)?.billId;
+    if (savedBillId === undefined || savedBillId === null) {
+      // An answer without a bill is no proof of a bill: nothing is printed or marked, and the
+      // automatic road tries again at its next pass.
+      this.log.warn('Bill save answered without a bill');
+      void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
+      return 'failed';
+    }
     this.billedOrders.set(String(order.id), savedBillId);
     void this.printer.printBill(savedBillId, context.http);
     // The "bill made" mark follows the save's answer.
     void this.markBillGenerated(order);
     return 'saved';
+  }
+
+  /**
+   * Whether the order was billed already, as the server has it: the order's "bill made" mark, or
+   * its KOT's bill settled. Null when either could not be read (nothing is billed on a guess).
+   */
+  private async billedOnServer(
+    order: OnlineOrder,
+    billId: Id,
+    http?: HttpContext,
+  ): Promise<'marked' | 'settled' | false | null> {
+    try {
+      const current = await this.reReadOrder(order);
+      if (current.isBillGenerated === true) return 'marked';
+      const bill = await firstValueFrom(this.apiBill.getBillDetailByBillId(billId, http));
+      return isKotBillAndTenderDone(bill?.status) ? 'settled' : false;
+    } catch (error) {
+      this.log.error('Whether the online order was billed could not be read', error);
+      return null;
+    }
   }
 
   convertKotItemToPosKotItems(kot: OnlineOrderKot | null | undefined): KotItem[] {

@@ -13,6 +13,7 @@ import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../shared/services/device-info.service';
 import { Param, PrinterConfig } from '../models';
+import { WaitingToPrintService } from '../../shared/components/waiting-to-print/waiting-to-print.service';
 import { OnlineOrderPrintService } from './online-order-print.service';
 
 const PAGE = '<html><body><p>KOT 61</p><script>alert(1)</script></body></html>';
@@ -81,13 +82,31 @@ describe('OnlineOrderPrintService', () => {
     expect(apiKot['updatePrintCount']).not.toHaveBeenCalled();
   });
 
-  it('says so when the print window is blocked or the page cannot be read', async () => {
+  it('keeps a ticket whose window was refused for the operator to print, copy by copy', async () => {
+    session.set_serviceAndStoreWisePermissions([
+      { altName: 'KOT_PRINT_COPY', reference: 'TP', status: 'Active' } as Param,
+    ]);
     printDocument.mockReturnValue({ opened: false, done: Promise.resolve() });
-    expect(await service.printBill(900)).toBe(false);
+    expect(await service.printKot(61)).toBe(false);
+    expect(alerts).not.toHaveBeenCalled();
+    const waiting = TestBed.inject(WaitingToPrintService);
+    expect(waiting.tickets()).toMatchObject([{ label: 'KOT 61', copies: 2 }]);
+    expect(waiting.tickets()[0].page).toContain('KOT 61');
+
+    // The operator's click opens the window.
+    printDocument.mockReturnValue({ opened: true, done: Promise.resolve() });
+    const [ticket] = waiting.tickets();
+    waiting.print(ticket.id);
+    expect(waiting.tickets()).toMatchObject([{ label: 'KOT 61', copies: 1 }]);
+    waiting.print(ticket.id);
+    expect(waiting.tickets()).toEqual([]);
+    expect(printDocument).toHaveBeenLastCalledWith(ticket.page, { waitForLoad: false });
+  });
+
+  it('says so when the page cannot be read', async () => {
     apiKot['getPrintFormat'].mockReturnValue(throwError(() => new Error('down')));
     expect(await service.printKot(61)).toBe(false);
     expect(alerts.mock.calls).toEqual([
-      ['Alert', 'The bill could not be printed, please reprint it.', true],
       ['Alert', 'The KOT could not be printed, please reprint it.', true],
     ]);
   });

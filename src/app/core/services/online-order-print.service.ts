@@ -15,6 +15,7 @@ import {
   PrintBillFormatService,
   PrintKotFormatService,
 } from '../../shared/components/thermal-print';
+import { WaitingToPrintService } from '../../shared/components/waiting-to-print/waiting-to-print.service';
 import { Constant } from '../../shared/constants';
 import { ThermalPrinterDriverService } from '../../shared/phone-bridge';
 import { CommonService } from '../../shared/services/common.service';
@@ -46,6 +47,7 @@ export class OnlineOrderPrintService {
   private readonly billFormat = inject(PrintBillFormatService);
   private readonly printer = inject(ThermalPrinterDriverService);
   private readonly printWindow = inject(PrintWindowService);
+  private readonly waiting = inject(WaitingToPrintService);
 
   /** Prints a KOT by its kotSId; a reprint is counted first while KOT_REPRINT is active. */
   async printKot(
@@ -81,6 +83,7 @@ export class OnlineOrderPrintService {
         KOT_PRINT_COPY,
         false,
         KOT_PRINT_FAILED_MESSAGE,
+        `KOT ${kotSId}`,
       );
     } catch (error) {
       this.log.error('Online order KOT print failed', error);
@@ -111,6 +114,7 @@ export class OnlineOrderPrintService {
         BILL_PRINT_COPY,
         this.printWindow.isChromium(),
         BILL_PRINT_FAILED_MESSAGE,
+        `Bill ${billId}`,
       );
     } catch (error) {
       this.log.error('Online order bill print failed', error);
@@ -136,6 +140,7 @@ export class OnlineOrderPrintService {
     copyRule: string,
     waitForLoad: boolean,
     failure: string,
+    label: string,
   ): Promise<boolean> {
     if (!html) return this.printedOrTold(false, failure);
     const copies = isServiceWiseActionActive(
@@ -148,7 +153,11 @@ export class OnlineOrderPrintService {
     const page = sanitizePrintDocument(html);
     for (let copy = 0; copy < copies; copy++) {
       const run = this.printWindow.printDocument(page, { waitForLoad });
-      if (!run.opened) return this.printedOrTold(false, failure);
+      if (!run.opened) {
+        // A refused window (a pop-up blocker) keeps the ticket for the operator's click.
+        this.waiting.add({ label, page, waitForLoad, copies: copies - copy });
+        return false;
+      }
       await run.done;
     }
     return true;

@@ -11,7 +11,7 @@ import { DeviceInfoService } from '../../shared/services/device-info.service';
 import { ToastService } from '../../shared/toast/toast.service';
 import type { OnlineOrder } from '../models';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
-import { OnlineOrderSyncService } from './online-order-sync.service';
+import { OnlineOrderSyncService, POLL_REQUEST_TIMEOUT_MS } from './online-order-sync.service';
 import { param, STORE_REF, zomatoOrder } from './online-order.testing';
 
 @Component({ template: '' })
@@ -199,6 +199,24 @@ describe('OnlineOrderSyncService', () => {
       counts[0].next({ Placed: 0 });
       await advance(4000);
       expect(api.syncThirdPartyCurrentOrdersCount).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives up a status request that never answers after 20 s; the next tick goes on', async () => {
+      await startPolling();
+      await advance(4000);
+      await advance(POLL_REQUEST_TIMEOUT_MS - 1);
+      expect(api.syncThirdPartyCurrentOrdersCount).toHaveBeenCalledOnce();
+      await advance(8000);
+      expect(api.syncThirdPartyCurrentOrdersCount).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives up an order fetch that never answers after 20 s, and fetches again', async () => {
+      await startPolling();
+      await tickWith({ Placed: 1 });
+      expect(api.syncThirdPartyOrders).toHaveBeenCalledOnce();
+      for (let t = 0; t < 6; t++) await tickWith({ Placed: 1 });
+      expect(api.syncThirdPartyOrders).toHaveBeenCalledTimes(2);
+      fetchAnswers([]);
     });
 
     it('fetches when the counts change, whatever their member order', async () => {

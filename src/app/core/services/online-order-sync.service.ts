@@ -1,6 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { BehaviorSubject, filter, firstValueFrom, Observable, Subscription, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  filter,
+  firstValueFrom,
+  Observable,
+  Subscription,
+  take,
+  timeout,
+} from 'rxjs';
 import { ApiStoreService } from '../../shared/api-services/api-store.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
 import { CommonUtil, Constant } from '../../shared/constants';
@@ -40,6 +48,9 @@ function isLoginUrl(url: string): boolean {
  * order. The switch turning "InActive" stops the polling; logout stops the poll altogether
  * until it is started again.
  */
+/** How long one request of the poll may take before it counts as a failed tick. */
+export const POLL_REQUEST_TIMEOUT_MS = 20_000;
+
 @Injectable({ providedIn: 'root' })
 export class OnlineOrderSyncService {
   private readonly session = inject(CommonSetterGetterService);
@@ -167,7 +178,9 @@ export class OnlineOrderSyncService {
     if (this.countRequest) return;
     const ref = this.session.get_thirdPartyStoreRefId();
     if (!ref) return;
-    this.countRequest = this.sendOnce(this.api.syncThirdPartyCurrentOrdersCount(ref), {
+    const count = this.api.syncThirdPartyCurrentOrdersCount(ref);
+    // A request that never answers would stop the poll for good: past the limit it is a failed tick.
+    this.countRequest = this.sendOnce(count.pipe(timeout(POLL_REQUEST_TIMEOUT_MS)), {
       settle: () => (this.countRequest = null),
       next: (answer) => {
         if (answer && typeof answer === 'object') this.checkStatusChange(answer);
@@ -210,7 +223,9 @@ export class OnlineOrderSyncService {
     this.fetchFromPoll = fromPoll;
     const seq = ++this.fetchSeq;
     this.fetchRequest = this.sendOnce(
-      this.api.syncThirdPartyOrders(ref, aggregatorNames, dispatchAllowed),
+      this.api
+        .syncThirdPartyOrders(ref, aggregatorNames, dispatchAllowed)
+        .pipe(timeout(POLL_REQUEST_TIMEOUT_MS)),
       {
         settle: () => {
           if (seq === this.fetchSeq) this.fetchRequest = null;

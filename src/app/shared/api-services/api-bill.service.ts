@@ -203,8 +203,8 @@ export class ApiBillService {
     );
   }
 
-  getBillDetailByBillId(billId: Id): Observable<Bill> {
-    return this.http.get<Bill>(olderServerBase() + 'v2/bill/' + e(billId));
+  getBillDetailByBillId(billId: Id, context?: HttpContext): Observable<Bill> {
+    return this.http.get<Bill>(olderServerBase() + 'v2/bill/' + e(billId), { context });
   }
 
   getTodayTotalSaleByService(storeId: StoreIdValue): Observable<unknown> {

@@ -96,12 +96,26 @@ describe('CommonSetterGetterService', () => {
   });
 
   describe('role permissions', () => {
-    it('start allowed, with "/welcome" as the default page', () => {
-      expect(store.isKotEditAllowed()).toBe(true);
-      expect(store.isBillEditAllowed()).toBe(true);
+    it('start denied until an answer, billing aside, with "/welcome" as the default page', () => {
+      expect(store.isKotEditAllowed()).toBe(false);
+      expect(store.isBillEditAllowed()).toBe(false);
+      expect(store.get_isBillCancelAllowed()).toBe(false);
       expect(store.get_isBillingAllowed()).toBe(true);
-      expect(store.tenderButtonStatus).toBe('Active');
+      expect(store.tenderButtonStatus).toBe('InActive');
       expect(store.get_defaultPagePath()).toBe('/welcome');
+      store.applyRolePermissionAnswer([]);
+      expect([store.isKotEditAllowed(), store.get_isBillCancelAllowed()]).toEqual([true, true]);
+    });
+
+    it('are denied again at the end of a session, and a kept billing denial is lifted', () => {
+      store.applyRolePermissionAnswer(permissions({ BILLING_PERMISSION: 'InActive' }));
+      expect(store.get_isBillingAllowed()).toBe(false);
+      store.denyRolePermissions();
+      expect(store.get_isBillingAllowed()).toBe(true);
+      expect(store.get_isBillReprintButtonEnable()).toBe(false);
+      expect(store.get_isKotReprintButtonEnable()).toBe(false);
+      expect(store.get_isComplimentaryBillButtonEnable()).toBe(false);
+      expect(store.isKotEditAllowed()).toBe(false);
     });
 
     it('apply each permission: texts unchanged, switches by exact "Active"', () => {

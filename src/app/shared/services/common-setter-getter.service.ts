@@ -222,15 +222,16 @@ export class CommonSetterGetterService {
   storeLogoBase64: string | null = null;
 
   // ---------------------------------------------------------------- role permissions
-  kotEditStatus = Constant.ACTIVE as string;
-  billEditStatus = Constant.ACTIVE as string;
-  isBillCancelAllowed = true;
-  isRestoConfigButtonEnable = true;
-  tenderButtonStatus = Constant.ACTIVE as string;
-  isBillReprintButtonEnable = true;
-  isKotReprintButtonEnable = true;
-  isComplimentaryBillButtonEnable = true;
-  reportButtonStatus = true;
+  // Denied until the session's answer has arrived (see denyRolePermissions).
+  kotEditStatus = Constant.IN_ACTIVE as string;
+  billEditStatus = Constant.IN_ACTIVE as string;
+  isBillCancelAllowed = false;
+  isRestoConfigButtonEnable = false;
+  tenderButtonStatus = Constant.IN_ACTIVE as string;
+  isBillReprintButtonEnable = false;
+  isKotReprintButtonEnable = false;
+  isComplimentaryBillButtonEnable = false;
+  reportButtonStatus = false;
   isBillingAllowed = true;
   readonly _defaultPagePath = new BehaviorSubject<string>(INITIAL_DEFAULT_PAGE_PATH);
 
@@ -290,6 +291,8 @@ export class CommonSetterGetterService {
    * rather than for a non-empty list (a store may have no DISABLE_BILLING_SERVICE rows at all).
    */
   readonly paramsArrived = new BehaviorSubject<boolean>(false);
+  /** Published: the store parameters or role permissions failed to load and are tried again. */
+  readonly storeSettingsFailed = new BehaviorSubject<boolean>(false);
 
   // ---------------------------------------------------------------- master lists
   tenderList: TenderRecord[] = [];
@@ -468,6 +471,24 @@ export class CommonSetterGetterService {
   }
 
   /** Every flag back to allowed, except the billing flag and the default page path. */
+  /**
+   * Every permission flag that can hide a command denied, and the kept-when-absent ones back to
+   * their first values: until this session's answer has arrived, and after a failed load, no
+   * command a permission hides is offered. Run at logout, on a 401 and when a load starts.
+   */
+  denyRolePermissions(): void {
+    this.kotEditStatus = Constant.IN_ACTIVE;
+    this.billEditStatus = Constant.IN_ACTIVE;
+    this.tenderButtonStatus = Constant.IN_ACTIVE;
+    this.isBillCancelAllowed = false;
+    this.isRestoConfigButtonEnable = false;
+    this.isBillReprintButtonEnable = false;
+    this.isKotReprintButtonEnable = false;
+    this.isComplimentaryBillButtonEnable = false;
+    this.reportButtonStatus = false;
+    this.isBillingAllowed = true;
+  }
+
   setDefultRolePermissions(): void {
     this.kotEditStatus = Constant.ACTIVE;
     this.billEditStatus = Constant.ACTIVE;

@@ -84,7 +84,7 @@ describe('CustomItemPriceComponent', () => {
   it('a new quantity recomputes the total at the sell price, to three decimals', async () => {
     await open();
     await typeInto(input('Quantity'), '2');
-    expect(target).toMatchObject({ qty: 2, rate: 45.5, totalRate: 91 });
+    expect(target).toMatchObject({ qty: 2, rate: 45.5, totalRate: '91.000' });
     expect(values()).toEqual(['2', '45.5', '91.000']);
   });
 
@@ -92,7 +92,7 @@ describe('CustomItemPriceComponent', () => {
     target.rate = 30;
     await open();
     await typeInto(input('Sell Value'), '100');
-    expect(target).toMatchObject({ qty: 3.333, rate: 30, totalRate: 100 });
+    expect(target).toMatchObject({ qty: 3.333, rate: 30, totalRate: '100.000' });
     expect(values()).toEqual(['3.333', '30', '100']);
   });
 
@@ -100,7 +100,7 @@ describe('CustomItemPriceComponent', () => {
     target.qty = 3;
     await open();
     await typeInto(input('Sell Price'), '12.345');
-    expect(target).toMatchObject({ qty: 3, rate: 12.345, totalRate: 37.035 });
+    expect(target).toMatchObject({ qty: 3, rate: 12.345, totalRate: '37.035' });
   });
 
   it('publishes the cart with its taxes after each applied change', async () => {

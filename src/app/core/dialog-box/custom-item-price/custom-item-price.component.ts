@@ -193,7 +193,8 @@ export class CustomItemPriceComponent implements OnInit {
         this.note(kind, '');
         if (value === num(line.qty)) return;
         const total = roundToThreeDecimals(value * this.sellPrice);
-        line.totalRate = total;
+        // Lines carry their total as three-decimal text, as every other line does.
+        line.totalRate = total.toFixed(3);
         this.sellValue.set(total.toFixed(3));
         line.qty = value;
         break;
@@ -204,7 +205,8 @@ export class CustomItemPriceComponent implements OnInit {
         this.note(kind, '');
         line.rate = value;
         const total = roundToThreeDecimals(num(line.qty) * value);
-        line.totalRate = total;
+        // Lines carry their total as three-decimal text, as every other line does.
+        line.totalRate = total.toFixed(3);
         this.sellValue.set(total.toFixed(3));
         break;
       }
@@ -221,7 +223,7 @@ export class CustomItemPriceComponent implements OnInit {
         }
         this.sellValue.set(String(value));
         this.note(kind, '');
-        line.totalRate = value;
+        line.totalRate = roundToThreeDecimals(value).toFixed(3);
         line.qty = qty;
         this.itemQty.set(qty.toFixed(3));
         break;

@@ -26,11 +26,12 @@ export function discountValueRefusal(row: DiscountSplitRow, base: number): strin
   const value = row.disValue;
   if (value === null || value === undefined || value === '') return null;
   const amount = Number(value);
-  if (!Number.isFinite(amount)) return null;
   if (row.disType === Constant.AMOUNT_VALUE_PERCENTAGE) {
+    if (!Number.isFinite(amount)) return PERCENTAGE_RANGE_MESSAGE;
     return amount < 0 || amount > 100 ? PERCENTAGE_RANGE_MESSAGE : null;
   }
   if (row.disType === Constant.AMOUNT_VALUE_FIXED) {
+    if (!Number.isFinite(amount)) return fixedRangeMessage(base);
     return amount < 0 || amount > base ? fixedRangeMessage(base) : null;
   }
   return null;

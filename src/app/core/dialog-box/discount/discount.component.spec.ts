@@ -134,6 +134,9 @@ describe('DiscountComponent', () => {
     ['fixed above the base', 'Fixed', '200.01', null],
     ['fixed below 0', 'Fixed', '-5', null],
     ['an empty value', 'Fixed', '', 0],
+    ['an exponent', 'Percentage', '1e9', null],
+    ['an exponent past the float range', 'Fixed', '1e400', null],
+    ['three decimals of money', 'Fixed', '1.005', null],
   ])('%s', async (_case, kind, typed, discount) => {
     setUp();
     choose(kind);

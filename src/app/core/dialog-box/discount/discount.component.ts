@@ -20,7 +20,6 @@ import {
   ApiDiscountService,
 } from '../../../shared/api-services/api-discount.service';
 import { Constant } from '../../../shared/constants';
-import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/directives/number-with-two-digit-decimal-number.directive';
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
@@ -92,7 +91,6 @@ function isDefinition(value: unknown): value is ActiveDiscount {
     MatAutocompleteModule,
     MatButtonModule,
     MatRadioModule,
-    NumberWithTwoDigitDecimalNumberDirective,
     NumberValueDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,13 @@
 import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { readAmount } from '../../utils/number-text';
 
-/** Typed text as a number: a finite decimal, or null for an empty or unreadable text. */
+/**
+ * Typed text as a number: a plain amount within bounds, null for an empty text and NaN for any
+ * other text ("1e9", "-50"), which the form refuses with the field's message.
+ */
 export function parseDecimal(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  return readAmount(text);
 }
 
 /**
@@ -36,6 +37,8 @@ export class NumberValueDirective implements ControlValueAccessor {
   writeValue(value: unknown): void {
     const input = this.el.nativeElement;
     const number = typeof value === 'number' ? value : parseDecimal(value as string | null);
+    // An unreadable value keeps the text typed, so the operator sees what was refused.
+    if (Number.isNaN(number)) return;
     if (number !== null && parseDecimal(input.value) === number) return;
     input.value = number === null ? '' : String(number);
   }

@@ -7,16 +7,15 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/directives/number-with-two-digit-decimal-number.directive';
+import { readAmount } from '../../utils/number-text';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 let nextId = 0;
 
-/** Reads the typed rate; anything but a number of zero or more is no rate. */
+/** Reads the typed rate: a plain amount within bounds; anything else is no rate. */
 export function parseRate(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const rate = Number(trimmed);
-  return Number.isFinite(rate) && rate >= 0 ? rate : undefined;
+  const rate = readAmount(text);
+  return rate === null || Number.isNaN(rate) ? undefined : rate;
 }
 
 /** Asks for an item's rate. The heading is taken but not shown. */
@@ -52,7 +51,7 @@ export function parseRate(text: string): number | undefined {
             numWithTwoDigitDeciNum
             [value]="rateText()"
             (input)="rateText.set($any($event.target).value)"
-            (keydown.enter)="$event.preventDefault(); ok()"
+            (keydown.enter)="$event.preventDefault(); $event.stopPropagation()"
           />
         </div>
       }

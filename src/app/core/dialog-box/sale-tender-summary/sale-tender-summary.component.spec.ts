@@ -1,3 +1,4 @@
+import { AMOUNT_RANGE_MESSAGE } from '../../utils/number-text';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
@@ -169,6 +170,8 @@ describe('SaleTenderSummaryComponent', () => {
       },
     });
     session = TestBed.inject(CommonSetterGetterService);
+    // The role's answer has arrived and hides nothing.
+    session.setDefultRolePermissions();
     session.set_tenderList((options.tenders ?? TENDERS).map((t) => ({ ...t })));
     session.set_loginUserStoreId('1');
     session.set_serviceType('SS');
@@ -337,6 +340,18 @@ describe('SaleTenderSummaryComponent', () => {
       ]);
       expect(close).toHaveBeenCalledWith('Ok');
     }
+  });
+
+  it.each([
+    ['past ten million', '99999999999'],
+    ['with a third decimal', '200.005'],
+  ])('refuses an amount %s and keeps the row as it was', (_case, text) => {
+    setUp();
+    type('CASH', '200');
+    type('CASH', text);
+    expect(alerts).toHaveBeenCalledExactlyOnceWith('Alert', AMOUNT_RANGE_MESSAGE, true);
+    expect(amounts()).toEqual({ CASH: '200' });
+    expect(panel.returnToCustAmt()).toBe(100);
   });
 
   it('keeps a typed credit amount and adds only the shortfall to it', async () => {
@@ -534,7 +549,7 @@ describe('SaleTenderSummaryComponent', () => {
       before: ({ session }) => session.set_tenderTerminalList({ data: [terminal] }),
     });
     const pick = TestBed.inject(CommonService).openOtherTypeBillSettledTenderModel as Mock;
-    pick.mockResolvedValue({ ...terminal, walletPaymentComment: '' });
+    pick.mockResolvedValue({ ...terminal, walletPaymentComment: 'slip 2231' });
     const other = [...fixture.nativeElement.querySelectorAll('button.other-type')];
     expect(other).toHaveLength(1);
     (other[0] as HTMLButtonElement).click();
@@ -550,6 +565,7 @@ describe('SaleTenderSummaryComponent', () => {
         tenderValue: 40,
         terminalId: 49,
         terminalNo: 'T1',
+        walletPaymentComment: 'slip 2231',
       }),
     );
   });

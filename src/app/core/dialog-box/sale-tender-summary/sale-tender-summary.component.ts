@@ -21,6 +21,7 @@ import { debounceTime, distinctUntilChanged, map } from 'rxjs';
 import { ApiBillService } from '../../../shared/api-services/api-bill.service';
 import { ApiCustomerService } from '../../../shared/api-services/api-customer.service';
 import { CommonUtil, Constant } from '../../../shared/constants';
+import { AMOUNT_RANGE_MESSAGE, readAmount } from '../../utils/number-text';
 import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/directives/number-with-two-digit-decimal-number.directive';
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
@@ -209,10 +210,16 @@ export class SaleTenderSummaryComponent implements OnInit {
   }
 
   /** The operator typed into a row's box. */
-  onAmountInput(index: number, text: string): void {
+  onAmountInput(index: number, text: string, box?: HTMLInputElement): void {
     const rows = this.copyRows();
     const row = rows[index];
     if (!row) return;
+    if (Number.isNaN(readAmount(text))) {
+      // Refused (past the bounds, a third decimal): the row keeps the amount it had.
+      if (box) box.value = row.text;
+      void this.dialogs.showAlertOrError('Alert', AMOUNT_RANGE_MESSAGE, true);
+      return;
+    }
     row.text = text;
     row.tenderValue = parseTenderAmount(text);
     this.recalculateRows(rows, index, false);
@@ -314,6 +321,7 @@ export class SaleTenderSummaryComponent implements OnInit {
     rows[index].terminalId = entry.paramId;
     rows[index].terminalName = entry.paramName ?? rows[index].terminalName;
     rows[index].terminalNo = entry.altName ?? rows[index].terminalNo;
+    rows[index].walletPaymentComment = entry.walletPaymentComment || undefined;
     this.commit(rows);
   }
 

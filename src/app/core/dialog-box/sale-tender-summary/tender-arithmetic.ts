@@ -3,6 +3,7 @@
 // for, so no cent is lost to the binary form of a double.
 import type { Id, TenderRecord, TenderValue } from '../../models';
 import { exactDifference } from '../../utils/money';
+import { readAmount } from '../../utils/number-text';
 
 /** The tender that carries an amount left on the customer's account. */
 export const CREDIT_TENDER_TYPE = 'credit_type';
@@ -16,6 +17,8 @@ export interface TenderRow {
   terminalId?: Id;
   terminalNo?: string;
   terminalName?: string;
+  /** The comment typed with the row's terminal or wallet entry. */
+  walletPaymentComment?: string;
   tenderValue: number | null;
 }
 
@@ -140,17 +143,16 @@ export function billTenderValues(
       tenderName: row.tenderName,
       terminalId: row.terminalId,
       terminalNo: row.terminalNo,
+      ...(row.walletPaymentComment ? { walletPaymentComment: row.walletPaymentComment } : {}),
     };
   });
 }
 
 /**
- * Parses what the operator typed into an amount: a finite number that is not negative, or null
- * (nothing tendered) for an empty or unreadable text.
+ * Parses what the operator typed into an amount: a plain amount of at most two decimals within
+ * bounds, or null (nothing tendered) for an empty or unreadable text.
  */
 export function parseTenderAmount(text: string | null | undefined): number | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '' || !/^\d*\.?\d*$/.test(trimmed) || trimmed === '.') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const value = readAmount(text);
+  return value === null || Number.isNaN(value) ? null : value;
 }

@@ -198,7 +198,7 @@ describe('BillPrintComponent', () => {
       [
         'floor',
         [
-          '/billing/dine-in',
+          '/billing/resto-service',
           [{ state: expect.objectContaining({ eventType: 'BILL_PRINT', serviceType: 'SS' }) }],
         ],
       ],

@@ -4,7 +4,7 @@ import { CommonUtil } from '../../constants';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
-import { DINE_IN_ROUTE, RedirectionService } from '../../services/redirection.service';
+import { RedirectionService } from '../../services/redirection.service';
 import { sanitizePrintDocument } from './print-document-sanitizer';
 import { isKotBillAndTenderDone, isServiceWiseActionActive, ReturnState } from './print-page-rules';
 import { PrintPageTurn, PrintPageTurnService } from './print-page-turn.service';
@@ -70,17 +70,15 @@ export abstract class PrintPage {
 
   /**
    * Back to the opener's return route, else to the screen of the order's service. A save's page
-   * leaves as its turn says: it stays for the save's next print page, or returns through the
-   * floor screen, which then takes the order on as after the save.
+   * leaves as its turn says: it stays for the save's next print page, or returns by the order's
+   * service with the save's state, which that screen takes on as after the save.
    */
   redirect(): Promise<boolean> {
     const leave = this.turn?.leave ?? 'own';
     this.turn?.done();
     if (leave === 'next') return Promise.resolve(true);
-    if (leave === 'floor') {
-      return this.redirection.navigateToRoute([{ state: this.returnState() }], DINE_IN_ROUTE);
-    }
-    if (this.redirectUrl) return this.router.navigateByUrl(this.redirectUrl);
+    // A save's page with the service-wise return goes back by the order's service, with its state.
+    if (leave !== 'floor' && this.redirectUrl) return this.router.navigateByUrl(this.redirectUrl);
     return this.redirection.redirectOnBasedOnDeviceAndServiceType(this.serviceType, {
       state: this.returnState(),
     });

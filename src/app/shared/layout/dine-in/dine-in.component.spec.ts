@@ -298,6 +298,19 @@ describe('DineInComponent', () => {
   describe('store check (production builds)', () => {
     beforeEach(() => localStorage.setItem('authencticated1', '"true"'));
 
+    it('a failed settings load is told on the floor until it is loaded', () => {
+      const bench = setUp({ params: false });
+      bench.open();
+      bench.session.storeSettingsFailed.next(true);
+      bench.fixture.detectChanges();
+      expect(bench.element.querySelector('[role=alert]')?.textContent).toContain(
+        'The store settings could not be loaded. Trying again…',
+      );
+      bench.session.storeSettingsFailed.next(false);
+      bench.fixture.detectChanges();
+      expect(bench.element.textContent).not.toContain('The store settings could not be loaded');
+    });
+
     it('a failed request is shown and tried again, not logged out', () => {
       vi.useFakeTimers();
       const bench = setUp({ production: true });
@@ -483,7 +496,7 @@ describe('DineInComponent', () => {
       [
         'fails',
         throwError(() => new HttpErrorResponse({ status: 409, error: { message: 'Busy' } })),
-        'Busy',
+        'The table could not be split: Busy',
       ],
       ['answers nothing', of(null), SPLIT_TABLE_FAILED_MESSAGE],
     ])('a split that %s clears its mark, says so and reloads nothing', (_case, answer, message) => {

@@ -58,6 +58,7 @@ import {
   TABLE_LOAD_FAILED_MESSAGE,
   failureText,
 } from '../../../core/services/kot-bill-save.service';
+import { STORE_SETTINGS_FAILED_MESSAGE } from '../../../core/services/load-initial-data.service';
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
 import { measureNextRender } from '../../../core/utils/render-measure';
 import { ApiBillService } from '../../api-services/api-bill.service';
@@ -230,6 +231,9 @@ export class DineInComponent implements OnInit {
   readonly floorsFailed = signal(false);
   readonly billsFailed = signal(false);
   readonly tablesFailedMessage = TABLES_LOAD_FAILED_MESSAGE;
+  /** The store settings failed to load; the floor waits for them while they are tried again. */
+  readonly settingsFailed = toSignal(this.session.storeSettingsFailed, { initialValue: false });
+  readonly settingsFailedMessage = STORE_SETTINGS_FAILED_MESSAGE;
 
   private readonly floors = toSignal(this.session.floorTableList, { initialValue: [] });
   private readonly catalogue = toSignal(this.cart.categoryItemList, { initialValue: [] });

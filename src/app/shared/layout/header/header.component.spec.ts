@@ -359,7 +359,7 @@ describe('HeaderComponent', () => {
       env.session.set_salesClosingEnable(true);
       env.session.set_isLastSalesClosed(false);
       const fixture = env.create();
-      await vi.advanceTimersByTimeAsync(SALES_CLOSE_RECHECK_MS * 2);
+      await vi.advanceTimersByTimeAsync(SALES_CLOSE_RECHECK_MS);
       expect(env.shiftApi.isPreviousSalesClosed).toHaveBeenCalledTimes(1);
 
       pending.error(new Error('down'));
@@ -370,6 +370,18 @@ describe('HeaderComponent', () => {
 
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(SALES_CLOSE_RECHECK_MS * 3);
+      expect(env.shiftApi.isPreviousSalesClosed).toHaveBeenCalledTimes(2);
+    });
+
+    it('gives up a check that never answers after 20 s and checks again', async () => {
+      vi.useFakeTimers();
+      const env = setUp({ lastClosed: () => new Subject<boolean>() });
+      env.session.set_salesClosingEnable(true);
+      env.session.set_isLastSalesClosed(false);
+      env.create();
+      await vi.advanceTimersByTimeAsync(SALES_CLOSE_RECHECK_MS);
+      expect(env.shiftApi.isPreviousSalesClosed).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(SALES_CLOSE_RECHECK_MS);
       expect(env.shiftApi.isPreviousSalesClosed).toHaveBeenCalledTimes(2);
     });
 

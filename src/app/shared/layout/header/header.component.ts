@@ -13,14 +13,17 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
-import { Subscription, filter, map, merge } from 'rxjs';
+import { Subscription, filter, map, merge, timeout } from 'rxjs';
 import { LOGIN_USER_STORE_ID_KEY } from '../../../auth/login/login.component';
 import { AuthService } from '../../../common-auth/auth.service';
 import {
   LoadInitialDataService,
   ROLE_ID_KEY,
 } from '../../../core/services/load-initial-data.service';
-import { OnlineOrderSyncService } from '../../../core/services/online-order-sync.service';
+import {
+  OnlineOrderSyncService,
+  POLL_REQUEST_TIMEOUT_MS,
+} from '../../../core/services/online-order-sync.service';
 import { ShiftChangeService } from '../../../core/services/shift-change.service';
 import { UnsavedOrderService } from '../../../core/services/unsaved-order.service';
 import { ApiCommonService, MenuEntry } from '../../api-services/api-common.service';
@@ -341,6 +344,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
     if (this.salesClosedCheck && !this.salesClosedCheck.closed) return;
     this.salesClosedCheck = this.shiftApi
       .isPreviousSalesClosed(this.session.get_loginUserStoreId())
+      // A check that never answers would stop the re-check for good.
+      .pipe(timeout(POLL_REQUEST_TIMEOUT_MS))
       .subscribe({
         next: (answer) => {
           const closed = answer === true || String(answer) === 'true';

@@ -1,3 +1,4 @@
+import { QUANTITY_RANGE_MESSAGE } from '../../../utils/number-text';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, delay, of, throwError } from 'rxjs';
 import { type Mock } from 'vitest';
@@ -388,9 +389,14 @@ describe('BillingServiceComponent', () => {
       const bench = open({ serviceType: 'SS' });
       const tea = line({ qty: 1 });
       bench.cart.set_selectedKotItemList([tea]);
+      const published = vi.fn();
+      bench.cart.selectedKotItemList.subscribe(published);
+      published.mockClear();
       await bench.ticket.changeQty(tea, 'minus');
       expect(tea.qty).toBe(1);
       expect(bench.session.get_isItemModifed()).toBe(true);
+      // The command bar follows the cart's publications: it hears of the change at once.
+      expect(published).toHaveBeenCalledOnce();
     });
 
     it.each([
@@ -450,11 +456,7 @@ describe('BillingServiceComponent', () => {
 
     it.each([
       ['2.5', 2.5, '2.5'],
-      ['3 cups', 3, '3 cups'],
-      ['0', 1, '1'],
-      ['-2', 1, '1'],
       ['', 1, '1'],
-      ['tea', 1, '1'],
     ])('takes "%s" as %s', async (value, qty, shown) => {
       const bench = open({ serviceType: 'SS' });
       const tea = line({ qty: 4 });
@@ -489,10 +491,21 @@ describe('BillingServiceComponent', () => {
       expect(box.value).toBe('2');
     });
 
-    it('parses from the start of the text', () => {
-      expect(parseTypedQuantity('1.25kg')).toBe(1.25);
-      expect(parseTypedQuantity('Infinity')).toBe(null);
-    });
+    it.each(['1e9', '-2', '0', 'tea', '3 cups', '1.2345', '10000'])(
+      'refuses "%s" with the field\'s message and keeps the quantity',
+      async (text) => {
+        const bench = open({ serviceType: 'SS' });
+        const tea = line({ qty: 2 });
+        bench.cart.set_selectedKotItemList([tea]);
+        bench.fixture.detectChanges();
+        const box = typed(bench, tea, text);
+        await settle(bench);
+        expect(tea.qty).toBe(2);
+        expect(box.value).toBe('2');
+        expect(bench.alert).toHaveBeenCalledWith('Alert', QUANTITY_RANGE_MESSAGE, true);
+        expect(parseTypedQuantity(text)).toBeNaN();
+      },
+    );
   });
 
   describe('removing lines', () => {

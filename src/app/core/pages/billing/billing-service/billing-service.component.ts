@@ -47,6 +47,7 @@ import {
 } from '../../../../shared/api-services/api-report.service';
 import { CommonUtil, Constant } from '../../../../shared/constants';
 import { NumberDirective } from '../../../../shared/directives/number.directive';
+import { QUANTITY_RANGE_MESSAGE, readQuantity } from '../../../utils/number-text';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
@@ -125,12 +126,11 @@ function mergeKey(line: KotItem): string {
 }
 
 /**
- * The typed quantity: a decimal number read from the start of the text (what follows is
- * ignored); null unless it is a finite number above 0.
+ * A typed quantity: a plain decimal above 0 and up to the largest quantity, with at most three
+ * decimals; null for an empty box and NaN for anything else ("1e9", "-2", "1.25kg").
  */
 export function parseTypedQuantity(text: string | null | undefined): number | null {
-  const value = parseFloat(String(text ?? ''));
-  return Number.isFinite(value) && value > 0 ? value : null;
+  return readQuantity(text);
 }
 
 /**
@@ -927,7 +927,12 @@ export class BillingServiceComponent implements OnInit {
       this.cart.set_itemGroup(false);
     }
     this.session.set_isItemModifed(true);
-    if (sign === 'minus' && num(line.qty) === 1) return;
+    if (sign === 'minus' && num(line.qty) === 1) {
+      // Nothing to take off, but the order counts as changed: the command bar follows at once.
+      this.cart.set_selectedKotItemList(this.cart.get_selectedKotItemList());
+      if (grouped) this.cart.set_itemGroup(true);
+      return;
+    }
     if (this.itemList().includes(line)) {
       const former = num(line.qty);
       if (sign === 'minus') {
@@ -962,8 +967,14 @@ export class BillingServiceComponent implements OnInit {
       const line = this.toggleItem() ? (this.findCartLine(entry) ?? entry) : entry;
       const former = num(line.qty);
       const typed = parseTypedQuantity(box?.value);
-      const refusal = quantityRefusal(box?.value);
+      const refusal = quantityRefusal(box?.value, former);
       this.qtyHint.set(refusal === null ? null : { line, text: refusal });
+      if (Number.isNaN(typed)) {
+        if (box) box.value = String(line.qty);
+        void this.commonService.showAlertOrError('Alert', QUANTITY_RANGE_MESSAGE, true);
+        this.focusQuantityBox(boxId, box);
+        return;
+      }
       line.qty = typed ?? 1;
       if (typed === null && box) box.value = '1';
       if (this.isStockValidated() && !(await this.stockAvailable(line))) {

@@ -3,14 +3,18 @@ import { customerLabel, quantityRefusal } from './billing-service.rules';
 describe('ticket rules', () => {
   it.each([
     ['2', null],
-    ['1.5kg', null],
-    ['abc', 'Quantity must be a number: set to 1'],
+    ['2.125', null],
     ['', 'Quantity must be a number: set to 1'],
-    ['Infinity', 'Quantity must be a number: set to 1'],
-    ['0', 'Quantity must be above 0: set to 1'],
-    ['-3', 'Quantity must be above 0: set to 1'],
+    ['abc', 'Quantity must be a number: kept at 2'],
+    ['1.5kg', 'Quantity must be a number: kept at 2'],
+    ['1e3', 'Quantity must be a number: kept at 2'],
+    ['Infinity', 'Quantity must be a number: kept at 2'],
+    ['0', 'Quantity must be above 0: kept at 2'],
+    ['-3', 'Quantity must be above 0: kept at 2'],
+    ['10000', 'Quantity must be up to 9999: kept at 2'],
+    ['1.2345', 'Quantity takes at most 3 decimals: kept at 2'],
   ])('a typed quantity "%s" is refused with %j', (text, refusal) => {
-    expect(quantityRefusal(text)).toBe(refusal);
+    expect(quantityRefusal(text, 2)).toBe(refusal);
   });
 
   it.each([

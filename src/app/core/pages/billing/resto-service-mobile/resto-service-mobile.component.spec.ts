@@ -82,6 +82,29 @@ describe('RestoServiceMobileComponent', () => {
     expect(await run((p) => p.generateBill('BILL_SAVE'))).toMatchObject({ printKot: false });
   });
 
+  it.each<[string, [string, string][], string]>([
+    ['"B" without print rows', [], 'BILL_PRINT'],
+    ['"B + T" without print rows', [], 'SHOW_BILL_SAVE_PRINT_AND_TENDER_IN_CASH'],
+    [
+      '"B + T" with a "BILL_PRINT" row "active"',
+      [['BILL_PRINT', 'active']],
+      'SHOW_BILL_SAVE_PRINT_AND_TENDER_IN_CASH',
+    ],
+    [
+      '"B + T" with printing on',
+      [['BILL_PRINT', 'Active']],
+      'SHOW_BILL_SAVE_PRINT_AND_TENDER_IN_CASH',
+    ],
+  ])('%s never prints the KOT made on the way', async (_case, printing, type) => {
+    bench.session.set_serviceAndStoreWisePermissions(
+      rows(['DEFULT_SELECTED_KOT_PRINT_CHECKBOX', 'SS', 'Active']),
+    );
+    printRows(...printing);
+    bench.open();
+    bench.addLine();
+    expect(await run((p) => p.generateBill(type))).toMatchObject({ printKot: false });
+  });
+
   it('opens the split bill for an order with lines, and alerts otherwise', () => {
     bench.open();
     bench.page.splitBill();

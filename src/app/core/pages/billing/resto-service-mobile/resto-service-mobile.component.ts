@@ -58,8 +58,9 @@ export class RestoServiceMobileComponent extends OrderEntryPage {
     let bill = new Bill();
     switch (kind) {
       case 'BILL_SAVE':
-        // A KOT made on the way prints as the screen's starting state says.
-        this.saveRoad.set_isPrintKot(this.kotPrintChecked());
+        // A KOT made on the way prints as the screen's starting state says, for the bill row's
+        // own "Save" only: "B" and "B + T" turned into plain saves never print it.
+        this.saveRoad.set_isPrintKot(type === 'BILL_SAVE' ? this.kotPrintChecked() : false);
         this.saveRoad.set_isPrintBill(false);
         break;
       case 'BILL_PRINT':

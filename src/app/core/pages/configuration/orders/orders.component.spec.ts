@@ -20,6 +20,7 @@ class BoardStub {
 }
 
 const confirm = vi.fn<(...args: unknown[]) => Promise<string | undefined>>();
+const alerts = vi.fn(async () => 'OK' as const);
 
 function mount() {
   TestBed.configureTestingModule({
@@ -31,6 +32,7 @@ function mount() {
         provide: CommonService,
         useValue: {
           showConfirmModel: confirm,
+          showAlertOrError: alerts,
           getServiceTypeName: (code: string) => ({ DT: 'Dine In', HD: 'Delivery' })[code] ?? code,
         },
       },
@@ -44,6 +46,8 @@ function mount() {
   session.set_loginUserStoreId('1');
   session.set_thirdPartyUrl('http://online.test');
   session.set_thirdPartyStoreRefId('DB01-ONLINE');
+  session.setDefultRolePermissions();
+  alerts.mockClear();
   return {
     http: TestBed.inject(HttpTestingController),
     session,
@@ -185,5 +189,44 @@ describe('running-orders board', () => {
       'Oops Running Kot Not Found..',
     );
     alert.mockRestore();
+  });
+
+  it('offers no KOT cancel without the KOT-edit right, and a failed cancel says so', async () => {
+    const bench = mount();
+    const fixture = bench.create();
+    bench.http.expectOne(TAX_URL).flush([]);
+    bench.http.expectOne(BILLS_URL).flush([]);
+    const board = fixture.componentInstance;
+    board.selectOuterTab(2);
+    const kot = { kotSId: 31, kotNo: 5, status: 'R', comment: null, kotItems: [] };
+    bench.http.expectOne(KOTS_URL).flush([kot]);
+    fixture.detectChanges();
+    const cancelButton = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find(
+        (b) => b.textContent?.trim() === 'Cancel',
+      )!;
+    expect(cancelButton().disabled).toBe(false);
+
+    confirm.mockResolvedValueOnce('wrong table');
+    await board.cancel_kot(kot as never);
+    bench.http
+      .expectOne(CANCEL_URL)
+      .flush({ message: 'KOT is billed' }, { status: 409, statusText: 'Conflict' });
+    expect(alerts).toHaveBeenCalledWith(
+      'Alert',
+      'The KOT could not be cancelled: KOT is billed',
+      true,
+    );
+    expect(kot.comment).toBeNull();
+
+    bench.session.set_kotEditStatus('InActive');
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    board.selectOuterTab(1);
+    board.selectOuterTab(2);
+    bench.http.match(() => true).forEach((r) => r.flush([kot]));
+    fixture.detectChanges();
+    expect(cancelButton().disabled).toBe(true);
+    await board.cancel_kot(kot as never);
+    bench.http.expectNone(CANCEL_URL);
   });
 });

@@ -23,6 +23,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { DateTimeService } from '../../../../shared/services/date-time.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { Kot, ReportRequestParam, TenderRecord } from '../../../models';
+import { failureText } from '../../../services/kot-bill-save.service';
 import {
   OnlineOrdersComponent,
   OrdersPageRouterState,
@@ -85,6 +86,9 @@ export function readRouterState(state: unknown): OrdersPageRouterState | undefin
   delete rest['navigationId'];
   return Object.keys(rest).length > 0 ? (rest as OrdersPageRouterState) : undefined;
 }
+
+export const KOT_CANCEL_FAILED_MESSAGE = 'The KOT could not be cancelled, please try again.';
+export const KOT_CANCEL_REFUSED_MESSAGE = "Sorry you don't have Permission to cancel the KOT";
 
 /**
  * What is still open in the store: under "Bill View" the current bills by service and the
@@ -296,9 +300,18 @@ export class OrdersComponent implements OnInit {
     return this.kotsCancelling().has(String(kot.kotSId));
   }
 
+  /** The KOT cancel needs the KOT-edit right, as every other KOT cancel does. */
+  protected canCancel(kot: Kot): boolean {
+    return this.session.isKotEditAllowed(kot.status) && !this.isCancelling(kot);
+  }
+
   /** Cancels a KOT with the typed reason, once confirmed. */
   async cancel_kot(kot: Kot | null | undefined): Promise<void> {
     if (!kot || this.isCancelling(kot)) return;
+    if (!this.session.isKotEditAllowed(kot.status)) {
+      void this.common.showAlertOrError('Alert', KOT_CANCEL_REFUSED_MESSAGE, true);
+      return;
+    }
     let reason: string | undefined;
     try {
       reason = await this.common.showConfirmModel(
@@ -318,8 +331,8 @@ export class OrdersComponent implements OnInit {
         next.delete(key);
         return next;
       });
-    kot.comment = reason;
-    this.apiKot.cancelKot(kot).subscribe({
+    // The card keeps its record as it was until the server has cancelled the KOT.
+    this.apiKot.cancelKot({ ...kot, comment: reason } as Kot).subscribe({
       next: (answer) => {
         done();
         if (
@@ -330,11 +343,18 @@ export class OrdersComponent implements OnInit {
         ) {
           this.getCurrentRunningKotsByStoreId();
           window.alert(String(answer.kotSId));
+        } else {
+          void this.common.showAlertOrError('Alert', KOT_CANCEL_FAILED_MESSAGE, true);
         }
       },
       error: (error: unknown) => {
         done();
         console.log(error);
+        void this.common.showAlertOrError(
+          'Alert',
+          failureText(KOT_CANCEL_FAILED_MESSAGE, error),
+          true,
+        );
       },
     });
   }

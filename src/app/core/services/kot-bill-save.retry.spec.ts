@@ -1,0 +1,183 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TimeoutError } from 'rxjs';
+import type { Mock } from 'vitest';
+
+import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
+import { CommonService } from '../../shared/services/common.service';
+import type { Kot } from '../models';
+import { LOGGED_OUT_ELSEWHERE_MESSAGE } from './kot-bill-save.service';
+import { saveOutcomeUnknown } from './kot-retry.rules';
+import { OUT_OF_BOUNDS_MESSAGE } from './save-bounds.rules';
+import {
+  Bench,
+  KOT_SAVE_URL,
+  OLDER,
+  line,
+  savedKot,
+  settle,
+  setUpBench,
+} from './kot-bill-save.testing';
+
+const TABLE_KOTS = OLDER + 'v2/kot/getKotList/12/R';
+
+/** A running KOT as the table's KOT list gives it. */
+function listedKot(kotSId: number, lines = [{ catItemId: 1, qty: 1 }]): Kot {
+  return {
+    kotSId,
+    billId: 40,
+    status: 'R',
+    type: 'DT',
+    tableSId: 12,
+    kotItems: lines.map((l, i) => ({ id: 900 + i, kotSId, billId: 40, rate: 50, ...l })),
+  } as unknown as Kot;
+}
+
+describe('KotBillSaveService: a KOT save whose answer was lost', () => {
+  let b: Bench;
+  let question: Mock;
+
+  beforeEach(() => {
+    b = setUpBench();
+    question = vi
+      .spyOn(TestBed.inject(CommonService), 'openModal')
+      .mockResolvedValue('SEND') as unknown as Mock;
+  });
+
+  afterEach(() => b.http.verify());
+
+  /** A first KOT command whose request reached the server but whose answer was lost. */
+  async function lostSave(): Promise<void> {
+    const done = b.service.saveKot();
+    await settle();
+    b.http.expectOne(KOT_SAVE_URL).error(new ProgressEvent('error'));
+    expect(await done).toBe(false);
+  }
+
+  it('adopts the KOT found on the table instead of sending the lines again', async () => {
+    const tea = line();
+    b.cart.lines = [tea];
+    await lostSave();
+
+    const retry = b.service.saveKot();
+    await settle();
+    b.http.expectOne(TABLE_KOTS).flush([listedKot(77)]);
+    await settle();
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(await retry).toBe(true);
+    expect([tea.kotSId, tea.billId]).toEqual([77, 40]);
+    expect(question).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['other lines', [listedKot(77, [{ catItemId: 2, qty: 1 }])]],
+    ['a KOT the order already held', [listedKot(5)]],
+    ['no KOT at all', []],
+  ])('asks before sending again when the table shows %s', async (_name, listed) => {
+    b.session.set_kotBillModifiedData([listedKot(5)]);
+    b.cart.lines = [line()];
+    await lostSave();
+
+    const retry = b.service.saveKot();
+    await settle();
+    b.http.expectOne(TABLE_KOTS).flush(listed);
+    await vi.waitFor(() => expect(question).toHaveBeenCalledOnce());
+    b.http.expectOne(KOT_SAVE_URL).flush([savedKot(78)]);
+    expect(await retry).toBe(true);
+  });
+
+  it('sends nothing when the operator keeps the order unsent', async () => {
+    question.mockResolvedValue('KEEP');
+    b.cart.lines = [line()];
+    await lostSave();
+    const retry = b.service.saveKot();
+    await settle();
+    b.http.expectOne(TABLE_KOTS).flush('', { status: 502, statusText: 'Bad Gateway' });
+    expect(await retry).toBe(false);
+    b.http.expectNone(KOT_SAVE_URL);
+  });
+
+  it('asks at once for an order with neither table nor bill', async () => {
+    b.session.set_serviceType('SS');
+    b.cart.lines = [line()];
+    await lostSave();
+    const retry = b.service.saveKot();
+    await vi.waitFor(() => expect(question).toHaveBeenCalledOnce());
+    b.http.expectOne(KOT_SAVE_URL).flush([savedKot(78)]);
+    expect(await retry).toBe(true);
+  });
+
+  it('resends at once after a refusal, which saved nothing', async () => {
+    b.cart.lines = [line()];
+    const first = b.service.saveKot();
+    await settle();
+    b.http.expectOne(KOT_SAVE_URL).flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
+    expect(await first).toBe(false);
+    const retry = b.service.saveKot();
+    await settle();
+    b.http.expectOne(KOT_SAVE_URL).flush([savedKot(78)]);
+    expect(await retry).toBe(true);
+    b.http.expectNone(TABLE_KOTS);
+  });
+
+  it.each([
+    ['a time-out', new TimeoutError(), true],
+    ['a lost answer', new HttpErrorResponse({ status: 0 }), true],
+    ['a server fault', new HttpErrorResponse({ status: 503 }), true],
+    ['an unreadable answer', new HttpErrorResponse({ status: 200 }), true],
+    ['a refusal', new HttpErrorResponse({ status: 409 }), false],
+    ['a request never sent', new Error('No working store is selected'), false],
+  ])('%s leaves the outcome unknown: %s', (_name, error, unknown) => {
+    expect(saveOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+describe('KotBillSaveService: a save after another window logged out', () => {
+  let b: Bench;
+
+  beforeEach(() => {
+    b = setUpBench();
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    TestBed.inject(SessionStateService).markLive();
+  });
+
+  afterEach(() => {
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+    b.http.verify();
+  });
+
+  it('sends nothing, says why and keeps the order with its commands disabled until a login', async () => {
+    const tea = line();
+    b.cart.lines = [tea];
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+
+    expect(await b.service.saveKot()).toBe(false);
+    expect(await b.service.saveBill()).toBe(false);
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(b.alerts).toHaveBeenCalledExactlyOnceWith('Alert', LOGGED_OUT_ELSEWHERE_MESSAGE, false);
+    expect(b.cart.lines).toEqual([tea]);
+    expect(b.service.is_saveInFlight()).toBe(true);
+
+    const state = TestBed.inject(SessionStateService);
+    state.markNone();
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    state.markLive();
+    expect(b.cart.lines).toEqual([]);
+    expect(b.service.is_saveInFlight()).toBe(false);
+  });
+});
+
+describe('KotBillSaveService: figures past the bounds of a sale', () => {
+  let b: Bench;
+
+  beforeEach(() => (b = setUpBench()));
+  afterEach(() => b.http.verify());
+
+  it('sends no KOT whose line holds a quantity past 9999, and says why', async () => {
+    b.cart.lines = [line({ qty: 1e20, totalRate: 5e21 })];
+    expect(await b.service.saveKot()).toBe(false);
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(b.alerts).toHaveBeenCalledWith('Alert', OUT_OF_BOUNDS_MESSAGE, true);
+    expect(b.service.is_saveInFlight()).toBe(false);
+  });
+});

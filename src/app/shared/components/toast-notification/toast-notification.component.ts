@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { NavigationBehaviorOptions, Router } from '@angular/router';
 import type { OnlineOrder } from '../../../core/models';
 import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
@@ -138,6 +147,26 @@ export class ToastNotificationComponent {
   // The drawn record of a toast is kept, so a redraw never restarts its timer.
   private readonly views = new WeakMap<Toast, OrderToastView>();
   private readonly opening = new WeakSet<Toast>();
+
+  constructor() {
+    // The "Waiting to print" list stands just above the strip: the strip publishes its height.
+    const host = inject(ElementRef<HTMLElement>);
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const strip = (host.nativeElement as HTMLElement).querySelector('.order-toast-strip');
+      if (!strip || typeof ResizeObserver === 'undefined') return;
+      const root = document.documentElement.style;
+      const observer = new ResizeObserver(() => {
+        const height = strip.getBoundingClientRect().height;
+        root.setProperty('--new-order-toasts-height', height > 0 ? `${height + 8}px` : '0px');
+      });
+      observer.observe(strip);
+      destroyRef.onDestroy(() => {
+        observer.disconnect();
+        root.removeProperty('--new-order-toasts-height');
+      });
+    });
+  }
 
   getZomatoOrderToaster(): Toast[] {
     return this.filterOrderToasts(this.toastService.toasts, OrderType.ZOMATO);

@@ -118,6 +118,7 @@ describe('route guards', () => {
       await router.navigateByUrl('/config/resto-config');
       expect(router.url).toBe('/not-accessible');
 
+      session.set_tenderButtonStatus('Active');
       expect(await router.navigateByUrl('/config/tender-config')).toBe(true);
       await router.navigateByUrl('/config');
       session.set_tenderButtonStatus('InActive');

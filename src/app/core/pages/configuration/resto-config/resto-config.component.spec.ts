@@ -34,7 +34,10 @@ function mount(sessionStores = '1') {
   TestBed.overrideComponent(RestoConfigComponent, {
     set: { providers: [{ provide: RestoConfigService, useValue: roads }] },
   });
-  TestBed.inject(CommonSetterGetterService).set_loginUserStoreId(sessionStores);
+  const session = TestBed.inject(CommonSetterGetterService);
+  // A manager whose role may open the settings (the flags start denied until the answer).
+  session.setDefultRolePermissions();
+  session.set_loginUserStoreId(sessionStores);
   const fixture = TestBed.createComponent(RestoConfigComponent);
   fixture.detectChanges();
   return { page: fixture.componentInstance, roads, alert, fixture };

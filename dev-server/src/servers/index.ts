@@ -7,6 +7,7 @@ import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
 import { registerPrintServer } from './print-server';
+import { registerReport } from './report';
 import { registerV2 } from './v2';
 
 /**
@@ -24,4 +25,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerInventory(app, state);
   registerPrintServer(app, state);
   registerGateway(app, state);
+  registerReport(app, state);
 }

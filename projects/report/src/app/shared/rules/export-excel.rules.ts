@@ -57,6 +57,19 @@ export function sumFormulas(
 
 /** Writes the table into the sheet, spans merged; with sums, a formula row under the data. */
 export function fillSheet(sheet: Worksheet, grid: TableGrid, withSums: boolean): void {
+  const spans = grid.rows.some((cells) =>
+    cells.some((c) => (c.rowSpan ?? 1) > 1 || (c.colSpan ?? 1) > 1),
+  );
+  if (spans) fillSpanned(sheet, grid);
+  // Without spans the rows go in whole, much faster for large tables.
+  else sheet.addRows(grid.rows.map((cells) => cells.map((c) => cellValue(c.text))));
+  if (!withSums) return;
+  for (const { address, formula } of sumFormulas(grid.sumMarks, grid.rows.length)) {
+    sheet.getCell(address).value = { formula };
+  }
+}
+
+function fillSpanned(sheet: Worksheet, grid: TableGrid): void {
   const taken = new Set<string>();
   grid.rows.forEach((cells, r) => {
     let c = 0;
@@ -71,10 +84,6 @@ export function fillSheet(sheet: Worksheet, grid: TableGrid, withSums: boolean):
       c += colSpan;
     }
   });
-  if (!withSums) return;
-  for (const { address, formula } of sumFormulas(grid.sumMarks, grid.rows.length)) {
-    sheet.getCell(address).value = { formula };
-  }
 }
 
 /** Reads a table element as the screen shows it; nothing on the screen changes. */
@@ -89,3 +98,6 @@ export function readTable(table: HTMLTableElement): TableGrid {
   const sumMarks = [...table.querySelectorAll('th')].map((th) => th.classList.contains(SUM_CLASS));
   return { rows, sumMarks };
 }
+
+/** Inline strings and no style table: the large report tables write several times faster. */
+export const WRITE_OPTIONS = { useSharedStrings: false, useStyles: false } as const;

@@ -20,9 +20,18 @@ export function searchInTable<T extends object>(
   if (!items) return [];
   if (!text) return items as T[];
   const needle = text.toLowerCase();
-  return items.filter((row) =>
-    Object.values(row).map(searchText).join(' ').toLowerCase().includes(needle),
-  );
+  return items.filter((row) => rowText(row).includes(needle));
+}
+
+// Rows are read-only records from the server: a row's search text is built once.
+const ROW_TEXTS = new WeakMap<object, string>();
+function rowText(row: object): string {
+  let text = ROW_TEXTS.get(row);
+  if (text === undefined) {
+    text = Object.values(row).map(searchText).join(' ').toLowerCase();
+    ROW_TEXTS.set(row, text);
+  }
+  return text;
 }
 
 /** One group of `groupBy`. */

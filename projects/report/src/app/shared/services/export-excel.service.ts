@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { SHEET_NAME, fillSheet, readTable } from '../rules/export-excel.rules';
+import { SHEET_NAME, WRITE_OPTIONS, fillSheet, readTable } from '../rules/export-excel.rules';
 
 /** Saves a report table as shown as a one-sheet workbook; the screen's table never changes. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +20,7 @@ export class ExportExcelService {
     const { Workbook } = await import('exceljs');
     const book = new Workbook();
     fillSheet(book.addWorksheet(SHEET_NAME), readTable(table), withSums);
-    return (await book.xlsx.writeBuffer()) as ArrayBuffer;
+    return (await book.xlsx.writeBuffer(WRITE_OPTIONS)) as ArrayBuffer;
   }
 
   private async write(fileName: string, tableId: string, withSums: boolean): Promise<void> {

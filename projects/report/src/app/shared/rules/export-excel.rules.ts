@@ -1,4 +1,4 @@
-import type { Worksheet } from 'exceljs';
+import type { Worksheet, XlsxWriteOptions } from 'exceljs';
 
 /** One cell of a table as the screen shows it. */
 export interface TableCell {
@@ -99,5 +99,12 @@ export function readTable(table: HTMLTableElement): TableGrid {
   return { rows, sumMarks };
 }
 
-/** Inline strings and no style table: the large report tables write several times faster. */
-export const WRITE_OPTIONS = { useSharedStrings: false, useStyles: false } as const;
+/**
+ * Inline strings, no style table and the quickest deflate: large report tables write in about
+ * half the time, for a somewhat larger file.
+ */
+export const WRITE_OPTIONS: Partial<XlsxWriteOptions> = {
+  useSharedStrings: false,
+  useStyles: false,
+  zip: { compression: 'DEFLATE', compressionOptions: { level: 1 } },
+};

@@ -15,7 +15,11 @@ describe('InitialLoadDataService', () => {
   beforeEach(() => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'report/report-list', children: [] }]),
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     state = TestBed.inject(GetterSetterService);

@@ -20,7 +20,11 @@ export class InitialLoadDataService {
     this.envoirment.setUrls();
     this.setStoreId();
     void this.getSalesClosingParam();
-    if (this.router.url !== REPORT_LIST_ROUTE) void this.router.navigateByUrl(REPORT_LIST_ROUTE);
+    if (this.router.url !== REPORT_LIST_ROUTE) {
+      this.router
+        .navigateByUrl(REPORT_LIST_ROUTE)
+        .catch((error: unknown) => console.error('The report list could not be opened', error));
+    }
   }
 
   setStoreId(): void {

@@ -7,6 +7,7 @@ import {
 } from '../projects/report/src/app/shared/page/report-page.rules';
 import {
   SHEET_NAME,
+  WRITE_OPTIONS,
   fillSheet,
   type TableGrid,
 } from '../projects/report/src/app/shared/rules/export-excel.rules';

@@ -11,6 +11,7 @@ import { provideRouter, withHashLocation } from '@angular/router';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
+import { reportAuthInterceptor } from '@report/app/config/report-auth.interceptor';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -29,7 +30,8 @@ export const appConfig: ApplicationConfig = {
     // closest to the transport and sees answers first.
     provideHttpClient(
       withInterceptors([
-        // 1. report application (comes with the report frame)
+        // 1. report application
+        reportAuthInterceptor,
         // 2. back office (comes with the back-office frame)
         // 3. kitchen display
         kdsAuthInterceptor,

@@ -10,6 +10,7 @@ import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
+import { registerReport } from './report';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 
@@ -32,4 +33,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerPortal(app);
   registerConfiguration(app, state);
   registerAdministration(app, state);
+  registerReport(app, state);
 }

@@ -1,7 +1,47 @@
-import { Routes } from '@angular/router';
+import { CanActivateFn, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
+import { ROLE_ID_KEY } from './shared/report-constants';
+import { isAdminRole } from './shared/report-routes.rules';
+
+/** The administrator reports open only for the role "1"; otherwise the current page stays. */
+export const adminRoleGuard: CanActivateFn = () => isAdminRole(localStorage.getItem(ROLE_ID_KEY));
+
+/** Report pages by path and title; each page replaces its placeholder when it is built. */
+export const REPORT_PAGES: readonly { path: string; title: string }[] = [
+  { path: 'item-wise', title: 'Item Wise Sales Report' },
+  { path: 'bill-report', title: 'Bill Wise Sales Report' },
+  { path: 'kot-report', title: 'KOT Report' },
+  { path: 'itemGroupByCategoryReport', title: 'Item Group By Category Report' },
+  { path: 'salessummery', title: 'Payment Mode Wise Sales Report' },
+  { path: 'itemDetailReport', title: 'Bill Wise Item Modify Report' },
+  { path: 'salesReport', title: 'Sales Days Wise Report' },
+  { path: 'salesMonthWiseSummary', title: 'Sales (Monthly Wise) Summary Report' },
+  { path: 'salesDateWiseSummary', title: 'Sales (Date Wise) Summary Report' },
+  { path: 'salesOrderTypeSummary', title: 'Sales Order Type Summary' },
+  { path: 'customerWiseBillReport', title: 'Customer Wise Bill Report' },
+  { path: 'deliveryBoy', title: 'Delivery Boy Report' },
+  { path: 'storeandbilldetails', title: 'Admin Store And Bill Report' },
+  { path: 'complimentaryBillReport', title: 'Complimentary Bill Report' },
+  { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
+  { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },
+  { path: 'day-book-report', title: 'Day Book Report' },
+  { path: 'purchase-item-report', title: 'Purchase Item Report' },
+  { path: 'profit-loss-report', title: 'Profit Loss Report' },
+  { path: 'gstr-one-report', title: 'GSTR One Report' },
+  { path: 'waiter-commission', title: 'Waiter Commission Report' },
+];
 
 export const REPORT_AREA_ROUTES: Routes = [
-  { path: '', redirectTo: 'report-list', pathMatch: 'full' },
-  { path: '**', component: PlaceholderComponent },
+  {
+    path: 'report-list',
+    title: 'Reports List',
+    loadComponent: () =>
+      import('./pages/report-list/report.component').then((m) => m.ReportComponent),
+  },
+  ...REPORT_PAGES.map(({ path, title }) => ({
+    path,
+    title,
+    component: PlaceholderComponent,
+    ...(path === 'storeandbilldetails' ? { canActivate: [adminRoleGuard] } : {}),
+  })),
 ];

@@ -6,5 +6,11 @@ export const REPORT_ROUTES: Routes = [
     title: 'Reports',
     loadChildren: () => import('./report-area.routes').then((m) => m.REPORT_AREA_ROUTES),
   },
+  {
+    path: 'dasboard',
+    title: 'Dashboard',
+    loadComponent: () =>
+      import('./dashboard/dashboard.component').then((m) => m.DashboardComponent),
+  },
   { path: 'tavlo-report', redirectTo: 'report/report-list', pathMatch: 'full' },
 ];

@@ -57,12 +57,16 @@ describe('authInterceptor', () => {
     http.get(url).subscribe({ error: () => undefined });
   }
 
-  it('sets Accept to JSON, replacing the caller’s value, and passes the answer on unchanged', () => {
+  it('sets Accept to JSON when the caller set none, and passes the answer on unchanged', () => {
     let answer: unknown;
-    http.get('/mirn/x', { headers: { Accept: 'text/plain' } }).subscribe((a) => (answer = a));
+    http.get('/mirn/x').subscribe((a) => (answer = a));
+    http.get('/mirn/pdf', { headers: { Accept: 'application/pdf' } }).subscribe();
     const req = backend.expectOne('/mirn/x');
     expect(req.request.headers.getAll('Accept')).toEqual(['application/json']);
+    const pdf = backend.expectOne('/mirn/pdf');
+    expect(pdf.request.headers.getAll('Accept')).toEqual(['application/pdf']);
     req.flush({ a: 1 });
+    pdf.flush({});
     expect(answer).toEqual({ a: 1 });
   });
 

@@ -104,7 +104,10 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
     }
   };
 
-  let headers = request.headers.set('Accept', 'application/json');
+  // A caller's own Accept stays (the day-closing print asks for a PDF).
+  let headers = request.headers.has('Accept')
+    ? request.headers
+    : request.headers.set('Accept', 'application/json');
   if (
     environment.production &&
     isUsableToken(token) &&

@@ -1,11 +1,25 @@
 import { Injectable } from '@angular/core';
 import { LOGIN_USER_STORE_ID_KEY } from '@back-office/app/shared/services/common-setter-getter.service';
+import {
+  LegacyCondition,
+  LegacyReportFilter,
+  PickerDate,
+  PickerTime,
+  convertDate,
+  convertReportParamIntoPredicate,
+  convertTime,
+  convertTimeToHour,
+  convertTwoReportParamIntoPredicate,
+  localDateText,
+  localTimeText,
+} from '../rules/report-filters.rules';
 
-/** The report application's state. */
+/** The report application's state and the texts report filters are made of. */
 @Injectable({ providedIn: 'root' })
 export class GetterSetterService {
   // No built-in store: without a stored or set id there is none.
   private loginUserStoreId = '';
+  private isSalesClosingEnable = false;
 
   /**
    * The working store id as text: the stored "LOGIN_USER_STORE_ID" when it
@@ -18,5 +32,45 @@ export class GetterSetterService {
 
   set_loginUserStoreId(value: string): void {
     this.loginUserStoreId = value;
+  }
+
+  get_isSalesClosingEnable(): boolean {
+    return this.isSalesClosingEnable;
+  }
+
+  set_isSalesClosingEnable(flag: boolean): void {
+    this.isSalesClosingEnable = flag;
+  }
+
+  getDate(): string {
+    return localDateText(new Date());
+  }
+
+  getTime(): string {
+    return localTimeText(new Date());
+  }
+
+  convertReportParamIntoPredicate(
+    columnName: string,
+    conditon: LegacyCondition,
+    columnValue: string,
+  ): LegacyReportFilter {
+    return convertReportParamIntoPredicate(columnName, conditon, columnValue);
+  }
+
+  convertTwoReportParamIntoPredicate(columnName: string, columnValue: string): LegacyReportFilter {
+    return convertTwoReportParamIntoPredicate(columnName, columnValue);
+  }
+
+  convertDate(date: PickerDate): string {
+    return convertDate(date);
+  }
+
+  convertTimeToHour(time: string): string {
+    return convertTimeToHour(time);
+  }
+
+  convertTime(time: PickerTime): string {
+    return convertTime(time);
   }
 }

@@ -1,0 +1,162 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
+import { inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import {
+  FilterPanelConfig,
+  ReportFilterValues,
+  dateInputText,
+  filterProblem,
+  parseDateInput,
+} from './report-page.rules';
+
+/**
+ * "Apply More Filter": the end-side panel of a report page, made anew at each opening from the
+ * page's values. "Show Reports" answers with the new values; closing answers nothing.
+ */
+@Component({
+  selector: 'app-report-filter-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form class="panel" aria-label="Apply More Filter" (submit)="$event.preventDefault(); show()">
+      <header>
+        <h2>Apply More Filter</h2>
+        <button type="button" class="close" aria-label="Close" (click)="close()">&times;</button>
+      </header>
+      @if (config().salesClosing) {
+        <label class="check"
+          ><input type="checkbox" [checked]="draft().salesClosing" (change)="setClosing($event)" />
+          Sales Closing Date</label
+        >
+      }
+      <label
+        >From Date <input type="date" [value]="fromText()" (change)="setDate('from', $event)"
+      /></label>
+      <label
+        >To Date <input type="date" [value]="toText()" (change)="setDate('to', $event)"
+      /></label>
+      @if (config().times) {
+        <label
+          >From Time
+          <input type="time" [value]="draft().fromTime" (change)="setTime('fromTime', $event)"
+        /></label>
+        <label
+          >To Time <input type="time" [value]="draft().toTime" (change)="setTime('toTime', $event)"
+        /></label>
+      }
+      @for (select of config().selects ?? []; track select.key) {
+        <label
+          >{{ select.label }}
+          <select [multiple]="!!select.multiple" (change)="setSelect(select.key, $event)">
+            @if (!select.multiple) {
+              <option value="">All</option>
+            }
+            @for (option of select.options; track option.value) {
+              <option [value]="option.value" [selected]="isPicked(select.key, option.value)">
+                {{ option.label }}
+              </option>
+            }
+          </select>
+        </label>
+      }
+      @if (problem()) {
+        <p class="problem" role="alert">{{ problem() }}</p>
+      }
+      <button type="submit" class="primary">Show Reports</button>
+    </form>
+  `,
+  styles: `
+    .panel {
+      display: flex;
+      flex-direction: column;
+      gap: 0.75rem;
+      padding: 1rem;
+    }
+    header {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+    }
+    h2 {
+      margin: 0;
+      font-size: 1.1rem;
+    }
+    label {
+      display: flex;
+      flex-direction: column;
+      gap: 0.25rem;
+    }
+    .check {
+      flex-direction: row;
+      align-items: center;
+    }
+    .close {
+      background: none;
+      border: 0;
+      font-size: 1.5rem;
+      cursor: pointer;
+    }
+    .problem {
+      color: #b00020;
+    }
+  `,
+})
+export class ReportFilterPanelComponent implements OnInit {
+  private readonly panel = inject(MatDialogRef, { optional: true });
+  readonly config = input<FilterPanelConfig>({});
+  readonly values = input.required<ReportFilterValues>();
+  readonly draft = signal<ReportFilterValues>(null as unknown as ReportFilterValues);
+  readonly problem = signal('');
+
+  ngOnInit(): void {
+    const v = this.values();
+    this.draft.set({
+      ...v,
+      selects: Object.fromEntries(Object.entries(v.selects).map(([k, l]) => [k, [...l]])),
+    });
+  }
+
+  fromText(): string {
+    return dateInputText(this.draft().from);
+  }
+
+  toText(): string {
+    return dateInputText(this.draft().to);
+  }
+
+  setDate(which: 'from' | 'to', event: Event): void {
+    const date = parseDateInput((event.target as HTMLInputElement).value);
+    if (date) this.draft.update((d) => ({ ...d, [which]: date }));
+  }
+
+  setTime(which: 'fromTime' | 'toTime', event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    if (value) this.draft.update((d) => ({ ...d, [which]: value }));
+  }
+
+  setClosing(event: Event): void {
+    const checked = (event.target as HTMLInputElement).checked;
+    this.draft.update((d) => ({ ...d, salesClosing: checked }));
+  }
+
+  setSelect(key: string, event: Event): void {
+    const picked = [...(event.target as HTMLSelectElement).selectedOptions]
+      .map((o) => o.value)
+      .filter((v) => v !== '');
+    this.draft.update((d) => ({ ...d, selects: { ...d.selects, [key]: picked } }));
+  }
+
+  isPicked(key: string, value: string): boolean {
+    return (this.draft().selects[key] ?? []).includes(value);
+  }
+
+  show(): void {
+    const problem = filterProblem(this.draft());
+    this.problem.set(problem ?? '');
+    if (!problem) this.panel?.close(this.draft());
+  }
+
+  close(): void {
+    if (this.panel) dismissDialog(this.panel, 'dismiss');
+  }
+}

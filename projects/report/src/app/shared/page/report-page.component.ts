@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { CommonService } from '@pos/shared/services/common.service';
+import { DeviceInfoService } from '@pos/shared/services/device-info.service';
+import { HeaderComponent } from '../../layout/header/header.component';
+import { SUM_CLASS } from '../rules/export-excel.rules';
+import { ExportExcelService } from '../services/export-excel.service';
+import { ReportFilterPanelComponent } from './report-filter-panel.component';
+import { QUICK_RANGES, QuickRange, ReportFilterValues, quickRange } from './report-page.rules';
+import { ReportPageConfig, ReportPageStore } from './report-page.store';
+import { ReportPrintService } from './report-print.service';
+
+/**
+ * The frame of every report page, configured by the page: header, filters, search, the table
+ * in both layouts, pager, sums, spreadsheet export and print.
+ */
+@Component({
+  selector: 'app-report-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HeaderComponent],
+  providers: [ReportPageStore],
+  templateUrl: './report-page.component.html',
+  styleUrl: './report-page.component.scss',
+})
+export class ReportPageComponent implements OnInit {
+  readonly store = inject(ReportPageStore);
+  private readonly dialogs = inject(CommonService);
+  private readonly excel = inject(ExportExcelService);
+  private readonly printer = inject(ReportPrintService);
+  readonly isMobile = inject(DeviceInfoService).isMobile();
+
+  readonly config = input.required<ReportPageConfig>();
+  readonly quickRanges = QUICK_RANGES;
+  readonly sumClass = SUM_CLASS;
+  readonly hasTotals = computed(() => this.config().columns.some((c) => c.sum));
+  readonly sizes = computed(() => this.config().pager.sizes);
+
+  ngOnInit(): void {
+    this.store.configure(this.config());
+    this.store.load();
+  }
+
+  openFilters(): void {
+    void this.dialogs
+      .openSidePanel<ReportFilterValues>(ReportFilterPanelComponent, {
+        inputs: { config: this.config().filters, values: this.store.values() },
+      })
+      .then(
+        (values) => values && this.store.apply(values),
+        () => undefined,
+      );
+  }
+
+  pickQuick(range: QuickRange): void {
+    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()) });
+  }
+
+  fileName(): string {
+    const v = this.store.shownValues() ?? this.store.values();
+    const text = (d: { year: number; month: number; day: number }) =>
+      `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+    return `${this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+  }
+
+  exportExcel(withSums: boolean): void {
+    const id = this.config().tableId;
+    const run = withSums
+      ? this.excel.exportExcelWithSum(this.fileName(), id)
+      : this.excel.exportexcel(this.fileName(), id);
+    run.catch((error: unknown) => {
+      console.error('Export failed', error);
+      void this.dialogs.showAlertOrError('Alert', 'The export could not be written.', true);
+    });
+  }
+
+  print(): void {
+    const view = this.store.view();
+    this.printer.printTable(
+      this.config().title,
+      this.store.range(),
+      this.config().columns.map((c) => c.name),
+      view.cells.map((c) => c.texts),
+      this.hasTotals() ? view.totals : [],
+    );
+  }
+
+  searchFrom(event: Event): void {
+    this.store.setSearch((event.target as HTMLInputElement).value);
+  }
+
+  sizeFrom(event: Event): void {
+    this.store.setSize((event.target as HTMLSelectElement).value);
+  }
+}

@@ -1,0 +1,167 @@
+import { formatTwoDecimals } from '@pos/core/utils/money';
+import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
+import {
+  PageSize,
+  ReportRow,
+  clampPage,
+  pageCount,
+  pageRows,
+  searchInTable,
+  shortestAmount,
+  totalsOf,
+} from '../rules/report-table.rules';
+
+/** How a column's figures are shown: as they come, shortest ("200.5") or grouped ("1,234.50"). */
+export type FigureForm = 'text' | 'short' | 'grouped';
+
+/** A column of a report table. */
+export interface ReportTableColumn {
+  name: string;
+  field: string;
+  /** Summed under the table and in the spreadsheet ("excel_sum"). */
+  sum?: boolean;
+  form?: FigureForm;
+}
+
+/** One option of a filter select: a loaded or fixed value and its label. */
+export interface FilterOption {
+  value: string;
+  label: string;
+}
+
+/** A select of the filter panel; values come only from its options. */
+export interface FilterSelect {
+  key: string;
+  label: string;
+  multiple?: boolean;
+  options: readonly FilterOption[];
+}
+
+/** What the filter panel asks for, per page. */
+export interface FilterPanelConfig {
+  times?: boolean;
+  salesClosing?: boolean;
+  selects?: readonly FilterSelect[];
+}
+
+/** The filter values a page's request is built from. */
+export interface ReportFilterValues {
+  from: PickerDate;
+  to: PickerDate;
+  fromTime: string;
+  toTime: string;
+  salesClosing: boolean;
+  selects: Record<string, string[]>;
+}
+
+/** Today for both dates, the whole day, the sales-closing box as the store has it. */
+export function defaultFilterValues(today: Date, salesClosing: boolean): ReportFilterValues {
+  const day = pickerDateOf(today);
+  return { from: day, to: day, fromTime: '00:00', toTime: '23:59', salesClosing, selects: {} };
+}
+
+/** A native date field's text ("2024-03-05") as a picker date, or null when it is not one. */
+export function parseDateInput(text: string): PickerDate | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const check = new Date(year, month - 1, day);
+  return check.getMonth() === month - 1 && check.getDate() === day ? { year, month, day } : null;
+}
+
+/** A picker date as a native date field's text. */
+export function dateInputText(date: PickerDate): string {
+  return String(date.year).padStart(4, '0') + convertDate(date).slice(String(date.year).length);
+}
+
+/** The problem with filter values, or null when they can be sent. */
+export function filterProblem(values: ReportFilterValues): string | null {
+  const key = (d: PickerDate) => d.year * 10000 + d.month * 100 + d.day;
+  if (key(values.from) > key(values.to)) return 'The from date must not be after the to date.';
+  return null;
+}
+
+/** The phone's quick date bar. */
+export const QUICK_RANGES = ['Today', 'Yesterday', 'Last 7 Days', 'This Month'] as const;
+export type QuickRange = (typeof QUICK_RANGES)[number];
+
+/** The local days of a quick range. */
+export function quickRange(range: QuickRange, today: Date): { from: PickerDate; to: PickerDate } {
+  const at = (offset: number) =>
+    pickerDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+  switch (range) {
+    case 'Yesterday':
+      return { from: at(-1), to: at(-1) };
+    case 'Last 7 Days':
+      return { from: at(-6), to: at(0) };
+    case 'This Month':
+      return { from: { ...pickerDateOf(today), day: 1 }, to: at(0) };
+    default:
+      return { from: at(0), to: at(0) };
+  }
+}
+
+/** The dates a page's header shows for the answer on screen. */
+export function rangeText(values: ReportFilterValues): string {
+  const from = convertDate(values.from);
+  const to = convertDate(values.to);
+  return from === to ? from : from + ' to ' + to;
+}
+
+/** A cell's text by its column's form. */
+export function cellText(value: unknown, form: FigureForm = 'text'): string {
+  if (value === null || value === undefined) return '';
+  if (form === 'text') return String(value);
+  const amount = typeof value === 'number' ? value : Number(String(value).replace(/,/g, ''));
+  if (!Number.isFinite(amount)) return String(value);
+  return form === 'short' ? shortestAmount(amount) : formatTwoDecimals(amount);
+}
+
+/** Where the table's rows come from: all at once (client pager) or a page at a time. */
+export type PagerMode =
+  { kind: 'client'; sizes: readonly PageSize[] } | { kind: 'server'; sizes: readonly number[] };
+
+/** What the table shows: the rows of the page, the page figures and the sums. */
+export interface ReportView {
+  rows: ReportRow[];
+  cells: { key: string; texts: string[] }[];
+  page: number;
+  pages: number;
+  matched: number;
+  totals: string[];
+}
+
+/**
+ * The view of a report table: searched, paged (on the client, or as the server paged it), with
+ * its cells written and its sums taken over every matching row.
+ */
+export function reportView(
+  rows: readonly ReportRow[],
+  columns: readonly ReportTableColumn[],
+  search: string,
+  page: number,
+  size: PageSize,
+  pager: PagerMode,
+  serverTotal = 0,
+): ReportView {
+  const matched = searchInTable(rows, search);
+  const client = pager.kind === 'client';
+  const total = client ? matched.length : serverTotal;
+  const shownPage = clampPage(page, total, size);
+  const shown = client ? pageRows(matched, shownPage, size) : matched;
+  const sums = totalsOf(
+    matched,
+    columns.filter((c) => c.sum).map((c) => c.field),
+  );
+  return {
+    rows: shown,
+    cells: shown.map((row, i) => ({
+      key: String(row['id'] ?? row['billId'] ?? i),
+      texts: columns.map((c) => cellText(row[c.field], c.form)),
+    })),
+    page: shownPage,
+    pages: pageCount(total, size),
+    matched: total,
+    totals: columns.map((c) => (c.sum ? cellText(sums[c.field], c.form ?? 'short') : '')),
+  };
+}

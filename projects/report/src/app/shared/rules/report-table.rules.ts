@@ -1,0 +1,157 @@
+/** A row of a report table: the server's record, read field by field. */
+export type ReportRow = Record<string, unknown>;
+
+/** The text a field value adds to a row's search text. */
+export function searchText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(searchText).join(',');
+  if (typeof value === 'object') return '[object Object]';
+  return String(value);
+}
+
+/**
+ * The rows whose own field values, joined by single blanks and lower-cased, contain the
+ * lower-cased text; the list itself for no text, an empty list for no list.
+ */
+export function searchInTable<T extends object>(
+  items: readonly T[] | null | undefined,
+  text: string | null | undefined,
+): T[] {
+  if (!items) return [];
+  if (!text) return items as T[];
+  const needle = text.toLowerCase();
+  return items.filter((row) => rowText(row).includes(needle));
+}
+
+// Rows are read-only records from the server: a row's search text is built once.
+const ROW_TEXTS = new WeakMap<object, string>();
+function rowText(row: object): string {
+  let text = ROW_TEXTS.get(row);
+  if (text === undefined) {
+    text = Object.values(row).map(searchText).join(' ').toLowerCase();
+    ROW_TEXTS.set(row, text);
+  }
+  return text;
+}
+
+/** One group of `groupBy`. */
+export interface RowGroup<T> {
+  key: string;
+  value: T[];
+}
+
+// Keys an object orders numerically first: canonical whole numbers up to 2^32 - 2.
+const INDEX_KEY = /^(0|[1-9]\d*)$/;
+function isIndexKey(key: string): boolean {
+  return INDEX_KEY.test(key) && Number(key) <= 2 ** 32 - 2;
+}
+
+/**
+ * Rows grouped by the text of a property: whole-number keys first in rising order, then the
+ * rest by first appearance. A missing or null value falls in the group "" (empty text).
+ */
+export function groupBy<T extends object>(
+  items: readonly T[] | null | undefined,
+  property: string | null | undefined,
+): RowGroup<T>[] | readonly T[] | null | undefined {
+  if (!items || !property) return items;
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const raw = (item as Record<string, unknown>)[property];
+    const key = raw === null || raw === undefined ? '' : String(raw);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  const all = [...groups.entries()].map(([key, value]) => ({ key, value }));
+  const numeric = all
+    .filter((g) => isIndexKey(g.key))
+    .sort((a, b) => Number(a.key) - Number(b.key));
+  return [...numeric, ...all.filter((g) => !isIndexKey(g.key))];
+}
+
+/**
+ * Sorts the list in place, stable, by a property: descending by default. Values that are
+ * neither identical nor comparable (a missing value, a number against a text) keep their order.
+ */
+export function orderBy<T extends object>(
+  items: T[] | null | undefined,
+  property: string | null | undefined,
+  descending = true,
+): T[] | null | undefined {
+  if (!items || !property) return items;
+  const at = (row: T) => (row as Record<string, unknown>)[property];
+  return items.sort((a, b) => {
+    const va = at(a);
+    const vb = at(b);
+    if (va === vb || !comparable(va, vb)) return 0;
+    const greater = (va as number | string) > (vb as number | string);
+    return descending ? (greater ? -1 : 1) : greater ? 1 : -1;
+  });
+}
+
+function comparable(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' && typeof b === 'number') ||
+    (typeof a === 'string' && typeof b === 'string')
+  );
+}
+
+/** Page sizes a client pager offers; "ALL" shows every row. */
+export type PageSize = number | 'ALL';
+
+/** A page size from a select (its value arrives as text). */
+export function readPageSize(value: unknown): PageSize {
+  if (value === 'ALL') return 'ALL';
+  const size = Number(value);
+  return Number.isInteger(size) && size > 0 ? size : 'ALL';
+}
+
+/** The number of pages; at least 1, so an empty table still has its one page. */
+export function pageCount(total: number, size: PageSize): number {
+  if (size === 'ALL' || total <= 0) return 1;
+  return Math.ceil(total / size);
+}
+
+/** The page shown: 1 to the last page, a page beyond the last moving to the last. */
+export function clampPage(page: number, total: number, size: PageSize): number {
+  const last = pageCount(total, size);
+  if (!Number.isFinite(page) || page < 1) return 1;
+  return Math.min(Math.floor(page), last);
+}
+
+/** The rows of one page (page counted from 1). */
+export function pageRows<T>(rows: readonly T[], page: number, size: PageSize): T[] {
+  if (size === 'ALL') return [...rows];
+  const start = (clampPage(page, rows.length, size) - 1) * size;
+  return rows.slice(start, start + size);
+}
+
+/** A value as whole cents, or 0 when it does not read as an amount (grouping commas allowed). */
+export function toCents(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const amount = typeof value === 'number' ? value : Number(String(value).replace(/,/g, ''));
+  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+}
+
+/** The sum of a field over the rows, added in cents so no cent drifts. */
+export function sumField(rows: readonly object[], field: string): number {
+  const cents = rows.reduce(
+    (sum, row) => sum + toCents((row as Record<string, unknown>)[field]),
+    0,
+  );
+  return cents / 100;
+}
+
+/** The sums of several fields at once. */
+export function totalsOf(
+  rows: readonly object[],
+  fields: readonly string[],
+): Record<string, number> {
+  return Object.fromEntries(fields.map((f) => [f, sumField(rows, f)]));
+}
+
+/** An amount in its shortest form: 200.5, 12, -0.25. */
+export function shortestAmount(amount: number): string {
+  return String(Math.round(amount * 100) / 100);
+}

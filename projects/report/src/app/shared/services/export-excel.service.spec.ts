@@ -1,0 +1,30 @@
+import { TestBed } from '@angular/core/testing';
+import { Workbook } from 'exceljs';
+import { ExportExcelService } from './export-excel.service';
+
+describe('ExportExcelService', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('writes the shown table as Sheet1, texts and numbers read back, the table untouched', async () => {
+    const table = document.createElement('table');
+    table.id = 'rows';
+    table.innerHTML =
+      '<thead><tr><th>Item</th><th class="excel_sum">Amount</th></tr></thead>' +
+      '<tbody><tr><td>=Tea</td><td>1,234.50</td></tr><tr><td>Soup</td><td>10</td></tr></tbody>';
+    document.body.append(table);
+    const before = table.outerHTML;
+    const service = TestBed.inject(ExportExcelService);
+    const book = new Workbook();
+    await book.xlsx.load(await service.workbookBytes(table, true));
+    const sheet = book.getWorksheet('Sheet1')!;
+    expect([sheet.getCell('A2').value, sheet.getCell('B2').value]).toEqual(["'=Tea", 1234.5]);
+    expect(sheet.getCell('B4').formula).toBe('SUM(B2:B3)');
+    expect(table.outerHTML).toBe(before);
+  });
+
+  it('writes nothing without the table', async () => {
+    await expect(TestBed.inject(ExportExcelService).exportexcel('x.xlsx', 'none')).rejects.toThrow(
+      'No table "none" to export',
+    );
+  });
+});

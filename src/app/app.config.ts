@@ -10,6 +10,7 @@ import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/d
 import { provideRouter, withHashLocation } from '@angular/router';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
+import { backOfficeInterceptor } from '@back-office/app/config/auth.interceptor';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -29,7 +30,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(
       withInterceptors([
         // 1. report application (comes with the report frame)
-        // 2. back office (comes with the back-office frame)
+        // 2. back office
+        backOfficeInterceptor,
         // 3. kitchen display (comes with the kitchen display)
         // 4. POS
         authInterceptor,

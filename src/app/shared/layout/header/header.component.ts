@@ -33,13 +33,12 @@ import { DateTimeService } from '../../services/date-time.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
 import { DINE_IN_ROUTE, RedirectionService } from '../../services/redirection.service';
-import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { SideMenuComponent, openSideMenuPanel } from '../side-menu/side-menu.component';
 
 /** Period of the re-check whether the last sales day has been closed. */
 export const SALES_CLOSE_RECHECK_MS = 120000;
 /** Wide screens show the desktop-only controls; narrower ones the compact ones. */
 export const WIDE_SCREEN_QUERY = '(min-width: 992px)';
-export const SIDE_MENU_WIDTH = '300px';
 
 export const CLEAR_CACHE_QUESTION = 'Do you want to clear cache?';
 export const CACHE_CLEARED_MESSAGE = 'Data cleared successfully';
@@ -199,16 +198,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
       this.sideMenuRef.close();
       return;
     }
-    const ref = this.dialog.open(SideMenuComponent, {
-      width: SIDE_MENU_WIDTH,
-      maxWidth: '100vw',
-      height: '100%',
-      maxHeight: '100vh',
-      position: { top: '0', left: '0' },
-      panelClass: ['pos-side-panel', 'pos-side-panel-left'],
-      scrollStrategy: this.overlay.scrollStrategies.noop(),
-      ariaLabel: 'Side menu',
-    });
+    const ref = openSideMenuPanel(this.dialog, this.overlay);
     this.sideMenuRef = ref;
     ref.afterClosed().subscribe(() => {
       if (this.sideMenuRef === ref) this.sideMenuRef = undefined;

@@ -49,6 +49,28 @@ export function openSideMenuPanel(
   });
 }
 
+/** One header's side menu: a click opens it, the next click closes the open one. */
+export class SideMenuToggle {
+  private ref?: MatDialogRef<SideMenuComponent>;
+
+  constructor(
+    private readonly dialog: MatDialog,
+    private readonly overlay: Overlay,
+  ) {}
+
+  toggle(): void {
+    if (this.ref) {
+      this.ref.close();
+      return;
+    }
+    const ref = openSideMenuPanel(this.dialog, this.overlay);
+    this.ref = ref;
+    ref.afterClosed().subscribe(() => {
+      if (this.ref === ref) this.ref = undefined;
+    });
+  }
+}
+
 export const SIDE_MENU_ICON_FOLDER = 'assets/side-menu-icons/';
 const FALLBACK_ICON = SIDE_MENU_ICON_FOLDER + 'menu-entry.svg';
 const STORE_IDS_KEY = 'LOGIN_USER_STORE_ID';

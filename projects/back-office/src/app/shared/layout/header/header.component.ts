@@ -1,16 +1,13 @@
 import { Overlay } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { AuthService } from '@pos/common-auth/auth.service';
 import { ROLE_ID_KEY } from '@pos/core/services/load-initial-data.service';
 import { ApiCommonService, MenuEntry } from '@pos/shared/api-services/api-common.service';
 import { Constant } from '@pos/shared/constants';
-import {
-  SideMenuComponent,
-  openSideMenuPanel,
-} from '@pos/shared/layout/side-menu/side-menu.component';
+import { SideMenuToggle } from '@pos/shared/layout/side-menu/side-menu.component';
 import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { LOGIN_USER_STORE_ID_KEY } from '../../services/common-setter-getter.service';
 import { posButtonShown, posEntries } from './header.rules';
@@ -27,15 +24,13 @@ export class HeaderComponent implements OnInit {
   private readonly api = inject(ApiCommonService);
   private readonly auth = inject(AuthService);
   private readonly device = inject(DeviceInfoService);
-  private readonly dialog = inject(MatDialog);
-  private readonly overlay = inject(Overlay);
   private readonly router = inject(Router);
 
   readonly roleId: Id | null = localStorage.getItem(ROLE_ID_KEY);
   readonly applicationName = Constant.APPLICATION_NAME_ZOVUDO;
   readonly menuDetails = signal<MenuEntry[]>([]);
   readonly isBillingPosButtonEnable = signal(false);
-  private sideMenuRef?: MatDialogRef<SideMenuComponent>;
+  private readonly sideMenu = new SideMenuToggle(inject(MatDialog), inject(Overlay));
 
   ngOnInit(): void {
     this.showPosIcon(this.roleId, this.applicationName);
@@ -55,15 +50,7 @@ export class HeaderComponent implements OnInit {
   }
 
   toggleSideMenu(): void {
-    if (this.sideMenuRef) {
-      this.sideMenuRef.close();
-      return;
-    }
-    const ref = openSideMenuPanel(this.dialog, this.overlay);
-    this.sideMenuRef = ref;
-    ref.afterClosed().subscribe(() => {
-      if (this.sideMenuRef === ref) this.sideMenuRef = undefined;
-    });
+    this.sideMenu.toggle();
   }
 
   redirectToHome(): void {

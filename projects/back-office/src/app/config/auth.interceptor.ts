@@ -36,7 +36,11 @@ export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
       },
       error: (error: unknown) => {
         const status = error instanceof HttpErrorResponse ? error.status : undefined;
-        console.error('Request failed', status, error instanceof HttpErrorResponse ? error.url : '');
+        console.error(
+          'Request failed',
+          status,
+          error instanceof HttpErrorResponse ? error.url : '',
+        );
         spinner.display(false);
         if (status === 401) {
           clearSessionKeys();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiStoreService } from '@pos/shared/api-services/api-store.service';
+import { ApiStoreService } from '../api-services/masters.api';
 import { CommonSetterGetterService } from './common-setter-getter.service';
 
 describe('back-office CommonSetterGetterService', () => {

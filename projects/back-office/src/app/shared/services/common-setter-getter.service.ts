@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
-import { ApiStoreService } from '@pos/shared/api-services/api-store.service';
+import { ApiStoreService } from '../api-services/masters.api';
 
 /** Stored key of the working store id(s), written by the home dashboard. */
 export const LOGIN_USER_STORE_ID_KEY = 'LOGIN_USER_STORE_ID';

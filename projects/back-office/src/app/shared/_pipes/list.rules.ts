@@ -21,9 +21,10 @@ function numeric(value: unknown): number {
  * the order stays valid whatever the mix.
  */
 export function compareValues(a: unknown, b: unknown): number {
+  if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? 1 : -1;
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  const x = a === undefined ? NaN : numeric(a);
-  const y = b === undefined ? NaN : numeric(b);
+  const x = numeric(a);
+  const y = numeric(b);
   const xBad = Number.isNaN(x);
   const yBad = Number.isNaN(y);
   if (xBad || yBad) return xBad === yBad ? 0 : xBad ? 1 : -1;

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
+import { registerBackOffice } from './back-office';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
 import { registerOlderMasters } from './older-masters';
@@ -24,4 +25,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerInventory(app, state);
   registerPrintServer(app, state);
   registerGateway(app, state);
+  registerBackOffice(app, state);
 }

@@ -124,11 +124,12 @@ export const TOP_LEVEL_FIRST_SEGMENTS: ReadonlySet<string> = new Set(
     .map((path) => path.split('/')[0]),
 );
 
+// The screen an area's empty path shows, where it is not the area's own list.
+const EMPTY_PATH_SCREEN: Partial<Record<BackOfficeArea, string>> = { ledger: 'ledger-head' };
+
 /** A readable title for a screen path: "update-unit/:id" gives "Update unit". */
-export function screenTitle(path: string, area: string): string {
-  const words = (path.split('/').find((part) => part && !part.startsWith(':')) ?? area).replace(
-    /-/g,
-    ' ',
-  );
+export function screenTitle(path: string, area: BackOfficeArea): string {
+  const first = path.split('/').find((part) => part && !part.startsWith(':'));
+  const words = (first ?? EMPTY_PATH_SCREEN[area] ?? area).replace(/-/g, ' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
 }

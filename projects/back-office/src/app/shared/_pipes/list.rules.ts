@@ -1,34 +1,52 @@
-/** The value at a field or a dotted field path; nothing once a step is missing. */
-export function valueAt(record: unknown, key: string | null | undefined): unknown {
-  if (!key) return record;
+/** The value at a field path; nothing once a step is missing or is no record. */
+function walk(record: unknown, path: readonly string[] | null): unknown {
+  if (!path) return record;
   let value: unknown = record;
-  for (const field of key.split('.')) {
+  for (const field of path) {
     if (value === null || typeof value !== 'object' || !(field in value)) return undefined;
     value = (value as Record<string, unknown>)[field];
   }
   return value;
 }
 
-function numeric(value: unknown): number {
-  if (value === null) return 0;
-  if (value instanceof Date) return value.getTime();
-  return Number(value);
+/** The value at a field or a dotted field path; nothing once a step is missing. */
+export function valueAt(record: unknown, key: string | null | undefined): unknown {
+  return walk(record, key ? key.split('.') : null);
 }
 
-/**
- * Order of two compared values: texts by character codes, anything else as
- * numbers; a missing value or one without a numeric reading sorts last, so
- * the order stays valid whatever the mix.
- */
-export function compareValues(a: unknown, b: unknown): number {
-  if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? 1 : -1;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  const x = numeric(a);
-  const y = numeric(b);
-  const xBad = Number.isNaN(x);
-  const yBad = Number.isNaN(y);
+// A compared value, classified once: texts compare as texts, everything else as a number,
+// and a missing value or one without a numeric reading sorts last.
+const TEXT = 0;
+const NUMBER = 1;
+const NONE = 2;
+interface SortKey {
+  kind: typeof TEXT | typeof NUMBER | typeof NONE;
+  text: string;
+  number: number;
+}
+
+function sortKey(value: unknown): SortKey {
+  if (typeof value === 'string') {
+    return { kind: TEXT, text: value, number: Number(value) };
+  }
+  if (value === undefined) return { kind: NONE, text: '', number: NaN };
+  const number = value === null ? 0 : value instanceof Date ? value.getTime() : Number(value);
+  return { kind: Number.isNaN(number) ? NONE : NUMBER, text: '', number };
+}
+
+function compareKeys(a: SortKey, b: SortKey): number {
+  if (a.kind === NONE || b.kind === NONE) return a.kind === b.kind ? 0 : a.kind === NONE ? 1 : -1;
+  if (a.kind === TEXT && b.kind === TEXT) return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+  // A text against a number compares by its numeric reading; one without sorts after.
+  const xBad = Number.isNaN(a.number);
+  const yBad = Number.isNaN(b.number);
   if (xBad || yBad) return xBad === yBad ? 0 : xBad ? 1 : -1;
-  return x - y;
+  return a.number - b.number;
+}
+
+/** Order of two compared values (see `orderBy`). */
+export function compareValues(a: unknown, b: unknown): number {
+  return compareKeys(sortKey(a), sortKey(b));
 }
 
 /** Sorts the list itself (stably) by the key, then reverses it when asked; empty or none gives null. */
@@ -38,7 +56,10 @@ export function orderBy<T>(
   reverse?: boolean,
 ): T[] | null {
   if (!Array.isArray(values) || values.length === 0) return null;
-  values.sort((a, b) => compareValues(valueAt(a, key), valueAt(b, key)));
+  const path = key ? key.split('.') : null;
+  const keyed = values.map((value, index) => ({ value, index, key: sortKey(walk(value, path)) }));
+  keyed.sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index);
+  for (let i = 0; i < keyed.length; i++) values[i] = keyed[i].value;
   if (reverse) values.reverse();
   return values;
 }

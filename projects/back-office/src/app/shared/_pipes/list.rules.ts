@@ -85,7 +85,9 @@ export function searchFilter<T>(
   const needle = searchInput.toLowerCase();
   return list.filter((record) => {
     if (record === null || typeof record !== 'object') return false;
-    for (const value of Object.values(record as Record<string, unknown>)) {
+    for (const key in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+      const value = (record as Record<string, unknown>)[key];
       const text = typeof value === 'string' ? value : textForm(value);
       if (text !== null && text.toLowerCase().includes(needle)) return true;
     }

@@ -156,6 +156,12 @@ describe('back-office REST catalogue', () => {
     call(TestBed.inject(client) as never).subscribe();
     const request = backend.expectOne(url);
     expect(request.request.method).toBe(method);
+    // The default client passes the interceptors; the second one does not.
+    const raw =
+      client === masters.ApiPinCodeService ||
+      url.includes('/search/') ||
+      url.includes('/stockreport/');
+    expect(request.request.headers.get('Accept')).toBe(raw ? null : 'application/json');
     if (body !== undefined) expect(request.request.body).toEqual(body);
     request.flush([]);
   });

@@ -52,7 +52,7 @@ import { expiryText } from './rawmaterial-combination.rules';
                 <td>{{ item.purchasePrice }}</td>
                 <td>{{ c.mrp }}</td>
                 <td>
-                  {{ c.baseQty }} <small>{{ c.baseUnit?.name }}</small>{{ " " }}
+                  {{ c.baseQty }} <small>{{ c.baseUnit?.name }}</small>{{ ' ' }}
                   <small>{{ extraQtys()[i] }}</small>
                 </td>
                 <td>{{ expiry(c.expiryDate) }}</td>

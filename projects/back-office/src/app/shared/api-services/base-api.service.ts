@@ -1,13 +1,14 @@
 import {
   HttpBackend,
   HttpClient,
+  HttpErrorResponse,
   HttpEvent,
   HttpHandler,
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, catchError, map, throwError } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
 import { encodeValue } from '@pos/shared/api-services/http/url-value';
@@ -37,15 +38,27 @@ export class LenientJsonHandler extends HttpHandler {
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (request.responseType !== 'json') return this.next.handle(request);
-    return this.next
-      .handle(request.clone({ responseType: 'text' }))
-      .pipe(
-        map((event) =>
-          event instanceof HttpResponse
-            ? event.clone({ body: readLenientBody(event.body as string | null) })
-            : event,
+    return this.next.handle(request.clone({ responseType: 'text' })).pipe(
+      map((event) =>
+        event instanceof HttpResponse
+          ? event.clone({ body: readLenientBody(event.body as string | null) })
+          : event,
+      ),
+      // A failure's body is read the same way, so callers find the server's message record.
+      catchError((error: unknown) =>
+        throwError(() =>
+          error instanceof HttpErrorResponse && typeof error.error === 'string'
+            ? new HttpErrorResponse({
+                error: readLenientBody(error.error),
+                headers: error.headers,
+                status: error.status,
+                statusText: error.statusText,
+                url: error.url ?? undefined,
+              })
+            : error,
         ),
-      );
+      ),
+    );
   }
 }
 

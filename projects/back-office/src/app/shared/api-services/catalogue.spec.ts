@@ -187,6 +187,12 @@ describe('back-office REST catalogue', () => {
     backend.expectOne(V + 'rawMaterials/2').flush('');
     backend.expectOne(V + 'rawMaterials/3').flush({ id: 3 });
     expect(seen).toEqual(['Deleted', null, { id: 3 }]);
+    let failure: unknown;
+    units.getById(4).subscribe({ error: (e: { error: unknown }) => (failure = e.error) });
+    backend
+      .expectOne(V + 'rawMaterials/4')
+      .flush('{"message":"not found"}', { status: 404, statusText: 'Not Found' });
+    expect(failure).toEqual({ message: 'not found' });
     expect(readLenientBody('[1,2]')).toEqual([1, 2]);
   });
 

@@ -10,7 +10,7 @@ test('the client starts with no console error', async ({ page, consoleErrors }) 
 test('the sub-applications load on demand after a login', async ({ page, consoleErrors }) => {
   await loggedIn(page);
   for (const [path, title] of [
-    ['#/inventory', 'Back office'],
+    ['#/inventory/unit', 'Unit'],
     ['#/tavlo-report', 'Reports'],
   ]) {
     await page.goto(path);

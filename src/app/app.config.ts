@@ -12,6 +12,7 @@ import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { reportAuthInterceptor } from '@report/app/config/report-auth.interceptor';
+import { backOfficeInterceptor } from '@back-office/app/config/auth.interceptor';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -32,7 +33,8 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([
         // 1. report application
         reportAuthInterceptor,
-        // 2. back office (comes with the back-office frame)
+        // 2. back office
+        backOfficeInterceptor,
         // 3. kitchen display
         kdsAuthInterceptor,
         // 4. POS

@@ -18,18 +18,29 @@ describe('route table', () => {
     expect(byPath('**')).toBeUndefined();
   });
 
-  it.each([
-    'inventory',
-    'sales',
-    'menu-management',
-    'customer',
-    'ledger',
-    'waiters',
-    'pin-code',
-    'point-system',
-    'report',
-    'tavlo-kds',
-  ])('loads the %s area lazily, after a login only', async (path) => {
+  it('puts the back-office areas in their shell and at the top level, after a login only', async () => {
+    const [shell, copies] = routes.filter((r) => r.path === '' && r.canMatch);
+    expect(shell.canActivate).toEqual([sessionGuard, permissionGuard]);
+    expect(copies.canActivate).toEqual([sessionGuard, permissionGuard]);
+    expect(shell.children!.map((r) => r.path)).toEqual([
+      'inventory',
+      'sales',
+      'menu-management',
+      'customer',
+      'ledger',
+      'waiters',
+      'pin-code',
+      'point-system',
+    ]);
+    for (const area of shell.children!) {
+      expect(Array.isArray(await (area.loadChildren as () => Promise<unknown>)())).toBe(true);
+    }
+    const topLevel = (await (copies.loadChildren as () => Promise<Route[]>)()).map((r) => r.path);
+    expect(topLevel).toContain('purchase-stock-print/:id');
+    expect(topLevel).not.toContain('');
+  });
+
+  it.each(['report', 'tavlo-kds'])('loads the %s area lazily, after a login only', async (path) => {
     const route = byPath(path);
     expect(route?.loadChildren).toBeTypeOf('function');
     expect(route?.canActivate).toEqual([sessionGuard, permissionGuard]);

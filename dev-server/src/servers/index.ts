@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
 import { registerConfiguration } from './configuration';
+import { registerBackOffice } from './back-office';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
 import { registerKds } from './kds';
@@ -34,4 +35,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerConfiguration(app, state);
   registerAdministration(app, state);
   registerReport(app, state);
+  registerBackOffice(app, state);
 }

@@ -192,5 +192,7 @@ export function registerOlderSession(app: FastifyInstance, state: StandInState):
   });
 
   // The side menu of an application; the demo store has one menu for every role.
-  app.get(`${O}access/menu/get`, async () => ({ data: state.list<Row>('side-menu') }));
+  app.get(`${O}access/menu/get`, async () => ({
+    data: [...state.list<Row>('side-menu'), ...state.list<Row>('back-office-menu')],
+  }));
 }

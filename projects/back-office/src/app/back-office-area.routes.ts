@@ -1,4 +1,21 @@
 import { Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
+import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 
-export const BACK_OFFICE_AREA_ROUTES: Routes = [{ path: '**', component: PlaceholderComponent }];
+/**
+ * One area's table. The area screens come with their own work; until then
+ * each path shows the placeholder under the screen's title.
+ */
+export function areaRoutes(area: BackOfficeArea): Routes {
+  return AREA_PATHS[area].map((path) => ({
+    path,
+    pathMatch: 'full',
+    title: screenTitle(path, area),
+    component: PlaceholderComponent,
+  }));
+}
+
+/** Every area's screens once more at the top level, outside the shell, in area order. */
+export const TOP_LEVEL_ROUTES: Routes = BACK_OFFICE_AREAS.flatMap(areaRoutes).filter(
+  (route) => route.path !== '',
+);

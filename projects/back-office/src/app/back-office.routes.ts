@@ -1,19 +1,36 @@
-import { Routes } from '@angular/router';
+import { CanMatchFn, Routes, UrlSegment } from '@angular/router';
+import { BACK_OFFICE_AREAS, TOP_LEVEL_FIRST_SEGMENTS } from './back-office-paths';
 
-/** Top-level areas of the back office; each loads on first use. */
-export const BACK_OFFICE_AREAS = [
-  'inventory',
-  'sales',
-  'menu-management',
-  'customer',
-  'ledger',
-  'waiters',
-  'pin-code',
-  'point-system',
-] as const;
+export { BACK_OFFICE_AREAS } from './back-office-paths';
 
-export const BACK_OFFICE_ROUTES: Routes = BACK_OFFICE_AREAS.map((path) => ({
-  path,
-  title: 'Back office',
-  loadChildren: () => import('./back-office-area.routes').then((m) => m.BACK_OFFICE_AREA_ROUTES),
-}));
+// The shell takes only addresses that start with an area, so the empty
+// address stays with the login road.
+const underAnArea: CanMatchFn = (_route, segments: UrlSegment[]) =>
+  (BACK_OFFICE_AREAS as readonly string[]).includes(segments[0]?.path ?? '');
+
+const atTopLevelCopy: CanMatchFn = (_route, segments: UrlSegment[]) =>
+  TOP_LEVEL_FIRST_SEGMENTS.has(segments[0]?.path ?? '');
+
+/**
+ * The back office's addresses: the shell (header, toasts, outlet, busy
+ * overlay) over its eight areas, each loaded on first use, then every area
+ * screen once more at the top level, without the shell.
+ */
+export const BACK_OFFICE_ROUTES: Routes = [
+  {
+    path: '',
+    canMatch: [underAnArea],
+    loadComponent: () =>
+      import('./shared/layout/dashboard/dashboard.component').then((m) => m.DashboardComponent),
+    children: BACK_OFFICE_AREAS.map((area) => ({
+      path: area,
+      title: 'Back office',
+      loadChildren: () => import('./back-office-area.routes').then((m) => m.areaRoutes(area)),
+    })),
+  },
+  {
+    path: '',
+    canMatch: [atTopLevelCopy],
+    loadChildren: () => import('./back-office-area.routes').then((m) => m.TOP_LEVEL_ROUTES),
+  },
+];

@@ -7,6 +7,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, finalize, tap } from 'rxjs';
+import { environment as backOfficeEnvironment } from '@back-office/environments/environment';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../common-auth/auth.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
@@ -65,6 +66,10 @@ export function tokenBases(inventoryApiUrl: string | null | undefined): string[]
     environment.tavloV2BaseLocalUrlv1,
     environment.tavloV2BaseServerUrlv1,
     inventoryApiUrl ?? '',
+    // The back office's build-time bases, which no override rewrites.
+    backOfficeEnvironment.tavloBaseUrl,
+    backOfficeEnvironment.tavloAuthUrl,
+    backOfficeEnvironment.tavloInventoryBaseUrl,
   ];
 }
 

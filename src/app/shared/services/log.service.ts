@@ -42,6 +42,8 @@ function isLoginAnswer(value: unknown): boolean {
 export class LogService {
   readonly level: LogLevel = LogLevel.All;
   readonly logWithDate: boolean = true;
+  /** The back office's copy prints in every build. */
+  protected readonly printsInProduction: boolean = false;
 
   debug(msg: unknown, ...optionalParams: unknown[]): void {
     this.writeToLog(msg, LogLevel.Debug, optionalParams);
@@ -81,7 +83,7 @@ export class LogService {
     if (params.length) {
       line += ' - Extra Info: ' + this.formatParams(params);
     }
-    if (!environment.production) {
+    if (!environment.production || this.printsInProduction) {
       console.log(line);
     }
     return line;

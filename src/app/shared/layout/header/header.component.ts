@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter, map, merge, timeout } from 'rxjs';
@@ -37,13 +37,12 @@ import { DateTimeService } from '../../services/date-time.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
 import { DINE_IN_ROUTE, RedirectionService } from '../../services/redirection.service';
-import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { SideMenuToggle } from '../side-menu/side-menu.component';
 
 /** Period of the re-check whether the last sales day has been closed. */
 export const SALES_CLOSE_RECHECK_MS = 120000;
 /** Wide screens show the desktop-only controls; narrower ones the compact ones. */
 export const WIDE_SCREEN_QUERY = '(min-width: 992px)';
-export const SIDE_MENU_WIDTH = '300px';
 
 export const CLEAR_CACHE_QUESTION = 'Do you want to clear cache?';
 export const CACHE_CLEARED_MESSAGE = 'Data cleared successfully';
@@ -109,7 +108,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly url = signal(this.router.url);
   private readonly lastClosingDate = signal<string | undefined>(undefined);
   private salesClosedCheck?: Subscription;
-  private sideMenuRef?: MatDialogRef<SideMenuComponent>;
+  private readonly sideMenu = new SideMenuToggle(inject(MatDialog), inject(Overlay));
 
   constructor() {
     this.router.events
@@ -200,24 +199,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** Opens the side menu at the left edge; the page behind it still scrolls. */
   toggleSideMenu(): void {
-    if (this.sideMenuRef) {
-      this.sideMenuRef.close();
-      return;
-    }
-    const ref = this.dialog.open(SideMenuComponent, {
-      width: SIDE_MENU_WIDTH,
-      maxWidth: '100vw',
-      height: '100%',
-      maxHeight: '100vh',
-      position: { top: '0', left: '0' },
-      panelClass: ['pos-side-panel', 'pos-side-panel-left'],
-      scrollStrategy: this.overlay.scrollStrategies.noop(),
-      ariaLabel: 'Side menu',
-    });
-    this.sideMenuRef = ref;
-    ref.afterClosed().subscribe(() => {
-      if (this.sideMenuRef === ref) this.sideMenuRef = undefined;
-    });
+    this.sideMenu.toggle();
   }
 
   redirectToHome(): void {

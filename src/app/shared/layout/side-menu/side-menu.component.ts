@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { MatDialogRef } from '@angular/material/dialog';
+import { Overlay } from '@angular/cdk/overlay';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -26,6 +27,48 @@ export interface SideMenuEntry extends MenuEntry {
   subMenuList?: SideMenuEntry[];
   /** Set by the client: the entry's sub-entries are shown. */
   open?: boolean;
+}
+
+/** Width of the side menu panel at the start edge. */
+export const SIDE_MENU_WIDTH = '300px';
+
+/** Opens the side menu at the left edge; the page behind it still scrolls. */
+export function openSideMenuPanel(
+  dialog: MatDialog,
+  overlay: Overlay,
+): MatDialogRef<SideMenuComponent> {
+  return dialog.open(SideMenuComponent, {
+    width: SIDE_MENU_WIDTH,
+    maxWidth: '100vw',
+    height: '100%',
+    maxHeight: '100vh',
+    position: { top: '0', left: '0' },
+    panelClass: ['pos-side-panel', 'pos-side-panel-left'],
+    scrollStrategy: overlay.scrollStrategies.noop(),
+    ariaLabel: 'Side menu',
+  });
+}
+
+/** One header's side menu: a click opens it, the next click closes the open one. */
+export class SideMenuToggle {
+  private ref?: MatDialogRef<SideMenuComponent>;
+
+  constructor(
+    private readonly dialog: MatDialog,
+    private readonly overlay: Overlay,
+  ) {}
+
+  toggle(): void {
+    if (this.ref) {
+      this.ref.close();
+      return;
+    }
+    const ref = openSideMenuPanel(this.dialog, this.overlay);
+    this.ref = ref;
+    ref.afterClosed().subscribe(() => {
+      if (this.ref === ref) this.ref = undefined;
+    });
+  }
 }
 
 export const SIDE_MENU_ICON_FOLDER = 'assets/side-menu-icons/';

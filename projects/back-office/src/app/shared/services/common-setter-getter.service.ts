@@ -1,24 +1,142 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ApiStoreService } from '../api-services/masters.api';
 
 /** Stored key of the working store id(s), written by the home dashboard. */
 export const LOGIN_USER_STORE_ID_KEY = 'LOGIN_USER_STORE_ID';
+/** Stored key of the user's location, written by the login road. */
+export const LOCATION_ID_KEY = 'locationId';
+/** Stored key of the user name, written by the login road. */
+export const USER_NAME_KEY = 'uName';
 
-/** The back office's session values. */
+function stored(key: string): string | null {
+  const value = localStorage.getItem(key);
+  return value ? value : null;
+}
+
+/**
+ * The back office's session values. Store, location and user name are read
+ * from the stored keys at every access; the in-memory values (empty until
+ * set) stand in only while a key is missing. There are no built-in ids.
+ */
 @Injectable({ providedIn: 'root' })
 export class CommonSetterGetterService {
-  // No built-in store: without a stored or set id there is none.
+  private readonly stores = inject(ApiStoreService);
+
+  private loginUserLocationId = '';
+  private storeId: string | number = '';
+  private loginUserName = '';
   private loginUserStoreId = '';
+  // Plain text: screens bind it as text, never as markup.
+  private _currencySymbol = '\u20B9';
+  private thirdPartyStoreRefId = '';
+  /** Item pictures by item id, filled by the menu board. */
+  readonly itemImageMap = new Map<Id, string>();
+  private readonly thirdPartyUrlSource = new BehaviorSubject<string | null>(null);
+  readonly thirdPartyUrl: Observable<string | null> = this.thirdPartyUrlSource.asObservable();
+  private _activeTab: string | undefined;
+  private _activeCategory: Id | undefined;
+  private locationLookup: Promise<string> | null = null;
+
+  get_loginUserLocationId(): string {
+    return stored(LOCATION_ID_KEY) ?? this.loginUserLocationId;
+  }
+
+  set_loginUserLocationId(value: string): void {
+    this.loginUserLocationId = value;
+  }
 
   /**
-   * The working store id as text: the stored "LOGIN_USER_STORE_ID" when it
-   * holds a value (a comma list for a user of several stores), otherwise the
-   * value set in memory, which starts empty.
+   * Without a stored location the user's first location from the older
+   * server stands in; the lookup runs once per run and a failure leaves none.
    */
+  ensureLocationId(): Promise<string> {
+    const current = this.get_loginUserLocationId();
+    if (current) {
+      return Promise.resolve(current);
+    }
+    const userName = this.get_loginUserName();
+    if (!userName) {
+      return Promise.resolve('');
+    }
+    this.locationLookup ??= firstValueFrom(this.stores.getLocationDetailByUserName(userName))
+      .then((rows) => {
+        const first = Array.isArray(rows) ? rows[0]?.locationId : undefined;
+        if (first !== undefined && first !== null && String(first) !== '') {
+          this.loginUserLocationId = String(first);
+        }
+        return this.get_loginUserLocationId();
+      })
+      .catch((error: unknown) => {
+        console.error('Location lookup failed', error);
+        this.locationLookup = null;
+        return this.get_loginUserLocationId();
+      });
+    return this.locationLookup;
+  }
+
   get_loginUserStoreId(): string {
-    return localStorage.getItem(LOGIN_USER_STORE_ID_KEY) || this.loginUserStoreId;
+    return stored(LOGIN_USER_STORE_ID_KEY) ?? this.loginUserStoreId;
   }
 
   set_loginUserStoreId(value: string): void {
     this.loginUserStoreId = value;
+  }
+
+  get_storeId(): string | number {
+    return stored(LOGIN_USER_STORE_ID_KEY) ?? this.storeId;
+  }
+
+  set_storeId(value: string | number): void {
+    this.storeId = value;
+  }
+
+  get_activeTabMenuMenagement(): string | undefined {
+    return this._activeTab;
+  }
+
+  set_activeTabMenuMenagement(value: string): void {
+    this._activeTab = value;
+  }
+
+  get_activeCategory(): Id | undefined {
+    return this._activeCategory;
+  }
+
+  set_activeCategory(value: Id): void {
+    this._activeCategory = value;
+  }
+
+  set_thirdPartyStoreRefId(value: string): void {
+    this.thirdPartyStoreRefId = value;
+  }
+
+  get_thirdPartyStoreRefId(): string {
+    return this.thirdPartyStoreRefId;
+  }
+
+  get_loginUserName(): string {
+    return stored(USER_NAME_KEY) ?? this.loginUserName;
+  }
+
+  set_loginUserName(value: string): void {
+    this.loginUserName = value;
+  }
+
+  get_currencySymbol(): string {
+    return this._currencySymbol;
+  }
+
+  set_currencySymbol(value: string): void {
+    this._currencySymbol = value;
+  }
+
+  set_thirdPartyUrl(value: string | null): void {
+    this.thirdPartyUrlSource.next(value);
+  }
+
+  get_thirdPartyUrl(): string | null {
+    return this.thirdPartyUrlSource.value;
   }
 }

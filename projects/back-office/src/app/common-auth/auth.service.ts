@@ -1,0 +1,37 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiUrlPath, environment } from '../../environments/environment';
+import { clearSessionKeys } from '../config/auth.interceptor';
+
+/** The session check's answer: the user's store ids as a comma list. */
+export interface LoginCheckAnswer {
+  principal?: { storeIdLogin?: string | null } | null;
+}
+
+/** The stand-alone back office's session check and logout (the client uses its own). */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly apiUrlPath = ApiUrlPath;
+  private readonly tavloBaseUrl = environment.tavloBaseUrl;
+
+  loginCheck(): Observable<LoginCheckAnswer> {
+    return this.http.get<LoginCheckAnswer>(this.tavloBaseUrl + 'loginCh/loginCheck');
+  }
+
+  /** Logs out whatever the server answers: the session keys go and the login opens. */
+  logOut(): void {
+    const leave = () => {
+      clearSessionKeys();
+      window.location.replace(new URL('../#/login', window.location.href).href);
+    };
+    this.http.get(this.apiUrlPath + '/logout', { withCredentials: true }).subscribe({
+      next: leave,
+      error: (error: unknown) => {
+        console.error('Logout failed', error);
+        leave();
+      },
+    });
+  }
+}

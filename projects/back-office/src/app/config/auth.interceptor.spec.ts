@@ -1,0 +1,58 @@
+import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SpinnerService } from '../shared/loader/spinner.service';
+import { backOfficeInterceptor } from './auth.interceptor';
+
+describe('backOfficeInterceptor', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let spinner: SpinnerService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([backOfficeInterceptor])),
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    spinner = TestBed.inject(SpinnerService);
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it('asks for JSON, adds no token and lets the first answer turn the flag off', () => {
+    http.get('/a', { headers: { Accept: 'text/plain' } }).subscribe();
+    http.get('/b').subscribe({ error: () => undefined });
+    const a = backend.expectOne('/a');
+    const b = backend.expectOne('/b');
+    expect(a.request.headers.get('Accept')).toBe('application/json');
+    expect(a.request.headers.has('Authorization')).toBe(false);
+    expect(spinner.status.value).toBe(true);
+    a.flush({});
+    expect(spinner.status.value).toBe(false);
+    localStorage.setItem('uName', 'ann');
+    b.flush('boom', { status: 500, statusText: 'Server Error' });
+    expect(spinner.status.value).toBe(false);
+    expect(localStorage.getItem('uName')).toBe('ann');
+  });
+
+  it('a 401 clears the session keys but keeps the device settings', () => {
+    localStorage.setItem('uName', 'ann');
+    localStorage.setItem('LOGIN_USER_STORE_ID', '3');
+    localStorage.setItem('LOCAL_ENVIROMENT', '{"webMirnUrl":"x"}');
+    localStorage.setItem('printerConfig', '{"name":"p"}');
+    let failed = 0;
+    http.get('/c').subscribe({ error: (e: { status: number }) => (failed = e.status) });
+    backend.expectOne('/c').flush(null, { status: 401, statusText: 'Unauthorized' });
+    expect(failed).toBe(401);
+    expect(localStorage.getItem('uName')).toBeNull();
+    expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();
+    expect(localStorage.getItem('LOCAL_ENVIROMENT')).toBe('{"webMirnUrl":"x"}');
+    expect(localStorage.getItem('printerConfig')).toBe('{"name":"p"}');
+  });
+});

@@ -1,0 +1,51 @@
+import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { tap } from 'rxjs';
+import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
+import { environment } from '../../environments/environment';
+import { SpinnerService } from '../shared/loader/spinner.service';
+
+/** Clears every stored key but the device settings (the server override, the printer). */
+export function clearSessionKeys(storage: Storage = localStorage): void {
+  const kept = KEYS_KEPT_AT_LOGOUT.map((key) => [key, storage.getItem(key)] as const);
+  storage.clear();
+  for (const [key, value] of kept) {
+    if (value !== null) {
+      storage.setItem(key, value);
+    }
+  }
+}
+
+/**
+ * The back office's place in the client's chain: asks for JSON, drives the
+ * back office's busy flag (a plain switch) and, on a 401, clears the
+ * session's stored keys. It adds no token; errors pass on unchanged.
+ */
+export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
+  const spinner = inject(SpinnerService);
+  spinner.display(true);
+  return next(request.clone({ headers: request.headers.set('Accept', 'application/json') })).pipe(
+    tap({
+      next: (event) => {
+        if (event instanceof HttpResponse) {
+          if (!environment.production) {
+            console.log('event--->>>', event.status, event.url);
+          }
+          spinner.display(false);
+        }
+      },
+      error: (error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : undefined;
+        console.error(
+          'Request failed',
+          status,
+          error instanceof HttpErrorResponse ? error.url : '',
+        );
+        spinner.display(false);
+        if (status === 401) {
+          clearSessionKeys();
+        }
+      },
+    }),
+  );
+};

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import {
+  MatDialogActions,
+  MatDialogContent,
+  MatDialogRef,
+  MatDialogTitle,
+} from '@angular/material/dialog';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import type { RawMaterial } from '../../../shared/api-services/back-office-records';
+import { DateStruct, toDateStruct } from '../../../shared/formatter/date-formatter';
+import { provideBackOfficeDates } from '../../../shared/formatter/back-office-date-adapter';
+
+/** The batch and expiry answer; a field left empty or hidden is null. */
+export interface ItemCombinationAnswer {
+  expiryDate: DateStruct | null;
+  batchNo: string | null;
+}
+
+/** Asks the batch number and expiry date of goods being entered. */
+@Component({
+  selector: 'app-item-combination',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+  ],
+  providers: [provideBackOfficeDates()],
+  styleUrl: '../../../../../../../src/app/core/dialog-box/dialog-box.scss',
+  template: `
+    <h2 mat-dialog-title class="title-line">
+      <span class="text">Item Combination Details</span>
+      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
+        &times;
+      </button>
+    </h2>
+    <mat-dialog-content [formGroup]="itemCombinationForm">
+      @if (rawMaterial()?.expiry) {
+        <p>
+          <input
+            readonly
+            placeholder="Expiry Date"
+            aria-label="Expiry Date"
+            formControlName="expiryDate"
+            [matDatepicker]="picker"
+            (click)="picker.opened ? picker.close() : picker.open()"
+          />
+          <mat-datepicker #picker />
+        </p>
+      }
+      @if (rawMaterial()?.batchNo) {
+        <p>
+          <input placeholder="Batch No." aria-label="Batch No." formControlName="batchNo" />
+        </p>
+      }
+      <small class="note">
+        Note :-you can't add same item multiple time, if batch no. are same including blank also.
+      </small>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button type="button" mat-button (click)="onCancel()">Cancel</button>
+      <button type="button" mat-flat-button (click)="add()">Save</button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .note {
+      color: #d32f2f;
+    }
+  `,
+})
+export class ItemCombinationComponent {
+  readonly rawMaterial = input<RawMaterial>();
+  private readonly ref = inject<MatDialogRef<ItemCombinationComponent>>(MatDialogRef);
+
+  readonly itemCombinationForm = new FormGroup({
+    expiryDate: new FormControl<Date | null>(null),
+    batchNo: new FormControl<string | null>(null),
+  });
+
+  add(): void {
+    const { expiryDate, batchNo } = this.itemCombinationForm.getRawValue();
+    const answer: ItemCombinationAnswer = {
+      expiryDate: this.rawMaterial()?.expiry && expiryDate ? toDateStruct(expiryDate) : null,
+      batchNo: this.rawMaterial()?.batchNo && batchNo ? batchNo : null,
+    };
+    this.ref.close(answer);
+  }
+
+  onCancel(): void {
+    dismissDialog(this.ref, 'cancel');
+  }
+}

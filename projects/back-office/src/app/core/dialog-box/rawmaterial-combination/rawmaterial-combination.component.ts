@@ -1,0 +1,133 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import type { RawMaterial } from '../../../shared/api-services/back-office-records';
+import { ApiRawMaterialService } from '../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { expiryText } from './rawmaterial-combination.rules';
+
+/** Lets the operator choose the stock combination goods leave from. */
+@Component({
+  selector: 'app-rawmaterial-combination',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatDialogTitle, MatDialogContent],
+  styleUrl: '../../../../../../../src/app/core/dialog-box/dialog-box.scss',
+  template: `
+    <h2 mat-dialog-title class="title-line">
+      <span class="text">Select Item Combination.</span>
+      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
+        &times;
+      </button>
+    </h2>
+    <mat-dialog-content>
+      @if (rawMaterial(); as item) {
+        <table class="combinations">
+          <thead>
+            <tr>
+              @for (title of columns; track title) {
+                <th>{{ title }}</th>
+              }
+            </tr>
+          </thead>
+          <tbody>
+            @for (c of item.combinations ?? []; track $index; let i = $index) {
+              <tr
+                tabindex="0"
+                (click)="selectRawMaterial(i)"
+                (keydown.enter)="selectRawMaterial(i)"
+              >
+                <td>{{ i + 1 }}</td>
+                <td>{{ item.name }}</td>
+                <td>{{ item.barCode }}</td>
+                <td>{{ item.shortCode }}</td>
+                <td>{{ item.salePrice }}</td>
+                <td>{{ item.purchasePrice }}</td>
+                <td>{{ c.mrp }}</td>
+                <td>
+                  {{ c.baseQty }} <small>{{ c.baseUnit?.name }}</small>{{ ' ' }}
+                  <small>{{ extraQtys()[i] }}</small>
+                </td>
+                <td>{{ expiry(c.expiryDate) }}</td>
+                <td>{{ c.batchNo }}</td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      }
+    </mat-dialog-content>
+  `,
+  styles: `
+    .combinations {
+      width: 100%;
+      border-collapse: collapse;
+    }
+    th,
+    td {
+      padding: 0.35rem 0.5rem;
+      border-bottom: 1px solid #e0e0e0;
+      text-align: left;
+    }
+    tbody tr {
+      cursor: pointer;
+    }
+    tbody tr:hover {
+      background: #f5f5f5;
+    }
+  `,
+})
+export class RawmaterialCombinationComponent implements OnInit {
+  readonly rawMaterial = input<RawMaterial>();
+  readonly rawMaterialSelected = output<number>();
+  readonly extraQtys = signal<string[]>([]);
+  protected readonly columns = [
+    '#',
+    'Name',
+    'BarCode',
+    'ShortCode',
+    'SalePrice',
+    'Purchase Price',
+    'MRP',
+    'Qty | Logical',
+    'Expiry',
+    'BatchNo',
+  ];
+  protected readonly expiry = expiryText;
+
+  private readonly api = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly ref = inject<MatDialogRef<RawmaterialCombinationComponent>>(MatDialogRef);
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    (this.rawMaterial()?.combinations ?? []).forEach((combination, index) => {
+      if (combination?.id === undefined) return;
+      this.api.getCombinationReport(storeId, combination.id).subscribe({
+        next: (rows) =>
+          this.extraQtys.update((texts) => {
+            const next = [...texts];
+            next[index] = String((Array.isArray(rows) && rows[0]?.logicalDetails) || '');
+            return next;
+          }),
+        error: (error: unknown) =>
+          console.log('Error fetching stock report for combination', index, error),
+      });
+    });
+  }
+
+  selectRawMaterial(index: number): void {
+    this.rawMaterialSelected.emit(index);
+    this.ref.close(index);
+  }
+
+  dismiss(): void {
+    dismissDialog(this.ref, undefined);
+  }
+}

@@ -1,0 +1,177 @@
+import {
+  HttpBackend,
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
+import { encodeValue } from '@pos/shared/api-services/http/url-value';
+import { V2Records } from '@pos/shared/api-services/v2';
+import { environment as reportEnvironment } from '@report/environments/environment';
+import { environment } from '../../../environments/environment';
+
+/**
+ * Reads a JSON request's answer leniently: an empty body is no value, a body
+ * that is no JSON arrives as its text (several V2 operations answer a plain
+ * message with status 200), anything else parsed.
+ */
+export function readLenientBody(body: string | null): unknown {
+  if (body === null || body === '') return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+/** A handler that reads JSON answers leniently, then hands on to `next`. */
+export class LenientJsonHandler extends HttpHandler {
+  constructor(private readonly next: HttpHandler) {
+    super();
+  }
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (request.responseType !== 'json') return this.next.handle(request);
+    return this.next.handle(request.clone({ responseType: 'text' })).pipe(
+      map((event) =>
+        event instanceof HttpResponse
+          ? event.clone({ body: readLenientBody(event.body as string | null) })
+          : event,
+      ),
+      // A failure's body is read the same way, so callers find the server's message record.
+      catchError((error: unknown) =>
+        throwError(() =>
+          error instanceof HttpErrorResponse && typeof error.error === 'string'
+            ? new HttpErrorResponse({
+                error: readLenientBody(error.error),
+                headers: error.headers,
+                status: error.status,
+                statusText: error.statusText,
+                url: error.url ?? undefined,
+              })
+            : error,
+        ),
+      ),
+    );
+  }
+}
+
+/** The back-office clients' default HTTP client: every interceptor of the client applies. */
+export const BACK_OFFICE_HTTP = new InjectionToken<HttpClient>('BACK_OFFICE_HTTP', {
+  providedIn: 'root',
+  factory: () => new HttpClient(new LenientJsonHandler(inject(HttpHandler))),
+});
+
+/**
+ * The second client, straight on the transport: no interceptor, so no
+ * "Accept" of theirs, no token, no busy overlay, and a 401 ends nothing.
+ */
+export const BACK_OFFICE_RAW_HTTP = new InjectionToken<HttpClient>('BACK_OFFICE_RAW_HTTP', {
+  providedIn: 'root',
+  factory: () => new HttpClient(new LenientJsonHandler(inject(HttpBackend))),
+});
+
+/** Server bases by letter, read at each call. */
+export const Bases = {
+  /** The V2 server, ending in "/api/v1/". */
+  V: (): string => environment.tavloInventoryBaseUrl,
+  /** The older server, ending in "/mirn/". */
+  O: (): string => environment.tavloBaseUrl,
+  /** The online-ordering server of the report settings, ending in "/". */
+  T: (): string => reportEnvironment.TavloThirdPartyUrl,
+  /** The older server as the report settings address it (follows their override). */
+  M: (): string => reportEnvironment.MirnBaseTavloUrl,
+  /** The older server's root as the report settings address it, ending in "/". */
+  A: (): string => reportEnvironment.ApiUrlPath,
+};
+
+/** One argument as one URL component, encoded once. */
+export const e = encodeValue;
+
+/**
+ * A store id or a store list for a path: each id encoded, joined by literal
+ * commas ("3,7"), so a list stays one list and no id can add a segment.
+ */
+export function storePart(storeId: StoreIdValue): string {
+  return String(storeId ?? '')
+    .split(',')
+    .map((id) => encodeValue(id))
+    .join(',');
+}
+
+/** A query of name=value pairs in the order given, each value encoded once. */
+export function query(pairs: readonly (readonly [string, unknown])[]): string {
+  return '?' + pairs.map(([name, value]) => name + '=' + encodeValue(value)).join('&');
+}
+
+/**
+ * The generic resource client. A derived client names its resource address
+ * (the V2 base and the resource, no "/" at the end) and its HTTP client; the
+ * six inherited requests build the address and hand back the pending answer.
+ */
+export abstract class BaseAPIService<T = unknown, Draft = Partial<T>> {
+  abstract getPath(): string;
+  abstract getHttpClient(): HttpClient;
+
+  private records(): V2Records<T, Draft> {
+    return new V2Records<T, Draft>(this.getHttpClient(), () => this.getPath());
+  }
+
+  save(entity: Draft): Observable<T> {
+    return this.records().create(entity);
+  }
+
+  update(entity: Draft): Observable<T> {
+    return this.records().change(entity);
+  }
+
+  get(): Observable<T[]> {
+    return this.records().list();
+  }
+
+  getById(id: Id): Observable<T> {
+    return this.records().one(id);
+  }
+
+  deleteById<Answer = T | string | null>(id: Id): Observable<Answer> {
+    return this.records().remove<Answer>(id);
+  }
+
+  /** GET R/storeId/{storeId}; a store list goes as "3,7". No store, no request. */
+  getByStoreId(storeId: StoreIdValue): Observable<T[]> {
+    return withStoreId(storeId, (id) =>
+      this.getHttpClient().get<T[]>(this.getPath() + '/storeId/' + storePart(id)),
+    );
+  }
+}
+
+/** A V2 resource client: R is the V2 base and the resource, read at each call. */
+export abstract class V2ResourceService<T = unknown, Draft = Partial<T>> extends BaseAPIService<
+  T,
+  Draft
+> {
+  protected readonly http = inject(BACK_OFFICE_HTTP);
+
+  protected constructor(private readonly resource: string) {
+    super();
+  }
+
+  getPath(): string {
+    return Bases.V() + this.resource;
+  }
+
+  getHttpClient(): HttpClient {
+    return this.http;
+  }
+
+  /** R followed by fixed text and arguments, e.g. at('/storeId/', storePart(id)). */
+  protected at(...parts: string[]): string {
+    return this.getPath() + parts.join('');
+  }
+}

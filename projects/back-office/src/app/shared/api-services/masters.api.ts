@@ -1,0 +1,314 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Observable } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { AjaxResponseConstantService } from '@pos/shared/api-services/http/ajax-response-constant.service';
+import { HttpAjaxService } from '@pos/shared/api-services/http/http-ajax.service';
+import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
+import {
+  BACK_OFFICE_HTTP,
+  BACK_OFFICE_RAW_HTTP,
+  BaseAPIService,
+  Bases,
+  V2ResourceService,
+  e,
+  query,
+  storePart,
+} from './base-api.service';
+import type { BackOfficeRecord as R, RelatedStore, UserLocation } from './back-office-records';
+
+const { V, O, T, M, A } = Bases;
+
+/** A store-scoped GET: no store, no request. */
+function byStore<X>(storeId: StoreIdValue, send: (store: string) => Observable<X>): Observable<X> {
+  return withStoreId(storeId, (id) => send(storePart(id)));
+}
+
+@Injectable({ providedIn: 'root' })
+export class APICategoryService extends V2ResourceService<R> {
+  constructor() {
+    super('categories');
+  }
+  getCategoriesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class APIMenuService extends V2ResourceService<R> {
+  constructor() {
+    super('menus');
+  }
+  getMenusByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class APIItemService extends V2ResourceService<R> {
+  constructor() {
+    super('items');
+  }
+  getItemsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+  getMenuMaster(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(O() + 'menuMaster/getMenuList/' + s));
+  }
+  saveItem(item: R): Observable<R> {
+    return this.http.post<R>(O() + 'v2/item/', item);
+  }
+  /** The existing item of that name, or no value when the item is new. */
+  isItemExisted(item: R): Observable<R | null> {
+    return this.http.post<R | null>(O() + 'v2/item/itemExisted', item);
+  }
+  /** Every tax; the store is not part of the request. */
+  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<R[]> {
+    return this.http.get<R[]>(V() + 'taxes');
+  }
+  getFloors(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'floors/storeId/' + s));
+  }
+  getActiveThirdParty(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<R[]>(O() + 'thirdParty/getActiveThirdPartyList/' + s),
+    );
+  }
+  getVariationsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'variations/storeId/' + s));
+  }
+  getAddonsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'addonGroups/storeId/' + s));
+  }
+  getCategoryByItemId(itemId: Id): Observable<R[]> {
+    return this.http.get<R[]>(O() + 'v2/item/getItemCategories/' + e(itemId));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class VariationService extends V2ResourceService<R> {
+  constructor() {
+    super('variations');
+  }
+  getVariationsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiCountryService extends V2ResourceService<R> {
+  constructor() {
+    super('countries');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiStateService extends V2ResourceService<R> {
+  constructor() {
+    super('states');
+  }
+  getStatesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+  getStatesByCountryId(countryId: Id): Observable<R[]> {
+    return this.http.get<R[]>(this.at('/countryId/', e(countryId)));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiCityService extends V2ResourceService<R> {
+  constructor() {
+    super('cities');
+  }
+  getCitiesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+  getCitiesByStateId(stateId: Id): Observable<R[]> {
+    return this.http.get<R[]>(this.at('/stateId/', e(stateId)));
+  }
+}
+
+/** The fixed country of the customer form's states. */
+export const CUSTOMER_COUNTRY_ID = 101;
+
+@Injectable({ providedIn: 'root' })
+export class ApiCustomerService extends V2ResourceService<R> {
+  constructor() {
+    super('customers');
+  }
+  getCustomeByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+  getCustomerById(id: Id): Observable<R> {
+    return this.getById(id);
+  }
+  saveCustomer(customer: R): Observable<R> {
+    return this.http.post<R>(this.getPath(), customer);
+  }
+  updateCustomer(customer: R): Observable<R> {
+    return this.http.put<R>(this.getPath(), customer);
+  }
+  deleteCustomerById(id: Id): Observable<unknown> {
+    return this.deleteById(id);
+  }
+  getCustomerDueReportByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(this.at('/due-report/', s)));
+  }
+  getCustomerLedgerByPartyIdAndType(partyId: Id, partyType: string): Observable<R[]> {
+    return this.http.get<R[]>(this.at('/', e(partyId), '/', e(partyType)));
+  }
+  findByStoreIdAndContactNameContaining(
+    searchTerm: string,
+    storeId: StoreIdValue,
+  ): Observable<R[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<R[]>(
+        this.at('/customers/filter', query([['searchTerm', searchTerm]])) + '&storeId=' + s,
+      ),
+    );
+  }
+  getStoreName(storeId: StoreIdValue): Observable<RelatedStore[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<RelatedStore[]>(V() + 'stores/' + s + '/relatedstores'),
+    );
+  }
+  getStateByCountryId(): Observable<R[]> {
+    return this.http.get<R[]>(V() + 'states/countryId/' + CUSTOMER_COUNTRY_ID);
+  }
+  getCityByStateId(id: Id): Observable<R[]> {
+    return this.http.get<R[]>(V() + 'cities/stateId/' + e(id));
+  }
+  getPointSystemByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystems/storeId/' + s));
+  }
+}
+
+/** A client with no single resource: the inherited requests are refused. */
+abstract class NoResourceService extends BaseAPIService<R> {
+  getPath(): string {
+    throw new Error('Method not implemented.');
+  }
+}
+
+/** Delivery pin codes; every request goes through the second client. */
+@Injectable({ providedIn: 'root' })
+export class ApiPinCodeService extends NoResourceService {
+  private readonly raw = inject(BACK_OFFICE_RAW_HTTP);
+  getHttpClient(): HttpClient {
+    return this.raw;
+  }
+  getPinCodeByRefId(refId: Id): Observable<R[]> {
+    return this.raw.get<R[]>(T() + 'pincode/findByRefId/' + e(refId));
+  }
+  getPinCodeByAll(): Observable<R[]> {
+    return this.raw.get<R[]>(T() + 'pincode/fetchAll');
+  }
+  savePinCode(pincode: R): Observable<R> {
+    return this.raw.post<R>(T() + 'pincode/save', pincode);
+  }
+  deletePinCodeById(id: Id): Observable<unknown> {
+    return this.raw.delete(A() + 'app/pincode/' + e(id));
+  }
+  getPayMentType(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) =>
+      this.raw.get<R[]>(
+        M() + 'v2/tender/getTendersByModeAndStoreId/THIRD_PARTY_PAYMENT_MODE?storeId=' + s,
+      ),
+    );
+  }
+  getStateByCountry(): Observable<R[]> {
+    return this.raw.get<R[]>(T() + 'stateWiseCity/all');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiPointSystemService extends NoResourceService {
+  private readonly http = inject(BACK_OFFICE_HTTP);
+  getHttpClient(): HttpClient {
+    return this.http;
+  }
+  getPointSystemByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystems/storeId/' + s));
+  }
+  getPointSystemById(id: Id): Observable<R> {
+    return this.http.get<R>(V() + 'pointsystems/' + e(id));
+  }
+  savePointSystem(pointSystem: R): Observable<R> {
+    return this.http.post<R>(V() + 'pointsystems', pointSystem);
+  }
+  updatePointSystem(pointSystem: R): Observable<R> {
+    return this.http.put<R>(V() + 'pointsystems', pointSystem);
+  }
+  deletePointSystemById(id: Id): Observable<unknown> {
+    return this.http.delete(V() + 'pointsystems/' + e(id));
+  }
+  getpointSystemType(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystem-types/storeId/' + s));
+  }
+  getpointSystemCategories(storeId: StoreIdValue): Observable<R[]> {
+    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystem-categories/storeId/' + s));
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiTenderService extends V2ResourceService<R> {
+  constructor() {
+    super('tenders');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class UserServiceService extends V2ResourceService<R> {
+  constructor() {
+    super('users');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiWaiterService extends V2ResourceService<R> {
+  constructor() {
+    super('waiters');
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ApiWaiterCommissionService extends V2ResourceService<R> {
+  constructor() {
+    super('commission-models');
+  }
+  getWaiterCommissionsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+    return this.getByStoreId(storeId);
+  }
+  /** The store's model of that name, or no value. */
+  nameExisted(name: string, storeId: StoreIdValue): Observable<R | null> {
+    return byStore(storeId, (s) =>
+      this.http.get<R | null>(this.at('/name-existed', query([['name', name]])) + '&storeId=' + s),
+    );
+  }
+}
+
+/** Locations (through the response cache) and the store record. */
+@Injectable({ providedIn: 'root' })
+export class ApiStoreService {
+  private readonly http = inject(BACK_OFFICE_HTTP);
+  private readonly ajax = inject(HttpAjaxService);
+
+  getLocationDetailByUserName(userName: string): Observable<UserLocation[]> {
+    return this.ajax.get<UserLocation[]>(
+      O() + 'location/getUserLocation/' + e(userName),
+      AjaxResponseConstantService.USER_LOCATION_BY_USER,
+    );
+  }
+  getLocationConfigByLocationId(locationId: Id): Observable<R[]> {
+    return this.ajax.get<R[]>(
+      O() + 'location/getLocationMasterConfList/' + e(locationId),
+      AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
+    );
+  }
+  getById(id: Id): Observable<R> {
+    return this.http.get<R>(V() + 'stores/' + e(id));
+  }
+  getByStoreId(loginUserStoreId: StoreIdValue): Observable<R> {
+    return byStore(loginUserStoreId, (s) => this.http.get<R>(O() + 'store/get/' + s));
+  }
+}

@@ -1,0 +1,123 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import type { RawMaterial } from '../../api-services/back-office-records';
+import { ApiRawMaterialService } from '../../api-services/stock.api';
+import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
+
+/** Where the wide layout of the box starts. */
+export const WIDE_SEARCH_QUERY = '(min-width: 992px)';
+
+/** The two layouts' text boxes; both run the same search. */
+const LAYOUTS = {
+  wide: {
+    boxes: [
+      { label: 'Search Item', placeholder: 'Search Item By Item Name, Shortcode , Barcode  ' },
+      { label: 'Search Instocks', placeholder: 'Search Instocks By Barcode' },
+    ],
+  },
+  narrow: {
+    boxes: [
+      { label: 'Search Item', placeholder: 'Search Item Name, Shortcode, Barcode' },
+      { label: 'Search Instocks', placeholder: 'Instocks By Barcode' },
+    ],
+  },
+};
+
+/** What a key release asks for: nothing, an empty list, or a search of the text as typed. */
+export function searchStep(keyword: string): 'clear' | 'wait' | 'search' {
+  if (keyword.trim() === '') return 'clear';
+  return keyword.length >= 3 ? 'search' : 'wait';
+}
+
+/**
+ * The raw-material search box: each key release with three characters or
+ * more asks the server (in stock or all) and hands the answer to the host;
+ * an answer that a newer search replaced is dropped.
+ */
+@Component({
+  selector: 'app-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormsModule],
+  template: `
+    <div class="search-box" [class.narrow]="!wide()">
+      @for (box of layout().boxes; track box.label) {
+        <input
+          #field
+          [placeholder]="box.placeholder"
+          [attr.aria-label]="box.label"
+          (keyup)="searchItem(field.value)"
+        />
+      }
+      <label><input type="checkbox" role="switch" [(ngModel)]="instock" /> Instock</label>
+    </div>
+  `,
+  styles: `
+    .search-box {
+      display: flex;
+      gap: 0.5rem;
+      align-items: center;
+      flex-wrap: wrap;
+    }
+    .narrow input {
+      flex: 1 1 100%;
+    }
+  `,
+})
+export class SearchComponent {
+  readonly instock = model(true);
+  readonly storeId = input<string | number>('');
+  readonly rawMaterialListChange = output<RawMaterial[]>();
+  rawMaterialList: RawMaterial[] = [];
+
+  private readonly api = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly wide = toSignal(
+    inject(BreakpointObserver)
+      .observe(WIDE_SEARCH_QUERY)
+      .pipe(map((state) => state.matches)),
+    { initialValue: true },
+  );
+  protected readonly layout = computed(() => (this.wide() ? LAYOUTS.wide : LAYOUTS.narrow));
+  private readonly searches = new Subject<string | null>();
+
+  constructor() {
+    this.searches
+      .pipe(
+        switchMap((keyword) => {
+          if (keyword === null) return [[] as RawMaterial[]];
+          const store = this.storeId() || this.session.get_storeId();
+          const request = this.instock()
+            ? this.api.searchRawMaterials(keyword, store)
+            : this.api.searchRawMaterial(keyword, store);
+          return request.pipe(
+            catchError((error: unknown) => {
+              console.log('Raw-material search failed', error);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((list) => {
+        this.rawMaterialList = Array.isArray(list) ? list : [];
+        this.rawMaterialListChange.emit(this.rawMaterialList);
+      });
+  }
+
+  searchItem(keyword: string): void {
+    const step = searchStep(keyword);
+    if (step === 'clear') this.searches.next(null);
+    else if (step === 'search') this.searches.next(keyword);
+  }
+}

@@ -1,0 +1,106 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { ListQuery, RowFilter, listView } from './list.rules';
+
+/** Rows per page unless a screen asks for another count. */
+export const DEFAULT_PAGE_SIZE = 10;
+
+/**
+ * The state of one back-office list: one whole-store load, search and
+ * screen filters on the client (kept across reloads), order and the page.
+ * A newer load replaces an older one still on its way; a row leaves only
+ * once the server agreed to its removal.
+ */
+export class BackOfficeList<T> {
+  readonly all = signal<readonly T[]>([]);
+  readonly loading = signal(false);
+  readonly loadError = signal<unknown>(null);
+  readonly searchText = signal('');
+  readonly filters = signal<Record<string, RowFilter<T>>>({});
+  readonly sortKey = signal<string | undefined>(undefined);
+  readonly reverse = signal(false);
+  readonly page = signal(1);
+  readonly pageSize = signal(DEFAULT_PAGE_SIZE);
+  /** Rows whose removal is on its way: their buttons stay disabled. */
+  readonly removing = signal<ReadonlySet<T>>(new Set());
+
+  readonly view = computed(() =>
+    listView(this.all(), {
+      searchText: this.searchText(),
+      filters: Object.values(this.filters()),
+      sortKey: this.sortKey(),
+      reverse: this.reverse(),
+      page: this.page(),
+      pageSize: this.pageSize(),
+    } satisfies ListQuery<T>),
+  );
+
+  private loadRun?: Subscription;
+
+  constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
+    destroyRef.onDestroy(() => this.loadRun?.unsubscribe());
+  }
+
+  /** Loads the whole list; `map` turns the answer into rows (dates as text and the like). */
+  load<A>(source: Observable<A>, map: (answer: A) => readonly T[]): void {
+    this.loadRun?.unsubscribe();
+    this.loading.set(true);
+    this.loadError.set(null);
+    this.loadRun = source.subscribe({
+      next: (answer) => this.all.set(map(answer) ?? []),
+      error: (error: unknown) => {
+        this.loadError.set(error);
+        this.loading.set(false);
+      },
+      complete: () => this.loading.set(false),
+    });
+  }
+
+  search(text: string): void {
+    this.searchText.set(text);
+    this.page.set(1);
+  }
+
+  /** Sets or (with null) clears one named screen filter. */
+  setFilter(name: string, keep: RowFilter<T> | null): void {
+    this.filters.update((current) => {
+      const next = { ...current };
+      if (keep) next[name] = keep;
+      else delete next[name];
+      return next;
+    });
+    this.page.set(1);
+  }
+
+  sortBy(key: string): void {
+    if (this.sortKey() === key) this.reverse.update((r) => !r);
+    else {
+      this.sortKey.set(key);
+      this.reverse.set(false);
+    }
+  }
+
+  goTo(page: number): void {
+    this.page.set(page);
+  }
+
+  /**
+   * Removes a row once `request` succeeds; a failure keeps it and is handed
+   * back. A second click while the first is on its way does nothing.
+   */
+  async remove(row: T, request: Observable<unknown>): Promise<boolean> {
+    if (this.removing().has(row)) return false;
+    this.removing.update((set) => new Set(set).add(row));
+    try {
+      await firstValueFrom(request, { defaultValue: null });
+      this.all.update((rows) => rows.filter((r) => r !== row));
+      return true;
+    } finally {
+      this.removing.update((set) => {
+        const next = new Set(set);
+        next.delete(row);
+        return next;
+      });
+    }
+  }
+}

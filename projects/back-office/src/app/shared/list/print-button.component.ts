@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { PrintWindowService } from '@pos/shared/components/print-window/print-window.service';
+import { CommonService } from '../services/common.service';
+
+/** The document's markup as a page of its own, with the styles of the client's window. */
+export function printablePage(element: HTMLElement, doc: Document = document): string {
+  const styles = Array.from(doc.querySelectorAll('style, link[rel="stylesheet"]'))
+    .map((node) => node.outerHTML)
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8">${styles}</head><body>${element.outerHTML}</body></html>`;
+}
+
+/**
+ * The print pages' printer button: enabled once the record has arrived;
+ * prints the document element through the print window.
+ */
+@Component({
+  selector: 'app-print-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button type="button" class="print" [disabled]="!ready()" (click)="print()" aria-label="Print">
+      Print
+    </button>
+  `,
+})
+export class PrintButtonComponent {
+  readonly ready = input.required<boolean>();
+  readonly document = input.required<HTMLElement | null | undefined>();
+  private readonly printWindow = inject(PrintWindowService);
+  private readonly dialogs = inject(CommonService);
+
+  print(): void {
+    const element = this.document();
+    if (!this.ready() || !element) return;
+    const run = this.printWindow.printDocument(printablePage(element), { waitForLoad: true });
+    if (!run.opened) {
+      void this.dialogs
+        .showAlertOrError(
+          'Alert',
+          'The print window was blocked. Allow pop-ups and try again.',
+          true,
+        )
+        .catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import type { Id } from '@pos/core/models';
+
+/** A store of the user's location, as the location configuration lists it. */
+export interface LocationStore {
+  storeId?: Id | null;
+  storeName?: string | null;
+}
+
+export const STORE_REQUIRED_MESSAGE = 'Store id is required';
+
+/** The stores that can be chosen: those with an id, in the answer's order. */
+export function storeChoices(rows: readonly LocationStore[] | null | undefined): LocationStore[] {
+  return (Array.isArray(rows) ? rows : []).filter(
+    (row) => row?.storeId !== undefined && row?.storeId !== null && String(row.storeId) !== '',
+  );
+}
+
+/** The choice to show: the record's own store on update, otherwise the first. */
+export function preselectedStore(
+  choices: readonly LocationStore[],
+  recordStoreId: Id | null | undefined,
+): string {
+  if (recordStoreId !== undefined && recordStoreId !== null && String(recordStoreId) !== '') {
+    return String(recordStoreId);
+  }
+  return choices.length ? String(choices[0].storeId) : '';
+}

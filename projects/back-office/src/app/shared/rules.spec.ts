@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { orderBy, searchFilter } from './_pipes/list.rules';
+import {
+  formatDateStruct,
+  parseDateStruct,
+  dayStartIso,
+  dayEndIso,
+} from './formatter/date-formatter';
+import { convertCreatedAndUpdatedDate } from './services/common.rules';
+import { csvCell, tableCells, toCsv } from './services/csv.rules';
+import * as time from './services/date-time.rules';
+import { expiryText } from '../core/dialog-box/rawmaterial-combination/rawmaterial-combination.rules';
+
+describe('orderBy', () => {
+  it.each([
+    ['empty list', [], undefined, false, null],
+    ['not a list', 'abc', undefined, false, null],
+    ['texts by character codes', ['b', 'B', 'a'], undefined, false, ['B', 'a', 'b']],
+    ['reversed', ['b', 'B', 'a'], undefined, true, ['b', 'a', 'B']],
+    ['numbers and numeric texts', [10, '9', null, 2], undefined, false, [null, 2, '9', 10]],
+  ])('%s', (_name, values, key, reverse, expected) => {
+    expect(orderBy(values as unknown[], key, reverse)).toEqual(expected);
+  });
+
+  it('sorts the list itself by a dotted path, records without the path last', () => {
+    const list = [{ supplier: { name: 'b' } }, { supplier: null }, { supplier: { name: 'a' } }, {}];
+    const result = orderBy(list, 'supplier.name');
+    expect(result).toBe(list);
+    expect(list.slice(0, 2).map((r) => r.supplier?.name)).toEqual(['a', 'b']);
+  });
+});
+
+describe('searchFilter', () => {
+  const rows = [
+    { name: 'Fried rice', code: 'f1' },
+    { name: 'Tea', code: 'rice01' },
+    { name: 'Coffee', code: 'c1', qty: 112 },
+    { name: 'A12', code: null, tags: ['x', 'y'] },
+  ];
+  it.each([
+    ['RICE', ['Fried rice', 'Tea']],
+    ['12', ['Coffee', 'A12']],
+    ['x,y', ['A12']],
+    ['null', []],
+  ])('%s', (text, names) => {
+    expect(searchFilter(rows, text).map((r) => r.name)).toEqual(names);
+  });
+
+  it('no list gives a new empty list; an empty text the list itself', () => {
+    expect(searchFilter(null, 'a')).toEqual([]);
+    expect(searchFilter(rows, '')).toBe(rows);
+  });
+});
+
+describe('date-picker text', () => {
+  it.each([
+    ['05/03/2024', { day: 5, month: 3, year: 2024 }],
+    ['05-03-2024', { day: 5, month: 3, year: 2024 }],
+    [' 29/02/2024 ', { day: 29, month: 2, year: 2024 }],
+    ['31/02/2024', null],
+    ['05/2024', null],
+    ['5/x/2024', null],
+    ['', null],
+  ])('parse %j', (text, date) => {
+    expect(parseDateStruct(text)).toEqual(date);
+  });
+
+  it('format writes what parse reads; whole days go as UTC midnights', () => {
+    expect(formatDateStruct({ day: 9, month: 12, year: 2024 })).toBe('09-12-2024');
+    expect(formatDateStruct(null)).toBe('');
+    expect(parseDateStruct(formatDateStruct({ day: 1, month: 7, year: 2025 }))).toEqual({
+      day: 1,
+      month: 7,
+      year: 2025,
+    });
+    expect(dayStartIso({ day: 31, month: 12, year: 2024 })).toBe('2024-12-31T00:00:00.000Z');
+    expect(dayEndIso({ day: 31, month: 12, year: 2024 })).toBe('2025-01-01T00:00:00.000Z');
+  });
+});
+
+describe('V2 dates and times', () => {
+  it.each([
+    [[2023, 12, 31, 23, 59, 59, 500], '31-12-2023 23:59:59'],
+    ['2022,5,2,10,32,10', '02-05-2022 10:32:10'],
+    [[2024, 1, 9, 8], '09-01-2024 08:00:00'],
+    [[2024, 1], ''],
+    [null, ''],
+  ])('convertCreatedAndUpdatedDate %j', (value, text) => {
+    expect(convertCreatedAndUpdatedDate(value)).toBe(text);
+  });
+
+  it('time helpers', () => {
+    expect([59, 600, 605, -1].map(time.convertSectoMins)).toEqual(['00', 10, 10, '0-1']);
+    expect(time.get_timeToSec('01:02:03')).toBe(3723);
+    expect(time.get_timeToSec('10:30')).toBeNaN();
+    expect(time.get_timeToSec('::')).toBe(0);
+    expect(time.get_millisecondsToMin(90000)).toBe(1.5);
+    expect(time.getDateMiliSecFromDateArr([2023, 6, 7, 16, 57, 58])).toBe(
+      new Date(2023, 5, 7, 16, 57, 58).getTime(),
+    );
+    expect(time.getDateMiliSecFromDateArr([2024, 3])).toBe(new Date(2024, 1, 29).getTime());
+    expect(time.getDateMiliSecFromDateArr([])).toBe(0);
+    expect(expiryText([2025, 1, 7])).toBe('07/01/2025');
+    expect(expiryText(null)).toBe('');
+  });
+});
+
+describe('CSV', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['a,b', '"a,b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['=SUM(A1)', "'=SUM(A1)"],
+    ['-5 apples', "'-5 apples"],
+    ['@x,y', `"'@x,y"`],
+    [-5, '-5'],
+    [null, ''],
+  ])('cell %j', (value, cell) => {
+    expect(csvCell(value)).toBe(cell);
+  });
+
+  it('reads the shown table, empties only the action header, ends each line with CRLF', () => {
+    const host = document.createElement('div');
+    host.innerHTML = `<table><thead><tr><th>Name</th><th>Qty</th><th> Action </th></tr></thead>
+      <tbody><tr><td>Rice, basmati</td><td>2</td><td>Edit</td></tr></tbody></table>`;
+    expect(toCsv(tableCells(host))).toBe('Name,Qty,\r\n"Rice, basmati",2,Edit\r\n');
+    expect((host.querySelector('td') as HTMLElement).style.fontSize).toBe('');
+    expect(toCsv([])).toBe('');
+  });
+});

@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+import { LogService as PosLogService } from '@pos/shared/services/log.service';
+
+export { LogLevel } from '@pos/shared/services/log.service';
+
+/** The back office's logger: the POS lines (secrets masked), printed in every build. */
+@Injectable({ providedIn: 'root' })
+export class LogService extends PosLogService {
+  protected override readonly printsInProduction = true;
+}

@@ -7,6 +7,7 @@ import {
   fillSheet,
   readTable,
   workbookFile,
+  xmlText,
 } from './export-excel.rules';
 
 async function readBack(grid: TableGrid, withSums: boolean) {
@@ -103,6 +104,14 @@ describe('spreadsheet export', () => {
     expect(sheet.getCell('C2').value).toBe(4);
     expect(sheet.getCell('B1').isMerged).toBe(true);
   });
+
+  it.each([
+    ['plain text', 'plain text'],
+    ['a & b <c> "d" \'e\'', 'a &amp; b &lt;c&gt; &quot;d&quot; &apos;e&apos;'],
+    ['x\u0000\u0008\u000B\u000C\u001F\uFFFEy', 'xy'],
+    ['tab\tline\nreturn\r', 'tab\tline\nreturn&#13;'],
+    ['_x0041_', '_x005F_x0041_'],
+  ])('XML text of %j is %j', (text, xml) => expect(xmlText(text)).toBe(xml));
 
   it.each<[string, string | number | null]>([
     ['Fish & Chips <b>"hot"</b> \'n\'', 'Fish & Chips <b>"hot"</b> \'n\''],

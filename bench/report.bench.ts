@@ -9,6 +9,7 @@ import {
   SHEET_NAME,
   WRITE_OPTIONS,
   fillSheet,
+  workbookFile,
   type TableGrid,
 } from '../projects/report/src/app/shared/rules/export-excel.rules';
 import {
@@ -63,6 +64,20 @@ const wide: TableGrid = {
 describe('spreadsheet export', () => {
   bench(
     '50,000 rows x 20 columns with sums',
+    async () => {
+      await workbookFile(wide, true);
+    },
+    { iterations: 5, warmupIterations: 1, time: 1 },
+  );
+  bench(
+    '50,000 rows x 20 columns without sums',
+    async () => {
+      await workbookFile(wide, false);
+    },
+    { iterations: 5, warmupIterations: 1, time: 1 },
+  );
+  bench(
+    'ExcelJS fallback (no CompressionStream), 50,000 rows with sums',
     async () => {
       const book = new Workbook();
       fillSheet(book.addWorksheet(SHEET_NAME), wide, true);

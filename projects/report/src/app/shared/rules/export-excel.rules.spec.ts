@@ -6,6 +6,8 @@ import {
   columnLetter,
   fillSheet,
   readTable,
+  workbookFile,
+  xmlText,
 } from './export-excel.rules';
 
 async function readBack(grid: TableGrid, withSums: boolean) {
@@ -15,6 +17,32 @@ async function readBack(grid: TableGrid, withSums: boolean) {
   await again.xlsx.load((await book.xlsx.writeBuffer()) as ArrayBuffer);
   return again.getWorksheet(SHEET_NAME)!;
 }
+
+async function readFile(grid: TableGrid, withSums: boolean) {
+  const book = new Workbook();
+  await book.xlsx.load(await workbookFile(grid, withSums));
+  return book.getWorksheet(SHEET_NAME)!;
+}
+
+/** Every cell of the sheet as [address, value or formula, merged]. */
+function cellsOf(sheet: Awaited<ReturnType<typeof readFile>>) {
+  const cells: [string, unknown, boolean][] = [];
+  for (let r = 1; r <= sheet.rowCount; r++)
+    for (let c = 1; c <= sheet.columnCount; c++) {
+      const cell = sheet.getCell(r, c);
+      cells.push([cell.address, cell.formula ?? cell.value, cell.isMerged]);
+    }
+  return cells;
+}
+
+const spanned: TableGrid = {
+  rows: [
+    [{ text: 'Name', colSpan: 2 }, { text: 'Qty' }, { text: 'Note', rowSpan: 2 }],
+    [{ text: 'a' }, { text: 'b' }, { text: '4' }],
+    [{ text: '=x' }, { text: 'c' }, { text: '1,000.5' }, { text: 'ok' }],
+  ],
+  sumMarks: [false, true, false],
+};
 
 describe('spreadsheet export', () => {
   it.each([
@@ -39,6 +67,9 @@ describe('spreadsheet export', () => {
     ['\rA', "'\rA"],
     ['Paneer, Tikka', 'Paneer, Tikka'],
     ['12,34', '12,34'],
+    ['\u0000=1+1', "'=1+1"],
+    ['a\u0007b\u001Fc', 'abc'],
+    ['1'.repeat(400), '1'.repeat(400)],
   ])('cell %j is written as %j', (text, value) => expect(cellValue(text)).toBe(value));
 
   it('writes numbers as numbers and sums right under the last data row', async () => {
@@ -73,4 +104,45 @@ describe('spreadsheet export', () => {
     expect(sheet.getCell('C2').value).toBe(4);
     expect(sheet.getCell('B1').isMerged).toBe(true);
   });
+
+  it.each([
+    ['plain text', 'plain text'],
+    ['a & b <c> "d" \'e\'', 'a &amp; b &lt;c&gt; &quot;d&quot; &apos;e&apos;'],
+    ['x\u0000\u0008\u000B\u000C\u001F\uFFFEy', 'xy'],
+    ['tab\tline\nreturn\r', 'tab\tline\nreturn&#13;'],
+    ['_x0041_', '_x005F_x0041_'],
+  ])('XML text of %j is %j', (text, xml) => expect(xmlText(text)).toBe(xml));
+
+  it.each<[string, string | number | null]>([
+    ['Fish & Chips <b>"hot"</b> \'n\'', 'Fish & Chips <b>"hot"</b> \'n\''],
+    ['a\u0001b\u000Bc\uFFFEd', 'abcd'],
+    ['\u0000=1+1', "'=1+1"],
+    ['=HYPERLINK("x")', '\'=HYPERLINK("x")'],
+    ['+1', "'+1"],
+    ['-x', "'-x"],
+    ['@x', "'@x"],
+    ['\tx', "'\tx"],
+    ['\rx', "'\rx"],
+    ['one\rtwo\nthree', 'one\rtwo\nthree'],
+    ['_x0041_ _x00e9_', '_x0041_ _x00e9_'],
+    ['  padded  ', '  padded  '],
+    ['Crème brûlée ₹ 🍵', 'Crème brûlée ₹ 🍵'],
+    ['1,234.50', 1234.5],
+    ['1'.repeat(400), '1'.repeat(400)],
+    ['', null],
+  ])('the workbook file holds %j as %j', async (text, value) => {
+    const sheet = await readFile({ rows: [[{ text: 'Head' }], [{ text }]], sumMarks: [] }, false);
+    expect(sheet.getCell('A2').value).toEqual(value);
+  });
+
+  it.each([true, false])(
+    'the workbook file holds the cells ExcelJS writes, spans and sums (%s) included',
+    async (withSums) => {
+      const ours = await readFile(spanned, withSums);
+      expect(cellsOf(ours)).toEqual(cellsOf(await readBack(spanned, withSums)));
+      expect(ours.rowCount).toBe(withSums ? 4 : 3);
+      expect(ours.getCell('D3').value).toBe('ok');
+      expect(ours.getCell('D2').isMerged).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { Worksheet, XlsxWriteOptions } from 'exceljs';
+import { zipArchive } from './zip-archive';
 
 /** One cell of a table as the screen shows it. */
 export interface TableCell {
@@ -31,16 +32,26 @@ export function columnLetter(position: number): string {
 
 const NUMBER_TEXT = /^-?(\d{1,3}(,\d{3})+|\d+)(\.\d+)?$|^-?\.\d+$/;
 const FORMULA_START = /^[=+\-@\t\r]/;
+// Characters XML 1.0 cannot carry.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]/g;
+// eslint-disable-next-line no-control-regex
+const HAS_CONTROL = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]/;
 
 /**
  * A cell's value: text that reads as a number (grouping commas allowed) as that number; other
  * text as it is, with an apostrophe before a leading "=", "+", "-", "@", tab or CR, so no
- * spreadsheet runs it.
+ * spreadsheet runs it. Control characters go first, so none can hide a leading "=".
  */
 export function cellValue(text: string): string | number {
-  const trimmed = text.trim();
-  if (NUMBER_TEXT.test(trimmed)) return Number(trimmed.replace(/,/g, ''));
-  return FORMULA_START.test(text) ? "'" + text : text;
+  // The tests before each replace keep a large export quick: most texts need neither.
+  const clean = HAS_CONTROL.test(text) ? text.replace(CONTROL, '') : text;
+  const trimmed = clean.trim();
+  if (NUMBER_TEXT.test(trimmed)) {
+    const number = Number(trimmed.includes(',') ? trimmed.replace(/,/g, '') : trimmed);
+    if (Number.isFinite(number)) return number;
+  }
+  return FORMULA_START.test(clean) ? "'" + clean : clean;
 }
 
 /** The sum formulas: for each marked header position, =SUM(L2:Ln) in row n+1 under the data. */
@@ -55,12 +66,18 @@ export function sumFormulas(
   });
 }
 
-/** Writes the table into the sheet, spans merged; with sums, a formula row under the data. */
+/** Writes the table into an ExcelJS sheet, spans merged; with sums, a formula row under the data. */
 export function fillSheet(sheet: Worksheet, grid: TableGrid, withSums: boolean): void {
-  const spans = grid.rows.some((cells) =>
-    cells.some((c) => (c.rowSpan ?? 1) > 1 || (c.colSpan ?? 1) > 1),
-  );
-  if (spans) fillSpanned(sheet, grid);
+  const placed = placeSpans(grid);
+  if (placed) {
+    grid.rows.forEach((cells, r) =>
+      cells.forEach((cell, i) => {
+        sheet.getCell(r + 1, placed.columns[r][i] + 1).value = cellValue(cell.text);
+      }),
+    );
+    for (const [top, left, bottom, right] of placed.merges)
+      sheet.mergeCells(top + 1, left + 1, bottom + 1, right + 1);
+  }
   // Without spans the rows go in whole, much faster for large tables.
   else sheet.addRows(grid.rows.map((cells) => cells.map((c) => cellValue(c.text))));
   if (!withSums) return;
@@ -69,21 +86,35 @@ export function fillSheet(sheet: Worksheet, grid: TableGrid, withSums: boolean):
   }
 }
 
-function fillSpanned(sheet: Worksheet, grid: TableGrid): void {
+/** Merged range from 0: top, left, bottom, right. */
+type Merge = [number, number, number, number];
+
+/**
+ * For a table with spans, each cell's column (from 0) and the merged ranges; for one without,
+ * nothing, as each cell then sits at its own index.
+ */
+function placeSpans(grid: TableGrid): { columns: number[][]; merges: Merge[] } | undefined {
+  const spans = grid.rows.some((cells) =>
+    cells.some((c) => (c.rowSpan ?? 1) > 1 || (c.colSpan ?? 1) > 1),
+  );
+  if (!spans) return undefined;
   const taken = new Set<string>();
-  grid.rows.forEach((cells, r) => {
+  const merges: Merge[] = [];
+  const columns = grid.rows.map((cells, r) => {
     let c = 0;
-    for (const cell of cells) {
+    return cells.map((cell) => {
       while (taken.has(`${r},${c}`)) c++;
       const rowSpan = Math.max(1, cell.rowSpan ?? 1);
       const colSpan = Math.max(1, cell.colSpan ?? 1);
-      sheet.getCell(r + 1, c + 1).value = cellValue(cell.text);
       for (let dr = 0; dr < rowSpan; dr++)
         for (let dc = 0; dc < colSpan; dc++) taken.add(`${r + dr},${c + dc}`);
-      if (rowSpan > 1 || colSpan > 1) sheet.mergeCells(r + 1, c + 1, r + rowSpan, c + colSpan);
+      if (rowSpan > 1 || colSpan > 1) merges.push([r, c, r + rowSpan - 1, c + colSpan - 1]);
+      const at = c;
       c += colSpan;
-    }
+      return at;
+    });
   });
+  return { columns, merges };
 }
 
 /** Reads a table element as the screen shows it; nothing on the screen changes. */
@@ -108,3 +139,181 @@ export const WRITE_OPTIONS: Partial<XlsxWriteOptions> = {
   useStyles: false,
   zip: { compression: 'DEFLATE', compressionOptions: { level: 1 } },
 };
+
+// The writer below makes the workbook itself: ExcelJS's own writing took most of a large
+// export's time.
+
+const MAIN_NS = 'http://schemas.openxmlformats.org/spreadsheetml/2006/main';
+const REL_NS = 'http://schemas.openxmlformats.org/officeDocument/2006/relationships';
+const PKG_REL_NS = 'http://schemas.openxmlformats.org/package/2006/relationships';
+const XML_HEAD = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
+const OOXML = 'application/vnd.openxmlformats-officedocument.spreadsheetml.';
+// eslint-disable-next-line no-control-regex
+const XML_SPECIAL = /[&<>"'\r\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|_x[0-9A-Fa-f]{4}_/;
+// eslint-disable-next-line no-control-regex
+const XML_SPECIALS = /[&<>"'\r\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|_x[0-9A-Fa-f]{4}_/g;
+const XML_ENTITY: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+  '\r': '&#13;',
+};
+
+/**
+ * Text as XML character data: markup characters escaped, CR kept as a reference (a parser turns
+ * a bare one into LF), characters XML cannot carry dropped, and a literal "_x0041_" guarded, as
+ * spreadsheets read that form as an escaped character.
+ */
+export function xmlText(text: string): string {
+  if (!XML_SPECIAL.test(text)) return text;
+  return text.replace(XML_SPECIALS, (found) =>
+    found.length > 1 ? '_x005F' + found : (XML_ENTITY[found] ?? ''),
+  );
+}
+
+/** Each distinct text once, in first-seen order, referred to by its index. */
+class SharedStrings {
+  private readonly index = new Map<string, number>();
+  count = 0;
+
+  of(text: string): number {
+    this.count++;
+    let at = this.index.get(text);
+    if (at === undefined) {
+      at = this.index.size;
+      this.index.set(text, at);
+    }
+    return at;
+  }
+
+  *xml(): Generator<string> {
+    yield (
+      XML_HEAD + `<sst xmlns="${MAIN_NS}" count="${this.count}" uniqueCount="${this.index.size}">`
+    );
+    let piece = '';
+    let n = 0;
+    for (const text of this.index.keys()) {
+      const space = /^\s|\s$/.test(text) ? ' xml:space="preserve"' : '';
+      piece += `<si><t${space}>${xmlText(text)}</t></si>`;
+      if (++n % 5000 === 0) {
+        yield piece;
+        piece = '';
+      }
+    }
+    yield piece + '</sst>';
+  }
+}
+
+const ROWS_PER_PIECE = 2000;
+
+/** The sheet part, in pieces of rows; texts go to the shared strings as they are met. */
+function* sheetXml(grid: TableGrid, withSums: boolean, strings: SharedStrings): Generator<string> {
+  const placed = placeSpans(grid);
+  const letters: string[] = [];
+  const letter = (c: number) => (letters[c] ??= columnLetter(c));
+  yield XML_HEAD + `<worksheet xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheetData>`;
+  let piece = '';
+  for (let r = 0; r < grid.rows.length; r++) {
+    const cells = grid.rows[r];
+    const row = String(r + 1);
+    piece += '<row r="' + row + '">';
+    for (let i = 0; i < cells.length; i++) {
+      const value = cellValue(cells[i].text);
+      if (value === '') continue;
+      const ref = letter(placed ? placed.columns[r][i] : i) + row;
+      piece +=
+        typeof value === 'number'
+          ? '<c r="' + ref + '"><v>' + value + '</v></c>'
+          : '<c r="' + ref + '" t="s"><v>' + strings.of(value) + '</v></c>';
+    }
+    piece += '</row>';
+    if ((r + 1) % ROWS_PER_PIECE === 0) {
+      yield piece;
+      piece = '';
+    }
+  }
+  const sums = withSums ? sumFormulas(grid.sumMarks, grid.rows.length) : [];
+  if (sums.length) {
+    piece += `<row r="${grid.rows.length + 1}">`;
+    for (const { address, formula } of sums) piece += `<c r="${address}"><f>${formula}</f></c>`;
+    piece += '</row>';
+  }
+  piece += '</sheetData>';
+  if (placed?.merges.length) {
+    const ref = ([top, left, bottom, right]: Merge) =>
+      letter(left) + (top + 1) + ':' + letter(right) + (bottom + 1);
+    piece += `<mergeCells count="${placed.merges.length}">`;
+    for (const merge of placed.merges) piece += `<mergeCell ref="${ref(merge)}"/>`;
+    piece += '</mergeCells>';
+  }
+  yield piece + '</worksheet>';
+}
+
+/** The smallest style table: one font, the two fills every reader expects, one border, one format. */
+const STYLES =
+  XML_HEAD +
+  `<styleSheet xmlns="${MAIN_NS}"><fonts count="1"><font><sz val="11"/><name val="Calibri"/></font></fonts>` +
+  '<fills count="2"><fill><patternFill patternType="none"/></fill><fill><patternFill patternType="gray125"/></fill></fills>' +
+  '<borders count="1"><border><left/><right/><top/><bottom/><diagonal/></border></borders>' +
+  '<cellStyleXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0"/></cellStyleXfs>' +
+  '<cellXfs count="1"><xf numFmtId="0" fontId="0" fillId="0" borderId="0" xfId="0"/></cellXfs>' +
+  '</styleSheet>';
+
+/**
+ * The workbook of a table: one sheet, texts as shared strings, formulas left for the
+ * spreadsheet to compute when it opens the file.
+ */
+export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayBuffer> {
+  const strings = new SharedStrings();
+  const part = (xml: string) => () => [xml];
+  return zipArchive([
+    {
+      name: '[Content_Types].xml',
+      text: part(
+        XML_HEAD +
+          '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
+          '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+          '<Default Extension="xml" ContentType="application/xml"/>' +
+          `<Override PartName="/xl/workbook.xml" ContentType="${OOXML}sheet.main+xml"/>` +
+          `<Override PartName="/xl/worksheets/sheet1.xml" ContentType="${OOXML}worksheet+xml"/>` +
+          `<Override PartName="/xl/sharedStrings.xml" ContentType="${OOXML}sharedStrings+xml"/>` +
+          `<Override PartName="/xl/styles.xml" ContentType="${OOXML}styles+xml"/>` +
+          '</Types>',
+      ),
+    },
+    {
+      name: '_rels/.rels',
+      text: part(
+        XML_HEAD +
+          `<Relationships xmlns="${PKG_REL_NS}"><Relationship Id="rId1" ` +
+          `Type="${REL_NS}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
+      ),
+    },
+    {
+      name: 'xl/workbook.xml',
+      text: part(
+        XML_HEAD +
+          `<workbook xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheets>` +
+          `<sheet name="${xmlText(SHEET_NAME)}" sheetId="1" r:id="rId1"/></sheets>` +
+          '<calcPr fullCalcOnLoad="1"/></workbook>',
+      ),
+    },
+    {
+      name: 'xl/_rels/workbook.xml.rels',
+      text: part(
+        XML_HEAD +
+          `<Relationships xmlns="${PKG_REL_NS}">` +
+          `<Relationship Id="rId1" Type="${REL_NS}/worksheet" Target="worksheets/sheet1.xml"/>` +
+          `<Relationship Id="rId2" Type="${REL_NS}/sharedStrings" Target="sharedStrings.xml"/>` +
+          `<Relationship Id="rId3" Type="${REL_NS}/styles" Target="styles.xml"/>` +
+          '</Relationships>',
+      ),
+    },
+    { name: 'xl/styles.xml', text: part(STYLES) },
+    { name: 'xl/worksheets/sheet1.xml', text: () => sheetXml(grid, withSums, strings) },
+    // After the sheet, which fills it.
+    { name: 'xl/sharedStrings.xml', text: () => strings.xml() },
+  ]);
+}

@@ -3,7 +3,10 @@ import { Workbook } from 'exceljs';
 import { ExportExcelService } from './export-excel.service';
 
 describe('ExportExcelService', () => {
-  afterEach(() => document.body.replaceChildren());
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.unstubAllGlobals();
+  });
 
   it('writes the shown table as Sheet1, texts and numbers read back, the table untouched', async () => {
     const table = document.createElement('table');
@@ -21,6 +24,21 @@ describe('ExportExcelService', () => {
     expect(sheet.getCell('B4').formula).toBe('SUM(B2:B3)');
     expect(table.outerHTML).toBe(before);
   });
+
+  it.each(['the engine', 'ExcelJS, without CompressionStream'])(
+    'writes the same cells through %s',
+    async (path) => {
+      if (path !== 'the engine') vi.stubGlobal('CompressionStream', undefined);
+      const table = document.createElement('table');
+      table.innerHTML =
+        '<tr><th>Item</th><th class="excel_sum">Qty</th></tr><tr><td>@x &amp; y</td><td>3</td></tr>';
+      const book = new Workbook();
+      await book.xlsx.load(await TestBed.inject(ExportExcelService).workbookBytes(table, true));
+      const sheet = book.getWorksheet('Sheet1')!;
+      expect([sheet.getCell('A2').value, sheet.getCell('B2').value]).toEqual(["'@x & y", 3]);
+      expect(sheet.getCell('B3').formula).toBe('SUM(B2:B2)');
+    },
+  );
 
   it('writes nothing without the table', async () => {
     await expect(TestBed.inject(ExportExcelService).exportexcel('x.xlsx', 'none')).rejects.toThrow(

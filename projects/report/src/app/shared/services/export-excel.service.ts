@@ -1,6 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { SHEET_NAME, WRITE_OPTIONS, fillSheet, readTable } from '../rules/export-excel.rules';
+import {
+  SHEET_NAME,
+  WRITE_OPTIONS,
+  fillSheet,
+  readTable,
+  workbookFile,
+} from '../rules/export-excel.rules';
 
 /** Saves a report table as shown as a one-sheet workbook; the screen's table never changes. */
 @Injectable({ providedIn: 'root' })
@@ -15,11 +21,16 @@ export class ExportExcelService {
     return this.write(fileName, tableId, true);
   }
 
-  /** The workbook bytes of a table element (ExcelJS is loaded on first use). */
+  /**
+   * The workbook bytes of a table element. Engines without CompressionStream (older web views)
+   * get ExcelJS, loaded on first use: slower, same cells.
+   */
   async workbookBytes(table: HTMLTableElement, withSums: boolean): Promise<ArrayBuffer> {
+    const grid = readTable(table);
+    if (typeof CompressionStream === 'function') return workbookFile(grid, withSums);
     const { Workbook } = await import('exceljs');
     const book = new Workbook();
-    fillSheet(book.addWorksheet(SHEET_NAME), readTable(table), withSums);
+    fillSheet(book.addWorksheet(SHEET_NAME), grid, withSums);
     return (await book.xlsx.writeBuffer(WRITE_OPTIONS)) as ArrayBuffer;
   }
 

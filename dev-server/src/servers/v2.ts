@@ -353,9 +353,14 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   });
   app.get(`${V}customers/storeId/:storeId`, async (req) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);
+    // The back office's own customer master sits beside the POS customers.
+    const kept = state
+      .list<Row>('inventory-customers')
+      .filter((c) => ids.some((id) => sameId(id, c['storeId'])));
     return customers()
       .filter((c) => ids.some((id) => sameId(id, c.storeId ?? storeOf(state).storeId)))
-      .map(customerV2);
+      .map(customerV2)
+      .concat(kept);
   });
 
   // ── orders ────────────────────────────────────────────────────────────────

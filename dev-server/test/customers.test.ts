@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestStandIn, startStandIn } from './helpers';
+
+const V = '/api/v1/';
+
+describe('back-office customers stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('creates, replaces whole and deletes a customer, listed beside the POS ones', async () => {
+    const made = await s.call('POST', `${V}customers`, { id: null, storeId: 1, name: 'Meera' });
+    expect(made.status).toBe(200);
+    const id = (made.json() as { id: number }).id;
+    const listed = (await s.call('GET', `${V}customers/storeId/1`)).json() as { id: number }[];
+    expect(listed.map((c) => c.id)).toContain(id);
+
+    await s.call('PUT', `${V}customers`, { id, storeId: 1, name: 'Meera K' });
+    const read = (await s.call('GET', `${V}customers/${id}`)).json() as Record<string, unknown>;
+    expect(read).toEqual({ id, storeId: 1, name: 'Meera K' });
+
+    expect((await s.call('DELETE', `${V}customers/${id}`)).status).toBe(200);
+    expect((await s.call('GET', `${V}customers/${id}`)).status).toBe(404);
+  });
+
+  it.each([
+    [{}, /required/],
+    [{ storeId: '1,2', name: 'x' }, /one store/],
+    [{ storeId: 1, name: '  ' }, /name is required/],
+    [{ storeId: 1, name: 'x', id: 5001, address: 'text' }, /address/],
+  ])('refuses %j', async (body, message) => {
+    const res = await s.call('POST', `${V}customers`, body);
+    expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toMatch(message);
+  });
+
+  it('answers the states of country 101 and the cities of a state', async () => {
+    const states = (await s.call('GET', `${V}states/countryId/101`)).json() as { id: number }[];
+    expect(states.length).toBeGreaterThan(1);
+    const cities = (await s.call('GET', `${V}cities/stateId/${states[0].id}`)).json() as unknown[];
+    expect(cities.length).toBeGreaterThan(0);
+  });
+});

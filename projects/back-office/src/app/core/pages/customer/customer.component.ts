@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { map } from 'rxjs';
+import { ApiCustomerService } from '../../../shared/api-services/masters.api';
+import { BackOfficeList } from '../../../shared/list/back-office-list';
+import { RowActionsComponent } from '../../../shared/list/row-actions.component';
+import { wideLayout } from '../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../shared/services/common.service';
+import { failureText } from '../../../shared/services/failure.rules';
+import { WorkingStoreService } from '../../../shared/services/working-store.service';
+import { StoreEntry, storeNameOf } from '../../../shared/services/working-store.rules';
+import {
+  CUSTOMER_COLUMNS,
+  CUSTOMER_DELETED,
+  InventoryCustomer,
+  customerRows,
+  displayDate,
+  isDone,
+  sortByName,
+} from './customer.rules';
+
+/** The working store's customers: a table on wide screens, cards on phones. */
+@Component({
+  selector: 'app-customer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, RowActionsComponent],
+  templateUrl: './customer.component.html',
+  styleUrl: './customer.component.scss',
+})
+export class CustomerComponent {
+  private readonly api = inject(ApiCustomerService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly workingStores = inject(WorkingStoreService);
+
+  readonly wide = wideLayout();
+  readonly columns = CUSTOMER_COLUMNS;
+  readonly list = new BackOfficeList<InventoryCustomer>();
+  readonly stores = signal<StoreEntry[]>([]);
+  readonly rows = computed(() => {
+    const stores = this.stores();
+    return customerRows(this.list.all(), (id) => storeNameOf(stores, id));
+  });
+
+  constructor() {
+    this.getCustomeByStoreId();
+    void this.getStoreName();
+  }
+
+  get all_customer_list(): readonly InventoryCustomer[] {
+    return this.list.all();
+  }
+
+  getCustomeByStoreId(): void {
+    const previous = this.list.all();
+    this.list.load(
+      this.api
+        .getCustomeByStoreId(this.session.get_storeId())
+        .pipe(
+          map((answer) =>
+            Array.isArray(answer) ? sortByName(answer as InventoryCustomer[]) : previous,
+          ),
+        ),
+      (rows) => rows,
+    );
+  }
+
+  async getStoreName(): Promise<void> {
+    this.stores.set(await this.workingStores.storeList());
+  }
+
+  async deleteCustomerById(id: InventoryCustomer['id']): Promise<void> {
+    const row = this.list.all().find((c) => c.id === id);
+    if (!row) return;
+    try {
+      const removed = await this.list.remove(
+        row,
+        this.api.deleteCustomerById(id as string).pipe(
+          map((answer) => {
+            if (!isDone(answer)) throw new Error('The server did not delete the customer.');
+            return answer;
+          }),
+        ),
+      );
+      if (!removed) return;
+    } catch (error) {
+      console.error('Customer delete failed', error);
+      await this.dialogs
+        .showAlertOrError('Error', failureText(error, 'The customer could not be deleted.'), true)
+        .catch(() => undefined);
+      return;
+    }
+    await this.dialogs
+      .showAlertOrError('Success', CUSTOMER_DELETED + id, false)
+      .then(() => this.getCustomeByStoreId())
+      .catch(() => undefined);
+  }
+
+  formateDateInput(value: unknown): string {
+    return displayDate(value);
+  }
+
+  isRemoving(id: InventoryCustomer['id']): boolean {
+    return [...this.list.removing()].some((row) => row.id === id);
+  }
+}

@@ -43,3 +43,63 @@ describe('back-office customers stand-in', () => {
     expect(cities.length).toBeGreaterThan(0);
   });
 });
+
+describe('delivery pin codes stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  const pin = (fields: Record<string, unknown> = {}) => ({
+    id: null,
+    store: { id: 'DB01-ONLINE' },
+    code: '411030',
+    deliveryCharges: '40',
+    state: 'Maharashtra',
+    status: 'Active',
+    city: 'Pune',
+    paymentType: [{ paymentType: 'ONLINE PAY' }],
+    ...fields,
+  });
+
+  it('saves, updates and deletes a pin code of the store reference', async () => {
+    const saved = (await s.call('POST', '/online/pincode/save', pin())).json() as { id: number };
+    const listed = () =>
+      s.call('GET', '/online/pincode/findByRefId/DB01-ONLINE').then((r) => r.json() as Row[]);
+    expect((await listed()).find((p) => p.id === saved.id)?.store).toEqual({
+      id: 'DB01-ONLINE',
+      name: 'Demo Bistro',
+    });
+    await s.call('POST', '/online/pincode/save', pin({ id: saved.id, deliveryCharges: '55' }));
+    expect((await listed()).find((p) => p.id === saved.id)?.deliveryCharges).toBe('55');
+    expect((await s.call('DELETE', `/app/pincode/${saved.id}`)).status).toBe(200);
+    expect((await listed()).some((p) => p.id === saved.id)).toBe(false);
+  });
+
+  it.each([
+    [pin({ store: null }), /reference/],
+    [pin({ store: { id: 'NOPE' } }), /unknown store/],
+    [pin({ deliveryCharges: 40 }), /text/],
+    [pin({ paymentType: null }), /paymentType/],
+    [pin({ status: 'On' }), /status/],
+  ])('refuses %j', async (body, message) => {
+    const res = await s.call('POST', '/online/pincode/save', body);
+    expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toMatch(message);
+  });
+
+  it('answers states with their citys and the online payment tenders', async () => {
+    const states = (await s.call('GET', '/online/stateWiseCity/all')).json() as Row[];
+    expect(states.find((st) => st.stateName === 'Gujarat')?.citys).toContainEqual({
+      cityName: 'Surat',
+    });
+    const tenders = await s.call(
+      'GET',
+      '/mirn/v2/tender/getTendersByModeAndStoreId/THIRD_PARTY_PAYMENT_MODE?storeId=1',
+    );
+    expect((tenders.json() as Row[]).map((t) => t.tenderName)).toContain('ONLINE PAY');
+  });
+});
+
+type Row = Record<string, unknown>;

@@ -1,15 +1,20 @@
 /**
- * V2 server, the back office's customer master and its loyalty look-ups:
- * customers by id (create, whole-record replace, delete), the states of a
- * country and the cities of a state. The list by store is answered beside
- * the POS customers in v2.ts.
+ * The back office's customer masters. V2 server: customers by id (create,
+ * whole-record replace, delete), the states of a country and the cities of a
+ * state; the list by store is answered beside the POS customers in v2.ts.
+ * Online-ordering server: the delivery pin codes of a store reference, their
+ * save and the states with their "citys"; the older server's application
+ * root deletes a pin code.
  */
 import { FastifyInstance } from 'fastify';
+import { storesOf } from '../catalogue';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
 
 const V = PREFIX.v2;
+const T = PREFIX.online + '/';
+const APP = PREFIX.olderApp;
 
 interface Geography {
   states: Row[];
@@ -74,4 +79,72 @@ export function registerCustomers(app: FastifyInstance, state: StandInState): vo
     const { stateId } = req.params as { stateId: string };
     return geography().cities.filter((c) => sameId(c['stateId'], stateId));
   });
+  registerPinCodes(app, state);
 }
+
+/** Why a pin code body cannot be kept, or null. */
+export function pinCodeProblem(input: Row, refIds: readonly string[]): string | null {
+  if (Object.keys(input).length === 0) return 'A pin code record is required';
+  const store = input['store'] as Row | null | undefined;
+  const ref = text(store?.['id']);
+  if (!ref) return 'store.id (the online reference id) is required';
+  if (!refIds.includes(ref)) return 'unknown store reference ' + ref;
+  if (!text(input['code']).trim()) return 'code is required';
+  const charges = input['deliveryCharges'];
+  if (charges !== null && charges !== undefined && typeof charges !== 'string') {
+    return 'deliveryCharges is sent as text';
+  }
+  const payments = input['paymentType'];
+  if (!Array.isArray(payments) || payments.some((p) => !text((p as Row)?.['paymentType']))) {
+    return 'paymentType must be a list of {paymentType}';
+  }
+  if (!['Active', 'InActive'].includes(text(input['status']))) {
+    return 'status is Active or InActive';
+  }
+  return null;
+}
+
+export function registerPinCodes(app: FastifyInstance, state: StandInState): void {
+  const pins = () => state.list<Row>('pin-codes');
+  const geography = () => state.get<Geography>('geography');
+  const stores = () => storesOf(state) as unknown as Row[];
+
+  app.get(`${T}pincode/findByRefId/:refId`, async (req) => {
+    const { refId } = req.params as { refId: string };
+    return pins().filter((p) => text((p['store'] as Row | null)?.['id']) === refId);
+  });
+  app.get(`${T}stateWiseCity/all`, async () =>
+    geography().states.map((s) => ({
+      stateName: s['name'],
+      citys: geography()
+        .cities.filter((c) => sameId(c['stateId'], s['id']))
+        .map((c) => ({ cityName: c['name'] })),
+    })),
+  );
+  app.post(`${T}pincode/save`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const refIds = stores()
+      .map((s) => text(s['webSiteAppId']))
+      .filter(Boolean);
+    const problem = pinCodeProblem(input, refIds);
+    if (problem) return badRequest(reply, problem);
+    const ref = text((input['store'] as Row)['id']);
+    const owner = stores().find((s) => text(s['webSiteAppId']) === ref);
+    const store = { id: ref, name: owner?.['storeName'] ?? null };
+    if (input['id'] !== null && input['id'] !== undefined) {
+      const row = pins().find((p) => sameId(p['id'], input['id']));
+      if (!row) return notFound(reply, 'pin code');
+      return Object.assign(row, input, { id: row['id'], store });
+    }
+    const row: Row = { ...input, id: nextId(pins(), 'id', 30), store };
+    pins().push(row);
+    return row;
+  });
+  app.delete(`${APP}pincode/:id`, async (req, reply) => {
+    const at = pins().findIndex((p) => sameId(p['id'], idOf(req.params)));
+    if (at < 0) return notFound(reply, 'pin code');
+    return pins().splice(at, 1)[0];
+  });
+}
+
+const idOf = (params: unknown) => (params as { id: string }).id;

@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
+import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
 
 /** An area's built screens by path, each loaded on first use. */
 export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponent']>>>;
@@ -9,6 +10,7 @@ export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponen
 /** The areas whose screens are built; the others show the placeholder. */
 const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
+  'pin-code': PIN_CODE_SCREENS,
 };
 
 /**

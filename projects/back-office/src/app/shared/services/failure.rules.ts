@@ -7,3 +7,10 @@ export function failureText(error: unknown, fallback = 'The request failed'): st
   const own = (error as { message?: unknown } | null)?.message;
   return typeof own === 'string' && own.trim() ? own.trim() : fallback;
 }
+
+/** Whether a server's answer counts as done: anything but null, false, 0 or empty text. */
+export function isDone(answer: unknown): boolean {
+  return (
+    answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== ''
+  );
+}

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { ApiCustomerService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
-import { RowActionsComponent } from '../../../shared/list/row-actions.component';
+import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
@@ -24,9 +24,9 @@ import {
 @Component({
   selector: 'app-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RowActionsComponent],
+  imports: [RouterLink, RecordListComponent],
   templateUrl: './customer.component.html',
-  styleUrl: './customer.component.scss',
+  styleUrl: '../../../shared/list/list-screen.scss',
 })
 export class CustomerComponent {
   private readonly api = inject(ApiCustomerService);
@@ -36,6 +36,7 @@ export class CustomerComponent {
 
   readonly wide = wideLayout();
   readonly columns = CUSTOMER_COLUMNS;
+  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
   readonly list = new BackOfficeList<InventoryCustomer>();
   readonly stores = signal<StoreEntry[]>([]);
   readonly rows = computed(() => {
@@ -99,9 +100,5 @@ export class CustomerComponent {
 
   formateDateInput(value: unknown): string {
     return displayDate(value);
-  }
-
-  isRemoving(id: InventoryCustomer['id']): boolean {
-    return [...this.list.removing()].some((row) => row.id === id);
   }
 }

@@ -1,5 +1,8 @@
 import type { Id } from '@pos/core/models';
 
+export { sortByName } from '../../../shared/list/name-order.rules';
+export { isDone } from '../../../shared/services/failure.rules';
+
 /** A picker's calendar day: month from 1. */
 export interface DateParts {
   year: number;
@@ -210,30 +213,6 @@ export function customerFormValue(record: InventoryCustomer): CustomerFormValue 
     for (const key of ADDRESS_KEYS) value[key] = address[key] ?? null;
   }
   return value;
-}
-
-/** Whether a server answer counts as done: anything but null, false, 0 or "". */
-export function isDone(answer: unknown): boolean {
-  return (
-    answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== ''
-  );
-}
-
-/** Sorted by name by code units ("Beta" before "alpha"), stable, nameless last. */
-export function sortByName<T extends { name?: unknown }>(rows: readonly T[]): T[] {
-  return rows
-    .map((row, at) => ({ row, at }))
-    .sort((a, b) => {
-      const x = a.row?.name;
-      const y = b.row?.name;
-      const xs = typeof x === 'string' ? x : x == null ? null : String(x);
-      const ys = typeof y === 'string' ? y : y == null ? null : String(y);
-      if (xs === ys) return a.at - b.at;
-      if (xs === null) return 1;
-      if (ys === null) return -1;
-      return xs < ys ? -1 : xs > ys ? 1 : a.at - b.at;
-    })
-    .map(({ row }) => row);
 }
 
 /** One list row as shown: every cell as text, missing values empty. */

@@ -51,7 +51,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
   imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, SearchSelectComponent],
   providers: [provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,
-  styleUrl: './add-customer.component.scss',
+  styleUrl: '../../../../shared/list/editor-form.scss',
 })
 export class AddCustomerComponent {
   private readonly api = inject(ApiCustomerService);

@@ -3,11 +3,11 @@ import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { ApiCustomerService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
+import { deleteAtOnce } from '../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
-import { failureText } from '../../../shared/services/failure.rules';
 import { WorkingStoreService } from '../../../shared/services/working-store.service';
 import { StoreEntry, storeNameOf } from '../../../shared/services/working-store.rules';
 import {
@@ -16,7 +16,6 @@ import {
   InventoryCustomer,
   customerRows,
   displayDate,
-  isDone,
   sortByName,
 } from './customer.rules';
 
@@ -74,28 +73,16 @@ export class CustomerComponent {
   async deleteCustomerById(id: InventoryCustomer['id']): Promise<void> {
     const row = this.list.all().find((c) => c.id === id);
     if (!row) return;
-    try {
-      const removed = await this.list.remove(
-        row,
-        this.api.deleteCustomerById(id as string).pipe(
-          map((answer) => {
-            if (!isDone(answer)) throw new Error('The server did not delete the customer.');
-            return answer;
-          }),
-        ),
-      );
-      if (!removed) return;
-    } catch (error) {
-      console.error('Customer delete failed', error);
-      await this.dialogs
-        .showAlertOrError('Error', failureText(error, 'The customer could not be deleted.'), true)
-        .catch(() => undefined);
-      return;
-    }
-    await this.dialogs
-      .showAlertOrError('Success', CUSTOMER_DELETED + id, false)
-      .then(() => this.getCustomeByStoreId())
-      .catch(() => undefined);
+    await deleteAtOnce({
+      list: this.list,
+      row,
+      request: this.api.deleteCustomerById(id as string),
+      dialogs: this.dialogs,
+      success: CUSTOMER_DELETED,
+      id,
+      failure: 'The customer could not be deleted.',
+      reload: () => this.getCustomeByStoreId(),
+    });
   }
 
   formateDateInput(value: unknown): string {

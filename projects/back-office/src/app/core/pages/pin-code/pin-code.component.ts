@@ -4,10 +4,10 @@ import type { Id } from '@pos/core/models';
 import { map } from 'rxjs';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
+import { deleteAtOnce } from '../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonService } from '../../../shared/services/common.service';
-import { failureText, isDone } from '../../../shared/services/failure.rules';
 import { WorkingStoreService } from '../../../shared/services/working-store.service';
 import { PIN_COLUMNS, PIN_DELETED, PinCode, pinCodeRows, sortByName } from './pin-code.rules';
 
@@ -63,27 +63,15 @@ export class PinCodeComponent {
   async deletePinCodeById(id: Id | null | undefined): Promise<void> {
     const row = this.list.all().find((r) => r.id === id);
     if (!row || id === null || id === undefined) return;
-    try {
-      const removed = await this.list.remove(
-        row,
-        this.api.deletePinCodeById(id).pipe(
-          map((answer) => {
-            if (!isDone(answer)) throw new Error('The server did not delete the pin code.');
-            return answer;
-          }),
-        ),
-      );
-      if (!removed) return;
-    } catch (error) {
-      console.error('Pin code delete failed', error);
-      await this.dialogs
-        .showAlertOrError('Error', failureText(error, 'The pin code could not be deleted.'), true)
-        .catch(() => undefined);
-      return;
-    }
-    await this.dialogs
-      .showAlertOrError('Success', PIN_DELETED + id, false)
-      .then(() => this.getPinCodeByRefId())
-      .catch(() => undefined);
+    await deleteAtOnce({
+      list: this.list,
+      row,
+      request: this.api.deletePinCodeById(id),
+      dialogs: this.dialogs,
+      success: PIN_DELETED,
+      id,
+      failure: 'The pin code could not be deleted.',
+      reload: () => this.getPinCodeByRefId(),
+    });
   }
 }

@@ -103,3 +103,28 @@ describe('delivery pin codes stand-in', () => {
 });
 
 type Row = Record<string, unknown>;
+
+describe('loyalty cards stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('takes back a listed card as it came and an edited one with text dates', async () => {
+    const [card] = (await s.call('GET', `${V}pointsystems/storeId/1`)).json() as Row[];
+    const asListed = await s.call('PUT', `${V}pointsystems`, { ...card, status: 'InActive' });
+    expect(asListed.status).toBe(200);
+    const edited = await s.call('PUT', `${V}pointsystems`, {
+      ...card,
+      validFrom: '2024-03-05',
+      validTo: '',
+    });
+    expect((edited.json() as Row).validFrom).toBe('2024-03-05');
+    const bad = await s.call('PUT', `${V}pointsystems`, { ...card, validFrom: '2024-3-5' });
+    expect(bad.status).toBe(400);
+    expect((await s.call('GET', `${V}pointsystem-types/storeId/1`)).json()).toHaveLength(2);
+    const categories = (await s.call('GET', `${V}categories/storeId/1`)).json() as Row[];
+    expect((categories[0].items as Row[])[0]).toEqual({ id: 101, name: 'Paneer Tikka' });
+  });
+});

@@ -4,7 +4,8 @@
  * state; the list by store is answered beside the POS customers in v2.ts.
  * Online-ordering server: the delivery pin codes of a store reference, their
  * save and the states with their "citys"; the older server's application
- * root deletes a pin code.
+ * root deletes a pin code. V2 server again: the loyalty cards with their
+ * types and categories.
  */
 import { FastifyInstance } from 'fastify';
 import { storesOf } from '../catalogue';
@@ -80,6 +81,7 @@ export function registerCustomers(app: FastifyInstance, state: StandInState): vo
     return geography().cities.filter((c) => sameId(c['stateId'], stateId));
   });
   registerPinCodes(app, state);
+  registerPointSystems(app, state);
 }
 
 /** Why a pin code body cannot be kept, or null. */
@@ -148,3 +150,74 @@ export function registerPinCodes(app: FastifyInstance, state: StandInState): voi
 }
 
 const idOf = (params: unknown) => (params as { id: string }).id;
+
+interface CardFixture {
+  types: Row[];
+  categories: Row[];
+  cards: Row[];
+}
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const isDate = (v: unknown) =>
+  v === null ||
+  v === undefined ||
+  v === '' ||
+  (typeof v === 'string' && DATE_TEXT.test(v)) ||
+  (Array.isArray(v) && v.length >= 3 && v.every((n) => Number.isInteger(n)));
+
+/** Why a card body cannot be kept, or null. Dates come as "yyyy-mm-dd" or as the server's arrays. */
+export function cardProblem(input: Row): string | null {
+  if (Object.keys(input).length === 0) return 'A card record is required';
+  const ids = storeIds(input['storeId']);
+  if (ids.length !== 1 || !/^\d+$/.test(ids[0])) return 'storeId must name one store';
+  if (!text(input['name']).trim()) return 'name is required';
+  if (!['Active', 'InActive'].includes(text(input['status'])))
+    return 'status is Active or InActive';
+  for (const key of ['validFrom', 'validTo']) {
+    if (!isDate(input[key])) return key + ' must be yyyy-mm-dd';
+  }
+  for (const key of ['slabs', 'itemPointSlabs']) {
+    const list = input[key];
+    if (list !== null && list !== undefined && !Array.isArray(list)) return key + ' must be a list';
+  }
+  return null;
+}
+
+export function registerPointSystems(app: FastifyInstance, state: StandInState): void {
+  const data = () => state.get<CardFixture>('point-systems');
+  const inStores = (rows: Row[], store: string) => {
+    const ids = storeIds(store);
+    return rows.filter((r) => ids.some((id) => sameId(id, r['storeId'])));
+  };
+  const byStore = (name: keyof CardFixture) => async (req: { params: unknown }) =>
+    inStores(data()[name], (req.params as { storeId: string }).storeId);
+  app.get(`${V}pointsystems/storeId/:storeId`, byStore('cards'));
+  app.get(`${V}pointsystem-types/storeId/:storeId`, byStore('types'));
+  app.get(`${V}pointsystem-categories/storeId/:storeId`, byStore('categories'));
+  app.get(`${V}pointsystems/:id`, async (req, reply) => {
+    const row = data().cards.find((c) => sameId(c['id'], idOf(req.params)));
+    return row ?? notFound(reply, 'card');
+  });
+  app.post(`${V}pointsystems`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const problem = cardProblem(input);
+    if (problem) return badRequest(reply, problem);
+    const row: Row = { ...input, id: nextId(data().cards, 'id') };
+    data().cards.push(row);
+    return row;
+  });
+  app.put(`${V}pointsystems`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const problem = cardProblem(input);
+    if (problem) return badRequest(reply, problem);
+    const at = data().cards.findIndex((c) => sameId(c['id'], input['id']));
+    if (at < 0) return notFound(reply, 'card');
+    data().cards[at] = { ...input, id: data().cards[at]['id'] };
+    return data().cards[at];
+  });
+  app.delete(`${V}pointsystems/:id`, async (req, reply) => {
+    const at = data().cards.findIndex((c) => sameId(c['id'], idOf(req.params)));
+    if (at < 0) return notFound(reply, 'card');
+    return data().cards.splice(at, 1)[0];
+  });
+}

@@ -201,7 +201,12 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     { byId: true },
   );
 
-  const categoryV2 = (c: Category) => ({ ...omit(c, 'itemDTOs'), storeId: storeOf(state).storeId });
+  // The category's items by id and name, as the loyalty card's item tree reads them.
+  const categoryV2 = (c: Category) => ({
+    ...omit(c, 'itemDTOs'),
+    storeId: storeOf(state).storeId,
+    items: (c.itemDTOs ?? []).map((i) => ({ id: i['id'], name: i['name'] })),
+  });
   crud('categories', () => categoriesOf(state).map(categoryV2), 'id', {
     byStore: true,
     byId: true,

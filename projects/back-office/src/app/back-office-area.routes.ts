@@ -3,6 +3,7 @@ import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
 import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
+import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.routes';
 
 /** An area's built screens by path, each loaded on first use. */
 export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponent']>>>;
@@ -11,6 +12,7 @@ export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponen
 const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
   'pin-code': PIN_CODE_SCREENS,
+  'point-system': POINT_SYSTEM_SCREENS,
 };
 
 /**

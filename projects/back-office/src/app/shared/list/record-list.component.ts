@@ -12,6 +12,10 @@ export interface RecordRow {
   id: unknown;
   position: number;
   cells: Record<string, string>;
+  /** The cells of the phone card where they differ from the table's. */
+  cardCells?: Record<string, string>;
+  /** The on/off switch of the row, when the list has one. */
+  active?: boolean;
 }
 
 /**
@@ -32,6 +36,9 @@ export interface RecordRow {
               @for (column of columns(); track column.key) {
                 <th>{{ column.caption }}</th>
               }
+              @if (switchCaption(); as caption) {
+                <th>{{ caption }}</th>
+              }
               <th>Action</th>
             </tr>
           </thead>
@@ -41,6 +48,17 @@ export interface RecordRow {
                 <td>{{ row.position }}</td>
                 @for (column of columns(); track column.key) {
                   <td>{{ row.cells[column.key] }}</td>
+                }
+                @if (switchCaption(); as caption) {
+                  <td>
+                    <input
+                      type="checkbox"
+                      role="switch"
+                      [attr.aria-label]="caption"
+                      [checked]="row.active"
+                      (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+                    />
+                  </td>
                 }
                 <td>
                   <app-row-actions
@@ -61,8 +79,21 @@ export interface RecordRow {
             <p>S No. {{ row.position }}</p>
             @for (column of columns(); track column.key) {
               <p>
-                <span class="caption">{{ column.caption }}:</span> {{ row.cells[column.key] }}
+                <span class="caption">{{ column.caption }}:</span>
+                {{ (row.cardCells ?? row.cells)[column.key] }}
               </p>
+            }
+            @if (switchCaption(); as caption) {
+              <label class="switch">
+                {{ caption }}
+                <input
+                  type="checkbox"
+                  role="switch"
+                  [attr.aria-label]="caption"
+                  [checked]="row.active"
+                  (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+                />
+              </label>
             }
             <app-row-actions
               [editLink]="[editPath(), row.id]"
@@ -85,4 +116,7 @@ export class RecordListComponent {
   readonly busyIds = input<readonly unknown[]>([]);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
+  /** Shows an on/off column (a switch on each card) under this caption. */
+  readonly switchCaption = input<string | null>(null);
+  readonly toggled = output<{ id: unknown; on: boolean }>();
 }

@@ -17,6 +17,8 @@ export const PREFIX = {
    * context path: "/on-premises/mirn/…" is answered as "/mirn/…".
    */
   onPremises: '/on-premises',
+  /** The older server's application root, where pin codes are deleted. */
+  olderApp: '/app/',
   /** Test-only control routes, outside every server prefix. */
   control: '/__stand-in',
 } as const;
@@ -25,6 +27,7 @@ const SERVER_PREFIXES = [
   PREFIX.olderAuth,
   PREFIX.olderLogout,
   PREFIX.older,
+  PREFIX.olderApp,
   PREFIX.v2,
   PREFIX.online + '/',
   PREFIX.inventory + '/',

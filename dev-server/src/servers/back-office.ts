@@ -37,7 +37,6 @@ const RESOURCES: Record<string, string> = {
   'ledger/head': 'ledgerHeads',
   billentries: 'billEntries',
   'commission-models': 'commissionModels',
-  pointsystems: 'pointSystems',
 };
 
 /** The server-made sheets: path, sheet title and header row. */

@@ -145,7 +145,10 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
 
   app.get(`${O}v2/tender/getTendersByModeAndStoreId/:mode`, async (req) => {
     const { mode } = req.params as { mode: string };
-    return list('tenders').filter((t) => t['paymentMode'] === mode);
+    // The online-ordering tenders are kept apart from the store's own ones.
+    return [...list('tenders'), ...list('third-party-tenders')].filter(
+      (t) => t['paymentMode'] === mode,
+    );
   });
   app.get(`${O}table/getTenderListByStoreId`, async () =>
     list('tenders')

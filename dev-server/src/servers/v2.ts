@@ -201,7 +201,12 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     { byId: true },
   );
 
-  const categoryV2 = (c: Category) => ({ ...omit(c, 'itemDTOs'), storeId: storeOf(state).storeId });
+  // The category's items by id and name, as the loyalty card's item tree reads them.
+  const categoryV2 = (c: Category) => ({
+    ...omit(c, 'itemDTOs'),
+    storeId: storeOf(state).storeId,
+    items: (c.itemDTOs ?? []).map((i) => ({ id: i['id'], name: i['name'] })),
+  });
   crud('categories', () => categoriesOf(state).map(categoryV2), 'id', {
     byStore: true,
     byId: true,
@@ -353,9 +358,14 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   });
   app.get(`${V}customers/storeId/:storeId`, async (req) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);
+    // The back office's own customer master sits beside the POS customers.
+    const kept = state
+      .list<Row>('inventory-customers')
+      .filter((c) => ids.some((id) => sameId(id, c['storeId'])));
     return customers()
       .filter((c) => ids.some((id) => sameId(id, c.storeId ?? storeOf(state).storeId)))
-      .map(customerV2);
+      .map(customerV2)
+      .concat(kept);
   });
 
   // ── orders ────────────────────────────────────────────────────────────────

@@ -1,18 +1,30 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
+import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
+import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
+import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.routes';
+
+/** An area's built screens by path, each loaded on first use. */
+export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponent']>>>;
+
+/** The areas whose screens are built; the others show the placeholder. */
+const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
+  customer: CUSTOMER_SCREENS,
+  'pin-code': PIN_CODE_SCREENS,
+  'point-system': POINT_SYSTEM_SCREENS,
+};
 
 /**
  * One area's table. The area screens come with their own work; until then
  * each path shows the placeholder under the screen's title.
  */
 export function areaRoutes(area: BackOfficeArea): Routes {
-  return AREA_PATHS[area].map((path) => ({
-    path,
-    pathMatch: 'full',
-    title: screenTitle(path, area),
-    component: PlaceholderComponent,
-  }));
+  return AREA_PATHS[area].map((path): Route => {
+    const load = AREA_SCREENS[area]?.[path];
+    const route: Route = { path, pathMatch: 'full', title: screenTitle(path, area) };
+    return load ? { ...route, loadComponent: load } : { ...route, component: PlaceholderComponent };
+  });
 }
 
 /** Every area's screens once more at the top level, outside the shell, in area order. */

@@ -312,3 +312,22 @@ export class ApiStoreService {
     return byStore(loginUserStoreId, (s) => this.http.get<R>(O() + 'store/get/' + s));
   }
 }
+
+/** A store of the user's store list, with its online reference id. */
+export interface PermittedStore {
+  storeId?: Id | null;
+  storeName?: string | null;
+  webSiteAppId?: string | null;
+  [field: string]: unknown;
+}
+
+/** The user's stores, through the default client. */
+@Injectable({ providedIn: 'root' })
+export class ApiWelcomeService {
+  private readonly http = inject(BACK_OFFICE_HTTP);
+  getStoreListByUserPermission(): Observable<{ data?: PermittedStore[] } | null> {
+    return this.http.get<{ data?: PermittedStore[] } | null>(
+      O() + 'graph/getStoreListByUserPermission',
+    );
+  }
+}

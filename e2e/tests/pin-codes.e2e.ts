@@ -1,0 +1,92 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+const dialog = (page: Page, text: string | RegExp) =>
+  page.getByRole('dialog').filter({ hasText: text });
+const rowOf = (page: Page, text: string) => page.getByRole('row').filter({ hasText: text });
+const saves = async (standIn: { requests(p: string): Promise<{ body: unknown }[]> }) =>
+  (await standIn.requests('/online/pincode/save')).map((r) => r.body as Record<string, unknown>);
+
+test.describe('delivery pin codes', () => {
+  test('adds a pin code with state, city and two payment types, edits and deletes it', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/pin-code');
+    await expect(page.getByRole('heading', { name: 'Pincode/Area Management' })).toBeVisible();
+    await expect(rowOf(page, '411001')).toContainText('Demo Bistro');
+    await expect(page.getByRole('row').filter({ hasText: '380001' })).toHaveCount(0);
+
+    await page.getByRole('link', { name: 'Add Pincode/Area' }).click();
+    await expect(page.getByRole('button', { name: 'Save PinCode' })).toBeVisible();
+    await expect(page.getByLabel('Select Store Name')).toContainText('Demo Bistro');
+    // A code already kept (held as a number by the server) warns but does not block.
+    await page.getByLabel('Pincode/Area').pressSequentially('411004');
+    await expect(dialog(page, 'PinCode Name Is Already Present')).toBeVisible();
+    await dialog(page, 'PinCode Name Is Already Present').getByRole('button').first().click();
+    await page.getByLabel('Pincode/Area').fill('411038');
+    await page.getByLabel('Delivery Charges').fill('40');
+    await page.getByLabel('State', { exact: true }).selectOption('Gujarat');
+    await page.getByLabel('City', { exact: true }).selectOption('Surat');
+    // Another state clears the city of the first.
+    await page.getByLabel('State', { exact: true }).selectOption('Maharashtra');
+    await expect(page.getByLabel('City', { exact: true })).toHaveValue('');
+    await page.getByLabel('City', { exact: true }).selectOption('Pune');
+    await page.getByLabel('CASH ON DELIVERY').check();
+    await page.getByLabel('ONLINE PAY').check();
+    await page.getByRole('button', { name: 'Save PinCode' }).click();
+    await dialog(page, 'PinCode details saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(page).toHaveURL(/#\/pin-code$/);
+    await expect(rowOf(page, '411038')).toContainText('Pune');
+    expect((await saves(standIn))[0]).toEqual({
+      id: null,
+      store: { id: 'DB01-ONLINE' },
+      code: '411038',
+      deliveryCharges: '40',
+      state: 'Maharashtra',
+      status: 'Active',
+      city: 'Pune',
+      paymentType: [{ paymentType: 'CASH ON DELIVERY' }, { paymentType: 'ONLINE PAY' }],
+    });
+
+    await rowOf(page, '411038').getByRole('link', { name: 'Edit' }).click();
+    await expect(page.getByRole('button', { name: 'Update PinCode' })).toBeVisible();
+    await expect(page.getByLabel('City', { exact: true })).toHaveValue('Pune');
+    await expect(page.getByLabel('ONLINE PAY')).toBeChecked();
+    await page.getByLabel('Delivery Charges').fill('55');
+    await page.getByLabel('InActive').check();
+    await page.getByRole('button', { name: 'Update PinCode' }).click();
+    await dialog(page, 'PinCode details saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(rowOf(page, '411038')).toContainText('InActive');
+    const update = (await saves(standIn))[1];
+    expect(update).toMatchObject({ deliveryCharges: '55', status: 'InActive', city: 'Pune' });
+    expect(update['id']).not.toBeNull();
+
+    await rowOf(page, '411038').getByRole('button', { name: 'Delete' }).click();
+    await dialog(page, `PinCode deleted successfully.${update['id']}`)
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(rowOf(page, '411038')).toHaveCount(0);
+  });
+
+  test('an unknown pin code says so and is not saved', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/pin-code/update-pin-code/999');
+    await expect(page.getByRole('alert')).toContainText('999 was not found');
+    await page.getByRole('button', { name: 'Update PinCode' }).click();
+    await expect(dialog(page, 'was not found')).toBeVisible();
+    expect(await saves(standIn)).toEqual([]);
+  });
+
+  test('a phone-width window lists the pin codes as cards', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await loggedIn(page);
+    await page.goto('./#/pin-code');
+    await expect(page.getByTestId('pin-code-card').filter({ hasText: '411001' })).toBeVisible();
+    await expect(page.getByRole('table')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,278 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
+import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
+import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
+import {
+  SearchSelectComponent,
+  SelectChoice,
+} from '../../../../shared/list/search-select.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { failureText } from '../../../../shared/services/failure.rules';
+import { ImportExcelService } from '../../../../shared/services/import-excel.service';
+import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import {
+  CUSTOMER_SAVED,
+  CUSTOMER_TYPES,
+  CUSTOMER_UPDATED,
+  CustomerFormValue,
+  GENDER_TYPES,
+  InventoryCustomer,
+  STATUS_TYPES,
+  customerBody,
+  customerFormValue,
+  dateBounds,
+  isDone,
+  sortByName,
+} from '../customer.rules';
+import { buildCustomerForm } from './add-customer-form';
+import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
+
+interface Named {
+  id?: unknown;
+  name?: string | null;
+}
+
+const choices = (rows: readonly Named[], value: (row: Named) => unknown): SelectChoice[] =>
+  rows.map((row) => ({ value: String(value(row) ?? ''), label: String(row.name ?? '') }));
+
+/** Creates and changes a back-office customer; uploads a sheet of customers. */
+@Component({
+  selector: 'app-add-customer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, SearchSelectComponent],
+  providers: [provideBackOfficeDates()],
+  template: ADD_CUSTOMER_TEMPLATE,
+  styleUrl: '../../../../shared/list/editor-form.scss',
+})
+export class AddCustomerComponent {
+  private readonly api = inject(ApiCustomerService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(CommonService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly stores = inject(WorkingStoreService);
+  private readonly sheets = inject(ImportExcelService);
+  private readonly samples = inject(DownloadExcelService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly wide = wideLayout();
+  readonly customerManageForms = buildCustomerForm();
+  readonly customerId = signal<string | null>(null);
+  readonly buttonText = signal('Save Customer');
+  readonly custumerType = CUSTOMER_TYPES;
+  readonly GenderType = GENDER_TYPES;
+  readonly statusType = STATUS_TYPES;
+  readonly typeChoices = choices(CUSTOMER_TYPES, (t) => t.id);
+  readonly state_list = signal<Named[]>([]);
+  readonly city_list = signal<Named[]>([]);
+  readonly point_system_lsit = signal<Named[]>([]);
+  readonly stateChoices = signal<SelectChoice[]>([]);
+  readonly cityChoices = signal<SelectChoice[]>([]);
+  readonly cardChoices = signal<SelectChoice[]>([]);
+  readonly minDate: Date;
+  readonly maxDate: Date;
+  readonly storeName = signal('');
+  /** The session's stores; a save needs one of them chosen. */
+  readonly storeOptions = signal<StoreEntry[]>([]);
+  readonly all_customer_list = signal<InventoryCustomer[]>([]);
+  readonly get_customer_data = signal<InventoryCustomer | null>(null);
+  readonly loadFailed = signal(false);
+  readonly saving = signal(false);
+  readonly uploading = signal(false);
+  file: File | null = null;
+
+  constructor() {
+    ({ minDate: this.minDate, maxDate: this.maxDate } = dateBounds(new Date()));
+    this.activeRouts();
+    void this.getStoreName();
+    this.api
+      .getStateByCountryId()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (rows) => {
+          this.state_list.set(Array.isArray(rows) ? rows : []);
+          this.stateChoices.set(choices(this.state_list(), (s) => s.name));
+          this.fillCities(this.customerManageForms.controls.state.value);
+        },
+        error: (error: unknown) => console.error('States failed', error),
+      });
+    this.customerManageForms.controls.state.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => this.fillCities(state));
+  }
+
+  activeRouts(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id');
+      this.customerId.set(id);
+      this.buttonText.set(id !== null ? 'Update Customer' : 'Save Customer');
+      if (id !== null) this.getCustomeById(id);
+    });
+  }
+
+  getCustomeById(id: string): void {
+    this.loadFailed.set(false);
+    this.api.getCustomerById(id).subscribe({
+      next: (record) => {
+        if (!isDone(record)) return;
+        const customer = record as InventoryCustomer;
+        this.get_customer_data.set(customer);
+        this.customerManageForms.patchValue(this.setAddressValue(customer) as never);
+        void this.getStoreName();
+      },
+      error: (error: unknown) => {
+        console.error('Customer load failed', error);
+        this.loadFailed.set(true);
+      },
+    });
+  }
+
+  /** The loaded record's fields for the form: its address in the flat fields, dates as picker days. */
+  setAddressValue(record: InventoryCustomer): CustomerFormValue {
+    const value = customerFormValue(record);
+    if (value.pointsystemId !== undefined && value.pointsystemId !== null) {
+      value.pointsystemId = String(value.pointsystemId);
+    }
+    return value;
+  }
+
+  /** The working store: the loaded record's own, or the session's (a choice when it holds several). */
+  async getStoreName(): Promise<void> {
+    if (!this.storeOptions().length) this.storeOptions.set(await this.stores.stores());
+    const options = this.storeOptions();
+    const recordStore = this.get_customer_data()?.storeId;
+    const control = this.customerManageForms.controls.storeId;
+    const wanted = recordStore ?? (options.length === 1 ? options[0].storeId : control.value);
+    if (wanted !== null && wanted !== undefined) control.setValue(wanted as string | number);
+    const id = String(control.value ?? '');
+    this.storeName.set(options.find((s) => String(s.storeId) === id)?.storeName ?? '');
+    if (id) {
+      this.loadCards(id);
+      this.getCustomeByStoreId();
+    }
+  }
+
+  chooseStore(storeId: string): void {
+    this.customerManageForms.controls.storeId.setValue(storeId || null);
+    void this.getStoreName();
+  }
+
+  async saveCustomer(): Promise<void> {
+    if (this.saving()) return;
+    const updating = this.customerId() !== null;
+    if (updating && !this.get_customer_data()) {
+      await this.showError('The customer has not been loaded, so it cannot be updated.');
+      return;
+    }
+    const form = this.customerManageForms.getRawValue() as CustomerFormValue;
+    if (!form.storeId) {
+      await this.showError('Choose the store the customer belongs to.');
+      return;
+    }
+    const body = customerBody(form, updating ? this.get_customer_data() : null);
+    this.saving.set(true);
+    try {
+      const answer = await firstValueFrom(
+        updating ? this.api.updateCustomer(body) : this.api.saveCustomer(body),
+        { defaultValue: null },
+      );
+      if (!isDone(answer)) {
+        await this.showError('The server did not keep the customer. Please try again.');
+        return;
+      }
+      await this.dialogs
+        .showAlertOrError('Success', updating ? CUSTOMER_UPDATED : CUSTOMER_SAVED, true)
+        .catch(() => undefined);
+      if (!updating) this.customerManageForms.reset(buildCustomerForm().getRawValue());
+      this.getCustomeByStoreId();
+      await this.router.navigateByUrl('/customer');
+    } catch (error) {
+      console.error('Customer save failed', error);
+      await this.showError(failureText(error, 'The customer could not be saved.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  getCustomeByStoreId(): void {
+    const storeId = this.customerManageForms.controls.storeId.value;
+    if (storeId === null || storeId === '') return;
+    this.api.getCustomeByStoreId(storeId).subscribe({
+      next: (rows) => {
+        if (Array.isArray(rows))
+          this.all_customer_list.set(sortByName(rows as InventoryCustomer[]));
+      },
+      error: (error: unknown) => console.error('Customer list failed', error),
+    });
+  }
+
+  chooseFile(event: Event): void {
+    this.file = (event.target as HTMLInputElement).files?.[0] ?? null;
+  }
+
+  downloadSample(): void {
+    this.samples.donwloadExcelCustomers();
+  }
+
+  async importByExcel(property: string): Promise<void> {
+    if (!this.file) {
+      await this.showError('Choose a spreadsheet to upload.');
+      return;
+    }
+    if (this.uploading()) return;
+    const url =
+      posEnvironment.tavloV2BaseServerUrlv1 +
+      property +
+      '/import/' +
+      this.session.get_loginUserStoreId();
+    this.uploading.set(true);
+    try {
+      await firstValueFrom(this.sheets.importExcel(this.file, url), { defaultValue: null });
+      this.getCustomeByStoreId();
+    } catch (error) {
+      console.error('Customer upload failed', error);
+      await this.showError(failureText(error, 'The spreadsheet could not be uploaded.'));
+    } finally {
+      this.uploading.set(false);
+    }
+  }
+
+  private fillCities(stateName: string | null | undefined): void {
+    const state = this.state_list().find((s) => s.name === stateName);
+    if (!state || state.id === undefined || state.id === null) {
+      this.city_list.set([]);
+      this.cityChoices.set([]);
+      return;
+    }
+    this.api.getCityByStateId(state.id as string).subscribe({
+      next: (rows) => {
+        this.city_list.set(Array.isArray(rows) ? rows : []);
+        this.cityChoices.set(choices(this.city_list(), (c) => c.name));
+      },
+      error: (error: unknown) => console.error('Cities failed', error),
+    });
+  }
+
+  private loadCards(storeId: string): void {
+    this.api.getPointSystemByStoreId(storeId).subscribe({
+      next: (rows) => {
+        this.point_system_lsit.set(Array.isArray(rows) ? rows : []);
+        this.cardChoices.set(choices(this.point_system_lsit(), (c) => c.id));
+      },
+      error: (error: unknown) => console.error('Loyalty cards failed', error),
+    });
+  }
+
+  private showError(message: string): Promise<unknown> {
+    return this.dialogs.showAlertOrError('Error', message, true).catch(() => undefined);
+  }
+}

@@ -1,0 +1,327 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import type { Id } from '@pos/core/models';
+import { firstValueFrom } from 'rxjs';
+import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
+import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { CommonService } from '../../../../shared/services/common.service';
+import { failureText, isDone } from '../../../../shared/services/failure.rules';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { pickerDate } from '../../customer/customer.rules';
+import {
+  AUTO_ASSIGN_TAKEN,
+  CARD_SAVED,
+  CARD_STATUSES,
+  CARD_UPDATED,
+  CardCategory,
+  POINT_SALES,
+  PointSystem,
+  SERVICES,
+  SLAB_TYPES,
+  SlabGroup,
+  YES_NO,
+  autoAssignTaken,
+  buildTree,
+  groupsFromCard,
+  pointSystemBody,
+  toggleSlots,
+} from '../point-system.rules';
+import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form';
+import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
+
+interface Named {
+  id?: Id;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+/** Creates and changes a loyalty card with its bill or item slabs. */
+@Component({
+  selector: 'app-add-point-system',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule],
+  providers: [provideBackOfficeDates()],
+  template: ADD_POINT_SYSTEM_TEMPLATE,
+  styleUrl: '../../../../shared/list/editor-form.scss',
+})
+export class AddPointSystemComponent {
+  private readonly api = inject(ApiPointSystemService);
+  private readonly menu = inject(MenuManagementService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(CommonService);
+  private readonly workingStores = inject(WorkingStoreService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly wide = wideLayout();
+  readonly pointSystemManageForms = buildPointSystemForm();
+  readonly services = SERVICES;
+  readonly pointSales = POINT_SALES;
+  readonly slabTypes = SLAB_TYPES;
+  readonly StatusType = CARD_STATUSES;
+  readonly AutoAssign = YES_NO;
+  readonly pointSystemId = signal<string | null>(null);
+  readonly buttonText = signal('Save Card Master');
+  readonly storeList = signal<StoreEntry[]>([]);
+  readonly point_System_type = signal<Named[]>([]);
+  readonly point_System_categories = signal<Named[]>([]);
+  readonly onBillAmt = signal(false);
+  readonly onItemAmt = signal(false);
+  readonly allCategories = signal<CardCategory[]>([]);
+  readonly groups = signal<SlabGroup[]>([emptyGroup()]);
+  readonly nestedVisible = signal<boolean[]>([false, false, false]);
+  readonly isVisibleItem = signal(false);
+  readonly currentIndex = signal<number | null>(null);
+  readonly cards = signal<PointSystem[]>([]);
+  readonly loaded = signal<PointSystem | null>(null);
+  readonly problem = signal<string | null>(null);
+  readonly saving = signal(false);
+
+  get slabsFormArray() {
+    return this.pointSystemManageForms.controls.slabs;
+  }
+
+  constructor() {
+    // The route is read at once; the card waits only for the categories its tree is built from.
+    this.activeRouts();
+    void this.getStoreListByUserPermission();
+  }
+
+  activeRouts(): void {
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id');
+      this.pointSystemId.set(id);
+      this.buttonText.set(id !== null ? 'Update Card Master' : 'Save Card Master');
+    });
+  }
+
+  /** One store for everything: the card's own on update, else the first of the user's list. */
+  async getStoreListByUserPermission(): Promise<void> {
+    const stores = await this.workingStores.storeList();
+    this.storeList.set(stores);
+    const id = this.pointSystemId();
+    const card = id !== null ? await this.getPointSystemById(id) : null;
+    if (id !== null && !card) return;
+    const storeId = String(card?.storeId ?? stores[0]?.storeId ?? '');
+    if (!storeId) {
+      this.problem.set('No store is available for the card.');
+      return;
+    }
+    this.useStore(storeId, card);
+  }
+
+  /** Loads the store's types, card categories, cards and menu categories; then fills a loaded card. */
+  useStore(storeId: string, card: PointSystem | null = null): void {
+    this.pointSystemManageForms.controls.storeId.setValue(storeId);
+    const list = <T>(
+      source: ReturnType<typeof this.api.getpointSystemType>,
+      set: (rows: T[]) => void,
+    ) =>
+      source.subscribe({
+        next: (rows) => set(Array.isArray(rows) ? (rows as T[]) : []),
+        error: (error: unknown) => console.error('Card look-up failed', error),
+      });
+    list<Named>(this.api.getpointSystemType(storeId), (rows) => this.point_System_type.set(rows));
+    list<Named>(this.api.getpointSystemCategories(storeId), (rows) =>
+      this.point_System_categories.set(rows),
+    );
+    list<PointSystem>(this.api.getPointSystemByStoreId(storeId), (rows) => this.cards.set(rows));
+    this.menu.getAllCategoryV2(storeId).subscribe({
+      next: (rows) => {
+        const categories = (Array.isArray(rows) ? rows : []) as unknown as CardCategory[];
+        this.allCategories.set(categories);
+        this.nestedVisible.set(Array.from({ length: categories.length + 2 }, () => false));
+        if (card) this.fill(card);
+      },
+      error: (error: unknown) => {
+        console.error('Categories failed', error);
+        this.problem.set('The menu categories could not be loaded.');
+      },
+    });
+  }
+
+  async getPointSystemById(id: string): Promise<PointSystem | null> {
+    try {
+      const card = await firstValueFrom(this.api.getPointSystemById(id), { defaultValue: null });
+      if (!isDone(card)) throw new Error('No card');
+      this.loaded.set(card as PointSystem);
+      return card as PointSystem;
+    } catch (error) {
+      console.error('Card load failed', error);
+      this.problem.set(`The card ${id} could not be loaded, so it cannot be updated.`);
+      return null;
+    }
+  }
+
+  private fill(card: PointSystem): void {
+    const form = this.pointSystemManageForms;
+    form.controls.slabs.clear();
+    if (card.pointSale === 'BILL_AMOUNT') {
+      (card.slabs ?? []).forEach(() => form.controls.slabs.push(slabs()));
+      if (!card.slabs?.length) form.controls.slabs.push(slabs());
+    } else form.controls.slabs.push(slabs());
+    this.setPointSale(card.pointSale ?? null);
+    if (card.pointSale === 'ITEM_AMOUNT') {
+      const groups = groupsFromCard(card.itemPointSlabs, this.allCategories());
+      this.groups.set(groups.length ? groups : [emptyGroup()]);
+    }
+    form.patchValue({
+      ...(card as object),
+      validFrom: pickerDate(card.validFrom),
+      validTo: pickerDate(card.validTo),
+      slabs: card.pointSale === 'BILL_AMOUNT' ? (card.slabs ?? []) : [],
+    } as never);
+  }
+
+  setPointSale(code: string | null): void {
+    this.pointSystemManageForms.controls.pointSale.setValue(code);
+    this.onBillAmt.set(code === 'BILL_AMOUNT');
+    this.onItemAmt.set(code === 'ITEM_AMOUNT');
+  }
+
+  chooseRecord(control: 'type' | 'category', rows: readonly Named[], id: string): void {
+    this.pointSystemManageForms.controls[control].setValue(
+      rows.find((r) => String(r.id) === id) ?? null,
+    );
+  }
+
+  recordId(control: 'type' | 'category'): string {
+    const value = this.pointSystemManageForms.controls[control].value as Named | null;
+    return value?.id !== undefined ? String(value.id) : '';
+  }
+
+  toggleService(code: string, on: boolean): void {
+    const control = this.pointSystemManageForms.controls.services;
+    const rest = (control.value ?? []).filter((c) => c !== code);
+    control.setValue(on ? [...rest, code] : rest);
+  }
+
+  /** "Yes" is refused while another card of the store is assigned automatically. */
+  async checkautoAssignStatus(choice: boolean, event?: Event): Promise<void> {
+    const control = this.pointSystemManageForms.controls.autoAssign;
+    if (!choice) {
+      control.setValue(false);
+      return;
+    }
+    if (autoAssignTaken(this.cards(), new Date(), this.loaded()?.id)) {
+      // The radio goes back to "No" at once.
+      event?.preventDefault();
+      control.setValue(false);
+      await this.dialogs.showAlertOrError('Alert', AUTO_ASSIGN_TAKEN, true).catch(() => undefined);
+      return;
+    }
+    control.setValue(true);
+  }
+
+  addslabsItem(): void {
+    this.slabsFormArray.push(slabs());
+  }
+
+  removeslabsItem(at: number): void {
+    this.slabsFormArray.removeAt(at);
+  }
+
+  additemPointSlabsItem(): void {
+    this.groups.update((groups) => [...groups, emptyGroup()]);
+  }
+
+  removeitemPointSlabs(at: number): void {
+    this.groups.update((groups) => groups.filter((_, i) => i !== at));
+  }
+
+  setGroupValue(at: number, value: string): void {
+    this.groups.update((groups) =>
+      groups.map((g, i) => (i === at ? { ...g, value: value === '' ? null : Number(value) } : g)),
+    );
+  }
+
+  toggleVisibility(at: number): void {
+    this.isVisibleItem.update((v) => !v);
+    this.currentIndex.set(at);
+  }
+
+  showItem(at: number): void {
+    this.nestedVisible.update((slots) => slots.map((open, i) => (i === 1 ? !open : open)));
+    this.currentIndex.set(at);
+    this.setCategorySlabs(at);
+  }
+
+  isPlusVisible(slot: number): boolean {
+    return !this.nestedVisible()[slot];
+  }
+
+  toggleNestedVisibility(slot: number, at: number): void {
+    this.nestedVisible.update((slots) => toggleSlots(slots, slot));
+    this.currentIndex.set(at);
+  }
+
+  setCategorySlabs(at: number, kind?: 'category' | 'item', id?: Id, categoryId?: Id): void {
+    this.groups.update((groups) =>
+      groups.map((g, i) =>
+        i !== at
+          ? g
+          : {
+              ...g,
+              categoriesSlabs: buildTree(
+                this.allCategories(),
+                g.categoriesSlabs,
+                kind && id !== undefined ? { kind, id, categoryId } : undefined,
+              ),
+              categories: this.allCategories(),
+            },
+      ),
+    );
+  }
+
+  getCategoryCheckedStatus(at: number, categoryId: Id): boolean {
+    return !!this.groups()[at]?.categoriesSlabs?.find((n) => n.id === categoryId)?.checked;
+  }
+
+  getItemCheckedStatus(itemId: Id, categoryId: Id): boolean {
+    const at = this.currentIndex();
+    const node = at === null ? undefined : this.groups()[at]?.categoriesSlabs;
+    return !!node?.find((n) => n.id === categoryId)?.children.find((c) => c.id === itemId)?.checked;
+  }
+
+  async savePOintSystem(): Promise<void> {
+    if (this.saving()) return;
+    const updating = this.pointSystemId() !== null;
+    const problem =
+      this.problem() ?? (updating && !this.loaded() ? 'The card is still loading.' : null);
+    if (problem) {
+      await this.dialogs.showAlertOrError('Error', problem, true).catch(() => undefined);
+      return;
+    }
+    const form = this.pointSystemManageForms.getRawValue() as unknown as PointSystem;
+    const body = pointSystemBody(
+      updating ? { ...(this.loaded() as object), ...form, id: this.loaded()?.id } : form,
+      this.groups(),
+    );
+    this.saving.set(true);
+    try {
+      const answer = await firstValueFrom(
+        updating ? this.api.updatePointSystem(body) : this.api.savePointSystem(body),
+        { defaultValue: null },
+      );
+      if (!isDone(answer)) throw new Error('The server did not keep the card.');
+      await this.dialogs
+        .showAlertOrError('Success', updating ? CARD_UPDATED : CARD_SAVED, true)
+        .catch(() => undefined);
+      this.pointSystemManageForms.reset();
+      await this.router.navigateByUrl('/point-system');
+    } catch (error) {
+      console.error('Card save failed', error);
+      await this.dialogs
+        .showAlertOrError('Error', failureText(error, 'The card could not be saved.'), true)
+        .catch(() => undefined);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import type { Id } from '@pos/core/models';
+import { firstValueFrom, map } from 'rxjs';
+import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
+import { BackOfficeList } from '../../../shared/list/back-office-list';
+import { deleteAtOnce } from '../../../shared/list/delete-at-once';
+import { RecordListComponent } from '../../../shared/list/record-list.component';
+import { wideLayout } from '../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../shared/services/common.service';
+import { failureText, isDone } from '../../../shared/services/failure.rules';
+import {
+  CARD_COLUMNS,
+  CARD_DELETED,
+  CARD_STATUS_UPDATED,
+  PointSystem,
+  cardRows,
+  dateFormater,
+  sortByName,
+} from './point-system.rules';
+
+/** The store's loyalty cards ("Card Master"), switched on and off and deleted here. */
+@Component({
+  selector: 'app-point-system',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, RecordListComponent],
+  template: `
+    <section class="list-screen">
+      <header class="head">
+        <h2>Card Master</h2>
+        <a class="add" routerLink="/point-system/add-point-system"
+          ><span aria-hidden="true">+</span> Add Card Master</a
+        >
+      </header>
+      @if (list.loadError()) {
+        <p class="error" role="alert">The cards could not be loaded.</p>
+      }
+      <app-record-list
+        [wide]="wide()"
+        [columns]="columns"
+        [rows]="rows()"
+        editPath="/point-system/update-point-system"
+        [busyIds]="busyIds()"
+        cardTestId="point-system-card"
+        switchCaption="Status"
+        (remove)="deletePointSystemById($any($event))"
+        (toggled)="activeStatus($event.on, $any($event.id))"
+      />
+    </section>
+  `,
+  styleUrl: '../../../shared/list/list-screen.scss',
+})
+export class PointSystemComponent {
+  private readonly api = inject(ApiPointSystemService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+
+  readonly wide = wideLayout();
+  readonly columns = CARD_COLUMNS;
+  readonly list = new BackOfficeList<PointSystem>();
+  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
+  readonly rows = computed(() => cardRows(this.list.all()));
+
+  constructor() {
+    this.getPointSystemByStoreId();
+  }
+
+  get all_point_system_list(): readonly PointSystem[] {
+    return this.list.all();
+  }
+
+  getPointSystemByStoreId(): void {
+    const previous = this.list.all();
+    this.list.load(
+      this.api
+        .getPointSystemByStoreId(this.session.get_loginUserStoreId())
+        .pipe(
+          map((answer) => (Array.isArray(answer) ? sortByName(answer as PointSystem[]) : previous)),
+        ),
+      (rows) => rows,
+    );
+  }
+
+  async deletePointSystemById(id: Id): Promise<void> {
+    const row = this.list.all().find((c) => c.id === id);
+    if (!row) return;
+    await deleteAtOnce({
+      list: this.list,
+      row,
+      request: this.api.deletePointSystemById(id),
+      dialogs: this.dialogs,
+      success: CARD_DELETED,
+      id,
+      failure: 'The card could not be deleted.',
+      reload: () => this.getPointSystemByStoreId(),
+    });
+  }
+
+  /** The switch: the listed record with its new status, sent whole. */
+  activeStatus(on: boolean, id: Id): void {
+    const record = this.list.all().find((c) => c.id === id);
+    if (!record) return;
+    const previous = record.status;
+    const changed = { ...record, status: on ? 'Active' : 'InActive' };
+    this.replace(record, changed);
+    void this.updatePointSystemStatus(changed, previous);
+  }
+
+  async updatePointSystemStatus(record: PointSystem, previous?: string | null): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.updatePointSystem(record), {
+        defaultValue: null,
+      });
+      if (!isDone(answer)) throw new Error('The server did not change the status.');
+    } catch (error) {
+      console.error('Card status failed', error);
+      // The server kept the old status: the switch goes back to it.
+      this.replace(record, { ...record, status: previous ?? null });
+      await this.dialogs
+        .showAlertOrError('Error', failureText(error, 'The status could not be changed.'), true)
+        .catch(() => undefined);
+      return;
+    }
+    await this.dialogs
+      .showAlertOrError('Success', CARD_STATUS_UPDATED, true)
+      .then(() => this.getPointSystemByStoreId())
+      .catch(() => undefined);
+  }
+
+  dateFormater(date: unknown): string {
+    return dateFormater(date);
+  }
+
+  private replace(from: PointSystem, to: PointSystem): void {
+    this.list.all.update((rows) => rows.map((r) => (r === from ? to : r)));
+  }
+}

@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RowActionsComponent } from './row-actions.component';
+
+/** A column of a record list: its caption and the key of its cell. */
+export interface RecordColumn {
+  key: string;
+  caption: string;
+}
+
+/** One shown record: its id, its position from 1 and its cells as text. */
+export interface RecordRow {
+  id: unknown;
+  position: number;
+  cells: Record<string, string>;
+  /** The cells of the phone card where they differ from the table's. */
+  cardCells?: Record<string, string>;
+  /** The on/off switch of the row, when the list has one. */
+  active?: boolean;
+}
+
+/**
+ * A master's records as a table on wide screens or as cards on phones, each
+ * with its edit link and delete button. The screen keeps the records.
+ */
+@Component({
+  selector: 'app-record-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RowActionsComponent],
+  template: `
+    @if (wide()) {
+      <div class="table-wrap">
+        <table>
+          <thead>
+            <tr>
+              <th>#</th>
+              @for (column of columns(); track column.key) {
+                <th>{{ column.caption }}</th>
+              }
+              @if (switchCaption(); as caption) {
+                <th>{{ caption }}</th>
+              }
+              <th>Action</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (row of rows(); track row.position) {
+              <tr>
+                <td>{{ row.position }}</td>
+                @for (column of columns(); track column.key) {
+                  <td>{{ row.cells[column.key] }}</td>
+                }
+                @if (switchCaption(); as caption) {
+                  <td>
+                    <input
+                      type="checkbox"
+                      role="switch"
+                      [attr.aria-label]="caption"
+                      [checked]="row.active"
+                      (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+                    />
+                  </td>
+                }
+                <td>
+                  <app-row-actions
+                    [editLink]="[editPath(), row.id]"
+                    [busy]="busyIds().includes(row.id)"
+                    (remove)="remove.emit(row.id)"
+                  />
+                </td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      </div>
+    } @else {
+      <div class="cards">
+        @for (row of rows(); track row.position) {
+          <article class="card" [attr.data-testid]="cardTestId()">
+            <p>S No. {{ row.position }}</p>
+            @for (column of columns(); track column.key) {
+              <p>
+                <span class="caption">{{ column.caption }}:</span>
+                {{ (row.cardCells ?? row.cells)[column.key] }}
+              </p>
+            }
+            @if (switchCaption(); as caption) {
+              <label class="switch">
+                {{ caption }}
+                <input
+                  type="checkbox"
+                  role="switch"
+                  [attr.aria-label]="caption"
+                  [checked]="row.active"
+                  (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+                />
+              </label>
+            }
+            <app-row-actions
+              [editLink]="[editPath(), row.id]"
+              [busy]="busyIds().includes(row.id)"
+              (remove)="remove.emit(row.id)"
+            />
+          </article>
+        }
+      </div>
+    }
+  `,
+  styleUrl: './list-screen.scss',
+})
+export class RecordListComponent {
+  readonly wide = input.required<boolean>();
+  readonly columns = input.required<readonly RecordColumn[]>();
+  readonly rows = input.required<readonly RecordRow[]>();
+  /** The edit route without the id, such as "/customer/update-customer". */
+  readonly editPath = input.required<string>();
+  readonly busyIds = input<readonly unknown[]>([]);
+  readonly cardTestId = input('record-card');
+  readonly remove = output<unknown>();
+  /** Shows an on/off column (a switch on each card) under this caption. */
+  readonly switchCaption = input<string | null>(null);
+  readonly toggled = output<{ id: unknown; on: boolean }>();
+}

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+
+/** A row's or a card's edit link (pencil) and delete button (bin), both without text. */
+@Component({
+  selector: 'app-row-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  template: `
+    <a [routerLink]="editLink()" aria-label="Edit" title="Edit">&#9998;</a>
+    <button
+      type="button"
+      aria-label="Delete"
+      title="Delete"
+      [disabled]="busy()"
+      (click)="remove.emit()"
+    >
+      &#128465;
+    </button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      gap: 0.5rem;
+    }
+  `,
+})
+export class RowActionsComponent {
+  readonly editLink = input.required<readonly unknown[] | string>();
+  readonly busy = input(false);
+  readonly remove = output<void>();
+}

@@ -38,10 +38,19 @@ import {
       @if (config().times) {
         <label
           >From Time
-          <input type="time" [value]="draft().fromTime" (change)="setTime('fromTime', $event)"
+          <input
+            type="time"
+            [step]="config().timeSeconds ? 1 : 60"
+            [value]="draft().fromTime"
+            (change)="setTime('fromTime', $event)"
         /></label>
         <label
-          >To Time <input type="time" [value]="draft().toTime" (change)="setTime('toTime', $event)"
+          >To Time
+          <input
+            type="time"
+            [step]="config().timeSeconds ? 1 : 60"
+            [value]="draft().toTime"
+            (change)="setTime('toTime', $event)"
         /></label>
       }
       @for (select of config().selects ?? []; track select.key) {
@@ -131,7 +140,7 @@ export class ReportFilterPanelComponent implements OnInit {
 
   setTime(which: 'fromTime' | 'toTime', event: Event): void {
     const value = (event.target as HTMLInputElement).value;
-    if (value) this.draft.update((d) => ({ ...d, [which]: value }));
+    if (value || this.config().emptyTimes) this.draft.update((d) => ({ ...d, [which]: value }));
   }
 
   setClosing(event: Event): void {

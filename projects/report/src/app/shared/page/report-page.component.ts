@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { CommonService } from '@pos/shared/services/common.service';
 import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../layout/header/header.component';
@@ -31,7 +40,15 @@ export class ReportPageComponent implements OnInit {
   readonly config = input.required<ReportPageConfig>();
   readonly quickRanges = QUICK_RANGES;
   readonly sumClass = SUM_CLASS;
-  readonly hasTotals = computed(() => this.config().columns.some((c) => c.sum));
+  readonly hasTotals = computed(() => this.store.columns().some((c) => c.sum));
+
+  constructor() {
+    // Columns may follow the page's state (loaded taxes, a saved column choice).
+    effect(() => {
+      const columns = this.config().columns;
+      untracked(() => this.store.columns.set(columns));
+    });
+  }
   readonly sizes = computed(() => this.config().pager.sizes);
 
   ngOnInit(): void {
@@ -45,20 +62,20 @@ export class ReportPageComponent implements OnInit {
         inputs: { config: this.config().filters, values: this.store.values() },
       })
       .then(
-        (values) => values && this.store.apply(values),
+        (values) => values && this.store.apply({ ...values, quick: false }),
         () => undefined,
       );
   }
 
   pickQuick(range: QuickRange): void {
-    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()) });
+    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()), quick: true });
   }
 
   fileName(): string {
     const v = this.store.shownValues() ?? this.store.values();
     const text = (d: { year: number; month: number; day: number }) =>
       `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-    return `${this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+    return `${this.config().fileName ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
   }
 
   exportExcel(withSums: boolean): void {
@@ -77,7 +94,7 @@ export class ReportPageComponent implements OnInit {
     this.printer.printTable(
       this.config().title,
       this.store.range(),
-      this.config().columns.map((c) => c.name),
+      this.store.columns().map((c) => c.name),
       view.cells.map((c) => c.texts),
       this.hasTotals() ? view.totals : [],
     );

@@ -21,6 +21,8 @@ export interface ReportTableColumn {
   /** Summed under the table and in the spreadsheet ("excel_sum"). */
   sum?: boolean;
   form?: FigureForm;
+  /** The cell's text from the whole row and its number in the table (1 for the first row). */
+  cell?: (row: ReportRow, rowNumber: number) => string;
 }
 
 /** One option of a filter select: a loaded or fixed value and its label. */
@@ -40,6 +42,10 @@ export interface FilterSelect {
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
   times?: boolean;
+  /** Times start empty and count only when both are given (an empty field sends no time). */
+  emptyTimes?: boolean;
+  /** Time fields give seconds too. */
+  timeSeconds?: boolean;
   salesClosing?: boolean;
   selects?: readonly FilterSelect[];
 }
@@ -52,6 +58,8 @@ export interface ReportFilterValues {
   toTime: string;
   salesClosing: boolean;
   selects: Record<string, string[]>;
+  /** Set when the values came from the phone's quick date bar rather than the panel. */
+  quick?: boolean;
 }
 
 /** Today for both dates, the whole day, the sales-closing box as the store has it. */
@@ -149,6 +157,7 @@ export function reportView(
   const total = client ? matched.length : serverTotal;
   const shownPage = clampPage(page, total, size);
   const shown = client ? pageRows(matched, shownPage, size) : matched;
+  const first = size === 'ALL' ? 1 : (shownPage - 1) * size + 1;
   const sums = totalsOf(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
@@ -157,7 +166,7 @@ export function reportView(
     rows: shown,
     cells: shown.map((row, i) => ({
       key: String(row['id'] ?? row['billId'] ?? i),
-      texts: columns.map((c) => cellText(row[c.field], c.form)),
+      texts: columns.map((c) => (c.cell ? c.cell(row, first + i) : cellText(row[c.field], c.form))),
     })),
     page: shownPage,
     pages: pageCount(total, size),

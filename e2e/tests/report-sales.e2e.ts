@@ -152,3 +152,29 @@ test.describe('sales reports on a phone', () => {
     await expect(page.locator('.narrow .card')).toHaveCount(0);
   });
 });
+
+test.describe('day closing summary', () => {
+  test('shows the document and prints the PDF', async ({ page, standIn }) => {
+    await openFromList(page, /Sales Order Type Summary/, /#\/report\/salesOrderTypeSummary$/);
+    const doc = page.locator('#sales-order-type-summary');
+    await expect(doc.getByRole('row', { name: /Total of Dinning Amt/ })).toBeVisible();
+    await expect(doc.getByRole('row', { name: /Total Sale Without Tax 596.2/ })).toBeVisible();
+    await expect(doc.getByRole('row', { name: /Pending Payment 20.3/ })).toBeVisible();
+    await expect(doc.getByRole('row', { name: /Total of Ground Amt/ })).toBeVisible();
+
+    await showReports(page, async (panel) => {
+      await panel.getByLabel('Store Name').selectOption(['1']);
+    });
+    await expect
+      .poll(async () => (await lastBody(standIn, '/mirn/report/getSalesOrderTypeSummary'))[1])
+      .toEqual({ columnName: 'b.v_store_id', conditon: 'IN', columnValue: '1' });
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Print' }).click();
+    const win = await popup;
+    await expect.poll(() => win.url()).toMatch(/^blob:/);
+    const printed = await standIn.requests('/mirn/report/printReportSalesSummary');
+    const sent = printed[0].body as { serviceData: { serviceName?: string }[] };
+    expect(sent.serviceData.map((r) => r.serviceName)).toContain('Total Sale With Tax');
+  });
+});

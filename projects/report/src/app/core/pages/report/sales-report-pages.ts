@@ -21,6 +21,10 @@ export const SALES_REPORT_PAGES: Readonly<Record<string, () => Promise<Type<unkn
     import('./sales-month-wise-summary/sales-month-wise-summary.component').then(
       (m) => m.SalesMonthWiseSummaryComponent,
     ),
+  salesOrderTypeSummary: () =>
+    import('./sales-order-type-summary/sales-order-type-summary.component').then(
+      (m) => m.SalesOrderTypeSummaryComponent,
+    ),
   salesReport: () =>
     import('./sales-report/sales-report.component').then((m) => m.SalesReportComponent),
 };

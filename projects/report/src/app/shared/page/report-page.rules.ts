@@ -39,6 +39,17 @@ export interface FilterSelect {
   options: readonly FilterOption[];
 }
 
+/**
+ * A type-ahead of the filter panel: each typed text goes to `typed` (the page may fetch), and
+ * after a pause `suggest` lists the choices. Only a chosen suggestion is kept, under `key`.
+ */
+export interface FilterPicker {
+  key: string;
+  label: string;
+  typed: (text: string) => void;
+  suggest: (text: string) => readonly FilterOption[];
+}
+
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
   times?: boolean;
@@ -48,6 +59,8 @@ export interface FilterPanelConfig {
   timeSeconds?: boolean;
   salesClosing?: boolean;
   selects?: readonly FilterSelect[];
+  /** A type-ahead shown before the dates. */
+  picker?: FilterPicker;
 }
 
 /** The filter values a page's request is built from. */
@@ -58,6 +71,8 @@ export interface ReportFilterValues {
   toTime: string;
   salesClosing: boolean;
   selects: Record<string, string[]>;
+  /** The label of each picked type-ahead value, by the picker's key. */
+  pickedLabels?: Record<string, string>;
   /** Set when the values came from the phone's quick date bar rather than the panel. */
   quick?: boolean;
 }

@@ -2,6 +2,9 @@ import { ReportFilterValues } from '../../../shared/page/report-page.rules';
 import { byBillNumber } from './bill-wise-item-report/item-report-page';
 import {
   billWiseFilters,
+  customerSuggestions,
+  customerWiseFilters,
+  fetchesCustomers,
   chosenCell,
   dateWiseFilters,
   itemReportFilters,
@@ -248,5 +251,53 @@ describe('report figures and cells', () => {
     [undefined, []],
   ])('a saved choice %s brings %j', (content, chosen) => {
     expect(savedChoice(content)).toEqual(chosen);
+  });
+});
+
+describe('customer type-ahead and customer-wise filters', () => {
+  const customers = [
+    { id: 1, name: 'Ravi', mobNo: '9812300000' },
+    { id: 2, name: 'Meera', mobNo: '7000098000' },
+    { id: 3, name: 'A.B (Ltd)', mobNo: '6000000000' },
+    { id: 4, mobNo: '+9100' },
+  ];
+  it.each([
+    ['98', [1, 2]],
+    ['ra', [1, 2]],
+    ['(Ltd', [3]],
+    ['a.b', [3]],
+    ['+91', []],
+    ['', []],
+  ])('"%s" suggests %j', (typed, ids) => {
+    expect(customerSuggestions(customers, typed).map((c) => c.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['abc', false],
+    ['abcd', true],
+    ['abcde', false],
+  ])('"%s" fetches: %s', (text, fetches) => {
+    expect(fetchesCustomers(text)).toBe(fetches);
+  });
+
+  const status = { columnName: 'b.v_status', conditon: 'IN', columnValue: 'C,R,P,Cancelled' };
+  it.each([
+    [
+      'both times h-mm-ss and a chosen customer',
+      values({ fromTime: '09:05:00', toTime: '14:30:07', salesClosing: true }),
+      '42',
+      [
+        {
+          ...day,
+          columnName: 'concat(b.v_date," ",b.v_time)',
+          columnValue: '2024-03-05 9-05-00,2024-03-06 14-30-07',
+        },
+        { columnName: 'b.v_customer_id', conditon: 'Eq', columnValue: '42' },
+        status,
+      ],
+    ],
+    ['quick bar never sends the customer', values({ quick: true }), '42', [day, status]],
+  ])('%s', (_name, v, customer, expected) => {
+    expect(customerWiseFilters(v, customer)).toEqual(expected);
   });
 });

@@ -398,3 +398,44 @@ export function billWiseColumns(
     field('Source', 'source'),
   ];
 }
+
+/** A customer of the type-ahead. */
+export interface CustomerEntry {
+  id: unknown;
+  name?: string;
+  mobNo?: string;
+}
+
+/** The customer search asks the server for a text of exactly four characters, no other. */
+export function fetchesCustomers(text: string): boolean {
+  return text.length === 4;
+}
+
+/** Suggestions for the typed text: digits match the mobile number, other text the name. */
+export function customerSuggestions(
+  customers: readonly CustomerEntry[],
+  typed: string,
+): CustomerEntry[] {
+  if (!typed) return [];
+  if (/^\d+$/.test(typed)) return customers.filter((c) => String(c.mobNo ?? '').includes(typed));
+  const needle = typed.toLowerCase();
+  return customers.filter(
+    (c) => typeof c.name === 'string' && c.name.toLowerCase().includes(needle),
+  );
+}
+
+const STATUS_ALL = 'C,R,P,Cancelled';
+
+/** Customer-wise bills: bill date (h-mm-ss times), the chosen customer, every status. */
+export function customerWiseFilters(
+  values: ReportFilterValues,
+  customerId: string | null,
+): LegacyReportFilter[] {
+  const status = convertReportParamIntoPredicate('b.v_status', 'IN', STATUS_ALL);
+  if (values.quick) return [dateTimeRecord(values, null, false), status];
+  return present([
+    dateTimeRecord(values, 'hms', false),
+    customerId ? convertReportParamIntoPredicate('b.v_customer_id', 'Eq', customerId) : null,
+    status,
+  ]);
+}

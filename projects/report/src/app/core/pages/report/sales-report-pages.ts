@@ -25,6 +25,10 @@ export const SALES_REPORT_PAGES: Readonly<Record<string, () => Promise<Type<unkn
     import('./sales-order-type-summary/sales-order-type-summary.component').then(
       (m) => m.SalesOrderTypeSummaryComponent,
     ),
+  customerWiseBillReport: () =>
+    import('./customer-wise-bill/customer-wise-bill.component').then(
+      (m) => m.CustomerWiseBillComponent,
+    ),
   salesReport: () =>
     import('./sales-report/sales-report.component').then((m) => m.SalesReportComponent),
 };

@@ -29,6 +29,7 @@ import {
   taxesOf,
   tendersOf,
 } from '../report-lookups';
+import { customerPicker } from '../customer-search';
 
 export const BILLWISE_MENU_ID = 'BILLWISE_REPORT';
 
@@ -48,6 +49,7 @@ export class BillWiseComponent {
   private readonly dialogs = inject(CommonService);
   private readonly state = inject(GetterSetterService);
   private readonly closing = this.state.get_isSalesClosingEnable();
+  private readonly picker = customerPicker(this.lookups, () => this.state.get_loginUserStoreId());
 
   readonly storeList = signal<FilterOption[]>([]);
   readonly lists = signal<Record<string, FilterOption[]>>({});
@@ -58,7 +60,13 @@ export class BillWiseComponent {
 
   private readonly request: ReportPageConfig['request'] = (values) =>
     this.api
-      .getBillReportData(billWiseFilters(values, this.state.get_loginUserStoreId(), null))
+      .getBillReportData(
+        billWiseFilters(
+          values,
+          this.state.get_loginUserStoreId(),
+          values.selects['customer']?.[0] ?? null,
+        ),
+      )
       .pipe(
         map((answer) => {
           const data = (answer?.data ?? {}) as unknown as Record<string, unknown>;
@@ -96,6 +104,7 @@ export class BillWiseComponent {
         times: true,
         emptyTimes: true,
         salesClosing: true,
+        picker: this.picker,
         selects: [
           select('storeName', 'Store Name', this.storeList()),
           select('location', 'Location', lists['location']),

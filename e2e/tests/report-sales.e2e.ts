@@ -133,6 +133,27 @@ test.describe('sales reports', () => {
   });
 });
 
+test.describe('customer-wise bills', () => {
+  test('every status, and a picked customer from the type-ahead', async ({ page, standIn }) => {
+    await openFromList(page, /Customer Wise Bill Report/, /#\/report\/customerWiseBillReport$/);
+    await expect(page.locator('#customer-wise-bill-table tbody tr')).toHaveCount(2);
+    const status = { columnName: 'b.v_status', conditon: 'IN', columnValue: 'C,R,P,Cancelled' };
+    expect(await lastBody(standIn, '/mirn/kot/getFinalBill/null')).toEqual([
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${today},${today}` },
+      status,
+    ]);
+    await showReports(page, async (panel) => {
+      await panel.getByLabel('Select Customers').pressSequentially('Asha');
+      await panel.getByRole('option', { name: 'Asha Rao' }).click();
+      await expect(panel.getByLabel('Select Customers')).toHaveValue('Asha Rao');
+    });
+    expect((await standIn.requests('/api/v1/customers/customers/filter')).length).toBe(1);
+    await expect
+      .poll(async () => (await lastBody(standIn, '/mirn/kot/getFinalBill/null'))[1])
+      .toEqual({ columnName: 'b.v_customer_id', conditon: 'Eq', columnValue: '1' });
+  });
+});
+
 test.describe('sales reports on a phone', () => {
   test.use({
     viewport: { width: 390, height: 844 },

@@ -172,6 +172,19 @@ test.describe('sales reports on a phone', () => {
     expect(body[0].columnName).toBe('b.v_date');
     await expect(page.locator('.narrow .card')).toHaveCount(0);
   });
+
+  test('bill cards fold their details behind "View Details"', async ({ page }) => {
+    await openFromList(page, /Bill Wise Sales Report/, /#\/report\/bill-report$/);
+    const card = page.locator('.narrow .card').first();
+    await expect(card).toContainText('Qross Amount');
+    await expect(card.getByText('Table Number')).toBeHidden();
+    await card.getByRole('button', { name: 'View Details' }).click();
+    await expect(card.getByText('Table Number')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Less Details' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+  });
 });
 
 test.describe('day closing summary', () => {

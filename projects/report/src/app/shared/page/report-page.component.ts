@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
 import { CommonService } from '@pos/shared/services/common.service';
@@ -14,7 +15,15 @@ import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { ExportExcelService } from '../services/export-excel.service';
 import { ReportFilterPanelComponent } from './report-filter-panel.component';
-import { QUICK_RANGES, QuickRange, ReportFilterValues, quickRange } from './report-page.rules';
+import {
+  QUICK_RANGES,
+  QuickRange,
+  ReportFilterValues,
+  ReportTableColumn,
+  columnText,
+  quickRange,
+} from './report-page.rules';
+import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
 
@@ -48,8 +57,27 @@ export class ReportPageComponent implements OnInit {
       const columns = this.config().columns;
       untracked(() => this.store.columns.set(columns));
     });
+    effect(() => {
+      this.store.rows();
+      untracked(() => this.openCards.set(new Set()));
+    });
   }
   readonly sizes = computed(() => this.config().pager.sizes);
+  /** Open cards by their place on the page; a new answer folds every card. */
+  readonly openCards = signal<ReadonlySet<number>>(new Set());
+  readonly cards = computed(() => {
+    const layout = this.config().cards;
+    if (!layout) return null;
+    const view = this.store.view();
+    const size = this.store.size();
+    const offset = size === 'ALL' ? 0 : (view.page - 1) * size;
+    const texts = (columns: readonly ReportTableColumn[], row: ReportRow, i: number) =>
+      columns.map((c) => ({ label: c.name, text: columnText(c, row, offset + i + 1) }));
+    return view.rows.map((row, i) => ({
+      fields: texts(layout.fields, row, i),
+      folded: texts(layout.folded ?? [], row, i),
+    }));
+  });
 
   ngOnInit(): void {
     this.store.configure(this.config());
@@ -98,6 +126,13 @@ export class ReportPageComponent implements OnInit {
       view.cells.map((c) => c.texts),
       this.hasTotals() ? view.totals : [],
     );
+  }
+
+  toggleCollapse(index: number): void {
+    const open = new Set(this.openCards());
+    if (open.has(index)) open.delete(index);
+    else open.add(index);
+    this.openCards.set(open);
   }
 
   searchFrom(event: Event): void {

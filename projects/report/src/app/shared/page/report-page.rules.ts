@@ -189,3 +189,14 @@ export function reportView(
     totals: columns.map((c) => (c.sum ? cellText(sums[c.field], c.form ?? 'short') : '')),
   };
 }
+
+/** The cards of a page: the fields always shown, and those behind "View Details ". */
+export interface CardLayout {
+  fields: readonly ReportTableColumn[];
+  folded?: readonly ReportTableColumn[];
+}
+
+/** A column's text for one row, as the table writes it. */
+export function columnText(column: ReportTableColumn, row: ReportRow, rowNumber: number): string {
+  return column.cell ? column.cell(row, rowNumber) : cellText(row[column.field], column.form);
+}

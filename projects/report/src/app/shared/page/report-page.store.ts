@@ -5,6 +5,7 @@ import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
 import { PageSize, ReportRow, pageCount, readPageSize } from '../rules/report-table.rules';
 import { GetterSetterService } from '../services/getter-setter.service';
 import {
+  CardLayout,
   FilterPanelConfig,
   PagerMode,
   ReportFilterValues,
@@ -35,6 +36,8 @@ export interface ReportPageConfig {
   columns: readonly ReportTableColumn[];
   filters: FilterPanelConfig;
   pager: PagerMode;
+  /** The phone cards' own fields; every column when not given. */
+  cards?: CardLayout;
   /** First part of the export file name; the title when not given. */
   fileName?: string;
   /** The page's request for the filter values (page counted from 1 for a server pager). */

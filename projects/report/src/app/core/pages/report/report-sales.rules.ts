@@ -439,3 +439,95 @@ export function customerWiseFilters(
     status,
   ]);
 }
+
+const CARD_STATUS: Readonly<Record<string, string>> = {
+  C: 'Completed',
+  R: 'Running',
+  P: 'Pending',
+  CANCELLED: 'Canclled',
+};
+const CARD_SERVICE: Readonly<Record<string, string>> = {
+  DT: 'Dining',
+  SS: 'Self Service',
+  TP: 'Third Party',
+  HD: 'Home Delivery',
+};
+const labelled = (
+  labels: Readonly<Record<string, string>>,
+  value: unknown,
+  other: 'empty' | 'same',
+) => {
+  const code = text(value);
+  return Object.hasOwn(labels, code) ? labels[code] : other === 'same' ? code : '';
+};
+const shows = (name: string, field: string): ReportTableColumn => ({ name, field });
+
+/** The bill-wise cards: bill figures first, table, discounts, source, service and floor folded. */
+export const BILL_WISE_CARDS = {
+  fields: [
+    shows('Bill No', 'billNo'),
+    shows('Net Amount', 'netAmt'),
+    shows('Qross Amount', 'grossAmt'),
+    shows('Date Time', 'date'),
+    {
+      name: 'Status',
+      field: 'status',
+      cell: (r: ReportRow) => labelled(CARD_STATUS, r['status'], 'empty'),
+    },
+    shows('Qty', 'totalQty'),
+    {
+      name: 'Payment Type',
+      field: 'tenderValues',
+      cell: (r: ReportRow) => joinedField(r, 'tenderValues', 'tenderName', ','),
+    },
+  ],
+  folded: [
+    shows('Table Number', 'tableName'),
+    {
+      name: 'Discount',
+      field: 'discountCategory',
+      cell: (r: ReportRow) => joinedField(r, 'discountCategory', 'discountName', ','),
+    },
+    {
+      name: 'Discount',
+      field: 'discountCategory',
+      cell: (r: ReportRow) => joinedField(r, 'discountCategory', 'discountValue', ','),
+    },
+    { name: 'Source', field: 'value7', cell: (r: ReportRow) => sourceText(r['value7']) },
+    {
+      name: 'Service Type',
+      field: 'type',
+      cell: (r: ReportRow) => labelled(CARD_SERVICE, r['type'], 'same'),
+    },
+    shows('Floor', 'floorName'),
+  ],
+};
+
+/** The item reports' cards; the customer lines only where the table has them. */
+export function itemCards(customer: boolean) {
+  const variation = (r: ReportRow) => {
+    const v = r['itemsVariation'] as ReportRow | null | undefined;
+    const name = v && typeof v === 'object' ? text(v['itemVariationName']) : '';
+    return text(r['catName']) + (name ? ' (' + name + ')' : '');
+  };
+  return {
+    fields: [
+      { name: 'Item Name', field: 'catName', cell: variation },
+      shows('Group', 'type'),
+      { name: 'Status', field: 'status', cell: (r: ReportRow) => itemStatusText(r['status']) },
+      shows('Sale Date', 'date'),
+      shows('Bill no', 'billNo'),
+      shows('Total Qty.', 'totalQuantity'),
+      shows('Sale Total', 'totalAmount'),
+    ],
+    folded: [
+      shows('Return Qty', 'changeQuantity'),
+      shows('Sales Qty', 'qty'),
+      shows('Sale rate', 'rate'),
+      shows('Modify Item Time', 'modifyRemarkTime'),
+      shows('Modify Item Remark', 'modifyRemark'),
+      ...(customer ? [shows('Customer Name', 'value19'), shows('Contact Number', 'value20')] : []),
+      shows('Remark', 'remark'),
+    ],
+  };
+}

@@ -6,7 +6,7 @@ import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
-import { NUMBER_COLUMN, itemReportFilters, itemStatusText } from '../report-sales.rules';
+import { NUMBER_COLUMN, itemCards, itemReportFilters, itemStatusText } from '../report-sales.rules';
 import {
   SERVICE_OPTIONS,
   STATUS_OPTIONS,
@@ -94,6 +94,7 @@ export abstract class ItemReportPage {
       title: this.kind.title,
       tableId: this.kind.tableId,
       fileName: this.kind.fileName,
+      cards: itemCards(this.kind.customerColumns),
       columns: this.columns(),
       filters: {
         times: true,

@@ -11,6 +11,7 @@ import { GetterSetterService } from '../../../../shared/services/getter-setter.s
 import { ReportCommonService } from '../../../../shared/services/report-common.service';
 import { shortestAmount } from '../../../../shared/rules/report-table.rules';
 import {
+  BILL_WISE_CARDS,
   TaxEntry,
   TenderEntry,
   billWiseColumns,
@@ -97,6 +98,7 @@ export class BillWiseComponent {
       title: 'Bill Wise Sales Report',
       tableId: 'bill-wise-table',
       fileName: 'bill-wise',
+      cards: BILL_WISE_CARDS,
       columns: chosen.length
         ? chosenColumns(chosen, this.closing)
         : billWiseColumns(this.taxs(), this.tenders(), this.closing),

@@ -20,6 +20,12 @@ export class PaymentModeWiseSalesComponent {
     title: 'Payment Mode Wise Sales Report',
     tableId: 'payment-mode-wise-table',
     fileName: 'payment-mode-wise-sales',
+    cards: {
+      fields: [
+        { name: 'Payment Mode : ', field: 'tenderName' },
+        { name: 'Net : ', field: 'tenderValue' },
+      ],
+    },
     columns: [
       { name: 'Payment Mode', field: 'tenderName' },
       { name: 'Net', field: 'tenderValue', sum: true, form: 'text' },

@@ -58,6 +58,16 @@ export class SalesReportComponent {
     title: 'Sales Days Wise Report',
     tableId: 'sales-report-table',
     fileName: 'sales-day-wise',
+    cards: {
+      fields: [
+        { name: 'Date', field: 'date' },
+        { name: 'Pos Type', field: 'posType' },
+        { name: 'Total Bills No', field: 'totalBillNo' },
+        { name: 'Total Amt', field: 'net' },
+        { name: 'Payment Mode', field: 'paymentMode' },
+        { name: 'Source', field: 'source', cell: (row) => sourceText(row['source']) },
+      ],
+    },
     columns: this.columns,
     filters: {
       times: true,

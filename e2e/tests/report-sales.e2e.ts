@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import ExcelJS from 'exceljs';
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 
@@ -55,9 +57,14 @@ test.describe('sales reports', () => {
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export With Sum' }).click();
-    expect((await download).suggestedFilename()).toBe(
-      `payment-mode-wise-sales(${today},${today}).xlsx`,
-    );
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`payment-mode-wise-sales(${today},${today}).xlsx`);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await readFile(await file.path()));
+    const sheet = book.getWorksheet('Sheet1')!;
+    expect(sheet.getRow(1).values).toEqual([undefined, 'Payment Mode', 'Net']);
+    expect(sheet.getCell('A2').value).toBe('CASH');
+    expect(sheet.getCell('B4').formula).toBe('SUM(B2:B3)');
   });
 
   test('item lines in bill-number order, "R" read as Running', async ({ page, standIn }) => {

@@ -531,3 +531,19 @@ export function itemCards(customer: boolean) {
     ],
   };
 }
+
+/** The summaries' cards: counts and amounts first, one line per tax and tender folded. */
+export function summaryCards(taxes: readonly TaxEntry[], tenders: readonly TenderEntry[]) {
+  return {
+    fields: [
+      shows(' Total Bills ', 'billId'),
+      shows('Total Qty ', 'totalQty'),
+      shows('Net Amt ', 'totalAmt'),
+      shows('Date ', 'date'),
+      shows('Dis% ', 'disPercent'),
+      shows('Gross Amt', 'grossAmt'),
+      shows('Pos', 'type'),
+    ],
+    folded: [...taxColumnsOf(taxes), ...tenderColumnsOf(tenders)],
+  };
+}

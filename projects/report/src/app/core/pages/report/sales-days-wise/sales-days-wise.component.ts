@@ -7,6 +7,7 @@ import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import {
   dateWiseFilters,
+  summaryCards,
   summaryColumns,
   summaryFigures,
   TaxEntry,
@@ -57,6 +58,7 @@ export class SalesDaysWiseComponent {
     title: 'Sales (Date Wise) Summary Report',
     tableId: 'sales-date-wise-table',
     fileName: 'sales-day-wise',
+    cards: summaryCards(this.taxs(), this.tenders()),
     columns: summaryColumns(this.taxs(), this.tenders(), 'netAmt', true),
     filters: {
       times: true,

@@ -8,6 +8,7 @@ import {
   TaxEntry,
   TenderEntry,
   monthWiseFilters,
+  summaryCards,
   summaryColumns,
   summaryFigures,
 } from '../report-sales.rules';
@@ -45,6 +46,7 @@ export class SalesMonthWiseSummaryComponent {
     title: 'Sales (Monthly Wise) Summary Report',
     tableId: 'sales-month-wise-table',
     fileName: 'sales-month-wise',
+    cards: summaryCards(this.taxs(), this.tenders()),
     columns: summaryColumns(this.taxs(), this.tenders(), 'totalAmt', false),
     filters: {},
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },

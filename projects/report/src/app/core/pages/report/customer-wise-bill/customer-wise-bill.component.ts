@@ -6,7 +6,7 @@ import { ReportPageComponent } from '../../../../shared/page/report-page.compone
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { NUMBER_COLUMN, TaxEntry, customerWiseFilters } from '../report-sales.rules';
+import { NUMBER_COLUMN, TaxEntry, customerWiseFilters, sourceText } from '../report-sales.rules';
 import { listOf, loadInto, taxesOf } from '../report-lookups';
 import { customerPicker } from '../customer-search';
 
@@ -36,6 +36,25 @@ export class CustomerWiseBillComponent {
     title: 'Customer Wise Bill Report',
     tableId: 'customer-wise-bill-table',
     fileName: 'Customer-wise',
+    cards: {
+      fields: [
+        field('SID', 'billId'),
+        field('Bill No', 'billNo'),
+        { name: ' Qty ', field: 'value7', cell: (row) => sourceText(row['value7']) },
+        field('Date', 'date'),
+        field('Table number ', 'tableName'),
+        field('Net Amount ', 'totalAmount'),
+        field('Bill Status', 'status'),
+      ],
+      folded: [
+        field(' Gross Amount', 'grossAmt'),
+        field(' Round Off', 'roundOff'),
+        field(' Guest Name ', 'custName'),
+        field('Customer No', 'itemCost'),
+        field('Pos', 'type'),
+        field('Floor', 'floorId'),
+      ],
+    },
     columns: [
       NUMBER_COLUMN,
       field('Customer ID', 'customerId'),

@@ -7,6 +7,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { SALES_REPORT_COLUMNS, nonVisitingCustomers, salesReportAnswer } from './report-sales';
 import { Row, badRequest, isRow, text, ymd } from '../util';
 
 const O = PREFIX.older;
@@ -33,6 +34,7 @@ export const REPORT_COLUMNS = new Set([
   'km.v_category_id',
   'km.v_item_id',
   'lo.v_store_id',
+  ...SALES_REPORT_COLUMNS,
 ]);
 export const REPORT_CONDITIONS = new Set(['BT', 'IN', 'Eq']);
 export const V2_CONDITIONS = new Set([
@@ -124,6 +126,8 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
         }
       }
       const rows = rowsOf(req);
+      const own = salesReportAnswer(state, path, req.body as Row[], stores(req), rows);
+      if (own !== undefined) return own;
       if (path === 'bill/getSaleWiseBillReport') {
         const sum = (k: string) =>
           Math.round(rows.reduce((s, r) => s + Number(r[k] ?? 0) * 100, 0)) / 100;
@@ -185,6 +189,14 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
   app.get(`${V}stores/report/storelogs`, async (req) =>
     state.list<Row>('report-store-logs').filter((r) => stores(req).includes(text(r['storeId']))),
   );
+
+  app.get(`${O}customer/getAllNonVisitingCustomer/:days`, async (req, reply) => {
+    const days = Number((req.params as { days: string }).days);
+    if (!Number.isInteger(days) || days < 1) {
+      return badRequest(reply, 'The day count must be a whole number of at least 1');
+    }
+    return { data: nonVisitingCustomers(state, days, stores(req)) };
+  });
 
   // ── column choice, kept per menu id ───────────────────────────────────────
   const preferences = () => state.list<Row>('report-grid-preferences');

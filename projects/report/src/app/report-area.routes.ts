@@ -1,5 +1,6 @@
 import { CanActivateFn, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
+import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
 import { ROLE_ID_KEY } from './shared/report-constants';
 import { isAdminRole } from './shared/report-routes.rules';
 
@@ -41,7 +42,9 @@ export const REPORT_AREA_ROUTES: Routes = [
   ...REPORT_PAGES.map(({ path, title }) => ({
     path,
     title,
-    component: PlaceholderComponent,
+    ...(Object.hasOwn(SALES_REPORT_PAGES, path)
+      ? { loadComponent: SALES_REPORT_PAGES[path] }
+      : { component: PlaceholderComponent }),
     ...(path === 'storeandbilldetails' ? { canActivate: [adminRoleGuard] } : {}),
   })),
 ];

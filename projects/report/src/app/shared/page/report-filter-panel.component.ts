@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { dismissDialog } from '@pos/shared/services/dialog-answer';
 import {
+  FilterOption,
   FilterPanelConfig,
   ReportFilterValues,
   dateInputText,
@@ -29,6 +30,32 @@ import {
           Sales Closing Date</label
         >
       }
+      @if (config().picker; as picker) {
+        <label
+          >{{ picker.label }}
+          <input
+            type="search"
+            autocomplete="off"
+            [value]="pickerText()"
+            (input)="typePicker($event)"
+        /></label>
+        @if (suggestions().length) {
+          <ul class="suggestions" role="listbox" [attr.aria-label]="picker.label">
+            @for (option of suggestions(); track option.value) {
+              <li>
+                <button
+                  type="button"
+                  role="option"
+                  [attr.aria-selected]="false"
+                  (click)="pick(option)"
+                >
+                  {{ option.label }}
+                </button>
+              </li>
+            }
+          </ul>
+        }
+      }
       <label
         >From Date <input type="date" [value]="fromText()" (change)="setDate('from', $event)"
       /></label>
@@ -38,10 +65,19 @@ import {
       @if (config().times) {
         <label
           >From Time
-          <input type="time" [value]="draft().fromTime" (change)="setTime('fromTime', $event)"
+          <input
+            type="time"
+            [step]="config().timeSeconds ? 1 : 60"
+            [value]="draft().fromTime"
+            (change)="setTime('fromTime', $event)"
         /></label>
         <label
-          >To Time <input type="time" [value]="draft().toTime" (change)="setTime('toTime', $event)"
+          >To Time
+          <input
+            type="time"
+            [step]="config().timeSeconds ? 1 : 60"
+            [value]="draft().toTime"
+            (change)="setTime('toTime', $event)"
         /></label>
       }
       @for (select of config().selects ?? []; track select.key) {
@@ -96,6 +132,20 @@ import {
       font-size: 1.5rem;
       cursor: pointer;
     }
+    .suggestions {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+      border: 1px solid #ddd;
+    }
+    .suggestions button {
+      width: 100%;
+      text-align: start;
+      background: none;
+      border: 0;
+      padding: 0.35rem 0.5rem;
+      cursor: pointer;
+    }
     .problem {
       color: #b00020;
     }
@@ -107,6 +157,10 @@ export class ReportFilterPanelComponent implements OnInit {
   readonly values = input.required<ReportFilterValues>();
   readonly draft = signal<ReportFilterValues>(null as unknown as ReportFilterValues);
   readonly problem = signal('');
+  readonly pickerText = signal('');
+  readonly suggestions = signal<readonly FilterOption[]>([]);
+  private pause: ReturnType<typeof setTimeout> | undefined;
+  private lastLooked = '';
 
   ngOnInit(): void {
     const v = this.values();
@@ -114,6 +168,8 @@ export class ReportFilterPanelComponent implements OnInit {
       ...v,
       selects: Object.fromEntries(Object.entries(v.selects).map(([k, l]) => [k, [...l]])),
     });
+    const key = this.config().picker?.key;
+    if (key && v.selects[key]?.length) this.pickerText.set(v.pickedLabels?.[key] ?? '');
   }
 
   fromText(): string {
@@ -129,9 +185,37 @@ export class ReportFilterPanelComponent implements OnInit {
     if (date) this.draft.update((d) => ({ ...d, [which]: date }));
   }
 
+  typePicker(event: Event): void {
+    const picker = this.config().picker;
+    if (!picker) return;
+    const text = (event.target as HTMLInputElement).value;
+    this.pickerText.set(text);
+    // Typed text is never a choice: only a picked suggestion is sent.
+    this.draft.update((d) => ({ ...d, selects: { ...d.selects, [picker.key]: [] } }));
+    picker.typed(text);
+    clearTimeout(this.pause);
+    this.pause = setTimeout(() => {
+      if (text === this.lastLooked) return;
+      this.lastLooked = text;
+      this.suggestions.set(picker.suggest(text));
+    }, 200);
+  }
+
+  pick(option: FilterOption): void {
+    const key = this.config().picker?.key;
+    if (!key) return;
+    this.pickerText.set(option.label);
+    this.suggestions.set([]);
+    this.draft.update((d) => ({
+      ...d,
+      selects: { ...d.selects, [key]: [option.value] },
+      pickedLabels: { ...d.pickedLabels, [key]: option.label },
+    }));
+  }
+
   setTime(which: 'fromTime' | 'toTime', event: Event): void {
     const value = (event.target as HTMLInputElement).value;
-    if (value) this.draft.update((d) => ({ ...d, [which]: value }));
+    if (value || this.config().emptyTimes) this.draft.update((d) => ({ ...d, [which]: value }));
   }
 
   setClosing(event: Event): void {

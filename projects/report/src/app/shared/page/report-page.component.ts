@@ -1,11 +1,29 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { CommonService } from '@pos/shared/services/common.service';
 import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { ExportExcelService } from '../services/export-excel.service';
 import { ReportFilterPanelComponent } from './report-filter-panel.component';
-import { QUICK_RANGES, QuickRange, ReportFilterValues, quickRange } from './report-page.rules';
+import {
+  QUICK_RANGES,
+  QuickRange,
+  ReportFilterValues,
+  ReportTableColumn,
+  columnText,
+  quickRange,
+} from './report-page.rules';
+import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
 
@@ -31,8 +49,35 @@ export class ReportPageComponent implements OnInit {
   readonly config = input.required<ReportPageConfig>();
   readonly quickRanges = QUICK_RANGES;
   readonly sumClass = SUM_CLASS;
-  readonly hasTotals = computed(() => this.config().columns.some((c) => c.sum));
+  readonly hasTotals = computed(() => this.store.columns().some((c) => c.sum));
+
+  constructor() {
+    // Columns may follow the page's state (loaded taxes, a saved column choice).
+    effect(() => {
+      const columns = this.config().columns;
+      untracked(() => this.store.columns.set(columns));
+    });
+    effect(() => {
+      this.store.rows();
+      untracked(() => this.openCards.set(new Set()));
+    });
+  }
   readonly sizes = computed(() => this.config().pager.sizes);
+  /** Open cards by their place on the page; a new answer folds every card. */
+  readonly openCards = signal<ReadonlySet<number>>(new Set());
+  readonly cards = computed(() => {
+    const layout = this.config().cards;
+    if (!layout) return null;
+    const view = this.store.view();
+    const size = this.store.size();
+    const offset = size === 'ALL' ? 0 : (view.page - 1) * size;
+    const texts = (columns: readonly ReportTableColumn[], row: ReportRow, i: number) =>
+      columns.map((c) => ({ label: c.name, text: columnText(c, row, offset + i + 1) }));
+    return view.rows.map((row, i) => ({
+      fields: texts(layout.fields, row, i),
+      folded: texts(layout.folded ?? [], row, i),
+    }));
+  });
 
   ngOnInit(): void {
     this.store.configure(this.config());
@@ -45,20 +90,20 @@ export class ReportPageComponent implements OnInit {
         inputs: { config: this.config().filters, values: this.store.values() },
       })
       .then(
-        (values) => values && this.store.apply(values),
+        (values) => values && this.store.apply({ ...values, quick: false }),
         () => undefined,
       );
   }
 
   pickQuick(range: QuickRange): void {
-    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()) });
+    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()), quick: true });
   }
 
   fileName(): string {
     const v = this.store.shownValues() ?? this.store.values();
     const text = (d: { year: number; month: number; day: number }) =>
       `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-    return `${this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+    return `${this.config().fileName ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
   }
 
   exportExcel(withSums: boolean): void {
@@ -77,10 +122,17 @@ export class ReportPageComponent implements OnInit {
     this.printer.printTable(
       this.config().title,
       this.store.range(),
-      this.config().columns.map((c) => c.name),
+      this.store.columns().map((c) => c.name),
       view.cells.map((c) => c.texts),
       this.hasTotals() ? view.totals : [],
     );
+  }
+
+  toggleCollapse(index: number): void {
+    const open = new Set(this.openCards());
+    if (open.has(index)) open.delete(index);
+    else open.add(index);
+    this.openCards.set(open);
   }
 
   searchFrom(event: Event): void {

@@ -21,6 +21,8 @@ export interface ReportTableColumn {
   /** Summed under the table and in the spreadsheet ("excel_sum"). */
   sum?: boolean;
   form?: FigureForm;
+  /** The cell's text from the whole row and its number in the table (1 for the first row). */
+  cell?: (row: ReportRow, rowNumber: number) => string;
 }
 
 /** One option of a filter select: a loaded or fixed value and its label. */
@@ -37,11 +39,28 @@ export interface FilterSelect {
   options: readonly FilterOption[];
 }
 
+/**
+ * A type-ahead of the filter panel: each typed text goes to `typed` (the page may fetch), and
+ * after a pause `suggest` lists the choices. Only a chosen suggestion is kept, under `key`.
+ */
+export interface FilterPicker {
+  key: string;
+  label: string;
+  typed: (text: string) => void;
+  suggest: (text: string) => readonly FilterOption[];
+}
+
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
   times?: boolean;
+  /** Times start empty and count only when both are given (an empty field sends no time). */
+  emptyTimes?: boolean;
+  /** Time fields give seconds too. */
+  timeSeconds?: boolean;
   salesClosing?: boolean;
   selects?: readonly FilterSelect[];
+  /** A type-ahead shown before the dates. */
+  picker?: FilterPicker;
 }
 
 /** The filter values a page's request is built from. */
@@ -52,6 +71,10 @@ export interface ReportFilterValues {
   toTime: string;
   salesClosing: boolean;
   selects: Record<string, string[]>;
+  /** The label of each picked type-ahead value, by the picker's key. */
+  pickedLabels?: Record<string, string>;
+  /** Set when the values came from the phone's quick date bar rather than the panel. */
+  quick?: boolean;
 }
 
 /** Today for both dates, the whole day, the sales-closing box as the store has it. */
@@ -149,6 +172,7 @@ export function reportView(
   const total = client ? matched.length : serverTotal;
   const shownPage = clampPage(page, total, size);
   const shown = client ? pageRows(matched, shownPage, size) : matched;
+  const first = size === 'ALL' ? 1 : (shownPage - 1) * size + 1;
   const sums = totalsOf(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
@@ -157,11 +181,22 @@ export function reportView(
     rows: shown,
     cells: shown.map((row, i) => ({
       key: String(row['id'] ?? row['billId'] ?? i),
-      texts: columns.map((c) => cellText(row[c.field], c.form)),
+      texts: columns.map((c) => (c.cell ? c.cell(row, first + i) : cellText(row[c.field], c.form))),
     })),
     page: shownPage,
     pages: pageCount(total, size),
     matched: total,
     totals: columns.map((c) => (c.sum ? cellText(sums[c.field], c.form ?? 'short') : '')),
   };
+}
+
+/** The cards of a page: the fields always shown, and those behind "View Details ". */
+export interface CardLayout {
+  fields: readonly ReportTableColumn[];
+  folded?: readonly ReportTableColumn[];
+}
+
+/** A column's text for one row, as the table writes it. */
+export function columnText(column: ReportTableColumn, row: ReportRow, rowNumber: number): string {
+  return column.cell ? column.cell(row, rowNumber) : cellText(row[column.field], column.form);
 }

@@ -5,6 +5,7 @@ import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
 import { PageSize, ReportRow, pageCount, readPageSize } from '../rules/report-table.rules';
 import { GetterSetterService } from '../services/getter-setter.service';
 import {
+  CardLayout,
   FilterPanelConfig,
   PagerMode,
   ReportFilterValues,
@@ -18,6 +19,14 @@ import {
 export interface ReportAnswer {
   rows: ReportRow[];
   total?: number;
+  /** Figures the page's header shows for this answer (counts, totals), label and text. */
+  figures?: readonly ReportFigure[];
+}
+
+/** One figure of a page's header. */
+export interface ReportFigure {
+  label: string;
+  value: string;
 }
 
 /** What a report page configures: its table, its filters and its request. */
@@ -27,6 +36,10 @@ export interface ReportPageConfig {
   columns: readonly ReportTableColumn[];
   filters: FilterPanelConfig;
   pager: PagerMode;
+  /** The phone cards' own fields; every column when not given. */
+  cards?: CardLayout;
+  /** First part of the export file name; the title when not given. */
+  fileName?: string;
   /** The page's request for the filter values (page counted from 1 for a server pager). */
   request: (values: ReportFilterValues, page: number, size: number) => Observable<ReportAnswer>;
 }
@@ -52,11 +65,13 @@ export class ReportPageStore {
   readonly size = signal<PageSize>(10);
   readonly loading = signal(false);
   readonly error = signal('');
+  readonly figures = signal<readonly ReportFigure[]>([]);
+  readonly columns = signal<readonly ReportTableColumn[]>([]);
 
   readonly view = computed(() =>
     reportView(
       this.rows(),
-      this.config.columns,
+      this.columns(),
       this.search(),
       this.page(),
       this.size(),
@@ -100,13 +115,16 @@ export class ReportPageStore {
         this.rows.set(outcome.answer.rows ?? []);
         this.serverTotal.set(outcome.answer.total ?? outcome.answer.rows?.length ?? 0);
         this.shownValues.set(outcome.values);
+        this.figures.set(outcome.answer.figures ?? []);
       });
   }
 
   configure(config: ReportPageConfig): void {
     this.config = config;
+    this.columns.set(config.columns);
     this.size.set(config.pager.sizes[0] ?? 10);
-    this.values.set(defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable()));
+    const values = defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable());
+    this.values.set(config.filters.emptyTimes ? { ...values, fromTime: '', toTime: '' } : values);
   }
 
   /** Sends the request for the current filters; a newer request replaces an open one. */

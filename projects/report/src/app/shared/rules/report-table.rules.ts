@@ -20,7 +20,21 @@ export function searchInTable<T extends object>(
   if (!items) return [];
   if (!text) return items as T[];
   const needle = text.toLowerCase();
-  return items.filter((row) => rowText(row).includes(needle));
+  const texts = listTexts(items);
+  const found: T[] = [];
+  for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) found.push(items[i]);
+  return found;
+}
+
+// A list's search texts, kept with the list (answers are replaced, never changed in place).
+const LIST_TEXTS = new WeakMap<readonly object[], string[]>();
+function listTexts(items: readonly object[]): string[] {
+  let texts = LIST_TEXTS.get(items);
+  if (texts === undefined || texts.length !== items.length) {
+    texts = items.map(rowText);
+    LIST_TEXTS.set(items, texts);
+  }
+  return texts;
 }
 
 // Rows are read-only records from the server: a row's search text is built once.

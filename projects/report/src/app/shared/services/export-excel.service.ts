@@ -28,7 +28,11 @@ export class ExportExcelService {
   async workbookBytes(table: HTMLTableElement, withSums: boolean): Promise<ArrayBuffer> {
     const grid = readTable(table);
     if (typeof CompressionStream === 'function') return workbookFile(grid, withSums);
-    const { Workbook } = await import('exceljs');
+    // The bundled module may expose ExcelJS under its default export only.
+    const module = (await import('exceljs')) as typeof import('exceljs') & {
+      default?: typeof import('exceljs');
+    };
+    const Workbook = module.default?.Workbook ?? module.Workbook;
     const book = new Workbook();
     fillSheet(book.addWorksheet(SHEET_NAME), grid, withSums);
     return (await book.xlsx.writeBuffer(WRITE_OPTIONS)) as ArrayBuffer;

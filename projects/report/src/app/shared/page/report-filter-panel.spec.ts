@@ -1,0 +1,44 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialogRef } from '@angular/material/dialog';
+import { ReportFilterPanelComponent } from './report-filter-panel.component';
+import { defaultFilterValues } from './report-page.rules';
+
+describe('ReportFilterPanelComponent type-ahead', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('sends only a picked suggestion, never the typed text', async () => {
+    vi.useFakeTimers();
+    const close = vi.fn();
+    const typed: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: MatDialogRef, useValue: { close } }],
+    });
+    const fixture = TestBed.createComponent(ReportFilterPanelComponent);
+    fixture.componentRef.setInput('values', defaultFilterValues(new Date(2024, 2, 5), false));
+    fixture.componentRef.setInput('config', {
+      picker: {
+        key: 'customer',
+        label: 'Select Customers',
+        typed: (text: string) => typed.push(text),
+        suggest: (text: string) => (text === 'ravi' ? [{ value: '7', label: 'Ravi' }] : []),
+      },
+    });
+    fixture.detectChanges();
+    const box = fixture.nativeElement.querySelector('input[type=search]') as HTMLInputElement;
+    box.value = 'ravi';
+    box.dispatchEvent(new Event('input'));
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    expect(typed).toEqual(['ravi']);
+
+    const panel = fixture.componentInstance;
+    panel.show();
+    expect(close.mock.calls[0][0].selects['customer']).toEqual([]);
+
+    (fixture.nativeElement.querySelector('[role=option]') as HTMLButtonElement).click();
+    panel.show();
+    expect(close.mock.calls[1][0].selects['customer']).toEqual(['7']);
+    expect(close.mock.calls[1][0].pickedLabels).toEqual({ customer: 'Ravi' });
+  });
+});

@@ -1,6 +1,12 @@
 import { Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
+import { AreaScreens, LEDGER_SCREENS } from './core/pages/ledger/ledger.routes';
+
+/** The built screens of an area, by path; every other path keeps the placeholder. */
+const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
+  ledger: LEDGER_SCREENS,
+};
 
 /**
  * One area's table. The area screens come with their own work; until then
@@ -11,7 +17,7 @@ export function areaRoutes(area: BackOfficeArea): Routes {
     path,
     pathMatch: 'full',
     title: screenTitle(path, area),
-    component: PlaceholderComponent,
+    ...(AREA_SCREENS[area]?.[path] ?? { component: PlaceholderComponent }),
   }));
 }
 

@@ -1,0 +1,35 @@
+import type { Route } from '@angular/router';
+import type { LevelKey } from './levels/ledger-level.rules';
+
+/** A screen of an area, by its path in the area's table. */
+export type AreaScreens = Record<string, Omit<Route, 'path'>>;
+
+const list = () =>
+  import('./levels/ledger-level-list.component').then((m) => m.LedgerLevelListComponent);
+const form = () =>
+  import('./levels/ledger-level-form.component').then((m) => m.LedgerLevelFormComponent);
+const party = () => import('./party/party.component').then((m) => m.PartyComponent);
+
+function level(key: LevelKey, name: string): AreaScreens {
+  return {
+    [name]: { loadComponent: list, data: { level: key } },
+    [`${name}/create-${name}`]: { loadComponent: form, data: { level: key, mode: 'create' } },
+    [`${name}/update-${name}/:id`]: { loadComponent: form, data: { level: key, mode: 'update' } },
+    [`create-${name}`]: { loadComponent: form, data: { level: key, mode: 'create' } },
+    [`update-${name}/:id`]: { loadComponent: form, data: { level: key, mode: 'update' } },
+  };
+}
+
+/** The ledger area's built screens; "/ledger" alone shows the head list. */
+export const LEDGER_SCREENS: AreaScreens = {
+  ...level('head', 'ledger-head'),
+  ...level('subHead', 'ledger-sub-head'),
+  ...level('group', 'ledger-group'),
+  '': { loadComponent: list, data: { level: 'head' } },
+  'party-list': {
+    loadComponent: () =>
+      import('./party-list/party-list.component').then((m) => m.PartyListComponent),
+  },
+  party: { loadComponent: party },
+  'party/:id': { loadComponent: party },
+};

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { LedgerListBarComponent } from './ledger-list-bar.component';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { LEDGER_LEVELS, LevelKey, levelRows } from './ledger-level.rules';
@@ -8,25 +9,17 @@ import { levelService } from './level-services';
 /** The list of one level (groups, heads or sub-heads), chosen by the route's `level`. */
 @Component({
   selector: 'app-ledger-level-list',
-  imports: [RouterLink],
+  imports: [RouterLink, LedgerListBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
     @let lvl = level;
-    <div class="top-bar">
-      <h2>{{ lvl.listHeading }}</h2>
-      <a class="btn" [routerLink]="lvl.createPath">+ {{ lvl.createButton }}</a>
-    </div>
-    <div class="search-bar">
-      <input
-        type="text"
-        placeholder="Search"
-        aria-label="Search"
-        [value]="searchText()"
-        (input)="searchText.set($any($event.target).value)"
-      />
-      <button type="button">Search</button>
-    </div>
+    <app-ledger-list-bar
+      [heading]="lvl.listHeading"
+      [addLabel]="lvl.createButton"
+      [addLink]="lvl.createPath"
+      [(searchText)]="searchText"
+    />
     <div class="wide">
       <table>
         <thead>

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
@@ -12,24 +13,16 @@ import { Notice, deleteNotice, holdsValue, partyRows } from '../party/party.rule
 /** The working store's parties: search, edit links and delete (no question asked). */
 @Component({
   selector: 'app-party-list',
-  imports: [RouterLink],
+  imports: [RouterLink, LedgerListBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
-    <div class="top-bar">
-      <h2>Party Management</h2>
-      <a class="btn" routerLink="../party">+ Add Party</a>
-    </div>
-    <div class="search-bar">
-      <input
-        type="text"
-        placeholder="Search"
-        aria-label="Search"
-        [value]="searchText()"
-        (input)="searchText.set($any($event.target).value)"
-      />
-      <button type="button">Search</button>
-    </div>
+    <app-ledger-list-bar
+      heading="Party Management"
+      addLabel="Add Party"
+      addLink="/ledger/party"
+      [(searchText)]="searchText"
+    />
     <div class="wide">
       <table>
         <thead>

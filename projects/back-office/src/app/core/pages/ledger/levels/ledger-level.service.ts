@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import type { BaseAPIService } from '../../../../shared/api-services/base-api.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { LedgerLevelRecord } from '../ledger-records';
@@ -12,7 +13,7 @@ import type { LedgerLevelRecord } from '../ledger-records';
  * without a record fails as a 400 would, so no screen reports it as saved.
  */
 export abstract class LedgerLevelService<T extends LedgerLevelRecord> {
-  protected abstract readonly api: BaseAPIService<T, T>;
+  protected abstract readonly api: BaseAPIService<BackOfficeRecord>;
   private readonly session = inject(CommonSetterGetterService);
 
   save(record: T | null | undefined): Observable<T> {
@@ -23,15 +24,15 @@ export abstract class LedgerLevelService<T extends LedgerLevelRecord> {
       );
     }
     record.storeId = this.session.get_storeId();
-    return this.api.save(record);
+    return this.api.save(record) as Observable<T>;
   }
 
   getByStoreId(): Observable<T[] | null> {
     const store = storeIdText(this.session.get_storeId());
-    return store ? this.api.getByStoreId(store) : of(null);
+    return store ? (this.api.getByStoreId(store) as Observable<T[]>) : of(null);
   }
 
   getById(id: Id | null | undefined): Observable<T | null> {
-    return id && id !== '0' ? this.api.getById(id) : of(null);
+    return id && id !== '0' ? (this.api.getById(id) as Observable<T>) : of(null);
   }
 }

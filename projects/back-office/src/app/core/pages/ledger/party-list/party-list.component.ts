@@ -4,7 +4,7 @@ import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import { PartyService } from '../../../../shared/api-services/ledger.api';
+import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Party } from '../ledger-records';
@@ -111,7 +111,7 @@ export class PartyListComponent {
     }
     this.partyService.getPartiesByStoreId(store).subscribe({
       next: (answer) => {
-        if (holdsValue(answer)) this.parties.set(answer);
+        if (holdsValue(answer)) this.parties.set(answer as unknown as Party[]);
       },
       error: (error: unknown) => console.error('Error loading parties:', error),
     });

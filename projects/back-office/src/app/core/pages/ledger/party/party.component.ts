@@ -7,8 +7,8 @@ import {
   ApiCityService,
   ApiCountryService,
   ApiStateService,
-  PartyService,
-} from '../../../../shared/api-services/ledger.api';
+} from '../../../../shared/api-services/masters.api';
+import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Party, Place } from '../ledger-records';
@@ -57,7 +57,7 @@ export class PartyComponent {
 
   constructor() {
     this.places.countries.get().subscribe({
-      next: (list) => this.countries.set(list ?? []),
+      next: (list) => this.countries.set((list ?? []) as Place[]),
       error: (error: unknown) => console.error('API Error:', error),
     });
     const id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -65,7 +65,9 @@ export class PartyComponent {
       this.isUpdateMode = true;
       this.parties.getById(id).subscribe({
         next: (party) =>
-          party ? this.fill(party) : console.warn('No data received from the API.'),
+          party
+            ? this.fill(party as unknown as Party)
+            : console.warn('No data received from the API.'),
         error: (error: unknown) => console.error('API Error:', error),
       });
     }
@@ -85,14 +87,14 @@ export class PartyComponent {
 
   private loadStates(country: Place): void {
     this.places.states.getStatesByCountryId(country.id).subscribe({
-      next: (list) => this.states.set(list ?? []),
+      next: (list) => this.states.set((list ?? []) as Place[]),
       error: (error: unknown) => console.error('API Error:', error),
     });
   }
 
   private loadCities(state: Place): void {
     this.places.cities.getCitiesByStateId(state.id).subscribe({
-      next: (list) => this.cities.set(list ?? []),
+      next: (list) => this.cities.set((list ?? []) as Place[]),
       error: (error: unknown) => console.error('API Error:', error),
     });
   }
@@ -133,7 +135,7 @@ export class PartyComponent {
       storeIdText(this.session.get_storeId()),
     );
     this.saving.set(true);
-    this.parties.save(body).subscribe({
+    this.parties.save(body as never).subscribe({
       next: (answer) => {
         this.saving.set(false);
         if (!holdsValue(answer)) return;

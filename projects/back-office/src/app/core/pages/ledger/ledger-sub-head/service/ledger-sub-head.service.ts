@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiLedgerSubHeadService } from '../../../../../shared/api-services/ledger.api';
+import { ApiLedgerSubHeadService } from '../../../../../shared/api-services/stock.api';
 import { LedgerLevelService } from '../../levels/ledger-level.service';
 import type { LedgerSubHead } from '../../ledger-records';
 

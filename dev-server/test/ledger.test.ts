@@ -49,4 +49,47 @@ describe('ledger stand-in', () => {
     const cities = (await s.call('GET', `${V}cities/stateId/10`)).json() as unknown[];
     expect(cities).toHaveLength(2);
   });
+
+  it('posts vouchers: a receipt in full settles its sale; bad vouchers are refused', async () => {
+    const line = {
+      type: 'C',
+      refType: 'AGST_REF',
+      agstRefId: '501',
+      debitAmount: null,
+      creditAmount: 700,
+    };
+    const receipt = { partyId: 1, partyType: 'CUSTOMER', accountType: 'RECEIPT', storeId: '1' };
+    const posted = await s.call('POST', `${V}transactions/payment/`, {
+      ...receipt,
+      transactionItems: [line],
+    });
+    expect(posted.json()).toMatchObject({ billId: 501, creditAmount: 700 });
+    const ledger = (await s.call('GET', `${V}transactions/1/CUSTOMER`)).json() as {
+      accountType: string;
+      agstRefStatus?: boolean;
+    }[];
+    expect(ledger.find((t) => t.accountType === 'SALE')?.agstRefStatus).toBe(true);
+    const refusals: [string, object, RegExp][] = [
+      ['transactions/payment/', { ...receipt, transactionItems: [] }, /at least one line/],
+      ['transactions/payment/', { ...receipt, partyId: null, transactionItems: [line] }, /party/],
+      [
+        'transactions/payment/',
+        { ...receipt, accountType: 'SALE', transactionItems: [line] },
+        /RECEIPT/,
+      ],
+      [
+        'transactions/',
+        {
+          accountType: 'JOURNAL_VOUCHER',
+          transactionItems: [{ debitAmount: 5 }, { creditAmount: 4 }],
+        },
+        /should be same/,
+      ],
+    ];
+    for (const [path, body, message] of refusals) {
+      const res = await s.call('POST', V + path, body);
+      expect(res.status).toBe(400);
+      expect((res.json() as { message: string }).message).toMatch(message);
+    }
+  });
 });

@@ -125,4 +125,48 @@ test.describe('chart of accounts and parties', () => {
     await answer(page, 'Party deleted successfully: ' + updated.id);
     await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils' })).toHaveCount(0);
   });
+
+  test('a customer ledger opens from its address and a quick entry settles an open sale', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/party-ledger/1/CUSTOMER');
+    const view = screen(page);
+    await expect(view.getByText('Asha Rao | 9876543210')).toBeVisible();
+    const ledger = view.getByRole('table', { name: 'Ledger' });
+    await expect(ledger.locator('tbody tr')).toHaveCount(2);
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('700');
+    await expect(
+      ledger.locator('tbody tr').first().getByRole('link', { name: 'View' }),
+    ).toHaveAttribute('href', /#\/ledger\/view-bill\/501$/);
+
+    // A later change of the picker does not move the voucher to another party type.
+    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(ledger.locator('tbody tr')).toHaveCount(3);
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      partyId: 1,
+      partyType: 'CUSTOMER',
+      accountType: 'RECEIPT',
+      paymentMode: 'CASH',
+      transactionItems: [{ type: 'C', refType: 'AGST_REF', agstRefId: '501', creditAmount: 700 }],
+    });
+    // The sale is settled, so it is no longer offered.
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await expect(view.getByLabel('Bill', { exact: true }).locator('option')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
 });

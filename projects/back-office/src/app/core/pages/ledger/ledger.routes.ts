@@ -8,6 +8,8 @@ const list = () =>
   import('./levels/ledger-level-list.component').then((m) => m.LedgerLevelListComponent);
 const form = () =>
   import('./levels/ledger-level-form.component').then((m) => m.LedgerLevelFormComponent);
+const ledger = () =>
+  import('./customer-ledger/customer-ledger.component').then((m) => m.CustomerLedgerComponent);
 const party = () => import('./party/party.component').then((m) => m.PartyComponent);
 
 function level(key: LevelKey, name: string): AreaScreens {
@@ -26,6 +28,9 @@ export const LEDGER_SCREENS: AreaScreens = {
   ...level('subHead', 'ledger-sub-head'),
   ...level('group', 'ledger-group'),
   '': { loadComponent: list, data: { level: 'head' } },
+  'party-ledger': { loadComponent: ledger },
+  'party-ledger/:id': { loadComponent: ledger },
+  'party-ledger/:id/:type': { loadComponent: ledger },
   'party-list': {
     loadComponent: () =>
       import('./party-list/party-list.component').then((m) => m.PartyListComponent),

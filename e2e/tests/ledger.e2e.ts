@@ -169,4 +169,53 @@ test.describe('chart of accounts and parties', () => {
     await expect(view.getByLabel('Bill', { exact: true }).locator('option')).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a receipt settles an open sale and a payment is made against a purchase', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/payment-receive');
+    const view = screen(page);
+    await view.getByLabel('Name').pressSequentially('As');
+    await view.getByRole('button', { name: /Asha Rao >> 9876543210/ }).click();
+    await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(2);
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    await page.goto('./#/ledger/payment');
+    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Name').pressSequentially('Fresh');
+    await view.getByRole('button', { name: /Fresh Farms/ }).click();
+    const purchase = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr').first();
+    await expect(purchase.getByRole('link', { name: 'Print' })).toBeVisible();
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Purchase 7, Fresh Farms' });
+    await expect(view.getByLabel('Debit', { exact: true })).toHaveValue('800');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    const posts = (await standIn.requests('/api/v1/transactions/payment/')).map((r) => r.body);
+    expect(posts).toMatchObject([
+      {
+        accountType: 'RECEIPT',
+        partyType: 'CUSTOMER',
+        transactionItems: [{ type: 'C', agstRefId: '501' }],
+      },
+      {
+        accountType: 'PAYMENT',
+        partyType: 'SUPPLIER',
+        transactionItems: [{ type: 'D', debitAmount: 800 }],
+      },
+    ]);
+  });
 });

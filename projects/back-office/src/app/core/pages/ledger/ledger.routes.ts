@@ -31,6 +31,13 @@ export const LEDGER_SCREENS: AreaScreens = {
   'party-ledger': { loadComponent: ledger },
   'party-ledger/:id': { loadComponent: ledger },
   'party-ledger/:id/:type': { loadComponent: ledger },
+  payment: {
+    loadComponent: () => import('./payment/payment.component').then((m) => m.PaymentComponent),
+  },
+  'payment-receive': {
+    loadComponent: () =>
+      import('./payment-receive/payment-receive.component').then((m) => m.PaymentReceiveComponent),
+  },
   'party-list': {
     loadComponent: () =>
       import('./party-list/party-list.component').then((m) => m.PartyListComponent),

@@ -45,16 +45,19 @@ describe('ledger transaction rules', () => {
     expect(open('EMPLOYEE')).toEqual([9]);
     expect(open('PARTY')).toEqual([20]);
     expect(open('SUPPLIER')).toEqual([30]);
-    const cases: [string, number, { side: string; value: number | null }][] = [
+    const cases: [string, number, { side: string; value: number | null }, ('C' | 'D')?][] = [
       ['CUSTOMER', 9, { side: 'creditAmount', value: 500 }],
+      ['PARTY', 20, { side: 'creditAmount', value: 800 }, 'C'],
+      ['SUPPLIER', 30, { side: 'creditAmount', value: 19.99 }, 'C'],
+      ['CUSTOMER', 9, { side: 'debitAmount', value: 500 }, 'D'],
       ['EMPLOYEE', 9, { side: 'debitAmount', value: 500 }],
       ['PARTY', 20, { side: 'debitAmount', value: 800 }],
       ['SUPPLIER', 30, { side: 'debitAmount', value: 19.99 }],
       ['SUPPLIER', 99, { side: 'debitAmount', value: null }],
       ['CUSTOMER', 99, { side: 'creditAmount', value: 0 }],
     ];
-    for (const [type, bill, expected] of cases) {
-      expect(billLineAmount(ledger, type, bill)).toEqual(expected);
+    for (const [type, bill, expected, voucherSide] of cases) {
+      expect(billLineAmount(ledger, type, bill, voucherSide)).toEqual(expected);
     }
   });
 

@@ -110,17 +110,21 @@ export function billCreditAmount(ledger: readonly Transaction[], billId: number)
   return bill ? amount(bill.creditAmount) : null;
 }
 
-/** Which amount of a line a chosen bill fills, and with what. */
+/**
+ * Which amount of a line a chosen bill fills, and with what: a supplier's or
+ * party's bill its credit, a sale what is left open. A voucher of one side
+ * fills that side; the party ledger fills credit for a customer, else debit.
+ */
 export function billLineAmount(
   ledger: readonly Transaction[],
   partyType: string | null,
   billId: number,
+  voucherSide: 'C' | 'D' | null = null,
 ): { side: 'debitAmount' | 'creditAmount'; value: number | null } {
-  if (partyType === 'PARTY' || partyType === 'SUPPLIER') {
-    return { side: 'debitAmount', value: billCreditAmount(ledger, billId) };
-  }
-  const value = saleOpenAmount(ledger, billId);
-  return { side: partyType === 'CUSTOMER' ? 'creditAmount' : 'debitAmount', value };
+  const billed = partyType === 'PARTY' || partyType === 'SUPPLIER';
+  const value = billed ? billCreditAmount(ledger, billId) : saleOpenAmount(ledger, billId);
+  const credit = voucherSide ? voucherSide === 'C' : partyType === 'CUSTOMER';
+  return { side: credit ? 'creditAmount' : 'debitAmount', value };
 }
 
 /** The positions of the other lines that hold the same bill; they leave the voucher. */

@@ -218,4 +218,40 @@ test.describe('chart of accounts and parties', () => {
       },
     ]);
   });
+
+  test('a journal voucher is refused unbalanced, then saved', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/journal-voucher');
+    const view = screen(page);
+    await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
+    await view.getByLabel('Party 1', { exact: true }).selectOption({ label: 'Asha Rao' });
+    await view.getByLabel('Credit 1').fill('250');
+    await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
+    await view.getByLabel('Party 2', { exact: true }).selectOption({ label: 'Cash in hand' });
+    await view.getByLabel('Debit 2').fill('200');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Credit and Debit Amount should be same.');
+    expect(
+      (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
+
+    await view.getByLabel('Debit 2').fill('250');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      accountType: 'JOURNAL_VOUCHER',
+      partyType: 'CUSTOMER',
+      partyId: 1,
+      debitAmount: 250,
+      creditAmount: 250,
+      transactionItems: [
+        { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
+        { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
+      ],
+    });
+    await expect(view.getByLabel('Credit 1')).toHaveValue('');
+  });
 });

@@ -31,6 +31,10 @@ export const LEDGER_SCREENS: AreaScreens = {
   'party-ledger': { loadComponent: ledger },
   'party-ledger/:id': { loadComponent: ledger },
   'party-ledger/:id/:type': { loadComponent: ledger },
+  'journal-voucher': {
+    loadComponent: () =>
+      import('./journal-voucher/journal-voucher.component').then((m) => m.JournalVoucherComponent),
+  },
   payment: {
     loadComponent: () => import('./payment/payment.component').then((m) => m.PaymentComponent),
   },

@@ -24,7 +24,7 @@ test.describe('back-office frame', () => {
 
     await page.goto('./#/ledger');
     await expect(
-      page.locator('app-dashboard').getByRole('heading', { name: 'Ledger head' }),
+      page.locator('app-dashboard').getByRole('heading', { name: 'Ledger Head Management' }),
     ).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { registerBackOffice } from './back-office';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
 import { registerKds } from './kds';
+import { registerLedger } from './ledger';
 import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
@@ -38,4 +39,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerReport(app, state);
   registerBackOffice(app, state);
   registerCustomers(app, state);
+  registerLedger(app, state);
 }

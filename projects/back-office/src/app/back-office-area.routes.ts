@@ -2,17 +2,21 @@ import { Route, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
+import { LEDGER_SCREENS } from './core/pages/ledger/ledger.routes';
 import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
 import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.routes';
 
-/** An area's built screens by path, each loaded on first use. */
-export type AreaScreens = Partial<Record<string, NonNullable<Route['loadComponent']>>>;
+/** An area's built screens by path: a component loaded on first use, or a route part with its data. */
+export type AreaScreens = Partial<
+  Record<string, NonNullable<Route['loadComponent']> | Omit<Route, 'path'>>
+>;
 
 /** The areas whose screens are built; the others show the placeholder. */
 const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
   'pin-code': PIN_CODE_SCREENS,
   'point-system': POINT_SYSTEM_SCREENS,
+  ledger: LEDGER_SCREENS,
 };
 
 /**
@@ -21,9 +25,12 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
  */
 export function areaRoutes(area: BackOfficeArea): Routes {
   return AREA_PATHS[area].map((path): Route => {
-    const load = AREA_SCREENS[area]?.[path];
+    const screen = AREA_SCREENS[area]?.[path];
     const route: Route = { path, pathMatch: 'full', title: screenTitle(path, area) };
-    return load ? { ...route, loadComponent: load } : { ...route, component: PlaceholderComponent };
+    if (!screen) return { ...route, component: PlaceholderComponent };
+    return typeof screen === 'function'
+      ? { ...route, loadComponent: screen }
+      : { ...route, ...screen };
   });
 }
 

@@ -1,0 +1,257 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+async function answer(page: Page, text: string): Promise<void> {
+  await dialog(page, text).getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(page, text)).toHaveCount(0);
+}
+
+const screen = (page: Page) => page.locator('app-dashboard');
+
+test.describe('chart of accounts and parties', () => {
+  test('a group, a head under it and a sub-head under that are created, and the group updated', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/ledger-group');
+    await screen(page).getByRole('link', { name: 'Create Group Head' }).click();
+    await expect(page).toHaveURL(/#\/ledger\/create-ledger-group$/);
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Please enter valid data');
+    await screen(page).getByLabel('Name').fill('Current Assets');
+    await screen(page).getByLabel('Active', { exact: true }).check();
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Ledger group created successfully');
+    await expect(page).toHaveURL(/#\/ledger\/ledger-group$/);
+    const row = screen(page).locator('.wide tr', { hasText: 'Current Assets' });
+    await expect(row).toContainText('Active');
+
+    await row.getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/update-ledger-group\/\d+$/);
+    const name = screen(page).getByLabel('Name');
+    await expect(name).toHaveValue('Current Assets');
+    await name.fill('Scratch');
+    await screen(page).getByRole('button', { name: 'Reset' }).click();
+    await expect(name).toHaveValue('Current Assets');
+    await name.fill('Current Assets and Cash');
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Ledger group updated successfully');
+    await expect(
+      screen(page).locator('.wide tr', { hasText: 'Current Assets and Cash' }),
+    ).toHaveCount(1);
+    const saves = (await standIn.requests('/api/v1/ledger/groups/')).filter(
+      (r) => r.method === 'POST',
+    );
+    const [created, updated] = saves.map((r) => r.body as { id: number | null; storeId: unknown });
+    expect(created.id).toBeNull();
+    expect(updated.id).toEqual(expect.any(Number));
+    expect(updated.storeId).toBeTruthy();
+
+    await page.goto('./#/ledger/create-ledger-head');
+    await screen(page).getByLabel('Name').fill('Cash');
+    await screen(page)
+      .getByLabel('Ledger Group')
+      .selectOption({ label: 'Current Assets and Cash' });
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Ledger head created successfully');
+    await expect(screen(page).locator('.wide tr', { hasText: 'Cash' })).toHaveCount(1);
+
+    await page.goto('./#/ledger/create-ledger-sub-head');
+    await screen(page).getByLabel('Name').fill('Till drawer');
+    await screen(page).getByLabel('Ledger Head').selectOption({ label: 'Cash' });
+    await screen(page).getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Ledger sub head successfully');
+    await expect(page).toHaveURL(/#\/ledger\/ledger-sub-head$/);
+    await expect(screen(page).locator('.wide tr', { hasText: 'Till drawer' })).toHaveCount(1);
+    const subHead = (await standIn.requests('/api/v1/ledger/sub/head/'))
+      .filter((r) => r.method === 'POST')
+      .at(-1)!;
+    expect(subHead.body).toMatchObject({
+      id: null,
+      name: 'Till drawer',
+      ledgerHead: { name: 'Cash' },
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a party is created, edited under its id with its address, and deleted', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/party-list');
+    await screen(page).getByRole('link', { name: 'Add Party' }).click();
+    await expect(page).toHaveURL(/#\/ledger\/party$/);
+    const form = screen(page);
+    await form.getByLabel('Name').fill('Bright Oils');
+    await form.getByLabel('Mobile').fill('98765');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Please fill the required fields.');
+    await expect(form.getByText('Minimum length should be 10 characters.')).toBeVisible();
+    await form.getByLabel('Mobile').fill('9876543210');
+    await form.getByLabel('Account Type').selectOption({ label: 'Sundry Debitors' });
+    await form.getByLabel('Country').selectOption({ label: 'India' });
+    await form.getByLabel('State').selectOption({ label: 'Karnataka' });
+    await form.getByLabel('City').selectOption({ label: 'Mysuru' });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Party saved successfully');
+    await expect(page).toHaveURL(/#\/ledger\/party-list$/);
+    const row = screen(page).locator('.wide tr', { hasText: 'Bright Oils' });
+    await expect(row).toContainText('Mysuru');
+
+    await row.getByRole('link', { name: 'Edit' }).click();
+    await expect(form.getByLabel('Name')).toHaveValue('Bright Oils');
+    await expect(form.getByLabel('City')).toHaveValue(/.+/);
+    await expect(form.getByLabel('City').locator('option:checked')).toHaveText('Mysuru');
+    await form.getByLabel('Name').fill('Bright Oils Ltd');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Party saved successfully');
+    const saved = (await standIn.requests('/api/v1/parties/')).filter((r) => r.method === 'POST');
+    const [created, updated] = saved.map(
+      (r) => r.body as { id: number | null; accountType: string },
+    );
+    expect(created.id).toBeNull();
+    expect(updated.id).toEqual(expect.any(Number));
+    expect(updated.accountType).toBe('SUNDRY_DEBITORS ');
+    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils Ltd' })).toHaveCount(1);
+
+    await screen(page)
+      .locator('.wide tr', { hasText: 'Bright Oils Ltd' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await answer(page, 'Party deleted successfully: ' + updated.id);
+    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils' })).toHaveCount(0);
+  });
+
+  test('a customer ledger opens from its address and a quick entry settles an open sale', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/party-ledger/1/CUSTOMER');
+    const view = screen(page);
+    await expect(view.getByText('Asha Rao | 9876543210')).toBeVisible();
+    const ledger = view.getByRole('table', { name: 'Ledger' });
+    await expect(ledger.locator('tbody tr')).toHaveCount(2);
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('700');
+    await expect(
+      ledger.locator('tbody tr').first().getByRole('link', { name: 'View' }),
+    ).toHaveAttribute('href', /#\/ledger\/view-bill\/501$/);
+
+    // A later change of the picker does not move the voucher to another party type.
+    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(ledger.locator('tbody tr')).toHaveCount(3);
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      partyId: 1,
+      partyType: 'CUSTOMER',
+      accountType: 'RECEIPT',
+      paymentMode: 'CASH',
+      transactionItems: [{ type: 'C', refType: 'AGST_REF', agstRefId: '501', creditAmount: 700 }],
+    });
+    // The sale is settled, so it is no longer offered.
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await expect(view.getByLabel('Bill', { exact: true }).locator('option')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a receipt settles an open sale and a payment is made against a purchase', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/payment-receive');
+    const view = screen(page);
+    await view.getByLabel('Name').pressSequentially('As');
+    await view.getByRole('button', { name: /Asha Rao >> 9876543210/ }).click();
+    await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(2);
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    await page.goto('./#/ledger/payment');
+    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Name').pressSequentially('Fresh');
+    await view.getByRole('button', { name: /Fresh Farms/ }).click();
+    const purchase = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr').first();
+    await expect(purchase.getByRole('link', { name: 'Print' })).toBeVisible();
+    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
+    await view
+      .getByLabel('Bill', { exact: true })
+      .selectOption({ label: 'Purchase 7, Fresh Farms' });
+    await expect(view.getByLabel('Debit', { exact: true })).toHaveValue('800');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
+
+    const posts = (await standIn.requests('/api/v1/transactions/payment/')).map((r) => r.body);
+    expect(posts).toMatchObject([
+      {
+        accountType: 'RECEIPT',
+        partyType: 'CUSTOMER',
+        transactionItems: [{ type: 'C', agstRefId: '501' }],
+      },
+      {
+        accountType: 'PAYMENT',
+        partyType: 'SUPPLIER',
+        transactionItems: [{ type: 'D', debitAmount: 800 }],
+      },
+    ]);
+  });
+
+  test('a journal voucher is refused unbalanced, then saved', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/journal-voucher');
+    const view = screen(page);
+    await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
+    await view.getByLabel('Party 1', { exact: true }).selectOption({ label: 'Asha Rao' });
+    await view.getByLabel('Credit 1').fill('250');
+    await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
+    await view.getByLabel('Party 2', { exact: true }).selectOption({ label: 'Cash in hand' });
+    await view.getByLabel('Debit 2').fill('200');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Credit and Debit Amount should be same.');
+    expect(
+      (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
+
+    await view.getByLabel('Debit 2').fill('250');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      accountType: 'JOURNAL_VOUCHER',
+      partyType: 'CUSTOMER',
+      partyId: 1,
+      debitAmount: 250,
+      creditAmount: 250,
+      transactionItems: [
+        { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
+        { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
+      ],
+    });
+    await expect(view.getByLabel('Credit 1')).toHaveValue('');
+  });
+});

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { LedgerScreen } from './ledger-screen';
+
+/** A party's ledger, opened by id and type from the address, with a quick entry. */
+@Component({
+  selector: 'app-customer-ledger',
+  imports: [ReactiveFormsModule, RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  templateUrl: './ledger-screen.html',
+})
+export class CustomerLedgerComponent extends LedgerScreen {
+  protected readonly mode = 'LEDGER' as const;
+}

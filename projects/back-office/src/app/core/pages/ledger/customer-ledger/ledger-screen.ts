@@ -1,0 +1,317 @@
+import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { Validator } from '@pos/core/utils/validator';
+import {
+  ApiCustomerService,
+  ApiTenderService,
+  UserServiceService,
+} from '../../../../shared/api-services/masters.api';
+import {
+  ApiSupplierService,
+  ApiTransactionService,
+  PartyService,
+} from '../../../../shared/api-services/stock.api';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
+import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
+import {
+  PARTY_TYPES,
+  PartyRecord,
+  PartyTypeCode,
+  QUICK_ENTRY_SIDE,
+  REF_TYPES,
+  Transaction,
+  accountLabel,
+  billLineAmount,
+  ledgerFigures,
+  linesOfSameBill,
+  matchByName,
+  mobileOf,
+  narrationLines,
+  openBills,
+  partyLabel,
+  quickEntryBody,
+  rowLinks,
+  rowsBetween,
+} from './transaction.rules';
+
+type Lists = Record<PartyTypeCode, PartyRecord[]>;
+
+/** The party ledger ("LEDGER") or a receipt or payment voucher beside the party's statement. */
+export type LedgerScreenMode = 'LEDGER' | 'RECEIPT' | 'PAYMENT';
+
+const HEADINGS: Record<LedgerScreenMode, string> = {
+  LEDGER: 'Party Ledger',
+  RECEIPT: 'Receipt Voucher',
+  PAYMENT: 'Payment Voucher',
+};
+
+/**
+ * One party's ledger with its figures and open bills, and a voucher posted
+ * for that party under the party type its ledger was loaded with.
+ */
+@Directive()
+export abstract class LedgerScreen implements OnInit {
+  protected abstract readonly mode: LedgerScreenMode;
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly transactionsApi = inject(ApiTransactionService);
+  private readonly common = inject(CommonService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly validator = inject(Validator);
+  private readonly customersApi = inject(ApiCustomerService);
+  private readonly tendersApi = inject(ApiTenderService);
+  private readonly sources: Record<PartyTypeCode, (store: string) => Observable<unknown>> = {
+    CUSTOMER: (s) => this.customersApi.getCustomeByStoreId(s),
+    SUPPLIER: (s) => this.suppliersApi.getSuppliersByStoreId(s),
+    EMPLOYEE: (s) => this.usersApi.getByStoreId(s),
+    PARTY: (s) => this.partiesApi.getPartiesByStoreId(s),
+  };
+  private readonly suppliersApi = inject(ApiSupplierService);
+  private readonly usersApi = inject(UserServiceService);
+  private readonly partiesApi = inject(PartyService);
+
+  protected readonly partyTypes = PARTY_TYPES;
+  protected readonly refTypes = REF_TYPES;
+  readonly selectedPartyType = signal<string>('CUSTOMER');
+  readonly partyId = signal<Id | null>(null);
+  readonly selectedName = signal<string | null>('');
+  readonly transactions = signal<Transaction[]>([]);
+  readonly originalTrasactions = signal<Transaction[]>([]);
+  readonly agstRefBills = signal<Transaction[]>([]);
+  /** The party type the shown ledger was loaded with; vouchers post under it. */
+  private readonly ledgerPartyType = signal<string | null>(null);
+  readonly lists = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
+  readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
+  readonly tenders = signal<PartyRecord[]>([]);
+  protected readonly saving = signal(false);
+  protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
+  protected readonly formVersion = signal(0);
+
+  readonly side = computed(() =>
+    this.mode === 'RECEIPT'
+      ? 'C'
+      : this.mode === 'PAYMENT'
+        ? 'D'
+        : QUICK_ENTRY_SIDE(this.ledgerPartyType()),
+  );
+  protected get heading(): string {
+    return HEADINGS[this.mode];
+  }
+  readonly figures = computed(() => ledgerFigures(this.transactions()));
+  protected readonly rows = computed(() =>
+    this.transactions().map((t, i) => ({
+      t,
+      position: i + 1,
+      date: convertCreatedAndUpdatedDate(t.dateTime),
+      particulars: narrationLines(t.narration),
+      account: accountLabel(t.accountType),
+      ...rowLinks(t),
+    })),
+  );
+  protected readonly matchRows = computed(() =>
+    PARTY_TYPES.flatMap(({ id }) =>
+      this.matches()[id].map((r) => ({
+        key: id + ':' + r.id,
+        type: id,
+        record: r,
+        label: `${r.name ?? ''} >>${mobileOf(r) ? ' ' + mobileOf(r) : ''}`,
+      })),
+    ),
+  );
+
+  ngOnInit(): void {
+    this.loadTenders();
+    (['EMPLOYEE', 'PARTY'] as const).forEach((t) => this.loadList(t));
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const id = params.get('id');
+      // A voucher takes an optional id: that customer's ledger opens at once.
+      const type = this.mode === 'LEDGER' ? params.get('type') : id ? 'CUSTOMER' : null;
+      this.loadList('CUSTOMER', () => {
+        if (id && type === 'CUSTOMER')
+          this.getLedgerByPartyIdAndPartyType(parseInt(id, 10), 'CUSTOMER');
+      });
+      this.loadList('SUPPLIER', () => {
+        if (id && type === 'SUPPLIER')
+          this.getLedgerByPartyIdAndPartyType(parseInt(id, 10), 'SUPPLIER');
+      });
+    });
+  }
+
+  protected get lines() {
+    return this.receiptForm.controls.transactionItems;
+  }
+
+  private store(): string | null {
+    const store = storeIdText(this.session.get_storeId());
+    if (!store) console.error('Please check login storeId');
+    return store;
+  }
+
+  private loadList(type: PartyTypeCode, then?: () => void): void {
+    const store = this.store();
+    if (!store) return;
+    this.sources[type](store).subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer))
+          this.lists.update((l) => ({ ...l, [type]: answer as PartyRecord[] }));
+        then?.();
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  private loadTenders(): void {
+    const store = this.store();
+    if (!store) return;
+    this.tendersApi.getByStoreId(store).subscribe({
+      next: (answer) =>
+        this.tenders.set(
+          (answer ?? []).filter(
+            (t) => String(t['modeType'] ?? '').toUpperCase() === 'PAYMENT_MODE',
+          ),
+        ),
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  search(name: string | null): void {
+    const empty: Lists = { CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] };
+    if (!name || name.length < 2) {
+      this.matches.set(empty);
+      return;
+    }
+    const type = this.receiptForm.controls.partyType.value as PartyTypeCode | '';
+    if (!type) {
+      this.matches.set(empty);
+      void this.common
+        .showAlertOrError('Alert', 'Please selecte party type', true)
+        .catch(() => undefined);
+      return;
+    }
+    this.matches.update((m) => ({ ...m, [type]: matchByName(this.lists()[type], name) }));
+    this.selectedPartyType.set(type);
+  }
+
+  private newForm(partyType: string): void {
+    this.receiptForm = buildQuickEntryForm(this.validator, partyType, this.side());
+    this.formVersion.update((v) => v + 1);
+  }
+
+  getLedgerByPartyIdAndPartyType(partyId: Id | null | undefined, partyType: string | null): void {
+    this.newForm(this.selectedPartyType());
+    this.matches.set({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
+    if (partyId === null || partyId === undefined || partyId === '' || !partyType) {
+      void this.common
+        .showAlertOrError('Alert', 'Please select party type', true)
+        .catch(() => undefined);
+      return;
+    }
+    this.transactionsApi.getByPartyIdAndType(partyId, partyType).subscribe({
+      next: (answer) => {
+        const ledger = (Array.isArray(answer) ? answer : []) as Transaction[];
+        this.transactions.set(ledger);
+        this.originalTrasactions.set(ledger);
+        this.partyId.set(partyId);
+        this.selectedPartyType.set(partyType);
+        this.ledgerPartyType.set(partyType);
+        this.newForm(partyType);
+        this.selectedName.set(partyLabel(this.lists()[partyType as PartyTypeCode] ?? [], partyId));
+        this.agstRefBills.set(openBills(ledger, partyType));
+      },
+      error: (error: unknown) => console.error(error),
+    });
+  }
+
+  addItem(): void {
+    this.lines.push(buildTransactionItem(this.side()));
+  }
+
+  removeItem(index: number): void {
+    this.lines.removeAt(index);
+  }
+
+  onRefBill(index: number): void {
+    const line = this.lines.at(index);
+    const bill = parseInt(String(line.controls.agstRefId.value ?? ''), 10);
+    for (const i of linesOfSameBill(this.lines.getRawValue(), index).reverse())
+      this.lines.removeAt(i);
+    if (Number.isNaN(bill)) return;
+    const { side, value } = billLineAmount(
+      this.originalTrasactions(),
+      this.ledgerPartyType(),
+      bill,
+    );
+    line.controls[side].setValue(value);
+  }
+
+  protected totals() {
+    const items = this.lines.getRawValue();
+    return ledgerFigures(items);
+  }
+
+  save(): void {
+    if (this.saving()) return;
+    if (this.receiptForm.invalid) {
+      this.receiptForm.markAllAsTouched();
+      void this.common
+        .showAlertOrError('Alert', 'Please fill the required fields.', true)
+        .catch(() => undefined);
+      return;
+    }
+    const partyId = this.partyId();
+    const partyType = this.ledgerPartyType();
+    const store = this.store();
+    if (partyId === null || !partyType || !store) return;
+    const body = quickEntryBody(this.receiptForm.getRawValue() as never, partyId, partyType, store);
+    if (this.mode !== 'LEDGER') body.accountType = this.mode;
+    this.saving.set(true);
+    const request =
+      this.mode === 'LEDGER'
+        ? this.transactionsApi.save(body as never)
+        : this.transactionsApi.savePayment(body as never);
+    request.subscribe({
+      next: (answer) => {
+        this.saving.set(false);
+        if (!answer) {
+          console.error('Error in saving the data');
+          return;
+        }
+        void this.common
+          .showAlertOrError('Success', 'Transaction saved successfully', true)
+          .catch(() => undefined);
+        this.getLedgerByPartyIdAndPartyType(partyId, partyType);
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        console.error(error);
+        void this.common
+          .showAlertOrError('Error', 'The transaction was not saved.', true)
+          .catch(() => undefined);
+      },
+    });
+  }
+
+  getTransactionsByDate(fromDate: string, toDate: string): void {
+    if (!fromDate) {
+      this.getLedgerByPartyIdAndPartyType(
+        this.partyId(),
+        this.ledgerPartyType() ?? this.selectedPartyType(),
+      );
+      return;
+    }
+    this.transactions.set(rowsBetween(this.originalTrasactions(), fromDate, toDate));
+  }
+
+  getAgstBillsRef(): void {
+    this.transactions.update((rows) => rows.filter((t) => t.agstRefStatus === true));
+  }
+
+  protected readonly partyTypeOf = (code: string) =>
+    PARTY_TYPES.find((p) => p.id === code)?.name ?? code;
+}

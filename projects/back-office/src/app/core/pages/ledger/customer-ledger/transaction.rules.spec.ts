@@ -1,0 +1,130 @@
+import {
+  Transaction,
+  billLineAmount,
+  dayIso,
+  ledgerFigures,
+  linesOfSameBill,
+  narrationLines,
+  openBills,
+  partyLabel,
+  quickEntryBody,
+  rowLinks,
+  rowsBetween,
+} from './transaction.rules';
+
+const t = (over: Transaction): Transaction => ({ debitAmount: 0, creditAmount: 0, ...over });
+const ledger: Transaction[] = [
+  t({ accountType: 'SALE', billId: 9, debitAmount: 1000, narration: 'Bill 9' }),
+  t({ accountType: 'RECEIPT', billId: 9, creditAmount: 300 }),
+  t({ accountType: 'RECEIPT', billId: 9, creditAmount: '200' as unknown as number }),
+  t({ accountType: 'RECEIPT', creditAmount: 50 }),
+  t({ accountType: 'SALE', billId: 10, debitAmount: 40, agstRefStatus: true }),
+  t({ accountType: 'SALE', billId: 11, debitAmount: 40, agstRefStatus: false as never }),
+  t({ accountType: 'BILL_ENTRY', billId: 20, creditAmount: 800 }),
+  t({ accountType: 'PURCHASE', billId: 30, creditAmount: 19.99 }),
+];
+
+describe('ledger transaction rules', () => {
+  it('sums the figures to the cent, a larger credit giving a negative balance', () => {
+    expect(ledgerFigures([])).toEqual({
+      totalDebitAmount: 0,
+      totalCreditAmount: 0,
+      closingBalance: 0,
+    });
+    expect(ledgerFigures([t({ debitAmount: 500 }), t({ creditAmount: 800 })]).closingBalance).toBe(
+      -300,
+    );
+    expect(ledgerFigures([t({ debitAmount: 0.1 }), t({ debitAmount: 0.2 })]).totalDebitAmount).toBe(
+      0.3,
+    );
+  });
+
+  it('finds open bills by the kind of the ledger and fills the amount a bill leaves open', () => {
+    const open = (type: string) => openBills(ledger, type).map((b) => b.billId);
+    expect(open('CUSTOMER')).toEqual([9]);
+    expect(open('EMPLOYEE')).toEqual([9]);
+    expect(open('PARTY')).toEqual([20]);
+    expect(open('SUPPLIER')).toEqual([30]);
+    const cases: [string, number, { side: string; value: number | null }, ('C' | 'D')?][] = [
+      ['CUSTOMER', 9, { side: 'creditAmount', value: 500 }],
+      ['PARTY', 20, { side: 'creditAmount', value: 800 }, 'C'],
+      ['SUPPLIER', 30, { side: 'creditAmount', value: 19.99 }, 'C'],
+      ['CUSTOMER', 9, { side: 'debitAmount', value: 500 }, 'D'],
+      ['EMPLOYEE', 9, { side: 'debitAmount', value: 500 }],
+      ['PARTY', 20, { side: 'debitAmount', value: 800 }],
+      ['SUPPLIER', 30, { side: 'debitAmount', value: 19.99 }],
+      ['SUPPLIER', 99, { side: 'debitAmount', value: null }],
+      ['CUSTOMER', 99, { side: 'creditAmount', value: 0 }],
+    ];
+    for (const [type, bill, expected, voucherSide] of cases) {
+      expect(billLineAmount(ledger, type, bill, voucherSide)).toEqual(expected);
+    }
+  });
+
+  it('keeps one line per bill: the line that took it stays', () => {
+    const lines = [
+      { agstRefId: '9' },
+      { agstRefId: '10' },
+      { agstRefId: '9' },
+      { agstRefId: null },
+    ];
+    expect(linesOfSameBill(lines, 2)).toEqual([0]);
+    expect(linesOfSameBill(lines, 3)).toEqual([]);
+  });
+
+  it('cuts a narration into lines of three pieces', () => {
+    const cases: [string | null, string[]][] = [
+      ['a, b ,c,d', ['a b c', 'd']],
+      ['a,b,c', ['a b c']],
+      [null, []],
+    ];
+    for (const [narration, lines] of cases) expect(narrationLines(narration)).toEqual(lines);
+  });
+
+  it('links View only on a sale with a bill, Print only on a purchase with one', () => {
+    expect(rowLinks(t({ accountType: 'SALE', billId: 1 }))).toEqual({ view: true, print: false });
+    expect(rowLinks(t({ accountType: 'SALE' }))).toEqual({ view: false, print: false });
+    expect(rowLinks(t({ accountType: 'PURCHASE', billId: 2 }))).toEqual({
+      view: false,
+      print: true,
+    });
+  });
+
+  it('labels a party only when it has a mobile number', () => {
+    const list = [
+      { id: 1, name: 'Asha', mobNo: '98' },
+      { id: 2, name: 'Farm', address: { mobile: '77' } },
+      { id: 3, name: 'Nobody' },
+    ];
+    expect([1, 2, 3].map((id) => partyLabel(list, id))).toEqual(['Asha | 98', 'Farm | 77', null]);
+  });
+
+  it('posts the picked day as that day, the mode upper-cased and the account type by party type', () => {
+    expect(dayIso('2026-03-05')).toBe('2026-03-05T00:00:00.000Z');
+    expect(dayIso('')).toBeNull();
+    const body = quickEntryBody(
+      { paymentMode: 'Cash', dateTime: '2026-03-05' },
+      4,
+      'CUSTOMER',
+      '1',
+    );
+    expect(body).toMatchObject({
+      paymentMode: 'CASH',
+      accountType: 'RECEIPT',
+      partyId: 4,
+      storeId: '1',
+    });
+    expect(quickEntryBody({}, 4, 'SUPPLIER', '1').accountType).toBe('PAYMENT');
+  });
+
+  it('filters by date through the whole to-day, or up to now without one', () => {
+    const rows = [
+      t({ dateTime: [2026, 3, 4, 23, 0, 0] }),
+      t({ dateTime: [2026, 3, 5, 23, 59, 0] }),
+      t({ dateTime: [2026, 3, 9, 8, 0, 0] }),
+    ];
+    expect(rowsBetween(rows, '2026-03-05', '2026-03-05')).toHaveLength(1);
+    const now = new Date(2026, 2, 8).getTime();
+    expect(rowsBetween(rows, '2026-03-05', '', now)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,242 @@
+import type { Id } from '@pos/core/models';
+
+export type PartyTypeCode = 'CUSTOMER' | 'SUPPLIER' | 'EMPLOYEE' | 'PARTY';
+
+export interface TransactionItem {
+  id?: Id | null;
+  type: string | null;
+  partyType?: string | null;
+  partyId?: Id | null;
+  refType: string;
+  narration: string | null;
+  debitAmount: number | null;
+  creditAmount: number | null;
+  agstRefId?: string | null;
+  ledgerSubHead?: { id: Id } | null;
+}
+
+/** A ledger transaction as the server keeps it; dates arrive as V2 arrays. */
+export interface Transaction {
+  type?: string | null;
+  refType?: string | null;
+  paymentMode?: string | null;
+  chequeNo?: string | null;
+  chequeDate?: unknown;
+  narration?: string | null;
+  partyType?: string | null;
+  partyId?: Id | null;
+  dateTime?: unknown;
+  debitAmount?: number | string | null;
+  creditAmount?: number | string | null;
+  transactionItems?: TransactionItem[];
+  storeId?: string | number | null;
+  accountType?: string | null;
+  voucherNo?: unknown;
+  billId?: Id | null;
+  agstRefStatus?: boolean | null;
+  createdAt?: unknown;
+}
+
+export const PARTY_TYPES: readonly { id: PartyTypeCode; name: string }[] = [
+  { id: 'CUSTOMER', name: 'Customer' },
+  { id: 'SUPPLIER', name: 'Supplier' },
+  { id: 'EMPLOYEE', name: 'Employee' },
+  { id: 'PARTY', name: 'Party' },
+];
+
+export const REF_TYPES = [
+  { id: 'ON_ACCOUNT', name: 'On Account' },
+  { id: 'ADVANCE', name: 'Advance' },
+  { id: 'AGST_REF', name: 'Agst Ref' },
+  { id: 'NEW_REF', name: 'New Ref' },
+] as const;
+
+/** A number read from a server value; missing or unreadable counts as 0. */
+function amount(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A sum of amounts, kept to the cent so binary noise never shows. */
+function sum(values: readonly unknown[]): number {
+  return Math.round(values.reduce<number>((total, v) => total + amount(v) * 100, 0)) / 100;
+}
+
+export interface LedgerFigures {
+  totalDebitAmount: number;
+  totalCreditAmount: number;
+  closingBalance: number;
+}
+
+export function ledgerFigures(rows: readonly Transaction[]): LedgerFigures {
+  const totalDebitAmount = sum(rows.map((r) => r.debitAmount));
+  const totalCreditAmount = sum(rows.map((r) => r.creditAmount));
+  return {
+    totalDebitAmount,
+    totalCreditAmount,
+    closingBalance: Math.round((totalDebitAmount - totalCreditAmount) * 100) / 100,
+  };
+}
+
+/** The account type of a party's bills. */
+export function billKind(partyType: string | null | undefined): string {
+  if (partyType === 'SUPPLIER') return 'PURCHASE';
+  if (partyType === 'PARTY') return 'BILL_ENTRY';
+  return 'SALE';
+}
+
+/** The bills of the ledger's own kind that are not settled, in ledger order. */
+export function openBills(ledger: readonly Transaction[], partyType: string | null): Transaction[] {
+  const kind = billKind(partyType);
+  return ledger.filter((t) => t.accountType === kind && (t.agstRefStatus ?? null) === null);
+}
+
+const sameBill = (t: Transaction, billId: number) => Number(t.billId) === billId;
+
+/** A sale's open amount: its debit less the receipts posted against it. */
+export function saleOpenAmount(ledger: readonly Transaction[], billId: number): number {
+  const bill = openBills(ledger, 'CUSTOMER').find((t) => sameBill(t, billId));
+  const received = ledger.filter((t) => t.accountType === 'RECEIPT' && sameBill(t, billId));
+  return (
+    Math.round((amount(bill?.debitAmount) - sum(received.map((t) => t.creditAmount))) * 100) / 100
+  );
+}
+
+/** A purchase's or bill entry's amount: the credit of its first row; payments are not deducted. */
+export function billCreditAmount(ledger: readonly Transaction[], billId: number): number | null {
+  const bill = ledger.find(
+    (t) => (t.accountType === 'PURCHASE' || t.accountType === 'BILL_ENTRY') && sameBill(t, billId),
+  );
+  return bill ? amount(bill.creditAmount) : null;
+}
+
+/**
+ * Which amount of a line a chosen bill fills, and with what: a supplier's or
+ * party's bill its credit, a sale what is left open. A voucher of one side
+ * fills that side; the party ledger fills credit for a customer, else debit.
+ */
+export function billLineAmount(
+  ledger: readonly Transaction[],
+  partyType: string | null,
+  billId: number,
+  voucherSide: 'C' | 'D' | null = null,
+): { side: 'debitAmount' | 'creditAmount'; value: number | null } {
+  const billed = partyType === 'PARTY' || partyType === 'SUPPLIER';
+  const value = billed ? billCreditAmount(ledger, billId) : saleOpenAmount(ledger, billId);
+  const credit = voucherSide ? voucherSide === 'C' : partyType === 'CUSTOMER';
+  return { side: credit ? 'creditAmount' : 'debitAmount', value };
+}
+
+/** The positions of the other lines that hold the same bill; they leave the voucher. */
+export function linesOfSameBill(
+  lines: readonly Pick<TransactionItem, 'agstRefId'>[],
+  index: number,
+): number[] {
+  const bill = parseInt(String(lines[index]?.agstRefId ?? ''), 10);
+  if (Number.isNaN(bill)) return [];
+  return lines
+    .map((line, i) => (i !== index && parseInt(String(line.agstRefId ?? ''), 10) === bill ? i : -1))
+    .filter((i) => i >= 0);
+}
+
+/** A narration cut at its commas, three pieces to a line. */
+export function narrationLines(narration: string | null | undefined): string[] {
+  if (!narration) return [];
+  const pieces = narration.split(',').map((p) => p.trim());
+  const lines: string[] = [];
+  for (let i = 0; i < pieces.length; i += 3) lines.push(pieces.slice(i, i + 3).join(' '));
+  return lines;
+}
+
+export function accountLabel(accountType: string | null | undefined): string {
+  return accountType === 'BILL_ENTRY' ? 'BILL ENTRY' : (accountType ?? '');
+}
+
+/** A sale opens the till's bill; a purchase its print page. Only rows with a bill. */
+export function rowLinks(row: Transaction): { view: boolean; print: boolean } {
+  const hasBill = row.billId !== null && row.billId !== undefined && row.billId !== '';
+  return {
+    view: hasBill && row.accountType === 'SALE',
+    print: hasBill && row.accountType === 'PURCHASE',
+  };
+}
+
+export interface PartyRecord {
+  id?: Id | null;
+  name?: string | null;
+  mobNo?: string | null;
+  address?: { mobile?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export const mobileOf = (r: PartyRecord): string => r.mobNo || r.address?.mobile || '';
+
+/** "name | mobile" of the listed party with that id and a mobile number; else null. */
+export function partyLabel(list: readonly PartyRecord[], id: Id | null): string | null {
+  const found = list.find((r) => String(r.id) === String(id) && mobileOf(r) !== '');
+  return found ? `${found.name ?? ''} | ${mobileOf(found)}` : null;
+}
+
+/** Records whose name holds the typed text, case apart. */
+export function matchByName<T extends PartyRecord>(list: readonly T[], text: string): T[] {
+  const needle = text.trim().toLowerCase();
+  return list.filter((r) => (r.name ?? '').toLowerCase().includes(needle));
+}
+
+/** The sequence of a V2 date array or a date text as local milliseconds; NaN when unreadable. */
+export function dateMillis(value: unknown): number {
+  if (Array.isArray(value)) {
+    const [y, m, d, h = 0, min = 0, s = 0] = value.map(Number);
+    return new Date(y, m - 1, d, h, min, s).getTime();
+  }
+  return typeof value === 'string' ? new Date(value).getTime() : NaN;
+}
+
+/** A picked day ("yyyy-MM-dd") as the same day's midnight in ISO UTC; empty gives null. */
+export function dayIso(day: string | null | undefined): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
+  if (!match) return null;
+  return new Date(Date.UTC(+match[1], +match[2] - 1, +match[3])).toISOString();
+}
+
+/** The rows dated from the from-day through the whole to-day (now when empty). */
+export function rowsBetween(
+  ledger: readonly Transaction[],
+  fromDay: string,
+  toDay: string,
+  now = Date.now(),
+): Transaction[] {
+  const [fy, fm, fd] = fromDay.split('-').map(Number);
+  const from = new Date(fy, fm - 1, fd).getTime();
+  let to = now;
+  if (toDay) {
+    const [ty, tm, td] = toDay.split('-').map(Number);
+    to = new Date(ty, tm - 1, td + 1).getTime() - 1;
+  }
+  return ledger.filter((t) => {
+    const at = dateMillis(t.dateTime);
+    return at >= from && at <= to;
+  });
+}
+
+export const QUICK_ENTRY_SIDE = (partyType: string | null): 'C' | 'D' | null =>
+  partyType === null ? null : partyType === 'CUSTOMER' ? 'C' : 'D';
+
+/** The quick entry's voucher: the day book classes it by the ledger's party type. */
+export function quickEntryBody(
+  value: Transaction & { dateTime?: string | null; chequeDate?: string | null },
+  partyId: Id,
+  partyType: string,
+  storeId: string | number,
+): Transaction {
+  return {
+    ...value,
+    partyId,
+    partyType,
+    storeId,
+    dateTime: dayIso(value.dateTime as string | null),
+    chequeDate: dayIso(value.chequeDate as string | null),
+    paymentMode: (value.paymentMode ?? '').toUpperCase(),
+    accountType: partyType === 'CUSTOMER' ? 'RECEIPT' : 'PAYMENT',
+  };
+}

@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Observable } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import {
+  ApiCustomerService,
+  UserServiceService,
+} from '../../../../shared/api-services/masters.api';
+import {
+  ApiSupplierService,
+  ApiTransactionService,
+  PartyService,
+} from '../../../../shared/api-services/stock.api';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
+import { REF_TYPES, TransactionItem, dayIso } from '../customer-ledger/transaction.rules';
+import type { PartyRecord } from '../customer-ledger/transaction.rules';
+import { errorText } from '../party/party.rules';
+import {
+  ADJUST_TYPES,
+  AdjustType,
+  JOURNAL_PARTY_TYPES,
+  journalBody,
+  journalRefusal,
+  journalTotals,
+  lineSide,
+} from './journal-voucher.rules';
+
+function buildLine(side: string | null) {
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    type: new FormControl<string | null>(side),
+    partyType: new FormControl<string>('', { nonNullable: true }),
+    partyId: new FormControl<Id | ''>('', { nonNullable: true }),
+    refType: new FormControl<string>('', { nonNullable: true }),
+    narration: new FormControl<string | null>(null),
+    debitAmount: new FormControl<number | null>(null),
+    creditAmount: new FormControl<number | null>(null),
+    agstRefId: new FormControl<string | null>(null),
+    ledgerSubHead: new FormControl<{ id: Id } | null>(null),
+  });
+}
+
+type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
+
+/** A journal voucher: balanced credit and debit lines over parties and ledger sub-heads. */
+@Component({
+  selector: 'app-journal-voucher',
+  imports: [ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  templateUrl: './journal-voucher.component.html',
+})
+export class JournalVoucherComponent {
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly common = inject(CommonService);
+  private readonly transactions = inject(ApiTransactionService);
+  protected readonly adjustTypes = ADJUST_TYPES;
+  protected readonly partyTypes = JOURNAL_PARTY_TYPES;
+  protected readonly refTypes = REF_TYPES;
+  adjustType: AdjustType = 'CREDIT_TO_DEBIT';
+  protected readonly lists = signal<Record<ListKey, PartyRecord[]>>({
+    CUSTOMER: [],
+    SUPPLIER: [],
+    EMPLOYEE: [],
+    LEDGER: [],
+    PARTY: [],
+  });
+  protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
+  protected readonly saving = signal(false);
+  readonly journalVoucherForm = new FormGroup({
+    dateTime: new FormControl<string | null>(null),
+    transactionItems: new FormArray([buildLine('C'), buildLine('D')]),
+  });
+
+  constructor() {
+    const store = storeIdText(this.session.get_storeId());
+    const sources: [ListKey, (s: string) => Observable<unknown>][] = [
+      ['CUSTOMER', (s) => inject(ApiCustomerService).getByStoreId(s)],
+      ['SUPPLIER', (s) => inject(ApiSupplierService).getByStoreId(s)],
+      ['EMPLOYEE', (s) => inject(UserServiceService).getByStoreId(s)],
+      ['PARTY', (s) => inject(PartyService).getByStoreId(s)],
+      ['LEDGER', () => inject(LedgerSubHeadService).getByStoreId()],
+    ];
+    if (!store) {
+      console.error('Please check login storeId');
+      return;
+    }
+    for (const [key, load] of sources) {
+      load(store).subscribe({
+        next: (answer) => {
+          if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [key]: answer }));
+        },
+        error: (error: unknown) => console.error(error),
+      });
+    }
+  }
+
+  protected optionsOf(type: string): PartyRecord[] {
+    return this.lists()[type as ListKey] ?? [];
+  }
+
+  get getTransactionItemArray() {
+    return this.journalVoucherForm.controls.transactionItems;
+  }
+
+  protected totals() {
+    return journalTotals(this.getTransactionItemArray.getRawValue() as TransactionItem[]);
+  }
+
+  createTransactionItem(flag = false) {
+    return buildLine(lineSide(this.adjustType, flag));
+  }
+
+  addItem(): void {
+    this.getTransactionItemArray.push(this.createTransactionItem(true));
+  }
+
+  removeItem(position: number): void {
+    this.getTransactionItemArray.removeAt(position);
+  }
+
+  onAdjustTypeChange(choice: { value: string }): void {
+    this.adjustType = choice.value as AdjustType;
+    this.getTransactionItemArray.controls.forEach((line, i) =>
+      line.controls.type.setValue(lineSide(this.adjustType, i > 0)),
+    );
+  }
+
+  /** A new party type offers another list, so the party chosen from the old one goes. */
+  protected partyTypeChanged(position: number): void {
+    this.getTransactionItemArray.at(position).controls.partyId.setValue('');
+  }
+
+  save(): void {
+    if (this.saving()) return;
+    const lines = this.getTransactionItemArray.getRawValue() as TransactionItem[];
+    const refusal = journalRefusal(lines);
+    if (refusal) {
+      void this.common.showAlertOrError('Alert', refusal, true).catch(() => undefined);
+      return;
+    }
+    const store = storeIdText(this.session.get_storeId());
+    if (!store) return;
+    const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
+    const body = journalBody(lines, day ?? new Date().toISOString(), store);
+    this.saving.set(true);
+    this.transactions.save(body as never).subscribe({
+      next: (answer) => {
+        this.saving.set(false);
+        if (!answer) {
+          console.error('Error in saving the data');
+          return;
+        }
+        this.journalVoucherForm.reset();
+        void this.common
+          .showAlertOrError('Success', 'Transaction saved successfully', true)
+          .catch(() => undefined);
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        console.error(error);
+        void this.common.showAlertOrError('Error', errorText(error), true).catch(() => undefined);
+      },
+    });
+  }
+}

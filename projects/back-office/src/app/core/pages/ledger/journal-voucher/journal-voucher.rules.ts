@@ -1,0 +1,79 @@
+import type { Id } from '@pos/core/models';
+import type { TransactionItem } from '../customer-ledger/transaction.rules';
+
+export type AdjustType = 'CREDIT_TO_DEBIT' | 'DEBIT_TO_CREDIT';
+
+export const ADJUST_TYPES: readonly { id: AdjustType; name: string }[] = [
+  { id: 'CREDIT_TO_DEBIT', name: 'C->D' },
+  { id: 'DEBIT_TO_CREDIT', name: 'D->C' },
+];
+
+export const JOURNAL_PARTY_TYPES = [
+  { id: 'CUSTOMER', name: 'Customer' },
+  { id: 'SUPPLIER', name: 'Supplier' },
+  { id: 'EMPLOYEE', name: 'Employee' },
+  { id: 'LEDGER', name: 'Ledger' },
+  { id: 'PARTY', name: 'Party' },
+] as const;
+
+/** The side of a line: the first line one side, every other the other. */
+export function lineSide(adjustType: AdjustType, other: boolean): 'C' | 'D' {
+  const first = adjustType === 'DEBIT_TO_CREDIT' ? 'D' : 'C';
+  return other ? (first === 'C' ? 'D' : 'C') : first;
+}
+
+const cents = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+};
+
+/** The voucher's totals: the sums of its lines, exact to the cent. */
+export function journalTotals(lines: readonly TransactionItem[]): {
+  debitAmount: number;
+  creditAmount: number;
+} {
+  return {
+    debitAmount: lines.reduce((t, l) => t + cents(l.debitAmount), 0) / 100,
+    creditAmount: lines.reduce((t, l) => t + cents(l.creditAmount), 0) / 100,
+  };
+}
+
+const present = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** Why a journal is refused, or null: each line needs its party and its side's amount; sums equal. */
+export function journalRefusal(lines: readonly TransactionItem[]): string | null {
+  const incomplete = lines.some((l) => {
+    const amount = l.type === 'D' ? l.debitAmount : l.type === 'C' ? l.creditAmount : null;
+    return !present(l.partyType) || !present(l.partyId) || !(cents(amount) > 0);
+  });
+  if (lines.length === 0 || incomplete) return 'Please fill the required fields.';
+  const { debitAmount, creditAmount } = journalTotals(lines);
+  if (debitAmount !== creditAmount || debitAmount === 0) {
+    return 'Credit and Debit Amount should be same.';
+  }
+  return null;
+}
+
+/** The posted voucher: the party of the last non-ledger line; ledger lines name their sub-head. */
+export function journalBody(
+  lines: readonly TransactionItem[],
+  dateTime: string,
+  storeId: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    ...journalTotals(lines),
+    dateTime,
+    storeId,
+    accountType: 'JOURNAL_VOUCHER',
+  };
+  const items = lines.map((line) => {
+    if (line.partyType === 'LEDGER') {
+      return { ...line, ledgerSubHead: { id: line.partyId as Id } };
+    }
+    body['partyId'] = line.partyId;
+    body['partyType'] = line.partyType;
+    return { ...line, ledgerSubHead: null };
+  });
+  body['transactionItems'] = items;
+  return body;
+}

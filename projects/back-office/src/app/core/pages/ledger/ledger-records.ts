@@ -1,0 +1,59 @@
+import type { Id } from '@pos/core/models';
+import type { V2DateTime } from '../../../shared/api-services/back-office-records';
+
+export type LedgerStatus = 'Active' | 'InActive';
+
+/** What every level of the chart of accounts shares. */
+export interface LedgerLevelRecord {
+  id: Id | null;
+  name: string | null;
+  description: string | null;
+  status: string | null;
+  storeId?: string | number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+  [field: string]: unknown;
+}
+
+export type LedgerGroup = LedgerLevelRecord;
+
+export interface LedgerHead extends LedgerLevelRecord {
+  ledgerGroup: LedgerGroup | null;
+}
+
+export interface LedgerSubHead extends LedgerLevelRecord {
+  ledgerHead: LedgerHead | null;
+}
+
+/** A country, state or city: `id` is the value, `name` the label. */
+export interface Place {
+  id: Id;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface PartyAddress {
+  mobile: string | null;
+  email: string | null;
+  address: string | null;
+  city: Place | null;
+  state: Place | null;
+  country: Place | null;
+}
+
+export interface Party {
+  id: Id | null;
+  name: string | null;
+  accountType: string | null;
+  registerType: string | null;
+  underGstScheme: string | null;
+  gstin: string | null;
+  bankDetail: string | null;
+  tinNo: string | null;
+  creditLimitAmount: number | null;
+  creditLimit: unknown;
+  panNo: string | null;
+  address: PartyAddress | null;
+  storeId?: string | number | null;
+  [field: string]: unknown;
+}

@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Validator } from '@pos/core/utils/validator';
+import { CommonService } from '../../../../shared/services/common.service';
+import type { LedgerLevelRecord } from '../ledger-records';
+import { buildLevelForm } from './ledger-level-form';
+import {
+  EMPTY_LEVEL_VALUE,
+  LEDGER_LEVELS,
+  LevelFormValue,
+  LevelKey,
+  STATUS_CHOICES,
+  levelBody,
+  levelValueOf,
+  parentOptions,
+  routeId,
+  sameRecord,
+} from './ledger-level.rules';
+import { levelService, parentService } from './level-services';
+
+/**
+ * The create and update form of one level, chosen by the route's `level`
+ * and `mode`. An update saves under the loaded id; Reset brings back the
+ * values as loaded.
+ */
+@Component({
+  selector: 'app-ledger-level-form',
+  imports: [ReactiveFormsModule, RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  template: `
+    @let lvl = level;
+    <div class="top-bar">
+      <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
+      <a class="btn" [routerLink]="lvl.listPath">← Back</a>
+    </div>
+    <form class="card" [formGroup]="form" (ngSubmit)="save()">
+      <h3>{{ lvl.card }}</h3>
+      <div class="form-grid">
+        <label>
+          <span>Name <span class="required">*</span></span>
+          <input type="text" formControlName="name" aria-label="Name" />
+        </label>
+        <label>
+          <span>Description</span>
+          <input type="text" formControlName="description" aria-label="Description" />
+        </label>
+        @if (lvl.parent; as parent) {
+          <label>
+            <span>{{ parent.label }}</span>
+            <select
+              formControlName="parent"
+              [compareWith]="sameRecord"
+              [attr.aria-label]="parent.label"
+            >
+              <option [ngValue]="null"></option>
+              @for (option of options(); track option.id) {
+                <option [ngValue]="option">{{ option.name }}</option>
+              }
+            </select>
+          </label>
+        }
+        <fieldset>
+          <legend>Status</legend>
+          @for (choice of statusChoices; track choice.value) {
+            <label class="radio">
+              <input type="radio" formControlName="status" [value]="choice.value" />
+              {{ choice.label }}
+            </label>
+          }
+        </fieldset>
+      </div>
+      <div class="buttons">
+        <button type="button" (click)="reset()">Reset</button>
+        <button type="submit" [disabled]="saving()">Save</button>
+      </div>
+    </form>
+  `,
+})
+export class LedgerLevelFormComponent {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly common = inject(CommonService);
+  protected readonly level = LEDGER_LEVELS[this.route.snapshot.data['level'] as LevelKey];
+  protected readonly updating = this.route.snapshot.data['mode'] === 'update';
+  private readonly service = levelService(this.level.key);
+  private readonly parents = parentService(this.level.key);
+  protected readonly form = buildLevelForm(inject(Validator));
+  protected readonly statusChoices = STATUS_CHOICES;
+  protected readonly sameRecord = sameRecord;
+  private readonly parentList = signal<readonly LedgerLevelRecord[]>([]);
+  protected readonly options = signal<LedgerLevelRecord[]>([]);
+  protected readonly saving = signal(false);
+  private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
+
+  constructor() {
+    this.parents?.getByStoreId().subscribe({
+      next: (answer) => {
+        if (answer) this.parentList.set(answer);
+        else console.warn('No data received from the API.');
+        this.refreshOptions();
+      },
+      error: (error: unknown) => console.error('API Error:', error),
+    });
+    if (this.updating) {
+      this.route.paramMap
+        .pipe(takeUntilDestroyed(inject(DestroyRef)))
+        .subscribe((params) => this.load(routeId(params.get('id'))));
+    }
+  }
+
+  private load(id: number | null): void {
+    this.service.getById(id).subscribe({
+      next: (record) => {
+        if (!record) {
+          console.warn('No data received from the API.');
+          return;
+        }
+        console.info('Ledger data : ', record);
+        this.loaded = levelValueOf(this.level, record);
+        this.form.setValue(this.loaded);
+        this.refreshOptions();
+      },
+      error: (error: unknown) => console.error('API Error:', error),
+    });
+  }
+
+  private refreshOptions(): void {
+    this.options.set(parentOptions(this.parentList(), this.form.controls.parent.value));
+  }
+
+  protected reset(): void {
+    this.form.reset(this.updating ? this.loaded : EMPTY_LEVEL_VALUE);
+  }
+
+  protected save(): void {
+    if (this.saving()) return;
+    const here = this.router.url;
+    if (this.form.invalid) {
+      this.common.showAlert('Alert', 'Please enter valid data', here);
+      return;
+    }
+    this.saving.set(true);
+    this.service.save(levelBody(this.level, this.form.getRawValue())).subscribe({
+      next: () => {
+        this.saving.set(false);
+        this.common.handleSuccess(
+          this.updating ? this.level.updated : this.level.created,
+          this.level.listPath,
+        );
+      },
+      error: () => {
+        this.saving.set(false);
+        this.common.handleError(
+          this.updating ? this.level.updateFailed : this.level.createFailed,
+          here,
+        );
+      },
+    });
+  }
+}

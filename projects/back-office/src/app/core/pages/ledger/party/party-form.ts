@@ -1,0 +1,35 @@
+import { FormControl, FormGroup } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import type { Validator } from '@pos/core/utils/validator';
+import type { Place } from '../ledger-records';
+
+export function buildPartyForm(v: Validator) {
+  const text = () => new FormControl<string | null>(null);
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    name: new FormControl<string | null>(null, v.required()),
+    accountType: text(),
+    registerType: text(),
+    underGstScheme: text(),
+    gstin: text(),
+    bankDetail: text(),
+    tinNo: text(),
+    creditLimitAmount: new FormControl<number | null>(0),
+    creditLimit: new FormControl<unknown>(null),
+    panNo: text(),
+    address: new FormGroup({
+      mobile: new FormControl<string | null>(null, [
+        v.required(),
+        v.minLength10(),
+        v.maxLength11(),
+      ]),
+      email: text(),
+      address: text(),
+      city: new FormControl<Place | null>(null, v.required()),
+      state: new FormControl<Place | null>(null, v.required()),
+      country: new FormControl<Place | null>(null, v.required()),
+    }),
+  });
+}
+
+export type PartyForm = ReturnType<typeof buildPartyForm>;

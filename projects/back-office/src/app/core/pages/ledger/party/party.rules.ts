@@ -1,0 +1,133 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import type { Party, Place } from '../ledger-records';
+
+export interface Choice {
+  id: string;
+  name: string;
+}
+
+// The second value ends in a blank: stored parties carry it so.
+export const ACCOUNT_TYPES: readonly Choice[] = [
+  { id: 'SUNDRY_CREDITORS', name: 'Sundry Creditors' },
+  { id: 'SUNDRY_DEBITORS ', name: 'Sundry Debitors' },
+  { id: 'CAPITAL_AMOUNT', name: 'Capital Amount' },
+];
+
+export const REGISTER_TYPES: readonly Choice[] = [
+  { id: 'REGISTERED_REGULAR', name: 'Register-Regular' },
+  { id: 'UNREGISTERED', name: 'Unregistered' },
+  { id: 'CONSUMER', name: 'Consumer' },
+  { id: 'REGISTERED_COMPOSITION', name: 'Registered Composition' },
+];
+
+export const UNDER_GST_SCHEMES: readonly Choice[] = [{ id: 'REGULAR', name: 'Regular' }];
+
+/** The party fields the form edits, in the order they are sent. */
+export const PARTY_FIELDS = [
+  'id',
+  'name',
+  'accountType',
+  'registerType',
+  'underGstScheme',
+  'gstin',
+  'bankDetail',
+  'tinNo',
+  'creditLimitAmount',
+  'creditLimit',
+  'panNo',
+  'address',
+] as const;
+
+/** An answer holds a value unless it is no body, null, false, 0 or the empty text. */
+export function holdsValue(answer: unknown): boolean {
+  return !(
+    answer === null ||
+    answer === undefined ||
+    answer === false ||
+    answer === 0 ||
+    answer === ''
+  );
+}
+
+/**
+ * The save body: the form's fields in order, then any field of the loaded
+ * record the form does not show (sent back as loaded), then `storeId` when
+ * the session has one.
+ */
+export function partyBody(
+  value: Pick<Party, (typeof PARTY_FIELDS)[number]>,
+  loaded: Party | null,
+  storeId: string | null,
+): Party {
+  const body: Record<string, unknown> = {};
+  for (const field of PARTY_FIELDS) body[field] = value[field] ?? null;
+  body['creditLimitAmount'] = value.creditLimitAmount ?? 0;
+  for (const [field, v] of Object.entries(loaded ?? {})) {
+    if (!(field in body) && field !== 'storeId') body[field] = v;
+  }
+  if (storeId) body['storeId'] = storeId;
+  return body as Party;
+}
+
+export interface Notice {
+  heading: string;
+  message: string;
+}
+
+/** What a delete's outcome tells the user; a 200 whose body is no JSON is a success. */
+export function deleteNotice(
+  id: unknown,
+  outcome: { answer: unknown } | { error: unknown },
+): Notice {
+  const ok: Notice = { heading: 'Success', message: 'Party deleted successfully: ' + String(id) };
+  if ('answer' in outcome) {
+    return holdsValue(outcome.answer)
+      ? ok
+      : { heading: 'Operation Failed', message: 'Unable to delete party: ' + String(id) };
+  }
+  const error = outcome.error;
+  if (error instanceof HttpErrorResponse && error.status === 200) return ok;
+  return { heading: 'Operation Failed', message: 'Error: ' + errorText(error) };
+}
+
+/** The server's message of a failure, or a plain reading of it. */
+export function errorText(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    const body: unknown = error.error;
+    if (typeof body === 'string' && body) return body;
+    if (
+      body &&
+      typeof body === 'object' &&
+      typeof (body as { message?: unknown }).message === 'string'
+    ) {
+      return (body as { message: string }).message;
+    }
+    return error.statusText || error.message;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface PartyRow {
+  party: Party;
+  position: number;
+  mobile: string;
+  email: string;
+  address: string;
+  city: string;
+  state: string;
+}
+
+const nameOf = (place: Place | null | undefined): string => place?.name ?? '';
+
+/** The rows of the (filtered) party list, numbered from 1; a missing value is empty. */
+export function partyRows(parties: readonly Party[]): PartyRow[] {
+  return parties.map((party, i) => ({
+    party,
+    position: i + 1,
+    mobile: party.address?.mobile ?? '',
+    email: party.address?.email ?? '',
+    address: party.address?.address ?? '',
+    city: nameOf(party.address?.city),
+    state: nameOf(party.address?.state),
+  }));
+}

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { LedgerScreen } from '../customer-ledger/ledger-screen';
+
+/** Money received from a party: credit lines posted as a RECEIPT beside its statement. */
+@Component({
+  selector: 'app-payment-receive',
+  imports: [ReactiveFormsModule, RouterLink],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  templateUrl: '../customer-ledger/ledger-screen.html',
+})
+export class PaymentReceiveComponent extends LedgerScreen {
+  protected readonly mode = 'RECEIPT' as const;
+}

@@ -14,6 +14,7 @@ import { registerPrintServer } from './print-server';
 import { registerReport } from './report';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
+import { registerMenuManagement } from './menu-management';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -36,4 +37,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerAdministration(app, state);
   registerReport(app, state);
   registerBackOffice(app, state);
+  registerMenuManagement(app, state);
 }

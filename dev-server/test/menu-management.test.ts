@@ -40,3 +40,51 @@ describe('menu editors on the stand-in', () => {
     }
   });
 });
+
+describe('items on the stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('checks existence by name, keeps a flat save and reads it back nested', async () => {
+    const exists = await s.call('POST', `${O}v2/item/itemExisted`, { name: 'paneer tikka' });
+    expect((exists.json() as { id: number }).id).toBe(101);
+    const fresh = await s.call('POST', `${O}v2/item/itemExisted`, { name: 'Lime Soda' });
+    expect(fresh.json()).toBeNull();
+    const saved = await s.call('POST', `${O}v2/item/`, {
+      name: 'Lime Soda',
+      rate: 100,
+      taxType: 'Inclusive',
+      menuId: 1,
+      floor1Price: 90,
+      deliveryPrice: 45,
+      taxes: [{ id: 1, name: 'CGST@2.5', amount: 2.5 }],
+      itemCategoryMappings: [{ categoryId: 1 }],
+      itemAddons: [{ addonId: 1, applicable: 'single', variationId: '' }],
+    });
+    const id = (saved.json() as { id: number }).id;
+    const read = (await s.call('GET', `${V}items/${id}`)).json() as Record<string, unknown>;
+    expect(read).toMatchObject({
+      menumasterId: 1,
+      taxType: 'Inclusive',
+      floorPrice: { floor01Price: 90 },
+      servicesPrice: { deliveryPrice: 45 },
+      addons: [{ addonId: 1 }],
+    });
+    const links = await s.call('GET', `${O}v2/item/getItemCategories/${id}`);
+    expect(links.json()).toEqual([{ categoryId: 1, itemId: id }]);
+    await s.call('POST', `${O}v2/item/`, { ...read, id, name: 'Lime Soda', rate: 90 });
+    expect(((await s.call('GET', `${V}items/${id}`)).json() as { rate: number }).rate).toBe(90);
+  });
+
+  it.each([
+    ['no name', { itemCategoryMappings: [{ categoryId: 1 }] }, /name is required/],
+    ['no category', { name: 'x' }, /category/],
+  ])('refuses an item with %s', async (_c, body, message) => {
+    const res = await s.call('POST', `${O}v2/item/`, body);
+    expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toMatch(message);
+  });
+});

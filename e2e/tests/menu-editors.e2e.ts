@@ -46,3 +46,86 @@ test.describe('menu editors', () => {
     expect(update?.body).toMatchObject({ id, name: 'Soups', status: 'Active' });
   });
 });
+
+test.describe('item editor', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  const rows = (page: Page) => page.getByRole('table', { name: 'Item rows' }).locator('tbody tr');
+
+  async function fillRow(page: Page, index: number, name: string, code: string): Promise<void> {
+    const row = rows(page).nth(index);
+    await row.getByLabel('Item Name').fill(name);
+    await row.getByLabel('Item Code').fill(code);
+    await row.getByLabel('Category').selectOption({ label: 'Starters' });
+  }
+
+  test('creates two rows, one already existing, and keeps only that row', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/create-items');
+    await expect(page.getByRole('heading', { name: 'Save Item' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add Items Row' }).click();
+    await fillRow(page, 0, 'Ginger Lemonade', 'GL01');
+    await fillRow(page, 1, 'Paneer Tikka', 'PT99');
+    await page.getByRole('button', { name: 'Save Item' }).click();
+    await closeMessage(page, 'Already Existed: Paneer Tikka');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().getByLabel('Item Name')).toHaveValue('Paneer Tikka');
+    const saves = (await standIn.requests('/mirn/v2/item/')).filter((r) =>
+      r.path.endsWith('/item/'),
+    );
+    expect(saves.map((r) => (r.body as { name: string }).name)).toEqual(['Ginger Lemonade']);
+    expect(saves[0].body).toMatchObject({
+      status: 'Active',
+      itemCategoryMappings: [{ categoryId: 1 }],
+    });
+  });
+
+  test('edits an "Inclusive" item twice and its stored prices stay the same', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/create-items');
+    await fillRow(page, 0, 'Lime Soda', 'LS01');
+    const row = rows(page).first();
+    await row.getByLabel('Price On POS').fill('105');
+    await row.getByLabel('Tax Type').selectOption('Inclusive');
+    await row.getByRole('button', { name: 'Details' }).click();
+    const panel = page.getByRole('dialog', { name: 'Item details' });
+    await panel.getByRole('checkbox', { name: 'CGST@2.5' }).check();
+    await panel.getByRole('checkbox', { name: 'SGST@2.5' }).check();
+    await panel.getByRole('button', { name: 'save' }).click();
+    await page.getByRole('button', { name: 'Save Item' }).click();
+    await closeMessage(page, 'Added succesfully');
+    const created = (await standIn.requests('/mirn/v2/item/')).find((r) =>
+      r.path.endsWith('/item/'),
+    );
+    const stored = created!.body as { rate: number };
+    expect(stored.rate).toBe(100);
+    const items = (await (
+      await page.request.get(`${standIn.origin}/api/v1/items/storeId/1`)
+    ).json()) as {
+      id: number;
+      name: string;
+    }[];
+    const id = items.find((i) => i.name === 'Lime Soda')!.id;
+
+    for (let round = 0; round < 2; round++) {
+      await page.goto(`./#/menu-management/update-item/${id}`);
+      await expect(page.getByRole('heading', { name: 'Update Item' })).toBeVisible();
+      await expect(rows(page).first().getByLabel('Price On POS')).toHaveValue('105');
+      await expect(rows(page).first().getByLabel('Tax Type')).toHaveValue('Inclusive');
+      await page.getByRole('button', { name: 'Update Item' }).click();
+      await closeMessage(page, 'Update succesfully');
+      await expect(page).toHaveURL(/#\/menu-management$/);
+    }
+    const updates = (await standIn.requests('/mirn/v2/item/'))
+      .filter((r) => r.path.endsWith('/item/'))
+      .slice(1)
+      .map((r) => (r.body as { id: number; rate: number }).rate);
+    expect(updates).toEqual([100, 100]);
+  });
+});

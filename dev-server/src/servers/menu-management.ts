@@ -6,7 +6,9 @@
 import { FastifyInstance } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, badRequest, isRow, storeIds, text } from '../util';
+import { allItems, categoriesOf } from '../catalogue';
+import { ItemRecord } from '../model';
+import { Row, badRequest, bodyRow, isRow, nextId, sameId, sendNull, storeIds, text } from '../util';
 
 const V = PREFIX.v2;
 const O = PREFIX.older;
@@ -15,6 +17,8 @@ const O = PREFIX.older;
 const NAMED_WRITES: readonly [string, string][] = [
   ['POST', `${V}categories`],
   ['PUT', `${V}categories`],
+  ['POST', `${O}v2/item/`],
+  ['POST', `${O}v2/item/itemExisted`],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
@@ -34,6 +38,44 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
     const why = named ? refusal(req.body) : null;
     if (why) return badRequest(reply, why);
   });
+
+  // Items: kept flat in their first category, as the POS reads them.
+  app.post(`${O}v2/item/itemExisted`, async (req, reply) => {
+    const name = text(bodyRow(req.body)['name']).trim().toLowerCase();
+    const found = allItems(state).find((i) => text(i.name).trim().toLowerCase() === name);
+    return found ?? sendNull(reply);
+  });
+  app.post(`${O}v2/item/`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const links = Array.isArray(input['itemCategoryMappings'])
+      ? (input['itemCategoryMappings'] as Row[])
+      : [];
+    const categories = categoriesOf(state);
+    const home = categories.find((c) => sameId(c.id, links[0]?.['categoryId']));
+    if (!home) return badRequest(reply, 'itemCategoryMappings must name a category');
+    const taxes = Array.isArray(input['taxes']) ? (input['taxes'] as Row[]) : [];
+    const known = allItems(state).find((i) => sameId(i.id, input['id']));
+    const item: ItemRecord = {
+      ...input,
+      id: known?.id ?? nextId(allItems(state) as unknown as Row[], 'id', 1000),
+      name: text(input['name']),
+      categoryId: home.id,
+      rate: Number(input['rate']) || 0,
+      taxes: taxes.map((t) => ({ ...t, taxAmt: t['taxAmt'] ?? t['amount'] })),
+    };
+    for (const c of categories) c.itemDTOs = c.itemDTOs.filter((i) => !sameId(i.id, item.id));
+    home.itemDTOs.push(item);
+    return item;
+  });
+  app.get(`${O}v2/item/getItemCategories/:id`, async (req) => {
+    const item = allItems(state).find((i) => sameId(i.id, (req.params as { id: string }).id));
+    if (!item) return [];
+    const links = Array.isArray(item['itemCategoryMappings'])
+      ? (item['itemCategoryMappings'] as Row[])
+      : [{ categoryId: item.categoryId }];
+    return links.map((l) => ({ categoryId: l['categoryId'], itemId: item.id }));
+  });
+  app.get(`${V}addonGroups/storeId/:storeId`, async () => state.list<Row>('addon-groups'));
 
   app.get(`${O}menuMaster/getMenuList/:storeId`, async (req) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);

@@ -36,6 +36,17 @@ export class MenuEditorSave {
     }
   }
 
+  /** Runs one multi-request save while no other is in flight. */
+  async busy(work: () => Promise<void>): Promise<void> {
+    if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      await work();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
   message(heading: string, text: string): void {
     void this.dialogs.message(heading, text);
   }

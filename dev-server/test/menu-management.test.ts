@@ -88,3 +88,25 @@ describe('items on the stand-in', () => {
     expect((res.json() as { message: string }).message).toMatch(message);
   });
 });
+
+describe('small masters on the stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it.each([
+    ['POST', `${O}/parentAttribute/save/`, { storeId: '1' }, /name is required/],
+    ['POST', `${V}variations/`, { name: 'Large', storeId: '1,2' }, /one store/],
+    ['PUT', `${V}variations/`, { id: 1 }, /name is required/],
+    ['POST', `${O}addon/saveAddon/`, { storeId: '1' }, /groupname is required/],
+  ] as const)(
+    'refuses %s %s without a name or with several stores',
+    async (method, url, body, why) => {
+      const res = await s.call(method, url, body);
+      expect(res.status).toBe(400);
+      expect((res.json() as { message: string }).message).toMatch(why);
+    },
+  );
+});

@@ -129,3 +129,66 @@ test.describe('item editor', () => {
     expect(updates).toEqual([100, 100]);
   });
 });
+
+test.describe('small master editors', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  const roads = [
+    {
+      kind: 'variation',
+      add: 'Add Variation',
+      update: 'Update Variation',
+      name: 'Name',
+      list: '/api/v1/variations/storeId/1',
+      idKey: 'id',
+      nameKey: 'name',
+    },
+    {
+      kind: 'main-category',
+      add: 'Add Parent Category',
+      update: 'Update Parent Category',
+      name: 'Main Category Name',
+      list: '/mirn//parentAttribute/',
+      idKey: 'sId',
+      nameKey: 'name',
+    },
+    {
+      kind: 'addon',
+      add: 'Add Addon',
+      update: 'Update Addon',
+      name: 'Name',
+      list: '/mirn//addon/getaddonListByStoreId/1',
+      idKey: 'id',
+      nameKey: 'groupname',
+    },
+  ];
+
+  for (const road of roads) {
+    test(`adds a ${road.kind} and reopens it for update`, async ({ page, standIn }) => {
+      await loggedIn(page);
+      await page.goto(`./#/menu-management/add-${road.kind}`);
+      await expect(page.getByRole('heading', { name: road.add })).toBeVisible();
+      await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+      await page.getByLabel(road.name, { exact: true }).fill('Family Pack');
+      await page.getByRole('button', { name: road.add }).click();
+      await closeMessage(page, 'Saved succesfully');
+      await expect(page).toHaveURL(/#\/menu-management$/);
+
+      const answer = await (await page.request.get(`${standIn.origin}${road.list}`)).json();
+      const list = (Array.isArray(answer) ? answer : answer.data) as Record<string, unknown>[];
+      const saved = list.find((r) => r[road.nameKey] === 'Family Pack')!;
+      expect(saved).toBeTruthy();
+      await page.goto(`./#/menu-management/update-${road.kind}/${saved[road.idKey]}`);
+      await expect(page.getByRole('heading', { name: road.update })).toBeVisible();
+      await expect(page.getByLabel(road.name, { exact: true })).toHaveValue('Family Pack');
+      await page.getByLabel(road.name, { exact: true }).fill('Party Pack');
+      await page.getByRole('button', { name: road.update }).click();
+      await closeMessage(page, 'Updated succesfully');
+      const after = await (await page.request.get(`${standIn.origin}${road.list}`)).json();
+      const rows = (Array.isArray(after) ? after : after.data) as Record<string, unknown>[];
+      expect(rows.find((r) => r[road.idKey] === saved[road.idKey])?.[road.nameKey]).toBe(
+        'Party Pack',
+      );
+    });
+  }
+});

@@ -13,18 +13,22 @@ import { Row, badRequest, bodyRow, isRow, nextId, sameId, sendNull, storeIds, te
 const V = PREFIX.v2;
 const O = PREFIX.older;
 
-/** Writes whose body must carry a name, by method and address. */
-const NAMED_WRITES: readonly [string, string][] = [
+/** Writes whose body must carry a name, by method and address, with the name's key. */
+const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${V}categories`],
   ['PUT', `${V}categories`],
   ['POST', `${O}v2/item/`],
   ['POST', `${O}v2/item/itemExisted`],
+  ['POST', `${O}/parentAttribute/save/`],
+  ['POST', `${V}variations/`],
+  ['PUT', `${V}variations/`],
+  ['POST', `${O}addon/saveAddon/`, ['groupname', 'name']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
-export function refusal(body: unknown, nameKey = 'name'): string | null {
+export function refusal(body: unknown, nameKeys = ['name']): string | null {
   if (!isRow(body)) return 'A record is required';
-  if (text(body[nameKey]).trim() === '') return `${nameKey} is required`;
+  if (nameKeys.every((k) => text(body[k]).trim() === '')) return `${nameKeys[0]} is required`;
   if (body['storeId'] !== undefined && storeIds(body['storeId']).length > 1) {
     return 'storeId must name one store';
   }
@@ -34,8 +38,8 @@ export function refusal(body: unknown, nameKey = 'name'): string | null {
 export function registerMenuManagement(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
-    const named = NAMED_WRITES.some(([method, url]) => method === req.method && url === path);
-    const why = named ? refusal(req.body) : null;
+    const named = NAMED_WRITES.find(([method, url]) => method === req.method && url === path);
+    const why = named ? refusal(req.body, named[2]) : null;
     if (why) return badRequest(reply, why);
   });
 

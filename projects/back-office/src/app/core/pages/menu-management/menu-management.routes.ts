@@ -6,8 +6,17 @@ type LoadComponent = NonNullable<Route['loadComponent']>;
 const items: LoadComponent = () =>
   import('./add-items/add-items.component').then((m) => m.AddItemsComponent);
 
+const master: LoadComponent = () =>
+  import('./master-editor/master-editor.component').then((m) => m.MasterEditorComponent);
+
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'add-main-category': master,
+  'update-main-category/:id': master,
+  'add-variation': master,
+  'update-variation/:id': master,
+  'add-addon': master,
+  'update-addon/:id': master,
   'update-item/:id': items,
   'add-category': () =>
     import('./add-category/add-category.component').then((m) => m.AddCategoryComponent),

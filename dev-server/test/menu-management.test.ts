@@ -101,6 +101,8 @@ describe('small masters on the stand-in', () => {
     ['POST', `${V}variations/`, { name: 'Large', storeId: '1,2' }, /one store/],
     ['PUT', `${V}variations/`, { id: 1 }, /name is required/],
     ['POST', `${O}addon/saveAddon/`, { storeId: '1' }, /groupname is required/],
+    ['POST', `${V}menus/`, { menuName: ' ', storeId: '1' }, /menuName is required/],
+    ['POST', `${V}menuMappings/`, { storeId: '1', serviceTypeId: 1 }, /menuId is required/],
   ] as const)(
     'refuses %s %s without a name or with several stores',
     async (method, url, body, why) => {

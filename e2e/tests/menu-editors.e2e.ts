@@ -192,3 +192,41 @@ test.describe('small master editors', () => {
     });
   }
 });
+
+test.describe('menu master', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a menu with a mapping and reopens the mapping for update', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/menu-master');
+    await expect(page.getByRole('heading', { name: 'Menu Master' })).toBeVisible();
+    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await page.getByLabel('Menu Name').fill('Late Night');
+    await page.getByLabel('Select Service').selectOption({ label: 'Dine In' });
+    await page.getByRole('button', { name: 'Save Menu' }).click();
+    await closeMessage(page, 'Save succesfully');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const menu = (await standIn.requests('/api/v1/menus/')).find((r) => r.method === 'POST');
+    const mapping = (await standIn.requests('/api/v1/menuMappings/')).find(
+      (r) => r.method === 'POST',
+    );
+    expect(menu?.body).toMatchObject({ menuName: 'Late Night', status: 'Active' });
+    expect(mapping?.body).toMatchObject({ serviceTypeId: 3, syncStatus: 'P' });
+    expect((mapping?.body as { menuId?: number }).menuId).toBeGreaterThan(1);
+
+    await page.goto('./#/menu-management/menu-master');
+    const row = page.getByRole('table', { name: 'Menu mappings' }).getByRole('row', {
+      name: /Late Night/,
+    });
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Menu Name')).toHaveValue('Late Night');
+    await page.getByLabel('Menu Name').fill('Midnight');
+    await page.getByRole('button', { name: 'Save Menu' }).click();
+    await closeMessage(page, 'Update succesfully');
+    const renamed = (await standIn.requests('/api/v1/menus/')).find((r) => r.method === 'PUT');
+    expect(renamed?.body).toMatchObject({ menuName: 'Midnight' });
+  });
+});

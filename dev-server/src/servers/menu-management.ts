@@ -23,6 +23,9 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${V}variations/`],
   ['PUT', `${V}variations/`],
   ['POST', `${O}addon/saveAddon/`, ['groupname', 'name']],
+  ['POST', `${V}menus/`, ['menuName']],
+  ['PUT', `${V}menus/`, ['menuName']],
+  ['POST', `${V}menuMappings/`, ['menuId']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */

@@ -11,6 +11,8 @@ const master: LoadComponent = () =>
 
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'menu-master': () =>
+    import('./menu-master/menu-master.component').then((m) => m.MenuMasterComponent),
   'add-main-category': master,
   'update-main-category/:id': master,
   'add-variation': master,

@@ -230,3 +230,44 @@ test.describe('menu master', () => {
     expect(renamed?.body).toMatchObject({ menuName: 'Midnight' });
   });
 });
+
+test.describe('tax editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a tax and reopens it for update', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-tax');
+    await page.getByLabel('Tax Name').fill('Luxury Cess');
+    await page.getByLabel('Tax Type').selectOption({ label: 'VAT' });
+    await page.getByLabel('Amount Type').selectOption({ label: 'Percentage' });
+    await page.getByLabel('Value').fill('abc');
+    await page.getByLabel('Tax On Service').selectOption({ label: 'Dine In' });
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await expect(page.getByText('Value must be a number')).toBeVisible();
+    await page.getByLabel('Value').fill('3');
+    await page.getByRole('radio', { name: 'Yes' }).check();
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await closeMessage(page, 'Added succesfully');
+    const [created] = (await standIn.requests('/mirn/tax/save/')).map((r) => r.body);
+    expect(created).toMatchObject({
+      taxName: 'Luxury Cess',
+      taxAmount: '3',
+      editableStatus: 'true',
+      status: 'Active',
+    });
+    const taxes = (await (await page.request.get(`${standIn.origin}/api/v1/taxes`)).json()) as {
+      id: number;
+      taxName?: string;
+    }[];
+    const id = taxes.find((t) => t.taxName === 'Luxury Cess')!.id;
+
+    await page.goto(`./#/menu-management/update-tax/${id}`);
+    await expect(page.getByLabel('Tax Name')).toHaveValue('Luxury Cess');
+    await expect(page.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    await page.getByLabel('Value').fill('4');
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await closeMessage(page, 'Updated succesfully');
+    const update = (await standIn.requests('/mirn/tax/save/'))[1].body;
+    expect(update).toMatchObject({ taxId: id, taxAmount: '4', taxName: 'Luxury Cess' });
+  });
+});

@@ -26,6 +26,7 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${V}menus/`, ['menuName']],
   ['PUT', `${V}menus/`, ['menuName']],
   ['POST', `${V}menuMappings/`, ['menuId']],
+  ['POST', `${O}tax/save/`, ['taxName']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
@@ -44,6 +45,12 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
     const named = NAMED_WRITES.find(([method, url]) => method === req.method && url === path);
     const why = named ? refusal(req.body, named[2]) : null;
     if (why) return badRequest(reply, why);
+    // A saved tax is read back from the V2 server under its V2 names as well.
+    if (named && path === `${O}tax/save/` && isRow(req.body)) {
+      const body = req.body;
+      Object.assign(body, { name: body['taxName'], taxPos: body['taxOnPos'] });
+      if (body['taxId'] !== undefined) body['id'] = body['taxId'];
+    }
   });
 
   // Items: kept flat in their first category, as the POS reads them.

@@ -9,8 +9,13 @@ const items: LoadComponent = () =>
 const master: LoadComponent = () =>
   import('./master-editor/master-editor.component').then((m) => m.MasterEditorComponent);
 
+const tax: LoadComponent = () =>
+  import('./add-tax/add-tax.component').then((m) => m.AddTaxComponent);
+
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'add-tax': tax,
+  'update-tax/:id': tax,
   'menu-master': () =>
     import('./menu-master/menu-master.component').then((m) => m.MenuMasterComponent),
   'add-main-category': master,

@@ -23,10 +23,10 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${V}variations/`],
   ['PUT', `${V}variations/`],
   ['POST', `${O}addon/saveAddon/`, ['groupname', 'name']],
-  ['POST', `${V}menus/`, ['menuName']],
-  ['PUT', `${V}menus/`, ['menuName']],
+  ['POST', `${V}menus/`, ['menuName', 'name']],
+  ['PUT', `${V}menus/`, ['menuName', 'name']],
   ['POST', `${V}menuMappings/`, ['menuId']],
-  ['POST', `${O}tax/save/`, ['taxName']],
+  ['POST', `${O}tax/save/`, ['taxName', 'name']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
@@ -48,7 +48,10 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
     // A saved tax is read back from the V2 server under its V2 names as well.
     if (named && path === `${O}tax/save/` && isRow(req.body)) {
       const body = req.body;
-      Object.assign(body, { name: body['taxName'], taxPos: body['taxOnPos'] });
+      Object.assign(body, {
+        name: body['taxName'] ?? body['name'],
+        taxPos: body['taxOnPos'] ?? body['taxPos'],
+      });
       if (body['taxId'] !== undefined) body['id'] = body['taxId'];
     }
   });

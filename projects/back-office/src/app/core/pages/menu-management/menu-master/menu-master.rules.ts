@@ -83,7 +83,8 @@ export function mappingRows(
     String(list.find((r) => same(r['id'], id))?.[key] ?? '');
   return mappings.map((record) => ({
     record,
-    menuName: nameIn(menus, record['menuId'], 'menuName'),
+    menuName:
+      nameIn(menus, record['menuId'], 'menuName') || nameIn(menus, record['menuId'], 'name'),
     storeName: String(stores.find((s) => same(s.storeId, record['storeId']))?.storeName ?? ''),
     floorName: nameIn(floors, record['floorId'], 'name'),
     serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',

@@ -271,3 +271,48 @@ test.describe('tax editor', () => {
     expect(update).toMatchObject({ taxId: id, taxAmount: '4', taxName: 'Luxury Cess' });
   });
 });
+
+test.describe('discount editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a discount for two order types and a category, and reopens it', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-discount');
+    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await page.getByLabel('Discount Name').fill('Weekday Treat');
+    await page.getByLabel('Amount').fill('15');
+    await page.getByRole('checkbox', { name: /HD/ }).check();
+    await page.getByRole('checkbox', { name: /SS/ }).check();
+    await page.getByRole('checkbox', { name: 'Starters' }).check();
+    await page.getByRole('button', { name: 'Add Discount' }).click();
+    await closeMessage(page, 'Saved succesfully');
+    const [sent] = (await standIn.requests('/mirn/v2/discount-config/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(sent.body).toMatchObject({
+      name: 'Weekday Treat',
+      orderType: 'SS,HD',
+      applicableOn: 'category',
+      discountCatList: [{ name: 'Starters', checked: true, status: 'Active' }],
+    });
+    const discounts = (await (
+      await page.request.get(`${standIn.origin}/api/v1/discounts/storeId/1`)
+    ).json()) as { id: number; name: string }[];
+    const id = discounts.find((d) => d.name === 'Weekday Treat')!.id;
+
+    await page.goto(`./#/menu-management/update-discount/${id}`);
+    await expect(page.getByLabel('Discount Name')).toHaveValue('Weekday Treat');
+    await expect(page.getByRole('checkbox', { name: /SS/ })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: /DT/ })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Starters' })).toBeChecked();
+    await page.getByRole('button', { name: 'Update Discount' }).click();
+    await closeMessage(page, 'Update succesfully');
+    const update = (await standIn.requests('/mirn/v2/discount-config/')).filter(
+      (r) => r.method === 'POST',
+    )[1].body;
+    expect(update).toMatchObject({ id, orderType: 'SS,HD', status: true });
+  });
+});

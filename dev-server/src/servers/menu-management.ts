@@ -27,6 +27,7 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['PUT', `${V}menus/`, ['menuName', 'name']],
   ['POST', `${V}menuMappings/`, ['menuId']],
   ['POST', `${O}tax/save/`, ['taxName', 'name']],
+  ['POST', `${O}v2/discount-config/`],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
@@ -53,6 +54,19 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
         taxPos: body['taxOnPos'] ?? body['taxPos'],
       });
       if (body['taxId'] !== undefined) body['id'] = body['taxId'];
+    }
+    // A saved discount is read back with its amount and its chosen categories and items.
+    if (named && path === `${O}v2/discount-config/` && isRow(req.body)) {
+      const body = req.body;
+      const chosen = Array.isArray(body['discountCatList'])
+        ? (body['discountCatList'] as Row[])
+        : [];
+      body['amount'] = body['discountValue'];
+      body['categoryItems'] = chosen.flatMap((c) =>
+        Array.isArray(c['items'])
+          ? (c['items'] as Row[]).map((i) => ({ categoryId: c['id'], itemId: i['id'] }))
+          : [{ categoryId: c['id'] }],
+      );
     }
   });
 

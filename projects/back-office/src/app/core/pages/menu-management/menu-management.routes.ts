@@ -12,8 +12,13 @@ const master: LoadComponent = () =>
 const tax: LoadComponent = () =>
   import('./add-tax/add-tax.component').then((m) => m.AddTaxComponent);
 
+const discount: LoadComponent = () =>
+  import('./add-discount/add-discount.component').then((m) => m.AddDiscountComponent);
+
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'add-discount': discount,
+  'update-discount/:id': discount,
   'add-tax': tax,
   'update-tax/:id': tax,
   'menu-master': () =>

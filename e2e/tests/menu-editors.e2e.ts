@@ -153,6 +153,16 @@ test.describe('small master editors', () => {
       nameKey: 'name',
     },
     {
+      kind: 'table',
+      add: 'Add Table',
+      update: 'Update Table',
+      name: 'Table Name *',
+      list: '/mirn/table/getTableList',
+      idKey: 'tableId',
+      nameKey: 'tableName',
+      floor: 'Terrace',
+    },
+    {
       kind: 'addon',
       add: 'Add Addon',
       update: 'Update Addon',
@@ -170,6 +180,7 @@ test.describe('small master editors', () => {
       await expect(page.getByRole('heading', { name: road.add })).toBeVisible();
       await expect(page.getByLabel('Store Name')).not.toHaveValue('');
       await page.getByLabel(road.name, { exact: true }).fill('Family Pack');
+      if ('floor' in road) await page.getByLabel('Floor Name').selectOption({ label: road.floor });
       await page.getByRole('button', { name: road.add }).click();
       await closeMessage(page, 'Saved succesfully');
       await expect(page).toHaveURL(/#\/menu-management$/);

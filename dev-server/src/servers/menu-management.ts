@@ -28,6 +28,7 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${V}menuMappings/`, ['menuId']],
   ['POST', `${O}tax/save/`, ['taxName', 'name']],
   ['POST', `${O}v2/discount-config/`],
+  ['POST', `${O}table/saveTable`, ['tableName']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */
@@ -54,6 +55,11 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
         taxPos: body['taxOnPos'] ?? body['taxPos'],
       });
       if (body['taxId'] !== undefined) body['id'] = body['taxId'];
+    }
+    // The table editor names the floor in refId.
+    if (named && path === `${O}table/saveTable` && isRow(req.body)) {
+      const refId = text(req.body['refId']);
+      if (refId !== '') req.body['floorId'] = Number(refId);
     }
     // A saved discount is read back with its amount and its chosen categories and items.
     if (named && path === `${O}v2/discount-config/` && isRow(req.body)) {

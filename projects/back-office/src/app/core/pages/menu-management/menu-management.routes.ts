@@ -28,6 +28,8 @@ export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = 
   'add-variation': master,
   'update-variation/:id': master,
   'add-addon': master,
+  'add-table': master,
+  'update-table/:id': master,
   'update-addon/:id': master,
   'update-item/:id': items,
   'add-category': () =>

@@ -69,6 +69,7 @@ export class MasterEditorComponent implements OnInit {
   );
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly items = signal<Row[]>([]);
+  protected readonly choices = signal<{ id: string; name: string }[]>([]);
   private checkList: Row[] | null = null;
   private read: Row | null = null;
   private readonly touched = new Set<string>();
@@ -90,12 +91,26 @@ export class MasterEditorComponent implements OnInit {
       read: (id, list) => list.pipe(map((l) => pickById(l, 'addonId', id))),
       save: (body) => this.menu.saveAddon(body),
     },
+    table: {
+      checkList: () => this.menu.getTables() as Observable<Row[]>,
+      read: (id, list) => list.pipe(map((l) => pickById(l, 'tableId', id))),
+      save: (body) => this.menu.saveTable(body),
+    },
   };
 
   ngOnInit(): void {
     const roads = this.roads[this.kind];
     const list$ = roads.checkList().pipe(shareReplay(1));
     list$.subscribe({ next: (l) => (this.checkList = l ?? []), error: () => undefined });
+    if (this.kind === 'table') {
+      this.menu.getFloors(this.session.get_storeId()).subscribe({
+        next: (l) =>
+          this.choices.set(
+            (l ?? []).map((f) => ({ id: String(f.id), name: String(f.name ?? '') })),
+          ),
+        error: () => undefined,
+      });
+    }
     if (this.kind === 'addon') {
       this.menu.getAllItemsV2(this.session.get_storeId()).subscribe({
         next: (l) => this.items.set((l ?? []) as Row[]),
@@ -144,7 +159,7 @@ export class MasterEditorComponent implements OnInit {
     await this.save.run(
       this.editor.heading,
       this.roads[this.kind].save(body, this.read !== null),
-      this.read ? 'Updated succesfully' : 'Saved succesfully',
+      this.read ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
     );
   }
 }

@@ -38,6 +38,28 @@ describe('small master bodies', () => {
         groupstatus: 'Active',
       },
     ],
+    [
+      'a new table without PAX or floor',
+      'table',
+      { tableName: 'T9', tableType: '', refId: '', tableStatus: false, dis: '' },
+      none,
+      { tableName: 'T9', storeId: '1', dis: '', status: 'A', tableStatus: 'InActive' },
+    ],
+    [
+      'a new table on a floor',
+      'table',
+      { tableName: 'T9', tableType: '4', refId: '2', tableStatus: true, dis: 'Window' },
+      new Set(['tableType', 'refId']),
+      {
+        tableName: 'T9',
+        storeId: '1',
+        dis: 'Window',
+        status: 'A',
+        tableStatus: 'Active',
+        tableType: '4',
+        refId: '2',
+      },
+    ],
   ] as const)('builds %s', (_case, kind, values, touched, body) => {
     expect(MASTER_EDITORS[kind].body({ ...values, storeId: '1' }, touched, null)).toEqual(body);
   });

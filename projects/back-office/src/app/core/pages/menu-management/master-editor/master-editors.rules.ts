@@ -5,7 +5,7 @@ import { ACTIVE, asReadWith, statusText } from '../menu-editor.rules';
 
 type Row = Record<string, unknown>;
 
-export type FieldKind = 'text' | 'number' | 'tick' | 'switch' | 'items';
+export type FieldKind = 'text' | 'number' | 'tick' | 'switch' | 'items' | 'choice';
 
 export interface MasterField {
   key: string;
@@ -13,6 +13,8 @@ export interface MasterField {
   kind: FieldKind;
   required?: boolean;
   message?: string;
+  /** The empty first entry of a choice. */
+  placeholder?: string;
 }
 
 /** The form's values: texts, numbers (null when emptied), the status and chosen ids. */
@@ -21,12 +23,14 @@ export interface MasterValues {
   [key: string]: unknown;
 }
 
-export type MasterKind = 'main-category' | 'variation' | 'addon';
+export type MasterKind = 'main-category' | 'variation' | 'addon' | 'table';
 
 export interface MasterEditorDefinition {
   texts: readonly [add: string, update: string];
   /** Heading of the message after a save. */
   heading: string;
+  /** The update's message, when not "Updated succesfully". */
+  updated?: string;
   check: { heading: string; message: string; nameKey: string };
   idKey: string;
   fields: readonly MasterField[];
@@ -120,6 +124,35 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
         categoryId,
       }));
       edited['groupstatus'] = withStatus(v['status']);
+      return read ? asReadWith(read, edited) : edited;
+    },
+  },
+  table: {
+    texts: ['Add Table', 'Update Table'],
+    heading: 'Table',
+    check: { heading: 'Table', message: 'Table Name Is Already Present', nameKey: 'tableName' },
+    idKey: 'tableId',
+    fields: [
+      { key: 'tableName', label: 'Table Name *', kind: 'text', ...NAME },
+      { key: 'tableType', label: 'PAX', kind: 'text' },
+      { key: 'refId', label: 'Floor Name', kind: 'choice', placeholder: '-- Floor Name --' },
+      { key: 'tableStatus', label: 'Status', kind: 'switch' },
+      { key: 'dis', label: 'Description', kind: 'text' },
+    ],
+    toForm: (r) => ({
+      tableName: r['tableName'] ?? '',
+      tableType: r['tableType'] ?? '',
+      refId: r['floorId'] === undefined || r['floorId'] === null ? '' : String(r['floorId']),
+      tableStatus: r['tableStatus'] === ACTIVE,
+      dis: r['dis'] ?? '',
+    }),
+    body: (v, touched, read) => {
+      const edited: Row = { tableName: v['tableName'], storeId: v.storeId, dis: v['dis'] ?? '' };
+      if (!read) edited['status'] = 'A';
+      edited['tableStatus'] = withStatus(v['tableStatus']);
+      // PAX and floor are left out until filled; the floor travels as text in refId.
+      if (read || touched.has('tableType')) edited['tableType'] = v['tableType'];
+      if (read || touched.has('refId')) edited['refId'] = String(v['refId'] ?? '');
       return read ? asReadWith(read, edited) : edited;
     },
   },

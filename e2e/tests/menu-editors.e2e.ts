@@ -327,3 +327,45 @@ test.describe('discount editor', () => {
     expect(update).toMatchObject({ id, orderType: 'SS,HD', status: true });
   });
 });
+
+test.describe('floor editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a floor, goes back, and renames it with the tables shown', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    // Opened from the board, so that going back returns there.
+    await page.evaluate(() => (location.hash = '#/menu-management/add-floor'));
+    await expect(page.getByRole('heading', { name: 'Add Floor' })).toBeVisible();
+    await expect(page.getByText('Tables')).toHaveCount(0);
+    await page.getByLabel('Floor Name *').fill('Rooftop');
+    await page.getByRole('button', { name: 'Add Floor' }).click();
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const created = (await standIn.requests('/api/v1/floors/')).find((r) => r.method === 'POST');
+    expect(created?.body).toEqual({ name: 'Rooftop', storeId: '1', status: 'Active' });
+    const floors = (await (
+      await page.request.get(`${standIn.origin}/mirn/floor/tablesFloorWiseByStoreId/?storeId=1`)
+    ).json()) as { floorId: number; floorName: string }[];
+    const id = floors.find((f) => f.floorName === 'Rooftop')!.floorId;
+
+    // Going back in history shows the message a second time (left open in the notes).
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goto(`./#/menu-management/update-floor/${id}`);
+    await expect(page.getByLabel('Floor Name *')).toHaveValue('Rooftop');
+    const boxes = page.locator('fieldset').getByRole('checkbox');
+    await expect(boxes.first()).toBeDisabled();
+    await page.getByLabel('Floor Name *').fill('Sky Deck');
+    await page.getByRole('button', { name: 'Update Floor' }).click();
+    await closeMessage(page, 'Floor Update Succesfully');
+    const update = (await standIn.requests('/mirn/floor/save/')).find((r) => r.method === 'PUT');
+    const body = update?.body as { floorName: string; tables: { tableStatus: string }[] };
+    expect(body.floorName).toBe('Sky Deck');
+    expect(body.tables.length).toBeGreaterThan(0);
+    expect(body.tables.every((t) => t.tableStatus === 'disabled')).toBe(true);
+  });
+});

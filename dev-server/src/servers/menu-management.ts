@@ -29,6 +29,8 @@ const NAMED_WRITES: readonly [string, string, string[]?][] = [
   ['POST', `${O}tax/save/`, ['taxName', 'name']],
   ['POST', `${O}v2/discount-config/`],
   ['POST', `${O}table/saveTable`, ['tableName']],
+  ['POST', `${V}floors/`],
+  ['PUT', `${O}floor/save/`, ['floorName']],
 ];
 
 /** The refusal for a record body, or null when it may go on. */

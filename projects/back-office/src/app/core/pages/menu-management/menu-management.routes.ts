@@ -15,8 +15,13 @@ const tax: LoadComponent = () =>
 const discount: LoadComponent = () =>
   import('./add-discount/add-discount.component').then((m) => m.AddDiscountComponent);
 
+const floor: LoadComponent = () =>
+  import('./add-floor/add-floor.component').then((m) => m.AddFloorComponent);
+
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'add-floor': floor,
+  'update-floor/:id': floor,
   'add-discount': discount,
   'update-discount/:id': discount,
   'add-tax': tax,

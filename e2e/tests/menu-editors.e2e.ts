@@ -369,3 +369,20 @@ test.describe('floor editor', () => {
     expect(body.tables.every((t) => t.tableStatus === 'disabled')).toBe(true);
   });
 });
+
+test.describe('floor list', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('searches the floors and switches one off', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/floor-list');
+    const table = page.getByRole('table', { name: 'Floors' });
+    await expect(table.getByRole('row', { name: /Terrace/ })).toBeVisible();
+    await page.getByLabel('Search by floor name').fill('terr');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await table.getByRole('switch').click();
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/floor/updateStatus/')).map((r) => r.body))
+      .toEqual([[{ floorId: 2, status: 'InActive' }]]);
+  });
+});

@@ -20,6 +20,7 @@ const floor: LoadComponent = () =>
 
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   'create-items': items,
+  'floor-list': () => import('./floor-list/floor-list.component').then((m) => m.FloorListComponent),
   'add-floor': floor,
   'update-floor/:id': floor,
   'add-discount': discount,

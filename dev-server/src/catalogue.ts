@@ -101,7 +101,29 @@ export function waiterName(state: StandInState, waiterId: unknown): string {
 
 /** Items as the V2 server lists them. */
 export function itemV2(state: StandInState, item: ItemRecord): Row {
-  return { ...item, storeId: storeOf(state).storeId };
+  const floorPrice: Row = {};
+  for (let n = 1; n <= 7; n++) floorPrice[`floor0${n}Price`] = item[`floor${n}Price`] ?? 0;
+  return {
+    ...item,
+    storeId: storeOf(state).storeId,
+    // The nested price objects and names the V2 server reads one item in.
+    menumasterId: item['menuId'] ?? null,
+    shortDescription: item['description'] ?? null,
+    servicesPrice: {
+      advanceOrderPrice: item['advOrderPrice'] ?? 0,
+      deliveryPrice: item['deliveryPrice'] ?? 0,
+      dineinPrice: item['dineinPrice'] ?? 0,
+      pickupPrice: item['pickupPrice'] ?? 0,
+    },
+    floorPrice,
+    thirdPartyPrice: {
+      tp1Price: item['tp1Price'] ?? 0,
+      tp2Price: item['tp2Price'] ?? 0,
+      tp7Price: item['tp7Price'] ?? 0,
+    },
+    addons: item['itemAddons'] ?? [],
+    variations: item['itemVariations'] ?? [],
+  };
 }
 
 export function storeIdMatches(state: StandInState, ids: string[]): boolean {

@@ -16,6 +16,7 @@ import { registerReport } from './report';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
+import { registerMenuManagement } from './menu-management';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -40,4 +41,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerBackOffice(app, state);
   registerCustomers(app, state);
   registerLedger(app, state);
+  registerMenuManagement(app, state);
 }

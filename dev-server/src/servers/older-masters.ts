@@ -111,12 +111,13 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   app.get(`${O}/tax/getform`, async () => ({
     data: {
       taxTypeList: [
-        { id: '101', name: 'GST' },
-        { id: '102', name: 'VAT' },
+        { paramId: '101', paramName: 'GST' },
+        { paramId: '102', paramName: 'VAT' },
       ],
       taxOnPos: [
-        { id: 'PERCENTAGE', name: 'PERCENTAGE' },
-        { id: 'AMOUNT', name: 'AMOUNT' },
+        { paramId: '103', paramName: 'All Services' },
+        { paramId: '104', paramName: 'Dine In' },
+        { paramId: '105', paramName: 'Delivery' },
       ],
     },
   }));

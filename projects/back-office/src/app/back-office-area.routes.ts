@@ -3,6 +3,7 @@ import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
 import { LEDGER_SCREENS } from './core/pages/ledger/ledger.routes';
+import { MENU_MANAGEMENT_SCREENS } from './core/pages/menu-management/menu-management.routes';
 import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
 import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.routes';
 
@@ -17,6 +18,7 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   'pin-code': PIN_CODE_SCREENS,
   'point-system': POINT_SYSTEM_SCREENS,
   ledger: LEDGER_SCREENS,
+  'menu-management': MENU_MANAGEMENT_SCREENS,
 };
 
 /**

@@ -1,0 +1,388 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+const message = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+async function closeMessage(page: Page, text: string): Promise<void> {
+  await expect(message(page, text)).toBeVisible();
+  await message(page, text).getByRole('button', { name: 'OK' }).click();
+  await expect(message(page, text)).toHaveCount(0);
+}
+
+test.describe('menu editors', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a category, is warned of a taken name, and reopens it for update', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-category');
+    await expect(page.getByRole('heading', { name: 'Add Category' })).toBeVisible();
+    await expect(page.getByLabel('Choose Menu')).toHaveValue(/.+/);
+    await page.getByLabel('Category Name').fill('');
+    await page.getByLabel('Category Name').pressSequentially('Soups');
+    await page.getByRole('button', { name: 'Add Category' }).click();
+    await closeMessage(page, 'Saved succesfully');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const sent = (await standIn.requests('/api/v1/categories')).find((r) => r.method === 'POST');
+    expect(sent?.body).toMatchObject({ name: 'Soups', status: 'InActive', custompriceind: false });
+    const id = (
+      (await (await page.request.get(`${standIn.origin}/api/v1/categories/storeId/1`)).json()) as {
+        id: number;
+        name: string;
+      }[]
+    ).find((c) => c.name === 'Soups')!.id;
+
+    await page.goto(`./#/menu-management/update-category/${id}`);
+    await expect(page.getByRole('heading', { name: 'Update Category' })).toBeVisible();
+    await expect(page.getByLabel('Category Name')).toHaveValue('Soups');
+    await page.getByLabel('Category Name').fill('Soupsx');
+    await page.getByLabel('Category Name').press('Backspace');
+    await closeMessage(page, 'Category Name Is Already Present');
+    await page.getByRole('switch', { name: 'Status' }).click();
+    await page.getByRole('button', { name: 'Update Category' }).click();
+    await closeMessage(page, 'Update succesfully');
+    const update = (await standIn.requests('/api/v1/categories')).find((r) => r.method === 'PUT');
+    expect(update?.body).toMatchObject({ id, name: 'Soups', status: 'Active' });
+  });
+});
+
+test.describe('item editor', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  const rows = (page: Page) => page.getByRole('table', { name: 'Item rows' }).locator('tbody tr');
+
+  async function fillRow(page: Page, index: number, name: string, code: string): Promise<void> {
+    const row = rows(page).nth(index);
+    await row.getByLabel('Item Name').fill(name);
+    await row.getByLabel('Item Code').fill(code);
+    await row.getByLabel('Category').selectOption({ label: 'Starters' });
+  }
+
+  test('creates two rows, one already existing, and keeps only that row', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/create-items');
+    await expect(page.getByRole('heading', { name: 'Save Item' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add Items Row' }).click();
+    await fillRow(page, 0, 'Ginger Lemonade', 'GL01');
+    await fillRow(page, 1, 'Paneer Tikka', 'PT99');
+    await page.getByRole('button', { name: 'Save Item' }).click();
+    await closeMessage(page, 'Already Existed: Paneer Tikka');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().getByLabel('Item Name')).toHaveValue('Paneer Tikka');
+    const saves = (await standIn.requests('/mirn/v2/item/')).filter((r) =>
+      r.path.endsWith('/item/'),
+    );
+    expect(saves.map((r) => (r.body as { name: string }).name)).toEqual(['Ginger Lemonade']);
+    expect(saves[0].body).toMatchObject({
+      status: 'Active',
+      itemCategoryMappings: [{ categoryId: 1 }],
+    });
+  });
+
+  test('edits an "Inclusive" item twice and its stored prices stay the same', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/create-items');
+    await fillRow(page, 0, 'Lime Soda', 'LS01');
+    const row = rows(page).first();
+    await row.getByLabel('Price On POS').fill('105');
+    await row.getByLabel('Tax Type').selectOption('Inclusive');
+    await row.getByRole('button', { name: 'Details' }).click();
+    const panel = page.getByRole('dialog', { name: 'Item details' });
+    await panel.getByRole('checkbox', { name: 'CGST@2.5' }).check();
+    await panel.getByRole('checkbox', { name: 'SGST@2.5' }).check();
+    await panel.getByRole('button', { name: 'save' }).click();
+    await page.getByRole('button', { name: 'Save Item' }).click();
+    await closeMessage(page, 'Added succesfully');
+    const created = (await standIn.requests('/mirn/v2/item/')).find((r) =>
+      r.path.endsWith('/item/'),
+    );
+    const stored = created!.body as { rate: number };
+    expect(stored.rate).toBe(100);
+    const items = (await (
+      await page.request.get(`${standIn.origin}/api/v1/items/storeId/1`)
+    ).json()) as {
+      id: number;
+      name: string;
+    }[];
+    const id = items.find((i) => i.name === 'Lime Soda')!.id;
+
+    for (let round = 0; round < 2; round++) {
+      await page.goto(`./#/menu-management/update-item/${id}`);
+      await expect(page.getByRole('heading', { name: 'Update Item' })).toBeVisible();
+      await expect(rows(page).first().getByLabel('Price On POS')).toHaveValue('105');
+      await expect(rows(page).first().getByLabel('Tax Type')).toHaveValue('Inclusive');
+      await page.getByRole('button', { name: 'Update Item' }).click();
+      await closeMessage(page, 'Update succesfully');
+      await expect(page).toHaveURL(/#\/menu-management$/);
+    }
+    const updates = (await standIn.requests('/mirn/v2/item/'))
+      .filter((r) => r.path.endsWith('/item/'))
+      .slice(1)
+      .map((r) => (r.body as { id: number; rate: number }).rate);
+    expect(updates).toEqual([100, 100]);
+  });
+});
+
+test.describe('small master editors', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  const roads = [
+    {
+      kind: 'variation',
+      add: 'Add Variation',
+      update: 'Update Variation',
+      name: 'Name',
+      list: '/api/v1/variations/storeId/1',
+      idKey: 'id',
+      nameKey: 'name',
+    },
+    {
+      kind: 'main-category',
+      add: 'Add Parent Category',
+      update: 'Update Parent Category',
+      name: 'Main Category Name',
+      list: '/mirn//parentAttribute/',
+      idKey: 'sId',
+      nameKey: 'name',
+    },
+    {
+      kind: 'table',
+      add: 'Add Table',
+      update: 'Update Table',
+      name: 'Table Name *',
+      list: '/mirn/table/getTableList',
+      idKey: 'tableId',
+      nameKey: 'tableName',
+      floor: 'Terrace',
+    },
+    {
+      kind: 'addon',
+      add: 'Add Addon',
+      update: 'Update Addon',
+      name: 'Name',
+      list: '/mirn//addon/getaddonListByStoreId/1',
+      idKey: 'id',
+      nameKey: 'groupname',
+    },
+  ];
+
+  for (const road of roads) {
+    test(`adds a ${road.kind} and reopens it for update`, async ({ page, standIn }) => {
+      await loggedIn(page);
+      await page.goto(`./#/menu-management/add-${road.kind}`);
+      await expect(page.getByRole('heading', { name: road.add })).toBeVisible();
+      await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+      await page.getByLabel(road.name, { exact: true }).fill('Family Pack');
+      if ('floor' in road) await page.getByLabel('Floor Name').selectOption({ label: road.floor });
+      await page.getByRole('button', { name: road.add }).click();
+      await closeMessage(page, 'Saved succesfully');
+      await expect(page).toHaveURL(/#\/menu-management$/);
+
+      const answer = await (await page.request.get(`${standIn.origin}${road.list}`)).json();
+      const list = (Array.isArray(answer) ? answer : answer.data) as Record<string, unknown>[];
+      const saved = list.find((r) => r[road.nameKey] === 'Family Pack')!;
+      expect(saved).toBeTruthy();
+      await page.goto(`./#/menu-management/update-${road.kind}/${saved[road.idKey]}`);
+      await expect(page.getByRole('heading', { name: road.update })).toBeVisible();
+      await expect(page.getByLabel(road.name, { exact: true })).toHaveValue('Family Pack');
+      await page.getByLabel(road.name, { exact: true }).fill('Party Pack');
+      await page.getByRole('button', { name: road.update }).click();
+      await closeMessage(page, 'Updated succesfully');
+      const after = await (await page.request.get(`${standIn.origin}${road.list}`)).json();
+      const rows = (Array.isArray(after) ? after : after.data) as Record<string, unknown>[];
+      expect(rows.find((r) => r[road.idKey] === saved[road.idKey])?.[road.nameKey]).toBe(
+        'Party Pack',
+      );
+    });
+  }
+});
+
+test.describe('menu master', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a menu with a mapping and reopens the mapping for update', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/menu-master');
+    await expect(page.getByRole('heading', { name: 'Menu Master' })).toBeVisible();
+    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await page.getByLabel('Menu Name').fill('Late Night');
+    await page.getByLabel('Select Service').selectOption({ label: 'Dine In' });
+    await page.getByRole('button', { name: 'Save Menu' }).click();
+    await closeMessage(page, 'Save succesfully');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const menu = (await standIn.requests('/api/v1/menus/')).find((r) => r.method === 'POST');
+    const mapping = (await standIn.requests('/api/v1/menuMappings/')).find(
+      (r) => r.method === 'POST',
+    );
+    expect(menu?.body).toMatchObject({ menuName: 'Late Night', status: 'Active' });
+    expect(mapping?.body).toMatchObject({ serviceTypeId: 3, syncStatus: 'P' });
+    expect((mapping?.body as { menuId?: number }).menuId).toBeGreaterThan(1);
+
+    await page.goto('./#/menu-management/menu-master');
+    const row = page.getByRole('table', { name: 'Menu mappings' }).getByRole('row', {
+      name: /Late Night/,
+    });
+    await row.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByLabel('Menu Name')).toHaveValue('Late Night');
+    await page.getByLabel('Menu Name').fill('Midnight');
+    await page.getByRole('button', { name: 'Save Menu' }).click();
+    await closeMessage(page, 'Update succesfully');
+    const renamed = (await standIn.requests('/api/v1/menus/')).find((r) => r.method === 'PUT');
+    expect(renamed?.body).toMatchObject({ menuName: 'Midnight' });
+  });
+});
+
+test.describe('tax editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a tax and reopens it for update', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-tax');
+    await page.getByLabel('Tax Name').fill('Luxury Cess');
+    await page.getByLabel('Tax Type').selectOption({ label: 'VAT' });
+    await page.getByLabel('Amount Type').selectOption({ label: 'Percentage' });
+    await page.getByLabel('Value').fill('abc');
+    await page.getByLabel('Tax On Service').selectOption({ label: 'Dine In' });
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await expect(page.getByText('Value must be a number')).toBeVisible();
+    await page.getByLabel('Value').fill('3');
+    await page.getByRole('radio', { name: 'Yes' }).check();
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await closeMessage(page, 'Added succesfully');
+    const [created] = (await standIn.requests('/mirn/tax/save/')).map((r) => r.body);
+    expect(created).toMatchObject({
+      taxName: 'Luxury Cess',
+      taxAmount: '3',
+      editableStatus: 'true',
+      status: 'Active',
+    });
+    const taxes = (await (await page.request.get(`${standIn.origin}/api/v1/taxes`)).json()) as {
+      id: number;
+      taxName?: string;
+    }[];
+    const id = taxes.find((t) => t.taxName === 'Luxury Cess')!.id;
+
+    await page.goto(`./#/menu-management/update-tax/${id}`);
+    await expect(page.getByLabel('Tax Name')).toHaveValue('Luxury Cess');
+    await expect(page.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    await page.getByLabel('Value').fill('4');
+    await page.getByRole('button', { name: 'Save Tax' }).click();
+    await closeMessage(page, 'Updated succesfully');
+    const update = (await standIn.requests('/mirn/tax/save/'))[1].body;
+    expect(update).toMatchObject({ taxId: id, taxAmount: '4', taxName: 'Luxury Cess' });
+  });
+});
+
+test.describe('discount editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a discount for two order types and a category, and reopens it', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-discount');
+    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await page.getByLabel('Discount Name').fill('Weekday Treat');
+    await page.getByLabel('Amount').fill('15');
+    await page.getByRole('checkbox', { name: /HD/ }).check();
+    await page.getByRole('checkbox', { name: /SS/ }).check();
+    await page.getByRole('checkbox', { name: 'Starters' }).check();
+    await page.getByRole('button', { name: 'Add Discount' }).click();
+    await closeMessage(page, 'Saved succesfully');
+    const [sent] = (await standIn.requests('/mirn/v2/discount-config/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(sent.body).toMatchObject({
+      name: 'Weekday Treat',
+      orderType: 'SS,HD',
+      applicableOn: 'category',
+      discountCatList: [{ name: 'Starters', checked: true, status: 'Active' }],
+    });
+    const discounts = (await (
+      await page.request.get(`${standIn.origin}/api/v1/discounts/storeId/1`)
+    ).json()) as { id: number; name: string }[];
+    const id = discounts.find((d) => d.name === 'Weekday Treat')!.id;
+
+    await page.goto(`./#/menu-management/update-discount/${id}`);
+    await expect(page.getByLabel('Discount Name')).toHaveValue('Weekday Treat');
+    await expect(page.getByRole('checkbox', { name: /SS/ })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: /DT/ })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Starters' })).toBeChecked();
+    await page.getByRole('button', { name: 'Update Discount' }).click();
+    await closeMessage(page, 'Update succesfully');
+    const update = (await standIn.requests('/mirn/v2/discount-config/')).filter(
+      (r) => r.method === 'POST',
+    )[1].body;
+    expect(update).toMatchObject({ id, orderType: 'SS,HD', status: true });
+  });
+});
+
+test.describe('floor editor', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('adds a floor, goes back, and renames it with the tables shown', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    // Opened from the board, so that going back returns there.
+    await page.evaluate(() => (location.hash = '#/menu-management/add-floor'));
+    await expect(page.getByRole('heading', { name: 'Add Floor' })).toBeVisible();
+    await expect(page.getByText('Tables')).toHaveCount(0);
+    await page.getByLabel('Floor Name *').fill('Rooftop');
+    await page.getByRole('button', { name: 'Add Floor' }).click();
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const created = (await standIn.requests('/api/v1/floors/')).find((r) => r.method === 'POST');
+    expect(created?.body).toEqual({ name: 'Rooftop', storeId: '1', status: 'Active' });
+    const floors = (await (
+      await page.request.get(`${standIn.origin}/mirn/floor/tablesFloorWiseByStoreId/?storeId=1`)
+    ).json()) as { floorId: number; floorName: string }[];
+    const id = floors.find((f) => f.floorName === 'Rooftop')!.floorId;
+
+    // Going back in history shows the message a second time (left open in the notes).
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goto(`./#/menu-management/update-floor/${id}`);
+    await expect(page.getByLabel('Floor Name *')).toHaveValue('Rooftop');
+    const boxes = page.locator('fieldset').getByRole('checkbox');
+    await expect(boxes.first()).toBeDisabled();
+    await page.getByLabel('Floor Name *').fill('Sky Deck');
+    await page.getByRole('button', { name: 'Update Floor' }).click();
+    await closeMessage(page, 'Floor Update Succesfully');
+    const update = (await standIn.requests('/mirn/floor/save/')).find((r) => r.method === 'PUT');
+    const body = update?.body as { floorName: string; tables: { tableStatus: string }[] };
+    expect(body.floorName).toBe('Sky Deck');
+    expect(body.tables.length).toBeGreaterThan(0);
+    expect(body.tables.every((t) => t.tableStatus === 'disabled')).toBe(true);
+  });
+});
+
+test.describe('floor list', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('searches the floors and switches one off', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/floor-list');
+    const table = page.getByRole('table', { name: 'Floors' });
+    await expect(table.getByRole('row', { name: /Terrace/ })).toBeVisible();
+    await page.getByLabel('Search by floor name').fill('terr');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await table.getByRole('switch').click();
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/floor/updateStatus/')).map((r) => r.body))
+      .toEqual([[{ floorId: 2, status: 'InActive' }]]);
+  });
+});

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import type { Id } from '@pos/core/models';
+import { APIItemService } from '../../../../shared/api-services/masters.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import type { CategoryRecord } from '../../../../shared/services/menu-records';
+import { MenuEditorSave } from '../menu-editor';
+import { nameIsPresent } from '../menu-editor.rules';
+import {
+  CATEGORY,
+  CATEGORY_PRESENT,
+  MENU_REQUIRED,
+  NAME_REQUIRED,
+  buildCategoryForm,
+  categoryFormValues,
+  categoryRecord,
+} from './category-form';
+
+interface MenuChoice {
+  id: Id;
+  name?: string;
+}
+
+/** Creates a POS category of one menu, or changes one ("update-category/:id"). */
+@Component({
+  selector: 'app-add-category',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, MatButtonModule, MatCheckboxModule, MatSlideToggleModule],
+  providers: [MenuEditorSave],
+  templateUrl: './add-category.component.html',
+  styleUrl: '../menu-editor.scss',
+})
+export class AddCategoryComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly items = inject(APIItemService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly save = inject(MenuEditorSave);
+
+  /** The route's id: set means update mode. */
+  protected readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  protected readonly form = buildCategoryForm();
+  protected readonly menuMasterList = signal<MenuChoice[]>([]);
+  protected readonly texts = { MENU_REQUIRED, NAME_REQUIRED };
+  private allCategoryList: CategoryRecord[] | null = null;
+  private read: CategoryRecord | null = null;
+  protected readonly loaded = signal(false);
+
+  protected get text(): string {
+    return this.id() ? 'Update Category' : 'Add Category';
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_loginUserStoreId();
+    const id = this.id();
+    if (id) {
+      this.menu.getCategoryById(id).subscribe({
+        next: (category) => {
+          if (!category) return;
+          this.read = category;
+          this.form.patchValue(categoryFormValues(category));
+          this.loaded.set(true);
+        },
+        error: () => this.save.message(CATEGORY, 'Category could not be read'),
+      });
+    }
+    this.items.getMenuMaster(storeId).subscribe({
+      next: (menus) => {
+        const list = (menus ?? []) as MenuChoice[];
+        this.menuMasterList.set(list);
+        if (!this.id() && list[0] && !this.form.controls.menuId.value) {
+          this.form.controls.menuId.setValue(list[0].id);
+        }
+      },
+      error: () => undefined,
+    });
+    this.menu.getAllCategoryV2(storeId).subscribe({
+      next: (list) => (this.allCategoryList = list ?? []),
+      error: () => undefined,
+    });
+  }
+
+  protected checkItemIsPresent(name: string): void {
+    if (this.allCategoryList && nameIsPresent(this.allCategoryList, name)) {
+      this.save.message(CATEGORY, CATEGORY_PRESENT);
+    }
+  }
+
+  protected shows(control: 'menuId' | 'name'): boolean {
+    const c = this.form.controls[control];
+    return c.invalid && (c.touched || c.dirty);
+  }
+
+  protected async saveCategory(): Promise<void> {
+    this.form.markAllAsTouched();
+    // An update saves only the record it has read, under its id.
+    if (this.form.invalid || (this.id() && !this.read)) return;
+    const record = categoryRecord(
+      this.form.getRawValue(),
+      this.session.get_loginUserStoreId(),
+      this.read,
+    );
+    const request = this.read ? this.menu.updateCategory(record) : this.menu.saveCategory(record);
+    await this.save.run(CATEGORY, request, this.read ? 'Update succesfully' : 'Saved succesfully');
+  }
+}

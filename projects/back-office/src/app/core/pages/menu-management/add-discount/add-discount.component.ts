@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatRadioModule } from '@angular/material/radio';
+import { ActivatedRoute } from '@angular/router';
+import type { Id } from '@pos/core/models';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuEditorSave } from '../menu-editor';
+import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import {
+  Category,
+  CategoryEntry,
+  DISCOUNT,
+  ItemSlab,
+  ORDER_TYPES,
+  ORDER_TYPE_NAMES,
+  OrderType,
+  buildDiscountForm,
+  categoryEntries,
+  categoryEntry,
+  discountBody,
+  itemSlabs,
+  orderTypesOf,
+  toggleSlab,
+} from './discount-form';
+
+type Row = Record<string, unknown>;
+
+/** Creates a discount or changes one ("update-discount/:id"). */
+@Component({
+  selector: 'app-add-discount',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatRadioModule,
+    StorePickerComponent,
+  ],
+  providers: [MenuEditorSave],
+  templateUrl: './add-discount.component.html',
+  styleUrl: '../menu-editor.scss',
+})
+export class AddDiscountComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly save = inject(MenuEditorSave);
+
+  protected readonly discountId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  protected readonly text = this.discountId ? 'Update Discount' : 'Add Discount';
+  protected readonly form = buildDiscountForm();
+  protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  protected readonly orderTypes = ORDER_TYPES;
+  protected readonly orderTypeNames = ORDER_TYPE_NAMES;
+  protected readonly ticked = signal<Set<OrderType>>(new Set());
+  protected readonly allCategories = signal<Category[]>([]);
+  protected readonly chosen = signal<CategoryEntry[]>([]);
+  protected readonly slabs = signal<ItemSlab[]>([]);
+  private discount_list: Row | null = null;
+  private existing: Row[] | null = null;
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    this.menu.getAllCategoryV2(storeId).subscribe({
+      next: (list) => {
+        if (!isPresent(list)) return;
+        const categories = (list as Row[]).map((c) => ({
+          id: c['id'] as Id,
+          name: c['name'] as string,
+          items: ((c['items'] ?? c['itemDTOs']) as Category['items']) ?? [],
+        }));
+        this.allCategories.set(categories);
+        this.slabs.set(itemSlabs(categories, []));
+        if (this.discountId) this.getDiscountById(this.discountId);
+      },
+      error: () => undefined,
+    });
+    this.menu.getDiscounts(storeId).subscribe({
+      next: (l) => (this.existing = (l ?? []) as Row[]),
+      error: () => undefined,
+    });
+  }
+
+  private getDiscountById(id: string): void {
+    this.menu.getDiscountById(id).subscribe({
+      next: (d) => {
+        if (!isPresent(d)) return;
+        const read = d as Row;
+        this.discount_list = read;
+        this.form.patchValue({
+          name: String(read['name'] ?? ''),
+          discountOn: String(read['discountOn'] ?? 'POS'),
+          add_on: String(read['add_on'] ?? 'No'),
+          amount: (read['amount'] ?? read['discountValue'] ?? null) as number | null,
+          type: String(read['type'] ?? 'PERCENTAGE'),
+          applicableOn: String(read['applicableOn'] ?? 'category'),
+        });
+        this.recordStoreId.set(read['storeId'] as Id);
+        this.ticked.set(orderTypesOf(read['orderType']));
+        const stored = (read['categoryItems'] as Row[] | undefined) ?? [];
+        this.chosen.set(categoryEntries(this.allCategories(), stored));
+        this.slabs.set(itemSlabs(this.allCategories(), stored));
+      },
+      error: () => this.save.message(DISCOUNT, 'Discount could not be read'),
+    });
+  }
+
+  protected checkItemIsPresent(text: string): void {
+    if (this.existing && nameIsPresent(this.existing as { name?: unknown }[], text)) {
+      this.save.message(DISCOUNT, 'Discount Name Is Already Present');
+    }
+  }
+
+  protected toggleOrderType(code: OrderType, on: boolean): void {
+    const next = new Set(this.ticked());
+    if (on) next.add(code);
+    else next.delete(code);
+    this.ticked.set(next);
+  }
+
+  protected isChosen(category: Category): boolean {
+    return this.chosen().some((c) => String(c.id) === String(category.id));
+  }
+
+  protected selectCategory(category: Category, on: boolean): void {
+    const rest = this.chosen().filter((c) => String(c.id) !== String(category.id));
+    this.chosen.set(on ? [...rest, categoryEntry(category)] : rest);
+  }
+
+  protected selectAll(on: boolean): void {
+    this.chosen.set(on ? this.allCategories().map(categoryEntry) : []);
+  }
+
+  protected toggleSlab(categoryId: Id, itemId?: Id): void {
+    this.slabs.set(toggleSlab(this.slabs(), categoryId, itemId));
+  }
+
+  protected nameMissing(): boolean {
+    const c = this.form.controls.name;
+    return c.invalid && (c.touched || c.dirty);
+  }
+
+  protected async saveDiscount(): Promise<void> {
+    this.form.markAllAsTouched();
+    this.storeControl.markAsTouched();
+    if (this.form.invalid || this.storeControl.invalid) return;
+    if (this.discountId && !this.discount_list) return;
+    const values = this.form.getRawValue();
+    const selection = values.applicableOn === 'item' ? this.slabs() : this.chosen();
+    const body = discountBody(
+      values,
+      this.storeControl.value,
+      this.ticked(),
+      selection,
+      this.discount_list,
+    );
+    await this.save.run(
+      DISCOUNT,
+      this.menu.saveDiscount(body),
+      this.discount_list ? 'Update succesfully' : 'Saved succesfully',
+    );
+  }
+}

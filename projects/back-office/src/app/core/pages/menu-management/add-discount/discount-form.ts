@@ -1,0 +1,148 @@
+// The discount editor's form, its order types and its category and item selection.
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+
+type Row = Record<string, unknown>;
+
+export const DISCOUNT = 'Discount';
+export const ORDER_TYPES = ['SS', 'DT', 'HD'] as const;
+export type OrderType = (typeof ORDER_TYPES)[number];
+export const ORDER_TYPE_NAMES: Record<OrderType, string> = {
+  SS: 'Pick Up',
+  DT: 'Dine In',
+  HD: 'Home Delivery',
+};
+
+export interface Category {
+  id: Id;
+  name?: string;
+  items?: { id: Id; name?: string }[];
+}
+
+export interface CategoryEntry {
+  id: Id;
+  name?: string;
+  checked: true;
+  status: 'Active';
+}
+
+export interface ItemSlab {
+  id: Id;
+  name?: string;
+  checked: boolean;
+  items: { id: Id; name?: string; checked: boolean }[];
+}
+
+export function buildDiscountForm() {
+  return new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    discountOn: new FormControl('POS', { nonNullable: true }),
+    add_on: new FormControl('No', { nonNullable: true }),
+    amount: new FormControl<string | number | null>(null),
+    type: new FormControl('PERCENTAGE', { nonNullable: true }),
+    applicableOn: new FormControl('category', { nonNullable: true }),
+  });
+}
+
+export type DiscountValues = ReturnType<ReturnType<typeof buildDiscountForm>['getRawValue']>;
+
+/** The codes a stored text names, wherever they stand in it. */
+export function orderTypesOf(stored: unknown): Set<OrderType> {
+  const codes = String(stored ?? '')
+    .split(',')
+    .map((c) => c.trim());
+  return new Set(ORDER_TYPES.filter((code) => codes.includes(code)));
+}
+
+/** The ticked codes, always in the order "SS", "DT", "HD", joined by ",". */
+export function orderTypeText(ticked: ReadonlySet<OrderType>): string {
+  return ORDER_TYPES.filter((code) => ticked.has(code)).join(',');
+}
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+export function categoryEntry(category: Category): CategoryEntry {
+  return { id: category.id, name: category.name, checked: true, status: 'Active' };
+}
+
+/** The chosen categories of a stored discount, in its order; unknown ones are passed over. */
+export function categoryEntries(
+  categories: readonly Category[],
+  stored: readonly Row[],
+): CategoryEntry[] {
+  return stored.flatMap((entry) => {
+    const category = categories.find((c) => same(c.id, entry['categoryId']));
+    return category ? [categoryEntry(category)] : [];
+  });
+}
+
+/** One slab per category; a category is ticked when the stored entries cover all its items. */
+export function itemSlabs(categories: readonly Category[], stored: readonly Row[]): ItemSlab[] {
+  return categories.map((category) => {
+    const items = category.items ?? [];
+    const count = stored.filter((e) => same(e['categoryId'], category.id)).length;
+    return {
+      id: category.id,
+      name: category.name,
+      checked: count > 0 && count >= items.length,
+      items: items.map((item) => ({
+        id: item.id,
+        name: item.name,
+        checked: stored.some(
+          (e) => same(e['itemId'], item.id) && same(e['categoryId'], category.id),
+        ),
+      })),
+    };
+  });
+}
+
+/** A category's box ticks or clears all its items; an item's box leaves its category as it was. */
+export function toggleSlab(slabs: readonly ItemSlab[], categoryId: Id, itemId?: Id): ItemSlab[] {
+  return slabs.map((slab) => {
+    if (!same(slab.id, categoryId)) return slab;
+    if (itemId === undefined) {
+      const checked = !slab.checked;
+      return { ...slab, checked, items: slab.items.map((i) => ({ ...i, checked })) };
+    }
+    return {
+      ...slab,
+      items: slab.items.map((i) => (same(i.id, itemId) ? { ...i, checked: !i.checked } : i)),
+    };
+  });
+}
+
+/** The slabs sent: only ticked items, only categories left with some; the shown list stays. */
+export function cutSlabs(slabs: readonly ItemSlab[]): ItemSlab[] {
+  return slabs
+    .map((slab) => ({ ...slab, items: slab.items.filter((i) => i.checked) }))
+    .filter((slab) => slab.items.length > 0);
+}
+
+export function discountBody(
+  values: DiscountValues,
+  storeId: string | null,
+  ticked: ReadonlySet<OrderType>,
+  selection: readonly CategoryEntry[] | readonly ItemSlab[],
+  read: Row | null,
+): Row {
+  const mode = values.applicableOn;
+  const edited: Row = {
+    name: values.name,
+    type: values.type,
+    discountValue: values.amount,
+    applicableOn: mode,
+    discountOn: values.discountOn,
+    orderType: orderTypeText(ticked),
+    storeId,
+    add_on: values.add_on,
+    categoryItems: [],
+    categoryList: [],
+    discountCatList:
+      mode === 'category'
+        ? [...selection]
+        : mode === 'item'
+          ? cutSlabs(selection as ItemSlab[])
+          : [],
+  };
+  return read ? { ...read, ...edited } : { ...edited, allDays: true, status: true };
+}

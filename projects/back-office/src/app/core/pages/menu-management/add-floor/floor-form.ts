@@ -1,0 +1,48 @@
+// The floor editor's table assignment and the bodies it sends.
+type Row = Record<string, unknown>;
+
+export const FLOOR = 'Floor';
+
+export interface AssignmentRow {
+  tableId: unknown;
+  tableName: unknown;
+  floorId: unknown;
+  status: unknown;
+  storeName: unknown;
+  tableStatus: 'Active' | 'InActive' | 'disabled';
+}
+
+const empty = (v: unknown) => v === null || v === undefined || v === '';
+
+/** One row per table of the floor's store: on this floor, on none, or on another (disabled). */
+export function assignmentRows(tables: readonly Row[], floor: Row): AssignmentRow[] {
+  const store = floor['storeId'];
+  return tables
+    .filter((t) => empty(store) || empty(t['storeId']) || String(t['storeId']) === String(store))
+    .map((t) => ({
+      tableId: t['tableId'],
+      tableName: t['tableName'],
+      floorId: t['floorId'],
+      status: t['status'],
+      storeName: t['storeName'],
+      tableStatus: empty(t['floorId'])
+        ? 'InActive'
+        : String(t['floorId']) === String(floor['floorId'])
+          ? 'Active'
+          : 'disabled',
+    }));
+}
+
+export function newFloorBody(name: string, storeId: string | null): Row {
+  return { name, storeId, status: 'Active' };
+}
+
+/** The floor as the older server listed it, with its name, store and assignment replaced. */
+export function changedFloorBody(
+  floor: Row,
+  name: string,
+  storeId: string | null,
+  rows: readonly AssignmentRow[],
+): Row {
+  return { ...floor, floorName: name, storeId, tables: rows.map((r) => ({ ...r })) };
+}

@@ -1,0 +1,312 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, catchError, firstValueFrom, forkJoin, of, shareReplay } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { APIItemService } from '../../../../shared/api-services/masters.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuEditorSave } from '../menu-editor';
+import { isPresent } from '../menu-editor.rules';
+import { createCategoryItem } from './item-form';
+import {
+  ITEM_TYPES,
+  ItemRow,
+  NO_TAX,
+  RowOutcome,
+  StoreTax,
+  TAX_TYPES,
+  createOutcomeText,
+  fieldIsTaken,
+  itemRecordFromRow,
+  recordToSave,
+  rowFromItem,
+} from './item-record.rules';
+import { ItemPanelComponent } from './item-panel.component';
+
+interface Named {
+  id: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+const ITEM = 'Item';
+
+/** Creates menu items several rows at a time, or changes one ("update-item/:id"). */
+@Component({
+  selector: 'app-add-items',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, MatButtonModule, MatSlideToggleModule, ItemPanelComponent],
+  providers: [MenuEditorSave],
+  templateUrl: './add-items.component.html',
+  styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
+})
+export class AddItemsComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly items = inject(APIItemService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly save = inject(MenuEditorSave);
+
+  protected readonly itemId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  protected readonly text = this.itemId ? 'Update Item' : 'Save Item';
+  protected readonly selectedTax = TAX_TYPES;
+  protected readonly simpleItems = ITEM_TYPES;
+  protected selectedTaxItem = 'Exclusive';
+
+  protected readonly categoryItemForm = new FormGroup({
+    categoryItem: new FormArray<FormGroup>([createCategoryItem(this.selectedTaxItem)]),
+  });
+  protected readonly menuMasterForm = new FormGroup({
+    menuName: new FormControl<Id | ''>('', { nonNullable: true, validators: Validators.required }),
+    itemType: new FormControl('', { nonNullable: true }),
+    texType: new FormControl('', { nonNullable: true }),
+  });
+
+  protected readonly menuMasterList = signal<Named[]>([]);
+  protected readonly categoriesWiseItem = signal<Named[]>([]);
+  protected readonly taxes = signal<StoreTax[]>([]);
+  protected readonly floors = signal<Named[]>([]);
+  protected readonly variationList = signal<Named[]>([]);
+  protected readonly addons = signal<Named[]>([]);
+  private allItems: Record<string, unknown>[] = [];
+  protected readonly itemObj = signal<Record<string, unknown> | null>(null);
+  protected readonly rowIndex = signal<number | null>(null);
+  protected readonly rowsVersion = signal(0);
+  selectedItemImageFiles: File[] = [];
+
+  get rows(): FormArray<FormGroup> {
+    return this.categoryItemForm.controls.categoryItem;
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_loginUserStoreId();
+    const quiet = <T>(fallback: T[]) => catchError<T[], Observable<T[]>>(() => of(fallback));
+    const categories$ = this.menu
+      .getCategoriesWiseItem(storeId)
+      .pipe(quiet<Record<string, unknown>>([]), shareReplay(1));
+    const taxes$ = this.menu.getTaxesV2(storeId).pipe(quiet<unknown>([]), shareReplay(1));
+    categories$.subscribe((list) => this.categoriesWiseItem.set((list ?? []) as Named[]));
+    this.items.getMenuMaster(storeId).subscribe({
+      next: (menus) => {
+        const list = (menus ?? []) as Named[];
+        this.menuMasterList.set(list);
+        if (!this.itemId && list[0] && !this.menuMasterForm.controls.menuName.value) {
+          this.menuMasterForm.controls.menuName.setValue(list[0].id);
+        }
+      },
+      error: () => undefined,
+    });
+    taxes$.subscribe((list) => this.taxes.set((list ?? []) as StoreTax[]));
+    this.menu
+      .getFloors(storeId)
+      .pipe(quiet<unknown>([]))
+      .subscribe((l) => this.floors.set(l as Named[]));
+    this.items
+      .getVariationsByStoreId(storeId)
+      .pipe(quiet<unknown>([]))
+      .subscribe((l) => this.variationList.set((l ?? []) as Named[]));
+    this.items
+      .getAddonsByStoreId(storeId)
+      .pipe(quiet<unknown>([]))
+      .subscribe((l) => this.addons.set((l ?? []) as Named[]));
+    this.menu
+      .getAllItemsV2(storeId)
+      .pipe(quiet<unknown>([]))
+      .subscribe((l) => (this.allItems = (l ?? []) as Record<string, unknown>[]));
+    if (this.itemId) this.readItem(this.itemId, categories$, taxes$);
+  }
+
+  /** Row 0 is filled once the item, its category links, the taxes and categories are known. */
+  private readItem(
+    id: Id,
+    categories$: Observable<Record<string, unknown>[]>,
+    taxes$: Observable<unknown[]>,
+  ): void {
+    forkJoin({
+      item: this.menu.getItemById(id),
+      links: this.items.getCategoryByItemId(id),
+      taxes: taxes$,
+      categories: categories$,
+    }).subscribe({
+      next: ({ item, links, taxes, categories }) => {
+        if (!item) return;
+        this.itemObj.set(item as Record<string, unknown>);
+        const listed = (categories ?? [])
+          .flatMap((c) => (c['itemDTOs'] as Record<string, unknown>[] | undefined) ?? [])
+          .find((i) => String(i['id']) === String(id));
+        const row = rowFromItem(
+          item as Record<string, unknown>,
+          (links ?? []).map((l) => l['categoryId'] as Id),
+          (taxes ?? []) as StoreTax[],
+          listed?.['taxType'] as string | undefined,
+        );
+        this.rows.at(0).patchValue(row);
+        if (isPresent(row.menuId)) this.menuMasterForm.controls.menuName.setValue(row.menuId!);
+        this.rowsVersion.update((v) => v + 1);
+      },
+      error: () => this.save.message(ITEM, 'Item could not be read'),
+    });
+  }
+
+  // ---- rows ----------------------------------------------------------------
+
+  protected addItem(): void {
+    this.rows.push(createCategoryItem(this.selectedTaxItem));
+  }
+
+  protected removeItem(index: number): void {
+    if (this.rows.length > 1) this.rows.removeAt(index);
+  }
+
+  protected check(index: number, field: 'name' | 'code' | 'hsn', text: string): void {
+    const own = this.rows.at(index).controls['id'].value;
+    if (fieldIsTaken(this.allItems, field, text, own)) {
+      const label = { name: 'Item Name', code: 'Item Code', hsn: 'Hsn Code' }[field];
+      this.save.message(ITEM, `${label} Is Already Present`);
+    }
+  }
+
+  protected marked(index: number): boolean {
+    const row = this.rows.at(index);
+    return row.invalid && (row.touched || row.dirty);
+  }
+
+  protected categoryMissing(index: number): boolean {
+    const c = this.rows.at(index).controls['itemCategoryMappings'];
+    return c.invalid && (c.touched || c.dirty);
+  }
+
+  protected categoryName(id: unknown): string {
+    return this.categoriesWiseItem().find((c) => String(c.id) === String(id))?.name ?? '';
+  }
+
+  protected dropFirstCategory(index: number): void {
+    const c = this.rows.at(index).controls['itemCategoryMappings'];
+    c.setValue(((c.value as Id[] | null) ?? []).slice(1));
+    c.markAsDirty();
+  }
+
+  protected toggleStatus(index: number, on: boolean): void {
+    this.rows.at(index).controls['status'].setValue(on ? 'Active' : 'InActive');
+  }
+
+  /** A row's tax-type choice keeps that row's own taxes; "No Tax" empties them. */
+  taxTypeChange(type: string, index: number): void {
+    this.selectedTaxItem = type;
+    const row = this.rows.at(index);
+    row.controls['taxType'].setValue(type);
+    if (type === NO_TAX) row.controls['taxes'].setValue([]);
+  }
+
+  protected selectTaxTypeForAll(value: string): void {
+    const type = TAX_TYPES[Number(value) - 1];
+    if (type) this.rows.controls.forEach((r) => r.controls['taxType'].setValue(type));
+  }
+
+  protected selectItemTypeForAll(value: string): void {
+    const type = ITEM_TYPES[Number(value) - 1];
+    if (type) this.rows.controls.forEach((r) => r.controls['type'].setValue(type));
+  }
+
+  // ---- panel ---------------------------------------------------------------
+
+  protected openEnd(index: number): void {
+    this.rowIndex.set(this.itemId ? 0 : index);
+  }
+
+  protected menuLabel(): string {
+    const id = this.menuMasterForm.controls.menuName.value;
+    return this.menuMasterList().find((m) => String(m.id) === String(id))?.name ?? '';
+  }
+
+  // ---- pictures ------------------------------------------------------------
+
+  onFileSelected(files: FileList | null): void {
+    this.selectedItemImageFiles = files ? [...files] : [];
+  }
+
+  uploadItemImages(): void {
+    const id = this.itemObj()?.['id'] as Id | undefined;
+    if (id === undefined || id === null || id === '') {
+      alert("Item Doesn't exist till now !");
+      return;
+    }
+    if (!this.selectedItemImageFiles.length) {
+      alert('Please select images to upload');
+      return;
+    }
+    const body = new FormData();
+    for (const file of this.selectedItemImageFiles) body.append('image', file);
+    this.menu.uploadItemImage(body, id, this.session.get_loginUserStoreId()).subscribe({
+      next: (answer) => {
+        this.selectedItemImageFiles = [];
+        alert(answer?.message ?? '');
+      },
+      error: () => {
+        this.selectedItemImageFiles = [];
+        alert('Error uploading item images please select a correct format');
+      },
+    });
+  }
+
+  // ---- save ----------------------------------------------------------------
+
+  private checksPass(): boolean {
+    this.menuMasterForm.markAllAsTouched();
+    this.categoryItemForm.markAllAsTouched();
+    return this.menuMasterForm.valid && this.rows.valid && !(this.itemId && !this.itemObj());
+  }
+
+  protected async saveItem(): Promise<void> {
+    if (!this.checksPass()) return;
+    const menuId = this.menuMasterForm.controls.menuName.value;
+    const rows = this.rows.getRawValue() as ItemRow[];
+    if (this.itemId) {
+      await this.save.run(
+        ITEM,
+        this.items.saveItem(recordToSave(rows[0], menuId)),
+        'Update succesfully',
+      );
+      return;
+    }
+    await this.save.busy(async () => {
+      const outcomes = await Promise.all(rows.map((row) => this.createRow(row, menuId)));
+      // Saved rows leave the grid; the rest stay as typed.
+      for (let i = rows.length - 1; i >= 0; i--) {
+        if (outcomes[i] === 'saved' && this.rows.length > 1) this.rows.removeAt(i);
+      }
+      if (outcomes.every((o) => o === 'saved')) {
+        this.save.message('Items', 'Added succesfully');
+        this.save.back();
+        return;
+      }
+      this.save.message(
+        ITEM,
+        createOutcomeText(
+          rows.map((r) => r.name),
+          outcomes,
+        ),
+      );
+    });
+  }
+
+  private async createRow(row: ItemRow, menuId: Id | ''): Promise<RowOutcome> {
+    try {
+      const existing = await firstValueFrom(
+        this.items.isItemExisted(itemRecordFromRow(row, menuId)),
+        {
+          defaultValue: null,
+        },
+      );
+      if (isPresent(existing)) return 'existed';
+      const saved = await firstValueFrom(this.items.saveItem(recordToSave(row, menuId)), {
+        defaultValue: null,
+      });
+      return isPresent(saved) ? 'saved' : 'failed';
+    } catch {
+      return 'failed';
+    }
+  }
+}

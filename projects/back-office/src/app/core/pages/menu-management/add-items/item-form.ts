@@ -1,0 +1,106 @@
+// The item editor's forms: a row of the grid, the panel's price forms and its variation and
+// add-on lines.
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import {
+  AddonLine,
+  CHANNEL_PRICES,
+  FLOOR_PRICES,
+  ItemRow,
+  SERVICE_PRICES,
+  VariationLine,
+} from './item-record.rules';
+
+type Controls<T> = { [K in keyof T]: FormControl<T[K]> };
+
+const REQUIRED = new Set(['name', 'code', 'itemCategoryMappings']);
+
+export function newRow(taxType: string): ItemRow {
+  const row: ItemRow = {
+    id: '',
+    name: '',
+    code: '',
+    hsn: '',
+    itemCategoryMappings: null,
+    itemAddons: null,
+    itemVariations: null,
+    rate: '0',
+    advOrderPrice: '0',
+    status: 'Active',
+    taxType,
+    type: 'Veg',
+    taxes: null,
+    parentCategoryId: null,
+    menuId: '',
+    thirdPartyName: null,
+    description: null,
+    websiteAppItemName: null,
+    selectedVariations: null,
+    copyPriceApplied: false,
+    tp1Locked: false,
+    tp2Locked: false,
+  };
+  for (const key of [...CHANNEL_PRICES, ...SERVICE_PRICES, ...FLOOR_PRICES]) row[key] = '0';
+  return row;
+}
+
+/** A row group with the defaults of a new row; name, code and categories are required. */
+export function createCategoryItem(taxType: string): FormGroup {
+  const controls: Record<string, FormControl> = {};
+  for (const [key, value] of Object.entries(newRow(taxType))) {
+    controls[key] = new FormControl(value, REQUIRED.has(key) ? Validators.required : []);
+  }
+  return new FormGroup(controls as Controls<ItemRow>);
+}
+
+export function createVariationItem(): FormGroup {
+  return new FormGroup({
+    variationId: new FormControl<Id | null>(null),
+    amount: new FormControl<unknown>(''),
+    weight: new FormControl<unknown>(''),
+    variationMappingId: new FormControl<Id | null>(null),
+    tp1Price: new FormControl<unknown>(''),
+    tp2Price: new FormControl<unknown>(''),
+    tp7Price: new FormControl<unknown>(''),
+  });
+}
+
+export function createAddonItem(): FormGroup {
+  return new FormGroup({
+    addonId: new FormControl<Id | null>(null),
+    applicable: new FormControl<string | null>(null),
+    variationId: new FormControl<Id[]>([]),
+  });
+}
+
+/** The panel's prices: services and floors, then the channels and the display texts. */
+export function init_ItemForm(): FormGroup {
+  const keys = [...SERVICE_PRICES, ...FLOOR_PRICES, 'thirdPartyName'];
+  return new FormGroup(Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('')])));
+}
+
+export function init_OnlinePriceForm(): FormGroup {
+  const keys = [...CHANNEL_PRICES, 'websiteAppItemName', 'description'];
+  return new FormGroup(Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('')])));
+}
+
+/**
+ * Lines for the store's list, each filled from the row's entry of the same id, or left empty.
+ */
+export function linesFor<T extends VariationLine | AddonLine>(
+  store: readonly { id: Id }[],
+  rowLines: readonly T[] | null,
+  key: 'variationId' | 'addonId',
+  create: () => FormGroup,
+): FormArray<FormGroup> {
+  return new FormArray(
+    store.map((entry) => {
+      const line = create();
+      const own = (rowLines ?? []).find(
+        (l) => String((l as unknown as Record<string, unknown>)[key]) === String(entry.id),
+      );
+      if (own) line.patchValue(own);
+      return line;
+    }),
+  );
+}

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatRadioModule } from '@angular/material/radio';
+import { ActivatedRoute } from '@angular/router';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuEditorSave } from '../menu-editor';
+import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
+
+type Row = Record<string, unknown>;
+
+interface Param {
+  paramId: string;
+  paramName: string;
+}
+
+/** Creates a tax master or changes one ("update-tax/:id"); the heading reads "Add Tax" on both. */
+@Component({
+  selector: 'app-add-tax',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, MatButtonModule, MatRadioModule],
+  providers: [MenuEditorSave],
+  templateUrl: './add-tax.component.html',
+  styleUrl: '../menu-editor.scss',
+})
+export class AddTaxComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  protected readonly save = inject(MenuEditorSave);
+
+  protected readonly taxId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  protected readonly form = buildTaxForm();
+  protected readonly valueTypes = VALUE_TYPES;
+  protected readonly taxTypeList = signal<Param[]>([]);
+  protected readonly taxOnPos = signal<Param[]>([]);
+  private existing: Row[] | null = null;
+  private tax_list: Row | null = null;
+
+  ngOnInit(): void {
+    this.menu.getTaxForm().subscribe({
+      next: (answer) => {
+        if (!isPresent(answer)) return;
+        this.taxTypeList.set((answer.data?.['taxTypeList'] as Param[]) ?? []);
+        this.taxOnPos.set((answer.data?.['taxOnPos'] as Param[]) ?? []);
+        if (this.taxId) this.getTaxById(this.taxId);
+      },
+      error: () => undefined,
+    });
+    this.menu.getTaxes().subscribe({
+      next: (list) => (this.existing = (list ?? []) as Row[]),
+      error: () => undefined,
+    });
+  }
+
+  private getTaxById(id: string): void {
+    this.menu.getTaxById(id).subscribe({
+      next: (tax) => {
+        if (!isPresent(tax)) return;
+        this.tax_list = tax as Row;
+        this.form.patchValue(taxFormValues(tax as Row));
+      },
+      error: () => this.save.message(TAX, 'Tax could not be read'),
+    });
+  }
+
+  protected checkItemIsPresent(text: string): void {
+    if (!this.existing) return;
+    const names = this.existing.map((t) => ({ name: t['taxName'] ?? t['name'] }));
+    if (nameIsPresent(names, text)) this.save.message(TAX, TAX_PRESENT);
+  }
+
+  protected invalid(key: keyof typeof this.form.controls): boolean {
+    const c = this.form.controls[key];
+    return c.invalid && (c.touched || c.dirty);
+  }
+
+  protected async saveTax(): Promise<void> {
+    this.form.markAllAsTouched();
+    if (this.form.invalid || (this.taxId && !this.tax_list)) return;
+    const body = taxBody(this.form.getRawValue(), this.session.get_storeId(), this.tax_list);
+    await this.save.run(
+      TAX,
+      this.tax_list ? this.menu.updateTax(body) : this.menu.saveTax(body),
+      this.tax_list ? 'Updated succesfully' : 'Added succesfully',
+    );
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { buildTaxForm, taxBody, taxFormValues } from './tax-form';
+
+describe('tax editor rules', () => {
+  it('refuses a save without a name, type, value type, numeric value or service', () => {
+    const form = buildTaxForm();
+    expect(form.valid).toBe(false);
+    form.patchValue({ name: 'VAT', taxType: '102', valueType: 'Percentage', taxPos: '103' });
+    form.controls.taxAmount.setValue('5%');
+    expect(form.valid).toBe(false);
+    form.controls.taxAmount.setValue('12.5');
+    expect(form.valid).toBe(true);
+  });
+
+  it('builds a new tax as Active for the session store', () => {
+    const form = buildTaxForm();
+    form.patchValue({
+      name: 'VAT',
+      taxType: '102',
+      valueType: 'Percentage',
+      taxPos: '103',
+      taxAmount: 5,
+    });
+    expect(taxBody(form.getRawValue(), 3, null)).toEqual({
+      taxName: 'VAT',
+      taxType: '102',
+      valueType: 'Percentage',
+      taxAmount: '5',
+      taxOnPos: '103',
+      sequence: 0,
+      editableStatus: 'false',
+      extraCharges: 0,
+      status: 'Active',
+      storeId: 3,
+    });
+  });
+
+  it.each([
+    [true, 1, 'true', 'true'],
+    ['true', 0, 'true', 'false'],
+    ['false', null, 'false', 'false'],
+    [null, '1', 'false', 'true'],
+  ])('reads editableStatus %j and extraCharges %j', (editable, extra, shownEditable, single) => {
+    expect(taxFormValues({ editableStatus: editable, extraCharges: extra })).toMatchObject({
+      editableStatus: shownEditable,
+      extraCharges: single,
+    });
+  });
+
+  it('changes a tax as read, keeping its status and naming its id', () => {
+    const read = { id: 7, name: 'VAT', taxPos: '103', status: 'InActive', storeId: 1, sequence: 2 };
+    const form = buildTaxForm();
+    form.patchValue(taxFormValues(read));
+    form.patchValue({ taxType: '102', valueType: 'Amount', taxAmount: '10' });
+    const body = taxBody(form.getRawValue(), 9, read);
+    expect(body).toMatchObject({ ...read, taxId: 7, taxName: 'VAT', taxAmount: '10', storeId: 1 });
+    expect(body['status']).toBe('InActive');
+  });
+});

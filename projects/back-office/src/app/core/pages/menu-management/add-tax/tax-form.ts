@@ -1,0 +1,60 @@
+// The tax editor's form and the body it posts for a new or a changed tax.
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
+type Row = Record<string, unknown>;
+
+export const TAX = 'Tax';
+export const TAX_PRESENT = 'Tax Name Is Already Present';
+export const VALUE_TYPES = ['Percentage', 'Amount'] as const;
+
+const numeric = Validators.pattern(/^\d+(\.\d+)?$/);
+
+/** Save needs a name, a tax type, a value type, a numeric value and a service. */
+export function buildTaxForm() {
+  const required = () => new FormControl<string | null>(null, Validators.required);
+  return new FormGroup({
+    name: required(),
+    sequence: new FormControl<string | number | null>(0),
+    taxAmount: new FormControl<string | number | null>(null, [Validators.required, numeric]),
+    taxPos: required(),
+    taxType: required(),
+    valueType: required(),
+    editableStatus: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
+    extraCharges: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
+  });
+}
+
+export type TaxForm = ReturnType<typeof buildTaxForm>;
+export type TaxValues = ReturnType<TaxForm['getRawValue']>;
+
+/** "Yes" only for a stored true; "Single" only for the number 1. */
+export function taxFormValues(read: Row): Partial<TaxValues> {
+  const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
+  return {
+    name: text(read['name'] ?? read['taxName']),
+    sequence: (read['sequence'] as number | null) ?? 0,
+    taxAmount: (read['taxAmount'] as number | null) ?? null,
+    taxPos: text(read['taxPos'] ?? read['taxOnPos']),
+    taxType: text(read['taxType']),
+    valueType: text(read['valueType']),
+    editableStatus:
+      read['editableStatus'] === true || read['editableStatus'] === 'true' ? 'true' : 'false',
+    extraCharges: Number(read['extraCharges']) === 1 ? 'true' : 'false',
+  };
+}
+
+/** The posted tax; a change is the record as read with these keys set and its status kept. */
+export function taxBody(values: TaxValues, storeId: unknown, read: Row | null): Row {
+  const edited: Row = {
+    taxName: values.name,
+    taxType: values.taxType,
+    valueType: values.valueType,
+    taxAmount: values.taxAmount === null ? null : String(values.taxAmount),
+    taxOnPos: values.taxPos,
+    sequence: values.sequence,
+    editableStatus: values.editableStatus,
+    extraCharges: values.extraCharges === 'true' ? 1 : 0,
+  };
+  if (!read) return { ...edited, status: 'Active', storeId };
+  return { ...read, ...edited, taxId: read['id'] };
+}

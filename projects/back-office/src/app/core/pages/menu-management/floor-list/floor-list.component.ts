@@ -1,0 +1,74 @@
+import { Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { RouterLink } from '@angular/router';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuEditorSave } from '../menu-editor';
+import { isPresent } from '../menu-editor.rules';
+import { FloorRow, floorRows, floorStatusBody } from './floor-list.rules';
+
+type Row = Record<string, unknown>;
+
+/** The store's floors with their tables: search, switch a floor on or off, open its editor. */
+@Component({
+  selector: 'app-floor-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatSlideToggleModule, RouterLink],
+  providers: [MenuEditorSave],
+  templateUrl: './floor-list.component.html',
+  styleUrl: '../menu-editor.scss',
+})
+export class FloorListComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly location = inject(Location);
+  private readonly save = inject(MenuEditorSave);
+  protected readonly floors = signal<Row[]>([]);
+  protected readonly searchText = signal('');
+  protected readonly rows = computed(() => floorRows(this.floors(), this.searchText()));
+  private loads = 0;
+
+  ngOnInit(): void {
+    this.getFloors();
+  }
+
+  /** Only the newest load's answer is shown. */
+  private getFloors(): void {
+    const load = ++this.loads;
+    this.menu.getFloors(this.session.get_storeId()).subscribe({
+      next: (l) => {
+        if (load === this.loads) this.floors.set((l ?? []) as Row[]);
+      },
+      error: () => undefined,
+    });
+  }
+
+  protected FloorStatusChange(row: FloorRow, on: boolean): void {
+    const setStatus = (status: string) =>
+      this.floors.update((list) =>
+        list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
+      );
+    setStatus(on ? 'Active' : 'InActive');
+    this.menu.updateFloorStatus(floorStatusBody(row.id, on)).subscribe({
+      next: (answer) => (isPresent(answer) ? this.getFloors() : undefined),
+      // A refused switch goes back to where it was.
+      error: () => {
+        setStatus(on ? 'InActive' : 'Active');
+        this.save.message('Floor', 'Save failed');
+      },
+    });
+  }
+
+  protected back(): void {
+    this.location.back();
+  }
+}

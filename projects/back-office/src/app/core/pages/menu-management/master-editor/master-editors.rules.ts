@@ -1,0 +1,174 @@
+// The small masters edited on one screen shape: main categories, variations and add-on groups.
+// Each is its texts, its fields and the body it sends; the screen is shared.
+import type { Id } from '@pos/core/models';
+import { ACTIVE, asReadWith, statusText } from '../menu-editor.rules';
+
+type Row = Record<string, unknown>;
+
+export type FieldKind = 'text' | 'number' | 'tick' | 'switch' | 'items' | 'choice';
+
+export interface MasterField {
+  key: string;
+  label: string;
+  kind: FieldKind;
+  required?: boolean;
+  message?: string;
+  /** The empty first entry of a choice. */
+  placeholder?: string;
+}
+
+/** The form's values: texts, numbers (null when emptied), the status and chosen ids. */
+export interface MasterValues {
+  storeId: string;
+  [key: string]: unknown;
+}
+
+export type MasterKind = 'main-category' | 'variation' | 'addon' | 'table';
+
+export interface MasterEditorDefinition {
+  texts: readonly [add: string, update: string];
+  /** Heading of the message after a save. */
+  heading: string;
+  /** The update's message, when not "Updated succesfully". */
+  updated?: string;
+  check: { heading: string; message: string; nameKey: string };
+  idKey: string;
+  fields: readonly MasterField[];
+  /** The form's values from the record as read. */
+  toForm(record: Row): Row;
+  /** The new record; on update the record as read with the edited keys replaced. */
+  body(values: MasterValues, touched: ReadonlySet<string>, read: Row | null): Row;
+}
+
+const NAME = { required: true, message: 'Name id is required' };
+
+function withStatus(on: unknown): string {
+  return statusText(on === true);
+}
+
+export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
+  'main-category': {
+    texts: ['Add Parent Category', 'Update Parent Category'],
+    heading: 'Parent Category',
+    check: {
+      heading: 'Main Category',
+      message: 'Main Category Name Is Already Present',
+      nameKey: 'name',
+    },
+    idKey: 'sId',
+    fields: [
+      { key: 'name', label: 'Main Category Name', kind: 'text', ...NAME },
+      { key: 'status', label: 'Status', kind: 'switch' },
+      { key: 'sort', label: 'Sequence No', kind: 'number' },
+    ],
+    toForm: (r) => ({
+      name: r['name'] ?? '',
+      status: r['status'] === ACTIVE,
+      sort: r['sort'] ?? null,
+    }),
+    body: (v, touched, read) => {
+      const edited: Row = { name: v['name'], storeId: v.storeId };
+      // A never-filled sequence is left out; an emptied one goes as null.
+      if (read || touched.has('sort'))
+        edited['sort'] = v['sort'] === '' ? null : (v['sort'] ?? null);
+      edited['status'] = withStatus(v['status']);
+      return read ? asReadWith(read, edited) : edited;
+    },
+  },
+  variation: {
+    texts: ['Add Variation', 'Update Variation'],
+    heading: 'Variation',
+    check: { heading: 'Variation', message: 'Variation Name Is Already Present', nameKey: 'name' },
+    idKey: 'id',
+    fields: [
+      { key: 'name', label: 'Name', kind: 'text', ...NAME },
+      { key: 'displayName', label: 'Display Name', kind: 'text' },
+      { key: 'status', label: 'Status *', kind: 'tick' },
+    ],
+    toForm: (r) => ({
+      name: r['name'] ?? '',
+      displayName: r['displayName'] ?? '',
+      status: r['status'] === ACTIVE,
+    }),
+    body: (v, _touched, read) => {
+      const edited: Row = {
+        name: v['name'],
+        storeId: v.storeId,
+        displayName: v['displayName'] ?? '',
+        status: withStatus(v['status']),
+      };
+      return read ? asReadWith(read, edited) : { ...edited, syncStatus: 'P' };
+    },
+  },
+  addon: {
+    texts: ['Add Addon', 'Update Addon'],
+    heading: 'Addon',
+    check: { heading: 'Addon', message: 'Addon Name Is Already Present', nameKey: 'groupname' },
+    idKey: 'addonId',
+    fields: [
+      { key: 'groupname', label: 'Name', kind: 'text', ...NAME },
+      { key: 'displayname', label: 'Display Name', kind: 'text' },
+      { key: 'items', label: 'Items', kind: 'items' },
+      { key: 'status', label: 'Status *', kind: 'tick' },
+    ],
+    toForm: (r) => ({
+      groupname: r['groupname'] ?? r['name'] ?? '',
+      displayname: r['displayname'] ?? '',
+      items: ((r['groupitemdetails'] as Row[] | undefined) ?? []).map((m) => m['categoryId'] as Id),
+      status: (r['groupstatus'] ?? r['status']) === ACTIVE,
+    }),
+    body: (v, touched, read) => {
+      const edited: Row = { groupname: v['groupname'], storeId: v.storeId };
+      if (read || touched.has('displayname')) edited['displayname'] = v['displayname'];
+      edited['groupitemdetails'] = ((v['items'] as Id[] | null) ?? []).map((categoryId) => ({
+        categoryId,
+      }));
+      edited['groupstatus'] = withStatus(v['status']);
+      return read ? asReadWith(read, edited) : edited;
+    },
+  },
+  table: {
+    texts: ['Add Table', 'Update Table'],
+    heading: 'Table',
+    check: { heading: 'Table', message: 'Table Name Is Already Present', nameKey: 'tableName' },
+    idKey: 'tableId',
+    fields: [
+      { key: 'tableName', label: 'Table Name *', kind: 'text', ...NAME },
+      { key: 'tableType', label: 'PAX', kind: 'text' },
+      { key: 'refId', label: 'Floor Name', kind: 'choice', placeholder: '-- Floor Name --' },
+      { key: 'tableStatus', label: 'Status', kind: 'switch' },
+      { key: 'dis', label: 'Description', kind: 'text' },
+    ],
+    toForm: (r) => ({
+      tableName: r['tableName'] ?? '',
+      tableType: r['tableType'] ?? '',
+      refId: r['floorId'] === undefined || r['floorId'] === null ? '' : String(r['floorId']),
+      tableStatus: r['tableStatus'] === ACTIVE,
+      dis: r['dis'] ?? '',
+    }),
+    body: (v, touched, read) => {
+      const edited: Row = { tableName: v['tableName'], storeId: v.storeId, dis: v['dis'] ?? '' };
+      if (!read) edited['status'] = 'A';
+      edited['tableStatus'] = withStatus(v['tableStatus']);
+      // PAX and floor are left out until filled; the floor travels as text in refId.
+      if (read || touched.has('tableType')) edited['tableType'] = v['tableType'];
+      if (read || touched.has('refId')) edited['refId'] = String(v['refId'] ?? '');
+      return read ? asReadWith(read, edited) : edited;
+    },
+  },
+};
+
+/** The editor of a route path: "add-variation" and "update-variation/:id" are the variation's. */
+export function masterKindOf(path: string | undefined): MasterKind | null {
+  const kind = (path ?? '').replace(/^(add|update)-/, '').replace(/\/:id$/, '');
+  return kind in MASTER_EDITORS ? (kind as MasterKind) : null;
+}
+
+/** The record of the update screen picked from a list by its id, compared as text. */
+export function pickById(
+  list: readonly Row[] | null | undefined,
+  key: string,
+  id: string,
+): Row | null {
+  return (list ?? []).find((r) => String(r[key] ?? r['id']) === id) ?? null;
+}

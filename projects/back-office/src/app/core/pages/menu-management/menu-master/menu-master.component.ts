@@ -1,0 +1,214 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ApiStoreService } from '../../../../shared/api-services/masters.api';
+import { LocationStore, storeChoices } from '../../../../shared/list/store-picker.rules';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuDialogsService } from '../../../services/menu-dialogs.service';
+import { MenuEditorSave } from '../menu-editor';
+import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import {
+  MENU_NAME_REQUIRED,
+  MappingView,
+  MenuMasterValues,
+  SERVICE_TYPES,
+  changedMappingBody,
+  mappingRows,
+  menuGoesWith,
+  newMappingBody,
+  newMenuBody,
+  newMenuId,
+} from './menu-master.rules';
+
+type Row = Record<string, unknown>;
+
+/** A store's menus and their mappings to a service and a floor: create, change, delete. */
+@Component({
+  selector: 'app-menu-master',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, MatButtonModule, StorePickerComponent],
+  providers: [MenuEditorSave],
+  templateUrl: './menu-master.component.html',
+  styleUrl: '../menu-editor.scss',
+})
+export class MenuMasterComponent implements OnInit {
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly storesApi = inject(ApiStoreService);
+  private readonly dialogs = inject(MenuDialogsService);
+  protected readonly save = inject(MenuEditorSave);
+
+  protected readonly serviceTypes = SERVICE_TYPES;
+  protected readonly form = new FormGroup({
+    menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    floorId: new FormControl<Id | ''>('', { nonNullable: true }),
+    serviceTypeId: new FormControl<Id | ''>('', { nonNullable: true }),
+  });
+  protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly nameRequired = MENU_NAME_REQUIRED;
+  protected readonly floors = signal<Row[]>([]);
+  protected readonly menus = signal<Row[]>([]);
+  protected readonly mappings = signal<Row[]>([]);
+  private readonly stores = signal<LocationStore[]>([]);
+  protected readonly editing = signal<Row | null>(null);
+  private clientId: unknown;
+  protected readonly rows = computed<MappingView[]>(() =>
+    mappingRows(this.mappings(), this.menus(), this.floors(), this.stores()),
+  );
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    this.menu.getFloors(storeId).subscribe({
+      next: (l) => this.floors.set((l ?? []) as Row[]),
+      error: () => undefined,
+    });
+    this.menu.getClientMasterId(this.session.get_loginUserName()).subscribe({
+      next: (a) => (this.clientId = a?.data?.[0]?.['clientMasterId']),
+      error: () => undefined,
+    });
+    void this.session.ensureLocationId().then((location) => {
+      if (!location) return;
+      this.storesApi.getLocationConfigByLocationId(location).subscribe({
+        next: (l) => this.stores.set(storeChoices(l as LocationStore[])),
+        error: () => undefined,
+      });
+    });
+    this.loadMenus();
+    this.menu.getMenuMapppingAll(storeId).subscribe({
+      next: (l) => this.mappings.set((l ?? []) as Row[]),
+      error: () => undefined,
+    });
+  }
+
+  private loadMenus(): Promise<Row[]> {
+    return firstValueFrom(this.menu.getMenuMasterAll(this.session.get_storeId()), {
+      defaultValue: [],
+    })
+      .then((l) => {
+        this.menus.set((l ?? []) as Row[]);
+        return this.menus();
+      })
+      .catch(() => this.menus());
+  }
+
+  protected checkItemIsPresent(text: string): void {
+    const names = this.menus().map((m) => ({ name: m['menuName'] }));
+    if (nameIsPresent(names, text)) this.save.message('Menu', 'Menu Name Is Already Present');
+  }
+
+  protected editMenuMaster(view: MappingView): void {
+    this.menu.getMenuMapping(view.record['id'] as Id).subscribe({
+      next: (mapping) => {
+        if (!isPresent(mapping)) return;
+        this.editing.set(mapping as Row);
+        const own = this.menus().find((m) => String(m['id']) === String(mapping['menuId']));
+        this.form.setValue({
+          menuName: String(own?.['menuName'] ?? ''),
+          floorId: (mapping['floorId'] as Id) ?? '',
+          serviceTypeId: (mapping['serviceTypeId'] as Id) ?? '',
+        });
+        this.storeControl.setValue(String(mapping['storeId'] ?? ''));
+      },
+      error: () => this.save.message('MenuMaster', 'Mapping could not be read'),
+    });
+  }
+
+  private values(): MenuMasterValues {
+    return { ...this.form.getRawValue(), storeId: this.storeControl.value };
+  }
+
+  protected async saveMenu(): Promise<void> {
+    this.form.markAllAsTouched();
+    this.storeControl.markAsTouched();
+    const values = this.values();
+    // A blank name is refused rather than saved as an empty menu.
+    if (!values.menuName.trim()) {
+      this.form.controls.menuName.setErrors({ required: true });
+      return;
+    }
+    const mapping = this.editing();
+    if (mapping) await this.updateChain(mapping, values);
+    else if (this.storeControl.valid) await this.createChain(values);
+  }
+
+  private async createChain(values: MenuMasterValues): Promise<void> {
+    await this.save.busy(async () => {
+      try {
+        const menu = await firstValueFrom(
+          this.menu.saveMenuMaster(newMenuBody(values, this.clientId)),
+          { defaultValue: null },
+        );
+        if (!isPresent(menu)) throw new Error('no menu');
+        const menuId = newMenuId(menu, await this.loadMenus(), values.menuName);
+        if (menuId === null) throw new Error('no menu id');
+        const saved = await firstValueFrom(
+          this.menu.saveMenuMapping(newMappingBody(values, menuId)),
+          { defaultValue: null },
+        );
+        if (!isPresent(saved)) throw new Error('no mapping');
+        this.save.message('Menu', 'Save succesfully');
+        this.save.back();
+      } catch {
+        this.save.message('Menu', 'Save failed');
+      }
+    });
+  }
+
+  private async updateChain(mapping: Row, values: MenuMasterValues): Promise<void> {
+    await this.save.busy(async () => {
+      try {
+        const changed = await firstValueFrom(
+          this.menu.updateMenuMapping(changedMappingBody(mapping, values)),
+          { defaultValue: null },
+        );
+        if (!isPresent(changed)) throw new Error('no mapping');
+        const own = this.menus().find((m) => String(m['id']) === String(mapping['menuId']));
+        if (!own) throw new Error('no menu');
+        const renamed = await firstValueFrom(
+          this.menu.updateMenuMaster({ ...own, menuName: values.menuName.trim() }),
+          { defaultValue: null },
+        );
+        if (!isPresent(renamed)) throw new Error('no menu');
+        this.save.message('MenuMaster', 'Update succesfully');
+        this.save.back();
+      } catch {
+        this.save.message('MenuMaster', 'Save failed');
+      }
+    });
+  }
+
+  protected async deleteMenu(view: MappingView): Promise<void> {
+    const yes = await this.dialogs.confirm(
+      'Menu Delete',
+      'Are You Sure Want To Delete',
+      ' Uploaded Menu ',
+    );
+    if (!yes) return;
+    await this.save.busy(async () => {
+      try {
+        const gone = await firstValueFrom(this.menu.deleteMenuMapping(view.record['id'] as Id), {
+          defaultValue: null,
+        });
+        if (!isPresent(gone)) throw new Error('not deleted');
+        if (menuGoesWith(view.record, this.mappings())) {
+          await firstValueFrom(this.menu.deleteMenuMaster(view.record['menuId'] as Id));
+        }
+        this.save.message('MenuMaster', 'Deleter succesfully');
+        this.save.back();
+      } catch {
+        this.save.message('MenuMaster', 'Delete failed');
+      }
+    });
+  }
+}

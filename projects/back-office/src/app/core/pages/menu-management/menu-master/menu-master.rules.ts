@@ -1,0 +1,92 @@
+// Menus and their mappings to a service type and a floor: the bodies sent and the list shown.
+import type { Id } from '@pos/core/models';
+import { asReadWith } from '../menu-editor.rules';
+
+type Row = Record<string, unknown>;
+
+export const SERVICE_TYPES = [
+  { id: 1, name: 'Delivery' },
+  { id: 2, name: 'Pickup' },
+  { id: 3, name: 'Dine In' },
+] as const;
+
+export const MENU_NAME_REQUIRED = 'Menu name is required';
+
+export interface MenuMasterValues {
+  menuName: string;
+  storeId: string | null;
+  floorId: Id | null | '';
+  serviceTypeId: Id | null | '';
+}
+
+const same = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function newMenuBody(values: MenuMasterValues, clientId: unknown): Row {
+  const body: Row = { storeId: values.storeId };
+  if (clientId !== undefined && clientId !== null) body['clientId'] = clientId;
+  return { ...body, menuName: values.menuName.trim(), status: 'Active', syncStatus: 'P' };
+}
+
+/** The new menu's id: the save's own answer, else the first exact name match of the reload. */
+export function newMenuId(
+  answer: Row | null | undefined,
+  reloaded: readonly Row[],
+  name: string,
+): Id | null {
+  const own = answer?.['id'];
+  if (own !== undefined && own !== null && own !== '') return own as Id;
+  const match = reloaded.find((m) => m['menuName'] === name.trim());
+  return (match?.['id'] as Id | undefined) ?? null;
+}
+
+function chosen(value: Id | null | ''): Id | null {
+  return value === '' || value === undefined ? null : value;
+}
+
+export function newMappingBody(values: MenuMasterValues, menuId: Id): Row {
+  const body: Row = { menuId, storeId: values.storeId };
+  if (chosen(values.serviceTypeId) !== null) body['serviceTypeId'] = Number(values.serviceTypeId);
+  if (chosen(values.floorId) !== null) body['floorId'] = values.floorId;
+  return { ...body, syncStatus: 'P' };
+}
+
+/** The mapping as read, with the name, service and floor from the form; its store stays. */
+export function changedMappingBody(read: Row, values: MenuMasterValues): Row {
+  return asReadWith(read, {
+    menuName: values.menuName.trim(),
+    serviceTypeId: chosen(values.serviceTypeId) === null ? null : Number(values.serviceTypeId),
+    floorId: chosen(values.floorId),
+  });
+}
+
+/** A menu goes with its mapping only when no other mapping names it. */
+export function menuGoesWith(mapping: Row, mappings: readonly Row[]): boolean {
+  return !mappings.some((m) => m !== mapping && same(m['menuId'], mapping['menuId']));
+}
+
+export interface MappingView {
+  record: Row;
+  menuName: string;
+  storeName: string;
+  floorName: string;
+  serviceName: string;
+}
+
+export function mappingRows(
+  mappings: readonly Row[],
+  menus: readonly Row[],
+  floors: readonly Row[],
+  stores: readonly { storeId?: Id | null; storeName?: string | null }[],
+): MappingView[] {
+  const nameIn = (list: readonly Row[], id: unknown, key: string) =>
+    String(list.find((r) => same(r['id'], id))?.[key] ?? '');
+  return mappings.map((record) => ({
+    record,
+    menuName:
+      nameIn(menus, record['menuId'], 'menuName') || nameIn(menus, record['menuId'], 'name'),
+    storeName: String(stores.find((s) => same(s.storeId, record['storeId']))?.storeName ?? ''),
+    floorName: nameIn(floors, record['floorId'], 'name'),
+    serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',
+  }));
+}

@@ -4,6 +4,7 @@ import { registerConfiguration } from './configuration';
 import { registerBackOffice } from './back-office';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
+import { registerInventoryMasters } from './inventory-masters';
 import { registerKds } from './kds';
 import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
@@ -36,4 +37,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerAdministration(app, state);
   registerReport(app, state);
   registerBackOffice(app, state);
+  registerInventoryMasters(app, state);
 }

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestStandIn, startStandIn } from './helpers';
+
+const V = '/api/v1/';
+const unit = (fields: Record<string, unknown>) => ({
+  id: null,
+  name: 'Box',
+  logical: true,
+  description: null,
+  storeId: '1',
+  ...fields,
+});
+const kg = { id: 1, name: 'Kilogram', logical: false };
+const rawMaterial = (fields: Record<string, unknown>) => ({
+  id: null,
+  name: 'Sugar',
+  shortCode: 'SUG1',
+  rawMaterialUnits: [kg],
+  baseUnit: kg,
+  consumptionUnit: kg,
+  conversions: [],
+  storeId: '1',
+  ...fields,
+});
+
+describe('inventory masters stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('keeps a posted unit, changes it under its id and refuses bad bodies', async () => {
+    const created = await s.call('POST', `${V}units/`, unit({}));
+    expect(created.status).toBe(200);
+    const stored = created.json() as { id: number; createdAt: number[] };
+    expect(stored.createdAt).toHaveLength(6);
+    const changed = await s.call('POST', `${V}units/`, unit({ id: stored.id, name: 'Crate' }));
+    expect((changed.json() as { name: string }).name).toBe('Crate');
+    const list = (await s.call('GET', `${V}units/storeId/1`)).json() as { name: string }[];
+    expect(list.filter((u) => u.name === 'Crate')).toHaveLength(1);
+
+    for (const [body, message] of [
+      [unit({ name: '' }), /name/],
+      [unit({ logical: 'yes' }), /logical/],
+      [unit({ shortName: 'bx' }), /only/],
+      [unit({ id: 999 }), /not found/],
+    ] as const) {
+      const refused = await s.call('POST', `${V}units/`, body);
+      expect(refused.status).toBeGreaterThanOrEqual(400);
+      expect((refused.json() as { message: string }).message).toMatch(message);
+    }
+  });
+
+  it('keeps raw materials, checks short codes as text and refuses a taken code', async () => {
+    const created = await s.call('POST', `${V}rawMaterials/`, rawMaterial({}));
+    expect(created.status).toBe(200);
+    const row = created.json() as { id: number; combinations: unknown[] };
+    expect(row.combinations).toEqual([]);
+
+    const taken = await s.call('GET', `${V}rawMaterials/validate/shortCode/SUG1/1`);
+    expect(taken.text).toBe('SUG1');
+    expect((await s.call('GET', `${V}rawMaterials/validate/shortCode/FREE/1`)).text).toBe('');
+
+    const twice = await s.call('POST', `${V}rawMaterials/`, rawMaterial({ name: 'Other' }));
+    expect(twice.status).toBe(400);
+    const changed = await s.call(
+      'PUT',
+      `${V}rawMaterials/`,
+      rawMaterial({ id: row.id, name: 'Brown' }),
+    );
+    expect((changed.json() as { name: string; combinations: unknown[] }).name).toBe('Brown');
+    const logicalBase = rawMaterial({ shortCode: 'X', baseUnit: { id: 9, logical: true } });
+    expect((await s.call('POST', `${V}rawMaterials/`, logicalBase)).status).toBe(400);
+    const list = (await s.call('GET', `${V}rawMaterials/storeId/1`)).json() as { id: number }[];
+    expect(list.map((r) => r.id)).toContain(row.id);
+  });
+});

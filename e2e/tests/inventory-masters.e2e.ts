@@ -55,3 +55,96 @@ test.describe('inventory masters', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('raw materials', () => {
+  test('created with a conversion row, found in the list, another deleted, a sheet uploaded', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await fetch(`${standIn.origin}/api/v1/units/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: null,
+        name: 'Sack',
+        logical: true,
+        description: null,
+        storeId: '1',
+      }),
+    });
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material');
+    await expect(page.getByRole('heading', { name: 'Inventory Item Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add New Item' }).click();
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Please fill required fields.');
+
+    await page.getByLabel(/^Name \*/).fill('Wheat Flour');
+    await page.getByLabel('Short Code').fill('RICE01');
+    await page.getByLabel('Short Code').blur();
+    await closeAlert(page, 'ShortCode is already existed, please enter another shortCode!');
+    await expect(page.getByLabel('Short Code')).toHaveValue('');
+    await page.getByLabel('Short Code').fill('FLOUR1');
+    await page.getByLabel('Short Code').blur();
+    await page.getByLabel('Purchase Price').fill('32.5');
+    await page.getByLabel('Units').selectOption(['Kilogram', 'Sack']);
+    await page.getByLabel(/^Base Unit \*/).selectOption('Kilogram');
+    await page.getByLabel('Consumption Unit').selectOption('Kilogram');
+    await expect(page.getByRole('heading', { name: 'Conversion matrix' })).toBeVisible();
+    await expect(page.getByLabel('Purchase Unit')).toHaveValue(/.+/);
+    await page.getByLabel('Conversion Value').fill('50');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Raw Material details saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/raw-material$/);
+
+    const [sent] = (await standIn.requests('/api/v1/rawMaterials'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent).toMatchObject({
+      name: 'Wheat Flour',
+      shortCode: 'FLOUR1',
+      purchasePrice: 32.5,
+      storeId: '1',
+      conversions: [{ purchaseUnit: { name: 'Sack' }, baseUnit: { name: 'Kilogram' }, value: 50 }],
+    });
+    expect(sent).not.toHaveProperty('combinations');
+
+    const table = listTable(page);
+    await page.getByPlaceholder('Name').fill('flour1');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.locator('tbody tr')).toContainText('Wheat Flour');
+    await page.getByPlaceholder('Name').fill('');
+    const before = await table.locator('tbody tr').count();
+    const victim = (await table.locator('tbody tr').first().locator('td').nth(1).textContent())!;
+    await table.getByRole('button', { name: `Delete ${victim}` }).click();
+    await closeAlert(page, /, Raw material deleted successfully/);
+    await expect(table.locator('tbody tr')).toHaveCount(before - 1);
+
+    await page.getByRole('button', { name: 'Upload Excel' }).click();
+    await closeAlert(page, 'Please choose a spreadsheet to upload.');
+    const ExcelJS = (await import('exceljs')).default;
+    const book = new ExcelJS.Workbook();
+    book.addWorksheet('Raw Materials').addRows([
+      ['Name', 'Short Code'],
+      ['Salt', 'SALT1'],
+    ]);
+    await page.getByLabel('Spreadsheet').setInputFiles({
+      name: 'raw.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from(await book.xlsx.writeBuffer()),
+    });
+    await page.getByRole('button', { name: 'Upload Excel' }).click();
+    await closeAlert(page, 'Raw Material upload successfully.');
+    expect((await standIn.requests('/api/v1/rawMaterials/import/1')).length).toBe(1);
+
+    await table.getByRole('link', { name: 'Edit Wheat Flour' }).click();
+    await expect(page.getByLabel('Conversion Value')).toHaveValue('50');
+    await page.getByLabel(/^Name \*/).fill('Whole Wheat Flour');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await closeAlert(page, 'RawMaterial details update successfully');
+    await expect(listTable(page).locator('tbody')).toContainText('Whole Wheat Flour');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { INVENTORY_SCREENS } from './core/pages/inventory/inventory.routes';
 /** The built screens of each area, by path; a path without one shows the placeholder. */
 export const AREA_SCREENS: Partial<Record<BackOfficeArea, Routes>> = {
   inventory: INVENTORY_SCREENS,
+  sales: INVENTORY_SCREENS.filter((route) => route.path === 'create-raw-material'),
 };
 
 /**

@@ -19,4 +19,23 @@ export const INVENTORY_SCREENS: Routes = [
     loadComponent: () =>
       import('./unit/update-unit/update-unit.component').then((m) => m.UpdateUnitComponent),
   },
+  {
+    path: 'raw-material',
+    loadComponent: () =>
+      import('./raw-material/raw-material.component').then((m) => m.RawMaterialComponent),
+  },
+  {
+    path: 'create-raw-material',
+    loadComponent: () =>
+      import('./raw-material/create-raw-material/create-raw-material.component').then(
+        (m) => m.CreateRawMaterialComponent,
+      ),
+  },
+  {
+    path: 'update-raw-material/:id',
+    loadComponent: () =>
+      import('./raw-material/update-raw-material/update-raw-material.component').then(
+        (m) => m.UpdateRawMaterialComponent,
+      ),
+  },
 ];

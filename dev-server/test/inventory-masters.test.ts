@@ -76,3 +76,45 @@ describe('inventory masters stand-in', () => {
     expect(list.map((r) => r.id)).toContain(row.id);
   });
 });
+
+describe('supplier stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  const supplier = (fields: Record<string, unknown>) => ({
+    id: null,
+    name: 'Agro Mart',
+    type: 'BOTH',
+    address: { mobile: '9800000301', country: { id: 1 } },
+    storeId: '1',
+    ...fields,
+  });
+
+  it('saves new and changed suppliers by POST and refuses bad bodies', async () => {
+    const created = (await s.call('POST', `${V}suppliers/`, supplier({}))).json() as { id: number };
+    const changed = await s.call('POST', `${V}suppliers/`, supplier({ id: created.id, name: 'B' }));
+    expect((changed.json() as { name: string }).name).toBe('B');
+    expect(
+      ((await s.call('GET', `${V}suppliers/${created.id}`)).json() as { name: string }).name,
+    ).toBe('B');
+    for (const bad of [
+      supplier({ name: '' }),
+      supplier({ address: { mobile: '12345' } }),
+      supplier({ type: 'OTHER' }),
+      supplier({ storeId: '1,2' }),
+    ]) {
+      expect((await s.call('POST', `${V}suppliers/`, bad)).status).toBe(400);
+    }
+  });
+
+  it('answers the countries, a country’s states and a state’s cities', async () => {
+    expect(((await s.call('GET', `${V}countries/`)).json() as unknown[]).length).toBe(2);
+    const states = (await s.call('GET', `${V}states/countryId/1`)).json() as { name: string }[];
+    expect(states.map((r) => r.name)).toEqual(['Maharashtra', 'Karnataka']);
+    const cities = (await s.call('GET', `${V}cities/stateId/11`)).json() as { name: string }[];
+    expect(cities.map((r) => r.name)).toEqual(['Pune', 'Mumbai']);
+  });
+});

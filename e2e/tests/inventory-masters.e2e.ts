@@ -148,3 +148,67 @@ test.describe('raw materials', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('suppliers', () => {
+  test('a supplier with country, state and city is added and edited', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/supplier');
+    await expect(page.getByRole('heading', { name: 'Supplier Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Supplier' }).click();
+
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await page.getByLabel(/^Name/).fill('Agro Mart');
+    await page.getByLabel(/^Mobile No/).pressSequentially('98a000-00301');
+    await expect(page.getByLabel(/^Mobile No/)).toHaveValue('9800000301');
+    await page.getByLabel('Country').selectOption('India');
+    await page.getByLabel('State').selectOption('Karnataka');
+    await page.getByLabel('Country').selectOption('Nepal');
+    await expect(page.getByLabel('State')).toHaveValue(/.*/);
+    await expect(page.getByLabel('State').locator('option')).toHaveText(['—', 'Bagmati']);
+    await page.getByLabel('Country').selectOption('India');
+    await page.getByLabel('State').selectOption('Maharashtra');
+    await page.getByLabel('City').selectOption('Pune');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Supplier saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/supplier$/);
+
+    const [sent] = (await standIn.requests('/api/v1/suppliers'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body);
+    expect(sent).toMatchObject({
+      id: null,
+      name: 'Agro Mart',
+      type: 'BOTH',
+      storeId: '1',
+      address: {
+        mobile: '9800000301',
+        pincode: null,
+        country: { name: 'India' },
+        state: { name: 'Maharashtra' },
+        city: { name: 'Pune' },
+      },
+    });
+
+    const table = listTable(page);
+    await expect(table.getByRole('row', { name: /Agro Mart/ })).toContainText('Pune');
+    await table.getByRole('link', { name: 'Edit Agro Mart' }).click();
+    await expect(page.getByLabel(/^Name/)).toHaveValue('Agro Mart');
+    await expect(page.getByLabel('City').locator('option:checked')).toHaveText('Pune');
+    await page.getByLabel('Compnay Name').fill('Agro Mart Pvt');
+    await page.getByLabel('Purchase', { exact: true }).check();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Supplier updated successfully');
+    await expect(listTable(page).getByRole('row', { name: /Agro Mart/ })).toContainText(
+      'Agro Mart Pvt',
+    );
+    const posts = (await standIn.requests('/api/v1/suppliers')).filter((r) => r.method === 'POST');
+    expect(posts[1].body).toMatchObject({ type: 'PURCHASE', companyName: 'Agro Mart Pvt' });
+    expect((posts[1].body as { id: unknown }).id).not.toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+});

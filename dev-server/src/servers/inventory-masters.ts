@@ -53,6 +53,20 @@ export function rawMaterialRefusal(body: unknown, others: readonly Row[]): strin
   return clash ? 'The short code is taken' : null;
 }
 
+/** Why a supplier body is refused, or null when it is sound. */
+export function supplierRefusal(body: unknown): string | null {
+  const row = bodyRow(body);
+  if (!text(row['name'])) return 'A supplier needs a name';
+  const address = bodyRow(row['address']);
+  const mobile = text(address['mobile']);
+  if (!/^\d{10,11}$/.test(mobile)) return 'A mobile number of 10 or 11 digits is required';
+  if (row['type'] !== null && !['BOTH', 'PURCHASE', 'SALE'].includes(text(row['type']))) {
+    return 'type is BOTH, PURCHASE or SALE';
+  }
+  if (storeIds(row['storeId']).length !== 1) return 'A supplier belongs to one store';
+  return null;
+}
+
 export function registerInventoryMasters(app: FastifyInstance, state: StandInState): void {
   const stock = () => {
     const data = state.get<Record<string, Row[]>>('back-office-stock');
@@ -128,4 +142,42 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
     const taken = inStores(rawMaterials(), storeId).find((r) => text(r['shortCode']) === code);
     return reply.type('text/plain').send(taken ? text(taken['shortCode']) : '');
   });
+
+  // Suppliers: the store list is the V2 masters'; read one, save (new or changed) and delete here.
+  const suppliers = () => state.list<Row>('suppliers');
+  app.get(`${V}suppliers/:id`, async (req, reply) => {
+    const row = suppliers().find((r) => sameId(r['id'], (req.params as { id: string }).id));
+    return row ?? notFound(reply, 'supplier');
+  });
+  for (const slash of ['', '/']) {
+    app.post(`${V}suppliers${slash}`, async (req, reply) => {
+      const refused = supplierRefusal(req.body);
+      if (refused) return badRequest(reply, refused);
+      const input = bodyRow(req.body);
+      if (input['id'] !== null && input['id'] !== undefined) {
+        const row = suppliers().find((r) => sameId(r['id'], input['id']));
+        return row ? Object.assign(row, input) : notFound(reply, 'supplier');
+      }
+      const row = { ...input, id: nextId(suppliers(), 'id') };
+      suppliers().push(row);
+      return row;
+    });
+  }
+  app.delete(`${V}suppliers/:id`, async (req, reply) => {
+    const all = suppliers();
+    const at = all.findIndex((r) => sameId(r['id'], (req.params as { id: string }).id));
+    if (at < 0) return notFound(reply, 'supplier');
+    return all.splice(at, 1)[0];
+  });
+
+  // Countries, their states and the states' cities.
+  const geo = () => state.get<Record<string, Row[]>>('geo');
+  app.get(`${V}countries`, async () => geo()['countries']);
+  app.get(`${V}countries/`, async () => geo()['countries']);
+  app.get(`${V}states/countryId/:countryId`, async (req) =>
+    geo()['states'].filter((r) => sameId(r['countryId'], (req.params as Row)['countryId'])),
+  );
+  app.get(`${V}cities/stateId/:stateId`, async (req) =>
+    geo()['cities'].filter((r) => sameId(r['stateId'], (req.params as Row)['stateId'])),
+  );
 }

@@ -38,4 +38,22 @@ export const INVENTORY_SCREENS: Routes = [
         (m) => m.UpdateRawMaterialComponent,
       ),
   },
+  {
+    path: 'supplier',
+    loadComponent: () => import('./supplier/supplier.component').then((m) => m.SupplierComponent),
+  },
+  {
+    path: 'create-supplier',
+    loadComponent: () =>
+      import('./supplier/create-supplier/create-supplier.component').then(
+        (m) => m.CreateSupplierComponent,
+      ),
+  },
+  {
+    path: 'update-supplier/:id',
+    loadComponent: () =>
+      import('./supplier/update-supplier/update-supplier.component').then(
+        (m) => m.UpdateSupplierComponent,
+      ),
+  },
 ];

@@ -118,3 +118,70 @@ describe('supplier stand-in', () => {
     expect(cities.map((r) => r.name)).toEqual(['Pune', 'Mumbai']);
   });
 });
+
+describe('conversion stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('checks names, refuses bad bodies and prepares by really moving stock', async () => {
+    const prepared = (
+      (
+        await s.call('POST', `${V}rawMaterials/`, rawMaterial({ name: 'Batter', shortCode: 'BAT' }))
+      ).json() as { id: number }
+    ).id;
+    const conversion = {
+      conversionName: 'Rice batter',
+      quantity: 2,
+      rawMaterial: { id: prepared },
+      unit: kg,
+      conversionItems: [
+        { rawMaterial: { id: 11 }, quantity: 10, unit: kg, estimatedPrice: '0.00' },
+      ],
+      storeId: '1',
+    };
+    expect(
+      (await s.call('POST', `${V}materialconversion/`, { ...conversion, quantity: 0 })).status,
+    ).toBe(400);
+    expect(
+      (await s.call('POST', `${V}materialconversion/`, { ...conversion, conversionItems: [] }))
+        .status,
+    ).toBe(400);
+    const id = (
+      (await s.call('POST', `${V}materialconversion/`, conversion)).json() as { id: number }
+    ).id;
+    expect((await s.call('POST', `${V}materialconversion/`, conversion)).status).toBe(400);
+
+    const name = (n: string) =>
+      s.call(
+        'GET',
+        `${V}materialconversion/validateConversionName/1?name=${encodeURIComponent(n)}`,
+      );
+    expect((await name(' rice BATTER')).status).toBe(409);
+    expect((await name('Dosa mix')).text).toBe('free');
+
+    const check = (qty: number, deduct: boolean, extra = '') =>
+      s.call(
+        'GET',
+        `${V}materialconversion/checkPreparedQty/${id}/${qty}/1?deduct=${deduct}${extra}`,
+      );
+    expect((await check(20, false)).status).toBe(400); // needs 100 of 52.5
+    const dry = await check(4, false);
+    expect(dry.json()).toBe(true);
+    expect(dry.headers['cache-control']).toBe('no-store');
+    const done = await check(4, true, '&expiryDate=2025-03-15T00:00:00.000Z&batchNo=B%201');
+    expect(done.text).toBe('Conversion prepared');
+    const rice = (await s.call('GET', `${V}rawMaterials/11`)).json() as {
+      combinations: { baseQty: number }[];
+    };
+    expect(rice.combinations.map((c) => c.baseQty)).toEqual([20, 12.5]);
+    const batter = (await s.call('GET', `${V}rawMaterials/${prepared}`)).json() as {
+      combinations: { stockQuantity: number; batchNo: string; expiryDate: number[] }[];
+    };
+    expect(batter.combinations).toMatchObject([
+      { stockQuantity: 4, batchNo: 'B 1', expiryDate: [2025, 3, 15] },
+    ]);
+  });
+});

@@ -212,3 +212,79 @@ test.describe('suppliers', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+test.describe('conversions', () => {
+  test('a conversion is created, a quantity typed and converted with batch and expiry', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const kg = { id: 1, name: 'Kilogram', logical: false, selected: true };
+    await fetch(`${standIn.origin}/api/v1/rawMaterials/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: null,
+        name: 'Rice Batter',
+        shortCode: 'BATTER',
+        purchasePrice: 0,
+        expiry: true,
+        batchNo: true,
+        rawMaterialUnits: [kg],
+        baseUnit: kg,
+        consumptionUnit: kg,
+        conversions: [],
+        storeId: '1',
+      }),
+    });
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    await expect(
+      page.getByRole('heading', { name: 'Conversion of Raw-Material Management' }),
+    ).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Conversion' }).click();
+
+    await page.getByLabel(/^Conversion Name/).fill('Batter');
+    await page.getByLabel(/^Prepared Raw Material/).selectOption('Rice Batter');
+    await expect(page.getByLabel(/^Unit \*/).locator('option:checked')).toHaveText('Kilogram');
+    await page.getByLabel(/^Quantity \*/).fill('2');
+    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await expect(page.getByText('Stock Qty : 52.5 / 0.000')).toBeVisible();
+    await page.getByLabel('Quantity of line 1').fill('10');
+    await expect(page.getByLabel('Estimated price of line 1')).toHaveValue('950.00');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await closeAlert(page, 'Conversion created successfully');
+    await expect(page).toHaveURL(/#\/inventory\/raw-material-conversion$/);
+
+    const row = listTable(page).getByRole('row', { name: /Batter/ });
+    await row.getByLabel('Unit of Batter').selectOption('Kilogram');
+    await row.getByLabel('Prepared quantity of Batter').fill('20');
+    await expect(row.getByText('Not sufficient RawMaterial')).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Invalid' })).toBeDisabled();
+    await row.getByLabel('Prepared quantity of Batter').fill('4');
+    await expect(row.getByRole('button', { name: 'Convert' })).toBeEnabled();
+    await row.getByRole('button', { name: 'Convert' }).click();
+
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await dialog.getByLabel('Batch No.').fill('B 7');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('Please choose the expiry date.')).toBeVisible();
+    await dialog.getByLabel('Expiry Date').click();
+    await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Conversion Prepared successfully');
+    await expect(row.getByLabel('Prepared quantity of Batter')).toHaveValue('0');
+
+    const deducts = (await standIn.requests('/api/v1/materialconversion/checkPreparedQty')).filter(
+      (r) => r.path.includes('deduct=true'),
+    );
+    expect(deducts).toHaveLength(1);
+    expect(deducts[0].path).toMatch(
+      /\/4\/1\?deduct=true&expiryDate=\d{4}-\d\d-15T00%3A00%3A00\.000Z&batchNo=B%207$/,
+    );
+    const rice = await (await fetch(`${standIn.origin}/api/v1/rawMaterials/11`)).json();
+    expect(rice.combinations[0].baseQty).toBe(20);
+    // The refused check (not enough stock) is logged; nothing else is.
+    expect(consoleErrors.filter((line) => !/400/.test(line))).toEqual([]);
+  });
+});

@@ -180,4 +180,128 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
   app.get(`${V}cities/stateId/:stateId`, async (req) =>
     geo()['cities'].filter((r) => sameId(r['stateId'], (req.params as Row)['stateId'])),
   );
+
+  // Conversions: the generic store routes keep them; bodies are checked here, the name check
+  // and the preparation, which really moves stock, are answered here.
+  const conversions = () => {
+    const data = stock();
+    data['conversions'] ??= [];
+    return data['conversions'];
+  };
+  app.addHook('preHandler', async (req, reply) => {
+    const url = req.routeOptions.url ?? '';
+    if (!['POST', 'PUT'].includes(req.method) || !/^\/api\/v1\/materialconversion\/?$/.test(url)) {
+      return;
+    }
+    const refused = conversionRefusal(req.body, conversions(), req.method === 'PUT');
+    if (refused) return badRequest(reply, refused);
+  });
+  app.get(`${V}materialconversion/validateConversionName/:storeId`, async (req, reply) => {
+    const { storeId } = req.params as { storeId: string };
+    const name = text((req.query as { name?: string }).name);
+    if (storeIds(storeId).length === 0) return badRequest(reply, 'A store id is required');
+    if (!name) return badRequest(reply, 'The query parameter name is required');
+    const taken = inStores(conversions(), storeId).some(
+      (c) => text(c['conversionName']).trim().toLowerCase() === name.trim().toLowerCase(),
+    );
+    return taken
+      ? reply.code(409).send({ error: 'Conflict', message: 'Conversion already exists' })
+      : reply.type('text/plain').send('free');
+  });
+  app.get(`${V}materialconversion/checkPreparedQty/:id/:qty/:unitId`, async (req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const { id, qty, unitId } = req.params as Record<string, string>;
+    const q = req.query as Record<string, string | undefined>;
+    if (q['deduct'] !== 'true' && q['deduct'] !== 'false') {
+      return badRequest(reply, 'deduct is true or false');
+    }
+    const conversion = conversions().find((c) => sameId(c['id'], id));
+    if (!conversion) return notFound(reply, 'conversion');
+    const quantity = Number(qty);
+    if (!Number.isFinite(quantity) || quantity <= 0) {
+      return badRequest(reply, 'The quantity is a number above 0');
+    }
+    const made = Number(conversion['quantity']) || 1;
+    const factor = quantity / made;
+    const needs = ((conversion['conversionItems'] as Row[] | undefined) ?? []).map((item) => ({
+      material: rawMaterials().find((r) => sameId(r['id'], (item['rawMaterial'] as Row)?.['id'])),
+      amount: (Number(item['quantity']) || 0) * factor,
+    }));
+    const short = needs.find((n) => !n.material || stockOf(n.material) < n.amount - 1e-9);
+    if (short) return badRequest(reply, 'Not sufficient RawMaterial');
+    if (q['deduct'] === 'false') return true;
+    for (const need of needs) deduct(need.material!, need.amount);
+    const prepared = rawMaterials().find((r) =>
+      sameId(r['id'], (conversion['rawMaterial'] as Row)?.['id']),
+    );
+    if (!prepared) return notFound(reply, 'prepared raw material');
+    const combos = ((prepared['combinations'] as Row[] | undefined) ??= []);
+    const expiry = q['expiryDate'] ? new Date(q['expiryDate']) : null;
+    if (q['expiryDate'] && Number.isNaN(expiry!.getTime())) {
+      return badRequest(reply, 'expiryDate is an ISO-8601 time');
+    }
+    combos.push({
+      id: nextId(combos, 'id', 1000),
+      stockQuantity: quantity,
+      baseQty: quantity,
+      baseUnit: prepared['baseUnit'] ?? null,
+      batchNo: q['batchNo'] && q['batchNo'] !== 'null' ? q['batchNo'] : null,
+      expiryDate: expiry
+        ? [expiry.getUTCFullYear(), expiry.getUTCMonth() + 1, expiry.getUTCDate()]
+        : null,
+      unitId: Number(unitId),
+    });
+    return reply.type('text/plain').send('Conversion prepared');
+  });
+}
+
+/** The stock of a raw material in its consumption unit, over its combinations. */
+function stockOf(material: Row): number {
+  return ((material['combinations'] as Row[] | undefined) ?? []).reduce(
+    (sum, c) => sum + (Number(c['stockQuantity'] ?? c['baseQty']) || 0),
+    0,
+  );
+}
+
+/** Takes `amount` off the combinations in order, base quantities in step. */
+function deduct(material: Row, amount: number): void {
+  let left = amount;
+  for (const combo of (material['combinations'] as Row[] | undefined) ?? []) {
+    if (left <= 0) break;
+    const have = Number(combo['stockQuantity'] ?? combo['baseQty']) || 0;
+    const take = Math.min(have, left);
+    const ratio = have ? (Number(combo['baseQty']) || 0) / have : 0;
+    combo['stockQuantity'] = Number((have - take).toFixed(3));
+    combo['baseQty'] = Number(((have - take) * ratio).toFixed(3));
+    left -= take;
+  }
+}
+
+/** Why a conversion body is refused, or null when it is sound. */
+export function conversionRefusal(
+  body: unknown,
+  others: readonly Row[],
+  change: boolean,
+): string | null {
+  const row = bodyRow(body);
+  if (!text(row['conversionName']).trim()) return 'A conversion needs a name';
+  if (!(Number(row['quantity']) > 0)) return 'The prepared quantity is a number above 0';
+  if (!row['rawMaterial'] || !row['unit'] || Array.isArray(row['unit'])) {
+    return 'The prepared raw material and one unit are required';
+  }
+  const items = row['conversionItems'];
+  if (!Array.isArray(items) || items.length === 0) return 'At least one line is required';
+  if (items.some((i) => !bodyRow(i)['rawMaterial'] || !(Number(bodyRow(i)['quantity']) > 0))) {
+    return 'Every line needs a raw material and a quantity above 0';
+  }
+  if (storeIds(row['storeId']).length !== 1) return 'A conversion belongs to one store';
+  if (change && (row['id'] === null || row['id'] === undefined)) return 'An update needs its id';
+  const clash = others.some(
+    (c) =>
+      !sameId(c['id'], row['id']) &&
+      sameId(c['storeId'], row['storeId']) &&
+      text(c['conversionName']).trim().toLowerCase() ===
+        text(row['conversionName']).trim().toLowerCase(),
+  );
+  return clash ? 'Conversion already exists' : null;
 }

@@ -56,4 +56,25 @@ export const INVENTORY_SCREENS: Routes = [
         (m) => m.UpdateSupplierComponent,
       ),
   },
+  {
+    path: 'raw-material-conversion',
+    loadComponent: () =>
+      import('./raw-material-conversion/raw-material-conversion.component').then(
+        (m) => m.RawMaterialConversionComponent,
+      ),
+  },
+  {
+    path: 'create-raw-material-conversion',
+    loadComponent: () =>
+      import('./raw-material-conversion/create-raw-material-conversion/create-raw-material-conversion.component').then(
+        (m) => m.CreateRawMaterialConversionComponent,
+      ),
+  },
+  {
+    path: 'update-raw-material-conversion/:id',
+    loadComponent: () =>
+      import('./raw-material-conversion/update-raw-material-conversion/update-raw-material-conversion.component').then(
+        (m) => m.UpdateRawMaterialConversionComponent,
+      ),
+  },
 ];

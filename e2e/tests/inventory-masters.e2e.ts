@@ -288,3 +288,47 @@ test.describe('conversions', () => {
     expect(consoleErrors.filter((line) => !/400/.test(line))).toEqual([]);
   });
 });
+
+test.describe('recipes', () => {
+  test('a recipe of an item variation is created, listed with its price and exported', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/recipe');
+    await expect(page.getByRole('heading', { name: 'Recipe Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Recipe' }).click();
+
+    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
+    await page.getByLabel('Select Variation').selectOption('Cup');
+    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await page.getByLabel('Quantity of line 1').fill('2.5');
+    await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await page.getByRole('button', { name: 'Remove line 2' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Recipe created successfully');
+    await expect(page).toHaveURL(/#\/inventory\/recipe$/);
+
+    const row = listTable(page).getByRole('row', { name: /Cappuccino \(Cup\)/ });
+    await expect(row).toBeVisible();
+    const price = (await row.locator('td').nth(2).textContent())!.trim();
+    expect(price).toMatch(/^\d[\d,]*\.\d\d$/);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('recipe-list.csv');
+    const csv = await (await import('node:fs/promises')).readFile((await file.path())!, 'utf8');
+    expect(csv.split('\n')[0].trimEnd()).toBe('#,Name,Estimate Price,Created At,Updated At,');
+    expect(csv).toContain(`Cappuccino (Cup),${price.includes(',') ? `"${price}"` : price}`);
+
+    await page.getByRole('link', { name: '+ Add Recipe' }).click();
+    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
+    await page.getByLabel('Select Variation').selectOption('Cup');
+    await closeAlert(page, 'Recipe already created for this variation, please update the recipe.');
+    await expect(page.getByLabel('Select Variation').locator('option:checked')).toHaveText('—');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import {
   nextId,
   notFound,
   sameId,
+  sendNull,
   storeIds,
   text,
 } from '../util';
@@ -180,6 +181,73 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
   app.get(`${V}cities/stateId/:stateId`, async (req) =>
     geo()['cities'].filter((r) => sameId(r['stateId'], (req.params as Row)['stateId'])),
   );
+
+  // Menu items carry their variation links as `variations` ({variationId}) for the recipe
+  // screens: the variation masters whose values hold every variation name of the item.
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    if (req.routeOptions.url !== `${V}items/storeId/:storeId` || !Array.isArray(payload)) {
+      return payload;
+    }
+    const masters = state.list<Row>('variations');
+    return (payload as Row[]).map((item) => {
+      if (item['variations']) return item;
+      const names = ((item['itemVariations'] as Row[] | undefined) ?? []).map((v) =>
+        text(v['variationName']),
+      );
+      const links = names.length
+        ? masters
+            .filter((m) => names.every((n) => ((m['values'] as string[]) ?? []).includes(n)))
+            .map((m) => ({ variationId: m['id'] }))
+        : [];
+      return { ...item, variations: links };
+    });
+  });
+
+  // Recipes: the generic store routes keep them; the look-ups by item and variation are here,
+  // answered with the recipe or an empty body.
+  const recipes = () => {
+    const data = stock();
+    data['recipes'] ??= [];
+    return data['recipes'];
+  };
+  const idOfPart = (part: unknown) => (part as Row | null)?.['id'];
+  app.get(`${V}recipe/itemId/:itemId`, async (req, reply) => {
+    const { itemId } = req.params as { itemId: string };
+    const found = recipes().find(
+      (r) => sameId(idOfPart(r['item']), itemId) && !idOfPart(r['variation']),
+    );
+    return found ?? sendNull(reply);
+  });
+  app.get(`${V}recipe/variation/:itemId/:variationId`, async (req, reply) => {
+    const { itemId, variationId } = req.params as Record<string, string>;
+    const found = recipes().find(
+      (r) => sameId(idOfPart(r['item']), itemId) && sameId(idOfPart(r['variation']), variationId),
+    );
+    return found ?? sendNull(reply);
+  });
+  app.addHook('preHandler', async (req, reply) => {
+    const url = req.routeOptions.url ?? '';
+    if (req.method !== 'POST' || !/^\/api\/v1\/recipe\/?$/.test(url)) return;
+    const row = bodyRow(req.body);
+    if (!idOfPart(row['item'])) return badRequest(reply, 'A recipe names one menu item');
+    const lines = row['recipeItems'];
+    if (!Array.isArray(lines)) return badRequest(reply, 'recipeItems is a list');
+    if (lines.some((l) => !bodyRow(l)['rawMaterial'] || !(Number(bodyRow(l)['quantity']) > 0))) {
+      return badRequest(reply, 'Every line needs a raw material and a quantity above 0');
+    }
+    const now = dateArray(Date.now());
+    const existing = recipes().find((r) => sameId(r['id'], row['id']));
+    req.body = {
+      ...row,
+      recipeItems: lines.map((l) => ({
+        ...bodyRow(l),
+        estimatedPrice: Number(bodyRow(l)['estimatedPrice']) || 0,
+      })),
+      createdAt: existing?.['createdAt'] ?? now,
+      updatedAt: now,
+    };
+    if (row['id'] === null || row['id'] === undefined) delete (req.body as Row)['id'];
+  });
 
   // Conversions: the generic store routes keep them; bodies are checked here, the name check
   // and the preparation, which really moves stock, are answered here.

@@ -77,4 +77,18 @@ export const INVENTORY_SCREENS: Routes = [
         (m) => m.UpdateRawMaterialConversionComponent,
       ),
   },
+  {
+    path: 'recipe',
+    loadComponent: () => import('./recipe/recipe.component').then((m) => m.RecipeComponent),
+  },
+  {
+    path: 'create-recipe',
+    loadComponent: () =>
+      import('./recipe/create-recipe/create-recipe.component').then((m) => m.CreateRecipeComponent),
+  },
+  {
+    path: 'update-recipe/:id',
+    loadComponent: () =>
+      import('./recipe/update-recipe/update-recipe.component').then((m) => m.UpdateRecipeComponent),
+  },
 ];

@@ -70,9 +70,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
   readonly saving = signal(false);
   readonly listPath = CONVERSION_LIST;
-  readonly sameUnit = sameUnit;
+  readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>
-    !!a && !!b && String(a.id) === String(b.id);
+    a === b || (!!a && !!b && String(a.id) === String(b.id));
   readonly NAME_TAKEN = NAME_TAKEN;
   readonly NAME_UNCHECKED = NAME_UNCHECKED;
   private pendingCheck?: Subscription;

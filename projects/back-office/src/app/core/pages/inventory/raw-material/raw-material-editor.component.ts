@@ -95,7 +95,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly priceFields = PRICE_FIELDS;
   readonly textFields = TEXT_FIELDS;
   readonly levelFields = LEVEL_FIELDS;
-  readonly sameUnit = sameUnit;
+  readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameId = (a: unknown, b: unknown) =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 

@@ -65,7 +65,7 @@ export class SupplierEditorComponent implements OnInit {
   readonly types = SUPPLIER_TYPES;
   readonly listPath = SUPPLIER_LIST;
   readonly sameId = (a: Place | null, b: Place | null) =>
-    !!a && !!b && a.id !== undefined && String(a.id) === String(b.id);
+    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
 
   /** The update screen's form name. */
   get updateSupplierForm() {

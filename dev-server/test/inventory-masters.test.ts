@@ -185,3 +185,37 @@ describe('conversion stand-in', () => {
     ]);
   });
 });
+
+describe('recipe stand-in', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  it('finds recipes by item and by variation, empty when there is none', async () => {
+    const line = { rawMaterial: { id: 11 }, quantity: '2.5', unit: kg, estimatedPrice: '12.50' };
+    const body = {
+      id: null,
+      item: { id: 501 },
+      variation: { id: 2 },
+      recipeItems: [line],
+      storeId: '1',
+    };
+    expect((await s.call('POST', `${V}recipe/`, { ...body, item: null })).status).toBe(400);
+    const saved = (await s.call('POST', `${V}recipe/`, body)).json() as {
+      id: number;
+      recipeItems: { estimatedPrice: number }[];
+    };
+    expect(saved.recipeItems[0].estimatedPrice).toBe(12.5);
+    const byVariation = await s.call('GET', `${V}recipe/variation/501/2`);
+    expect((byVariation.json() as { id: number }).id).toBe(saved.id);
+    expect((await s.call('GET', `${V}recipe/variation/501/1`)).json()).toBeNull();
+    expect((await s.call('GET', `${V}recipe/itemId/501`)).json()).toBeNull();
+    const items = (await s.call('GET', `${V}items/storeId/1`)).json() as {
+      id: number;
+      variations: { variationId: number }[];
+    }[];
+    expect(items.find((i) => i.id === 501)?.variations).toEqual([{ variationId: 2 }]);
+  });
+});

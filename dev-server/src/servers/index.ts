@@ -4,6 +4,7 @@ import { registerConfiguration } from './configuration';
 import { registerBackOffice } from './back-office';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
+import { registerInventoryMasters } from './inventory-masters';
 import { registerKds } from './kds';
 import { registerLedger } from './ledger';
 import { registerOlderMasters } from './older-masters';
@@ -42,4 +43,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerCustomers(app, state);
   registerLedger(app, state);
   registerMenuManagement(app, state);
+  registerInventoryMasters(app, state);
 }

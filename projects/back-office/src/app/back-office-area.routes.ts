@@ -2,6 +2,7 @@ import { Route, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
+import { INVENTORY_SCREENS } from './core/pages/inventory/inventory.routes';
 import { LEDGER_SCREENS } from './core/pages/ledger/ledger.routes';
 import { MENU_MANAGEMENT_SCREENS } from './core/pages/menu-management/menu-management.routes';
 import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
@@ -12,6 +13,11 @@ export type AreaScreens = Partial<
   Record<string, NonNullable<Route['loadComponent']> | Omit<Route, 'path'>>
 >;
 
+/** A plain route list of an area as its screens by path. */
+function byPath(routes: Routes): AreaScreens {
+  return Object.fromEntries(routes.map(({ path, ...screen }) => [path ?? '', screen]));
+}
+
 /** The areas whose screens are built; the others show the placeholder. */
 const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
@@ -19,6 +25,9 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   'point-system': POINT_SYSTEM_SCREENS,
   ledger: LEDGER_SCREENS,
   'menu-management': MENU_MANAGEMENT_SCREENS,
+  inventory: byPath(INVENTORY_SCREENS),
+  // The sale screens reach the raw-material editor under their own area.
+  sales: byPath(INVENTORY_SCREENS.filter((route) => route.path === 'create-raw-material')),
 };
 
 /**

@@ -83,13 +83,19 @@ export class CommonService {
     return this.pos.isValueAvailable(value);
   }
 
-  /** {expiryDate, batchNo} on "Save"; rejected with "cancel". */
-  async itemCombinationModel(rawMaterial: RawMaterial): Promise<ItemCombinationAnswer> {
+  /**
+   * {expiryDate, batchNo} on "Save"; rejected with "cancel". With `needsExpiry`,
+   * "Save" waits for a date when the raw material tracks expiry.
+   */
+  async itemCombinationModel(
+    rawMaterial: RawMaterial,
+    needsExpiry = false,
+  ): Promise<ItemCombinationAnswer> {
     const { ItemCombinationComponent } =
       await import('../../core/dialog-box/item-combination/item-combination.component');
     return this.pos.openModal<ItemCombinationAnswer>(ItemCombinationComponent, {
       scrollable: true,
-      inputs: { rawMaterial },
+      inputs: { rawMaterial, needsExpiry },
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import {
@@ -65,6 +65,9 @@ export interface ItemCombinationAnswer {
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button type="button" mat-button (click)="onCancel()">Cancel</button>
+      @if (missingExpiry()) {
+        <small class="note" role="alert">Please choose the expiry date.</small>
+      }
       <button type="button" mat-flat-button (click)="add()">Save</button>
     </mat-dialog-actions>
   `,
@@ -76,6 +79,9 @@ export interface ItemCombinationAnswer {
 })
 export class ItemCombinationComponent {
   readonly rawMaterial = input<RawMaterial>();
+  /** When set, "Save" needs a date for a raw material that tracks expiry. */
+  readonly needsExpiry = input(false);
+  readonly missingExpiry = signal(false);
   private readonly ref = inject<MatDialogRef<ItemCombinationComponent>>(MatDialogRef);
 
   readonly itemCombinationForm = new FormGroup({
@@ -85,6 +91,10 @@ export class ItemCombinationComponent {
 
   add(): void {
     const { expiryDate, batchNo } = this.itemCombinationForm.getRawValue();
+    if (this.needsExpiry() && this.rawMaterial()?.expiry && !expiryDate) {
+      this.missingExpiry.set(true);
+      return;
+    }
     const answer: ItemCombinationAnswer = {
       expiryDate: this.rawMaterial()?.expiry && expiryDate ? toDateStruct(expiryDate) : null,
       batchNo: this.rawMaterial()?.batchNo && batchNo ? batchNo : null,

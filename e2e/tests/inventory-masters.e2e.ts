@@ -1,0 +1,334 @@
+import { expect, loggedIn, test } from '../fixtures';
+import { closeAlert, listTable } from '../inventory';
+
+test.describe('inventory masters', () => {
+  test('units: a base unit and a logical unit are created, listed, searched and edited', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/unit');
+    await page.getByRole('link', { name: '+ Add Unit' }).click();
+    await expect(page).toHaveURL(/#\/inventory\/create-unit$/);
+
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await expect(page.getByText('This field is required.')).toHaveCount(0);
+
+    await page.getByLabel('Name').fill('kg');
+    await page.getByLabel('Logical').uncheck();
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, 'Unit saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/unit$/);
+
+    await page.getByRole('link', { name: '+ Add Unit' }).click();
+    await page.getByLabel('Name').fill('Box');
+    await page.getByLabel('Description').fill('twelve kg');
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, 'Unit saved successfully');
+
+    const posts = await standIn.requests('/api/v1/units');
+    const bodies = posts.filter((r) => r.method === 'POST').map((r) => r.body);
+    expect(bodies).toEqual([
+      { id: null, name: 'kg', logical: false, description: null, storeId: '1' },
+      { id: null, name: 'Box', logical: true, description: 'twelve kg', storeId: '1' },
+    ]);
+
+    const table = listTable(page);
+    await expect(table.getByRole('row', { name: /kg No/ })).toBeVisible();
+    await page.getByPlaceholder('Search').fill('twelve');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.locator('tbody tr')).toContainText('Box');
+    await expect(table.locator('tbody tr')).toContainText('Yes');
+
+    await table.getByRole('link', { name: 'Edit Box' }).click();
+    await expect(page.getByLabel('name')).toHaveValue('Box');
+    await expect(page.getByLabel('Logical')).toBeDisabled();
+    await page.getByLabel('name').fill('Carton');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByLabel('name')).toHaveValue('Box');
+    await page.getByLabel('name').fill('Carton');
+    await page.getByRole('button', { name: 'Update Unit' }).click();
+    await closeAlert(page, 'Unit updated successfully');
+    await expect(listTable(page).locator('tbody')).toContainText('Carton');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('raw materials', () => {
+  test('created with a conversion row, found in the list, another deleted, a sheet uploaded', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await fetch(`${standIn.origin}/api/v1/units/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: null,
+        name: 'Sack',
+        logical: true,
+        description: null,
+        storeId: '1',
+      }),
+    });
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material');
+    await expect(page.getByRole('heading', { name: 'Inventory Item Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add New Item' }).click();
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Please fill required fields.');
+
+    await page.getByLabel(/^Name \*/).fill('Wheat Flour');
+    await page.getByLabel('Short Code').fill('RICE01');
+    await page.getByLabel('Short Code').blur();
+    await closeAlert(page, 'ShortCode is already existed, please enter another shortCode!');
+    await expect(page.getByLabel('Short Code')).toHaveValue('');
+    await page.getByLabel('Short Code').fill('FLOUR1');
+    await page.getByLabel('Short Code').blur();
+    await page.getByLabel('Purchase Price').fill('32.5');
+    await page.getByLabel('Units').selectOption(['Kilogram', 'Sack']);
+    await page.getByLabel(/^Base Unit \*/).selectOption('Kilogram');
+    await page.getByLabel('Consumption Unit').selectOption('Kilogram');
+    await expect(page.getByRole('heading', { name: 'Conversion matrix' })).toBeVisible();
+    await expect(page.getByLabel('Purchase Unit')).toHaveValue(/.+/);
+    await page.getByLabel('Conversion Value').fill('50');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Raw Material details saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/raw-material$/);
+
+    const [sent] = (await standIn.requests('/api/v1/rawMaterials'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent).toMatchObject({
+      name: 'Wheat Flour',
+      shortCode: 'FLOUR1',
+      purchasePrice: 32.5,
+      storeId: '1',
+      conversions: [{ purchaseUnit: { name: 'Sack' }, baseUnit: { name: 'Kilogram' }, value: 50 }],
+    });
+    expect(sent).not.toHaveProperty('combinations');
+
+    const table = listTable(page);
+    await page.getByPlaceholder('Name').fill('flour1');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.locator('tbody tr')).toContainText('Wheat Flour');
+    await page.getByPlaceholder('Name').fill('');
+    const before = await table.locator('tbody tr').count();
+    const victim = (await table.locator('tbody tr').first().locator('td').nth(1).textContent())!;
+    await table.getByRole('button', { name: `Delete ${victim}` }).click();
+    await closeAlert(page, /, Raw material deleted successfully/);
+    await expect(table.locator('tbody tr')).toHaveCount(before - 1);
+
+    await page.getByRole('button', { name: 'Upload Excel' }).click();
+    await closeAlert(page, 'Please choose a spreadsheet to upload.');
+    const ExcelJS = (await import('exceljs')).default;
+    const book = new ExcelJS.Workbook();
+    book.addWorksheet('Raw Materials').addRows([
+      ['Name', 'Short Code'],
+      ['Salt', 'SALT1'],
+    ]);
+    await page.getByLabel('Spreadsheet').setInputFiles({
+      name: 'raw.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: Buffer.from(await book.xlsx.writeBuffer()),
+    });
+    await page.getByRole('button', { name: 'Upload Excel' }).click();
+    await closeAlert(page, 'Raw Material upload successfully.');
+    expect((await standIn.requests('/api/v1/rawMaterials/import/1')).length).toBe(1);
+
+    await table.getByRole('link', { name: 'Edit Wheat Flour' }).click();
+    await expect(page.getByLabel('Conversion Value')).toHaveValue('50');
+    await page.getByLabel(/^Name \*/).fill('Whole Wheat Flour');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await closeAlert(page, 'RawMaterial details update successfully');
+    await expect(listTable(page).locator('tbody')).toContainText('Whole Wheat Flour');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('suppliers', () => {
+  test('a supplier with country, state and city is added and edited', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/supplier');
+    await expect(page.getByRole('heading', { name: 'Supplier Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Supplier' }).click();
+
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await page.getByLabel(/^Name/).fill('Agro Mart');
+    await page.getByLabel(/^Mobile No/).pressSequentially('98a000-00301');
+    await expect(page.getByLabel(/^Mobile No/)).toHaveValue('9800000301');
+    await page.getByLabel('Country').selectOption('India');
+    await page.getByLabel('State').selectOption('Karnataka');
+    await page.getByLabel('Country').selectOption('Nepal');
+    await expect(page.getByLabel('State')).toHaveValue(/.*/);
+    await expect(page.getByLabel('State').locator('option')).toHaveText(['—', 'Bagmati']);
+    await page.getByLabel('Country').selectOption('India');
+    await page.getByLabel('State').selectOption('Maharashtra');
+    await page.getByLabel('City').selectOption('Pune');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Supplier saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/supplier$/);
+
+    const [sent] = (await standIn.requests('/api/v1/suppliers'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body);
+    expect(sent).toMatchObject({
+      id: null,
+      name: 'Agro Mart',
+      type: 'BOTH',
+      storeId: '1',
+      address: {
+        mobile: '9800000301',
+        pincode: null,
+        country: { name: 'India' },
+        state: { name: 'Maharashtra' },
+        city: { name: 'Pune' },
+      },
+    });
+
+    const table = listTable(page);
+    await expect(table.getByRole('row', { name: /Agro Mart/ })).toContainText('Pune');
+    await table.getByRole('link', { name: 'Edit Agro Mart' }).click();
+    await expect(page.getByLabel(/^Name/)).toHaveValue('Agro Mart');
+    await expect(page.getByLabel('City').locator('option:checked')).toHaveText('Pune');
+    await page.getByLabel('Compnay Name').fill('Agro Mart Pvt');
+    await page.getByLabel('Purchase', { exact: true }).check();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Supplier updated successfully');
+    await expect(listTable(page).getByRole('row', { name: /Agro Mart/ })).toContainText(
+      'Agro Mart Pvt',
+    );
+    const posts = (await standIn.requests('/api/v1/suppliers')).filter((r) => r.method === 'POST');
+    expect(posts[1].body).toMatchObject({ type: 'PURCHASE', companyName: 'Agro Mart Pvt' });
+    expect((posts[1].body as { id: unknown }).id).not.toBeNull();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('conversions', () => {
+  test('a conversion is created, a quantity typed and converted with batch and expiry', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    const kg = { id: 1, name: 'Kilogram', logical: false, selected: true };
+    await fetch(`${standIn.origin}/api/v1/rawMaterials/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: null,
+        name: 'Rice Batter',
+        shortCode: 'BATTER',
+        purchasePrice: 0,
+        expiry: true,
+        batchNo: true,
+        rawMaterialUnits: [kg],
+        baseUnit: kg,
+        consumptionUnit: kg,
+        conversions: [],
+        storeId: '1',
+      }),
+    });
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    await expect(
+      page.getByRole('heading', { name: 'Conversion of Raw-Material Management' }),
+    ).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Conversion' }).click();
+
+    await page.getByLabel(/^Conversion Name/).fill('Batter');
+    await page.getByLabel(/^Prepared Raw Material/).selectOption('Rice Batter');
+    await expect(page.getByLabel(/^Unit \*/).locator('option:checked')).toHaveText('Kilogram');
+    await page.getByLabel(/^Quantity \*/).fill('2');
+    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await expect(page.getByText('Stock Qty : 52.5 / 0.000')).toBeVisible();
+    await page.getByLabel('Quantity of line 1').fill('10');
+    await expect(page.getByLabel('Estimated price of line 1')).toHaveValue('950.00');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await closeAlert(page, 'Conversion created successfully');
+    await expect(page).toHaveURL(/#\/inventory\/raw-material-conversion$/);
+
+    const row = listTable(page).getByRole('row', { name: /Batter/ });
+    await row.getByLabel('Unit of Batter').selectOption('Kilogram');
+    await row.getByLabel('Prepared quantity of Batter').fill('20');
+    await expect(row.getByText('Not sufficient RawMaterial')).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Invalid' })).toBeDisabled();
+    await row.getByLabel('Prepared quantity of Batter').fill('4');
+    await expect(row.getByRole('button', { name: 'Convert' })).toBeEnabled();
+    await row.getByRole('button', { name: 'Convert' }).click();
+
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await dialog.getByLabel('Batch No.').fill('B 7');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog.getByText('Please choose the expiry date.')).toBeVisible();
+    await dialog.getByLabel('Expiry Date').click();
+    await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Conversion Prepared successfully');
+    await expect(row.getByLabel('Prepared quantity of Batter')).toHaveValue('0');
+
+    const deducts = (await standIn.requests('/api/v1/materialconversion/checkPreparedQty')).filter(
+      (r) => r.path.includes('deduct=true'),
+    );
+    expect(deducts).toHaveLength(1);
+    expect(deducts[0].path).toMatch(
+      /\/4\/1\?deduct=true&expiryDate=\d{4}-\d\d-15T00%3A00%3A00\.000Z&batchNo=B%207$/,
+    );
+    const rice = await (await fetch(`${standIn.origin}/api/v1/rawMaterials/11`)).json();
+    expect(rice.combinations[0].baseQty).toBe(20);
+    // The refused check (not enough stock) is logged; nothing else is.
+    expect(consoleErrors.filter((line) => !/400/.test(line))).toEqual([]);
+  });
+});
+
+test.describe('recipes', () => {
+  test('a recipe of an item variation is created, listed with its price and exported', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/recipe');
+    await expect(page.getByRole('heading', { name: 'Recipe Management' })).toBeVisible();
+    await page.getByRole('link', { name: '+ Add Recipe' }).click();
+
+    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
+    await page.getByLabel('Select Variation').selectOption('Cup');
+    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await page.getByLabel('Quantity of line 1').fill('2.5');
+    await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await page.getByRole('button', { name: 'Remove line 2' }).click();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Recipe created successfully');
+    await expect(page).toHaveURL(/#\/inventory\/recipe$/);
+
+    const row = listTable(page).getByRole('row', { name: /Cappuccino \(Cup\)/ });
+    await expect(row).toBeVisible();
+    const price = (await row.locator('td').nth(2).textContent())!.trim();
+    expect(price).toMatch(/^\d[\d,]*\.\d\d$/);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('recipe-list.csv');
+    const csv = await (await import('node:fs/promises')).readFile((await file.path())!, 'utf8');
+    expect(csv.split('\n')[0].trimEnd()).toBe('#,Name,Estimate Price,Created At,Updated At,');
+    expect(csv).toContain(`Cappuccino (Cup),${price.includes(',') ? `"${price}"` : price}`);
+
+    await page.getByRole('link', { name: '+ Add Recipe' }).click();
+    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
+    await page.getByLabel('Select Variation').selectOption('Cup');
+    await closeAlert(page, 'Recipe already created for this variation, please update the recipe.');
+    await expect(page.getByLabel('Select Variation').locator('option:checked')).toHaveText('—');
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { Routes } from '@angular/router';
+
+/**
+ * The inventory area's screens by path, each loaded on first use. A plain
+ * list: every inventory screen adds its own entries here.
+ */
+export const INVENTORY_SCREENS: Routes = [
+  {
+    path: 'unit',
+    loadComponent: () => import('./unit/unit.component').then((m) => m.UnitComponent),
+  },
+  {
+    path: 'create-unit',
+    loadComponent: () =>
+      import('./unit/create-unit/create-unit.component').then((m) => m.CreateUnitComponent),
+  },
+  {
+    path: 'update-unit/:id',
+    loadComponent: () =>
+      import('./unit/update-unit/update-unit.component').then((m) => m.UpdateUnitComponent),
+  },
+  {
+    path: 'raw-material',
+    loadComponent: () =>
+      import('./raw-material/raw-material.component').then((m) => m.RawMaterialComponent),
+  },
+  {
+    path: 'create-raw-material',
+    loadComponent: () =>
+      import('./raw-material/create-raw-material/create-raw-material.component').then(
+        (m) => m.CreateRawMaterialComponent,
+      ),
+  },
+  {
+    path: 'update-raw-material/:id',
+    loadComponent: () =>
+      import('./raw-material/update-raw-material/update-raw-material.component').then(
+        (m) => m.UpdateRawMaterialComponent,
+      ),
+  },
+  {
+    path: 'supplier',
+    loadComponent: () => import('./supplier/supplier.component').then((m) => m.SupplierComponent),
+  },
+  {
+    path: 'create-supplier',
+    loadComponent: () =>
+      import('./supplier/create-supplier/create-supplier.component').then(
+        (m) => m.CreateSupplierComponent,
+      ),
+  },
+  {
+    path: 'update-supplier/:id',
+    loadComponent: () =>
+      import('./supplier/update-supplier/update-supplier.component').then(
+        (m) => m.UpdateSupplierComponent,
+      ),
+  },
+  {
+    path: 'raw-material-conversion',
+    loadComponent: () =>
+      import('./raw-material-conversion/raw-material-conversion.component').then(
+        (m) => m.RawMaterialConversionComponent,
+      ),
+  },
+  {
+    path: 'create-raw-material-conversion',
+    loadComponent: () =>
+      import('./raw-material-conversion/create-raw-material-conversion/create-raw-material-conversion.component').then(
+        (m) => m.CreateRawMaterialConversionComponent,
+      ),
+  },
+  {
+    path: 'update-raw-material-conversion/:id',
+    loadComponent: () =>
+      import('./raw-material-conversion/update-raw-material-conversion/update-raw-material-conversion.component').then(
+        (m) => m.UpdateRawMaterialConversionComponent,
+      ),
+  },
+  {
+    path: 'recipe',
+    loadComponent: () => import('./recipe/recipe.component').then((m) => m.RecipeComponent),
+  },
+  {
+    path: 'create-recipe',
+    loadComponent: () =>
+      import('./recipe/create-recipe/create-recipe.component').then((m) => m.CreateRecipeComponent),
+  },
+  {
+    path: 'update-recipe/:id',
+    loadComponent: () =>
+      import('./recipe/update-recipe/update-recipe.component').then((m) => m.UpdateRecipeComponent),
+  },
+];

@@ -1,0 +1,290 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Subscription, timer } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import {
+  ApiRawMaterialConversionService,
+  ApiRawMaterialService,
+} from '../../../../shared/api-services/stock.api';
+import { saveRecord } from '../../../../shared/edit/save-record';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LogService } from '../../../../shared/services/log.service';
+import type { RawMaterial } from '../raw-material/raw-material.rules';
+import { sameUnit } from '../raw-material/raw-material.rules';
+import type { Unit } from '../unit/unit.rules';
+import { buildConversionForm, createConversionItemForm } from './raw-material-conversion-form';
+import {
+  NAME_TAKEN,
+  NAME_UNCHECKED,
+  NameCheck,
+  RawMaterialConversion,
+  estimatedPrice,
+  nameCheckOutcome,
+  nameNeedsCheck,
+  selectedUnit,
+  stockText,
+} from './raw-material-conversion.rules';
+
+export const CONVERSION_LIST = '/inventory/raw-material-conversion';
+
+/** The twin conversion editors; the update screen saves by PUT. */
+@Component({
+  selector: 'app-raw-material-conversion-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  templateUrl: './raw-material-conversion-editor.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class RawMaterialConversionEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(ApiRawMaterialConversionService);
+  private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  readonly conversionForm = buildConversionForm(this.validator);
+  readonly rawMaterials = signal<RawMaterial[]>([]);
+  readonly units = signal<Unit[]>([]);
+  readonly selectedRawMaterial = signal<RawMaterial | null>(null);
+  readonly nameCheck = signal<NameCheck>('idle');
+  readonly patchConversion = signal<RawMaterialConversion | null>(null);
+  readonly saving = signal(false);
+  readonly listPath = CONVERSION_LIST;
+  readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
+  readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>
+    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly NAME_TAKEN = NAME_TAKEN;
+  readonly NAME_UNCHECKED = NAME_UNCHECKED;
+  private pendingCheck?: Subscription;
+
+  /** Lines redrawn from the form's value: estimate and stock text per line. */
+  private readonly formValue = toSignal(this.conversionForm.valueChanges, { initialValue: null });
+  readonly lines = computed(() => {
+    this.formValue();
+    const listed = this.rawMaterials();
+    return this.items.controls.map((line) => ({
+      line,
+      stock: stockText(line.controls.rawMaterial.value, listed),
+    }));
+  });
+  /** Units offered for the prepared quantity: those of the chosen prepared raw material. */
+  readonly headerUnits = computed(() => this.selectedRawMaterial()?.rawMaterialUnits ?? []);
+
+  get items() {
+    return this.conversionForm.controls.conversionItems;
+  }
+
+  ngOnInit(): void {
+    this.getRowMaterialsByStoreId();
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getRawMaterialConversionById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+    this.destroyRef.onDestroy(() => this.pendingCheck?.unsubscribe());
+  }
+
+  getRowMaterialsByStoreId(): void {
+    const storeId = this.session.get_storeId();
+    if (!storeId) {
+      this.log.info('No store id: raw materials are not loaded');
+      return;
+    }
+    this.rawApi.getRawMaterialByStoreId(storeId).subscribe({
+      next: (answer) => Array.isArray(answer) && answer.length && this.rawMaterials.set(answer),
+      error: (error: unknown) => this.log.error('Raw materials could not be loaded', error),
+    });
+  }
+
+  validateConversionName(name: string): void {
+    this.pendingCheck?.unsubscribe();
+    const loadedName =
+      this.mode() === 'update' ? (this.patchConversion()?.conversionName ?? null) : null;
+    if (!nameNeedsCheck(name, loadedName)) {
+      this.nameCheck.set('idle');
+      return;
+    }
+    const storeId = this.session.get_storeId();
+    this.pendingCheck = timer(300).subscribe(() => {
+      this.pendingCheck = this.api.validateConversionName(storeId, name).subscribe({
+        next: () => this.nameCheck.set(nameCheckOutcome({ ok: true })),
+        error: (error: unknown) =>
+          this.nameCheck.set(
+            nameCheckOutcome({
+              ok: false,
+              status: error instanceof HttpErrorResponse ? error.status : 0,
+            }),
+          ),
+      });
+    });
+  }
+
+  onRawMaterialSelect(rawMaterial: RawMaterial | null): void {
+    this.selectedRawMaterial.set(rawMaterial);
+    this.conversionForm.controls.unit.setValue(selectedUnit(rawMaterial));
+  }
+
+  onUnitChange(unit: Unit | null): void {
+    this.conversionForm.controls.unit.setValue(unit);
+  }
+
+  onSelectRawMaterial(rawMaterial: RawMaterial | null, index: number): void {
+    if (!rawMaterial || rawMaterial.id === undefined || rawMaterial.id === null) return;
+    this.rawApi.getById(rawMaterial.id).subscribe({
+      next: (answer) => {
+        const line = this.items.at(index);
+        if (!answer || !line) return;
+        const unit = (answer as RawMaterial).consumptionUnit ?? null;
+        this.units.set(unit ? [unit] : []);
+        line.patchValue({ quantity: 0, unit, estimatedPrice: '0.00' });
+      },
+      error: (error: unknown) => this.log.error('Raw material could not be loaded', error),
+    });
+  }
+
+  /** Brings line `index`'s estimate up to date. */
+  getStockQtyAndCalculateEstimatePrice(index: number): void {
+    const line = this.items.at(index);
+    if (!line?.controls.rawMaterial.value) return;
+    const estimate = estimatedPrice(line.controls.quantity.value, line.controls.rawMaterial.value);
+    if (line.controls.estimatedPrice.value !== estimate) {
+      line.controls.estimatedPrice.setValue(estimate);
+    }
+  }
+
+  addConversionItem(): void {
+    this.items.push(createConversionItemForm(this.validator));
+  }
+
+  removeItem(index: number): void {
+    this.items.removeAt(index);
+  }
+
+  getRawMaterialConversionById(id: string): void {
+    this.api.getById(id).subscribe({
+      next: (answer) => {
+        if (!answer || typeof answer !== 'object') return;
+        const conversion = answer as RawMaterialConversion;
+        this.patchConversion.set(conversion);
+        this.conversionForm.patchValue({
+          id: conversion.id ?? null,
+          conversionName: conversion.conversionName ?? null,
+          quantity: conversion.quantity ?? null,
+          rawMaterial: conversion.rawMaterial ?? null,
+          unit: conversion.unit ?? null,
+        });
+        this.selectedRawMaterial.set(conversion.rawMaterial ?? null);
+        this.items.clear();
+        (conversion.conversionItems ?? []).forEach((stored, index) => {
+          const line = createConversionItemForm(this.validator);
+          line.patchValue(stored);
+          this.items.push(line);
+          this.getStockQtyAndCalculateEstimatePrice(index);
+        });
+      },
+      error: (error: unknown) => this.log.error('Conversion could not be loaded', error),
+    });
+  }
+
+  resetForm(): void {
+    const loaded = this.patchConversion();
+    if (loaded) {
+      this.getRawMaterialConversionById(String(loaded.id));
+      return;
+    }
+    this.conversionForm.reset();
+    this.nameCheck.set('idle');
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.conversionForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.conversionForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(index: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(this.items, index, controlName);
+  }
+
+  getErrorMessageFormArray(index: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(this.items, index, controlName);
+  }
+
+  saveRawMaterialConversion(): Promise<unknown> {
+    return this.save('Conversion created successfully');
+  }
+
+  updateConversion(): Promise<unknown> {
+    if (!this.patchConversion()) {
+      return this.dialogs
+        .showAlertOrError('Alert', 'The conversion has not been loaded yet.', true)
+        .catch(() => undefined);
+    }
+    return this.save('Conversion Updated successfully');
+  }
+
+  private save(savedMessage: string) {
+    this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
+    const update = this.mode() === 'update';
+    return saveRecord(
+      {
+        dialogs: this.dialogs,
+        router: this.router,
+        log: this.log,
+        invalidMessage: 'Please fill the required fields.',
+        savedMessage,
+        returnTo: CONVERSION_LIST,
+      },
+      this.saving,
+      this.conversionForm.valid && this.nameCheck() !== 'taken',
+      () => {
+        const value = this.conversionForm.getRawValue() as RawMaterialConversion;
+        const items = (value.conversionItems ?? []).map((item) =>
+          update
+            ? item
+            : {
+                rawMaterial: item.rawMaterial,
+                quantity: item.quantity,
+                unit: item.unit,
+                estimatedPrice: item.estimatedPrice,
+              },
+        );
+        const record: RawMaterialConversion = update
+          ? { ...value, id: this.patchConversion()?.id ?? null, conversionItems: items }
+          : {
+              conversionName: value.conversionName,
+              quantity: value.quantity,
+              rawMaterial: value.rawMaterial,
+              unit: value.unit,
+              conversionItems: items,
+            };
+        record.storeId = String(this.session.get_storeId());
+        return update ? this.api.update(record) : this.api.save(record);
+      },
+    );
+  }
+}

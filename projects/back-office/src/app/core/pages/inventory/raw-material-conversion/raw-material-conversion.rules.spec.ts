@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { Validator } from '@pos/core/utils/validator';
+import { buildConversionForm } from './raw-material-conversion-form';
+import {
+  EMPTY_ROW,
+  estimatedPrice,
+  nameCheckOutcome,
+  nameNeedsCheck,
+  prepareVerdict,
+  rowQuantity,
+  selectedUnit,
+  stockText,
+  withRow,
+} from './raw-material-conversion.rules';
+
+const flour = {
+  id: 5,
+  name: 'Flour',
+  purchasePrice: 40,
+  baseUnit: { id: 1, name: 'KG' },
+  consumptionUnit: { id: 2, name: 'Gram' },
+  combinations: [
+    { id: 1, baseQty: 1.5, stockQuantity: 1500 },
+    { id: 2, baseQty: 2, stockQuantity: 2000 },
+  ],
+};
+
+describe('conversion rules', () => {
+  it.each([
+    [flour, [flour], '3.5kg / 3500.000gram'],
+    [flour, [], '0'],
+    [null, [flour], '0'],
+    [{ id: 5 }, [{ ...flour, combinations: [] }], '0'],
+    [{ id: 5 }, [{ ...flour, combinations: [{ baseQty: 0.0004, stockQuantity: 1 }] }], '0'],
+  ])('stock text %#', (line, listed, text) => {
+    expect(stockText(line, listed)).toBe(text);
+  });
+
+  it.each([
+    [2.5, 40, '100.00'],
+    ['', 40, '0.00'],
+    [3, undefined, '0.00'],
+    [0.1, 0.2, '0.02'],
+  ])('estimate of %j × %j is %s', (quantity, price, text) => {
+    expect(estimatedPrice(quantity, { id: 1, purchasePrice: price })).toBe(text);
+  });
+
+  it.each([
+    [{ ok: true } as const, 'free'],
+    [{ ok: false, status: 200 } as const, 'free'],
+    [{ ok: false, status: 409 } as const, 'taken'],
+    [{ ok: false, status: 0 } as const, 'unchecked'],
+    [{ ok: false, status: 503 } as const, 'unchecked'],
+  ])('name check answer %j is %s', (answer, outcome) => {
+    expect(nameCheckOutcome(answer)).toBe(outcome);
+  });
+
+  it('checks names longer than three characters, never the loaded one', () => {
+    expect([
+      nameNeedsCheck('  abc ', null),
+      nameNeedsCheck('abcd', null),
+      nameNeedsCheck('Batter', 'Batter'),
+      nameNeedsCheck('Batter2', 'Batter'),
+    ]).toEqual([false, true, false, true]);
+  });
+
+  it.each([
+    [{ ok: true, body: true } as const, 'yes'],
+    [{ ok: true, body: 'Prepared' } as const, 'yes'],
+    [{ ok: true, body: false } as const, 'none'],
+    [{ ok: true, body: 0 } as const, 'none'],
+    [{ ok: true, body: null } as const, 'none'],
+    [{ ok: false, status: 200 } as const, 'yes'],
+    [{ ok: false, status: 400 } as const, 'no'],
+  ])('check or preparation answered %j: %s', (answer, verdict) => {
+    expect(prepareVerdict(answer)).toBe(verdict);
+  });
+
+  it('keeps a row’s state by conversion id; the reset value counts as empty', () => {
+    let states = withRow(new Map(), 7, { quantity: '3' });
+    states = withRow(states, 9, { error: true });
+    expect(states.get('7')).toEqual({ ...EMPTY_ROW, quantity: '3' });
+    expect(rowQuantity(states.get('7')!)).toBe('3');
+    states = withRow(states, 7, { reset: true });
+    expect(rowQuantity(states.get('7')!)).toBeNull();
+    expect(rowQuantity({ ...EMPTY_ROW, quantity: '0' })).toBe('0');
+    expect(states.get('9')!.error).toBe(true);
+  });
+
+  it('takes the first selected unit as the header unit', () => {
+    const units = [
+      { id: 1, name: 'kg', selected: false },
+      { id: 2, name: 'g', selected: true },
+      { id: 3, name: 'lb', selected: true },
+    ];
+    expect(selectedUnit({ id: 1, rawMaterialUnits: units })?.id).toBe(2);
+    expect(selectedUnit({ id: 1, rawMaterialUnits: [units[0]] })).toBeNull();
+  });
+
+  it('needs a header quantity above 0 and at least one line', () => {
+    const validator = new Validator();
+    const form = buildConversionForm(validator);
+    const line = { rawMaterial: { id: 5 }, quantity: 2, unit: null, estimatedPrice: '0.00' };
+    form.patchValue({
+      conversionName: 'Batter',
+      quantity: 0,
+      rawMaterial: { id: 5 },
+      unit: { id: 1 },
+      conversionItems: [line],
+    });
+    expect(form.controls.quantity.errors).toEqual({ zeroInvalid: true });
+    form.controls.quantity.setValue(2);
+    expect(form.valid).toBe(true);
+    form.controls.conversionItems.removeAt(0);
+    expect(form.valid).toBe(false);
+  });
+});

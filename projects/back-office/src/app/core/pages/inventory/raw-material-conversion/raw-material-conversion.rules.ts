@@ -1,0 +1,119 @@
+import type { Id } from '@pos/core/models';
+import { roundToTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import type { RawMaterial } from '../raw-material/raw-material.rules';
+import type { Unit } from '../unit/unit.rules';
+
+export interface ConversionItem {
+  id?: Id | null;
+  rawMaterial: RawMaterial | null;
+  quantity: number | string | null;
+  unit: Unit | null;
+  estimatedPrice: string | number;
+}
+
+export interface RawMaterialConversion extends BackOfficeRecord {
+  conversionName?: string | null;
+  id?: Id | null;
+  quantity?: number | null;
+  rawMaterial?: RawMaterial | null;
+  unit?: Unit | null;
+  conversionItems?: ConversionItem[] | null;
+  storeId?: string | number | null;
+}
+
+/** Digits with an optional point and one to three decimals. */
+export const LINE_QUANTITY = /^\d+(\.\d{1,3})?$/;
+
+/** A line's estimate: quantity × purchase price, two decimals as text. */
+export function estimatedPrice(quantity: unknown, rawMaterial: RawMaterial | null): string {
+  const qty = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity);
+  const price = Number(rawMaterial?.purchasePrice ?? 0);
+  if (!Number.isFinite(qty) || !Number.isFinite(price)) return '0.00';
+  return twoDecimalText(roundToTwoDecimals(qty * price));
+}
+
+const trimZeros = (value: number): string => String(Number(value.toFixed(3)));
+
+/** "3.5kg / 3500.000gram": the base total, then the consumption total, of the listed record. */
+export function stockText(
+  rawMaterial: RawMaterial | null,
+  rawMaterials: readonly RawMaterial[],
+): string {
+  if (!rawMaterial) return '0';
+  const listed = rawMaterials.find(
+    (r) => r.id !== undefined && String(r.id) === String(rawMaterial.id),
+  );
+  if (!listed) return '0';
+  let consumption = 0;
+  let base = 0;
+  for (const combination of listed.combinations ?? []) {
+    consumption += Number(combination['stockQuantity'] ?? 0) || 0;
+    base += Number(combination.baseQty ?? 0) || 0;
+  }
+  const baseRounded = Number(base.toFixed(3));
+  if (baseRounded === 0) return '0';
+  const baseName = String(listed.baseUnit?.name ?? '').toLowerCase();
+  const consumptionName = String(listed.consumptionUnit?.name ?? '').toLowerCase();
+  return `${trimZeros(baseRounded)}${baseName} / ${consumption.toFixed(3)}${consumptionName}`;
+}
+
+/** The header unit: the first unit of the prepared raw material marked `selected`. */
+export function selectedUnit(rawMaterial: RawMaterial | null): Unit | null {
+  return (rawMaterial?.rawMaterialUnits ?? []).find((unit) => unit['selected'] === true) ?? null;
+}
+
+export type NameCheck = 'idle' | 'free' | 'taken' | 'unchecked';
+
+/** The name check's answer: 200 of any kind is free; a refusal (4xx) is taken; else unchecked. */
+export function nameCheckOutcome(answer: { ok: true } | { ok: false; status: number }): NameCheck {
+  if (answer.ok || answer.status === 200) return 'free';
+  return answer.status >= 400 && answer.status < 500 ? 'taken' : 'unchecked';
+}
+
+/** Whether a name is checked at all: more than three characters once trimmed, and not the loaded name. */
+export function nameNeedsCheck(name: string, loadedName: string | null): boolean {
+  return name.trim().length > 3 && name !== loadedName;
+}
+
+export const NAME_TAKEN = 'Conversion already exists';
+export const NAME_UNCHECKED = 'The name could not be checked; the server decides on save.';
+
+/** A JSON answer that counts: anything but false, null, 0 and empty text. */
+export function countsAsTrue(body: unknown): boolean {
+  return !(body === false || body === null || body === undefined || body === 0 || body === '');
+}
+
+export type PrepareAnswer = { ok: true; body: unknown } | { ok: false; status: number };
+
+/** The check and the preparation: 'yes' (enough / prepared), 'no' (refused) or 'none' (no verdict). */
+export function prepareVerdict(answer: PrepareAnswer): 'yes' | 'no' | 'none' {
+  if (!answer.ok) return answer.status === 200 ? 'yes' : 'no';
+  return countsAsTrue(answer.body) ? 'yes' : 'none';
+}
+
+/** The state of one list row, kept by the conversion's id through filters and reloads. */
+export interface RowState {
+  quantity: string | null;
+  unit: Unit | null;
+  error: boolean;
+  /** Set after a completed preparation: the field shows 0, which counts as empty. */
+  reset: boolean;
+}
+export const EMPTY_ROW: RowState = { quantity: null, unit: null, error: false, reset: false };
+
+/** The row's quantity to send, or null when it counts as empty. */
+export function rowQuantity(state: RowState): string | null {
+  if (state.reset || state.quantity === null || state.quantity === '') return null;
+  return state.quantity;
+}
+
+export function withRow(
+  states: ReadonlyMap<string, RowState>,
+  id: Id,
+  change: Partial<RowState>,
+): Map<string, RowState> {
+  const next = new Map(states);
+  next.set(String(id), { ...(states.get(String(id)) ?? EMPTY_ROW), ...change });
+  return next;
+}

@@ -1,0 +1,290 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Validator } from '@pos/core/utils/validator';
+import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
+import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import { saveRecord } from '../../../../shared/edit/save-record';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { Unit, baseUnitsOf } from '../unit/unit.rules';
+import { RawMaterialForm, buildConversionRow, buildRawMaterialForm } from './raw-material-form';
+import {
+  RawMaterial,
+  SHORT_CODE_TAKEN,
+  UnitConversion,
+  conversionRows,
+  keepRowsOf,
+  logicalUnitsOf,
+  rawMaterialFormValue,
+  rawMaterialRecord,
+  sameUnit,
+  shortCodeOutcome,
+} from './raw-material.rules';
+
+export const RAW_MATERIAL_LIST = '/inventory/raw-material';
+
+type Control = keyof RawMaterialForm['controls'];
+const PRICE_FIELDS: { name: Control; label: string; message: boolean }[] = [
+  { name: 'purchasePrice', label: 'Purchase Price', message: true },
+  { name: 'mrp', label: 'MRP', message: true },
+  { name: 'salePrice', label: 'Sale Price', message: true },
+  { name: 'reconciliationPrice', label: 'Reconciliation Price', message: false },
+  { name: 'normalLoss', label: 'Normal Loss', message: false },
+  { name: 'quantity', label: 'Quantity', message: false },
+];
+const TEXT_FIELDS: { name: Control; label: string }[] = [
+  { name: 'barCode', label: 'Bar Code' },
+  { name: 'hsnNo', label: 'HSN No.' },
+  { name: 'description', label: 'Description' },
+  { name: 'gstin', label: 'GSTIN' },
+  { name: 'brand', label: 'Brand' },
+];
+const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
+  { name: 'minStockLevel', unit: 'minStockLevelUnit', label: 'Min Stock Level' },
+  { name: 'atPerStockLevel', unit: 'atPerStockLevelUnit', label: 'At Per Stock Level' },
+];
+
+/** The twin raw-material editors; `mode` names the screen. */
+@Component({
+  selector: 'app-raw-material-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink],
+  templateUrl: './raw-material-editor.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class RawMaterialEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(ApiRawMaterialService);
+  private readonly unitApi = inject(ApiUnitService);
+  private readonly menuApi = inject(APIMenuService);
+  private readonly categoryApi = inject(APICategoryService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  rawMaterialForm = buildRawMaterialForm(this.validator, 'create');
+  readonly units = signal<Unit[]>([]);
+  readonly baseUnits = signal<Unit[]>([]);
+  readonly rawMaterialLogicalUnitList = signal<Unit[]>([]);
+  readonly menus = signal<BackOfficeRecord[]>([]);
+  readonly categories = signal<BackOfficeRecord[]>([]);
+  readonly selectedMenuItemData = signal<BackOfficeRecord[]>([]);
+  readonly menuItemData = signal<string[]>([]);
+  readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
+  readonly saving = signal(false);
+  /** The update screen's loaded record; until it arrives nothing is saved. */
+  readonly loaded = signal<RawMaterial | null>(null);
+  shortCode: string | null = null;
+  readonly listPath = RAW_MATERIAL_LIST;
+  readonly priceFields = PRICE_FIELDS;
+  readonly textFields = TEXT_FIELDS;
+  readonly levelFields = LEVEL_FIELDS;
+  readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
+  readonly sameId = (a: unknown, b: unknown) =>
+    a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+  get conversions() {
+    return this.rawMaterialForm.controls.conversions;
+  }
+
+  ngOnInit(): void {
+    this.initializeForm();
+    this.getUnitsByStoreId();
+    this.getMenusByStoreId();
+    this.getCategoriesByStoreId();
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getRawMaterialById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+  }
+
+  initializeForm(): void {
+    this.rawMaterialForm = buildRawMaterialForm(this.validator, this.mode());
+    this.rawMaterialForm.controls.baseUnit.valueChanges.subscribe((base) => {
+      for (const row of this.conversions.controls) row.controls.baseUnit.setValue(base);
+    });
+  }
+
+  private storeId(): string | number | null {
+    const storeId = this.session.get_storeId();
+    if (storeId === '' || storeId === null || storeId === undefined) {
+      this.log.info('No store id: nothing is loaded');
+      return null;
+    }
+    return storeId;
+  }
+
+  getUnitsByStoreId(): void {
+    const storeId = this.storeId();
+    if (storeId === null) return;
+    this.unitApi.getUnitsByStoreId(storeId).subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) return;
+        this.units.set(answer as Unit[]);
+        this.baseUnits.set(baseUnitsOf(answer as Unit[]));
+      },
+      error: (error: unknown) => this.log.error('Units could not be loaded', error),
+    });
+  }
+
+  getMenusByStoreId(): void {
+    const storeId = this.storeId();
+    if (storeId === null) return;
+    this.menuApi.getMenusByStoreId(storeId).subscribe({
+      next: (answer) => Array.isArray(answer) && this.menus.set(answer),
+      error: (error: unknown) => this.log.error('Menus could not be loaded', error),
+    });
+  }
+
+  getCategoriesByStoreId(): void {
+    const storeId = this.storeId();
+    if (storeId === null) return;
+    this.categoryApi.getCategoriesByStoreId(storeId).subscribe({
+      next: (answer) => Array.isArray(answer) && this.categories.set(answer),
+      error: (error: unknown) => this.log.error('Categories could not be loaded', error),
+    });
+  }
+
+  onItemTypeChange(value: string): void {
+    if (value === 'menuItem') {
+      this.itemType.set('menuItem');
+      this.ShowMenuItemByStoreId();
+    } else {
+      this.itemType.set('rawMaterial');
+      this.rawMaterialForm.controls.itemId.setValue(null);
+    }
+  }
+
+  ShowMenuItemByStoreId(): void {
+    const storeId = this.storeId();
+    if (storeId === null) return;
+    this.api.getMenuItemByStoreId(storeId).subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) return;
+        this.selectedMenuItemData.set(answer);
+        this.menuItemData.set(answer.map((item) => String(item.name ?? '')));
+      },
+      error: (error: unknown) => this.log.error('Menu items could not be loaded', error),
+    });
+  }
+
+  onMenuItemSelect(name: string): void {
+    const item = this.selectedMenuItemData().find((candidate) => candidate.name === name);
+    this.rawMaterialForm.controls.itemId.setValue(item?.id ?? null);
+  }
+
+  /** Keeps the logical-unit list and the matrix rows in step with the chosen units. */
+  onMaterialGroupAdd(_unit?: Unit): void {
+    const units = this.rawMaterialForm.controls.rawMaterialUnits.value;
+    this.rawMaterialLogicalUnitList.set(logicalUnitsOf(units));
+    const current = keepRowsOf(this.conversions.getRawValue() as UnitConversion[], units);
+    this.setRows(conversionRows(current, units, this.rawMaterialForm.controls.baseUnit.value));
+  }
+
+  private setRows(rows: UnitConversion[]): void {
+    this.conversions.clear();
+    for (const row of rows) this.conversions.push(buildConversionRow(this.validator, row));
+  }
+
+  getShortCode(code: string | null): void {
+    if (!code) return;
+    const storeId = this.storeId();
+    if (storeId === null) return;
+    this.api.getShortCode(code, storeId).subscribe({
+      next: (answer) => {
+        const loadedCode = this.mode() === 'update' ? this.shortCode : null;
+        const outcome = shortCodeOutcome(answer ?? null, loadedCode);
+        const field = this.rawMaterialForm.controls.shortCode;
+        if (outcome === 'own') field.setValue(this.shortCode);
+        if (outcome !== 'taken') return;
+        field.setValue('');
+        void this.dialogs.showAlertOrError('Alert', SHORT_CODE_TAKEN, true).catch(() => undefined);
+      },
+      error: (error: unknown) => this.log.error('Short code could not be checked', error),
+    });
+  }
+
+  getRawMaterialById(id: string): void {
+    this.api.getById(id).subscribe({
+      next: (record) => {
+        if (!record || typeof record !== 'object') return;
+        const loaded = record as RawMaterial;
+        this.shortCode = loaded.shortCode ?? null;
+        const controls = Object.keys(this.rawMaterialForm.controls);
+        this.rawMaterialForm.patchValue(rawMaterialFormValue(loaded, controls));
+        const units = loaded.rawMaterialUnits ?? [];
+        this.rawMaterialLogicalUnitList.set(logicalUnitsOf(units));
+        this.setRows(conversionRows(loaded.conversions ?? [], units, loaded.baseUnit ?? null));
+        if (loaded.itemId !== null && loaded.itemId !== undefined)
+          this.onItemTypeChange('menuItem');
+        this.loaded.set(loaded);
+      },
+      error: (error: unknown) => this.log.error('Raw material could not be loaded', error),
+    });
+  }
+
+  isInvalid(group: string, control: string): boolean {
+    return this.validator.isInvalid(this.rawMaterialForm, group, control);
+  }
+
+  getErrorMessage(group: string, control: string): string {
+    return this.validator.getErrorMessage(this.rawMaterialForm, group, control);
+  }
+
+  isInvalidFormArray(row: number, control: string): boolean {
+    return this.validator.isInvalidFormArray(this.conversions, row, control);
+  }
+
+  getErrorMessageFormArray(row: number, control: string): string {
+    return this.validator.getErrorMessageFormArray(this.conversions, row, control);
+  }
+
+  saveRowMaterial(): Promise<unknown> {
+    const update = this.mode() === 'update';
+    if (update && !this.loaded()) {
+      return this.dialogs
+        .showAlertOrError('Alert', 'The raw material has not been loaded yet.', true)
+        .catch(() => undefined);
+    }
+    this.rawMaterialForm.markAllAsTouched();
+    return saveRecord(
+      {
+        dialogs: this.dialogs,
+        router: this.router,
+        log: this.log,
+        invalidMessage: 'Please fill required fields.',
+        savedMessage: update
+          ? 'RawMaterial details update successfully'
+          : 'Raw Material details saved successfully',
+        returnTo: RAW_MATERIAL_LIST,
+      },
+      this.saving,
+      this.rawMaterialForm.valid,
+      () => {
+        const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
+        if (update) value['id'] = this.loaded()?.id ?? null;
+        const record = rawMaterialRecord(value, this.session.get_storeId());
+        return update ? this.api.update(record) : this.api.save(record);
+      },
+    );
+  }
+}

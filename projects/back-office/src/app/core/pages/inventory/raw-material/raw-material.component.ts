@@ -1,0 +1,104 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
+import { Bases, storePart } from '../../../../shared/api-services/base-api.service';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { ImportExcelService } from '../../../../shared/services/import-excel.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { RawMaterial, deleteAlert } from './raw-material.rules';
+
+export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
+
+/** "Inventory Item Management": the store's raw materials, searched on the client. */
+@Component({
+  selector: 'app-raw-material',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  templateUrl: './raw-material.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class RawMaterialComponent {
+  private readonly api = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly downloads = inject(DownloadExcelService);
+  private readonly uploads = inject(ImportExcelService);
+  private readonly log = inject(LogService);
+
+  readonly list = new BackOfficeList<RawMaterial>();
+  readonly file = signal<File | null>(null);
+  readonly rows = computed(() =>
+    this.list.view().rows.map((record, index) => ({
+      record,
+      position: index + 1,
+      createdText: this.getFormattedDate(record['createdAt']),
+      updatedText: this.getFormattedDate(record['updatedAt']),
+    })),
+  );
+
+  constructor() {
+    // One whole list, no paging.
+    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
+    this.getRawMaterials();
+  }
+
+  getRawMaterials(): void {
+    this.list.load(this.api.getRawMaterialByStoreId(this.session.get_storeId()), (answer) =>
+      Array.isArray(answer) ? answer : this.list.all(),
+    );
+  }
+
+  async deleteRawMaterialById(id: Id): Promise<void> {
+    let alert;
+    try {
+      const body = await firstValueFrom(this.api.deleteRawMaterialById(id), {
+        defaultValue: null,
+      });
+      alert = deleteAlert(id, { ok: true, body });
+    } catch (error) {
+      const failure = error instanceof HttpErrorResponse ? error : null;
+      alert = deleteAlert(id, { ok: false, status: failure?.status ?? 0, body: failure?.error });
+    }
+    await this.dialogs.showAlertOrError(alert.heading, alert.message, false).catch(() => null);
+    this.getRawMaterials();
+  }
+
+  selectFile(event: Event): void {
+    const files = (event.target as HTMLInputElement | null)?.files;
+    this.file.set(files && files.length ? files[0] : null);
+  }
+
+  async importExcel(): Promise<void> {
+    const file = this.file();
+    if (!file) {
+      await this.dialogs.showAlertOrError('Alert', NO_FILE_CHOSEN, false).catch(() => null);
+      return;
+    }
+    const url = Bases.V() + 'rawMaterials/import/' + storePart(this.session.get_loginUserStoreId());
+    try {
+      await firstValueFrom(this.uploads.importExcel(file, url), { defaultValue: null });
+    } catch (error) {
+      this.log.error('Raw materials could not be uploaded', error);
+      return;
+    }
+    const closed = await this.dialogs
+      .showAlertOrError('Success', 'Raw Material upload successfully.', false)
+      .then(() => true)
+      .catch(() => false);
+    if (closed) this.getRawMaterials();
+  }
+
+  donwloadExcel(): void {
+    this.downloads.donwloadExcelRawMaterial();
+  }
+
+  getFormattedDate(dateArray: unknown): string {
+    return this.dialogs.convertCreatedAndUpdatedDate(dateArray);
+  }
+}

@@ -1,0 +1,271 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
+import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
+import { saveRecord } from '../../../../shared/edit/save-record';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { stockText } from '../raw-material-conversion/raw-material-conversion.rules';
+import type { RawMaterial } from '../raw-material/raw-material.rules';
+import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
+import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
+
+export const RECIPE_LIST = '/inventory/recipe';
+const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
+const VARIATION_TAKEN = 'Recipe already created for this variation, please update the recipe.';
+
+/** The twin recipe editors; both save by POST. */
+@Component({
+  selector: 'app-recipe-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  templateUrl: './recipe-editor.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class RecipeEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(ApiRecipeService);
+  private readonly itemApi = inject(APIItemService);
+  private readonly variationApi = inject(VariationService);
+  private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  readonly recipeForm = buildRecipeForm(this.validator);
+  readonly items = signal<MenuItem[]>([]);
+  readonly variations = signal<BackOfficeRecord[]>([]);
+  readonly rawMaterials = signal<RawMaterial[]>([]);
+  readonly recipe = signal<Recipe | null>(null);
+  readonly chosenItem = signal<MenuItem | null>(null);
+  /** Built once both the item (or loaded recipe) and the variation masters are there. */
+  readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
+  readonly saving = signal(false);
+  readonly listPath = RECIPE_LIST;
+  readonly sameId = (a: BackOfficeRecord | null, b: BackOfficeRecord | null) =>
+    a === b || (!!a && !!b && String(a.id) === String(b.id));
+
+  private readonly formValue = toSignal(this.recipeForm.valueChanges, { initialValue: null });
+  readonly lines = computed(() => {
+    this.formValue();
+    const listed = this.rawMaterials();
+    return this.recipeItemsFormArray.controls.map((line) => ({
+      line,
+      stock: stockText(line.controls.rawMaterial.value, listed),
+    }));
+  });
+
+  constructor() {
+    // Loaded lines are priced once the store's raw materials are there.
+    effect(() => {
+      if (this.rawMaterials().length && this.recipe()) this.priceAll();
+    });
+  }
+
+  get recipeItemsFormArray() {
+    return this.recipeForm.controls.recipeItems;
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    this.load(
+      this.itemApi.getItemsByStoreId(storeId),
+      (v) => this.items.set(v as MenuItem[]),
+      'Items',
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as RawMaterial[]),
+      'Raw materials',
+    );
+    this.load(
+      this.variationApi.getVariationsByStoreId(storeId),
+      (v) => this.variations.set(v as BackOfficeRecord[]),
+      'Variations',
+    );
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getRecipeById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+  }
+
+  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
+    source.subscribe({
+      next: (answer) => Array.isArray(answer) && into(answer),
+      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+    });
+  }
+
+  getRecipeById(id: string): void {
+    this.api.getById(id).subscribe({
+      next: (answer) => {
+        if (!answer || typeof answer !== 'object') return;
+        const recipe = answer as Recipe;
+        this.recipeItemsFormArray.clear();
+        for (const stored of recipe.recipeItems ?? []) {
+          const line = createRecipeItemForm(this.validator);
+          line.patchValue(stored);
+          this.recipeItemsFormArray.push(line);
+        }
+        this.recipeForm.patchValue({
+          id: recipe.id ?? null,
+          item: recipe.item ?? null,
+          variation: recipe.variation ?? null,
+        });
+        this.chosenItem.set(recipe.item ?? null);
+        this.recipe.set(recipe);
+      },
+      error: (error: unknown) => this.log.error('Recipe could not be loaded', error),
+    });
+  }
+
+  /** A new item empties the variation; an item without variations is checked for a recipe. */
+  onItemSelect(item: MenuItem | null): void {
+    this.recipeForm.controls.variation.setValue(null);
+    this.chosenItem.set(item);
+    if (!item || item.id === undefined || this.itemVariations().length) return;
+    this.api.getByItemId(item.id).subscribe({
+      next: (answer) => {
+        if (isDuplicate(answer, this.recipe()?.id)) void this.refuse(ITEM_TAKEN, 'item');
+      },
+      error: (error: unknown) => this.log.error('Recipe of the item could not be checked', error),
+    });
+  }
+
+  onItemVariationSelect(variation: BackOfficeRecord | null): void {
+    const item = this.recipeForm.controls.item.value;
+    if (!variation || variation.id === undefined || variation.id === null || !item?.id) return;
+    this.api.getByVariationId(item.id, variation.id).subscribe({
+      next: (answer) => {
+        if (isDuplicate(answer, this.recipe()?.id)) void this.refuse(VARIATION_TAKEN, 'variation');
+      },
+      error: (error: unknown) =>
+        this.log.error('Recipe of the variation could not be checked', error),
+    });
+  }
+
+  /** The warning, then the choice emptied, or (update, "Ok") the loaded one put back. */
+  private async refuse(message: string, field: 'item' | 'variation'): Promise<void> {
+    const ok = await this.dialogs
+      .showAlertOrError('Alert', message, true)
+      .then(() => true)
+      .catch(() => false);
+    const loaded = this.recipe();
+    if (this.mode() === 'update') {
+      if (ok && loaded) this.recipeForm.controls[field].setValue((loaded[field] as never) ?? null);
+      if (ok && loaded && field === 'item') this.chosenItem.set(loaded.item ?? null);
+      return;
+    }
+    this.recipeForm.controls[field].setValue(null);
+    if (field === 'item') this.chosenItem.set(null);
+  }
+
+  onSelectRawMaterial(rawMaterial: RawMaterial | null, index: number): void {
+    if (!rawMaterial || rawMaterial.id === undefined || rawMaterial.id === null) return;
+    this.rawApi.getById(rawMaterial.id).subscribe({
+      next: (answer) => {
+        const line = this.recipeItemsFormArray.at(index);
+        if (!answer || !line) return;
+        line.patchValue({ quantity: 0, unit: (answer as RawMaterial).consumptionUnit ?? null });
+        this.getStockQtyAndCalculateEstimatePrice(index);
+      },
+      error: (error: unknown) => this.log.error('Raw material could not be loaded', error),
+    });
+  }
+
+  getStockQtyAndCalculateEstimatePrice(index: number): void {
+    const line = this.recipeItemsFormArray.at(index);
+    const chosen = line?.controls.rawMaterial.value;
+    if (!chosen) return;
+    const listed = this.rawMaterials().find((r) => String(r.id) === String(chosen.id));
+    if (!listed) return;
+    const price = recipeLinePrice(line.controls.quantity.value, listed);
+    if (line.controls.estimatedPrice.value !== price) line.controls.estimatedPrice.setValue(price);
+  }
+
+  private priceAll(): void {
+    this.recipeItemsFormArray.controls.forEach((_, i) =>
+      this.getStockQtyAndCalculateEstimatePrice(i),
+    );
+  }
+
+  addRecipeItem(): void {
+    this.recipeItemsFormArray.push(createRecipeItemForm(this.validator));
+  }
+
+  removeItem(index: number): void {
+    this.recipeItemsFormArray.removeAt(index);
+  }
+
+  cancel(): void {
+    this.recipeForm.reset();
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.recipeForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.recipeForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(index: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(this.recipeItemsFormArray, index, controlName);
+  }
+
+  getErrorMessageFormArray(index: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(this.recipeItemsFormArray, index, controlName);
+  }
+
+  saveItemRecipe(): Promise<unknown> {
+    const update = this.mode() === 'update';
+    if (update && !this.recipe()) {
+      return this.dialogs
+        .showAlertOrError('Alert', 'The recipe has not been loaded yet.', true)
+        .catch(() => undefined);
+    }
+    this.priceAll();
+    return saveRecord(
+      {
+        dialogs: this.dialogs,
+        router: this.router,
+        log: this.log,
+        invalidMessage: 'Please fill the required fields.',
+        savedMessage: 'Recipe created successfully',
+        returnTo: RECIPE_LIST,
+      },
+      this.saving,
+      this.recipeForm.valid,
+      () => {
+        const value = this.recipeForm.getRawValue() as Recipe;
+        if (update) value.id = this.recipe()?.id ?? null;
+        return this.api.save({ ...value, storeId: String(this.session.get_storeId()) });
+      },
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import type { Validator } from '@pos/core/utils/validator';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import type { RawMaterial } from '../raw-material/raw-material.rules';
+import type { Unit } from '../unit/unit.rules';
+import { LINE_QUANTITY } from '../raw-material-conversion/raw-material-conversion.rules';
+import type { MenuItem } from './recipe.rules';
+
+export function createRecipeItemForm(validator: Validator) {
+  return new FormGroup({
+    rawMaterial: new FormControl<RawMaterial | null>(null, validator.required()),
+    quantity: new FormControl<number | string | null>(0, [
+      validator.required(),
+      validator.zeroValidator,
+      Validators.pattern(LINE_QUANTITY),
+    ]),
+    unit: new FormControl<Unit | null>(null),
+    estimatedPrice: new FormControl<number | string | null>(0),
+  });
+}
+export type RecipeItemForm = ReturnType<typeof createRecipeItemForm>;
+
+/** `recipeForm`: id, item (required), variation, and one new line. */
+export function buildRecipeForm(validator: Validator) {
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    item: new FormControl<MenuItem | null>(null, validator.required()),
+    variation: new FormControl<BackOfficeRecord | null>(null),
+    recipeItems: new FormArray<RecipeItemForm>([createRecipeItemForm(validator)]),
+  });
+}

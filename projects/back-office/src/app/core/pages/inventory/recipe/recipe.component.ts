@@ -1,0 +1,94 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { countsAsTrue } from '../raw-material-conversion/raw-material-conversion.rules';
+import { Recipe, recipeRows, withPrices } from './recipe.rules';
+
+/** "Recipe Management": the store's recipes with their price, search, export and delete. */
+@Component({
+  selector: 'app-recipe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  templateUrl: './recipe.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class RecipeComponent {
+  private readonly api = inject(ApiRecipeService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly downloads = inject(DownloadExcelService);
+  private readonly log = inject(LogService);
+
+  readonly searchText = signal('');
+  readonly allRecipeList = signal<(Recipe & { estimatedPrice: number })[]>([]);
+  /** The table's rows: the whole list filtered by the current text, also after a reload. */
+  readonly recipeList = computed(() => recipeRows(this.allRecipeList(), this.searchText()));
+  /** The cards: the shared search filter over the records' own values. */
+  readonly cards = computed(() =>
+    recipeRows(searchFilter(this.allRecipeList(), this.searchText()), ''),
+  );
+  readonly data = viewChild<ElementRef<HTMLElement>>('data');
+
+  constructor() {
+    this.getRecipeListByStoreId();
+  }
+
+  getRecipeListByStoreId(): void {
+    const storeId = this.session.get_storeId();
+    if (!storeId) {
+      this.log.error('No store id: recipes are not loaded');
+      return;
+    }
+    this.api.getByStoreId(storeId).subscribe({
+      next: (answer) => Array.isArray(answer) && this.allRecipeList.set(withPrices(answer)),
+      error: (error: unknown) => this.log.error('Recipes could not be loaded', error),
+    });
+  }
+
+  filterRecipes(text: string): void {
+    this.searchText.set(text);
+  }
+
+  async deleteRecipeById(id: Id): Promise<void> {
+    let body: unknown;
+    try {
+      body = await firstValueFrom(this.api.deleteById(id), { defaultValue: null });
+    } catch (error) {
+      this.log.error('Recipe could not be deleted', error);
+      return;
+    }
+    if (!countsAsTrue(body) || typeof body === 'string') return;
+    this.log.info('Recipe deleted', id);
+    const ok = await this.dialogs
+      .showAlertOrError('Success', 'Recipe deleted succssfully.' + id, false)
+      .then(() => true)
+      .catch((reason: unknown) => {
+        this.log.info('Alert closed without Ok', reason);
+        return false;
+      });
+    if (ok) this.getRecipeListByStoreId();
+  }
+
+  getFormattedDate(dateArray: unknown): string {
+    return this.dialogs.convertCreatedAndUpdatedDate(dateArray);
+  }
+
+  donwloadExcel(): void {
+    this.downloads.donwloadExcel(this.data(), 'recipe-list');
+  }
+}

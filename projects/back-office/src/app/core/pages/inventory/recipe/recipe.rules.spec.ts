@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import {
+  isDuplicate,
+  itemVariationsOf,
+  recipeLinePrice,
+  recipeRows,
+  withPrices,
+} from './recipe.rules';
+
+const line = (estimatedPrice: unknown) => ({
+  rawMaterial: null,
+  quantity: 1,
+  unit: null,
+  estimatedPrice: estimatedPrice as number,
+});
+const recipes = withPrices([
+  {
+    id: 1,
+    item: { id: 5, name: 'Tea' },
+    variation: { id: 2, name: 'Large' },
+    recipeItems: [line(12.25), line('0.25')],
+  },
+  { id: 2, item: { id: 6, name: 'Coffee' }, recipeItems: [line(1234), line(0.5)] },
+  { id: 3, item: { id: 7, name: 'Lassi' }, recipeItems: [] },
+]);
+
+describe('recipe rules', () => {
+  it('prices a recipe by adding its lines as numbers and shows it as 1,234.50', () => {
+    const rows = recipeRows(recipes, '');
+    expect(rows.map((r) => [r.name, r.price])).toEqual([
+      ['Tea (Large)', '12.50'],
+      ['Coffee', '1,234.50'],
+      ['Lassi', '0.00'],
+    ]);
+  });
+
+  it.each([
+    ['TEA', ['Tea (Large)']],
+    ['12.5', ['Tea (Large)']],
+    ['12.50', []],
+    ['1234', ['Coffee']],
+    ['', ['Tea (Large)', 'Coffee', 'Lassi']],
+  ])('the wide search %j filters the whole list', (text, names) => {
+    const rows = recipeRows(recipes, text);
+    expect(rows.map((r) => r.name)).toEqual(names);
+    expect(rows.map((r) => r.position)).toEqual(names.map((_, i) => i + 1));
+  });
+
+  it.each([
+    [null, 4, false],
+    [{ id: 4 }, 4, false],
+    [{ id: 9 }, 4, true],
+    [{ id: 9 }, null, true],
+  ])('look-up answer %j with loaded recipe %j is a duplicate: %s', (answer, loaded, duplicate) => {
+    expect(isDuplicate(answer, loaded)).toBe(duplicate);
+  });
+
+  it('keeps two decimals on a line estimate', () => {
+    expect(recipeLinePrice(2.5, { id: 1, recipeAvgPrice: 5 })).toBe('12.50');
+    expect(recipeLinePrice('', { id: 1, recipeAvgPrice: 5 })).toBe('0.00');
+    expect(recipeLinePrice(3, { id: 1 })).toBe('0.00');
+  });
+
+  it('links the variation masters of the item in the masters’ order', () => {
+    const masters = [
+      { id: 1, name: 'Size' },
+      { id: 2, name: 'Cup' },
+    ];
+    const item = { id: 5, variations: [{ variationId: 2 }, { variationId: 1 }] };
+    expect(itemVariationsOf(item, masters).map((m) => m.name)).toEqual(['Size', 'Cup']);
+    expect(itemVariationsOf(null, masters)).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import type { Id } from '@pos/core/models';
+import { formatTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
+import type {
+  BackOfficeRecord,
+  V2DateTime,
+} from '../../../../shared/api-services/back-office-records';
+import type { RawMaterial } from '../raw-material/raw-material.rules';
+import type { Unit } from '../unit/unit.rules';
+
+export interface MenuItem extends BackOfficeRecord {
+  id?: Id;
+  variations?: { variationId?: Id | null }[] | null;
+}
+
+export interface RecipeLine {
+  rawMaterial: RawMaterial | null;
+  quantity: number | string | null;
+  unit: Unit | null;
+  estimatedPrice: number | string | null;
+}
+
+export interface Recipe extends BackOfficeRecord {
+  id?: Id | null;
+  item?: MenuItem | null;
+  variation?: BackOfficeRecord | null;
+  recipeItems?: RecipeLine[] | null;
+  storeId?: string | number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+}
+
+const same = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The variation masters linked to the item, in the masters' order. */
+export function itemVariationsOf(
+  item: MenuItem | null | undefined,
+  masters: readonly BackOfficeRecord[],
+): BackOfficeRecord[] {
+  const links = item?.variations ?? [];
+  return masters.filter((master) => links.some((link) => same(link.variationId, master.id)));
+}
+
+/** A look-up answer names a duplicate when it holds a recipe other than the loaded one. */
+export function isDuplicate(answer: unknown, loadedId: Id | null | undefined): boolean {
+  if (!answer || typeof answer !== 'object') return false;
+  return !same((answer as Recipe).id, loadedId);
+}
+
+/** A line's estimate: quantity × recipe average price, two decimals as text. */
+export function recipeLinePrice(quantity: unknown, rawMaterial: RawMaterial | null): string {
+  const qty = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity);
+  const price = Number(rawMaterial?.recipeAvgPrice ?? 0) || 0;
+  return Number.isFinite(qty) ? twoDecimalText(qty * price) : '0.00';
+}
+
+/** The recipe's price: its lines' estimates added up as numbers. */
+export function recipeTotal(recipe: Recipe): number {
+  const cents = (recipe.recipeItems ?? []).reduce(
+    (sum, line) => sum + Math.round((Number(line?.estimatedPrice) || 0) * 100),
+    0,
+  );
+  return cents / 100;
+}
+
+/** "Tea (Large)" for a variation's recipe, the item's name alone otherwise. */
+export function recipeName(recipe: Recipe): string {
+  const item = String(recipe.item?.name ?? '');
+  return recipe.variation?.name ? `${item} (${recipe.variation.name})` : item;
+}
+
+export interface RecipeRow {
+  recipe: Recipe & { estimatedPrice: number };
+  position: number;
+  name: string;
+  price: string;
+}
+
+/** The loaded recipes with their price. */
+export function withPrices(recipes: readonly Recipe[]): (Recipe & { estimatedPrice: number })[] {
+  return recipes.map((recipe) => ({ ...recipe, estimatedPrice: recipeTotal(recipe) }));
+}
+
+/**
+ * The wide search: always over the whole loaded list with the current text;
+ * the item's name or the price in its shortest form.
+ */
+export function recipeRows(
+  recipes: readonly (Recipe & { estimatedPrice: number })[],
+  searchText: string,
+): RecipeRow[] {
+  const text = searchText.toLowerCase();
+  return recipes
+    .filter(
+      (recipe) =>
+        !text ||
+        String(recipe.item?.name ?? '')
+          .toLowerCase()
+          .includes(text) ||
+        String(recipe.estimatedPrice).includes(text),
+    )
+    .map((recipe, index) => ({
+      recipe,
+      position: index + 1,
+      name: recipeName(recipe),
+      price: formatTwoDecimals(recipe.estimatedPrice),
+    }));
+}

@@ -1,0 +1,191 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberDirective } from '@pos/shared/directives/number.directive';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import {
+  ApiCityService,
+  ApiCountryService,
+  ApiStateService,
+} from '../../../../shared/api-services/masters.api';
+import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
+import { saveRecord } from '../../../../shared/edit/save-record';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
+import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
+
+export const SUPPLIER_LIST = '/inventory/supplier';
+
+/** The twin supplier editors, headed "Supplier/Third Party Management". */
+@Component({
+  selector: 'app-supplier-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    NumberDirective,
+    NumberWithTwoDigitDecimalNumberDirective,
+  ],
+  templateUrl: './supplier-editor.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class SupplierEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(ApiSupplierService);
+  private readonly countryApi = inject(ApiCountryService);
+  private readonly stateApi = inject(ApiStateService);
+  private readonly cityApi = inject(ApiCityService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  supplierForm = buildSupplierForm(this.validator, 'create');
+  readonly countries = signal<Place[]>([]);
+  readonly states = signal<Place[]>([]);
+  readonly cities = signal<Place[]>([]);
+  readonly saving = signal(false);
+  readonly loaded = signal<Supplier | null>(null);
+  readonly types = SUPPLIER_TYPES;
+  readonly listPath = SUPPLIER_LIST;
+  readonly sameId = (a: Place | null, b: Place | null) =>
+    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+
+  /** The update screen's form name. */
+  get updateSupplierForm() {
+    return this.supplierForm;
+  }
+
+  ngOnInit(): void {
+    this.initializeForm();
+    this.getCounries();
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getSupplierById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+  }
+
+  initializeForm(): void {
+    this.supplierForm = buildSupplierForm(this.validator, this.mode());
+  }
+
+  getCounries(): void {
+    this.fill(this.countryApi.get(), this.countries, 'Countries');
+  }
+
+  /** A new country clears state, city and their lists. */
+  onSelectCountryLoadStates(country: Place | null): void {
+    const address = this.supplierForm.controls.address.controls;
+    address.state.setValue(null);
+    address.city.setValue(null);
+    this.states.set([]);
+    this.cities.set([]);
+    if (country?.id !== undefined && country?.id !== null) this.loadStates(country);
+  }
+
+  /** A new state clears the city and its list. */
+  onSelectStateLoadCities(state: Place | null): void {
+    this.supplierForm.controls.address.controls.city.setValue(null);
+    this.cities.set([]);
+    if (state?.id !== undefined && state?.id !== null) this.loadCities(state);
+  }
+
+  private loadStates(country: Place): void {
+    this.fill(this.stateApi.getStatesByCountryId(country.id!), this.states, 'States');
+  }
+
+  private loadCities(state: Place): void {
+    this.fill(this.cityApi.getCitiesByStateId(state.id!), this.cities, 'Cities');
+  }
+
+  private fill(source: Observable<unknown>, into: { set(v: Place[]): void }, what: string): void {
+    source.subscribe({
+      next: (answer) => Array.isArray(answer) && into.set(answer as Place[]),
+      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+    });
+  }
+
+  getSupplierById(id: string): void {
+    this.api.getById(id).subscribe({
+      next: (record) => {
+        if (!record || typeof record !== 'object') return;
+        const supplier = record as Supplier;
+        this.supplierForm.patchValue(supplier as never);
+        const address = supplier.address ?? {};
+        if (address.country?.id !== undefined && address.country?.id !== null) {
+          this.loadStates(address.country);
+        }
+        if (address.state?.id !== undefined && address.state?.id !== null) {
+          this.loadCities(address.state);
+        }
+        this.loaded.set(supplier);
+      },
+      error: (error: unknown) => this.log.error('Supplier could not be loaded', error),
+    });
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.supplierForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.supplierForm, groupName, controlName);
+  }
+
+  cancel(): void {
+    this.supplierForm.reset(CLEARED_SUPPLIER);
+  }
+
+  saveSupplier(): Promise<unknown> {
+    return this.save('Supplier saved successfully');
+  }
+
+  updateSupplier(): Promise<unknown> {
+    if (!this.loaded()) {
+      return this.dialogs
+        .showAlertOrError('Alert', 'The supplier has not been loaded yet.', true)
+        .catch(() => undefined);
+    }
+    return this.save('Supplier updated successfully');
+  }
+
+  private save(savedMessage: string) {
+    return saveRecord(
+      {
+        dialogs: this.dialogs,
+        router: this.router,
+        log: this.log,
+        invalidMessage: 'Please fill the required fields.',
+        savedMessage,
+        returnTo: SUPPLIER_LIST,
+      },
+      this.saving,
+      this.supplierForm.valid,
+      () => {
+        const value = this.supplierForm.getRawValue() as Supplier;
+        // An update stays an update of the loaded supplier, whatever Cancel cleared.
+        if (this.mode() === 'update') value.id = this.loaded()?.id ?? null;
+        return this.api.save(supplierRecord(value, this.session.get_storeId()));
+      },
+    );
+  }
+}

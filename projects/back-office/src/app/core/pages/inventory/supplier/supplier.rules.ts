@@ -1,0 +1,65 @@
+import type { Id } from '@pos/core/models';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+
+export interface Place extends BackOfficeRecord {
+  id?: Id;
+}
+
+export interface SupplierAddress {
+  mobile: string | null;
+  email: string | null;
+  address: string | null;
+  city: Place | null;
+  state: Place | null;
+  pincode: string | null;
+  country: Place | null;
+}
+
+export interface Supplier extends BackOfficeRecord {
+  id?: Id | null;
+  companyName?: string | null;
+  gstin?: string | null;
+  fssaiNo?: string | null;
+  type?: 'BOTH' | 'PURCHASE' | 'SALE' | null;
+  tcs?: string | null;
+  address?: Partial<SupplierAddress> | null;
+  storeId?: string | number | null;
+}
+
+export const SUPPLIER_TYPES = [
+  { value: 'BOTH', label: 'Both' },
+  { value: 'PURCHASE', label: 'Purchase' },
+  { value: 'SALE', label: 'Sale' },
+] as const;
+
+/** The record sent: the form's value in its order, then the working store. */
+export function supplierRecord(value: Supplier, storeId: string | number): Supplier {
+  return { ...value, storeId: String(storeId) };
+}
+
+export interface SupplierRow {
+  supplier: Supplier;
+  position: number;
+  phone: string;
+  email: string;
+  street: string;
+  city: string;
+  state: string;
+}
+
+/** Rows shown: the search reads top-level fields only; positions restart from 1. */
+export function supplierRows(suppliers: readonly Supplier[], searchText: string): SupplierRow[] {
+  return searchFilter(suppliers, searchText).map((supplier, index) => {
+    const address = supplier.address ?? {};
+    return {
+      supplier,
+      position: index + 1,
+      phone: address.mobile ?? '',
+      email: address.email ?? '',
+      street: address.address ?? '',
+      city: String(address.city?.name ?? ''),
+      state: String(address.state?.name ?? ''),
+    };
+  });
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { ApiUnitService } from '../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { Unit, unitRows } from './unit.rules';
+
+/** The store's units: table on wide screens, cards on narrow ones; search on the client. */
+@Component({
+  selector: 'app-unit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  templateUrl: './unit.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class UnitComponent {
+  private readonly api = inject(ApiUnitService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly common = inject(CommonService);
+  private readonly log = inject(LogService);
+
+  readonly units = signal<readonly Unit[]>([]);
+  readonly searchText = signal('');
+  readonly rows = computed(() => unitRows(this.units(), this.searchText()));
+
+  constructor() {
+    this.getUnitsByStoreId();
+  }
+
+  getUnitsByStoreId(): void {
+    this.api.getUnitsByStoreId(this.session.get_storeId()).subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer)) this.units.set(answer as Unit[]);
+      },
+      error: (error: unknown) => this.log.error('Units could not be loaded', error),
+    });
+  }
+
+  getFormattedDate(dateArray: unknown): string {
+    return this.common.convertCreatedAndUpdatedDate(dateArray);
+  }
+}

@@ -1,0 +1,70 @@
+import type { Id } from '@pos/core/models';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import type {
+  BackOfficeRecord,
+  V2DateTime,
+} from '../../../../shared/api-services/back-office-records';
+import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
+
+/** A store's unit of measure: a base unit (`logical` false) or a logical one. */
+export interface Unit extends BackOfficeRecord {
+  id?: Id | null;
+  name?: string | null;
+  logical?: boolean | null;
+  description?: string | null;
+  storeId?: string | number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+}
+
+export interface UnitFormValue {
+  id: Id | null;
+  name: string | null;
+  logical: boolean | null;
+  description: string | null;
+}
+
+/** The unit as it is saved: exactly these five fields, in this order. */
+export function unitRecord(value: UnitFormValue, storeId: string | number): Unit {
+  return {
+    id: value.id,
+    name: value.name,
+    logical: value.logical,
+    description: value.description,
+    storeId: String(storeId),
+  };
+}
+
+/** The form's values taken from a loaded unit; its other fields stay behind. */
+export function unitFormValue(unit: Unit): UnitFormValue {
+  return {
+    id: unit.id ?? null,
+    name: unit.name ?? null,
+    logical: unit.logical === true,
+    description: unit.description ?? null,
+  };
+}
+
+export interface UnitRow {
+  unit: Unit;
+  position: number;
+  logicalText: 'Yes' | 'No';
+  createdText: string;
+  updatedText: string;
+}
+
+/** The rows shown: the search reads the records' own values; positions restart from 1. */
+export function unitRows(units: readonly Unit[], searchText: string): UnitRow[] {
+  return searchFilter(units, searchText).map((unit, index) => ({
+    unit,
+    position: index + 1,
+    logicalText: unit.logical === true ? 'Yes' : 'No',
+    createdText: convertCreatedAndUpdatedDate(unit.createdAt),
+    updatedText: convertCreatedAndUpdatedDate(unit.updatedAt),
+  }));
+}
+
+/** Base units: those whose `logical` is not true. */
+export function baseUnitsOf<U extends Unit>(units: readonly U[]): U[] {
+  return units.filter((unit) => unit.logical !== true);
+}

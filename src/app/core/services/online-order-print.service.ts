@@ -8,7 +8,7 @@ import {
   isServiceWiseActionActive,
   KOT_PRINT_COPY,
   PrintWindowService,
-  sanitizePrintDocument,
+  sanitizedPrintDocument,
 } from '../../shared/components/print-window';
 import {
   isThreeInchPaper,
@@ -150,7 +150,7 @@ export class OnlineOrderPrintService {
     )
       ? 2
       : 1;
-    const page = sanitizePrintDocument(html);
+    const page = await sanitizedPrintDocument(html);
     for (let copy = 0; copy < copies; copy++) {
       const run = this.printWindow.printDocument(page, { waitForLoad });
       if (!run.opened) {

@@ -1,9 +1,11 @@
-import { sanitizePrintDocument } from './print-document-sanitizer';
+import { loadPrintSanitizer, sanitizePrintDocument } from './print-document-sanitizer';
 
 const page = (head: string, body: string) =>
   `<!DOCTYPE html><html><head>${head}</head><body>${body}</body></html>`;
 
 describe('sanitizePrintDocument', () => {
+  beforeAll(() => loadPrintSanitizer());
+
   it('keeps the whole document with its styles and doctype', () => {
     const clean = sanitizePrintDocument(
       page(

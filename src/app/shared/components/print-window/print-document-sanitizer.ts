@@ -1,4 +1,4 @@
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
 
 // Forms and their controls could post or take input from inside the print window; frames and
 // embedded objects could load anything. Scripts and event handlers are removed by default.
@@ -30,11 +30,31 @@ const CONFIG: Config = {
 const DOCTYPE = /^\s*<!doctype\s+html[^>]*>/i;
 
 let purifier: Purifier | undefined;
+let library: Purifier | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the sanitizer's library, kept out of the first load of the client; the print roads
+ * start it early, so it is there by the time a page is printed.
+ */
+export function loadPrintSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then((module) => {
+    library = module.default;
+  });
+  return loading;
+}
+
+/** `sanitizePrintDocument` once the library has loaded. */
+export async function sanitizedPrintDocument(html: string): Promise<string> {
+  await loadPrintSanitizer();
+  return sanitizePrintDocument(html);
+}
 
 function instance(): Purifier {
   if (purifier) return purifier;
+  if (!library) throw new Error('The print sanitizer has not loaded yet');
   // An instance of its own, so the hook never touches other users of the library.
-  purifier = DOMPurify(window);
+  purifier = library(window);
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'LINK') return;
     const rel = (node as Element).getAttribute('rel') ?? '';

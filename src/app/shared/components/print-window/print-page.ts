@@ -5,7 +5,7 @@ import { CommonSetterGetterService } from '../../services/common-setter-getter.s
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
 import { RedirectionService } from '../../services/redirection.service';
-import { sanitizePrintDocument } from './print-document-sanitizer';
+import { sanitizedPrintDocument } from './print-document-sanitizer';
 import { isKotBillAndTenderDone, isServiceWiseActionActive, ReturnState } from './print-page-rules';
 import { PrintPageTurn, PrintPageTurnService } from './print-page-turn.service';
 import { PrintWindowService } from './print-window.service';
@@ -99,7 +99,9 @@ export abstract class PrintPage {
       return true;
     }
     if (!html) return this.failRun('nothing-to-print');
-    const run = this.printWindow.printDocument(sanitizePrintDocument(html), { waitForLoad });
+    const run = this.printWindow.printDocument(await sanitizedPrintDocument(html), {
+      waitForLoad,
+    });
     if (!run.opened) return this.failRun('window-blocked');
     await run.done;
     this.scheduleReturn();

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PrintWindowService } from '@pos/shared/components/print-window';
+import { PrintWindowService, loadPrintSanitizer } from '@pos/shared/components/print-window';
 import { RecordingPrintWindow } from '@pos/shared/components/print-window/testing/recording-print-window';
 import { CommonService } from '@pos/shared/services/common.service';
 import { PRINT_BLOCKED_MESSAGE, ReportPrintService } from './report-print.service';
 
 describe('ReportPrintService', () => {
+  beforeAll(() => loadPrintSanitizer());
   let windows: RecordingPrintWindow;
   let alerts: string[];
 

@@ -1,6 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { PrintWindowService, sanitizePrintDocument } from '@pos/shared/components/print-window';
+import {
+  PrintWindowService,
+  loadPrintSanitizer,
+  sanitizePrintDocument,
+} from '@pos/shared/components/print-window';
 import { CommonService } from '@pos/shared/services/common.service';
 import { reportPrintPage } from './report-print.rules';
 
@@ -13,6 +17,11 @@ export class ReportPrintService {
   private readonly printWindow = inject(PrintWindowService);
   private readonly dialogs = inject(CommonService);
   private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // Loaded now, so a print from the click needs no wait.
+    void loadPrintSanitizer();
+  }
 
   /** Run from the click itself, so the browser lets the window open. */
   printTable(

@@ -12,6 +12,7 @@ import { registerOnline } from './online';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerReport } from './report';
+import { registerReportItems } from './report-items';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 
@@ -34,6 +35,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerPortal(app);
   registerConfiguration(app, state);
   registerAdministration(app, state);
+  registerReportItems(app, state);
   registerReport(app, state);
   registerBackOffice(app, state);
 }

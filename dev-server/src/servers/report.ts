@@ -114,6 +114,8 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     reply.code(403).send({ message: 'Store ' + store + ' is not one of your stores' });
 
   for (const path of LEGACY_PATHS) {
+    // A report with answers of its own (registered before) keeps them.
+    if (app.hasRoute({ method: 'POST', url: `${O}${path}` })) continue;
     app.post(`${O}${path}`, async (req, reply) => {
       const problem = legacyFilterProblem(req.body);
       if (problem) return badRequest(reply, problem);

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { ROLE_ID_KEY } from './shared/report-constants';
@@ -7,11 +8,34 @@ import { isAdminRole } from './shared/report-routes.rules';
 export const adminRoleGuard: CanActivateFn = () => isAdminRole(localStorage.getItem(ROLE_ID_KEY));
 
 /** Report pages by path and title; each page replaces its placeholder when it is built. */
-export const REPORT_PAGES: readonly { path: string; title: string }[] = [
-  { path: 'item-wise', title: 'Item Wise Sales Report' },
+export const REPORT_PAGES: readonly {
+  path: string;
+  title: string;
+  load?: () => Promise<Type<unknown>>;
+}[] = [
+  {
+    path: 'item-wise',
+    title: 'Item Wise Sales Report',
+    load: () =>
+      import('./core/pages/report/item-wise/item-wise.component').then((m) => m.ItemWiseComponent),
+  },
   { path: 'bill-report', title: 'Bill Wise Sales Report' },
-  { path: 'kot-report', title: 'KOT Report' },
-  { path: 'itemGroupByCategoryReport', title: 'Item Group By Category Report' },
+  {
+    path: 'kot-report',
+    title: 'KOT Report',
+    load: () =>
+      import('./core/pages/report/kot-report/kot-report.component').then(
+        (m) => m.KotReportComponent,
+      ),
+  },
+  {
+    path: 'itemGroupByCategoryReport',
+    title: 'Item Group By Category Report',
+    load: () =>
+      import('./core/pages/report/item-group-by-category/item-group-by-category.component').then(
+        (m) => m.ItemGroupByCategoryComponent,
+      ),
+  },
   { path: 'salessummery', title: 'Payment Mode Wise Sales Report' },
   { path: 'itemDetailReport', title: 'Bill Wise Item Modify Report' },
   { path: 'salesReport', title: 'Sales Days Wise Report' },
@@ -38,10 +62,10 @@ export const REPORT_AREA_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/report-list/report.component').then((m) => m.ReportComponent),
   },
-  ...REPORT_PAGES.map(({ path, title }) => ({
+  ...REPORT_PAGES.map(({ path, title, load }) => ({
     path,
     title,
-    component: PlaceholderComponent,
+    ...(load ? { loadComponent: load } : { component: PlaceholderComponent }),
     ...(path === 'storeandbilldetails' ? { canActivate: [adminRoleGuard] } : {}),
   })),
 ];

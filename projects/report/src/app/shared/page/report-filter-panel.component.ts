@@ -26,7 +26,7 @@ import {
       @if (config().salesClosing) {
         <label class="check"
           ><input type="checkbox" [checked]="draft().salesClosing" (change)="setClosing($event)" />
-          Sales Closing Date</label
+          {{ config().salesClosingLabel ?? 'Sales Closing Date' }}</label
         >
       }
       <label
@@ -58,6 +58,16 @@ import {
             }
           </select>
         </label>
+      }
+      @for (check of config().checks ?? []; track check.key) {
+        <label class="check"
+          ><input
+            type="checkbox"
+            [checked]="!!draft().checks?.[check.key]"
+            (change)="setCheck(check.key, $event)"
+          />
+          {{ check.label }}</label
+        >
       }
       @if (problem()) {
         <p class="problem" role="alert">{{ problem() }}</p>
@@ -144,6 +154,11 @@ export class ReportFilterPanelComponent implements OnInit {
       .map((o) => o.value)
       .filter((v) => v !== '');
     this.draft.update((d) => ({ ...d, selects: { ...d.selects, [key]: picked } }));
+  }
+
+  setCheck(key: string, event: Event): void {
+    const checked = (event.target as HTMLInputElement).checked;
+    this.draft.update((d) => ({ ...d, checks: { ...d.checks, [key]: checked } }));
   }
 
   isPicked(key: string, value: string): boolean {

@@ -1,11 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { CommonService } from '@pos/shared/services/common.service';
 import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { ExportExcelService } from '../services/export-excel.service';
-import { ReportFilterPanelComponent } from './report-filter-panel.component';
-import { QUICK_RANGES, QuickRange, ReportFilterValues, quickRange } from './report-page.rules';
+import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
+import { FilterOption, QUICK_RANGES, QuickRange, quickRange } from './report-page.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
 
@@ -33,21 +42,25 @@ export class ReportPageComponent implements OnInit {
   readonly sumClass = SUM_CLASS;
   readonly hasTotals = computed(() => this.config().columns.some((c) => c.sum));
   readonly sizes = computed(() => this.config().pager.sizes);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Options of the panel's selects that the page asked for, by select key. */
+  readonly loadedOptions = signal<Record<string, FilterOption[]>>({});
 
   ngOnInit(): void {
     this.store.configure(this.config());
     this.store.load();
+    loadFilterOptions(this.config().filters.selects ?? [], this.destroyRef, (key, options) =>
+      this.loadedOptions.update((all) => ({ ...all, [key]: options })),
+    );
   }
 
   openFilters(): void {
-    void this.dialogs
-      .openSidePanel<ReportFilterValues>(ReportFilterPanelComponent, {
-        inputs: { config: this.config().filters, values: this.store.values() },
-      })
-      .then(
-        (values) => values && this.store.apply(values),
-        () => undefined,
-      );
+    void openFilterPanel(
+      this.dialogs,
+      this.config().filters,
+      this.loadedOptions(),
+      this.store.values(),
+    ).then((values) => values && this.store.apply(values));
   }
 
   pickQuick(range: QuickRange): void {
@@ -58,7 +71,7 @@ export class ReportPageComponent implements OnInit {
     const v = this.store.shownValues() ?? this.store.values();
     const text = (d: { year: number; month: number; day: number }) =>
       `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-    return `${this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+    return `${this.config().fileStem ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
   }
 
   exportExcel(withSums: boolean): void {

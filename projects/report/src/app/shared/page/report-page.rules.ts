@@ -1,4 +1,5 @@
 import { formatTwoDecimals } from '@pos/core/utils/money';
+import type { Observable } from 'rxjs';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
 import {
   PageSize,
@@ -35,13 +36,24 @@ export interface FilterSelect {
   label: string;
   multiple?: boolean;
   options: readonly FilterOption[];
+  /** Options asked for when the page opens; they replace `options` once they arrive. */
+  load?: () => Observable<FilterOption[]>;
+}
+
+/** A checkbox of the filter panel, read from `ReportFilterValues.checks`. */
+export interface FilterCheck {
+  key: string;
+  label: string;
 }
 
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
   times?: boolean;
   salesClosing?: boolean;
+  /** The label of the sales-closing box ("Sales Closing Date" when not given). */
+  salesClosingLabel?: string;
   selects?: readonly FilterSelect[];
+  checks?: readonly FilterCheck[];
 }
 
 /** The filter values a page's request is built from. */
@@ -52,6 +64,7 @@ export interface ReportFilterValues {
   toTime: string;
   salesClosing: boolean;
   selects: Record<string, string[]>;
+  checks?: Record<string, boolean>;
 }
 
 /** Today for both dates, the whole day, the sales-closing box as the store has it. */
@@ -164,4 +177,9 @@ export function reportView(
     matched: total,
     totals: columns.map((c) => (c.sum ? cellText(sums[c.field], c.form ?? 'short') : '')),
   };
+}
+
+/** The values after a request on pages whose panel opens blank: dates and the box stay. */
+export function blankedFilterValues(values: ReportFilterValues): ReportFilterValues {
+  return { ...values, fromTime: '', toTime: '', selects: {}, checks: {} };
 }

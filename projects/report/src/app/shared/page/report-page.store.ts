@@ -9,6 +9,7 @@ import {
   PagerMode,
   ReportFilterValues,
   ReportTableColumn,
+  blankedFilterValues,
   defaultFilterValues,
   rangeText,
   reportView,
@@ -18,17 +19,28 @@ import {
 export interface ReportAnswer {
   rows: ReportRow[];
   total?: number;
+  /** Figures of the answer shown beside the range (labels and texts). */
+  figures?: readonly ReportFigure[];
+}
+
+export interface ReportFigure {
+  label: string;
+  value: string;
 }
 
 /** What a report page configures: its table, its filters and its request. */
 export interface ReportPageConfig {
   title: string;
+  /** The export file's stem before the range (the title when not given). */
+  fileStem?: string;
   tableId: string;
   columns: readonly ReportTableColumn[];
   filters: FilterPanelConfig;
   pager: PagerMode;
   /** The page's request for the filter values (page counted from 1 for a server pager). */
   request: (values: ReportFilterValues, page: number, size: number) => Observable<ReportAnswer>;
+  /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
+  blankAfterRequest?: boolean;
 }
 
 type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
@@ -47,6 +59,7 @@ export class ReportPageStore {
   readonly shownValues = signal<ReportFilterValues | null>(null);
   readonly rows = signal<ReportRow[]>([]);
   readonly serverTotal = signal(0);
+  readonly figures = signal<readonly ReportFigure[]>([]);
   readonly search = signal('');
   readonly page = signal(1);
   readonly size = signal<PageSize>(10);
@@ -100,13 +113,15 @@ export class ReportPageStore {
         this.rows.set(outcome.answer.rows ?? []);
         this.serverTotal.set(outcome.answer.total ?? outcome.answer.rows?.length ?? 0);
         this.shownValues.set(outcome.values);
+        this.figures.set(outcome.answer.figures ?? []);
       });
   }
 
   configure(config: ReportPageConfig): void {
     this.config = config;
     this.size.set(config.pager.sizes[0] ?? 10);
-    this.values.set(defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable()));
+    const values = defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable());
+    this.values.set(config.blankAfterRequest ? blankedFilterValues(values) : values);
   }
 
   /** Sends the request for the current filters; a newer request replaces an open one. */
@@ -114,6 +129,7 @@ export class ReportPageStore {
     this.page.set(page);
     this.loading.set(true);
     this.requests.next({ values: this.values(), page });
+    if (this.config.blankAfterRequest) this.values.set(blankedFilterValues(this.values()));
   }
 
   apply(values: ReportFilterValues): void {

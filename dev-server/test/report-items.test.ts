@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TestStandIn, login, startStandIn } from './helpers';
+import { ymd } from '../src/util';
+
+type Lines = { data: { kotItems: { id: number }[] } };
+
+describe('item and KOT report calls', () => {
+  let s: TestStandIn;
+  let auth: Record<string, string>;
+  const today = ymd(Date.now());
+  beforeAll(async () => {
+    s = await startStandIn();
+    auth = await login(s);
+  });
+  afterAll(() => s.app.close());
+
+  it.each<[string, { columnName: string; conditon: string; columnValue: string }[], number[]]>([
+    ['today, own stores only', [], [1, 2, 3, 4, 5]],
+    [
+      'another day',
+      [{ columnName: 'b.v_date', conditon: 'BT', columnValue: '2020-01-01,2020-01-02' }],
+      [],
+    ],
+    [
+      'categories as a comma list',
+      [{ columnName: 'att.s_id', conditon: 'IN', columnValue: '2,3' }],
+      [3, 4, 5],
+    ],
+    ['online orders only', [{ columnName: 'b.v_source', conditon: 'IN', columnValue: 'TP' }], [2]],
+    [
+      'locations by "Eq" with a list',
+      [{ columnName: 'b.v_location_id', conditon: 'Eq', columnValue: '1,9' }],
+      [1, 2, 3, 4, 5],
+    ],
+  ])('item lines: %s', async (_name, extra, ids) => {
+    const body = [
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${today},${today}` },
+      ...extra,
+    ];
+    const res = await s.call('POST', '/mirn/report/getItemWiseReport', body, auth);
+    expect((res.json() as Lines).data.kotItems.map((l) => l.id)).toEqual(ids);
+  });
+
+  it('KOT lines by hour and status, with the totals of those lines and no data wrapper', async () => {
+    const res = await s.call(
+      'POST',
+      '/mirn/kot/getPendingKotReport',
+      [
+        { columnName: 'km.v_date', conditon: 'BT', columnValue: `${today} 09,${today} 17` },
+        { columnName: 'km.v_status', conditon: 'IN', columnValue: 'C,Cancelled' },
+      ],
+      auth,
+    );
+    expect(res.json()).toMatchObject({
+      totalQuantity: 3,
+      totalAmount: 550.5,
+      totalReturnQuantity: 1,
+    });
+    expect((res.json() as { kotItems: { kotId: number }[] }).kotItems.map((k) => k.kotId)).toEqual([
+      501, 502,
+    ]);
+  });
+
+  it.each<[string, unknown, number]>([
+    [
+      'an unknown column',
+      [{ columnName: 'att.s_id or 1=1', conditon: 'IN', columnValue: '1' }],
+      400,
+    ],
+    [
+      'another user’s store',
+      [{ columnName: 'lo.v_store_id', conditon: 'Eq', columnValue: '2' }],
+      403,
+    ],
+  ])('refuses %s', async (_name, body, status) => {
+    expect((await s.call('POST', '/mirn/kot/getPendingKotReport', body, auth)).status).toBe(status);
+  });
+});

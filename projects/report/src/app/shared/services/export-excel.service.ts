@@ -17,7 +17,11 @@ export class ExportExcelService {
 
   /** The workbook bytes of a table element (ExcelJS is loaded on first use). */
   async workbookBytes(table: HTMLTableElement, withSums: boolean): Promise<ArrayBuffer> {
-    const { Workbook } = await import('exceljs');
+    // The package is CommonJS: a production build puts its classes under `default`.
+    const sheets = (await import('exceljs')) as typeof import('exceljs') & {
+      default?: typeof import('exceljs');
+    };
+    const Workbook = sheets.Workbook ?? sheets.default?.Workbook;
     const book = new Workbook();
     fillSheet(book.addWorksheet(SHEET_NAME), readTable(table), withSums);
     return (await book.xlsx.writeBuffer(WRITE_OPTIONS)) as ArrayBuffer;

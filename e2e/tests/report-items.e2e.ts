@@ -1,0 +1,132 @@
+import ExcelJS from 'exceljs';
+import { readFile } from 'node:fs/promises';
+import { expect, loggedIn, Page, test } from '../fixtures';
+import { printed, recordPrintWindows } from '../print-windows';
+
+type LegacyFilter = { columnName: string; conditon: string; columnValue: string };
+
+const today = () => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+async function openFromList(page: Page, entry: string): Promise<void> {
+  await loggedIn(page);
+  await page.goto('./#/tavlo-report');
+  await page.getByRole('button', { name: new RegExp(entry) }).click();
+}
+
+/** The cells of the exported sheet, row by row. */
+async function exportedSheet(page: Page, button = 'Export'): Promise<string[][]> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const file = await (await download).path();
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(await readFile(file));
+  const rows: string[][] = [];
+  book.worksheets[0].eachRow((row) =>
+    rows.push((row.values as unknown[]).slice(1).map((v) => String(v ?? ''))),
+  );
+  return rows;
+}
+
+test.describe('item and KOT reports', () => {
+  test('item-wise: opening request, panel filters, the lines and the export', async ({ page }) => {
+    const first = page.waitForRequest((r) => r.url().includes('/mirn/report/getItemWiseReport'));
+    await openFromList(page, 'Item Wise Sales Report');
+    await expect(page).toHaveURL(/#\/report\/item-wise$/);
+    expect((await first).postDataJSON()).toEqual([
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${today()},${today()}` },
+    ]);
+    const table = page.locator('#item-wise-table');
+    await expect(table.getByRole('row', { name: /Paneer Tikka \(Half\)/ })).toContainText('120');
+    // A remark is text, never markup.
+    await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await expect(table.locator('img')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    const panel = page.getByRole('form', { name: 'Apply More Filter' });
+    await expect(
+      panel.getByLabel('Source').locator('option', { hasText: 'Third Party' }),
+    ).toHaveCount(1);
+    // The store's own sources arrived from the lookup list.
+    await expect(panel.getByLabel('Source').locator('option', { hasText: 'Website' })).toHaveCount(
+      1,
+    );
+    await panel.getByLabel('Source').selectOption('TP');
+    await panel.getByLabel('Disable Complimentary item').check();
+    const next = page.waitForRequest((r) => r.url().includes('/mirn/report/getItemWiseReport'));
+    await panel.getByRole('button', { name: 'Show Reports' }).click();
+    expect((await next).postDataJSON() as LegacyFilter[]).toEqual([
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${today()},${today()}` },
+      { columnName: 'b.v_source', conditon: 'IN', columnValue: 'TP' },
+      { columnName: 'b.complimentary_bill_flag', conditon: 'IN', columnValue: 'false' },
+    ]);
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(table.getByRole('row', { name: /Veg Soup/ })).toContainText('Third Party');
+    await expect(page.getByLabel('Totals')).toContainText('221');
+
+    const sheet = await exportedSheet(page);
+    expect(sheet[0]).toContain('Sale Total');
+    expect(sheet[1]).toContain("'=1+2");
+
+    // The panel opens blank again: the next request holds the range alone.
+    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    const third = page.waitForRequest((r) => r.url().includes('/mirn/report/getItemWiseReport'));
+    await panel.getByRole('button', { name: 'Show Reports' }).click();
+    expect((await third).postDataJSON()).toHaveLength(1);
+  });
+
+  test('item group by category: groups in order with sub-totals, and the grouped print', async ({
+    page,
+  }) => {
+    await recordPrintWindows(page);
+    await openFromList(page, 'Item Group By Category Report');
+    await expect(page).toHaveURL(/#\/report\/itemGroupByCategoryReport$/);
+    const groups = page.locator('#item-group-by-category-table tr.group');
+    await expect(groups).toHaveText(['2', '10', 'Starters', 'Bakery']);
+    await expect(page.locator('#item-group-by-category-table tr.sub-total').nth(2)).toContainText(
+      'Sub Total5461',
+    );
+
+    await page.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(async () => (await printed(page)).prints).toBe(1);
+    const [html] = (await printed(page)).html;
+    expect(html).toContain('<title>Table Contents</title>');
+    expect(html).toContain('Paneer Tikka (Half)');
+    expect(html.indexOf('>2<')).toBeLessThan(html.indexOf('>Bakery<'));
+    expect(html).not.toContain('<img');
+
+    const sheet = await exportedSheet(page);
+    expect(sheet[0][0]).toBe('Items Group By Category Report');
+  });
+
+  test('KOT report: opening request, totals, a status filter and the export', async ({ page }) => {
+    const first = page.waitForRequest((r) => r.url().includes('/mirn/kot/getPendingKotReport'));
+    await openFromList(page, 'KOT Report');
+    await expect(page).toHaveURL(/#\/report\/kot-report$/);
+    expect((await first).postDataJSON()).toEqual([
+      { columnName: 'date(km.v_date)', conditon: 'BT', columnValue: `${today()},${today()}` },
+    ]);
+    const bar = page.locator('.bar');
+    await expect(bar).toContainText('Total Amount : 670.5');
+    await expect(page.locator('#kot-report-table tbody tr')).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    const panel = page.getByRole('form', { name: 'Apply More Filter' });
+    await panel.getByLabel('Status').selectOption(['R', 'Cancelled']);
+    await panel.getByLabel('Service Type').selectOption('TA');
+    const next = page.waitForRequest((r) => r.url().includes('/mirn/kot/getPendingKotReport'));
+    await panel.getByRole('button', { name: 'Show Reports' }).click();
+    expect(((await next).postDataJSON() as LegacyFilter[]).slice(1)).toEqual([
+      { columnName: 'km.v_type', conditon: 'IN', columnValue: 'TA' },
+      { columnName: 'km.v_status', conditon: 'IN', columnValue: 'R,Cancelled' },
+    ]);
+    await expect(page.locator('#kot-report-table tbody tr')).toHaveCount(1);
+    await expect(bar).toContainText('Total Return Qty : 1');
+
+    const sheet = await exportedSheet(page);
+    expect(sheet[1]).toContain("'=1+2");
+  });
+});

@@ -75,4 +75,13 @@ describe('item and KOT report calls', () => {
   ])('refuses %s', async (_name, body, status) => {
     expect((await s.call('POST', '/mirn/kot/getPendingKotReport', body, auth)).status).toBe(status);
   });
+
+  it('answers the store logs to the administrator role only', async () => {
+    const logs = '/api/v1/stores/report/storelogs';
+    expect((await s.call('GET', logs, undefined, auth)).status).toBe(403);
+    const admin = await login(s, 'admin', 'admin@123');
+    const res = await s.call('GET', logs, undefined, admin);
+    expect(res.status).toBe(200);
+    expect((res.json() as unknown[]).length).toBe(23);
+  });
 });

@@ -130,3 +130,50 @@ test.describe('item and KOT reports', () => {
     expect(sheet[1]).toContain("'=1+2");
   });
 });
+
+test.describe('store log report', () => {
+  test('opens for role 1 from the admin card, pages across stores and exports as shown', async ({
+    page,
+  }) => {
+    await loggedIn(page, 'admin', 'admin@123');
+    await page.goto('./#/tavlo-report');
+    const logs = page.waitForResponse((r) => r.url().includes('/api/v1/stores/report/storelogs'));
+    await page.getByRole('link', { name: /Admin Store And Bill Report/ }).click();
+    expect((await logs).status()).toBe(200);
+    await expect(page.getByRole('heading', { name: 'Store Logs Reports' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Apply More Filter' })).toHaveCount(0);
+    const table = page.locator('#store-and-bill-details-table');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await expect(table.locator('img')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(table.locator('tbody tr td:first-child')).toHaveText(['21', '22', '23']);
+
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await page.getByRole('button', { name: 'Previous' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe('Store And Bill Details.xlsx');
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await readFile(await (await download).path()));
+    const sheet = book.worksheets[0];
+    expect(sheet.rowCount).toBe(11);
+    expect(String(sheet.getRow(3).getCell(2).value)).toBe("'=1+2");
+  });
+
+  test('is refused to another role, in the client and by the server', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/tavlo-report');
+    await expect(page.getByRole('heading', { name: 'Reports List' })).toBeVisible();
+    await page.goto('./#/report/storeandbilldetails');
+    await expect(page).toHaveURL(/#\/report\/report-list$/);
+    expect(await standIn.requests('/api/v1/stores/report/storelogs')).toHaveLength(0);
+    const token = await page.evaluate(() => localStorage.getItem('AUTH_TOKEN'));
+    const res = await page.request.get(`${standIn.origin}/api/v1/stores/report/storelogs`, {
+      headers: { Authorization: 'Bearer ' + token },
+    });
+    expect(res.status()).toBe(403);
+  });
+});

@@ -115,4 +115,12 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       totalReturnQuantity: rows.reduce((s, r) => s + Number(r['chQty'] ?? 0), 0),
     };
   });
+
+  // Every store's log, for the administrator role only.
+  app.get(`${PREFIX.v2}stores/report/storelogs`, async (req, reply) => {
+    if (String(userOf(req, state).roleId) !== '1') {
+      return reply.code(403).send({ message: 'The store logs are for the administrator only' });
+    }
+    return state.list<Row>('report-store-log-records');
+  });
 }

@@ -184,9 +184,11 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     });
   }
 
-  app.get(`${V}stores/report/storelogs`, async (req) =>
-    state.list<Row>('report-store-logs').filter((r) => stores(req).includes(text(r['storeId']))),
-  );
+  if (!app.hasRoute({ method: 'GET', url: `${V}stores/report/storelogs` })) {
+    app.get(`${V}stores/report/storelogs`, async (req) =>
+      state.list<Row>('report-store-logs').filter((r) => stores(req).includes(text(r['storeId']))),
+    );
+  }
 
   // ── column choice, kept per menu id ───────────────────────────────────────
   const preferences = () => state.list<Row>('report-grid-preferences');

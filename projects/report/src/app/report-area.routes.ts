@@ -44,7 +44,14 @@ export const REPORT_PAGES: readonly {
   { path: 'salesOrderTypeSummary', title: 'Sales Order Type Summary' },
   { path: 'customerWiseBillReport', title: 'Customer Wise Bill Report' },
   { path: 'deliveryBoy', title: 'Delivery Boy Report' },
-  { path: 'storeandbilldetails', title: 'Admin Store And Bill Report' },
+  {
+    path: 'storeandbilldetails',
+    title: 'Admin Store And Bill Report',
+    load: () =>
+      import('./core/pages/report/store-and-bill-details/store-and-bill-details.component').then(
+        (m) => m.StoreAndBillDetailsComponent,
+      ),
+  },
   { path: 'complimentaryBillReport', title: 'Complimentary Bill Report' },
   { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
   { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },

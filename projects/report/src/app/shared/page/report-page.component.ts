@@ -14,7 +14,7 @@ import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { ExportExcelService } from '../services/export-excel.service';
 import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
-import { FilterOption, QUICK_RANGES, QuickRange, quickRange } from './report-page.rules';
+import { FilterOption, QUICK_RANGES, QuickRange, quickRange, rowNumber } from './report-page.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
 
@@ -71,6 +71,7 @@ export class ReportPageComponent implements OnInit {
     const v = this.store.shownValues() ?? this.store.values();
     const text = (d: { year: number; month: number; day: number }) =>
       `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+    if (this.config().fileName) return this.config().fileName as string;
     return `${this.config().fileStem ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
   }
 
@@ -94,6 +95,11 @@ export class ReportPageComponent implements OnInit {
       view.cells.map((c) => c.texts),
       this.hasTotals() ? view.totals : [],
     );
+  }
+
+  numberOf(index: number): number {
+    const view = this.store.view();
+    return rowNumber(index, view.page, this.store.size(), this.config().numbered);
   }
 
   searchFrom(event: Event): void {

@@ -48,6 +48,8 @@ export interface FilterCheck {
 
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
+  /** The page has no filters: no filter button and no panel. */
+  none?: boolean;
   times?: boolean;
   salesClosing?: boolean;
   /** The label of the sales-closing box ("Sales Closing Date" when not given). */
@@ -182,4 +184,14 @@ export function reportView(
 /** The values after a request on pages whose panel opens blank: dates and the box stay. */
 export function blankedFilterValues(values: ReportFilterValues): ReportFilterValues {
   return { ...values, fromTime: '', toTime: '', selects: {}, checks: {} };
+}
+
+/** The "#" of a shown row: across pages ((page - 1) × size + position) or within the page. */
+export function rowNumber(
+  index: number,
+  page: number,
+  size: PageSize,
+  mode: 'across' | 'page' = 'across',
+): number {
+  return mode === 'page' || size === 'ALL' ? index + 1 : (page - 1) * size + index + 1;
 }

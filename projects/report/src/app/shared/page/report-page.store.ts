@@ -39,6 +39,10 @@ export interface ReportPageConfig {
   pager: PagerMode;
   /** The page's request for the filter values (page counted from 1 for a server pager). */
   request: (values: ReportFilterValues, page: number, size: number) => Observable<ReportAnswer>;
+  /** The whole export file name, in place of the stem and the range. */
+  fileName?: string;
+  /** A "#" column: numbers running on across pages, or starting at 1 on every page. */
+  numbered?: 'across' | 'page';
   /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
   blankAfterRequest?: boolean;
 }

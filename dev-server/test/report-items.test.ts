@@ -85,3 +85,57 @@ describe('item and KOT report calls', () => {
     expect((res.json() as unknown[]).length).toBe(23);
   });
 });
+
+describe('day book calls', () => {
+  let s: TestStandIn;
+  let auth: Record<string, string>;
+  beforeAll(async () => {
+    s = await startStandIn();
+    auth = await login(s);
+  });
+  afterAll(() => s.app.close());
+
+  const todayBounds = () => {
+    const now = new Date();
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime();
+    return `${start},${end}`;
+  };
+
+  it('pages today’s transactions of the store from page 1, with the count of all', async () => {
+    const body = [
+      { propertyName: 'storeId', propertyValue: ['1'], condition: 'IN' },
+      { propertyName: 'createdAt', propertyValue: todayBounds(), condition: 'DATE_BETWEEN' },
+    ];
+    const url = '/api/v1/transactions/day-book-report';
+    const first = (await s.call('POST', url + '?page=1&size=10', body, auth)).json() as {
+      content: { id: number }[];
+      totalElements: number;
+    };
+    expect(first.totalElements).toBe(25);
+    expect(first.content.map((r) => r.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    const third = (await s.call('POST', url + '?page=3&size=10', body, auth)).json() as {
+      content: { id: number }[];
+    };
+    expect(third.content.map((r) => r.id)).toEqual([21, 22, 23, 24, 25]);
+    const sales = (
+      await s.call(
+        'POST',
+        url + '?page=1&size=20',
+        [...body, { propertyName: 'accountType', propertyValue: ['SALE'], condition: 'IN' }],
+        auth,
+      )
+    ).json() as { totalElements: number };
+    expect(sales.totalElements).toBe(5);
+    expect(
+      (
+        await s.call(
+          'POST',
+          url + '?page=1&size=10',
+          [{ propertyName: 'x', condition: 'LIKE' }],
+          auth,
+        )
+      ).status,
+    ).toBe(400);
+  });
+});

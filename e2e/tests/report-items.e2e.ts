@@ -177,3 +177,47 @@ test.describe('store log report', () => {
     expect(res.status()).toBe(403);
   });
 });
+
+test.describe('day book report', () => {
+  test('pages on the server, filters by type and exports the page on show', async ({ page }) => {
+    const book = '/api/v1/transactions/day-book-report';
+    const first = page.waitForRequest((r) => r.url().includes(book));
+    await openFromList(page, 'Day Book Report');
+    await expect(page).toHaveURL(/#\/report\/day-book-report$/);
+    const opening = await first;
+    expect(opening.url()).toContain('?page=1&size=10');
+    const body = opening.postDataJSON() as { propertyName: string; propertyValue: unknown }[];
+    expect(body.map((f) => f.propertyName)).toEqual(['storeId', 'createdAt']);
+    expect(body[0].propertyValue).toEqual(['1']);
+
+    const table = page.locator('#transaction-report-table');
+    await expect(page.locator('.bar')).toContainText('Total Transaction : 25');
+    await expect(table.locator('tbody tr')).toHaveCount(10);
+    await expect(table.getByRole('row', { name: /V-001/ })).toContainText('Fresh Farms');
+
+    const second = page.waitForRequest((r) => r.url().includes(book + '?page=2&size=10'));
+    await page.getByRole('button', { name: 'Next' }).click();
+    await second;
+    await expect(table.locator('tbody tr td:first-child').first()).toHaveText('11');
+    await expect(page.getByText('Page 2 of 3')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    const panel = page.getByRole('form', { name: 'Apply More Filter' });
+    await expect(
+      panel.getByLabel('Session').locator('option', { hasText: '2022-2023' }),
+    ).toHaveCount(1);
+    await panel.getByLabel('Account Type').selectOption('SALE');
+    const filtered = page.waitForRequest((r) => r.url().includes(book));
+    await panel.getByRole('button', { name: 'Show Reports' }).click();
+    const sent = (await filtered).postDataJSON() as {
+      propertyName: string;
+      propertyValue: unknown;
+    }[];
+    expect(sent.at(-1)).toMatchObject({ propertyName: 'accountType', propertyValue: ['SALE'] });
+    await expect(page.locator('.bar')).toContainText('Total Transaction : 5');
+
+    const sheet = await exportedSheet(page);
+    expect(sheet[0].slice(0, 3)).toEqual(['#', 'Voucher NO', 'Date']);
+    expect(sheet).toHaveLength(6);
+  });
+});

@@ -7,8 +7,8 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, badRequest, text, ymd } from '../util';
-import { REPORT_COLUMNS, legacyFilterProblem } from './report';
+import { Row, applyPredicates, badRequest, dateArray, readProperty, text, ymd } from '../util';
+import { REPORT_COLUMNS, legacyFilterProblem, v2FilterProblem } from './report';
 
 const O = PREFIX.older;
 
@@ -122,5 +122,32 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       return reply.code(403).send({ message: 'The store logs are for the administrator only' });
     }
     return state.list<Row>('report-store-log-records');
+  });
+
+  // Day book: transactions of the user's stores, days counted from today, paged from page 1.
+  app.post(`${PREFIX.v2}transactions/day-book-report`, async (req, reply) => {
+    const problem = v2FilterProblem(req.body);
+    if (problem) return badRequest(reply, problem);
+    const own = userOf(req, state).storeIds.map(String);
+    const now = new Date();
+    const rows = state
+      .list<Row>('report-day-book')
+      .filter((r) => own.includes(text(r['storeId'])))
+      .map((r) => {
+        const [h, m, s] = (r['time'] as number[]) ?? [0, 0, 0];
+        const day = Number(r['dayOffset'] ?? 0);
+        const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, h, m, s);
+        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
+      });
+    const picked = applyPredicates(rows, req.body as Row[], (row, property) =>
+      property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
+    );
+    const query = req.query as Record<string, string | undefined>;
+    const size = Math.max(1, Number(query['size'] ?? 10) || 10);
+    const page = Math.max(1, Number(query['page'] ?? 1) || 1);
+    return {
+      content: picked.slice((page - 1) * size, page * size).map(({ createdAtMs: _, ...r }) => r),
+      totalElements: picked.length,
+    };
   });
 }

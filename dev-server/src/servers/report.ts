@@ -145,6 +145,7 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
   }
 
   for (const path of V2_SEARCHES) {
+    if (app.hasRoute({ method: 'POST', url: `${V}${path}` })) continue;
     app.post(`${V}${path}`, async (req, reply) => {
       const problem = v2FilterProblem(req.body);
       if (problem) return badRequest(reply, problem);

@@ -55,7 +55,14 @@ export const REPORT_PAGES: readonly {
   { path: 'complimentaryBillReport', title: 'Complimentary Bill Report' },
   { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
   { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },
-  { path: 'day-book-report', title: 'Day Book Report' },
+  {
+    path: 'day-book-report',
+    title: 'Day Book Report',
+    load: () =>
+      import('./core/pages/report/day-book-report/day-book-report.component').then(
+        (m) => m.DayBookReportComponent,
+      ),
+  },
   { path: 'purchase-item-report', title: 'Purchase Item Report' },
   { path: 'profit-loss-report', title: 'Profit Loss Report' },
   { path: 'gstr-one-report', title: 'GSTR One Report' },

@@ -76,6 +76,22 @@ describe('item and KOT report calls', () => {
     expect((await s.call('POST', '/mirn/kot/getPendingKotReport', body, auth)).status).toBe(status);
   });
 
+  it('answers the complimentary lines of the named stores and days', async () => {
+    const url = (from: string, to: string, store = '1') =>
+      `/api/v1/bills/getComplimentaryReport?storeId=${store}&fromDate=${from}&toDate=${to}`;
+    const todays = await s.call('GET', url(today, today), undefined, auth);
+    expect((todays.json() as { billNo: string }[]).map((r) => r.billNo)).toEqual([
+      'B-901',
+      'B-902',
+      'B-903',
+    ]);
+    expect((await s.call('GET', url('2020-01-01', '2020-01-02'), undefined, auth)).json()).toEqual(
+      [],
+    );
+    expect((await s.call('GET', url(today, today, '1,2'), undefined, auth)).status).toBe(403);
+    expect((await s.call('GET', url('', today), undefined, auth)).status).toBe(400);
+  });
+
   it('answers the store logs to the administrator role only', async () => {
     const logs = '/api/v1/stores/report/storelogs';
     expect((await s.call('GET', logs, undefined, auth)).status).toBe(403);

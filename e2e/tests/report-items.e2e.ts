@@ -221,3 +221,39 @@ test.describe('day book report', () => {
     expect(sheet).toHaveLength(6);
   });
 });
+
+test.describe('complimentary bill report', () => {
+  test('asks for the store and days, totals the whole answer and exports the lines', async ({
+    page,
+  }) => {
+    const first = page.waitForRequest((r) => r.url().includes('/bills/getComplimentaryReport'));
+    await openFromList(page, 'Complimentary Bill Report');
+    await expect(page).toHaveURL(/#\/report\/complimentaryBillReport$/);
+    const query = new URL((await first).url()).searchParams;
+    expect([query.get('storeId'), query.get('fromDate'), query.get('toDate')]).toEqual([
+      '1',
+      today(),
+      today(),
+    ]);
+    const table = page.locator('#complimentary-report-table');
+    await expect(table.locator('tbody tr')).toHaveCount(3);
+    await expect(page.locator('.bar')).toContainText('Total Amount : 561.5');
+    await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+
+    await page.getByRole('searchbox', { name: 'Search' }).fill('soup');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    await expect(page.locator('.bar')).toContainText('Total Amount : 561.5');
+    const sheet = await exportedSheet(page);
+    expect(sheet[0][0]).toBe('S.no.');
+    expect(sheet[1]).toContain("'=1+2");
+
+    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    const panel = page.getByRole('form', { name: 'Apply More Filter' });
+    await panel.getByLabel('From Date').fill('2020-01-01');
+    await panel.getByLabel('To Date').fill('2020-01-02');
+    const next = page.waitForRequest((r) => r.url().includes('/bills/getComplimentaryReport'));
+    await panel.getByRole('button', { name: 'Show Reports' }).click();
+    expect(new URL((await next).url()).searchParams.get('fromDate')).toBe('2020-01-01');
+    await expect(page.locator('.bar')).toContainText('Total Amount : 0');
+  });
+});

@@ -150,4 +150,24 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       totalElements: picked.length,
     };
   });
+
+  // Complimentary lines of the named stores (all the user's) whose bill day lies in the range.
+  app.get(`${PREFIX.v2}bills/getComplimentaryReport`, async (req, reply) => {
+    const query = req.query as Record<string, string | undefined>;
+    for (const key of ['storeId', 'fromDate', 'toDate']) {
+      if (!/^\S+$/.test(query[key] ?? '')) return badRequest(reply, key + ' is required');
+    }
+    const own = userOf(req, state).storeIds.map(String);
+    const named = text(query['storeId'])
+      .split(',')
+      .map((v) => v.trim());
+    const other = named.find((v) => !own.includes(v));
+    if (other)
+      return reply.code(403).send({ message: 'Store ' + other + ' is not one of your stores' });
+    return state
+      .list<Row>('report-complimentary-lines')
+      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
+      .filter((r) => named.includes(text(r['storeId'])))
+      .filter((r) => withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`));
+  });
 }

@@ -174,6 +174,7 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
   });
 
   for (const path of ['bills/getComplimentaryReport', 'rawMaterials/stocksanalysis/report']) {
+    if (app.hasRoute({ method: 'GET', url: `${V}${path}` })) continue;
     app.get(`${V}${path}`, async (req, reply) => {
       const query = req.query as Record<string, string | undefined>;
       for (const key of ['storeId', 'fromDate', 'toDate']) {

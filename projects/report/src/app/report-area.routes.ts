@@ -52,7 +52,14 @@ export const REPORT_PAGES: readonly {
         (m) => m.StoreAndBillDetailsComponent,
       ),
   },
-  { path: 'complimentaryBillReport', title: 'Complimentary Bill Report' },
+  {
+    path: 'complimentaryBillReport',
+    title: 'Complimentary Bill Report',
+    load: () =>
+      import('./core/pages/report/complimentary-bill/complimentary-bill.component').then(
+        (m) => m.ComplimentaryBillComponent,
+      ),
+  },
   { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
   { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },
   {

@@ -43,6 +43,8 @@ export interface ReportPageConfig {
   fileName?: string;
   /** A "#" column: numbers running on across pages, or starting at 1 on every page. */
   numbered?: 'across' | 'page';
+  /** The heading of the number column ("#" when not given). */
+  numberHeading?: string;
   /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
   blankAfterRequest?: boolean;
 }

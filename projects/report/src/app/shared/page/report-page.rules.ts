@@ -146,6 +146,26 @@ export interface ReportView {
   totals: string[];
 }
 
+// A page change keeps the answer and the search: both the matches and their sums are kept.
+let lastSearch: { rows: readonly ReportRow[]; text: string; matched: ReportRow[] } | null = null;
+const SUMS = new WeakMap<readonly ReportRow[], { key: string; sums: Record<string, number> }>();
+
+function searchOf(rows: readonly ReportRow[], text: string): ReportRow[] {
+  if (lastSearch?.rows !== rows || lastSearch.text !== text) {
+    lastSearch = { rows, text, matched: searchInTable(rows, text) };
+  }
+  return lastSearch.matched;
+}
+
+function sumsOf(rows: readonly ReportRow[], fields: readonly string[]): Record<string, number> {
+  const key = fields.join('\u0000');
+  const kept = SUMS.get(rows);
+  if (kept?.key === key) return kept.sums;
+  const sums = totalsOf(rows, fields);
+  SUMS.set(rows, { key, sums });
+  return sums;
+}
+
 /**
  * The view of a report table: searched, paged (on the client, or as the server paged it), with
  * its cells written and its sums taken over every matching row.
@@ -159,12 +179,12 @@ export function reportView(
   pager: PagerMode,
   serverTotal = 0,
 ): ReportView {
-  const matched = searchInTable(rows, search);
+  const matched = searchOf(rows, search);
   const client = pager.kind === 'client';
   const total = client ? matched.length : serverTotal;
   const shownPage = clampPage(page, total, size);
   const shown = client ? pageRows(matched, shownPage, size) : matched;
-  const sums = totalsOf(
+  const sums = sumsOf(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
   );

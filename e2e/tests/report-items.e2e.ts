@@ -257,3 +257,32 @@ test.describe('complimentary bill report', () => {
     await expect(page.locator('.bar')).toContainText('Total Amount : 0');
   });
 });
+
+test.describe('stock analysis report', () => {
+  test('asks for the store and days, shows every row, searches and exports the matches', async ({
+    page,
+  }) => {
+    const first = page.waitForRequest((r) =>
+      r.url().includes('/rawMaterials/stocksanalysis/report'),
+    );
+    await openFromList(page, 'Stock Analysis Report');
+    await expect(page).toHaveURL(/#\/report\/stock-analysis-report$/);
+    expect(new URL((await first).url()).search).toBe(
+      `?storeId=1&fromDate=${today()}&toDate=${today()}`,
+    );
+    const table = page.locator('#stock-analysis-report');
+    await expect(table.locator('tbody tr')).toHaveCount(5);
+    await expect(page.getByRole('navigation', { name: 'Pages' })).toHaveCount(0);
+    await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search' }).fill('=1+2');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe(
+      `stock-analysis-report(${today()},${today()}).xlsx`,
+    );
+    const sheet = await exportedSheet(page);
+    expect(sheet).toHaveLength(2);
+    expect(sheet[1][1]).toBe("'=1+2");
+  });
+});

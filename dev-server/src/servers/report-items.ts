@@ -151,8 +151,8 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     };
   });
 
-  // Complimentary lines of the named stores (all the user's) whose bill day lies in the range.
-  app.get(`${PREFIX.v2}bills/getComplimentaryReport`, async (req, reply) => {
+  /** The stores a store-and-range query names, or the refusal already sent. */
+  const rangeStores = (req: FastifyRequest, reply: FastifyReply): string[] | FastifyReply => {
     const query = req.query as Record<string, string | undefined>;
     for (const key of ['storeId', 'fromDate', 'toDate']) {
       if (!/^\S+$/.test(query[key] ?? '')) return badRequest(reply, key + ' is required');
@@ -164,6 +164,21 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     const other = named.find((v) => !own.includes(v));
     if (other)
       return reply.code(403).send({ message: 'Store ' + other + ' is not one of your stores' });
+    return named;
+  };
+
+  // Stock movement rows of the named stores (the range is the server's own rule).
+  app.get(`${PREFIX.v2}rawMaterials/stocksanalysis/report`, async (req, reply) => {
+    const named = rangeStores(req, reply);
+    if (!Array.isArray(named)) return named;
+    return state.list<Row>('report-stock-rows').filter((r) => named.includes(text(r['storeId'])));
+  });
+
+  // Complimentary lines of the named stores (all the user's) whose bill day lies in the range.
+  app.get(`${PREFIX.v2}bills/getComplimentaryReport`, async (req, reply) => {
+    const query = req.query as Record<string, string | undefined>;
+    const named = rangeStores(req, reply);
+    if (!Array.isArray(named)) return named;
     return state
       .list<Row>('report-complimentary-lines')
       .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))

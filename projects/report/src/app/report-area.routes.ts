@@ -60,7 +60,14 @@ export const REPORT_PAGES: readonly {
         (m) => m.ComplimentaryBillComponent,
       ),
   },
-  { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
+  {
+    path: 'stock-analysis-report',
+    title: 'Stock Analysis Report',
+    load: () =>
+      import('./core/pages/report/stock-analysis-report/stock-analysis-report.component').then(
+        (m) => m.StockAnalysisReportComponent,
+      ),
+  },
   { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },
   {
     path: 'day-book-report',

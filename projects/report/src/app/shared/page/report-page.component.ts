@@ -42,6 +42,8 @@ export class ReportPageComponent implements OnInit {
   readonly sumClass = SUM_CLASS;
   readonly hasTotals = computed(() => this.config().columns.some((c) => c.sum));
   readonly sizes = computed(() => this.config().pager.sizes);
+  /** A page that shows every row has no pager. */
+  readonly showsAll = computed(() => this.sizes().length === 1 && this.sizes()[0] === 'ALL');
   private readonly destroyRef = inject(DestroyRef);
   /** Options of the panel's selects that the page asked for, by select key. */
   readonly loadedOptions = signal<Record<string, FilterOption[]>>({});

@@ -154,4 +154,21 @@ describe('day book calls', () => {
       ).status,
     ).toBe(400);
   });
+
+  it('answers waiters and purchases of the user’s stores', async () => {
+    const waiters = await s.call('GET', '/api/v1/waiters/storeId/1', undefined, auth);
+    expect((waiters.json() as { name: string }[]).map((w) => w.name)).toContain('Ravi');
+    expect((await s.call('GET', '/api/v1/waiters/storeId/2', undefined, auth)).status).toBe(403);
+    const purchases = await s.call(
+      'POST',
+      '/api/v1/purchases/search',
+      [{ propertyName: 'createdAt', propertyValue: todayBounds(), condition: 'DATE_BETWEEN' }],
+      auth,
+    );
+    expect((purchases.json() as { invoiceNo: string }[]).map((p) => p.invoiceNo)).toEqual([
+      'P-101',
+      'P-102',
+    ]);
+    expect((await s.call('POST', '/api/v1/purchases/search', {}, auth)).status).toBe(400);
+  });
 });

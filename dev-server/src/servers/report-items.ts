@@ -185,4 +185,37 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       .filter((r) => named.includes(text(r['storeId'])))
       .filter((r) => withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`));
   });
+
+  // Waiters of the user's stores (commission models are the back office's own records).
+  const ownStore = (req: FastifyRequest, storeId: string) =>
+    userOf(req, state).storeIds.map(String).includes(storeId);
+  app.get(`${PREFIX.v2}waiters/storeId/:storeId`, async (req, reply) => {
+    const { storeId } = req.params as { storeId: string };
+    if (!ownStore(req, storeId)) return reply.code(403).send({ message: 'Not one of your stores' });
+    return state
+      .list<Row>('waiters')
+      .map((w) => ({ id: w['waiterId'], name: w['userName'], ...w }));
+  });
+  // Purchase entries, unpaged, by V2 conditions (createdAt in epoch ms, days counted from today).
+  app.post(`${PREFIX.v2}purchases/search`, async (req, reply) => {
+    const problem = v2FilterProblem(req.body);
+    if (problem) return badRequest(reply, problem);
+    const own = userOf(req, state).storeIds.map(String);
+    const now = new Date();
+    const rows = state
+      .list<Row>('report-purchases')
+      .filter((r) => own.includes(text(r['storeId'])))
+      .map((r) => {
+        const at = new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate() + Number(r['dayOffset'] ?? 0),
+          12,
+        );
+        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
+      });
+    return applyPredicates(rows, req.body as Row[], (row, property) =>
+      property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
+    ).map(({ createdAtMs: _, ...r }) => r);
+  });
 }

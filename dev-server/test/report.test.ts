@@ -68,7 +68,7 @@ describe('report calls', () => {
     expect(data.billList.map((b) => b.storeId)).toEqual([1, 1]);
     expect(data.totalBillNetAmount).toBe(1200.5);
     const logs = await s.call('GET', '/api/v1/stores/report/storelogs', undefined, auth);
-    expect((logs.json() as unknown[]).length).toBe(1);
+    expect(logs.status).toBe(403);
     const foreign = await s.call(
       'GET',
       '/api/v1/bills/getComplimentaryReport?storeId=2&fromDate=2026-01-01&toDate=2026-01-01',

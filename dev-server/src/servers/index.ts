@@ -14,6 +14,7 @@ import { registerOnline } from './online';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerReport } from './report';
+import { registerReportItems } from './report-items';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
@@ -38,6 +39,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerPortal(app);
   registerConfiguration(app, state);
   registerAdministration(app, state);
+  registerReportItems(app, state);
   registerReport(app, state);
   registerBackOffice(app, state);
   registerCustomers(app, state);

@@ -116,6 +116,8 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     reply.code(403).send({ message: 'Store ' + store + ' is not one of your stores' });
 
   for (const path of LEGACY_PATHS) {
+    // A report with answers of its own (registered before) keeps them.
+    if (app.hasRoute({ method: 'POST', url: `${O}${path}` })) continue;
     app.post(`${O}${path}`, async (req, reply) => {
       const problem = legacyFilterProblem(req.body);
       if (problem) return badRequest(reply, problem);
@@ -147,6 +149,7 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
   }
 
   for (const path of V2_SEARCHES) {
+    if (app.hasRoute({ method: 'POST', url: `${V}${path}` })) continue;
     app.post(`${V}${path}`, async (req, reply) => {
       const problem = v2FilterProblem(req.body);
       if (problem) return badRequest(reply, problem);
@@ -175,6 +178,7 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
   });
 
   for (const path of ['bills/getComplimentaryReport', 'rawMaterials/stocksanalysis/report']) {
+    if (app.hasRoute({ method: 'GET', url: `${V}${path}` })) continue;
     app.get(`${V}${path}`, async (req, reply) => {
       const query = req.query as Record<string, string | undefined>;
       for (const key of ['storeId', 'fromDate', 'toDate']) {
@@ -186,9 +190,11 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     });
   }
 
-  app.get(`${V}stores/report/storelogs`, async (req) =>
-    state.list<Row>('report-store-logs').filter((r) => stores(req).includes(text(r['storeId']))),
-  );
+  if (!app.hasRoute({ method: 'GET', url: `${V}stores/report/storelogs` })) {
+    app.get(`${V}stores/report/storelogs`, async (req) =>
+      state.list<Row>('report-store-logs').filter((r) => stores(req).includes(text(r['storeId']))),
+    );
+  }
 
   app.get(`${O}customer/getAllNonVisitingCustomer/:days`, async (req, reply) => {
     const days = Number((req.params as { days: string }).days);

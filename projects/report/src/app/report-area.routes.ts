@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
@@ -8,11 +9,34 @@ import { isAdminRole } from './shared/report-routes.rules';
 export const adminRoleGuard: CanActivateFn = () => isAdminRole(localStorage.getItem(ROLE_ID_KEY));
 
 /** Report pages by path and title; each page replaces its placeholder when it is built. */
-export const REPORT_PAGES: readonly { path: string; title: string }[] = [
-  { path: 'item-wise', title: 'Item Wise Sales Report' },
+export const REPORT_PAGES: readonly {
+  path: string;
+  title: string;
+  load?: () => Promise<Type<unknown>>;
+}[] = [
+  {
+    path: 'item-wise',
+    title: 'Item Wise Sales Report',
+    load: () =>
+      import('./core/pages/report/item-wise/item-wise.component').then((m) => m.ItemWiseComponent),
+  },
   { path: 'bill-report', title: 'Bill Wise Sales Report' },
-  { path: 'kot-report', title: 'KOT Report' },
-  { path: 'itemGroupByCategoryReport', title: 'Item Group By Category Report' },
+  {
+    path: 'kot-report',
+    title: 'KOT Report',
+    load: () =>
+      import('./core/pages/report/kot-report/kot-report.component').then(
+        (m) => m.KotReportComponent,
+      ),
+  },
+  {
+    path: 'itemGroupByCategoryReport',
+    title: 'Item Group By Category Report',
+    load: () =>
+      import('./core/pages/report/item-group-by-category/item-group-by-category.component').then(
+        (m) => m.ItemGroupByCategoryComponent,
+      ),
+  },
   { path: 'salessummery', title: 'Payment Mode Wise Sales Report' },
   { path: 'itemDetailReport', title: 'Bill Wise Item Modify Report' },
   { path: 'salesReport', title: 'Sales Days Wise Report' },
@@ -21,11 +45,39 @@ export const REPORT_PAGES: readonly { path: string; title: string }[] = [
   { path: 'salesOrderTypeSummary', title: 'Sales Order Type Summary' },
   { path: 'customerWiseBillReport', title: 'Customer Wise Bill Report' },
   { path: 'deliveryBoy', title: 'Delivery Boy Report' },
-  { path: 'storeandbilldetails', title: 'Admin Store And Bill Report' },
-  { path: 'complimentaryBillReport', title: 'Complimentary Bill Report' },
-  { path: 'stock-analysis-report', title: 'Stock Analysis Report' },
+  {
+    path: 'storeandbilldetails',
+    title: 'Admin Store And Bill Report',
+    load: () =>
+      import('./core/pages/report/store-and-bill-details/store-and-bill-details.component').then(
+        (m) => m.StoreAndBillDetailsComponent,
+      ),
+  },
+  {
+    path: 'complimentaryBillReport',
+    title: 'Complimentary Bill Report',
+    load: () =>
+      import('./core/pages/report/complimentary-bill/complimentary-bill.component').then(
+        (m) => m.ComplimentaryBillComponent,
+      ),
+  },
+  {
+    path: 'stock-analysis-report',
+    title: 'Stock Analysis Report',
+    load: () =>
+      import('./core/pages/report/stock-analysis-report/stock-analysis-report.component').then(
+        (m) => m.StockAnalysisReportComponent,
+      ),
+  },
   { path: 'bill-item-report', title: 'Show Bill Wise Item Sales Report' },
-  { path: 'day-book-report', title: 'Day Book Report' },
+  {
+    path: 'day-book-report',
+    title: 'Day Book Report',
+    load: () =>
+      import('./core/pages/report/day-book-report/day-book-report.component').then(
+        (m) => m.DayBookReportComponent,
+      ),
+  },
   { path: 'purchase-item-report', title: 'Purchase Item Report' },
   { path: 'profit-loss-report', title: 'Profit Loss Report' },
   { path: 'gstr-one-report', title: 'GSTR One Report' },
@@ -39,12 +91,10 @@ export const REPORT_AREA_ROUTES: Routes = [
     loadComponent: () =>
       import('./pages/report-list/report.component').then((m) => m.ReportComponent),
   },
-  ...REPORT_PAGES.map(({ path, title }) => ({
+  ...REPORT_PAGES.map(({ path, title, load = SALES_REPORT_PAGES[path] }) => ({
     path,
     title,
-    ...(Object.hasOwn(SALES_REPORT_PAGES, path)
-      ? { loadComponent: SALES_REPORT_PAGES[path] }
-      : { component: PlaceholderComponent }),
+    ...(load ? { loadComponent: load } : { component: PlaceholderComponent }),
     ...(path === 'storeandbilldetails' ? { canActivate: [adminRoleGuard] } : {}),
   })),
 ];

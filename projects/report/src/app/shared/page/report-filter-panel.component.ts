@@ -27,7 +27,7 @@ import {
       @if (config().salesClosing) {
         <label class="check"
           ><input type="checkbox" [checked]="draft().salesClosing" (change)="setClosing($event)" />
-          Sales Closing Date</label
+          {{ config().salesClosingLabel ?? 'Sales Closing Date' }}</label
         >
       }
       @if (config().picker; as picker) {
@@ -94,6 +94,16 @@ import {
             }
           </select>
         </label>
+      }
+      @for (check of config().checks ?? []; track check.key) {
+        <label class="check"
+          ><input
+            type="checkbox"
+            [checked]="!!draft().checks?.[check.key]"
+            (change)="setCheck(check.key, $event)"
+          />
+          {{ check.label }}</label
+        >
       }
       @if (problem()) {
         <p class="problem" role="alert">{{ problem() }}</p>
@@ -228,6 +238,11 @@ export class ReportFilterPanelComponent implements OnInit {
       .map((o) => o.value)
       .filter((v) => v !== '');
     this.draft.update((d) => ({ ...d, selects: { ...d.selects, [key]: picked } }));
+  }
+
+  setCheck(key: string, event: Event): void {
+    const checked = (event.target as HTMLInputElement).checked;
+    this.draft.update((d) => ({ ...d, checks: { ...d.checks, [key]: checked } }));
   }
 
   isPicked(key: string, value: string): boolean {

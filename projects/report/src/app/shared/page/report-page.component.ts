@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   effect,
@@ -14,14 +15,15 @@ import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { ExportExcelService } from '../services/export-excel.service';
-import { ReportFilterPanelComponent } from './report-filter-panel.component';
+import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
 import {
+  FilterOption,
   QUICK_RANGES,
   QuickRange,
-  ReportFilterValues,
   ReportTableColumn,
   columnText,
   quickRange,
+  rowNumber,
 } from './report-page.rules';
 import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
@@ -78,21 +80,27 @@ export class ReportPageComponent implements OnInit {
       folded: texts(layout.folded ?? [], row, i),
     }));
   });
+  /** A page that shows every row has no pager. */
+  readonly showsAll = computed(() => this.sizes().length === 1 && this.sizes()[0] === 'ALL');
+  private readonly destroyRef = inject(DestroyRef);
+  /** Options of the panel's selects that the page asked for, by select key. */
+  readonly loadedOptions = signal<Record<string, FilterOption[]>>({});
 
   ngOnInit(): void {
     this.store.configure(this.config());
     this.store.load();
+    loadFilterOptions(this.config().filters.selects ?? [], this.destroyRef, (key, options) =>
+      this.loadedOptions.update((all) => ({ ...all, [key]: options })),
+    );
   }
 
   openFilters(): void {
-    void this.dialogs
-      .openSidePanel<ReportFilterValues>(ReportFilterPanelComponent, {
-        inputs: { config: this.config().filters, values: this.store.values() },
-      })
-      .then(
-        (values) => values && this.store.apply({ ...values, quick: false }),
-        () => undefined,
-      );
+    void openFilterPanel(
+      this.dialogs,
+      this.config().filters,
+      this.loadedOptions(),
+      this.store.values(),
+    ).then((values) => values && this.store.apply({ ...values, quick: false }));
   }
 
   pickQuick(range: QuickRange): void {
@@ -103,7 +111,8 @@ export class ReportPageComponent implements OnInit {
     const v = this.store.shownValues() ?? this.store.values();
     const text = (d: { year: number; month: number; day: number }) =>
       `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-    return `${this.config().fileName ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+    if (this.config().fileName) return this.config().fileName as string;
+    return `${this.config().fileStem ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
   }
 
   exportExcel(withSums: boolean): void {
@@ -133,6 +142,11 @@ export class ReportPageComponent implements OnInit {
     if (open.has(index)) open.delete(index);
     else open.add(index);
     this.openCards.set(open);
+  }
+
+  numberOf(index: number): number {
+    const view = this.store.view();
+    return rowNumber(index, view.page, this.store.size(), this.config().numbered);
   }
 
   searchFrom(event: Event): void {

@@ -1,4 +1,5 @@
 import { formatTwoDecimals } from '@pos/core/utils/money';
+import type { Observable } from 'rxjs';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
 import {
   PageSize,
@@ -37,6 +38,14 @@ export interface FilterSelect {
   label: string;
   multiple?: boolean;
   options: readonly FilterOption[];
+  /** Options asked for when the page opens; they replace `options` once they arrive. */
+  load?: () => Observable<FilterOption[]>;
+}
+
+/** A checkbox of the filter panel, read from `ReportFilterValues.checks`. */
+export interface FilterCheck {
+  key: string;
+  label: string;
 }
 
 /**
@@ -52,15 +61,20 @@ export interface FilterPicker {
 
 /** What the filter panel asks for, per page. */
 export interface FilterPanelConfig {
+  /** The page has no filters: no filter button and no panel. */
+  none?: boolean;
   times?: boolean;
   /** Times start empty and count only when both are given (an empty field sends no time). */
   emptyTimes?: boolean;
   /** Time fields give seconds too. */
   timeSeconds?: boolean;
   salesClosing?: boolean;
+  /** The label of the sales-closing box ("Sales Closing Date" when not given). */
+  salesClosingLabel?: string;
   selects?: readonly FilterSelect[];
   /** A type-ahead shown before the dates. */
   picker?: FilterPicker;
+  checks?: readonly FilterCheck[];
 }
 
 /** The filter values a page's request is built from. */
@@ -75,6 +89,7 @@ export interface ReportFilterValues {
   pickedLabels?: Record<string, string>;
   /** Set when the values came from the phone's quick date bar rather than the panel. */
   quick?: boolean;
+  checks?: Record<string, boolean>;
 }
 
 /** Today for both dates, the whole day, the sales-closing box as the store has it. */
@@ -154,6 +169,26 @@ export interface ReportView {
   totals: string[];
 }
 
+// A page change keeps the answer and the search: both the matches and their sums are kept.
+let lastSearch: { rows: readonly ReportRow[]; text: string; matched: ReportRow[] } | null = null;
+const SUMS = new WeakMap<readonly ReportRow[], { key: string; sums: Record<string, number> }>();
+
+function searchOf(rows: readonly ReportRow[], text: string): ReportRow[] {
+  if (lastSearch?.rows !== rows || lastSearch.text !== text) {
+    lastSearch = { rows, text, matched: searchInTable(rows, text) };
+  }
+  return lastSearch.matched;
+}
+
+function sumsOf(rows: readonly ReportRow[], fields: readonly string[]): Record<string, number> {
+  const key = fields.join('\u0000');
+  const kept = SUMS.get(rows);
+  if (kept?.key === key) return kept.sums;
+  const sums = totalsOf(rows, fields);
+  SUMS.set(rows, { key, sums });
+  return sums;
+}
+
 /**
  * The view of a report table: searched, paged (on the client, or as the server paged it), with
  * its cells written and its sums taken over every matching row.
@@ -167,13 +202,13 @@ export function reportView(
   pager: PagerMode,
   serverTotal = 0,
 ): ReportView {
-  const matched = searchInTable(rows, search);
+  const matched = searchOf(rows, search);
   const client = pager.kind === 'client';
   const total = client ? matched.length : serverTotal;
   const shownPage = clampPage(page, total, size);
   const shown = client ? pageRows(matched, shownPage, size) : matched;
   const first = size === 'ALL' ? 1 : (shownPage - 1) * size + 1;
-  const sums = totalsOf(
+  const sums = sumsOf(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
   );
@@ -199,4 +234,19 @@ export interface CardLayout {
 /** A column's text for one row, as the table writes it. */
 export function columnText(column: ReportTableColumn, row: ReportRow, rowNumber: number): string {
   return column.cell ? column.cell(row, rowNumber) : cellText(row[column.field], column.form);
+}
+
+/** The values after a request on pages whose panel opens blank: dates and the box stay. */
+export function blankedFilterValues(values: ReportFilterValues): ReportFilterValues {
+  return { ...values, fromTime: '', toTime: '', selects: {}, checks: {} };
+}
+
+/** The "#" of a shown row: across pages ((page - 1) × size + position) or within the page. */
+export function rowNumber(
+  index: number,
+  page: number,
+  size: PageSize,
+  mode: 'across' | 'page' = 'across',
+): number {
+  return mode === 'page' || size === 'ALL' ? index + 1 : (page - 1) * size + index + 1;
 }

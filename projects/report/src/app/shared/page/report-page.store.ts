@@ -10,6 +10,7 @@ import {
   PagerMode,
   ReportFilterValues,
   ReportTableColumn,
+  blankedFilterValues,
   defaultFilterValues,
   rangeText,
   reportView,
@@ -32,16 +33,24 @@ export interface ReportFigure {
 /** What a report page configures: its table, its filters and its request. */
 export interface ReportPageConfig {
   title: string;
+  /** The export file's stem before the range (the title when not given). */
+  fileStem?: string;
   tableId: string;
   columns: readonly ReportTableColumn[];
   filters: FilterPanelConfig;
   pager: PagerMode;
   /** The phone cards' own fields; every column when not given. */
   cards?: CardLayout;
-  /** First part of the export file name; the title when not given. */
-  fileName?: string;
   /** The page's request for the filter values (page counted from 1 for a server pager). */
   request: (values: ReportFilterValues, page: number, size: number) => Observable<ReportAnswer>;
+  /** The whole export file name, in place of the stem and the range. */
+  fileName?: string;
+  /** A "#" column: numbers running on across pages, or starting at 1 on every page. */
+  numbered?: 'across' | 'page';
+  /** The heading of the number column ("#" when not given). */
+  numberHeading?: string;
+  /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
+  blankAfterRequest?: boolean;
 }
 
 type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
@@ -60,12 +69,12 @@ export class ReportPageStore {
   readonly shownValues = signal<ReportFilterValues | null>(null);
   readonly rows = signal<ReportRow[]>([]);
   readonly serverTotal = signal(0);
+  readonly figures = signal<readonly ReportFigure[]>([]);
   readonly search = signal('');
   readonly page = signal(1);
   readonly size = signal<PageSize>(10);
   readonly loading = signal(false);
   readonly error = signal('');
-  readonly figures = signal<readonly ReportFigure[]>([]);
   readonly columns = signal<readonly ReportTableColumn[]>([]);
 
   readonly view = computed(() =>
@@ -124,7 +133,13 @@ export class ReportPageStore {
     this.columns.set(config.columns);
     this.size.set(config.pager.sizes[0] ?? 10);
     const values = defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable());
-    this.values.set(config.filters.emptyTimes ? { ...values, fromTime: '', toTime: '' } : values);
+    this.values.set(
+      config.blankAfterRequest
+        ? blankedFilterValues(values)
+        : config.filters.emptyTimes
+          ? { ...values, fromTime: '', toTime: '' }
+          : values,
+    );
   }
 
   /** Sends the request for the current filters; a newer request replaces an open one. */
@@ -132,6 +147,7 @@ export class ReportPageStore {
     this.page.set(page);
     this.loading.set(true);
     this.requests.next({ values: this.values(), page });
+    if (this.config.blankAfterRequest) this.values.set(blankedFilterValues(this.values()));
   }
 
   apply(values: ReportFilterValues): void {

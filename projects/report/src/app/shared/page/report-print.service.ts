@@ -38,6 +38,34 @@ export class ReportPrintService {
   }
 
   /**
+   * Opens a window on the click and, `delayMs` later, writes the page that `page` builds then
+   * (so an answer arriving meanwhile is printed) and prints it; the window stays open.
+   */
+  printLater(page: () => string, delayMs = 1000): boolean {
+    let popup: Window | null = null;
+    try {
+      popup = this.document.defaultView?.open('', '_blank') ?? null;
+    } catch {
+      popup = null;
+    }
+    if (!popup) {
+      console.error('Unable to open a new window for printing.');
+      void this.dialogs.showAlertOrError('Alert', PRINT_BLOCKED_MESSAGE, true);
+      return false;
+    }
+    const target = popup;
+    setTimeout(() => {
+      const doc = target.document;
+      doc.open();
+      doc.write(sanitizePrintDocument(page()));
+      doc.close();
+      target.focus();
+      target.print();
+    }, delayMs);
+    return true;
+  }
+
+  /**
    * Opens a window on the click and shows the server's PDF in it once it arrives; a blocked
    * window says so and the request is not awaited.
    */

@@ -93,7 +93,7 @@ export abstract class ItemReportPage {
     return {
       title: this.kind.title,
       tableId: this.kind.tableId,
-      fileName: this.kind.fileName,
+      fileStem: this.kind.fileName,
       cards: itemCards(this.kind.customerColumns),
       columns: this.columns(),
       filters: {

@@ -97,7 +97,7 @@ export class BillWiseComponent {
     return {
       title: 'Bill Wise Sales Report',
       tableId: 'bill-wise-table',
-      fileName: 'bill-wise',
+      fileStem: 'bill-wise',
       cards: BILL_WISE_CARDS,
       columns: chosen.length
         ? chosenColumns(chosen, this.closing)

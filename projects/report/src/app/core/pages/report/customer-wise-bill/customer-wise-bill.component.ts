@@ -35,7 +35,7 @@ export class CustomerWiseBillComponent {
   readonly config = computed<ReportPageConfig>(() => ({
     title: 'Customer Wise Bill Report',
     tableId: 'customer-wise-bill-table',
-    fileName: 'Customer-wise',
+    fileStem: 'Customer-wise',
     cards: {
       fields: [
         field('SID', 'billId'),

@@ -19,7 +19,7 @@ export class PaymentModeWiseSalesComponent {
   readonly config: ReportPageConfig = {
     title: 'Payment Mode Wise Sales Report',
     tableId: 'payment-mode-wise-table',
-    fileName: 'payment-mode-wise-sales',
+    fileStem: 'payment-mode-wise-sales',
     cards: {
       fields: [
         { name: 'Payment Mode : ', field: 'tenderName' },

@@ -57,7 +57,7 @@ export class SalesDaysWiseComponent {
   readonly config = computed<ReportPageConfig>(() => ({
     title: 'Sales (Date Wise) Summary Report',
     tableId: 'sales-date-wise-table',
-    fileName: 'sales-day-wise',
+    fileStem: 'sales-day-wise',
     cards: summaryCards(this.taxs(), this.tenders()),
     columns: summaryColumns(this.taxs(), this.tenders(), 'netAmt', true),
     filters: {

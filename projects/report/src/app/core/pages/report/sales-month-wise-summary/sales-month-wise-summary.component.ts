@@ -45,7 +45,7 @@ export class SalesMonthWiseSummaryComponent {
   readonly config = computed<ReportPageConfig>(() => ({
     title: 'Sales (Monthly Wise) Summary Report',
     tableId: 'sales-month-wise-table',
-    fileName: 'sales-month-wise',
+    fileStem: 'sales-month-wise',
     cards: summaryCards(this.taxs(), this.tenders()),
     columns: summaryColumns(this.taxs(), this.tenders(), 'totalAmt', false),
     filters: {},

@@ -57,7 +57,7 @@ export class SalesReportComponent {
   readonly config = computed<ReportPageConfig>(() => ({
     title: 'Sales Days Wise Report',
     tableId: 'sales-report-table',
-    fileName: 'sales-day-wise',
+    fileStem: 'sales-day-wise',
     cards: {
       fields: [
         { name: 'Date', field: 'date' },

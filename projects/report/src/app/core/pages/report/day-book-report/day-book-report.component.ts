@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable, catchError, combineLatest, map, of, shareReplay } from 'rxjs';
+import { ApiReportService } from '../../../../shared/api/api-report.service';
+import { ReportPageComponent } from '../../../../shared/page/report-page.component';
+import { ReportPageConfig } from '../../../../shared/page/report-page.store';
+import { ReportRow } from '../../../../shared/rules/report-table.rules';
+import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
+import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
+import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
+import {
+  ACCOUNT_TYPES,
+  DAY_BOOK_KEYS,
+  PARTY_TYPES,
+  PartyLists,
+  dayBookFigures,
+  dayBookFilters,
+  dayBookRow,
+  sessionsUpTo,
+} from './day-book-report.rules';
+
+/** Ledger transactions of a range, paged by the server. */
+@Component({
+  selector: 'app-day-book-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReportPageComponent],
+  template: `<app-report-page [config]="config" />`,
+})
+export class DayBookReportComponent {
+  private readonly api = inject(ApiReportService);
+  private readonly welcome = inject(ApiWelcomeService);
+  private readonly storeId = inject(GetterSetterService).get_loginUserStoreId();
+
+  /** Asked once when the page opens; a failed list leaves its names empty. */
+  private readonly lists: Observable<PartyLists> = combineLatest({
+    CUSTOMER: this.list(this.welcome.getCustomersByStoreId()),
+    SUPPLIER: this.list(this.welcome.getSuppliersByStoreId()),
+    PARTY: this.list(this.welcome.getPartiesByStoreId()),
+  }).pipe(shareReplay(1));
+
+  readonly config: ReportPageConfig = {
+    title: 'Day Book Report',
+    fileStem: 'transaction-report',
+    tableId: 'transaction-report-table',
+    numbered: 'across',
+    columns: [
+      { name: 'Voucher NO', field: 'voucherText' },
+      { name: 'Date', field: 'dateText' },
+      { name: 'Party Name', field: 'partyName' },
+      { name: 'Party', field: 'partyType' },
+      { name: 'Account', field: 'accountType' },
+      { name: 'Type', field: 'type' },
+      { name: 'Payment Mode', field: 'paymentText' },
+      { name: 'Debit', field: 'debitAmount' },
+      { name: 'Credit', field: 'creditAmount' },
+    ],
+    filters: {
+      selects: [
+        { ...storeAndLocationSelects(this.welcome)[0], key: DAY_BOOK_KEYS.stores, label: 'Store' },
+        { key: DAY_BOOK_KEYS.session, label: 'Session', options: sessionsUpTo(new Date()) },
+        {
+          key: DAY_BOOK_KEYS.partyTypes,
+          label: 'Party Type',
+          multiple: true,
+          options: PARTY_TYPES,
+        },
+        {
+          key: DAY_BOOK_KEYS.accountTypes,
+          label: 'Account Type',
+          multiple: true,
+          options: ACCOUNT_TYPES,
+        },
+      ],
+    },
+    pager: { kind: 'server', sizes: [10, 5, 20] },
+    request: (values, page, size) =>
+      combineLatest([
+        this.api.getTransactionReport(dayBookFilters(values, this.storeId), page, size),
+        this.lists,
+      ]).pipe(
+        map(([answer, lists]) => {
+          const rows = (answer?.content ?? []).map((r) => dayBookRow(r, lists));
+          const total = answer?.totalElements ?? rows.length;
+          return { rows, total, figures: dayBookFigures(rows, total) };
+        }),
+      ),
+  };
+
+  private list(source: Observable<unknown[]>): Observable<ReportRow[]> {
+    return source.pipe(
+      map((list) => (Array.isArray(list) ? (list as ReportRow[]) : [])),
+      catchError((error: unknown) => {
+        console.error('error getting the lists', error);
+        return of([]);
+      }),
+    );
+  }
+}

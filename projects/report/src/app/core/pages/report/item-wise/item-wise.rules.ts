@@ -1,0 +1,112 @@
+import {
+  LegacyReportFilter,
+  convertReportParamIntoPredicate,
+  convertTimeToHour,
+  legacyDateBetween,
+} from '../../../../shared/rules/report-filters.rules';
+import { ReportRow } from '../../../../shared/rules/report-table.rules';
+import { FilterOption, ReportFilterValues } from '../../../../shared/page/report-page.rules';
+
+/** Keys of the item reports' panel selects and box. */
+export const ITEM_FILTER_KEYS = {
+  stores: 'storeName',
+  locations: 'location',
+  categories: 'category',
+  items: 'items',
+  sources: 'source',
+  noComplimentary: 'complimentaryBillFlag',
+} as const;
+
+/** The "BT" range record: sale or bill date, with hours only when both times were filled. */
+export function itemRangeFilter(
+  values: ReportFilterValues,
+  closingDate: boolean,
+): LegacyReportFilter {
+  const column = closingDate ? 'b.v_sale_date' : 'b.v_date';
+  return hourRangeFilter(values, column, `concat(${column}," ",b.v_time)`);
+}
+
+/** "BT" over whole days, or over days and hours on another column when both times are filled. */
+export function hourRangeFilter(
+  values: ReportFilterValues,
+  dayColumn: string,
+  hourColumn: string,
+): LegacyReportFilter {
+  if (!values.fromTime || !values.toTime) {
+    return legacyDateBetween(dayColumn, values.from, values.to);
+  }
+  return legacyDateBetween(hourColumn, values.from, values.to, {
+    from: convertTimeToHour(values.fromTime),
+    to: convertTimeToHour(values.toTime),
+  });
+}
+
+/**
+ * The item reports' filter list: the range first, then each list that holds a choice; the
+ * source only when it is exactly "TP"; the complimentary box only on the item-wise page.
+ */
+export function itemWiseFilters(
+  values: ReportFilterValues,
+  closingDate: boolean,
+  complimentaryBox = true,
+): LegacyReportFilter[] {
+  const picked = (key: string) => values.selects[key] ?? [];
+  const list: LegacyReportFilter[] = [itemRangeFilter(values, closingDate)];
+  const add = (key: string, column: string, condition: 'IN' | 'Eq') => {
+    if (picked(key).length) {
+      list.push(convertReportParamIntoPredicate(column, condition, picked(key).join(',')));
+    }
+  };
+  add(ITEM_FILTER_KEYS.stores, 'b.v_store_id', 'IN');
+  add(ITEM_FILTER_KEYS.locations, 'b.v_location_id', 'Eq');
+  add(ITEM_FILTER_KEYS.categories, 'att.s_id', 'IN');
+  add(ITEM_FILTER_KEYS.items, 'kot.v_cat_id', 'IN');
+  if (picked(ITEM_FILTER_KEYS.sources).join(',') === 'TP') {
+    list.push(convertReportParamIntoPredicate('b.v_source', 'IN', 'TP'));
+  }
+  if (complimentaryBox && values.checks?.[ITEM_FILTER_KEYS.noComplimentary]) {
+    list.push(convertReportParamIntoPredicate('b.complimentary_bill_flag', 'IN', 'false'));
+  }
+  return list;
+}
+
+function variationOf(line: ReportRow): ReportRow | null {
+  const v = line['itemsVariation'];
+  return v && typeof v === 'object' ? (v as ReportRow) : null;
+}
+
+/** "Paneer Tikka (Half)" for a variation line, the bare name otherwise. */
+export function itemNameOf(line: ReportRow): string {
+  const variation = variationOf(line);
+  const name = String(line['catName'] ?? '');
+  return variation ? `${name} (${String(variation['itemVariationName'] ?? '')})` : name;
+}
+
+/** A sold line with the cells the item-wise table shows beside its own fields. */
+export function itemWiseRow(line: ReportRow): ReportRow {
+  const variation = variationOf(line);
+  return {
+    ...line,
+    itemName: itemNameOf(line),
+    saleRate: variation ? variation['itemVariationPrice'] : line['rate'],
+    sourceText: line['value7'] === 'TP' ? 'Third Party' : line['value7'],
+  };
+}
+
+/** Options from a lookup list: the id field is sent, the name field shown. */
+export function optionsOf(list: unknown, value: string, label: string): FilterOption[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((e): e is ReportRow => !!e && typeof e === 'object')
+    .map((e) => ({ value: String(e[value] ?? ''), label: String(e[label] ?? e[value] ?? '') }))
+    .filter((o) => o.value !== '');
+}
+
+/** Order-source options by code; "TP" (online aggregators) is always offered. */
+export function sourceOptionsOf(answer: unknown): FilterOption[] {
+  const data = answer && typeof answer === 'object' ? (answer as ReportRow)['data'] : answer;
+  const options = optionsOf(data, 'altName', 'paramName');
+  return options.some((o) => o.value === 'TP')
+    ? options
+    : [{ value: 'TP', label: 'Third Party' }, ...options];
+}

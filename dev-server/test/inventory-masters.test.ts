@@ -112,10 +112,10 @@ describe('supplier stand-in', () => {
 
   it('answers the countries, a country’s states and a state’s cities', async () => {
     expect(((await s.call('GET', `${V}countries/`)).json() as unknown[]).length).toBe(2);
-    const states = (await s.call('GET', `${V}states/countryId/1`)).json() as { name: string }[];
-    expect(states.map((r) => r.name)).toEqual(['Maharashtra', 'Karnataka']);
-    const cities = (await s.call('GET', `${V}cities/stateId/11`)).json() as { name: string }[];
-    expect(cities.map((r) => r.name)).toEqual(['Pune', 'Mumbai']);
+    const states = (await s.call('GET', `${V}states/countryId/101`)).json() as { name: string }[];
+    expect(states.map((r) => r.name)).toEqual(['Maharashtra', 'Gujarat', 'Karnataka', 'Kerala']);
+    const cities = (await s.call('GET', `${V}cities/stateId/21`)).json() as { name: string }[];
+    expect(cities.map((r) => r.name)).toEqual(['Pune', 'Mumbai', 'Nagpur']);
   });
 });
 
@@ -216,6 +216,7 @@ describe('recipe stand-in', () => {
       id: number;
       variations: { variationId: number }[];
     }[];
-    expect(items.find((i) => i.id === 501)?.variations).toEqual([{ variationId: 2 }]);
+    const links = items.find((i) => i.id === 501)?.variations.map((v) => v.variationId);
+    expect(new Set(links)).toEqual(new Set([2]));
   });
 });

@@ -44,9 +44,9 @@ describe('ledger stand-in', () => {
     expect(
       ((await s.call('GET', `${V}ledger/sub/head/${id}`)).json() as { name: string }).name,
     ).toBe('Petty cash');
-    const states = (await s.call('GET', `${V}states/countryId/1`)).json() as { name: string }[];
-    expect(states.map((x) => x.name)).toEqual(['Karnataka', 'Kerala']);
-    const cities = (await s.call('GET', `${V}cities/stateId/10`)).json() as unknown[];
+    const states = (await s.call('GET', `${V}states/countryId/101`)).json() as { name: string }[];
+    expect(states.map((x) => x.name)).toEqual(['Maharashtra', 'Gujarat', 'Karnataka', 'Kerala']);
+    const cities = (await s.call('GET', `${V}cities/stateId/17`)).json() as unknown[];
     expect(cities).toHaveLength(2);
   });
 

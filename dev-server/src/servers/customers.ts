@@ -18,6 +18,7 @@ const T = PREFIX.online + '/';
 const APP = PREFIX.olderApp;
 
 interface Geography {
+  countries: Row[];
   states: Row[];
   cities: Row[];
 }
@@ -72,6 +73,9 @@ export function registerCustomers(app: FastifyInstance, state: StandInState): vo
     return kept().splice(at, 1)[0];
   });
 
+  // The one geography of the stand-in: countries, their states and the states' cities.
+  app.get(`${V}countries`, async () => geography().countries);
+  app.get(`${V}countries/`, async () => geography().countries);
   app.get(`${V}states/countryId/:countryId`, async (req) => {
     const { countryId } = req.params as { countryId: string };
     return geography().states.filter((s) => sameId(s['countryId'], countryId));

@@ -171,17 +171,6 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
     return all.splice(at, 1)[0];
   });
 
-  // Countries, their states and the states' cities.
-  const geo = () => state.get<Record<string, Row[]>>('geo');
-  app.get(`${V}countries`, async () => geo()['countries']);
-  app.get(`${V}countries/`, async () => geo()['countries']);
-  app.get(`${V}states/countryId/:countryId`, async (req) =>
-    geo()['states'].filter((r) => sameId(r['countryId'], (req.params as Row)['countryId'])),
-  );
-  app.get(`${V}cities/stateId/:stateId`, async (req) =>
-    geo()['cities'].filter((r) => sameId(r['stateId'], (req.params as Row)['stateId'])),
-  );
-
   // Menu items carry their variation links as `variations` ({variationId}) for the recipe
   // screens: the variation masters whose values hold every variation name of the item.
   app.addHook('preSerialization', async (req, _reply, payload) => {
@@ -190,16 +179,25 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
     }
     const masters = state.list<Row>('variations');
     return (payload as Row[]).map((item) => {
-      if (item['variations']) return item;
-      const names = ((item['itemVariations'] as Row[] | undefined) ?? []).map((v) =>
-        text(v['variationName']),
-      );
-      const links = names.length
-        ? masters
-            .filter((m) => names.every((n) => ((m['values'] as string[]) ?? []).includes(n)))
-            .map((m) => ({ variationId: m['id'] }))
+      const own = (item['itemVariations'] as Row[] | undefined) ?? [];
+      const names = own.map((v) => text(v['variationName']));
+      const linked = names.length
+        ? masters.filter((m) => names.every((n) => ((m['values'] as string[]) ?? []).includes(n)))
         : [];
-      return { ...item, variations: links };
+      const listed = item['variations'];
+      if (!Array.isArray(listed) || listed.length === 0) {
+        return { ...item, variations: linked.map((m) => ({ variationId: m['id'] })) };
+      }
+      // The item editor's own variation rows stay whole; each also names its master.
+      const masterOf = (row: Row) =>
+        linked.find((m) => ((m['values'] as string[]) ?? []).includes(text(row['variationName'])));
+      return {
+        ...item,
+        variations: (listed as Row[]).map((row) => ({
+          ...row,
+          variationId: row['variationId'] ?? masterOf(row)?.['id'] ?? null,
+        })),
+      };
     });
   });
 

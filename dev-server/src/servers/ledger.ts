@@ -24,12 +24,6 @@ import {
 
 const V = PREFIX.v2;
 
-interface Places {
-  countries: Row[];
-  states: Row[];
-  cities: Row[];
-}
-
 /** Why a party body is refused, or null. */
 export function partyRefusal(input: Row): string | null {
   if (!text(input['name']).trim()) return 'A party needs a name';
@@ -60,7 +54,6 @@ export function voucherRefusal(input: Row, payment: boolean): string | null {
 
 export function registerLedger(app: FastifyInstance, state: StandInState): void {
   const list = (name: string) => state.list<Row>(name);
-  const places = () => state.get<Places>('ledger-places');
 
   const byId = (rows: () => Row[], what: string) => async (req: unknown, reply: FastifyReply) => {
     const id = (req as { params: { id: string } }).params.id;
@@ -145,12 +138,4 @@ export function registerLedger(app: FastifyInstance, state: StandInState): void 
   };
   app.post(`${V}transactions/`, async (req, reply) => post(req.body, reply, false));
   app.post(`${V}transactions/payment/`, async (req, reply) => post(req.body, reply, true));
-
-  app.get(`${V}countries/`, async () => places().countries);
-  app.get(`${V}states/countryId/:id`, async (req) =>
-    places().states.filter((s) => sameId(s['countryId'], (req.params as { id: string }).id)),
-  );
-  app.get(`${V}cities/stateId/:id`, async (req) =>
-    places().cities.filter((c) => sameId(c['stateId'], (req.params as { id: string }).id)),
-  );
 }

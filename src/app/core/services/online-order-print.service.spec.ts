@@ -1,3 +1,4 @@
+import { loadPrintSanitizer } from '../../shared/components/print-window';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
@@ -19,6 +20,9 @@ import { OnlineOrderPrintService } from './online-order-print.service';
 const PAGE = '<html><body><p>KOT 61</p><script>alert(1)</script></body></html>';
 
 describe('OnlineOrderPrintService', () => {
+  // The sanitizer's library loads on first use; fetched once up front.
+  beforeAll(() => loadPrintSanitizer());
+
   let service: OnlineOrderPrintService;
   let session: CommonSetterGetterService;
   let printDocument: ReturnType<typeof vi.fn>;

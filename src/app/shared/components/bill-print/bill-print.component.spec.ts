@@ -1,3 +1,4 @@
+import { loadPrintSanitizer } from '../print-window';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Bill, Param } from '../../../core/models';
@@ -81,6 +82,9 @@ async function openPage(options: Options = {}) {
 }
 
 describe('BillPrintComponent', () => {
+  // The sanitizer's library loads on first use; fetched once up front.
+  beforeAll(() => loadPrintSanitizer());
+
   describe('copy rule', () => {
     it.each([
       ['no row', [], 1],

@@ -1,3 +1,4 @@
+import { loadPrintSanitizer } from '../print-window';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Kot, Param } from '../../../core/models';
@@ -52,6 +53,9 @@ async function openPage(options: Options = {}) {
 }
 
 describe('KotPrintComponent', () => {
+  // The sanitizer's library loads on first use; fetched once up front.
+  beforeAll(() => loadPrintSanitizer());
+
   describe('copy rule', () => {
     it.each([
       ['DT', [copyRow('DT', 'ACTIVE')], 2],

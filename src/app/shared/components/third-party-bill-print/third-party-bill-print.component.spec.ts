@@ -1,3 +1,4 @@
+import { loadPrintSanitizer } from '../print-window';
 import { TestBed } from '@angular/core/testing';
 import { Bill } from '../../../core/models';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -16,6 +17,9 @@ async function render(bill: BillPrintData, store: Record<string, unknown> = {}) 
 }
 
 describe('ThirdPartyBillPrintComponent', () => {
+  // The sanitizer's library loads on first use; fetched once up front.
+  beforeAll(() => loadPrintSanitizer());
+
   it.each([
     ['tp', 'Third Party'],
     ['DT', 'Dine In'],

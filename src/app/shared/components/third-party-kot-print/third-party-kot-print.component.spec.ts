@@ -1,3 +1,4 @@
+import { loadPrintSanitizer } from '../print-window';
 import { TestBed } from '@angular/core/testing';
 import { Kot } from '../../../core/models';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -15,6 +16,9 @@ async function render(kot: ThirdPartyKotPrintData) {
 }
 
 describe('ThirdPartyKotPrintComponent', () => {
+  // The sanitizer's library loads on first use; fetched once up front.
+  beforeAll(() => loadPrintSanitizer());
+
   const kot: ThirdPartyKotPrintData = {
     type: 'TP',
     status: 'R',

@@ -3,6 +3,7 @@
 import { CommonUtil, Constant } from '../../shared/constants';
 import { isKotBillAndTenderDone, RETURN_EVENT } from '../../shared/components/print-window';
 import {
+  Bill,
   BillTax,
   Discount,
   Id,
@@ -197,4 +198,11 @@ export function lineForRequest(line: KotItem): KotItem {
     );
   }
   return copy;
+}
+
+/** A bill answer, or a list whose first element is the bill. */
+export type BillAnswer = Bill | Bill[];
+
+export function firstBill(answer: BillAnswer | null | undefined): Bill | undefined {
+  return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
 }

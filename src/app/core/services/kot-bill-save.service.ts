@@ -1,29 +1,14 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, Observable, filter, firstValueFrom, skip, timeout } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
 
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
-import { ApiKotService, type PrintDataAnswer } from '../../shared/api-services/api-kot.service';
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
-import { StoreIdError } from '../../shared/api-services/http/store-id';
-import {
-  PrintPageLeave,
-  PrintPageTurn,
-  PrintPageTurnService,
-  isKotBillAndTenderDone,
-} from '../../shared/components/print-window';
-import {
-  BillPrintData,
-  KotPrintData,
-  PrintBillFormatService,
-  PrintKotFormatService,
-  isThreeInchPaper,
-} from '../../shared/components/thermal-print';
+import { isKotBillAndTenderDone } from '../../shared/components/print-window';
+import { BillPrintData, KotPrintData } from '../../shared/components/thermal-print';
 import { CommonUtil, Constant } from '../../shared/constants';
-import { SystemAlert } from '../../shared/phone-bridge/system-alert';
-import { ThermalPrinterDriverService } from '../../shared/phone-bridge/thermal-printer-driver.service';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../shared/services/device-info.service';
@@ -37,7 +22,6 @@ import {
   Id,
   Kot,
   KotItem,
-  PrintDataFormat,
   SavedKot,
   ServiceTypeTax,
   Table,
@@ -46,6 +30,8 @@ import {
 } from '../models';
 import { truncateToTwoDecimals, twoDecimalText } from '../utils/money';
 import { CategoryItemService } from './category-item.service';
+import { KotBillPrintService, type HeldReturn } from './kot-bill-print.service';
+import { failureText } from './save-failure.rules';
 import type {
   BillWiseCommentFormData,
   DiscountFormData,
@@ -56,6 +42,8 @@ import type {
 import {
   convertDiscountFormDataToBillDiscount,
   convertTaxToBillTax,
+  firstBill,
+  type BillAnswer,
   getExtraChargesBillItemList,
   getTenderObjByTenderType,
   getTenderToBillTenderValues,
@@ -72,17 +60,23 @@ import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.compon
 import { billRefusal, kotsRefusal } from './save-bounds.rules';
 import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
 
-export const KOT_PRINT_ROUTE = '/billing/kot-print';
-export const BILL_PRINT_ROUTE = '/billing/bill-print';
-export const THIRD_PARTY_KOT_PRINT_ROUTE = '/billing/third-party-kot-print';
+export {
+  BILL_PRINT_FAILED_MESSAGE,
+  BILL_PRINT_ROUTE,
+  CONFIGURE_PRINTER_MESSAGE,
+  KOT_PRINT_FAILED_MESSAGE,
+  KOT_PRINT_ROUTE,
+  PRINT_SERVER_TIMEOUT_MS,
+  PROCESSED_TO_BILL,
+  THIRD_PARTY_KOT_PRINT_ROUTE,
+} from './kot-bill-print.service';
+export { failureText } from './save-failure.rules';
 
 export const EMPTY_ORDER_MESSAGE = 'Atleast add one item to generate kot';
 export const CUSTOMER_BEFORE_BILL_MESSAGE =
   'Customer Details is mandatory before saving Bill, please enter Details';
 export const DELIVERY_BOY_MESSAGE = 'Please select Delivery Boy Before Saving Bill in Delivery';
 export const BILL_SAVE_ERROR_MESSAGE = 'Error Found During Bill Save';
-export const CONFIGURE_PRINTER_MESSAGE = 'please configure printer';
-export const PROCESSED_TO_BILL = 'processed to bill';
 export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
 export const LOGGED_OUT_ELSEWHERE_MESSAGE =
   'You were logged out in another window; log in again to save this order.';
@@ -92,19 +86,6 @@ export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
   'Whether the online order was billed could not be checked, please try again.';
 export const TABLE_LOAD_FAILED_MESSAGE =
   "The table's running KOTs could not be loaded, please try again.";
-export const KOT_PRINT_FAILED_MESSAGE = 'The KOT could not be printed, please reprint it.';
-export const BILL_PRINT_FAILED_MESSAGE = 'The bill could not be printed, please reprint it.';
-
-/**
- * How long the local print server may take to take a print. Its request holds the busy spinner,
- * so a print server that hangs (switched off, jammed) would otherwise lock the till.
- */
-export const PRINT_SERVER_TIMEOUT_MS = 15_000;
-
-/** A post to the local print server, given up (as failed) once it took too long. */
-function printServerAnswer(post: Observable<unknown>): Promise<unknown> {
-  return firstValueFrom(post.pipe(timeout({ first: PRINT_SERVER_TIMEOUT_MS })));
-}
 
 /**
  * Opens the customer panel of an order, not waited for. The customer panel belongs to
@@ -122,9 +103,6 @@ export const CUSTOMER_PANEL_OPENER = new InjectionToken<() => unknown>('CUSTOMER
       );
   },
 });
-
-/** A bill answer, or a list whose first element is the bill. */
-type BillAnswer = Bill | Bill[];
 
 /** How far a KOT or bill road got. */
 type RoadOutcome = 'saved' | 'stopped' | 'failed';
@@ -145,7 +123,7 @@ interface SaveCommand {
    * prints open one after another and the last page makes the return, so no print navigation
    * ever cuts the return short.
    */
-  heldReturn?: { state: SaveNavigationState; leave: PrintPageLeave };
+  heldReturn?: HeldReturn;
   /** The prints that wait for the held return's print pages. */
   kotToPrint?: SavedKot;
   billToPrint?: BillAnswer;
@@ -166,6 +144,7 @@ type SavedPair = [sent: Kot, saved: SavedKot];
 @Injectable({ providedIn: 'root' })
 export class KotBillSaveService {
   private readonly cart = inject(CategoryItemService);
+  private readonly prints = inject(KotBillPrintService);
   private readonly converter = inject(KotConverterService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialog = inject(CommonService);
@@ -176,12 +155,7 @@ export class KotBillSaveService {
   private readonly apiBill = inject(ApiBillService);
   private readonly apiFloorTable = inject(ApiFloorTableService);
   private readonly apiThirdParty = inject(APIThirdPartyOrderService);
-  private readonly kotFormat = inject(PrintKotFormatService);
-  private readonly billFormat = inject(PrintBillFormatService);
-  private readonly printer = inject(ThermalPrinterDriverService);
-  private readonly systemAlert = inject(SystemAlert);
   private readonly openCustomerPanel = inject(CUSTOMER_PANEL_OPENER);
-  private readonly pageTurns = inject(PrintPageTurnService);
   private readonly sessionState = inject(SessionStateService);
 
   // ---------------------------------------------------------------- order forms and flags
@@ -191,8 +165,6 @@ export class KotBillSaveService {
   private extraCharges: ServiceTypeTax[] = [];
   private paxFormData: PaxFormData = {};
   private billWiseCommentFormData: BillWiseCommentFormData = {};
-  private isPrintKot = false;
-  private isPrintBill = false;
   private isBillCreateFlag = false;
   private billTenderFlag = false;
   private complimentaryBillFlag = false;
@@ -242,16 +214,16 @@ export class KotBillSaveService {
     this.billWiseCommentFormData = form;
   }
   get_isPrintKot(): boolean {
-    return this.isPrintKot;
+    return this.prints.isPrintKot;
   }
   set_isPrintKot(flag: boolean): void {
-    this.isPrintKot = flag;
+    this.prints.isPrintKot = flag;
   }
   get_isPrintBill(): boolean {
-    return this.isPrintBill;
+    return this.prints.isPrintBill;
   }
   set_isPrintBill(flag: boolean): void {
-    this.isPrintBill = flag;
+    this.prints.isPrintBill = flag;
   }
   get_isBillCreateFlag(): boolean {
     return this.isBillCreateFlag;
@@ -480,7 +452,7 @@ export class KotBillSaveService {
 
     if (command.printKot) {
       if (command.heldReturn) command.kotToPrint = kot;
-      else void this.printKotWithPendingBill(kot, command.heldBill);
+      else void this.prints.printKotWithPendingBill(kot, command.heldBill);
     }
     return billed ? 'saved' : 'failed';
   }
@@ -626,19 +598,9 @@ export class KotBillSaveService {
     return this.sendLoadedOrderBill(command, bill, loaded);
   }
 
-  /** Returns to the floor screen after a KOT save, with the "SAVE_KOT" state when asked for. */
-  serviceWiseRedirectionForKOT(record: SavedKot | KotPrintData | Kot): Promise<boolean> {
-    return this.returnToFloor(saveNavigationState('SAVE_KOT', record as never));
-  }
-
   /** The return state's flag: true when the status says the order is settled ("C", "Complete"). */
   checkIsKotBillAndTenderDone(status: string | null | undefined): boolean {
     return isKotBillAndTenderDone(status);
-  }
-
-  /** Returns to the floor screen after a bill save, with the "SAVE_BILL" state when asked for. */
-  serviceWiseRedirectionForBill(record: Bill | BillPrintData): Promise<boolean> {
-    return this.returnToFloor(saveNavigationState('SAVE_BILL', record as never));
   }
 
   /**
@@ -649,7 +611,7 @@ export class KotBillSaveService {
    */
   private returnAfterSave(command: SaveCommand, state: SaveNavigationState): void {
     if (!this.printsOnPage(command)) {
-      void this.returnToFloor(state);
+      void this.prints.returnToFloor(state);
       return;
     }
     const withState = this.session.get_serviceWiseRedirectionParamFlag();
@@ -678,63 +640,6 @@ export class KotBillSaveService {
     this.session.clearCustomerData();
     this.clearKotBillSaveData();
     this.cart.clearCustomerObj();
-  }
-
-  /**
-   * The prints of a command whose return is held: the KOT, then the bill, each on its page once
-   * the one before has been printed; the last page returns. When the last print opened no page
-   * (it failed, or went to the print server), the save's own return follows.
-   */
-  private printOnPagesThenReturn(command: SaveCommand): void {
-    const held = command.heldReturn;
-    if (!held) return;
-    const { kotToPrint, billToPrint } = command;
-    const prints: ((leave: PrintPageLeave) => Promise<boolean>)[] = [];
-    if (kotToPrint) prints.push((leave) => this.printKotRoad(kotToPrint, undefined, leave));
-    if (billToPrint) prints.push((leave) => this.printBillRoad(billToPrint, leave));
-    void (async () => {
-      let returned = false;
-      for (const [index, print] of prints.entries()) {
-        try {
-          returned = await print(index === prints.length - 1 ? held.leave : 'next');
-        } catch (error) {
-          this.log.error('Print after a save stopped by an error', error);
-          returned = false;
-        }
-      }
-      if (!returned) await this.returnToFloor(held.state);
-    })();
-  }
-
-  /**
-   * Opens a print page. With a turn it answers, once the page has left, whether a page took the
-   * turn; without one it answers false at once.
-   */
-  private async openPrintPage(route: string, leave?: PrintPageLeave): Promise<boolean> {
-    if (!leave) {
-      void this.redirection.navigateToRoute(null, route);
-      return false;
-    }
-    let turn!: PrintPageTurn;
-    const left = new Promise<void>((resolve) => {
-      turn = { leave, done: () => resolve() };
-    });
-    this.pageTurns.offer(turn);
-    try {
-      await this.redirection.navigateToRoute(null, route);
-    } catch (error) {
-      this.log.error('Print page could not be opened', error);
-    }
-    if (this.pageTurns.withdraw(turn)) return false;
-    await left;
-    return true;
-  }
-
-  private returnToFloor(state: SaveNavigationState): Promise<boolean> {
-    if (!this.session.get_serviceWiseRedirectionParamFlag()) {
-      return this.redirection.navigateToRoute(null, DINE_IN_ROUTE);
-    }
-    return this.redirection.navigateToRoute([{ state }], DINE_IN_ROUTE);
   }
 
   /** The record's service type, table or delivery person. */
@@ -1250,278 +1155,59 @@ export class KotBillSaveService {
         error: (error: unknown) => this.log.error('Floors and tables could not be reloaded', error),
       });
   }
-
   // ================================================================ print dispatch
-  /**
-   * Prints a KOT by its kotSId: counts the print first while KOT_REPRINT is active, then the
-   * local print server, the phone's printer or the print page.
-   */
+  // The prints live in KotBillPrintService; these are the order screens' names for them.
+
+  /** Returns to the floor screen after a KOT save, with the "SAVE_KOT" state when asked for. */
+  serviceWiseRedirectionForKOT(record: SavedKot | KotPrintData | Kot): Promise<boolean> {
+    return this.prints.serviceWiseRedirectionForKOT(record);
+  }
+
+  /** Returns to the floor screen after a bill save, with the "SAVE_BILL" state when asked for. */
+  serviceWiseRedirectionForBill(record: Bill | BillPrintData): Promise<boolean> {
+    return this.prints.serviceWiseRedirectionForBill(record);
+  }
+
   printKot(kot: Pick<Kot, 'kotSId'> | null | undefined): Promise<void> {
-    return this.printKotWithPendingBill(kot, undefined);
+    return this.prints.printKot(kot);
   }
 
-  private async printKotWithPendingBill(
-    kot: { kotSId?: Id | null } | null | undefined,
-    pendingBill: BillAnswer | undefined,
-  ): Promise<void> {
-    await this.printKotRoad(kot, pendingBill);
-  }
-
-  /** The KOT print; with a page turn it answers whether a print page took it and has left. */
-  private async printKotRoad(
-    kot: { kotSId?: Id | null } | null | undefined,
-    pendingBill: BillAnswer | undefined,
-    leave?: PrintPageLeave,
-  ): Promise<boolean> {
-    const kotSId = kot?.kotSId;
-    if (!hasId(kotSId)) {
-      this.log.warn('KOT print without a kotSId');
-      // The bill that waited for this KOT still prints, and its road returns.
-      if (pendingBill) void this.printBill(pendingBill);
-      return false;
-    }
-    if (this.session.get_kotReprintStatus() === Constant.ACTIVE) {
-      try {
-        await firstValueFrom(this.apiKot.updatePrintCount(kotSId));
-      } catch (error) {
-        this.log.error('Error updating print count: ', error);
-      }
-    }
-    if (this.session.get_remotePrintKotStatus() === Constant.ACTIVE) {
-      let data: KotPrintData;
-      try {
-        data = (await firstValueFrom(this.apiKot.getPrintFormat(kotSId))).data;
-      } catch (error) {
-        this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, pendingBill);
-        return false;
-      }
-      this.isPrintKot = false;
-      await this.printKotOnThermalWithPendingBill(data, pendingBill);
-      return false;
-    }
-    if (this.device.isMobile()) {
-      await this.printKotOnPhonePrinterWithPendingBill(kotSId, pendingBill);
-      return false;
-    }
-    return this.printKotOnPage(kotSId, leave);
-  }
-
-  /** Posts a KOT's print record to the local print server; a phone then returns. */
   printKotOnThermal(record: KotPrintData): Promise<void> {
-    return this.printKotOnThermalWithPendingBill(record, undefined);
+    return this.prints.printKotOnThermal(record);
   }
 
-  private async printKotOnThermalWithPendingBill(
-    record: KotPrintData,
-    pendingBill: BillAnswer | undefined,
-  ): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await printServerAnswer(this.apiKot.printKotOnThirmal(record));
-    } catch (error) {
-      this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, pendingBill);
-      return;
-    }
-    if (!answer) {
-      this.printFailed(KOT_PRINT_FAILED_MESSAGE, undefined, pendingBill);
-      return;
-    }
-    this.isPrintKot = false;
-    if (!this.device.isMobile()) return;
-    if (pendingBill) void this.printBill(pendingBill);
-    void this.serviceWiseRedirectionForKOT(record);
-  }
-
-  /** Prints a KOT on the phone's thermal printer. */
   printKotOnPhonePrinter(kotSId: Id): Promise<void> {
-    return this.printKotOnPhonePrinterWithPendingBill(kotSId, undefined);
+    return this.prints.printKotOnPhonePrinter(kotSId);
   }
 
-  private async printKotOnPhonePrinterWithPendingBill(
-    kotSId: Id,
-    pendingBill: BillAnswer | undefined,
-  ): Promise<void> {
-    let answer: PrintDataAnswer<KotPrintData>;
-    try {
-      answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
-    } catch (error) {
-      this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, pendingBill);
-      return;
-    }
-    const record = answer.data ?? {};
-    this.session.set_kotHtmlPrintTemplate(answer.htmlPrintTemplate);
-    record.serviceType = record.type;
-    this.session.set_kotPrintObj(record as unknown as Kot);
-    this.isPrintKot = false;
-
-    const config = this.session.get_printerConfig();
-    const text = isThreeInchPaper(config.printerWidthMM)
-      ? this.kotFormat.generateKotPrintFormat3Inch(record)
-      : this.kotFormat.generateKotPrintFormat2Inch(record);
-    if (!config.printerName) {
-      void this.dialog.showAlertOrError('Alert', CONFIGURE_PRINTER_MESSAGE, true);
-      void this.serviceWiseRedirectionForKOT(record);
-      return;
-    }
-    const job = new PrintDataFormat();
-    job.data = text;
-    await this.printer.connectPrinter(job, config);
-    if (pendingBill) {
-      this.systemAlert.show(PROCESSED_TO_BILL);
-      void this.printBill(pendingBill);
-    } else if (record.type === Constant.SERVICE_TYPE_DINING) {
-      void this.serviceWiseRedirectionForKOT(record);
-    }
+  printKotOnPopUp(kotSId: Id): Promise<void> {
+    return this.prints.printKotOnPopUp(kotSId);
   }
 
-  /** Opens the KOT print page with the KOT's print data and printable page. */
-  async printKotOnPopUp(kotSId: Id): Promise<void> {
-    await this.printKotOnPage(kotSId);
+  printThirdPartyKotOnPopUp(kotSId: Id): Promise<void> {
+    return this.prints.printThirdPartyKotOnPopUp(kotSId);
   }
 
-  private async printKotOnPage(kotSId: Id, leave?: PrintPageLeave): Promise<boolean> {
-    let answer: PrintDataAnswer<KotPrintData>;
-    try {
-      answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
-    } catch (error) {
-      this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, undefined);
-      return false;
-    }
-    this.session.set_kotHtmlPrintTemplate(answer.htmlPrintTemplate);
-    this.session.set_kotPrintObj(answer.data as unknown as Kot);
-    this.isPrintKot = false;
-    return this.openPrintPage(KOT_PRINT_ROUTE, leave);
+  printBill(bill: BillAnswer | Pick<Bill, 'billId'> | null | undefined): Promise<void> {
+    return this.prints.printBill(bill);
   }
 
-  /** Opens the online-order KOT layout with the KOT's print data. */
-  async printThirdPartyKotOnPopUp(kotSId: Id): Promise<void> {
-    let answer: PrintDataAnswer<KotPrintData>;
-    try {
-      answer = await firstValueFrom(this.apiKot.getPrintFormat(kotSId));
-    } catch (error) {
-      this.printFailed(KOT_PRINT_FAILED_MESSAGE, error, undefined);
-      return;
-    }
-    this.session.set_kotPrintObj(answer.data as unknown as Kot);
-    this.isPrintKot = false;
-    void this.redirection.navigateToRoute(null, THIRD_PARTY_KOT_PRINT_ROUTE);
+  printBillOnThirmal(record: BillPrintData): Promise<void> {
+    return this.prints.printBillOnThirmal(record);
   }
 
-  /**
-   * Prints a bill by its billId (of the first bill of a list): the local print server, the
-   * phone's printer or the print page.
-   */
-  async printBill(bill: BillAnswer | Pick<Bill, 'billId'> | null | undefined): Promise<void> {
-    await this.printBillRoad(bill);
+  printBillOnPhonePrinter(billId: Id): Promise<void> {
+    return this.prints.printBillOnPhonePrinter(billId);
   }
 
-  /** The bill print; with a page turn it answers whether a print page took it and has left. */
-  private async printBillRoad(
-    bill: BillAnswer | Pick<Bill, 'billId'> | null | undefined,
-    leave?: PrintPageLeave,
-  ): Promise<boolean> {
-    const billId = firstBill(bill as BillAnswer)?.billId;
-    if (!hasId(billId)) {
-      this.log.warn('Bill print without a billId');
-      return false;
-    }
-    if (this.session.get_remotePrintBillStatus() === Constant.ACTIVE) {
-      let data: BillPrintData;
-      try {
-        data = (await firstValueFrom(this.apiBill.getPrintFormat(billId))).data;
-      } catch (error) {
-        this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-        return false;
-      }
-      this.isPrintBill = false;
-      await this.printBillOnThirmal(data);
-      return false;
-    }
-    if (this.device.isMobile()) {
-      await this.printBillOnPhonePrinter(billId);
-      return false;
-    }
-    return this.printBillOnPage(billId, leave);
+  printBillOnPopup(billId: Id): Promise<void> {
+    return this.prints.printBillOnPopup(billId);
   }
 
-  /** Posts a bill's print record to the local print server; a phone then returns. */
-  async printBillOnThirmal(record: BillPrintData): Promise<void> {
-    let answer: unknown;
-    try {
-      answer = await printServerAnswer(this.apiBill.printBillOnThirmal(record));
-    } catch (error) {
-      this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-      return;
-    }
-    if (!answer) {
-      this.printFailed(BILL_PRINT_FAILED_MESSAGE, undefined, undefined);
-      return;
-    }
-    this.isPrintBill = false;
-    if (!this.device.isMobile()) return;
-    void this.serviceWiseRedirectionForBill({ ...record, serviceType: record.type });
-  }
-
-  /** Prints a bill on the phone's thermal printer, with the bill's logo, then returns. */
-  async printBillOnPhonePrinter(billId: Id): Promise<void> {
-    let answer: PrintDataAnswer<BillPrintData>;
-    try {
-      answer = await firstValueFrom(this.apiBill.getPrintFormat(billId));
-    } catch (error) {
-      this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-      return;
-    }
-    this.isPrintBill = false;
-    const record = answer.data ?? {};
-    this.session.set_billHtmlPrintTemplate(answer.htmlPrintTemplate);
-    record.serviceType = record.type;
-    this.session.set_billPrintObj(record as unknown as Bill);
-
-    const config = this.session.get_printerConfig();
-    const text = isThreeInchPaper(config.printerWidthMM)
-      ? this.billFormat.generateBillPrintFormat3Inch(record)
-      : this.billFormat.generateBillPrintFormat2Inch(record);
-    if (!config.printerName) {
-      void this.dialog.showAlertOrError('Alert', CONFIGURE_PRINTER_MESSAGE, true);
-    } else {
-      const job = new PrintDataFormat();
-      job.data = text;
-      job.logoBase64Url = record.value20 ?? undefined;
-      await this.printer.connectPrinter(job, config);
-    }
-    void this.serviceWiseRedirectionForBill(record);
-  }
-
-  /** Opens the bill print page with the bill's print data and printable page. */
-  async printBillOnPopup(billId: Id): Promise<void> {
-    await this.printBillOnPage(billId);
-  }
-
-  private async printBillOnPage(billId: Id, leave?: PrintPageLeave): Promise<boolean> {
-    let answer: PrintDataAnswer<BillPrintData>;
-    try {
-      answer = await firstValueFrom(this.apiBill.getPrintFormat(billId));
-    } catch (error) {
-      this.log.error('error found in print ', error);
-      this.printFailed(BILL_PRINT_FAILED_MESSAGE, error, undefined);
-      return false;
-    }
-    this.session.set_billHtmlPrintTemplate(answer.htmlPrintTemplate);
-    this.session.set_billPrintObj(answer.data as unknown as Bill);
-    this.isPrintBill = false;
-    return this.openPrintPage(BILL_PRINT_ROUTE, leave);
-  }
-
-  /**
-   * A print that could not be made: the operator is told, both print flags are reset so no
-   * later save prints by accident, and a bill waiting behind a KOT still prints.
-   */
-  private printFailed(message: string, error: unknown, pendingBill: BillAnswer | undefined): void {
-    this.log.error('Print failed', error);
-    this.isPrintKot = false;
-    this.isPrintBill = false;
-    void this.dialog.showAlertOrError('Alert', failureText(message, error), true);
-    if (pendingBill) void this.printBill(pendingBill);
+  /** A command whose return is held prints on its pages, and the last page returns. */
+  private printOnPagesThenReturn(command: SaveCommand): void {
+    if (!command.heldReturn) return;
+    this.prints.printHeldThenReturn(command.heldReturn, command.kotToPrint, command.billToPrint);
   }
 
   // ================================================================ commands
@@ -1536,13 +1222,13 @@ export class KotBillSaveService {
       return null;
     }
     const command: SaveCommand = {
-      printKot: this.isPrintKot,
-      printBill: this.isPrintBill,
+      printKot: this.prints.isPrintKot,
+      printBill: this.prints.isPrintBill,
       kotWillPrint: false,
     };
     this.activeCommand = command;
-    this.isPrintKot = false;
-    this.isPrintBill = false;
+    this.prints.isPrintKot = false;
+    this.prints.isPrintBill = false;
     this.saveInFlight.next(true);
     return command;
   }
@@ -1622,37 +1308,4 @@ export class KotBillSaveService {
       serviceType === Constant.SERVICE_TYPE_SELF_SERVICE
     );
   }
-}
-
-function firstBill(answer: BillAnswer | null | undefined): Bill | undefined {
-  return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
-}
-
-/**
- * The fallback text, or, when the server gave a message of its own, what failed followed by that
- * message ("The KOT could not be saved: Table is locked"), so the operator knows which step broke.
- */
-export function failureText(fallback: string, error: unknown): string {
-  const server = serverMessage(error);
-  if (server === undefined) return fallback;
-  return `${failedStep(fallback)}: ${server}`;
-}
-
-/** The leading clause of a failure text: "The KOT could not be saved, please…" gives the step. */
-function failedStep(fallback: string): string {
-  return fallback.split(/[,.]/)[0].trim();
-}
-
-function serverMessage(error: unknown): string | undefined {
-  if (error instanceof StoreIdError) return error.message;
-  if (!(error instanceof HttpErrorResponse)) return undefined;
-  const body: unknown = error.error;
-  if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {
-    return body.trim();
-  }
-  if (body && typeof body === 'object') {
-    const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message.trim();
-  }
-  return undefined;
 }

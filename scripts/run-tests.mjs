@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
+import { BUILD_ENV } from './build.mjs';
 import { REPORTS, summarize } from './test-summary.mjs';
 
 if (!findChromium()) {
@@ -16,9 +17,9 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const bin = (name) => resolve('node_modules/.bin', name);
-const run = (title, cmd, args) => {
+const run = (title, cmd, args, env = process.env) => {
   console.log(`\n── ${title} ──`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   return result.status !== 0;
 };
 
@@ -38,7 +39,7 @@ failed.standIn = run('stand-in tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${resolve(REPORTS.standIn)}`,
 ]);
-const buildFailed = run('production build', bin('ng'), ['build']);
+const buildFailed = run('production build', bin('ng'), ['build'], BUILD_ENV);
 failed.bundleSize =
   buildFailed || run('initial bundle size', process.execPath, ['scripts/initial-bundle-size.mjs']);
 failed.e2e =

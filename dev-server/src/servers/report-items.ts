@@ -215,7 +215,11 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
         return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
       });
     return applyPredicates(rows, req.body as Row[], (row, property) =>
-      property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
+      property === 'createdAt'
+        ? row['createdAtMs']
+        : property === 'supplier.id'
+          ? readProperty(row, 'supplier')
+          : readProperty(row, property),
     ).map(({ createdAtMs: _, ...r }) => r);
   });
 }

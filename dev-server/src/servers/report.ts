@@ -171,11 +171,15 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     });
   }
 
-  app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
-    const problem = v2FilterProblem(req.body);
-    if (problem) return badRequest(reply, problem);
-    return { sales: rowsOf(req).reduce((s, r) => s + Number(r['grossAmt'] ?? 0), 0), purchases: 0 };
-  });
+  if (!app.hasRoute({ method: 'POST', url: `${V}rawMaterials/profit-loss-report` }))
+    app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
+      const problem = v2FilterProblem(req.body);
+      if (problem) return badRequest(reply, problem);
+      return {
+        sales: rowsOf(req).reduce((s, r) => s + Number(r['grossAmt'] ?? 0), 0),
+        purchases: 0,
+      };
+    });
 
   for (const path of ['bills/getComplimentaryReport', 'rawMaterials/stocksanalysis/report']) {
     if (app.hasRoute({ method: 'GET', url: `${V}${path}` })) continue;

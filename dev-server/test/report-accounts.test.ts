@@ -103,7 +103,7 @@ describe('delivery, tax, accounting and commission report calls', () => {
     });
     const week = (
       await post('rawMaterials/profit-loss-report', [store(['1']), created(-6)])
-    ).json();
+    ).json() as Record<string, unknown>;
     expect(week.directIncomes).toEqual({ Sales: 35000 });
   });
 

@@ -177,7 +177,13 @@ test.describe('sales reports on a phone', () => {
     const body = await lastBody(standIn, '/mirn/report/getDaysWiseReport');
     expect(body).toHaveLength(1);
     expect(body[0].columnName).toBe('b.v_date');
-    await expect(page.locator('.narrow .card')).toHaveCount(0);
+    // Yesterday holds the seeded bills of the run, not today's.
+    const d = new Date();
+    const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const text = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`;
+    await expect(page.locator('.narrow .card').first()).toContainText(text);
+    await expect(page.locator('.narrow .card', { hasText: today })).toHaveCount(0);
   });
 
   test('bill cards fold their details behind "View Details"', async ({ page }) => {

@@ -181,7 +181,7 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     if (!Array.isArray(named)) return named;
     return state
       .list<Row>('report-complimentary-lines')
-      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
+      .map((r): Row => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
       .filter((r) => named.includes(text(r['storeId'])))
       .filter((r) => withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`));
   });

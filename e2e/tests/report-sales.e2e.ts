@@ -223,5 +223,16 @@ test.describe('day closing summary', () => {
     const printed = await standIn.requests('/mirn/report/printReportSalesSummary');
     const sent = printed[0].body as { serviceData: { serviceName?: string }[] };
     expect(sent.serviceData.map((r) => r.serviceName)).toContain('Total Sale With Tax');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`sales-order-type-summary(${today},${today}).xlsx`);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await readFile(await file.path()));
+    const cells: string[] = [];
+    book.worksheets[0].eachRow((row) => cells.push((row.values as unknown[]).slice(1).join('|')));
+    expect(cells).toContain('Pending Payment|20.3');
+    expect(cells.some((c) => c.startsWith('Total of Dinning Amt|'))).toBe(true);
   });
 });

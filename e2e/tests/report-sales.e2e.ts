@@ -140,6 +140,36 @@ test.describe('sales reports', () => {
   });
 });
 
+test.describe('bills of the run', () => {
+  test('a pick-up order settled at the POS shows in the bill-wise report', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.getByRole('button', { name: /Take Away/ }).click();
+    await page.getByRole('tab', { name: 'Starters', exact: true }).click();
+    await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+    await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+    await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
+    const recent = page.locator('app-billing-order-history');
+    await recent.getByRole('tab', { name: 'Pick Up' }).click();
+    await recent.locator('tr.bill-row').first().click();
+    await page.getByRole('button', { name: 'Tender', exact: true }).click();
+    const tender = page.locator('app-sale-tender-summary');
+    await tender.getByLabel('CASH', { exact: true }).fill('231');
+    await tender.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(tender).toBeHidden();
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/v2/bill/saveBill')).length)
+      .toBe(2);
+
+    await page.goto('./#/tavlo-report');
+    await page.getByRole('button', { name: /Bill Wise Sales Report/ }).click();
+    // The two bills of the fixtures and the one just settled.
+    await expect(page.locator('#bill-wise-table tbody tr')).toHaveCount(3);
+  });
+});
+
 test.describe('customer-wise bills', () => {
   test('every status, and a picked customer from the type-ahead', async ({ page, standIn }) => {
     await openFromList(page, /Customer Wise Bill Report/, /#\/report\/customerWiseBillReport$/);

@@ -1,3 +1,4 @@
+import { ymd } from '../src/util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TestStandIn, login, startStandIn } from './helpers';
 
@@ -61,7 +62,14 @@ describe('report calls', () => {
   });
 
   it('holds only the token user’s stores, with sums of those rows', async () => {
-    const res = await s.call('POST', '/mirn/bill/getSaleWiseBillReport', [], auth);
+    // Today's bills: the seeded days before today are the run's own.
+    const day = ymd(Date.now());
+    const res = await s.call(
+      'POST',
+      '/mirn/bill/getSaleWiseBillReport',
+      [{ columnName: 'b.v_date', conditon: 'BT', columnValue: `${day},${day}` }],
+      auth,
+    );
     const data = (
       res.json() as { data: { billList: { storeId: number }[]; totalBillNetAmount: number } }
     ).data;

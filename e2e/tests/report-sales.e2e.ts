@@ -140,6 +140,36 @@ test.describe('sales reports', () => {
   });
 });
 
+test.describe('bills of the run', () => {
+  test('a pick-up order settled at the POS shows in the bill-wise report', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.getByRole('button', { name: /Take Away/ }).click();
+    await page.getByRole('tab', { name: 'Starters', exact: true }).click();
+    await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+    await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+    await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
+    const recent = page.locator('app-billing-order-history');
+    await recent.getByRole('tab', { name: 'Pick Up' }).click();
+    await recent.locator('tr.bill-row').first().click();
+    await page.getByRole('button', { name: 'Tender', exact: true }).click();
+    const tender = page.locator('app-sale-tender-summary');
+    await tender.getByLabel('CASH', { exact: true }).fill('231');
+    await tender.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(tender).toBeHidden();
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/v2/bill/saveBill')).length)
+      .toBe(2);
+
+    await page.goto('./#/tavlo-report');
+    await page.getByRole('button', { name: /Bill Wise Sales Report/ }).click();
+    // The two bills of the fixtures and the one just settled.
+    await expect(page.locator('#bill-wise-table tbody tr')).toHaveCount(3);
+  });
+});
+
 test.describe('customer-wise bills', () => {
   test('every status, and a picked customer from the type-ahead', async ({ page, standIn }) => {
     await openFromList(page, /Customer Wise Bill Report/, /#\/report\/customerWiseBillReport$/);
@@ -177,7 +207,13 @@ test.describe('sales reports on a phone', () => {
     const body = await lastBody(standIn, '/mirn/report/getDaysWiseReport');
     expect(body).toHaveLength(1);
     expect(body[0].columnName).toBe('b.v_date');
-    await expect(page.locator('.narrow .card')).toHaveCount(0);
+    // Yesterday holds the seeded bills of the run, not today's.
+    const d = new Date();
+    const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const text = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`;
+    await expect(page.locator('.narrow .card').first()).toContainText(text);
+    await expect(page.locator('.narrow .card', { hasText: today })).toHaveCount(0);
   });
 
   test('bill cards fold their details behind "View Details"', async ({ page }) => {
@@ -217,5 +253,16 @@ test.describe('day closing summary', () => {
     const printed = await standIn.requests('/mirn/report/printReportSalesSummary');
     const sent = printed[0].body as { serviceData: { serviceName?: string }[] };
     expect(sent.serviceData.map((r) => r.serviceName)).toContain('Total Sale With Tax');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`sales-order-type-summary(${today},${today}).xlsx`);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await readFile(await file.path()));
+    const cells: string[] = [];
+    book.worksheets[0].eachRow((row) => cells.push((row.values as unknown[]).slice(1).join('|')));
+    expect(cells).toContain('Pending Payment|20.3');
+    expect(cells.some((c) => c.startsWith('Total of Dinning Amt|'))).toBe(true);
   });
 });

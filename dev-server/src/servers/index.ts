@@ -15,6 +15,7 @@ import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerReport } from './report';
 import { registerReportItems } from './report-items';
+import { registerReportAccounts } from './report-accounts';
 import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
@@ -40,6 +41,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerConfiguration(app, state);
   registerAdministration(app, state);
   registerReportItems(app, state);
+  registerReportAccounts(app, state);
   registerReport(app, state);
   registerBackOffice(app, state);
   registerCustomers(app, state);

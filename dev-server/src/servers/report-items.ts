@@ -181,7 +181,7 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     if (!Array.isArray(named)) return named;
     return state
       .list<Row>('report-complimentary-lines')
-      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
+      .map((r): Row => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
       .filter((r) => named.includes(text(r['storeId'])))
       .filter((r) => withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`));
   });
@@ -215,7 +215,11 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
         return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
       });
     return applyPredicates(rows, req.body as Row[], (row, property) =>
-      property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
+      property === 'createdAt'
+        ? row['createdAtMs']
+        : property === 'supplier.id'
+          ? readProperty(row, 'supplier')
+          : readProperty(row, property),
     ).map(({ createdAtMs: _, ...r }) => r);
   });
 }

@@ -3,6 +3,7 @@
  * narrowed by the date record and the store and status records the page sends.
  */
 import { StandInState } from '../state';
+import { liveSalesRows } from './report-live';
 import { Row, text, ymd } from '../util';
 
 /** Columns these reports filter on, besides the shared report columns. */
@@ -105,7 +106,12 @@ export function salesReportAnswer(
       ...(r['value12'] ? { value12: text(r['value12']).replace('{{TODAY}}', today) } : {}),
       ...(r['saleClosingDate'] ? { saleClosingDate: today } : {}),
     }));
-  let rows = path === 'report/getMonthlySalesWiseSummary' ? all : withinDates(all, filters);
+  // The run's settled bills count too (their days always within the range asked).
+  const live = withinDates(liveSalesRows(state, source, stores), filters);
+  let rows =
+    path === 'report/getMonthlySalesWiseSummary'
+      ? [...all, ...live]
+      : withinDates([...all, ...live], filters);
   rows = withinChoice(rows, filters, 'b.v_status', 'status');
   if (path === 'report/getItemDetailWiseReport') return { data: { kotItems: rows } };
   return { data: rows };

@@ -7,7 +7,13 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { SALES_REPORT_COLUMNS, nonVisitingCustomers, salesReportAnswer } from './report-sales';
+import { liveBillRows } from './report-live';
+import {
+  SALES_REPORT_COLUMNS,
+  nonVisitingCustomers,
+  salesReportAnswer,
+  withinDates,
+} from './report-sales';
 import { Row, badRequest, isRow, text, ymd } from '../util';
 
 const O = PREFIX.older;
@@ -101,11 +107,13 @@ export function v2FilterProblem(body: unknown): string | null {
 export function registerReport(app: FastifyInstance, state: StandInState): void {
   const today = ymd(Date.now());
   const stores = (req: FastifyRequest) => userOf(req, state).storeIds.map(String);
-  const rowsOf = (req: FastifyRequest): Row[] =>
-    state
+  const rowsOf = (req: FastifyRequest): Row[] => [
+    ...state
       .list<Row>('report-bills')
       .filter((r) => stores(req).includes(text(r['storeId'])))
-      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today) }));
+      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today) })),
+    ...liveBillRows(state, stores(req)),
+  ];
   /** A store list a request names must lie within the user's stores. */
   const foreignStore = (req: FastifyRequest, named: string): string | null => {
     const own = stores(req);
@@ -127,7 +135,8 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
           if (other) return refuseForeign(reply, other);
         }
       }
-      const rows = rowsOf(req);
+      // Bills of another day (seeded or saved) stay out of the range asked.
+      const rows = withinDates(rowsOf(req), req.body as Row[]);
       const own = salesReportAnswer(state, path, req.body as Row[], stores(req), rows);
       if (own !== undefined) return own;
       if (path === 'bill/getSaleWiseBillReport') {
@@ -171,11 +180,15 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     });
   }
 
-  app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
-    const problem = v2FilterProblem(req.body);
-    if (problem) return badRequest(reply, problem);
-    return { sales: rowsOf(req).reduce((s, r) => s + Number(r['grossAmt'] ?? 0), 0), purchases: 0 };
-  });
+  if (!app.hasRoute({ method: 'POST', url: `${V}rawMaterials/profit-loss-report` }))
+    app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
+      const problem = v2FilterProblem(req.body);
+      if (problem) return badRequest(reply, problem);
+      return {
+        sales: rowsOf(req).reduce((s, r) => s + Number(r['grossAmt'] ?? 0), 0),
+        purchases: 0,
+      };
+    });
 
   for (const path of ['bills/getComplimentaryReport', 'rawMaterials/stocksanalysis/report']) {
     if (app.hasRoute({ method: 'GET', url: `${V}${path}` })) continue;

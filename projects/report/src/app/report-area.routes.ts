@@ -44,7 +44,14 @@ export const REPORT_PAGES: readonly {
   { path: 'salesDateWiseSummary', title: 'Sales (Date Wise) Summary Report' },
   { path: 'salesOrderTypeSummary', title: 'Sales Order Type Summary' },
   { path: 'customerWiseBillReport', title: 'Customer Wise Bill Report' },
-  { path: 'deliveryBoy', title: 'Delivery Boy Report' },
+  {
+    path: 'deliveryBoy',
+    title: 'Delivery Boy Report',
+    load: () =>
+      import('./core/pages/report/delivery-boy/delivery-boy.component').then(
+        (m) => m.DeliveryBoyComponent,
+      ),
+  },
   {
     path: 'storeandbilldetails',
     title: 'Admin Store And Bill Report',
@@ -78,10 +85,38 @@ export const REPORT_PAGES: readonly {
         (m) => m.DayBookReportComponent,
       ),
   },
-  { path: 'purchase-item-report', title: 'Purchase Item Report' },
-  { path: 'profit-loss-report', title: 'Profit Loss Report' },
-  { path: 'gstr-one-report', title: 'GSTR One Report' },
-  { path: 'waiter-commission', title: 'Waiter Commission Report' },
+  {
+    path: 'purchase-item-report',
+    title: 'Purchase Item Report',
+    load: () =>
+      import('./core/pages/report/purchase-item-report/purchase-item-report.component').then(
+        (m) => m.PurchaseItemReportComponent,
+      ),
+  },
+  {
+    path: 'profit-loss-report',
+    title: 'Profit Loss Report',
+    load: () =>
+      import('./core/pages/report/profit-loss-report/profit-loss-report.component').then(
+        (m) => m.ProfitLossReportComponent,
+      ),
+  },
+  {
+    path: 'gstr-one-report',
+    title: 'GSTR One Report',
+    load: () =>
+      import('./core/pages/report/gstr-one-report/gstr-one-report.component').then(
+        (m) => m.GstrOneReportComponent,
+      ),
+  },
+  {
+    path: 'waiter-commission',
+    title: 'Waiter Commission Report',
+    load: () =>
+      import('./core/pages/report/waiter-commission/waiter-commission.component').then(
+        (m) => m.WaiterCommissionComponent,
+      ),
+  },
 ];
 
 export const REPORT_AREA_ROUTES: Routes = [

@@ -11,6 +11,8 @@ export enum PredicateCondition {
   DATE_BETWEEN = 5,
   ENUM_AND = 6,
   ORDER_BY = 7,
+  IS_NOT_NULL = 8,
+  NOT_EQUAL = 9,
 }
 
 /** The name under which a condition is sent ("EQUAL" for `PredicateCondition.EQUAL`). */

@@ -1,6 +1,8 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, catchError, map, of, shareReplay } from 'rxjs';
 import { CommonService } from '@pos/shared/services/common.service';
+import { ReportRow } from '../rules/report-table.rules';
 import { ReportFilterPanelComponent } from './report-filter-panel.component';
 import {
   FilterOption,
@@ -42,4 +44,16 @@ export function openFilterPanel(
       (answer) => answer ?? undefined,
       () => undefined,
     );
+}
+
+/** A lookup list asked once and shared; a failed one is logged and counts as empty. */
+export function sharedLookup(source: Observable<unknown>): Observable<ReportRow[]> {
+  return source.pipe(
+    map((list) => (Array.isArray(list) ? (list as ReportRow[]) : [])),
+    catchError((error: unknown) => {
+      console.error('error getting the lists', error);
+      return of([]);
+    }),
+    shareReplay(1),
+  );
 }

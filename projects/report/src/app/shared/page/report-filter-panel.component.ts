@@ -56,12 +56,25 @@ import {
           </ul>
         }
       }
-      <label
-        >From Date <input type="date" [value]="fromText()" (change)="setDate('from', $event)"
-      /></label>
-      <label
-        >To Date <input type="date" [value]="toText()" (change)="setDate('to', $event)"
-      /></label>
+      @if (!config().noDates) {
+        <label
+          >{{ config().dateLabels?.[0] ?? 'From Date' }}
+          <input type="date" [value]="fromText()" (change)="setDate('from', $event)"
+        /></label>
+        <label
+          >{{ config().dateLabels?.[1] ?? 'To Date' }}
+          <input type="date" [value]="toText()" (change)="setDate('to', $event)"
+        /></label>
+      }
+      @for (field of config().extraDates ?? []; track field.key) {
+        <label
+          >{{ field.label }}
+          <input
+            type="date"
+            [value]="extraText(field.key)"
+            (change)="setExtraDate(field.key, $event)"
+        /></label>
+      }
       @if (config().times) {
         <label
           >From Time
@@ -193,6 +206,22 @@ export class ReportFilterPanelComponent implements OnInit {
   setDate(which: 'from' | 'to', event: Event): void {
     const date = parseDateInput((event.target as HTMLInputElement).value);
     if (date) this.draft.update((d) => ({ ...d, [which]: date }));
+  }
+
+  extraText(key: string): string {
+    const date = this.draft().dates?.[key];
+    return date ? dateInputText(date) : '';
+  }
+
+  /** A cleared field drops its date. */
+  setExtraDate(key: string, event: Event): void {
+    const date = parseDateInput((event.target as HTMLInputElement).value);
+    this.draft.update((d) => {
+      const dates = { ...d.dates };
+      if (date) dates[key] = date;
+      else delete dates[key];
+      return { ...d, dates };
+    });
   }
 
   typePicker(event: Event): void {

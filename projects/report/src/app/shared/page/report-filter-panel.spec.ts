@@ -42,3 +42,40 @@ describe('ReportFilterPanelComponent type-ahead', () => {
     expect(close.mock.calls[1][0].pickedLabels).toEqual({ customer: 'Ravi' });
   });
 });
+
+describe('ReportFilterPanelComponent date fields', () => {
+  it('keeps a further date only while its field holds one; a page without range shows none', () => {
+    const close = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), { provide: MatDialogRef, useValue: { close } }],
+    });
+    const fixture = TestBed.createComponent(ReportFilterPanelComponent);
+    fixture.componentRef.setInput('values', defaultFilterValues(new Date(2024, 2, 5), false));
+    fixture.componentRef.setInput('config', {
+      dateLabels: ['Order from Date', 'Order to Date'],
+      extraDates: [{ key: 'deliveryFrom', label: 'Delivery from Date' }],
+    });
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent).toContain('Order from Date');
+    const dates = el.querySelectorAll<HTMLInputElement>('input[type=date]');
+    expect(dates).toHaveLength(3);
+    expect(dates[2].value).toBe('');
+
+    const set = (value: string) => {
+      dates[2].value = value;
+      dates[2].dispatchEvent(new Event('change'));
+      fixture.componentInstance.show();
+    };
+    set('2024-03-01');
+    expect(close.mock.calls[0][0].dates).toEqual({
+      deliveryFrom: { year: 2024, month: 3, day: 1 },
+    });
+    set('');
+    expect(close.mock.calls[1][0].dates).toEqual({});
+
+    fixture.componentRef.setInput('config', { noDates: true });
+    fixture.detectChanges();
+    expect(el.querySelectorAll('input[type=date]')).toHaveLength(0);
+  });
+});

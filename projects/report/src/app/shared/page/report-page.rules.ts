@@ -75,6 +75,12 @@ export interface FilterPanelConfig {
   /** A type-ahead shown before the dates. */
   picker?: FilterPicker;
   checks?: readonly FilterCheck[];
+  /** The page has no date range (years and months stand in its place): no date fields, no range. */
+  noDates?: boolean;
+  /** The labels of the two date fields ("From Date", "To Date" when not given). */
+  dateLabels?: readonly [string, string];
+  /** Further date fields, empty at first; a field left empty is absent from `values.dates`. */
+  extraDates?: readonly FilterCheck[];
 }
 
 /** The filter values a page's request is built from. */
@@ -90,6 +96,8 @@ export interface ReportFilterValues {
   /** Set when the values came from the phone's quick date bar rather than the panel. */
   quick?: boolean;
   checks?: Record<string, boolean>;
+  /** The further date fields that hold a date, by key. */
+  dates?: Record<string, PickerDate>;
 }
 
 /** Today for both dates, the whole day, the sales-closing box as the store has it. */

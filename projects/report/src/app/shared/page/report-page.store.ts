@@ -51,6 +51,8 @@ export interface ReportPageConfig {
   numberHeading?: string;
   /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
   blankAfterRequest?: boolean;
+  /** The text of an empty table ("No records found" when not given). */
+  emptyText?: string;
 }
 
 type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
@@ -90,6 +92,7 @@ export class ReportPageStore {
   );
   readonly range = computed(() => {
     const shown = this.shownValues();
+    if (this.config.filters.noDates) return '';
     return shown ? rangeText(shown) : '';
   });
 

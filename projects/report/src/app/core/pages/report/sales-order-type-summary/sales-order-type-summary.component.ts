@@ -13,6 +13,8 @@ import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../../../layout/header/header.component';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ReportFilterPanelComponent } from '../../../../shared/page/report-filter-panel.component';
+import { convertDate } from '../../../../shared/rules/report-filters.rules';
+import { ExportExcelService } from '../../../../shared/services/export-excel.service';
 import {
   FilterOption,
   FilterPanelConfig,
@@ -44,6 +46,7 @@ export class SalesOrderTypeSummaryComponent {
   private readonly api = inject(ApiReportService);
   private readonly lookups = inject(ApiWelcomeService);
   private readonly dialogs = inject(CommonService);
+  private readonly excel = inject(ExportExcelService);
   private readonly requests = new Subject<ReportFilterValues>();
   readonly isMobile = inject(DeviceInfoService).isMobile();
   readonly quickRanges = QUICK_RANGES;
@@ -130,6 +133,17 @@ export class SalesOrderTypeSummaryComponent {
 
   filterDate(range: QuickRange): void {
     this.send({ ...this.values(), ...quickRange(range, new Date()), quick: true });
+  }
+
+  /** The summary on show as a sheet, named after the period of its answer. */
+  exportExcel(): void {
+    const shown = this.shown();
+    if (!shown) return;
+    const name = `sales-order-type-summary(${convertDate(shown.from)},${convertDate(shown.to)}).xlsx`;
+    this.excel.exportexcel(name, 'sales-order-type-summary').catch((error: unknown) => {
+      console.error('Export failed', error);
+      void this.dialogs.showAlertOrError('Alert', 'The export could not be written.', true);
+    });
   }
 
   /** Opens the window on the click (so no blocker stops it) and shows the PDF when it comes. */

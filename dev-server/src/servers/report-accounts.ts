@@ -1,0 +1,124 @@
+/**
+ * V2 report calls of the delivery, tax, accounting and commission reports, answered from their
+ * fixtures. Days are counted from today ("dayOffset"), so the fixtures stay current; every body
+ * passes the V2 gate (400 with a message) and rows hold only the token user's stores.
+ */
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { userOf } from '../auth';
+import { PREFIX } from '../prefixes';
+import { StandInState } from '../state';
+import { Row, applyPredicates, badRequest, dateArray, readProperty, text } from '../util';
+import { v2FilterProblem } from './report';
+
+const V = PREFIX.v2;
+
+/** The moment a fixture row stands for: today plus its day offset, at its time of day. */
+function momentOf(row: Row, now = new Date()): number {
+  const [h = 12, m = 0, s = 0] = (row['time'] as number[] | undefined) ?? [];
+  const day = now.getDate() + Number(row['dayOffset'] ?? 0);
+  return new Date(now.getFullYear(), now.getMonth(), day, h, m, s).getTime();
+}
+
+/** The store ids a filter names, as one comma text or a list. */
+const namedStores = (value: unknown): string[] =>
+  (Array.isArray(value) ? value.map(text) : text(value).split(','))
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
+
+export function registerReportAccounts(app: FastifyInstance, state: StandInState): void {
+  const own = (req: FastifyRequest) => userOf(req, state).storeIds.map(String);
+
+  /** The gate's 400, or 403 for a store that is not the user's; null when the body may run. */
+  const refused = (req: FastifyRequest, reply: FastifyReply): FastifyReply | null => {
+    const problem = v2FilterProblem(req.body);
+    if (problem) return badRequest(reply, problem);
+    for (const p of req.body as Row[]) {
+      if (p['propertyName'] !== 'storeId') continue;
+      const other = namedStores(p['propertyValue']).find((s) => !own(req).includes(s));
+      if (other)
+        return reply.code(403).send({ message: 'Store ' + other + ' is not one of your stores' });
+    }
+    return null;
+  };
+
+  /** Fixture rows of the user's stores, dated, narrowed by the body (stores as comma lists). */
+  const search = (req: FastifyRequest, fixture: string, dated: (row: Row) => Row): Row[] => {
+    const rows = state
+      .list<Row>(fixture)
+      .filter((r) => own(req).includes(text(r['storeId'])))
+      .map(dated);
+    const body = (req.body as Row[]).filter((p) => p['propertyName'] !== 'storeId');
+    const stores = (req.body as Row[]).find((p) => p['propertyName'] === 'storeId');
+    const named = stores ? namedStores(stores['propertyValue']) : own(req);
+    return applyPredicates(
+      rows.filter((r) => named.includes(text(r['storeId']))),
+      body,
+      (row, property) => row[property + 'Ms'] ?? readProperty(row, property),
+    );
+  };
+  const withoutMs = (row: Row): Row =>
+    Object.fromEntries(Object.entries(row).filter(([k]) => !k.endsWith('Ms')));
+
+  // Delivery bills, paged from page 1; the delivery time is the order time plus its minutes.
+  app.post(`${V}bills/report`, async (req, reply) => {
+    const refusal = refused(req, reply);
+    if (refusal) return refusal;
+    const picked = search(req, 'report-delivery-bills', (r) => {
+      const at = momentOf(r);
+      const done = at + Number(r['deliveredAfterMin'] ?? 0) * 60_000;
+      return {
+        ...r,
+        createdAt: dateArray(at),
+        createdAtMs: at,
+        updatedAt: dateArray(done),
+        updatedAtMs: done,
+      };
+    });
+    const query = req.query as Record<string, string | undefined>;
+    const size = Math.max(1, Number(query['size'] ?? 10) || 10);
+    const page = Math.max(1, Number(query['page'] ?? 1) || 1);
+    return {
+      content: picked.slice((page - 1) * size, page * size).map(withoutMs),
+      totalElements: picked.length,
+    };
+  });
+
+  // GSTR-1: the rows of the type asked for (the months are the server's business).
+  app.post(`${V}bills/gstr-one-report`, async (req, reply) => {
+    const refusal = refused(req, reply);
+    if (refusal) return refusal;
+    const type = (req.body as Row[]).find((p) => p['propertyName'] === 'gstrType');
+    if (!type) return badRequest(reply, 'gstrType is required');
+    return state.get<Record<string, Row[]>>('report-gstr')[text(type['propertyValue'])] ?? [];
+  });
+
+  // Profit and loss: amounts of the range summed per name into the four maps.
+  app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
+    const refusal = refused(req, reply);
+    if (refusal) return refusal;
+    const lines = search(req, 'report-profit-loss', (r) => ({ ...r, createdAtMs: momentOf(r) }));
+    const maps: Record<string, Record<string, number>> = {
+      directExpenses: {},
+      indirectExpenses: {},
+      directIncomes: {},
+      indirectIncomes: {},
+    };
+    for (const line of lines) {
+      const map = maps[text(line['kind'])];
+      if (!map) continue;
+      const name = text(line['name']);
+      map[name] = Math.round((map[name] ?? 0) * 100 + Number(line['amount'] ?? 0) * 100) / 100;
+    }
+    return maps;
+  });
+
+  // Commission lines of the range, unpaged ("storeId" comes with EQUAL and a comma list).
+  app.post(`${V}waiterCommisions/search`, async (req, reply) => {
+    const refusal = refused(req, reply);
+    if (refusal) return refusal;
+    return search(req, 'report-commission-lines', (r) => {
+      const at = momentOf(r);
+      return { ...r, createdAt: dateArray(at), createdAtMs: at };
+    }).map(withoutMs);
+  });
+}

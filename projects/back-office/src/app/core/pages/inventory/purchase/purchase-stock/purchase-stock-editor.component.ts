@@ -11,7 +11,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
@@ -40,6 +40,7 @@ import {
   priceFromTotal,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
+import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
 import {
   PurchaseLineForm,
   applyPaymentRules,
@@ -72,8 +73,8 @@ const TWO = /^\d+(\.\d{1,2})?$/;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     MatDatepickerModule,
+    PurchaseEntryHeaderComponent,
     NumberWithTwoDigitDecimalNumberDirective,
     SearchComponent,
   ],
@@ -102,7 +103,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   readonly saving = signal(false);
   readonly paymentModes = PAYMENT_MODES;
-  readonly listPath = PURCHASE_STOCK_LIST;
   readonly cardFields = [
     { name: 'rawMaterial', caption: 'Materials :' },
     { name: 'quantity', caption: 'Quantity :' },
@@ -215,11 +215,6 @@ export class PurchaseStockEditorComponent implements OnInit {
       },
       error: (error: unknown) => this.log.error('Purchase entry could not be loaded', error),
     });
-  }
-
-  onSupplierChange(): void {
-    const supplier = this.purchaseStockForm.controls.supplier.value;
-    this.purchaseStockForm.controls.gstin.setValue(supplier?.gstin ? String(supplier.gstin) : null);
   }
 
   /** A search result picked: the dialog for tracked goods, then its line; the results close. */

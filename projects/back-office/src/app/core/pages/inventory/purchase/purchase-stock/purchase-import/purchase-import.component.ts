@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
-import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
@@ -15,14 +13,14 @@ import { ImportExcelService } from '../../../../../../shared/services/import-exc
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { hasValue } from '../../shared/purchase.rules';
+import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 
 /** A supplier's purchase uploaded as a spreadsheet for the server to enter. */
 @Component({
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule],
-  providers: [provideBackOfficeDates()],
+  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../inventory-page.scss',
 })
@@ -37,16 +35,15 @@ export class PurchaseImportComponent {
   readonly validator = inject(Validator);
 
   readonly purchaseStockForm = new FormGroup({
+    purchaseOrderNo: new FormControl<string | null>(null),
     supplier: new FormControl<Supplier | null>(null, this.validator.required()),
     invoiceDate: new FormControl<Date | null>(null),
+    invoiceNo: new FormControl<string | null>(null),
     gstin: new FormControl<string | null>({ value: null, disabled: true }),
   });
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
   readonly uploading = signal(false);
-  readonly listPath = PURCHASE_STOCK_LIST;
-  readonly sameId = (a: Supplier | null, b: Supplier | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
 
   constructor() {
     this.getSuppliersByStoreId();
@@ -62,11 +59,6 @@ export class PurchaseImportComponent {
       next: (answer) => Array.isArray(answer) && this.suppliers.set(answer as Supplier[]),
       error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
     });
-  }
-
-  onSupplierSelect(): void {
-    const supplier = this.purchaseStockForm.controls.supplier.value;
-    this.purchaseStockForm.controls.gstin.setValue(supplier?.gstin ? String(supplier.gstin) : null);
   }
 
   selectFile(event: Event): void {

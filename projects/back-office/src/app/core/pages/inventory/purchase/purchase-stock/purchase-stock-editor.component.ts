@@ -9,7 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -22,6 +23,8 @@ import {
 } from '../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
+import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { failureText } from '../../../../../shared/services/failure.rules';
@@ -77,6 +80,7 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     PurchaseEntryHeaderComponent,
     NumberWithTwoDigitDecimalNumberDirective,
     SearchComponent,
+    StorePickerComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './purchase-stock-editor.component.html',
@@ -102,6 +106,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   readonly saving = signal(false);
+  /** A user of several stores saves for the one store chosen here. */
+  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
+  readonly recordStoreId = signal<Id | null | undefined>(undefined);
   readonly paymentModes = PAYMENT_MODES;
   readonly cardFields = [
     { name: 'rawMaterial', caption: 'Materials :' },
@@ -211,6 +219,7 @@ export class PurchaseStockEditorComponent implements OnInit {
         delete header.purchaseRawMaterial;
         this.purchaseStockForm.patchValue(header as never);
         applyPaymentRules(this.purchaseStockForm, this.validator);
+        this.recordStoreId.set((entry.storeId as Id | undefined) ?? undefined);
         this.purchaseStock.set(entry);
       },
       error: (error: unknown) => this.log.error('Purchase entry could not be loaded', error),
@@ -365,11 +374,17 @@ export class PurchaseStockEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     const loaded = this.purchaseStock();
     if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
-    if (this.purchaseStockForm.invalid) return this.tell('Alert', FILL_REQUIRED);
+    if (this.multiStore) this.storeControl.markAsTouched();
+    if (this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)) {
+      return this.tell('Alert', FILL_REQUIRED);
+    }
+    const storeId = this.multiStore
+      ? String(this.storeControl.value)
+      : String(this.session.get_storeId());
     const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
     const body = purchaseStockBody(
       update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },
-      String(this.session.get_storeId()),
+      storeId,
       this.mode(),
     );
     if (!update) this.purchaseStockForm.controls.totalQty.setValue(body.totalQty ?? 0);

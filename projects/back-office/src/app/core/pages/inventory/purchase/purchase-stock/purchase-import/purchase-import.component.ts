@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
@@ -10,6 +10,8 @@ import { CommonService } from '../../../../../../shared/services/common.service'
 import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../../../shared/services/failure.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
+import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { sessionStoreIds } from '../../../../../../shared/services/working-store.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { hasValue } from '../../shared/purchase.rules';
@@ -20,7 +22,7 @@ import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 @Component({
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent],
+  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent, StorePickerComponent],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../inventory-page.scss',
 })
@@ -44,6 +46,9 @@ export class PurchaseImportComponent {
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
   readonly uploading = signal(false);
+  /** A user of several stores imports into the one store chosen here. */
+  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
 
   constructor() {
     this.getSuppliersByStoreId();
@@ -75,11 +80,17 @@ export class PurchaseImportComponent {
     if (!file) return this.alert('Please select the file', 'You May be not select the file');
     const supplier = this.purchaseStockForm.controls.supplier.value;
     if (!supplier) return this.alert('Alert', FILL_REQUIRED);
-    const url = Bases.V() + 'purchases/import/' + storePart(this.session.get_loginUserStoreId());
+    if (this.multiStore && this.storeControl.invalid) {
+      this.storeControl.markAsTouched();
+      return this.alert('Alert', FILL_REQUIRED);
+    }
+    const store = this.multiStore ? String(this.storeControl.value) : null;
+    const url =
+      Bases.V() + 'purchases/import/' + storePart(store ?? this.session.get_loginUserStoreId());
     const form = new FormData();
     form.append('file', file, file.name);
     form.append('id', String(supplier.id));
-    form.append('storeId', String(this.session.get_storeId()));
+    form.append('storeId', store ?? String(this.session.get_storeId()));
     this.uploading.set(true);
     let answer: unknown;
     try {

@@ -161,5 +161,10 @@ test.describe('purchase entries', () => {
     await closeAlert(page, 'Purchase import successfully');
     await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
     await expect(table.locator('tbody tr')).toHaveCount(before + 1);
+
+    await table.getByRole('button', { name: 'Delete INV-5521' }).click();
+    await closeAlert(page, 'Purchase deleted succssfully.');
+    await expect(table.getByRole('row', { name: /INV-5521/ })).toHaveCount(0);
+    await expect(table.locator('tbody tr')).toHaveCount(before);
   });
 });

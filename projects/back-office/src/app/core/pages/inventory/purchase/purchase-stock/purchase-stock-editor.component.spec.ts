@@ -90,6 +90,10 @@ describe('PurchaseStockEditorComponent', () => {
       .getRawValue()
       .map((l) => l.combination.batchNo);
     expect(batches).toEqual([null, 'B2', 'B1']);
+    const salePrices = editor.purchaseStockRawMaterialFormArray
+      .getRawValue()
+      .map((l) => l.combination.salePrice);
+    expect(salePrices).toEqual([180, 420, 420]);
     expect(editor.rawMaterialList()).toEqual([]);
   });
 

@@ -279,7 +279,6 @@ export class PurchaseStockEditorComponent implements OnInit {
     const combination = { ...(material.combination ?? {}) };
     combination.batchNo = answer.batchNo?.trim() ? answer.batchNo : null;
     if (answer.expiryDate) combination.expiryDate = answer.expiryDate;
-    combination.salePrice = this.mode() === 'create' ? (material.salePrice ?? 0) : 0;
     material.combination = combination;
   }
 
@@ -288,8 +287,8 @@ export class PurchaseStockEditorComponent implements OnInit {
     const lines = this.purchaseStockRawMaterialFormArray;
     const held = lines.controls.map((l) => l.controls.rawMaterial.value);
     for (const index of replacedLineIndexes(held, material)) lines.removeAt(index);
-    const salePrice =
-      material.combination?.salePrice ?? (this.mode() === 'create' ? (material.salePrice ?? 0) : 0);
+    // A new entry starts the parcel at the material's sale price; the edit screen at 0.
+    const salePrice = this.mode() === 'create' ? (material.salePrice ?? 0) : 0;
     const line = materialLine(this.validator, material, salePrice);
     this.accepted.set(line, material);
     lines.push(line);

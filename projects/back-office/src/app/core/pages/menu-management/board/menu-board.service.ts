@@ -95,7 +95,7 @@ export class MenuBoardService {
   readonly mainCategories = new BoardList(['name']);
   readonly variations = new BoardList(['name']);
   readonly addons = new BoardList(['displayname', 'groupname']);
-  readonly tables = new BoardList(['tableName', 'floorName', 'dis']);
+  readonly tables = new BoardList(['tableName', 'floorName']);
   readonly floors = new BoardList(['name']);
   readonly taxes = new BoardList(['taxName', 'taxTypeName']);
   readonly discounts = new BoardList(['name']);

@@ -218,11 +218,13 @@ export function registerMenuBoard(app: FastifyInstance, state: StandInState): vo
     // Discounts are kept as the older server keeps them ("Active"); the V2 server says true.
     if ((path === `${V}discounts/` || path === `${O}v2/discount-config/`) && isRow(req.body)) {
       const status = req.body['status'];
-      if (typeof status === 'boolean') req.body['status'] = status ? 'Active' : 'InActive';
+      // A copy, so the log keeps what the client sent.
+      if (typeof status === 'boolean')
+        req.body = { ...req.body, status: status ? 'Active' : 'InActive' };
     }
     // The older server updates the group its addonId names.
     if (path.includes('addon/saveAddon') && isRow(req.body) && req.body['addonId'] !== undefined) {
-      req.body['id'] = req.body['addonId'];
+      req.body = { ...req.body, id: req.body['addonId'] };
     }
   });
 

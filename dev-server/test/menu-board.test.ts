@@ -106,7 +106,9 @@ describe('menu board on the stand-in', () => {
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 
     const online = (await s.call('GET', '/online/item/getItemDetail/DB01-ONLINE')).json() as Row[];
-    const first = (online.find((i) => i['id'] === 101)!['itemImages'] as Row[])[0];
+    const paneerOnline = online.find((i) => i['id'] === 101)!;
+    expect(paneerOnline['categories']).toEqual([{ id: 1, name: 'Starters' }]);
+    const first = (paneerOnline['itemImages'] as Row[])[0];
     const file = await s.app.inject({
       method: 'GET',
       url: `/online/item/files/DB01-ONLINE/${String(first['img_name'])}`,

@@ -5,7 +5,7 @@
  */
 import type ExcelJS from 'exceljs';
 import { FastifyInstance } from 'fastify';
-import { allItems, itemById } from '../catalogue';
+import { allItems, categoriesOf, itemById } from '../catalogue';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { Row, badRequest, isRow, nextId, notFound, sameId, text } from '../util';
@@ -47,6 +47,12 @@ function seedPictures(state: StandInState): void {
         filename: p.name ?? '',
       },
     ];
+  }
+  // Online items are listed under the POS category their item has.
+  for (const item of onlineItems(state)) {
+    if (Array.isArray(item['categories'])) continue;
+    const home = categoriesOf(state).find((c) => c.itemDTOs.some((i) => sameId(i.id, item['id'])));
+    item['categories'] = home ? [{ id: home.id, name: home.name }] : [];
   }
   for (const p of pictures(state).onlinePictures) {
     const item = onlineItems(state).find((i) => sameId(i['id'], p.itemId));

@@ -8,13 +8,9 @@ import { MenuBoardService } from './menu-board.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pager-row">
-      <select
-        aria-label="Rows per page"
-        [value]="selected()"
-        (change)="choose($any($event.target).value)"
-      >
+      <select aria-label="Rows per page" (change)="choose($any($event.target).value)">
         @for (o of options(); track o.label) {
-          <option [value]="o.label">{{ o.label }}</option>
+          <option [value]="o.label" [selected]="o.label === selected()">{{ o.label }}</option>
         }
       </select>
       @let p = board.pager();

@@ -110,7 +110,7 @@ const AREA = '/menu-management/';
               <td class="actions">
                 <a [routerLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
                 @if (t.editLinks === 2) {
-                  <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">&#9998;</a>
+                  <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
                 }
               </td>
             }
@@ -122,7 +122,7 @@ const AREA = '/menu-management/';
                   [attr.aria-label]="'Delete ' + r.name"
                   (click)="remove(kind, r.row)"
                 >
-                  &#128465;
+                  Delete
                 </button>
               </td>
             }

@@ -57,7 +57,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                     [attr.aria-label]="'Delete picture of ' + r.name"
                     (click)="media.deleteItemImage(r.id)"
                   >
-                    &#128465;
+                    Delete
                   </button>
                 }
               </td>
@@ -130,7 +130,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                     [attr.aria-label]="'Delete online picture of ' + r.name"
                     (click)="media.deleteTpItemImage(r.item, p)"
                   >
-                    &#128465;
+                    Delete
                   </button>
                 } @empty {
                   <img [src]="placeholder" alt="No picture" width="48" height="48" />

@@ -41,6 +41,11 @@ export class ItemTabComponent {
     return value === null || value === undefined ? '' : String(value);
   }
 
+  /** The stored type shown in the choice, letter case aside ("VEG" as "veg"). */
+  protected isType(item: Row, type: string): boolean {
+    return this.text(item, 'type').toLowerCase() === type.toLowerCase();
+  }
+
   protected edit(item: Row, key: string, event: Event): void {
     this.board.editItem(item, key, (event.target as HTMLInputElement).value);
   }

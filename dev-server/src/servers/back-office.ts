@@ -7,6 +7,7 @@
 import ExcelJS from 'exceljs';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
+import { absorbAddons, absorbVariations } from './menu-board';
 import { StandInState } from '../state';
 import {
   MultipartBody,
@@ -69,6 +70,12 @@ const SHEETS: { path: string; title: string; header: string[]; rows?: 'rawMateri
     header: ['Category', 'Item', 'Price', 'Tax'],
   },
 ];
+
+/** What an uploaded sheet adds to the records, by kind. */
+const SHEET_ROWS: Partial<Record<string, typeof absorbVariations>> = {
+  itemVariations: absorbVariations,
+  items: absorbAddons,
+};
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -189,7 +196,12 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
   }
 
   // Uploads: the sheet is read with ExcelJS and its rows counted.
-  const readUpload = async (body: unknown, reply: FastifyReply, fields: string[]) => {
+  const readUpload = async (
+    body: unknown,
+    reply: FastifyReply,
+    fields: string[],
+    absorb?: (ws: ExcelJS.Worksheet) => void,
+  ) => {
     const form = body as MultipartBody | null;
     const file = form?.files?.find((f) => f.field === 'file');
     if (!file) return badRequest(reply, 'A spreadsheet in the part "file" is required');
@@ -205,13 +217,14 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
     }
     const ws = book.worksheets[0];
     const rows = ws ? Math.max(0, ws.actualRowCount - 1) : 0;
+    if (ws && absorb) absorb(ws);
     stock()['uploads'].push({ file: file.filename, rows, fields: form?.fields ?? {} });
     return { message: `${rows} rows imported`, rows };
   };
   for (const path of ['rawMaterials', 'items', 'itemVariations', 'customers']) {
     app.post(`${V}${path}/import/:storeId`, async (req, reply) => {
       const refused = refuseStore(reply, (req.params as { storeId: string }).storeId, true);
-      return refused ?? readUpload(req.body, reply, []);
+      return refused ?? readUpload(req.body, reply, [], SHEET_ROWS[path]?.bind(null, state));
     });
   }
   // The purchase import, which reads the sheet into an entry, is in purchases.ts.

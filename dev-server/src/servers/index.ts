@@ -21,6 +21,7 @@ import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
 import { registerMenuManagement } from './menu-management';
+import { registerMenuBoard } from './menu-board';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -48,6 +49,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerCustomers(app, state);
   registerLedger(app, state);
   registerMenuManagement(app, state);
+  registerMenuBoard(app, state);
   registerInventoryMasters(app, state);
   registerPurchases(app, state);
 }

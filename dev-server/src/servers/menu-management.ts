@@ -90,7 +90,10 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
       ? (input['itemCategoryMappings'] as Row[])
       : [];
     const categories = categoriesOf(state);
-    const home = categories.find((c) => sameId(c.id, links[0]?.['categoryId']));
+    // A listed item saved back whole names its category in categoryId.
+    const home = categories.find((c) =>
+      sameId(c.id, links[0]?.['categoryId'] ?? input['categoryId']),
+    );
     if (!home) return badRequest(reply, 'itemCategoryMappings must name a category');
     const taxes = Array.isArray(input['taxes']) ? (input['taxes'] as Row[]) : [];
     const known = allItems(state).find((i) => sameId(i.id, input['id']));

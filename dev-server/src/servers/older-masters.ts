@@ -17,6 +17,7 @@ import {
 } from '../catalogue';
 import { Customer, Floor, Table } from '../model';
 import { billsOf } from '../orders';
+import { addonView, taxView } from './menu-board';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
@@ -84,7 +85,9 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   });
   app.post(`${O}addon/saveAddon/`, async (req) => saveAddon(req.body));
   app.post(`${O}/addon/saveAddon`, async (req) => saveAddon(req.body));
-  app.get(`${O}/addon/getaddonListByStoreId/:storeId`, async () => list('addon-groups'));
+  app.get(`${O}/addon/getaddonListByStoreId/:storeId`, async () =>
+    list('addon-groups').map((g) => addonView(state, g)),
+  );
 
   // Main categories.
   app.get(`${O}/parentAttribute/`, async () => ({ data: list('parent-attributes') }));
@@ -107,18 +110,19 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
 
   // ── taxes ─────────────────────────────────────────────────────────────────
   app.get(`${O}tax/getServiceTypeTaxs`, async () => list('service-type-taxes'));
-  app.get(`${O}tax/getList`, async () => list('taxes'));
+  const taxOnPos = [
+    { paramId: '103', paramName: 'All Services' },
+    { paramId: '104', paramName: 'Dine In' },
+    { paramId: '105', paramName: 'Delivery' },
+  ];
+  app.get(`${O}tax/getList`, async () => list('taxes').map((t) => taxView(t, taxOnPos)));
   app.get(`${O}/tax/getform`, async () => ({
     data: {
       taxTypeList: [
         { paramId: '101', paramName: 'GST' },
         { paramId: '102', paramName: 'VAT' },
       ],
-      taxOnPos: [
-        { paramId: '103', paramName: 'All Services' },
-        { paramId: '104', paramName: 'Dine In' },
-        { paramId: '105', paramName: 'Delivery' },
-      ],
+      taxOnPos,
     },
   }));
   app.post(`${O}tax/save/`, async (req) => ({
@@ -127,7 +131,7 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   }));
   app.post(`${O}tax/updateTaxStatus/`, async (req, reply) => {
     const input = bodyRow(req.body);
-    const tax = list('taxes').find((t) => sameId(t['id'], input['id']));
+    const tax = list('taxes').find((t) => sameId(t['id'], input['taxId'] ?? input['id']));
     if (!tax) return notFound(reply, 'tax');
     tax['status'] = input['status'];
     return { status: 'success', data: tax };
@@ -291,8 +295,9 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   const tableRows = () =>
     allTables(state).map((t) => ({
       ...t,
-      tableStatus: t.status,
-      tableType: t.parentTableId ? 'TEMP' : 'NORMAL',
+      // The on/off state the back office edits, apart from the POS occupancy in `status`.
+      tableStatus: t['tableStatus'] ?? 'Active',
+      tableType: t['tableType'] ?? (t.parentTableId ? 'TEMP' : 'NORMAL'),
       storeId: storeOf(state).storeId,
     }));
   app.get(`${O}table/getTableListByStoreId/:storeId`, async () => tableRows());

@@ -30,7 +30,7 @@ export const onlineOrders = (state: StandInState) => state.list<OnlineOrder>('on
 const storeRef = (state: StandInState) => text(state.get<Row>('online-store')['storeRefId']);
 
 /** The online items, made from the POS items the first time they are asked for. */
-function onlineItems(state: StandInState): Row[] {
+export function onlineItems(state: StandInState): Row[] {
   if (!Array.isArray(state.data['online-items'])) {
     state.data['online-items'] = allItems(state).map((i) => ({
       id: i.id,
@@ -169,8 +169,13 @@ export function registerOnline(app: FastifyInstance, state: StandInState): void 
       (f) => f.field === 'file',
     );
     const images = item['itemImages'] as Row[];
-    for (const f of files)
+    for (const f of files) {
       images.push({ id: images.length + 1, img_name: f.filename, size: f.size });
+      state.live.images.set(`online/${f.filename}`, {
+        contentType: f.contentType,
+        base64: f.base64,
+      });
+    }
     return { message: `${files.length} image(s) uploaded successfully` };
   });
   app.delete(`${B}/item-images/:itemId`, async (req, reply) => {

@@ -18,7 +18,13 @@ const discount: LoadComponent = () =>
 const floor: LoadComponent = () =>
   import('./add-floor/add-floor.component').then((m) => m.AddFloorComponent);
 
+const board: LoadComponent = () =>
+  import('./board/menu-management.component').then((m) => m.MenuManagementComponent);
+
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
+  '': board,
+  'menu-management': board,
+  'menu-management/:id': board,
   'create-items': items,
   'floor-list': () => import('./floor-list/floor-list.component').then((m) => m.FloorListComponent),
   'add-floor': floor,

@@ -1,0 +1,167 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { RouterLink } from '@angular/router';
+import { BoardTable } from './board-tables';
+import { MenuBoardService } from './menu-board.service';
+import { Row, rowNumber, switchOn } from './menu-board.rules';
+
+interface ShownRow {
+  row: Row;
+  index: number;
+  number: number;
+  name: string;
+  cells: unknown[];
+  on: boolean;
+  busy: boolean;
+  link: unknown[] | null;
+  open: boolean;
+  members: Row[];
+}
+
+const AREA = '/menu-management/';
+
+/** One list tab's table over the shown page: number, cells, switch, edit links, delete. */
+@Component({
+  selector: 'app-board-table',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatSlideToggleModule, RouterLink],
+  template: `
+    @let t = table();
+    <table class="rows" [attr.aria-label]="t.label">
+      <thead>
+        <tr>
+          @if (t.expand) {
+            <th>Click +, to view items in Addon group</th>
+          }
+          <th>#</th>
+          @if (t.checkColumn) {
+            <th><input type="checkbox" aria-label="Tick all" /></th>
+          }
+          @for (c of t.columns; track c.caption) {
+            <th>{{ c.caption }}</th>
+          }
+          @if (t.switchKind) {
+            <th>Status <small>(Deactive / Active)</small></th>
+          }
+          @if (t.editPath) {
+            <th>Action</th>
+          }
+          @if (t.deleteKind) {
+            <th>Delete</th>
+          }
+        </tr>
+      </thead>
+      <tbody>
+        @for (r of shown(); track r.row) {
+          <tr>
+            @if (t.expand) {
+              <td>
+                <button
+                  type="button"
+                  class="expand"
+                  [attr.aria-label]="(r.open ? 'Close ' : 'Open ') + r.name"
+                  [attr.aria-expanded]="r.open"
+                  (click)="board.showAddonToggle(r.index)"
+                >
+                  {{ r.open ? '−' : '+' }}
+                </button>
+              </td>
+            }
+            <td>{{ r.number }}</td>
+            @if (t.checkColumn) {
+              <td><input type="checkbox" [attr.aria-label]="'Tick ' + r.name" /></td>
+            }
+            @for (cell of r.cells; track $index) {
+              <td>
+                {{ cell }}
+                @if ($first && r.open) {
+                  <table class="members" aria-label="Addon group items">
+                    <thead>
+                      <tr>
+                        <th>Item Name</th>
+                        <th>Price</th>
+                      </tr>
+                    </thead>
+                    <tbody>
+                      @for (m of r.members; track $index) {
+                        <tr>
+                          <td>{{ m['groupitemname'] }}</td>
+                          <td>
+                            <b>{{ m['price'] }}</b>
+                          </td>
+                        </tr>
+                      }
+                    </tbody>
+                  </table>
+                }
+              </td>
+            }
+            @if (t.switchKind; as kind) {
+              <td>
+                <mat-slide-toggle
+                  [checked]="r.on"
+                  [disabled]="r.busy"
+                  [aria-label]="'Status of ' + r.name"
+                  (change)="board.switchStatus(kind, r.row, $event.checked)"
+                />
+              </td>
+            }
+            @if (r.link; as link) {
+              <td class="actions">
+                <a [routerLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
+                @if (t.editLinks === 2) {
+                  <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
+                }
+              </td>
+            }
+            @if (t.deleteKind; as kind) {
+              <td>
+                <button
+                  type="button"
+                  [disabled]="r.busy"
+                  [attr.aria-label]="'Delete ' + r.name"
+                  (click)="remove(kind, r.row)"
+                >
+                  Delete
+                </button>
+              </td>
+            }
+          </tr>
+        }
+      </tbody>
+    </table>
+  `,
+  styleUrl: './board.scss',
+})
+export class BoardTableComponent {
+  protected readonly board = inject(MenuBoardService);
+  readonly table = input.required<BoardTable>();
+  /** The whole list as searched; the table shows the board's page of it. */
+  readonly rows = input.required<readonly Row[]>();
+
+  protected readonly shown = computed((): ShownRow[] => {
+    const t = this.table();
+    const page = this.board.page();
+    const size = this.board.pageSize();
+    const open = this.board.addonOpen();
+    const busy = this.board.busyRows();
+    return this.board.paged(this.rows()).map((row, index) => ({
+      row,
+      index,
+      number: rowNumber(this.board.shownPage(), size, index, !!t.acrossPages && page > 0),
+      name: t.name(row),
+      cells: t.columns.map((c) => c.value(row)),
+      on: t.switchKind ? switchOn(t.switchKind, row) : false,
+      busy: busy.has(row),
+      link: t.editPath ? [AREA + t.editPath, row[t.editKey ?? 'id']] : null,
+      open: !!t.expand && open.flags[index] === true,
+      members: Array.isArray(row['groupitemdetails']) ? (row['groupitemdetails'] as Row[]) : [],
+    }));
+  });
+
+  protected remove(kind: 'category' | 'mainCategory' | 'discount', row: Row): void {
+    if (kind === 'category') void this.board.deleteCategoryById(row);
+    else if (kind === 'mainCategory') void this.board.deleteParentCategoryById(row);
+    else void this.board.deleteDiscountById(row);
+  }
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { RouterLink } from '@angular/router';
+import { BoardPagerComponent } from './board-pager.component';
+import { BoardSearchComponent } from './board-search.component';
+import { MenuBoardMediaService } from './menu-board-media.service';
+import { MenuBoardService } from './menu-board.service';
+import { ITEM_TYPES, Row } from './menu-board.rules';
+
+export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
+
+/** The Item tab: the categories, and the shown category's (or the search's) items, editable in place. */
+@Component({
+  selector: 'app-item-tab',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatSlideToggleModule, RouterLink, BoardPagerComponent, BoardSearchComponent],
+  templateUrl: './item-tab.component.html',
+  styleUrl: './board.scss',
+})
+export class ItemTabComponent {
+  protected readonly board = inject(MenuBoardService);
+  protected readonly media = inject(MenuBoardMediaService);
+  protected readonly types = ITEM_TYPES;
+  protected readonly fixedPicture = FIXED_PICTURE;
+
+  protected readonly rows = computed(() => {
+    const busy = this.board.busyRows();
+    const pictures = this.media.imageMap();
+    return this.board.paged(this.board.itemRows()).map((item) => ({
+      item,
+      id: item['id'],
+      name: String(item['name'] ?? ''),
+      on: item['status'] === 'Active',
+      busy: busy.has(item),
+      picture: pictures.get(item['id']) ?? null,
+    }));
+  });
+
+  protected text(item: Row, key: string): string {
+    const value = item[key];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** The stored type shown in the choice, letter case aside ("VEG" as "veg"). */
+  protected isType(item: Row, type: string): boolean {
+    return this.text(item, 'type').toLowerCase() === type.toLowerCase();
+  }
+
+  protected edit(item: Row, key: string, event: Event): void {
+    this.board.editItem(item, key, (event.target as HTMLInputElement).value);
+  }
+
+  /** Prices are held as numbers; a box left empty or not a number keeps the text typed. */
+  protected editPrice(item: Row, key: string, event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    const n = Number(typed);
+    this.board.editItem(item, key, typed.trim() !== '' && Number.isFinite(n) ? n : typed);
+  }
+
+  protected pick(id: unknown): void {
+    this.board.getItemByCategory(id as never);
+  }
+}

@@ -1,0 +1,325 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ItemImageService } from '@pos/core/services/item-image.service';
+import { APIThirdPartyOrderService } from '@pos/shared/api-services/api-third-party-order.service';
+import { ApiStoreService } from '../../../../shared/api-services/masters.api';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuBoardService } from './menu-board.service';
+import {
+  PNG_PREFIX,
+  Row,
+  onlineItemBody,
+  pictureProblem,
+  posPictureAddress,
+} from './menu-board.rules';
+
+export const NO_FILE = 'Please select images to upload';
+export const UPLOAD_REFUSED = 'Error uploading item images please select a correct format';
+
+/**
+ * The board's pictures and online items: the POS pictures of the items, the online-ordering
+ * context (picture base and store reference), the online items with their pictures and stock.
+ */
+@Injectable()
+export class MenuBoardMediaService {
+  private readonly board = inject(MenuBoardService);
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly images = inject(ItemImageService);
+  private readonly online = inject(APIThirdPartyOrderService);
+  private readonly stores = inject(ApiStoreService);
+  private readonly common = inject(CommonService);
+  private readonly log = inject(LogService);
+
+  readonly imageMap = signal<ReadonlyMap<unknown, string>>(new Map());
+  /** Pictures chosen for the next POS upload, per item id. */
+  readonly selectedItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
+  readonly selectedTpItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
+  readonly thirdPartyItems = signal<Row[]>([]);
+  /** Why the Web/App tab lists nothing, when it cannot list. */
+  readonly onlineNotice = signal('');
+  readonly selectedItemForImage = signal<Row | null>(null);
+  readonly currentImageSrc = signal<string | null>(null);
+  /** Pictures or online items whose request is on its way. */
+  readonly sending = signal<ReadonlySet<unknown>>(new Set());
+  private storeRecord: Promise<string | null> | null = null;
+  private onlineLoads = 0;
+
+  // ---- POS pictures ---------------------------------------------------------------
+
+  /** Empties both maps, then loads every item's picture side by side; a failure is left out. */
+  getAllItemImages(): void {
+    this.imageMap.set(new Map());
+    this.session.itemImageMap.clear();
+    for (const item of this.board.completeItemList()) {
+      const address = posPictureAddress(item);
+      if (!address) continue;
+      const id = item['id'];
+      this.images.getBase64ImageFromURL(address).subscribe({
+        next: (data) => {
+          const picture = PNG_PREFIX + data;
+          this.imageMap.update((m) => new Map(m).set(id, picture));
+          this.session.itemImageMap.set(id as Id, picture);
+        },
+        error: () => undefined,
+      });
+    }
+  }
+
+  getImageSrc(id: unknown): string | null {
+    return this.imageMap().get(id) ?? null;
+  }
+
+  openItemImageModel(picture: string | null): void {
+    this.currentImageSrc.set(picture);
+  }
+
+  openItemImageUpload(item: Row): void {
+    this.selectedItemForImage.set(item);
+  }
+
+  clearSelectedItemImage(): void {
+    this.selectedItemImageFiles.set(new Map());
+  }
+
+  /** The chosen files become that item's pending pictures; a refused file says why. */
+  private choose(which: 'pos' | 'tp', itemId: unknown, input: HTMLInputElement): void {
+    const files = Array.from(input.files ?? []);
+    const problem = files.map(pictureProblem).find((p) => p !== null);
+    if (problem) {
+      window.alert(problem);
+      input.value = '';
+      return;
+    }
+    const target = which === 'pos' ? this.selectedItemImageFiles : this.selectedTpItemImageFiles;
+    target.update((m) => new Map(m).set(String(itemId), files));
+  }
+
+  onFileSelected(event: Event, itemId: unknown): void {
+    this.choose('pos', itemId, event.target as HTMLInputElement);
+  }
+
+  onTpFileSelected(event: Event, itemId: unknown): void {
+    this.choose('tp', itemId, event.target as HTMLInputElement);
+  }
+
+  private async whileSending<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.sending().has(key)) return undefined;
+    this.sending.update((s) => new Set(s).add(key));
+    try {
+      return await work();
+    } finally {
+      this.sending.update((s) => {
+        const next = new Set(s);
+        next.delete(key);
+        return next;
+      });
+    }
+  }
+
+  /** Sends the item's pending pictures; the answer is told in the plain alert box. */
+  async uploadItemImages(itemId: Id): Promise<void> {
+    const files = this.selectedItemImageFiles().get(String(itemId)) ?? [];
+    if (files.length === 0) {
+      window.alert(NO_FILE);
+      return;
+    }
+    const form = new FormData();
+    for (const file of files) form.append('image', file, file.name);
+    await this.whileSending(itemId, async () => {
+      try {
+        const answer = await firstValueFrom(
+          this.menu.uploadItemImage(form, itemId, this.session.get_loginUserStoreId()),
+          { defaultValue: null },
+        );
+        window.alert(String(answer?.message ?? ''));
+      } catch (error) {
+        this.log.error('picture upload failed', error);
+        window.alert(UPLOAD_REFUSED);
+      } finally {
+        this.selectedItemImageFiles.update((m) => {
+          const next = new Map(m);
+          next.delete(String(itemId));
+          return next;
+        });
+      }
+    });
+  }
+
+  /** Asks first; a done delete takes the picture off the board. */
+  async deleteItemImage(itemId: Id): Promise<void> {
+    const yes = await this.board
+      .onCopyPosPrice('Are You Sure Want to Delete', 'Do You Want to Delete', ' Image ')
+      .catch(() => false);
+    if (!yes) return;
+    await this.whileSending(itemId, async () => {
+      try {
+        await firstValueFrom(
+          this.menu.deleteItemImage(itemId, this.session.get_loginUserStoreId()),
+          { defaultValue: null },
+        );
+        this.imageMap.update((m) => {
+          const next = new Map(m);
+          next.delete(itemId);
+          return next;
+        });
+        this.session.itemImageMap.delete(itemId);
+      } catch (error) {
+        this.log.error('picture delete failed', error);
+        window.alert('The picture could not be deleted');
+      }
+    });
+  }
+
+  // ---- online-ordering context ---------------------------------------------------------
+
+  /** The online-ordering base for picture addresses: the first THIRD_PARTY_URL row, else empty. */
+  getThirdPartyUrl(): void {
+    this.menu.getParamByTypeAndStoreId('THIRD_PARTY_URL').subscribe({
+      next: (answer) => {
+        const rows = Array.isArray(answer?.data) ? answer.data : [];
+        this.session.set_thirdPartyUrl(String(rows[0]?.['paramName'] ?? ''));
+      },
+      error: (error: unknown) => this.log.error('THIRD_PARTY_URL failed', error),
+    });
+  }
+
+  /** The store record's usable `webSiteAppId` becomes the store reference. */
+  getStoreByStoreId(): Promise<string | null> {
+    this.storeRecord = firstValueFrom(
+      this.stores.getByStoreId(this.session.get_loginUserStoreId()),
+      { defaultValue: null },
+    )
+      .then((store) => {
+        const ref = (store as Row | null)?.['webSiteAppId'];
+        if (this.common.isValueAvailable(ref)) {
+          this.session.set_thirdPartyStoreRefId(String(ref));
+          return String(ref);
+        }
+        return null;
+      })
+      .catch((error: unknown) => {
+        this.log.error('store record failed', error);
+        return null;
+      });
+    return this.storeRecord;
+  }
+
+  // ---- online items ----------------------------------------------------------------------
+
+  /** Waits for the store record; without a usable online id nothing is listed. */
+  async getThirdPartyItems(): Promise<void> {
+    const load = ++this.onlineLoads;
+    this.session.set_activeTabMenuMenagement('10');
+    const ref = await (this.storeRecord ?? this.getStoreByStoreId());
+    if (load !== this.onlineLoads) return;
+    if (!ref) {
+      this.thirdPartyItems.set([]);
+      this.onlineNotice.set('This store has no online ordering id.');
+      return;
+    }
+    this.onlineNotice.set('');
+    this.online.getItemsByStoreRefId(ref).subscribe({
+      next: (answer) => {
+        if (load !== this.onlineLoads || !Array.isArray(answer)) return;
+        this.thirdPartyItems.set(answer as Row[]);
+        this.getTpItemImages(ref);
+      },
+      error: (error: unknown) => this.log.error('online items failed', error),
+    });
+  }
+
+  /** Each online picture is loaded from the picture base; a failed one stays empty. */
+  getTpItemImages(ref: string): void {
+    const prefix = (this.session.get_thirdPartyUrl() ?? '') + '/item/files/' + ref + '/';
+    for (const item of this.thirdPartyItems()) {
+      const pictures = Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [];
+      for (const picture of pictures) {
+        this.images.getBase64ImageFromURL(prefix + String(picture['img_name'] ?? '')).subscribe({
+          next: (data) => {
+            picture['base64Image'] = PNG_PREFIX + data;
+            this.thirdPartyItems.update((list) => [...list]);
+          },
+          error: () => undefined,
+        });
+      }
+    }
+  }
+
+  async uploadTpItemImages(itemId: Id): Promise<void> {
+    const files = this.selectedTpItemImageFiles().get(String(itemId)) ?? [];
+    if (files.length === 0) {
+      window.alert(NO_FILE);
+      return;
+    }
+    await this.whileSending('tp' + String(itemId), async () => {
+      try {
+        const answer = await firstValueFrom(
+          this.online.uploadImagesByItemIdAndStoreId(
+            files,
+            itemId,
+            this.session.get_thirdPartyStoreRefId(),
+          ),
+          { defaultValue: null },
+        );
+        window.alert(String(answer?.message ?? ''));
+      } catch (error) {
+        this.log.error('online picture upload failed', error);
+        window.alert(UPLOAD_REFUSED);
+      } finally {
+        this.selectedTpItemImageFiles.update((m) => {
+          const next = new Map(m);
+          next.delete(String(itemId));
+          return next;
+        });
+      }
+    });
+  }
+
+  async deleteTpItemImage(item: Row, picture: Row): Promise<void> {
+    const yes = await this.board
+      .onCopyPosPrice('Are You Sure Want to Delete', 'Do You Want to Delete', ' Image ')
+      .catch(() => false);
+    if (!yes) return;
+    try {
+      await firstValueFrom(this.online.deleteItemImage(picture['id'] as Id), {
+        defaultValue: null,
+      });
+      const pictures = (item['itemImages'] as Row[]).filter((p) => p !== picture);
+      this.thirdPartyItems.update((list) =>
+        list.map((i) => (i === item ? { ...i, itemImages: pictures } : i)),
+      );
+    } catch (error) {
+      this.log.error('online picture delete failed', error);
+      window.alert('The picture could not be deleted');
+    }
+  }
+
+  /** Flips the stock at once and sends it; a refused change goes back and says so. */
+  async editItemStock(item: Row): Promise<void> {
+    if (item['id'] === null || item['id'] === undefined || this.sending().has(item)) return;
+    const available = item['available'] !== true;
+    const shown = { ...item, available };
+    this.thirdPartyItems.update((list) => list.map((i) => (i === item ? shown : i)));
+    const ok = await this.whileSending(shown, async () => {
+      try {
+        await firstValueFrom(this.online.updateItemOnThirdParty(onlineItemBody(item, available)), {
+          defaultValue: null,
+        });
+        this.log.info('This item stock updated successfully');
+        return true;
+      } catch (error) {
+        this.log.error('Error updating item stock', error);
+        return false;
+      }
+    });
+    if (ok === false) {
+      this.thirdPartyItems.update((list) => list.map((i) => (i === shown ? item : i)));
+      window.alert('The stock of ' + String(item['name'] ?? 'the item') + ' could not be changed');
+    }
+  }
+}

@@ -1,0 +1,204 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { environment } from '../../../../../environments/environment';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { failureText } from '../../../../shared/services/failure.rules';
+import { ImportExcelService } from '../../../../shared/services/import-excel.service';
+import { LogService } from '../../../../shared/services/log.service';
+import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuDialogsService } from '../../../services/menu-dialogs.service';
+import { isPresent } from '../menu-editor.rules';
+import { MenuBoardService } from './menu-board.service';
+import {
+  ChosenTax,
+  Row,
+  runSummary,
+  toggleTax,
+  withPosPriceCopied,
+  withTaxesApplied,
+} from './menu-board.rules';
+
+export type SheetPanel = 'menu' | 'itemVariations' | 'items';
+
+/** The board's spreadsheets (menu, item variations, add-on groups) and its bulk item runs. */
+@Injectable()
+export class MenuBoardSheetsService {
+  private readonly board = inject(MenuBoardService);
+  private readonly menu = inject(MenuManagementService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly importer = inject(ImportExcelService);
+  private readonly downloads = inject(DownloadExcelService);
+  private readonly common = inject(CommonService);
+  private readonly dialogs = inject(MenuDialogsService);
+  private readonly log = inject(LogService);
+
+  readonly menuMasterLists = signal<Row[]>([]);
+  readonly selectedMenuClientId = signal<Id | ''>('');
+  /** Each panel keeps its own chosen file. */
+  readonly files = signal<Partial<Record<SheetPanel, File>>>({});
+  readonly uploading = signal(false);
+
+  readonly selectTaxOnItem = signal<ChosenTax[]>([]);
+  readonly isCollapsed = signal(true);
+  readonly isTaxTypeCollapsed = signal(true);
+  readonly isPosPriceCollapsed = signal(true);
+  readonly running = signal(false);
+  /** The quick-edit panel's "Addons" tick, kept while the board lives. */
+  readonly isPizzaSmallChecked = signal(true);
+
+  // ---- menus and sheets -------------------------------------------------------------
+
+  getMasterLsit(): void {
+    this.menu.getMenuMasterAll(this.session.get_storeId()).subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) return;
+        this.menuMasterLists.set(answer as Row[]);
+        this.selectedMenuClientId.set((answer[0]?.['clientId'] as Id | undefined) ?? '');
+      },
+      error: (error: unknown) => this.log.error('menus failed', error),
+    });
+  }
+
+  selectFile(panel: SheetPanel, event: Event): void {
+    const file = (event.target as HTMLInputElement).files?.[0];
+    this.files.update((f) => ({ ...f, [panel]: file }));
+  }
+
+  downloadMenuExcel(): void {
+    this.downloads.downloadMenuExcel();
+  }
+
+  donwloadVariationExcel(): void {
+    this.downloads.donwloadExcelVariation();
+  }
+
+  donwloadAddonExcel(): void {
+    this.downloads.donwloadAddonExcel();
+  }
+
+  private async upload(send: () => Promise<unknown>, message: string): Promise<boolean> {
+    if (this.uploading()) return false;
+    this.uploading.set(true);
+    try {
+      await send();
+    } catch (error) {
+      this.log.error('Error while uploading file', error);
+      await this.common
+        .showAlertOrError('Error', failureText(error, 'The file could not be uploaded'), true)
+        .catch(() => undefined);
+      return false;
+    } finally {
+      this.uploading.set(false);
+    }
+    return this.common.showAlertOrError('Success', message, false).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** The menu upload; after "Ok" the panel closes. */
+  async importMenuByExcel(close: () => void): Promise<void> {
+    const file = this.files().menu;
+    const clientId = this.selectedMenuClientId();
+    if (!file || clientId === '') return;
+    const ok = await this.upload(
+      () =>
+        firstValueFrom(
+          this.importer.importMenuExcel(
+            file,
+            environment.tavloBaseUrl + 'importExport/importFile/',
+            clientId,
+            this.session.get_loginUserStoreId(),
+          ),
+        ),
+      ' upload successfully.',
+    );
+    if (ok) close();
+  }
+
+  /** An item variation or add-on group upload; after "Ok" that kind's list is read again. */
+  async importByExcel(kind: 'itemVariations' | 'items'): Promise<void> {
+    const file = this.files()[kind];
+    if (!file) return;
+    const address =
+      environment.tavloInventoryBaseUrl + kind + '/import/' + this.session.get_loginUserStoreId();
+    const ok = await this.upload(
+      () => firstValueFrom(this.importer.importExcel(file, address)),
+      kind + ' upload successfully.',
+    );
+    if (!ok) return;
+    if (kind === 'itemVariations') this.board.getVariations();
+    else this.board.getAddons();
+  }
+
+  // ---- bulk item modification --------------------------------------------------------------
+
+  addItemTaxes(tax: Row): void {
+    this.selectTaxOnItem.update((chosen) => toggleTax(chosen, tax));
+  }
+
+  isSelected(tax: Row): boolean {
+    return this.selectTaxOnItem().some((c) => String(c.id) === String(tax['taxId']));
+  }
+
+  /** "Inclusive" confirmed with at least one tax starts the rewrite; all else does nothing. */
+  async onModifyTaxType(checked: boolean, choice: string): Promise<void> {
+    if (!checked) return;
+    const yes = await this.dialogs.confirmTaxType().catch(() => false);
+    if (yes && choice === 'Inclusive' && this.selectTaxOnItem().length > 0) {
+      await this.modifyTaxTypeForAllVariant();
+    }
+  }
+
+  modifyTaxTypeForAllVariant(): Promise<void> {
+    return this.run((item) => withTaxesApplied(item, this.selectTaxOnItem()));
+  }
+
+  async copyPosPriceForAll(): Promise<void> {
+    let yes: boolean;
+    try {
+      yes = await this.board.onCopyPosPrice(
+        'Are You Sure Want to CopyPosPrice',
+        'Do You Want to Copy',
+        'PosPrice',
+      );
+    } catch (reason) {
+      this.log.error('Modal was dismissed or closed', reason);
+      return;
+    }
+    if (yes === true) await this.copyPosPriceForAllVariant();
+  }
+
+  copyPosPriceForAllVariant(): Promise<void> {
+    return this.run(withPosPriceCopied);
+  }
+
+  /** One save at a time over every listed item; a failed save is counted and the run goes on. */
+  private async run(change: (item: Row) => Row): Promise<void> {
+    if (this.running()) return;
+    this.running.set(true);
+    let saved = 0;
+    let failed = 0;
+    try {
+      for (const item of this.board.allItems()) {
+        try {
+          const answer = await firstValueFrom(this.board.saveItem(change(item)), {
+            defaultValue: null,
+          });
+          if (!isPresent(answer)) throw new Error('no answer');
+          saved++;
+        } catch (error) {
+          failed++;
+          this.log.error('bulk item save failed', item['id'], error);
+        }
+      }
+    } finally {
+      this.running.set(false);
+    }
+    this.board.getCategoriesWiseItem();
+    void this.dialogs.message('Bulk Item Modification', runSummary(saved, failed));
+  }
+}

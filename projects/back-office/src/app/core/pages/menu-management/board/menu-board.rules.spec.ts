@@ -1,0 +1,257 @@
+import { describe, expect, it } from 'vitest';
+import {
+  COPIED_PRICES,
+  addonSaveBody,
+  byNames,
+  flattenItems,
+  keptPage,
+  onlineItemBody,
+  pageOf,
+  pagerNumbers,
+  pickCategory,
+  pictureProblem,
+  posPictureAddress,
+  rowNumber,
+  searchItemRows,
+  sortItems,
+  switchOn,
+  tabToOpen,
+  tablesOfStore,
+  taxStatusBody,
+  toggleAddonRow,
+  toggleTax,
+  withPosPriceCopied,
+  withStatus,
+  withTaxesApplied,
+} from './menu-board.rules';
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+describe('board paging', () => {
+  it.each([
+    [rows(23), 1, 10, rows(10)],
+    [rows(23), 3, 10, [21, 22, 23]],
+    [rows(23), 2, 'ALL', rows(23)],
+    [rows(23), 9, 10, [21, 22, 23]],
+    [[], 1, 5, []],
+    [rows(37), 1, 37, rows(37)],
+  ] as const)('pages %j at page %s, size %s', (list, page, size, expected) => {
+    expect(pageOf(list, page, size)).toEqual(expected);
+  });
+
+  it('keeps the page inside the list and offers three numbers around it', () => {
+    expect(keptPage(3, 23, 10)).toBe(3);
+    expect(keptPage(3, 12, 10)).toBe(2);
+    expect(keptPage(4, 0, 10)).toBe(1);
+    expect(keptPage(2, 50, 'ALL')).toBe(1);
+    expect(pagerNumbers(1, 5)).toEqual([1, 2, 3]);
+    expect(pagerNumbers(4, 5)).toEqual([3, 4, 5]);
+    expect(pagerNumbers(5, 5)).toEqual([3, 4, 5]);
+    expect(pagerNumbers(1, 1)).toEqual([1]);
+  });
+
+  it.each([
+    [3, 5, 2, true, 13],
+    [3, 10, 0, true, 21],
+    [2, 'ALL', 4, true, 5],
+    [2, 10, 0, false, 1],
+  ] as const)('numbers row %s/%s/%s (across %s) as %s', (page, size, index, across, n) => {
+    expect(rowNumber(page, size, index, across)).toBe(n);
+  });
+});
+
+describe('tab memory', () => {
+  it.each([
+    ['1', 1],
+    ['6', 6],
+    ['10', 10],
+    ['9', null],
+    ['11', null],
+    [undefined, null],
+  ] as const)('the remembered %j opens %s', (text, tab) => {
+    expect(tabToOpen(text)).toBe(tab);
+  });
+
+  const categories = [
+    { id: null, name: 'No id' },
+    { id: 3, name: 'Pizza', itemDTOs: [{ id: 1 }] },
+    { id: 7, name: 'Drinks' },
+  ];
+
+  it('shows the remembered category (ids as text), else falls back to the first with an id', () => {
+    expect(pickCategory(categories, '7')?.['name']).toBe('Drinks');
+    expect(pickCategory(categories, undefined)?.['name']).toBe('Pizza');
+    expect(pickCategory(categories, 42)?.['name']).toBe('Pizza');
+    expect(pickCategory([], 7)).toBeNull();
+  });
+
+  it('flattens every item list in category order, twice when listed twice', () => {
+    const shared = { id: 9 };
+    const list = [{ itemDTOs: [{ id: 1 }, shared] }, { itemDTOs: null }, { itemDTOs: [shared] }];
+    expect(flattenItems(list).map((i) => i['id'])).toEqual([1, 9, 9]);
+    expect(flattenItems(null)).toEqual([]);
+  });
+});
+
+describe('item sort and searches', () => {
+  it('puts Active items first, each group in name order', () => {
+    const items = [
+      { name: 'Zeera Rice', status: 'Active' },
+      { name: 'apple pie', status: 'InActive' },
+      { name: 'Bhel', status: 'Active' },
+      { name: 'Aloo', status: undefined },
+    ];
+    expect(sortItems(items).map((i) => i.name)).toEqual([
+      'Bhel',
+      'Zeera Rice',
+      'Aloo',
+      'apple pie',
+    ]);
+  });
+
+  it('matches name or code in any case; an item without a code by name only', () => {
+    const items = [
+      { name: 'Paneer Tikka', code: 'ST01' },
+      { name: 'Chana', code: null },
+      { name: 'Soup', code: 'pan9' },
+    ];
+    expect(searchItemRows(items, 'PaN').map((i) => i.name)).toEqual(['Paneer Tikka', 'Soup']);
+    expect(searchItemRows(items, 'st0').map((i) => i.name)).toEqual(['Paneer Tikka']);
+    expect(byNames(items, '  ', ['name'])).toHaveLength(3);
+  });
+
+  it('takes the first ZOVUDO attachment in any case as the POS picture', () => {
+    const item = {
+      itemAttachments: [
+        { attachmenttype: 'logo', imagepath: 'a/', filename: 'x.png' },
+        { attachmenttype: 'zovudo', imagepath: 'http://h/', filename: 'p.png' },
+      ],
+    };
+    expect(posPictureAddress(item)).toBe('http://h/p.png');
+    expect(posPictureAddress({ itemAttachments: [] })).toBeNull();
+    expect(posPictureAddress({})).toBeNull();
+  });
+});
+
+describe('switch bodies', () => {
+  it.each([
+    ['category', { id: 1, status: 'InActive' }, true, { id: 1, status: 'Active' }],
+    [
+      'table',
+      { tableId: 4, tableStatus: 'Active', status: 'R' },
+      false,
+      { tableId: 4, tableStatus: 'InActive', status: 'R' },
+    ],
+    ['discount', { id: 2, status: false }, true, { id: 2, status: true }],
+  ] as const)('%s switched to %s', (kind, row, on, body) => {
+    expect(withStatus(kind, row, on)).toEqual(body);
+  });
+
+  it('shows a switch on only for "Active", a discount only for the boolean true', () => {
+    expect(switchOn('floor', { status: 'Active' })).toBe(true);
+    expect(switchOn('floor', { status: 'active' })).toBe(false);
+    expect(switchOn('addon', { groupstatus: 'Active' })).toBe(true);
+    expect(switchOn('discount', { status: 'true' })).toBe(false);
+    expect(switchOn('discount', { status: true })).toBe(true);
+  });
+
+  it('sends an add-on group as a copy whose members carry only their categoryId', () => {
+    const addon = {
+      addonId: 5,
+      groupname: 'Dips',
+      groupstatus: 'Active',
+      groupitemdetails: [{ groupitemname: 'Mayo', price: 20, categoryId: 301 }],
+    };
+    expect(addonSaveBody(addon, false)).toEqual({
+      addonId: 5,
+      groupname: 'Dips',
+      groupstatus: 'InActive',
+      groupitemdetails: [{ categoryId: 301 }],
+    });
+    expect(addon.groupitemdetails[0].groupitemname).toBe('Mayo');
+    expect(taxStatusBody({ taxId: 3, taxName: 'GST' }, false)).toEqual({
+      taxId: 3,
+      status: 'InActive',
+    });
+  });
+
+  it('keeps the store own tables and names their floors', () => {
+    const tables = [
+      { tableId: 1, floorId: 10, storeId: 1 },
+      { tableId: 2, floorId: 11, storeId: 2 },
+      { tableId: 3, floorId: 99, storeId: 1 },
+    ];
+    expect(tablesOfStore(tables, [{ id: 10, name: 'Ground' }], '1')).toEqual([
+      { tableId: 1, floorId: 10, storeId: 1, floorName: 'Ground' },
+      { tableId: 3, floorId: 99, storeId: 1, floorName: '' },
+    ]);
+  });
+
+  it('keeps one add-on row open at a time', () => {
+    let state = { flags: [false, false, false, false], open: -1 };
+    state = toggleAddonRow(state, 0);
+    state = toggleAddonRow(state, 6);
+    expect(state.flags[0]).toBe(false);
+    expect(state).toMatchObject({ open: 6 });
+    state = toggleAddonRow(state, 6);
+    expect(state.open).toBe(-1);
+    expect(state.flags.some(Boolean)).toBe(false);
+  });
+});
+
+describe('bulk conversion', () => {
+  const gst = { taxId: 1, taxName: 'CGST', taxAmount: '2.5' };
+  const sgst = { taxId: 2, taxName: 'SGST', taxAmount: 2.5 };
+
+  it('ticks taxes in order and unticks by id', () => {
+    let chosen = toggleTax([], gst);
+    chosen = toggleTax(chosen, sgst);
+    chosen = toggleTax(chosen, gst);
+    chosen = toggleTax(chosen, gst);
+    expect(chosen.map((c) => c.name)).toEqual(['SGST', 'CGST']);
+  });
+
+  it('gives each item its own copy of the taxes and makes its prices inclusive', () => {
+    const taxes = toggleTax(toggleTax([], gst), sgst);
+    const item = { id: 1, rate: 105, dineinPrice: 210, advOrderPrice: 105, floor3Price: 0 };
+    const a = withTaxesApplied(item, taxes);
+    const b = withTaxesApplied(item, taxes);
+    expect(a).toMatchObject({ rate: 100, dineinPrice: 200, advOrderPrice: 105, floor3Price: 0 });
+    expect(a['taxes']).toEqual(taxes);
+    expect(a['taxes']).not.toBe(b['taxes']);
+    expect(item.rate).toBe(105);
+  });
+
+  it('copies the POS price into the fourteen other prices', () => {
+    const copied = withPosPriceCopied({ rate: 150, advOrderPrice: 0, floor7Price: 3, code: 'X' });
+    expect(COPIED_PRICES).toHaveLength(14);
+    for (const key of COPIED_PRICES) expect(copied[key]).toBe(150);
+    expect(copied['code']).toBe('X');
+  });
+});
+
+describe('pictures and online stock', () => {
+  it.each([
+    [{ name: 'a.png', type: 'image/png', size: 1000 }, null],
+    [{ name: 'a.gif', type: 'image/gif', size: 10 }, /only PNG, JPEG or WebP/],
+    [{ name: 'b.jpg', type: 'image/jpeg', size: 3 * 1024 * 1024 }, /2 MB/],
+  ])('%j', (file, problem) => {
+    const found = pictureProblem(file);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
+  });
+
+  it('sends the online item without the picture texts the board added', () => {
+    const item = {
+      id: 1,
+      available: true,
+      itemImages: [{ id: 5, img_name: 'x.png', base64Image: 'data:...' }],
+    };
+    expect(onlineItemBody(item, false)).toEqual({
+      id: 1,
+      available: false,
+      itemImages: [{ id: 5, img_name: 'x.png' }],
+    });
+    expect(item.itemImages[0].base64Image).toBe('data:...');
+  });
+});

@@ -1,0 +1,328 @@
+// The menu board's pure rules: its tab scheme, the one paging state, the searches, the item
+// category pick and sort, the bodies its switches send and the bulk item rewrites.
+import type { Id } from '@pos/core/models';
+import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
+import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
+
+export type Row = Record<string, unknown>;
+export type PageSize = number | 'ALL';
+
+export const CONSTANT_ALL = 'ALL';
+export const ITEM_TYPES = ['veg', 'Non-Veg', 'Other'] as const;
+export const TAX_CHOICES = ['Inclusive', 'Exclusive', 'No Tax'] as const;
+export const ZOVUDO = 'ZOVUDO';
+export const PNG_PREFIX = 'data:image/png;base64,';
+
+/** The ten tabs, in strip order; `remember` is what their load records, when it records one. */
+export const BOARD_TABS = [
+  { id: 1, title: 'Item' },
+  { id: 2, title: 'Category' },
+  { id: 3, title: 'Item Variation' },
+  { id: 4, title: 'Add-On Group' },
+  { id: 5, title: 'Table' },
+  { id: 6, title: 'Floor' },
+  { id: 7, title: 'Tax' },
+  { id: 8, title: 'Discount' },
+  { id: 9, title: 'POS Item Image' },
+  { id: 10, title: 'Web/App Item Image' },
+] as const;
+
+export type TabId = (typeof BOARD_TABS)[number]['id'];
+
+/** The tab a remembered text opens: "1" to "8" and "10"; anything else (and "9") none. */
+export function tabToOpen(remembered: string | undefined | null): TabId | null {
+  const text = String(remembered ?? '');
+  const tab = BOARD_TABS.find((t) => String(t.id) === text);
+  return tab && tab.id !== 9 ? tab.id : null;
+}
+
+// ---- paging -----------------------------------------------------------------
+
+/** Rows per page as a number; "ALL" (or anything not a positive count) is every row. */
+function sizeOf(pageSize: PageSize, rows: number): number {
+  const n = Number(pageSize);
+  return Number.isFinite(n) && n > 0 ? n : Math.max(1, rows);
+}
+
+export function pageCountOf(rows: number, pageSize: PageSize): number {
+  return Math.max(1, Math.ceil(rows / sizeOf(pageSize, rows)));
+}
+
+/** The page kept inside the list: a shrunk list brings it back to its last page. */
+export function keptPage(page: number, rows: number, pageSize: PageSize): number {
+  return Math.min(Math.max(1, Math.trunc(page) || 1), pageCountOf(rows, pageSize));
+}
+
+/** The rows of the page: (page − 1) × n up to page × n, or every row for "ALL". */
+export function pageOf<T>(rows: readonly T[], page: number, pageSize: PageSize): T[] {
+  const n = sizeOf(pageSize, rows.length);
+  const start = (keptPage(page, rows.length, pageSize) - 1) * n;
+  return rows.slice(start, start + n);
+}
+
+/** At most three page numbers, the current one in the middle when it can be. */
+export function pagerNumbers(page: number, pages: number): number[] {
+  const count = Math.min(3, pages);
+  const first = Math.min(Math.max(1, page - 1), pages - count + 1);
+  return Array.from({ length: count }, (_, i) => first + i);
+}
+
+/** A row's number: across pages for the Table tab, else within the page; never 0 or NaN. */
+export function rowNumber(
+  page: number,
+  pageSize: PageSize,
+  index: number,
+  acrossPages: boolean,
+): number {
+  if (!acrossPages) return index + 1;
+  const n = (page - 1) * Number(pageSize) + index + 1;
+  return Number.isFinite(n) && n > 0 ? n : index + 1;
+}
+
+// ---- searches ---------------------------------------------------------------
+
+/** The rows whose named fields hold the text, ignoring case; an empty text keeps every row. */
+export function byNames<T extends Row>(
+  rows: readonly T[],
+  text: string,
+  keys: readonly string[],
+): T[] {
+  const needle = text.trim().toUpperCase();
+  if (!needle) return [...rows];
+  return rows.filter((row) =>
+    keys.some((key) => {
+      const value = row[key];
+      return value !== null && value !== undefined && String(value).toUpperCase().includes(needle);
+    }),
+  );
+}
+
+/** The item search: name or code across every category; an item without a code by name only. */
+export function searchItemRows<T extends Row>(items: readonly T[], text: string): T[] {
+  return byNames(items, text, ['name', 'code']);
+}
+
+// ---- item tab ---------------------------------------------------------------
+
+/** "Active" items first, then the others, each group by name in the locale's order; in place. */
+export function sortItems<T extends Row>(items: T[]): T[] {
+  return items.sort((a, b) => {
+    const rank = (r: Row) => (r['status'] === ACTIVE ? 0 : 1);
+    return rank(a) - rank(b) || String(a['name'] ?? '').localeCompare(String(b['name'] ?? ''));
+  });
+}
+
+const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/**
+ * The category to show: the remembered one (ids compared as text) when it is still listed,
+ * else the first category whose id is set.
+ */
+export function pickCategory<T extends Row>(
+  categories: readonly T[],
+  remembered: Id | undefined | null,
+): T | null {
+  if (isSet(remembered)) {
+    const found = categories.find((c) => isSet(c['id']) && String(c['id']) === String(remembered));
+    if (found) return found;
+  }
+  return categories.find((c) => isSet(c['id'])) ?? null;
+}
+
+export function itemsOf(category: Row | null | undefined): Row[] {
+  const items = category?.['itemDTOs'];
+  return Array.isArray(items) ? (items as Row[]) : [];
+}
+
+/** Every item of every category with an item list, in category order (twice when listed twice). */
+export function flattenItems(categories: unknown): Row[] {
+  if (!Array.isArray(categories)) return [];
+  return (categories as Row[]).flatMap((c) =>
+    Array.isArray(c['itemDTOs']) ? (c['itemDTOs'] as Row[]) : [],
+  );
+}
+
+/** The address of an item's POS picture: its first "ZOVUDO" attachment, any case. */
+export function posPictureAddress(item: Row): string | null {
+  const list = item['itemAttachments'];
+  if (!Array.isArray(list)) return null;
+  const found = (list as Row[]).find(
+    (a) => String(a?.['attachmenttype'] ?? '').toUpperCase() === ZOVUDO,
+  );
+  return found ? String(found['imagepath'] ?? '') + String(found['filename'] ?? '') : null;
+}
+
+// ---- status switches --------------------------------------------------------
+
+export type SwitchKind =
+  | 'item'
+  | 'category'
+  | 'mainCategory'
+  | 'variation'
+  | 'addon'
+  | 'table'
+  | 'floor'
+  | 'tax'
+  | 'discount';
+
+const STATUS_FIELD: Record<SwitchKind, string> = {
+  item: 'status',
+  category: 'status',
+  mainCategory: 'status',
+  variation: 'status',
+  addon: 'groupstatus',
+  table: 'tableStatus',
+  floor: 'status',
+  tax: 'status',
+  discount: 'status',
+};
+
+/** On exactly for "Active"; a discount only for the boolean true. */
+export function switchOn(kind: SwitchKind, row: Row): boolean {
+  const value = row[STATUS_FIELD[kind]];
+  return kind === 'discount' ? value === true : value === ACTIVE;
+}
+
+/** The record with its status field set as the switch now stands. */
+export function withStatus<T extends Row>(kind: SwitchKind, row: T, on: boolean): T {
+  return { ...row, [STATUS_FIELD[kind]]: kind === 'discount' ? on : statusText(on) };
+}
+
+/** The add-on group as the older server's save takes it: members by `categoryId` only. */
+export function addonSaveBody(addon: Row, on: boolean): Row {
+  const members = Array.isArray(addon['groupitemdetails'])
+    ? (addon['groupitemdetails'] as Row[])
+    : [];
+  return {
+    ...addon,
+    groupstatus: on ? ACTIVE : INACTIVE,
+    groupitemdetails: members.map((m) => ({ categoryId: m['categoryId'] })),
+  };
+}
+
+export function floorStatusList(floor: Row, on: boolean): { floorId: unknown; status: string }[] {
+  return [{ floorId: floor['id'], status: statusText(on) }];
+}
+
+export function taxStatusBody(tax: Row, on: boolean): { taxId: unknown; status: string } {
+  return { taxId: tax['taxId'], status: statusText(on) };
+}
+
+// ---- tables -----------------------------------------------------------------
+
+/** The store's own tables, each named with its floor's name from the floor list. */
+export function tablesOfStore(tables: unknown, floors: unknown, storeId: unknown): Row[] {
+  const list = Array.isArray(tables) ? (tables as Row[]) : [];
+  const floorList = Array.isArray(floors) ? (floors as Row[]) : [];
+  const ids = String(storeId ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return list
+    .filter((t) => !isSet(t['storeId']) || ids.length === 0 || ids.includes(String(t['storeId'])))
+    .map((t) => {
+      const floor = floorList.find((f) => String(f['id']) === String(t['floorId']));
+      return { ...t, floorName: t['floorName'] ?? floor?.['name'] ?? '' };
+    });
+}
+
+// ---- add-on rows ------------------------------------------------------------
+
+export interface AddonOpen {
+  flags: boolean[];
+  open: number;
+}
+
+/** Opens the row (closing another) or closes it when it is the open one. */
+export function toggleAddonRow(state: AddonOpen, index: number): AddonOpen {
+  const flags = [...state.flags];
+  if (state.open !== -1 && state.open !== index) flags[state.open] = false;
+  flags[index] = !flags[index];
+  return { flags, open: flags[index] ? index : -1 };
+}
+
+// ---- bulk item rewrites -----------------------------------------------------
+
+export interface ChosenTax {
+  id: Id;
+  name: string;
+  amount: string | number | null;
+}
+
+/** Ticks the tax (appended) or unticks it (the others keep their order). */
+export function toggleTax(chosen: readonly ChosenTax[], tax: Row): ChosenTax[] {
+  const id = tax['taxId'] as Id;
+  if (chosen.some((c) => String(c.id) === String(id))) {
+    return chosen.filter((c) => String(c.id) !== String(id));
+  }
+  return [
+    ...chosen,
+    {
+      id,
+      name: String(tax['taxName'] ?? ''),
+      amount: (tax['taxAmount'] as string | number) ?? null,
+    },
+  ];
+}
+
+/** The item with its own copy of the taxes and its prices made inclusive of them. */
+export function withTaxesApplied(item: Row, taxes: readonly ChosenTax[]): Row {
+  return applyInclusiveTax({ ...item, taxes: taxes.map((t) => ({ ...t })) });
+}
+
+export const COPIED_PRICES = [
+  'advOrderPrice',
+  'deliveryPrice',
+  'dineinPrice',
+  'pickupPrice',
+  ...FLOOR_PRICES,
+  'tp1Price',
+  'tp2Price',
+  'tp7Price',
+];
+
+/** The item with its POS price written into its fourteen other prices. */
+export function withPosPriceCopied(item: Row): Row {
+  const copy: Row = { ...item };
+  for (const key of COPIED_PRICES) copy[key] = item['rate'];
+  return copy;
+}
+
+export function runSummary(saved: number, failed: number): string {
+  return `${saved} saved, ${failed} failed`;
+}
+
+// ---- sheets -----------------------------------------------------------------
+
+/** The tab an upload's list belongs to. */
+export const UPLOAD_TAB: Record<'itemVariations' | 'items', TabId> = {
+  itemVariations: 3,
+  items: 4,
+};
+
+// ---- pictures ---------------------------------------------------------------
+
+const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
+const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
+
+/** Why a chosen picture is refused, or null: PNG, JPEG or WebP up to 2 MB. */
+export function pictureProblem(file: { name: string; type: string; size: number }): string | null {
+  if (!PICTURE_TYPES.includes(file.type))
+    return `${file.name}: only PNG, JPEG or WebP pictures can be uploaded.`;
+  if (file.size > PICTURE_MAX_BYTES) return `${file.name}: a picture must not be larger than 2 MB.`;
+  return null;
+}
+
+/** The online item as "/item/update" takes it: the pictures without the texts the board added. */
+export function onlineItemBody(item: Row, available: boolean): Row {
+  const pictures = Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [];
+  return {
+    ...item,
+    available,
+    itemImages: pictures.map((p) => {
+      const copy = { ...p };
+      delete copy['base64Image'];
+      return copy;
+    }),
+  };
+}

@@ -1,0 +1,156 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../../../environments/environment';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { MenuDialogsService } from '../../../services/menu-dialogs.service';
+import { MenuBoardSheetsService } from './menu-board-sheets.service';
+import { MenuBoardService } from './menu-board.service';
+
+const OLDER = 'https://older.example/mirn/';
+const V2 = 'https://v2.example/api/v1/';
+
+describe('MenuBoardService', () => {
+  const built = { ...environment };
+  let http: HttpTestingController;
+  let board: MenuBoardService;
+  let session: CommonSetterGetterService;
+  const messages: string[][] = [];
+  let answer = true;
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  beforeEach(() => {
+    Object.assign(environment, { tavloBaseUrl: OLDER, tavloInventoryBaseUrl: V2 });
+    localStorage.setItem('LOGIN_USER_STORE_ID', '1');
+    messages.length = 0;
+    answer = true;
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        MenuBoardService,
+        MenuBoardSheetsService,
+        {
+          provide: MenuDialogsService,
+          useValue: {
+            confirm: async (...texts: string[]) => (messages.push(texts), answer),
+            confirmTaxType: async () => answer,
+            message: async (...texts: string[]) => (messages.push(texts), true),
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    board = TestBed.inject(MenuBoardService);
+    session = TestBed.inject(CommonSetterGetterService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    Object.assign(environment, built);
+    localStorage.clear();
+  });
+
+  it('remembers a tab when its load is sent, and an answer for a tab left changes only its list', () => {
+    board.shownTab.set(7);
+    board.getTaxes();
+    expect(session.get_activeTabMenuMenagement()).toBe('7');
+    board.getTables();
+    expect(session.get_activeTabMenuMenagement()).toBe('5');
+    http.expectOne(OLDER + 'table/getTableList').flush([{ tableId: 1, floorId: 4, storeId: 1 }]);
+    http.expectOne(V2 + 'floors/storeId/1').flush([{ id: 4, name: 'Terrace' }]);
+    expect(board.tables.all()).toEqual([
+      { tableId: 1, floorId: 4, storeId: 1, floorName: 'Terrace' },
+    ]);
+    expect(board.collectionSize()).toBe(0);
+    http.expectOne(OLDER + 'tax/getList').flush([{ taxId: 1 }, { taxId: 2 }]);
+    expect(board.collectionSize()).toBe(2);
+  });
+
+  it('takes only the newest answer of a list', () => {
+    board.getFloors();
+    board.getFloors();
+    const [older, newer] = http.match(V2 + 'floors/storeId/1');
+    newer.flush([{ id: 2 }]);
+    older.flush([{ id: 1 }]);
+    expect(board.floors.all()).toEqual([{ id: 2 }]);
+  });
+
+  it('shows the remembered category, or the first when it is gone', () => {
+    session.set_activeCategory(9);
+    board.getCategoriesWiseItem();
+    http
+      .expectOne((r) => r.url.includes('categoryWiseItemsByStoreId'))
+      .flush([
+        {
+          id: 3,
+          name: 'A',
+          itemDTOs: [
+            { id: 1, name: 'b', status: 'InActive' },
+            { id: 2, name: 'z', status: 'Active' },
+          ],
+        },
+        { id: 4, name: 'B', itemDTOs: [{ id: 5, name: 'c' }] },
+      ]);
+    expect(board.active()).toBe(3);
+    expect(board.itemRows().map((i) => i['id'])).toEqual([2, 1]);
+    expect(board.allItems()).toHaveLength(3);
+  });
+
+  it('puts a refused switch back and says so; the discount sends its record as read', async () => {
+    board.floors.all.set([{ id: 1, name: 'Ground', status: 'Active' }]);
+    const floor = board.floors.all()[0];
+    const done = board.switchStatus('floor', floor, false);
+    expect(board.floors.all()[0]['status']).toBe('InActive');
+    const sent = http.expectOne(OLDER + 'floor/updateStatus/');
+    expect(sent.request.body).toEqual([{ floorId: 1, status: 'InActive' }]);
+    sent.flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
+    expect(await done).toBe(false);
+    expect(board.floors.all()[0]['status']).toBe('Active');
+    expect(messages).toEqual([['Floor', 'Save failed']]);
+
+    board.discounts.all.set([{ id: 4, name: 'Ten', status: false }]);
+    const discount = board.switchStatus('discount', board.discounts.all()[0], true);
+    http.expectOne(V2 + 'discounts/4').flush({ id: 4, name: 'Ten', amount: 10, status: false });
+    await settle();
+    const put = http.expectOne(V2 + 'discounts/');
+    expect(put.request.method).toBe('PUT');
+    expect(put.request.body).toEqual({ id: 4, name: 'Ten', amount: 10, status: true });
+    put.flush({ id: 4, status: true });
+    expect(await discount).toBe(true);
+    expect(board.discounts.all()[0]['status']).toBe(true);
+  });
+
+  it('deletes after "Yes" and reads the list again; "No" sends nothing', async () => {
+    answer = false;
+    await board.deleteDiscountById({ id: 3 });
+    answer = true;
+    const done = board.deleteDiscountById({ id: 3 });
+    await settle();
+    http.expectOne(OLDER + '/discount/delete/3').flush({ status: 'success' });
+    await done;
+    http.expectOne(V2 + 'discounts/storeId/1').flush([]);
+    expect(messages.map((m) => m[0])).toEqual([
+      'Are You Sure Want to Discount Delete',
+      'Are You Sure Want to Discount Delete',
+    ]);
+  });
+
+  it('copies the POS price item by item and ends with one summary', async () => {
+    board.allItems.set([
+      { id: 1, rate: 50 },
+      { id: 2, rate: 70 },
+    ]);
+    const sheets = TestBed.inject(MenuBoardSheetsService);
+    const run = sheets.copyPosPriceForAll();
+    await settle();
+    const first = http.expectOne(OLDER + 'v2/item/');
+    expect(first.request.body).toMatchObject({ id: 1, advOrderPrice: 50, tp7Price: 50 });
+    first.flush({ id: 1 });
+    await settle();
+    http.expectOne(OLDER + 'v2/item/').flush('', { status: 400, statusText: 'Bad Request' });
+    await run;
+    http.expectOne((r) => r.url.includes('categoryWiseItemsByStoreId')).flush([]);
+    expect(messages.at(-1)).toEqual(['Bulk Item Modification', '1 saved, 1 failed']);
+  });
+});

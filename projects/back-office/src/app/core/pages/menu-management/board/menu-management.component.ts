@@ -1,0 +1,149 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { BoardPagerComponent } from './board-pager.component';
+import { BoardSearchComponent } from './board-search.component';
+import { BoardPanelsComponent } from './board-panels.component';
+import { BoardTableComponent } from './board-table.component';
+import {
+  ADDON_TABLE,
+  CATEGORY_TABLE,
+  DISCOUNT_TABLE,
+  FLOOR_TABLE,
+  MAIN_CATEGORY_TABLE,
+  TABLE_TABLE,
+  VARIATION_TABLE,
+  taxTable,
+} from './board-tables';
+import { ImageTabsComponent } from './image-tabs.component';
+import { ItemTabComponent } from './item-tab.component';
+import { MenuBoardMediaService } from './menu-board-media.service';
+import { MenuBoardSheetsService } from './menu-board-sheets.service';
+import { MenuBoardService } from './menu-board.service';
+import { BOARD_TABS, TabId, tabToOpen } from './menu-board.rules';
+
+/** The Map sub-tab's fixed sample rows: one main category and its POS categories each. */
+const SAMPLE_MAPPING = [9, 3, 3, 3].map((count, row) => ({
+  row,
+  entries: Array.from({ length: count }, (_, i) => i),
+}));
+
+/**
+ * The menu management board: ten tabs of the store's menu records with one paging state and
+ * search text, reopened on the tab (and Item category) it remembers.
+ */
+@Component({
+  selector: 'app-menu-management',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    BoardPagerComponent,
+    BoardSearchComponent,
+    BoardPanelsComponent,
+    BoardTableComponent,
+    ImageTabsComponent,
+    ItemTabComponent,
+  ],
+  providers: [MenuBoardService, MenuBoardMediaService, MenuBoardSheetsService],
+  templateUrl: './menu-management.component.html',
+  styleUrl: './board.scss',
+})
+export class MenuManagementComponent implements OnInit {
+  protected readonly board = inject(MenuBoardService);
+  protected readonly media = inject(MenuBoardMediaService);
+  protected readonly sheets = inject(MenuBoardSheetsService);
+  private readonly session = inject(CommonSetterGetterService);
+
+  protected readonly tabs = BOARD_TABS;
+  /** Tabs shown once keep their content while another is shown. */
+  protected readonly visited = signal<ReadonlySet<TabId>>(new Set([1]));
+  protected readonly tables = {
+    category: CATEGORY_TABLE,
+    mainCategory: MAIN_CATEGORY_TABLE,
+    variation: VARIATION_TABLE,
+    addon: ADDON_TABLE,
+    table: TABLE_TABLE,
+    floor: FLOOR_TABLE,
+    discount: DISCOUNT_TABLE,
+  };
+  protected readonly taxTable = computed(() => taxTable(this.board.showTaxFeild()));
+  protected readonly sampleMapping = SAMPLE_MAPPING;
+  activeTabId: string | undefined;
+
+  constructor() {
+    // Every rebuild of the item lists loads their POS pictures again.
+    effect(() => {
+      this.board.completeItemList();
+      untracked(() => this.media.getAllItemImages());
+    });
+  }
+
+  /** The opening sequence, in its order and without waiting for any answer. */
+  ngOnInit(): void {
+    this.board.getCategoriesWiseItem();
+    this.board.getAllItems();
+    this.media.getThirdPartyUrl();
+    this.sheets.getMasterLsit();
+    this.board.getParentAttribute();
+    this.activeTabId = this.session.get_activeTabMenuMenagement() ?? '1';
+    this.activeTab(this.activeTabId);
+    void this.media.getStoreByStoreId();
+    this.board.getCurrentRollId();
+  }
+
+  /** Selects and loads the remembered tab; "9" and unknown texts select nothing. */
+  activeTab(tab: string): void {
+    const id = tabToOpen(tab);
+    if (id === null) return;
+    this.show(id);
+    this.load(id, false);
+  }
+
+  /** A click on the strip: the tab is shown and its list loaded afresh. */
+  protected choose(id: TabId): void {
+    this.show(id);
+    this.load(id, true);
+  }
+
+  private show(id: TabId): void {
+    this.board.shownTab.set(id);
+    this.visited.update((s) => new Set(s).add(id));
+  }
+
+  private load(id: TabId, clicked: boolean): void {
+    const b = this.board;
+    switch (id) {
+      case 1:
+        b.getCategoriesWiseItem();
+        if (clicked) b.setTabIndex();
+        return;
+      case 2:
+        return b.getCategories();
+      case 3:
+        return b.getVariations();
+      case 4:
+        return b.getAddons();
+      case 5:
+        return b.getTables();
+      case 6:
+        return b.getFloors();
+      case 7:
+        return b.getTaxes();
+      case 8:
+        return b.getDiscounts();
+      case 9:
+        return b.getCategoriesWiseItem();
+      case 10:
+        return void this.media.getThirdPartyItems();
+    }
+  }
+}

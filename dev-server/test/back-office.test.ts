@@ -66,7 +66,7 @@ describe('back-office stand-in', () => {
       payload,
     });
     expect(upload.statusCode).toBe(200);
-    expect(upload.json()).toMatchObject({ rows: 2 });
+    expect(upload.json()).toMatchObject({ rows: 4 });
     const missing = await s.app.inject({
       method: 'POST',
       url: `${V}purchases/import/1`,

@@ -166,7 +166,7 @@ describe('sale record', () => {
       storeId: '1',
     });
     expect(r['tenders']).toEqual([
-      { amount: '200', tender: { id: 1, name: 'CASH' } },
+      { amount: 200, tender: { id: 1, name: 'CASH' } },
       { amount: 0, tender: null },
     ]);
     expect(r['otherCharges']).toEqual([
@@ -201,10 +201,7 @@ describe('sale record', () => {
     ]);
     expect(r).toMatchObject({ id: 9, billNo: 'S-0001' });
     expect((r['customer'] as { id: unknown }).id).toBe(5);
-    expect(r['tenders']).toEqual([
-      { tender: { id: 1, name: 'CASH' }, amount: '200' },
-      { amount: '' },
-    ]);
+    expect(r['tenders']).toEqual([{ tender: { id: 1, name: 'CASH' }, amount: 200 }, { amount: 0 }]);
     expect((r['otherCharges'] as { otherCharges: unknown }[])[0].otherCharges).toEqual({
       id: 3,
       name: 'Old Freight',

@@ -13,6 +13,7 @@ import {
   emptyLot,
   lineStock,
   lotDate,
+  tenderAmount,
 } from './sale.rules';
 
 /** The header form's value, in the form's order. */
@@ -166,12 +167,10 @@ export function saleRecord(
   record['storeId'] = input.storeId;
   record['tenders'] = input.tenders.map((row) => {
     const tender = tenderOf(input.tenderList, row.selectedPaymentModeRight);
-    if (screen === 'entry')
-      return {
-        amount: row.amountRight === '' || row.amountRight === null ? 0 : row.amountRight,
-        tender,
-      };
-    return tender ? { tender, amount: row.amountRight } : { amount: row.amountRight };
+    // A typed amount travels as its number; one that is no number counts as 0.
+    const amount = tenderAmount(row.amountRight) ?? 0;
+    if (screen === 'entry') return { amount, tender };
+    return tender ? { tender, amount } : { amount };
   });
   record['otherCharges'] = input.charges.map((row, i) => ({
     otherCharges: chargeTypeOf(row, input.chargeList, screen, storedChargeTypes, i),

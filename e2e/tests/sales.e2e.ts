@@ -231,4 +231,41 @@ test.describe('back-office sales', () => {
     await expect(table.getByRole('row').filter({ hasText: 'Unloading' })).toHaveCount(0);
     await expect(table.getByRole('row').filter({ hasText: 'Packing' })).toHaveCount(1);
   });
+
+  test('on a phone the lines, charges and tenders show as cards', async ({ page }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale');
+    const first = page.getByRole('group', { name: 'Item card 1' });
+    await expect(first).toContainText('S No. 1');
+    await pickLot(page, 'oil', 'OL-1');
+    await pickLot(page, 'sugar', 'SUG01');
+    await expect(page.getByRole('group', { name: /Item card/ })).toHaveCount(2);
+    const oil = page.getByRole('group', { name: 'Item card 1' });
+    await expect(oil).toContainText('Stock Qty :25Litre');
+    await oil.getByLabel('Quantity 1').fill('30');
+    await expect(oil).toContainText('Exceed stock quantity');
+    await oil.getByRole('button', { name: 'Remove item 1' }).click();
+    await expect(page.getByRole('group', { name: /Item card/ })).toHaveCount(1);
+    await expect(page.getByRole('group', { name: 'Item card 1' })).toContainText('S No. 1');
+    await page.getByLabel('Quantity 1').fill('2');
+
+    await page.getByRole('button', { name: '+ Add Charge' }).click();
+    await page
+      .getByRole('group', { name: 'Charge card 1' })
+      .getByLabel('Charges Name 1')
+      .selectOption('Delivery');
+    await page.getByLabel('Charge Amount 1').fill('118.7');
+    await expect(page.getByLabel('Charge Total 1')).toHaveValue('118');
+    await page.getByRole('button', { name: '+ Add Tender' }).click();
+    const tender = page.getByRole('group', { name: 'Tender 1' });
+    await expect(tender).toContainText('S No. 1');
+    // 2 × 45 + 16 GST + 118.
+    await expect(tender.getByLabel('Tender Amount 1')).toHaveValue('224');
+    await tender.getByLabel('Tender Amount 1').fill('300');
+    await tender.getByLabel('Tender Amount 1').press('End');
+    await expect(tender.getByLabel('Cash Return')).toHaveValue('76');
+    await expect(tender).toContainText('Amount exceeds Grand Total');
+    await expect(page.getByLabel('GST Amt total')).toHaveValue('16');
+  });
 });

@@ -20,12 +20,14 @@ import type {
 } from '../../../shared/api-services/back-office-records';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { StorePickerComponent } from '../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../shared/list/wide-layout';
 import { failureText, isDone } from '../../../shared/services/failure.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
 import { SaleRows } from './sale-rows';
 import { SaleEditorService } from './sale-editor.service';
 import {
   HeaderForm,
+  LineForm,
   buildChargeRow,
   buildHeaderForm,
   buildTenderRow,
@@ -34,6 +36,7 @@ import {
 import {
   CustomerEntry,
   SaleHeader,
+  StoredItem,
   StoredSale,
   TO_CUSTOMER,
   TO_STORE,
@@ -51,7 +54,7 @@ import {
   saveRefusal,
   tenderRowsOfStored,
 } from './sale-record.rules';
-import { ChargeRow, SaleLine, emptyLine } from './sale.rules';
+import { ChargeRow, emptyLine } from './sale.rules';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -95,6 +98,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
   readonly multiStore = this.api.storeIds().length > 1;
+  readonly wide = wideLayout();
 
   selectedToLocationId: Id | null = null;
   selectedStateId: Id = 0;
@@ -103,6 +107,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   showNgSelect = false;
   private loadGeneration = 0;
   private itemSubs: Subscription[] = [];
+  private itemSlots: { item: StoredItem; group: LineForm | null; failed: boolean }[] = [];
+  private lookupGeneration = 0;
 
   readonly entryLabel = entryLabel;
   readonly nameLabel = (entry: CustomerEntry) => String(entry['name'] ?? '');
@@ -214,26 +220,31 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   }
 
   filterCustomers(text: string): void {
+    const generation = ++this.lookupGeneration;
     const step = lookupStep(text);
     if (step === 'clear') return this.customers$.set([]);
     if (step === 'typed') return this.customers$.set([{ contactNo1: text }]);
     const noted = this.customers$();
     this.api.byPhone(text).subscribe({
       next: (found) =>
-        setTimeout(
-          () => this.customers$.set([...noted, ...(Array.isArray(found) ? found : [])]),
-          100,
-        ),
+        setTimeout(() => {
+          // An answer that a newer keystroke replaced is dropped.
+          if (generation !== this.lookupGeneration) return;
+          this.customers$.set([...noted, ...(Array.isArray(found) ? found : [])]);
+        }, 100),
       error: (error: unknown) => this.log.error('Customer lookup failed', error),
     });
   }
   filterCustomerName(text: string): void {
+    const generation = ++this.lookupGeneration;
     const step = lookupStep(text);
     if (step === 'clear') return this.customers$.set([]);
     if (step === 'typed') return this.customers$.set([{ name: text }]);
     this.api.byName(text).subscribe({
-      next: (found) =>
-        this.customers$.update((now) => [...now, ...(Array.isArray(found) ? found : [])]),
+      next: (found) => {
+        if (generation !== this.lookupGeneration) return;
+        this.customers$.update((now) => [...now, ...(Array.isArray(found) ? found : [])]);
+      },
       error: (error: unknown) => this.log.error('Customer lookup failed', error),
     });
   }
@@ -256,6 +267,12 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.itemSubs = [];
     this.sale.set(null);
     this.failedItems.set(0);
+    this.itemSlots = [];
+    this.isStoreSelected = false;
+    this.selectedToLocationId = null;
+    this.selectedTaxType = null;
+    this.netSaleOverride = null;
+    this.NewSaleForm = buildHeaderForm(this.validator, false);
     this.purchaseStockRawMaterialFormArray.clear();
     this.otherChargesFormArray.clear();
     this.saleTenderFormArray.clear();
@@ -329,41 +346,50 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   /** The stored lines, in stored order, as their raw materials arrive. */
   patchSaleItems(sale: StoredSale, generation = this.loadGeneration): void {
-    const items = sale.items ?? [];
-    const slots: (SaleLine | null | 'failed')[] = items.map(() => null);
-    const place = () => {
-      if (generation !== this.loadGeneration) return;
-      this.purchaseStockRawMaterialFormArray.clear({ emitEvent: false });
-      for (const slot of slots) {
-        if (slot && slot !== 'failed')
-          this.purchaseStockRawMaterialFormArray.push(this.lineGroup(slot, false), {
-            emitEvent: false,
-          });
-      }
-      this.failedItems.set(slots.filter((s) => s === 'failed').length);
-      this.recompute();
-    };
-    items.forEach((item, i) => {
-      if (item.rawMaterialId === undefined) return void (slots[i] = 'failed');
-      this.itemSubs.push(
-        this.api.rawMaterial(item.rawMaterialId).subscribe({
-          next: (rawMaterial) => {
-            slots[i] = lineFromStoredItem(item, rawMaterial);
-            place();
-          },
-          error: (error: unknown) => {
-            this.log.error('Raw material of a sale item could not be loaded', error);
-            slots[i] = 'failed';
-            place();
-          },
-        }),
-      );
-    });
+    this.itemSlots = (sale.items ?? []).map((item) => ({ item, group: null, failed: false }));
+    this.itemSlots.forEach((_, i) => this.fetchItem(i, generation));
   }
 
+  private fetchItem(i: number, generation: number): void {
+    const slot = this.itemSlots[i];
+    const done = () => {
+      this.failedItems.set(this.itemSlots.filter((s) => s.failed).length);
+      this.recompute();
+    };
+    slot.failed = false;
+    const id = slot.item.rawMaterialId;
+    if (id === undefined || id === null) {
+      slot.failed = true;
+      return done();
+    }
+    this.itemSubs.push(
+      this.api.rawMaterial(id).subscribe({
+        next: (rawMaterial) => {
+          if (generation !== this.loadGeneration) return;
+          const lines = this.purchaseStockRawMaterialFormArray;
+          // Before it go the stored lines that precede it and are still on the form.
+          const at = this.itemSlots
+            .slice(0, i)
+            .filter((s) => s.group && lines.controls.includes(s.group)).length;
+          slot.group = this.lineGroup(lineFromStoredItem(slot.item, rawMaterial), false);
+          lines.insert(at, slot.group);
+          done();
+        },
+        error: (error: unknown) => {
+          if (generation !== this.loadGeneration) return;
+          this.log.error('Raw material of a sale item could not be loaded', error);
+          slot.failed = true;
+          done();
+        },
+      }),
+    );
+  }
+
+  /** Asks again for the raw materials that did not load. */
   retryItems(): void {
-    const sale = this.sale();
-    if (sale) this.getSaleDataById(String(sale.id));
+    this.itemSlots.forEach((slot, i) => {
+      if (slot.failed) this.fetchItem(i, this.loadGeneration);
+    });
   }
 
   // ── save and update ────────────────────────────────────────────────────

@@ -72,6 +72,16 @@ export abstract class SaleRows {
   readonly sameTender = (a: unknown, b: unknown) =>
     a !== null && b !== null && a !== undefined && b !== undefined && num(a) === num(b);
 
+  /** The name of a record, or the text itself. */
+  nameText(value: unknown): string {
+    return nameOf(value);
+  }
+
+  /** Whether a value (a record or a stored name) is among the choices, by name. */
+  listed(choices: readonly unknown[], value: unknown): boolean {
+    return choices.some((c) => this.sameByName(c, value));
+  }
+
   get purchaseStockRawMaterialFormArray() {
     return this.purchaseStockForm.controls.purchaseRawMaterial;
   }
@@ -235,9 +245,10 @@ export abstract class SaleRows {
   unitsOf(line: LineForm) {
     return line.controls.rawMaterial.value?.rawMaterialUnits ?? [];
   }
-  stockNote(line: LineForm): string {
+  /** The lot's stock and its unit: "12 kg" in the table, "12kg" on a card. */
+  stockNote(line: LineForm, gap = ' '): string {
     const lot = line.controls.combination.value;
-    return [lot.baseQty ?? '', lot.baseUnit ?? ''].join(' ');
+    return [lot.baseQty ?? '', lot.baseUnit ?? ''].join(gap);
   }
   selectedMaterialIndex(line: LineForm): number {
     const id = line.controls.rawMaterial.value?.id;

@@ -13,16 +13,16 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { num, sameId } from '@pos/core/utils/ids';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import type {
   BackOfficeRecord,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
-import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { StorePickerComponent } from '../../../shared/list/store-picker.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { failureText, isDone } from '../../../shared/services/failure.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
+import { SaleLinesComponent } from './sale-lines.component';
+import { SalePaymentsComponent } from './sale-payments.component';
 import { SaleRows } from './sale-rows';
 import { SaleEditorService } from './sale-editor.service';
 import {
@@ -65,10 +65,10 @@ export const SALE_LIST = '/sales/sale-list';
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    SearchComponent,
+    SaleLinesComponent,
+    SalePaymentsComponent,
     StorePickerComponent,
     CustomerLookupComponent,
-    NumberWithTwoDigitDecimalNumberDirective,
   ],
   providers: [SaleEditorService],
   templateUrl: './sale-editor.component.html',

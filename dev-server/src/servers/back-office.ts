@@ -33,7 +33,6 @@ const RESOURCES: Record<string, string> = {
   purchases: 'purchases',
   stocktransfers: 'stockTransfers',
   materialconversion: 'conversions',
-  sale: 'sales',
   'ledger/groups': 'ledgerGroups',
   'ledger/head': 'ledgerHeads',
   billentries: 'billEntries',

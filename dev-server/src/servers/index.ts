@@ -22,6 +22,7 @@ import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
 import { registerMenuManagement } from './menu-management';
 import { registerMenuBoard } from './menu-board';
+import { registerSales } from './sales';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -52,4 +53,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerMenuBoard(app, state);
   registerInventoryMasters(app, state);
   registerPurchases(app, state);
+  registerSales(app, state);
 }

@@ -1,0 +1,481 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Subscription, merge } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { num, sameId } from '@pos/core/utils/ids';
+import type {
+  BackOfficeRecord,
+  RelatedStore,
+} from '../../../shared/api-services/back-office-records';
+import { StorePickerComponent } from '../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../shared/list/wide-layout';
+import { failureText, isDone } from '../../../shared/services/failure.rules';
+import { CustomerLookupComponent } from './customer-lookup.component';
+import { SaleLinesComponent } from './sale-lines.component';
+import { SalePaymentsComponent } from './sale-payments.component';
+import { SaleRows } from './sale-rows';
+import { SaleEditorService } from './sale-editor.service';
+import {
+  HeaderForm,
+  LineForm,
+  buildChargeRow,
+  buildHeaderForm,
+  buildTenderRow,
+  invalidHeaderFields,
+} from './sale-form';
+import {
+  CustomerEntry,
+  SaleHeader,
+  StoredItem,
+  StoredSale,
+  TO_CUSTOMER,
+  TO_STORE,
+  chargeRowsOfStored,
+  destinationNames,
+  entryLabel,
+  headerOfNameEntry,
+  headerOfPhoneEntry,
+  headerOfStored,
+  lineFromStoredItem,
+  localDay,
+  lookupStep,
+  requiredFieldsMessage,
+  saleRecord,
+  saveRefusal,
+  tenderRowsOfStored,
+} from './sale-record.rules';
+import { ChargeRow, emptyLine } from './sale.rules';
+
+export const SALE_LIST = '/sales/sale-list';
+
+/** The sale form shared by the entry and the edit screen; `mode` names the screen. */
+@Component({
+  selector: 'app-sale-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    SaleLinesComponent,
+    SalePaymentsComponent,
+    StorePickerComponent,
+    CustomerLookupComponent,
+  ],
+  providers: [SaleEditorService],
+  templateUrl: './sale-editor.component.html',
+  styleUrl: './sale-editor.component.scss',
+})
+export class SaleEditorComponent extends SaleRows implements OnInit {
+  readonly mode = input.required<'entry' | 'edit'>();
+
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isStoreSelected = false;
+  NewSaleForm: HeaderForm = buildHeaderForm(this.validator, false);
+  readonly workingStore = new FormControl<string | null>('');
+
+  readonly states = signal<BackOfficeRecord[]>([]);
+  readonly cities = signal<BackOfficeRecord[]>([]);
+  readonly relatedStores = signal<RelatedStore[]>([]);
+  readonly customers$ = signal<CustomerEntry[]>([]);
+  readonly toLocations = computed(() =>
+    destinationNames(this.relatedStores(), this.api.loginStoreId()),
+  );
+  readonly saving = signal(false);
+  readonly sale = signal<StoredSale | null>(null);
+  /** Stored items whose raw material did not load (edit screen). */
+  readonly failedItems = signal<number>(0);
+  readonly saleTypes = [TO_CUSTOMER, TO_STORE];
+  readonly multiStore = this.api.storeIds().length > 1;
+  readonly wide = wideLayout();
+
+  selectedToLocationId: Id | null = null;
+  selectedStateId: Id = 0;
+  selectedStateName: string | null = null;
+  draft = false;
+  showNgSelect = false;
+  private loadGeneration = 0;
+  private itemSubs: Subscription[] = [];
+  private itemSlots: { item: StoredItem; group: LineForm | null; failed: boolean }[] = [];
+  private lookupGeneration = 0;
+
+  readonly entryLabel = entryLabel;
+  readonly nameLabel = (entry: CustomerEntry) => String(entry['name'] ?? '');
+  ngOnInit(): void {
+    this.isEdit = this.mode() === 'edit';
+    const changes = merge(
+      this.purchaseStockRawMaterialFormArray.valueChanges,
+      this.otherChargesFormArray.valueChanges,
+      this.saleTenderFormArray.valueChanges,
+      this.priceForm.controls.extraDiscPer.valueChanges,
+    ).subscribe(() => this.recompute());
+    this.destroyRef.onDestroy(() => {
+      changes.unsubscribe();
+      this.itemSubs.forEach((s) => s.unsubscribe());
+    });
+    if (this.mode() === 'edit') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getSaleDataById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+    this.getRowMaterialsByStoreId();
+    if (this.mode() === 'entry')
+      this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
+    this.onSelectCountryLoadStates();
+    this.getOtherCharges();
+    this.getTenderByStoreId();
+    this.getRelatedStoresByStoreId();
+    if (this.mode() === 'entry') this.NewSaleForm.controls.date.setValue(localDay(new Date()));
+    this.recompute();
+  }
+
+  // ── start-up loads ─────────────────────────────────────────────────────
+
+  getRowMaterialsByStoreId(): void {
+    this.api.rawMaterialList().subscribe({
+      next: (list) => this.rawMaterials.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => this.log.error('Raw materials could not be loaded', error),
+    });
+  }
+  onSelectCountryLoadStates(): void {
+    this.api.states().subscribe({
+      next: (list) => this.states.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => this.log.error('States could not be loaded', error),
+    });
+  }
+  getOtherCharges(): void {
+    this.api.charges().subscribe({
+      next: (list) =>
+        this.charges.set((Array.isArray(list) ? list : []).filter((c) => c.status !== 'InActive')),
+      error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+    });
+  }
+  getTenderByStoreId(): void {
+    this.api.tenders().subscribe({
+      next: (list) => this.tenders.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => console.error('Error fetching tender data:', error),
+    });
+  }
+  getRelatedStoresByStoreId(): void {
+    if (!this.api.storeId()) {
+      console.error('Store id is missing: no destination stores');
+      return;
+    }
+    this.api.relatedStores().subscribe({
+      next: (list) => {
+        this.relatedStores.set(Array.isArray(list) ? list : []);
+        // A destination chosen before the list arrived gets its id now.
+        const name = this.NewSaleForm.controls.toLocation.value;
+        if (name && this.selectedToLocationId === null) this.onToLocationChange(name);
+      },
+      error: (error: unknown) => this.log.error('Related stores could not be loaded', error),
+    });
+  }
+
+  // ── header ─────────────────────────────────────────────────────────────
+
+  onSaleTypeChange(value: string): void {
+    const keep = this.NewSaleForm.getRawValue();
+    this.isStoreSelected = value === TO_STORE;
+    if (!this.isStoreSelected) {
+      this.selectedToLocationId = null;
+      keep.toLocation = '';
+    }
+    this.NewSaleForm = buildHeaderForm(this.validator, this.isStoreSelected);
+    this.NewSaleForm.setValue({ ...keep, saleType: value });
+    this.recompute();
+  }
+  onTaxTypeChange(value: string): void {
+    this.selectedTaxType = value || null;
+    this.recompute();
+  }
+  onToLocationChange(name: string): void {
+    const store = this.relatedStores().find((s) => s['name'] === name);
+    if (store && store.id !== undefined) this.selectedToLocationId = store.id;
+  }
+  onStateSelect(state: BackOfficeRecord | null): void {
+    if (!state || state.id === undefined || state.id === null) return;
+    this.selectedStateId = state.id;
+    this.selectedStateName = (state['name'] as string) ?? null;
+    this.api.cities(state.id).subscribe({
+      next: (list) => this.cities.set(Array.isArray(list) ? list : []),
+      error: (error: unknown) => this.log.error('Cities could not be loaded', error),
+    });
+  }
+  onSelectStateLoadCities(): void {
+    // The city list already holds the chosen state's cities.
+  }
+
+  filterCustomers(text: string): void {
+    const generation = ++this.lookupGeneration;
+    const step = lookupStep(text);
+    if (step === 'clear') return this.customers$.set([]);
+    if (step === 'typed') return this.customers$.set([{ contactNo1: text }]);
+    const noted = this.customers$();
+    this.api.byPhone(text).subscribe({
+      next: (found) =>
+        setTimeout(() => {
+          // An answer that a newer keystroke replaced is dropped.
+          if (generation !== this.lookupGeneration) return;
+          this.customers$.set([...noted, ...(Array.isArray(found) ? found : [])]);
+        }, 100),
+      error: (error: unknown) => this.log.error('Customer lookup failed', error),
+    });
+  }
+  filterCustomerName(text: string): void {
+    const generation = ++this.lookupGeneration;
+    const step = lookupStep(text);
+    if (step === 'clear') return this.customers$.set([]);
+    if (step === 'typed') return this.customers$.set([{ name: text }]);
+    this.api.byName(text).subscribe({
+      next: (found) => {
+        if (generation !== this.lookupGeneration) return;
+        this.customers$.update((now) => [...now, ...(Array.isArray(found) ? found : [])]);
+      },
+      error: (error: unknown) => this.log.error('Customer lookup failed', error),
+    });
+  }
+  onMobileNumberSelected(entry: CustomerEntry): void {
+    this.NewSaleForm.patchValue(headerOfPhoneEntry(entry) as Partial<SaleHeader>);
+    this.showNgSelect = false;
+    this.recompute();
+  }
+  onCustNameSelect(entry: CustomerEntry): void {
+    this.NewSaleForm.patchValue(headerOfNameEntry(entry) as Partial<SaleHeader>);
+    this.showNgSelect = false;
+    this.recompute();
+  }
+
+  // ── the stored sale (edit screen) ──────────────────────────────────────
+
+  getSaleDataById(saleId: string): void {
+    const generation = ++this.loadGeneration;
+    this.itemSubs.forEach((s) => s.unsubscribe());
+    this.itemSubs = [];
+    this.sale.set(null);
+    this.failedItems.set(0);
+    this.itemSlots = [];
+    this.isStoreSelected = false;
+    this.selectedToLocationId = null;
+    this.selectedTaxType = null;
+    this.netSaleOverride = null;
+    this.NewSaleForm = buildHeaderForm(this.validator, false);
+    this.purchaseStockRawMaterialFormArray.clear();
+    this.otherChargesFormArray.clear();
+    this.saleTenderFormArray.clear();
+    this.recompute();
+    this.api.sale(saleId).subscribe({
+      next: (sale) => {
+        if (generation !== this.loadGeneration || !sale) return;
+        this.loadSale(sale, generation);
+      },
+      error: (error: unknown) => this.log.error('The sale could not be loaded', error),
+    });
+  }
+
+  private loadSale(sale: StoredSale, generation: number): void {
+    const header = headerOfStored(sale);
+    this.isStoreSelected =
+      sale.destinationStoreId !== null && sale.destinationStoreId !== undefined;
+    this.NewSaleForm = buildHeaderForm(this.validator, this.isStoreSelected);
+    this.NewSaleForm.setValue(
+      this.isStoreSelected
+        ? {
+            ...buildHeaderForm(this.validator, true).getRawValue(),
+            saleType: header.saleType,
+            taxType: header.taxType,
+            date: header.date,
+          }
+        : header,
+    );
+    this.selectedTaxType = header.taxType || null;
+    this.selectedToLocationId = this.isStoreSelected ? (sale.destinationStoreId as Id) : null;
+    this.priceForm.patchValue(
+      {
+        totalMRP: sale['totalMrp'] as number,
+        totalRate: sale['totalSalePrice'] as number,
+        extraDiscPer: (sale.extraDiscPer as number | string | null) ?? '',
+        extraDiscAmt: sale['extraDiscAmt'] as number,
+        taxableValue: sale['taxableVal'] as number,
+        gstAmt: sale['gstAmt'] as number,
+        totalItem: sale['totalItem'] as number,
+        totalQty: sale['totalQty'] as number,
+        grossSale: sale['grossSale'] as number,
+        netAmt: sale.netSale ?? null,
+      },
+      { emitEvent: false },
+    );
+    for (const row of chargeRowsOfStored(sale))
+      this.otherChargesFormArray.push(buildChargeRow(row), { emitEvent: false });
+    this.storedChargeTypes = (sale.otherCharges ?? []).map((c) => c.otherCharges ?? null);
+    for (const row of tenderRowsOfStored(sale))
+      this.saleTenderFormArray.push(buildTenderRow(row), { emitEvent: false });
+    this.netSaleOverride = num(sale.netSale);
+    this.sale.set(sale);
+    if (this.isStoreSelected) this.patchStoreName(sale.destinationStoreId as Id);
+    this.patchSaleItems(sale, generation);
+    this.recompute();
+  }
+
+  patchStoreName(destinationStoreId: Id): void {
+    this.api.relatedStores(destinationStoreId).subscribe({
+      next: (stores) => {
+        const name = (Array.isArray(stores) ? stores : []).find((s) =>
+          sameId(s.id, destinationStoreId),
+        )?.['name'];
+        if (!name) return this.log.info('The destination store is not among its related stores');
+        this.NewSaleForm.controls.toLocation.setValue(String(name));
+        this.recompute();
+      },
+      error: (error: unknown) => this.log.error('Related stores could not be loaded', error),
+    });
+  }
+
+  /** The stored lines, in stored order, as their raw materials arrive. */
+  patchSaleItems(sale: StoredSale, generation = this.loadGeneration): void {
+    this.itemSlots = (sale.items ?? []).map((item) => ({ item, group: null, failed: false }));
+    this.itemSlots.forEach((_, i) => this.fetchItem(i, generation));
+  }
+
+  private fetchItem(i: number, generation: number): void {
+    const slot = this.itemSlots[i];
+    const done = () => {
+      this.failedItems.set(this.itemSlots.filter((s) => s.failed).length);
+      this.recompute();
+    };
+    slot.failed = false;
+    const id = slot.item.rawMaterialId;
+    if (id === undefined || id === null) {
+      slot.failed = true;
+      return done();
+    }
+    this.itemSubs.push(
+      this.api.rawMaterial(id).subscribe({
+        next: (rawMaterial) => {
+          if (generation !== this.loadGeneration) return;
+          const lines = this.purchaseStockRawMaterialFormArray;
+          // Before it go the stored lines that precede it and are still on the form.
+          const at = this.itemSlots
+            .slice(0, i)
+            .filter((s) => s.group && lines.controls.includes(s.group)).length;
+          slot.group = this.lineGroup(lineFromStoredItem(slot.item, rawMaterial), false);
+          lines.insert(at, slot.group);
+          done();
+        },
+        error: (error: unknown) => {
+          if (generation !== this.loadGeneration) return;
+          this.log.error('Raw material of a sale item could not be loaded', error);
+          slot.failed = true;
+          done();
+        },
+      }),
+    );
+  }
+
+  /** Asks again for the raw materials that did not load. */
+  retryItems(): void {
+    this.itemSlots.forEach((slot, i) => {
+      if (slot.failed) this.fetchItem(i, this.loadGeneration);
+    });
+  }
+
+  // ── save and update ────────────────────────────────────────────────────
+
+  saveAsDraft(): void {
+    this.draft = true;
+    this.submit();
+  }
+
+  saveSale(): void {
+    this.draft = false;
+    this.submit();
+  }
+
+  updateSale(): void {
+    this.submit();
+  }
+
+  private alert(message: string): void {
+    this.dialogs.showAlertOrError('Alert', message, true).catch(() => undefined);
+  }
+
+  private recordStoreId(): string | null {
+    const stored = this.sale()?.['storeId'];
+    if (this.mode() === 'edit' && stored !== undefined && stored !== null) return String(stored);
+    const ids = this.api.storeIds();
+    if (ids.length === 1) return ids[0];
+    return this.workingStore.value || null;
+  }
+
+  private submit(): void {
+    if (this.saving()) return;
+    const edit = this.mode() === 'edit';
+    if (edit && !this.sale()) return this.alert('The sale has not been loaded yet.');
+    if (edit && this.failedItems() > 0)
+      return this.alert('An item of this sale could not be loaded. Please retry before updating.');
+    if (this.NewSaleForm.invalid) {
+      this.NewSaleForm.markAllAsTouched();
+      return this.alert(
+        edit
+          ? 'Please fill the required fields.'
+          : requiredFieldsMessage(invalidHeaderFields(this.NewSaleForm)),
+      );
+    }
+    const storeId = this.recordStoreId();
+    if (!storeId) return this.alert('Please choose the store of the sale.');
+    this.recompute();
+    const lines = this.lineValues();
+    const refusal = saveRefusal(lines, this.figures());
+    if (refusal) return this.alert(refusal);
+    const stored = this.sale();
+    const record = saleRecord(
+      {
+        screen: edit ? 'edit' : 'entry',
+        header: this.NewSaleForm.getRawValue(),
+        lines,
+        charges: this.otherChargesFormArray.getRawValue() as ChargeRow[],
+        tenders: this.saleTenderFormArray.getRawValue(),
+        figures: this.figures(),
+        extraDiscPer: this.priceForm.controls.extraDiscPer.value,
+        isStoreSelected: this.isStoreSelected,
+        destinationStoreId: this.selectedToLocationId,
+        storeId,
+        tenderList: this.tenders(),
+        chargeList: this.charges(),
+        draft: this.draft,
+        stored: stored ? { id: stored.id, billNo: stored.billNo } : null,
+      },
+      this.storedChargeTypes,
+    );
+    this.saving.set(true);
+    (edit ? this.api.update(record) : this.api.save(record)).subscribe({
+      next: (answer) => {
+        this.saving.set(false);
+        if (!isDone(answer)) return;
+        const message = edit ? 'Sale updated successfully' : 'New Sale saved successfully';
+        this.dialogs
+          .showAlertOrError('Success', message, true)
+          .catch(() => undefined)
+          .then(() => this.router.navigateByUrl(SALE_LIST));
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        this.log.error('The sale could not be saved', error);
+        this.alert(failureText(error, 'The sale was not saved. Please try again.'));
+      },
+    });
+  }
+}

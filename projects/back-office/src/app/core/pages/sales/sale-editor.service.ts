@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ApiCustomerService } from '../../../shared/api-services/masters.api';
+import {
+  ApiRawMaterialService,
+  ApiSaleService,
+  ApiStockTransferService,
+} from '../../../shared/api-services/stock.api';
+import type {
+  BackOfficeRecord,
+  RelatedStore,
+} from '../../../shared/api-services/back-office-records';
+import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { sessionStoreIds } from '../../../shared/services/working-store.rules';
+import type { StoredSale } from './sale-record.rules';
+import type { OtherCharge, SaleRawMaterial, Tender } from './sale.rules';
+
+/** The sale screens' server roads, with the session's store ids filled in. */
+@Injectable()
+export class SaleEditorService {
+  private readonly sales = inject(ApiSaleService);
+  private readonly rawMaterials = inject(ApiRawMaterialService);
+  private readonly transfers = inject(ApiStockTransferService);
+  private readonly customers = inject(ApiCustomerService);
+  private readonly session = inject(CommonSetterGetterService);
+
+  storeId(): string {
+    return String(this.session.get_storeId() ?? '');
+  }
+  loginStoreId(): string {
+    return String(this.session.get_loginUserStoreId() ?? '');
+  }
+  /** The session's store ids; a write needs exactly one. */
+  storeIds(): string[] {
+    return sessionStoreIds(this.session.get_storeId());
+  }
+
+  rawMaterialList(): Observable<SaleRawMaterial[]> {
+    return this.rawMaterials.getRawMaterialByStoreId(this.storeId()) as Observable<
+      SaleRawMaterial[]
+    >;
+  }
+  rawMaterial(id: Id): Observable<SaleRawMaterial> {
+    return this.rawMaterials.getById(id) as Observable<SaleRawMaterial>;
+  }
+  states(): Observable<BackOfficeRecord[]> {
+    return this.customers.getStateByCountryId();
+  }
+  cities(stateId: Id): Observable<BackOfficeRecord[]> {
+    return this.customers.getCityByStateId(stateId);
+  }
+  charges(): Observable<OtherCharge[]> {
+    return this.sales.getOtherCharges(this.storeId()) as Observable<OtherCharge[]>;
+  }
+  tenders(): Observable<Tender[]> {
+    return this.sales.getTenderByStoreId(this.loginStoreId()) as Observable<Tender[]>;
+  }
+  relatedStores(storeId: Id = this.storeId()): Observable<RelatedStore[]> {
+    return this.transfers.getRelatedStoresByStoreId(storeId);
+  }
+  byPhone(text: string): Observable<BackOfficeRecord[]> {
+    return this.sales.findByStoreIdAndContactNoContaining(this.loginStoreId(), text);
+  }
+  byName(text: string): Observable<BackOfficeRecord[]> {
+    return this.customers.findByStoreIdAndContactNameContaining(text, this.loginStoreId());
+  }
+  sale(id: Id): Observable<StoredSale | null> {
+    return this.sales.getById(id) as unknown as Observable<StoredSale | null>;
+  }
+  save(record: Record<string, unknown>): Observable<unknown> {
+    return this.sales.save(record);
+  }
+  update(record: Record<string, unknown>): Observable<unknown> {
+    return this.sales.update(record);
+  }
+}

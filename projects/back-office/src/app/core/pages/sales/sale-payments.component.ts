@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { wideLayout } from '../../../shared/list/wide-layout';
+import type { SaleRows } from './sale-rows';
+
+/** The other-charge rows and the tender rows of a sale, as a grid or as cards. */
+@Component({
+  selector: 'app-sale-payments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, NumberWithTwoDigitDecimalNumberDirective],
+  templateUrl: './sale-payments.component.html',
+  styleUrl: './sale-editor.component.scss',
+})
+export class SalePaymentsComponent {
+  readonly sale = input.required<SaleRows>();
+  readonly edit = input(false);
+  protected readonly wide = wideLayout();
+}

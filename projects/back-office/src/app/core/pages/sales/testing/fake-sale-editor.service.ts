@@ -1,0 +1,63 @@
+import { Observable, Subject, of } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import type { StoredSale } from '../sale-record.rules';
+import type { SaleRawMaterial } from '../sale.rules';
+
+/** The sale screens' roads with answers the test gives, one pending answer per id. */
+export class FakeSaleEditorService {
+  readonly materials = new Map<string, Subject<SaleRawMaterial>>();
+  readonly sales = new Map<string, Subject<StoredSale | null>>();
+  readonly sent: { verb: 'POST' | 'PUT'; record: Record<string, unknown> }[] = [];
+
+  storeId(): string {
+    return '1';
+  }
+  loginStoreId(): string {
+    return '1';
+  }
+  storeIds(): string[] {
+    return ['1'];
+  }
+  rawMaterialList = () => of([]);
+  states = () => of([]);
+  cities = () => of([]);
+  charges = () => of([{ id: 1, name: 'Packing', gstValue: 18, taxType: 'EXCLUSIVE' }]);
+  tenders = () =>
+    of([
+      { id: 1, name: 'CASH' },
+      { id: 2, name: 'CARD' },
+    ]);
+  relatedStores = () => of([]);
+  byPhone = () => of([]);
+  byName = () => of([]);
+
+  private pending<T>(map: Map<string, Subject<T>>, id: Id): Subject<T> {
+    const key = String(id);
+    if (!map.has(key)) map.set(key, new Subject<T>());
+    return map.get(key)!;
+  }
+  rawMaterial(id: Id): Observable<SaleRawMaterial> {
+    return this.pending(this.materials, id);
+  }
+  sale(id: Id): Observable<StoredSale | null> {
+    return this.pending(this.sales, id);
+  }
+  answerMaterial(material: SaleRawMaterial): void {
+    this.pending(this.materials, material.id as Id).next(material);
+  }
+  failMaterial(id: Id): void {
+    this.pending(this.materials, id).error(new Error('not found'));
+    this.materials.delete(String(id));
+  }
+  answerSale(sale: StoredSale): void {
+    this.pending(this.sales, sale.id).next(sale);
+  }
+  save(record: Record<string, unknown>) {
+    this.sent.push({ verb: 'POST', record });
+    return of(record);
+  }
+  update(record: Record<string, unknown>) {
+    this.sent.push({ verb: 'PUT', record });
+    return of(record);
+  }
+}

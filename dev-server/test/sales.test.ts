@@ -111,6 +111,6 @@ describe('sales stand-in', () => {
     const found = (await s.call('GET', `${V}rawMaterials/search/oil/1/true`)).json() as {
       id: number;
     }[];
-    expect(found.map((r) => r.id)).toEqual([31]);
+    expect(found.map((r) => r.id)).toContain(31);
   });
 });

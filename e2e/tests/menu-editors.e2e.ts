@@ -345,6 +345,7 @@ test.describe('floor editor', () => {
     await page.getByLabel('Floor Name *').fill('Rooftop');
     await page.getByRole('button', { name: 'Add Floor' }).click();
     await expect(page).toHaveURL(/#\/menu-management$/);
+    await closeMessage(page, 'Floor Added Succesfully');
     const created = (await standIn.requests('/api/v1/floors/')).find((r) => r.method === 'POST');
     expect(created?.body).toEqual({ name: 'Rooftop', storeId: '1', status: 'Active' });
     const floors = (await (
@@ -352,8 +353,6 @@ test.describe('floor editor', () => {
     ).json()) as { floorId: number; floorName: string }[];
     const id = floors.find((f) => f.floorName === 'Rooftop')!.floorId;
 
-    // Going back in history shows the message a second time (left open in the notes).
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goto(`./#/menu-management/update-floor/${id}`);
     await expect(page.getByLabel('Floor Name *')).toHaveValue('Rooftop');

@@ -10,6 +10,7 @@ import { StorePickerComponent } from '../../../../shared/list/store-picker.compo
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
+import { ExpandButtonComponent } from './expand-button.component';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import {
   CATEGORY_LIST,
@@ -54,6 +55,7 @@ function localDayText(day: Date): string {
     MatSlideToggleModule,
     RouterLink,
     StorePickerComponent,
+    ExpandButtonComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-discount.component.html',

@@ -111,4 +111,28 @@ describe('small masters on the stand-in', () => {
       expect((res.json() as { message: string }).message).toMatch(why);
     },
   );
+  it('moves only the ticked tables onto a floor it saves', async () => {
+    const res = await s.call('PUT', `${O}floor/save/`, {
+      floorId: 4,
+      floorName: 'Store Room',
+      tables: [
+        { tableId: 101, tableStatus: 'Active' },
+        { tableId: 201, tableStatus: 'disabled' },
+        { tableId: 301, tableStatus: 'InActive' },
+      ],
+    });
+    expect(res.status).toBe(200);
+    const floors = (
+      await s.call('GET', `${O}floor/tablesFloorWiseByStoreId/?storeId=1`)
+    ).json() as {
+      floorId: number;
+      tables: { tableId: number }[];
+    }[];
+    const ids = (floorId: number) =>
+      floors.find((f) => f.floorId === floorId)!.tables.map((t) => t.tableId);
+    expect(ids(4)).toEqual([101]);
+    expect(ids(1)).not.toContain(101);
+    expect(ids(2)).toContain(201);
+    expect(ids(3)).toContain(301);
+  });
 });

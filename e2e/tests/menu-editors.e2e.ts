@@ -1,5 +1,11 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 
+// A one-pixel PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const message = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 async function closeMessage(page: Page, text: string): Promise<void> {
@@ -127,6 +133,100 @@ test.describe('item editor', () => {
       .slice(1)
       .map((r) => (r.body as { id: number; rate: number }).rate);
     expect(updates).toEqual([100, 100]);
+  });
+});
+
+test.describe('item picture', () => {
+  test.use({ viewport: { width: 1600, height: 900 } });
+
+  test('uploads a picture from the panel, shows it and deletes it', async ({ page, standIn }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await loggedIn(page);
+    const items = (await (
+      await page.request.get(`${standIn.origin}/api/v1/items/storeId/1`)
+    ).json()) as { id: number }[];
+    const id = items[0].id;
+    await page.goto(`./#/menu-management/update-item/${id}`);
+    await expect(
+      page.getByRole('table', { name: 'Item rows' }).getByLabel('Item Name'),
+    ).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Details' }).click();
+    const panel = page.getByRole('dialog', { name: 'Item details' });
+    await panel.getByRole('tab', { name: 'Image' }).click();
+    const chooser = panel.getByLabel('Upload POS Image');
+    await chooser.setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('x'),
+    });
+    await expect
+      .poll(() => alerts)
+      .toEqual(['notes.txt: only PNG, JPEG or WebP pictures can be uploaded.']);
+    await panel.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect.poll(() => alerts.at(-1)).toBe('Please select images to upload');
+    await chooser.setInputFiles({ name: 'tea.png', mimeType: 'image/png', buffer: PNG });
+    await panel.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect.poll(() => alerts.at(-1)).toBe('Image uploaded successfully');
+    await expect(panel.getByRole('img', { name: 'POS image' })).toHaveAttribute(
+      'src',
+      /items\/images\/.*tea\.png$/,
+    );
+    await panel.getByRole('button', { name: 'Delete image' }).click();
+    await expect.poll(() => alerts.at(-1)).toBe('Image deleted successfully');
+    await expect(panel.getByRole('img', { name: 'POS image' })).toHaveCount(0);
+    const deletes = (await standIn.requests()).filter((r) => r.path.includes('/delete-image/'));
+    expect(deletes.map((r) => [r.method, r.path.split('/delete-image/')[1]])).toEqual([
+      ['DELETE', `${id}/1`],
+    ]);
+  });
+});
+
+test.describe('item editor on a narrow screen', () => {
+  test.use({ viewport: { width: 600, height: 900 } });
+
+  test('shows the rows as numbered cards with the picture dialog', async ({ page }) => {
+    const alerts: string[] = [];
+    page.on('dialog', (d) => {
+      alerts.push(d.message());
+      void d.accept();
+    });
+    await loggedIn(page);
+    await page.goto('./#/menu-management/create-items');
+    await expect(page.getByRole('table', { name: 'Item rows' })).toHaveCount(0);
+    const cards = page.getByRole('list', { name: 'Item cards' }).getByRole('listitem');
+    await page.getByRole('button', { name: 'Add Items Row' }).click();
+    await page.getByRole('button', { name: 'Add Items Row' }).click();
+    await expect(cards).toHaveCount(3);
+    for (const [i, name] of ['First', 'Second', 'Third'].entries()) {
+      await cards.nth(i).getByLabel('Item Name').fill(name);
+    }
+    await cards.nth(1).getByRole('button', { name: 'Remove row' }).click();
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1)).toContainText('S No. 2');
+    await expect(cards.nth(1).getByLabel('Item Name')).toHaveValue('Third');
+    await page.getByRole('button', { name: 'Save Item' }).click();
+    await expect(cards.nth(1)).toContainText('Category: Required');
+
+    await cards.first().getByRole('button', { name: 'SELECT POS IMAGE' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'POS IMAGE' });
+    await dialog.getByRole('button', { name: 'Upload', exact: true }).click();
+    await expect.poll(() => alerts).toEqual(["Item Doesn't exist till now !"]);
+    await dialog.locator('mat-dialog-actions').getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Widening the window keeps what was typed.
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect(
+      page
+        .getByRole('table', { name: 'Item rows' })
+        .locator('tbody tr')
+        .nth(1)
+        .getByLabel('Item Name'),
+    ).toHaveValue('Third');
   });
 });
 
@@ -297,7 +397,10 @@ test.describe('discount editor', () => {
     await page.getByLabel('Amount').fill('15');
     await page.getByRole('checkbox', { name: /HD/ }).check();
     await page.getByRole('checkbox', { name: /SS/ }).check();
+    await expect(page.getByRole('checkbox', { name: 'Starters' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show categories' }).click();
     await page.getByRole('checkbox', { name: 'Starters' }).check();
+    await expect(page.getByRole('switch', { name: 'All Days' })).toBeChecked();
     await page.getByRole('button', { name: 'Add Discount' }).click();
     await closeMessage(page, 'Saved succesfully');
     const [sent] = (await standIn.requests('/mirn/v2/discount-config/')).filter(
@@ -326,6 +429,34 @@ test.describe('discount editor', () => {
     )[1].body;
     expect(update).toMatchObject({ id, orderType: 'SS,HD', status: true });
   });
+
+  test('picks items in the tree, one category open at a time, and sends only ticked items', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-discount');
+    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await page.getByLabel('Discount Name').fill('Item Deal');
+    await page.getByRole('radio', { name: 'item' }).check();
+    await page.getByRole('button', { name: 'Show items', exact: true }).click();
+    await page.getByRole('button', { name: 'Show items of Starters' }).click();
+    const starters = page.locator('.branch').filter({ hasText: 'Starters' }).locator('.leaves');
+    await starters.getByRole('checkbox', { name: 'Paneer Tikka' }).check();
+    await page.getByRole('button', { name: 'Show items of Pizza' }).click();
+    await expect(starters).toHaveCount(0);
+    await expect(page.getByRole('checkbox', { name: 'Starters' })).not.toBeChecked();
+    await page.getByRole('button', { name: 'Add Discount' }).click();
+    await closeMessage(page, 'Saved succesfully');
+    const [sent] = (await standIn.requests('/mirn/v2/discount-config/')).filter(
+      (r) => r.method === 'POST',
+    );
+    const list = (sent.body as { discountCatList: { name: string; items: { name: string }[] }[] })
+      .discountCatList;
+    expect(list.map((slab) => [slab.name, slab.items.map((i) => i.name)])).toEqual([
+      ['Starters', ['Paneer Tikka']],
+    ]);
+  });
 });
 
 test.describe('floor editor', () => {
@@ -345,6 +476,7 @@ test.describe('floor editor', () => {
     await page.getByLabel('Floor Name *').fill('Rooftop');
     await page.getByRole('button', { name: 'Add Floor' }).click();
     await expect(page).toHaveURL(/#\/menu-management$/);
+    await closeMessage(page, 'Floor Added Succesfully');
     const created = (await standIn.requests('/api/v1/floors/')).find((r) => r.method === 'POST');
     expect(created?.body).toEqual({ name: 'Rooftop', storeId: '1', status: 'Active' });
     const floors = (await (
@@ -352,8 +484,6 @@ test.describe('floor editor', () => {
     ).json()) as { floorId: number; floorName: string }[];
     const id = floors.find((f) => f.floorName === 'Rooftop')!.floorId;
 
-    // Going back in history shows the message a second time (left open in the notes).
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goto(`./#/menu-management/update-floor/${id}`);
     await expect(page.getByLabel('Floor Name *')).toHaveValue('Rooftop');

@@ -23,6 +23,7 @@ import { registerCustomers } from './customers';
 import { registerMenuManagement } from './menu-management';
 import { registerMenuBoard } from './menu-board';
 import { registerSales } from './sales';
+import { registerWaiters } from './waiters';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -54,4 +55,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerInventoryMasters(app, state);
   registerPurchases(app, state);
   registerSales(app, state);
+  registerWaiters(app, state);
 }

@@ -10,6 +10,7 @@ import {
   categoriesOf,
   findTable,
   floorList,
+  floorOfTable,
   floorsOf,
   paramView,
   paramsOf,
@@ -275,10 +276,18 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     }
     const { tables, ...rest } = input;
     Object.assign(floor, rest, { floorId: floor.floorId });
+    // A ticked ("Active") table moves onto the floor; the others stay where they are.
     if (Array.isArray(tables)) {
       for (const t of tables) {
+        if (t.tableStatus !== 'Active') continue;
         const table = findTable(state, t.tableId);
-        if (table) Object.assign(table, t, { floorId: floor.floorId });
+        if (!table) continue;
+        const from = floorOfTable(state, t.tableId);
+        if (from && from !== floor) {
+          from.tables.splice(from.tables.indexOf(table), 1);
+          floor.tables.push(table);
+        }
+        table.floorId = floor.floorId;
       }
     }
     return { status: 'success', data: floor };

@@ -8,6 +8,7 @@ import { MENU_MANAGEMENT_SCREENS } from './core/pages/menu-management/menu-manag
 import { PIN_CODE_SCREENS } from './core/pages/pin-code/pin-code.routes';
 import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.routes';
 import { SALES_SCREENS } from './core/pages/sales/sales.routes';
+import { WAITERS_SCREENS } from './core/pages/waiters/waiters.routes';
 
 /** An area's built screens by path: a component loaded on first use, or a route part with its data. */
 export type AreaScreens = Partial<
@@ -26,6 +27,7 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   'point-system': POINT_SYSTEM_SCREENS,
   ledger: LEDGER_SCREENS,
   'menu-management': MENU_MANAGEMENT_SCREENS,
+  waiters: WAITERS_SCREENS,
   inventory: byPath(INVENTORY_SCREENS),
   // The sale screens reach the raw-material editor under their own area.
   sales: {

@@ -11,6 +11,8 @@ export interface RecordColumn {
 export interface RecordRow {
   id: unknown;
   position: number;
+  /** Tracks the row where positions repeat (a list whose "#" restarts within a record). */
+  key?: string;
   cells: Record<string, string>;
   /** The cells of the phone card where they differ from the table's. */
   cardCells?: Record<string, string>;
@@ -43,7 +45,7 @@ export interface RecordRow {
             </tr>
           </thead>
           <tbody>
-            @for (row of rows(); track row.position) {
+            @for (row of rows(); track row.key ?? row.position) {
               <tr>
                 <td>{{ row.position }}</td>
                 @for (column of columns(); track column.key) {
@@ -74,7 +76,7 @@ export interface RecordRow {
       </div>
     } @else {
       <div class="cards">
-        @for (row of rows(); track row.position) {
+        @for (row of rows(); track row.key ?? row.position) {
           <article class="card" [attr.data-testid]="cardTestId()">
             <p>S No. {{ row.position }}</p>
             @for (column of columns(); track column.key) {

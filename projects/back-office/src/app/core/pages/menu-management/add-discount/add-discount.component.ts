@@ -3,16 +3,20 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
-import { ActivatedRoute } from '@angular/router';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
+import { ExpandButtonComponent } from './expand-button.component';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import {
+  CATEGORY_LIST,
   Category,
   CategoryEntry,
+  ITEM_TREE,
   DISCOUNT,
   ItemSlab,
   ORDER_TYPES,
@@ -22,12 +26,22 @@ import {
   categoryEntries,
   categoryEntry,
   discountBody,
+  expandFlags,
   itemSlabs,
   orderTypesOf,
+  toggleList,
+  toggleNestedVisibility,
   toggleSlab,
 } from './discount-form';
 
 type Row = Record<string, unknown>;
+
+/** The local calendar day as yyyy-MM-dd. */
+function localDayText(day: Date): string {
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n, k) => String(n).padStart(k ? 2 : 4, '0'))
+    .join('-');
+}
 
 /** Creates a discount or changes one ("update-discount/:id"). */
 @Component({
@@ -38,7 +52,10 @@ type Row = Record<string, unknown>;
     MatButtonModule,
     MatCheckboxModule,
     MatRadioModule,
+    MatSlideToggleModule,
+    RouterLink,
     StorePickerComponent,
+    ExpandButtonComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-discount.component.html',
@@ -60,6 +77,14 @@ export class AddDiscountComponent implements OnInit {
   protected readonly allCategories = signal<Category[]>([]);
   protected readonly chosen = signal<CategoryEntry[]>([]);
   protected readonly slabs = signal<ItemSlab[]>([]);
+  /** Flag 0 the category list, 1 the item tree, i + 2 the items of category i. */
+  protected readonly nestedVisible = signal<boolean[]>(expandFlags(0));
+  protected readonly CATEGORY_LIST = CATEGORY_LIST;
+  protected readonly ITEM_TREE = ITEM_TREE;
+  // The validity block is shown but not saved: one date for both fields, two switches.
+  protected readonly validDate = signal(localDayText(new Date()));
+  protected readonly allDays = signal(true);
+  protected readonly activeStatus = signal(true);
   private discount_list: Row | null = null;
   private existing: Row[] | null = null;
 
@@ -75,6 +100,7 @@ export class AddDiscountComponent implements OnInit {
         }));
         this.allCategories.set(categories);
         this.slabs.set(itemSlabs(categories, []));
+        this.nestedVisible.set(expandFlags(categories.length));
         if (this.discountId) this.getDiscountById(this.discountId);
       },
       error: () => undefined,
@@ -104,6 +130,12 @@ export class AddDiscountComponent implements OnInit {
         const stored = (read['categoryItems'] as Row[] | undefined) ?? [];
         this.chosen.set(categoryEntries(this.allCategories(), stored));
         this.slabs.set(itemSlabs(this.allCategories(), stored));
+        this.allDays.set(true);
+        this.activeStatus.set(true);
+        // A stored choice opens with its list shown.
+        const mode = this.form.controls.applicableOn.value;
+        if (mode === 'category') this.showList(CATEGORY_LIST);
+        if (mode === 'item') this.showList(ITEM_TREE);
       },
       error: () => this.save.message(DISCOUNT, 'Discount could not be read'),
     });
@@ -133,6 +165,21 @@ export class AddDiscountComponent implements OnInit {
 
   protected selectAll(on: boolean): void {
     this.chosen.set(on ? this.allCategories().map(categoryEntry) : []);
+  }
+
+  /** Opens or closes the category list (0) or the item tree (1). */
+  protected showList(flag: number): void {
+    this.nestedVisible.set(toggleList(this.nestedVisible(), flag));
+  }
+
+  /** Shows one category's items in the item tree and closes the one shown before. */
+  protected toggleNested(position: number): void {
+    this.nestedVisible.set(toggleNestedVisibility(this.nestedVisible(), position + 2));
+  }
+
+  protected allChosen(): boolean {
+    const all = this.allCategories().length;
+    return all > 0 && this.chosen().length === all;
   }
 
   protected toggleSlab(categoryId: Id, itemId?: Id): void {

@@ -3,9 +3,12 @@ import {
   buildDiscountForm,
   cutSlabs,
   discountBody,
+  expandFlags,
   itemSlabs,
   orderTypeText,
   orderTypesOf,
+  toggleList,
+  toggleNestedVisibility,
   toggleSlab,
 } from './discount-form';
 
@@ -99,5 +102,24 @@ describe('discount body', () => {
       amount: 3,
       orderType: '',
     });
+  });
+});
+
+describe('discount tree expand flags', () => {
+  it('opens one category at a time, the last like the first, with both lists open', () => {
+    let flags = expandFlags(3);
+    expect(flags).toEqual([false, false, false, false, false]);
+    flags = toggleNestedVisibility(flags, 2);
+    expect(flags).toEqual([true, true, true, false, false]);
+    flags = toggleNestedVisibility(flags, 4);
+    expect(flags).toEqual([true, true, false, false, true]);
+    flags = toggleNestedVisibility(flags, 4);
+    expect(flags).toEqual([true, true, false, false, false]);
+  });
+
+  it('opens and closes one list and leaves the other flags', () => {
+    const flags = toggleList([false, true, true], 0);
+    expect(flags).toEqual([true, true, true]);
+    expect(toggleList(flags, 1)).toEqual([true, false, true]);
   });
 });

@@ -146,3 +146,22 @@ export function discountBody(
   };
   return read ? { ...read, ...edited } : { ...edited, allDays: true, status: true };
 }
+
+// ---- expand flags: 0 the category list, 1 the item tree, i + 2 the items of category i ----
+
+export const CATEGORY_LIST = 0;
+export const ITEM_TREE = 1;
+
+export function expandFlags(categoryCount: number): boolean[] {
+  return Array.from({ length: 2 + categoryCount }, () => false);
+}
+
+/** Opens or closes one of the two lists. */
+export function toggleList(flags: readonly boolean[], flag: number): boolean[] {
+  return flags.map((on, k) => (k === flag ? !on : on));
+}
+
+/** Both lists open, the given category's items inverted, every other category's closed. */
+export function toggleNestedVisibility(flags: readonly boolean[], flag: number): boolean[] {
+  return flags.map((on, k) => (k < 2 ? true : k === flag ? !on : false));
+}

@@ -1,13 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  TemplateRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
 import { MenuEditorSave } from '../menu-editor';
 import { isPresent } from '../menu-editor.rules';
 import { createCategoryItem } from './item-form';
@@ -25,6 +37,16 @@ import {
   rowFromItem,
 } from './item-record.rules';
 import { ItemPanelComponent } from './item-panel.component';
+import { PictureChooserComponent } from './picture-chooser.component';
+import {
+  DELETED,
+  DELETE_FAILED,
+  NO_ITEM,
+  NO_PICTURE_CHOSEN,
+  UPLOAD_FAILED,
+  itemPictureSrc,
+  sortPickedFiles,
+} from './item-picture.rules';
 
 interface Named {
   id: Id;
@@ -38,7 +60,16 @@ const ITEM = 'Item';
 @Component({
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatSlideToggleModule, ItemPanelComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatDialogModule,
+    MatSlideToggleModule,
+    NgTemplateOutlet,
+    MenuDialogTitleComponent,
+    ItemPanelComponent,
+    PictureChooserComponent,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './add-items.component.html',
   styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
@@ -48,6 +79,11 @@ export class AddItemsComponent implements OnInit {
   private readonly items = inject(APIItemService);
   private readonly session = inject(CommonSetterGetterService);
   protected readonly save = inject(MenuEditorSave);
+  private readonly dialog = inject(MatDialog);
+  /** The table on wide screens, cards on narrow ones; both over the same rows. */
+  protected readonly wide = wideLayout();
+  private readonly posImage = viewChild.required<TemplateRef<unknown>>('posImage');
+  private posImageRef: MatDialogRef<unknown> | null = null;
 
   protected readonly itemId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.itemId ? 'Update Item' : 'Save Item';
@@ -74,6 +110,8 @@ export class AddItemsComponent implements OnInit {
   protected readonly itemObj = signal<Record<string, unknown> | null>(null);
   protected readonly rowIndex = signal<number | null>(null);
   protected readonly rowsVersion = signal(0);
+  /** The saved item's picture as shown in the panel. */
+  protected readonly pictureSrc = signal<string | null>(null);
   selectedItemImageFiles: File[] = [];
 
   get rows(): FormArray<FormGroup> {
@@ -133,6 +171,9 @@ export class AddItemsComponent implements OnInit {
       next: ({ item, links, taxes, categories }) => {
         if (!item) return;
         this.itemObj.set(item as Record<string, unknown>);
+        this.pictureSrc.set(
+          itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap),
+        );
         const listed = (categories ?? [])
           .flatMap((c) => (c['itemDTOs'] as Record<string, unknown>[] | undefined) ?? [])
           .find((i) => String(i['id']) === String(id));
@@ -223,18 +264,39 @@ export class AddItemsComponent implements OnInit {
 
   // ---- pictures ------------------------------------------------------------
 
+  /** Every chooser of the screen feeds one list; files that cannot be sent are refused at once. */
   onFileSelected(files: FileList | null): void {
-    this.selectedItemImageFiles = files ? [...files] : [];
+    const { kept, refused } = sortPickedFiles(files ? [...files] : []);
+    this.selectedItemImageFiles = kept;
+    if (refused) alert(refused);
+  }
+
+  /** The narrow layout's picture chooser, in a dialog. */
+  protected openPosImage(): void {
+    this.posImageRef = this.dialog.open(this.posImage(), {
+      width: '500px',
+      maxWidth: '95vw',
+      panelClass: ['pos-modal', 'pos-modal-default'],
+    });
+  }
+
+  protected closePosImage(): void {
+    this.posImageRef?.close();
+  }
+
+  private savedItemId(): Id | null {
+    const id = this.itemObj()?.['id'] as Id | undefined;
+    return id === undefined || id === null || id === '' ? null : id;
   }
 
   uploadItemImages(): void {
-    const id = this.itemObj()?.['id'] as Id | undefined;
-    if (id === undefined || id === null || id === '') {
-      alert("Item Doesn't exist till now !");
+    const id = this.savedItemId();
+    if (id === null) {
+      alert(NO_ITEM);
       return;
     }
     if (!this.selectedItemImageFiles.length) {
-      alert('Please select images to upload');
+      alert(NO_PICTURE_CHOSEN);
       return;
     }
     const body = new FormData();
@@ -243,11 +305,40 @@ export class AddItemsComponent implements OnInit {
       next: (answer) => {
         this.selectedItemImageFiles = [];
         alert(answer?.message ?? '');
+        this.rereadPicture(id);
       },
       error: () => {
         this.selectedItemImageFiles = [];
-        alert('Error uploading item images please select a correct format');
+        alert(UPLOAD_FAILED);
       },
+    });
+  }
+
+  /** The new picture replaces the one the board stored, so the item is read for its address. */
+  private rereadPicture(id: Id): void {
+    this.session.itemImageMap.delete(id);
+    this.menu.getItemById(id).subscribe({
+      next: (item) =>
+        this.pictureSrc.set(
+          itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap),
+        ),
+      error: () => undefined,
+    });
+  }
+
+  protected deleteItemImage(): void {
+    const id = this.savedItemId();
+    if (id === null) {
+      alert(NO_ITEM);
+      return;
+    }
+    this.menu.deleteItemImage(id, this.session.get_loginUserStoreId()).subscribe({
+      next: (answer) => {
+        this.session.itemImageMap.delete(id);
+        this.pictureSrc.set(null);
+        alert((answer as { message?: string } | null)?.message || DELETED);
+      },
+      error: () => alert(DELETE_FAILED),
     });
   }
 

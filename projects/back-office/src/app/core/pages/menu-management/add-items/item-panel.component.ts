@@ -14,6 +14,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import type { Id } from '@pos/core/models';
+import { PictureChooserComponent } from './picture-chooser.component';
 import {
   createAddonItem,
   createVariationItem,
@@ -57,6 +58,7 @@ type Channel = 'tp1' | 'tp2';
     MatRadioModule,
     MatSlideToggleModule,
     MatTabsModule,
+    PictureChooserComponent,
   ],
   templateUrl: './item-panel.component.html',
   styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
@@ -69,10 +71,12 @@ export class ItemPanelComponent implements OnInit {
   readonly addons = input<Named[]>([]);
   readonly menuName = input('');
   readonly itemObj = input<Record<string, unknown> | null>(null);
+  readonly pictureSrc = input<string | null>(null);
   readonly closed = output<void>();
   readonly taxTypeChosen = output<string>();
   readonly filesChosen = output<FileList | null>();
   readonly upload = output<void>();
+  readonly deletePicture = output<void>();
 
   readonly ItemForm = init_ItemForm();
   readonly OnlinePriceForm = init_OnlinePriceForm();

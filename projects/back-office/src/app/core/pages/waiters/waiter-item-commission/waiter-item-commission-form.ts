@@ -1,0 +1,102 @@
+// The commission model form: its controls and rules, the body a save sends and the name check.
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import { Validator } from '@pos/core/utils/validator';
+import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
+
+export const WAITER_COMMISSION_TYPES = [
+  { id: 'PERCENT', name: 'Percent' },
+  { id: 'AMOUNT', name: 'Amount' },
+] as const;
+export const FILL_REQUIRED = 'Please fill the required fields.';
+export const COMMISSION_SAVED = 'waiterCommission created successfully';
+export const NAME_TAKEN = 'Name is already existed, please use another name';
+/** One or more digits, then optionally a point and one to three digits. */
+export const COMMISSION_PATTERN = /^\d+(\.\d{1,3})?$/;
+
+const rules = new Validator();
+
+export function createCommissionItemForm(row?: Partial<CommissionItem>) {
+  const line: CommissionItem = row
+    ? {
+        item: row.item ?? null,
+        commissionType: row.commissionType ?? null,
+        commission: row.commission ?? null,
+        amount: row.amount ?? null,
+      }
+    : { item: null, commissionType: 'PERCENT', commission: null, amount: 0 };
+  return new FormGroup({
+    item: new FormControl<NamedRecord | null>(line.item, rules.required()),
+    commissionType: new FormControl<string | null>(line.commissionType),
+    commission: new FormControl<string | number | null>(line.commission, [
+      (c) => rules.zeroValidator(c),
+      Validators.pattern(COMMISSION_PATTERN),
+    ]),
+    amount: new FormControl<number | null>(line.amount),
+  });
+}
+
+export type CommissionItemForm = ReturnType<typeof createCommissionItemForm>;
+
+export function init_waiterCommissionForm() {
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    waiters: new FormControl<NamedRecord[] | null>(null, rules.required()),
+    name: new FormControl<string | null>(null, rules.required()),
+    commissionItems: new FormArray<CommissionItemForm>([createCommissionItemForm()]),
+  });
+}
+
+export type WaiterCommissionForm = ReturnType<typeof init_waiterCommissionForm>;
+
+/** The model's rows, each as a row form holding exactly the model's values. */
+export function rowFormsOf(model: CommissionModel): CommissionItemForm[] {
+  return (model.commissionItems ?? []).map((row) => createCommissionItemForm(row));
+}
+
+/** The body a save sends: these fields in this order and nothing else. */
+export function commissionBody(
+  value: ReturnType<WaiterCommissionForm['getRawValue']>,
+  storeId: Id,
+): CommissionModel {
+  return {
+    id: value.id,
+    waiters: value.waiters,
+    name: value.name,
+    commissionItems: value.commissionItems.map((row) => ({
+      item: row.item,
+      commissionType: row.commissionType,
+      commission: row.commission,
+      amount: row.amount,
+    })),
+    storeId,
+  };
+}
+
+/** Whether the answer of the name check is another model than the one being edited. */
+export function nameClashes(answer: unknown, formId: Id | null | undefined): boolean {
+  if (answer === null || answer === undefined || answer === '' || answer === false) return false;
+  const id = (answer as { id?: unknown }).id;
+  return formId === null || formId === undefined || String(id) !== String(formId);
+}
+
+/** The choices with every chosen record the list lacks added, so a loaded choice shows by name. */
+export function withChosen(
+  choices: readonly NamedRecord[],
+  chosen: readonly (NamedRecord | null)[],
+): NamedRecord[] {
+  const missing = chosen.filter(
+    (c): c is NamedRecord => !!c && !choices.some((r) => sameRecord(r, c)),
+  );
+  return [
+    ...choices,
+    ...missing.filter((c, i) => missing.findIndex((m) => sameRecord(m, c)) === i),
+  ];
+}
+
+/** Two records are the same when their ids are (a record without id only equals itself). */
+export function sameRecord(a: NamedRecord | null, b: NamedRecord | null): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.id === null || a.id === undefined) return false;
+  return String(a.id) === String(b.id);
+}

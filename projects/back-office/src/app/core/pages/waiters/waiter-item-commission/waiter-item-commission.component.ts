@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { Validator } from '@pos/core/utils/validator';
+import {
+  APIItemService,
+  ApiWaiterCommissionService,
+  ApiWaiterService,
+} from '../../../../shared/api-services/masters.api';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { failureText, isDone } from '../../../../shared/services/failure.rules';
+import { StoreEntry, sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
+import {
+  COMMISSION_SAVED,
+  FILL_REQUIRED,
+  NAME_TAKEN,
+  WAITER_COMMISSION_TYPES,
+  commissionBody,
+  createCommissionItemForm,
+  init_waiterCommissionForm,
+  nameClashes,
+  rowFormsOf,
+  sameRecord,
+  withChosen,
+} from './waiter-item-commission-form';
+
+/** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
+@Component({
+  selector: 'app-waiter-item-commission',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, RouterLink, NgTemplateOutlet],
+  templateUrl: './waiter-item-commission.component.html',
+  styleUrls: [
+    '../../../../shared/list/editor-form.scss',
+    './waiter-item-commission.component.scss',
+  ],
+})
+export class WaiterItemCommissionComponent implements OnInit {
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly itemApi = inject(APIItemService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly validator = inject(Validator);
+  private readonly waiterApi = inject(ApiWaiterService);
+  private readonly commissionApi = inject(ApiWaiterCommissionService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly workingStores = inject(WorkingStoreService);
+
+  readonly wide = wideLayout();
+  readonly listPath = COMMISSION_LIST;
+  readonly waiterCommissionTypes = WAITER_COMMISSION_TYPES;
+  readonly waiterCommissionForm = init_waiterCommissionForm();
+  readonly waiters = signal<NamedRecord[]>([]);
+  readonly items = signal<NamedRecord[]>([]);
+  readonly updateMode = signal(false);
+  readonly modelNameExisted = signal(false);
+  readonly saving = signal(false);
+  /** The session's stores when it holds several: a save then needs one chosen. */
+  readonly storeChoices = signal<StoreEntry[]>([]);
+  readonly chosenStore = signal('');
+  private loaded: CommissionModel | null = null;
+  private readonly formValue = toSignal(this.waiterCommissionForm.valueChanges, {
+    initialValue: this.waiterCommissionForm.getRawValue(),
+  });
+  /** The choices, with the loaded model's waiters and items kept even when the lists lack them. */
+  readonly waiterChoices = computed(() =>
+    withChosen(this.waiters(), this.formValue().waiters ?? []),
+  );
+  readonly itemChoices = computed(() =>
+    withChosen(
+      this.items(),
+      (this.formValue().commissionItems ?? []).map((row) => row?.item ?? null),
+    ),
+  );
+  readonly sameRecord = sameRecord;
+
+  constructor() {
+    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
+      const id = params.get('id');
+      if (id !== null) this.getById(id);
+    });
+  }
+
+  get rows() {
+    return this.waiterCommissionForm.controls.commissionItems;
+  }
+
+  ngOnInit(): void {
+    this.getWaitersByStoreId();
+    this.getItemByStoreId();
+    const ids = sessionStoreIds(this.session.get_storeId());
+    if (ids.length > 1) void this.workingStores.stores().then((s) => this.storeChoices.set(s));
+  }
+
+  getWaitersByStoreId(): void {
+    this.waiterApi.getByStoreId(this.session.get_storeId()).subscribe({
+      next: (list) => this.waiters.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
+      error: (error: unknown) => console.error('Waiters failed', error),
+    });
+  }
+
+  getItemByStoreId(): void {
+    this.itemApi.getItemsByStoreId(this.session.get_storeId()).subscribe({
+      next: (list) => this.items.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
+      error: (error: unknown) => console.error('Items failed', error),
+    });
+  }
+
+  getById(id: Id): void {
+    this.commissionApi.getById(id).subscribe({
+      next: (answer) => {
+        if (!isDone(answer)) return;
+        const model = answer as unknown as CommissionModel;
+        this.loaded = model;
+        this.updateMode.set(true);
+        this.patchForm(model);
+        this.setCommissionItems(model);
+        if (model.storeId !== null && model.storeId !== undefined) {
+          this.chosenStore.set(String(model.storeId));
+        }
+      },
+      error: (error: unknown) => console.error('Commission model failed', error),
+    });
+  }
+
+  patchForm(model: CommissionModel): void {
+    this.waiterCommissionForm.patchValue({
+      id: model.id ?? null,
+      name: model.name ?? null,
+      waiters: model.waiters ?? null,
+    });
+  }
+
+  setCommissionItems(model: CommissionModel): void {
+    this.rows.clear();
+    for (const row of rowFormsOf(model)) this.rows.push(row);
+  }
+
+  addCommissionItem(): void {
+    this.rows.push(createCommissionItemForm());
+  }
+
+  removeItem(index: number): void {
+    this.rows.removeAt(index);
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.waiterCommissionForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.waiterCommissionForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(index: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(this.rows, index, controlName);
+  }
+
+  getErrorMessageFormArray(index: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(this.rows, index, controlName);
+  }
+
+  /** Update mode puts the model back as loaded; create mode empties every field. */
+  cancel(): void {
+    if (this.loaded) {
+      this.patchForm(this.loaded);
+      this.setCommissionItems(this.loaded);
+      return;
+    }
+    this.waiterCommissionForm.reset();
+    for (const row of this.rows.controls) {
+      row.setValue({ item: null, commissionType: null, commission: null, amount: null });
+    }
+  }
+
+  /** The one store the model is written for, or null when it is not settled. */
+  private storeForSave(): string | null {
+    const ids = sessionStoreIds(this.session.get_storeId());
+    if (ids.length === 1) return ids[0];
+    const chosen = this.chosenStore();
+    return chosen && ids.includes(chosen) ? chosen : null;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    this.modelNameExisted.set(false);
+    const storeId = this.storeForSave();
+    if (this.waiterCommissionForm.invalid || storeId === null) {
+      await this.alert('Alert', FILL_REQUIRED);
+      return;
+    }
+    const value = this.waiterCommissionForm.getRawValue();
+    this.saving.set(true);
+    try {
+      const holder = await firstValueFrom(
+        this.commissionApi.nameExisted(value.name ?? '', storeId),
+        { defaultValue: null },
+      );
+      if (nameClashes(holder, value.id)) {
+        this.modelNameExisted.set(true);
+        return;
+      }
+      const saved = await firstValueFrom(
+        this.commissionApi.save(commissionBody(value, storeId) as never),
+        { defaultValue: null },
+      );
+      if (!isDone(saved)) throw new Error('The commission model was not saved.');
+      await this.alert('Success', COMMISSION_SAVED);
+      void this.router.navigateByUrl(COMMISSION_LIST);
+    } catch (error) {
+      console.error('Commission model save failed', error);
+      await this.alert('Error', failureText(error, 'The commission model was not saved.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private alert(heading: string, message: string): Promise<unknown> {
+    return this.dialogs.showAlertOrError(heading, message, true).catch(() => undefined);
+  }
+
+  protected readonly nameTaken = NAME_TAKEN;
+}

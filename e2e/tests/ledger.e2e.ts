@@ -254,4 +254,51 @@ test.describe('chart of accounts and parties', () => {
     });
     await expect(view.getByLabel('Credit 1')).toHaveValue('');
   });
+
+  test('on a phone a receipt is entered in line cards beside the statement cards', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/ledger/payment-receive');
+    const view = screen(page);
+    await expect(view.getByRole('table')).toHaveCount(0);
+    await view.getByLabel('Party name').pressSequentially('As');
+    await view
+      .getByRole('list', { name: 'Matching customers' })
+      .getByRole('button', { name: 'Asha Rao>>9876543210' })
+      .click();
+    const cards = view.getByTestId('statement-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().getByRole('link', { name: 'View' })).toHaveAttribute(
+      'href',
+      /view-bill\/501$/,
+    );
+    await expect(cards.nth(1).getByRole('link', { name: 'View' })).toHaveCount(0);
+
+    const line = view.getByTestId('line-card').first();
+    await expect(line).toContainText('S No. 1');
+    await expect(line.getByLabel('Debit(Rs)')).not.toBeEditable();
+    await line.getByLabel('Type of Ref').selectOption({ label: 'Agst Ref' });
+    await line
+      .getByLabel('Open bill')
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(line.getByLabel('Credit(Rs)')).toHaveValue('700');
+    await expect(view.getByLabel('Lines credit')).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(cards).toHaveCount(3);
+    await expect(view.locator('[data-figure="phone-closing"]')).toHaveText('0');
+    const [post] = (await standIn.requests('/api/v1/transactions/payment/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      accountType: 'RECEIPT',
+      partyType: 'CUSTOMER',
+      transactionItems: [{ type: 'C', agstRefId: '501', creditAmount: 700 }],
+    });
+    expect(consoleErrors).toEqual([]);
+  });
 });

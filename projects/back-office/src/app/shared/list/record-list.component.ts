@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RowActionsComponent } from './row-actions.component';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
   key: string;
   caption: string;
+  /** Shown in the table only, not on the phone cards. */
+  wideOnly?: boolean;
 }
 
 /** One shown record: its id, its position from 1 and its cells as text. */
@@ -77,7 +79,7 @@ export interface RecordRow {
         @for (row of rows(); track row.position) {
           <article class="card" [attr.data-testid]="cardTestId()">
             <p>S No. {{ row.position }}</p>
-            @for (column of columns(); track column.key) {
+            @for (column of cardColumns(); track column.key) {
               <p>
                 <span class="caption">{{ column.caption }}:</span>
                 {{ (row.cardCells ?? row.cells)[column.key] }}
@@ -111,6 +113,7 @@ export class RecordListComponent {
   readonly wide = input.required<boolean>();
   readonly columns = input.required<readonly RecordColumn[]>();
   readonly rows = input.required<readonly RecordRow[]>();
+  protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input.required<string>();
   readonly busyIds = input<readonly unknown[]>([]);

@@ -18,6 +18,7 @@ import {
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
   PARTY_TYPES,
@@ -76,6 +77,9 @@ export abstract class LedgerScreen implements OnInit {
   private readonly usersApi = inject(UserServiceService);
   private readonly partiesApi = inject(PartyService);
 
+  /** Vouchers show line and statement cards on narrow screens; the ledger keeps its table. */
+  private readonly wide = wideLayout();
+  protected readonly tableLayout = computed(() => this.mode === 'LEDGER' || this.wide());
   protected readonly partyTypes = PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;
   readonly selectedPartyType = signal<string>('CUSTOMER');
@@ -121,8 +125,18 @@ export abstract class LedgerScreen implements OnInit {
         type: id,
         record: r,
         label: `${r.name ?? ''} >>${mobileOf(r) ? ' ' + mobileOf(r) : ''}`,
+        phoneLabel: `${r.name ?? ''}>>${mobileOf(r) ?? ''}`,
       })),
     ),
+  );
+
+  /** The phone's match lists, in the party types' order, each only while it has entries. */
+  protected readonly phoneMatchGroups = computed(() =>
+    PARTY_TYPES.map(({ id, name }) => ({
+      type: id,
+      caption: `Matching ${name.toLowerCase()}s`,
+      rows: this.matchRows().filter((m) => m.type === id),
+    })).filter((g) => g.rows.length > 0),
   );
 
   ngOnInit(): void {

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { DateTimeService } from '@pos/shared/services/date-time.service';
+import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { BillEntryService } from '../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { CommonService } from '../../../../shared/services/common.service';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
+import type { BillEntry } from '../bill-entry/bill-entry.rules';
+import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-entries.rules';
+
+/** The working store's bill entries: searched as typed, opened in the form, deleted at once. */
+@Component({
+  selector: 'app-bill-entries',
+  imports: [LedgerListBarComponent, RecordListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  template: `
+    <app-ledger-list-bar
+      heading="Party Management"
+      addLabel="Create Bill Entry"
+      addLink="/ledger/bill-entry"
+      [(searchText)]="list.searchText"
+    />
+    <app-record-list
+      [wide]="wide()"
+      [columns]="columns"
+      [rows]="rows()"
+      editPath="/ledger/bill-entry"
+      [busyIds]="busyIds()"
+      cardTestId="bill-entry-card"
+      (remove)="deleteBillEntryById($event)"
+    />
+  `,
+})
+export class BillEntriesComponent {
+  private readonly api = inject(BillEntryService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly dates = inject(DateTimeService);
+
+  readonly wide = wideLayout();
+  readonly columns = BILL_ENTRY_COLUMNS;
+  readonly list = new BackOfficeList<BillEntry>();
+  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
+  readonly rows = computed(() =>
+    billEntryRows(this.list.view().rows, (date) => this.formateDate(date)),
+  );
+
+  constructor() {
+    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
+    this.getBillEntriesByStoreId();
+  }
+
+  get billEntries(): readonly BillEntry[] {
+    return this.list.all();
+  }
+
+  getBillEntriesByStoreId(): void {
+    const store = storeIdText(this.session.get_storeId());
+    if (!store) {
+      console.error('No store id: please check the login store id.');
+      return;
+    }
+    const previous = this.list.all();
+    this.list.load(
+      this.api
+        .getBillEntriesByStoreId(store)
+        .pipe(
+          map((answer) => (Array.isArray(answer) ? (answer as unknown as BillEntry[]) : previous)),
+        ),
+      (rows) => rows,
+    );
+  }
+
+  async deleteBillEntryById(id: unknown): Promise<void> {
+    const row = this.list.all().find((entry) => entry.id === id);
+    if (!row || row.id === null) return;
+    await deleteAtOnce({
+      list: this.list,
+      row,
+      request: this.api.deleteById(row.id),
+      dialogs: this.dialogs,
+      success: BILL_ENTRY_DELETED,
+      id: row.id,
+      failure: 'The bill entry could not be deleted.',
+      reload: () => this.getBillEntriesByStoreId(),
+    });
+  }
+
+  formateDate(date: unknown): string {
+    return this.dates.formatDate(date as never);
+  }
+}

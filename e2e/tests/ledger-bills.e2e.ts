@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 
 const V = '/api/v1/';
@@ -193,6 +194,17 @@ test('"View" on a sale of the ledger opens the bill saved at the till', async ({
   await loggedIn(page);
   await page.goto('./#/ledger/party-ledger/1/CUSTOMER');
   const view = screen(page);
+  await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(3);
+  const download = page.waitForEvent('download');
+  await view.getByRole('button', { name: 'Export CSV' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('party-ledger.csv');
+  const csv = readFileSync(await file.path(), 'utf8')
+    .trim()
+    .split(/\r?\n/);
+  expect(csv[0]).toBe('#,Date,Type,Particulars,Account,Voucher No,Debit,Credit');
+  expect(csv).toHaveLength(4);
+  expect(csv[3]).toContain(`Bill No ${billId} Delivery,SALE`);
   await view
     .getByRole('table', { name: 'Ledger' })
     .locator('tbody tr', { hasText: 'Delivery' })

@@ -26,7 +26,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger group created successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-group$/);
-    const row = screen(page).locator('.wide tr', { hasText: 'Current Assets' });
+    const row = screen(page).locator('tbody tr', { hasText: 'Current Assets' });
     await expect(row).toContainText('Active');
 
     await row.getByRole('link', { name: 'Edit' }).click();
@@ -40,7 +40,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger group updated successfully');
     await expect(
-      screen(page).locator('.wide tr', { hasText: 'Current Assets and Cash' }),
+      screen(page).locator('tbody tr', { hasText: 'Current Assets and Cash' }),
     ).toHaveCount(1);
     const saves = (await standIn.requests('/api/v1/ledger/groups/')).filter(
       (r) => r.method === 'POST',
@@ -57,7 +57,7 @@ test.describe('chart of accounts and parties', () => {
       .selectOption({ label: 'Current Assets and Cash' });
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger head created successfully');
-    await expect(screen(page).locator('.wide tr', { hasText: 'Cash' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Cash' })).toHaveCount(1);
 
     await page.goto('./#/ledger/create-ledger-sub-head');
     await screen(page).getByLabel('Name').fill('Till drawer');
@@ -65,7 +65,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger sub head successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-sub-head$/);
-    await expect(screen(page).locator('.wide tr', { hasText: 'Till drawer' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Till drawer' })).toHaveCount(1);
     const subHead = (await standIn.requests('/api/v1/ledger/sub/head/'))
       .filter((r) => r.method === 'POST')
       .at(-1)!;
@@ -99,7 +99,7 @@ test.describe('chart of accounts and parties', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Party saved successfully');
     await expect(page).toHaveURL(/#\/ledger\/party-list$/);
-    const row = screen(page).locator('.wide tr', { hasText: 'Bright Oils' });
+    const row = screen(page).locator('tbody tr', { hasText: 'Bright Oils' });
     await expect(row).toContainText('Mysuru');
 
     await row.getByRole('link', { name: 'Edit' }).click();
@@ -116,14 +116,14 @@ test.describe('chart of accounts and parties', () => {
     expect(created.id).toBeNull();
     expect(updated.id).toEqual(expect.any(Number));
     expect(updated.accountType).toBe('SUNDRY_DEBITORS ');
-    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils Ltd' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Bright Oils Ltd' })).toHaveCount(1);
 
     await screen(page)
-      .locator('.wide tr', { hasText: 'Bright Oils Ltd' })
+      .locator('tbody tr', { hasText: 'Bright Oils Ltd' })
       .getByRole('button', { name: 'Delete' })
       .click();
     await answer(page, 'Party deleted successfully: ' + updated.id);
-    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils' })).toHaveCount(0);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Bright Oils' })).toHaveCount(0);
   });
 
   test('a customer ledger opens from its address and a quick entry settles an open sale', async ({

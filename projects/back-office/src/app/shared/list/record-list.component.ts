@@ -66,6 +66,7 @@ export interface RecordRow {
                   <app-row-actions
                     [editLink]="[editPath(), row.id]"
                     [busy]="busyIds().includes(row.id)"
+                    [deletable]="deletable()"
                     (remove)="remove.emit(row.id)"
                   />
                 </td>
@@ -100,6 +101,7 @@ export interface RecordRow {
             <app-row-actions
               [editLink]="[editPath(), row.id]"
               [busy]="busyIds().includes(row.id)"
+              [deletable]="deletable()"
               (remove)="remove.emit(row.id)"
             />
           </article>
@@ -119,6 +121,8 @@ export class RecordListComponent {
   readonly busyIds = input<readonly unknown[]>([]);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
+  /** Lists without a delete show the edit link alone. */
+  readonly deletable = input(true);
   /** Shows an on/off column (a switch on each card) under this caption. */
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();

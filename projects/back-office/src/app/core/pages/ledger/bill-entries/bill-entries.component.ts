@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { map } from 'rxjs';
 import { DateTimeService } from '@pos/shared/services/date-time.service';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { BillEntryService } from '../../../../shared/api-services/stock.api';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
+import { LedgerStoreList } from '../ledger-store-list';
 import type { BillEntry } from '../bill-entry/bill-entry.rules';
 import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-entries.rules';
 
@@ -45,14 +43,16 @@ export class BillEntriesComponent {
 
   readonly wide = wideLayout();
   readonly columns = BILL_ENTRY_COLUMNS;
-  readonly list = new BackOfficeList<BillEntry>();
+  readonly list = new LedgerStoreList<BillEntry>(
+    (store) => this.api.getBillEntriesByStoreId(store),
+    () => this.session.get_storeId(),
+  );
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
   readonly rows = computed(() =>
     billEntryRows(this.list.view().rows, (date) => this.formateDate(date)),
   );
 
   constructor() {
-    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
     this.getBillEntriesByStoreId();
   }
 
@@ -61,20 +61,7 @@ export class BillEntriesComponent {
   }
 
   getBillEntriesByStoreId(): void {
-    const store = storeIdText(this.session.get_storeId());
-    if (!store) {
-      console.error('No store id: please check the login store id.');
-      return;
-    }
-    const previous = this.list.all();
-    this.list.load(
-      this.api
-        .getBillEntriesByStoreId(store)
-        .pipe(
-          map((answer) => (Array.isArray(answer) ? (answer as unknown as BillEntry[]) : previous)),
-        ),
-      (rows) => rows,
-    );
+    this.list.reload();
   }
 
   async deleteBillEntryById(id: unknown): Promise<void> {

@@ -16,6 +16,7 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -29,6 +30,7 @@ import {
   Transaction,
   accountLabel,
   billLineAmount,
+  ledgerCsvRows,
   ledgerFigures,
   linesOfSameBill,
   matchByName,
@@ -76,6 +78,7 @@ export abstract class LedgerScreen implements OnInit {
   private readonly suppliersApi = inject(ApiSupplierService);
   private readonly usersApi = inject(UserServiceService);
   private readonly partiesApi = inject(PartyService);
+  private readonly downloads = inject(DownloadExcelService);
 
   /** Vouchers show line and statement cards on narrow screens; the ledger keeps its table. */
   private readonly wide = wideLayout();
@@ -320,6 +323,11 @@ export abstract class LedgerScreen implements OnInit {
       return;
     }
     this.transactions.set(rowsBetween(this.originalTrasactions(), fromDate, toDate));
+  }
+
+  /** The ledger rows on show, as "party-ledger.csv". */
+  exportLedger(): void {
+    this.downloads.saveRows(ledgerCsvRows(this.rows()), 'party-ledger');
   }
 
   getAgstBillsRef(): void {

@@ -42,7 +42,7 @@ test.describe('inventory masters', () => {
     await expect(table.locator('tbody tr')).toContainText('Box');
     await expect(table.locator('tbody tr')).toContainText('Yes');
 
-    await table.getByRole('link', { name: 'Edit Box' }).click();
+    await table.getByRole('row', { name: /Box/ }).getByRole('link', { name: 'Edit' }).click();
     await expect(page.getByLabel('name')).toHaveValue('Box');
     await expect(page.getByLabel('Logical')).toBeDisabled();
     await page.getByLabel('name').fill('Carton');
@@ -196,7 +196,10 @@ test.describe('suppliers', () => {
 
     const table = listTable(page);
     await expect(table.getByRole('row', { name: /Agro Mart/ })).toContainText('Pune');
-    await table.getByRole('link', { name: 'Edit Agro Mart' }).click();
+    await table
+      .getByRole('row', { name: /Agro Mart/ })
+      .getByRole('link', { name: 'Edit' })
+      .click();
     await expect(page.getByLabel(/^Name/)).toHaveValue('Agro Mart');
     await expect(page.getByLabel('City').locator('option:checked')).toHaveText('Pune');
     await page.getByLabel('Compnay Name').fill('Agro Mart Pvt');
@@ -208,7 +211,15 @@ test.describe('suppliers', () => {
     );
     const posts = (await standIn.requests('/api/v1/suppliers')).filter((r) => r.method === 'POST');
     expect(posts[1].body).toMatchObject({ type: 'PURCHASE', companyName: 'Agro Mart Pvt' });
-    expect((posts[1].body as { id: unknown }).id).not.toBeNull();
+    const id = (posts[1].body as { id: unknown }).id;
+    expect(id).not.toBeNull();
+
+    await listTable(page)
+      .getByRole('row', { name: /Agro Mart/ })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await closeAlert(page, `Supplier deleted successfully.${id}`);
+    await expect(listTable(page).getByRole('row', { name: /Agro Mart/ })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -329,6 +340,33 @@ test.describe('recipes', () => {
     await page.getByLabel('Select Variation').selectOption('Cup');
     await closeAlert(page, 'Recipe already created for this variation, please update the recipe.');
     await expect(page.getByLabel('Select Variation').locator('option:checked')).toHaveText('—');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a phone the recipe lines are cards whose raw-material picker narrows as typed', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-recipe');
+    const cards = page.getByTestId('material-line-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('S No. 1');
+    await expect(page.locator('app-material-lines table')).toHaveCount(0);
+    const picker = page.getByLabel('Raw material of line 1');
+    const all = await picker.locator('option').count();
+    await page.getByLabel('Filter raw materials of line 1').fill('bas');
+    const shown = await picker.locator('option').allTextContents();
+    expect(shown.length).toBeLessThan(all);
+    expect(shown.slice(1).every((name) => /bas/i.test(name))).toBe(true);
+    await picker.selectOption('Basmati Rice');
+    await page.getByLabel('Quantity of line 1').fill('2');
+    await expect(page.getByLabel('Estimated price of line 1')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
+    await expect(cards).toHaveCount(2);
+    await page.getByRole('button', { name: 'Remove line 2' }).click();
+    await expect(cards).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
+import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -45,7 +46,12 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 @Component({
   selector: 'app-raw-material-conversion-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    NumberWithTwoDigitDecimalNumberDirective,
+    MaterialLinesComponent,
+  ],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
@@ -19,7 +20,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [RouterLink, InventoryListBarComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })

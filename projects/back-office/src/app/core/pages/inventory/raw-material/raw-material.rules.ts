@@ -135,3 +135,20 @@ export function deleteAlert(id: Id, answer: DeleteAnswer): { heading: string; me
   if (body) return { heading: 'Success', message: 'Raw Material deleted successfully: ' + id };
   return { heading: 'Success', message: `${id}, ${answerText(body === '' ? null : body)}` };
 }
+
+/** The raw materials whose name holds the typed text; the line's own choice always stays. */
+export function materialChoices(
+  all: readonly RawMaterial[],
+  text: string,
+  chosen: RawMaterial | null,
+): RawMaterial[] {
+  const wanted = text.trim().toLowerCase();
+  if (!wanted) return [...all];
+  return all.filter(
+    (r) =>
+      String(r.name ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      (chosen !== null && String(chosen.id) === String(r.id)),
+  );
+}

@@ -14,10 +14,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
+import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -35,7 +35,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [ReactiveFormsModule, RouterLink, MaterialLinesComponent],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -56,6 +56,30 @@ test.describe('inventory masters', () => {
   });
 });
 
+test('a session of several stores writes a unit for the store picked', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await loggedIn(page);
+  await page.evaluate(() => localStorage.setItem('LOGIN_USER_STORE_ID', '1,2'));
+  await page.goto('./#/inventory/create-unit');
+  const picker = page.getByLabel('Store Name');
+  await expect(picker).not.toHaveValue('');
+  const picked = await picker.inputValue();
+  await page.getByRole('textbox', { name: /^Name/ }).fill('Crate');
+  await picker.selectOption('');
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, 'Please fill the required fields.');
+  await expect(page.getByText('Store id is required')).toBeVisible();
+  await picker.selectOption(picked);
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, 'Unit saved successfully');
+  const [post] = (await standIn.requests('/api/v1/units')).filter((r) => r.method === 'POST');
+  expect(post.body).toMatchObject({ name: 'Crate', storeId: picked });
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('raw materials', () => {
   test('created with a conversion row, found in the list, another deleted, a sheet uploaded', async ({
     page,
@@ -117,8 +141,7 @@ test.describe('raw materials', () => {
     await expect(table.locator('tbody tr')).toContainText('Wheat Flour');
     await page.getByPlaceholder('Name').fill('');
     const before = await table.locator('tbody tr').count();
-    const victim = (await table.locator('tbody tr').first().locator('td').nth(1).textContent())!;
-    await table.getByRole('button', { name: `Delete ${victim}` }).click();
+    await table.locator('tbody tr').first().getByRole('button', { name: 'Delete' }).click();
     await closeAlert(page, /, Raw material deleted successfully/);
     await expect(table.locator('tbody tr')).toHaveCount(before - 1);
 
@@ -139,7 +162,10 @@ test.describe('raw materials', () => {
     await closeAlert(page, 'Raw Material upload successfully.');
     expect((await standIn.requests('/api/v1/rawMaterials/import/1')).length).toBe(1);
 
-    await table.getByRole('link', { name: 'Edit Wheat Flour' }).click();
+    await table
+      .getByRole('row', { name: /Wheat Flour/ })
+      .getByRole('link', { name: 'Edit' })
+      .click();
     await expect(page.getByLabel('Conversion Value')).toHaveValue('50');
     await page.getByLabel(/^Name \*/).fill('Whole Wheat Flour');
     await page.getByRole('button', { name: 'Update' }).click();

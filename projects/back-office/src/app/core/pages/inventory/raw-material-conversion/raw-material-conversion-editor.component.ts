@@ -20,7 +20,9 @@ import {
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -51,6 +53,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     RouterLink,
     NumberWithTwoDigitDecimalNumberDirective,
     MaterialLinesComponent,
+    StorePickerComponent,
   ],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -74,6 +77,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
+  readonly writeStore = new WriteStore(() => this.patchConversion()?.storeId as never);
   readonly saving = signal(false);
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
@@ -266,7 +270,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
         returnTo: CONVERSION_LIST,
       },
       this.saving,
-      this.conversionForm.valid && this.nameCheck() !== 'taken',
+      this.conversionForm.valid && this.nameCheck() !== 'taken' && this.writeStore.ready(),
       () => {
         const value = this.conversionForm.getRawValue() as RawMaterialConversion;
         const items = (value.conversionItems ?? []).map((item) =>
@@ -288,7 +292,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
               unit: value.unit,
               conversionItems: items,
             };
-        record.storeId = String(this.session.get_storeId());
+        record.storeId = String(this.writeStore.storeId(() => this.session.get_storeId()));
         return update ? this.api.update(record) : this.api.save(record);
       },
     );

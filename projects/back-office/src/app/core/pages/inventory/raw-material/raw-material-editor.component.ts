@@ -13,7 +13,9 @@ import { Validator } from '@pos/core/utils/validator';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -59,7 +61,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -90,6 +92,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly saving = signal(false);
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
+  readonly writeStore = new WriteStore(() => this.loaded()?.storeId as never);
   shortCode: string | null = null;
   readonly listPath = RAW_MATERIAL_LIST;
   readonly priceFields = PRICE_FIELDS;
@@ -278,11 +281,14 @@ export class RawMaterialEditorComponent implements OnInit {
         returnTo: RAW_MATERIAL_LIST,
       },
       this.saving,
-      this.rawMaterialForm.valid,
+      this.rawMaterialForm.valid && this.writeStore.ready(),
       () => {
         const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
         if (update) value['id'] = this.loaded()?.id ?? null;
-        const record = rawMaterialRecord(value, this.session.get_storeId());
+        const record = rawMaterialRecord(
+          value,
+          this.writeStore.storeId(() => this.session.get_storeId()),
+        );
         return update ? this.api.update(record) : this.api.save(record);
       },
     );

@@ -18,7 +18,9 @@ import type { BackOfficeRecord } from '../../../../shared/api-services/back-offi
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -35,7 +37,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MaterialLinesComponent],
+  imports: [ReactiveFormsModule, RouterLink, MaterialLinesComponent, StorePickerComponent],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -59,6 +61,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly variations = signal<BackOfficeRecord[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly recipe = signal<Recipe | null>(null);
+  readonly writeStore = new WriteStore(() => this.recipe()?.storeId as never);
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
@@ -260,11 +263,14 @@ export class RecipeEditorComponent implements OnInit {
         returnTo: RECIPE_LIST,
       },
       this.saving,
-      this.recipeForm.valid,
+      this.recipeForm.valid && this.writeStore.ready(),
       () => {
         const value = this.recipeForm.getRawValue() as Recipe;
         if (update) value.id = this.recipe()?.id ?? null;
-        return this.api.save({ ...value, storeId: String(this.session.get_storeId()) });
+        return this.api.save({
+          ...value,
+          storeId: String(this.writeStore.storeId(() => this.session.get_storeId())),
+        });
       },
     );
   }

@@ -19,7 +19,9 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -37,6 +39,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     RouterLink,
     NumberDirective,
     NumberWithTwoDigitDecimalNumberDirective,
+    StorePickerComponent,
   ],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -62,6 +65,7 @@ export class SupplierEditorComponent implements OnInit {
   readonly cities = signal<Place[]>([]);
   readonly saving = signal(false);
   readonly loaded = signal<Supplier | null>(null);
+  readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
   readonly listPath = SUPPLIER_LIST;
   readonly sameId = (a: Place | null, b: Place | null) =>
@@ -179,12 +183,17 @@ export class SupplierEditorComponent implements OnInit {
         returnTo: SUPPLIER_LIST,
       },
       this.saving,
-      this.supplierForm.valid,
+      this.supplierForm.valid && this.writeStore.ready(),
       () => {
         const value = this.supplierForm.getRawValue() as Supplier;
         // An update stays an update of the loaded supplier, whatever Cancel cleared.
         if (this.mode() === 'update') value.id = this.loaded()?.id ?? null;
-        return this.api.save(supplierRecord(value, this.session.get_storeId()));
+        return this.api.save(
+          supplierRecord(
+            value,
+            this.writeStore.storeId(() => this.session.get_storeId()),
+          ),
+        );
       },
     );
   }

@@ -11,7 +11,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -24,7 +26,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -43,6 +45,7 @@ export class UnitEditorComponent implements OnInit {
   readonly saving = signal(false);
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
+  readonly writeStore = new WriteStore();
   readonly listPath = UNIT_LIST;
 
   constructor() {
@@ -112,12 +115,12 @@ export class UnitEditorComponent implements OnInit {
         returnTo: UNIT_LIST,
       },
       this.saving,
-      this.unitForm.valid,
+      this.unitForm.valid && this.writeStore.ready(),
       () => {
         const value = this.unitForm.getRawValue();
         // Update sends the loaded id, whatever the form was reset to.
         const id = this.mode() === 'update' ? (this.loaded()?.id ?? null) : value.id;
-        return this.units.save(unitRecord({ ...value, id }, storeId()));
+        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId(storeId)));
       },
     );
   }

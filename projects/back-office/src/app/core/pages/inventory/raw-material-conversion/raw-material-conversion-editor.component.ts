@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
@@ -21,7 +21,7 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -62,10 +62,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialConversionService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -236,14 +236,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     return this.validator.getErrorMessage(this.conversionForm, groupName, controlName);
   }
 
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.items, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.items, index, controlName);
-  }
-
   saveRawMaterialConversion(): Promise<unknown> {
     return this.save('Conversion created successfully');
   }
@@ -261,14 +253,11 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
     const update = this.mode() === 'update';
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: CONVERSION_LIST,
-      },
+      }),
       this.saving,
       this.conversionForm.valid && this.nameCheck() !== 'taken' && this.writeStore.ready(),
       () => {

@@ -8,13 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -69,12 +69,12 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly unitApi = inject(ApiUnitService);
   private readonly menuApi = inject(APIMenuService);
   private readonly categoryApi = inject(APICategoryService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -270,16 +270,13 @@ export class RawMaterialEditorComponent implements OnInit {
     }
     this.rawMaterialForm.markAllAsTouched();
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill required fields.',
         savedMessage: update
           ? 'RawMaterial details update successfully'
           : 'Raw Material details saved successfully',
         returnTo: RAW_MATERIAL_LIST,
-      },
+      }),
       this.saving,
       this.rawMaterialForm.valid && this.writeStore.ready(),
       () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
@@ -19,7 +19,7 @@ import { APIItemService, VariationService } from '../../../../shared/api-service
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -45,12 +45,12 @@ export class RecipeEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRecipeService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly itemApi = inject(APIItemService);
   private readonly variationApi = inject(VariationService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -237,14 +237,6 @@ export class RecipeEditorComponent implements OnInit {
     return this.validator.getErrorMessage(this.recipeForm, groupName, controlName);
   }
 
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.recipeItemsFormArray, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.recipeItemsFormArray, index, controlName);
-  }
-
   saveItemRecipe(): Promise<unknown> {
     const update = this.mode() === 'update';
     if (update && !this.recipe()) {
@@ -254,14 +246,11 @@ export class RecipeEditorComponent implements OnInit {
     }
     this.priceAll();
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage: 'Recipe created successfully',
         returnTo: RECIPE_LIST,
-      },
+      }),
       this.saving,
       this.recipeForm.valid && this.writeStore.ready(),
       () => {

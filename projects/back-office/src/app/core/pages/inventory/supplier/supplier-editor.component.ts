@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberDirective } from '@pos/shared/directives/number.directive';
@@ -20,7 +20,7 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -48,12 +48,12 @@ export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiSupplierService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -174,14 +174,11 @@ export class SupplierEditorComponent implements OnInit {
 
   private save(savedMessage: string) {
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: SUPPLIER_LIST,
-      },
+      }),
       this.saving,
       this.supplierForm.valid && this.writeStore.ready(),
       () => {

@@ -8,11 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -34,9 +34,9 @@ export class UnitEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly units = inject(ApiUnitService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   readonly validator = inject(Validator);
@@ -106,14 +106,11 @@ export class UnitEditorComponent implements OnInit {
 
   private save(savedMessage: string, storeId: () => string | number) {
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: UNIT_LIST,
-      },
+      }),
       this.saving,
       this.unitForm.valid && this.writeStore.ready(),
       () => {

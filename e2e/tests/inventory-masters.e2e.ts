@@ -380,6 +380,8 @@ test.describe('recipes', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('S No. 1');
     await expect(page.locator('app-material-lines table')).toHaveCount(0);
+    await page.getByLabel('Filter items').fill('capp');
+    await expect(page.getByLabel(/^Select Item/).locator('option')).toHaveText(['—', 'Cappuccino']);
     const picker = page.getByLabel('Raw material of line 1');
     const all = await picker.locator('option').count();
     await page.getByLabel('Filter raw materials of line 1').fill('bas');

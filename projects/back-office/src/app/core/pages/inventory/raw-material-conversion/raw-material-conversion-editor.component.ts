@@ -27,7 +27,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
-import { sameUnit } from '../raw-material/raw-material.rules';
+import { materialChoices, sameUnit } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
 import { buildConversionForm, createConversionItemForm } from './raw-material-conversion-form';
 import {
@@ -73,6 +73,8 @@ export class RawMaterialConversionEditorComponent implements OnInit {
 
   readonly conversionForm = buildConversionForm(this.validator);
   readonly rawMaterials = signal<RawMaterial[]>([]);
+  /** Typed text that narrows the prepared raw material's choices. */
+  readonly rawMaterialFilter = signal('');
   readonly units = signal<Unit[]>([]);
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
@@ -96,6 +98,14 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       line,
       stock: stockText(line.controls.rawMaterial.value, listed),
     }));
+  });
+  readonly preparedChoices = computed(() => {
+    this.formValue();
+    return materialChoices(
+      this.rawMaterials(),
+      this.rawMaterialFilter(),
+      this.conversionForm.controls.rawMaterial.value,
+    );
   });
   /** Units offered for the prepared quantity: those of the chosen prepared raw material. */
   readonly headerUnits = computed(() => this.selectedRawMaterial()?.rawMaterialUnits ?? []);

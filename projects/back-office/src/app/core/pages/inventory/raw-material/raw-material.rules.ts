@@ -137,12 +137,12 @@ export function deleteAlert(id: Id, answer: DeleteAnswer): { heading: string; me
   return { heading: 'Success', message: `${id}, ${answerText(body === '' ? null : body)}` };
 }
 
-/** The raw materials whose name holds the typed text; the line's own choice always stays. */
-export function materialChoices(
-  all: readonly RawMaterial[],
+/** The records whose name holds the typed text (any case); the current choice always stays. */
+export function materialChoices<T extends { id?: unknown; name?: unknown }>(
+  all: readonly T[],
   text: string,
-  chosen: RawMaterial | null,
-): RawMaterial[] {
+  chosen: T | null | undefined,
+): T[] {
   const wanted = text.trim().toLowerCase();
   if (!wanted) return [...all];
   return all.filter(
@@ -150,7 +150,7 @@ export function materialChoices(
       String(r.name ?? '')
         .toLowerCase()
         .includes(wanted) ||
-      (chosen !== null && String(chosen.id) === String(r.id)),
+      (!!chosen && String(chosen.id) === String(r.id)),
   );
 }
 

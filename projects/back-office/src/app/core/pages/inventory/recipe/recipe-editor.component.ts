@@ -25,7 +25,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { stockText } from '../raw-material-conversion/raw-material-conversion.rules';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
+import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 
@@ -61,6 +61,8 @@ export class RecipeEditorComponent implements OnInit {
   readonly variations = signal<BackOfficeRecord[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly recipe = signal<Recipe | null>(null);
+  /** Typed text that narrows the item choices. */
+  readonly itemFilter = signal('');
   readonly writeStore = new WriteStore(() => this.recipe()?.storeId as never);
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
@@ -78,6 +80,11 @@ export class RecipeEditorComponent implements OnInit {
       line,
       stock: stockText(line.controls.rawMaterial.value, listed),
     }));
+  });
+
+  readonly itemChoices = computed(() => {
+    this.formValue();
+    return materialChoices(this.items(), this.itemFilter(), this.recipeForm.controls.item.value);
   });
 
   constructor() {

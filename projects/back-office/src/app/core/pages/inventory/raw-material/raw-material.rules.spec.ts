@@ -103,11 +103,11 @@ describe('raw-material rules', () => {
 });
 
 describe('raw-material picker filter', () => {
-  const all = [
+  const all: { id: number | string; name: string }[] = [
     { id: 1, name: 'Basmati Rice' },
     { id: 2, name: 'Wheat Flour' },
     { id: 3, name: 'Rice Bran Oil' },
-  ] as never[];
+  ];
   it.each([
     ['', null, [1, 2, 3]],
     ['  rice ', null, [1, 3]],
@@ -115,6 +115,8 @@ describe('raw-material picker filter', () => {
     ['oil', { id: '2' }, [2, 3]],
     ['nothing', null, []],
   ])('typing %j keeps %j', (text, chosen, ids) => {
-    expect(materialChoices(all, text, chosen as never).map((r) => r.id)).toEqual(ids);
+    expect(
+      materialChoices(all, text, chosen as { id: string; name: string } | null).map((r) => r.id),
+    ).toEqual(ids);
   });
 });

@@ -2,30 +2,25 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { DateTimeService } from '@pos/shared/services/date-time.service';
 import { BillEntryService } from '../../../../shared/api-services/stock.api';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
 import { LedgerStoreList } from '../ledger-store-list';
 import type { BillEntry } from '../bill-entry/bill-entry.rules';
 import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-entries.rules';
+import { LedgerRecordPageComponent } from '../levels/ledger-record-page.component';
 
 /** The working store's bill entries: searched as typed, opened in the form, deleted at once. */
 @Component({
   selector: 'app-bill-entries',
-  imports: [LedgerListBarComponent, RecordListComponent],
+  imports: [LedgerRecordPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
-    <app-ledger-list-bar
+    <app-ledger-record-page
       heading="Party Management"
       addLabel="Create Bill Entry"
       addLink="/ledger/bill-entry"
       [(searchText)]="list.searchText"
-    />
-    <app-record-list
-      [wide]="wide()"
       [columns]="columns"
       [rows]="rows()"
       editPath="/ledger/bill-entry"
@@ -41,7 +36,6 @@ export class BillEntriesComponent {
   private readonly dialogs = inject(CommonService);
   private readonly dates = inject(DateTimeService);
 
-  readonly wide = wideLayout();
   readonly columns = BILL_ENTRY_COLUMNS;
   readonly list = new LedgerStoreList<BillEntry>(
     (store) => this.api.getBillEntriesByStoreId(store),

@@ -1,29 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { PartyService } from '../../../../shared/api-services/stock.api';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { LedgerListBarComponent } from '../levels/ledger-list-bar.component';
 import { LedgerStoreList } from '../ledger-store-list';
 import type { Party } from '../ledger-records';
 import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from '../party/party.rules';
+import { LedgerRecordPageComponent } from '../levels/ledger-record-page.component';
 
 /** The working store's parties: search, edit links and delete (no question asked). */
 @Component({
   selector: 'app-party-list',
-  imports: [LedgerListBarComponent, RecordListComponent],
+  imports: [LedgerRecordPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
-    <app-ledger-list-bar
+    <app-ledger-record-page
       heading="Party Management"
       addLabel="Add Party"
       addLink="/ledger/party"
       [(searchText)]="list.searchText"
-    />
-    <app-record-list
-      [wide]="wide()"
       [columns]="columns"
       [rows]="rows()"
       editPath="/ledger/party"
@@ -37,7 +32,6 @@ export class PartyListComponent {
   private readonly partyService = inject(PartyService);
   private readonly common = inject(CommonService);
   private readonly session = inject(CommonSetterGetterService);
-  protected readonly wide = wideLayout();
   protected readonly columns = PARTY_COLUMNS;
   protected readonly list = new LedgerStoreList<Party>(
     (store) => this.partyService.getPartiesByStoreId(store),

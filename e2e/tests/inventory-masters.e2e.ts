@@ -192,12 +192,18 @@ test.describe('suppliers', () => {
     await page.getByLabel(/^Mobile No/).pressSequentially('98a000-00301');
     await expect(page.getByLabel(/^Mobile No/)).toHaveValue('9800000301');
     await page.getByLabel('Country').selectOption('India');
-    await page.getByLabel('State').selectOption('Karnataka');
+    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Karnataka');
     await page.getByLabel('Country').selectOption('Nepal');
-    await expect(page.getByLabel('State')).toHaveValue(/.*/);
-    await expect(page.getByLabel('State').locator('option')).toHaveText(['—', 'Bagmati']);
+    await expect(page.getByRole('combobox', { name: 'State', exact: true })).toHaveValue(/.*/);
+    await expect(
+      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
+    ).toHaveText(['—', 'Bagmati']);
     await page.getByLabel('Country').selectOption('India');
-    await page.getByLabel('State').selectOption('Maharashtra');
+    await page.getByLabel('Filter states').fill('MAHA');
+    await expect(
+      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
+    ).toHaveText(['—', 'Maharashtra']);
+    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Maharashtra');
     await page.getByLabel('City').selectOption('Pune');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await closeAlert(page, 'Supplier saved successfully');

@@ -27,8 +27,11 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
+import { materialChoices } from '../raw-material/raw-material.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
+
+type PlaceKind = 'country' | 'state' | 'city';
 
 /** The twin supplier editors, headed "Supplier/Third Party Management". */
 @Component({
@@ -63,6 +66,8 @@ export class SupplierEditorComponent implements OnInit {
   readonly countries = signal<Place[]>([]);
   readonly states = signal<Place[]>([]);
   readonly cities = signal<Place[]>([]);
+  /** Typed text narrowing the country, state and city choices. */
+  readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = signal(false);
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
@@ -74,6 +79,17 @@ export class SupplierEditorComponent implements OnInit {
   /** The update screen's form name. */
   get updateSupplierForm() {
     return this.supplierForm;
+  }
+
+  filterPlaces(kind: PlaceKind, text: string): void {
+    this.placeFilter.update((f) => ({ ...f, [kind]: text }));
+  }
+
+  /** The places of one level whose name holds the typed text; the chosen one stays. */
+  placeChoices(kind: PlaceKind): Place[] {
+    const list = { country: this.countries, state: this.states, city: this.cities }[kind]();
+    const chosen = this.supplierForm.controls.address.controls[kind].value as Place | null;
+    return materialChoices(list, this.placeFilter()[kind], chosen);
   }
 
   ngOnInit(): void {

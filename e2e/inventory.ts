@@ -9,4 +9,4 @@ export async function closeAlert(page: Page, text: string | RegExp): Promise<voi
 }
 
 /** The wide table of an inventory list. */
-export const listTable = (page: Page) => page.locator('table.wide, .wide table');
+export const listTable = (page: Page) => page.locator('table.wide, .wide table, .table-wrap table');

@@ -42,7 +42,7 @@ test.describe('inventory masters', () => {
     await expect(table.locator('tbody tr')).toContainText('Box');
     await expect(table.locator('tbody tr')).toContainText('Yes');
 
-    await table.getByRole('link', { name: 'Edit Box' }).click();
+    await table.getByRole('row', { name: /Box/ }).getByRole('link', { name: 'Edit' }).click();
     await expect(page.getByLabel('name')).toHaveValue('Box');
     await expect(page.getByLabel('Logical')).toBeDisabled();
     await page.getByLabel('name').fill('Carton');
@@ -54,6 +54,30 @@ test.describe('inventory masters', () => {
     await expect(listTable(page).locator('tbody')).toContainText('Carton');
     expect(consoleErrors).toEqual([]);
   });
+});
+
+test('a session of several stores writes a unit for the store picked', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await loggedIn(page);
+  await page.evaluate(() => localStorage.setItem('LOGIN_USER_STORE_ID', '1,2'));
+  await page.goto('./#/inventory/create-unit');
+  const picker = page.getByLabel('Store Name');
+  await expect(picker).not.toHaveValue('');
+  const picked = await picker.inputValue();
+  await page.getByRole('textbox', { name: /^Name/ }).fill('Crate');
+  await picker.selectOption('');
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, 'Please fill the required fields.');
+  await expect(page.getByText('Store id is required')).toBeVisible();
+  await picker.selectOption(picked);
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, 'Unit saved successfully');
+  const [post] = (await standIn.requests('/api/v1/units')).filter((r) => r.method === 'POST');
+  expect(post.body).toMatchObject({ name: 'Crate', storeId: picked });
+  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('raw materials', () => {
@@ -117,8 +141,7 @@ test.describe('raw materials', () => {
     await expect(table.locator('tbody tr')).toContainText('Wheat Flour');
     await page.getByPlaceholder('Name').fill('');
     const before = await table.locator('tbody tr').count();
-    const victim = (await table.locator('tbody tr').first().locator('td').nth(1).textContent())!;
-    await table.getByRole('button', { name: `Delete ${victim}` }).click();
+    await table.locator('tbody tr').first().getByRole('button', { name: 'Delete' }).click();
     await closeAlert(page, /, Raw material deleted successfully/);
     await expect(table.locator('tbody tr')).toHaveCount(before - 1);
 
@@ -139,7 +162,10 @@ test.describe('raw materials', () => {
     await closeAlert(page, 'Raw Material upload successfully.');
     expect((await standIn.requests('/api/v1/rawMaterials/import/1')).length).toBe(1);
 
-    await table.getByRole('link', { name: 'Edit Wheat Flour' }).click();
+    await table
+      .getByRole('row', { name: /Wheat Flour/ })
+      .getByRole('link', { name: 'Edit' })
+      .click();
     await expect(page.getByLabel('Conversion Value')).toHaveValue('50');
     await page.getByLabel(/^Name \*/).fill('Whole Wheat Flour');
     await page.getByRole('button', { name: 'Update' }).click();
@@ -166,12 +192,18 @@ test.describe('suppliers', () => {
     await page.getByLabel(/^Mobile No/).pressSequentially('98a000-00301');
     await expect(page.getByLabel(/^Mobile No/)).toHaveValue('9800000301');
     await page.getByLabel('Country').selectOption('India');
-    await page.getByLabel('State').selectOption('Karnataka');
+    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Karnataka');
     await page.getByLabel('Country').selectOption('Nepal');
-    await expect(page.getByLabel('State')).toHaveValue(/.*/);
-    await expect(page.getByLabel('State').locator('option')).toHaveText(['—', 'Bagmati']);
+    await expect(page.getByRole('combobox', { name: 'State', exact: true })).toHaveValue(/.*/);
+    await expect(
+      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
+    ).toHaveText(['—', 'Bagmati']);
     await page.getByLabel('Country').selectOption('India');
-    await page.getByLabel('State').selectOption('Maharashtra');
+    await page.getByLabel('Filter states').fill('MAHA');
+    await expect(
+      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
+    ).toHaveText(['—', 'Maharashtra']);
+    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Maharashtra');
     await page.getByLabel('City').selectOption('Pune');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await closeAlert(page, 'Supplier saved successfully');
@@ -196,7 +228,10 @@ test.describe('suppliers', () => {
 
     const table = listTable(page);
     await expect(table.getByRole('row', { name: /Agro Mart/ })).toContainText('Pune');
-    await table.getByRole('link', { name: 'Edit Agro Mart' }).click();
+    await table
+      .getByRole('row', { name: /Agro Mart/ })
+      .getByRole('link', { name: 'Edit' })
+      .click();
     await expect(page.getByLabel(/^Name/)).toHaveValue('Agro Mart');
     await expect(page.getByLabel('City').locator('option:checked')).toHaveText('Pune');
     await page.getByLabel('Compnay Name').fill('Agro Mart Pvt');
@@ -208,7 +243,15 @@ test.describe('suppliers', () => {
     );
     const posts = (await standIn.requests('/api/v1/suppliers')).filter((r) => r.method === 'POST');
     expect(posts[1].body).toMatchObject({ type: 'PURCHASE', companyName: 'Agro Mart Pvt' });
-    expect((posts[1].body as { id: unknown }).id).not.toBeNull();
+    const id = (posts[1].body as { id: unknown }).id;
+    expect(id).not.toBeNull();
+
+    await listTable(page)
+      .getByRole('row', { name: /Agro Mart/ })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await closeAlert(page, `Supplier deleted successfully.${id}`);
+    await expect(listTable(page).getByRole('row', { name: /Agro Mart/ })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -329,6 +372,35 @@ test.describe('recipes', () => {
     await page.getByLabel('Select Variation').selectOption('Cup');
     await closeAlert(page, 'Recipe already created for this variation, please update the recipe.');
     await expect(page.getByLabel('Select Variation').locator('option:checked')).toHaveText('—');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a phone the recipe lines are cards whose raw-material picker narrows as typed', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-recipe');
+    const cards = page.getByTestId('material-line-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('S No. 1');
+    await expect(page.locator('app-material-lines table')).toHaveCount(0);
+    await page.getByLabel('Filter items').fill('capp');
+    await expect(page.getByLabel(/^Select Item/).locator('option')).toHaveText(['—', 'Cappuccino']);
+    const picker = page.getByLabel('Raw material of line 1');
+    const all = await picker.locator('option').count();
+    await page.getByLabel('Filter raw materials of line 1').fill('bas');
+    const shown = await picker.locator('option').allTextContents();
+    expect(shown.length).toBeLessThan(all);
+    expect(shown.slice(1).every((name) => /bas/i.test(name))).toBe(true);
+    await picker.selectOption('Basmati Rice');
+    await page.getByLabel('Quantity of line 1').fill('2');
+    await expect(page.getByLabel('Estimated price of line 1')).not.toHaveValue('');
+    await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
+    await expect(cards).toHaveCount(2);
+    await page.getByRole('button', { name: 'Remove line 2' }).click();
+    await expect(cards).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
 });

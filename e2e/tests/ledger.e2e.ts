@@ -26,7 +26,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger group created successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-group$/);
-    const row = screen(page).locator('.wide tr', { hasText: 'Current Assets' });
+    const row = screen(page).locator('tbody tr', { hasText: 'Current Assets' });
     await expect(row).toContainText('Active');
 
     await row.getByRole('link', { name: 'Edit' }).click();
@@ -40,7 +40,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger group updated successfully');
     await expect(
-      screen(page).locator('.wide tr', { hasText: 'Current Assets and Cash' }),
+      screen(page).locator('tbody tr', { hasText: 'Current Assets and Cash' }),
     ).toHaveCount(1);
     const saves = (await standIn.requests('/api/v1/ledger/groups/')).filter(
       (r) => r.method === 'POST',
@@ -57,7 +57,7 @@ test.describe('chart of accounts and parties', () => {
       .selectOption({ label: 'Current Assets and Cash' });
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger head created successfully');
-    await expect(screen(page).locator('.wide tr', { hasText: 'Cash' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Cash' })).toHaveCount(1);
 
     await page.goto('./#/ledger/create-ledger-sub-head');
     await screen(page).getByLabel('Name').fill('Till drawer');
@@ -65,7 +65,7 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger sub head successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-sub-head$/);
-    await expect(screen(page).locator('.wide tr', { hasText: 'Till drawer' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Till drawer' })).toHaveCount(1);
     const subHead = (await standIn.requests('/api/v1/ledger/sub/head/'))
       .filter((r) => r.method === 'POST')
       .at(-1)!;
@@ -99,7 +99,7 @@ test.describe('chart of accounts and parties', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Party saved successfully');
     await expect(page).toHaveURL(/#\/ledger\/party-list$/);
-    const row = screen(page).locator('.wide tr', { hasText: 'Bright Oils' });
+    const row = screen(page).locator('tbody tr', { hasText: 'Bright Oils' });
     await expect(row).toContainText('Mysuru');
 
     await row.getByRole('link', { name: 'Edit' }).click();
@@ -116,14 +116,14 @@ test.describe('chart of accounts and parties', () => {
     expect(created.id).toBeNull();
     expect(updated.id).toEqual(expect.any(Number));
     expect(updated.accountType).toBe('SUNDRY_DEBITORS ');
-    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils Ltd' })).toHaveCount(1);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Bright Oils Ltd' })).toHaveCount(1);
 
     await screen(page)
-      .locator('.wide tr', { hasText: 'Bright Oils Ltd' })
+      .locator('tbody tr', { hasText: 'Bright Oils Ltd' })
       .getByRole('button', { name: 'Delete' })
       .click();
     await answer(page, 'Party deleted successfully: ' + updated.id);
-    await expect(screen(page).locator('.wide tr', { hasText: 'Bright Oils' })).toHaveCount(0);
+    await expect(screen(page).locator('tbody tr', { hasText: 'Bright Oils' })).toHaveCount(0);
   });
 
   test('a customer ledger opens from its address and a quick entry settles an open sale', async ({
@@ -253,5 +253,52 @@ test.describe('chart of accounts and parties', () => {
       ],
     });
     await expect(view.getByLabel('Credit 1')).toHaveValue('');
+  });
+
+  test('on a phone a receipt is entered in line cards beside the statement cards', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 420, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/ledger/payment-receive');
+    const view = screen(page);
+    await expect(view.getByRole('table')).toHaveCount(0);
+    await view.getByLabel('Party name').pressSequentially('As');
+    await view
+      .getByRole('list', { name: 'Matching customers' })
+      .getByRole('button', { name: 'Asha Rao>>9876543210' })
+      .click();
+    const cards = view.getByTestId('statement-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first().getByRole('link', { name: 'View' })).toHaveAttribute(
+      'href',
+      /view-bill\/501$/,
+    );
+    await expect(cards.nth(1).getByRole('link', { name: 'View' })).toHaveCount(0);
+
+    const line = view.getByTestId('line-card').first();
+    await expect(line).toContainText('S No. 1');
+    await expect(line.getByLabel('Debit(Rs)')).not.toBeEditable();
+    await line.getByLabel('Type of Ref').selectOption({ label: 'Agst Ref' });
+    await line
+      .getByLabel('Open bill')
+      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await expect(line.getByLabel('Credit(Rs)')).toHaveValue('700');
+    await expect(view.getByLabel('Lines credit')).toHaveValue('700');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await answer(page, 'Transaction saved successfully');
+    await expect(cards).toHaveCount(3);
+    await expect(view.locator('[data-figure="phone-closing"]')).toHaveText('0');
+    const [post] = (await standIn.requests('/api/v1/transactions/payment/')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(post.body).toMatchObject({
+      accountType: 'RECEIPT',
+      partyType: 'CUSTOMER',
+      transactionItems: [{ type: 'C', agstRefId: '501', creditAmount: 700 }],
+    });
+    expect(consoleErrors).toEqual([]);
   });
 });

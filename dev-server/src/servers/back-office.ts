@@ -35,7 +35,6 @@ const RESOURCES: Record<string, string> = {
   materialconversion: 'conversions',
   'ledger/groups': 'ledgerGroups',
   'ledger/head': 'ledgerHeads',
-  billentries: 'billEntries',
   'commission-models': 'commissionModels',
 };
 

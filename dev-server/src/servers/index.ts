@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { StandInState } from '../state';
 import { registerConfiguration } from './configuration';
 import { registerBackOffice } from './back-office';
+import { registerBillEntries } from './bill-entries';
 import { registerGateway } from './gateway';
 import { registerInventory } from './inventory';
 import { registerInventoryMasters } from './inventory-masters';
@@ -50,6 +51,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerBackOffice(app, state);
   registerCustomers(app, state);
   registerLedger(app, state);
+  registerBillEntries(app, state);
   registerMenuManagement(app, state);
   registerMenuBoard(app, state);
   registerInventoryMasters(app, state);

@@ -1,7 +1,8 @@
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { CommonService } from '../services/common.service';
-import type { LogService } from '../services/log.service';
+import { CommonService } from '../services/common.service';
+import { LogService } from '../services/log.service';
 
 /** What a save reached: refused before sending, stored, answered empty, or failed. */
 export type SaveOutcome = 'invalid' | 'saved' | 'empty' | 'failed' | 'busy';
@@ -58,4 +59,18 @@ export async function saveRecord(
   busy.set(false);
   await road.router.navigateByUrl(road.returnTo);
   return 'saved';
+}
+
+/** The texts of one editor's save road. */
+export type SaveTexts = Pick<SaveRoad, 'invalidMessage' | 'savedMessage' | 'returnTo'>;
+
+/**
+ * The injected half of a save road (dialogs, router, log), so an editor
+ * names only its texts; call in an injection context.
+ */
+export function injectSaveRoad(): (texts: SaveTexts) => SaveRoad {
+  const dialogs = inject(CommonService);
+  const router = inject(Router);
+  const log = inject(LogService);
+  return (texts) => ({ dialogs, router, log, ...texts });
 }

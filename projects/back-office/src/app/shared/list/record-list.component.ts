@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RowActionsComponent } from './row-actions.component';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
   key: string;
   caption: string;
+  /** Shown in the table only, not on the phone cards. */
+  wideOnly?: boolean;
 }
 
 /** One shown record: its id, its position from 1 and its cells as text. */
@@ -66,6 +68,7 @@ export interface RecordRow {
                   <app-row-actions
                     [editLink]="[editPath(), row.id]"
                     [busy]="busyIds().includes(row.id)"
+                    [deletable]="deletable()"
                     (remove)="remove.emit(row.id)"
                   />
                 </td>
@@ -79,7 +82,7 @@ export interface RecordRow {
         @for (row of rows(); track row.key ?? row.position) {
           <article class="card" [attr.data-testid]="cardTestId()">
             <p>S No. {{ row.position }}</p>
-            @for (column of columns(); track column.key) {
+            @for (column of cardColumns(); track column.key) {
               <p>
                 <span class="caption">{{ column.caption }}:</span>
                 {{ (row.cardCells ?? row.cells)[column.key] }}
@@ -100,6 +103,7 @@ export interface RecordRow {
             <app-row-actions
               [editLink]="[editPath(), row.id]"
               [busy]="busyIds().includes(row.id)"
+              [deletable]="deletable()"
               (remove)="remove.emit(row.id)"
             />
           </article>
@@ -113,11 +117,14 @@ export class RecordListComponent {
   readonly wide = input.required<boolean>();
   readonly columns = input.required<readonly RecordColumn[]>();
   readonly rows = input.required<readonly RecordRow[]>();
+  protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input.required<string>();
   readonly busyIds = input<readonly unknown[]>([]);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
+  /** Lists without a delete show the edit link alone. */
+  readonly deletable = input(true);
   /** Shows an on/off column (a switch on each card) under this caption. */
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();

@@ -8,15 +8,17 @@ import { RouterLink } from '@angular/router';
   imports: [RouterLink],
   template: `
     <a [routerLink]="editLink()" aria-label="Edit" title="Edit">&#9998;</a>
-    <button
-      type="button"
-      aria-label="Delete"
-      title="Delete"
-      [disabled]="busy()"
-      (click)="remove.emit()"
-    >
-      &#128465;
-    </button>
+    @if (deletable()) {
+      <button
+        type="button"
+        aria-label="Delete"
+        title="Delete"
+        [disabled]="busy()"
+        (click)="remove.emit()"
+      >
+        &#128465;
+      </button>
+    }
   `,
   styles: `
     :host {
@@ -28,5 +30,6 @@ import { RouterLink } from '@angular/router';
 export class RowActionsComponent {
   readonly editLink = input.required<readonly unknown[] | string>();
   readonly busy = input(false);
+  readonly deletable = input(true);
   readonly remove = output<void>();
 }

@@ -11,6 +11,8 @@ const form = () =>
   import('./levels/ledger-level-form.component').then((m) => m.LedgerLevelFormComponent);
 const ledger = () =>
   import('./customer-ledger/customer-ledger.component').then((m) => m.CustomerLedgerComponent);
+const billEntry = () =>
+  import('./bill-entry/bill-entry.component').then((m) => m.BillEntryComponent);
 const party = () => import('./party/party.component').then((m) => m.PartyComponent);
 
 function level(key: LevelKey, name: string): LedgerScreens {
@@ -46,6 +48,15 @@ export const LEDGER_SCREENS: LedgerScreens = {
   'party-list': {
     loadComponent: () =>
       import('./party-list/party-list.component').then((m) => m.PartyListComponent),
+  },
+  'bill-entry': { loadComponent: billEntry },
+  'bill-entry/:id': { loadComponent: billEntry },
+  'bill-entries': {
+    loadComponent: () =>
+      import('./bill-entries/bill-entries.component').then((m) => m.BillEntriesComponent),
+  },
+  'view-bill/:billId': {
+    loadComponent: () => import('./view-bill/view-bill.component').then((m) => m.ViewBillComponent),
   },
   party: { loadComponent: party },
   'party/:id': { loadComponent: party },

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
@@ -19,12 +19,15 @@ import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
-import { sameUnit } from '../raw-material/raw-material.rules';
+import { materialChoices, sameUnit } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
 import { buildConversionForm, createConversionItemForm } from './raw-material-conversion-form';
 import {
@@ -45,7 +48,13 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 @Component({
   selector: 'app-raw-material-conversion-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    NumberWithTwoDigitDecimalNumberDirective,
+    MaterialLinesComponent,
+    StorePickerComponent,
+  ],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -53,10 +62,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialConversionService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,10 +73,13 @@ export class RawMaterialConversionEditorComponent implements OnInit {
 
   readonly conversionForm = buildConversionForm(this.validator);
   readonly rawMaterials = signal<RawMaterial[]>([]);
+  /** Typed text that narrows the prepared raw material's choices. */
+  readonly rawMaterialFilter = signal('');
   readonly units = signal<Unit[]>([]);
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
+  readonly writeStore = new WriteStore(() => this.patchConversion()?.storeId as never);
   readonly saving = signal(false);
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
@@ -86,6 +98,14 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       line,
       stock: stockText(line.controls.rawMaterial.value, listed),
     }));
+  });
+  readonly preparedChoices = computed(() => {
+    this.formValue();
+    return materialChoices(
+      this.rawMaterials(),
+      this.rawMaterialFilter(),
+      this.conversionForm.controls.rawMaterial.value,
+    );
   });
   /** Units offered for the prepared quantity: those of the chosen prepared raw material. */
   readonly headerUnits = computed(() => this.selectedRawMaterial()?.rawMaterialUnits ?? []);
@@ -226,14 +246,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     return this.validator.getErrorMessage(this.conversionForm, groupName, controlName);
   }
 
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.items, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.items, index, controlName);
-  }
-
   saveRawMaterialConversion(): Promise<unknown> {
     return this.save('Conversion created successfully');
   }
@@ -251,16 +263,13 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
     const update = this.mode() === 'update';
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: CONVERSION_LIST,
-      },
+      }),
       this.saving,
-      this.conversionForm.valid && this.nameCheck() !== 'taken',
+      this.conversionForm.valid && this.nameCheck() !== 'taken' && this.writeStore.ready(),
       () => {
         const value = this.conversionForm.getRawValue() as RawMaterialConversion;
         const items = (value.conversionItems ?? []).map((item) =>
@@ -282,7 +291,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
               unit: value.unit,
               conversionItems: items,
             };
-        record.storeId = String(this.session.get_storeId());
+        record.storeId = String(this.writeStore.storeId(() => this.session.get_storeId()));
         return update ? this.api.update(record) : this.api.save(record);
       },
     );

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialConversionService } from '../../../../shared/api-services/stock.api';
@@ -37,7 +38,7 @@ import {
 @Component({
   selector: 'app-raw-material-conversion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [RouterLink, InventoryListBarComponent],
   templateUrl: './raw-material-conversion.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -8,12 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -59,7 +61,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -67,12 +69,12 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly unitApi = inject(ApiUnitService);
   private readonly menuApi = inject(APIMenuService);
   private readonly categoryApi = inject(APICategoryService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -90,6 +92,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly saving = signal(false);
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
+  readonly writeStore = new WriteStore(() => this.loaded()?.storeId as never);
   shortCode: string | null = null;
   readonly listPath = RAW_MATERIAL_LIST;
   readonly priceFields = PRICE_FIELDS;
@@ -267,22 +270,22 @@ export class RawMaterialEditorComponent implements OnInit {
     }
     this.rawMaterialForm.markAllAsTouched();
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill required fields.',
         savedMessage: update
           ? 'RawMaterial details update successfully'
           : 'Raw Material details saved successfully',
         returnTo: RAW_MATERIAL_LIST,
-      },
+      }),
       this.saving,
-      this.rawMaterialForm.valid,
+      this.rawMaterialForm.valid && this.writeStore.ready(),
       () => {
         const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
         if (update) value['id'] = this.loaded()?.id ?? null;
-        const record = rawMaterialRecord(value, this.session.get_storeId());
+        const record = rawMaterialRecord(
+          value,
+          this.writeStore.storeId(() => this.session.get_storeId()),
+        );
         return update ? this.api.update(record) : this.api.save(record);
       },
     );

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
@@ -11,7 +13,12 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { RawMaterial, deleteAlert } from './raw-material.rules';
+import {
+  RAW_MATERIAL_COLUMNS,
+  RawMaterial,
+  deleteAlert,
+  rawMaterialRows,
+} from './raw-material.rules';
 
 export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 
@@ -19,7 +26,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [InventoryListBarComponent, RecordListComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -33,13 +40,12 @@ export class RawMaterialComponent {
 
   readonly list = new BackOfficeList<RawMaterial>();
   readonly file = signal<File | null>(null);
+  readonly wide = wideLayout();
+  readonly columns = RAW_MATERIAL_COLUMNS;
+  private readonly deleting = signal<ReadonlySet<unknown>>(new Set());
+  readonly busyIds = computed(() => [...this.deleting()]);
   readonly rows = computed(() =>
-    this.list.view().rows.map((record, index) => ({
-      record,
-      position: index + 1,
-      createdText: this.getFormattedDate(record['createdAt']),
-      updatedText: this.getFormattedDate(record['updatedAt']),
-    })),
+    rawMaterialRows(this.list.view().rows, (date) => this.getFormattedDate(date)),
   );
 
   constructor() {
@@ -55,6 +61,8 @@ export class RawMaterialComponent {
   }
 
   async deleteRawMaterialById(id: Id): Promise<void> {
+    if (this.deleting().has(id)) return;
+    this.deleting.update((d) => new Set(d).add(id));
     let alert;
     try {
       const body = await firstValueFrom(this.api.deleteRawMaterialById(id), {
@@ -65,6 +73,11 @@ export class RawMaterialComponent {
       const failure = error instanceof HttpErrorResponse ? error : null;
       alert = deleteAlert(id, { ok: false, status: failure?.status ?? 0, body: failure?.error });
     }
+    this.deleting.update((d) => {
+      const next = new Set(d);
+      next.delete(id);
+      return next;
+    });
     await this.dialogs.showAlertOrError(alert.heading, alert.message, false).catch(() => null);
     this.getRawMaterials();
   }

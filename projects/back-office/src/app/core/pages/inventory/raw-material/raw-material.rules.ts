@@ -1,3 +1,4 @@
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/core/models';
 import type { RawMaterial as RawMaterialBase } from '../../../../shared/api-services/back-office-records';
 import type { Unit } from '../unit/unit.rules';
@@ -134,4 +135,52 @@ export function deleteAlert(id: Id, answer: DeleteAnswer): { heading: string; me
   }
   if (body) return { heading: 'Success', message: 'Raw Material deleted successfully: ' + id };
   return { heading: 'Success', message: `${id}, ${answerText(body === '' ? null : body)}` };
+}
+
+/** The records whose name holds the typed text (any case); the current choice always stays. */
+export function materialChoices<T extends { id?: unknown; name?: unknown }>(
+  all: readonly T[],
+  text: string,
+  chosen: T | null | undefined,
+): T[] {
+  const wanted = text.trim().toLowerCase();
+  if (!wanted) return [...all];
+  return all.filter(
+    (r) =>
+      String(r.name ?? '')
+        .toLowerCase()
+        .includes(wanted) ||
+      (!!chosen && String(chosen.id) === String(r.id)),
+  );
+}
+
+export const RAW_MATERIAL_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Name' },
+  { key: 'barCode', caption: 'Bar Code' },
+  { key: 'shortCode', caption: 'Short Code' },
+  { key: 'hsnNo', caption: 'HSN No.' },
+  { key: 'stock', caption: 'Stock Qty.' },
+  { key: 'created', caption: 'Created At' },
+  { key: 'updated', caption: 'Updated At' },
+];
+
+/** The shown raw materials, numbered from 1, with their dates as text. */
+export function rawMaterialRows(
+  records: readonly RawMaterial[],
+  dateText: (date: unknown) => string,
+): RecordRow[] {
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return records.map((record, index) => ({
+    id: record.id,
+    position: index + 1,
+    cells: {
+      name: text(record.name),
+      barCode: text(record.barCode),
+      shortCode: text(record.shortCode),
+      hsnNo: text(record['hsnNo']),
+      stock: text(record.stockQuantity),
+      created: dateText(record['createdAt']),
+      updated: dateText(record['updatedAt']),
+    },
+  }));
 }

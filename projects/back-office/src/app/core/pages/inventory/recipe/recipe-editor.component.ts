@@ -11,19 +11,21 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { stockText } from '../raw-material-conversion/raw-material-conversion.rules';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
+import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 
@@ -35,7 +37,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [ReactiveFormsModule, RouterLink, MaterialLinesComponent, StorePickerComponent],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -43,12 +45,12 @@ export class RecipeEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRecipeService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly itemApi = inject(APIItemService);
   private readonly variationApi = inject(VariationService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,6 +61,9 @@ export class RecipeEditorComponent implements OnInit {
   readonly variations = signal<BackOfficeRecord[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly recipe = signal<Recipe | null>(null);
+  /** Typed text that narrows the item choices. */
+  readonly itemFilter = signal('');
+  readonly writeStore = new WriteStore(() => this.recipe()?.storeId as never);
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
@@ -75,6 +80,11 @@ export class RecipeEditorComponent implements OnInit {
       line,
       stock: stockText(line.controls.rawMaterial.value, listed),
     }));
+  });
+
+  readonly itemChoices = computed(() => {
+    this.formValue();
+    return materialChoices(this.items(), this.itemFilter(), this.recipeForm.controls.item.value);
   });
 
   constructor() {
@@ -234,14 +244,6 @@ export class RecipeEditorComponent implements OnInit {
     return this.validator.getErrorMessage(this.recipeForm, groupName, controlName);
   }
 
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.recipeItemsFormArray, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.recipeItemsFormArray, index, controlName);
-  }
-
   saveItemRecipe(): Promise<unknown> {
     const update = this.mode() === 'update';
     if (update && !this.recipe()) {
@@ -251,20 +253,20 @@ export class RecipeEditorComponent implements OnInit {
     }
     this.priceAll();
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage: 'Recipe created successfully',
         returnTo: RECIPE_LIST,
-      },
+      }),
       this.saving,
-      this.recipeForm.valid,
+      this.recipeForm.valid && this.writeStore.ready(),
       () => {
         const value = this.recipeForm.getRawValue() as Recipe;
         if (update) value.id = this.recipe()?.id ?? null;
-        return this.api.save({ ...value, storeId: String(this.session.get_storeId()) });
+        return this.api.save({
+          ...value,
+          storeId: String(this.writeStore.storeId(() => this.session.get_storeId())),
+        });
       },
     );
   }

@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
@@ -23,7 +24,7 @@ import { Recipe, recipeRows, withPrices } from './recipe.rules';
 @Component({
   selector: 'app-recipe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [RouterLink, InventoryListBarComponent],
   templateUrl: './recipe.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberDirective } from '@pos/shared/directives/number.directive';
@@ -19,14 +19,19 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
+import { materialChoices } from '../raw-material/raw-material.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
+
+type PlaceKind = 'country' | 'state' | 'city';
 
 /** The twin supplier editors, headed "Supplier/Third Party Management". */
 @Component({
@@ -37,6 +42,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     RouterLink,
     NumberDirective,
     NumberWithTwoDigitDecimalNumberDirective,
+    StorePickerComponent,
   ],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -45,12 +51,12 @@ export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiSupplierService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -60,8 +66,11 @@ export class SupplierEditorComponent implements OnInit {
   readonly countries = signal<Place[]>([]);
   readonly states = signal<Place[]>([]);
   readonly cities = signal<Place[]>([]);
+  /** Typed text narrowing the country, state and city choices. */
+  readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = signal(false);
   readonly loaded = signal<Supplier | null>(null);
+  readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
   readonly listPath = SUPPLIER_LIST;
   readonly sameId = (a: Place | null, b: Place | null) =>
@@ -70,6 +79,17 @@ export class SupplierEditorComponent implements OnInit {
   /** The update screen's form name. */
   get updateSupplierForm() {
     return this.supplierForm;
+  }
+
+  filterPlaces(kind: PlaceKind, text: string): void {
+    this.placeFilter.update((f) => ({ ...f, [kind]: text }));
+  }
+
+  /** The places of one level whose name holds the typed text; the chosen one stays. */
+  placeChoices(kind: PlaceKind): Place[] {
+    const list = { country: this.countries, state: this.states, city: this.cities }[kind]();
+    const chosen = this.supplierForm.controls.address.controls[kind].value as Place | null;
+    return materialChoices(list, this.placeFilter()[kind], chosen);
   }
 
   ngOnInit(): void {
@@ -170,21 +190,23 @@ export class SupplierEditorComponent implements OnInit {
 
   private save(savedMessage: string) {
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: SUPPLIER_LIST,
-      },
+      }),
       this.saving,
-      this.supplierForm.valid,
+      this.supplierForm.valid && this.writeStore.ready(),
       () => {
         const value = this.supplierForm.getRawValue() as Supplier;
         // An update stays an update of the loaded supplier, whatever Cancel cleared.
         if (this.mode() === 'update') value.id = this.loaded()?.id ?? null;
-        return this.api.save(supplierRecord(value, this.session.get_storeId()));
+        return this.api.save(
+          supplierRecord(
+            value,
+            this.writeStore.storeId(() => this.session.get_storeId()),
+          ),
+        );
       },
     );
   }

@@ -1,3 +1,4 @@
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
@@ -38,7 +39,21 @@ export function supplierRecord(value: Supplier, storeId: string | number): Suppl
   return { ...value, storeId: String(storeId) };
 }
 
-export interface SupplierRow {
+export const SUPPLIER_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Name' },
+  { key: 'company', caption: 'Company' },
+  { key: 'phone', caption: 'Phone' },
+  { key: 'email', caption: 'Email' },
+  { key: 'street', caption: 'Address' },
+  { key: 'city', caption: 'City' },
+  { key: 'state', caption: 'State' },
+  { key: 'gstin', caption: 'GST No' },
+  { key: 'fssai', caption: 'FSSAI No.' },
+];
+
+export const SUPPLIER_DELETED = 'Supplier deleted successfully.';
+
+export interface SupplierRow extends RecordRow {
   supplier: Supplier;
   position: number;
   phone: string;
@@ -52,14 +67,25 @@ export interface SupplierRow {
 export function supplierRows(suppliers: readonly Supplier[], searchText: string): SupplierRow[] {
   return searchFilter(suppliers, searchText).map((supplier, index) => {
     const address = supplier.address ?? {};
-    return {
-      supplier,
-      position: index + 1,
+    const row = {
       phone: address.mobile ?? '',
       email: address.email ?? '',
       street: address.address ?? '',
       city: String(address.city?.name ?? ''),
       state: String(address.state?.name ?? ''),
+    };
+    return {
+      id: supplier.id,
+      supplier,
+      position: index + 1,
+      ...row,
+      cells: {
+        ...row,
+        name: supplier.name == null ? '' : String(supplier.name),
+        company: supplier.companyName ?? '',
+        gstin: supplier.gstin ?? '',
+        fssai: supplier.fssaiNo ?? '',
+      },
     };
   });
 }

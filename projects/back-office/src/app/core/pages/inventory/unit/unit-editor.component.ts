@@ -8,10 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
-import { saveRecord } from '../../../../shared/edit/save-record';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -24,7 +26,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -32,9 +34,9 @@ export class UnitEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly units = inject(ApiUnitService);
+  private readonly saveRoad = injectSaveRoad();
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   readonly validator = inject(Validator);
@@ -43,6 +45,7 @@ export class UnitEditorComponent implements OnInit {
   readonly saving = signal(false);
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
+  readonly writeStore = new WriteStore();
   readonly listPath = UNIT_LIST;
 
   constructor() {
@@ -103,21 +106,18 @@ export class UnitEditorComponent implements OnInit {
 
   private save(savedMessage: string, storeId: () => string | number) {
     return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
+      this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
         savedMessage,
         returnTo: UNIT_LIST,
-      },
+      }),
       this.saving,
-      this.unitForm.valid,
+      this.unitForm.valid && this.writeStore.ready(),
       () => {
         const value = this.unitForm.getRawValue();
         // Update sends the loaded id, whatever the form was reset to.
         const id = this.mode() === 'update' ? (this.loaded()?.id ?? null) : value.id;
-        return this.units.save(unitRecord({ ...value, id }, storeId()));
+        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId(storeId)));
       },
     );
   }

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { Unit, unitRows } from './unit.rules';
+import { InventoryListBarComponent } from '../inventory-list-bar.component';
+import { UNIT_COLUMNS, Unit, unitRows } from './unit.rules';
 
 /** The store's units: table on wide screens, cards on narrow ones; search on the client. */
 @Component({
   selector: 'app-unit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [InventoryListBarComponent, RecordListComponent],
   templateUrl: './unit.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -20,6 +22,8 @@ export class UnitComponent {
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
 
+  readonly wide = wideLayout();
+  readonly columns = UNIT_COLUMNS;
   readonly units = signal<readonly Unit[]>([]);
   readonly searchText = signal('');
   readonly rows = computed(() => unitRows(this.units(), this.searchText()));

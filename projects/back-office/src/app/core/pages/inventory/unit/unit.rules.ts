@@ -1,3 +1,4 @@
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type {
@@ -45,7 +46,15 @@ export function unitFormValue(unit: Unit): UnitFormValue {
   };
 }
 
-export interface UnitRow {
+export const UNIT_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Name' },
+  { key: 'logical', caption: 'Logical Unit' },
+  { key: 'description', caption: 'Description' },
+  { key: 'created', caption: 'Created' },
+  { key: 'updated', caption: 'Updated' },
+];
+
+export interface UnitRow extends RecordRow {
   unit: Unit;
   position: number;
   logicalText: 'Yes' | 'No';
@@ -55,13 +64,26 @@ export interface UnitRow {
 
 /** The rows shown: the search reads the records' own values; positions restart from 1. */
 export function unitRows(units: readonly Unit[], searchText: string): UnitRow[] {
-  return searchFilter(units, searchText).map((unit, index) => ({
-    unit,
-    position: index + 1,
-    logicalText: unit.logical === true ? 'Yes' : 'No',
-    createdText: convertCreatedAndUpdatedDate(unit.createdAt),
-    updatedText: convertCreatedAndUpdatedDate(unit.updatedAt),
-  }));
+  return searchFilter(units, searchText).map((unit, index) => {
+    const logicalText = unit.logical === true ? 'Yes' : 'No';
+    const createdText = convertCreatedAndUpdatedDate(unit.createdAt);
+    const updatedText = convertCreatedAndUpdatedDate(unit.updatedAt);
+    return {
+      id: unit.id,
+      unit,
+      position: index + 1,
+      logicalText,
+      createdText,
+      updatedText,
+      cells: {
+        name: unit.name ?? '',
+        logical: logicalText,
+        description: unit.description ?? '',
+        created: createdText,
+        updated: updatedText,
+      },
+    };
+  });
 }
 
 /** Base units: those whose `logical` is not true. */

@@ -16,8 +16,10 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
   PARTY_TYPES,
@@ -28,6 +30,7 @@ import {
   Transaction,
   accountLabel,
   billLineAmount,
+  ledgerCsvRows,
   ledgerFigures,
   linesOfSameBill,
   matchByName,
@@ -75,7 +78,11 @@ export abstract class LedgerScreen implements OnInit {
   private readonly suppliersApi = inject(ApiSupplierService);
   private readonly usersApi = inject(UserServiceService);
   private readonly partiesApi = inject(PartyService);
+  private readonly downloads = inject(DownloadExcelService);
 
+  /** Vouchers show line and statement cards on narrow screens; the ledger keeps its table. */
+  private readonly wide = wideLayout();
+  protected readonly tableLayout = computed(() => this.mode === 'LEDGER' || this.wide());
   protected readonly partyTypes = PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;
   readonly selectedPartyType = signal<string>('CUSTOMER');
@@ -121,8 +128,18 @@ export abstract class LedgerScreen implements OnInit {
         type: id,
         record: r,
         label: `${r.name ?? ''} >>${mobileOf(r) ? ' ' + mobileOf(r) : ''}`,
+        phoneLabel: `${r.name ?? ''}>>${mobileOf(r) ?? ''}`,
       })),
     ),
+  );
+
+  /** The phone's match lists, in the party types' order, each only while it has entries. */
+  protected readonly phoneMatchGroups = computed(() =>
+    PARTY_TYPES.map(({ id, name }) => ({
+      type: id,
+      caption: `Matching ${name.toLowerCase()}s`,
+      rows: this.matchRows().filter((m) => m.type === id),
+    })).filter((g) => g.rows.length > 0),
   );
 
   ngOnInit(): void {
@@ -306,6 +323,11 @@ export abstract class LedgerScreen implements OnInit {
       return;
     }
     this.transactions.set(rowsBetween(this.originalTrasactions(), fromDate, toDate));
+  }
+
+  /** The ledger rows on show, as "party-ledger.csv". */
+  exportLedger(): void {
+    this.downloads.saveRows(ledgerCsvRows(this.rows()), 'party-ledger');
   }
 
   getAgstBillsRef(): void {

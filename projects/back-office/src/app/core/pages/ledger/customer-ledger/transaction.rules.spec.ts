@@ -2,6 +2,7 @@ import {
   Transaction,
   billLineAmount,
   dayIso,
+  ledgerCsvRows,
   ledgerFigures,
   linesOfSameBill,
   narrationLines,
@@ -126,5 +127,17 @@ describe('ledger transaction rules', () => {
     expect(rowsBetween(rows, '2026-03-05', '2026-03-05')).toHaveLength(1);
     const now = new Date(2026, 2, 8).getTime();
     expect(rowsBetween(rows, '2026-03-05', '', now)).toHaveLength(1);
+  });
+
+  it('exports the rows on show with the narration as one text and bill entries named', () => {
+    const csv = ledgerCsvRows([
+      { position: 1, date: '20-12-2026 13:05:00', t: ledger[0] },
+      { position: 2, date: '', t: t({ accountType: 'BILL_ENTRY', narration: 'a, b,c,d' }) },
+    ]);
+    expect(csv).toEqual([
+      ['#', 'Date', 'Type', 'Particulars', 'Account', 'Voucher No', 'Debit', 'Credit'],
+      [1, '20-12-2026 13:05:00', '', 'Bill 9', 'SALE', '', 1000, 0],
+      [2, '', '', 'a b c d', 'BILL ENTRY', '', 0, 0],
+    ]);
   });
 });

@@ -240,3 +240,33 @@ export function quickEntryBody(
     accountType: partyType === 'CUSTOMER' ? 'RECEIPT' : 'PAYMENT',
   };
 }
+
+export const LEDGER_CSV_HEADER = [
+  '#',
+  'Date',
+  'Type',
+  'Particulars',
+  'Account',
+  'Voucher No',
+  'Debit',
+  'Credit',
+] as const;
+
+/** The ledger table as export rows, header first; the narration as one text. */
+export function ledgerCsvRows(
+  rows: readonly { position: number; date: string; t: Transaction }[],
+): unknown[][] {
+  return [
+    [...LEDGER_CSV_HEADER],
+    ...rows.map(({ position, date, t }) => [
+      position,
+      date,
+      t.type ?? '',
+      narrationLines(t.narration).join(' '),
+      accountLabel(t.accountType),
+      t.voucherNo ?? '',
+      t.debitAmount ?? '',
+      t.creditAmount ?? '',
+    ]),
+  ];
+}

@@ -1,3 +1,4 @@
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/core/models';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
@@ -147,23 +148,32 @@ export function parentOptions(
   return [...options, chosen];
 }
 
-export interface LevelRow {
-  record: LedgerLevelRecord;
-  position: number;
-  description: string;
-  created: string;
-  updated: string;
-  status: string;
+/** Rows of a (filtered) list; dates are written only for display, so search reads the arrays. */
+export function levelRows(records: readonly LedgerLevelRecord[]): RecordRow[] {
+  return records.map((record, i) => {
+    const cells = {
+      name: record.name ?? '',
+      description: record.description ?? '',
+      created: convertCreatedAndUpdatedDate(record.createdAt),
+      updated: convertCreatedAndUpdatedDate(record.updatedAt),
+      status: record.status ?? '',
+    };
+    return {
+      id: record.id,
+      position: i + 1,
+      cells,
+      cardCells: { ...cells, description: cells.description || '---' },
+    };
+  });
 }
 
-/** Rows of a (filtered) list; dates are written only for display, so search reads the arrays. */
-export function levelRows(records: readonly LedgerLevelRecord[]): LevelRow[] {
-  return records.map((record, i) => ({
-    record,
-    position: i + 1,
-    description: record.description ?? '',
-    created: convertCreatedAndUpdatedDate(record.createdAt),
-    updated: convertCreatedAndUpdatedDate(record.updatedAt),
-    status: record.status ?? '',
-  }));
+/** The list's columns; only the group list shows a status. */
+export function levelColumns(showsStatus: boolean): RecordColumn[] {
+  return [
+    { key: 'name', caption: 'Name' },
+    { key: 'description', caption: 'Description' },
+    { key: 'created', caption: 'Created' },
+    { key: 'updated', caption: 'Updated' },
+    ...(showsStatus ? [{ key: 'status', caption: 'Status' }] : []),
+  ];
 }

@@ -61,10 +61,13 @@ describe('ledger levels', () => {
       expect(searchFilter(records, text).map((r) => r.id)).toEqual(ids);
     }
     const [row] = levelRows(searchFilter(records, 'bank'));
-    expect(row).toMatchObject({ position: 1, created: '05-03-2024 09:07:02', description: 'x' });
+    expect(row).toMatchObject({
+      position: 1,
+      cells: { created: '05-03-2024 09:07:02', description: 'x' },
+    });
     expect(levelRows([group()])[0]).toMatchObject({
-      description: '',
-      updated: '31-12-2024 23:59:59',
+      cells: { description: '', updated: '31-12-2024 23:59:59' },
+      cardCells: { description: '---' },
     });
   });
 

@@ -1,3 +1,4 @@
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
 
@@ -107,27 +108,29 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export interface PartyRow {
-  party: Party;
-  position: number;
-  mobile: string;
-  email: string;
-  address: string;
-  city: string;
-  state: string;
-}
+export const PARTY_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Name' },
+  { key: 'mobile', caption: 'Phone' },
+  { key: 'email', caption: 'Email' },
+  { key: 'address', caption: 'Address' },
+  { key: 'city', caption: 'City' },
+  { key: 'state', caption: 'State' },
+];
 
 const nameOf = (place: Place | null | undefined): string => place?.name ?? '';
 
-/** The rows of the (filtered) party list, numbered from 1; a missing value is empty. */
-export function partyRows(parties: readonly Party[]): PartyRow[] {
-  return parties.map((party, i) => ({
-    party,
-    position: i + 1,
-    mobile: party.address?.mobile ?? '',
-    email: party.address?.email ?? '',
-    address: party.address?.address ?? '',
-    city: nameOf(party.address?.city),
-    state: nameOf(party.address?.state),
-  }));
+/** The rows of the (filtered) party list, numbered from 1; a missing value is empty ("---" on a card). */
+export function partyRows(parties: readonly Party[]): RecordRow[] {
+  return parties.map((party, i) => {
+    const cells: Record<string, string> = {
+      name: party.name ?? '',
+      mobile: party.address?.mobile ?? '',
+      email: party.address?.email ?? '',
+      address: party.address?.address ?? '',
+      city: nameOf(party.address?.city),
+      state: nameOf(party.address?.state),
+    };
+    const cardCells = Object.fromEntries(Object.entries(cells).map(([k, v]) => [k, v || '---']));
+    return { id: party.id, position: i + 1, cells, cardCells };
+  });
 }

@@ -59,7 +59,11 @@ describe('party rules', () => {
       { name: 'A', address: { mobile: '1', city: { id: 1, name: 'Kochi' } } } as Party,
       { name: 'B', address: null } as Party,
     ]);
-    expect(rows[0]).toMatchObject({ position: 1, mobile: '1', city: 'Kochi', state: '' });
-    expect(rows[1]).toMatchObject({ position: 2, mobile: '', email: '', city: '' });
+    expect(rows[0]).toMatchObject({
+      position: 1,
+      cells: { mobile: '1', city: 'Kochi', state: '' },
+    });
+    expect(rows[1]).toMatchObject({ position: 2, cells: { mobile: '', email: '', city: '' } });
+    expect(rows[1].cardCells).toMatchObject({ name: 'B', mobile: '---', city: '---' });
   });
 });

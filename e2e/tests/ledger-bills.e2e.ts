@@ -1,0 +1,224 @@
+import { readFileSync } from 'node:fs';
+import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+
+const V = '/api/v1/';
+const screen = (page: Page) => page.locator('app-dashboard');
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+/** Accepts the next plain alert of the page and hands back its text. */
+function nextAlert(page: Page): Promise<string> {
+  return new Promise((resolve) =>
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    }),
+  );
+}
+
+/** A bearer token of a till, for a bill made straight on the stand-in. */
+async function tillHeaders(standIn: StandIn): Promise<Record<string, string>> {
+  const login = await fetch(`${standIn.origin}/authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'username=admin&password=admin%40123',
+  });
+  const [, , , token] = (await login.json()) as string[];
+  return { 'content-type': 'application/json', authorization: `Bearer ${token}` };
+}
+
+test.describe('bill entries', () => {
+  test('a bill entry is refused unfilled, saved with its GST line, listed, booked, edited and deleted', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/bill-entries');
+    const view = screen(page);
+    await expect(view.locator('tbody tr', { hasText: 'FF-118' })).toContainText('18-12-2026');
+    await view.getByRole('link', { name: 'Create Bill Entry' }).click();
+    await expect(page).toHaveURL(/#\/ledger\/bill-entry$/);
+
+    let alert = nextAlert(page);
+    await view.getByRole('button', { name: 'Save' }).click();
+    expect(await alert).toBe('Please fill required fields.');
+    expect(
+      (await standIn.requests(`${V}billentries`)).filter((r) => r.method === 'POST'),
+    ).toHaveLength(0);
+
+    await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
+    await view.getByLabel('Party Type').selectOption({ label: 'Party' });
+    await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
+    await view.getByLabel('Search Ledger').fill('cash');
+    await view.getByLabel('Ledger', { exact: true }).selectOption({ label: '=>>Cash in hand' });
+    await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
+    await view.getByLabel('Bill No').fill('AR-9');
+    await view.getByLabel('Bill Date').fill('2026-12-21');
+    const row = view.locator('.lines tbody tr').first();
+    await row.getByLabel('Particular').fill('Catering');
+    await row.getByLabel('GST Rate').selectOption('18%');
+    await row.getByLabel('Tax Type').selectOption('INCLUSIVE');
+    await row.getByLabel('Amount', { exact: true }).fill('100');
+    await row.getByLabel('Amount', { exact: true }).blur();
+    await expect(row.getByLabel('Total Tax')).toHaveValue('15.25');
+    await expect(row.getByLabel('SGST Amount')).toHaveValue('7.63');
+    await expect(view.getByTestId('net-amount')).toHaveText('100.00');
+
+    alert = nextAlert(page);
+    await view.getByRole('button', { name: 'Save' }).click();
+    expect(await alert).toBe('Bill entry saved successfully');
+    await expect(page).toHaveURL(/#\/ledger\/bill-entries$/);
+    const [saved] = (await standIn.requests(`${V}billentries/`)).filter((r) => r.method === 'POST');
+    expect(saved.body).toMatchObject({
+      id: null,
+      partyType: 'PARTY',
+      partyId: '2',
+      gst: true,
+      date: '2026-12-22',
+      ledger: { id: 1, name: 'Cash in hand' },
+      totalTax: '15.26',
+      netAmount: '100.00',
+      billEntryItems: [{ particular: 'Catering', gstRate: '18%', totalTax: '15.25' }],
+    });
+    expect(String((saved.body as { storeId: unknown }).storeId)).toMatch(/^\d+$/);
+    const entry = view.locator('tbody tr', { hasText: 'AR-9' });
+    await expect(entry).toContainText('Cash in hand');
+    await expect(entry).toContainText('Yes');
+
+    // The search narrows as typed.
+    await view.getByLabel('Search').fill('supplier');
+    await expect(view.locator('tbody tr')).toHaveCount(1);
+    await view.getByLabel('Search').fill('');
+
+    // The party's ledger shows the bill entry.
+    await page.goto('./#/ledger/party-ledger');
+    await view.getByLabel('Party Type').selectOption({ label: 'Party' });
+    await view.getByLabel('Name').pressSequentially('As');
+    await view.getByRole('button', { name: /Asha Rao/ }).click();
+    await expect(view.getByRole('table', { name: 'Ledger' })).toContainText('BILL ENTRY');
+
+    await page.goto('./#/ledger/bill-entries');
+    await entry.getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/ledger\/bill-entry\/\d+$/);
+    await expect(view.getByLabel('Party', { exact: true }).locator('option:checked')).toHaveText(
+      'Asha Rao',
+    );
+    await expect(view.getByLabel('Ledger', { exact: true }).locator('option:checked')).toHaveText(
+      '=>>Cash in hand',
+    );
+    await expect(view.getByLabel('Bill Date')).toHaveValue('2026-12-21');
+    await expect(view.locator('.lines tbody tr').first().getByLabel('Particular')).toHaveValue(
+      'Catering',
+    );
+    await view.getByLabel('Remark').fill('checked');
+    alert = nextAlert(page);
+    await view.getByRole('button', { name: 'Save' }).click();
+    expect(await alert).toBe('Bill entry saved successfully');
+    const edited = (await standIn.requests(`${V}billentries/`)).filter(
+      (r) => r.method === 'POST',
+    )[1];
+    expect(edited.body).toMatchObject({ id: expect.any(Number), remark: 'checked' });
+    const id = (edited.body as { id: number }).id;
+
+    await entry.getByRole('button', { name: 'Delete' }).click();
+    const done = dialog(page, `Bill entry deleted successfully : ${id}`);
+    await done.getByRole('button', { name: 'Ok' }).click();
+    await expect(entry).toHaveCount(0);
+    await expect(view.locator('tbody tr', { hasText: 'FF-118' })).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a phone the list shows cards without the date', async ({ page }) => {
+    await page.setViewportSize({ width: 420, height: 860 });
+    await loggedIn(page);
+    await page.goto('./#/ledger/bill-entries');
+    const card = screen(page).getByTestId('bill-entry-card');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('FF-118');
+    await expect(card).not.toContainText('Date');
+    await expect(screen(page).locator('table')).toHaveCount(0);
+  });
+});
+
+test('"View" on a sale of the ledger opens the bill saved at the till', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  const headers = await tillHeaders(standIn);
+  const kot = await fetch(`${standIn.origin}/mirn/v2/kot/saveKots`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify([
+      {
+        storeId: '1',
+        type: 'HD',
+        status: 'R',
+        tableSId: 0,
+        customerDetail: { customerId: 1, customerName: 'Asha Rao', contactNo1: '9876543210' },
+        kotItems: [
+          {
+            catItemId: 101,
+            itemName: 'Paneer Tikka',
+            qty: 2,
+            rate: 52.5,
+            totalRate: 105,
+            itemsVariation: { variationId: 1, itemVariationName: 'Size' },
+            itemsAddons: [{ addonItemId: 901, itemAddonName: 'Extra Cheese' }],
+          },
+          { catItemId: 502, itemName: 'Masala Chai', qty: 1, rate: 120, totalRate: 120 },
+        ],
+      },
+    ]),
+  });
+  const [{ billId, kotNo }] = (await kot.json()) as { billId: number; kotNo: number }[];
+  // The sale as the server books it in the customer's ledger.
+  const sale = await fetch(`${standIn.origin}${V}transactions/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      type: 'D',
+      partyType: 'CUSTOMER',
+      partyId: 1,
+      accountType: 'SALE',
+      billId,
+      narration: `Bill No ${billId}, Delivery`,
+      debitAmount: 225,
+      creditAmount: 0,
+      storeId: '1',
+      transactionItems: [{ type: 'D', debitAmount: 225 }],
+    }),
+  });
+  expect(sale.ok).toBe(true);
+
+  await loggedIn(page);
+  await page.goto('./#/ledger/party-ledger/1/CUSTOMER');
+  const view = screen(page);
+  await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(3);
+  const download = page.waitForEvent('download');
+  await view.getByRole('button', { name: 'Export CSV' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('party-ledger.csv');
+  const csv = readFileSync(await file.path(), 'utf8')
+    .trim()
+    .split(/\r?\n/);
+  expect(csv[0]).toBe('#,Date,Type,Particulars,Account,Voucher No,Debit,Credit');
+  expect(csv).toHaveLength(4);
+  expect(csv[3]).toContain(`Bill No ${billId} Delivery,SALE`);
+  await view
+    .getByRole('table', { name: 'Ledger' })
+    .locator('tbody tr', { hasText: 'Delivery' })
+    .getByRole('link', { name: 'View' })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`#/ledger/view-bill/${billId}$`));
+  await expect(view.getByTestId('bill-service')).toHaveText('Delivery');
+  await expect(view.getByTestId('bill-status')).toHaveText('Running');
+  await expect(view.getByLabel('Customer')).toContainText('Asha Rao');
+  await expect(view.getByText(`Kot No: ${kotNo}`)).toBeVisible();
+  const lines = view.locator('table.items tbody tr:not(.kot-row)');
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toContainText('Paneer Tikka ( Size , Extra Cheese )');
+  await expect(lines.first()).toContainText('₹ 52.5');
+  await expect(lines.nth(1)).toContainText('₹ 120');
+  expect(consoleErrors).toEqual([]);
+});

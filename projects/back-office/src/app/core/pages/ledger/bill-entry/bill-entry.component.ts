@@ -1,0 +1,267 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Observable, startWith } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
+import {
+  ApiLedgerSubHeadService,
+  ApiSupplierService,
+  BillEntryService,
+  PartyService,
+} from '../../../../shared/api-services/stock.api';
+import { SearchSelectComponent } from '../../../../shared/list/search-select.component';
+import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import type { LedgerSubHead } from '../ledger-records';
+import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
+import {
+  BILL_ENTRY_REQUIRED,
+  BILL_ENTRY_SAVED,
+  BillEntry,
+  BillEntryItem,
+  adjustAndFormatDate,
+  billEntryItemTypes,
+  billTotals,
+  getValueById,
+  gstRates,
+  ledgerLabel,
+  lineAfterGstSwitch,
+  lineFigures,
+  missingFields,
+  partyTypes,
+  taxTypes,
+  taxableAndTaxes,
+} from './bill-entry.rules';
+
+interface Named {
+  id: Id;
+  name?: string | null;
+}
+type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
+
+/** One party bill with its GST lines, created or edited, posted to the bill entries. */
+@Component({
+  selector: 'app-bill-entry',
+  imports: [ReactiveFormsModule, RouterLink, SearchSelectComponent, StorePickerComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './bill-entry.component.html',
+  styleUrls: ['../ledger.scss', './bill-entry.component.scss'],
+})
+export class BillEntryComponent {
+  private readonly api = inject(BillEntryService);
+  private readonly customersApi = inject(ApiCustomerService);
+  private readonly suppliersApi = inject(ApiSupplierService);
+  private readonly partiesApi = inject(PartyService);
+  private readonly subHeadsApi = inject(ApiLedgerSubHeadService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly partyTypes = partyTypes;
+  protected readonly billEntryItemTypes = billEntryItemTypes;
+  protected readonly gstRates = gstRates;
+  protected readonly taxTypes = taxTypes;
+  protected readonly sameId = (a: unknown, b: unknown) =>
+    a !== null && b !== null && String(a) === String(b);
+
+  billEntryForm: BillEntryForm = buildBillEntryForm();
+  /** The ledger picker's own choice (the sub-head id as text); the form keeps the record. */
+  protected readonly ledgerChoice = new FormControl<string | null>('');
+  readonly isUpdateMode = signal(false);
+  readonly lists = signal<PartyLists>({ CUSTOMER: [], SUPPLIER: [], PARTY: [] });
+  readonly selectedPartyType = signal<string | null>(null);
+  readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
+  readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  protected readonly saving = signal(false);
+  /** Redraws the figures whenever a value of the form changes. */
+  protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
+
+  constructor() {
+    const store = storeIdText(this.session.get_storeId());
+    if (store) this.loadLists(store);
+    else console.error('No store id: please check the login store id.');
+    this.ledgerChoice.valueChanges.pipe(takeUntilDestroyed()).subscribe((id) => {
+      const chosen = this.ledgerSubHeads().find((s) => this.sameId(s.id, id)) ?? null;
+      this.billEntryForm.controls.ledger.setValue(chosen);
+    });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getBillEntryById(id);
+      });
+  }
+
+  get getBillEntryItemArray() {
+    return this.billEntryForm.controls.billEntryItems;
+  }
+
+  selectedParties(): Named[] {
+    const type = this.selectedPartyType();
+    return type && type in this.lists() ? this.lists()[type as keyof PartyLists] : [];
+  }
+
+  protected ledgerChoices() {
+    return this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) }));
+  }
+
+  protected figures() {
+    this.formValue();
+    return taxableAndTaxes(this.lines());
+  }
+
+  createBillEntryItem(from: Partial<BillEntryItem> = {}) {
+    return buildBillEntryItem(from);
+  }
+
+  addItem(): void {
+    this.getBillEntryItemArray.push(this.createBillEntryItem());
+    this.disableRatesWhileGstOff();
+  }
+
+  removeItem(index: number): void {
+    this.getBillEntryItemArray.removeAt(index);
+    this.getAllTotal();
+  }
+
+  /** Offers the parties of the type; a change by the user also clears the chosen party. */
+  onPartyTypeChange(partyType: string | { value?: string } | null, byUser = false): void {
+    const type = typeof partyType === 'object' && partyType !== null ? partyType.value : partyType;
+    if (type === 'CUSTOMER' || type === 'SUPPLIER' || type === 'PARTY') {
+      this.selectedPartyType.set(type);
+    }
+    if (byUser) this.billEntryForm.controls.partyId.setValue(null);
+  }
+
+  getValueById(id: unknown): number {
+    return getValueById(id);
+  }
+
+  updateAmount(index: number): void {
+    const line = this.getBillEntryItemArray.at(index);
+    if (!line) return;
+    line.patchValue(lineFigures(line.getRawValue()));
+    this.getAllTotal();
+  }
+
+  getAllTotal(): void {
+    this.billEntryForm.patchValue(billTotals(this.lines()));
+  }
+
+  onGstChange(event: Event): void {
+    const on = (event.target as HTMLInputElement).checked;
+    for (const line of this.getBillEntryItemArray.controls) {
+      line.patchValue(lineAfterGstSwitch(line.getRawValue(), on));
+    }
+    this.disableRatesWhileGstOff();
+    if (!on) this.getAllTotal();
+  }
+
+  getTaxableAmount(): string {
+    return this.figures().taxable;
+  }
+
+  getTotalTaxes(): string {
+    return this.figures().taxes;
+  }
+
+  saveBillEntry(): void {
+    if (this.saving()) return;
+    const entry = this.billEntryForm.getRawValue() as BillEntry;
+    if (missingFields(entry).length) {
+      window.alert(BILL_ENTRY_REQUIRED);
+      return;
+    }
+    this.saving.set(true);
+    this.api.save(entry as never).subscribe({
+      next: () => {
+        this.saving.set(false);
+        window.alert(BILL_ENTRY_SAVED);
+        void this.router.navigateByUrl('/ledger/bill-entries');
+      },
+      error: (error: unknown) => {
+        this.saving.set(false);
+        console.error('Bill entry save failed', error);
+      },
+    });
+  }
+
+  getBillEntryById(id: Id): void {
+    this.api.getById(id).subscribe({
+      next: (answer) => {
+        if (!answer || typeof answer !== 'object') return;
+        this.fill(answer as unknown as BillEntry);
+      },
+      error: (error: unknown) => console.error('Bill entry could not be loaded', error),
+    });
+  }
+
+  private fill(record: BillEntry): void {
+    this.onPartyTypeChange(record.partyType);
+    const known = Object.keys(this.billEntryForm.controls);
+    const values: Record<string, unknown> = {};
+    for (const key of known) {
+      if (key !== 'billEntryItems' && key in record) values[key] = record[key as keyof BillEntry];
+    }
+    if (record.date) values['date'] = adjustAndFormatDate(record.date);
+    if (record.billDate) values['billDate'] = adjustAndFormatDate(record.billDate);
+    if ('storeId' in values && values['storeId'] !== null)
+      values['storeId'] = String(values['storeId']);
+    this.isUpdateMode.set(true);
+    this.billEntryForm.patchValue(values as never);
+    this.recordStoreId.set(record.storeId as Id | null);
+    const lines = this.getBillEntryItemArray;
+    lines.clear();
+    for (const line of Array.isArray(record.billEntryItems) ? record.billEntryItems : []) {
+      lines.push(this.createBillEntryItem(line));
+    }
+    this.disableRatesWhileGstOff();
+    this.ledgerChoice.setValue(record.ledger?.id != null ? String(record.ledger.id) : '', {
+      emitEvent: false,
+    });
+  }
+
+  private lines(): BillEntryItem[] {
+    return this.getBillEntryItemArray.getRawValue() as BillEntryItem[];
+  }
+
+  private disableRatesWhileGstOff(): void {
+    const on = this.billEntryForm.controls.gst.value;
+    for (const line of this.getBillEntryItemArray.controls) {
+      for (const control of [line.controls.gstRate, line.controls.taxType]) {
+        if (on) control.enable({ emitEvent: false });
+        else control.disable({ emitEvent: false });
+      }
+    }
+  }
+
+  private loadLists(store: string): void {
+    const into = (key: keyof PartyLists, source: Observable<unknown>) =>
+      source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (answer) => {
+          if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [key]: answer }));
+        },
+        error: (error: unknown) => console.error(`The ${key} list failed`, error),
+      });
+    into('CUSTOMER', this.customersApi.getCustomeByStoreId(store));
+    into('SUPPLIER', this.suppliersApi.getSuppliersByStoreId(store));
+    into('PARTY', this.partiesApi.getPartiesByStoreId(store));
+    this.subHeadsApi
+      .getByStoreId(store)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!Array.isArray(answer)) return;
+          this.ledgerSubHeads.set(answer as unknown as LedgerSubHead[]);
+          // A loaded entry's ledger is offered once the sub-heads are there.
+          const ledger = this.billEntryForm.controls.ledger.value;
+          if (ledger?.id != null)
+            this.ledgerChoice.setValue(String(ledger.id), { emitEvent: false });
+        },
+        error: (error: unknown) => console.error('Ledger sub-heads failed', error),
+      });
+  }
+}

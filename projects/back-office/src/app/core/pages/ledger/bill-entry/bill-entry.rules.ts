@@ -1,0 +1,207 @@
+import { twoDecimalText } from '@pos/core/utils/money';
+import type { Id } from '@pos/core/models';
+import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
+import type { LedgerSubHead } from '../ledger-records';
+
+/** A computed figure travels as text; one nothing recomputed keeps its number. */
+export type Figure = number | string;
+
+export interface BillEntryItem {
+  id: Id | null;
+  particular: string | null;
+  itemType: string | null;
+  hsnCode: string | null;
+  gstRate: string | null;
+  taxType: string | null;
+  gstType: string | null;
+  qty: Figure | null;
+  amount: Figure | null;
+  igstAmount: Figure | null;
+  sgstAmount: Figure;
+  cgstAmount: Figure;
+  cessAmount: Figure | null;
+  totalTax: Figure;
+  totalAmount: Figure;
+}
+
+export interface BillEntryTotals {
+  totalIgst: Figure;
+  totalSgst: Figure;
+  totalCgst: Figure;
+  totalQty: Figure;
+  totalAmount: Figure;
+  totalTax: Figure;
+  total: Figure;
+  netAmount: Figure;
+}
+
+export interface BillEntry extends BillEntryTotals {
+  id: Id | null;
+  storeId: string | null;
+  partyType: string | null;
+  partyId: Id | null;
+  gst: boolean;
+  date: string | V2DateTime | null;
+  billNo: string | null;
+  billDate: string | V2DateTime | null;
+  ledger: LedgerSubHead | null;
+  remark: string | null;
+  billEntryItems: BillEntryItem[];
+}
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+export const partyTypes: readonly Choice[] = [
+  { value: 'CUSTOMER', label: 'Finance Customer' },
+  { value: 'SUPPLIER', label: 'Supplier' },
+  { value: 'PARTY', label: 'Party' },
+];
+
+export const billEntryItemTypes: readonly Choice[] = [
+  { value: 'GOODS', label: 'Goods' },
+  { value: 'SERVICE', label: 'Service' },
+];
+
+export const gstRates: readonly { id: string; name: string; value: number }[] = [
+  0, 3, 5, 10, 12, 18, 28,
+].map((value) => ({ id: `${value}%`, name: `${value}%`, value }));
+
+export const taxTypes: readonly string[] = ['INCLUSIVE', 'EXCLUSIVE'];
+
+export const BILL_ENTRY_REQUIRED = 'Please fill required fields.';
+export const BILL_ENTRY_SAVED = 'Bill entry saved successfully';
+
+export function newBillEntryItem(): BillEntryItem {
+  return {
+    id: null,
+    particular: null,
+    itemType: null,
+    hsnCode: null,
+    gstRate: null,
+    taxType: null,
+    gstType: null,
+    qty: 1,
+    amount: 0,
+    igstAmount: 0,
+    sgstAmount: 0,
+    cgstAmount: 0,
+    cessAmount: 0,
+    totalTax: 0,
+    totalAmount: 0,
+  };
+}
+
+/** The percentage of a rate id; an empty or unknown rate counts as 0, so no NaN is posted. */
+export function getValueById(id: unknown): number {
+  return gstRates.find((rate) => rate.id === id)?.value ?? 0;
+}
+
+/** A field as a number: empty counts as 0, text that is no number as NaN. */
+function amountOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  return Number(value);
+}
+
+export type LineFigures = Pick<
+  BillEntryItem,
+  'sgstAmount' | 'cgstAmount' | 'totalTax' | 'totalAmount'
+>;
+
+/**
+ * A line's tax and total: the product cut to hundredths; an inclusive rate
+ * takes its tax out of that total, an exclusive one adds it on top. The tax
+ * is split into two halves, each rounded by itself.
+ */
+export function lineFigures(
+  line: Pick<BillEntryItem, 'gstRate' | 'taxType' | 'qty' | 'amount'>,
+): LineFigures {
+  const rate = getValueById(line.gstRate);
+  const q = amountOf(line.qty);
+  const a = amountOf(line.amount);
+  let total = 0;
+  let tax = 0;
+  if (q && a) {
+    total = Math.floor(q * a * 100) / 100;
+    if (line.gstRate && line.taxType) tax = total - total / (1 + rate / 100);
+  }
+  if (line.taxType === 'EXCLUSIVE') {
+    tax = (rate / 100) * total;
+    total = total + tax;
+  }
+  return {
+    sgstAmount: twoDecimalText(tax / 2),
+    cgstAmount: twoDecimalText(tax / 2),
+    totalTax: twoDecimalText(tax),
+    totalAmount: twoDecimalText(total),
+  };
+}
+
+/** The bill's totals from its lines; the tax is built from the rounded halves and the IGST. */
+export function billTotals(lines: readonly BillEntryItem[]): BillEntryTotals {
+  const sum = (key: keyof BillEntryItem) => lines.reduce((t, l) => t + amountOf(l[key]), 0);
+  const igst = sum('igstAmount');
+  const sgst = sum('sgstAmount');
+  const cgst = sum('cgstAmount');
+  const total = twoDecimalText(sum('totalAmount'));
+  const qty = sum('qty');
+  return {
+    totalQty: Number.isFinite(qty) ? qty.toFixed(3) : '0.000',
+    totalAmount: twoDecimalText(sum('amount')),
+    totalIgst: twoDecimalText(igst),
+    totalSgst: twoDecimalText(sgst),
+    totalCgst: twoDecimalText(cgst),
+    totalTax: twoDecimalText(igst + sgst + cgst),
+    total,
+    netAmount: total,
+  };
+}
+
+/** A line once the GST switch changed: rates cleared; switched off, also its tax. */
+export function lineAfterGstSwitch(line: BillEntryItem, on: boolean): BillEntryItem {
+  const cleared = { ...line, gstRate: null, taxType: null };
+  return on ? cleared : { ...cleared, ...lineFigures(cleared) };
+}
+
+/** The figures below the lines: what the lines hold before tax, and their tax. */
+export function taxableAndTaxes(lines: readonly BillEntryItem[]): {
+  taxable: string;
+  taxes: string;
+} {
+  const taxes = lines.reduce((t, l) => t + amountOf(l.totalTax), 0);
+  const totals = lines.reduce((t, l) => t + amountOf(l.totalAmount), 0);
+  return { taxable: twoDecimalText(totals - taxes), taxes: twoDecimalText(taxes) };
+}
+
+const holds = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/** The top-level fields that stop a save; an amount of 0 and a `gst` of false are values. */
+export function missingFields(entry: BillEntry): string[] {
+  const missing = (
+    ['storeId', 'partyType', 'partyId', 'date', 'billDate', 'ledger'] as const
+  ).filter((key) => !holds(entry[key])) as string[];
+  if (entry.billEntryItems.some((l) => !holds(l.particular) || !holds(l.amount))) {
+    missing.push('billEntryItems');
+  }
+  return missing;
+}
+
+/** A stored day ([y, m, d] or text) as the date field's "yyyy-MM-dd". */
+export function adjustAndFormatDate(value: unknown): string | null {
+  if (Array.isArray(value) && value.length >= 3) {
+    const [y, m, d] = value as number[];
+    return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  }
+  if (typeof value === 'string' && value) {
+    const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+    if (day) return `${day[1]}-${day[2]}-${day[3]}`;
+  }
+  return null;
+}
+
+/** A sub-head as the ledger picker shows it: its head, "=>>", its name. */
+export function ledgerLabel(subHead: Pick<LedgerSubHead, 'name' | 'ledgerHead'>): string {
+  return `${subHead.ledgerHead?.name ?? ''}=>>${subHead.name ?? ''}`;
+}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import {
+  RecordColumn,
+  RecordListComponent,
+  RecordRow,
+} from '../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { LedgerListBarComponent } from './ledger-list-bar.component';
+
+/** A ledger list page: its bar with the add link and search, then the record table or cards. */
+@Component({
+  selector: 'app-ledger-record-page',
+  imports: [LedgerListBarComponent, RecordListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  template: `
+    <app-ledger-list-bar
+      [heading]="heading()"
+      [addLabel]="addLabel()"
+      [addLink]="addLink()"
+      [(searchText)]="searchText"
+    />
+    <app-record-list
+      [wide]="wide()"
+      [columns]="columns()"
+      [rows]="rows()"
+      [editPath]="editPath()"
+      [busyIds]="busyIds()"
+      [deletable]="deletable()"
+      [cardTestId]="cardTestId()"
+      (remove)="remove.emit($event)"
+    />
+  `,
+})
+export class LedgerRecordPageComponent {
+  readonly heading = input.required<string>();
+  readonly addLabel = input.required<string>();
+  readonly addLink = input.required<string>();
+  readonly searchText = model('');
+  readonly columns = input.required<readonly RecordColumn[]>();
+  readonly rows = input.required<readonly RecordRow[]>();
+  readonly editPath = input.required<string>();
+  readonly busyIds = input<readonly unknown[]>([]);
+  readonly deletable = input(true);
+  readonly cardTestId = input('record-card');
+  readonly remove = output<unknown>();
+  protected readonly wide = wideLayout();
+}

@@ -30,7 +30,6 @@ const RESOURCES: Record<string, string> = {
   purchaseOrders: 'purchaseOrders',
   purchasereturns: 'purchaseReturns',
   purchases: 'purchases',
-  stocktransfers: 'stockTransfers',
   materialconversion: 'conversions',
   sale: 'sales',
   'ledger/groups': 'ledgerGroups',

@@ -19,6 +19,7 @@ import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
 import { registerMenuManagement } from './menu-management';
+import { registerStockTransfers } from './stock-transfers';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -46,4 +47,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerLedger(app, state);
   registerMenuManagement(app, state);
   registerInventoryMasters(app, state);
+  registerStockTransfers(app, state);
 }

@@ -91,4 +91,42 @@ export const INVENTORY_SCREENS: Routes = [
     loadComponent: () =>
       import('./recipe/update-recipe/update-recipe.component').then((m) => m.UpdateRecipeComponent),
   },
+  {
+    path: 'stock-transfer',
+    loadComponent: () =>
+      import('./stock-transfer/stock-transfer.component').then((m) => m.StockTransferComponent),
+  },
+  {
+    path: 'create-stock-transfer',
+    loadComponent: () =>
+      import('./stock-transfer/create-stock-transfer.component').then(
+        (m) => m.CreateStockTransferComponent,
+      ),
+  },
+  {
+    path: 'update-stock-transfer/:id',
+    loadComponent: () =>
+      import('./stock-transfer/update-stock-transfer.component').then(
+        (m) => m.UpdateStockTransferComponent,
+      ),
+  },
+  {
+    path: 'transfer-challan-print/:id',
+    loadComponent: () =>
+      import('./stock-transfer/transfer-challan-print/transfer-challan-print.component').then(
+        (m) => m.TransferChallanPrintComponent,
+      ),
+  },
+  {
+    path: 'stock-receive',
+    loadComponent: () =>
+      import('./stock-receive/stock-receive.component').then((m) => m.StockReceiveComponent),
+  },
+  {
+    path: 'view-stock-receive/:id',
+    loadComponent: () =>
+      import('./stock-receive/view-stock-receive/view-stock-receive.component').then(
+        (m) => m.ViewStockReceiveComponent,
+      ),
+  },
 ];

@@ -1,0 +1,37 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
+
+/**
+ * Store names by id for one screen: each id is asked once while the screen
+ * lives; a failed lookup is not kept, so a later one asks again.
+ */
+@Injectable()
+export class TransferStoreNames {
+  private readonly api = inject(ApiStockTransferService);
+  private readonly asked = new Map<string, Promise<string>>();
+  readonly names = signal<ReadonlyMap<string, string>>(new Map());
+
+  /** Looks up every id not yet known; the names signal follows each answer. */
+  async nameAll(ids: readonly unknown[]): Promise<void> {
+    await Promise.all([...new Set(ids.map(String))].map((id) => this.name(id)));
+  }
+
+  name(id: string): Promise<string> {
+    const known = this.asked.get(id);
+    if (known) return known;
+    const lookup = firstValueFrom(this.api.getStoreName(id), { defaultValue: '' }).then(
+      (name) => {
+        this.names.update((m) => new Map(m).set(id, name));
+        return name;
+      },
+      (error: unknown) => {
+        console.log('Error fetching store name:', error);
+        this.asked.delete(id);
+        return '';
+      },
+    );
+    this.asked.set(id, lookup);
+    return lookup;
+  }
+}

@@ -19,6 +19,7 @@ import { registerV2 } from './v2';
 import { registerAdministration } from './administration';
 import { registerCustomers } from './customers';
 import { registerMenuManagement } from './menu-management';
+import { registerStockClose } from './stock-close';
 import { registerStockTransfers } from './stock-transfers';
 
 /**
@@ -48,4 +49,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerMenuManagement(app, state);
   registerInventoryMasters(app, state);
   registerStockTransfers(app, state);
+  registerStockClose(app, state);
 }

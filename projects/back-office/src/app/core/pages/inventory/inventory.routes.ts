@@ -129,4 +129,39 @@ export const INVENTORY_SCREENS: Routes = [
         (m) => m.ViewStockReceiveComponent,
       ),
   },
+  {
+    path: 'stock-close',
+    loadComponent: () =>
+      import('./stock-close/stock-close.component').then((m) => m.StockCloseComponent),
+  },
+  {
+    path: 'report',
+    loadComponent: () => import('./report/report.component').then((m) => m.ReportComponent),
+  },
+  {
+    path: 'stock-report',
+    loadComponent: () =>
+      import('./report/stock-report/stock-report.component').then((m) => m.StockReportComponent),
+  },
+  {
+    path: 'customer-due-report',
+    loadComponent: () =>
+      import('./report/customer-due-report/customer-due-report.component').then(
+        (m) => m.CustomerDueReportComponent,
+      ),
+  },
+  {
+    path: 'supplier-due-report',
+    loadComponent: () =>
+      import('./report/supplier-due-report/supplier-due-report.component').then(
+        (m) => m.SupplierDueReportComponent,
+      ),
+  },
+  {
+    path: 'stock-hold-report',
+    loadComponent: () =>
+      import('./report/stock-hold-report/stock-hold-report.component').then(
+        (m) => m.StockHoldReportComponent,
+      ),
+  },
 ];

@@ -516,7 +516,9 @@ export function visibleTransfers(
   return searchFilter(byStatus, text) ?? [];
 }
 
-const shortest = (v: unknown) => (v === null || v === undefined || v === '' ? '' : String(v));
+/** A cell as shown; numbers stay numbers, so that a negative one is not taken for a formula. */
+const shortest = (v: unknown): string | number =>
+  typeof v === 'number' ? v : v === null || v === undefined ? '' : String(v);
 
 export const OUTGOING_HEADINGS = [
   '#',

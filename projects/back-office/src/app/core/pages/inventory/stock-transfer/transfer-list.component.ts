@@ -15,6 +15,7 @@ import {
   transferRows,
   visibleTransfers,
 } from './stock-transfer.rules';
+import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
 import { TransferStoreNames } from './transfer-store-names';
 
 export type TransferDirection = 'outgoing' | 'incoming';
@@ -26,7 +27,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [RouterLink, TransferCellsComponent, TransferCardFieldsComponent],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../inventory-page.scss',

@@ -17,6 +17,7 @@ import {
   stockText,
   storeOptions,
   transferCsvRows,
+  transferIndex,
   transferRecord,
   transferRows,
   transferTotals,
@@ -257,10 +258,10 @@ describe('lists', () => {
   );
 
   it('filters by status, then by text over every field', () => {
-    expect(visibleTransfers(rows, '', '').map((r) => r.id)).toEqual([1, 2]);
-    expect(visibleTransfers(rows, 'RECEIVED', '').map((r) => r.id)).toEqual([2]);
-    expect(visibleTransfers(rows, '', '05/03').map((r) => r.id)).toEqual([1]);
-    expect(visibleTransfers(rows, 'PENDING', 'hill').map((r) => r.id)).toEqual([1]);
+    expect(visibleTransfers(transferIndex(rows), '', '').map((r) => r.id)).toEqual([1, 2]);
+    expect(visibleTransfers(transferIndex(rows), 'RECEIVED', '').map((r) => r.id)).toEqual([2]);
+    expect(visibleTransfers(transferIndex(rows), '', '05/03').map((r) => r.id)).toEqual([1]);
+    expect(visibleTransfers(transferIndex(rows), 'PENDING', 'hill').map((r) => r.id)).toEqual([1]);
   });
 
   it('writes CSV rows with quoting and the formula guard', () => {

@@ -6,7 +6,7 @@ import type {
   RawMaterialCombination,
   RelatedStore,
 } from '../../../../shared/api-services/back-office-records';
-import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -506,14 +506,18 @@ export function transferRows(
   }));
 }
 
+/** The rows with their field texts read once, so that typing searches quickly. */
+export function transferIndex(rows: readonly TransferRow[]): SearchIndexed<TransferRow>[] {
+  return searchIndex(rows);
+}
+
 /** The rows shown: the status choice (empty for all), then the text over every field. */
 export function visibleTransfers(
-  rows: readonly TransferRow[],
+  index: readonly SearchIndexed<TransferRow>[],
   status: string,
   text: string,
 ): TransferRow[] {
-  const byStatus = status ? rows.filter((r) => r.status === status) : [...rows];
-  return searchFilter(byStatus, text) ?? [];
+  return searchIndexed(status ? index.filter((r) => r.record.status === status) : index, text);
 }
 
 /** A cell as shown; numbers stay numbers, so that a negative one is not taken for a formula. */

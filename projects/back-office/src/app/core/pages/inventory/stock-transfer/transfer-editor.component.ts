@@ -327,6 +327,7 @@ export class TransferEditorComponent implements OnInit {
     }
     const record = transferRecord(header, lines, this.session.get_loginUserLocationId(), loaded);
     this.saving.set(true);
+    let saved: string | null = null;
     try {
       const answer = await firstValueFrom(
         update ? this.api.updateStockTransferData(record) : this.api.saveStockTransferData(record),
@@ -336,18 +337,19 @@ export class TransferEditorComponent implements OnInit {
       const text = update
         ? 'Stock Transfer updated successfully For Challan No. '
         : 'Stock Transfer saved successfully. Challan No.  - ';
-      await this.dialogs
-        .showAlertOrError('Success', text + String(answer['challanNo'] ?? ''), true)
-        .catch(() => undefined);
-      await this.router.navigateByUrl(TRANSFER_LIST);
+      saved = text + String(answer['challanNo'] ?? '');
     } catch (error) {
       console.log('Stock transfer save failed', error);
       await this.dialogs
         .showAlertOrError('Alert', refusalMessage(error, 'The transfer could not be saved.'), true)
         .catch(() => undefined);
     } finally {
-      this.saving.set(false);
+      // A saved transfer keeps its button off until the screen is left.
+      if (saved === null) this.saving.set(false);
     }
+    if (saved === null) return;
+    await this.dialogs.showAlertOrError('Success', saved, true).catch(() => undefined);
+    await this.router.navigateByUrl(TRANSFER_LIST);
   }
 
   readonly unitLabel = (u: Unit) => String(u.name ?? '');

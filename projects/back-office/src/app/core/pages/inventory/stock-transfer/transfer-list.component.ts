@@ -12,6 +12,7 @@ import {
   TransferRow,
   refusalMessage,
   transferCsvRows,
+  transferIndex,
   transferRows,
   visibleTransfers,
 } from './stock-transfer.rules';
@@ -50,12 +51,12 @@ export class TransferListComponent {
   private loadRun = 0;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
+  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
+  private readonly index = computed(() =>
+    transferIndex(transferRows(this.records(), this.storeNames.names())),
+  );
   readonly rows = computed(() =>
-    visibleTransfers(
-      transferRows(this.records(), this.storeNames.names()),
-      this.selectedStatus(),
-      this.searchText(),
-    ),
+    visibleTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
 
   constructor() {

@@ -12,19 +12,22 @@ export class TransferStoreNames {
   private readonly asked = new Map<string, Promise<string>>();
   readonly names = signal<ReadonlyMap<string, string>>(new Map());
 
-  /** Looks up every id not yet known; the names signal follows each answer. */
+  /**
+   * Looks up every id not yet known; the names arrive together, so a long
+   * list is worked over once, not once per store.
+   */
   async nameAll(ids: readonly unknown[]): Promise<void> {
-    await Promise.all([...new Set(ids.map(String))].map((id) => this.name(id)));
+    const wanted = [...new Set(ids.map(String))];
+    const found = await Promise.all(wanted.map((id) => this.name(id)));
+    const next = new Map(this.names());
+    wanted.forEach((id, i) => next.set(id, found[i]));
+    this.names.set(next);
   }
 
   name(id: string): Promise<string> {
     const known = this.asked.get(id);
     if (known) return known;
-    const lookup = firstValueFrom(this.api.getStoreName(id), { defaultValue: '' }).then(
-      (name) => {
-        this.names.update((m) => new Map(m).set(id, name));
-        return name;
-      },
+    const lookup = firstValueFrom(this.api.getStoreName(id), { defaultValue: '' }).catch(
       (error: unknown) => {
         console.log('Error fetching store name:', error);
         this.asked.delete(id);

@@ -8,6 +8,7 @@ import {
   StockTransfer,
   StoreOption,
   transferCsvRows,
+  transferIndex,
   transferRows,
   visibleTransfers,
 } from '../../stock-transfer/stock-transfer.rules';
@@ -38,13 +39,11 @@ export class StockHoldReportComponent {
   readonly relatedStores = signal<StoreOption[]>([]);
   readonly chosen = signal<StoreOption[]>([]);
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
-  readonly rows = computed(() =>
-    visibleTransfers(
-      transferRows(this.stockHoldReport(), this.storeNames.names()),
-      '',
-      this.searchText(),
-    ),
+  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
+  private readonly index = computed(() =>
+    transferIndex(transferRows(this.stockHoldReport(), this.storeNames.names())),
   );
+  readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
   private searchRun = 0;
 
   constructor() {

@@ -96,22 +96,25 @@ export class ViewStockReceiveComponent implements OnInit {
     const transfer = this.transfer();
     if (this.sending() || !this.actionable() || !transfer?.id) return;
     this.sending.set(true);
+    let changed = false;
     try {
       const answer = await firstValueFrom(this.api.updateTransferStatus(transfer.id, status), {
         defaultValue: null,
       });
-      if (!answer) return;
-      await this.dialogs
-        .showAlertOrError('Success', `Stock Receive ${status} successfully`, true)
-        .catch(() => undefined);
-      await this.router.navigateByUrl(RECEIVE_LIST);
+      changed = !!answer;
     } catch (error) {
       console.log('Error while updating Stock receive:', error);
       await this.dialogs
         .showAlertOrError('Alert', refusalMessage(error, 'The status could not be changed.'), true)
         .catch(() => undefined);
     } finally {
-      this.sending.set(false);
+      // After a change the buttons stay off until the screen is left.
+      if (!changed) this.sending.set(false);
     }
+    if (!changed) return;
+    await this.dialogs
+      .showAlertOrError('Success', `Stock Receive ${status} successfully`, true)
+      .catch(() => undefined);
+    await this.router.navigateByUrl(RECEIVE_LIST);
   }
 }

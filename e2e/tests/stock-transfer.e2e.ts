@@ -116,4 +116,25 @@ test.describe('stock transfers', () => {
     await expect(listTable(page).getByRole('row', { name: /STC-0004/ })).toContainText('RECEIVED');
     expect(consoleErrors).toEqual([]);
   });
+
+  test('on a phone the lines are cards with the same checks', async ({ page, consoleErrors }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-stock-transfer');
+    await page.getByLabel('Search Item').first().pressSequentially('Tea');
+    await page
+      .getByRole('table', { name: 'Search results' })
+      .getByRole('row', { name: /Tea/ })
+      .click();
+    await expect(page.getByRole('table', { name: 'Lines' })).toHaveCount(0);
+    const card = page.locator('.line-card');
+    await expect(card).toHaveCount(1);
+    await card.getByLabel('Quantity of line 1').fill('7');
+    await expect(card.getByText('Exceed stock quantity')).toBeVisible();
+    await card.getByLabel('Quantity of line 1').fill('6');
+    await expect(card.getByText('Exceed stock quantity')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Remove line 1' }).click();
+    await expect(card).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
 });

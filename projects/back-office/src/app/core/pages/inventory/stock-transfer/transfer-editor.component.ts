@@ -8,6 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
@@ -21,6 +22,7 @@ import {
   ApiStockTransferService,
 } from '../../../../shared/api-services/stock.api';
 import { SearchComponent } from '../../../../shared/layout/search/search.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
@@ -59,7 +61,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
 @Component({
   selector: 'app-transfer-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, SearchComponent, TransferTotalsComponent],
+  imports: [NgTemplateOutlet, RouterLink, SearchComponent, TransferTotalsComponent],
   templateUrl: './transfer-editor.component.html',
   styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
 })
@@ -76,6 +78,8 @@ export class TransferEditorComponent implements OnInit {
   private readonly checks = new Map<number, Subscription>();
 
   readonly listPath = TRANSFER_LIST;
+  /** Lines as a table on wide screens, as cards on phones. */
+  readonly wide = wideLayout();
   readonly workingStoreId = signal<string | null>(null);
   readonly fromLocations = signal<StoreOption[]>([]);
   readonly toLocations = signal<StoreOption[]>([]);

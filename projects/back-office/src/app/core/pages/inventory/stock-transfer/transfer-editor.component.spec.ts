@@ -42,7 +42,7 @@ describe('TransferEditorComponent', () => {
     const fixture = TestBed.createComponent(TransferEditorComponent);
     fixture.componentRef.setInput('mode', 'create');
     editor = fixture.componentInstance;
-    editor.ngOnInit();
+    fixture.detectChanges();
     backend
       .expectOne((r) => r.url.endsWith('stores/1/relatedstores'))
       .flush([

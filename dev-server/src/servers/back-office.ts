@@ -31,7 +31,6 @@ const RESOURCES: Record<string, string> = {
   purchaseOrders: 'purchaseOrders',
   purchasereturns: 'purchaseReturns',
   purchases: 'purchases',
-  stocktransfers: 'stockTransfers',
   materialconversion: 'conversions',
   'ledger/groups': 'ledgerGroups',
   'ledger/head': 'ledgerHeads',
@@ -156,9 +155,24 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
     if (!combinationId) return badRequest(reply, 'combinationId is required');
     return stock()['stockReport'].filter((r) => sameId(r['combinationId'], combinationId));
   });
+  // The store's lots: one row per combination, with its material's names and codes.
   app.get(`${V}rawMaterials/stockreport/:storeId`, async (req, reply) => {
     const { storeId } = req.params as { storeId: string };
-    return refuseStore(reply, storeId, false) ?? stock()['stockReport'];
+    const refused = refuseStore(reply, storeId, false);
+    if (refused) return refused;
+    return inStores(rawMaterials(), storeId).flatMap((m) =>
+      ((m['combinations'] as Row[] | undefined) ?? []).map((c) => ({
+        ...(stock()['stockReport'].find((r) => sameId(r['combinationId'], c['id'])) ?? {}),
+        combinationId: c['id'],
+        itemName: m['name'],
+        shortCode: m['shortCode'],
+        barCode: m['barCode'],
+        expiryDate: c['expiryDate'] ?? null,
+        batchNo: c['batchNo'] ?? null,
+        baseQty: c['baseQty'],
+        baseUnit: (c['baseUnit'] as Row | undefined)?.['name'] ?? null,
+      })),
+    );
   });
   app.get(`${V}rawMaterials/:id`, async (req, reply) => {
     const row = rawMaterials().find((r) => sameId(r['id'], (req.params as { id: string }).id));

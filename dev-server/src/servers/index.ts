@@ -25,6 +25,8 @@ import { registerMenuManagement } from './menu-management';
 import { registerMenuBoard } from './menu-board';
 import { registerSales } from './sales';
 import { registerWaiters } from './waiters';
+import { registerStockClose } from './stock-close';
+import { registerStockTransfers } from './stock-transfers';
 
 /**
  * The servers the client talks to, each under its prefix (see prefixes.ts):
@@ -58,4 +60,6 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerPurchases(app, state);
   registerSales(app, state);
   registerWaiters(app, state);
+  registerStockTransfers(app, state);
+  registerStockClose(app, state);
 }

@@ -418,11 +418,13 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
       ? storeV2()
       : notFound(reply, 'store'),
   );
-  app.get(`${V}stores/:storeId`, async (req, reply) =>
-    sameId((req.params as { storeId: string }).storeId, storeOf(state).storeId)
-      ? storeV2()
-      : notFound(reply, 'store'),
-  );
+  // Other stores are known by the related-store list of the transfer fixture.
+  app.get(`${V}stores/:storeId`, async (req, reply) => {
+    const { storeId } = req.params as { storeId: string };
+    if (sameId(storeId, storeOf(state).storeId)) return storeV2();
+    const related = state.get<{ relatedStores: Row[] }>('stock-transfers').relatedStores;
+    return related.find((s) => sameId(s['id'], storeId)) ?? notFound(reply, 'store');
+  });
   const saveStore = async (body: unknown) => {
     const input = bodyRow(body);
     Object.assign(storeOf(state), omit(input, 'id', 'storeId', 'name'));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderBy, searchFilter } from './_pipes/list.rules';
+import { orderBy, searchFilter, searchIndex, searchIndexed } from './_pipes/list.rules';
 import {
   formatDateStruct,
   parseDateStruct,
@@ -50,6 +50,13 @@ describe('searchFilter', () => {
     expect(searchFilter(null, 'a')).toEqual([]);
     expect(searchFilter(rows, '')).toBe(rows);
   });
+
+  it.each(['RICE', '12', 'x,y', 'null', '', 'ricef1', 'a12x'])(
+    'an index finds for %j what the filter finds, never across two fields',
+    (text) => {
+      expect(searchIndexed(searchIndex(rows), text)).toEqual(searchFilter(rows, text));
+    },
+  );
 });
 
 describe('date-picker text', () => {

@@ -94,3 +94,40 @@ export function searchFilter<T>(
     return false;
   });
 }
+
+/** A record with the lower-cased texts of its own fields, for searching it again and again. */
+export interface SearchIndexed<T> {
+  record: T;
+  text: string;
+}
+
+// Joins the field texts; a typed search text never holds it, so no match spans two fields.
+const FIELD_BREAK = '\u0000';
+
+/**
+ * The records with their field texts read once, as `searchFilter` reads them,
+ * so that each later search over a long list is one comparison per record.
+ */
+export function searchIndex<T>(list: readonly T[] | null | undefined): SearchIndexed<T>[] {
+  return (list ?? []).map((record) => {
+    const texts: string[] = [];
+    if (record !== null && typeof record === 'object') {
+      for (const key in record) {
+        if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+        const text = textForm((record as Record<string, unknown>)[key]);
+        if (text !== null) texts.push(text.toLowerCase());
+      }
+    }
+    return { record, text: texts.join(FIELD_BREAK) };
+  });
+}
+
+/** `searchFilter` over an index: the same records, in the same order. */
+export function searchIndexed<T>(
+  index: readonly SearchIndexed<T>[],
+  searchInput?: string | null,
+): T[] {
+  if (!searchInput) return index.map((entry) => entry.record);
+  const needle = searchInput.toLowerCase();
+  return index.filter((entry) => entry.text.includes(needle)).map((entry) => entry.record);
+}

@@ -126,4 +126,77 @@ export const INVENTORY_SCREENS: Routes = [
         (m) => m.PurchaseStockPrintComponent,
       ),
   },
+  {
+    path: 'stock-transfer',
+    loadComponent: () =>
+      import('./stock-transfer/stock-transfer.component').then((m) => m.StockTransferComponent),
+  },
+  {
+    path: 'create-stock-transfer',
+    loadComponent: () =>
+      import('./stock-transfer/create-stock-transfer.component').then(
+        (m) => m.CreateStockTransferComponent,
+      ),
+  },
+  {
+    path: 'update-stock-transfer/:id',
+    loadComponent: () =>
+      import('./stock-transfer/update-stock-transfer.component').then(
+        (m) => m.UpdateStockTransferComponent,
+      ),
+  },
+  {
+    path: 'transfer-challan-print/:id',
+    loadComponent: () =>
+      import('./stock-transfer/transfer-challan-print/transfer-challan-print.component').then(
+        (m) => m.TransferChallanPrintComponent,
+      ),
+  },
+  {
+    path: 'stock-receive',
+    loadComponent: () =>
+      import('./stock-receive/stock-receive.component').then((m) => m.StockReceiveComponent),
+  },
+  {
+    path: 'view-stock-receive/:id',
+    loadComponent: () =>
+      import('./stock-receive/view-stock-receive/view-stock-receive.component').then(
+        (m) => m.ViewStockReceiveComponent,
+      ),
+  },
+  {
+    path: 'stock-close',
+    loadComponent: () =>
+      import('./stock-close/stock-close.component').then((m) => m.StockCloseComponent),
+  },
+  {
+    path: 'report',
+    loadComponent: () => import('./report/report.component').then((m) => m.ReportComponent),
+  },
+  {
+    path: 'stock-report',
+    loadComponent: () =>
+      import('./report/stock-report/stock-report.component').then((m) => m.StockReportComponent),
+  },
+  {
+    path: 'customer-due-report',
+    loadComponent: () =>
+      import('./report/customer-due-report/customer-due-report.component').then(
+        (m) => m.CustomerDueReportComponent,
+      ),
+  },
+  {
+    path: 'supplier-due-report',
+    loadComponent: () =>
+      import('./report/supplier-due-report/supplier-due-report.component').then(
+        (m) => m.SupplierDueReportComponent,
+      ),
+  },
+  {
+    path: 'stock-hold-report',
+    loadComponent: () =>
+      import('./report/stock-hold-report/stock-hold-report.component').then(
+        (m) => m.StockHoldReportComponent,
+      ),
+  },
 ];

@@ -1,0 +1,107 @@
+/**
+ * V2 server, a store's day close of its stock and its due reports: the
+ * stock-close record of a day (made from the raw materials and the
+ * "stock-close" fixture's day figures, or the one last saved for that day),
+ * its save, and the customers' and suppliers' due rows.
+ */
+import { FastifyInstance } from 'fastify';
+import { PREFIX } from '../prefixes';
+import { StandInState } from '../state';
+import { Row, badRequest, bodyRow, isRow, nextId, num, sameId, storeIds, text } from '../util';
+
+const V = PREFIX.v2;
+
+interface CloseData {
+  dumps: Row[];
+  figures: Row[];
+  customerDue: Row[];
+  supplierDue: Row[];
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A quantity the client may send: absent, a number, or numeric text. */
+function isQty(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || Number.isFinite(num(v, NaN));
+}
+
+export function registerStockClose(app: FastifyInstance, state: StandInState): void {
+  const data = () => state.get<CloseData>('stock-close');
+  const materials = () => state.get<Record<string, Row[]>>('back-office-stock')['rawMaterials'];
+  const oneStore = (v: unknown) => {
+    const ids = storeIds(v);
+    return ids.length === 1 && /^\d+$/.test(ids[0]) ? ids[0] : null;
+  };
+
+  const fresh = (storeId: string, day: string): Row => ({
+    id: null,
+    storeId: Number(storeId),
+    day,
+    stockDumpItems: materials()
+      .filter((m) => sameId(m['storeId'], storeId))
+      .map((m) => {
+        const f = data().figures.find((x) => sameId(x['rawMaterialId'], m['id'])) ?? {};
+        return {
+          rawMaterial: m,
+          openingStockQty: f['openingStockQty'] ?? 0,
+          closingStockQty: f['closingStockQty'] ?? 0,
+          totalPurchaseStockQty: f['totalPurchaseStockQty'] ?? 0,
+          totalSaleStockQty: f['totalSaleStockQty'] ?? 0,
+          dumpQty: null,
+          physicalQty: null,
+          remark: null,
+          unit: null,
+        };
+      }),
+  });
+
+  for (const slash of ['', '/']) {
+    app.get(`${V}rawMaterials/stockdump${slash}`, async (req, reply) => {
+      const q = req.query as Record<string, string | undefined>;
+      const storeId = oneStore(q['storeId']);
+      if (!storeId) return badRequest(reply, 'storeId must be one numeric store id');
+      if (!DAY.test(text(q['fromDate']))) return badRequest(reply, 'fromDate is yyyy-MM-dd');
+      const saved = data().dumps.find(
+        (d) => sameId(d['storeId'], storeId) && d['day'] === q['fromDate'],
+      );
+      return saved ?? fresh(storeId, text(q['fromDate']));
+    });
+    app.post(`${V}rawMaterials/stockdump${slash}`, async (req, reply) => {
+      const input = bodyRow(req.body);
+      const storeId = oneStore(input['storeId']);
+      if (!storeId) return badRequest(reply, 'storeId must be one numeric store id');
+      const when = new Date(text(input['date']));
+      if (Number.isNaN(when.getTime())) return badRequest(reply, 'date must be an ISO-8601 time');
+      const items = input['stockDumpItems'];
+      if (!Array.isArray(items) || items.length === 0)
+        return badRequest(reply, 'stockDumpItems must hold the items');
+      for (const item of items) {
+        if (!isRow(item) || !isRow(item['rawMaterial']))
+          return badRequest(reply, 'An item lacks its raw material');
+        if (!isQty(item['dumpQty']) || !isQty(item['physicalQty']))
+          return badRequest(reply, 'Dump and physical quantities must be numbers');
+      }
+      const dumps = data().dumps;
+      const existing = dumps.find((d) => input['id'] !== null && sameId(d['id'], input['id']));
+      const day = existing?.['day'] ?? when.toISOString().slice(0, 10);
+      const row: Row = {
+        ...input,
+        id: existing?.['id'] ?? nextId(dumps, 'id'),
+        storeId: Number(storeId),
+        day,
+      };
+      if (existing) Object.assign(existing, row);
+      else dumps.push(row);
+      return row;
+    });
+  }
+
+  app.get(`${V}customers/due-report/:storeId`, async (req, reply) => {
+    const storeId = oneStore((req.params as Row)['storeId']);
+    return storeId ? data().customerDue : badRequest(reply, 'storeId must be one numeric store id');
+  });
+  app.get(`${V}suppliers/due-report/:storeId`, async (req, reply) => {
+    const storeId = oneStore((req.params as Row)['storeId']);
+    return storeId ? data().supplierDue : badRequest(reply, 'storeId must be one numeric store id');
+  });
+}

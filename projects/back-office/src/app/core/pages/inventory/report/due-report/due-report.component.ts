@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
+import { ApiCustomerService } from '../../../../../shared/api-services/masters.api';
+import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
+import { DueRow, PartyKind, dueCsvRows, dueTotals, dueViews } from '../inventory-reports.rules';
+
+/** What each party's side names; the two screens are otherwise the same. */
+const KINDS = {
+  CUSTOMER: { heading: 'Customer Due Report', file: 'customer-due-report' },
+  SUPPLIER: { heading: 'Supplier Due Report', file: 'supplier-due-report' },
+} as const;
+
+/** A due report: each party's debit, credit and closing balance, with a link to its ledger. */
+@Component({
+  selector: 'app-due-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  templateUrl: './due-report.component.html',
+  styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],
+})
+export class DueReportComponent {
+  readonly kind = input.required<PartyKind>();
+  private readonly customers = inject(ApiCustomerService);
+  private readonly suppliers = inject(ApiSupplierService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly excel = inject(DownloadExcelService);
+
+  readonly dueReport = signal<DueRow[]>([]);
+  readonly searchText = signal('');
+  readonly labels = computed(() => KINDS[this.kind()]);
+  readonly supplier = computed(() => this.kind() === 'SUPPLIER');
+  readonly totals = computed(() => dueTotals(this.dueReport()));
+  readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
+
+  constructor() {
+    queueMicrotask(() => void this.getDueReport());
+  }
+
+  async getDueReport(): Promise<void> {
+    const storeId = this.session.get_storeId();
+    if (storeId === null || storeId === undefined || storeId === '') return;
+    const request: Observable<unknown> = this.supplier()
+      ? this.suppliers.getSupplierDueReport(storeId)
+      : this.customers.getCustomerDueReportByStoreId(storeId);
+    try {
+      const answer = await firstValueFrom(request, { defaultValue: null });
+      if (!answer) console.log('There is no data');
+      this.dueReport.set(Array.isArray(answer) ? (answer as DueRow[]) : []);
+    } catch (error) {
+      console.log('Due report failed', error);
+    }
+  }
+
+  donwloadExcel(): void {
+    this.excel.saveRows(dueCsvRows(this.views(), this.totals(), this.kind()), this.labels().file);
+  }
+}

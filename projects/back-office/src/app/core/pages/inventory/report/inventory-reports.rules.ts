@@ -1,0 +1,194 @@
+import type { Id, PredicateRequestDTO } from '@pos/core/models';
+import { num } from '@pos/core/utils/ids';
+import { exactDifference } from '@pos/core/utils/money';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { StoreOption } from '../stock-transfer/stock-transfer.rules';
+
+// ── stock report ────────────────────────────────────────────────────────────
+
+export interface StockReportRow {
+  itemName?: string | null;
+  shortCode?: string | null;
+  barCode?: string | null;
+  expiryDate?: unknown;
+  batchNo?: string | null;
+  baseQty?: number | null;
+  baseUnit?: string | null;
+  logicalDetails?: string | null;
+  [field: string]: unknown;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** "dd/MM/yyyy" of a server day array; empty text for none or one that cannot be read. */
+export function reportDay(value: unknown): string {
+  if (!Array.isArray(value) || value.length < 3) return '';
+  const [y, m, d] = value.map(Number);
+  if (![y, m, d].every(Number.isInteger)) return '';
+  return `${pad(d)}/${pad(m)}/${y}`;
+}
+
+/** The rows as they are searched and shown: the expiry as its day text. */
+export function stockReportRows(answer: unknown): StockReportRow[] {
+  if (!Array.isArray(answer)) return [];
+  return (answer as StockReportRow[]).map((row) =>
+    row.expiryDate === null || row.expiryDate === undefined
+      ? row
+      : { ...row, expiryDate: reportDay(row.expiryDate) },
+  );
+}
+
+export const STOCK_REPORT_HEADINGS = [
+  'S No',
+  'Name',
+  'Short Code',
+  'Bar Code',
+  'Expiry Date',
+  'Batch No',
+  'Qty / Unit',
+  'Logical Qty / Unit',
+];
+
+/** One shown row's cells, in column order. */
+export function stockReportCells(row: StockReportRow, position: number): string[] {
+  return [
+    String(position),
+    shown(row.itemName),
+    shown(row.shortCode),
+    shown(row.barCode),
+    shown(row.expiryDate),
+    shown(row.batchNo),
+    `${shown(row.baseQty)}/${shown(row.baseUnit)}`,
+    typeof row.logicalDetails === 'string' && row.logicalDetails ? row.logicalDetails : '---',
+  ];
+}
+
+/** The search over every field, then each row's cells. */
+export function stockReportView(rows: readonly StockReportRow[], text: string): string[][] {
+  return searchFilter(rows, text).map((row, i) => stockReportCells(row, i + 1));
+}
+
+// ── stock hold report ───────────────────────────────────────────────────────
+
+/** The search for pending transfers sent by the working store, or by the chosen stores. */
+export function stockHoldPredicates(stores: Id | readonly Id[]): PredicateRequestDTO[] {
+  const store: PredicateRequestDTO = Array.isArray(stores)
+    ? { propertyName: 'storeId', propertyValue: [...stores], condition: 'IN' }
+    : { propertyName: 'storeId', propertyValue: stores as Id, condition: 'EQUAL' };
+  return [store, { propertyName: 'status', propertyValue: 'PENDING', condition: 'ENUM_AND' }];
+}
+
+/** The picker's remaining choices: every related store not chosen yet. */
+export function storeChoices(
+  all: readonly StoreOption[],
+  chosen: readonly StoreOption[],
+): StoreOption[] {
+  return all.filter((s) => !chosen.includes(s));
+}
+
+// ── due reports ─────────────────────────────────────────────────────────────
+
+export type PartyKind = 'CUSTOMER' | 'SUPPLIER';
+
+export interface DueRow {
+  id?: Id;
+  name?: string | null;
+  mobNo?: string | null;
+  companyName?: string | null;
+  address?: { mobile?: string | null } | null;
+  debitAmount?: unknown;
+  creditAmount?: unknown;
+  [field: string]: unknown;
+}
+
+/** An amount as the number its text begins with; 0 when missing or not a number. */
+export function amountOf(value: unknown): number {
+  return num(value);
+}
+
+/** a + b worked on the decimals the two stand for. */
+export function exactSum(a: number, b: number): number {
+  return exactDifference(a, -b);
+}
+
+export interface DueTotals {
+  debit: number;
+  credit: number;
+  closing: number;
+}
+
+/** The totals of every row, whatever the search; exact on decimals. */
+export function dueTotals(rows: readonly DueRow[]): DueTotals {
+  const debit = rows.reduce((s, r) => exactSum(s, amountOf(r.debitAmount)), 0);
+  const credit = rows.reduce((s, r) => exactSum(s, amountOf(r.creditAmount)), 0);
+  return { debit, credit, closing: exactDifference(debit, credit) };
+}
+
+export interface DueView {
+  row: DueRow;
+  position: number;
+  mobile: string;
+  debit: string;
+  credit: string;
+  closing: number;
+  ledger: string[];
+}
+
+/** The shown rows: searched over every top-level field, numbered from 1, with the ledger link. */
+export function dueViews(rows: readonly DueRow[], text: string, kind: PartyKind): DueView[] {
+  return searchFilter(rows, text).map((row, i) => ({
+    row,
+    position: i + 1,
+    mobile: shown(kind === 'CUSTOMER' ? row.mobNo : row.address?.mobile),
+    debit: shown(row.debitAmount),
+    credit: shown(row.creditAmount),
+    closing: exactDifference(amountOf(row.debitAmount), amountOf(row.creditAmount)),
+    ledger: ['/ledger/party-ledger', String(row.id), kind],
+  }));
+}
+
+/** A cell as the export writes it: numbers stay numbers, so a negative one is no formula. */
+const cell = (v: unknown): string | number => (typeof v === 'number' ? v : shown(v));
+
+/** The export: headings, the shown rows, then the totals of all rows. */
+export function dueCsvRows(
+  views: readonly DueView[],
+  totals: DueTotals,
+  kind: PartyKind,
+): (string | number)[][] {
+  const supplier = kind === 'SUPPLIER';
+  const head = supplier
+    ? [
+        'S No',
+        'Name',
+        'Company Name',
+        'Mobile No',
+        'Total Debit',
+        'Total Credit',
+        'Closing Balance',
+        '',
+      ]
+    : ['S No', 'Name', 'Mobile No', 'Total Debit', 'Total Credit', 'Closing Balance', ''];
+  return [
+    head,
+    ...views.map((v) => [
+      String(v.position),
+      shown(v.row.name),
+      ...(supplier ? [shown(v.row.companyName)] : []),
+      v.mobile,
+      cell(v.row.debitAmount),
+      cell(v.row.creditAmount),
+      v.closing,
+      'View',
+    ]),
+    [
+      ...(supplier ? ['', '', ''] : ['', '']),
+      'Total',
+      totals.debit,
+      totals.credit,
+      totals.closing,
+      '',
+    ],
+  ];
+}

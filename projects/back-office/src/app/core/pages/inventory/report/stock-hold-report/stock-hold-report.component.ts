@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
+import {
+  StockTransfer,
+  StoreOption,
+  transferCsvRows,
+  transferIndex,
+  transferRows,
+  visibleTransfers,
+} from '../../stock-transfer/stock-transfer.rules';
+import {
+  TransferCardFieldsComponent,
+  TransferCellsComponent,
+} from '../../stock-transfer/transfer-figures.component';
+import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
+import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
+
+/** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
+@Component({
+  selector: 'app-stock-hold-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TransferCellsComponent, TransferCardFieldsComponent],
+  providers: [TransferStoreNames],
+  templateUrl: './stock-hold-report.component.html',
+  styleUrl: '../../inventory-page.scss',
+})
+export class StockHoldReportComponent {
+  private readonly api = inject(ApiStockTransferService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly excel = inject(DownloadExcelService);
+  private readonly storeNames = inject(TransferStoreNames);
+
+  readonly stockHoldReport = signal<readonly StockTransfer[]>([]);
+  readonly searchText = signal('');
+  readonly relatedStores = signal<StoreOption[]>([]);
+  readonly chosen = signal<StoreOption[]>([]);
+  readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
+  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
+  private readonly index = computed(() =>
+    transferIndex(transferRows(this.stockHoldReport(), this.storeNames.names())),
+  );
+  readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
+  private searchRun = 0;
+
+  constructor() {
+    const storeId = this.session.get_storeId();
+    void this.search(storeId);
+    void this.getRelatedStoresByStoreId(storeId);
+  }
+
+  private async search(stores: Id | readonly Id[]): Promise<void> {
+    const run = ++this.searchRun;
+    try {
+      const answer = await firstValueFrom(
+        this.api.getStockHoldReport(stockHoldPredicates(stores)),
+        {
+          defaultValue: null,
+        },
+      );
+      if (run !== this.searchRun || !Array.isArray(answer)) return;
+      this.stockHoldReport.set(answer as StockTransfer[]);
+      await this.storeNames.nameAll(
+        answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
+      );
+    } catch (error) {
+      console.log('error getting the reports', error);
+    }
+  }
+
+  private async getRelatedStoresByStoreId(storeId: Id): Promise<void> {
+    if (storeId === null || storeId === undefined || storeId === '') {
+      console.log('Store Id is null or undefined, please check login storeId');
+      return;
+    }
+    try {
+      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId), {
+        defaultValue: null,
+      });
+      if (!Array.isArray(related))
+        return console.log('No data returned from getRelatedStoresByStoreId');
+      this.relatedStores.set(
+        related
+          .filter((s) => s && s.id !== undefined && s.id !== null)
+          .map((s) => ({ id: s.id as Id, name: String(s.name ?? '') })),
+      );
+    } catch (error) {
+      console.log('Related stores failed', error);
+    }
+  }
+
+  choose(value: string): void {
+    const store = this.choices().find((s) => String(s.id) === value);
+    if (!store) return;
+    this.chosen.update((list) => [...list, store]);
+    this.OnStoreSelect();
+  }
+
+  remove(store: StoreOption): void {
+    this.chosen.update((list) => list.filter((s) => s !== store));
+    this.OnStoreSelect();
+  }
+
+  OnStoreSelect(): void {
+    const ids = this.chosen().map((s) => s.id);
+    if (ids.length) void this.search(ids);
+  }
+
+  donwloadExcel(): void {
+    const rows = transferCsvRows(this.rows()).map((r) => r.slice(0, 12));
+    rows[0][3] = 'CreatedDate';
+    this.excel.saveRows(this.stockHoldReport().length ? rows : [], 'stock-transfer');
+  }
+}

@@ -1,0 +1,141 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import {
+  QtyMode,
+  StockDump,
+  StockDumpItem,
+  compareFn,
+  hasEntries,
+  stockCloseBody,
+  stockCloseCsvRows,
+  stockCloseRows,
+  updateQty,
+} from './stock-close.rules';
+
+/** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
+@Component({
+  selector: 'app-stock-close',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stock-close.component.html',
+  styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
+})
+export class StockCloseComponent {
+  private readonly reports = inject(ReportService);
+  private readonly materials = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly excel = inject(DownloadExcelService);
+
+  readonly selectedDate = signal('');
+  readonly searchText = signal('');
+  readonly stockDump = signal<StockDump | null>(null);
+  /** The items as received, to tell whether anything was typed since. */
+  private received: readonly StockDumpItem[] = [];
+  readonly items = signal<readonly StockDumpItem[]>([]);
+  readonly loading = signal(false);
+  readonly saving = signal(false);
+  readonly message = signal('');
+  private loadRun = 0;
+  readonly compareFn = compareFn;
+
+  /** The search runs on a new text or a new record, not while an item is edited. */
+  private readonly received$ = signal<readonly StockDumpItem[]>([]);
+  private readonly shownIndexes = computed(() => {
+    const text = this.searchText();
+    this.received$();
+    return stockCloseRows(untracked(this.items), text).map((r) => r.index);
+  });
+  readonly rows = computed(() => {
+    const items = this.items();
+    return this.shownIndexes().map((index, i) => ({ index, position: i + 1, item: items[index] }));
+  });
+
+  async getItems(): Promise<void> {
+    const storeId = String(this.session.get_storeId() ?? '');
+    const day = this.selectedDate();
+    if (!storeId || !day || this.loading()) return;
+    if (hasEntries(this.received, this.items())) {
+      const sure = await this.dialogs
+        .showConfirmModel('Alert', 'Replace the typed entries with the saved figures?')
+        .catch(() => null);
+      if (!sure) return;
+    }
+    const run = ++this.loadRun;
+    this.loading.set(true);
+    try {
+      const answer = await firstValueFrom(this.reports.getStockCloseItems(storeId, day), {
+        defaultValue: null,
+      });
+      if (run !== this.loadRun || !answer) return;
+      const dump = answer as unknown as StockDump;
+      this.received = [...(dump.stockDumpItems ?? [])];
+      this.received$.set(this.received);
+      this.items.set(this.received);
+      this.stockDump.set(dump);
+      this.message.set('');
+    } catch (error) {
+      console.log('Stock close items failed', error);
+      this.message.set('The stock figures could not be loaded.');
+    } finally {
+      if (run === this.loadRun) this.loading.set(false);
+    }
+  }
+
+  updateQty(index: number, mode: QtyMode, text: string): void {
+    this.patch(index, (item) => updateQty(item, mode, text));
+  }
+
+  setRemark(index: number, remark: string): void {
+    this.patch(index, (item) => ({ ...item, remark }));
+  }
+
+  setUnit(index: number, position: string): void {
+    this.patch(index, (item) => ({
+      ...item,
+      unit: item.rawMaterial?.rawMaterialUnits?.[Number(position)] ?? item.unit,
+    }));
+  }
+
+  private patch(index: number, change: (item: StockDumpItem) => StockDumpItem): void {
+    this.items.update((items) => items.map((item, i) => (i === index ? change(item) : item)));
+  }
+
+  async saveStockCloseItem(): Promise<void> {
+    const dump = this.stockDump();
+    if (!dump || this.saving()) return;
+    const body = stockCloseBody(dump, this.items(), String(this.session.get_storeId() ?? ''));
+    this.saving.set(true);
+    try {
+      const answer = await firstValueFrom(this.materials.saveStockClose(body), {
+        defaultValue: null,
+      });
+      if (!answer) return;
+      // What was sent is now what the server holds.
+      this.received = this.items();
+      await this.dialogs.showAlertOrError('Success', 'Stock updated', true).catch(() => undefined);
+    } catch (error) {
+      console.log('Stock close save failed', error);
+      const e = error as { error?: { message?: string } };
+      await this.dialogs
+        .showAlertOrError('Alert', e?.error?.message || 'The stock close could not be saved.', true)
+        .catch(() => undefined);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  donwloadExcel(): void {
+    this.excel.saveRows(stockCloseCsvRows(this.rows()), 'dump-stock-list');
+  }
+}

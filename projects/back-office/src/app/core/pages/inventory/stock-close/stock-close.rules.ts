@@ -1,0 +1,151 @@
+import { exactDifference } from '@pos/core/utils/money';
+import { sameId } from '@pos/core/utils/ids';
+import type { Id } from '@pos/core/models';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
+
+export interface StockUnit {
+  id?: Id | null;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+export interface StockDumpItem {
+  rawMaterial?: {
+    name?: string | null;
+    rawMaterialUnits?: StockUnit[] | null;
+    [f: string]: unknown;
+  };
+  openingStockQty?: number | null;
+  closingStockQty?: number | null;
+  totalPurchaseStockQty?: number | null;
+  totalSaleStockQty?: number | null;
+  dumpQty?: number | string | null;
+  physicalQty?: number | string | null;
+  remark?: string | null;
+  unit?: StockUnit | null;
+  [field: string]: unknown;
+}
+
+export interface StockDump {
+  id?: Id | null;
+  stockDumpItems?: StockDumpItem[] | null;
+  [field: string]: unknown;
+}
+
+export type QtyMode = 'DUMP_QTY' | 'PHYSICAL_QTY';
+
+/** A typed quantity as a number: empty text counts 0; unreadable text gives null. */
+export function typedQty(text: unknown): number | null {
+  const t = String(text ?? '').trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The item after one of its quantities was typed: the other is the closing
+ * stock less the typed one, worked on decimals (0.3 − 0.1 gives 0.2), not
+ * held at 0. Text that is no number leaves the other quantity empty.
+ */
+export function updateQty(item: StockDumpItem, mode: QtyMode, text: string): StockDumpItem {
+  const typed = typedQty(text);
+  const other = typed === null ? null : exactDifference(item.closingStockQty ?? 0, typed);
+  return mode === 'DUMP_QTY'
+    ? { ...item, dumpQty: text, physicalQty: other }
+    : { ...item, physicalQty: text, dumpQty: other };
+}
+
+/** Units are the same when both have the same id, or when both are absent. */
+export function compareFn(
+  a: StockUnit | null | undefined,
+  b: StockUnit | null | undefined,
+): boolean {
+  if (!a || !b) return !a && !b;
+  return sameId(a.id, b.id);
+}
+
+/** A typed quantity as the number it reads as; anything else goes as typed. */
+function sentQty(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const n = typedQty(value);
+  return value.trim() === '' ? null : (n ?? value);
+}
+
+/** The body of a save: id, the moment, the store and every item with its entries. */
+export function stockCloseBody(
+  dump: StockDump,
+  items: readonly StockDumpItem[],
+  storeId: string,
+  now: Date = new Date(),
+): StockDump {
+  return {
+    id: dump.id,
+    date: now.toISOString(),
+    storeId,
+    stockDumpItems: items.map((item) => ({
+      ...item,
+      dumpQty: sentQty(item.dumpQty),
+      physicalQty: sentQty(item.physicalQty),
+    })) as StockDumpItem[],
+  };
+}
+
+export interface StockCloseRow {
+  index: number;
+  position: number;
+  item: StockDumpItem;
+}
+
+/** The rows shown: the search over each item's own plain fields, numbered from 1. */
+export function stockCloseRows(items: readonly StockDumpItem[], text: string): StockCloseRow[] {
+  const kept = new Set(searchFilter(items, text));
+  const rows: StockCloseRow[] = [];
+  items.forEach((item, index) => {
+    if (kept.has(item)) rows.push({ index, position: rows.length + 1, item });
+  });
+  return rows;
+}
+
+/** A cell as shown; numbers stay numbers, so that a negative one is not taken for a formula. */
+const shown = (v: unknown): string | number =>
+  typeof v === 'number' ? v : v === null || v === undefined ? '' : String(v);
+
+export const STOCK_CLOSE_HEADINGS = [
+  '#',
+  'Item Name',
+  'Opening Stock Qty',
+  'Closing Stock Qty',
+  'Purchase Stock',
+  'Sale Stock',
+  'Dump Qty',
+  'Physical Qty',
+  'Remark',
+  'Unit',
+];
+
+/** The export: the shown rows with the entries as typed and the chosen unit's name. */
+export function stockCloseCsvRows(rows: readonly StockCloseRow[]): (string | number)[][] {
+  return [
+    STOCK_CLOSE_HEADINGS,
+    ...rows.map(({ position, item }) => [
+      position,
+      shown(item.rawMaterial?.name),
+      shown(item.openingStockQty),
+      shown(item.closingStockQty),
+      shown(item.totalPurchaseStockQty),
+      shown(item.totalSaleStockQty),
+      shown(item.dumpQty),
+      shown(item.physicalQty),
+      shown(item.remark),
+      shown(item.unit?.name),
+    ]),
+  ];
+}
+
+/** Whether any entry was typed on the items, so that a reload would lose it. */
+export function hasEntries(
+  loaded: readonly StockDumpItem[],
+  now: readonly StockDumpItem[],
+): boolean {
+  return now.some((item, i) => item !== loaded[i]);
+}

@@ -1,0 +1,86 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonService } from '../../../../../shared/services/common.service';
+import { ViewStockReceiveComponent } from './view-stock-receive.component';
+
+const transfer = (fields: Record<string, unknown>) => ({
+  id: 4,
+  challanNo: 'STC-0004',
+  sourceStoreId: 2,
+  destinationStoreId: 1,
+  status: 'PENDING',
+  transferItems: [],
+  ...fields,
+});
+
+describe('ViewStockReceiveComponent', () => {
+  let backend: HttpTestingController;
+  const alert = vi.fn(() => Promise.resolve('OK' as const));
+
+  async function open(record: Record<string, unknown>): Promise<ViewStockReceiveComponent> {
+    const fixture = TestBed.createComponent(ViewStockReceiveComponent);
+    fixture.detectChanges();
+    const view = fixture.componentInstance;
+    backend.expectOne((r) => r.url.endsWith('stocktransfers/4')).flush(record);
+    await vi.waitFor(() => expect(view.transfer()).not.toBeNull());
+    backend.match((r) => r.url.includes('stores/'));
+    return view;
+  }
+
+  beforeEach(() => {
+    localStorage.setItem('LOGIN_USER_STORE_ID', '1');
+    alert.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([{ path: 'inventory/stock-receive', children: [] }]),
+        { provide: CommonService, useValue: { showAlertOrError: alert } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['pending and addressed here', {}, true],
+    ['pending but sent from here', { sourceStoreId: 1, destinationStoreId: 2 }, false],
+    ['already rejected', { status: 'REJECTED' }, false],
+  ])('offers Receive and Reject only when %s', async (_, fields, offered) => {
+    const view = await open(transfer(fields));
+    expect(view.actionable()).toBe(offered);
+    const change = view.onReceive();
+    if (!offered) backend.expectNone((r) => r.method === 'PUT');
+    else backend.expectOne((r) => r.method === 'PUT').flush(transfer({ status: 'RECEIVED' }));
+    await change;
+    expect(alert).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('says so when the server refuses a change that came too late, and stays usable', async () => {
+    const view = await open(transfer({}));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const change = view.onReject();
+    const put = backend.expectOne((r) => r.method === 'PUT');
+    expect(put.request.url).toContain('stocktransfers/4/REJECTED?receiveDate=');
+    expect(put.request.body).toBeNull();
+    put.flush(
+      { message: 'The transfer is already RECEIVED' },
+      { status: 409, statusText: 'Conflict' },
+    );
+    await change;
+    expect(alert).toHaveBeenCalledWith('Alert', 'The transfer is already RECEIVED', true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(view.sending()).toBe(false);
+  });
+});

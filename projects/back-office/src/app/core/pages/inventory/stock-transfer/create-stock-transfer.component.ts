@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TransferEditorComponent } from './transfer-editor.component';
+
+@Component({
+  selector: 'app-create-stock-transfer',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TransferEditorComponent],
+  template: `<app-transfer-editor mode="create" />`,
+})
+export class CreateStockTransferComponent {}

@@ -1,0 +1,83 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { PrintButtonComponent } from '../../../../../shared/list/print-button.component';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import {
+  StockTransfer,
+  capitalized,
+  challanDayText,
+  challanGst,
+  challanRows,
+  todayInputText,
+} from '../stock-transfer.rules';
+import { TransferLoader } from '../transfer-loader';
+import { TransferStoreNames } from '../transfer-store-names';
+
+/** One transfer challan as a printable document. */
+@Component({
+  selector: 'app-transfer-challan-print',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, PrintButtonComponent],
+  providers: [TransferStoreNames],
+  templateUrl: './transfer-challan-print.component.html',
+  styleUrl: './transfer-challan-print.component.scss',
+})
+export class TransferChallanPrintComponent implements OnInit {
+  private readonly loader = inject(TransferLoader);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly storeNames = inject(TransferStoreNames);
+
+  readonly document = viewChild<ElementRef<HTMLElement>>('challan');
+  readonly transfer = signal<StockTransfer | null>(null);
+  readonly materialNames = signal<ReadonlyMap<string, string>>(new Map());
+  readonly currencySymbol = this.session.get_currencySymbol();
+  readonly names = this.storeNames.names;
+
+  readonly date = computed(() => {
+    const t = this.transfer();
+    const text = challanDayText(t?.transferDate);
+    if (text) return text;
+    const [y, m, d] = todayInputText().split('-').map(Number);
+    return `${d}/${m}/${y}`;
+  });
+  readonly rows = computed(() =>
+    challanRows(this.transfer()).map((r) => ({
+      ...r,
+      name: capitalized(this.materialNames().get(String(r.rawMaterialId)) ?? ''),
+    })),
+  );
+  readonly gst = computed(() => challanGst(this.transfer()));
+
+  ngOnInit(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id) void this.load(id);
+  }
+
+  private async load(id: string): Promise<void> {
+    try {
+      const answer = await this.loader.load(id);
+      if (!answer) return;
+      const { transfer, materials } = answer;
+      this.transfer.set(transfer);
+      void this.storeNames.nameAll([transfer.sourceStoreId, transfer.destinationStoreId]);
+      const names = new Map<string, string>();
+      (transfer.transferItems ?? []).forEach((item, i) => {
+        const name = materials[i]?.name;
+        names.set(String(item.rawMaterialId), name ? String(name) : 'Unknown');
+      });
+      this.materialNames.set(names);
+    } catch (error) {
+      console.log('Error fetching Stock Transfer Data:', error);
+    }
+  }
+}

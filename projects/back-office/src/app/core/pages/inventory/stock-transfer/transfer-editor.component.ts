@@ -1,0 +1,360 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Subscription, firstValueFrom } from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { sameId } from '@pos/core/utils/ids';
+import type {
+  RawMaterial,
+  RawMaterialCombination,
+} from '../../../../shared/api-services/back-office-records';
+import {
+  ApiRawMaterialService,
+  ApiStockTransferService,
+} from '../../../../shared/api-services/stock.api';
+import { SearchComponent } from '../../../../shared/layout/search/search.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import {
+  FILL_REQUIRED,
+  StockTransfer,
+  StoreOption,
+  TransferLine,
+  Unit,
+  addOrReplace,
+  dayInputText,
+  headerProblem,
+  lineFigures,
+  lineFromMaterial,
+  linesSavable,
+  loadedLine,
+  materialStockText,
+  pickedBatchKey,
+  quantityError,
+  quantityMessage,
+  refusalMessage,
+  searchRows,
+  stockText,
+  storeOptions,
+  todayInputText,
+  transferRecord,
+  transferTotals,
+} from './stock-transfer.rules';
+import { TransferLoader } from './transfer-loader';
+import { TransferTotalsComponent } from './transfer-totals.component';
+
+export const TRANSFER_LIST = '/inventory/stock-transfer';
+const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
+
+/** The transfer entry and edit forms: header, search, lines and totals. */
+@Component({
+  selector: 'app-transfer-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, RouterLink, SearchComponent, TransferTotalsComponent],
+  templateUrl: './transfer-editor.component.html',
+  styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
+})
+export class TransferEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(ApiStockTransferService);
+  private readonly materials = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly loader = inject(TransferLoader);
+  private readonly checks = new Map<number, Subscription>();
+
+  readonly listPath = TRANSFER_LIST;
+  /** Lines as a table on wide screens, as cards on phones. */
+  readonly wide = wideLayout();
+  readonly workingStoreId = signal<string | null>(null);
+  readonly fromLocations = signal<StoreOption[]>([]);
+  readonly toLocations = signal<StoreOption[]>([]);
+  readonly sourceName = signal('');
+  readonly destinationId = signal<Id | null>(null);
+  readonly date = signal(todayInputText());
+  readonly remark = signal('');
+  readonly lines = signal<TransferLine[]>([]);
+  readonly rawMaterials = signal<RawMaterial[]>([]);
+  readonly rawMaterialList = signal<RawMaterial[]>([]);
+  readonly loaded = signal<StockTransfer | null>(null);
+  readonly loading = signal(false);
+  readonly saving = signal(false);
+  readonly touched = signal(false);
+  readonly message = signal('');
+  private nextKey = 1;
+
+  readonly totals = computed(() => transferTotals(this.lines()));
+  readonly results = computed(() => searchRows(this.rawMaterialList()));
+  readonly lineViews = computed(() =>
+    this.lines().map((line, index) => ({
+      line,
+      index,
+      figures: lineFigures(line),
+      stock:
+        this.mode() === 'update'
+          ? materialStockText(
+              this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
+            )
+          : stockText(line.combination),
+      quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
+    })),
+  );
+  readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
+  readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));
+  readonly sameLocation = computed(() => sameId(this.workingStoreId(), this.destinationId()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.checks.forEach((s) => s.unsubscribe()));
+  }
+
+  ngOnInit(): void {
+    const ids = sessionStoreIds(this.session.get_storeId());
+    if (ids.length !== 1) {
+      this.message.set(
+        ids.length
+          ? 'Sign in to one store: a transfer is sent from one working store.'
+          : 'No working store.',
+      );
+      return;
+    }
+    this.workingStoreId.set(ids[0]);
+    if (this.mode() === 'create') this.lines.set([this.startingLine()]);
+    void this.loadStores(ids[0]);
+    void this.loadRawMaterials(ids[0]);
+    if (this.mode() === 'update') {
+      const id = this.route.snapshot.paramMap.get('id');
+      if (id) void this.getStockTransferData(id);
+    }
+  }
+
+  private startingLine(): TransferLine {
+    return { ...lineFromMaterial(this.nextKey++, {}, 0), rawMaterial: null, units: [] };
+  }
+
+  private async loadStores(storeId: string): Promise<void> {
+    try {
+      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId), {
+        defaultValue: null,
+      });
+      if (!Array.isArray(related)) return console.log('No related stores');
+      const { from, to, own } = storeOptions(related, storeId);
+      this.fromLocations.set(from);
+      this.toLocations.set(to);
+      if (own) this.sourceName.set(own.name);
+      else console.log('The working store is not among its related stores');
+    } catch (error) {
+      console.log('Related stores failed', error);
+      this.message.set('The related stores could not be loaded.');
+    }
+  }
+
+  private async loadRawMaterials(storeId: string): Promise<void> {
+    try {
+      const list = await firstValueFrom(this.materials.getRawMaterialByStoreId(storeId), {
+        defaultValue: [],
+      });
+      this.rawMaterials.set(Array.isArray(list) ? list : []);
+    } catch (error) {
+      console.log('Raw materials failed', error);
+    }
+  }
+
+  private async getStockTransferData(id: string): Promise<void> {
+    this.loading.set(true);
+    try {
+      const answer = await this.loader.load(id);
+      if (!answer) return;
+      const { transfer, materials: found } = answer;
+      const items = transfer.transferItems ?? [];
+      this.lines.set(items.map((item, i) => loadedLine(this.nextKey++, item, found[i])));
+      this.destinationId.set(transfer.destinationStoreId ?? null);
+      this.date.set(dayInputText(transfer.transferDate) || todayInputText());
+      this.remark.set(String(transfer.remarks ?? ''));
+      this.loaded.set(transfer);
+      if (!sameId(transfer.sourceStoreId, this.workingStoreId())) {
+        this.message.set('This transfer was sent by another store; only its sender can change it.');
+      } else if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
+    } catch (error) {
+      console.log('Stock transfer failed', error);
+      this.message.set('The transfer could not be loaded.');
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  chooseDestination(value: string): void {
+    const option = this.toLocations().find((s) => String(s.id) === value);
+    this.destinationId.set(option?.id ?? null);
+  }
+
+  /** A click on a combination row of the results. */
+  onSearchHandleRawMaterial(material: RawMaterial, combination: RawMaterialCombination): void {
+    const position = (material.combinations ?? []).indexOf(combination);
+    const line = lineFromMaterial(
+      this.nextKey++,
+      material,
+      position,
+      pickedBatchKey(material, combination),
+    );
+    this.lines.update((lines) => addOrReplace(lines, line));
+    this.rawMaterialList.set([]);
+  }
+
+  /** A choice in a line's material list: the whole record, then its combination. */
+  async onSelectRawMaterial(value: string, index: number): Promise<void> {
+    if (!value) return;
+    const replaced = this.lines()[index];
+    try {
+      const material = await firstValueFrom(this.materials.getById(value), {
+        defaultValue: null,
+      });
+      if (!material) return;
+      const combos = material.combinations ?? [];
+      let position = 0;
+      if (combos.length > 1) {
+        try {
+          position = await this.dialogs.openRawMaterialCombination(material);
+        } catch {
+          return;
+        }
+      }
+      const line = lineFromMaterial(this.nextKey++, material, position);
+      this.lines.update((lines) =>
+        addOrReplace(
+          lines.filter((l) => l !== replaced),
+          line,
+        ),
+      );
+    } catch (error) {
+      console.log('Raw material failed', error);
+    }
+  }
+
+  removeItem(index: number): void {
+    const line = this.lines()[index];
+    this.checks.get(line?.key)?.unsubscribe();
+    this.lines.update((lines) => lines.filter((_, i) => i !== index));
+  }
+
+  setQuantity(index: number, text: string): void {
+    this.touched.set(true);
+    this.patchLine(index, { quantity: text });
+    this.onQuantityChange(index);
+  }
+
+  setUnit(index: number, value: string): void {
+    const line = this.lines()[index];
+    const unit = line.units.find((u) => String(u.id) === value) ?? null;
+    this.patchLine(index, { unit });
+    this.onQuantityChange(index);
+  }
+
+  /** One check in flight per line, for its current quantity, unit and combination. */
+  onQuantityChange(index: number): void {
+    const line = this.lines()[index];
+    if (!line) return;
+    this.checks.get(line.key)?.unsubscribe();
+    if (quantityError(line.quantity) || !line.combination?.id || !line.unit?.id) {
+      this.patchLine(index, { stock: 'none' });
+      return;
+    }
+    this.patchLine(index, { stock: 'checking' });
+    const asked = line.key;
+    const sub = this.materials
+      .validateStockQty(
+        line.rawMaterial!.id!,
+        line.combination.id,
+        line.unit.id,
+        Number(line.quantity),
+      )
+      .subscribe({
+        next: (ok) => this.setStock(asked, ok ? 'ok' : 'exceeded'),
+        error: (error: unknown) => {
+          console.log('Stock check failed', error);
+          this.setStock(asked, 'none');
+          this.message.set('The stock could not be checked. Change the quantity to try again.');
+        },
+      });
+    this.checks.set(asked, sub);
+  }
+
+  private setStock(key: number, stock: TransferLine['stock']): void {
+    this.lines.update((lines) => lines.map((l) => (l.key === key ? { ...l, stock } : l)));
+  }
+
+  private patchLine(index: number, patch: Partial<TransferLine>): void {
+    this.lines.update((lines) => lines.map((l, i) => (i === index ? { ...l, ...patch } : l)));
+  }
+
+  resetForm(): void {
+    const loaded = this.loaded();
+    if (!loaded) return;
+    this.loaded.set(null);
+    this.lines.set([]);
+    void this.getStockTransferData(String(loaded.id));
+  }
+
+  async saveStockTransfer(): Promise<void> {
+    if (this.saving()) return;
+    this.touched.set(true);
+    const update = this.mode() === 'update';
+    const loaded = this.loaded();
+    const header = {
+      sourceStoreId: this.workingStoreId() as Id,
+      destinationStoreId: this.destinationId() as Id,
+      date: this.date(),
+      remark: this.remark(),
+    };
+    const lines = this.lines();
+    if (
+      headerProblem(header) ||
+      !linesSavable(lines) ||
+      (update &&
+        (!loaded || this.received() || !sameId(loaded.sourceStoreId, header.sourceStoreId)))
+    ) {
+      await this.dialogs.showAlertOrError('Alert', FILL_REQUIRED, true).catch(() => undefined);
+      return;
+    }
+    const record = transferRecord(header, lines, this.session.get_loginUserLocationId(), loaded);
+    this.saving.set(true);
+    let saved: string | null = null;
+    try {
+      const answer = await firstValueFrom(
+        update ? this.api.updateStockTransferData(record) : this.api.saveStockTransferData(record),
+        { defaultValue: null },
+      );
+      if (!answer) return;
+      const text = update
+        ? 'Stock Transfer updated successfully For Challan No. '
+        : 'Stock Transfer saved successfully. Challan No.  - ';
+      saved = text + String(answer['challanNo'] ?? '');
+    } catch (error) {
+      console.log('Stock transfer save failed', error);
+      await this.dialogs
+        .showAlertOrError('Alert', refusalMessage(error, 'The transfer could not be saved.'), true)
+        .catch(() => undefined);
+    } finally {
+      // A saved transfer keeps its button off until the screen is left.
+      if (saved === null) this.saving.set(false);
+    }
+    if (saved === null) return;
+    await this.dialogs.showAlertOrError('Success', saved, true).catch(() => undefined);
+    await this.router.navigateByUrl(TRANSFER_LIST);
+  }
+
+  readonly unitLabel = (u: Unit) => String(u.name ?? '');
+}

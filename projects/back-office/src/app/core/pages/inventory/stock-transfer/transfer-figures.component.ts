@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { TransferRow } from './stock-transfer.rules';
+
+/** The cells a transfer list row shows from "#" to "Status", laid out as the row's own. */
+@Component({
+  selector: 'app-transfer-cells',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <td>{{ position() }}</td>
+    <td>{{ row().sourceStoreName }}</td>
+    <td>{{ row().destinationStoreName }}</td>
+    <td>{{ row().transferDate }}</td>
+    <td>{{ row().challanNo }}</td>
+    <td>{{ row().totalQuantity }}</td>
+    <td>{{ row().totalMrp }}</td>
+    <td>{{ row().totalSalesPrice }}</td>
+    <td>{{ row().totalCgstAmount }}</td>
+    <td>{{ row().totalSgstAmount }}</td>
+    <td>{{ row().totalIgstAmount }}</td>
+    <td>{{ row().status }}</td>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    td {
+      border-bottom: 1px solid #e0e0e0;
+      padding: 0.4rem;
+    }
+  `,
+})
+export class TransferCellsComponent {
+  readonly row = input.required<TransferRow>();
+  readonly position = input.required<number>();
+}
+
+/** The same figures as a card's labelled list; `dateLabel` names the date. */
+@Component({
+  selector: 'app-transfer-card-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <dl>
+      <dt>S No.</dt>
+      <dd>{{ position() }}</dd>
+      <dt>Source Store</dt>
+      <dd>{{ row().sourceStoreName }}</dd>
+      <dt>Destination Store</dt>
+      <dd>{{ row().destinationStoreName }}</dd>
+      <dt>{{ dateLabel() }}</dt>
+      <dd>{{ row().transferDate }}</dd>
+      <dt>Challan No</dt>
+      <dd>{{ row().challanNo }}</dd>
+      <dt>Total Qty</dt>
+      <dd>{{ row().totalQuantity }}</dd>
+      <dt>Total MRP</dt>
+      <dd>{{ row().totalMrp }}</dd>
+      <dt>Total Sales Price</dt>
+      <dd>{{ row().totalSalesPrice }}</dd>
+      <dt>Cgst Amt</dt>
+      <dd>{{ row().totalCgstAmount }}</dd>
+      <dt>Sgst Amt</dt>
+      <dd>{{ row().totalSgstAmount }}</dd>
+      <dt>Igst Amt</dt>
+      <dd>{{ row().totalIgstAmount }}</dd>
+      <dt>Status</dt>
+      <dd>{{ row().status }}</dd>
+      <ng-content />
+    </dl>
+  `,
+  styles: `
+    dl {
+      display: grid;
+      grid-template-columns: auto 1fr;
+      gap: 0.2rem 0.75rem;
+      margin: 0 0 0.5rem;
+    }
+    dt {
+      font-weight: 600;
+    }
+    dd {
+      margin: 0;
+    }
+  `,
+})
+export class TransferCardFieldsComponent {
+  readonly row = input.required<TransferRow>();
+  readonly position = input.required<number>();
+  readonly dateLabel = input('Date');
+}

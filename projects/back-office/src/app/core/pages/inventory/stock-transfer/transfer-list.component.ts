@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import {
+  StockTransfer,
+  TRANSFER_STATUSES,
+  TransferRow,
+  refusalMessage,
+  transferCsvRows,
+  transferIndex,
+  transferRows,
+  visibleTransfers,
+} from './stock-transfer.rules';
+import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
+import { TransferStoreNames } from './transfer-store-names';
+
+export type TransferDirection = 'outgoing' | 'incoming';
+
+/**
+ * The transfers a store sent ("Stock Transfer Management") or that are
+ * addressed to it: status and text filters, export, and the row links.
+ */
+@Component({
+  selector: 'app-transfer-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, TransferCellsComponent, TransferCardFieldsComponent],
+  providers: [TransferStoreNames],
+  templateUrl: './transfer-list.component.html',
+  styleUrl: '../inventory-page.scss',
+})
+export class TransferListComponent {
+  readonly direction = input.required<TransferDirection>();
+
+  private readonly api = inject(ApiStockTransferService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly excel = inject(DownloadExcelService);
+  private readonly storeNames = inject(TransferStoreNames);
+
+  readonly statuses = TRANSFER_STATUSES;
+  readonly records = signal<readonly StockTransfer[]>([]);
+  readonly searchText = signal('');
+  readonly selectedStatus = signal('');
+  readonly deleting = signal<ReadonlySet<unknown>>(new Set());
+  readonly message = signal('');
+  private loadRun = 0;
+
+  readonly incoming = computed(() => this.direction() === 'incoming');
+  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
+  private readonly index = computed(() =>
+    transferIndex(transferRows(this.records(), this.storeNames.names())),
+  );
+  readonly rows = computed(() =>
+    visibleTransfers(this.index(), this.selectedStatus(), this.searchText()),
+  );
+
+  constructor() {
+    queueMicrotask(() => void this.fetchStockTransfers());
+  }
+
+  async fetchStockTransfers(): Promise<void> {
+    const ids = sessionStoreIds(this.session.get_storeId());
+    if (ids.length !== 1) {
+      console.log('Invalid Store ID');
+      this.message.set(
+        ids.length ? 'Sign in to one store to see its transfers.' : 'No working store.',
+      );
+      return;
+    }
+    const run = ++this.loadRun;
+    const request = this.incoming()
+      ? this.api.getStockReceiveByStore(ids[0])
+      : this.api.getStockTransferReportByStoreId(ids[0]);
+    try {
+      const answer = await firstValueFrom(request, { defaultValue: null });
+      if (run !== this.loadRun || !Array.isArray(answer)) return;
+      this.records.set(answer as StockTransfer[]);
+      await this.storeNames.nameAll(
+        answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
+      );
+    } catch (error) {
+      console.log('Error fetching Stock Transfers:', error);
+      this.message.set('The transfers could not be loaded.');
+    }
+  }
+
+  filterStockTransfersByStatus(status: string): void {
+    this.selectedStatus.set(status);
+  }
+
+  async deleteStockTransferById(row: TransferRow): Promise<void> {
+    if (this.deleting().has(row.id)) return;
+    this.deleting.update((s) => new Set(s).add(row.id));
+    try {
+      const answer = await firstValueFrom(this.api.deleteById(row.id!), { defaultValue: null });
+      if (!answer) return;
+      await this.dialogs
+        .showAlertOrError('Success', 'Stock Transfer deleted successfully.', false)
+        .catch(() => undefined);
+      await this.fetchStockTransfers();
+    } catch (error) {
+      console.log('Delete failed', error);
+      await this.dialogs
+        .showAlertOrError(
+          'Alert',
+          refusalMessage(error, 'The transfer could not be deleted.'),
+          true,
+        )
+        .catch(() => undefined);
+    } finally {
+      this.deleting.update((s) => {
+        const next = new Set(s);
+        next.delete(row.id);
+        return next;
+      });
+    }
+  }
+
+  donwloadExcel(): void {
+    this.excel.saveRows(transferCsvRows(this.rows(), this.incoming()), 'stock-transfer');
+  }
+}

@@ -100,7 +100,7 @@ describe('sales stand-in', () => {
     }[];
     expect(tenders[0]).toMatchObject({ id: 1, name: 'CASH' });
     const stores = (await s.call('GET', `${V}stores/1/relatedstores`)).json() as { name: string }[];
-    expect(stores.map((r) => r.name)).toContain('City Outlet');
+    expect(stores.map((r) => r.name)).toContain('Hill Road Kitchen');
     const q = (qty: number) =>
       s.call(
         'GET',

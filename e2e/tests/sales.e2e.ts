@@ -154,8 +154,8 @@ test.describe('back-office sales', () => {
     await page.goto('./#/sales/sale');
     await page.getByLabel('To Store').check();
     const to = page.getByLabel('To Location');
-    await expect(to.locator('option')).toHaveText(['', 'City Outlet', 'Airport Kiosk']);
-    await to.selectOption('City Outlet');
+    await expect(to.locator('option')).toHaveText(['', 'Hill Road Kitchen', 'Lake View Cafe']);
+    await to.selectOption('Hill Road Kitchen');
 
     await pickLot(page, 'sugar', 'SUG01');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -183,7 +183,7 @@ test.describe('back-office sales', () => {
 
     await page.goto(`./#/sales/sale-update/${kept.id}`);
     await expect(page.getByLabel('To Store')).toBeChecked();
-    await expect(page.getByLabel('To Location')).toHaveValue('City Outlet');
+    await expect(page.getByLabel('To Location')).toHaveValue('Hill Road Kitchen');
   });
 
   test('the other charges master adds, edits and deletes a charge type', async ({

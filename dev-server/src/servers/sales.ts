@@ -54,7 +54,6 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
       if (!stock['rawMaterials'].some((r) => sameId(r['id'], m['id'])))
         stock['rawMaterials'].push(m);
   });
-  const rawMaterials = () => state.get<Record<string, Row[]>>('back-office-stock')['rawMaterials'];
 
   // ── sales ────────────────────────────────────────────────────────────────
   const sales = () => data()['sales'];
@@ -142,7 +141,7 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     return charges().splice(at, 1)[0];
   });
 
-  // ── tenders, related stores, stock check ─────────────────────────────────
+  // ── tenders (related stores and the stock check answer in stock-transfers.ts) ──
   app.get(`${V}tenders/sync/:storeId`, async (req, reply) => {
     if (storeIds((req.params as { storeId: string }).storeId).length === 0)
       return badRequest(reply, 'storeId is required');
@@ -150,20 +149,5 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
       .get<Row[]>('tenders')
       .filter((t) => t['status'] !== 'InActive')
       .map((t) => ({ ...t, id: t['tenderId'] ?? t['id'], name: t['tenderName'] ?? t['name'] }));
-  });
-  app.get(`${V}stores/:storeId/relatedstores`, async (req, reply) => {
-    const ids = storeIds((req.params as { storeId: string }).storeId);
-    if (ids.length === 0) return badRequest(reply, 'storeId is required');
-    return data()['relatedStores'] ?? [];
-  });
-  app.get(`${V}rawMaterials/validatestockqty`, async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    const material = rawMaterials().find((r) => sameId(r['id'], q['rawMaterialId']));
-    const lots = (material?.['combinations'] as Row[] | undefined) ?? [];
-    const lot = lots.find((c) => sameId(c['id'], q['combinationId']));
-    const qty = Number(q['qty']);
-    if (!lot || !Number.isFinite(qty))
-      return badRequest(reply, 'rawMaterialId, combinationId and qty are required');
-    return qty <= Number(lot['baseQty'] ?? 0);
   });
 }

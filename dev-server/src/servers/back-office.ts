@@ -27,8 +27,6 @@ const O = PREFIX.older;
 const RESOURCES: Record<string, string> = {
   units: 'units',
   recipe: 'recipes',
-  purchaseOrders: 'purchaseOrders',
-  purchasereturns: 'purchaseReturns',
   purchases: 'purchases',
   stocktransfers: 'stockTransfers',
   materialconversion: 'conversions',

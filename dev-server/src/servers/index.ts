@@ -13,6 +13,7 @@ import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
+import { registerPurchaseOrders } from './purchase-orders';
 import { registerReport } from './report';
 import { registerReportItems } from './report-items';
 import { registerV2 } from './v2';
@@ -46,4 +47,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerLedger(app, state);
   registerMenuManagement(app, state);
   registerInventoryMasters(app, state);
+  registerPurchaseOrders(app, state);
 }

@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { CommonService } from '../services/common.service';
+import { failureText } from '../services/failure.rules';
 import type { LogService } from '../services/log.service';
 
 /** What a save reached: refused before sending, stored, answered empty, or failed. */
@@ -16,6 +17,8 @@ export interface SaveRoad {
   savedMessage: string;
   /** Where a closed "Success" alert leads, by "Ok" or by the cross. */
   returnTo: string;
+  /** When set, a failed request shows an "Error" alert: the server's message, or this text. */
+  failedMessage?: string;
 }
 
 /**
@@ -42,6 +45,11 @@ export async function saveRecord(
   } catch (error) {
     road.log.error('Save failed', error);
     busy.set(false);
+    if (road.failedMessage !== undefined) {
+      await road.dialogs
+        .showAlertOrError('Error', failureText(error, road.failedMessage), true)
+        .catch(() => undefined);
+    }
     return 'failed';
   }
   if (answer === null || answer === undefined || answer === '') {

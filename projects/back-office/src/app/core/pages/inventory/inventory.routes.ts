@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { PURCHASE_ORDER_ROUTES } from './purchase/purchase-order/purchase-order.routes';
 
 /**
  * The inventory area's screens by path, each loaded on first use. A plain
@@ -91,4 +92,5 @@ export const INVENTORY_SCREENS: Routes = [
     loadComponent: () =>
       import('./recipe/update-recipe/update-recipe.component').then((m) => m.UpdateRecipeComponent),
   },
+  ...PURCHASE_ORDER_ROUTES,
 ];

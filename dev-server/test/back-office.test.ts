@@ -66,7 +66,8 @@ describe('back-office stand-in', () => {
       payload,
     });
     expect(upload.statusCode).toBe(200);
-    expect(upload.json()).toMatchObject({ rows: 2 });
+    const storeMaterials = (await s.call('GET', `${V}rawMaterials/storeId/1`)).json() as unknown[];
+    expect(upload.json()).toMatchObject({ rows: storeMaterials.length });
     const missing = await s.app.inject({
       method: 'POST',
       url: `${V}purchases/import/1`,

@@ -212,10 +212,7 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
       return refused ?? readUpload(req.body, reply, []);
     });
   }
-  app.post(`${V}purchases/import/:storeId`, async (req, reply) => {
-    const refused = refuseStore(reply, (req.params as { storeId: string }).storeId, true);
-    return refused ?? readUpload(req.body, reply, ['id', 'storeId']);
-  });
+  // The purchase import, which reads the sheet into an entry, is in purchases.ts.
   app.post(`${O}importExport/importFile/`, async (req, reply) =>
     readUpload(req.body, reply, ['clientId', 'storeId']),
   );

@@ -11,6 +11,7 @@ import { registerOlderMasters } from './older-masters';
 import { registerOlderOrders } from './older-orders';
 import { registerOlderSession } from './older-session';
 import { registerOnline } from './online';
+import { registerPurchases } from './purchases';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
 import { registerPurchaseOrders } from './purchase-orders';
@@ -48,4 +49,5 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerMenuManagement(app, state);
   registerInventoryMasters(app, state);
   registerPurchaseOrders(app, state);
+  registerPurchases(app, state);
 }

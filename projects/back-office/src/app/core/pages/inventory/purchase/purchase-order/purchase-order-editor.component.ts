@@ -32,10 +32,10 @@ import { LogService } from '../../../../../shared/services/log.service';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
-  lineAmount,
+  exactLineAmount,
   sameRecord,
-  sentDay,
 } from '../shared/purchase-figures.rules';
+import { purchaseDayIso } from '../shared/purchase.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
   PURCHASE_ORDER_LIST,
@@ -108,7 +108,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
     this.formValue();
     return this.lineList.controls.map((line) => ({
       line,
-      amount: lineAmount(line.controls.quantity.value, line.controls.price.value),
+      amount: exactLineAmount(line.controls.quantity.value, line.controls.price.value),
     }));
   });
   readonly grandTotal = computed(() => {
@@ -120,7 +120,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
     // The lines' amounts follow their quantity and price, so the amount sent is the one shown.
     this.purchaseOrderForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
       for (const line of this.lineList.controls) {
-        const amount = lineAmount(line.controls.quantity.value, line.controls.price.value);
+        const amount = exactLineAmount(line.controls.quantity.value, line.controls.price.value);
         if (line.controls.amount.value !== amount) {
           line.controls.amount.setValue(amount, { emitEvent: false });
         }
@@ -233,7 +233,10 @@ export class PurchaseOrderEditorComponent implements OnInit {
       let combination: { batchNo: string | null; expiryDate: string | null } | null = null;
       if (picked.expiry || picked.batchNo) {
         const answer = await this.dialogs.itemCombinationModel(picked);
-        combination = { batchNo: answer.batchNo ?? null, expiryDate: sentDay(answer.expiryDate) };
+        combination = {
+          batchNo: answer.batchNo ?? null,
+          expiryDate: purchaseDayIso(answer.expiryDate),
+        };
       }
       this.addItemAndUpdateForm(pickedRawMaterial(picked, combination));
     } catch (reason) {

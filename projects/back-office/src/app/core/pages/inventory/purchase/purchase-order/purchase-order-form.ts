@@ -2,12 +2,8 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { PurchaseRawMaterial, PurchaseUnit } from '../shared/purchase-figures.rules';
+import { THREE_DECIMALS, TWO_DECIMALS } from '../../raw-material/raw-material.rules';
 import type { Supplier } from './purchase-order.rules';
-
-/** Digits with one to three decimals (quantities, and the prices of loaded lines). */
-export const THREE_DECIMALS = /^\d+(\.\d{1,3})?$/;
-/** Digits with one or two decimals (the paid amount). */
-export const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/;
 
 /**
  * One order line. A line loaded from a stored order also checks its price

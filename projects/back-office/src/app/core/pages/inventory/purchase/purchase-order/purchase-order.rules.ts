@@ -8,16 +8,20 @@ import {
   PurchaseRawMaterial,
   PurchaseUnit,
   capitalised,
-  dayText,
-  lineAmount,
-  numberOf,
+  exactLineAmount,
+  exactSum,
   numberOrNa,
   orDash,
-  pickerDay,
   plainNumber,
-  sentDay,
-  sumOf,
 } from '../shared/purchase-figures.rules';
+import {
+  amountOf,
+  gstHalves,
+  listDayText,
+  pickerDay,
+  printDayText,
+  purchaseDayIso,
+} from '../shared/purchase.rules';
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
@@ -78,7 +82,7 @@ export interface PurchaseOrderDraft {
 
 /** The grand total: the sum of the line amounts, each quantity times price. */
 export function orderGrandTotal(lines: readonly Pick<PurchaseOrderLine, 'quantity' | 'price'>[]) {
-  return sumOf(lines.map((l) => lineAmount(l.quantity, l.price)));
+  return exactSum(lines.map((l) => exactLineAmount(l.quantity, l.price)));
 }
 
 /**
@@ -94,15 +98,14 @@ export function pickedRawMaterial(
   picked: PurchaseRawMaterial,
   combination?: { batchNo: string | null; expiryDate: string | null } | null,
 ): PurchaseRawMaterial {
-  const half = numberOf(picked.gstPercentage) / 2;
-  const result: PurchaseRawMaterial = { ...picked, sgst: half, cgst: half };
+  const result: PurchaseRawMaterial = { ...picked, ...gstHalves(picked.gstPercentage) };
   if (combination) {
-    const own = (picked['combination'] as Record<string, unknown> | undefined) ?? {};
-    result['combination'] = {
+    const own = picked.combination ?? {};
+    result.combination = {
       ...own,
       batchNo: combination.batchNo,
       ...(combination.expiryDate ? { expiryDate: combination.expiryDate } : {}),
-      salePrice: picked.salePrice,
+      salePrice: picked.salePrice ?? null,
     };
   }
   return result;
@@ -138,7 +141,7 @@ export function draftOfOrder(
       quantity: l.quantity ?? null,
       unit: l.unit ?? null,
       price: l.price ?? null,
-      amount: lineAmount(l.quantity, l.price),
+      amount: exactLineAmount(l.quantity, l.price),
       rawMaterial: l.rawMaterial ?? null,
       description: l.description ?? null,
     })),
@@ -162,15 +165,15 @@ export type PurchaseOrderBody = Omit<
 export function orderBody(draft: PurchaseOrderDraft, storeId: string): PurchaseOrderBody {
   return {
     ...draft,
-    purchaseDate: sentDay(draft.purchaseDate),
-    paymentDate: sentDay(draft.paymentDate),
-    paidAmount: numberOf(draft.paidAmount),
+    purchaseDate: purchaseDayIso(draft.purchaseDate),
+    paymentDate: purchaseDayIso(draft.paymentDate),
+    paidAmount: amountOf(draft.paidAmount),
     editable: draft.editable ?? false,
     purchaseOrderRawMaterial: draft.purchaseOrderRawMaterial.map((line) => ({
       ...line,
-      quantity: numberOf(line.quantity),
-      price: numberOf(line.price),
-      amount: lineAmount(line.quantity, line.price),
+      quantity: amountOf(line.quantity),
+      price: amountOf(line.price),
+      amount: exactLineAmount(line.quantity, line.price),
     })),
     storeId,
   };
@@ -191,7 +194,7 @@ export interface PurchaseOrderRow {
 /** The list's display copy of an order: its purchase day as "dd/MM/yyyy", the search sees it so. */
 export function withDayText(order: PurchaseOrder): PurchaseOrder {
   const day = order.purchaseDate;
-  return Array.isArray(day) ? { ...order, purchaseDate: dayText(day) } : order;
+  return Array.isArray(day) ? { ...order, purchaseDate: listDayText(day) } : order;
 }
 
 export function orderRows(
@@ -201,7 +204,7 @@ export function orderRows(
     position: i + 1,
     id: o.id,
     purchaseOrderNo: String(o.purchaseOrderNo ?? ''),
-    purchaseDate: typeof o.purchaseDate === 'string' ? o.purchaseDate : dayText(o.purchaseDate),
+    purchaseDate: typeof o.purchaseDate === 'string' ? o.purchaseDate : listDayText(o.purchaseDate),
     type: String(o.type ?? ''),
     paidAmount: plainNumber(o.paidAmount),
     supplierName: String(o.supplier?.name ?? ''),
@@ -220,7 +223,7 @@ export function orderPrintView(order: PurchaseOrder | null) {
       { label: 'PO Number', value: numberOrNa(order?.purchaseOrderNo) },
       {
         label: 'Purchase Date',
-        value: Array.isArray(order?.purchaseDate) ? dayText(order.purchaseDate, '-') : '--',
+        value: printDayText(order?.purchaseDate),
       },
       { label: 'Supplier Name', value: orDash(supplier?.name) },
       { label: 'Company Name', value: orDash(supplier?.companyName) },
@@ -240,6 +243,6 @@ export function orderPrintView(order: PurchaseOrder | null) {
       price: plainNumber(l.price),
       amount: plainNumber(l.amount),
     })),
-    totalAmount: sumOf(lines.map((l) => l.amount)),
+    totalAmount: exactSum(lines.map((l) => l.amount)),
   };
 }

@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import {
@@ -36,6 +36,7 @@ import {
   sameRecord,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
+import { recordOfRoute } from '../shared/route-record';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
   PURCHASE_ORDER_LIST,
@@ -146,22 +147,12 @@ export class PurchaseOrderEditorComponent implements OnInit {
       'Raw materials',
     );
     if (this.mode() === 'update') {
-      // A newer id replaces the request of an older one; its answer is dropped.
-      this.route.paramMap
-        .pipe(
-          map((params) => params.get('id')),
-          switchMap((id) =>
-            id
-              ? this.api.getPurchaseOrderById(id).pipe(
-                  catchError((error: unknown) => {
-                    this.log.error('Purchase order could not be loaded', error);
-                    return EMPTY;
-                  }),
-                )
-              : EMPTY,
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
+      recordOfRoute(
+        this.route,
+        (id) => this.api.getPurchaseOrderById(id),
+        (error) => this.log.error('Purchase order could not be loaded', error),
+      )
+        .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((answer) => {
           if (answer && typeof answer === 'object') this.fill(answer as PurchaseOrder);
         });

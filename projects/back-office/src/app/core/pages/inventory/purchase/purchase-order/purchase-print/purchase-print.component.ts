@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { APIPurchaseOrderService } from '../../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../../../shared/services/log.service';
+import {
+  DocumentFieldsComponent,
+  PurchasePrintBarComponent,
+} from '../../shared/document-fields.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
+import { recordOfRoute } from '../../shared/route-record';
 import { PurchaseOrder, orderPrintView } from '../purchase-order.rules';
 
 /** The print window's style: a centred column, bordered tables, the field rows spread and packed. */
@@ -23,6 +27,7 @@ th, td { border: 1px solid #000; padding: 4px; }
 @Component({
   selector: 'app-purchase-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DocumentFieldsComponent, PurchasePrintBarComponent],
   templateUrl: './purchase-print.component.html',
   styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
 })
@@ -37,23 +42,13 @@ export class PurchasePrintComponent {
   readonly view = computed(() => orderPrintView(this.purchaseOrder()));
 
   constructor() {
-    // An answer for an id the route has since replaced is dropped.
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        map((params) => params.get('id')),
-        tap((id) => this.purchaseId.set(id ?? 0)),
-        switchMap((id) =>
-          id
-            ? this.api.getPurchaseOrderById(id).pipe(
-                catchError((error: unknown) => {
-                  this.log.error('Purchase order could not be loaded', error);
-                  return EMPTY;
-                }),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
+    recordOfRoute(
+      inject(ActivatedRoute),
+      (id) => this.api.getPurchaseOrderById(id),
+      (error) => this.log.error('Purchase order could not be loaded', error),
+      (id) => this.purchaseId.set(id ?? 0),
+    )
+      .pipe(takeUntilDestroyed())
       .subscribe((answer) => {
         if (answer && typeof answer === 'object') this.purchaseOrder.set(answer as PurchaseOrder);
       });

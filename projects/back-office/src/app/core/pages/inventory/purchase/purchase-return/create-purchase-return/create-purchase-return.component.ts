@@ -21,7 +21,6 @@ import {
   distinctUntilChanged,
   finalize,
   firstValueFrom,
-  map,
   merge,
   switchMap,
 } from 'rxjs';
@@ -50,6 +49,7 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../../shared/purchase-figures.rules';
+import { recordOfRoute } from '../../shared/route-record';
 import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
 import {
   ReturnLineForm,
@@ -187,21 +187,13 @@ export class CreatePurchaseReturnComponent implements OnInit {
       (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
       'Raw materials',
     );
-    this.route.paramMap
-      .pipe(
-        map((params) => params.get('id')),
-        switchMap((id) => {
-          if (!id) return EMPTY;
-          this.isUpdateMode.set(true);
-          return this.api.getById(id).pipe(
-            catchError((error: unknown) => {
-              this.log.error('Purchase return could not be loaded', error);
-              return EMPTY;
-            }),
-          );
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    recordOfRoute(
+      this.route,
+      (id) => this.api.getById(id),
+      (error) => this.log.error('Purchase return could not be loaded', error),
+      (id) => this.isUpdateMode.set(!!id),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {
         if (answer && typeof answer === 'object') this.fill(answer as PurchaseReturn);
       });

@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, map, switchMap, tap } from 'rxjs';
 import { ApiPurchaseReturnService } from '../../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../../../shared/services/log.service';
+import {
+  DocumentFieldsComponent,
+  PurchasePrintBarComponent,
+} from '../../shared/document-fields.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
+import { recordOfRoute } from '../../shared/route-record';
 import { PurchaseReturn, returnPrintView } from '../purchase-return.rules';
 
 /** The print window's style: a wide column, bordered tables, one spread row of bold labels. */
@@ -22,6 +26,7 @@ th, td { border: 1px solid #000; padding: 4px; }
 @Component({
   selector: 'app-purchase-return-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DocumentFieldsComponent, PurchasePrintBarComponent],
   templateUrl: './purchase-return-print.component.html',
   styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
 })
@@ -36,23 +41,13 @@ export class PurchaseReturnPrintComponent {
   readonly view = computed(() => returnPrintView(this.purchaseReturn()));
 
   constructor() {
-    // An answer for an id the route has since replaced is dropped.
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        map((params) => params.get('id')),
-        tap((id) => this.purchaseReturnId.set(id ?? 0)),
-        switchMap((id) =>
-          id
-            ? this.api.getById(id).pipe(
-                catchError((error: unknown) => {
-                  this.log.error('Purchase return could not be loaded', error);
-                  return EMPTY;
-                }),
-              )
-            : EMPTY,
-        ),
-        takeUntilDestroyed(),
-      )
+    recordOfRoute(
+      inject(ActivatedRoute),
+      (id) => this.api.getById(id),
+      (error) => this.log.error('Purchase return could not be loaded', error),
+      (id) => this.purchaseReturnId.set(id ?? 0),
+    )
+      .pipe(takeUntilDestroyed())
       .subscribe((answer) => {
         if (answer && typeof answer === 'object') this.purchaseReturn.set(answer as PurchaseReturn);
       });

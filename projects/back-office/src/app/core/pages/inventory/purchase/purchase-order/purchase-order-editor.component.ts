@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -25,6 +25,7 @@ import type { RawMaterial } from '../../../../../shared/api-services/back-office
 import { saveRecord } from '../../../../../shared/edit/save-record';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
@@ -33,7 +34,9 @@ import {
   PurchaseRawMaterial,
   PurchaseUnit,
   exactLineAmount,
+  needsStoreChoice,
   sameRecord,
+  writeStoreId,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
 import { recordOfRoute } from '../shared/route-record';
@@ -65,6 +68,7 @@ import {
     MatDatepickerModule,
     NumberWithTwoDigitDecimalNumberDirective,
     SearchComponent,
+    StorePickerComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './purchase-order-editor.component.html',
@@ -97,6 +101,9 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
+  /** A session of several stores picks the one the order is for. */
+  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
 
   private readonly formValue = toSignal(this.purchaseOrderForm.valueChanges, {
     initialValue: null,
@@ -284,11 +291,14 @@ export class PurchaseOrderEditorComponent implements OnInit {
         failedMessage: 'The purchase order could not be saved.',
       },
       this.saving,
-      this.purchaseOrderForm.valid,
+      this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
       () => {
         const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
         if (update) draft.id = this.loaded()?.id ?? null;
-        const body = orderBody(draft, String(this.session.get_storeId()));
+        const body = orderBody(
+          draft,
+          writeStoreId(this.session.get_storeId(), this.storeControl.value),
+        );
         if (!update) {
           body.purchaseOrderRawMaterial = body.purchaseOrderRawMaterial.map((l) => ({
             ...l,

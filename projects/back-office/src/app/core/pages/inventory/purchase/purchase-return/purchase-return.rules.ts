@@ -81,6 +81,7 @@ export interface PurchaseReturn extends BackOfficeRecord {
   paidAmount?: number | string | null;
   paymentDate?: V2DateTime | string | null;
   paymentModeId?: number | null;
+  storeId?: string;
 }
 
 export const EMPTY_COMBINATION: ReturnCombination = {

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import {
@@ -38,6 +38,7 @@ import {
 } from '../../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
@@ -47,7 +48,9 @@ import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
   exactLineAmount,
+  needsStoreChoice,
   sameRecord,
+  writeStoreId,
 } from '../../shared/purchase-figures.rules';
 import { recordOfRoute } from '../../shared/route-record';
 import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
@@ -97,6 +100,7 @@ interface LineRuntime {
     MatDatepickerModule,
     NumberWithTwoDigitDecimalNumberDirective,
     SearchComponent,
+    StorePickerComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './create-purchase-return.component.html',
@@ -130,6 +134,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly wide = wideLayout();
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
+  /** A session of several stores picks the one the note is for. */
+  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
 
   private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
     initialValue: null,
@@ -425,13 +432,16 @@ export class CreatePurchaseReturnComponent implements OnInit {
     this.saving.set(true);
     try {
       await this.idle();
-      if (this.purchaseReturnForm.invalid) {
+      if (this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)) {
         window.alert('Please fill the required fields.');
         return;
       }
       const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
       if (this.isUpdateMode()) draft.id = this.loaded()?.id ?? null;
-      const body = returnBody(draft, String(this.session.get_storeId()));
+      const body = returnBody(
+        draft,
+        writeStoreId(this.session.get_storeId(), this.storeControl.value),
+      );
       let answer: unknown;
       try {
         answer = await firstValueFrom(this.api.save(body), { defaultValue: null });

@@ -6,7 +6,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="print-bar">
-      <button type="button" class="round" aria-label="Print" (click)="print.emit()">🖶</button>
+      <button type="button" class="round" aria-label="Print" (click)="print.emit()">
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+          <path
+            fill="currentColor"
+            d="M6 2h12v5H6zM4 8h16a2 2 0 0 1 2 2v6h-4v6H6v-6H2v-6a2 2 0 0 1 2-2zm4 8v4h8v-4z"
+          />
+        </svg>
+      </button>
     </div>
   `,
   styleUrl: './purchase-print.scss',

@@ -95,4 +95,39 @@ export const INVENTORY_SCREENS: Routes = [
   },
   ...PURCHASE_ORDER_ROUTES,
   ...PURCHASE_RETURN_ROUTES,
+  {
+    path: 'purchase-stock',
+    loadComponent: () =>
+      import('./purchase/purchase-stock/purchase-stock.component').then(
+        (m) => m.PurchaseStockComponent,
+      ),
+  },
+  {
+    path: 'create-purchase-stock',
+    loadComponent: () =>
+      import('./purchase/purchase-stock/create-purchase-stock/create-purchase-stock.component').then(
+        (m) => m.CreatePurchaseStockComponent,
+      ),
+  },
+  {
+    path: 'update-purchase-stock/:id',
+    loadComponent: () =>
+      import('./purchase/purchase-stock/update-purchase-stock/update-purchase-stock.component').then(
+        (m) => m.UpdatePurchaseStockComponent,
+      ),
+  },
+  {
+    path: 'purchase-import',
+    loadComponent: () =>
+      import('./purchase/purchase-stock/purchase-import/purchase-import.component').then(
+        (m) => m.PurchaseImportComponent,
+      ),
+  },
+  {
+    path: 'purchase-stock-print/:id',
+    loadComponent: () =>
+      import('./purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
+        (m) => m.PurchaseStockPrintComponent,
+      ),
+  },
 ];

@@ -107,7 +107,8 @@ describe('line replacement', () => {
 
 describe('calendar days', () => {
   afterEach(() => {
-    env['TZ'] = zoneBefore;
+    if (zoneBefore === undefined) delete env['TZ'];
+    else env['TZ'] = zoneBefore;
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { truncateToTwoDecimals } from '@pos/core/utils/money';
+import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../raw-material/raw-material.rules';
 import {
   DateStruct,
@@ -229,7 +230,5 @@ export function parsedZeroValidator(control: AbstractControl): ValidationErrors 
 
 /** An answer that counts as done: anything but none, null, false, 0 and the empty text. */
 export function hasValue(answer: unknown): boolean {
-  return (
-    answer !== undefined && answer !== null && answer !== false && answer !== 0 && answer !== ''
-  );
+  return isDone(answer);
 }

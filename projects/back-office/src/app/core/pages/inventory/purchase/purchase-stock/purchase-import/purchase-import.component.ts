@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
+import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
+import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
+import { failureText } from '../../../../../../shared/services/failure.rules';
+import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
+import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { sessionStoreIds } from '../../../../../../shared/services/working-store.rules';
+import { LogService } from '../../../../../../shared/services/log.service';
+import type { Supplier } from '../../../supplier/supplier.rules';
+import { hasValue } from '../../shared/purchase.rules';
+import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
+import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
+
+/** A supplier's purchase uploaded as a spreadsheet for the server to enter. */
+@Component({
+  selector: 'app-purchase-import',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent, StorePickerComponent],
+  templateUrl: './purchase-import.component.html',
+  styleUrl: '../../../inventory-page.scss',
+})
+export class PurchaseImportComponent {
+  private readonly supplierApi = inject(ApiSupplierService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly download = inject(DownloadExcelService);
+  private readonly uploads = inject(ImportExcelService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  readonly validator = inject(Validator);
+
+  readonly purchaseStockForm = new FormGroup({
+    purchaseOrderNo: new FormControl<string | null>(null),
+    supplier: new FormControl<Supplier | null>(null, this.validator.required()),
+    invoiceDate: new FormControl<Date | null>(null),
+    invoiceNo: new FormControl<string | null>(null),
+    gstin: new FormControl<string | null>({ value: null, disabled: true }),
+  });
+  readonly suppliers = signal<Supplier[]>([]);
+  readonly file = signal<File | null>(null);
+  readonly uploading = signal(false);
+  /** A user of several stores imports into the one store chosen here. */
+  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
+
+  constructor() {
+    this.getSuppliersByStoreId();
+  }
+
+  getSuppliersByStoreId(): void {
+    const storeId = this.session.get_storeId();
+    if (!storeId) {
+      this.log.error('The login user has no store id');
+      return;
+    }
+    this.supplierApi.getSuppliersByStoreId(storeId).subscribe({
+      next: (answer) => Array.isArray(answer) && this.suppliers.set(answer as Supplier[]),
+      error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
+    });
+  }
+
+  selectFile(event: Event): void {
+    this.file.set((event.target as HTMLInputElement).files?.[0] ?? null);
+  }
+
+  donwloadExcel(): void {
+    this.download.donwloadExcelPurchase();
+  }
+
+  async savePurchaseStock(): Promise<void> {
+    if (this.uploading()) return;
+    const file = this.file();
+    if (!file) return this.alert('Please select the file', 'You May be not select the file');
+    const supplier = this.purchaseStockForm.controls.supplier.value;
+    if (!supplier) return this.alert('Alert', FILL_REQUIRED);
+    if (this.multiStore && this.storeControl.invalid) {
+      this.storeControl.markAsTouched();
+      return this.alert('Alert', FILL_REQUIRED);
+    }
+    const store = this.multiStore ? String(this.storeControl.value) : null;
+    const url =
+      Bases.V() + 'purchases/import/' + storePart(store ?? this.session.get_loginUserStoreId());
+    const form = new FormData();
+    form.append('file', file, file.name);
+    form.append('id', String(supplier.id));
+    form.append('storeId', store ?? String(this.session.get_storeId()));
+    this.uploading.set(true);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(this.uploads.importPurchase(url, form), { defaultValue: null });
+    } catch (error) {
+      this.log.error('Error while saving purchase stock : ', error);
+      this.uploading.set(false);
+      return this.alert('Error', failureText(error, 'The purchase could not be imported'));
+    }
+    this.uploading.set(false);
+    if (!hasValue(answer)) return;
+    console.log(answer);
+    await this.alert('Success', 'Purchase import successfully');
+    await this.router.navigateByUrl(PURCHASE_STOCK_LIST);
+  }
+
+  resetForm(): void {
+    this.purchaseStockForm.reset();
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.purchaseStockForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.purchaseStockForm, groupName, controlName);
+  }
+
+  private alert(heading: string, message: string): Promise<void> {
+    return this.dialogs.showAlertOrError(heading, message, true).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,415 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import {
+  ApiSupplierService,
+  APIPurchaseStockService,
+  ApiRawMaterialService,
+} from '../../../../../shared/api-services/stock.api';
+import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
+import { SearchComponent } from '../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
+import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../shared/services/common.service';
+import { failureText } from '../../../../../shared/services/failure.rules';
+import { LogService } from '../../../../../shared/services/log.service';
+import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
+import type { Supplier } from '../../supplier/supplier.rules';
+import type { Unit } from '../../unit/unit.rules';
+import {
+  PAYMENT_MODES,
+  PurchaseMaterial,
+  amountOf,
+  gstHalves,
+  hasValue,
+  lineAmount,
+  lineStockText,
+  priceFromTotal,
+  replacedLineIndexes,
+} from '../shared/purchase.rules';
+import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
+import {
+  PurchaseLineForm,
+  applyPaymentRules,
+  buildPurchaseStockForm,
+  createPurchaseRawMaterial,
+  materialLine,
+} from './purchase-stock-form';
+import {
+  FILL_REQUIRED,
+  PURCHASE_STOCK_LIST,
+  PurchaseStock,
+  STOCK_SAVED,
+  entryFormValue,
+  entryTotals,
+  lineTaxes,
+  purchaseStockBody,
+} from './purchase-stock.rules';
+
+type Mode = 'create' | 'update';
+const THREE = /^\d+(\.\d{1,3})?$/;
+const TWO = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * The purchase entry editor: a new entry (POST, outcomes in the platform's
+ * alert box) or a stored one loaded by the route's id (PUT, outcomes in the
+ * back office's alert).
+ */
+@Component({
+  selector: 'app-purchase-stock-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    MatDatepickerModule,
+    PurchaseEntryHeaderComponent,
+    NumberWithTwoDigitDecimalNumberDirective,
+    SearchComponent,
+    StorePickerComponent,
+  ],
+  providers: [provideBackOfficeDates()],
+  templateUrl: './purchase-stock-editor.component.html',
+  styleUrls: ['../../inventory-page.scss', './purchase-stock-editor.component.scss'],
+})
+export class PurchaseStockEditorComponent implements OnInit {
+  readonly mode = input.required<Mode>();
+
+  private readonly api = inject(APIPurchaseStockService);
+  private readonly supplierApi = inject(ApiSupplierService);
+  private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  readonly purchaseStockForm = buildPurchaseStockForm(this.validator);
+  readonly suppliers = signal<Supplier[]>([]);
+  readonly rawMaterials = signal<PurchaseMaterial[]>([]);
+  readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
+  readonly purchaseStock = signal<PurchaseStock | null>(null);
+  readonly saving = signal(false);
+  /** A user of several stores saves for the one store chosen here. */
+  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
+  readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  readonly paymentModes = PAYMENT_MODES;
+  readonly cardFields = [
+    { name: 'rawMaterial', caption: 'Materials :' },
+    { name: 'quantity', caption: 'Quantity :' },
+    { name: 'unit', caption: 'Unit:' },
+    { name: 'price', caption: 'Price :' },
+  ];
+  readonly sameId = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
+    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+
+  /** The material each line last held for sure, put back when a choice is not taken. */
+  private readonly accepted = new WeakMap<PurchaseLineForm, PurchaseMaterial | null>();
+  /** The newest lookup per line: an older answer is dropped. */
+  private readonly lookups = new WeakMap<PurchaseLineForm, number>();
+  private lookupCount = 0;
+  private loadCount = 0;
+
+  private readonly formValue = toSignal(this.purchaseStockForm.valueChanges, {
+    initialValue: null,
+  });
+  readonly lines = computed(() => {
+    this.formValue();
+    const listed = this.rawMaterials();
+    return this.purchaseStockRawMaterialFormArray.controls.map((line) => {
+      const value = line.getRawValue();
+      const material = value.rawMaterial;
+      return {
+        line,
+        stock: lineStockText(material, listed),
+        units: this.unitsOf(material, value.unit),
+        ...lineTaxes(value),
+      };
+    });
+  });
+  readonly totals = computed(() => {
+    this.formValue();
+    return entryTotals(this.purchaseStockRawMaterialFormArray.getRawValue());
+  });
+  readonly paid = computed(() => {
+    this.formValue();
+    return this.purchaseStockForm.controls.type.value === 'PAID';
+  });
+
+  get purchaseStockRawMaterialFormArray() {
+    return this.purchaseStockForm.controls.purchaseRawMaterial;
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    if (!storeId) {
+      this.log.error('The login user has no store id');
+    } else {
+      this.load(
+        this.supplierApi.getSuppliersByStoreId(storeId),
+        (v) => this.suppliers.set(v as Supplier[]),
+        'Suppliers',
+      );
+      this.load(
+        this.rawApi.getRawMaterialByStoreId(storeId),
+        (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
+        'Raw materials',
+      );
+    }
+    this.accepted.set(this.purchaseStockRawMaterialFormArray.at(0), null);
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getPurchaseStockById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+  }
+
+  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
+    source.subscribe({
+      next: (answer) => Array.isArray(answer) && into(answer),
+      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+    });
+  }
+
+  /** The units a line offers: its own raw material's, else the store list's record of it. */
+  private unitsOf(material: PurchaseMaterial | null, current: Unit | null): Unit[] {
+    const own = material?.rawMaterialUnits;
+    const listed = material
+      ? this.rawMaterials().find((r) => this.sameId(r, material))?.rawMaterialUnits
+      : undefined;
+    const units = (own?.length ? own : listed) ?? [];
+    return current && !units.some((u) => this.sameId(u, current)) ? [current, ...units] : units;
+  }
+
+  getPurchaseStockById(id: string): void {
+    const token = ++this.loadCount;
+    this.api.getPurchaseById(id).subscribe({
+      next: (answer) => {
+        if (token !== this.loadCount || !answer || typeof answer !== 'object') return;
+        const entry = answer as PurchaseStock;
+        const value = entryFormValue(entry);
+        const lines = this.purchaseStockRawMaterialFormArray;
+        lines.clear();
+        for (const stored of value.purchaseRawMaterial ?? []) {
+          const line = createPurchaseRawMaterial(this.validator);
+          line.patchValue(stored as never);
+          this.accepted.set(line, stored.rawMaterial ?? null);
+          lines.push(line);
+        }
+        const header: PurchaseStock = { ...value };
+        delete header.purchaseRawMaterial;
+        this.purchaseStockForm.patchValue(header as never);
+        applyPaymentRules(this.purchaseStockForm, this.validator);
+        this.recordStoreId.set((entry.storeId as Id | undefined) ?? undefined);
+        this.purchaseStock.set(entry);
+      },
+      error: (error: unknown) => this.log.error('Purchase entry could not be loaded', error),
+    });
+  }
+
+  /** A search result picked: the dialog for tracked goods, then its line; the results close. */
+  async onSearchHandleRawMaterial(rawMaterial: PurchaseMaterial): Promise<void> {
+    const material: PurchaseMaterial = { ...rawMaterial, ...gstHalves(rawMaterial.gstPercentage) };
+    if (material.expiry || material.batchNo) {
+      const answer = await this.askCombination(material);
+      if (answer) this.withCombination(material, answer);
+    }
+    this.updateValuePurchaseRawMaterial(material);
+    this.rawMaterialList.set([]);
+  }
+
+  /** A material chosen in line `index`: looked up, asked for its combination, then its line. */
+  async onSelectRawMaterial(choice: PurchaseMaterial | null, index: number): Promise<void> {
+    const line = this.purchaseStockRawMaterialFormArray.at(index);
+    if (!line || !choice || choice.id === undefined || choice.id === null) return;
+    const token = ++this.lookupCount;
+    this.lookups.set(line, token);
+    let found: PurchaseMaterial | null = null;
+    try {
+      found = (await firstValueFrom(this.rawApi.getById(choice.id), {
+        defaultValue: null,
+      })) as PurchaseMaterial | null;
+    } catch (error) {
+      this.log.error('Raw material could not be loaded', error);
+    }
+    if (this.lookups.get(line) !== token) return;
+    if (!found) return this.putBack(line);
+    const material: PurchaseMaterial = { ...found, ...gstHalves(found.gstPercentage) };
+    if (material.expiry || material.batchNo) {
+      const answer = await this.askCombination(material);
+      if (!answer) return this.putBack(line);
+      this.withCombination(material, answer);
+    }
+    const at = this.purchaseStockRawMaterialFormArray.controls.indexOf(line);
+    if (at >= 0) this.purchaseStockRawMaterialFormArray.removeAt(at);
+    this.updateValuePurchaseRawMaterial(material);
+  }
+
+  private putBack(line: PurchaseLineForm): void {
+    line.controls.rawMaterial.setValue(this.accepted.get(line) ?? null);
+  }
+
+  private askCombination(material: PurchaseMaterial): Promise<ItemCombinationAnswer | null> {
+    return this.dialogs.itemCombinationModel(material).catch((reason: unknown) => {
+      console.log('reject', reason);
+      return null;
+    });
+  }
+
+  private withCombination(material: PurchaseMaterial, answer: ItemCombinationAnswer): void {
+    const combination = { ...(material.combination ?? {}) };
+    combination.batchNo = answer.batchNo?.trim() ? answer.batchNo : null;
+    if (answer.expiryDate) combination.expiryDate = answer.expiryDate;
+    material.combination = combination;
+  }
+
+  /** Adds the material's line at the end, in place of blank lines and its own earlier one. */
+  updateValuePurchaseRawMaterial(material: PurchaseMaterial): void {
+    const lines = this.purchaseStockRawMaterialFormArray;
+    const held = lines.controls.map((l) => l.controls.rawMaterial.value);
+    for (const index of replacedLineIndexes(held, material)) lines.removeAt(index);
+    // A new entry starts the parcel at the material's sale price; the edit screen at 0.
+    const salePrice = this.mode() === 'create' ? (material.salePrice ?? 0) : 0;
+    const line = materialLine(this.validator, material, salePrice);
+    this.accepted.set(line, material);
+    lines.push(line);
+  }
+
+  addItem(): void {
+    const line = createPurchaseRawMaterial(this.validator);
+    this.accepted.set(line, null);
+    this.purchaseStockRawMaterialFormArray.push(line);
+  }
+
+  removeItem(i: number): void {
+    this.purchaseStockRawMaterialFormArray.removeAt(i);
+  }
+
+  /** The quantity box left: a readable quantity becomes a number and the amount follows. */
+  updateAmountByQty(i: number, text: string): void {
+    const line = this.purchaseStockRawMaterialFormArray.at(i);
+    if (!line) return;
+    if (THREE.test(text.trim())) line.controls.quantity.setValue(Number(text));
+    line.controls.amount.setValue(
+      lineAmount(line.controls.quantity.value, line.controls.price.value),
+    );
+  }
+
+  /** The price box left. */
+  updateAmount(i: number, text: string): void {
+    const line = this.purchaseStockRawMaterialFormArray.at(i);
+    if (!line) return;
+    if (TWO.test(text.trim())) line.controls.price.setValue(Number(text));
+    line.controls.amount.setValue(
+      lineAmount(line.controls.quantity.value, line.controls.price.value),
+    );
+  }
+
+  /** The total price box left: the price follows from it and the quantity. */
+  updatePrice(i: number, text: string): void {
+    const line = this.purchaseStockRawMaterialFormArray.at(i);
+    if (!line) return;
+    const total = amountOf(text);
+    line.controls.amount.setValue(total);
+    const price = priceFromTotal(total, line.controls.quantity.value);
+    if (price !== null) line.controls.price.setValue(price);
+  }
+
+  handleEmptyMRP(i: number): void {
+    const mrp = this.purchaseStockRawMaterialFormArray.at(i)?.controls.combination.controls.mrp;
+    if (mrp && (mrp.value === null || String(mrp.value).trim() === '')) mrp.setValue(0);
+  }
+
+  paymentTypeChange(): void {
+    applyPaymentRules(this.purchaseStockForm, this.validator);
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.purchaseStockForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.purchaseStockForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(i: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(
+      this.purchaseStockRawMaterialFormArray,
+      i,
+      controlName,
+    );
+  }
+
+  getErrorMessageFormArray(i: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(
+      this.purchaseStockRawMaterialFormArray,
+      i,
+      controlName,
+    );
+  }
+
+  /** The save road: refused while invalid, sent once, its outcome always told. */
+  async savePurchaseStock(): Promise<void> {
+    if (this.saving()) return;
+    const update = this.mode() === 'update';
+    const loaded = this.purchaseStock();
+    if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
+    if (this.multiStore) this.storeControl.markAsTouched();
+    if (this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)) {
+      return this.tell('Alert', FILL_REQUIRED);
+    }
+    const storeId = this.multiStore
+      ? String(this.storeControl.value)
+      : String(this.session.get_storeId());
+    const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
+    const body = purchaseStockBody(
+      update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },
+      storeId,
+      this.mode(),
+    );
+    if (!update) this.purchaseStockForm.controls.totalQty.setValue(body.totalQty ?? 0);
+    this.saving.set(true);
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(update ? this.api.update(body) : this.api.save(body), {
+        defaultValue: null,
+      });
+    } catch (error) {
+      this.log.error('Error while saving purchase stock : ', error);
+      this.saving.set(false);
+      return this.tell('Error', failureText(error, 'Purchase stock could not be saved'));
+    }
+    this.saving.set(false);
+    if (!hasValue(answer)) return;
+    await this.tell('Success', STOCK_SAVED);
+    await this.router.navigateByUrl(PURCHASE_STOCK_LIST);
+  }
+
+  /** The new entry speaks through the platform's alert box, the edit screen through the back office's. */
+  private async tell(heading: string, message: string): Promise<void> {
+    if (this.mode() === 'create') {
+      window.alert(message);
+      return;
+    }
+    await this.dialogs.showAlertOrError(heading, message, true).catch(() => undefined);
+  }
+}

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { APIPurchaseStockService } from '../../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../../shared/list/back-office-list';
+import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
+import { LogService } from '../../../../../shared/services/log.service';
+import {
+  PURCHASE_DELETED,
+  PurchaseStock,
+  PurchaseStockRow,
+  displayCopies,
+  purchaseStockRows,
+  purchaseStockSheet,
+} from './purchase-stock.rules';
+
+/** "Purchase Entry Management": the store's purchase entries, searched on the client. */
+@Component({
+  selector: 'app-purchase-stock',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink],
+  templateUrl: './purchase-stock.component.html',
+  styleUrl: '../../inventory-page.scss',
+})
+export class PurchaseStockComponent {
+  private readonly api = inject(APIPurchaseStockService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly download = inject(DownloadExcelService);
+  private readonly log = inject(LogService);
+
+  readonly list = new BackOfficeList<PurchaseStock>();
+  readonly rows = computed(() => purchaseStockRows(this.list.all(), this.list.searchText()));
+
+  constructor() {
+    this.getPurchaseStocksByStoreId();
+  }
+
+  getPurchaseStocksByStoreId(): void {
+    const storeId = this.session.get_storeId();
+    if (!storeId) {
+      this.log.error('The login user has no store id');
+      return;
+    }
+    this.list.load(this.api.getPurchaseByStoreId(storeId), (answer) =>
+      Array.isArray(answer) ? displayCopies(answer as PurchaseStock[]) : this.list.all(),
+    );
+  }
+
+  deletePurchaseStockById(row: PurchaseStockRow): Promise<void> {
+    const id = row.entry.id;
+    return deleteAtOnce({
+      list: this.list,
+      row: row.entry,
+      request: this.api.deleteById(id ?? ''),
+      dialogs: this.dialogs,
+      success: PURCHASE_DELETED,
+      id: '',
+      failure: 'Purchase could not be deleted',
+      reload: () => this.getPurchaseStocksByStoreId(),
+    });
+  }
+
+  donwloadExcel(): void {
+    this.download.saveRows(purchaseStockSheet(this.rows()), 'purchase-stocks');
+  }
+}

@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import {
+  PurchaseStock,
+  displayCopies,
+  entryFormValue,
+  entryTotals,
+  printTotals,
+  purchaseStockBody,
+  purchaseStockRows,
+  purchaseStockSheet,
+} from './purchase-stock.rules';
+
+const line = (fields: Record<string, unknown> = {}) => ({
+  id: null,
+  rawMaterial: { id: 1, name: 'Paneer' },
+  quantity: '2',
+  price: '150',
+  amount: 300,
+  sgst: 9,
+  cgst: 9,
+  igst: '',
+  combination: {
+    id: 5,
+    batchNo: 'B1',
+    expiryDate: { year: 2027, month: 1, day: 15 },
+    mrp: '',
+    salePrice: '30',
+  },
+  ...fields,
+});
+
+describe('entry totals', () => {
+  it('adds the lines, taxes from their amounts, and cuts the grand total to cents', () => {
+    expect(entryTotals([line({ amount: 333.33 })])).toEqual({
+      totalAmount: 333.33,
+      sgst: 29.999699999999997,
+      cgst: 29.999699999999997,
+      igst: 0,
+      grandTotal: 393.32,
+      grossAmt: 393.32,
+    });
+    expect(entryTotals([line({ amount: 1, sgst: 0, cgst: 0, igst: '0.15' })]).grandTotal).toBe(
+      1.15,
+    );
+    expect(entryTotals([])).toMatchObject({ totalAmount: 0, grandTotal: 0 });
+  });
+
+  it('stores 0 taxes for a line of no amount', () => {
+    const body = purchaseStockBody(
+      { purchaseRawMaterial: [line({ amount: 0, sgstAmt: 12 })] } as PurchaseStock,
+      '1',
+      'create',
+    );
+    expect(body.purchaseRawMaterial?.[0]).toMatchObject({ sgstAmt: 0, cgstAmt: 0 });
+  });
+});
+
+describe('entry body', () => {
+  const entry = (fields: Partial<PurchaseStock> = {}): PurchaseStock => ({
+    id: 7,
+    supplier: { id: 1, name: 'Fresh' },
+    invoiceDate: new Date(2024, 2, 5),
+    type: 'UNPAID',
+    paidAmount: '500',
+    paymentDate: new Date(2024, 2, 6),
+    paymentModeId: 2,
+    totalQty: 9,
+    purchaseRawMaterial: [line(), line({ quantity: '5' }), line({ quantity: 10 })],
+    ...fields,
+  });
+
+  it('sends a new entry with its line count as totalQty, days in the day form and numbers', () => {
+    const body = purchaseStockBody(entry(), '1', 'create');
+    expect(body).toMatchObject({
+      invoiceDate: '2024-03-05T00:00:00.000Z',
+      totalQty: 3,
+      purchaseOrder: {},
+      storeId: '1',
+      paidAmount: 0,
+      paymentDate: null,
+      paymentModeId: 0,
+      totalAmount: 900,
+      grandTotal: 1062,
+    });
+    expect(body.purchaseRawMaterial?.[0]).toMatchObject({
+      quantity: 2,
+      price: 150,
+      igst: 0,
+      combination: {
+        id: 5,
+        batchNo: 'B1',
+        expiryDate: '2027-01-15T00:00:00.000Z',
+        mrp: 0,
+        salePrice: 30,
+      },
+    });
+  });
+
+  it('keeps a stored entry’s totalQty and sends the payment of a paid one', () => {
+    const body = purchaseStockBody(entry({ type: 'PAID' }), '1', 'update');
+    expect(body).toMatchObject({
+      id: 7,
+      totalQty: 9,
+      paidAmount: 500,
+      paymentDate: '2024-03-06T00:00:00.000Z',
+      paymentModeId: 2,
+    });
+  });
+
+  it('turns a server day into the picker’s day and back to the same day', () => {
+    const value = entryFormValue({
+      invoiceDate: [2024, 3, 5],
+      paymentDate: null,
+      purchaseRawMaterial: [],
+    });
+    expect((value.invoiceDate as Date).getDate()).toBe(5);
+    expect(purchaseStockBody(value, '1', 'update').invoiceDate).toBe('2024-03-05T00:00:00.000Z');
+  });
+});
+
+describe('entry list', () => {
+  const stored: PurchaseStock[] = [
+    {
+      id: 1,
+      purchaseOrderNo: 'PO-1',
+      invoiceNo: 'A,1',
+      invoiceDate: [2024, 5, 7],
+      supplier: { name: 'Fresh' },
+      grossAmt: 12.5,
+      totalQty: 99,
+      purchaseRawMaterial: [line({ quantity: 2.5 }), line({ quantity: 1.25 })],
+    },
+    { id: 2, purchaseOrderNo: 'po-2', invoiceNo: 'B', grossAmt: 3, purchaseRawMaterial: [] },
+  ];
+
+  it('shows display copies and leaves the loaded records as they were', () => {
+    const rows = purchaseStockRows(displayCopies(stored), '');
+    expect(
+      rows.map((r) => [
+        r.entry.invoiceDate,
+        r.supplierName,
+        r.items,
+        r.totalQtyText,
+        r.grossAmtText,
+      ]),
+    ).toEqual([
+      ['07/05/2024', 'Fresh', 2, '3.750', '12.50'],
+      [undefined, '', 0, '0.000', '3.00'],
+    ]);
+    expect(stored[0].invoiceDate).toEqual([2024, 5, 7]);
+    expect(stored[0].totalQty).toBe(99);
+  });
+
+  it.each([
+    ['PO', [1, 2]],
+    ['07/05', [1]],
+    ['3.75', [1]],
+    ['fresh', []],
+    [' b', []],
+  ])('searching %j keeps %j, numbered from 1', (text, ids) => {
+    const rows = purchaseStockRows(displayCopies(stored), text);
+    expect(rows.map((r) => r.entry.id)).toEqual(ids);
+    expect(rows.map((r) => r.position)).toEqual(ids.map((_, i) => i + 1));
+  });
+
+  it('downloads the header and the shown rows', () => {
+    const sheet = purchaseStockSheet(purchaseStockRows(displayCopies(stored), 'po-2'));
+    expect(sheet).toEqual([
+      [
+        '#',
+        'PO Number',
+        'Purchase Date',
+        'Invoice No',
+        'Supplier',
+        'No Of Items',
+        'Total Qty',
+        'Gross Amt',
+        '',
+        'Purchase Print',
+      ],
+      ['1', 'po-2', '', 'B', '', '0', '0.000', '3.00', '', 'Print'],
+    ]);
+  });
+});
+
+describe('printed totals', () => {
+  it.each([
+    [{ cgst: 9, sgst: 9, purchaseRawMaterial: [{ amount: 100 }, { amount: 50.5 }] }, 18, 168.5],
+    [{ purchaseRawMaterial: [{ amount: 100 }] }, 0, 100],
+    [{ cgst: 1, sgst: 2, igst: 4, purchaseRawMaterial: [{ amount: 10 }] }, 3, 17],
+    [{ cgst: 1, sgst: 2 }, 3, 3],
+  ])('%j shows Gst %s and Grand Total %s', (entry, tax, total) => {
+    expect(printTotals(entry as PurchaseStock)).toEqual({ totalTax: tax, grandTotal: total });
+  });
+});

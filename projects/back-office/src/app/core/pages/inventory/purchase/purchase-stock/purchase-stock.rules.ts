@@ -1,0 +1,251 @@
+import type { Id } from '@pos/core/models';
+import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
+import { searchFilter } from '../../../../../shared/_pipes/list.rules';
+import type { Supplier } from '../../supplier/supplier.rules';
+import type { Unit } from '../../unit/unit.rules';
+import {
+  PurchaseCombination,
+  PurchaseMaterial,
+  amountOf,
+  lineTaxAmount,
+  listDayText,
+  paymentFields,
+  pickerDay,
+  purchaseDayIso,
+  purchaseGrandTotal,
+  sumOf,
+} from '../shared/purchase.rules';
+
+export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
+export const FILL_REQUIRED = 'Please fill the required fields.';
+export const STOCK_SAVED = 'Purchase stock saved successfully';
+export const PURCHASE_DELETED = 'Purchase deleted succssfully.';
+
+/** One line of a purchase entry. */
+export interface PurchaseStockLine {
+  id?: Id | null;
+  name?: string | null;
+  batchNo?: boolean | null;
+  expiry?: boolean | null;
+  quantity?: number | string | null;
+  unit?: Unit | null;
+  price?: number | string | null;
+  amount?: number | null;
+  rawMaterial?: PurchaseMaterial | null;
+  description?: string | null;
+  sgst?: number | string | null;
+  cgst?: number | string | null;
+  sgstAmt?: number | null;
+  cgstAmt?: number | null;
+  igst?: number | string | null;
+  conversions?: unknown[];
+  combination?: PurchaseCombination | null;
+}
+
+/** A purchase entry: goods received from a supplier against its invoice. */
+export interface PurchaseStock extends BackOfficeRecord {
+  id?: Id | null;
+  supplier?: Supplier | null;
+  purchaseOrderNo?: string | null;
+  invoiceNo?: string | null;
+  invoiceDate?: unknown;
+  purchaseRawMaterial?: PurchaseStockLine[] | null;
+  type?: string | null;
+  purchaseOrder?: object | null;
+  grossAmt?: number | null;
+  netAmt?: number | string | null;
+  totalQty?: number | string | null;
+  taxableAmt?: number | string | null;
+  gstin?: string | null;
+  paymentModeId?: number | null;
+  sgst?: number | null;
+  cgst?: number | null;
+  igst?: number | null;
+  termsOfPayment?: string | null;
+  termsOfDelivery?: string | null;
+  updateInventoryStock?: boolean;
+  stockQuantity?: number | string | null;
+  totalAmount?: number | null;
+  grandTotal?: number | null;
+  paidAmount?: number | string | null;
+  paymentDate?: unknown;
+  storeId?: string;
+}
+
+/** A line's SGST and CGST amounts; 0 for a line of no amount. */
+export function lineTaxes(line: PurchaseStockLine): { sgstAmt: number; cgstAmt: number } {
+  return {
+    sgstAmt: lineTaxAmount(line.amount, line.sgst),
+    cgstAmt: lineTaxAmount(line.amount, line.cgst),
+  };
+}
+
+export interface EntryTotals {
+  totalAmount: number;
+  sgst: number;
+  cgst: number;
+  igst: number;
+  grandTotal: number;
+  grossAmt: number;
+}
+
+/** The header totals of an entry from its lines; the grand total cut to two decimals. */
+export function entryTotals(lines: readonly PurchaseStockLine[]): EntryTotals {
+  const taxes = lines.map(lineTaxes);
+  const totalAmount = sumOf(lines.map((l) => l.amount));
+  const sgst = sumOf(taxes.map((t) => t.sgstAmt));
+  const cgst = sumOf(taxes.map((t) => t.cgstAmt));
+  const igst = sumOf(lines.map((l) => l.igst));
+  const grandTotal = purchaseGrandTotal(totalAmount, cgst, sgst, igst);
+  return { totalAmount, sgst, cgst, igst, grandTotal, grossAmt: grandTotal };
+}
+
+/** A typed amount as the number it reads as; text that does not read stays as typed. */
+function numberOf(value: unknown): unknown {
+  if (typeof value !== 'string' || value.trim() === '') return value;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : value;
+}
+
+function lineBody(line: PurchaseStockLine): PurchaseStockLine {
+  const combination = line.combination
+    ? { ...line.combination, expiryDate: purchaseDayIso(line.combination.expiryDate) }
+    : line.combination;
+  return {
+    ...line,
+    quantity: numberOf(line.quantity) as number,
+    price: numberOf(line.price) as number,
+    igst: amountOf(line.igst),
+    ...lineTaxes(line),
+    combination: combination && {
+      ...combination,
+      mrp: amountOf(combination.mrp),
+      salePrice: amountOf(combination.salePrice),
+    },
+  };
+}
+
+/**
+ * The body an entry is sent with: its lines' taxes and the header totals
+ * worked out from the lines, every day in the day form, the payment fields
+ * of its type and the working store. A new entry counts its lines as its
+ * `totalQty`; a stored one keeps the count it was loaded with.
+ */
+export function purchaseStockBody(
+  value: PurchaseStock,
+  storeId: string,
+  mode: 'create' | 'update',
+): PurchaseStock {
+  const lines = (value.purchaseRawMaterial ?? []).map(lineBody);
+  return {
+    ...value,
+    invoiceDate: purchaseDayIso(value.invoiceDate),
+    purchaseRawMaterial: lines,
+    purchaseOrder: {},
+    totalQty: mode === 'create' ? lines.length : value.totalQty,
+    ...entryTotals(lines),
+    ...(paymentFields(value.type, {
+      paidAmount: numberOf(value.paidAmount),
+      paymentDate: value.paymentDate,
+      paymentModeId: value.paymentModeId,
+    }) as Pick<PurchaseStock, 'paidAmount' | 'paymentDate' | 'paymentModeId'>),
+    storeId,
+  };
+}
+
+/** A stored entry as the editor's form holds it: days as picker dates. */
+export function entryFormValue(entry: PurchaseStock): PurchaseStock {
+  return {
+    ...entry,
+    invoiceDate: pickerDay(entry.invoiceDate),
+    paymentDate: pickerDay(entry.paymentDate),
+    purchaseRawMaterial: (entry.purchaseRawMaterial ?? []).map((line) => ({
+      ...line,
+      combination: line.combination
+        ? { ...line.combination, expiryDate: line.combination.expiryDate ?? null }
+        : line.combination,
+    })),
+  };
+}
+
+/** A row of the entry list: a display copy for the search, and its shown texts. */
+export interface PurchaseStockRow {
+  entry: PurchaseStock;
+  position: number;
+  supplierName: string;
+  items: number;
+  totalQtyText: string;
+  grossAmtText: string;
+}
+
+const half = (value: number, decimals: number): string => {
+  const factor = 10 ** decimals;
+  return (Math.round(Number((value * factor).toPrecision(12))) / factor).toFixed(decimals);
+};
+
+/**
+ * The list's display copies: the invoice date as dd/MM/yyyy and `totalQty`
+ * as the sum of the line quantities. The stored records stay as loaded.
+ */
+export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[] {
+  return entries.map((entry) => ({
+    ...entry,
+    invoiceDate: entry.invoiceDate ? listDayText(entry.invoiceDate) : entry.invoiceDate,
+    totalQty: sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.quantity)),
+  }));
+}
+
+/** The rows the list shows for the search text, numbered from 1. */
+export function purchaseStockRows(
+  copies: readonly PurchaseStock[],
+  searchText: string,
+): PurchaseStockRow[] {
+  return searchFilter(copies, searchText).map((entry, i) => ({
+    entry,
+    position: i + 1,
+    supplierName: entry.supplier?.name ?? '',
+    items: entry.purchaseRawMaterial?.length ?? 0,
+    totalQtyText: half(amountOf(entry.totalQty), 3),
+    grossAmtText: half(amountOf(entry.grossAmt), 2),
+  }));
+}
+
+export const PURCHASE_STOCK_HEADER = [
+  '#',
+  'PO Number',
+  'Purchase Date',
+  'Invoice No',
+  'Supplier',
+  'No Of Items',
+  'Total Qty',
+  'Gross Amt',
+  '',
+  'Purchase Print',
+];
+
+/** The downloaded cells of the rows shown, as on screen. */
+export function purchaseStockSheet(rows: readonly PurchaseStockRow[]): string[][] {
+  return [
+    PURCHASE_STOCK_HEADER,
+    ...rows.map((r) => [
+      String(r.position),
+      r.entry.purchaseOrderNo ?? '',
+      String(r.entry.invoiceDate ?? ''),
+      r.entry.invoiceNo ?? '',
+      r.supplierName,
+      String(r.items),
+      r.totalQtyText,
+      r.grossAmtText,
+      '',
+      'Print',
+    ]),
+  ];
+}
+
+/** The printed document's two totals: the GST, and the lines' amounts with every tax. */
+export function printTotals(entry: PurchaseStock | null): { totalTax: number; grandTotal: number } {
+  if (!entry) return { totalTax: 0, grandTotal: 0 };
+  const totalTax = amountOf(entry.cgst) + amountOf(entry.sgst);
+  const lines = sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.amount));
+  return { totalTax, grandTotal: lines + totalTax + amountOf(entry.igst) };
+}

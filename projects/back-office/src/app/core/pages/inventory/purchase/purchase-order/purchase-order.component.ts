@@ -8,9 +8,8 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
-import { map } from 'rxjs';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
-import { BackOfficeList } from '../../../../../shared/list/back-office-list';
+import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
@@ -33,33 +32,23 @@ export class PurchaseOrderComponent {
   private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
 
-  readonly list = new BackOfficeList<PurchaseOrder>();
+  readonly list = wholeStoreList<PurchaseOrder>();
   readonly rows = computed(() => orderRows(this.list.view().rows));
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
   readonly data = viewChild<ElementRef<HTMLElement>>('data');
 
   constructor() {
-    // The whole store's list on one page: the client neither pages nor sorts it.
-    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
     this.getPurchaseOrdersByStoreId();
   }
 
   getPurchaseOrdersByStoreId(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('No store id: purchase orders are not loaded');
-      return;
-    }
-    const previous = this.list.all();
-    this.list.load(
-      this.api
-        .getPurchaseOrderByStoreId(storeId)
-        .pipe(
-          map((answer) =>
-            Array.isArray(answer) ? answer.map((o) => withDayText(o as PurchaseOrder)) : previous,
-          ),
-        ),
-      (rows) => rows,
+    loadStoreRecords(
+      this.list,
+      this.session.get_storeId(),
+      (s) => this.api.getPurchaseOrderByStoreId(s),
+      (o) => withDayText(o as PurchaseOrder),
+      this.log,
+      'purchase orders',
     );
   }
 

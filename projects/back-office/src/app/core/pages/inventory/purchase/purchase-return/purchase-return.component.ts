@@ -8,9 +8,8 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
-import { map } from 'rxjs';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
-import { BackOfficeList } from '../../../../../shared/list/back-office-list';
+import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
@@ -33,35 +32,23 @@ export class PurchaseReturnComponent {
   private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
 
-  readonly list = new BackOfficeList<PurchaseReturn>();
+  readonly list = wholeStoreList<PurchaseReturn>();
   readonly rows = computed(() => returnRows(this.list.view().rows));
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
   readonly data = viewChild<ElementRef<HTMLElement>>('data');
 
   constructor() {
-    // The whole store's list on one page: the client neither pages nor sorts it.
-    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
     this.getPurchaseReturnsByStoreId();
   }
 
   getPurchaseReturnsByStoreId(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('No store id: purchase returns are not loaded');
-      return;
-    }
-    const previous = this.list.all();
-    this.list.load(
-      this.api
-        .getPurchaseReturnsByStoreId(storeId)
-        .pipe(
-          map((answer) =>
-            Array.isArray(answer)
-              ? answer.map((r) => returnDisplayCopy(r as PurchaseReturn))
-              : previous,
-          ),
-        ),
-      (rows) => rows,
+    loadStoreRecords(
+      this.list,
+      this.session.get_storeId(),
+      (s) => this.api.getPurchaseReturnsByStoreId(s),
+      (r) => returnDisplayCopy(r as PurchaseReturn),
+      this.log,
+      'purchase returns',
     );
   }
 

@@ -28,8 +28,6 @@ const O = PREFIX.older;
 const RESOURCES: Record<string, string> = {
   units: 'units',
   recipe: 'recipes',
-  purchaseOrders: 'purchaseOrders',
-  purchasereturns: 'purchaseReturns',
   purchases: 'purchases',
   materialconversion: 'conversions',
   'ledger/groups': 'ledgerGroups',

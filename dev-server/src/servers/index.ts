@@ -15,6 +15,7 @@ import { registerOnline } from './online';
 import { registerPurchases } from './purchases';
 import { registerPortal } from './portal';
 import { registerPrintServer } from './print-server';
+import { registerPurchaseOrders } from './purchase-orders';
 import { registerReport } from './report';
 import { registerReportItems } from './report-items';
 import { registerReportAccounts } from './report-accounts';
@@ -57,6 +58,7 @@ export function registerServers(app: FastifyInstance, state: StandInState): void
   registerMenuManagement(app, state);
   registerMenuBoard(app, state);
   registerInventoryMasters(app, state);
+  registerPurchaseOrders(app, state);
   registerPurchases(app, state);
   registerSales(app, state);
   registerWaiters(app, state);

@@ -177,15 +177,4 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
     if (!Array.isArray(req.body)) return badRequest(reply, 'A list of conditions is required');
     return applyPredicates(transfers(), req.body as Predicate[], readProperty);
   });
-
-  app.get(`${V}rawMaterials/validatestockqty`, async (req, reply) => {
-    const q = req.query as Record<string, string | undefined>;
-    for (const key of ['rawMaterialId', 'combinationId', 'unitId', 'qty']) {
-      if (!q[key]) return badRequest(reply, `${key} is required`);
-    }
-    const combo = combinations().find((c) => sameId(c['id'], q['combinationId']));
-    if (!combo) return notFound(reply, 'combination');
-    const qty = num(q['qty'], NaN);
-    return Number.isFinite(qty) && qty <= num(combo['baseQty']);
-  });
 }

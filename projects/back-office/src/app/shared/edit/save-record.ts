@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CommonService } from '../services/common.service';
+import { failureText } from '../services/failure.rules';
 import { LogService } from '../services/log.service';
 
 /** What a save reached: refused before sending, stored, answered empty, or failed. */
@@ -17,6 +18,8 @@ export interface SaveRoad {
   savedMessage: string;
   /** Where a closed "Success" alert leads, by "Ok" or by the cross. */
   returnTo: string;
+  /** When set, a failed request shows an "Error" alert: the server's message, or this text. */
+  failedMessage?: string;
 }
 
 /**
@@ -43,6 +46,11 @@ export async function saveRecord(
   } catch (error) {
     road.log.error('Save failed', error);
     busy.set(false);
+    if (road.failedMessage !== undefined) {
+      await road.dialogs
+        .showAlertOrError('Error', failureText(error, road.failedMessage), true)
+        .catch(() => undefined);
+    }
     return 'failed';
   }
   if (answer === null || answer === undefined || answer === '') {

@@ -8,9 +8,10 @@ export interface DeleteAtOnce<T> {
   row: T;
   request: Observable<unknown>;
   dialogs: CommonService;
-  /** The success text; the record's id follows it directly. */
+  /** The success text; the record's id follows it directly unless `withId` is false. */
   success: string;
   id: unknown;
+  withId?: boolean;
   /** What the failure alert says when the server gives no message. */
   failure: string;
   /** Runs after "Ok" on the success alert. */
@@ -41,7 +42,7 @@ export async function deleteAtOnce<T>(job: DeleteAtOnce<T>): Promise<void> {
     return;
   }
   await job.dialogs
-    .showAlertOrError('Success', job.success + String(job.id), false)
+    .showAlertOrError('Success', job.success + (job.withId === false ? '' : String(job.id)), false)
     .then(() => job.reload())
     .catch(() => undefined);
 }

@@ -1,4 +1,6 @@
 import { Routes } from '@angular/router';
+import { PURCHASE_ORDER_ROUTES } from './purchase/purchase-order/purchase-order.routes';
+import { PURCHASE_RETURN_ROUTES } from './purchase/purchase-return/purchase-return.routes';
 
 /**
  * The inventory area's screens by path, each loaded on first use. A plain
@@ -91,6 +93,8 @@ export const INVENTORY_SCREENS: Routes = [
     loadComponent: () =>
       import('./recipe/update-recipe/update-recipe.component').then((m) => m.UpdateRecipeComponent),
   },
+  ...PURCHASE_ORDER_ROUTES,
+  ...PURCHASE_RETURN_ROUTES,
   {
     path: 'purchase-stock',
     loadComponent: () =>

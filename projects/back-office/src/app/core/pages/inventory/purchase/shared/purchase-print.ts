@@ -18,13 +18,14 @@ const escapeText = (text: string): string =>
  * The purchase documents' print road: a new blank window gets the style block
  * and the heading at once and, a second later, the markup of the page's
  * element `divName` as it is then; it prints and stays open. False when no
- * window could be opened.
+ * window could be opened. `styles` is the style block (a document's own look).
  */
 export function printPurchaseDocument(
   heading: string,
   divName: string,
   view: Window = window,
   delayMs = PURCHASE_PRINT_DELAY_MS,
+  styles = PURCHASE_PRINT_STYLE,
 ): boolean {
   const popup = view.open('', '');
   if (!popup) {
@@ -38,7 +39,7 @@ export function printPurchaseDocument(
   }
   const doc = popup.document;
   doc.open();
-  doc.write(`<html><head>${PURCHASE_PRINT_STYLE}</head><body><h2>${escapeText(heading)}</h2>`);
+  doc.write(`<html><head>${styles}</head><body><h2>${escapeText(heading)}</h2>`);
   view.setTimeout(() => {
     doc.write(view.document.getElementById(divName)?.innerHTML ?? '');
     doc.write('</body></html>');

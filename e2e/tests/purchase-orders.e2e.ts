@@ -1,0 +1,124 @@
+import { expect, loggedIn, test } from '../fixtures';
+import { closeAlert, listTable } from '../inventory';
+import { printed, recordPrintWindows } from '../print-windows';
+
+const V2 = '/api/v1/';
+
+test.describe('purchase orders', () => {
+  test('raised from the search box with a batch, edited, printed, exported and deleted', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await recordPrintWindows(page);
+    await loggedIn(page);
+    await page.goto('./#/inventory/purchase-order');
+    const table = listTable(page);
+    await expect(table.getByRole('row', { name: /PO-1-0001/ })).toContainText('05/03/2024');
+
+    await page.getByRole('link', { name: '+ Add Purchase Order' }).click();
+    await expect(page.getByLabel('PO Number')).toHaveValue('PO-1-0002');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await expect(page.getByText('This field is required.')).toHaveCount(0);
+
+    await page.getByLabel('Supplier').selectOption('Fresh Farms');
+    await page.getByLabel('Search Item', { exact: true }).pressSequentially('Bas');
+    await page.getByRole('row', { name: /Basmati Rice/ }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await dialog.getByLabel('Batch No.').fill('B-11');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('table', { name: 'Search results' })).toHaveCount(0);
+    await expect(page.getByLabel('Quantity of line 1')).toHaveValue('10');
+    await expect(page.getByLabel('Price of line 1')).toHaveValue('95');
+    await expect(page.getByLabel('Amount of line 1')).toHaveValue('950');
+    await page.getByLabel('Quantity of line 1').fill('2.5');
+    await expect(page.getByLabel('Grand Total')).toHaveValue('237.5');
+
+    await page.getByLabel('Purchase Date').click();
+    await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
+    await page.getByLabel('Payment Type').selectOption('PAID');
+    await page.getByLabel('Paid Amount').fill('12.345');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await page.getByLabel('Paid Amount').fill('100');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Purchase order saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/purchase-order$/);
+
+    const posts = (await standIn.requests(`${V2}purchaseOrders`)).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts).toHaveLength(1);
+    const body = posts[0].body as Record<string, never>;
+    expect(body).toMatchObject({
+      id: null,
+      purchaseOrderNo: 'PO-1-0002',
+      supplier: { id: 1 },
+      type: 'PAID',
+      paidAmount: 100,
+      storeId: '1',
+    });
+    expect(body['purchaseDate']).toMatch(/^\d{4}-\d\d-15T00:00:00\.000Z$/);
+    expect(body).not.toHaveProperty('grandTotal');
+    expect(body['purchaseOrderRawMaterial']).toEqual([
+      expect.objectContaining({
+        quantity: 2.5,
+        price: 95,
+        amount: 237.5,
+        unit: { id: 1, name: 'Kilogram' },
+        selectedUser: null,
+        rawMaterial: expect.objectContaining({
+          id: 11,
+          sgst: 2.5,
+          cgst: 2.5,
+          combination: expect.objectContaining({ batchNo: 'B-11', salePrice: 120 }),
+        }),
+      }),
+    ]);
+
+    // Edit: the stored line comes back; its price now has rules of its own.
+    await table.getByRole('link', { name: 'Edit PO-1-0002' }).click();
+    await expect(page.getByLabel('Quantity of line 1')).toHaveValue('2.5');
+    await expect(page.getByLabel('Unit of line 1')).toHaveValue(/.+/);
+    await page.getByLabel('Price of line 1').fill('0');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await expect(
+      page.getByText('0, is not a valid., please enter valid amount/quantity.'),
+    ).toBeVisible();
+    await page.getByLabel('Price of line 1').fill('100');
+    await expect(page.getByLabel('Grand Total')).toHaveValue('250');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Purchase order updated successfully');
+    const update = (await standIn.requests(`${V2}purchaseOrders`)).filter(
+      (r) => r.method === 'POST',
+    )[1];
+    expect(update.body).toMatchObject({ id: 2, purchaseOrderRawMaterial: [{ amount: 250 }] });
+
+    // Print: the window gets the heading, then the document.
+    await table
+      .getByRole('row', { name: /PO-1-0002/ })
+      .getByRole('link', { name: 'Print' })
+      .click();
+    await expect(page.locator('#item-group-by-category-print')).toContainText('Basmati Rice');
+    await page.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(async () => (await printed(page)).prints).toBe(1);
+    const html = (await printed(page)).html.join('');
+    expect(html).toContain('<h2>Purchase Order Details</h2>');
+    expect(html).toContain('Basmati Rice');
+    expect(html).toContain('890100011');
+
+    await page.goto('./#/inventory/purchase-order');
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Excel' }).click();
+    expect((await download).suggestedFilename()).toBe('purchase-orders.csv');
+
+    await page.getByPlaceholder('Name').fill('paid');
+    await expect(table.locator('tbody tr')).toHaveCount(2);
+    await table.getByRole('button', { name: 'Delete PO-1-0001' }).click();
+    await closeAlert(page, 'Purchase deleted succssfully.1');
+    await expect(table.locator('tbody tr')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});

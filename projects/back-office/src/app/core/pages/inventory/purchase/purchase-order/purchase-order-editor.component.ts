@@ -1,0 +1,312 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import {
+  APIPurchaseOrderService,
+  ApiRawMaterialService,
+  ApiSupplierService,
+} from '../../../../../shared/api-services/stock.api';
+import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
+import { saveRecord } from '../../../../../shared/edit/save-record';
+import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
+import { SearchComponent } from '../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../shared/services/common.service';
+import { LogService } from '../../../../../shared/services/log.service';
+import {
+  PurchaseRawMaterial,
+  PurchaseUnit,
+  exactLineAmount,
+  needsStoreChoice,
+  sameRecord,
+  writeStoreId,
+} from '../shared/purchase-figures.rules';
+import { purchaseDayIso } from '../shared/purchase.rules';
+import { recordOfRoute } from '../shared/route-record';
+import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
+import {
+  PURCHASE_ORDER_LIST,
+  PurchaseOrder,
+  PurchaseOrderDraft,
+  Supplier,
+  draftOfOrder,
+  lineStart,
+  orderBody,
+  orderGrandTotal,
+  pickTarget,
+  pickedRawMaterial,
+} from './purchase-order.rules';
+
+/**
+ * The purchase order editor of both pages: a new order (with the server's
+ * proposed number) or a stored one, loaded by the route's id. Both save by POST.
+ */
+@Component({
+  selector: 'app-purchase-order-editor',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    RouterLink,
+    MatDatepickerModule,
+    NumberWithTwoDigitDecimalNumberDirective,
+    SearchComponent,
+    StorePickerComponent,
+  ],
+  providers: [provideBackOfficeDates()],
+  templateUrl: './purchase-order-editor.component.html',
+  styleUrl: '../../inventory-page.scss',
+})
+export class PurchaseOrderEditorComponent implements OnInit {
+  readonly mode = input.required<'create' | 'update'>();
+
+  private readonly api = inject(APIPurchaseOrderService);
+  private readonly supplierApi = inject(ApiSupplierService);
+  private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  readonly purchaseOrderForm = buildPurchaseOrderForm(this.validator);
+  readonly suppliers = signal<Supplier[]>([]);
+  readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
+  /** The unit choices of every line; it only grows while the page is open. */
+  readonly units = signal<PurchaseUnit[]>([]);
+  readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
+  /** The order as loaded (update page); saving waits for it. */
+  readonly loaded = signal<PurchaseOrder | null>(null);
+  readonly saving = signal(false);
+  readonly picking = signal(false);
+  readonly wide = wideLayout();
+  readonly listPath = PURCHASE_ORDER_LIST;
+  readonly sameRecord = sameRecord;
+  /** A session of several stores picks the one the order is for. */
+  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
+
+  private readonly formValue = toSignal(this.purchaseOrderForm.valueChanges, {
+    initialValue: null,
+  });
+  readonly paid = computed(() => {
+    this.formValue();
+    return this.purchaseOrderForm.controls.type.value === 'PAID';
+  });
+  readonly lines = computed(() => {
+    this.formValue();
+    return this.lineList.controls.map((line) => ({
+      line,
+      amount: exactLineAmount(line.controls.quantity.value, line.controls.price.value),
+    }));
+  });
+  readonly grandTotal = computed(() => {
+    this.formValue();
+    return orderGrandTotal(this.lineList.getRawValue());
+  });
+
+  constructor() {
+    // The lines' amounts follow their quantity and price, so the amount sent is the one shown.
+    this.purchaseOrderForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      for (const line of this.lineList.controls) {
+        const amount = exactLineAmount(line.controls.quantity.value, line.controls.price.value);
+        if (line.controls.amount.value !== amount) {
+          line.controls.amount.setValue(amount, { emitEvent: false });
+        }
+      }
+    });
+  }
+
+  get lineList() {
+    return this.purchaseOrderForm.controls.purchaseOrderRawMaterial;
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    if (this.mode() === 'create') this.getPONumber(storeId);
+    this.load(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (v) => this.suppliers.set(v as Supplier[]),
+      'Suppliers',
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+      'Raw materials',
+    );
+    if (this.mode() === 'update') {
+      recordOfRoute(
+        this.route,
+        (id) => this.api.getPurchaseOrderById(id),
+        (error) => this.log.error('Purchase order could not be loaded', error),
+      )
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((answer) => {
+          if (answer && typeof answer === 'object') this.fill(answer as PurchaseOrder);
+        });
+    }
+  }
+
+  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
+    source.subscribe({
+      next: (answer) => Array.isArray(answer) && into(answer),
+      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+    });
+  }
+
+  getPONumber(storeId: unknown): void {
+    this.api.getPONumber(storeId as string).subscribe({
+      next: (text) => this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
+      error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
+    });
+  }
+
+  /** The stored order into the form: its units join the choices, its lines keep id and name. */
+  private fill(order: PurchaseOrder): void {
+    const draft = draftOfOrder(order);
+    this.lineList.clear();
+    const added: PurchaseUnit[] = [];
+    for (const line of draft.purchaseOrderRawMaterial) {
+      if (line.unit) added.push(line.unit);
+      const form = createOrderLine(this.validator, true);
+      form.patchValue(line);
+      this.lineList.push(form);
+    }
+    this.units.update((u) => [...u, ...added]);
+    this.purchaseOrderForm.patchValue(draft);
+    this.loaded.set(order);
+  }
+
+  addItem(): void {
+    this.lineList.push(createOrderLine(this.validator));
+  }
+
+  removeItem(index: number): void {
+    this.lineList.removeAt(index);
+  }
+
+  /** A material chosen in a line: the line takes its quantity, first unit and price. */
+  onSelectRawMaterial(rawMaterial: PurchaseRawMaterial | null, index: number): void {
+    if (!rawMaterial || rawMaterial.id === undefined || rawMaterial.id === null) return;
+    const line = this.lineList.at(index);
+    this.rawApi.getById(rawMaterial.id).subscribe({
+      next: (answer) => {
+        if (!answer || this.lineList.controls.indexOf(line) < 0) return;
+        const full = answer as PurchaseRawMaterial;
+        this.units.update((u) => [...u, ...(full.rawMaterialUnits ?? [])]);
+        line.patchValue(lineStart(full));
+      },
+      error: (error: unknown) => this.log.error('Raw material could not be loaded', error),
+    });
+  }
+
+  onRawMaterialList(list: RawMaterial[]): void {
+    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+  }
+
+  /** A search result picked: its combination asked for when it is kept by batch or expiry. */
+  async onSearchHandleRawMaterial(picked: PurchaseRawMaterial): Promise<void> {
+    if (this.picking()) return;
+    this.picking.set(true);
+    try {
+      let combination: { batchNo: string | null; expiryDate: string | null } | null = null;
+      if (picked.expiry || picked.batchNo) {
+        const answer = await this.dialogs.itemCombinationModel(picked);
+        combination = {
+          batchNo: answer.batchNo ?? null,
+          expiryDate: purchaseDayIso(answer.expiryDate),
+        };
+      }
+      this.addItemAndUpdateForm(pickedRawMaterial(picked, combination));
+    } catch (reason) {
+      this.log.info('Error handling raw material:', reason);
+    } finally {
+      this.rawMaterialList.set([]);
+      this.picking.set(false);
+    }
+  }
+
+  /** Fills the first line without a material, or a new line; a filled line is never overwritten. */
+  addItemAndUpdateForm(rawMaterial: PurchaseRawMaterial): void {
+    let at = pickTarget(this.lineList.getRawValue());
+    if (at < 0) {
+      this.addItem();
+      at = this.lineList.length - 1;
+    }
+    this.lineList.at(at).patchValue({ ...lineStart(rawMaterial), rawMaterial });
+  }
+
+  isInvalid(controlName: string): boolean {
+    return this.validator.isInvalid(this.purchaseOrderForm, '', controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.purchaseOrderForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(index: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(this.lineList, index, controlName);
+  }
+
+  getErrorMessageFormArray(index: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(this.lineList, index, controlName);
+  }
+
+  savePurchaseOrder(): Promise<unknown> {
+    const update = this.mode() === 'update';
+    if (update && !this.loaded()) {
+      return this.dialogs
+        .showAlertOrError('Alert', 'The purchase order has not been loaded yet.', true)
+        .catch(() => undefined);
+    }
+    return saveRecord(
+      {
+        dialogs: this.dialogs,
+        router: this.router,
+        log: this.log,
+        invalidMessage: 'Please fill the required fields.',
+        savedMessage: update
+          ? 'Purchase order updated successfully'
+          : 'Purchase order saved successfully',
+        returnTo: PURCHASE_ORDER_LIST,
+        failedMessage: 'The purchase order could not be saved.',
+      },
+      this.saving,
+      this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
+      () => {
+        const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
+        if (update) draft.id = this.loaded()?.id ?? null;
+        const body = orderBody(
+          draft,
+          writeStoreId(this.session.get_storeId(), this.storeControl.value),
+        );
+        if (!update) {
+          body.purchaseOrderRawMaterial = body.purchaseOrderRawMaterial.map((l) => ({
+            ...l,
+            selectedUser: null,
+          }));
+        }
+        return this.api.save(body);
+      },
+    );
+  }
+}

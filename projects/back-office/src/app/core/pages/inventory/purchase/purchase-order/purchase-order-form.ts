@@ -1,0 +1,51 @@
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import type { Id } from '@pos/core/models';
+import type { Validator } from '@pos/core/utils/validator';
+import type { PurchaseRawMaterial, PurchaseUnit } from '../shared/purchase-figures.rules';
+import { THREE_DECIMALS, TWO_DECIMALS } from '../../raw-material/raw-material.rules';
+import type { Supplier } from './purchase-order.rules';
+
+/**
+ * One order line. A line loaded from a stored order also checks its price
+ * (required, not zero, three decimals); a line added on the page does not.
+ */
+export function createOrderLine(validator: Validator, loaded = false) {
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    name: new FormControl<string | null>(null),
+    quantity: new FormControl<number | string | null>(0, [
+      validator.required(),
+      validator.zeroValidator,
+      Validators.pattern(THREE_DECIMALS),
+    ]),
+    unit: new FormControl<PurchaseUnit | null>(null, validator.required()),
+    price: new FormControl<number | string | null>(
+      0,
+      loaded
+        ? [validator.required(), validator.zeroValidator, Validators.pattern(THREE_DECIMALS)]
+        : [],
+    ),
+    amount: new FormControl<number>(0, { nonNullable: true }),
+    rawMaterial: new FormControl<PurchaseRawMaterial | null>(null, validator.required()),
+    description: new FormControl<string | null>(null),
+  });
+}
+export type OrderLineForm = ReturnType<typeof createOrderLine>;
+
+/** `purchaseOrderForm`: the order's head and one empty line. */
+export function buildPurchaseOrderForm(validator: Validator) {
+  return new FormGroup({
+    id: new FormControl<Id | null>(null),
+    purchaseOrderNo: new FormControl<string | null>(null),
+    supplier: new FormControl<Supplier | null>(null, validator.required()),
+    purchaseDate: new FormControl<Date | null>(null),
+    termsOfPayment: new FormControl<string | null>(null),
+    termsOfDelivery: new FormControl<string | null>(null),
+    type: new FormControl<string | null>('UNPAID'),
+    paidAmount: new FormControl<number | string | null>(0, Validators.pattern(TWO_DECIMALS)),
+    paymentDate: new FormControl<Date | null>(null),
+    editable: new FormControl<boolean | null>(false),
+    purchaseOrderRawMaterial: new FormArray<OrderLineForm>([createOrderLine(validator)]),
+  });
+}
+export type PurchaseOrderForm = ReturnType<typeof buildPurchaseOrderForm>;

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PurchaseOrderEditorComponent } from '../purchase-order-editor.component';
+
+@Component({
+  selector: 'app-update-purchase-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PurchaseOrderEditorComponent],
+  template: `<app-purchase-order-editor mode="update" />`,
+})
+export class UpdatePurchaseOrderComponent {}

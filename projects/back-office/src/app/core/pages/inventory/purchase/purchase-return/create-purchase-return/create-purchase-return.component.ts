@@ -1,0 +1,463 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defer,
+  distinctUntilChanged,
+  finalize,
+  firstValueFrom,
+  merge,
+  switchMap,
+} from 'rxjs';
+import type { Id } from '@pos/core/models';
+import { Validator } from '@pos/core/utils/validator';
+import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import type {
+  RawMaterial,
+  RawMaterialCombination,
+} from '../../../../../../shared/api-services/back-office-records';
+import {
+  ApiPurchaseReturnService,
+  ApiRawMaterialService,
+  ApiSupplierService,
+} from '../../../../../../shared/api-services/stock.api';
+import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
+import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
+import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../../shared/services/common.service';
+import { failureText } from '../../../../../../shared/services/failure.rules';
+import { LogService } from '../../../../../../shared/services/log.service';
+import type { Supplier } from '../../purchase-order/purchase-order.rules';
+import {
+  PurchaseRawMaterial,
+  exactLineAmount,
+  needsStoreChoice,
+  sameRecord,
+  writeStoreId,
+} from '../../shared/purchase-figures.rules';
+import { recordOfRoute } from '../../shared/route-record';
+import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
+import {
+  ReturnLineForm,
+  StockState,
+  createPurchaseReturnRawMaterial,
+  init_purchaseReturnForm,
+  paymentRules,
+} from '../purchase-return-form';
+import {
+  PURCHASE_RETURN_LIST,
+  PurchaseReturn,
+  PurchaseReturnDraft,
+  combinationChoice,
+  draftOfReturn,
+  lineTaxes,
+  linesToDrop,
+  returnBody,
+  returnLineOf,
+  returnStockText,
+  returnTotals,
+  searchPick,
+  searchTable,
+  stockCheckStep,
+  stockErrorOf,
+} from '../purchase-return.rules';
+
+/** What a line holds besides its form: its stock verdict and its latest stock check. */
+interface LineRuntime {
+  state: StockState;
+  checks: Subject<{ rawMaterialId: Id; combinationId: Id; unitId: Id; qty: number } | null>;
+}
+
+/**
+ * The debit note editor of both routes: a new note, or the stored one named
+ * by the route. Each line is one combination of a raw material, checked
+ * against that combination's stock; both modes save by POST.
+ */
+@Component({
+  selector: 'app-create-purchase-return',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    RouterLink,
+    MatDatepickerModule,
+    NumberWithTwoDigitDecimalNumberDirective,
+    SearchComponent,
+    StorePickerComponent,
+  ],
+  providers: [provideBackOfficeDates()],
+  templateUrl: './create-purchase-return.component.html',
+  styleUrl: '../../../inventory-page.scss',
+})
+export class CreatePurchaseReturnComponent implements OnInit {
+  private readonly api = inject(ApiPurchaseReturnService);
+  private readonly supplierApi = inject(ApiSupplierService);
+  private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly router = inject(Router);
+  private readonly log = inject(LogService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly validator = inject(Validator);
+
+  private readonly runtimes = new WeakMap<ReturnLineForm, LineRuntime>();
+  readonly purchaseReturnForm = init_purchaseReturnForm(
+    this.validator,
+    this.createPurchaseReturnRawMaterial(),
+  );
+  readonly suppliers = signal<Supplier[]>([]);
+  readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
+  readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
+  readonly isUpdateMode = signal(false);
+  readonly loaded = signal<PurchaseReturn | null>(null);
+  readonly saving = signal(false);
+  readonly openChecks = signal(0);
+  private idleWaiters: (() => void)[] = [];
+  readonly wide = wideLayout();
+  readonly paymentModes = PAYMENT_MODES;
+  readonly sameRecord = sameRecord;
+  /** A session of several stores picks the one the note is for. */
+  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  readonly storeControl = new FormControl<string | null>('', Validators.required);
+
+  private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
+    initialValue: null,
+  });
+  readonly results = computed(() => searchTable(this.rawMaterialList()));
+  readonly lines = computed(() => {
+    this.formValue();
+    const listed = this.rawMaterials();
+    return this.lineList.controls.map((line) => {
+      const value = line.getRawValue();
+      return {
+        line,
+        stock: returnStockText(value, listed),
+        rawId: value.rawMaterial?.id != null ? String(value.rawMaterial.id) : '',
+        units: value.rawMaterial?.rawMaterialUnits ?? (value.unit ? [value.unit] : []),
+        taxes: lineTaxes(value),
+        combination: value.combination,
+      };
+    });
+  });
+  readonly totals = computed(() => {
+    this.formValue();
+    return returnTotals(this.lineList.getRawValue());
+  });
+  readonly paid = computed(() => {
+    this.formValue();
+    return this.purchaseReturnForm.controls.paymentType.value === 'PAID';
+  });
+
+  constructor() {
+    // Line taxes and the note's totals are written back into the record whenever it changes.
+    this.purchaseReturnForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
+      for (const line of this.lineList.controls) {
+        line.patchValue(lineTaxes(line.getRawValue()), { emitEvent: false });
+      }
+      this.purchaseReturnForm.patchValue(returnTotals(this.lineList.getRawValue()), {
+        emitEvent: false,
+      });
+    });
+  }
+
+  get lineList() {
+    return this.purchaseReturnForm.controls.purchaseReturnRawMaterial;
+  }
+
+  ngOnInit(): void {
+    const storeId = this.session.get_storeId();
+    this.load(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (v) => this.suppliers.set(v as Supplier[]),
+      'Suppliers',
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+      'Raw materials',
+    );
+    recordOfRoute(
+      this.route,
+      (id) => this.api.getById(id),
+      (error) => this.log.error('Purchase return could not be loaded', error),
+      (id) => this.isUpdateMode.set(!!id),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((answer) => {
+        if (answer && typeof answer === 'object') this.fill(answer as PurchaseReturn);
+      });
+  }
+
+  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
+    source.subscribe({
+      next: (answer) => Array.isArray(answer) && into(answer),
+      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+    });
+  }
+
+  /** The stored note into the form: its header, its lines with their combinations, its id. */
+  private fill(stored: PurchaseReturn): void {
+    const draft = draftOfReturn(stored);
+    this.lineList.clear();
+    for (const line of draft.purchaseReturnRawMaterial) {
+      this.lineList.push(this.createPurchaseReturnRawMaterial(line));
+    }
+    this.purchaseReturnForm.patchValue(draft as never);
+    this.paymentTypeChange();
+    this.loaded.set(stored);
+  }
+
+  /** A line with its own stock verdict and its latest-wins stock check. */
+  createPurchaseReturnRawMaterial(value?: Parameters<typeof createPurchaseReturnRawMaterial>[2]) {
+    const state: StockState = { error: null };
+    const line = createPurchaseReturnRawMaterial(this.validator, state, value);
+    const checks: LineRuntime['checks'] = new Subject();
+    checks
+      .pipe(
+        switchMap((ask) =>
+          ask
+            ? defer(() => {
+                this.openChecks.update((n) => n + 1);
+                return this.rawApi
+                  .validateStockQty(ask.rawMaterialId, ask.combinationId, ask.unitId, ask.qty)
+                  .pipe(
+                    catchError((error: unknown) => {
+                      this.log.error('Stock check failed', error);
+                      return EMPTY;
+                    }),
+                    finalize(() => this.checkEnded()),
+                  );
+              })
+            : EMPTY,
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        state.error = stockErrorOf(answer, state.error);
+        line.controls.quantity.markAsTouched();
+        line.controls.quantity.updateValueAndValidity();
+      });
+    this.runtimes.set(line, { state, checks });
+    // A new quantity or unit checks the stock again.
+    merge(
+      line.controls.quantity.valueChanges.pipe(distinctUntilChanged()),
+      line.controls.unit.valueChanges.pipe(distinctUntilChanged(sameRecord)),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.onQuantityChange(this.lineList.controls.indexOf(line)));
+    return line;
+  }
+
+  private checkEnded(): void {
+    this.openChecks.update((n) => Math.max(0, n - 1));
+    if (this.openChecks() === 0) {
+      const waiting = this.idleWaiters;
+      this.idleWaiters = [];
+      waiting.forEach((resolve) => resolve());
+    }
+  }
+
+  /** Resolves once no stock check is open. */
+  private idle(): Promise<void> {
+    if (this.openChecks() === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  onRawMaterialList(list: RawMaterial[]): void {
+    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+  }
+
+  /** A raw material picked in a line's selector: its combination from the dialog when it has several. */
+  onSelectRawMaterial(
+    picked: PurchaseRawMaterial | null,
+    index: number,
+    putBack: () => void = () => undefined,
+  ): void {
+    if (!picked || picked.id === undefined || picked.id === null) return putBack();
+    const line = this.lineList.at(index);
+    if (!line) return;
+    this.rawApi.getById(picked.id).subscribe({
+      next: async (answer) => {
+        if (!answer) return putBack();
+        const full = answer as PurchaseRawMaterial;
+        let combination: RawMaterialCombination | null = null;
+        const choice = combinationChoice(full);
+        if (choice === 'one') combination = full.combinations?.[0] ?? null;
+        if (choice === 'ask') {
+          try {
+            const at = await this.dialogs.openRawMaterialCombination(full);
+            combination = full.combinations?.[at] ?? null;
+          } catch (reason) {
+            this.log.info('Combination not chosen', reason);
+            return putBack();
+          }
+        }
+        // The line of the pick holds it now, so the new line takes its place.
+        const material = searchPick(full, null).material;
+        if (this.lineList.controls.includes(line)) line.controls.rawMaterial.setValue(material);
+        this.updateValuePurchaseReturnRawMaterial(material, combination);
+        if (!(choice === 'ask' && (full.expiry || full.batchNo))) this.rawMaterialList.set([]);
+      },
+      error: (error: unknown) => {
+        this.log.error('Raw material could not be loaded', error);
+        putBack();
+      },
+    });
+  }
+
+  /** A line's selector changed: the pick, or, when it adds no line, the selector shows the line's own again. */
+  pickInLine(select: HTMLSelectElement, index: number): void {
+    const before = this.lineList.at(index)?.controls.rawMaterial.value ?? null;
+    const picked = this.rawMaterials().find((r) => String(r.id) === select.value) ?? null;
+    this.onSelectRawMaterial(picked, index, () => {
+      select.value = before?.id != null ? String(before.id) : '';
+    });
+  }
+
+  /** A combination row of the search results clicked. */
+  onSearchHandleRawMaterial(raw: PurchaseRawMaterial, combinationId: Id | null): void {
+    if (combinationId === null) return;
+    const { material, combination } = searchPick(raw, combinationId);
+    this.updateValuePurchaseReturnRawMaterial(material, combination);
+    this.rawMaterialList.set([]);
+  }
+
+  /** Drops the blank and the duplicate lines of the material, then appends its new line. */
+  updateValuePurchaseReturnRawMaterial(
+    material: PurchaseRawMaterial,
+    combination: RawMaterialCombination | null,
+  ): void {
+    for (const at of linesToDrop(this.lineList.getRawValue(), material)) this.removeItem(at);
+    this.lineList.push(this.createPurchaseReturnRawMaterial(returnLineOf(material, combination)));
+  }
+
+  removeItem(index: number): void {
+    const line = this.lineList.at(index);
+    this.runtimes.get(line)?.checks.complete();
+    this.lineList.removeAt(index);
+  }
+
+  /** The stock check of a line's quantity (also after its unit changed); the latest answer wins. */
+  onQuantityChange(index: number): void {
+    if (index < 0) return;
+    const line = this.lineList.at(index);
+    const runtime = line && this.runtimes.get(line);
+    if (!runtime) return;
+    const value = line.getRawValue();
+    runtime.state.error = null;
+    if (stockCheckStep(value.quantity) === 'empty') {
+      runtime.state.error = 'emptyQuantity';
+      runtime.checks.next(null);
+    } else {
+      const rawMaterialId = value.rawMaterial?.id;
+      const combinationId = value.combination.id;
+      const unitId = value.unit?.id;
+      if (rawMaterialId != null && combinationId != null && unitId != null) {
+        runtime.checks.next({ rawMaterialId, combinationId, unitId, qty: Number(value.quantity) });
+      } else {
+        runtime.checks.next(null);
+      }
+    }
+    line.controls.quantity.updateValueAndValidity();
+  }
+
+  quantityControlHasError(index: number, key: string): boolean {
+    return !!this.lineList.at(index)?.controls.quantity.hasError(key);
+  }
+
+  updateAmountByQty(index: number): void {
+    this.updateAmount(index);
+  }
+
+  updateAmount(index: number): void {
+    const line = this.lineList.at(index);
+    if (!line) return;
+    const { quantity, price } = line.getRawValue();
+    line.controls.amount.setValue(exactLineAmount(quantity, price));
+  }
+
+  updatePrice(index: number): void {
+    const line = this.lineList.at(index);
+    if (!line) return;
+    const { amount, quantity } = line.getRawValue();
+    const price = priceFromTotal(amount, quantity);
+    if (price !== null) line.controls.price.setValue(Number(price.toPrecision(12)));
+  }
+
+  paymentTypeChange(): void {
+    paymentRules(this.purchaseReturnForm, this.validator);
+  }
+
+  isInvalid(groupName: string, controlName: string): boolean {
+    return this.validator.isInvalid(this.purchaseReturnForm, groupName, controlName);
+  }
+
+  getErrorMessage(groupName: string, controlName: string): string {
+    return this.validator.getErrorMessage(this.purchaseReturnForm, groupName, controlName);
+  }
+
+  isInvalidFormArray(index: number, controlName: string): boolean {
+    return this.validator.isInvalidFormArray(this.lineList, index, controlName);
+  }
+
+  getErrorMessageFormArray(index: number, controlName: string): string {
+    return this.validator.getErrorMessageFormArray(this.lineList, index, controlName);
+  }
+
+  /** Waits for open stock checks, then posts the note; outcomes in the plain alert box. */
+  async savePurchaseStock(): Promise<void> {
+    if (this.saving()) return;
+    if (this.isUpdateMode() && !this.loaded()) {
+      window.alert('The purchase return has not been loaded yet.');
+      return;
+    }
+    this.saving.set(true);
+    try {
+      await this.idle();
+      if (this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)) {
+        window.alert('Please fill the required fields.');
+        return;
+      }
+      const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
+      if (this.isUpdateMode()) draft.id = this.loaded()?.id ?? null;
+      const body = returnBody(
+        draft,
+        writeStoreId(this.session.get_storeId(), this.storeControl.value),
+      );
+      let answer: unknown;
+      try {
+        answer = await firstValueFrom(this.api.save(body), { defaultValue: null });
+      } catch (error) {
+        this.log.error('Purchase return could not be saved', error);
+        window.alert(failureText(error, 'The purchase return could not be saved.'));
+        return;
+      }
+      if (!hasValue(answer)) {
+        this.log.error('Purchase return save answered without a record', answer);
+        return;
+      }
+      window.alert('Purchase return saved successfully');
+      await this.router.navigateByUrl(PURCHASE_RETURN_LIST);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import {
+  capitalised,
+  exactLineAmount,
+  exactSum,
+  numberOrNa,
+  orDash,
+  plainNumber,
+  writeStoreId,
+} from './purchase-figures.rules';
+
+describe('purchase figures as shown', () => {
+  it.each([
+    ['1.15', 1, 1.15],
+    [3, '0.1', 0.3],
+    ['2.5', '', 0],
+    [null, 40, 0],
+    ['0.0', 95, 0],
+    ['1.239', '19.99', 24.76761],
+  ])('line amount of %s × %s is %s', (quantity, price, amount) => {
+    expect(exactLineAmount(quantity, price)).toBe(amount);
+  });
+
+  it('sums without binary noise and reads empty or bad values as 0', () => {
+    expect(exactSum([0.1, 0.2])).toBe(0.3);
+    expect(exactSum([1.15, '', null, 'x'])).toBe(1.15);
+  });
+
+  it.each([
+    [null, '', '--', '--'],
+    [undefined, '', '--', '--'],
+    ['', '', '', 'N/A'],
+    [12.5, '12.5', '12.5', '12.5'],
+    [0, '0', '0', '0'],
+  ])('shows %s as "%s", "%s" and "%s"', (value, plain, dash, na) => {
+    expect(plainNumber(value)).toBe(plain);
+    expect(orDash(value)).toBe(dash);
+    expect(numberOrNa(value)).toBe(na);
+  });
+
+  it('capitalises each word', () => {
+    expect(capitalised('basmati rice 5kg')).toBe('Basmati Rice 5kg');
+  });
+
+  it.each([
+    ['1', null, '1'],
+    ['3,7', '7', '7'],
+    ['3,7', null, ''],
+  ])('a session of %s with %s picked writes to store "%s"', (session, picked, store) => {
+    expect(writeStoreId(session, picked)).toBe(store);
+  });
+});

@@ -1,0 +1,71 @@
+import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../unit/unit.rules';
+import { PurchaseMaterial, lineAmount, sumOf } from './purchase.rules';
+
+/** Products and sums of amounts carry binary noise past twelve digits; this drops it. */
+const SIGNIFICANT_DIGITS = 12;
+
+function clean(value: number): number {
+  const result = Number(value.toPrecision(SIGNIFICANT_DIGITS));
+  return result === 0 ? 0 : result;
+}
+
+/** Quantity times price as shown, unrounded but without noise: 3 × 0.1 is 0.3. */
+export function exactLineAmount(quantity: unknown, price: unknown): number {
+  return clean(lineAmount(quantity, price));
+}
+
+/** A sum as shown, unrounded but without noise: 0.1 + 0.2 is 0.3. */
+export function exactSum(values: readonly unknown[]): number {
+  return clean(sumOf(values));
+}
+
+/** A number in its plain shortest form; absent gives the empty text. */
+export function plainNumber(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const n = Number(value);
+  return Number.isFinite(n) ? String(n) : String(value);
+}
+
+/** The value, or "--" when it is absent (null, undefined). */
+export function orDash(value: unknown): string {
+  return value === null || value === undefined ? '--' : String(value);
+}
+
+/** "--" when absent, "N/A" when present but empty. */
+export function numberOrNa(value: unknown): string {
+  if (value === null || value === undefined) return '--';
+  return String(value) === '' ? 'N/A' : String(value);
+}
+
+/** Each word with its first letter in upper case. */
+export function capitalised(value: unknown): string {
+  return String(value ?? '').replace(/\b\w/g, (c) => c.toUpperCase());
+}
+
+/** The same record: the same object, or both with the same id. */
+export function sameRecord(a: BackOfficeRecord | null, b: BackOfficeRecord | null): boolean {
+  return a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+}
+
+/** A unit of a purchase line. */
+export type PurchaseUnit = Unit;
+
+/** A raw material as the order and return pages read it. */
+export interface PurchaseRawMaterial extends PurchaseMaterial {
+  quantity?: number | null;
+  hsnNo?: string | null;
+}
+
+/** Whether the session holds several stores, so a write must name one of them. */
+export function needsStoreChoice(sessionStoreId: string | number | null | undefined): boolean {
+  return String(sessionStoreId ?? '').split(',').length > 1;
+}
+
+/** The one store a write acts on: the session's own, or the one picked among several. */
+export function writeStoreId(
+  sessionStoreId: string | number | null | undefined,
+  picked: string | null,
+) {
+  return needsStoreChoice(sessionStoreId) ? String(picked ?? '') : String(sessionStoreId ?? '');
+}

@@ -10,88 +10,27 @@ import { LogService } from '../../shared/services/log.service';
 import { Customer, Floor, Id, Item, ItemTax, KotItem } from '../models';
 import { isAmount, roundToTwoDecimals, truncateToTwoDecimals } from '../utils/money';
 import { num, sameId } from '../utils/ids';
-
-/** A menu category as the cart holds it: the category list of the initial data load. */
-export interface MenuCategory {
-  id: Id;
-  name?: string;
-  status?: string;
-  /** True when the category's items take a price decided at the counter. */
-  custompriceind?: boolean;
-  itemDTOs?: Item[];
-  [field: string]: unknown;
-}
-
-/** One entry of the cart's per-tax totals, keyed by tax name. */
-export interface CalculatedTax {
-  taxId: Id;
-  taxName: string;
-  taxTypeName?: string;
-  /** Running total, two-decimal floor after every addition. */
-  taxAmount: number;
-  sequenceNo: number;
-  extraCharges: boolean;
-}
-
-/** The 31 price fields of a menu item that a price entered at the counter fills. */
-export const ITEM_PRICE_FIELDS = [
-  'advOrderPrice',
-  'deliveryPrice',
-  'dineinPrice',
-  'floor1Price',
-  'floor2Price',
-  'floor3Price',
-  'floor4Price',
-  'floor5Price',
-  'floor6Price',
-  'floor7Price',
-  'pickupPrice',
-  'tp1Price',
-  'tp2Price',
-  'tp3Price',
-  'tp4Price',
-  'tp5Price',
-  'tp6Price',
-  'tp7Price',
-  'tp8Price',
-  'tp9Price',
-  'tp10Price',
-  'tp11Price',
-  'tp12Price',
-  'tp13Price',
-  'tp14Price',
-  'tp15Price',
-  'tp16Price',
-  'tp17Price',
-  'tp18Price',
-  'tp19Price',
-  'tp20Price',
-] as const satisfies readonly (keyof Item)[];
+import {
+  BILL_EDIT_REFUSED,
+  CalculatedTax,
+  ITEM_PRICE_FIELDS,
+  MenuCategory,
+  calculatedTaxesOf,
+  groupValues,
+  hasEntries,
+  isSet,
+  newTaxEntry,
+  servicePrice,
+  taxTypeName,
+} from './category-item.rules';
 
 /** The variation and add-on dialog, which the dialog service offers once its dialog exists. */
 interface VariationDialogOpener {
   openItemAddonVariationModel(item: Item, isItemAddonsModify: boolean): Promise<unknown>;
 }
 
-const BILL_EDIT_REFUSED = "Sorry you don't have Permission to Edit the Bill...";
-const AGGREGATOR_FLOORS: readonly string[] = [
-  Constant.FLOOR_NAME_ZOMATO,
-  Constant.FLOOR_NAME_SWIGGY,
-];
-
-/** A field that holds a value: not absent, null, the empty text or 0. */
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
-}
-
-/** A present price that is not zero. */
-function isNonZeroPrice(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) !== 0;
-}
-
-function hasEntries(list: readonly unknown[] | null | undefined): boolean {
-  return Array.isArray(list) && list.length > 0;
-}
+export type { CalculatedTax, MenuCategory };
+export { ITEM_PRICE_FIELDS };
 
 /**
  * The cart of the POS: the catalogue (categories and items), the lines of the order being built,
@@ -221,25 +160,7 @@ export class CategoryItemService {
    * price, and every other service, take the item's rate.
    */
   getItemRateBasedOnServiceAndFloorWise(item: Item): number {
-    let price: unknown;
-    switch (this.session.get_serviceType()) {
-      case Constant.SERVICE_TYPE_DINING: {
-        const altName = this.selectedFloor()?.altName;
-        if (altName) return num((item as unknown as Record<string, unknown>)[altName]);
-        price = item.dineinPrice;
-        break;
-      }
-      case Constant.SERVICE_TYPE_SELF_SERVICE:
-        price = item.pickupPrice;
-        break;
-      case Constant.SERVICE_TYPE_HOME_DELIVERY:
-        price = item.deliveryPrice;
-        break;
-      case Constant.SERVICE_TYPE_ADVANCE_ORDER:
-        price = item.advOrderPrice;
-        break;
-    }
-    return isNonZeroPrice(price) ? num(price) : num(item.rate);
+    return servicePrice(item, this.session.get_serviceType(), () => this.selectedFloor()?.altName);
   }
 
   /** The catalogue id of a line: for an open item, its category's "Open Item" entry. */
@@ -262,20 +183,12 @@ export class CategoryItemService {
 
   /** The label of one tax group: its key, "@", and the sum of its taxAmt values. */
   getTaxTypeName(key: string, taxes: readonly ItemTax[]): string {
-    const sum = taxes.reduce((total, tax) => total + num(tax.taxAmt), 0);
-    return key + '@' + String(Number(sum.toPrecision(12)));
+    return taxTypeName(key, taxes);
   }
 
   /** The list grouped by a field's value, groups in order of first appearance. */
   getGroupValues<T>(list: readonly T[], field: string): Map<unknown, T[]> {
-    const groups = new Map<unknown, T[]>();
-    for (const entry of list ?? []) {
-      const key = (entry as Record<string, unknown> | null)?.[field];
-      const group = groups.get(key);
-      if (group) group.push(entry);
-      else groups.set(key, [entry]);
-    }
-    return groups;
+    return groupValues(list, field);
   }
 
   /** An open item's comment becomes its line's note; other items have none. */
@@ -620,57 +533,14 @@ export class CategoryItemService {
   }
 
   private calculateTaxsOf(lines: readonly KotItem[]): void {
-    this.calculatedTax = [];
-    const floorName = this.selectedFloor()?.floorName;
-    if (floorName !== undefined && AGGREGATOR_FLOORS.includes(floorName)) return;
-
-    // Entries by tax name, so that a large cart stays one pass.
-    const entries = new Map<string, CalculatedTax>();
-    for (const line of lines) {
-      for (const tax of line.taxes ?? []) {
-        if (!tax?.name) continue;
-        const valueType = tax.taxValueType;
-        if (valueType === undefined || valueType === null || valueType === '') {
-          this.logger.error('tax without a value type', tax.name);
-          continue;
-        }
-        let amount: number;
-        switch (String(valueType).toUpperCase()) {
-          case Constant.VALUE_TYPE_PERCENTAGE:
-            amount = ((Number(line.rate) * Number(tax.taxAmt)) / 100) * Number(line.qty);
-            break;
-          case Constant.VALUE_TYPE_AMOUNT:
-            amount = Number(tax.taxAmt);
-            break;
-          default:
-            continue;
-        }
-        // A rate, quantity or tax value that is no number must not wipe the tax's total.
-        if (!Number.isFinite(amount)) {
-          this.logger.error('tax amount is not a number', tax.name);
-          continue;
-        }
-        const entry = entries.get(tax.name);
-        if (entry) {
-          entry.taxAmount = this.fixedNumberValue(entry.taxAmount + amount);
-        } else {
-          const created = this.newTaxEntry(tax, amount);
-          entries.set(tax.name, created);
-          this.calculatedTax.push(created);
-        }
-      }
-    }
+    this.calculatedTax = calculatedTaxesOf(lines, this.selectedFloor()?.floorName, {
+      fixed: (value) => this.fixedNumberValue(value),
+      report: (message, taxName) => this.logger.error(message, taxName),
+    });
   }
 
   private newTaxEntry(tax: ItemTax, amount: number): CalculatedTax {
-    return {
-      taxId: tax.id,
-      taxName: tax.name ?? '',
-      taxTypeName: tax.taxType,
-      taxAmount: this.fixedNumberValue(amount),
-      sequenceNo: 0,
-      extraCharges: false,
-    };
+    return newTaxEntry(tax, amount, (value) => this.fixedNumberValue(value));
   }
 
   private hasVariationsOrAddons(item: Item): boolean {

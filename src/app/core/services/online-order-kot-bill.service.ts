@@ -3,14 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { backgroundContext } from '../../shared/api-services/http/background';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
-import { ApiCategoryService } from '../../shared/api-services/api-category.service';
 import type { ThirdPartyMaster } from '../../shared/api-services/api-common.service';
-import { ApiCustomerService } from '../../shared/api-services/api-customer.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
-import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
 import { isKotBillAndTenderDone } from '../../shared/components/print-window';
-import { Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
@@ -20,10 +16,7 @@ import {
   Id,
   isSwiggyOrder,
   isTableOrder,
-  isTableQrOrder,
-  isWebsiteAppOrder,
   isZomatoOrder,
-  Kot,
   KotItem,
   KotItemAddon,
   KotItemVariation,
@@ -31,45 +24,44 @@ import {
   OnlineOrderCustomer,
   OnlineOrderLine,
   OnlineOrderState,
-  Param,
   SavedKot,
   TenderRecord,
 } from '../models';
-import { CategoryItemService } from './category-item.service';
 import {
   BILL_SAVE_FAILED_MESSAGE,
-  KOT_SAVE_FAILED_MESSAGE,
   ONLINE_BILL_CHECK_FAILED_MESSAGE as BILL_CHECK_FAILED_MESSAGE,
   ORDER_ACCEPTED_MESSAGE,
 } from './kot-bill-save.service';
 import { OnlineOrderDialogs } from './online-order-dialogs';
 import {
-  buildKotItem,
-  buildOnlineCustomer,
   calculateGrossAmt,
-  convertOrderAddonToKotItemAddon,
   convertOrderDiscountToDiscount,
   convertKotItemToPosKotItems as convertKotItemToPosKotItemsFor,
-  convertOrderItemVariationToKotItemVariations,
-  findChosenOptions,
   findOrderKot,
   getAggregatorOrderId,
   getBillStatus,
   getItemTaxEntries,
-  getKotComment,
   getTableIdByName,
   getTaxValues,
   getThirdPartyObjectByAggregatorName,
   getTotalQty,
-  isNumber,
   leadingWholeNumber,
   matchPaymentTenders,
   OnlineOrderKot,
-  optionPosId,
   orderPlacedAt,
-  posVariationMappingId,
 } from './online-order-kot-bill.rules';
+import { OnlineOrderKotRoad } from './online-order-kot-road';
 import { OnlineOrderPrintService } from './online-order-print.service';
+import {
+  OPERATOR,
+  RoadContext,
+  firstBill,
+  heldBillMessage,
+  isActive,
+  onlineOrderBillRecord,
+  ordersToAcceptAndBill,
+  ordersToAutoBill,
+} from './online-order-records.rules';
 import { sameId } from '../utils/ids';
 
 /** How a bill road for one online order ended. */
@@ -87,24 +79,6 @@ export type OnlineBillOutcome =
   /** the automatic roads were stopped (logout, sync switched off) */
   | 'stopped';
 
-/** Who runs a road: the operator, or an automatic road that ends when the roads are stopped. */
-interface RoadContext {
-  readonly auto: boolean;
-  live(): boolean;
-  /** The requests' context: an automatic road's raise no busy cover. */
-  readonly http?: HttpContext;
-}
-
-const OPERATOR: RoadContext = { auto: false, live: () => true };
-
-function isActive(param: Param | null | undefined): boolean {
-  return param?.status === Constant.ACTIVE;
-}
-
-function firstBill(answer: Bill | Bill[] | null | undefined): Bill | undefined {
-  return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
-}
-
 /**
  * Online orders on the POS: the aggregator masters, the status change of the automatic roads,
  * and the roads that turn an order into its KOT and its settled bill of service type "TP".
@@ -119,21 +93,17 @@ export class OnlineOrderKotBillService {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialog = inject(CommonService);
   private readonly log = inject(LogService);
-  private readonly cart = inject(CategoryItemService);
   private readonly printer = inject(OnlineOrderPrintService);
   private readonly apiThirdParty = inject(APIThirdPartyOrderService);
-  private readonly apiKot = inject(ApiKotService);
   private readonly apiBill = inject(ApiBillService);
-  private readonly apiCategory = inject(ApiCategoryService);
-  private readonly apiCustomer = inject(ApiCustomerService);
   private readonly apiFloorTable = inject(ApiFloorTableService);
   private readonly dialogs = inject(OnlineOrderDialogs, { optional: true });
+  private readonly kots = new OnlineOrderKotRoad(this);
 
   /** The store's active aggregator masters; a subscriber gets the current list at once. */
   readonly thirdPartyMasters = new BehaviorSubject<ThirdPartyMaster[]>([]);
 
   // The record the roads share, by online order id.
-  private readonly kotRoads = new Map<string, Promise<OnlineOrderKot[] | null>>();
   private readonly billRoads = new Map<string, Promise<OnlineBillOutcome>>();
   private readonly billedOrders = new Map<string, Id>();
   private readonly marksInFlight = new Set<string>();
@@ -170,7 +140,7 @@ export class OnlineOrderKotBillService {
   /** Whether a KOT or bill of the order is being made right now. */
   isRoadInFlight(order: Pick<OnlineOrder, 'id'>): boolean {
     const key = String(order.id);
-    return this.kotRoads.has(key) || this.billRoads.has(key);
+    return this.kots.isKotInFlight(key) || this.billRoads.has(key);
   }
 
   // ================================================================ status change and write-back
@@ -277,50 +247,24 @@ export class OnlineOrderKotBillService {
     kots: readonly (Pick<SavedKot, 'kotSId'> | null)[] | null | undefined,
     http?: HttpContext,
   ): void {
-    const kotSId = kots?.[0]?.kotSId;
-    if (kotSId === undefined || kotSId === null) return;
-    void this.printer.printKot(kotSId, { countPrint: true, http });
+    this.kots.printThirdPartyKot(kots, http);
   }
 
   /** The KOT lines of the order, one per order line, each after its add-on look-ups. */
-  async convertOrderItemToKotItems(order: OnlineOrder, http?: HttpContext): Promise<KotItem[]> {
-    const storeId = this.session.get_loginUserStoreId();
-    const lines: KotItem[] = [];
-    for (const line of order.items ?? []) {
-      const kotItem = buildKotItem(order, line, storeId);
-      const { itemsAddons, itemsVariation } =
-        await this.convertOrderAddonsAndVariationToKotItemAddonsAndVariation(line, order, http);
-      kotItem.itemsAddons = itemsAddons;
-      kotItem.itemsVariation = itemsVariation;
-      lines.push(kotItem);
-    }
-    return lines;
+  convertOrderItemToKotItems(order: OnlineOrder, http?: HttpContext): Promise<KotItem[]> {
+    return this.kots.convertOrderItemToKotItems(order, http);
   }
 
   /**
    * The chosen variation and add-ons of one order line; each add-on's POS ids come from the
    * add-on item look-up. Fails when a look-up fails.
    */
-  async convertOrderAddonsAndVariationToKotItemAddonsAndVariation(
+  convertOrderAddonsAndVariationToKotItemAddonsAndVariation(
     line: OnlineOrderLine,
-    _order: OnlineOrder,
+    order: OnlineOrder,
     http?: HttpContext,
   ): Promise<{ itemsAddons: KotItemAddon[]; itemsVariation: KotItemVariation | null }> {
-    const chosen = findChosenOptions(line);
-    const itemsVariation = chosen.variation
-      ? convertOrderItemVariationToKotItemVariations(chosen.variation)
-      : null;
-    const itemsAddons: KotItemAddon[] = [];
-    for (const matched of chosen.addons) {
-      const posAddon = await firstValueFrom(
-        this.apiCategory.getAddonItemById(optionPosId(matched.option), http),
-      );
-      itemsAddons.push(convertOrderAddonToKotItemAddon(matched, posAddon));
-    }
-    const mappingId = posVariationMappingId(line, itemsVariation, this.cart.get_itemList() ?? []);
-    if (itemsVariation) itemsVariation.variationId = mappingId;
-    for (const addon of itemsAddons) addon.variationId = mappingId;
-    return { itemsAddons, itemsVariation };
+    return this.kots.convertOrderAddonsAndVariationToKotItemAddonsAndVariation(line, order, http);
   }
 
   getTableIdByName(tableName: string | null | undefined): Id | undefined {
@@ -336,33 +280,12 @@ export class OnlineOrderKotBillService {
    * none is found, gives the id; name, address and phone are always the order's own. A failed
    * look-up or save leaves the id null; the road goes on either way.
    */
-  async saveCustomerDetail(
+  saveCustomerDetail(
     details: OnlineOrderCustomer | null | undefined,
     orderId?: Id,
     http?: HttpContext,
   ): Promise<Customer> {
-    if (!details) return new Customer();
-    const record = buildOnlineCustomer(details, this.session.get_loginUserStoreId());
-    const phone = details.phone;
-    // Without a phone there is nothing to look the guest up by.
-    if (typeof phone !== 'string' || phone.trim() === '') return record;
-    try {
-      const found = await firstValueFrom(this.apiCustomer.getCustomerByContactNo(phone, http));
-      if (found && found.customerId !== undefined && found.customerId !== null) {
-        record.customerId = found.customerId;
-        return record;
-      }
-      const saved = await firstValueFrom(this.apiCustomer.saveCustomer(record, http));
-      const id = (saved as { data?: unknown } | null)?.data;
-      if (isNumber(id)) {
-        record.customerId = id as Id;
-        // The guest's phone number stays out of the log.
-        this.log.info('online order customer saved for order', orderId);
-      }
-    } catch (error) {
-      this.log.error('Online order customer could not be looked up or saved', error);
-    }
-    return record;
+    return this.kots.saveCustomerDetail(details, orderId, http);
   }
 
   /** The order's KOTs, made first when it has none; a road already at it is joined. */
@@ -371,114 +294,7 @@ export class OnlineOrderKotBillService {
     context: RoadContext,
     reprintExisting: boolean,
   ): Promise<OnlineOrderKot[] | null> {
-    const key = String(order.id);
-    const running = this.kotRoads.get(key);
-    if (running) return running;
-    const road = this.kotRoad(order, context, reprintExisting).finally(() =>
-      this.kotRoads.delete(key),
-    );
-    this.kotRoads.set(key, road);
-    return road;
-  }
-
-  private async kotRoad(
-    order: OnlineOrder,
-    context: RoadContext,
-    reprintExisting: boolean,
-  ): Promise<OnlineOrderKot[] | null> {
-    const existing = await this.lookUpKots(order, context.http);
-    if (!context.live()) return null;
-    if (existing === null) return this.kotFailed(context);
-    if (existing.length > 0) {
-      if (reprintExisting) this.printThirdPartyKot(existing, context.http);
-      return existing;
-    }
-    const saved = await this.makeKot(order, context);
-    if (!context.live()) return null;
-    if (!saved) return this.kotFailed(context);
-    // The bill is made from the KOT as the server lists it; the save's answer serves otherwise.
-    const listed = await this.lookUpKots(order, context.http);
-    if (listed && listed.length > 0) return listed;
-    return saved.map((kot) => ({ ...kot, thirdPartyOrderId: order.id }));
-  }
-
-  /** The operator is told that the KOT was not made; automatic roads only log it. */
-  private kotFailed(context: RoadContext): null {
-    if (!context.auto) void this.dialog.showAlertOrError('Alert', KOT_SAVE_FAILED_MESSAGE, true);
-    return null;
-  }
-
-  private async lookUpKots(
-    order: OnlineOrder,
-    http?: HttpContext,
-  ): Promise<OnlineOrderKot[] | null> {
-    try {
-      const kots = await firstValueFrom(
-        this.apiKot.getKotByThirdPartyOrderId(null, String(order.id), http),
-      );
-      return Array.isArray(kots) ? (kots as OnlineOrderKot[]) : [];
-    } catch (error) {
-      this.log.error('KOTs of the online order could not be read', error);
-      return null;
-    }
-  }
-
-  /** Builds, saves and prints a new KOT of the order; null when it could not be made. */
-  private async makeKot(order: OnlineOrder, context: RoadContext): Promise<SavedKot[] | null> {
-    const master = this.getThirdPartyObjectByAggregatorName(order.channel);
-    const customer = isTableQrOrder(order)
-      ? await this.saveCustomerDetail(order.customerDetails, order.id, context.http)
-      : new Customer();
-    let kotItems: KotItem[];
-    try {
-      kotItems = await this.convertOrderItemToKotItems(order, context.http);
-    } catch (error) {
-      this.log.error('Add-on of the online order could not be read; no KOT was made', error);
-      return null;
-    }
-    const kot = Object.assign(new Kot(), {
-      floorId: null,
-      kotItems,
-      billItemTaxes: [],
-      discountList: [],
-      tenderValues: [],
-      pax: 0,
-      homeDeliveryPersonId: 0,
-      billTenderDoneFlag: false,
-      billCreateFlag: false,
-      storeId: this.session.get_loginUserStoreId(),
-      kotSId: null,
-      billId: null,
-      status: getBillStatus(order),
-      customerDetail: customer,
-      comment: getKotComment(order),
-      waiterId: 0,
-      tableName: order.tableName ?? null,
-      type: Constant.SERVICE_TYPE_THIRD_PARTY,
-      thirdPartyOrderId: order.id,
-    });
-    const tableSId = this.getTableIdByName(order.tableName);
-    if (tableSId !== undefined) kot.tableSId = tableSId;
-    if (master?.altName !== undefined && master.altName !== null) {
-      kot.thirdPartyId = master.altName;
-    }
-    if (!context.live()) return null;
-    let saved: SavedKot[];
-    try {
-      saved = await firstValueFrom(this.apiKot.saveAndUpdateKots([kot], context.http));
-    } catch (error) {
-      this.log.error('Online order KOT could not be saved', error);
-      return null;
-    }
-    if (!Array.isArray(saved) || saved.length === 0) {
-      this.log.warn('Online order KOT save answered without a KOT');
-      return null;
-    }
-    const kotSId = saved[0]?.kotSId;
-    if (kotSId !== undefined && kotSId !== null) {
-      void this.printer.printKot(kotSId, { http: context.http });
-    }
-    return saved;
+    return this.kots.findOrMakeKot(order, context, reprintExisting);
   }
 
   // ================================================================ bill
@@ -589,35 +405,17 @@ export class OnlineOrderKotBillService {
       context.http,
     );
     const billItemTaxes = getItemTaxEntries(order, billId);
-    const bill = Object.assign(new Bill(), {
+    const bill = onlineOrderBillRecord(order, {
+      billId,
+      storeId,
       kotItems: this.convertKotItemToPosKotItems(kot),
       tenderValues,
       billItemTaxes,
       discountList: convertOrderDiscountToDiscount(order, billId),
-      isAfterTenderModifyBill: false,
-      tableSId: isTableOrder(order) ? (order.tableId as Id) : 0,
-      brandName: order.brandName ?? null,
-      floorId: null,
-      pax: 0,
-      isSplitBill: false,
       billTaxes: getTaxValues(billItemTaxes, order, billId, this.session.get_allTaxes() ?? []),
-      billTenderFlag: true,
-      returnToCustomerAmt: 0,
-      billId,
-      serviceType: Constant.SERVICE_TYPE_THIRD_PARTY,
-      totalQty: getTotalQty(order),
-      netAmt: order.details?.subtotal ?? undefined,
       grossAmt,
-      totalAmt: grossAmt as unknown as string,
-      status: Constant.STATUS_C,
-      floorAltName: null,
-      roundOffAmt: 0,
+      totalQty: getTotalQty(order),
       customerDetail,
-      comment: order.message ?? null,
-      waiterId: 0,
-      storeId,
-      thirdPartyOrderId: order.id,
-      tpOrderRefId: order.refId ?? undefined,
       thirdPartyId: master.altName,
       aggrigatorOrderId: this.getAggregatorOrderId(order.channel),
     });
@@ -697,14 +495,8 @@ export class OnlineOrderKotBillService {
     // An automatic road meets the same order at every fetch; it tells the operator once.
     if (context.auto && this.heldOrdersTold.has(key)) return;
     this.heldOrdersTold.add(key);
-    const names = unmatched.map((name) => `"${name}"`).join(', ');
     this.log.warn('Online order bill held: payment without a tender', unmatched);
-    void this.dialog.showAlertOrError(
-      'Alert',
-      `The bill of online order ${order.refId ?? order.id} was not saved: its payment ${names} ` +
-        'matches no aggregator tender of the store.',
-      true,
-    );
+    void this.dialog.showAlertOrError('Alert', heldBillMessage(order, unmatched), true);
   }
 
   private async markBillGenerated(order: OnlineOrder): Promise<void> {
@@ -741,9 +533,7 @@ export class OnlineOrderKotBillService {
     const context = this.automaticContext();
     const zomato = isActive(this.session.get_zomatoAutoBillGenerateParam());
     const swiggy = isActive(this.session.get_swiggyAutoBillGenerateParam());
-    for (const order of orders ?? []) {
-      if (!order || order.isBillGenerated === true) continue;
-      if (!((zomato && isZomatoOrder(order)) || (swiggy && isSwiggyOrder(order)))) continue;
+    for (const order of ordersToAutoBill(orders, zomato, swiggy)) {
       this.billFor(order, context)
         .then((outcome) => {
           // Billed earlier while its mark failed: the mark is tried again.
@@ -783,12 +573,7 @@ export class OnlineOrderKotBillService {
     const zomato = isActive(this.session.get_zomatoAutoAcceptAndKotBillParam());
     const swiggy = isActive(this.session.get_swiggyAutoAcceptAndKotBillParam());
     const webApp = isActive(this.session.get_onlineOrdersAutoAcceptAndKotBillParam());
-    for (const order of orders ?? []) {
-      const qualifies =
-        (zomato && isZomatoOrder(order)) ||
-        (swiggy && isSwiggyOrder(order)) ||
-        (webApp && isWebsiteAppOrder(order));
-      if (!qualifies) continue;
+    for (const order of ordersToAcceptAndBill(orders, zomato, swiggy, webApp)) {
       this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED)
         .then(() => (context.live() ? this.billFor(order, context) : undefined))
         .catch((error: unknown) =>

@@ -1,4 +1,8 @@
-import type { Customer, Floor, Id, Item, Table } from '../../../core/models';
+import { HttpErrorResponse } from '@angular/common/http';
+
+import type { LoginCheckAnswer } from '../../../common-auth/auth.service';
+import { Table } from '../../../core/models';
+import type { Customer, Floor, Id, Item } from '../../../core/models';
 import { formatTwoDecimals } from '../../../core/utils/money';
 import type { ReturnState } from '../../components/print-window/print-page-rules';
 import { Constant } from '../../constants';
@@ -253,4 +257,69 @@ export function readEntryState(extras: unknown): FloorEntryState | undefined {
   const fields = { ...(state as Record<string, unknown>) };
   delete fields['navigationId'];
   return Object.keys(fields).length > 0 ? (fields as FloorEntryState) : undefined;
+}
+
+// ---------------------------------------------------------------- screen texts and answers
+export const NO_PRINT_BILL_DATA_MESSAGE = 'No data found for print bill, please try again..';
+export const NO_TABLE_KOTS_MESSAGE = "No KOT's found for this table";
+export const SPLIT_TABLE_FAILED_MESSAGE = 'The table could not be split, please try again.';
+export const REMOVE_SPLIT_TABLE_FAILED_MESSAGE =
+  'The split table could not be removed, please try again.';
+export const BILL_CHARGES_LOAD_FAILED_MESSAGE =
+  "The bill's discounts and charges could not be loaded, please try again.";
+export const STORE_CHECK_FAILED_MESSAGE =
+  'The store check could not reach the server. Trying again…';
+export const TABLES_LOAD_FAILED_MESSAGE = 'The tables could not be loaded. Trying again…';
+
+/** The discount target and order type of the coupons a settled table may carry. */
+export const DISCOUNT_ON_POS = 'POS';
+/** A request that never answers counts as failed, so the screen never locks. */
+export const REQUEST_TIMEOUT_MS = 20000;
+export const STORE_CHECK_RETRY_MS = 5000;
+/** Prefix of the performance measures around the drawing of a floor or bill-list answer. */
+export const APPLY_MEASURE_PREFIX = 'floor-screen:';
+
+/** One card of the open floor tab. */
+export interface TableCardView extends TableCardFigures {
+  key: string;
+  table: Table;
+  statusName: string;
+  running: boolean;
+  pending: boolean;
+}
+
+/** One floor tab: its position from 1, its label and its floor. */
+export interface FloorTab {
+  id: number;
+  label: string;
+  floor: Floor;
+}
+
+export const STATUS_NAMES: Readonly<Record<string, string>> = Object.fromEntries(
+  STATUS_BUTTONS.map((b) => [b.status, b.name]),
+);
+
+export function storeIdsOf(answer: LoginCheckAnswer | null | undefined): string[] {
+  const list = answer?.principal?.storeIdLogin;
+  if (typeof list !== 'string') return [];
+  return list
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** An answer that says the session (or its store) is not valid, as opposed to no answer. */
+export function isSessionRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
+}
+
+export function isNonEmptyAnswer(answer: unknown): boolean {
+  if (answer === null || answer === undefined || answer === '') return false;
+  if (Array.isArray(answer)) return answer.length > 0;
+  if (typeof answer === 'object') return Object.keys(answer).length > 0;
+  return true;
+}
+
+export function tableCopy(table: Table): Table {
+  return Object.assign(new Table(), table);
 }

@@ -1,4 +1,18 @@
-import { customerLabel, quantityRefusal } from './billing-service.rules';
+import { Constant } from '../../../../shared/constants';
+import { KotItem } from '../../../models';
+import {
+  cancelRequest,
+  customerLabel,
+  findCartLine,
+  hasOtherLiveLineOfKot,
+  longLineText,
+  quantityRefusal,
+  taxAddedTotal,
+} from './billing-service.rules';
+
+function kotLine(fields: Partial<KotItem>): KotItem {
+  return Object.assign(new KotItem(), fields);
+}
 
 describe('ticket rules', () => {
   it.each([
@@ -25,5 +39,65 @@ describe('ticket rules', () => {
     [null, null],
   ])('the ticket names %j as %j', (customer, label) => {
     expect(customerLabel(customer)).toBe(label);
+  });
+});
+
+describe('ticket line rules', () => {
+  const taxed = kotLine({
+    rate: 100,
+    qty: 2,
+    taxes: [
+      { id: 1, name: 'CGST', taxValueType: 'PERCENTAGE', taxAmt: 5 },
+      { id: 2, name: 'Pack', taxValueType: 'amount', taxAmt: 3 },
+      { id: 3, name: 'Odd', taxValueType: null, taxAmt: 9 },
+    ] as KotItem['taxes'],
+  });
+
+  it('adds exclusive taxes to the line total only, reporting a tax without value type', () => {
+    const report = vi.fn();
+    expect(taxAddedTotal(taxed, Constant.TAX_TYPE_EXCLUSIVE, report)).toBe(213);
+    expect(report).toHaveBeenCalledWith('tax Odd has no value type');
+    expect(taxAddedTotal(taxed, Constant.TAX_TYPE_INCLUSIVE, report)).toBe(200);
+    expect(taxAddedTotal(kotLine({ rate: 0, qty: 3 }), Constant.TAX_TYPE_EXCLUSIVE, report)).toBe(
+      0,
+    );
+  });
+
+  it('writes the long line text with the default price only when one is given and not 0', () => {
+    const line = kotLine({
+      itemName: 'Tea',
+      itemsVariation: { itemVariationName: 'Large' } as KotItem['itemsVariation'],
+      itemsAddons: [{ addonItemName: 'Sugar', addonItemQty: 1 }] as KotItem['itemsAddons'],
+    });
+    expect(longLineText(line, 12.5, 10)).toBe('Tea(Large) ( Sugar (1)  ) (12.50)(DP :10.00)');
+    expect(longLineText(line, 12.5, 0)).toBe('Tea(Large) ( Sugar (1)  ) (12.50)');
+    expect(longLineText(line, 12.5, null)).toBe('Tea(Large) ( Sugar (1)  ) (12.50)');
+  });
+
+  it('finds the cart line of a merged entry by its variation before any other line', () => {
+    const small = kotLine({ catItemId: 4, id: 0, itemsVariation: { itemVariationId: 1 } as never });
+    const large = kotLine({ catItemId: 4, id: 0, itemsVariation: { itemVariationId: 2 } as never });
+    const entry = kotLine({ catItemId: 4, id: 0, itemsVariation: { itemVariationId: 2 } as never });
+    expect(findCartLine([small, large], entry)).toBe(large);
+    expect(findCartLine([small, large], small)).toBe(small);
+  });
+
+  it('cancels a saved line with its quantity kept, "CANCELLED" as the last live line of its KOT', () => {
+    const a = kotLine({ id: 1, kotSId: 7, qty: 2, tableId: 3 });
+    const b = kotLine({ id: 2, kotSId: 7, qty: 1 });
+    expect(hasOtherLiveLineOfKot([a, b], a, new Set())).toBe(true);
+    expect(hasOtherLiveLineOfKot([a, b], a, new Set([b]))).toBe(false);
+
+    const last = cancelRequest(a, true, 9, true);
+    expect(last).toMatchObject({
+      qty: 0,
+      change_qty: 2,
+      status: Constant.STATUS_CANCELLED,
+      tableId: 9,
+    });
+    expect(a.qty).toBe(2);
+    const other = cancelRequest(a, false, 9, false);
+    expect(other.status).toBe(a.status);
+    expect(other.tableId).toBe(3);
   });
 });

@@ -14,6 +14,8 @@ describe('paging', () => {
     [1, 9, [1, 2, 3]],
     [5, 9, [4, 5, 6]],
     [9, 9, [7, 8, 9]],
+    [4, 5, [3, 4, 5]],
+    [5, 5, [3, 4, 5]],
   ])('page %i of %i offers %j', (page, pages, numbers) => {
     expect(pageNumbers(page, pages)).toEqual(numbers);
   });

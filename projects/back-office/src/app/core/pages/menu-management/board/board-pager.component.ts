@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ListPagerComponent } from '../../../../shared/list/list-pager.component';
 import { CONSTANT_ALL, PageSize } from './menu-board.rules';
 import { MenuBoardService } from './menu-board.service';
 
-/** The page-size choice ("5", "10", "20", "ALL") and the pager of the tab on view. */
+/** The page-size choice ("5", "10", "20", "ALL") beside the frame's pager, for the tab on view. */
 @Component({
   selector: 'app-board-pager',
+  imports: [ListPagerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pager-row">
@@ -14,22 +16,12 @@ import { MenuBoardService } from './menu-board.service';
         }
       </select>
       @let p = board.pager();
-      <nav class="pager" aria-label="Pages">
-        <button type="button" [disabled]="p.page === 1" (click)="board.setPage(1)">First</button>
-        @for (n of p.numbers; track n) {
-          <button
-            type="button"
-            [class.current]="n === p.page"
-            [attr.aria-current]="n === p.page ? 'page' : null"
-            (click)="board.setPage(n)"
-          >
-            {{ n }}
-          </button>
-        }
-        <button type="button" [disabled]="p.page === p.pages" (click)="board.setPage(p.pages)">
-          Last
-        </button>
-      </nav>
+      <app-list-pager
+        [page]="p.page"
+        [pageCount]="p.pages"
+        [pages]="p.numbers"
+        (pageChange)="board.setPage($event)"
+      />
     </div>
   `,
   styleUrl: './board.scss',

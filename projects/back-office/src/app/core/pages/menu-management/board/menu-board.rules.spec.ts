@@ -7,7 +7,6 @@ import {
   keptPage,
   onlineItemBody,
   pageOf,
-  pagerNumbers,
   pickCategory,
   pictureProblem,
   posPictureAddress,
@@ -44,10 +43,6 @@ describe('board paging', () => {
     expect(keptPage(3, 12, 10)).toBe(2);
     expect(keptPage(4, 0, 10)).toBe(1);
     expect(keptPage(2, 50, 'ALL')).toBe(1);
-    expect(pagerNumbers(1, 5)).toEqual([1, 2, 3]);
-    expect(pagerNumbers(4, 5)).toEqual([3, 4, 5]);
-    expect(pagerNumbers(5, 5)).toEqual([3, 4, 5]);
-    expect(pagerNumbers(1, 1)).toEqual([1]);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import type { Id } from '@pos/core/models';
 import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
+import { clampPage, pageCount } from '../../../../shared/list/list.rules';
 
 export type Row = Record<string, unknown>;
 export type PageSize = number | 'ALL';
@@ -45,12 +46,12 @@ function sizeOf(pageSize: PageSize, rows: number): number {
 }
 
 export function pageCountOf(rows: number, pageSize: PageSize): number {
-  return Math.max(1, Math.ceil(rows / sizeOf(pageSize, rows)));
+  return pageCount(rows, sizeOf(pageSize, rows));
 }
 
 /** The page kept inside the list: a shrunk list brings it back to its last page. */
 export function keptPage(page: number, rows: number, pageSize: PageSize): number {
-  return Math.min(Math.max(1, Math.trunc(page) || 1), pageCountOf(rows, pageSize));
+  return clampPage(page, pageCountOf(rows, pageSize));
 }
 
 /** The rows of the page: (page − 1) × n up to page × n, or every row for "ALL". */
@@ -58,13 +59,6 @@ export function pageOf<T>(rows: readonly T[], page: number, pageSize: PageSize):
   const n = sizeOf(pageSize, rows.length);
   const start = (keptPage(page, rows.length, pageSize) - 1) * n;
   return rows.slice(start, start + n);
-}
-
-/** At most three page numbers, the current one in the middle when it can be. */
-export function pagerNumbers(page: number, pages: number): number[] {
-  const count = Math.min(3, pages);
-  const first = Math.min(Math.max(1, page - 1), pages - count + 1);
-  return Array.from({ length: count }, (_, i) => first + i);
 }
 
 /** A row's number: across pages for the Table tab, else within the page; never 0 or NaN. */

@@ -7,6 +7,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { SAVE_FAILED, isPresent } from '../menu-editor.rules';
+import { pageNumbers } from '../../../../shared/list/list.rules';
 import { BoardList } from './board-list';
 import {
   AddonOpen,
@@ -21,7 +22,6 @@ import {
   keptPage,
   pageCountOf,
   pageOf,
-  pagerNumbers,
   pickCategory,
   searchItemRows,
   sortItems,
@@ -142,7 +142,7 @@ export class MenuBoardService {
   );
   readonly pager = computed(() => {
     const pages = pageCountOf(this.collectionSize(), this.pageSize());
-    return { page: this.shownPage(), pages, numbers: pagerNumbers(this.shownPage(), pages) };
+    return { page: this.shownPage(), pages, numbers: pageNumbers(this.shownPage(), pages) };
   });
 
   /** The rows of the shown page of a list. */

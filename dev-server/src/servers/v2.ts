@@ -413,16 +413,18 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     id: storeOf(state).storeId,
     name: storeOf(state).storeName,
   });
-  app.get(`${V}/stores/:storeId`, async (req, reply) =>
-    sameId((req.params as { storeId: string }).storeId, storeOf(state).storeId)
+  /** The own store, or a related store of the sales fixture (named in sale lists). */
+  const storeRecord = (id: string) =>
+    sameId(id, storeOf(state).storeId)
       ? storeV2()
-      : notFound(reply, 'store'),
-  );
-  app.get(`${V}stores/:storeId`, async (req, reply) =>
-    sameId((req.params as { storeId: string }).storeId, storeOf(state).storeId)
-      ? storeV2()
-      : notFound(reply, 'store'),
-  );
+      : (state
+          .get<{ relatedStores?: Row[] }>('sales')
+          .relatedStores?.find((r) => sameId(r['id'], id)) ?? null);
+  for (const path of [`${V}/stores/:storeId`, `${V}stores/:storeId`])
+    app.get(path, async (req, reply) => {
+      const store = storeRecord((req.params as { storeId: string }).storeId);
+      return store ?? notFound(reply, 'store');
+    });
   const saveStore = async (body: unknown) => {
     const input = bodyRow(body);
     Object.assign(storeOf(state), omit(input, 'id', 'storeId', 'name'));

@@ -2,7 +2,7 @@ import type { AreaScreens } from '../../../back-office-area.routes';
 
 /**
  * The sales area's built screens by path, each loaded on first use; the
- * lists keep the frame's placeholder until they are built.
+ * conversion of a received sale keeps the frame's placeholder.
  */
 export const SALES_SCREENS: AreaScreens = {
   sale: () => import('./sale.component').then((m) => m.SaleComponent),
@@ -10,4 +10,8 @@ export const SALES_SCREENS: AreaScreens = {
     import('./sale-update/sale-update.component').then((m) => m.SaleUpdateComponent),
   'other-charges': () =>
     import('./other-charges/other-charges.component').then((m) => m.OtherChargesComponent),
+  'sale-list': () => import('./sale-list/sale-list.component').then((m) => m.SaleListComponent),
+  'sale-draft': () => import('./sale-list/sale-list.component').then((m) => m.SaleDraftComponent),
+  'sale-receive': () =>
+    import('./sale-list/sale-list.component').then((m) => m.SaleReceiveComponent),
 };

@@ -100,4 +100,78 @@ test.describe('sale lists', () => {
     await page.getByRole('link', { name: 'Convert' }).click();
     await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
   });
+
+  test('converts a received sale into a purchase entry', async ({ page, standIn }) => {
+    const supplier = await fetch(`${standIn.origin}/api/v1/suppliers/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'City Outlet',
+        type: 'PURCHASE',
+        storeId: 1,
+        address: { mobile: '9876543210' },
+      }),
+    });
+    expect(supplier.status).toBe(200);
+    const made = await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      storeId: '2',
+      destinationStoreId: 1,
+      billingDate: '2024-05-03T00:00:00.000Z',
+      items: [
+        {
+          ...item,
+          quantity: 3,
+          unit: { id: 7, name: 'Litre' },
+          gstPercentage: 5,
+          gstValue: 22.5,
+          cgstPercentage: 2.5,
+          cgstAmount: 11.25,
+          itemCombination: { id: 311, batchNo: 'OL-1', salePrice: 150, mrp: 160 },
+        },
+      ],
+    });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-receive');
+    await rowsOf(page, 'City Outlet').getByRole('link', { name: 'Convert' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
+
+    await expect(page.getByLabel(/Supplier\/Third Party/)).toHaveValue(/.+/);
+    await expect(page.getByText('Stock Qty :3')).toBeVisible();
+    const quantity = page.getByLabel('Quantity of line 1', { exact: true });
+    await expect(quantity).toHaveValue('3');
+    await quantity.fill('4');
+    await expect(page.getByText('Exceed stock quantity')).toBeVisible();
+    await quantity.fill('');
+    await expect(page.getByText('Quantity cannot be empty')).toBeVisible();
+    await quantity.fill('2');
+    await quantity.press('Tab');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await dialog(page, 'Purchase stock saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
+    await expect(page.getByText('City Outlet').first()).toBeVisible();
+
+    const [posted] = (await standIn.requests('/api/v1/purchases')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posted.body).toMatchObject({
+      id: null,
+      supplier: { name: 'City Outlet' },
+      invoiceDate: '2024-05-03T00:00:00.000Z',
+      storeId: '1',
+      purchaseRawMaterial: [
+        {
+          rawMaterial: { id: 31 },
+          quantity: 2,
+          unit: { id: 7 },
+          sgst: 2.5,
+          cgst: 2.5,
+          combination: { batchNo: 'OL-1', mrp: 160, salePrice: 150 },
+        },
+      ],
+    });
+  });
 });

@@ -1,9 +1,6 @@
 import type { AreaScreens } from '../../../back-office-area.routes';
 
-/**
- * The sales area's built screens by path, each loaded on first use; the
- * conversion of a received sale keeps the frame's placeholder.
- */
+/** The sales area's screens by path, each loaded on first use. */
 export const SALES_SCREENS: AreaScreens = {
   sale: () => import('./sale.component').then((m) => m.SaleComponent),
   'sale-update/:id': () =>
@@ -14,4 +11,8 @@ export const SALES_SCREENS: AreaScreens = {
   'sale-draft': () => import('./sale-list/sale-list.component').then((m) => m.SaleDraftComponent),
   'sale-receive': () =>
     import('./sale-list/sale-list.component').then((m) => m.SaleReceiveComponent),
+  'update-purchase-stock/:id': () =>
+    import('./update-purchase-stock/update-purchase-stock.component').then(
+      (m) => m.UpdatePurchaseStockComponent,
+    ),
 };

@@ -94,3 +94,29 @@ export function searchFilter<T>(
     return false;
   });
 }
+
+/** Each record's own field texts, lower case, for `searchByTexts`: made once per list. */
+export function searchTexts(list: readonly unknown[]): string[] {
+  return list.map((record) => {
+    if (record === null || typeof record !== 'object') return '';
+    const parts: string[] = [];
+    for (const key in record) {
+      if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+      const text = textForm((record as Record<string, unknown>)[key]);
+      if (text !== null) parts.push(text.toLowerCase());
+    }
+    // A separator no typed text holds, so a match never spans two fields.
+    return parts.join('\u0000');
+  });
+}
+
+/** `searchFilter` over texts made beforehand by `searchTexts`: one pass per keystroke. */
+export function searchByTexts<T>(
+  list: readonly T[],
+  texts: readonly string[],
+  searchInput?: string | null,
+): T[] {
+  if (!searchInput) return list as T[];
+  const needle = searchInput.toLowerCase();
+  return list.filter((_, i) => texts[i]?.includes(needle));
+}

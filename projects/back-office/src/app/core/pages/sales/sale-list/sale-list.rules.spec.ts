@@ -99,6 +99,9 @@ describe('sale lists', () => {
     expect(ids('03/05/2024')).toEqual([3]);
     expect(ids('ravi')).toEqual([]);
     expect(ids('nothing')).toEqual([]);
+    // A match never spans two fields (bill number, then sale type).
+    expect(ids('0002to')).toEqual([]);
+    expect(ids('   ')).toEqual([1, 2, 3]);
   });
 
   it('writes cards with "---" on the sale list only, never for the buyer', () => {

@@ -1,4 +1,4 @@
-import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { searchByTexts, searchTexts } from '../../../../shared/_pipes/list.rules';
 
 /** Which of the three sale lists a screen is. */
 export type SaleListKind = 'list' | 'draft' | 'receive';
@@ -75,7 +75,17 @@ export function shownSales(
   names: ReadonlyMap<string, string>,
   searchText: string,
 ): ListedSale[] {
-  return searchFilter(namedSales(kind, sales, names), searchText.trim() ? searchText : '');
+  const named = namedSales(kind, sales, names);
+  return searchSales(named, searchTexts(named), searchText);
+}
+
+/** The search over named sales and their texts; a text of blanks shows every sale. */
+export function searchSales(
+  named: readonly ListedSale[],
+  texts: readonly string[],
+  searchText: string,
+): ListedSale[] {
+  return searchByTexts(named, texts, searchText.trim() ? searchText : '');
 }
 
 /** A value as the server sent it: numbers in their shortest form, nothing as "". */

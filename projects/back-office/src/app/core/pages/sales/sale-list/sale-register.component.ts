@@ -12,6 +12,7 @@ import { RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiSaleService, ApiStockTransferService } from '../../../../shared/api-services/stock.api';
+import { searchTexts } from '../../../../shared/_pipes/list.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
@@ -29,7 +30,8 @@ import {
   namedStoreId,
   saleColumns,
   saleSheet,
-  shownSales,
+  namedSales,
+  searchSales,
 } from './sale-list.rules';
 
 const TITLES: Record<SaleListKind, string> = {
@@ -67,9 +69,10 @@ export class SaleRegisterComponent implements OnInit {
 
   readonly title = computed(() => TITLES[this.kind()]);
   readonly columns = computed(() => saleColumns(this.kind()));
-  readonly shown = computed(() =>
-    shownSales(this.kind(), this.list.all(), this.names(), this.searchText()),
-  );
+  /** Named once per answer or name, so a keystroke only searches. */
+  private readonly named = computed(() => namedSales(this.kind(), this.list.all(), this.names()));
+  private readonly texts = computed(() => searchTexts(this.named()));
+  readonly shown = computed(() => searchSales(this.named(), this.texts(), this.searchText()));
   readonly busyIds = computed(() => [...this.list.removing()].map((sale) => sale.id));
   readonly cardText = cardText;
 

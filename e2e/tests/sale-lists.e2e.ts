@@ -175,3 +175,31 @@ test.describe('sale lists', () => {
     });
   });
 });
+
+test.describe('sale lists on a phone', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('shows cards with "---" for empty values and the receive card edit link', async ({
+    page,
+    standIn,
+  }) => {
+    await post(standIn.origin, { customer: { id: null, name: 'Asha' }, totalQty: 0 });
+    const made = await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      storeId: '2',
+      destinationStoreId: 1,
+    });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-list');
+    const card = page.getByTestId('sale-card').filter({ hasText: 'Asha' });
+    await expect(card).toContainText('Total Qty: ---');
+    await expect(card).toContainText('Gst Amount: ---');
+    await expect(page.getByRole('table')).toHaveCount(0);
+
+    await page.goto('./#/sales/sale-receive');
+    const received = page.getByTestId('sale-card').filter({ hasText: 'City Outlet' });
+    await received.getByRole('link', { name: /Edit/ }).click();
+    await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
+  });
+});

@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiSaleService, ApiStockTransferService } from '../../../../shared/api-services/stock.api';
+import {
+  ApiRawMaterialService,
+  ApiSaleService,
+  ApiStockTransferService,
+} from '../../../../shared/api-services/stock.api';
 import { PurchaseStockEditorComponent } from '../../inventory/purchase/purchase-stock/purchase-stock-editor.component';
 import {
   OIL,
@@ -88,5 +92,26 @@ describe('receiving a sale in the purchase entry editor', () => {
     });
     expect(doubles.alerts).toEqual(['Purchase stock saved successfully']);
     expect(doubles.navigated).toEqual(['/inventory/purchase-stock']);
+  });
+
+  it('searches only exactly three characters and keeps the latest answer', () => {
+    const doubles = new PurchaseStockDoubles();
+    const editor = open(doubles, {});
+    const answers: Subject<unknown>[] = [];
+    const raw = TestBed.inject(ApiRawMaterialService) as unknown as Record<string, unknown>;
+    const search = vi.fn(() => {
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    });
+    raw['searchRawMaterial'] = search;
+    for (const text of ['ab', 'abcd', '', 'abc', 'oil']) editor.searchItem(text);
+    expect(search.mock.calls).toEqual([
+      ['abc', '1'],
+      ['oil', '1'],
+    ]);
+    answers[1].next([OIL]);
+    answers[0].next([PANEER]);
+    expect(editor.rawMaterialList()).toEqual([OIL]);
   });
 });

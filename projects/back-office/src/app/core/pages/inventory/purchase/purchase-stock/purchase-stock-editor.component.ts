@@ -141,6 +141,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   /** A received sale's line may take in at most what the sale sent. */
   private readonly bounds = new WeakMap<PurchaseLineForm, number>();
   private saleCount = 0;
+  private searchCount = 0;
   private suppliersArrived!: () => void;
   private readonly suppliersReady = new Promise<void>((done) => (this.suppliersArrived = done));
   private loadCount = 0;
@@ -291,6 +292,19 @@ export class PurchaseStockEditorComponent implements OnInit {
       this.accepted.set(line, material);
       this.guardQuantity(line);
       lines.push(line);
+    });
+  }
+
+  /** Receiving: a search of exactly three characters; the latest answer wins. */
+  searchItem(keyword: string | null | undefined): void {
+    if (!keyword || keyword.length !== 3) return;
+    const token = ++this.searchCount;
+    this.rawApi.searchRawMaterial(keyword, this.session.get_storeId()).subscribe({
+      next: (found) => {
+        if (token === this.searchCount && Array.isArray(found))
+          this.rawMaterialList.set(found as PurchaseMaterial[]);
+      },
+      error: (error: unknown) => this.log.error('Raw material search failed', error),
     });
   }
 

@@ -69,6 +69,26 @@ describe('sales stand-in', () => {
     expect((res.json() as { message: string }).message).toMatch(message);
   });
 
+  it('lists a store sale for the receiving store and deletes only the maker store sales', async () => {
+    const toStore = { ...customerSale, salesType: 'To Store', customer: null };
+    const made = (
+      await s.call('POST', `${V}sale/`, { ...toStore, destinationStoreId: 2 })
+    ).json() as { id: number };
+    const pending = (await s.call('GET', `${V}sale/receive/2`)).json() as { id: number }[];
+    expect(pending.map((p) => p.id)).toContain(made.id);
+
+    const foreign = (
+      await s.call('POST', `${V}sale/`, { ...toStore, storeId: '99', destinationStoreId: 1 })
+    ).json() as { id: number };
+    const refused = await s.call('DELETE', `${V}sale/${foreign.id}`);
+    expect(refused.status).toBe(403);
+    expect((await s.call('GET', `${V}sale/${foreign.id}`)).status).toBe(200);
+
+    expect((await s.call('DELETE', `${V}sale/${made.id}`)).json()).toBe(true);
+    expect((await s.call('GET', `${V}sale/${made.id}`)).status).toBe(404);
+    expect((await s.call('DELETE', `${V}sale/${made.id}`)).status).toBe(404);
+  });
+
   it('keeps charge types and answers tenders, related stores and the stock check', async () => {
     const added = (
       await s.call('POST', `${V}othercharges/`, {

@@ -5,6 +5,7 @@
  * Records live in the "sales" fixture; writes keep what they were sent.
  */
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
@@ -94,6 +95,16 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     return sales()
       .filter((s) => ids.some((id) => sameId(id, s['destinationStoreId'])))
       .map(answer);
+  });
+  /** Only a store that made the sale may delete it. */
+  app.delete(`${V}sale/:id`, async (req, reply) => {
+    const at = sales().findIndex((s) => sameId(s['id'], (req.params as { id: string }).id));
+    if (at < 0) return notFound(reply, 'sale');
+    const own = userOf(req, state).storeIds;
+    if (!own.some((id) => sameId(id, sales()[at]['storeId'])))
+      return reply.code(403).send({ message: 'Only the store that made a sale may delete it' });
+    sales().splice(at, 1);
+    return true;
   });
   app.get(`${V}sale/:id`, async (req, reply) => {
     const sale = sales().find((s) => sameId(s['id'], (req.params as { id: string }).id));

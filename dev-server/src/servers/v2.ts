@@ -413,18 +413,17 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     id: storeOf(state).storeId,
     name: storeOf(state).storeName,
   });
-  app.get(`${V}/stores/:storeId`, async (req, reply) =>
-    sameId((req.params as { storeId: string }).storeId, storeOf(state).storeId)
-      ? storeV2()
-      : notFound(reply, 'store'),
-  );
-  // Other stores are known by the related-store list of the transfer fixture.
-  app.get(`${V}stores/:storeId`, async (req, reply) => {
-    const { storeId } = req.params as { storeId: string };
-    if (sameId(storeId, storeOf(state).storeId)) return storeV2();
+  /** The own store, or one of the related stores of the transfer fixture (sale lists name them). */
+  const storeRecord = (id: string) => {
+    if (sameId(id, storeOf(state).storeId)) return storeV2();
     const related = state.get<{ relatedStores: Row[] }>('stock-transfers').relatedStores;
-    return related.find((s) => sameId(s['id'], storeId)) ?? notFound(reply, 'store');
-  });
+    return related.find((s) => sameId(s['id'], id)) ?? null;
+  };
+  for (const path of [`${V}/stores/:storeId`, `${V}stores/:storeId`])
+    app.get(path, async (req, reply) => {
+      const store = storeRecord((req.params as { storeId: string }).storeId);
+      return store ?? notFound(reply, 'store');
+    });
   const saveStore = async (body: unknown) => {
     const input = bodyRow(body);
     Object.assign(storeOf(state), omit(input, 'id', 'storeId', 'name'));

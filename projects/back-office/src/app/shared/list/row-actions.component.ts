@@ -7,7 +7,11 @@ import { RouterLink } from '@angular/router';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink],
   template: `
-    <a [routerLink]="editLink()" aria-label="Edit" title="Edit">&#9998;</a>
+    @if (editCaption(); as caption) {
+      <a class="button" [routerLink]="editLink()">{{ caption }}</a>
+    } @else {
+      <a [routerLink]="editLink()" aria-label="Edit" title="Edit">&#9998;</a>
+    }
     @if (deletable()) {
       <button
         type="button"
@@ -31,5 +35,7 @@ export class RowActionsComponent {
   readonly editLink = input.required<readonly unknown[] | string>();
   readonly busy = input(false);
   readonly deletable = input(true);
+  /** A caption for the link (such as "Convert") in place of the bare pencil. */
+  readonly editCaption = input<string | null>(null);
   readonly remove = output<void>();
 }

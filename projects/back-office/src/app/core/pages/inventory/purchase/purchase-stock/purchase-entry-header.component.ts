@@ -20,7 +20,7 @@ import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
         To :
         <label><input type="radio" name="to" checked /> Supplier</label>
       </span>
-      <a class="bar-button" [routerLink]="listPath">
+      <a class="bar-button" [routerLink]="listPath()">
         <img src="assets/images/icons/png/back.png" alt="" width="16" height="16" /> Back
       </a>
     </div>
@@ -76,7 +76,8 @@ export class PurchaseEntryHeaderComponent {
   /** The supplier's message as the page's validator gives it; empty while none shows. */
   readonly supplierMessage = input('');
   readonly supplierChange = output<Supplier | null>();
-  readonly listPath = PURCHASE_STOCK_LIST;
+  /** Where "Back" leads. */
+  readonly listPath = input<string>(PURCHASE_STOCK_LIST);
   readonly sameId = (a: Supplier | null, b: Supplier | null) =>
     a === b || (!!a && !!b && String(a.id) === String(b.id));
 

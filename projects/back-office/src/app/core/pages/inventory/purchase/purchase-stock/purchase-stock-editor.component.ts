@@ -20,6 +20,8 @@ import {
   ApiSupplierService,
   APIPurchaseStockService,
   ApiRawMaterialService,
+  ApiSaleService,
+  ApiStockTransferService,
 } from '../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
@@ -43,6 +45,13 @@ import {
   priceFromTotal,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
+import {
+  ReceivedSale,
+  matchSupplier,
+  receiptDay,
+  receiptQuantityRule,
+  saleLineValue,
+} from '../../../sales/update-purchase-stock/receive-sale.rules';
 import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
 import {
   PurchaseLineForm,
@@ -62,7 +71,8 @@ import {
   purchaseStockBody,
 } from './purchase-stock.rules';
 
-type Mode = 'create' | 'update';
+/** A new entry, a stored one, or a new one taken from a sale made out to this store. */
+type Mode = 'create' | 'update' | 'receive';
 const THREE = /^\d+(\.\d{1,3})?$/;
 const TWO = /^\d+(\.\d{1,2})?$/;
 
@@ -92,6 +102,8 @@ export class PurchaseStockEditorComponent implements OnInit {
   private readonly api = inject(APIPurchaseStockService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
+  private readonly saleApi = inject(ApiSaleService);
+  private readonly storeApi = inject(ApiStockTransferService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly router = inject(Router);
@@ -111,6 +123,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly storeControl = new FormControl<string | null>('', Validators.required);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
   readonly paymentModes = PAYMENT_MODES;
+  readonly listPath = PURCHASE_STOCK_LIST;
   readonly cardFields = [
     { name: 'rawMaterial', caption: 'Materials :' },
     { name: 'quantity', caption: 'Quantity :' },
@@ -125,6 +138,12 @@ export class PurchaseStockEditorComponent implements OnInit {
   /** The newest lookup per line: an older answer is dropped. */
   private readonly lookups = new WeakMap<PurchaseLineForm, number>();
   private lookupCount = 0;
+  /** A received sale's line may take in at most what the sale sent. */
+  private readonly bounds = new WeakMap<PurchaseLineForm, number>();
+  private saleCount = 0;
+  private searchCount = 0;
+  private suppliersArrived!: () => void;
+  private readonly suppliersReady = new Promise<void>((done) => (this.suppliersArrived = done));
   private loadCount = 0;
 
   private readonly formValue = toSignal(this.purchaseStockForm.valueChanges, {
@@ -138,7 +157,9 @@ export class PurchaseStockEditorComponent implements OnInit {
       const material = value.rawMaterial;
       return {
         line,
-        stock: lineStockText(material, listed),
+        stock: this.bounds.has(line)
+          ? String(this.bounds.get(line))
+          : lineStockText(material, listed),
         units: this.unitsOf(material, value.unit),
         ...lineTaxes(value),
       };
@@ -166,6 +187,7 @@ export class PurchaseStockEditorComponent implements OnInit {
         this.supplierApi.getSuppliersByStoreId(storeId),
         (v) => this.suppliers.set(v as Supplier[]),
         'Suppliers',
+        () => this.suppliersArrived(),
       );
       this.load(
         this.rawApi.getRawMaterialByStoreId(storeId),
@@ -174,6 +196,14 @@ export class PurchaseStockEditorComponent implements OnInit {
       );
     }
     this.accepted.set(this.purchaseStockRawMaterialFormArray.at(0), null);
+    this.guardQuantity(this.purchaseStockRawMaterialFormArray.at(0));
+    if (this.mode() === 'receive') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) void this.getSaleDataById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
     if (this.mode() === 'update') {
       const sub = this.route.paramMap.subscribe((params) => {
         const id = params.get('id');
@@ -183,11 +213,107 @@ export class PurchaseStockEditorComponent implements OnInit {
     }
   }
 
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
+  private load(
+    source: Observable<unknown>,
+    into: (v: unknown[]) => void,
+    what: string,
+    settled: () => void = () => undefined,
+  ): void {
     source.subscribe({
       next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
+      error: (error: unknown) => {
+        this.log.error(`${what} could not be loaded`, error);
+        settled();
+      },
+      complete: settled,
     });
+  }
+
+  /** A received sale: supplier of the maker's name and its day, then its lines in its order. */
+  async getSaleDataById(saleId: string): Promise<void> {
+    const token = ++this.saleCount;
+    const current = () => token === this.saleCount;
+    let sale: ReceivedSale | null = null;
+    try {
+      sale = (await firstValueFrom(this.saleApi.getSaleDataById(saleId), {
+        defaultValue: null,
+      })) as ReceivedSale | null;
+    } catch (error) {
+      this.log.error('The sale could not be loaded', error);
+      return this.tell('Error', failureText(error, 'The sale could not be loaded.'));
+    }
+    if (!current() || !sale || typeof sale !== 'object') return;
+    const name = await this.getStoreName(sale.storeId);
+    await this.suppliersReady;
+    if (!current()) return;
+    const supplier = matchSupplier(this.suppliers(), name);
+    if (supplier) {
+      this.purchaseStockForm.patchValue({
+        supplier,
+        invoiceDate: receiptDay(sale.billingDate),
+      });
+    } else {
+      console.log('Supplier with name ' + name + ' not found.');
+    }
+    await this.patchSaleItems(sale, current);
+  }
+
+  private async getStoreName(storeId: unknown): Promise<string> {
+    try {
+      return await firstValueFrom(this.storeApi.getStoreName(storeId as Id));
+    } catch (error) {
+      console.error('Error fetching store name:', error);
+      return '';
+    }
+  }
+
+  /** All lines give way to the sale's, asked together and kept in the sale's order. */
+  private async patchSaleItems(sale: ReceivedSale, current: () => boolean): Promise<void> {
+    const items = Array.isArray(sale.items) ? sale.items : [];
+    const records = await Promise.all(
+      items.map((item) =>
+        firstValueFrom(this.rawApi.getById(item.rawMaterialId as Id), { defaultValue: null })
+          .then((found) => found as PurchaseMaterial | null)
+          .catch((error: unknown) => {
+            console.error('Error fetching raw material data:', error);
+            return null;
+          }),
+      ),
+    );
+    if (!current()) return;
+    const lines = this.purchaseStockRawMaterialFormArray;
+    lines.clear();
+    items.forEach((item, i) => {
+      const material = records[i];
+      if (!material) return;
+      const line = createPurchaseRawMaterial(this.validator);
+      line.patchValue(saleLineValue(item, material));
+      this.bounds.set(line, amountOf(item.quantity));
+      this.accepted.set(line, material);
+      this.guardQuantity(line);
+      lines.push(line);
+    });
+  }
+
+  /** Receiving: a search of exactly three characters; the latest answer wins. */
+  searchItem(keyword: string | null | undefined): void {
+    if (!keyword || keyword.length !== 3) return;
+    const token = ++this.searchCount;
+    this.rawApi.searchRawMaterial(keyword, this.session.get_storeId()).subscribe({
+      next: (found) => {
+        if (token === this.searchCount && Array.isArray(found))
+          this.rawMaterialList.set(found as PurchaseMaterial[]);
+      },
+      error: (error: unknown) => this.log.error('Raw material search failed', error),
+    });
+  }
+
+  /** Receiving: the quantity keeps its rules and is bounded by the sale's quantity, if any. */
+  private guardQuantity(line: PurchaseLineForm | undefined): void {
+    if (!line || this.mode() !== 'receive') return;
+    const quantity = line.controls.quantity;
+    quantity.addValidators(receiptQuantityRule(() => this.bounds.get(line) ?? null));
+    quantity.updateValueAndValidity({ emitEvent: false });
   }
 
   /** The units a line offers: its own raw material's, else the store list's record of it. */
@@ -291,12 +417,14 @@ export class PurchaseStockEditorComponent implements OnInit {
     const salePrice = this.mode() === 'create' ? (material.salePrice ?? 0) : 0;
     const line = materialLine(this.validator, material, salePrice);
     this.accepted.set(line, material);
+    this.guardQuantity(line);
     lines.push(line);
   }
 
   addItem(): void {
     const line = createPurchaseRawMaterial(this.validator);
     this.accepted.set(line, null);
+    this.guardQuantity(line);
     this.purchaseStockRawMaterialFormArray.push(line);
   }
 
@@ -384,7 +512,7 @@ export class PurchaseStockEditorComponent implements OnInit {
     const body = purchaseStockBody(
       update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },
       storeId,
-      this.mode(),
+      update ? 'update' : 'create',
     );
     if (!update) this.purchaseStockForm.controls.totalQty.setValue(body.totalQty ?? 0);
     this.saving.set(true);

@@ -1,0 +1,205 @@
+import { readFile } from 'node:fs/promises';
+import { expect, loggedIn, Page, test } from '../fixtures';
+
+type Sale = Record<string, unknown> & { id: number };
+
+const item = { rawMaterialId: 31, quantity: 2, itemCombination: { id: 311, batchNo: 'OL-1' } };
+const base = {
+  salesType: 'To Customer',
+  taxType: 'NON',
+  billingDate: '2024-03-07T00:00:00.000Z',
+  items: [item],
+  storeId: '1',
+  totalQty: 2,
+  totalMrp: 120,
+  draft: false,
+};
+
+async function post(origin: string, body: Record<string, unknown>): Promise<Sale> {
+  const res = await fetch(`${origin}/api/v1/sale/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...base, ...body }),
+  });
+  expect(res.status).toBe(200);
+  return res.json();
+}
+
+const rowsOf = (page: Page, text: string) =>
+  page.getByRole('table').getByRole('row').filter({ hasText: text });
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+
+async function csvLines(page: Page): Promise<string[]> {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download Excel' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('sale.csv');
+  return (await readFile(await file.path(), 'utf8')).trim().split(/\r?\n/);
+}
+
+test.describe('sale lists', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('lists sales with store names, searches, deletes; lists drafts and exports them', async ({
+    page,
+    standIn,
+  }) => {
+    await post(standIn.origin, { customer: { id: null, name: 'Asha' } });
+    await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      destinationStoreId: 2,
+      billingDate: '2024-05-03T00:00:00.000Z',
+    });
+    await post(standIn.origin, { customer: { id: null, name: 'Ravi' }, draft: true });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-list');
+    await expect(page.getByRole('heading', { name: 'Sales Management' })).toBeVisible();
+    await expect(rowsOf(page, 'Asha')).toContainText('07/03/2024');
+    await expect(rowsOf(page, 'Hill Road Kitchen')).toContainText('03/05/2024');
+    await expect(rowsOf(page, 'Ravi')).toHaveCount(0);
+
+    await page.getByPlaceholder('Name').fill('city');
+    await expect(page.getByRole('table').getByRole('row')).toHaveCount(2);
+    await page.getByPlaceholder('Name').fill('');
+    await rowsOf(page, 'Asha').getByRole('button', { name: 'Delete' }).click();
+    await dialog(page, 'Sale deleted successfully.').getByRole('button', { name: 'Ok' }).click();
+    await expect(rowsOf(page, 'Asha')).toHaveCount(0);
+    await expect(rowsOf(page, 'Hill Road Kitchen')).toHaveCount(1);
+    const deletes = (await standIn.requests('/api/v1/sale/')).filter((r) => r.method === 'DELETE');
+    expect(deletes).toHaveLength(1);
+
+    await page.getByRole('link', { name: 'Draft List' }).click();
+    await expect(page.getByRole('heading', { name: 'Draft Sales List' })).toBeVisible();
+    await expect(page.getByRole('table').getByRole('row')).toHaveCount(2);
+    await expect(rowsOf(page, 'Ravi')).toContainText('To Customer');
+    const lines = await csvLines(page);
+    expect(lines[0]).toBe(
+      '#,SaleType,TaxType,Date,Customer Name,Total Qty,Total MRP,Total Sales Price,Gst Amt,NetSale,Taxable Amt,Bill No.,Actions',
+    );
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toMatch(/^1,To Customer,NON,07\/03\/2024,Ravi,2,120,/);
+    await rowsOf(page, 'Ravi').getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/sales\/sale-update\/\d+$/);
+  });
+
+  test('lists the sales other stores made out to this store', async ({ page, standIn }) => {
+    const made = await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      storeId: '2',
+      destinationStoreId: 1,
+    });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-receive');
+    await expect(page.getByRole('heading', { name: 'Sales Receive Pending' })).toBeVisible();
+    await expect(rowsOf(page, 'Hill Road Kitchen')).toContainText(String(made['billNo']));
+    const lines = await csvLines(page);
+    expect(lines[0]).toMatch(/,Source Store,.*,Actions$/);
+    expect(lines[1]).toMatch(/^1,To Store,NON,07\/03\/2024,Hill Road Kitchen,.*,Convert$/);
+    await page.getByRole('link', { name: 'Convert' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
+  });
+
+  test('converts a received sale into a purchase entry', async ({ page, standIn }) => {
+    const supplier = await fetch(`${standIn.origin}/api/v1/suppliers/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Hill Road Kitchen',
+        type: 'PURCHASE',
+        storeId: 1,
+        address: { mobile: '9876543210' },
+      }),
+    });
+    expect(supplier.status).toBe(200);
+    const made = await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      storeId: '2',
+      destinationStoreId: 1,
+      billingDate: '2024-05-03T00:00:00.000Z',
+      items: [
+        {
+          ...item,
+          quantity: 3,
+          unit: { id: 7, name: 'Litre' },
+          gstPercentage: 5,
+          gstValue: 22.5,
+          cgstPercentage: 2.5,
+          cgstAmount: 11.25,
+          itemCombination: { id: 311, batchNo: 'OL-1', salePrice: 150, mrp: 160 },
+        },
+      ],
+    });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-receive');
+    await rowsOf(page, 'Hill Road Kitchen').getByRole('link', { name: 'Convert' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
+
+    await expect(page.getByLabel(/Supplier\/Third Party/)).toHaveValue(/.+/);
+    await expect(page.getByText('Stock Qty :3')).toBeVisible();
+    const quantity = page.getByLabel('Quantity of line 1', { exact: true });
+    await expect(quantity).toHaveValue('3');
+    await quantity.fill('4');
+    await expect(page.getByText('Exceed stock quantity')).toBeVisible();
+    await quantity.fill('');
+    await expect(page.getByText('Quantity cannot be empty')).toBeVisible();
+    await quantity.fill('2');
+    await quantity.press('Tab');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await dialog(page, 'Purchase stock saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
+    await expect(page.getByText('Hill Road Kitchen').first()).toBeVisible();
+
+    const [posted] = (await standIn.requests('/api/v1/purchases')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posted.body).toMatchObject({
+      id: null,
+      supplier: { name: 'Hill Road Kitchen' },
+      invoiceDate: '2024-05-03T00:00:00.000Z',
+      storeId: '1',
+      purchaseRawMaterial: [
+        {
+          rawMaterial: { id: 31 },
+          quantity: 2,
+          unit: { id: 7 },
+          sgst: 2.5,
+          cgst: 2.5,
+          combination: { batchNo: 'OL-1', mrp: 160, salePrice: 150 },
+        },
+      ],
+    });
+  });
+});
+
+test.describe('sale lists on a phone', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('shows cards with "---" for empty values and the receive card edit link', async ({
+    page,
+    standIn,
+  }) => {
+    await post(standIn.origin, { customer: { id: null, name: 'Asha' }, totalQty: 0 });
+    const made = await post(standIn.origin, {
+      salesType: 'To Store',
+      customer: null,
+      storeId: '2',
+      destinationStoreId: 1,
+    });
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-list');
+    const card = page.getByTestId('sale-card').filter({ hasText: 'Asha' });
+    await expect(card).toContainText('Total Qty: ---');
+    await expect(card).toContainText('Gst Amount: ---');
+    await expect(page.getByRole('table')).toHaveCount(0);
+
+    await page.goto('./#/sales/sale-receive');
+    const received = page.getByTestId('sale-card').filter({ hasText: 'Hill Road Kitchen' });
+    await received.getByRole('link', { name: /Edit/ }).click();
+    await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
+  });
+});

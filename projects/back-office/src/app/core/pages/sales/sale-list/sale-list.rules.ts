@@ -1,0 +1,196 @@
+import {
+  type SearchIndexed,
+  searchIndex,
+  searchIndexed,
+} from '../../../../shared/_pipes/list.rules';
+
+/** Which of the three sale lists a screen is. */
+export type SaleListKind = 'list' | 'draft' | 'receive';
+
+/** A back-office sale as the lists hold it; every other field rides along for the search. */
+export interface ListedSale {
+  id?: unknown;
+  draft?: boolean | null;
+  billNo?: string | null;
+  storeId?: unknown;
+  destinationStoreId?: unknown;
+  salesType?: unknown;
+  taxType?: unknown;
+  billingDate?: unknown;
+  customer?: { name?: string | null } | null;
+  [field: string]: unknown;
+}
+
+export const SALE_DELETED = 'Sale deleted successfully.';
+export const STORE_NAME_FAILED = 'Error fetching store name:';
+
+/** A draft is flagged so, or has an empty or null bill number; each sale sits in one list. */
+export function isDraftSale(sale: ListedSale): boolean {
+  return sale.draft === true || sale.billNo === '' || sale.billNo === null;
+}
+
+/** [year, month 1-12, day, …] as "dd/MM/yyyy"; anything else as "". */
+export function formatSaleDate(date: unknown): string {
+  if (!Array.isArray(date) || date.length < 3) return '';
+  const [y, m, d] = date.map(Number);
+  if (![y, m, d].every(Number.isFinite)) return '';
+  const day = new Date(y, m - 1, d);
+  if (Number.isNaN(day.getTime())) return '';
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(day.getDate())}/${two(day.getMonth() + 1)}/${String(day.getFullYear()).padStart(4, '0')}`;
+}
+
+/** The answer's sales that this list keeps, dates as text, in the answer's order. */
+export function listedSales(kind: SaleListKind, answer: readonly ListedSale[]): ListedSale[] {
+  const kept =
+    kind === 'receive' ? answer : answer.filter((sale) => (kind === 'draft') === isDraftSale(sale));
+  return kept.map((sale) => ({ ...sale, billingDate: formatSaleDate(sale.billingDate) }));
+}
+
+/** The store whose name the list shows: the receiving store, or (received sales) the maker. */
+export function namedStoreId(kind: SaleListKind, sale: ListedSale): unknown {
+  return kind === 'receive' ? sale.storeId : sale.destinationStoreId;
+}
+
+const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+/**
+ * The records as searched: the list puts the destination store's name in place
+ * of its id, the receive list adds `sourceStoreName`.
+ */
+export function namedSales(
+  kind: SaleListKind,
+  sales: readonly ListedSale[],
+  names: ReadonlyMap<string, string>,
+): ListedSale[] {
+  if (kind === 'draft') return sales as ListedSale[];
+  return sales.map((sale) => {
+    const id = namedStoreId(kind, sale);
+    const name = hasId(id) ? names.get(String(id)) : undefined;
+    if (kind === 'receive') return { ...sale, sourceStoreName: name ?? '' };
+    return name === undefined ? sale : { ...sale, destinationStoreId: name };
+  });
+}
+
+/** The shown sales: the search over every own field, in list order. */
+export function shownSales(
+  kind: SaleListKind,
+  sales: readonly ListedSale[],
+  names: ReadonlyMap<string, string>,
+  searchText: string,
+): ListedSale[] {
+  const named = namedSales(kind, sales, names);
+  return searchSales(searchIndex(named), searchText);
+}
+
+/** The search over named sales indexed once; a text of blanks shows every sale. */
+export function searchSales(
+  indexed: readonly SearchIndexed<ListedSale>[],
+  searchText: string,
+): ListedSale[] {
+  return searchIndexed(indexed, searchText.trim() ? searchText : '');
+}
+
+/** A value as the server sent it: numbers in their shortest form, nothing as "". */
+export function cellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return '';
+  return String(value);
+}
+
+function buyer(kind: SaleListKind, sale: ListedSale): string {
+  const name = sale.customer?.name;
+  if (typeof name === 'string' && name !== '') return name;
+  if (kind === 'draft') return 'Store';
+  if (kind === 'receive') return cellText(sale['sourceStoreName']);
+  // The list's copy holds the store's name in place of its id once it arrived.
+  const store = sale.destinationStoreId;
+  return typeof store === 'string' && !/^\d+$/.test(store) ? store : '';
+}
+
+export interface SaleColumn {
+  caption: string;
+  /** The card's label where it differs from the table's caption. */
+  card?: string;
+  cell: (sale: ListedSale) => string;
+  /** The buyer column: never "---" on a card. */
+  buyer?: boolean;
+}
+
+const field =
+  (key: string) =>
+  (sale: ListedSale): string =>
+    cellText(sale[key]);
+
+const TOTALS: SaleColumn[] = [
+  { caption: 'Total Qty', cell: field('totalQty') },
+  { caption: 'Total MRP', cell: field('totalMrp') },
+  { caption: 'Total Sales Price', cell: field('totalSalePrice') },
+  { caption: 'Gst Amt', card: 'Gst Amount', cell: field('gstAmt') },
+  { caption: 'NetSale', cell: field('netSale') },
+  { caption: 'Taxable Amt', cell: field('taxableVal') },
+];
+
+/** Each list's columns after "#" and before "Actions". */
+export function saleColumns(kind: SaleListKind): SaleColumn[] {
+  const head: SaleColumn[] = [
+    { caption: 'SaleType', cell: field('salesType') },
+    { caption: 'TaxType', cell: field('taxType') },
+    { caption: 'Date', cell: field('billingDate') },
+  ];
+  const billNo: SaleColumn = { caption: 'Bill No.', cell: field('billNo') };
+  const buyerCaption = { list: 'Customer', draft: 'Customer Name', receive: 'Source Store' }[kind];
+  const buyerColumn: SaleColumn = {
+    caption: buyerCaption,
+    cell: (sale) => buyer(kind, sale),
+    buyer: true,
+  };
+  // Only the sale list labels the GST "Gst Amount" on its cards.
+  const totals = kind === 'list' ? TOTALS : TOTALS.map(({ card: _card, ...c }) => c);
+  return kind === 'list'
+    ? [billNo, ...head, buyerColumn, ...totals]
+    : [...head, buyerColumn, ...totals, billNo];
+}
+
+/** A card value: the sale list shows "---" for a missing, empty or zero value but the buyer. */
+export function cardText(kind: SaleListKind, column: SaleColumn, sale: ListedSale): string {
+  const text = column.cell(sale);
+  if (kind !== 'list' || column.buyer) return text;
+  return text === '' || Number(text) === 0 ? '---' : text;
+}
+
+/** The shown rows as a sheet: the header with "Actions", then each row with its action text. */
+export function saleSheet(kind: SaleListKind, shown: readonly ListedSale[]): string[][] {
+  const columns = saleColumns(kind);
+  const action = kind === 'receive' ? 'Convert' : '';
+  return [
+    ['#', ...columns.map((c) => c.caption), 'Actions'],
+    ...shown.map((sale, i) => [String(i + 1), ...columns.map((c) => c.cell(sale)), action]),
+  ];
+}
+
+/**
+ * Names the stores of a list one after the other, each store asked at most
+ * once while asks succeed; a failure is retried at the store's next sale.
+ * Stops as soon as `current()` says the list was replaced.
+ */
+export async function nameStores(
+  ids: readonly unknown[],
+  cache: Map<string, string>,
+  lookup: (id: unknown) => Promise<string>,
+  current: () => boolean,
+  named: () => void,
+): Promise<void> {
+  for (const id of ids) {
+    if (!current()) return;
+    if (!hasId(id) || cache.has(String(id))) continue;
+    try {
+      const name = await lookup(id);
+      if (!current()) return;
+      cache.set(String(id), name ?? '');
+      named();
+    } catch (error) {
+      console.error(STORE_NAME_FAILED, error);
+    }
+  }
+}

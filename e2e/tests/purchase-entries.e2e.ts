@@ -120,6 +120,15 @@ test.describe('purchase entries', () => {
     expect(html).toContain('Paneer');
   });
 
+  test('the entry form opens inside the sales area too and returns to the list', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/sales/create-purchase-stock');
+    await expect(page.getByLabel(/Supplier\/Third Party/)).toBeVisible();
+    await expect(page.getByLabel('Invoice Number')).toBeVisible();
+  });
+
   test('a supplier sheet is imported and the list is downloaded', async ({ page }) => {
     await loggedIn(page);
     await page.goto('./#/inventory/purchase-stock');

@@ -59,7 +59,7 @@ test.describe('sale lists', () => {
     await expect(rowsOf(page, 'Hill Road Kitchen')).toContainText('03/05/2024');
     await expect(rowsOf(page, 'Ravi')).toHaveCount(0);
 
-    await page.getByPlaceholder('Name').fill('city');
+    await page.getByPlaceholder('Name').fill('hill');
     await expect(page.getByRole('table').getByRole('row')).toHaveCount(2);
     await page.getByPlaceholder('Name').fill('');
     await rowsOf(page, 'Asha').getByRole('button', { name: 'Delete' }).click();

@@ -31,7 +31,12 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   inventory: byPath(INVENTORY_SCREENS),
   // The sale screens reach the raw-material editor under their own area.
   sales: {
-    ...byPath(INVENTORY_SCREENS.filter((route) => route.path === 'create-raw-material')),
+    // The sales-to-receive list reaches these two inventory forms inside the sales area too.
+    ...byPath(
+      INVENTORY_SCREENS.filter(
+        (route) => route.path === 'create-raw-material' || route.path === 'create-purchase-stock',
+      ),
+    ),
     ...SALES_SCREENS,
   },
 };

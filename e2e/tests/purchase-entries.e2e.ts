@@ -120,9 +120,7 @@ test.describe('purchase entries', () => {
     expect(html).toContain('Paneer');
   });
 
-  test('the entry form opens inside the sales area too and returns to the list', async ({
-    page,
-  }) => {
+  test('the entry form opens inside the sales area too', async ({ page }) => {
     await loggedIn(page);
     await page.goto('./#/sales/create-purchase-stock');
     await expect(page.getByLabel(/Supplier\/Third Party/)).toBeVisible();

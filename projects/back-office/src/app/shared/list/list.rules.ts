@@ -1,5 +1,6 @@
 import { orderBy, searchFilter } from '../_pipes/list.rules';
 import { convertCreatedAndUpdatedDate } from '../services/common.rules';
+import type { RecordColumn, RecordRow } from './record-list.component';
 
 /** A screen filter: keeps the rows it accepts. */
 export type RowFilter<T> = (row: T) => boolean;
@@ -71,5 +72,37 @@ export function withDateTexts<T extends { createdAt?: unknown; updatedAt?: unkno
     ...row,
     createdAtText: convertCreatedAndUpdatedDate(row.createdAt),
     updatedAtText: convertCreatedAndUpdatedDate(row.updatedAt),
+  }));
+}
+
+/** A record list as an export sheet: "#" and the column captions, then each row's cells. */
+export function recordSheet(
+  columns: readonly RecordColumn[],
+  rows: readonly RecordRow[],
+): string[][] {
+  return [
+    ['#', ...columns.map((c) => c.caption)],
+    ...rows.map((row) => [String(row.position), ...columns.map((c) => row.cells[c.key] ?? '')]),
+  ];
+}
+
+/**
+ * Rows of text fields as record rows: each field a cell under its own key, and
+ * `nameOf` naming the row's controls ("Edit PO-7") where a list names its rows.
+ */
+export function recordRowsOf<T extends { id?: unknown; position: number }>(
+  rows: readonly T[],
+  nameOf?: (row: T) => string,
+): RecordRow[] {
+  return rows.map((row) => ({
+    id: row.id,
+    position: row.position,
+    name: nameOf?.(row),
+    cells: Object.fromEntries(
+      Object.entries(row).map(([key, value]) => [
+        key,
+        value === null || value === undefined ? '' : String(value),
+      ]),
+    ),
   }));
 }

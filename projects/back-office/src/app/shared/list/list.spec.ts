@@ -2,7 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BackOfficeList } from './back-office-list';
-import { clampPage, listView, pageNumbers } from './list.rules';
+import { clampPage, listView, pageNumbers, recordRowsOf, recordSheet } from './list.rules';
 import { preselectedStore } from './store-picker.rules';
 
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;
@@ -82,5 +82,29 @@ describe('store choice', () => {
     [[], undefined, ''],
   ])('%j with record store %j gives %j', (choices, record, choice) => {
     expect(preselectedStore(choices, record)).toBe(choice);
+  });
+});
+
+describe('record rows and their sheet', () => {
+  const columns = [
+    { key: 'no', caption: 'PO Number' },
+    { key: 'paid', caption: 'Paid Amount' },
+  ];
+
+  it('turns text rows into named record rows and exports what is shown', () => {
+    const rows = recordRowsOf(
+      [
+        { id: 7, position: 1, no: 'PO-7', paid: 12.5 },
+        { id: 9, position: 2, no: 'PO-9', paid: null },
+      ],
+      (row) => row.no,
+    );
+    expect(rows[0]).toMatchObject({ id: 7, name: 'PO-7', cells: { no: 'PO-7', paid: '12.5' } });
+    expect(rows[1].cells['paid']).toBe('');
+    expect(recordSheet(columns, rows)).toEqual([
+      ['#', 'PO Number', 'Paid Amount'],
+      ['1', 'PO-7', '12.5'],
+      ['2', 'PO-9', ''],
+    ]);
   });
 });

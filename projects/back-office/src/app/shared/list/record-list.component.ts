@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { RowActionsComponent } from './row-actions.component';
 
 /** A column of a record list: its caption and the key of its cell. */
@@ -7,6 +8,14 @@ export interface RecordColumn {
   caption: string;
   /** Shown in the table only, not on the phone cards. */
   wideOnly?: boolean;
+}
+
+/** A further link of each row, such as "Print": the route without the id, and its caption. */
+export interface RecordLink {
+  caption: string;
+  path: string;
+  /** The column's heading in the table; the caption when not given. */
+  heading?: string;
 }
 
 /** One shown record: its id, its position from 1 and its cells as text. */
@@ -20,6 +29,8 @@ export interface RecordRow {
   cardCells?: Record<string, string>;
   /** The on/off switch of the row, when the list has one. */
   active?: boolean;
+  /** The row's name in its controls' spoken names ("Edit PO-7"). */
+  name?: string;
 }
 
 /**
@@ -29,7 +40,7 @@ export interface RecordRow {
 @Component({
   selector: 'app-record-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowActionsComponent],
+  imports: [RouterLink, RowActionsComponent],
   template: `
     @if (wide()) {
       <div class="table-wrap">
@@ -44,6 +55,9 @@ export interface RecordRow {
                 <th>{{ caption }}</th>
               }
               <th>Action</th>
+              @for (link of links(); track link.path) {
+                <th>{{ link.heading ?? link.caption }}</th>
+              }
             </tr>
           </thead>
           <tbody>
@@ -69,9 +83,15 @@ export interface RecordRow {
                     [editLink]="[editPath(), row.id]"
                     [busy]="busyIds().includes(row.id)"
                     [deletable]="deletable()"
+                    [rowName]="row.name ?? null"
                     (remove)="remove.emit(row.id)"
                   />
                 </td>
+                @for (link of links(); track link.path) {
+                  <td>
+                    <a [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+                  </td>
+                }
               </tr>
             }
           </tbody>
@@ -104,8 +124,12 @@ export interface RecordRow {
               [editLink]="[editPath(), row.id]"
               [busy]="busyIds().includes(row.id)"
               [deletable]="deletable()"
+              [rowName]="row.name ?? null"
               (remove)="remove.emit(row.id)"
             />
+            @for (link of links(); track link.path) {
+              <a class="card-link" [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+            }
           </article>
         }
       </div>
@@ -128,4 +152,6 @@ export class RecordListComponent {
   /** Shows an on/off column (a switch on each card) under this caption. */
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();
+  /** Further links of each row, each its own column after "Action". */
+  readonly links = input<readonly RecordLink[]>([]);
 }

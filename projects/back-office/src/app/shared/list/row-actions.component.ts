@@ -10,12 +10,12 @@ import { RouterLink } from '@angular/router';
     @if (editCaption(); as caption) {
       <a class="button" [routerLink]="editLink()">{{ caption }}</a>
     } @else {
-      <a [routerLink]="editLink()" aria-label="Edit" title="Edit">&#9998;</a>
+      <a [routerLink]="editLink()" [attr.aria-label]="named('Edit')" title="Edit">&#9998;</a>
     }
     @if (deletable()) {
       <button
         type="button"
-        aria-label="Delete"
+        [attr.aria-label]="named('Delete')"
         title="Delete"
         [disabled]="busy()"
         (click)="remove.emit()"
@@ -37,5 +37,12 @@ export class RowActionsComponent {
   readonly deletable = input(true);
   /** A caption for the link (such as "Convert") in place of the bare pencil. */
   readonly editCaption = input<string | null>(null);
+  /** The row's name in the controls' spoken names ("Edit PO-7"), where a list names its rows. */
+  readonly rowName = input<string | null>(null);
   readonly remove = output<void>();
+
+  protected named(action: string): string {
+    const name = this.rowName();
+    return name ? `${action} ${name}` : action;
+  }
 }

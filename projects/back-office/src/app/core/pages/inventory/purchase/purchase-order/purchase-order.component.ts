@@ -1,29 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { Id } from '@pos/core/models';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
 import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
+import { recordRowsOf, recordSheet } from '../../../../../shared/list/list.rules';
+import { RecordListComponent } from '../../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../../shared/services/log.service';
-import { PurchaseOrder, orderRows, withDayText } from './purchase-order.rules';
+import { InventoryListBarComponent } from '../../inventory-list-bar.component';
+import {
+  ORDER_COLUMNS,
+  ORDER_LINKS,
+  PurchaseOrder,
+  orderRows,
+  withDayText,
+} from './purchase-order.rules';
 
 /** "Purchase Order Management": the store's orders, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [InventoryListBarComponent, RecordListComponent],
   templateUrl: './purchase-order.component.html',
-  styleUrls: ['../../inventory-page.scss', '../shared/purchase-list.scss'],
+  styleUrl: '../../inventory-page.scss',
 })
 export class PurchaseOrderComponent {
   private readonly api = inject(APIPurchaseOrderService);
@@ -33,9 +35,13 @@ export class PurchaseOrderComponent {
   private readonly log = inject(LogService);
 
   readonly list = wholeStoreList<PurchaseOrder>();
-  readonly rows = computed(() => orderRows(this.list.view().rows));
+  readonly wide = wideLayout();
+  readonly columns = ORDER_COLUMNS;
+  readonly links = ORDER_LINKS;
+  readonly rows = computed(() =>
+    recordRowsOf(orderRows(this.list.view().rows), (row) => row.purchaseOrderNo),
+  );
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
-  readonly data = viewChild<ElementRef<HTMLElement>>('data');
 
   constructor() {
     this.getPurchaseOrdersByStoreId();
@@ -72,6 +78,6 @@ export class PurchaseOrderComponent {
   }
 
   donwloadExcel(): void {
-    this.downloads.donwloadExcel(this.data(), 'purchase-orders');
+    this.downloads.saveRows(recordSheet(this.columns, this.rows()), 'purchase-orders');
   }
 }

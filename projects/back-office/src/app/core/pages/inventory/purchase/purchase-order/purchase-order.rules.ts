@@ -22,6 +22,7 @@ import {
   printDayText,
   purchaseDayIso,
 } from '../shared/purchase.rules';
+import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
@@ -180,6 +181,21 @@ export function orderBody(draft: PurchaseOrderDraft, storeId: string): PurchaseO
 }
 
 /** A list row: the display copy of one order. */
+/** The order list's columns, on the table and the cards alike. */
+export const ORDER_COLUMNS: readonly RecordColumn[] = [
+  { key: 'purchaseOrderNo', caption: 'PO Number' },
+  { key: 'purchaseDate', caption: 'Purchase Date' },
+  { key: 'type', caption: 'Payment Status' },
+  { key: 'paidAmount', caption: 'Paid Amount' },
+  { key: 'supplierName', caption: 'Supplier Name' },
+  { key: 'createdAt', caption: 'Created At' },
+  { key: 'updatedAt', caption: 'Updated At' },
+];
+
+export const ORDER_LINKS: readonly RecordLink[] = [
+  { caption: 'Print', path: '/inventory/purchase-print' },
+];
+
 export interface PurchaseOrderRow {
   id: Id | undefined;
   purchaseOrderNo: string;

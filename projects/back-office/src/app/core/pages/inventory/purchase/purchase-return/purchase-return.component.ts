@@ -1,29 +1,31 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  viewChild,
-} from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { Id } from '@pos/core/models';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
 import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
+import { recordRowsOf, recordSheet } from '../../../../../shared/list/list.rules';
+import { RecordListComponent } from '../../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../../shared/services/log.service';
-import { PurchaseReturn, returnDisplayCopy, returnRows } from './purchase-return.rules';
+import { InventoryListBarComponent } from '../../inventory-list-bar.component';
+import {
+  PurchaseReturn,
+  RETURN_COLUMNS,
+  RETURN_LINKS,
+  returnDisplayCopy,
+  returnRows,
+} from './purchase-return.rules';
 
 /** "Purchase Return Management": the store's debit notes, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [InventoryListBarComponent, RecordListComponent],
   templateUrl: './purchase-return.component.html',
-  styleUrls: ['../../inventory-page.scss', '../shared/purchase-list.scss'],
+  styleUrl: '../../inventory-page.scss',
 })
 export class PurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);
@@ -33,9 +35,13 @@ export class PurchaseReturnComponent {
   private readonly log = inject(LogService);
 
   readonly list = wholeStoreList<PurchaseReturn>();
-  readonly rows = computed(() => returnRows(this.list.view().rows));
+  readonly wide = wideLayout();
+  readonly columns = RETURN_COLUMNS;
+  readonly links = RETURN_LINKS;
+  readonly rows = computed(() =>
+    recordRowsOf(returnRows(this.list.view().rows), (row) => row.debitNoteNo),
+  );
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
-  readonly data = viewChild<ElementRef<HTMLElement>>('data');
 
   constructor() {
     this.getPurchaseReturnsByStoreId();
@@ -73,6 +79,6 @@ export class PurchaseReturnComponent {
   }
 
   donwloadExcel(): void {
-    this.downloads.donwloadExcel(this.data(), 'purchase-stocks');
+    this.downloads.saveRows(recordSheet(this.columns, this.rows()), 'purchase-stocks');
   }
 }

@@ -29,6 +29,7 @@ import {
   replacedLineIndexes,
   truncateToThreeDecimals,
 } from '../shared/purchase.rules';
+import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
 
 export const PURCHASE_RETURN_LIST = '/inventory/purchase-return';
 
@@ -332,6 +333,20 @@ export function returnDisplayCopy(stored: PurchaseReturn): PurchaseReturn {
     date: Array.isArray(stored.date) ? listDayText(stored.date) : stored.date,
   };
 }
+
+/** The debit note list's columns, on the table and the cards alike. */
+export const RETURN_COLUMNS: readonly RecordColumn[] = [
+  { key: 'debitNoteNo', caption: 'Debit Note No.' },
+  { key: 'date', caption: 'Date' },
+  { key: 'supplierName', caption: 'Supplier' },
+  { key: 'items', caption: 'No Of Items' },
+  { key: 'totalQty', caption: 'Total Qty' },
+  { key: 'grossAmt', caption: 'Gross Amt' },
+];
+
+export const RETURN_LINKS: readonly RecordLink[] = [
+  { caption: 'Print', heading: 'Purchase Print', path: '/inventory/purchase-return-print' },
+];
 
 export function returnRows(returns: readonly PurchaseReturn[]) {
   return returns.map((r, i) => ({

@@ -3,15 +3,21 @@ import { RouterLink } from '@angular/router';
 import { APIPurchaseStockService } from '../../../../../shared/api-services/stock.api';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
+import { RecordListComponent } from '../../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../../shared/services/log.service';
+import { InventoryListBarComponent } from '../../inventory-list-bar.component';
 import {
   PURCHASE_DELETED,
+  PURCHASE_STOCK_COLUMNS,
+  PURCHASE_STOCK_LINKS,
   PurchaseStock,
   PurchaseStockRow,
   displayCopies,
+  purchaseStockRecordRows,
   purchaseStockRows,
   purchaseStockSheet,
 } from './purchase-stock.rules';
@@ -20,7 +26,7 @@ import {
 @Component({
   selector: 'app-purchase-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [InventoryListBarComponent, RecordListComponent, RouterLink],
   templateUrl: './purchase-stock.component.html',
   styleUrl: '../../inventory-page.scss',
 })
@@ -33,6 +39,11 @@ export class PurchaseStockComponent {
 
   readonly list = new BackOfficeList<PurchaseStock>();
   readonly rows = computed(() => purchaseStockRows(this.list.all(), this.list.searchText()));
+  readonly wide = wideLayout();
+  readonly columns = PURCHASE_STOCK_COLUMNS;
+  readonly links = PURCHASE_STOCK_LINKS;
+  readonly recordRows = computed(() => purchaseStockRecordRows(this.rows()));
+  readonly busyIds = computed(() => [...this.list.removing()].map((entry) => entry.id));
 
   constructor() {
     this.getPurchaseStocksByStoreId();
@@ -61,6 +72,12 @@ export class PurchaseStockComponent {
       failure: 'Purchase could not be deleted',
       reload: () => this.getPurchaseStocksByStoreId(),
     });
+  }
+
+  /** The record list names the row by its entry's id. */
+  removeRow(id: unknown): void {
+    const row = this.rows().find((r) => r.entry.id === id);
+    if (row) void this.deletePurchaseStockById(row);
   }
 
   donwloadExcel(): void {

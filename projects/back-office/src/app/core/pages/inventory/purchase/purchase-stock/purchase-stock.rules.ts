@@ -15,6 +15,11 @@ import {
   purchaseGrandTotal,
   sumOf,
 } from '../shared/purchase.rules';
+import type {
+  RecordColumn,
+  RecordLink,
+  RecordRow,
+} from '../../../../../shared/list/record-list.component';
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
 export const FILL_REQUIRED = 'Please fill the required fields.';
@@ -210,6 +215,39 @@ export function purchaseStockRows(
   }));
 }
 
+/** The entry list's columns, on the table and the cards alike. */
+export const PURCHASE_STOCK_COLUMNS: readonly RecordColumn[] = [
+  { key: 'purchaseOrderNo', caption: 'PO Number' },
+  { key: 'invoiceDate', caption: 'Purchase Date' },
+  { key: 'invoiceNo', caption: 'Invoice No' },
+  { key: 'supplierName', caption: 'Supplier' },
+  { key: 'items', caption: 'No Of Items' },
+  { key: 'totalQty', caption: 'Total Qty' },
+  { key: 'grossAmt', caption: 'Gross Amt' },
+];
+
+export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
+  { caption: 'Print', heading: 'Purchase Print', path: '/inventory/purchase-stock-print' },
+];
+
+/** The shown rows for the record list, each named by its invoice number. */
+export function purchaseStockRecordRows(rows: readonly PurchaseStockRow[]): RecordRow[] {
+  return rows.map((r) => ({
+    id: r.entry.id,
+    position: r.position,
+    name: r.entry.invoiceNo ?? '',
+    cells: {
+      purchaseOrderNo: r.entry.purchaseOrderNo ?? '',
+      invoiceDate: String(r.entry.invoiceDate ?? ''),
+      invoiceNo: r.entry.invoiceNo ?? '',
+      supplierName: r.supplierName,
+      items: String(r.items),
+      totalQty: r.totalQtyText,
+      grossAmt: r.grossAmtText,
+    },
+  }));
+}
+
 export const PURCHASE_STOCK_HEADER = [
   '#',
   'PO Number',
@@ -227,15 +265,9 @@ export const PURCHASE_STOCK_HEADER = [
 export function purchaseStockSheet(rows: readonly PurchaseStockRow[]): string[][] {
   return [
     PURCHASE_STOCK_HEADER,
-    ...rows.map((r) => [
+    ...purchaseStockRecordRows(rows).map((r) => [
       String(r.position),
-      r.entry.purchaseOrderNo ?? '',
-      String(r.entry.invoiceDate ?? ''),
-      r.entry.invoiceNo ?? '',
-      r.supplierName,
-      String(r.items),
-      r.totalQtyText,
-      r.grossAmtText,
+      ...PURCHASE_STOCK_COLUMNS.map((c) => r.cells[c.key]),
       '',
       'Print',
     ]),

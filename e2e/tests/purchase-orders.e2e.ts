@@ -121,4 +121,19 @@ test.describe('purchase orders', () => {
     await expect(table.locator('tbody tr')).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a session of several stores numbers a new order in the store picked', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.evaluate(() => localStorage.setItem('LOGIN_USER_STORE_ID', '1,2'));
+    await page.goto('./#/inventory/create-purchase-order');
+    const picker = page.getByLabel('Store Name');
+    await expect(picker).not.toHaveValue('');
+    const picked = await picker.inputValue();
+    await expect(page.getByLabel('PO Number')).toHaveValue(new RegExp(`^PO-${picked}-\\d{4}$`));
+    const asked = (await standIn.requests(`${V2}purchaseOrders/getPONumber/`)).map((r) => r.path);
+    expect(asked.every((path) => !path.includes(','))).toBe(true);
+  });
 });

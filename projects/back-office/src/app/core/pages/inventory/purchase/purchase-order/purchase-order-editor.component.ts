@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, catchError, filter, of, startWith, switchMap } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import {
@@ -142,7 +142,27 @@ export class PurchaseOrderEditorComponent implements OnInit {
 
   ngOnInit(): void {
     const storeId = this.session.get_storeId();
-    if (this.mode() === 'create') this.getPONumber(storeId);
+    if (this.mode() === 'create' && !this.multiStore) this.getPONumber(storeId);
+    // A session of several stores numbers the order in the store picked; the last pick wins.
+    if (this.mode() === 'create' && this.multiStore) {
+      this.storeControl.valueChanges
+        .pipe(
+          startWith(this.storeControl.value),
+          filter((picked): picked is string => !!picked),
+          switchMap((picked) =>
+            this.api.getPONumber(picked).pipe(
+              catchError((error: unknown) => {
+                this.log.error('Error fetching purchase order number:', error);
+                return of(null);
+              }),
+            ),
+          ),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe((text) =>
+          this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
+        );
+    }
     this.load(
       this.supplierApi.getSuppliersByStoreId(storeId),
       (v) => this.suppliers.set(v as Supplier[]),

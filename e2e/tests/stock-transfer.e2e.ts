@@ -135,6 +135,13 @@ test.describe('stock transfers', () => {
     await expect(card.getByText('Exceed stock quantity')).toHaveCount(0);
     await card.getByRole('button', { name: 'Remove line 1' }).click();
     await expect(card).toHaveCount(0);
+
+    // The receive view shows its lines as cards too, with the same Receive command.
+    await page.goto('./#/inventory/view-stock-receive/4');
+    await expect(page.getByRole('table', { name: 'Lines' })).toHaveCount(0);
+    const received = page.getByTestId('receive-line');
+    await expect(received.first()).toContainText('Tea Leaves');
+    await expect(page.getByRole('button', { name: 'Receive' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import {
 import { TransferLoader } from '../../stock-transfer/transfer-loader';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
 
@@ -47,6 +48,7 @@ export class ViewStockReceiveComponent implements OnInit {
   private readonly loader = inject(TransferLoader);
 
   readonly listPath = RECEIVE_LIST;
+  readonly wide = wideLayout();
   readonly transfer = signal<StockTransfer | null>(null);
   readonly lines = signal<TransferLine[]>([]);
   readonly sending = signal(false);

@@ -260,6 +260,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   private save(savedMessage: string) {
+    // A name check still waiting would ask after the record is stored and find its own name;
+    // the server refuses a taken name on save anyway.
+    this.pendingCheck?.unsubscribe();
     this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
     const update = this.mode() === 'update';
     return saveRecord(

@@ -1,16 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { Id } from '@pos/core/models';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
-import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
-import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
-import { recordRowsOf, recordSheet } from '../../../../../shared/list/list.rules';
+import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../../shared/services/common.service';
-import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import { LogService } from '../../../../../shared/services/log.service';
 import { InventoryListBarComponent } from '../../inventory-list-bar.component';
+import { PurchaseListPage } from '../shared/purchase-list';
 import {
   ORDER_COLUMNS,
   ORDER_LINKS,
@@ -29,55 +23,43 @@ import {
 })
 export class PurchaseOrderComponent {
   private readonly api = inject(APIPurchaseOrderService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
-  private readonly downloads = inject(DownloadExcelService);
-  private readonly log = inject(LogService);
-
-  readonly list = wholeStoreList<PurchaseOrder>();
-  readonly wide = wideLayout();
+  readonly page = new PurchaseListPage<PurchaseOrder>({
+    columns: ORDER_COLUMNS,
+    links: ORDER_LINKS,
+    rowsOf: (orders) => recordRowsOf(orderRows(orders), (row) => row.purchaseOrderNo),
+    load: (storeId) => this.api.getPurchaseOrderByStoreId(storeId),
+    copy: (o) => withDayText(o as PurchaseOrder),
+    what: 'purchase orders',
+    remove: (id) => this.api.deleteById(id),
+    deleted: 'Purchase deleted succssfully.',
+    deletedWithId: true,
+    deleteFailed: 'The purchase order could not be deleted.',
+    sheetName: 'purchase-orders',
+  });
+  readonly list = this.page.list;
+  readonly wide = this.page.wide;
   readonly columns = ORDER_COLUMNS;
   readonly links = ORDER_LINKS;
-  readonly rows = computed(() =>
-    recordRowsOf(orderRows(this.list.view().rows), (row) => row.purchaseOrderNo),
-  );
-  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
+  readonly rows = this.page.rows;
+  readonly busyIds = this.page.busyIds;
 
   constructor() {
     this.getPurchaseOrdersByStoreId();
   }
 
   getPurchaseOrdersByStoreId(): void {
-    loadStoreRecords(
-      this.list,
-      this.session.get_storeId(),
-      (s) => this.api.getPurchaseOrderByStoreId(s),
-      (o) => withDayText(o as PurchaseOrder),
-      this.log,
-      'purchase orders',
-    );
+    this.page.load();
   }
 
   search(text: string): void {
     this.list.search(text);
   }
 
-  async deletePurchaseOrderById(id: Id | undefined): Promise<void> {
-    const row = this.list.all().find((r) => r.id === id);
-    if (!row || id === undefined) return;
-    await deleteAtOnce({
-      list: this.list,
-      row,
-      request: this.api.deleteById(id),
-      dialogs: this.dialogs,
-      success: 'Purchase deleted succssfully.',
-      id,
-      failure: 'The purchase order could not be deleted.',
-      reload: () => this.getPurchaseOrdersByStoreId(),
-    });
+  deletePurchaseOrderById(id: Id | undefined): Promise<void> {
+    return this.page.remove(id);
   }
 
   donwloadExcel(): void {
-    this.downloads.saveRows(recordSheet(this.columns, this.rows()), 'purchase-orders');
+    this.page.exportSheet();
   }
 }

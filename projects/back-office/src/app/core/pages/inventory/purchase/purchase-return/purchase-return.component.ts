@@ -1,16 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { Id } from '@pos/core/models';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
-import { loadStoreRecords, wholeStoreList } from '../shared/purchase-list';
-import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
-import { recordRowsOf, recordSheet } from '../../../../../shared/list/list.rules';
+import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../../shared/services/common.service';
-import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import { LogService } from '../../../../../shared/services/log.service';
 import { InventoryListBarComponent } from '../../inventory-list-bar.component';
+import { PurchaseListPage } from '../shared/purchase-list';
 import {
   PurchaseReturn,
   RETURN_COLUMNS,
@@ -29,56 +23,43 @@ import {
 })
 export class PurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
-  private readonly downloads = inject(DownloadExcelService);
-  private readonly log = inject(LogService);
-
-  readonly list = wholeStoreList<PurchaseReturn>();
-  readonly wide = wideLayout();
+  readonly page = new PurchaseListPage<PurchaseReturn>({
+    columns: RETURN_COLUMNS,
+    links: RETURN_LINKS,
+    rowsOf: (notes) => recordRowsOf(returnRows(notes), (row) => row.debitNoteNo),
+    load: (storeId) => this.api.getPurchaseReturnsByStoreId(storeId),
+    copy: (r) => returnDisplayCopy(r as PurchaseReturn),
+    what: 'purchase returns',
+    remove: (id) => this.api.deleteById(id),
+    deleted: 'Purchase return deleted succssfully.',
+    deletedWithId: false,
+    deleteFailed: 'The purchase return could not be deleted.',
+    sheetName: 'purchase-stocks',
+  });
+  readonly list = this.page.list;
+  readonly wide = this.page.wide;
   readonly columns = RETURN_COLUMNS;
   readonly links = RETURN_LINKS;
-  readonly rows = computed(() =>
-    recordRowsOf(returnRows(this.list.view().rows), (row) => row.debitNoteNo),
-  );
-  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
+  readonly rows = this.page.rows;
+  readonly busyIds = this.page.busyIds;
 
   constructor() {
     this.getPurchaseReturnsByStoreId();
   }
 
   getPurchaseReturnsByStoreId(): void {
-    loadStoreRecords(
-      this.list,
-      this.session.get_storeId(),
-      (s) => this.api.getPurchaseReturnsByStoreId(s),
-      (r) => returnDisplayCopy(r as PurchaseReturn),
-      this.log,
-      'purchase returns',
-    );
+    this.page.load();
   }
 
   search(text: string): void {
     this.list.search(text);
   }
 
-  async deletePurchaseStockById(id: Id | undefined): Promise<void> {
-    const row = this.list.all().find((r) => r.id === id);
-    if (!row || id === undefined) return;
-    await deleteAtOnce({
-      list: this.list,
-      row,
-      request: this.api.deleteById(id),
-      dialogs: this.dialogs,
-      success: 'Purchase return deleted succssfully.',
-      id,
-      withId: false,
-      failure: 'The purchase return could not be deleted.',
-      reload: () => this.getPurchaseReturnsByStoreId(),
-    });
+  deletePurchaseStockById(id: Id | undefined): Promise<void> {
+    return this.page.remove(id);
   }
 
   donwloadExcel(): void {
-    this.downloads.saveRows(recordSheet(this.columns, this.rows()), 'purchase-stocks');
+    this.page.exportSheet();
   }
 }

@@ -1,6 +1,19 @@
+import { computed, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
+import type { Id } from '@pos/core/models';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
-import type { LogService } from '../../../../../shared/services/log.service';
+import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
+import { recordSheet } from '../../../../../shared/list/list.rules';
+import type {
+  RecordColumn,
+  RecordLink,
+  RecordRow,
+} from '../../../../../shared/list/record-list.component';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
+import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { CommonService } from '../../../../../shared/services/common.service';
+import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
+import { LogService } from '../../../../../shared/services/log.service';
 
 /** A purchase list: the whole store's records on one page, in the server's order. */
 export function wholeStoreList<T>(): BackOfficeList<T> {
@@ -32,4 +45,70 @@ export function loadStoreRecords<T>(
     ),
     (rows) => rows,
   );
+}
+
+/** What tells one purchase list from another: its columns, rows, requests and texts. */
+export interface PurchaseListSetup<T extends { id?: Id | null }> {
+  columns: readonly RecordColumn[];
+  links: readonly RecordLink[];
+  rowsOf: (records: readonly T[]) => RecordRow[];
+  load: (storeId: string) => Observable<unknown>;
+  copy: (record: unknown) => T;
+  /** The records' name in the log ("purchase orders"). */
+  what: string;
+  remove: (id: Id) => Observable<unknown>;
+  deleted: string;
+  /** Whether the record's id follows the delete's success text. */
+  deletedWithId: boolean;
+  deleteFailed: string;
+  sheetName: string;
+}
+
+/**
+ * A purchase list's state and roads (whole-store load, delete at once, export of
+ * the rows shown), made in a list component's field so it injects in its context.
+ */
+export class PurchaseListPage<T extends { id?: Id | null }> {
+  private readonly session = inject(CommonSetterGetterService);
+  private readonly dialogs = inject(CommonService);
+  private readonly downloads = inject(DownloadExcelService);
+  private readonly log = inject(LogService);
+
+  readonly list = wholeStoreList<T>();
+  readonly wide = wideLayout();
+  readonly rows = computed(() => this.setup.rowsOf(this.list.view().rows));
+  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
+
+  constructor(private readonly setup: PurchaseListSetup<T>) {}
+
+  load(): void {
+    loadStoreRecords(
+      this.list,
+      this.session.get_storeId(),
+      this.setup.load,
+      this.setup.copy,
+      this.log,
+      this.setup.what,
+    );
+  }
+
+  async remove(id: Id | null | undefined): Promise<void> {
+    const row = this.list.all().find((r) => r.id === id);
+    if (!row || id === undefined || id === null) return;
+    await deleteAtOnce({
+      list: this.list,
+      row,
+      request: this.setup.remove(id),
+      dialogs: this.dialogs,
+      success: this.setup.deleted,
+      id,
+      withId: this.setup.deletedWithId,
+      failure: this.setup.deleteFailed,
+      reload: () => this.load(),
+    });
+  }
+
+  exportSheet(): void {
+    this.downloads.saveRows(recordSheet(this.setup.columns, this.rows()), this.setup.sheetName);
+  }
 }

@@ -96,6 +96,8 @@ test.describe('menu board', () => {
     await openBoard(page);
     await tab(page, 'Discount').click();
     const rows = panel(page, 'Discount').locator('tbody tr');
+    // The tab's rows arrive after the tab shows: count them once the delete button stands.
+    await expect(page.getByRole('button', { name: 'Delete Happy Hours 10%' })).toBeVisible();
     const count = await rows.count();
     expect(count).toBeGreaterThan(1);
     await page.getByRole('button', { name: 'Delete Happy Hours 10%' }).click();

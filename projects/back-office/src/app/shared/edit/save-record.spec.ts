@@ -137,6 +137,27 @@ describe('the save road under lost answers', () => {
     expect(u.asked).toEqual([]);
   });
 
+  it.each([
+    ['kept', true, 'adopted', 2, 0],
+    ['not kept', false, 'saved', 2, 1],
+  ])(
+    'a key that is not unique: a record there before is never taken for the lost one (%s)',
+    async (_n, kept, outcome, records, asked) => {
+      const b = bench();
+      b.stored.push({ id: 1, name: 'Kg' });
+      const fresh = (extra: Partial<SaveRequest<Unit>> = {}) =>
+        b.request('Kg', {
+          lookUp: { list: () => of([...b.stored]), matches: (u) => u.name === 'Kg', fresh: true },
+          ...extra,
+        });
+      b.fail(() => of(null), kept);
+      expect(await b.road.run(fresh())).toBe('unknown');
+      expect(await b.road.run(fresh())).toBe(outcome);
+      expect(b.stored).toHaveLength(records);
+      expect(b.asked).toHaveLength(asked);
+    },
+  );
+
   it('one request at a time; the control stays off while the screen leaves', async () => {
     const b = bench();
     const [first, second] = await Promise.all([

@@ -34,6 +34,11 @@ export const SAVE_TIME_LIMIT = new InjectionToken<number>('SAVE_TIME_LIMIT', {
 export interface LookUp<R = never> {
   list: () => Observable<readonly R[] | null>;
   matches: (record: R) => boolean;
+  /**
+   * For keys that are not unique (a transfer's lines, a voucher's party and amount): the list is
+   * read before the first send, and only a match that was not there then can be the lost record.
+   */
+  fresh?: boolean;
 }
 
 export interface SaveRequest<A = unknown> {
@@ -97,6 +102,8 @@ export class RecordSave {
   readonly saving = signal(false);
   /** A create sent whose outcome is not known: the next press looks for it first. */
   private unsure = false;
+  /** Matches that were there before the first send of a fresh-keyed create. */
+  private known: ReadonlySet<string> | null = null;
 
   constructor(private readonly ports: SavePorts) {}
 
@@ -123,10 +130,14 @@ export class RecordSave {
         const found = await this.lookUp(request.lookUp!);
         if (found !== undefined) {
           this.unsure = false;
+          this.known = null;
           this.ports.log.info('A lost save had reached the server; the record was adopted');
           leaving = await this.said(request, found as A);
           return 'adopted';
         }
+      }
+      if (step === 'send' && request.create && !this.unsure && request.lookUp?.fresh) {
+        this.known = await this.matchIds(request.lookUp);
       }
       if (step !== 'send') {
         this.saving.set(false);
@@ -138,6 +149,7 @@ export class RecordSave {
       const result = await this.send(request.send, request.accepts);
       this.unsure = unsureAfter(result, request.create, this.unsure);
       if (result.kind === 'saved') {
+        this.known = null;
         leaving = await this.said(request, result.answer as A);
         return 'saved';
       }
@@ -194,15 +206,32 @@ export class RecordSave {
 
   /** The one record of the list that is the lost create, or undefined. */
   private async lookUp<R>(lookUp: LookUp<R>): Promise<R | undefined> {
+    const known = lookUp.fresh ? this.known : null;
+    if (lookUp.fresh && !known) return undefined;
+    const list = await this.read(lookUp);
+    const verdict = lookUpVerdict(
+      list,
+      (record: R) => lookUp.matches(record) && !known?.has(recordId(record)),
+    );
+    return verdict.kind === 'adopt' ? verdict.record : undefined;
+  }
+
+  /** The ids of the matches listed now; null when the list could not be read. */
+  private async matchIds<R>(lookUp: LookUp<R>): Promise<ReadonlySet<string> | null> {
+    const list = await this.read(lookUp);
+    if (!list) return null;
+    return new Set(list.filter((r) => r !== null && lookUp.matches(r)).map(recordId));
+  }
+
+  private async read<R>(lookUp: LookUp<R>): Promise<readonly R[] | null> {
     try {
       const list = await firstValueFrom(lookUp.list().pipe(timeout(this.ports.limitMs)), {
         defaultValue: null,
       });
-      const verdict = lookUpVerdict(list, lookUp.matches);
-      return verdict.kind === 'adopt' ? verdict.record : undefined;
+      return Array.isArray(list) ? list : null;
     } catch (error) {
       this.ports.log.error('The list could not be read to look for a lost save', error);
-      return undefined;
+      return null;
     }
   }
 
@@ -226,6 +255,10 @@ export class RecordSave {
     const left = await this.ports.navigate(path).catch(() => false);
     return left;
   }
+}
+
+function recordId(record: unknown): string {
+  return String((record as { id?: unknown } | null)?.id ?? '');
 }
 
 export interface SaveRoadOptions {

@@ -20,7 +20,7 @@ function bench(options: { again?: boolean; ended?: boolean; limitMs?: number } =
   const left: string[] = [];
   let fault: { seen: () => Observable<unknown>; kept: boolean } | null = null;
   const ports: SavePorts = {
-    notify: async (heading, text) => void said.push([heading, text]),
+    notify: async (heading, text) => (said.push([heading, text]), true),
     askAgain: async (list) => {
       asked.push(list);
       return options.again ?? true;

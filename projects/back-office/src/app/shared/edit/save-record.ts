@@ -60,13 +60,17 @@ export interface SaveRequest<A = unknown> {
   saved: string | ((answer: A) => string);
   savedHeading?: string;
   failedHeading?: string;
-  /** Where the screen goes once the save is said: after the alert closes, or at once. */
+  /** Where the screen goes once the save is said: after the alert closes, or at once (then
+   * `onSaved` too runs while the alert shows). */
   returnTo?: string;
   leave?: 'after-alert' | 'at-once';
   /** The list offered beside the "Save it again?" question; `returnTo` by default. */
   listPath?: string;
-  /** Runs once the record is saved (or found), after the alert when the screen stays. */
-  onSaved?: (answer: A) => void | Promise<void>;
+  /**
+   * Runs once the record is saved (or found), after the alert when the screen stays; `ok` tells
+   * whether the alert was closed by "Ok" rather than its cross.
+   */
+  onSaved?: (answer: A, ok: boolean) => void | Promise<void>;
 }
 
 /** How a press of Save ended. */
@@ -75,7 +79,8 @@ export type SaveOutcome =
 
 /** What the road needs from the application; `injectRecordSave` gives the real ones. */
 export interface SavePorts {
-  notify: (heading: string, text: string) => Promise<void>;
+  /** Shows a message; true when it was closed by "Ok". */
+  notify: (heading: string, text: string) => Promise<boolean>;
   /** Asks whether to send again, the list offered beside the question. */
   askAgain: (listPath: string | undefined) => Promise<boolean>;
   navigate: (path: string) => Promise<boolean>;
@@ -186,6 +191,23 @@ export class RecordSave {
     }
   }
 
+  /**
+   * A save of several requests that reports its own outcome: run while no other save runs, not
+   * sent after a logout in another window. `within` puts the time limit on each request.
+   */
+  async exclusive(
+    work: (within: <T>(request: Observable<T>) => Observable<T>) => Promise<void>,
+  ): Promise<boolean> {
+    if (this.saving() || this.ended()) return false;
+    this.saving.set(true);
+    try {
+      await work((request) => request.pipe(timeout(this.ports.limitMs)));
+      return true;
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
   private ended(): boolean {
     if (!this.ports.sessionEnded()) return false;
     this.ports.log.warn('The session was ended in another window; the save was not sent');
@@ -241,13 +263,13 @@ export class RecordSave {
     const heading = request.savedHeading ?? 'Success';
     const leaves = request.returnTo !== undefined;
     if (!leaves) this.saving.set(false);
-    if (leaves && request.leave === 'at-once') {
+    if (request.leave === 'at-once') {
       void this.ports.notify(heading, text);
-      await request.onSaved?.(answer);
-      return this.leave(request.returnTo!);
+      await request.onSaved?.(answer, true);
+      return leaves ? this.leave(request.returnTo!) : false;
     }
-    await this.ports.notify(heading, text);
-    await request.onSaved?.(answer);
+    const ok = await this.ports.notify(heading, text);
+    await request.onSaved?.(answer, ok);
     return leaves ? this.leave(request.returnTo!) : false;
   }
 
@@ -280,8 +302,8 @@ export function injectSavePorts(options: SaveRoadOptions = {}): SavePorts {
   return {
     notify: (heading, text) =>
       notify(heading, text).then(
-        () => undefined,
-        () => undefined,
+        (answer) => answer !== false,
+        () => false,
       ),
     askAgain: (listPath) =>
       dialogs.askSaveAgain(listPath ? location.prepareExternalUrl(listPath) : undefined),

@@ -5,7 +5,6 @@
  */
 import { FastifyInstance } from 'fastify';
 import {
-  allItems,
   allTables,
   categoriesOf,
   findTable,
@@ -17,6 +16,7 @@ import {
   storeOf,
 } from '../catalogue';
 import { Customer, Floor, Table } from '../model';
+import { catalogueView, itemViews } from '../item-taxes';
 import { billsOf } from '../orders';
 import { addonView, taxView } from './menu-board';
 import { PREFIX } from '../prefixes';
@@ -58,11 +58,11 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   const list = (name: string) => state.list<Row>(name);
 
   // ── menu ──────────────────────────────────────────────────────────────────
-  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => categoriesOf(state));
+  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => catalogueView(state));
   app.get(`${O}v2/category/categoriesByStoreId/`, async () =>
     categoriesOf(state).map((c) => omit(c, 'itemDTOs')),
   );
-  app.get(`${O}v2/item/itemsByStoreId/`, async () => allItems(state));
+  app.get(`${O}v2/item/itemsByStoreId/`, async () => itemViews(state));
 
   // The add-on group, add-on category and add-on item of an online order's option.
   app.get(`${O}addon/getAddonItem/:addonItemId`, async (req, reply) => {

@@ -46,6 +46,7 @@ export function openSideMenuPanel(
 ): MatDialogRef<SideMenuComponent> {
   return dialog.open(SideMenuComponent, {
     data: options,
+    closeOnNavigation: !options.staysOpen,
     width: SIDE_MENU_WIDTH,
     maxWidth: '100vw',
     height: '100%',

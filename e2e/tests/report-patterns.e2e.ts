@@ -302,10 +302,7 @@ test.describe('report page base at phone width', () => {
     await expect(page.getByRole('form', { name: 'Quick dates' })).toHaveCount(0);
   });
 
-  test('store log cards number the stores and show "---" for what is missing', async ({
-    page,
-    standIn,
-  }) => {
+  test('store log cards number the stores and show "---" for what is missing', async ({ page }) => {
     await answerWith(page, '/api/v1/stores/report/storelogs', () => [
       { name: 'North', startDate: [2024, 1, 2, 9, 30], noOfBillLastDate: 0 },
     ]);

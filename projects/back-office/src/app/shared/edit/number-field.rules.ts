@@ -29,6 +29,8 @@ export const NUMBER_FIELDS = {
   amount: { noun: 'amount', ...money },
   /** Money above 0: what a voucher line receives or pays. */
   positiveAmount: { noun: 'amount', ...money, aboveMin: true },
+  /** Money either way: a figure worked out from the books, which may run below 0. */
+  signedAmount: { noun: 'amount', ...money, min: -MAX_AMOUNT },
   /** A price or rate from 0. */
   price: { noun: 'price', ...money },
   /** A quantity the till sells: above 0 and up to its largest quantity. */

@@ -41,14 +41,17 @@ describe('backOfficeInterceptor', () => {
     expect(localStorage.getItem('uName')).toBe('ann');
   });
 
-  it('a 401 clears the session keys but keeps the device settings', () => {
+  it("a 401 of the store's servers clears the session keys but keeps the device settings", () => {
     localStorage.setItem('uName', 'ann');
     localStorage.setItem('LOGIN_USER_STORE_ID', '3');
     localStorage.setItem('LOCAL_ENVIROMENT', '{"webMirnUrl":"x"}');
     localStorage.setItem('printerConfig', '{"name":"p"}');
     let failed = 0;
-    http.get('/c').subscribe({ error: (e: { status: number }) => (failed = e.status) });
-    backend.expectOne('/c').flush(null, { status: 401, statusText: 'Unauthorized' });
+    http.get('/gateway/rest/instance/k1').subscribe({ error: () => undefined });
+    backend.expectOne('/gateway/rest/instance/k1').flush(null, { status: 401, statusText: 'No' });
+    expect(localStorage.getItem('uName')).toBe('ann');
+    http.get('/mirn/c').subscribe({ error: (e: { status: number }) => (failed = e.status) });
+    backend.expectOne('/mirn/c').flush(null, { status: 401, statusText: 'Unauthorized' });
     expect(failed).toBe(401);
     expect(localStorage.getItem('uName')).toBeNull();
     expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();

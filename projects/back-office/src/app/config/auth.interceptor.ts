@@ -2,6 +2,8 @@ import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/com
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
+import { isStoreServerAddress } from '@pos/config/interceptor/auth.interceptor';
+import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../shared/loader/spinner.service';
 
@@ -18,11 +20,13 @@ export function clearSessionKeys(storage: Storage = localStorage): void {
 
 /**
  * The back office's place in the client's chain: asks for JSON, drives the
- * back office's busy flag (a plain switch) and, on a 401, clears the
- * session's stored keys. It adds no token; errors pass on unchanged.
+ * back office's busy flag (a plain switch) and, on a 401 of the store's own
+ * servers, clears the session's stored keys. It adds no token; errors pass
+ * on unchanged.
  */
 export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
   const spinner = inject(SpinnerService);
+  const posSession = inject(PosSession);
   spinner.display(true);
   return next(request.clone({ headers: request.headers.set('Accept', 'application/json') })).pipe(
     tap({
@@ -42,7 +46,7 @@ export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
           error instanceof HttpErrorResponse ? error.url : '',
         );
         spinner.display(false);
-        if (status === 401) {
+        if (status === 401 && isStoreServerAddress(request.url, posSession.get_inventoryAPIURL())) {
           clearSessionKeys();
         }
       },

@@ -8,9 +8,12 @@ export const categoriesOf = (state: StandInState) => state.list<Category>('categ
 export const paramsOf = (state: StandInState) => state.list<Param>('params');
 export const storeOf = (state: StandInState) => state.get<Store>('store');
 
-/** The demo store answers for any store id the client sends: it is the only one. */
+/**
+ * The demo store and its branch (managed with it by the two-store demo user). Most masters
+ * answer as the demo store's; the branch has records of its own where a fixture row says so.
+ */
 export function storesOf(state: StandInState): Store[] {
-  return [storeOf(state)];
+  return [storeOf(state), ...state.list<Store>('branch-stores')];
 }
 
 export function storeById(state: StandInState, id: unknown): Store | null {

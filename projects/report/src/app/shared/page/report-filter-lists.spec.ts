@@ -41,7 +41,10 @@ describe('report filter lists', () => {
       getItemWiseReportForm: form,
     } as unknown as ApiWelcomeService);
     const seen: unknown[] = [];
-    lookups.locationSelect().load?.().subscribe((o) => seen.push(o));
+    lookups
+      .locationSelect()
+      .load?.()
+      .subscribe((o) => seen.push(o));
     lookups.itemForm('waiterList').subscribe((o) => seen.push(o));
     expect(form).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([[{ value: '4', label: 'Hall' }], []]);

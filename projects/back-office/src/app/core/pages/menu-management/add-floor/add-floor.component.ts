@@ -13,7 +13,7 @@ import { MenuEditorSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { nameIsPresent } from '../menu-editor.rules';
+import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 
 type Row = Record<string, unknown>;
@@ -42,6 +42,7 @@ export class AddFloorComponent implements OnInit {
   protected readonly floorId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.floorId ? 'Update Floor' : 'Add Floor';
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly storeTexts = STORE_TEXTS.floor;
   protected readonly nameControl = new FormControl('', {
     nonNullable: true,
     validators: Validators.required,

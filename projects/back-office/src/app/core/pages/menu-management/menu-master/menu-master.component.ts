@@ -11,16 +11,18 @@ import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { sameId } from '@pos/core/utils/ids';
-import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { LocationStore, storeChoices } from '../../../../shared/list/store-picker.rules';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { WorkingStoreService } from '../../../../shared/services/working-store.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { MenuEditorSave } from '../menu-editor';
-import { SAVE_FAILED, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
 import {
+  MAPPING_LABELS,
   MENU_NAME_REQUIRED,
   MappingView,
   MenuMasterValues,
@@ -47,11 +49,14 @@ type Row = Record<string, unknown>;
 export class MenuMasterComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly storesApi = inject(ApiStoreService);
+  private readonly workingStores = inject(WorkingStoreService);
   private readonly dialogs = inject(MenuDialogsService);
   protected readonly save = inject(MenuEditorSave);
 
   protected readonly serviceTypes = SERVICE_TYPES;
+  protected readonly wide = wideLayout();
+  protected readonly labels = MAPPING_LABELS;
+  protected readonly storeTexts = STORE_TEXTS.menuMaster;
   protected readonly form = new FormGroup({
     menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     floorId: new FormControl<Id | ''>('', { nonNullable: true }),
@@ -62,8 +67,11 @@ export class MenuMasterComponent implements OnInit {
   protected readonly floors = signal<Row[]>([]);
   protected readonly menus = signal<Row[]>([]);
   protected readonly mappings = signal<Row[]>([]);
-  private readonly stores = signal<LocationStore[]>([]);
+  /** The user's own stores: the choices of "Select Store Name" and the names of the list. */
+  protected readonly stores = signal<LocationStore[]>([]);
   protected readonly editing = signal<Row | null>(null);
+  /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
+  protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
   protected readonly rows = computed<MappingView[]>(() =>
     mappingRows(this.mappings(), this.menus(), this.floors(), this.stores()),
@@ -79,13 +87,7 @@ export class MenuMasterComponent implements OnInit {
       next: (a) => (this.clientId = a?.data?.[0]?.['clientMasterId']),
       error: () => undefined,
     });
-    void this.session.ensureLocationId().then((location) => {
-      if (!location) return;
-      this.storesApi.getLocationConfigByLocationId(location).subscribe({
-        next: (l) => this.stores.set(storeChoices(l as LocationStore[])),
-        error: () => undefined,
-      });
-    });
+    void this.workingStores.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.loadMenus();
     this.menu.getMenuMapppingAll(storeId).subscribe({
       next: (l) => this.mappings.set((l ?? []) as Row[]),

@@ -6,7 +6,7 @@ import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
+import { ReportLookups } from '../../../../shared/page/report-filter-lists';
 import {
   ACCOUNT_TYPES,
   DAY_BOOK_KEYS,
@@ -42,6 +42,8 @@ export class DayBookReportComponent {
     fileStem: 'transaction-report',
     tableId: 'transaction-report-table',
     numbered: 'across',
+    desktopOnly: true,
+    emptyText: ' No Data Found. ',
     columns: [
       { name: 'Voucher NO', field: 'voucherText' },
       { name: 'Date', field: 'dateText' },
@@ -54,8 +56,10 @@ export class DayBookReportComponent {
       { name: 'Credit', field: 'creditAmount' },
     ],
     filters: {
+      // The times are offered but never enter the request.
+      times: true,
       selects: [
-        { ...storeAndLocationSelects(this.welcome)[0], key: DAY_BOOK_KEYS.stores, label: 'Store' },
+        new ReportLookups(this.welcome).storeSelect(DAY_BOOK_KEYS.stores, 'Store'),
         { key: DAY_BOOK_KEYS.session, label: 'Session', options: sessionsUpTo(new Date()) },
         {
           key: DAY_BOOK_KEYS.partyTypes,
@@ -71,7 +75,7 @@ export class DayBookReportComponent {
         },
       ],
     },
-    pager: { kind: 'server', sizes: [10, 5, 20] },
+    pager: { kind: 'server', sizes: [5, 10, 20] },
     request: (values, page, size) =>
       combineLatest([
         this.api.getTransactionReport(dayBookFilters(values, this.storeId), page, size),

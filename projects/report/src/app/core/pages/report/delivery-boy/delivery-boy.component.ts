@@ -7,7 +7,7 @@ import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { optionsOf } from '../item-wise/item-wise.rules';
+import { optionsOf } from '../../../../shared/page/report-filter-lists.rules';
 import {
   DELIVERY_KEYS,
   DELIVERY_STATUSES,
@@ -47,7 +47,7 @@ export class DeliveryBoyComponent {
     tableId: 'delivery-boy-report-table',
     numbered: 'page',
     numberHeading: 'S.no.',
-    emptyText: 'No Data Found.',
+    phoneDates: 'panel',
     columns: [
       { name: 'Delivery Boy', field: 'deliveryBoyName' },
       { name: 'Order Id', field: 'thirdPartyOrderId' },
@@ -107,11 +107,11 @@ export class DeliveryBoyComponent {
           label: 'Delivery Boy',
           multiple: true,
           options: [],
-          load: () => this.persons.pipe(map((list) => optionsOf(list, 'id', 'name'))),
+          load: () => this.persons.pipe(map((list) => optionsOf(list, ['id'], ['name']))),
         },
       ],
     },
-    pager: { kind: 'server', sizes: [10, 5, 20] },
+    pager: { kind: 'server', sizes: [5, 10, 20] },
     request: (values, page, size) =>
       combineLatest([
         this.api.getDeliveryBoyReport(

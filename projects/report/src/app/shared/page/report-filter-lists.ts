@@ -52,18 +52,6 @@ export function openFilterPanel(
     );
 }
 
-/** A lookup list asked once and shared; a failed one is logged and counts as empty. */
-export function sharedLookup(source: Observable<unknown>, key?: string): Observable<ReportRow[]> {
-  return source.pipe(
-    map((answer) => listOf(answer, key)),
-    catchError((error: unknown) => {
-      console.error('error getting the lists', error);
-      return of([]);
-    }),
-    shareReplay(1),
-  );
-}
-
 interface Keys {
   value: readonly string[];
   label: readonly string[];

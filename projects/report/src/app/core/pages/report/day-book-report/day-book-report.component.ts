@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, map, of, shareReplay } from 'rxjs';
+import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
-import { ReportRow } from '../../../../shared/rules/report-table.rules';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { ReportLookups } from '../../../../shared/page/report-filter-lists';
@@ -30,11 +29,12 @@ export class DayBookReportComponent {
   private readonly welcome = inject(ApiWelcomeService);
   private readonly storeId = inject(GetterSetterService).get_loginUserStoreId();
 
+  private readonly lookups = new ReportLookups(this.welcome);
   /** Asked once when the page opens; a failed list leaves its names empty. */
   private readonly lists: Observable<PartyLists> = combineLatest({
-    CUSTOMER: this.list(this.welcome.getCustomersByStoreId()),
-    SUPPLIER: this.list(this.welcome.getSuppliersByStoreId()),
-    PARTY: this.list(this.welcome.getPartiesByStoreId()),
+    CUSTOMER: this.lookups.list('customers', () => this.welcome.getCustomersByStoreId()),
+    SUPPLIER: this.lookups.list('suppliers', () => this.welcome.getSuppliersByStoreId()),
+    PARTY: this.lookups.list('parties', () => this.welcome.getPartiesByStoreId()),
   }).pipe(shareReplay(1));
 
   readonly config: ReportPageConfig = {
@@ -59,7 +59,7 @@ export class DayBookReportComponent {
       // The times are offered but never enter the request.
       times: true,
       selects: [
-        new ReportLookups(this.welcome).storeSelect(DAY_BOOK_KEYS.stores, 'Store'),
+        this.lookups.storeSelect(DAY_BOOK_KEYS.stores, 'Store'),
         { key: DAY_BOOK_KEYS.session, label: 'Session', options: sessionsUpTo(new Date()) },
         {
           key: DAY_BOOK_KEYS.partyTypes,
@@ -88,14 +88,4 @@ export class DayBookReportComponent {
         }),
       ),
   };
-
-  private list(source: Observable<unknown[]>): Observable<ReportRow[]> {
-    return source.pipe(
-      map((list) => (Array.isArray(list) ? (list as ReportRow[]) : [])),
-      catchError((error: unknown) => {
-        console.error('error getting the lists', error);
-        return of([]);
-      }),
-    );
-  }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { sharedLookup } from '../../../../shared/page/report-filter-lists';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
@@ -43,9 +42,11 @@ export class WaiterCommissionComponent {
   private readonly loginUserStoreId = inject(GetterSetterService).get_loginUserStoreId();
 
   private readonly lookups = new ReportLookups(this.welcome);
-  private readonly waiters = sharedLookup(this.api.getWaiterListByStoreId(this.loginUserStoreId));
+  private readonly waiters = this.lookups.list('waiters', () =>
+    this.api.getWaiterListByStoreId(this.loginUserStoreId),
+  );
   private readonly items = this.lookups.items();
-  private readonly models = sharedLookup(
+  private readonly models = this.lookups.list('models', () =>
     this.api.getCommissionModelByStoreId(this.loginUserStoreId),
   );
   /** Asked once; a failed list shows ids in place of names. */

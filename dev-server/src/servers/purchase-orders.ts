@@ -10,14 +10,18 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
-  Row,
   badRequest,
   bodyRow,
   dateArray,
+  figureRefusal,
   isRow,
+  LINE_AMOUNT,
+  MONEY,
   nextId,
   notFound,
+  Row,
   sameId,
+  STOCK_QUANTITY,
   storeIds,
 } from '../util';
 
@@ -66,6 +70,11 @@ function linesRefusal(lines: unknown, withCombination: boolean): string | null {
     if (!isNumberText(line['quantity']) || Number(line['quantity']) <= 0) {
       return `Line ${i + 1} needs a quantity above 0`;
     }
+    const figures =
+      figureRefusal(line['quantity'], `Line ${i + 1}'s quantity`, STOCK_QUANTITY) ??
+      figureRefusal(line['price'], `Line ${i + 1}'s price`, MONEY, true) ??
+      figureRefusal(line['amount'], `Line ${i + 1}'s amount`, LINE_AMOUNT);
+    if (figures) return figures;
     if (withCombination && !isRow(line['combination'])) return `Line ${i + 1} needs a combination`;
   }
   return null;
@@ -88,6 +97,8 @@ export function orderRefusal(row: Row): string | null {
   ) {
     return 'paidAmount must be a number';
   }
+  const paid = figureRefusal(row['paidAmount'], 'paidAmount', MONEY);
+  if (paid) return paid;
   return linesRefusal(row['purchaseOrderRawMaterial'], false);
 }
 

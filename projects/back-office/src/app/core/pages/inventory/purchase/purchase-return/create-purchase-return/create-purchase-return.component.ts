@@ -26,7 +26,7 @@ import {
 import type { Id } from '@pos/core/models';
 import { sameId } from '@pos/core/utils/ids';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -80,6 +80,7 @@ import {
   stockCheckStep,
   stockErrorOf,
 } from '../purchase-return.rules';
+import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -100,7 +101,7 @@ interface LineRuntime {
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
@@ -135,6 +136,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
   readonly saving = computed(() => this.waiting() || this.road.saving());
+  protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
   readonly wide = wideLayout();

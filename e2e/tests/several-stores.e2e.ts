@@ -57,5 +57,30 @@ for (const [width, height] of [
       );
       expect(searches).toEqual(['1', '2']);
     });
+
+    test('opens the tender setup and adds a tender to the store picked', async ({
+      page,
+      standIn,
+    }) => {
+      await asManager(page);
+      await page.goto('./#/config/tender-config');
+      await expect(page.getByRole('heading', { name: 'Tender Form Details' })).toBeVisible();
+      const picker = page.getByLabel('Working store');
+      await expect(picker).toHaveValue('');
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      await picker.selectOption({ label: 'Demo Bistro Riverside' });
+      await expect(page.getByRole('row', { name: /CASH/ })).toBeVisible();
+      expect((await standIn.requests('/api/v1/tenders/storeId/')).map((r) => r.path)).toEqual([
+        '/api/v1/tenders/storeId/2',
+      ]);
+      await page.getByLabel('Name', { exact: true }).fill('River Wallet');
+      await page.getByLabel('AltName', { exact: true }).fill('RW');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('row', { name: /River Wallet/ })).toBeVisible();
+      const [added] = (await standIn.requests('/api/v1/tenders/')).filter(
+        (r) => r.method === 'POST',
+      );
+      expect(added.body).toMatchObject({ name: 'River Wallet', storeId: '2' });
+    });
   });
 }

@@ -17,8 +17,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
-import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import {
   CUSTOMER_SAVED,
   CUSTOMER_TYPES,

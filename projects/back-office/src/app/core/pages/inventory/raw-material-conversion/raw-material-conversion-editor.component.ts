@@ -20,10 +20,9 @@ import {
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
@@ -64,7 +63,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   private readonly api = inject(ApiRawMaterialConversionService);
   private readonly saveRoad = injectSaveRoad();
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
@@ -79,7 +77,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
-  readonly writeStore = new WriteStore(() => this.patchConversion()?.storeId as never);
+  readonly writeStore = new WriteStore(
+    () => this.patchConversion()?.storeId as never,
+    () => this.getRowMaterialsByStoreId(),
+  );
   readonly saving = signal(false);
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
@@ -115,7 +116,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getRowMaterialsByStoreId();
     if (this.mode() === 'update') {
       const sub = this.route.paramMap.subscribe((params) => {
         const id = params.get('id');
@@ -127,7 +127,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   getRowMaterialsByStoreId(): void {
-    const storeId = this.session.get_storeId();
+    const storeId = this.writeStore.storeIdOf();
     if (!storeId) {
       this.log.info('No store id: raw materials are not loaded');
       return;
@@ -146,7 +146,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       this.nameCheck.set('idle');
       return;
     }
-    const storeId = this.session.get_storeId();
+    const storeId = this.writeStore.storeId();
     this.pendingCheck = timer(300).subscribe(() => {
       this.pendingCheck = this.api.validateConversionName(storeId, name).subscribe({
         next: () => this.nameCheck.set(nameCheckOutcome({ ok: true })),
@@ -294,7 +294,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
               unit: value.unit,
               conversionItems: items,
             };
-        record.storeId = String(this.writeStore.storeId(() => this.session.get_storeId()));
+        record.storeId = String(this.writeStore.storeId());
         return update ? this.api.update(record) : this.api.save(record);
       },
     );

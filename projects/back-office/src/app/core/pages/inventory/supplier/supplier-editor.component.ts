@@ -19,10 +19,9 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
@@ -55,7 +54,6 @@ export class SupplierEditorComponent implements OnInit {
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
@@ -204,7 +202,7 @@ export class SupplierEditorComponent implements OnInit {
         return this.api.save(
           supplierRecord(
             value,
-            this.writeStore.storeId(() => this.session.get_storeId()),
+            this.writeStore.storeId(),
           ),
         );
       },

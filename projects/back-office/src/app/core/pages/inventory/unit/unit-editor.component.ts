@@ -11,10 +11,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { buildUnitForm, unitStart } from './unit-form';
@@ -35,7 +34,6 @@ export class UnitEditorComponent implements OnInit {
 
   private readonly units = inject(ApiUnitService);
   private readonly saveRoad = injectSaveRoad();
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
@@ -92,7 +90,7 @@ export class UnitEditorComponent implements OnInit {
   }
 
   saveUnit(): Promise<unknown> {
-    return this.save('Unit saved successfully', () => this.session.get_storeId());
+    return this.save('Unit saved successfully');
   }
 
   updateUnit(): Promise<unknown> {
@@ -101,10 +99,10 @@ export class UnitEditorComponent implements OnInit {
         .showAlertOrError('Alert', 'The unit has not been loaded, so it cannot be updated.', true)
         .catch(() => undefined);
     }
-    return this.save('Unit updated successfully', () => this.session.get_loginUserStoreId());
+    return this.save('Unit updated successfully');
   }
 
-  private save(savedMessage: string, storeId: () => string | number) {
+  private save(savedMessage: string) {
     return saveRecord(
       this.saveRoad({
         invalidMessage: 'Please fill the required fields.',
@@ -117,7 +115,7 @@ export class UnitEditorComponent implements OnInit {
         const value = this.unitForm.getRawValue();
         // Update sends the loaded id, whatever the form was reset to.
         const id = this.mode() === 'update' ? (this.loaded()?.id ?? null) : value.id;
-        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId(storeId)));
+        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId()));
       },
     );
   }

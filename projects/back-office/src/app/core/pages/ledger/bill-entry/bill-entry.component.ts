@@ -13,7 +13,7 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { SearchSelectComponent } from '../../../../shared/list/search-select.component';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';

@@ -8,7 +8,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,

@@ -25,9 +25,8 @@ import {
 } from '../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
-import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { failureText } from '../../../../../shared/services/failure.rules';
 import { LogService } from '../../../../../shared/services/log.service';
@@ -104,7 +103,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly saleApi = inject(ApiSaleService);
   private readonly storeApi = inject(ApiStockTransferService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -118,10 +116,14 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   readonly saving = signal(false);
-  /** A user of several stores saves for the one store chosen here. */
-  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.recordStoreId(),
+    (storeId, replaced) => this.loadForStore(storeId, replaced),
+  );
   readonly paymentModes = PAYMENT_MODES;
   readonly listPath = PURCHASE_STOCK_LIST;
   readonly cardFields = [
@@ -179,22 +181,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('The login user has no store id');
-    } else {
-      this.load(
-        this.supplierApi.getSuppliersByStoreId(storeId),
-        (v) => this.suppliers.set(v as Supplier[]),
-        'Suppliers',
-        () => this.suppliersArrived(),
-      );
-      this.load(
-        this.rawApi.getRawMaterialByStoreId(storeId),
-        (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
-        'Raw materials',
-      );
-    }
     this.accepted.set(this.purchaseStockRawMaterialFormArray.at(0), null);
     this.guardQuantity(this.purchaseStockRawMaterialFormArray.at(0));
     if (this.mode() === 'receive') {
@@ -295,11 +281,30 @@ export class PurchaseStockEditorComponent implements OnInit {
     });
   }
 
+  /** The entry's store drives the lists; a new pick drops the lines typed for the store before. */
+  private loadForStore(storeId: string, replaced: boolean): void {
+    if (replaced && this.mode() === 'create') {
+      this.purchaseStockRawMaterialFormArray.clear();
+      this.addItem();
+    }
+    this.load(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (v) => this.suppliers.set(v as Supplier[]),
+      'Suppliers',
+      () => this.suppliersArrived(),
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
+      'Raw materials',
+    );
+  }
+
   /** Receiving: a search of exactly three characters; the latest answer wins. */
   searchItem(keyword: string | null | undefined): void {
     if (!keyword || keyword.length !== 3) return;
     const token = ++this.searchCount;
-    this.rawApi.searchRawMaterial(keyword, this.session.get_storeId()).subscribe({
+    this.rawApi.searchRawMaterial(keyword, this.storeControl.value).subscribe({
       next: (found) => {
         if (token === this.searchCount && Array.isArray(found))
           this.rawMaterialList.set(found as PurchaseMaterial[]);
@@ -501,13 +506,10 @@ export class PurchaseStockEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     const loaded = this.purchaseStock();
     if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
-    if (this.multiStore) this.storeControl.markAsTouched();
-    if (this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)) {
+    if (this.purchaseStockForm.invalid || this.storeControl.invalid) {
       return this.tell('Alert', FILL_REQUIRED);
     }
-    const storeId = this.multiStore
-      ? String(this.storeControl.value)
-      : String(this.session.get_storeId());
+    const storeId = String(this.storeControl.value);
     const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
     const body = purchaseStockBody(
       update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },

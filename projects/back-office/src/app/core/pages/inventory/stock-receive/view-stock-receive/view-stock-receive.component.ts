@@ -11,7 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
-import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import {
   StockTransfer,
   TransferLine,

@@ -38,9 +38,9 @@ import {
 } from '../../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { failureText } from '../../../../../../shared/services/failure.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
@@ -48,9 +48,7 @@ import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
   exactLineAmount,
-  needsStoreChoice,
   sameRecord,
-  writeStoreId,
 } from '../../shared/purchase-figures.rules';
 import { recordOfRoute } from '../../shared/route-record';
 import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
@@ -110,7 +108,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly router = inject(Router);
   private readonly log = inject(LogService);
@@ -134,9 +131,26 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly wide = wideLayout();
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
-  /** A session of several stores picks the one the note is for. */
-  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  // The note's store drives the lists; a new pick drops the lines typed for the store before.
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.loaded()?.storeId,
+    (storeId, replaced) => {
+      if (replaced && !this.isUpdateMode()) this.lineList.clear();
+      this.load(
+        this.supplierApi.getSuppliersByStoreId(storeId),
+        (v) => this.suppliers.set(v as Supplier[]),
+        'Suppliers',
+      );
+      this.load(
+        this.rawApi.getRawMaterialByStoreId(storeId),
+        (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+        'Raw materials',
+      );
+    },
+  );
 
   private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
     initialValue: null,
@@ -183,17 +197,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    this.load(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
-      'Suppliers',
-    );
-    this.load(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
-      'Raw materials',
-    );
     recordOfRoute(
       this.route,
       (id) => this.api.getById(id),
@@ -432,16 +435,13 @@ export class CreatePurchaseReturnComponent implements OnInit {
     this.saving.set(true);
     try {
       await this.idle();
-      if (this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)) {
+      if (this.purchaseReturnForm.invalid || this.storeControl.invalid) {
         window.alert('Please fill the required fields.');
         return;
       }
       const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
       if (this.isUpdateMode()) draft.id = this.loaded()?.id ?? null;
-      const body = returnBody(
-        draft,
-        writeStoreId(this.session.get_storeId(), this.storeControl.value),
-      );
+      const body = returnBody(draft, String(this.storeControl.value));
       let answer: unknown;
       try {
         answer = await firstValueFrom(this.api.save(body), { defaultValue: null });

@@ -1,5 +1,6 @@
 /** Look-ups over the demo store's master records. */
 import { Category, Floor, ItemRecord, Param, Store, Table, User } from './model';
+import { joinedTaxes } from './item-taxes';
 import { StandInState } from './state';
 import { Row, sameId, text } from './util';
 
@@ -108,6 +109,7 @@ export function itemV2(state: StandInState, item: ItemRecord): Row {
   for (let n = 1; n <= 7; n++) floorPrice[`floor0${n}Price`] = item[`floor${n}Price`] ?? 0;
   return {
     ...item,
+    taxes: joinedTaxes(state, item['taxes']),
     storeId: storeOf(state).storeId,
     // The nested price objects and names the V2 server reads one item in.
     menumasterId: item['menuId'] ?? null,

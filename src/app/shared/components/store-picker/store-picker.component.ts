@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  computed,
   effect,
   inject,
   input,
@@ -13,6 +14,7 @@ import { WorkingStoreService } from '../../services/working-store.service';
 import { PICK_STORE_MESSAGE } from '../../services/working-store.rules';
 import {
   LocationStore,
+  STORE_PLACEHOLDER,
   STORE_REQUIRED_MESSAGE,
   preselectedStore,
   storeChoices,
@@ -22,8 +24,9 @@ import {
  * The store a screen works on. Without `control` it asks a session of several stores which of
  * its stores the screen's loads and writes act on (nothing chosen until the user picks; the pick
  * holds for the session) and shows nothing in a session of one store. With `control` it is the
- * "Store Name" field of the screens that offer the stores of the user's location: the first
- * chosen, or the session's working store, and the record's own on update.
+ * "Store Name" field of the screens that offer the stores of the user's location (or the choices
+ * the screen gives): the first chosen, or the session's working store, and the record's own on
+ * update. Each such screen words its label, its empty choice and its message itself.
  */
 @Component({
   selector: 'app-store-picker',
@@ -32,16 +35,20 @@ import {
   template: `
     @if (control(); as field) {
       <label class="store-picker">
-        <span>Store Name</span>
-        <select [formControl]="field" aria-label="Store Name" (change)="followField(field.value)">
-          <option value="">-- Select Store Name --</option>
-          @for (store of locationStores(); track store.storeId) {
+        <span>{{ label() }}</span>
+        <select
+          [formControl]="field"
+          [attr.aria-label]="label()"
+          (change)="followField(field.value)"
+        >
+          <option value="">{{ placeholder() }}</option>
+          @for (store of shown(); track store.storeId) {
             <option [value]="'' + store.storeId">{{ store.storeName }}</option>
           }
         </select>
       </label>
       @if (field.invalid && (field.touched || field.dirty)) {
-        <small class="error">{{ requiredMessage }}</small>
+        <small class="error">{{ requiredMessage() }}</small>
       }
     } @else if (working.several()) {
       <label class="store-picker">
@@ -81,10 +88,16 @@ export class StorePickerComponent implements OnInit {
   readonly control = input<FormControl<string | null> | null>(null);
   /** The loaded record's store, on an update screen. */
   readonly recordStoreId = input<Id | null | undefined>(undefined);
+  readonly label = input('Store Name');
+  /** The empty first choice. */
+  readonly placeholder = input(STORE_PLACEHOLDER);
+  readonly requiredMessage = input(STORE_REQUIRED_MESSAGE);
+  /** Choices the screen loads itself; without them the location's stores are loaded. */
+  readonly choices = input<readonly LocationStore[] | null>(null);
 
   protected readonly working = inject(WorkingStoreService);
   protected readonly locationStores = signal<LocationStore[]>([]);
-  protected readonly requiredMessage = STORE_REQUIRED_MESSAGE;
+  protected readonly shown = computed(() => storeChoices(this.choices() ?? this.locationStores()));
   protected readonly pickMessage = PICK_STORE_MESSAGE;
 
   constructor() {
@@ -94,7 +107,7 @@ export class StorePickerComponent implements OnInit {
       const field = this.control();
       if (!field) return;
       const choice = preselectedStore(
-        this.locationStores(),
+        this.shown(),
         this.recordStoreId(),
         this.working.several() ? this.working.storeId() : null,
       );
@@ -104,6 +117,7 @@ export class StorePickerComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.control()) {
+      if (this.choices()) return;
       void this.working
         .locationStores()
         .then((rows) => this.locationStores.set(storeChoices(rows)))

@@ -147,7 +147,7 @@ export class AddCustomerComponent {
 
   /** The working store: the loaded record's own, or the session's (a choice when it holds several). */
   async getStoreName(): Promise<void> {
-    if (!this.storeOptions().length) this.storeOptions.set(await this.stores.stores());
+    if (!this.storeOptions().length) this.storeOptions.set(await this.stores.namedStores());
     const options = this.storeOptions();
     const recordStore = this.get_customer_data()?.storeId;
     const control = this.customerManageForms.controls.storeId;

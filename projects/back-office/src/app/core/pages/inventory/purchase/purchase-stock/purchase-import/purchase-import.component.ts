@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
-import { failureText } from '../../../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
-import { hasValue } from '../../shared/purchase.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 
@@ -30,7 +28,7 @@ export class PurchaseImportComponent {
   private readonly dialogs = inject(CommonService);
   private readonly download = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
   readonly validator = inject(Validator);
 
@@ -43,7 +41,7 @@ export class PurchaseImportComponent {
   });
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
-  readonly uploading = signal(false);
+  readonly uploading = this.road.saving;
   /** The store the sheet goes to: the session's only one, or the one picked among several. */
   protected readonly working = onWorkingStore(
     (storeId) => this.getSuppliersByStoreId(storeId),
@@ -78,20 +76,18 @@ export class PurchaseImportComponent {
     form.append('file', file, file.name);
     form.append('id', String(supplier.id));
     form.append('storeId', store);
-    this.uploading.set(true);
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.uploads.importPurchase(url, form), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Error while saving purchase stock : ', error);
-      this.uploading.set(false);
-      return this.alert('Error', failureText(error, 'The purchase could not be imported'));
-    }
-    this.uploading.set(false);
-    if (!hasValue(answer)) return;
-    console.log(answer);
-    await this.alert('Success', 'Purchase import successfully');
-    await this.router.navigateByUrl(PURCHASE_STOCK_LIST);
+    // The server reads the sheet itself: a lost answer cannot be looked for, so the operator
+    // is asked before the sheet goes again.
+    await this.road.run({
+      what: 'purchase',
+      lead: 'The purchase could not be imported',
+      create: true,
+      send: () => this.uploads.importPurchase(url, form),
+      accepts: anyPresent,
+      saved: 'Purchase import successfully',
+      failedHeading: 'Error',
+      returnTo: PURCHASE_STOCK_LIST,
+    });
   }
 
   resetForm(): void {

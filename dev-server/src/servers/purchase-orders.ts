@@ -9,6 +9,8 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applyPurchaseReturn } from '../stock-documents';
 import {
   Row,
   badRequest,
@@ -133,12 +135,21 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
     path: string;
     rows: () => Row[];
     refusal: (row: Row) => string | null;
+    /** What a kept record does to the stock: a return takes its lines from their lots. */
+    moves?: (row: Row) => void;
+    ref?: string;
   }[] = [
     { path: 'purchaseOrders', rows: () => fixture().orders, refusal: orderRefusal },
-    { path: 'purchasereturns', rows: () => fixture().returns, refusal: returnRefusal },
+    {
+      path: 'purchasereturns',
+      rows: () => fixture().returns,
+      refusal: returnRefusal,
+      moves: (row) => applyPurchaseReturn(state, row),
+      ref: 'return',
+    },
   ];
 
-  for (const { path, rows, refusal } of resources) {
+  for (const { path, rows, refusal, moves, ref } of resources) {
     app.get(`${V}${path}/storeId/:storeId`, async (req, reply) => {
       const ids = storeIds((req.params as { storeId: string }).storeId);
       if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id))) {
@@ -158,10 +169,13 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
       if (input['id'] !== null && input['id'] !== undefined) {
         const existing = rows().find((r) => sameId(r['id'], input['id']));
         if (!existing) return notFound(reply, path);
-        return Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+        Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+        moves?.(existing);
+        return existing;
       }
       const row = { ...input, id: nextId(rows(), 'id'), createdAt: now, updatedAt: now };
       rows().push(row);
+      moves?.(row);
       return row;
     };
     for (const slash of ['', '/']) {
@@ -171,6 +185,7 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
       const all = rows();
       const at = all.findIndex((r) => sameId(r['id'], (req.params as { id: string }).id));
       if (at < 0) return notFound(reply, path);
+      if (ref) reverseMoves(state, `${ref}:${String(all[at]['id'])}`);
       return all.splice(at, 1)[0];
     });
   }

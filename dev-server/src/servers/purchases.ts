@@ -1,6 +1,6 @@
 /**
- * V2 server, purchase entries: the checks and day forms of entry bodies
- * (the generic record routes keep them), the spreadsheet import read with
+ * V2 server, purchase entries: the checks and day forms of entry bodies,
+ * the entries themselves (each moves its lines into the stock), the spreadsheet import read with
  * ExcelJS into an entry, and the masters the purchase pages use, seeded
  * from the "purchase-masters" fixture beside the other stock masters.
  */
@@ -8,13 +8,17 @@ import ExcelJS from 'exceljs';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applyPurchase } from '../stock-documents';
 import {
   MultipartBody,
   Row,
   badRequest,
   bodyRow,
+  dateArray,
   isRow,
   nextId,
+  notFound,
   num,
   sameId,
   storeIds,
@@ -124,6 +128,45 @@ export function registerPurchases(app: FastifyInstance, state: StandInState): vo
     req.body = keptPurchase(req.body as Row);
   });
 
+  // Entries: kept as sent (days as arrays), their lines moved into the stock.
+  const entries = () => stock()['purchases'];
+  app.get(`${V}purchases/storeId/:storeId`, async (req, reply) => {
+    const ids = storeIds((req.params as { storeId: string }).storeId);
+    if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id)))
+      return badRequest(reply, 'storeId must be one or more numeric store ids');
+    return entries().filter((e) => ids.some((id) => sameId(id, e['storeId'])));
+  });
+  app.get(`${V}purchases/:id`, async (req, reply) => {
+    const row = entries().find((e) => sameId(e['id'], (req.params as { id: string }).id));
+    return row ?? notFound(reply, 'purchases');
+  });
+  const write = (body: unknown, reply: FastifyReply, mustExist: boolean) => {
+    const input = bodyRow(body);
+    const now = dateArray(Date.now());
+    const existing = entries().find((e) => sameId(e['id'], input['id']));
+    if (existing) {
+      Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+      applyPurchase(state, existing);
+      return existing;
+    }
+    if (mustExist) return notFound(reply, 'purchases');
+    const row: Row = { ...input, id: nextId(entries(), 'id'), createdAt: now, updatedAt: now };
+    entries().push(row);
+    applyPurchase(state, row);
+    return row;
+  };
+  for (const slash of ['', '/']) {
+    app.post(`${V}purchases${slash}`, async (req, reply) => write(req.body, reply, false));
+    app.put(`${V}purchases${slash}`, async (req, reply) => write(req.body, reply, true));
+  }
+  app.delete(`${V}purchases/:id`, async (req, reply) => {
+    const all = entries();
+    const at = all.findIndex((e) => sameId(e['id'], (req.params as { id: string }).id));
+    if (at < 0) return notFound(reply, 'purchases');
+    reverseMoves(state, `purchase:${text(all[at]['id'])}`);
+    return all.splice(at, 1)[0];
+  });
+
   app.post(`${V}purchases/import/:storeId`, async (req, reply) => {
     const { storeId } = req.params as { storeId: string };
     const form = req.body as MultipartBody | null;
@@ -219,8 +262,10 @@ export function registerPurchases(app: FastifyInstance, state: StandInState): vo
       paymentDate: null,
       storeId,
       purchaseRawMaterial: lines,
+      createdAt: dateArray(Date.now()),
     };
     entries.push(entry);
+    applyPurchase(state, entry);
     return entry;
   };
 }

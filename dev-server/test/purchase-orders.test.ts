@@ -80,6 +80,17 @@ describe('purchase orders and returns stand-in', () => {
         /combination/,
       ],
       ['purchasereturns', { storeId: '1', purchaseReturnRawMaterial: [] }, /supplier/],
+      ...[-5, 1e20, '', null].map(
+        (price) =>
+          [
+            'purchaseOrders',
+            order({
+              purchaseOrderRawMaterial: [{ quantity: 2, price, unit: kg, rawMaterial: { id: 11 } }],
+            }),
+            /price/,
+          ] as const,
+      ),
+      ['purchaseOrders', order({ paidAmount: 3.2e22 }), /paidAmount/],
     ] as const) {
       const refused = await s.call('POST', `${V}${path}/`, body);
       expect(refused.status).toBe(400);

@@ -12,14 +12,18 @@ import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
 import { applyPurchaseReturn } from '../stock-documents';
 import {
-  Row,
   badRequest,
   bodyRow,
   dateArray,
+  figureRefusal,
   isRow,
+  LINE_AMOUNT,
+  MONEY,
   nextId,
   notFound,
+  Row,
   sameId,
+  STOCK_QUANTITY,
   storeIds,
 } from '../util';
 
@@ -68,6 +72,11 @@ function linesRefusal(lines: unknown, withCombination: boolean): string | null {
     if (!isNumberText(line['quantity']) || Number(line['quantity']) <= 0) {
       return `Line ${i + 1} needs a quantity above 0`;
     }
+    const figures =
+      figureRefusal(line['quantity'], `Line ${i + 1}'s quantity`, STOCK_QUANTITY) ??
+      figureRefusal(line['price'], `Line ${i + 1}'s price`, MONEY, true) ??
+      figureRefusal(line['amount'], `Line ${i + 1}'s amount`, LINE_AMOUNT);
+    if (figures) return figures;
     if (withCombination && !isRow(line['combination'])) return `Line ${i + 1} needs a combination`;
   }
   return null;
@@ -90,6 +99,8 @@ export function orderRefusal(row: Row): string | null {
   ) {
     return 'paidAmount must be a number';
   }
+  const paid = figureRefusal(row['paidAmount'], 'paidAmount', MONEY);
+  if (paid) return paid;
   return linesRefusal(row['purchaseOrderRawMaterial'], false);
 }
 

@@ -11,16 +11,20 @@ import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
 import { applyPurchase } from '../stock-documents';
 import {
-  MultipartBody,
-  Row,
   badRequest,
   bodyRow,
   dateArray,
+  figureRefusal,
   isRow,
+  LINE_AMOUNT,
+  MONEY,
+  MultipartBody,
   nextId,
   notFound,
   num,
+  Row,
   sameId,
+  STOCK_QUANTITY,
   storeIds,
   text,
 } from '../util';
@@ -56,6 +60,8 @@ export function purchaseRefusal(body: unknown): string | null {
   for (const key of ['invoiceDate', 'paymentDate']) {
     if (sentDay(row[key]) === undefined && row[key] !== undefined) return `${key} is not a date`;
   }
+  const paid = figureRefusal(row['paidAmount'], 'paidAmount', MONEY);
+  if (paid) return paid;
   const lines = row['purchaseRawMaterial'];
   if (!Array.isArray(lines)) return 'purchaseRawMaterial is a list of lines';
   for (const [i, value] of lines.entries()) {
@@ -69,6 +75,11 @@ export function purchaseRefusal(body: unknown): string | null {
       const v = text(line[key]);
       if (!NUMBER.test(v) || Number(v) === 0) return `Line ${n} needs a ${key} above 0`;
     }
+    const figures =
+      figureRefusal(line['quantity'], `Line ${n}'s quantity`, STOCK_QUANTITY) ??
+      figureRefusal(line['price'], `Line ${n}'s price`, MONEY) ??
+      figureRefusal(line['amount'], `Line ${n}'s amount`, LINE_AMOUNT);
+    if (figures) return figures;
     const combination = line['combination'];
     if (isRow(combination) && sentDay(combination['expiryDate']) === undefined) {
       return `Line ${n} has an expiry date that is not a date`;

@@ -49,12 +49,14 @@ import {
   lineFromStoredItem,
   localDay,
   lookupStep,
+  markedSaleType,
   requiredFieldsMessage,
   saleRecord,
   saveRefusal,
   tenderRowsOfStored,
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -63,6 +65,7 @@ export const SALE_LIST = '/sales/sale-list';
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     SaleLinesComponent,
@@ -97,6 +100,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
+  protected readonly markedSaleType = markedSaleType;
   readonly multiStore = this.api.storeIds().length > 1;
   readonly wide = wideLayout();
 
@@ -440,6 +444,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     const lines = this.lineValues();
     const refusal = saveRefusal(lines, this.figures());
     if (refusal) return this.alert(refusal);
+    if (this.figuresRefused())
+      return this.alert('Please correct the figures marked on the screen.');
     const stored = this.sale();
     const record = saleRecord(
       {

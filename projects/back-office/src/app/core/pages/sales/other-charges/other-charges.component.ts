@@ -1,7 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -17,6 +23,7 @@ import {
   addBody,
   addRefused,
   emptyCharge,
+  gstValueMessage,
   loadedCharge,
 } from './other-charges.rules';
 
@@ -24,7 +31,7 @@ import {
 @Component({
   selector: 'app-other-charges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [FormsModule],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',
 })
@@ -37,6 +44,7 @@ export class OtherChargesComponent implements OnInit {
   readonly othercharges = signal<OtherCharge[]>([]);
   readonly otherChargeData = signal<OtherChargeRecord>(emptyCharge());
   readonly isEditMode = signal(false);
+  protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
   readonly busy = signal(false);
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;

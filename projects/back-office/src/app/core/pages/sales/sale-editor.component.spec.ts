@@ -172,6 +172,7 @@ describe('SaleEditorComponent on the edit screen', () => {
         destinationStoreId,
         ...(destinationStoreId ? { customer: null } : {}),
       });
+      await settled();
       fake.answerMaterial(material(1, 'A'));
       await fixture.whenStable();
       const el = fixture.nativeElement as HTMLElement;
@@ -180,7 +181,7 @@ describe('SaleEditorComponent on the edit screen', () => {
         .map((radio) => radio.value);
       expect(checked).toEqual([marked]);
       editor.updateSale();
-      await new Promise((done) => setTimeout(done));
+      await settled();
       expect(fake.sent[0]?.record['salesType']).toBe(salesType);
     },
   );

@@ -53,6 +53,7 @@ import {
   lineFromStoredItem,
   localDay,
   lookupStep,
+  markedSaleType,
   requiredFieldsMessage,
   saleRecord,
   saveRefusal,
@@ -60,6 +61,7 @@ import {
   isSentSale,
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -68,6 +70,7 @@ export const SALE_LIST = '/sales/sale-list';
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     SaleLinesComponent,
@@ -116,6 +119,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     },
   );
   private storeLoaded = false;
+  protected readonly markedSaleType = markedSaleType;
   readonly wide = wideLayout();
 
   selectedToLocationId: Id | null = null;
@@ -461,6 +465,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     const lines = this.lineValues();
     const refusal = saveRefusal(lines, this.figures());
     if (refusal) return this.alert(refusal);
+    if (this.figuresRefused())
+      return this.alert('Please correct the figures marked on the screen.');
     const stored = this.sale();
     const record = saleRecord(
       {

@@ -24,7 +24,7 @@ export class FakeSaleEditorService {
       { id: 1, name: 'CASH' },
       { id: 2, name: 'CARD' },
     ]);
-  relatedStores = () => of([]);
+  relatedStores: () => Observable<{ id: Id; name?: string }[]> = () => of([]);
   byPhone = () => of([]);
   byName = () => of([]);
   list = () => of([]);

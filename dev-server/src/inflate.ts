@@ -5,6 +5,7 @@
  * texts of its own. Nothing here runs unless a test or a benchmark asks.
  */
 import { categoriesOf } from './catalogue';
+import { customersOf } from './customers-table';
 import { StandInState } from './state';
 import { Row, isRow } from './util';
 
@@ -14,6 +15,12 @@ export interface Inflation {
   /** Lines of the item-wise and KOT reports. */
   billLines?: number;
 }
+
+/** The list of busy-store copies beside each report's fixture lines. */
+export const BUSY_LINES = {
+  'report-item-lines': 'busy-item-lines',
+  'report-kot-lines': 'busy-kot-lines',
+} as const;
 
 const pad = (n: number, width = 5) => String(n).padStart(width, '0');
 
@@ -61,7 +68,7 @@ export function inflate(state: StandInState, asked: Inflation): Record<string, n
   const counts: Record<string, number> = {};
   const stock = state.get<Record<string, Row[]>>('back-office-stock');
 
-  counts['customers'] = grow(state.list<Row>('inventory-customers'), records, (n, like) => ({
+  counts['customers'] = grow(customersOf(state), records, (n, like) => ({
     ...like,
     id: 100000 + n,
     storeId: 1,
@@ -121,11 +128,15 @@ export function inflate(state: StandInState, asked: Inflation): Record<string, n
     }));
   }
 
+  // Kept apart from the fixture lines, which give way to the run's orders on their day.
   for (const [name, key] of [
     ['report-item-lines', 'itemLines'],
     ['report-kot-lines', 'kotLines'],
   ] as const) {
-    counts[key] = grow(state.list<Row>(name), lines, (n, like) => ({
+    const seeded = state.list<Row>(name).filter((r) => r['storeId'] === 1);
+    const busy = state.list<Row>(BUSY_LINES[name]);
+    busy.push(...seeded.map((r) => structuredClone(r)));
+    counts[key] = grow(busy, lines, (n, like) => ({
       ...like,
       id: 800000 + n,
       storeId: 1,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ymd } from '../src/util';
 import { TestStandIn, login, startStandIn } from './helpers';
 
 describe('a busy store for measuring', () => {
@@ -27,6 +28,7 @@ describe('a busy store for measuring', () => {
       ['/api/v1/stocktransfers/storeId/1', 'challanNo'],
       ['/api/v1/purchases/storeId/1', 'invoiceNo'],
       ['/api/v1/rawMaterials/stockreport/1', 'batchNo'],
+      ['/api/v1/customers/storeId/1', 'mobNo'],
     ]) {
       const rows = (await s.call('GET', path, undefined, auth)).json() as Record<string, unknown>[];
       expect(rows.length, path).toBeGreaterThan(290);
@@ -34,6 +36,16 @@ describe('a busy store for measuring', () => {
       expect(ids.size, path).toBe(rows.length);
       expect(new Set(rows.map((r) => r[key])).size, path).toBeGreaterThan(rows.length * 0.8);
     }
+    const today = ymd(Date.now());
+    const lines = await s.call(
+      'POST',
+      '/mirn/report/getItemWiseReport',
+      [{ columnName: 'b.v_date', conditon: 'BT', columnValue: `${today},${today}` }],
+      auth,
+    );
+    expect(
+      (lines.json() as { data: { kotItems: unknown[] } }).data.kotItems.length,
+    ).toBeGreaterThan(900);
     await s.call('POST', '/__stand-in/reset');
     const after = (await s.call('GET', '/api/v1/sale/storeId/1', undefined, await login(s))).json();
     expect((after as unknown[]).length).toBeLessThan(300);

@@ -31,6 +31,13 @@ test.describe('store configuration', () => {
       'href',
       /config\/bill-report$/,
     );
+
+    // An address of the area that names no screen leaves the hub as it is.
+    const refused = page.waitForEvent('console', (m) => m.text().includes('no-such-screen'));
+    await page.evaluate(() => (location.hash = '#/config/no-such-screen'));
+    await refused;
+    await expect(page.getByRole('link', { name: "Kot's" })).toBeVisible();
+    await expect(page.getByText('This screen is not available yet.')).toHaveCount(0);
   });
 
   test('a service setting is saved, and the next parameter load returns it', async ({
@@ -197,7 +204,7 @@ test.describe('store configuration', () => {
     const picture = page.getByAltText('Pairing QR code');
     await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
     await expect(generate).toHaveCount(0);
-    const saved = (await standIn.requests(`${V2}stores/`)).filter((r) => r.method === 'POST');
+    const saved = (await standIn.requests(`${V2}/stores/`)).filter((r) => r.method === 'POST');
     const key = (saved.at(-1)?.body as { whatsAppInstanceKey: string }).whatsAppInstanceKey;
     expect(key).toMatch(/^[0-9a-f]{16}$/);
 
@@ -209,5 +216,23 @@ test.describe('store configuration', () => {
       `/gateway/rest/instance/${key}/reset`,
     ]);
     expect(gateway.filter((r) => r.path.includes('/qrcode/')).length).toBe(2);
+  });
+
+  test('a 401 of the messaging gateway is said, and the session goes on', async ({ page }) => {
+    await loggedIn(page);
+    await page.route('**/gateway/rest/instance/init', (route) =>
+      route.fulfill({ status: 401, body: 'Unauthorized' }),
+    );
+    await page.goto('./#/config/whatsapp-integration');
+    await page.getByRole('button', { name: 'Generate QR' }).click();
+    await expect(
+      page.getByText(
+        'The messaging gateway refused the request (401 Unauthorized). You are still signed in.',
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/#\/config\/whatsapp-integration$/);
+    expect(await page.evaluate(() => localStorage.getItem('uName'))).not.toBeNull();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('link', { name: "Kot's" })).toBeVisible();
   });
 });

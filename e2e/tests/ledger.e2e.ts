@@ -138,6 +138,15 @@ test.describe('chart of accounts and parties', () => {
     const ledger = view.getByRole('table', { name: 'Ledger' });
     await expect(ledger.locator('tbody tr')).toHaveCount(2);
     await expect(view.locator('[data-figure="closing"]')).toHaveText('700');
+    // The party ledger offers the payment modes only, and one disabled field of the lines' debit.
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'CARD' }),
+    ).toHaveCount(1);
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
+    ).toHaveCount(0);
+    await expect(view.getByLabel('Lines debit')).toBeDisabled();
+    await expect(view.getByLabel('Lines credit')).toHaveCount(0);
     await expect(
       ledger.locator('tbody tr').first().getByRole('link', { name: 'View' }),
     ).toHaveAttribute('href', /#\/ledger\/view-bill\/501$/);
@@ -178,19 +187,38 @@ test.describe('chart of accounts and parties', () => {
     await page.goto('./#/ledger/payment-receive');
     const view = screen(page);
     await view.getByLabel('Name').pressSequentially('As');
-    await view.getByRole('button', { name: /Asha Rao >> 9876543210/ }).click();
+    await view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }).click();
     await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(2);
     await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
     await view
       .getByLabel('Bill', { exact: true })
       .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
     await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await expect(view.locator('[data-figure="lines-credit"]')).toHaveText('700');
+    await expect(view.getByLabel('Lines credit')).toHaveValue('700');
+    await expect(view.getByLabel('Lines debit')).toHaveValue('0');
     await view.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Transaction saved successfully');
     await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
 
     await page.goto('./#/ledger/payment');
+    // A payment is dated today, offers every tender with a mode and finds a party by mobile.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    });
+    await expect(view.getByLabel('Date', { exact: true })).toHaveValue(today);
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
+    ).toHaveCount(1);
+    await view.getByLabel('Name').pressSequentially('98765');
+    await expect(
+      view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }),
+    ).toBeVisible();
     await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Name').fill('');
     await view.getByLabel('Name').pressSequentially('Fresh');
     await view.getByRole('button', { name: /Fresh Farms/ }).click();
     const purchase = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr').first();
@@ -219,41 +247,121 @@ test.describe('chart of accounts and parties', () => {
     ]);
   });
 
-  test('a journal voucher is refused unbalanced, then saved', async ({ page, standIn }) => {
-    await loggedIn(page);
-    await page.goto('./#/ledger/journal-voucher');
-    const view = screen(page);
-    await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
-    await view.getByLabel('Party 1', { exact: true }).selectOption({ label: 'Asha Rao' });
-    await view.getByLabel('Credit 1').fill('250');
-    await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
-    await view.getByLabel('Party 2', { exact: true }).selectOption({ label: 'Cash in hand' });
-    await view.getByLabel('Debit 2').fill('200');
-    await view.getByRole('button', { name: 'Save' }).click();
-    await answer(page, 'Credit and Debit Amount should be same.');
-    expect(
-      (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
-    ).toHaveLength(0);
-
-    await view.getByLabel('Debit 2').fill('250');
-    await view.getByRole('button', { name: 'Save' }).click();
-    await answer(page, 'Transaction saved successfully');
-    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(post.body).toMatchObject({
-      accountType: 'JOURNAL_VOUCHER',
-      partyType: 'CUSTOMER',
-      partyId: 1,
-      debitAmount: 250,
-      creditAmount: 250,
-      transactionItems: [
-        { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
-        { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
-      ],
+  for (const shown of [
+    { width: 1280, name: 'Name', ref: 'Ref Type', bill: 'Bill', debit: 'Debit', credit: 'Credit' },
+    {
+      width: 420,
+      name: 'Party name',
+      ref: 'Type of Ref',
+      bill: 'Open bill',
+      debit: 'Debit(Rs)',
+      credit: 'Credit(Rs)',
+    },
+  ]) {
+    test(`a receipt against a supplier bill posts the credit typed, ${shown.width} px wide`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width: shown.width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/ledger/payment-receive');
+      const view = screen(page);
+      await view.getByRole('combobox', { name: /Party Type/i }).selectOption({ label: 'Supplier' });
+      await view.getByLabel(shown.name).pressSequentially('Fresh');
+      await view.getByRole('button', { name: /Fresh Farms/ }).click();
+      await view.getByLabel(shown.ref).selectOption({ label: 'Agst Ref' });
+      await view
+        .getByLabel(shown.bill, { exact: true })
+        .selectOption({ label: 'Purchase 7, Fresh Farms' });
+      const credit = view.getByLabel(shown.credit, { exact: true });
+      const save = view.getByRole('button', { name: 'Save' });
+      // The purchase stands on the credit side: its open debit is nothing to receive.
+      await expect(credit).toHaveValue('0');
+      await expect(view.getByLabel(shown.debit, { exact: true })).toHaveValue('');
+      await expect(view.getByLabel(shown.debit, { exact: true })).not.toBeEditable();
+      await expect(save).toBeDisabled();
+      for (const [typed, message] of [
+        ['-5', 'Please enter an amount above 0 and up to 10000000'],
+        ['1e20', 'Only numeric value is allowed, max upto 2 decimal places.'],
+        ['1.23456789', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ]) {
+        await credit.fill(typed);
+        await expect(view.getByRole('alert')).toHaveText(message);
+        await expect(save).toBeDisabled();
+      }
+      await credit.fill('650.25');
+      await expect(view.getByRole('alert')).toHaveCount(0);
+      await save.click();
+      await answer(page, 'Transaction saved successfully');
+      const posts = (await standIn.requests('/api/v1/transactions/payment/')).map((r) => r.body);
+      expect(posts).toMatchObject([
+        {
+          accountType: 'RECEIPT',
+          partyType: 'SUPPLIER',
+          transactionItems: [
+            { type: 'C', agstRefId: '7', debitAmount: null, creditAmount: 650.25 },
+          ],
+        },
+      ]);
     });
-    await expect(view.getByLabel('Credit 1')).toHaveValue('');
-  });
+  }
+
+  for (const width of [1280, 390]) {
+    test(`a journal voucher is refused unbalanced, then saved, ${width} px wide`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/ledger/journal-voucher');
+      const view = screen(page);
+      // Wide screens show a row per line, phones a card per line over the same fields.
+      await expect(view.getByRole('table')).toHaveCount(width > 900 ? 1 : 0);
+      await expect(view.getByTestId('line-card')).toHaveCount(width > 900 ? 0 : 2);
+      if (width < 900) {
+        await expect(view.getByTestId('line-card').first()).toContainText('S No. 1');
+        await expect(view.getByTestId('line-card').first()).toContainText('Type of Ref');
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(overflow).toBeLessThanOrEqual(width);
+      }
+      await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
+      await view.getByLabel('Party 1', { exact: true }).selectOption({ label: 'Asha Rao' });
+      await view.getByLabel('Credit 1').fill('250');
+      await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
+      await view.getByLabel('Party 2', { exact: true }).selectOption({ label: 'Cash in hand' });
+      await view.getByLabel('Debit 2').fill('200');
+      await view.getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Credit and Debit Amount should be same.');
+      expect(
+        (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
+      ).toHaveLength(0);
+
+      // A figure the lines cannot hold is refused where it is typed, and Save waits for it.
+      await view.getByLabel('Debit 2').fill('1e9');
+      await expect(view.getByRole('alert')).toHaveText(
+        'Only numeric value is allowed, max upto 2 decimal places.',
+      );
+      await expect(view.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await view.getByLabel('Debit 2').fill('250');
+      await view.getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Transaction saved successfully');
+      const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+        (r) => r.method === 'POST',
+      );
+      expect(post.body).toMatchObject({
+        accountType: 'JOURNAL_VOUCHER',
+        partyType: 'CUSTOMER',
+        partyId: 1,
+        debitAmount: 250,
+        creditAmount: 250,
+        transactionItems: [
+          { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
+          { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
+        ],
+      });
+      await expect(view.getByLabel('Credit 1')).toHaveValue('');
+    });
+  }
 
   test('on a phone a receipt is entered in line cards beside the statement cards', async ({
     page,

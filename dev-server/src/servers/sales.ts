@@ -8,7 +8,22 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
+import { reverseMoves } from '../stock';
+import { applySale } from '../stock-documents';
+import {
+  MONEY,
+  PERCENTAGE,
+  Row,
+  STOCK_QUANTITY,
+  badRequest,
+  bodyRow,
+  figureRefusal,
+  nextId,
+  notFound,
+  sameId,
+  storeIds,
+  text,
+} from '../util';
 
 const V = PREFIX.v2;
 
@@ -22,6 +37,18 @@ export function saleRefusal(body: Row): string | null {
       return 'Every item needs its rawMaterialId';
     const q = Number(item['quantity']);
     if (!Number.isFinite(q) || q <= 0) return 'Every item needs a quantity above 0';
+    const figure = figureRefusal(item['quantity'], "An item's quantity", STOCK_QUANTITY);
+    if (figure) return figure;
+  }
+  for (const [key, what] of [
+    ['tenders', 'A tender'],
+    ['otherCharges', 'A charge'],
+  ] as const) {
+    const rows = Array.isArray(body[key]) ? (body[key] as unknown[]) : [];
+    for (const row of rows) {
+      const refusal = figureRefusal(bodyRow(row)['amount'], `${what}'s amount`, MONEY);
+      if (refusal) return refusal;
+    }
   }
   if (storeIds(body['storeId']).length !== 1) return 'A sale belongs to one store';
   const toStore = body['destinationStoreId'] !== undefined && body['destinationStoreId'] !== null;
@@ -70,12 +97,14 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
       const next: Row = { ...input };
       if (!input['draft'] && !before['billNo'] && !input['billNo']) next['billNo'] = nextBill();
       sales()[at] = next;
+      applySale(state, next);
       return answer(next);
     }
     const row: Row = { ...input, id: nextId(sales(), 'id') };
     if (input['draft']) delete row['billNo'];
     else row['billNo'] = nextBill();
     sales().push(row);
+    applySale(state, row);
     return answer(row);
   };
   const nextBill = () =>
@@ -103,6 +132,7 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     const own = userOf(req, state).storeIds;
     if (!own.some((id) => sameId(id, sales()[at]['storeId'])))
       return reply.code(403).send({ message: 'Only the store that made a sale may delete it' });
+    reverseMoves(state, `sale:${text(sales()[at]['id'])}`);
     sales().splice(at, 1);
     return true;
   });
@@ -127,7 +157,7 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     if (!['Active', 'InActive'].includes(text(row['status'])))
       return 'status is Active or InActive';
     if (storeIds(row['storeId']).length !== 1) return 'A charge type belongs to one store';
-    return null;
+    return figureRefusal(row['gstValue'], 'gstValue', PERCENTAGE);
   };
   app.post(`${V}othercharges/`, async (req, reply) => {
     const input = bodyRow(req.body);

@@ -11,6 +11,7 @@ import { backgroundContext } from '../../shared/api-services/http/background';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { ToastService } from '../../shared/toast/toast.service';
 import { PosRequestCounter, authInterceptor } from './auth.interceptor';
 
 @Component({ template: '' })
@@ -68,6 +69,16 @@ describe('authInterceptor', () => {
     req.flush({ a: 1 });
     pdf.flush({});
     expect(answer).toEqual({ a: 1 });
+  });
+
+  it('refuses a write that names several stores before it is sent, the spinner untouched', () => {
+    let failure: unknown;
+    http.post('/api/v1/tenders/', { storeId: '1,99' }).subscribe({ error: (e) => (failure = e) });
+    backend.expectNone(() => true);
+    expect((failure as Error).message).toBe('Select a single store for this action');
+    expect(spinner.filter(Boolean)).toEqual([]);
+    http.post('/api/v1/tenders/', { storeId: '99' }).subscribe();
+    backend.expectOne('/api/v1/tenders/').flush({});
   });
 
   describe('bearer token', () => {
@@ -212,6 +223,40 @@ describe('authInterceptor', () => {
       expect(localStorage.getItem('LOCAL_ENVIROMENT')).toBe('{"webMirnUrl":"https://local"}');
       expect(localStorage.getItem('printerConfig')).toBe('{"printerName":"P1"}');
       await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
+    });
+
+    it.each([
+      ['the messaging gateway', () => environment.whatsappUrl + '/k1', 'messaging gateway'],
+      [
+        'the online-ordering server',
+        () => '/online/order/store/1/tpStatusCounts',
+        'online-ordering server',
+      ],
+      [
+        'the online-ordering server of the store',
+        () => 'https://tp.example/api/x',
+        'online-ordering server',
+      ],
+      ['the print server', () => 'http://192.168.1.20:8090/print', 'print server'],
+      [
+        'another host',
+        () => 'https://other.example/mirn/x?a=1',
+        'server at https://other.example/mirn/x',
+      ],
+    ])('from %s says which server refused and keeps the session', (_label, url, name) => {
+      localStorage.setItem('AUTH_TOKEN', 'tok-123');
+      const session = TestBed.inject(CommonSetterGetterService);
+      session.set_thirdPartyUrl('https://tp.example/api');
+      session.set_waiterServerURL('http://192.168.1.20:8090');
+      let failure: unknown;
+      http.get(url()).subscribe({ error: (e: unknown) => (failure = e) });
+      backend.expectOne(() => true).flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(failure).toMatchObject({ status: 401 });
+      expect(logout).not.toHaveBeenCalled();
+      expect(localStorage.getItem('AUTH_TOKEN')).toBe('tok-123');
+      expect(TestBed.inject(ToastService).toasts.map((t) => t.textOrTpl)).toEqual([
+        `The ${name} refused the request (401 Unauthorized). You are still signed in.`,
+      ]);
     });
 
     it('does nothing on other statuses', () => {

@@ -6,15 +6,19 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, finalize, tap, throwError } from 'rxjs';
 import { environment as backOfficeEnvironment } from '@back-office/environments/environment';
 import { environment } from '../../../environments/environment';
+import { messagingGatewayBase, onlineOrderingBase } from '../../../environments/server-roots';
 import { AuthService } from '../../common-auth/auth.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
+import { severalStoresWrite } from '../../shared/api-services/http/store-id';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { ToastService } from '../../shared/toast/toast.service';
+import { isUnderBase, otherServerRefusal } from './server-address.rules';
 
 /** The POS interceptor's one piece of state: requests dispatched and not yet answered or failed. */
 @Injectable({ providedIn: 'root' })
@@ -27,33 +31,7 @@ export function isUsableToken(token: string | null): token is string {
   return !!token && token !== 'undefined';
 }
 
-// Requests and bases are compared in their absolute form, resolved against
-// the page, so a relative base ("/mirn/") matches a relative request and the
-// same address spelled absolutely on the page's origin.
-function absolute(address: string): string | null {
-  const page = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  try {
-    return new URL(address, page).href;
-  } catch {
-    return null;
-  }
-}
-
-/** True when `url` lies under `base`: the same address, or beyond it past a path boundary. */
-export function isUnderBase(url: string, base: string | null | undefined): boolean {
-  if (!base) {
-    return false;
-  }
-  const target = absolute(url);
-  const prefix = absolute(base);
-  if (target === null || prefix === null || !target.startsWith(prefix)) {
-    return false;
-  }
-  if (prefix.endsWith('/') || target.length === prefix.length) {
-    return true;
-  }
-  return '/?#'.includes(target.charAt(prefix.length));
-}
+export { isUnderBase } from './server-address.rules';
 
 /**
  * The bases of the store's own servers, read at the moment of the request
@@ -74,14 +52,50 @@ export function tokenBases(inventoryApiUrl: string | null | undefined): string[]
 }
 
 /**
+ * Whether the address is one of the store's own servers (the token's addresses): only their
+ * 401 ends the session.
+ */
+export function isStoreServerAddress(
+  url: string,
+  inventoryApiUrl: string | null | undefined,
+  moreBases: readonly string[] = [],
+): boolean {
+  return [...tokenBases(inventoryApiUrl), ...moreBases].some((base) => isUnderBase(url, base));
+}
+
+/** A refusal toast stays this long. */
+const REFUSAL_TOAST_MS = 8000;
+
+/**
+ * A write acts on one store: one that names several never leaves the client. It fails with
+ * "Select a single store for this action", which the screen's failure shows and a toast says
+ * for screens that show none. Null for a request that may go. Call in an injection context.
+ */
+export function refusedForSeveralStores(
+  request: HttpRequest<unknown>,
+): Observable<HttpEvent<unknown>> | null {
+  const several = severalStoresWrite(request);
+  if (!several) return null;
+  inject(ToastService).show(false, several.message, {
+    classname: 'bg-danger1',
+    delay: REFUSAL_TOAST_MS,
+  });
+  return throwError(() => several);
+}
+
+/**
  * The POS request interceptor, last in the chain before the transport: sets
  * "Accept", adds the bearer token for the store's own servers in production
  * builds, drives the busy spinner with a count of open requests (background
- * requests aside), ends the
- * session locally on a 401 and logs failures. Answers and failures pass on
- * unchanged.
+ * requests aside), ends the session locally on a 401 of the store's own
+ * servers (another server's 401 is said and the session goes on) and logs
+ * failures. Answers and failures pass on unchanged.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
+  const several = refusedForSeveralStores(request);
+  if (several) {
+    return several;
+  }
   // Resolved per request: AuthService itself needs the HTTP client.
   const counter = inject(PosRequestCounter);
   const spinner = inject(SpinnerService);
@@ -116,7 +130,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   if (
     environment.production &&
     isUsableToken(token) &&
-    tokenBases(session.get_inventoryAPIURL()).some((base) => isUnderBase(request.url, base))
+    isStoreServerAddress(request.url, session.get_inventoryAPIURL())
   ) {
     headers = headers.set('Authorization', 'Bearer ' + token);
   }
@@ -136,7 +150,18 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
         console.error('HTTP request failed:', failureSummary(request, error));
         close();
         if (error instanceof HttpErrorResponse && error.status === 401) {
-          injector.get(AuthService).performLogoutAction();
+          if (isStoreServerAddress(request.url, session.get_inventoryAPIURL())) {
+            injector.get(AuthService).performLogoutAction();
+          } else {
+            const text = otherServerRefusal(request.url, {
+              gateway: messagingGatewayBase,
+              online: [session.get_thirdPartyUrl(), onlineOrderingBase],
+              print: session.get_waiterServerURL(),
+            });
+            injector
+              .get(ToastService)
+              .show(false, text, { classname: 'bg-danger1', delay: REFUSAL_TOAST_MS });
+          }
         }
       },
     }),

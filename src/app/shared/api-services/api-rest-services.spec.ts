@@ -12,6 +12,7 @@ import { PredicateRequestDTO, ShiftChange } from '../../core/models';
 import { PredicateCondition } from '../enums';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../services/envoirment.service';
+import { ApiStoreService as BackOfficeStores } from '@back-office/app/shared/api-services/masters.api';
 import { ApiLoginService } from './api-login.service';
 import { ApiOtpService } from './api-otp.service';
 import { ApiParamService } from './api-param.service';
@@ -159,7 +160,7 @@ describe('addresses and bodies', () => {
         call: (s) => s.store.getLocationDetailByUserName('ann#1'),
         method: 'GET',
         url: OLDER + 'location/getUserLocation/ann%231',
-        key: 'USER_LOCATION_BY_USER',
+        key: 'USER_LOCATION_BY_USER/ann%231',
       },
     ],
     [
@@ -168,7 +169,7 @@ describe('addresses and bodies', () => {
         call: (s) => s.store.getLocationConfigByLocationId(12),
         method: 'GET',
         url: OLDER + 'location/getLocationMasterConfList/12',
-        key: 'LOCATION_MASTER_CONF_LIST',
+        key: 'LOCATION_MASTER_CONF_LIST/12',
       },
     ],
     // Initial load.
@@ -399,6 +400,43 @@ describe('addresses and bodies', () => {
     expect(req.request.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(req.request.withCredentials).toBe(true);
     req.flush(['success', 'a', '10:00', 'token']);
+  });
+});
+
+describe('location lookups', () => {
+  it('keep one cached answer per argument, under the same keys in the back office', async () => {
+    const config = (id: number) => firstValueFrom(services.store.getLocationConfigByLocationId(id));
+    const first = config(3);
+    (await sent()).flush([{ storeId: 1 }]);
+    expect(await first).toEqual([{ storeId: 1 }]);
+    await vi.waitFor(async () =>
+      expect(
+        await new IndexedDBManager().getValueByKey('LOCATION_MASTER_CONF_LIST/3'),
+      ).toBeTruthy(),
+    );
+    // Another location asks the server for its own rows.
+    const other = config(7);
+    const req = await sent();
+    expect(req.request.url).toBe(OLDER + 'location/getLocationMasterConfList/7');
+    req.flush([{ storeId: 2 }]);
+    expect(await other).toEqual([{ storeId: 2 }]);
+    // The back office's lookup of location 3 finds the POS's answer.
+    const backOffice = TestBed.inject(BackOfficeStores);
+    expect(await firstValueFrom(backOffice.getLocationConfigByLocationId(3))).toEqual([
+      { storeId: 1 },
+    ]);
+
+    const locations = firstValueFrom(backOffice.getLocationDetailByUserName('ann'));
+    (await sent()).flush([{ locationId: 3 }]);
+    await locations;
+    await vi.waitFor(async () =>
+      expect(await new IndexedDBManager().getValueByKey('USER_LOCATION_BY_USER/ann')).toEqual([
+        { locationId: 3 },
+      ]),
+    );
+    const bob = firstValueFrom(services.store.getLocationDetailByUserName('bob'));
+    (await sent()).flush([]);
+    expect(await bob).toEqual([]);
   });
 });
 

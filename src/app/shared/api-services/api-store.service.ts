@@ -31,14 +31,20 @@ export class ApiStoreService {
   getLocationDetailByUserName(userName: string): Observable<{ locationId?: Id }[]> {
     return this.ajax.get<{ locationId?: Id }[]>(
       olderServerBase() + 'location/getUserLocation/' + encodeValue(userName),
-      AjaxResponseConstantService.USER_LOCATION_BY_USER,
+      AjaxResponseConstantService.keyFor(
+        AjaxResponseConstantService.USER_LOCATION_BY_USER,
+        userName,
+      ),
     );
   }
 
   getLocationConfigByLocationId(locationId: Id): Observable<{ taxType?: string }[]> {
     return this.ajax.get<{ taxType?: string }[]>(
       olderServerBase() + 'location/getLocationMasterConfList/' + encodeValue(locationId),
-      AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
+      AjaxResponseConstantService.keyFor(
+        AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
+        locationId,
+      ),
     );
   }
 

@@ -55,6 +55,10 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
       background: #2e7d32;
       color: #fff;
     }
+    .toast.bg-danger1 {
+      background: #c62828;
+      color: #fff;
+    }
     .toast.fade-in {
       animation: toast-fade 0.3s ease-in-out;
     }

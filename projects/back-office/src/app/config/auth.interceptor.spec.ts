@@ -25,6 +25,14 @@ describe('backOfficeInterceptor', () => {
 
   afterEach(() => localStorage.clear());
 
+  it('refuses a write that names several stores before it is sent', () => {
+    let failure: unknown;
+    http.delete('/api/v1/stockTransfers/storeId/1,2').subscribe({ error: (e) => (failure = e) });
+    backend.expectNone(() => true);
+    expect((failure as Error).message).toBe('Select a single store for this action');
+    expect(spinner.status.value).toBe(false);
+  });
+
   it('asks for JSON, adds no token and lets the first answer turn the flag off', () => {
     http.get('/a', { headers: { Accept: 'text/plain' } }).subscribe();
     http.get('/b').subscribe({ error: () => undefined });
@@ -41,14 +49,17 @@ describe('backOfficeInterceptor', () => {
     expect(localStorage.getItem('uName')).toBe('ann');
   });
 
-  it('a 401 clears the session keys but keeps the device settings', () => {
+  it("a 401 of the store's servers clears the session keys but keeps the device settings", () => {
     localStorage.setItem('uName', 'ann');
     localStorage.setItem('LOGIN_USER_STORE_ID', '3');
     localStorage.setItem('LOCAL_ENVIROMENT', '{"webMirnUrl":"x"}');
     localStorage.setItem('printerConfig', '{"name":"p"}');
     let failed = 0;
-    http.get('/c').subscribe({ error: (e: { status: number }) => (failed = e.status) });
-    backend.expectOne('/c').flush(null, { status: 401, statusText: 'Unauthorized' });
+    http.get('/gateway/rest/instance/k1').subscribe({ error: () => undefined });
+    backend.expectOne('/gateway/rest/instance/k1').flush(null, { status: 401, statusText: 'No' });
+    expect(localStorage.getItem('uName')).toBe('ann');
+    http.get('/mirn/c').subscribe({ error: (e: { status: number }) => (failed = e.status) });
+    backend.expectOne('/mirn/c').flush(null, { status: 401, statusText: 'Unauthorized' });
     expect(failed).toBe(401);
     expect(localStorage.getItem('uName')).toBeNull();
     expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();

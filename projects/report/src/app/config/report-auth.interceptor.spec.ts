@@ -99,4 +99,11 @@ describe('reportAuthInterceptor', () => {
     expect(localStorage.getItem('LOCAL_ENVIROMENT')).not.toBeNull();
     expect(localStorage.getItem('printerConfig')).not.toBeNull();
   });
+
+  it("keeps the session on a 401 of a server outside the store's own", () => {
+    localStorage.setItem('AUTH_TOKEN', 'tok');
+    http.get('/online/order/x').subscribe({ error: () => undefined });
+    backend.expectOne('/online/order/x').flush('', { status: 401, statusText: 'Unauthorized' });
+    expect(localStorage.getItem('AUTH_TOKEN')).toBe('tok');
+  });
 });

@@ -2,7 +2,12 @@ import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/com
 import { inject } from '@angular/core';
 import { finalize, tap } from 'rxjs';
 import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
-import { isUnderBase, isUsableToken } from '@pos/config/interceptor/auth.interceptor';
+import {
+  isStoreServerAddress,
+  isUnderBase,
+  isUsableToken,
+} from '@pos/config/interceptor/auth.interceptor';
+import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
 import { AUTH_TOKEN_KEY } from '@pos/shared/api-services/http/server-bases';
 import { environment } from '../../environments/environment';
 import { ReportSpinnerService } from './report-spinner.service';
@@ -28,11 +33,13 @@ const FAILURE_HEADINGS: Record<number, string> = {
 /**
  * The report application's request interceptor, first of the client's chain: JSON Accept when
  * the caller set none, the bearer token to the report servers in production builds, one count
- * per request for the report busy flag, and a 401 ends the stored session. Answers and failures
- * pass on unchanged; logs carry method, address and status, never bodies or headers.
+ * per request for the report busy flag, and a 401 of the store's own servers ends the stored
+ * session. Answers and failures pass on unchanged; logs carry method, address and status, never
+ * bodies or headers.
  */
 export const reportAuthInterceptor: HttpInterceptorFn = (request, next) => {
   const spinner = inject(ReportSpinnerService);
+  const posSession = inject(PosSession);
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
   spinner.requestCount += 1;
   spinner.display(true);
@@ -70,7 +77,11 @@ export const reportAuthInterceptor: HttpInterceptorFn = (request, next) => {
         if (!(error instanceof HttpErrorResponse)) return;
         const heading = FAILURE_HEADINGS[error.status];
         if (heading) console.error(heading, request.method, request.urlWithParams, error.status);
-        if (error.status === 401) clearStoredSession();
+        if (
+          error.status === 401 &&
+          isStoreServerAddress(request.url, posSession.get_inventoryAPIURL(), reportTokenBases())
+        )
+          clearStoredSession();
       },
     }),
     // A request its caller abandoned also leaves the count, once.

@@ -1,17 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree } from '@angular/router';
+import { AdministratorRoleService } from '@pos/auth/administrator-guard';
 import reportListFile from '../../assets/json/report-list.json';
 import { showsPosIcon } from '../layout/header/header.rules';
-import { REPORT_AREA_ROUTES, REPORT_PAGES } from '../report-area.routes';
-import { isAdminRole, reportCards } from './report-routes.rules';
+import { REPORT_AREA_ROUTES, REPORT_PAGES, adminRoleGuard } from '../report-area.routes';
+import { reportCards } from './report-routes.rules';
 
 describe('report list and routes', () => {
-  it.each<[string | null, boolean]>([
-    ['1', true],
-    ['01', false],
-    [' 1', false],
-    ['2', false],
-    [null, false],
-  ])('role %j is admin: %s', (role, admin) => expect(isAdminRole(role)).toBe(admin));
-
   it('shows "Sale Report" first and leads every entry to a route of the area', () => {
     const cards = reportCards(reportListFile.reportList);
     expect(cards.map((c) => [c.key, c.value.length])).toEqual([
@@ -36,5 +31,29 @@ describe('report list and routes', () => {
     expect(showsPosIcon([{ menuName: 'POS', applicationName: 'INVENTORY' }], stores, phone)).toBe(
       false,
     );
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['the administrator', true, true, 'opens'],
+    ['another role, from a page', false, true, 'stays'],
+    ['another role, opening the client there', false, false, 'report list'],
+  ])('the admin report for %s %s', async (_name, admin, navigated, outcome) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AdministratorRoleService, useValue: { isAdministrator: async () => admin } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigated', 'get').mockReturnValue(navigated);
+    const answer = await TestBed.runInInjectionContext(() =>
+      adminRoleGuard(null as never, null as never),
+    );
+    const shown =
+      answer === true
+        ? 'opens'
+        : answer === false
+          ? 'stays'
+          : router.serializeUrl(answer as UrlTree);
+    expect(shown).toBe(outcome === 'report list' ? '/report/report-list' : outcome);
   });
 });

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderComponent } from '../../../shared/layout/placeholder/placeholder.component';
 import { ConfigurationComponent } from './configuration.component';
 import { HandoverComponent } from '../../dialog-box/handover/handover.component';
 import { BillReportComponent } from './bill-config/bill-report.component';
@@ -9,7 +8,10 @@ import { KotReportComponent } from './kot-config/kot-report.component';
 import { ViewKotComponent } from './kot-config/view-kot/view-kot.component';
 import { OrdersComponent } from './orders/orders.component';
 
-/** The routes under "config"; the frame's permission guard covers the hidden entries. */
+/**
+ * The routes under "config"; the frame's permission guard covers the hidden entries. There is no
+ * catch-all: an address of the area that names no screen opens nothing, as anywhere else.
+ */
 export const CONFIGURATION_ROUTES: Routes = [
   { path: '', component: ConfigurationComponent, title: 'Configuration' },
   { path: 'kot-report', component: KotReportComponent, title: 'KOT history' },
@@ -51,8 +53,6 @@ export const CONFIGURATION_ROUTES: Routes = [
     loadComponent: () =>
       import('./digital-menu/digital-menu.component').then((m) => m.DigitalMenuComponent),
   },
-  // An address of the area that names no screen.
-  { path: '**', component: PlaceholderComponent, title: 'Configuration' },
 ];
 
 /** The configuration area's routes. */

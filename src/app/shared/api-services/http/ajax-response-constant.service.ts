@@ -5,7 +5,7 @@ import { IndexedDBManager } from '../../../config/indexed-db/indexed-db-manager'
  * Keys of the response cache (each key's text is its own name) and the
  * emptying of the whole key/value table. Keys name the list only: no store,
  * user or role is part of a key, so the table is emptied at logout and by
- * the manual sync.
+ * the manual sync. The location lookups add their argument (`keyFor`).
  */
 @Injectable({ providedIn: 'root' })
 export class AjaxResponseConstantService {
@@ -29,6 +29,14 @@ export class AjaxResponseConstantService {
   static readonly USER_ROLE_DETAIL = 'USER_ROLE_DETAIL';
   /** One key for every role and application: the first menu answer is served to all. */
   static readonly MENU_ZOVUDO = 'MENU_ZOVUDO';
+
+  /**
+   * The key of a lookup cached per argument (a user's locations, a location's configuration):
+   * the kind's key, "/" and the percent-encoded argument, so each argument keeps its own answer.
+   */
+  static keyFor(kind: string, argument: unknown): string {
+    return kind + '/' + encodeURIComponent(String(argument ?? ''));
+  }
 
   private readonly db = new IndexedDBManager();
 

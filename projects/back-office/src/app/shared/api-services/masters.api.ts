@@ -296,13 +296,19 @@ export class ApiStoreService {
   getLocationDetailByUserName(userName: string): Observable<UserLocation[]> {
     return this.ajax.get<UserLocation[]>(
       O() + 'location/getUserLocation/' + e(userName),
-      AjaxResponseConstantService.USER_LOCATION_BY_USER,
+      AjaxResponseConstantService.keyFor(
+        AjaxResponseConstantService.USER_LOCATION_BY_USER,
+        userName,
+      ),
     );
   }
   getLocationConfigByLocationId(locationId: Id): Observable<R[]> {
     return this.ajax.get<R[]>(
       O() + 'location/getLocationMasterConfList/' + e(locationId),
-      AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
+      AjaxResponseConstantService.keyFor(
+        AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
+        locationId,
+      ),
     );
   }
   getById(id: Id): Observable<R> {

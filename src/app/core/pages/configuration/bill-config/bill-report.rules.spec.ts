@@ -182,7 +182,8 @@ describe('bill row view', () => {
     });
     expect(v.tenders).toBe('CASH = 100,\n = 3');
     expect(v.taxes).toBe('CGST = 2.5');
-    expect(v.discounts).toBe('Happy Hours = 10,\nManual Discount = 3,\n--');
+    // A discount the store's list does not hold has no name in the list.
+    expect(v.discounts).toBe('Happy Hours = 10,\n = 3,\n--');
   });
 
   it('names an aggregator bill tender from the aggregator tenders', () => {

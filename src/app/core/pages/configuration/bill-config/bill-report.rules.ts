@@ -230,15 +230,12 @@ export function getTaxNameByTaxId(lists: BillNameLists, taxId: unknown): string 
   );
 }
 
-/** "" without an id; "Manual Discount" for an id the store's discounts do not hold. */
+/** The name of the store's discount with that id; "" when none has it. */
 export function getDiscountNameByDiscountId(lists: BillNameLists, discountId: unknown): string {
-  if (discountId === null || discountId === undefined || discountId === '') return '';
-  return (
-    nameOf(
-      lists.discounts,
-      (d) => sameId(d.id, discountId),
-      (d) => d.name,
-    ) || 'Manual Discount'
+  return nameOf(
+    lists.discounts,
+    (d) => sameId(d.id, discountId),
+    (d) => d.name,
   );
 }
 

@@ -7,6 +7,7 @@ import { RecordingSystemAlert } from '../../../../shared/phone-bridge/testing/re
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Kot } from '../../../models';
+import { KOT_CANCEL_REFUSED_MESSAGE } from '../orders/orders.component';
 import { KOT_CANCEL_FAILED, KotReportComponent } from './kot-report.component';
 
 const REPORT = '/mirn/v2/kot/kot-report';
@@ -20,7 +21,7 @@ const RUNNING = {
   comment: 'old',
 } as Kot;
 
-function mount() {
+function mount(kotEdit = 'Active') {
   const common = {
     showConfirmModel: vi.fn(() => Promise.resolve<string | undefined>(undefined)),
     showAlertOrError: vi.fn(() => Promise.resolve(undefined)),
@@ -35,7 +36,9 @@ function mount() {
       { provide: SystemAlert, useValue: alert },
     ],
   });
-  TestBed.inject(CommonSetterGetterService).set_loginUserStoreId('1');
+  const session = TestBed.inject(CommonSetterGetterService);
+  session.set_loginUserStoreId('1');
+  session.set_kotEditStatus(kotEdit);
   const fixture = TestBed.createComponent(KotReportComponent);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
@@ -75,6 +78,24 @@ describe('KOT history screen', () => {
     t.http.expectNone(REPORT);
     expect(t.common.showAlertOrError).toHaveBeenCalledWith('Alert', KOT_CANCEL_FAILED, true);
     expect(RUNNING.status).toBe('R');
+  });
+
+  it('offers no cancel and sends none without the KOT-edit right', async () => {
+    const t = mount('InActive');
+    t.fixture.detectChanges();
+    expect(t.screen.vm().rows.map((r) => r.cancel)).toEqual([false]);
+    const cancels = [...t.fixture.nativeElement.querySelectorAll('button')].filter(
+      (b: HTMLButtonElement) => /Cancel/.test(b.textContent ?? ''),
+    );
+    expect(cancels).toEqual([]);
+    await t.screen.cancel_kot(RUNNING);
+    expect(t.common.showConfirmModel).not.toHaveBeenCalled();
+    expect(t.common.showAlertOrError).toHaveBeenCalledWith(
+      'Alert',
+      KOT_CANCEL_REFUSED_MESSAGE,
+      true,
+    );
+    t.http.expectNone(CANCEL);
   });
 
   it('takes only the answer of the latest list request', () => {

@@ -15,6 +15,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { LogService } from '../../../../shared/services/log.service';
 import type { Kot } from '../../../models';
 import { KotBillSaveService } from '../../../services/kot-bill-save.service';
+import { KOT_CANCEL_REFUSED_MESSAGE } from '../orders/orders.component';
 import { HistoryFilterPanelComponent } from '../history-frame/history-filter-panel.component';
 import { HistoryTitleBarComponent } from '../history-frame/history-title-bar.component';
 import { HistoryPagerComponent } from '../history-pager/history-pager.component';
@@ -76,7 +77,14 @@ export class KotReportComponent implements OnInit {
     const busy = this.busy();
     return {
       rows: this.kots().map((kot, i) => {
-        const view = kotRowView(kot, i, page, pageSize, reprint);
+        const view = kotRowView(
+          kot,
+          i,
+          page,
+          pageSize,
+          reprint,
+          this.session.isKotEditAllowed(kot.status),
+        );
         return { ...view, busy: busy.has(view.key) };
       }),
       collectionSize: this.collectionSize(),
@@ -130,6 +138,10 @@ export class KotReportComponent implements OnInit {
   async cancel_kot(kot: Kot): Promise<void> {
     const key = String(kot.kotSId);
     if (this.busy().has(key)) return;
+    if (!this.session.isKotEditAllowed(kot.status)) {
+      void this.common.showAlertOrError('Alert', KOT_CANCEL_REFUSED_MESSAGE, true);
+      return;
+    }
     let reason: string | undefined;
     try {
       reason = await this.common.showConfirmModel('Confirm', KOT_CANCEL_QUESTION, true);

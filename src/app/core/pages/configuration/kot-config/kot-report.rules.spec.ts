@@ -42,6 +42,14 @@ describe('KOT row', () => {
     ]);
     expect([row.customerName, row.contactNo]).toEqual(['--', '--']);
   });
+
+  it('offers the cancel of a running KOT only with the KOT-edit right', () => {
+    const running = { status: 'R' } as never;
+    expect([true, false].map((edit) => kotRowView(running, 0, 1, 10, true, edit).cancel)).toEqual([
+      true,
+      false,
+    ]);
+  });
 });
 
 describe('KOT line amount', () => {

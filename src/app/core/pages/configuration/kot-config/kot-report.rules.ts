@@ -93,6 +93,8 @@ export function kotRowView(
   page: number,
   pageSize: number,
   reprintAllowed: boolean,
+  /** Whether the role may change this KOT (the running-orders board's KOT-edit right). */
+  editAllowed = true,
 ): KotRowView {
   const customer = kot.customerDetail ?? null;
   let orderType = getServiceTypeName(kot.type);
@@ -111,7 +113,7 @@ export function kotRowView(
     date: dateTexts(kot.date ? parseISO(String(kot.date)) : null, '24h'),
     viewHref: '#/config/view-kot/' + encodeURIComponent(shown(kot.kotSId)),
     reprint: reprintAllowed,
-    cancel: kot.status === Constant.STATUS_R,
+    cancel: kot.status === Constant.STATUS_R && editAllowed,
   };
 }
 

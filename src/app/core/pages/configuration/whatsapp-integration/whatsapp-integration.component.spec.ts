@@ -57,7 +57,8 @@ describe('messaging pairing page', () => {
     page.handleInstanceError();
     expect(page.showGenerateQRBtn()).toBe(false);
     http.expectOne(gateway('init')).flush({ instance_key: 'new' });
-    const save = http.expectOne('/api/v1/stores/');
+    // Read and saved with two slashes after the V2 base, as the store record address is.
+    const save = http.expectOne('/api/v1//stores/');
     expect(save.request.body).toEqual({ storeId: 1, name: 'A', whatsAppInstanceKey: 'new' });
     save.flush('down', { status: 500, statusText: 'Server Error' });
     expect(page.showGenerateQRBtn()).toBe(true);
@@ -78,6 +79,6 @@ describe('messaging pairing page', () => {
     await Promise.resolve();
     await Promise.resolve();
     http.expectOne(gateway('qrcode/k1')).flush(PICTURE);
-    http.expectNone('/api/v1/stores/');
+    http.expectNone('/api/v1//stores/');
   });
 });

@@ -237,7 +237,7 @@ export class WhatsappIntegrationComponent implements OnInit {
 
   private saveKey(record: V2StoreRecord, choice: number): void {
     this.requests.add(
-      this.api.updateWhatsAppInstanceKeyInStore(v2ServerBase() + 'stores/', record).subscribe({
+      this.api.updateWhatsAppInstanceKeyInStore(v2ServerBase() + '/stores/', record).subscribe({
         next: (saved) => {
           if (choice !== this.choice) return;
           const key = instanceKeyOf(saved) ?? instanceKeyOf(record);

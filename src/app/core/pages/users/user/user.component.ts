@@ -206,8 +206,8 @@ export class UserComponent {
 
   async submit(): Promise<void> {
     if (this.saving()) return;
+    // The alert names the fault; the fields keep their messages for what was changed or left.
     if (this.userForm.invalid) {
-      this.userForm.markAllAsTouched();
       await this.alert('Error', REQUIRED_FIELDS_MESSAGE);
       return;
     }

@@ -8,8 +8,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { num, sameId } from '@pos/core/utils/ids';
@@ -17,9 +17,13 @@ import type {
   BackOfficeRecord,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
-import { StorePickerComponent } from '../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../shared/list/wide-layout';
-import { failureText, isDone } from '../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../shared/edit/load-state.component';
+import { anyPresent } from '../../../shared/edit/save-record.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
 import { SaleLinesComponent } from './sale-lines.component';
 import { SalePaymentsComponent } from './sale-payments.component';
@@ -49,12 +53,15 @@ import {
   lineFromStoredItem,
   localDay,
   lookupStep,
+  markedSaleType,
   requiredFieldsMessage,
   saleRecord,
   saveRefusal,
   tenderRowsOfStored,
+  isSentSale,
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -63,12 +70,14 @@ export const SALE_LIST = '/sales/sale-list';
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     SaleLinesComponent,
     SalePaymentsComponent,
     StorePickerComponent,
     CustomerLookupComponent,
+    LoadStateComponent,
   ],
   providers: [SaleEditorService],
   templateUrl: './sale-editor.component.html',
@@ -77,13 +86,12 @@ export const SALE_LIST = '/sales/sale-list';
 export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly mode = input.required<'entry' | 'edit'>();
 
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   isStoreSelected = false;
   NewSaleForm: HeaderForm = buildHeaderForm(this.validator, false);
-  readonly workingStore = new FormControl<string | null>('');
 
   readonly states = signal<BackOfficeRecord[]>([]);
   readonly cities = signal<BackOfficeRecord[]>([]);
@@ -92,12 +100,26 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly toLocations = computed(() =>
     destinationNames(this.relatedStores(), this.api.loginStoreId()),
   );
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
+  readonly saleLoad = injectRecordLoad<StoredSale>('the sale');
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
-  readonly multiStore = this.api.storeIds().length > 1;
+  /** A new sale's store: the session's only one, or the one picked; a new pick reloads. */
+  protected readonly working = onWorkingStore(
+    () => this.loadForStore(),
+    () => {
+      if (this.mode() !== 'entry') return;
+      this.purchaseStockRawMaterialFormArray.clear();
+      this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
+      this.NewSaleForm.controls.toLocation.setValue('');
+      this.selectedToLocationId = null;
+      this.recompute();
+    },
+  );
+  private storeLoaded = false;
+  protected readonly markedSaleType = markedSaleType;
   readonly wide = wideLayout();
 
   selectedToLocationId: Id | null = null;
@@ -131,18 +153,25 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       });
       this.destroyRef.onDestroy(() => sub.unsubscribe());
     }
-    this.getRowMaterialsByStoreId();
     if (this.mode() === 'entry')
       this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
     this.onSelectCountryLoadStates();
-    this.getOtherCharges();
-    this.getTenderByStoreId();
-    this.getRelatedStoresByStoreId();
+    // An edit reads the session's stores as it always did; a new sale waits for its store.
+    if (this.mode() !== 'entry') this.loadForStore();
     if (this.mode() === 'entry') this.NewSaleForm.controls.date.setValue(localDay(new Date()));
     this.recompute();
   }
 
   // ── start-up loads ─────────────────────────────────────────────────────
+
+  private loadForStore(): void {
+    if (this.storeLoaded && this.mode() !== 'entry') return;
+    this.storeLoaded = true;
+    this.getRowMaterialsByStoreId();
+    this.getOtherCharges();
+    this.getTenderByStoreId();
+    this.getRelatedStoresByStoreId();
+  }
 
   getRowMaterialsByStoreId(): void {
     this.api.rawMaterialList().subscribe({
@@ -277,13 +306,11 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.otherChargesFormArray.clear();
     this.saleTenderFormArray.clear();
     this.recompute();
-    this.api.sale(saleId).subscribe({
-      next: (sale) => {
-        if (generation !== this.loadGeneration || !sale) return;
-        this.loadSale(sale, generation);
-      },
-      error: (error: unknown) => this.log.error('The sale could not be loaded', error),
-    });
+    void this.saleLoad
+      .load(() => this.api.sale(saleId))
+      .then((sale) => {
+        if (generation === this.loadGeneration && sale) this.loadSale(sale, generation);
+      });
   }
 
   private loadSale(sale: StoredSale, generation: number): void {
@@ -415,9 +442,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   private recordStoreId(): string | null {
     const stored = this.sale()?.['storeId'];
     if (this.mode() === 'edit' && stored !== undefined && stored !== null) return String(stored);
-    const ids = this.api.storeIds();
-    if (ids.length === 1) return ids[0];
-    return this.workingStore.value || null;
+    return this.working.storeId();
   }
 
   private submit(): void {
@@ -440,6 +465,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     const lines = this.lineValues();
     const refusal = saveRefusal(lines, this.figures());
     if (refusal) return this.alert(refusal);
+    if (this.figuresRefused())
+      return this.alert('Please correct the figures marked on the screen.');
     const stored = this.sale();
     const record = saleRecord(
       {
@@ -460,22 +487,19 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       },
       this.storedChargeTypes,
     );
-    this.saving.set(true);
-    (edit ? this.api.update(record) : this.api.save(record)).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!isDone(answer)) return;
-        const message = edit ? 'Sale updated successfully' : 'New Sale saved successfully';
-        this.dialogs
-          .showAlertOrError('Success', message, true)
-          .catch(() => undefined)
-          .then(() => this.router.navigateByUrl(SALE_LIST));
+    void this.road.run({
+      what: 'sale',
+      create: !edit,
+      send: () => (edit ? this.api.update(record) : this.api.save(record)),
+      accepts: anyPresent,
+      // Sales of the same lines are common: only one that was not there before can be it.
+      lookUp: {
+        list: () => this.api.list(storeId),
+        matches: (listed) => isSentSale(listed as Record<string, unknown>, record),
+        fresh: true,
       },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        this.log.error('The sale could not be saved', error);
-        this.alert(failureText(error, 'The sale was not saved. Please try again.'));
-      },
+      saved: edit ? 'Sale updated successfully' : 'New Sale saved successfully',
+      returnTo: SALE_LIST,
     });
   }
 }

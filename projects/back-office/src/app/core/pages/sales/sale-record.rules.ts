@@ -36,6 +36,20 @@ export interface SaleHeader {
 export const TO_CUSTOMER = 'To Customer';
 export const TO_STORE = 'To Store';
 
+/**
+ * The sale type radio marked: once a sale is loaded or a type chosen, "To Store" for a store sale
+ * and "To Customer" otherwise, whatever text the stored `salesType` holds (it goes back as it
+ * was loaded); nothing on a new sale before a choice.
+ */
+export function markedSaleType(
+  saleType: string | null,
+  storeSale: boolean,
+  loaded: boolean,
+): string | null {
+  if (!loaded && !saleType) return null;
+  return storeSale ? TO_STORE : TO_CUSTOMER;
+}
+
 /** A calendar day "yyyy-MM-dd" as its midnight in UTC. */
 export function dayAsUtcMidnight(day: string): string {
   return `${day}T00:00:00.000Z`;
@@ -405,3 +419,32 @@ export function lookupStep(text: string): 'clear' | 'ask' | 'typed' {
 }
 
 export type { SaleRawMaterial };
+
+function itemsKey(items: unknown): string {
+  return (Array.isArray(items) ? (items as Record<string, unknown>[]) : [])
+    .map((item) => {
+      const lot = (item?.['itemCombination'] ?? null) as { id?: unknown } | null;
+      return `${String(item?.['rawMaterialId'] ?? '')}/${String(lot?.id ?? '')}x${Number(item?.['quantity'])}`;
+    })
+    .sort()
+    .join('|');
+}
+
+/** Whether a listed sale is the one that was sent: the same buyer, day kind, total and lines. */
+export function isSentSale(
+  listed: Record<string, unknown>,
+  sent: Record<string, unknown>,
+): boolean {
+  const buyer = (record: Record<string, unknown>) => {
+    const customer = (record['customer'] ?? null) as { mobNo?: unknown; name?: unknown } | null;
+    return record['destinationStoreId'] !== undefined && record['destinationStoreId'] !== null
+      ? `store ${String(record['destinationStoreId'])}`
+      : `${String(customer?.mobNo ?? '').trim()} ${String(customer?.name ?? '').trim()}`;
+  };
+  return (
+    buyer(listed) === buyer(sent) &&
+    !!listed['draft'] === !!sent['draft'] &&
+    Number(listed['netSale']) === Number(sent['netSale']) &&
+    itemsKey(listed['items']) === itemsKey(sent['items'])
+  );
+}

@@ -4,7 +4,7 @@ import {
   BillNameLists,
   BillRow,
   getAggrigatorNameByOrderId,
-  getDiscountNameByDiscountId,
+  getDiscountNameByDiscountId as storeDiscountName,
   getServiceTypeName,
   getTableNameByTableId,
   getTaxNameByTaxId,
@@ -58,6 +58,17 @@ export interface BillDetailView {
 }
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export const MANUAL_DISCOUNT = 'Manual Discount';
+
+/**
+ * The detail view names a discount the store's list does not hold (or holds before that list
+ * has arrived) "Manual Discount"; a discount without an id has no name.
+ */
+export function getDiscountNameByDiscountId(lists: BillNameLists, discountId: unknown): string {
+  if (discountId === null || discountId === undefined || discountId === '') return '';
+  return storeDiscountName(lists, discountId) || MANUAL_DISCOUNT;
+}
 
 /** The name of the first item whose id matches; "" when none does. */
 export function getItemNameById(

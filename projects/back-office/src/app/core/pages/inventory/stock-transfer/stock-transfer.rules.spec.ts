@@ -12,6 +12,7 @@ import {
   lineFromMaterial,
   lineProblem,
   linesSavable,
+  quantityMessage,
   midnightUtc,
   pickedBatchKey,
   stockText,
@@ -24,6 +25,8 @@ import {
   visibleTransfers,
 } from './stock-transfer.rules';
 import { toCsv } from '../../../../shared/services/csv.rules';
+import type { StockTransfer } from './stock-transfer.rules';
+import { isSentTransfer } from './transfer-save.rules';
 
 const rice: RawMaterial = {
   id: 11,
@@ -108,6 +111,21 @@ describe('line rules', () => {
     ['a material that failed to load', { loadFailed: true }, 'material not loaded'],
   ])('%s', (_, fields, problem) => {
     expect(lineProblem(line(fields))).toBe(problem);
+  });
+
+  it.each<[string, Partial<TransferLine>, string]>([
+    ['empty', { quantity: '' }, 'Quantity cannot be empty'],
+    ['a typed 0', { quantity: '0' }, 'Quantity cannot be empty'],
+    ['0.0', { quantity: '0.0' }, '0.0, is not a valid., please enter valid amount/quantity.'],
+    [
+      'four decimals',
+      { quantity: '1.2345' },
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    ],
+    ['above stock', { stock: 'exceeded' }, 'Exceed stock quantity'],
+    ['a whole line', {}, ''],
+  ])('a quantity %s says "%s"', (_, fields, message) => {
+    expect(quantityMessage(line(fields))).toBe(message);
   });
 
   it('no line at all cannot be saved', () => {
@@ -278,5 +296,36 @@ describe('lists', () => {
     expect(canReceive({ status: 'PENDING', destinationStoreId: 2 }, '1')).toBe(false);
     expect(canReceive({ status: 'REJECTED', destinationStoreId: 1 }, '1')).toBe(false);
     expect(canReceive(null, '1')).toBe(false);
+  });
+});
+
+describe('the transfer a lost save left', () => {
+  const sent: StockTransfer = {
+    destinationStoreId: 2,
+    remarks: 'Sunday',
+    status: 'PENDING',
+    transferItems: [
+      { rawMaterialId: 7, itemCombination: { id: 70 }, quantity: 20 },
+      { rawMaterialId: 8, itemCombination: { id: 80 }, quantity: '1.5' },
+    ],
+  };
+  it.each<[string, StockTransfer, boolean]>([
+    [
+      'the same lines in another order',
+      { ...sent, id: 9, transferItems: [...sent.transferItems!].reverse() },
+      true,
+    ],
+    [
+      'another quantity',
+      {
+        ...sent,
+        transferItems: [{ ...sent.transferItems![0], quantity: 2 }, sent.transferItems![1]],
+      },
+      false,
+    ],
+    ['another destination', { ...sent, destinationStoreId: '3' }, false],
+    ['received already', { ...sent, status: 'RECEIVED' }, false],
+  ])('%s', (_name, listed, same) => {
+    expect(isSentTransfer(listed, sent)).toBe(same);
   });
 });

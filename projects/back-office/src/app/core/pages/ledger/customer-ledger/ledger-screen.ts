@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { format } from 'date-fns';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
@@ -20,8 +21,10 @@ import { DownloadExcelService } from '../../../../shared/services/download-excel
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
+  LINE_TOTALS,
   PARTY_TYPES,
   PartyRecord,
   PartyTypeCode,
@@ -31,16 +34,18 @@ import {
   accountLabel,
   billLineAmount,
   ledgerCsvRows,
+  filterByNameOrMobNo,
   ledgerFigures,
   linesOfSameBill,
   matchByName,
-  mobileOf,
+  matchLabel,
   narrationLines,
   openBills,
   partyLabel,
   quickEntryBody,
   rowLinks,
   rowsBetween,
+  tendersOffered,
 } from './transaction.rules';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
@@ -97,6 +102,7 @@ export abstract class LedgerScreen implements OnInit {
   readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
   readonly tenders = signal<PartyRecord[]>([]);
   protected readonly saving = signal(false);
+  protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
   protected readonly formVersion = signal(0);
 
@@ -127,8 +133,8 @@ export abstract class LedgerScreen implements OnInit {
         key: id + ':' + r.id,
         type: id,
         record: r,
-        label: `${r.name ?? ''} >>${mobileOf(r) ? ' ' + mobileOf(r) : ''}`,
-        phoneLabel: `${r.name ?? ''}>>${mobileOf(r) ?? ''}`,
+        label: matchLabel(r, this.mode === 'LEDGER' ? 'ledger' : 'voucher'),
+        phoneLabel: matchLabel(r, 'phone'),
       })),
     ),
   );
@@ -142,9 +148,15 @@ export abstract class LedgerScreen implements OnInit {
     })).filter((g) => g.rows.length > 0),
   );
 
+  /** Which line totals stand under the lines and in the disabled fields. */
+  protected get lineTotals() {
+    return LINE_TOTALS[this.mode];
+  }
+
   ngOnInit(): void {
     this.loadTenders();
     (['EMPLOYEE', 'PARTY'] as const).forEach((t) => this.loadList(t));
+    this.setTodayDate();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
       // A voucher takes an optional id: that customer's ledger opens at once.
@@ -187,12 +199,7 @@ export abstract class LedgerScreen implements OnInit {
     const store = this.store();
     if (!store) return;
     this.tendersApi.getByStoreId(store).subscribe({
-      next: (answer) =>
-        this.tenders.set(
-          (answer ?? []).filter(
-            (t) => String(t['modeType'] ?? '').toUpperCase() === 'PAYMENT_MODE',
-          ),
-        ),
+      next: (answer) => this.tenders.set(tendersOffered(answer as PartyRecord[] | null, this.mode)),
       error: (error: unknown) => console.error(error),
     });
   }
@@ -211,12 +218,27 @@ export abstract class LedgerScreen implements OnInit {
         .catch(() => undefined);
       return;
     }
-    this.matches.update((m) => ({ ...m, [type]: matchByName(this.lists()[type], name) }));
+    const list = this.lists()[type];
+    const found =
+      this.mode === 'PAYMENT' ? this.filterByNameOrMobNo(list, name) : matchByName(list, name);
+    this.matches.update((m) => ({ ...m, [type]: found }));
     this.selectedPartyType.set(type);
+  }
+
+  /** The payment's name search: by name or by mobile number. */
+  filterByNameOrMobNo(items: readonly PartyRecord[], searchValue: unknown): PartyRecord[] {
+    return filterByNameOrMobNo(items, searchValue);
+  }
+
+  /** A payment voucher is dated today until the operator picks another day. */
+  setTodayDate(): void {
+    if (this.mode !== 'PAYMENT') return;
+    this.receiptForm.controls.dateTime.setValue(format(new Date(), 'yyyy-MM-dd'));
   }
 
   private newForm(partyType: string): void {
     this.receiptForm = buildQuickEntryForm(this.validator, partyType, this.side());
+    this.setTodayDate();
     this.formVersion.update((v) => v + 1);
   }
 
@@ -259,12 +281,13 @@ export abstract class LedgerScreen implements OnInit {
     for (const i of linesOfSameBill(this.lines.getRawValue(), index).reverse())
       this.lines.removeAt(i);
     if (Number.isNaN(bill)) return;
-    const { side, value } = billLineAmount(
+    const fill = billLineAmount(
+      this.mode,
       this.originalTrasactions(),
       this.ledgerPartyType(),
       bill,
     );
-    line.controls[side].setValue(value);
+    if (fill) line.controls[fill.side].setValue(fill.value);
   }
 
   protected totals() {

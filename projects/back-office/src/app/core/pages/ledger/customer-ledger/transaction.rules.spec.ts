@@ -1,16 +1,20 @@
 import {
   Transaction,
+  VoucherScreen,
   billLineAmount,
   dayIso,
+  filterByNameOrMobNo,
   ledgerCsvRows,
   ledgerFigures,
   linesOfSameBill,
+  matchLabel,
   narrationLines,
   openBills,
   partyLabel,
   quickEntryBody,
   rowLinks,
   rowsBetween,
+  tendersOffered,
 } from './transaction.rules';
 
 const t = (over: Transaction): Transaction => ({ debitAmount: 0, creditAmount: 0, ...over });
@@ -40,26 +44,49 @@ describe('ledger transaction rules', () => {
     );
   });
 
-  it('finds open bills by the kind of the ledger and fills the amount a bill leaves open', () => {
+  it('finds open bills by the kind of the ledger', () => {
     const open = (type: string) => openBills(ledger, type).map((b) => b.billId);
     expect(open('CUSTOMER')).toEqual([9]);
     expect(open('EMPLOYEE')).toEqual([9]);
     expect(open('PARTY')).toEqual([20]);
     expect(open('SUPPLIER')).toEqual([30]);
-    const cases: [string, number, { side: string; value: number | null }, ('C' | 'D')?][] = [
-      ['CUSTOMER', 9, { side: 'creditAmount', value: 500 }],
-      ['PARTY', 20, { side: 'creditAmount', value: 800 }, 'C'],
-      ['SUPPLIER', 30, { side: 'creditAmount', value: 19.99 }, 'C'],
-      ['CUSTOMER', 9, { side: 'debitAmount', value: 500 }, 'D'],
-      ['EMPLOYEE', 9, { side: 'debitAmount', value: 500 }],
-      ['PARTY', 20, { side: 'debitAmount', value: 800 }],
-      ['SUPPLIER', 30, { side: 'debitAmount', value: 19.99 }],
-      ['SUPPLIER', 99, { side: 'debitAmount', value: null }],
-      ['CUSTOMER', 99, { side: 'creditAmount', value: 0 }],
-    ];
-    for (const [type, bill, expected, voucherSide] of cases) {
-      expect(billLineAmount(ledger, type, bill, voucherSide)).toEqual(expected);
-    }
+  });
+
+  // Party type × screen: the side a chosen bill fills, and the amount it puts there.
+  const ledgerWithBills: Transaction[] = [
+    ...ledger,
+    t({ accountType: 'PURCHASE', billId: 7, creditAmount: 800 }),
+    t({ accountType: 'RECEIPT', billId: 7, creditAmount: 100 }),
+    t({ accountType: 'SALE', billId: 12, debitAmount: 19.99 }),
+    t({ accountType: 'RECEIPT', billId: 12, creditAmount: 4.35 }),
+  ];
+  it.each<[VoucherScreen, string, number, 'debitAmount' | 'creditAmount', number | null]>([
+    ['RECEIPT', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['RECEIPT', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['RECEIPT', 'CUSTOMER', 12, 'creditAmount', 15.64],
+    // A supplier's purchase stands on the credit side: its open debit less receipts.
+    ['RECEIPT', 'SUPPLIER', 7, 'creditAmount', -100],
+    ['RECEIPT', 'SUPPLIER', 30, 'creditAmount', 0],
+    ['RECEIPT', 'PARTY', 20, 'creditAmount', 800],
+    ['RECEIPT', 'PARTY', 99, 'creditAmount', null],
+    ['PAYMENT', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['PAYMENT', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['PAYMENT', 'SUPPLIER', 7, 'debitAmount', 800],
+    ['PAYMENT', 'SUPPLIER', 20, 'debitAmount', 800],
+    ['PAYMENT', 'SUPPLIER', 99, 'debitAmount', null],
+    ['PAYMENT', 'PARTY', 20, 'debitAmount', 800],
+    ['PAYMENT', 'PARTY', 7, 'debitAmount', null],
+    ['LEDGER', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['LEDGER', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['LEDGER', 'SUPPLIER', 30, 'debitAmount', 19.99],
+    ['LEDGER', 'PARTY', 7, 'debitAmount', 800],
+    ['LEDGER', 'CUSTOMER', 99, 'creditAmount', 0],
+  ])('%s of a %s, bill %s, fills %s with %s', (screen, type, bill, side, value) => {
+    expect(billLineAmount(screen, ledgerWithBills, type, bill)).toEqual({ side, value });
+  });
+
+  it('fills nothing before a ledger is loaded', () => {
+    expect(billLineAmount('RECEIPT', ledger, null, 9)).toBeNull();
   });
 
   it('keeps one line per bill: the line that took it stays', () => {
@@ -139,5 +166,58 @@ describe('ledger transaction rules', () => {
       [1, '20-12-2026 13:05:00', '', 'Bill 9', 'SALE', '', 1000, 0],
       [2, '', '', 'a b c d', 'BILL ENTRY', '', 0, 0],
     ]);
+  });
+});
+
+describe('party search, match entries and tenders', () => {
+  const parties = [
+    { id: 1, name: 'Asha Rao', mobNo: '9876543210' },
+    { id: 2, name: 'Fresh Farms', address: { mobile: '9822001122' } },
+    { id: 3, name: 'a.c Traders' },
+    { id: 4, name: 'abc Stores', mobNo: null },
+    { id: 5 },
+  ];
+  it.each<[unknown, number[]]>([
+    ['ra', [1, 3]],
+    ['RAO', [1]],
+    ['98220', [2]],
+    ['3210', [1]],
+    ['a.c', [3]],
+    ['(', []],
+    [' rao', [1]],
+    ['rao ', []],
+    [42, []],
+    [null, []],
+  ])('the payment search "%s" finds %j', (text, ids) => {
+    expect(filterByNameOrMobNo(parties, text).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('finds nothing in a list that has not arrived', () => {
+    expect(filterByNameOrMobNo(undefined, 'ra')).toEqual([]);
+  });
+
+  it.each([
+    ['ledger', parties[0], 'Asha Rao >>9876543210'],
+    ['voucher', parties[0], ' Asha Rao >>9876543210'],
+    ['phone', parties[0], 'Asha Rao>>9876543210'],
+    ['voucher', parties[1], ' Fresh Farms >>9822001122'],
+    ['ledger', parties[2], 'a.c Traders >>'],
+    ['phone', parties[2], 'a.c Traders>>'],
+  ] as const)('a %s entry reads "%s"', (layout, record, text) => {
+    expect(matchLabel(record, layout)).toBe(text);
+  });
+
+  it('offers the party ledger the payment modes only, the vouchers every tender with a mode', () => {
+    const tenders = [
+      { name: 'Cash', modeType: 'PAYMENT_MODE' },
+      { name: 'Card', modeType: 'payment_mode' },
+      { name: 'zomato', modeType: 'AGGREGATOR' },
+      { name: 'old', modeType: null },
+      { name: 'none' },
+    ];
+    const names = (screen: VoucherScreen) => tendersOffered(tenders, screen).map((t) => t.name);
+    expect(names('LEDGER')).toEqual(['Cash', 'Card']);
+    expect(names('RECEIPT')).toEqual(['Cash', 'Card', 'zomato']);
+    expect(names('PAYMENT')).toEqual(['Cash', 'Card', 'zomato']);
   });
 });

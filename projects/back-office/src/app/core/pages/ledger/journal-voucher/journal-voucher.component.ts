@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
+import { Observable } from 'rxjs';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import {
   ApiCustomerService,
@@ -27,28 +28,20 @@ import {
   journalTotals,
   lineSide,
 } from './journal-voucher.rules';
-
-function buildLine(side: string | null) {
-  return new FormGroup({
-    id: new FormControl<Id | null>(null),
-    type: new FormControl<string | null>(side),
-    partyType: new FormControl<string>('', { nonNullable: true }),
-    partyId: new FormControl<Id | ''>('', { nonNullable: true }),
-    refType: new FormControl<string>('', { nonNullable: true }),
-    narration: new FormControl<string | null>(null),
-    debitAmount: new FormControl<number | null>(null),
-    creditAmount: new FormControl<number | null>(null),
-    agstRefId: new FormControl<string | null>(null),
-    ledgerSubHead: new FormControl<{ id: Id } | null>(null),
-  });
-}
+import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
-/** A journal voucher: balanced credit and debit lines over parties and ledger sub-heads. */
+/**
+ * A journal voucher: balanced credit and debit lines over parties and ledger sub-heads, a table
+ * row per line on wide screens and a card per line on phones, over the one form.
+ */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -57,6 +50,8 @@ export class JournalVoucherComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly common = inject(CommonService);
   private readonly transactions = inject(ApiTransactionService);
+  /** Wide screens show the lines as a table, phones as one card per line. */
+  protected readonly wide = wideLayout();
   protected readonly adjustTypes = ADJUST_TYPES;
   protected readonly partyTypes = JOURNAL_PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;
@@ -70,10 +65,8 @@ export class JournalVoucherComponent {
   });
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   protected readonly saving = signal(false);
-  readonly journalVoucherForm = new FormGroup({
-    dateTime: new FormControl<string | null>(null),
-    transactionItems: new FormArray([buildLine('C'), buildLine('D')]),
-  });
+  readonly journalVoucherForm = buildJournalVoucherForm();
+  protected readonly refused = hasRefusedField;
 
   constructor() {
     const store = storeIdText(this.session.get_storeId());
@@ -111,7 +104,7 @@ export class JournalVoucherComponent {
   }
 
   createTransactionItem(flag = false) {
-    return buildLine(lineSide(this.adjustType, flag));
+    return buildJournalLine(lineSide(this.adjustType, flag));
   }
 
   addItem(): void {

@@ -11,8 +11,8 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
-import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import { pickerDate } from '../../customer/customer.rules';
 import {
   AUTO_ASSIGN_TAKEN,
@@ -60,6 +60,8 @@ export class AddPointSystemComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly wide = wideLayout();
+  /** The page of the phone arrangement: 1 the card and its rules, 2 the slabs and the save. */
+  readonly compactPage = signal<1 | 2>(1);
   readonly pointSystemManageForms = buildPointSystemForm();
   readonly services = SERVICES;
   readonly pointSales = POINT_SALES;
@@ -82,6 +84,11 @@ export class AddPointSystemComponent {
   readonly loaded = signal<PointSystem | null>(null);
   readonly problem = signal<string | null>(null);
   readonly saving = signal(false);
+
+  showCompactPage(page: 1 | 2): void {
+    this.compactPage.set(page);
+    globalThis.scrollTo?.({ top: 0 });
+  }
 
   get slabsFormArray() {
     return this.pointSystemManageForms.controls.slabs;

@@ -15,9 +15,6 @@ export class FakeSaleEditorService {
   loginStoreId(): string {
     return '1';
   }
-  storeIds(): string[] {
-    return ['1'];
-  }
   rawMaterialList = () => of([]);
   states = () => of([]);
   cities = () => of([]);
@@ -27,9 +24,10 @@ export class FakeSaleEditorService {
       { id: 1, name: 'CASH' },
       { id: 2, name: 'CARD' },
     ]);
-  relatedStores = () => of([]);
+  relatedStores: () => Observable<{ id: Id; name?: string }[]> = () => of([]);
   byPhone = () => of([]);
   byName = () => of([]);
+  list = () => of([]);
 
   private pending<T>(map: Map<string, Subject<T>>, id: Id): Subject<T> {
     const key = String(id);

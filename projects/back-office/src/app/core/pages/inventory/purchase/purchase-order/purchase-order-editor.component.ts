@@ -12,34 +12,34 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Observable, catchError, filter, of, startWith, switchMap } from 'rxjs';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable, Subscription } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
   ApiSupplierService,
 } from '../../../../../shared/api-services/stock.api';
 import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
-import { saveRecord } from '../../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
   exactLineAmount,
-  needsStoreChoice,
   sameRecord,
-  writeStoreId,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
-import { recordOfRoute } from '../shared/route-record';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
   PURCHASE_ORDER_LIST,
@@ -53,6 +53,7 @@ import {
   pickTarget,
   pickedRawMaterial,
 } from './purchase-order.rules';
+import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -66,9 +67,10 @@ import {
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './purchase-order-editor.component.html',
@@ -80,9 +82,8 @@ export class PurchaseOrderEditorComponent implements OnInit {
   private readonly api = inject(APIPurchaseOrderService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,14 +97,21 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly saving = signal(false);
+  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
+  readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
-  /** A session of several stores picks the one the order is for. */
-  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.loaded()?.storeId,
+    (store, replaced) => this.loadForStore(store, replaced),
+  );
+  private numbering?: Subscription;
 
   private readonly formValue = toSignal(this.purchaseOrderForm.valueChanges, {
     initialValue: null,
@@ -141,27 +149,30 @@ export class PurchaseOrderEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    if (this.mode() === 'create' && !this.multiStore) this.getPONumber(storeId);
-    // A session of several stores numbers the order in the store picked; the last pick wins.
-    if (this.mode() === 'create' && this.multiStore) {
-      this.storeControl.valueChanges
-        .pipe(
-          startWith(this.storeControl.value),
-          filter((picked): picked is string => !!picked),
-          switchMap((picked) =>
-            this.api.getPONumber(picked).pipe(
-              catchError((error: unknown) => {
-                this.log.error('Error fetching purchase order number:', error);
-                return of(null);
-              }),
-            ),
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe((text) =>
-          this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
+    if (this.mode() === 'update') {
+      this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
+        const id = params.get('id');
+        if (!id) return;
+        const order = await this.orderLoad.load(
+          () => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
         );
+        if (order) this.fill(order);
+      });
+    }
+  }
+
+  /**
+   * The order's store (the session's only one, the one picked, or the loaded order's own)
+   * drives the number and the lists; a new pick drops the lines typed for the store before.
+   */
+  private loadForStore(storeId: string, replaced: boolean): void {
+    if (replaced && this.mode() === 'create') this.lineList.clear();
+    if (this.mode() === 'create') {
+      this.numbering?.unsubscribe();
+      this.numbering = this.api.getPONumber(storeId).subscribe({
+        next: (text) => this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
+        error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
+      });
     }
     this.load(
       this.supplierApi.getSuppliersByStoreId(storeId),
@@ -173,30 +184,12 @@ export class PurchaseOrderEditorComponent implements OnInit {
       (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
       'Raw materials',
     );
-    if (this.mode() === 'update') {
-      recordOfRoute(
-        this.route,
-        (id) => this.api.getPurchaseOrderById(id),
-        (error) => this.log.error('Purchase order could not be loaded', error),
-      )
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((answer) => {
-          if (answer && typeof answer === 'object') this.fill(answer as PurchaseOrder);
-        });
-    }
   }
 
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
     source.subscribe({
       next: (answer) => Array.isArray(answer) && into(answer),
       error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
-  }
-
-  getPONumber(storeId: unknown): void {
-    this.api.getPONumber(storeId as string).subscribe({
-      next: (text) => this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
-      error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
     });
   }
 
@@ -293,32 +286,16 @@ export class PurchaseOrderEditorComponent implements OnInit {
 
   savePurchaseOrder(): Promise<unknown> {
     const update = this.mode() === 'update';
-    if (update && !this.loaded()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The purchase order has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
-    return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage: update
-          ? 'Purchase order updated successfully'
-          : 'Purchase order saved successfully',
-        returnTo: PURCHASE_ORDER_LIST,
-        failedMessage: 'The purchase order could not be saved.',
-      },
-      this.saving,
-      this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
-      () => {
-        const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
+    if (update && !this.loaded()) return Promise.resolve('invalid');
+    const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
+    const storeId = () => String(this.storeControl.value);
+    return this.road.run({
+      what: 'purchase order',
+      create: !update,
+      valid: this.purchaseOrderForm.valid && this.storeControl.valid,
+      send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
-        const body = orderBody(
-          draft,
-          writeStoreId(this.session.get_storeId(), this.storeControl.value),
-        );
+        const body = orderBody(draft, storeId());
         if (!update) {
           body.purchaseOrderRawMaterial = body.purchaseOrderRawMaterial.map((l) => ({
             ...l,
@@ -327,6 +304,15 @@ export class PurchaseOrderEditorComponent implements OnInit {
         }
         return this.api.save(body);
       },
-    );
+      // The order number is the one the server proposed for this store.
+      lookUp: draft.purchaseOrderNo
+        ? {
+            list: () => this.api.getPurchaseOrderByStoreId(storeId()),
+            matches: (order) => sameText(order['purchaseOrderNo'], draft.purchaseOrderNo),
+          }
+        : undefined,
+      saved: update ? 'Purchase order updated successfully' : 'Purchase order saved successfully',
+      returnTo: PURCHASE_ORDER_LIST,
+    });
   }
 }

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -20,13 +20,13 @@ import {
   defer,
   distinctUntilChanged,
   finalize,
-  firstValueFrom,
   merge,
   switchMap,
 } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { sameId } from '@pos/core/utils/ids';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -38,22 +38,22 @@ import {
 } from '../../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
-import { failureText } from '../../../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
   exactLineAmount,
-  needsStoreChoice,
   sameRecord,
-  writeStoreId,
 } from '../../shared/purchase-figures.rules';
-import { recordOfRoute } from '../../shared/route-record';
-import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
+import { PAYMENT_MODES, priceFromTotal } from '../../shared/purchase.rules';
 import {
   ReturnLineForm,
   StockState,
@@ -78,6 +78,7 @@ import {
   stockCheckStep,
   stockErrorOf,
 } from '../purchase-return.rules';
+import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -98,9 +99,10 @@ interface LineRuntime {
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './create-purchase-return.component.html',
@@ -110,9 +112,8 @@ export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -128,15 +129,36 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly saving = signal(false);
+  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return');
+  /** Waiting for the stock checks before a save. */
+  private readonly waiting = signal(false);
+  readonly saving = computed(() => this.waiting() || this.road.saving());
+  protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
   readonly wide = wideLayout();
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
-  /** A session of several stores picks the one the note is for. */
-  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  // The note's store drives the lists; a new pick drops the lines typed for the store before.
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.loaded()?.storeId,
+    (storeId, replaced) => {
+      if (replaced && !this.isUpdateMode()) this.lineList.clear();
+      this.load(
+        this.supplierApi.getSuppliersByStoreId(storeId),
+        (v) => this.suppliers.set(v as Supplier[]),
+        'Suppliers',
+      );
+      this.load(
+        this.rawApi.getRawMaterialByStoreId(storeId),
+        (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+        'Raw materials',
+      );
+    },
+  );
 
   private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
     initialValue: null,
@@ -183,27 +205,15 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    this.load(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
-      'Suppliers',
-    );
-    this.load(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
-      'Raw materials',
-    );
-    recordOfRoute(
-      this.route,
-      (id) => this.api.getById(id),
-      (error) => this.log.error('Purchase return could not be loaded', error),
-      (id) => this.isUpdateMode.set(!!id),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (answer && typeof answer === 'object') this.fill(answer as PurchaseReturn);
-      });
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
+      const id = params.get('id');
+      this.isUpdateMode.set(!!id);
+      if (!id) return;
+      const stored = await this.returnLoad.load(
+        () => this.api.getById(id) as Observable<PurchaseReturn>,
+      );
+      if (stored) this.fill(stored);
+    });
   }
 
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
@@ -425,39 +435,38 @@ export class CreatePurchaseReturnComponent implements OnInit {
   /** Waits for open stock checks, then posts the note; outcomes in the plain alert box. */
   async savePurchaseStock(): Promise<void> {
     if (this.saving()) return;
-    if (this.isUpdateMode() && !this.loaded()) {
+    const update = this.isUpdateMode();
+    if (update && !this.loaded()) {
       window.alert('The purchase return has not been loaded yet.');
       return;
     }
-    this.saving.set(true);
+    this.waiting.set(true);
     try {
       await this.idle();
-      if (this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)) {
-        window.alert('Please fill the required fields.');
-        return;
-      }
-      const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
-      if (this.isUpdateMode()) draft.id = this.loaded()?.id ?? null;
-      const body = returnBody(
-        draft,
-        writeStoreId(this.session.get_storeId(), this.storeControl.value),
-      );
-      let answer: unknown;
-      try {
-        answer = await firstValueFrom(this.api.save(body), { defaultValue: null });
-      } catch (error) {
-        this.log.error('Purchase return could not be saved', error);
-        window.alert(failureText(error, 'The purchase return could not be saved.'));
-        return;
-      }
-      if (!hasValue(answer)) {
-        this.log.error('Purchase return save answered without a record', answer);
-        return;
-      }
-      window.alert('Purchase return saved successfully');
-      await this.router.navigateByUrl(PURCHASE_RETURN_LIST);
     } finally {
-      this.saving.set(false);
+      this.waiting.set(false);
     }
+    const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
+    const storeId = () => String(this.storeControl.value);
+    await this.road.run({
+      what: 'purchase return',
+      create: !update,
+      valid: !(this.purchaseReturnForm.invalid || this.storeControl.invalid),
+      send: () => {
+        if (update) draft.id = this.loaded()?.id ?? null;
+        return this.api.save(returnBody(draft, storeId()));
+      },
+      // A supplier's debit note is entered once.
+      lookUp: draft.debitNoteNo
+        ? {
+            list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
+            matches: (stored) =>
+              sameText(stored['debitNoteNo'], draft.debitNoteNo) &&
+              sameId((stored['supplier'] as Supplier | null)?.id, draft.supplier?.id),
+          }
+        : undefined,
+      saved: 'Purchase return saved successfully',
+      returnTo: PURCHASE_RETURN_LIST,
+    });
   }
 }

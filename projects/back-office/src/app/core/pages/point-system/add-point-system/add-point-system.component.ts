@@ -14,8 +14,8 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
-import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import { pickerDate } from '../../customer/customer.rules';
 import {
   AUTO_ASSIGN_TAKEN,
@@ -62,6 +62,8 @@ export class AddPointSystemComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly wide = wideLayout();
+  /** The page of the phone arrangement: 1 the card and its rules, 2 the slabs and the save. */
+  readonly compactPage = signal<1 | 2>(1);
   readonly pointSystemManageForms = buildPointSystemForm();
   readonly services = SERVICES;
   readonly pointSales = POINT_SALES;
@@ -89,6 +91,11 @@ export class AddPointSystemComponent {
   });
   readonly saving = this.road.saving;
   readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent);
+
+  showCompactPage(page: 1 | 2): void {
+    this.compactPage.set(page);
+    globalThis.scrollTo?.({ top: 0 });
+  }
 
   get slabsFormArray() {
     return this.pointSystemManageForms.controls.slabs;

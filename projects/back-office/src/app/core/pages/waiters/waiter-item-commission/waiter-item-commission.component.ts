@@ -26,8 +26,8 @@ import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { StoreEntry, sessionStoreIds } from '../../../../shared/services/working-store.rules';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import { StoreEntry, sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
   COMMISSION_SAVED,
@@ -115,7 +115,7 @@ export class WaiterItemCommissionComponent implements OnInit {
     this.getWaitersByStoreId();
     this.getItemByStoreId();
     const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length > 1) void this.workingStores.stores().then((s) => this.storeChoices.set(s));
+    if (ids.length > 1) void this.workingStores.namedStores().then((s) => this.storeChoices.set(s));
   }
 
   getWaitersByStoreId(): void {

@@ -104,6 +104,9 @@ describe('SearchSelectComponent', () => {
     expect(host.picks).toEqual([]);
     await pickChoice(fixture, 'Free', 'Masala Dosa');
     expect(host.picks).toEqual([3]);
+    // The host kept its value: the box goes back to it.
+    await Promise.resolve();
+    expect(searchBox(root, 'Free').value).toBe('Paneer Tikka');
   });
 
   it('follows the form control’s disabled state', () => {

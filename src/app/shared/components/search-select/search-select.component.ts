@@ -1,13 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   forwardRef,
   input,
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
+import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import {
@@ -30,7 +33,8 @@ const CLEAR = Symbol('clear');
  * toolkit's autocomplete. One value, or several kept in the order they were chosen (the last
  * chosen last), each shown with a remove button. Works as a form control (`formControlName`,
  * `[formControl]`) or with `[value]` and `(picked)`; `picked` fires only on the operator's
- * choice, never when a value is written in.
+ * choice, never when a value is written in. Bound by `[value]`, the box shows what the host
+ * holds: a pick the host does not take (or takes later) leaves the box on the host's value.
  */
 @Component({
   selector: 'app-search-select',
@@ -42,12 +46,15 @@ const CLEAR = Symbol('clear');
       useExisting: forwardRef(() => SearchSelectComponent),
       multi: true,
     },
+    // The entries open in the page's overlay layer, not beside the box: inside a host's <label>
+    // a click on an entry would otherwise count as a click on the box and open it again.
+    { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
   ],
   template: `
     @if (caption()) {
       <span class="caption">{{ caption() }}</span>
     }
-    @if (multiple()) {
+    @if (multiple() && showChosen()) {
       <ul class="chosen" [attr.aria-label]="label() + ' chosen'">
         @for (chosen of chosenList(); track $index) {
           <li class="chip">
@@ -65,6 +72,7 @@ const CLEAR = Symbol('clear');
       </ul>
     }
     <input
+      #box
       type="text"
       autocomplete="off"
       [attr.aria-label]="label()"
@@ -83,10 +91,10 @@ const CLEAR = Symbol('clear');
       (optionSelected)="choose($event.option.value)"
       (closed)="closed()"
     >
-      @if (!multiple() && hasValue() && !query()) {
+      @if (!multiple() && clearable() && hasValue() && !query()) {
         <mat-option [value]="clear">{{ placeholder() || 'None' }}</mat-option>
       }
-      @for (choice of shown().shown; track choice) {
+      @for (choice of shown().shown; track keyOf(choice)) {
         <mat-option [value]="choice">{{ choice.label }}</mat-option>
       }
       @if (shown().more > 0) {
@@ -155,6 +163,10 @@ export class SearchSelectComponent implements ControlValueAccessor {
   readonly multiple = input(false);
   /** What a single choice holds when nothing is chosen. */
   readonly none = input<unknown>('');
+  /** Whether a single choice offers an entry (the placeholder) that empties it. */
+  readonly clearable = input(true);
+  /** Whether a multiple choice lists its entries under the box; a host may draw them itself. */
+  readonly showChosen = input(true);
   /** The value shown, for a host that does not bind a form control. */
   readonly value = input<unknown>(undefined);
   /** The operator's choice: the value (or `none`), or the list of values in the order chosen. */
@@ -176,8 +188,14 @@ export class SearchSelectComponent implements ControlValueAccessor {
     filterChoices(this.choices(), this.query(), this.multiple() ? valuesOf(this.current()) : []),
   );
 
+  private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
+  private formBound = false;
   private onChange: (value: unknown) => void = () => undefined;
   protected onTouched: () => void = () => undefined;
+
+  protected keyOf(choice: SelectChoice): string {
+    return String(choice.value);
+  }
 
   /** The text the toolkit writes into the box once an entry is chosen. */
   protected readonly display = (option: unknown): string =>
@@ -201,13 +219,20 @@ export class SearchSelectComponent implements ControlValueAccessor {
 
   /** A box emptied by hand empties a single choice; any other typing is dropped. */
   protected closed(): void {
-    if (!this.multiple() && this.query() === '' && this.hasValue()) this.set(this.none());
+    if (!this.multiple() && this.clearable() && this.query() === '' && this.hasValue()) {
+      this.set(this.none());
+    }
     this.query.set(null);
   }
 
   private set(value: unknown): void {
-    this.current.set(value);
-    this.onChange(value);
+    if (this.formBound) {
+      this.current.set(value);
+      this.onChange(value);
+    } else {
+      // The toolkit wrote the pick into the box: put the host's value back until it changes.
+      queueMicrotask(() => (this.box().nativeElement.value = this.shownText()));
+    }
     this.picked.emit(value);
   }
 
@@ -216,6 +241,7 @@ export class SearchSelectComponent implements ControlValueAccessor {
   }
 
   registerOnChange(fn: (value: unknown) => void): void {
+    this.formBound = true;
     this.onChange = fn;
   }
 

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import {
+  SelectChoice,
+  choicesFrom,
+} from '@pos/shared/components/search-select/search-select.rules';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import {
   ApiCustomerService,
@@ -48,7 +53,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 /** A journal voucher: balanced credit and debit lines over parties and ledger sub-heads. */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -68,6 +73,20 @@ export class JournalVoucherComponent {
     LEDGER: [],
     PARTY: [],
   });
+  /** Each party type's list as entries of the line's party search. */
+  protected readonly partyChoices = computed(
+    () =>
+      Object.fromEntries(
+        Object.entries(this.lists()).map(([key, rows]) => [
+          key,
+          choicesFrom(
+            rows,
+            (r) => r.id,
+            (r) => r.name,
+          ),
+        ]),
+      ) as Record<string, SelectChoice[]>,
+  );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   protected readonly saving = signal(false);
   readonly journalVoucherForm = new FormGroup({
@@ -96,10 +115,6 @@ export class JournalVoucherComponent {
         error: (error: unknown) => console.error(error),
       });
     }
-  }
-
-  protected optionsOf(type: string): PartyRecord[] {
-    return this.lists()[type as ListKey] ?? [];
   }
 
   get getTransactionItemArray() {

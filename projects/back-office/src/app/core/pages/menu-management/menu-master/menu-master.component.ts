@@ -10,6 +10,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { LocationStore, storeChoices } from '../../../../shared/list/store-picker.rules';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
@@ -37,7 +39,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-menu-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, StorePickerComponent],
+  imports: [ReactiveFormsModule, MatButtonModule, StorePickerComponent, SearchSelectComponent],
   providers: [MenuEditorSave],
   templateUrl: './menu-master.component.html',
   styleUrl: '../menu-editor.scss',
@@ -50,6 +52,11 @@ export class MenuMasterComponent implements OnInit {
   protected readonly save = inject(MenuEditorSave);
 
   protected readonly serviceTypes = SERVICE_TYPES;
+  protected readonly serviceChoices = choicesFrom(
+    this.serviceTypes,
+    (s) => s.id,
+    (s) => s.name,
+  );
   protected readonly form = new FormGroup({
     menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     floorId: new FormControl<Id | ''>('', { nonNullable: true }),
@@ -58,6 +65,13 @@ export class MenuMasterComponent implements OnInit {
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly nameRequired = MENU_NAME_REQUIRED;
   protected readonly floors = signal<Row[]>([]);
+  protected readonly floorChoices = computed(() =>
+    choicesFrom(
+      this.floors(),
+      (f) => f['id'],
+      (f) => f['name'],
+    ),
+  );
   protected readonly menus = signal<Row[]>([]);
   protected readonly mappings = signal<Row[]>([]);
   private readonly stores = signal<LocationStore[]>([]);

@@ -16,7 +16,7 @@ import { ApiPinCodeService } from '../../../../shared/api-services/masters.api';
 import {
   SearchSelectComponent,
   SelectChoice,
-} from '../../../../shared/list/search-select.component';
+} from '@pos/shared/components/search-select/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
 import { WorkingStoreService } from '../../../../shared/services/working-store.service';

@@ -85,7 +85,7 @@ export class JournalVoucherComponent {
             (r) => r.name,
           ),
         ]),
-      ) as Record<string, SelectChoice[]>,
+      ) as Partial<Record<string, SelectChoice[]>>,
   );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   protected readonly saving = signal(false);

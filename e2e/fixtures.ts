@@ -15,8 +15,16 @@ export interface RecordedRequest {
 export class StandIn {
   constructor(readonly origin: string) {}
 
-  async reset(): Promise<void> {
-    const res = await fetch(`${this.origin}/__stand-in/reset`, { method: 'POST' });
+  /**
+   * Starts the run afresh: the demo's day (shift on, the day's first orders on the kitchen
+   * display), or a quiet store without them.
+   */
+  async reset(day: 'demo' | 'quiet' = 'quiet'): Promise<void> {
+    const res = await fetch(`${this.origin}/__stand-in/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(day === 'quiet' ? { shiftStatus: 'InActive', todayOrders: false } : {}),
+    });
     if (!res.ok) throw new Error(`stand-in reset failed: ${res.status}`);
   }
 
@@ -76,6 +84,11 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  /**
+   * The store a test starts on: "quiet" (no shift asked for, nothing sold today), which most
+   * tests are written for, or "demo", the day `npm start` opens on.
+   */
+  day: 'demo' | 'quiet';
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -87,8 +100,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ standIn }, use) => {
-    await standIn.reset();
+  day: ['quiet', { option: true }],
+  baseURL: async ({ standIn, day }, use) => {
+    await standIn.reset(day);
     await use(standIn.origin + '/');
   },
   consoleErrors: async ({ page }, use) => {

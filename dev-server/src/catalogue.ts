@@ -1,5 +1,6 @@
 /** Look-ups over the demo store's master records. */
 import { Category, Floor, ItemRecord, Param, Store, Table, User } from './model';
+import { joinedTaxes } from './item-taxes';
 import { StandInState } from './state';
 import { Row, sameId, text } from './util';
 
@@ -8,9 +9,12 @@ export const categoriesOf = (state: StandInState) => state.list<Category>('categ
 export const paramsOf = (state: StandInState) => state.list<Param>('params');
 export const storeOf = (state: StandInState) => state.get<Store>('store');
 
-/** The demo store answers for any store id the client sends: it is the only one. */
+/**
+ * The demo store and its branch (managed with it by the two-store demo user). Most masters
+ * answer as the demo store's; the branch has records of its own where a fixture row says so.
+ */
 export function storesOf(state: StandInState): Store[] {
-  return [storeOf(state)];
+  return [storeOf(state), ...state.list<Store>('branch-stores')];
 }
 
 export function storeById(state: StandInState, id: unknown): Store | null {
@@ -105,6 +109,7 @@ export function itemV2(state: StandInState, item: ItemRecord): Row {
   for (let n = 1; n <= 7; n++) floorPrice[`floor0${n}Price`] = item[`floor${n}Price`] ?? 0;
   return {
     ...item,
+    taxes: joinedTaxes(state, item['taxes']),
     storeId: storeOf(state).storeId,
     // The nested price objects and names the V2 server reads one item in.
     menumasterId: item['menuId'] ?? null,

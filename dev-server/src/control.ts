@@ -8,14 +8,20 @@ import { paramsOf } from './catalogue';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
 import { addOnlineOrder } from './servers/online';
-import { StandInState } from './state';
-import { bodyRow, notFound } from './util';
+import { ResetOptions, StandInState } from './state';
+import { badRequest, bodyRow, notFound } from './util';
 
 const C = PREFIX.control;
 
 export function registerControl(app: FastifyInstance, state: StandInState): void {
-  app.post(`${C}/reset`, async (_req, reply) => {
-    state.reset();
+  // A body may start the run quiet: {shiftStatus: "InActive", todayOrders: false}.
+  app.post(`${C}/reset`, async (req, reply) => {
+    const { shiftStatus, todayOrders } = bodyRow(req.body);
+    if (shiftStatus !== undefined && shiftStatus !== 'Active' && shiftStatus !== 'InActive')
+      return badRequest(reply, 'shiftStatus is Active or InActive');
+    if (todayOrders !== undefined && typeof todayOrders !== 'boolean')
+      return badRequest(reply, 'todayOrders is true or false');
+    state.reset(undefined, { shiftStatus, todayOrders } as ResetOptions);
     return reply.code(204).send();
   });
 

@@ -5,7 +5,7 @@
  */
 import { paramsOfType } from './catalogue';
 import { addOnlineOrder, onlineOrders } from './servers/online';
-import { StandInState } from './state';
+import { ResetOptions, StandInState } from './state';
 
 export const DEMO_ORDER_EVERY_MS = 90_000;
 
@@ -34,8 +34,8 @@ export function placeDemoOrder(state: StandInState, n: number): void {
 /** Starts the demo; the returned function stops its orders. A reset of the state keeps it on. */
 export function startDemo(state: StandInState): () => void {
   const reset = state.reset.bind(state);
-  state.reset = (origin?: string) => {
-    reset(origin);
+  state.reset = (origin?: string, options?: ResetOptions) => {
+    reset(origin, options);
     switchOnOnlineOrders(state);
   };
   switchOnOnlineOrders(state);

@@ -8,6 +8,7 @@
  * floor plan, today's figures and the open-order lists stay as the fixtures
  * make them. Ids lie far above the ones the stand-in gives while running.
  */
+import { orderCustomer } from './customers-table';
 import type { FixtureSet } from './fixtures';
 import type { Bill, Floor, ItemRecord, Kot, KotLine } from './model';
 import type { LiveState } from './state';
@@ -74,14 +75,7 @@ export function seedHistory(data: FixtureSet, live: LiveState, now = Date.now())
       // From 11:00, one bill about every twenty minutes.
       const createdAt = midnight + 11 * 3_600_000 + i * 20 * 60_000 + (n % 7) * 60_000;
       const customer = type === 'DT' && n % 3 !== 0 ? null : customers[n % customers.length];
-      const customerDetail = customer
-        ? {
-            customerId: customer['customerId'],
-            customerName: customer['customerName'],
-            contactNo1: customer['contactNo1'],
-            address: customer['address'] ?? null,
-          }
-        : null;
+      const customerDetail = customer ? orderCustomer(customer) : null;
       const cancelled = n % 17 === 5;
       const status = cancelled ? 'CANCELLED' : 'C';
       const id = billId++;

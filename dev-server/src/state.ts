@@ -1,6 +1,8 @@
 import { FixtureSet, loadFixtures } from './fixtures';
 import { seedHistory } from './history-seed';
+import { seedToday } from './today-seed';
 import { Bill, GatewayInstance, Kot, Session, Shift } from './model';
+import type { Row } from './util';
 
 export interface RecordedRequest {
   method: string;
@@ -10,6 +12,20 @@ export interface RecordedRequest {
   body: unknown;
   at: string;
 }
+
+/**
+ * How a reset starts the run. Left out, the demo's day: the fixtures' shift switch (on) and the
+ * day's first orders on the kitchen display. Tests that need a quiet store switch them off.
+ */
+export interface ResetOptions {
+  /** The store's SHIFT_STATUS for the run, over the fixture's. */
+  shiftStatus?: 'Active' | 'InActive';
+  /** Whether today's first orders are seeded; true when left out. */
+  todayOrders?: boolean;
+}
+
+/** A store with no shift and nothing sold today: the start most tests expect. */
+export const QUIET_DAY: ResetOptions = { shiftStatus: 'InActive', todayOrders: false };
 
 /** What exists only while the stand-in runs: sessions, orders, shifts and the like. */
 export interface LiveState {
@@ -66,13 +82,18 @@ export class StandInState {
   }
 
   /** Seeds from the fixtures; call again with the real origin once listening. */
-  reset(origin = this.currentOrigin): void {
+  reset(origin = this.currentOrigin, options: ResetOptions = {}): void {
     this.currentOrigin = origin;
     this.data = loadFixtures(origin, this.fixtureDir);
     this.live = emptyLive();
     this.requests = [];
     seedDerived(this.data);
     seedHistory(this.data, this.live);
+    if (options.todayOrders !== false) seedToday(this.data, this.live);
+    if (options.shiftStatus) {
+      for (const p of this.list<Row>('params').filter((p) => p['paramType'] === 'SHIFT_STATUS'))
+        p['status'] = options.shiftStatus;
+    }
   }
 
   get<T>(name: string): T {

@@ -267,3 +267,36 @@ export function omit(row: object, ...keys: string[]): Row {
   for (const key of keys) delete copy[key];
   return copy;
 }
+
+/** The bounds a figure of a body keeps to, as the client's number fields do. */
+export interface FigureBounds {
+  min: number;
+  /** The minimum itself is refused. */
+  aboveMin?: boolean;
+  max: number;
+  decimals: number;
+}
+
+export const MONEY: FigureBounds = { min: 0, max: 10_000_000, decimals: 2 };
+
+/**
+ * Why a figure of a body is refused, or null: a JSON number (or plain numeric text) within the
+ * bounds, written with no more decimals than allowed. An absent figure passes unless required.
+ */
+export function figureRefusal(
+  v: unknown,
+  what: string,
+  bounds: FigureBounds,
+  required = false,
+): string | null {
+  if (v === null || v === undefined || v === '') return required ? `${what} is required` : null;
+  const written = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(written)) return `${what} is no plain number`;
+  const fraction = written.split('.')[1] ?? '';
+  if (fraction.replace(/0+$/, '').length > bounds.decimals) {
+    return `${what} has more than ${bounds.decimals} decimals`;
+  }
+  const n = Number(written);
+  const low = bounds.aboveMin ? n > bounds.min : n >= bounds.min;
+  return low && n <= bounds.max ? null : `${what} is out of range`;
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestStandIn, startStandIn } from './helpers';
+import { TestStandIn, login, startStandIn } from './helpers';
 
 const V = '/api/v1/';
 
@@ -41,6 +41,107 @@ describe('back-office customers stand-in', () => {
     expect(states.length).toBeGreaterThan(1);
     const cities = (await s.call('GET', `${V}cities/stateId/${states[0].id}`)).json() as unknown[];
     expect(cities.length).toBeGreaterThan(0);
+  });
+});
+
+describe('one customer table behind the POS and the back office', () => {
+  let s: TestStandIn;
+  beforeAll(async () => {
+    s = await startStandIn();
+  });
+  afterAll(async () => s.app.close());
+
+  const O = '/mirn/';
+  const withNumber = async (mobNo: string) =>
+    ((await s.call('GET', `${V}customers/storeId/1`)).json() as Row[]).filter(
+      (c) => c['mobNo'] === mobNo,
+    );
+
+  it('finds at the POS the customer the back office added, under the same id', async () => {
+    const made = (
+      await s.call('POST', `${V}customers`, {
+        id: null,
+        storeId: 1,
+        name: 'Meera Iyer',
+        mobNo: '9812345678',
+        status: 'Yes',
+        address: { completeAddress: '7 Lake Road', city: 'Pune', pincode: '411001' },
+      })
+    ).json() as Row;
+    const found = (
+      await s.call('GET', `${O}customer/contactNo/filter?storeId=1&contactNo=1234`)
+    ).json() as Row[];
+    expect(found).toEqual([
+      expect.objectContaining({
+        customerId: made['id'],
+        customerName: 'Meera Iyer',
+        contactNo1: '9812345678',
+        address: '7 Lake Road',
+        membershipStatus: 'Yes',
+      }),
+    ]);
+    const byNumber = await s.call('GET', `${O}customer/getCustomerByContactNo/9812345678`);
+    expect(byNumber.json()).toMatchObject({ customerId: made['id'] });
+    const byName = (
+      await s.call('GET', `${V}customers/customers/filter?searchTerm=meera&storeId=1`)
+    ).json() as Row[];
+    expect(byName.map((c) => c['id'])).toEqual([made['id']]);
+
+    // The POS's update changes the same record; what it does not carry stays.
+    await s.call('POST', `${O}customer/updateCustomer`, {
+      ...found[0],
+      customerName: 'Meera K Iyer',
+      address: '9 Lake Road',
+    });
+    const read = (await s.call('GET', `${V}customers/${made['id']}`)).json() as Row;
+    expect(read).toMatchObject({
+      name: 'Meera K Iyer',
+      mobNo: '9812345678',
+      address: { completeAddress: '9 Lake Road', city: 'Pune', pincode: '411001' },
+    });
+  });
+
+  it('updates the customer of a number the POS saves again instead of adding a second', async () => {
+    const first = (
+      await s.call('POST', `${O}customer/saveCustomer`, {
+        customerId: null,
+        customerName: 'Ravi',
+        contactNo1: '9800011122',
+        storeId: '1',
+      })
+    ).json() as { data: number };
+    const again = (
+      await s.call('POST', `${O}customer/saveCustomer`, {
+        customerId: null,
+        customerName: 'Ravi Kumar',
+        contactNo1: '9800011122',
+        storeId: '1',
+      })
+    ).json() as { data: number };
+    expect(again.data).toBe(first.data);
+    expect(await withNumber('9800011122')).toEqual([
+      expect.objectContaining({ id: first.data, name: 'Ravi Kumar', type: 'Consumer' }),
+    ]);
+  });
+
+  it('puts a customer of the back office on a running bill by its id', async () => {
+    const auth = await login(s);
+    const [kot] = (
+      await s.call(
+        'POST',
+        `${O}v2/kot/saveKots`,
+        [{ storeId: '1', type: 'SS', kotItems: [{ catItemId: 101, qty: 1, rate: 220 }] }],
+        auth,
+      )
+    ).json() as { billId: number }[];
+    const put = await s.call('POST', `${V}bills/updatetablecustomer/${kot.billId}/5001`, {}, auth);
+    expect(put.status).toBe(200);
+    const bill = (await s.call('GET', `${O}v2/bill/${kot.billId}`, undefined, auth)).json() as Row;
+    expect(bill['customerDetail']).toMatchObject({
+      customerId: 5001,
+      customerName: 'alpha Traders',
+      contactNo1: '9811100001',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { FastifyInstance, InjectOptions } from 'fastify';
 import { buildStandIn } from '../src/app';
-import { StandInState } from '../src/state';
+import { QUIET_DAY, ResetOptions, StandInState } from '../src/state';
 
 export const ORIGIN = 'http://127.0.0.1:9999';
 
@@ -22,10 +22,11 @@ export interface TestStandIn {
   }>;
 }
 
-export async function startStandIn(): Promise<TestStandIn> {
+/** A stand-in on a quiet day; the demo's day (shift on, today's first orders) when asked for. */
+export async function startStandIn(options: ResetOptions = QUIET_DAY): Promise<TestStandIn> {
   const logged: string[] = [];
   const state = new StandInState();
-  state.reset(ORIGIN);
+  state.reset(ORIGIN, options);
   const { app } = await buildStandIn({ state, log: (l) => logged.push(l) });
   await app.ready();
   return {

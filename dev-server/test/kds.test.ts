@@ -106,6 +106,7 @@ describe('the kitchen display on the stand-in', () => {
     expect(services.data[0]).toMatchObject({ type: 'DT' });
     expect((await s.call('GET', `${O}location/getList`)).json()).toEqual([
       expect.objectContaining({ storeId: 1 }),
+      expect.objectContaining({ storeId: 2 }),
     ]);
     expect((await s.call('GET', `${O}location/loadLocationList`)).json()).toEqual([
       expect.objectContaining({ storeId: 1, name: 'Main Counter' }),

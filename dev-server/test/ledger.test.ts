@@ -85,6 +85,21 @@ describe('ledger stand-in', () => {
         },
         /should be same/,
       ],
+      ...[null, -5, 0, 1e9, 1e20, 1.23456789, '1e3'].map(
+        (creditAmount): [string, object, RegExp] => [
+          'transactions/payment/',
+          { ...receipt, transactionItems: [{ ...line, creditAmount }] },
+          /creditAmount/,
+        ],
+      ),
+      [
+        'transactions/',
+        {
+          accountType: 'JOURNAL_VOUCHER',
+          transactionItems: [{ debitAmount: -5 }, { creditAmount: -5 }],
+        },
+        /debitAmount is out of range/,
+      ],
     ];
     for (const [path, body, message] of refusals) {
       const res = await s.call('POST', V + path, body);

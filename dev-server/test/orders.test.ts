@@ -469,12 +469,12 @@ describe('orders: KOTs, bills and table states', () => {
         auth,
       )
     ).json() as { data: number };
-    expect(saved.data).toBe(3);
+    expect(saved.data).toBeGreaterThan(5002);
     expect(
       (
         await s.call('GET', `${O}customer/getCustomerByContactNo/9000000009`, undefined, auth)
       ).json(),
-    ).toMatchObject({ customerId: 3 });
+    ).toMatchObject({ customerId: saved.data });
     // A second save with the same number updates the same customer.
     expect(
       (
@@ -485,7 +485,7 @@ describe('orders: KOTs, bills and table states', () => {
           auth,
         )
       ).json(),
-    ).toEqual({ status: 'success', data: 3 });
+    ).toEqual({ status: 'success', data: saved.data });
 
     expect((await s.call('POST', `${O}shiftChange/getForm?userId=1`, [], auth)).json()).toEqual([]);
     await s.call(

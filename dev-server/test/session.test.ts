@@ -152,4 +152,25 @@ describe('login road and token rule', () => {
     const users = await s.call('GET', '/mirn/user/getUserList/null');
     expect(users.text).not.toContain('password');
   });
+
+  it('gives the two-store demo user both stores and the permissions of each', async () => {
+    const auth = await login(s, 'manager', 'manager@123');
+    const stores = (
+      await s.call('GET', '/mirn/graph/getStoreListByUserPermission', undefined, auth)
+    ).json() as { data: { storeId: number }[] };
+    expect(stores.data.map((store) => store.storeId)).toEqual([1, 2]);
+    expect((await s.call('GET', '/mirn/loginCh/loginCheck', undefined, auth)).json()).toMatchObject({
+      principal: { storeIdLogin: '1,2' },
+    });
+    const report = async (storeId: string) =>
+      (
+        (
+          await s.call('POST', '/api/v1/rolePermission/search', [
+            { propertyName: 'storeId', propertyValue: storeId, condition: 'EQUAL' },
+            { propertyName: 'role', propertyValue: 2, condition: 'EQUAL' },
+          ])
+        ).json() as { name: string; value: string }[]
+      ).find((p) => p.name === 'REPORT_BUTTON_STATUS')?.value;
+    expect([await report('1'), await report('2')]).toEqual(['Active', 'Active']);
+  });
 });

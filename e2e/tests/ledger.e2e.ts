@@ -220,6 +220,65 @@ test.describe('chart of accounts and parties', () => {
     ]);
   });
 
+  for (const shown of [
+    { width: 1280, name: 'Name', ref: 'Ref Type', bill: 'Bill', debit: 'Debit', credit: 'Credit' },
+    {
+      width: 420,
+      name: 'Party name',
+      ref: 'Type of Ref',
+      bill: 'Open bill',
+      debit: 'Debit(Rs)',
+      credit: 'Credit(Rs)',
+    },
+  ]) {
+    test(`a receipt against a supplier bill posts the credit typed, ${shown.width} px wide`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width: shown.width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/ledger/payment-receive');
+      const view = screen(page);
+      await view.getByRole('combobox', { name: /Party Type/i }).selectOption({ label: 'Supplier' });
+      await view.getByLabel(shown.name).pressSequentially('Fresh');
+      await view.getByRole('button', { name: /Fresh Farms/ }).click();
+      await view.getByLabel(shown.ref).selectOption({ label: 'Agst Ref' });
+      await view
+        .getByLabel(shown.bill, { exact: true })
+        .selectOption({ label: 'Purchase 7, Fresh Farms' });
+      const credit = view.getByLabel(shown.credit, { exact: true });
+      const save = view.getByRole('button', { name: 'Save' });
+      // The purchase stands on the credit side: its open debit is nothing to receive.
+      await expect(credit).toHaveValue('0');
+      await expect(view.getByLabel(shown.debit, { exact: true })).toHaveValue('');
+      await expect(view.getByLabel(shown.debit, { exact: true })).not.toBeEditable();
+      await expect(save).toBeDisabled();
+      for (const [typed, message] of [
+        ['-5', 'Please enter an amount above 0 and up to 10000000'],
+        ['1e20', 'Only numeric value is allowed, max upto 2 decimal places.'],
+        ['1.23456789', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ]) {
+        await credit.fill(typed);
+        await expect(view.getByRole('alert')).toHaveText(message);
+        await expect(save).toBeDisabled();
+      }
+      await credit.fill('650.25');
+      await expect(view.getByRole('alert')).toHaveCount(0);
+      await save.click();
+      await answer(page, 'Transaction saved successfully');
+      const posts = (await standIn.requests('/api/v1/transactions/payment/')).map((r) => r.body);
+      expect(posts).toMatchObject([
+        {
+          accountType: 'RECEIPT',
+          partyType: 'SUPPLIER',
+          transactionItems: [
+            { type: 'C', agstRefId: '7', debitAmount: null, creditAmount: 650.25 },
+          ],
+        },
+      ]);
+    });
+  }
+
   test('a journal voucher is refused unbalanced, then saved', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/ledger/journal-voucher');
@@ -236,6 +295,12 @@ test.describe('chart of accounts and parties', () => {
       (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
     ).toHaveLength(0);
 
+    // A figure the lines cannot hold is refused where it is typed, and Save waits for it.
+    await view.getByLabel('Debit 2').fill('1e9');
+    await expect(view.getByRole('alert')).toHaveText(
+      'Only numeric value is allowed, max upto 2 decimal places.',
+    );
+    await expect(view.getByRole('button', { name: 'Save' })).toBeDisabled();
     await view.getByLabel('Debit 2').fill('250');
     await view.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Transaction saved successfully');

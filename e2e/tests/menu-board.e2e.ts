@@ -31,8 +31,18 @@ test.describe('menu board', () => {
       panel(page, 'Item').getByRole('img', { name: 'Picture of Paneer Tikka' }),
     ).toBeVisible();
 
+    // "ALL" is every row in view: a search across categories, then a bigger category.
+    await page.getByLabel('Rows per page').selectOption('ALL');
+    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
+    await page.getByLabel('Search items').pressSequentially('i');
+    await expect(items).toHaveCount(23);
+    await page.getByLabel('Search items').fill('');
+    await page.getByLabel('Search items').press('Backspace');
+    await expect(items).toHaveCount(6);
+
     await page.getByRole('button', { name: 'Main Course' }).click();
     await expect(items).toHaveCount(8);
+    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
     await page.getByLabel('Rows per page').selectOption('5');
     await expect(items).toHaveCount(5);
     await page
@@ -42,6 +52,7 @@ test.describe('menu board', () => {
     await expect(items).toHaveCount(3);
     await page.getByLabel('Rows per page').selectOption('ALL');
     await expect(items).toHaveCount(8);
+    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
 
     await page.getByLabel('Search items').pressSequentially('pAnEeR');
     await expect(items).toHaveCount(2);
@@ -54,6 +65,26 @@ test.describe('menu board', () => {
     // The category is remembered when the board is entered again.
     await page.goto('./#/menu-management/menu-management/7');
     await expect(items.first().getByLabel('Item Name')).toHaveValue('Butter Chicken');
+  });
+
+  test('keeps the Category pager under whichever sub-tab is shown', async ({ page }) => {
+    await openBoard(page);
+    await tab(page, 'Category').click();
+    const category = panel(page, 'Category');
+    await expect(category.locator('tbody tr').first()).toBeVisible();
+    await category.getByLabel('Rows per page').selectOption('5');
+    for (const sub of [
+      'Online Menu Main Category',
+      'Map Main Category to POS Category',
+      'POS Category',
+    ]) {
+      await category.getByRole('tab', { name: sub, exact: true }).click();
+      await expect(category.getByLabel('Rows per page')).toBeVisible();
+      await expect(category.getByLabel('Rows per page')).toHaveValue('5');
+    }
+    // The mapping panel pages the POS categories: the pager stays under it.
+    await category.getByRole('tab', { name: 'Map Main Category to POS Category' }).click();
+    await expect(category.getByRole('navigation', { name: 'Pages' })).toBeVisible();
   });
 
   test('switches a tax off for good, and a refused floor switch goes back', async ({

@@ -246,6 +246,8 @@ test.describe('small master editors', () => {
   const roads = [
     {
       kind: 'variation',
+      storeChoice: '-- Store Name --',
+      storeMessage: 'Store id is required',
       add: 'Add Variation',
       update: 'Update Variation',
       name: 'Name',
@@ -255,6 +257,8 @@ test.describe('small master editors', () => {
     },
     {
       kind: 'main-category',
+      storeChoice: '-- Select Store Name --',
+      storeMessage: 'Store id is required',
       add: 'Add Parent Category',
       update: 'Update Parent Category',
       name: 'Main Category Name',
@@ -264,6 +268,8 @@ test.describe('small master editors', () => {
     },
     {
       kind: 'table',
+      storeChoice: '-- Store Name --',
+      storeMessage: 'Store id is required',
       add: 'Add Table',
       update: 'Update Table',
       name: 'Table Name *',
@@ -274,6 +280,8 @@ test.describe('small master editors', () => {
     },
     {
       kind: 'addon',
+      storeChoice: '-- Store Name --',
+      storeMessage: 'Store is required',
       add: 'Add Addon',
       update: 'Update Addon',
       name: 'Name',
@@ -288,7 +296,14 @@ test.describe('small master editors', () => {
       await loggedIn(page);
       await page.goto(`./#/menu-management/add-${road.kind}`);
       await expect(page.getByRole('heading', { name: road.add })).toBeVisible();
-      await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+      const store = page.getByLabel('Store Name');
+      await expect(store).not.toHaveValue('');
+      await expect(store.locator('option').first()).toHaveText(road.storeChoice);
+      const chosen = await store.inputValue();
+      await store.selectOption('');
+      await expect(page.getByText(road.storeMessage, { exact: true })).toBeVisible();
+      await store.selectOption(chosen);
+      await expect(page.getByText(road.storeMessage, { exact: true })).toHaveCount(0);
       await page.getByLabel(road.name, { exact: true }).fill('Family Pack');
       if ('floor' in road) await page.getByLabel('Floor Name').selectOption({ label: road.floor });
       await page.getByRole('button', { name: road.add }).click();
@@ -373,7 +388,10 @@ test.describe('menu master', () => {
     await loggedIn(page);
     await page.goto('./#/menu-management/menu-master');
     await expect(page.getByRole('heading', { name: 'Menu Master' })).toBeVisible();
-    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    const store = page.getByLabel('Select Store Name');
+    await expect(store).not.toHaveValue('');
+    await expect(store.locator('option').first()).toHaveText('Choose store Name');
+    await expect(store.locator('option').nth(1)).toHaveText('Demo Bistro');
     await page.getByLabel('Menu Name').fill('Late Night');
     await choose(page, 'Select Floor', 'Ground Floor', 'grou');
     await choose(page, 'Select Service', 'Dine In', 'dine');
@@ -401,6 +419,26 @@ test.describe('menu master', () => {
     await closeMessage(page, 'Update succesfully');
     const renamed = (await standIn.requests('/api/v1/menus/')).find((r) => r.method === 'PUT');
     expect(renamed?.body).toMatchObject({ menuName: 'Midnight' });
+  });
+});
+
+test.describe('menu master on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows the mappings as cards, "---" for what a mapping lacks', async ({ page }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/menu-master');
+    const cards = page.getByRole('list', { name: 'Menu mappings' }).getByTestId('mapping-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(page.getByRole('table', { name: 'Menu mappings' })).toHaveCount(0);
+    const first = cards.first();
+    await expect(first).toContainText('Menu Name');
+    await expect(first).toContainText('Select Floor');
+    await expect(first.getByText('---').first()).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Delete' })).toBeVisible();
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, loggedIn, test } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
 import { printed, recordPrintWindows } from '../print-windows';
@@ -113,6 +114,11 @@ test.describe('purchase orders', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Excel' }).click();
     expect((await download).suggestedFilename()).toBe('purchase-orders.csv');
+    const sheet = readFileSync(await (await download).path(), 'utf8').split('\r\n');
+    expect(sheet[0]).toBe(
+      '#,PO Number,Purchase Date,Payment Status,Paid Amount,Supplier Name,Created At,Updated At,,Print',
+    );
+    expect(sheet[1]).toMatch(/^1,.*,,Print$/);
 
     await page.getByPlaceholder('Name').fill('paid');
     await expect(table.locator('tbody tr')).toHaveCount(2);

@@ -34,7 +34,7 @@ test.describe('delivery boy report', () => {
     await expect(page.locator('.bar')).toContainText('Total Bill Amount : 870.5');
     await expect(page.locator('.bar')).toContainText('Prepaid Amount : 750.5');
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await expect(panel.getByLabel('Delivery from Date')).toBeVisible();
     await panel.getByLabel('Delivery Boy').selectOption({ label: 'Suresh' });
@@ -79,7 +79,7 @@ test.describe('GSTR-1 report', () => {
     await expect(page.locator('.bar')).toContainText('Type : FULL_SUMMARY');
 
     const ask = async (type: string) => {
-      await page.getByRole('button', { name: 'Apply More Filter' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
       const panel = page.getByRole('form', { name: 'Apply More Filter' });
       await expect(panel.getByLabel('From Date')).toHaveCount(0);
       await panel.getByLabel('GSTR1 Type').selectOption({ label: type });
@@ -95,7 +95,9 @@ test.describe('GSTR-1 report', () => {
     expect(sheet[1]).toContain("'=1+2");
 
     await ask('GSTR B2CL');
-    await expect(table).toContainText('There is no data for this report.');
+    await expect(page.getByText('There is no data for this report.')).toBeVisible();
+    await expect(table).toHaveCount(0);
+    await expect(page.locator('#table-complete-search')).toHaveCount(0);
   });
 });
 
@@ -118,7 +120,7 @@ test.describe('profit and loss report', () => {
     await expect(page.getByLabel('Indirect Incomes')).toContainText('Interest : 120.1');
     await expect(page.getByLabel('Totals')).toContainText('Net Profit');
 
-    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await panel.getByLabel('Session').selectOption('2023-2024');
     const next = page.waitForRequest((r) => r.url().includes(path));
@@ -148,7 +150,7 @@ test.describe('purchase item report', () => {
     await expect(table.getByRole('row', { name: /PO-101/ })).toContainText('5/3/2024');
     await expect(table.getByRole('row', { name: /PO-101/ })).toContainText('9800000201');
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await panel.getByLabel('Supplier Name').selectOption({ label: 'Fresh Farms' });
     const next = page.waitForRequest((r) => r.url().includes(path));
@@ -169,8 +171,14 @@ test.describe('purchase item report', () => {
       'Qty',
       'Net Amt',
       'Gross Amt',
-      'SGST',
-      'CGST',
+      'SGST@2.5',
+      'CGST@2.5',
+      'SGST@6',
+      'CGST@6',
+      'SGST@9',
+      'CGST@9',
+      'VAT@10',
+      'VAT@18',
       'Supplier Name',
       'Supplier Number',
     ]);
@@ -198,7 +206,7 @@ test.describe('waiter commission report', () => {
     await expect(table.getByRole('row', { name: /902/ })).toContainText('Anita');
     await expect(page.locator('.bar')).toContainText('Total Commission : 28.3');
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await panel.getByLabel('Waiters Name').selectOption({ label: 'Anita' });
     const next = page.waitForRequest((r) => r.url().includes(path));

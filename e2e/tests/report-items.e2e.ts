@@ -18,7 +18,7 @@ test.describe('item and KOT reports', () => {
     await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
     await expect(table.locator('img')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await expect(
       panel.getByLabel('Source').locator('option', { hasText: 'Third Party' }),
@@ -45,7 +45,7 @@ test.describe('item and KOT reports', () => {
     expect(sheet[1]).toContain("'=1+2");
 
     // The panel opens blank again: the next request holds the range alone.
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const third = page.waitForRequest((r) => r.url().includes('/mirn/report/getItemWiseReport'));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect((await third).postDataJSON()).toHaveLength(1);
@@ -86,7 +86,7 @@ test.describe('item and KOT reports', () => {
     await expect(bar).toContainText('Total Amount : 670.5');
     await expect(page.locator('#kot-report-table tbody tr')).toHaveCount(3);
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await panel.getByLabel('Status').selectOption(['R', 'Cancelled']);
     await panel.getByLabel('Service Type').selectOption('TA');
@@ -114,18 +114,16 @@ test.describe('store log report', () => {
     await page.getByRole('link', { name: /Admin Store And Bill Report/ }).click();
     expect((await logs).status()).toBe(200);
     await expect(page.getByRole('heading', { name: 'Store Logs Reports' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Apply More Filter' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Search', exact: true })).toHaveCount(0);
     const table = page.locator('#store-and-bill-details-table');
     await expect(table.locator('tbody tr')).toHaveCount(10);
     await expect(table.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
     await expect(table.locator('img')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Last page' }).click();
     await expect(table.locator('tbody tr td:first-child')).toHaveText(['21', '22', '23']);
 
-    await page.getByRole('button', { name: 'Previous' }).click();
-    await page.getByRole('button', { name: 'Previous' }).click();
+    await page.getByRole('button', { name: 'First page' }).click();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export', exact: true }).click();
     expect((await download).suggestedFilename()).toBe('Store And Bill Details.xlsx');
@@ -169,12 +167,15 @@ test.describe('day book report', () => {
     await expect(table.getByRole('row', { name: /V-001/ })).toContainText('Fresh Farms');
 
     const second = page.waitForRequest((r) => r.url().includes(book + '?page=2&size=10'));
-    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Page 2', exact: true }).click();
     await second;
     await expect(table.locator('tbody tr td:first-child').first()).toHaveText('11');
-    await expect(page.getByText('Page 2 of 3')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Page 2', exact: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await expect(
       panel.getByLabel('Session').locator('option', { hasText: '2022-2023' }),
@@ -220,7 +221,7 @@ test.describe('complimentary bill report', () => {
     expect(sheet[0][0]).toBe('S.no.');
     expect(sheet[1]).toContain("'=1+2");
 
-    await page.getByRole('button', { name: 'Apply More Filter' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await panel.getByLabel('From Date').fill('2020-01-01');
     await panel.getByLabel('To Date').fill('2020-01-02');

@@ -27,7 +27,7 @@ async function showReports(
   page: Page,
   fill?: (panel: ReturnType<Page['getByRole']>) => Promise<void>,
 ) {
-  await page.getByRole('button', { name: 'Apply More Filter' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   const panel = page.getByRole('form', { name: 'Apply More Filter' });
   if (fill) await fill(panel);
   await panel.getByRole('button', { name: 'Show Reports' }).click();
@@ -200,18 +200,22 @@ test.describe('sales reports on a phone', () => {
   test('the quick bar asks on the bill date without times', async ({ page, standIn }) => {
     await openFromList(page, /Sales Days Wise Report/, /#\/report\/salesReport$/);
     await expect(page.locator('.narrow .card')).toHaveCount(2);
-    await page.getByRole('button', { name: 'Yesterday' }).click();
-    await expect
-      .poll(async () => (await standIn.requests('/mirn/report/getDaysWiseReport')).length)
-      .toBe(2);
-    const body = await lastBody(standIn, '/mirn/report/getDaysWiseReport');
-    expect(body).toHaveLength(1);
-    expect(body[0].columnName).toBe('b.v_date');
     // Yesterday holds the seeded bills of the run, not today's.
     const d = new Date();
     const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
     const two = (n: number) => String(n).padStart(2, '0');
     const text = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`;
+    const quick = page.getByRole('form', { name: 'Quick dates' });
+    await quick.getByLabel('From Date').fill(text);
+    await quick.getByLabel('To Date').fill(text);
+    await quick.getByRole('button', { name: 'Search' }).click();
+    await expect
+      .poll(async () => (await standIn.requests('/mirn/report/getDaysWiseReport')).length)
+      .toBe(2);
+    const body = await lastBody(standIn, '/mirn/report/getDaysWiseReport');
+    expect(body).toEqual([
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${text},${text}` },
+    ]);
     await expect(page.locator('.narrow .card').first()).toContainText(text);
     await expect(page.locator('.narrow .card', { hasText: today })).toHaveCount(0);
   });

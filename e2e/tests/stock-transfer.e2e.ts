@@ -75,6 +75,9 @@ test.describe('stock transfers', () => {
     await expect.poll(async () => (await printed(page)).html.length).toBe(1);
     expect((await printed(page)).html[0]).toContain('Transfer Challan Print');
     expect((await printed(page)).html[0]).toContain('STC-0005');
+    // Printed, the page moves inside the back-office layout.
+    await expect(page).toHaveURL(/#\/inventory\/transfer-challan-print\/5$/);
+    await expect(page.locator('app-dashboard main')).toContainText('Challan No :');
 
     await page.getByRole('link', { name: 'Stock-Transfer →' }).click();
     await page.getByLabel('Status').selectOption('REJECTED');

@@ -18,9 +18,10 @@ function setUp(check: () => Observable<LoginCheckAnswer | null> = () => of({})) 
     logOut: vi.fn(() => order.push('logout')),
   };
   const loads = {
-    loadInitialData: vi.fn(() => {
+    loadInitialData: vi.fn((permissionStores: string[] = []) => {
       const session = TestBed.inject(CommonSetterGetterService);
-      order.push(`load ${session.get_loginUserStoreId()} ${session.get_loginUserName()}`);
+      const asked = permissionStores.length ? ` (permissions of ${permissionStores})` : '';
+      order.push(`load ${session.get_loginUserStoreId()} ${session.get_loginUserName()}${asked}`);
       return Promise.resolve();
     }),
   };
@@ -78,7 +79,7 @@ describe('start-up', () => {
     component.checkUserAuthentication();
     expect(state.state.value).toBe('checking');
     await settle();
-    expect(order).toEqual(['check', 'load 31 demo', 'open /welcome']);
+    expect(order).toEqual(['check', 'load 31 demo (permissions of 12,7,31)', 'open /welcome']);
     expect(state.state.value).toBe('live');
   });
 

@@ -16,6 +16,7 @@ import { LoadInitialDataService, USER_NAME_KEY } from './core/services/load-init
 import { SpinnerComponent } from './shared/loader/spinner.component';
 import { CommonSetterGetterService } from './shared/services/common-setter-getter.service';
 import { DeviceInfoService } from './shared/services/device-info.service';
+import { sessionStoreIds } from './shared/services/working-store.rules';
 import { ignoreHeldActivationKeys } from './shared/services/held-key-guard';
 import { ToastListComponent } from './shared/toast/toast-list.component';
 import { WaitingToPrintComponent } from './shared/components/waiting-to-print/waiting-to-print.component';
@@ -104,7 +105,9 @@ export class AppComponent implements OnInit, AfterViewInit {
         }
         this.session.set_loginUserStoreId(storeId);
         this.session.set_loginUserName(localStorage.getItem(USER_NAME_KEY) ?? '');
-        void this.loads.loadInitialData().then(() => {
+        // A session of several stores is asked its permissions at every one of them.
+        const sessionStores = sessionStoreIds(answer?.principal?.storeIdLogin);
+        void this.loads.loadInitialData(sessionStores).then(() => {
           this.sessionState.markLive();
           void this.router.navigateByUrl(this.session.get_defaultPagePath());
         });

@@ -1,7 +1,8 @@
 /**
  * The back office's customer masters. V2 server: customers by id (create,
- * whole-record replace, delete), the states of a country and the cities of a
- * state; the list by store is answered beside the POS customers in v2.ts.
+ * whole-record replace, delete) in the store's one customer table
+ * (customers-table.ts), the states of a country and the cities of a state;
+ * the list by store and the search are answered in v2.ts.
  * Online-ordering server: the delivery pin codes of a store reference, their
  * save and the states with their "citys"; the older server's application
  * root deletes a pin code. V2 server again: the loyalty cards with their
@@ -9,6 +10,7 @@
  */
 import { FastifyInstance } from 'fastify';
 import { storesOf } from '../catalogue';
+import { addV2Customer, customersOf } from '../customers-table';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
@@ -37,7 +39,7 @@ export function customerProblem(input: Row): string | null {
 }
 
 export function registerCustomers(app: FastifyInstance, state: StandInState): void {
-  const kept = () => state.list<Row>('inventory-customers');
+  const kept = () => customersOf(state);
   const geography = () => state.get<Geography>('geography');
   const idParam = (params: unknown) => (params as { id: string }).id;
 
@@ -52,10 +54,7 @@ export function registerCustomers(app: FastifyInstance, state: StandInState): vo
     if (input['id'] !== null && input['id'] !== undefined) {
       return badRequest(reply, 'A new customer has no id');
     }
-    const row: Row = { points: 0, membership: input['status'] ?? null, ...input };
-    row['id'] = nextId(kept(), 'id', 5000);
-    kept().push(row);
-    return row;
+    return addV2Customer(state, input);
   });
   // A change replaces the whole record: what is not sent is not kept.
   app.put(`${V}customers`, async (req, reply) => {

@@ -11,7 +11,9 @@ import {
   badRequest,
   bodyList,
   bodyRow,
+  MONEY,
   dateArray,
+  figureRefusal,
   isRow,
   money,
   nextId,
@@ -39,6 +41,21 @@ export function voucherRefusal(input: Row, payment: boolean): string | null {
   const account = text(input['accountType']);
   if (payment && account !== 'RECEIPT' && account !== 'PAYMENT') {
     return 'accountType must be RECEIPT or PAYMENT';
+  }
+  // A receipt line receives an amount above 0, a payment line pays one; no amount runs past money.
+  const typed = account === 'RECEIPT' ? 'creditAmount' : account === 'PAYMENT' ? 'debitAmount' : null;
+  for (const line of lines) {
+    for (const side of ['debitAmount', 'creditAmount']) {
+      const required = side === typed;
+      // The side a bill filled on a receipt or payment is worked out, and may run below 0.
+      const bounds = required
+        ? { ...MONEY, aboveMin: true }
+        : typed
+          ? { ...MONEY, min: -MONEY.max }
+          : MONEY;
+      const refusal = figureRefusal(line[side], `A line's ${side}`, bounds, required);
+      if (refusal) return refusal;
+    }
   }
   if (account === 'JOURNAL_VOUCHER') {
     const debit = money(lines.reduce((t, l) => t + num(l['debitAmount']), 0));

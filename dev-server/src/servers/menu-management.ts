@@ -7,6 +7,7 @@ import { FastifyInstance } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { allItems, categoriesOf } from '../catalogue';
+import { itemView } from '../item-taxes';
 import { ItemRecord } from '../model';
 import { Row, badRequest, bodyRow, isRow, nextId, sameId, sendNull, storeIds, text } from '../util';
 
@@ -82,7 +83,7 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
   app.post(`${O}v2/item/itemExisted`, async (req, reply) => {
     const name = text(bodyRow(req.body)['name']).trim().toLowerCase();
     const found = allItems(state).find((i) => text(i.name).trim().toLowerCase() === name);
-    return found ?? sendNull(reply);
+    return found ? itemView(state, found) : sendNull(reply);
   });
   app.post(`${O}v2/item/`, async (req, reply) => {
     const input = bodyRow(req.body);
@@ -103,11 +104,11 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
       name: text(input['name']),
       categoryId: home.id,
       rate: Number(input['rate']) || 0,
-      taxes: taxes.map((t) => ({ ...t, taxAmt: t['taxAmt'] ?? t['amount'] })),
+      taxes,
     };
     for (const c of categories) c.itemDTOs = c.itemDTOs.filter((i) => !sameId(i.id, item.id));
     home.itemDTOs.push(item);
-    return item;
+    return itemView(state, item);
   });
   app.get(`${O}v2/item/getItemCategories/:id`, async (req) => {
     const item = allItems(state).find((i) => sameId(i.id, (req.params as { id: string }).id));

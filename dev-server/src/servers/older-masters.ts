@@ -5,7 +5,6 @@
  */
 import { FastifyInstance } from 'fastify';
 import {
-  allItems,
   allTables,
   categoriesOf,
   findTable,
@@ -16,7 +15,16 @@ import {
   paramsOf,
   storeOf,
 } from '../catalogue';
-import { Customer, Floor, Table } from '../model';
+import {
+  customerById,
+  customerByPhone,
+  customersOf,
+  fromOlder,
+  olderCustomer,
+  saveOlderCustomer,
+} from '../customers-table';
+import { Floor, Table } from '../model';
+import { catalogueView, itemViews } from '../item-taxes';
 import { billsOf } from '../orders';
 import { addonView, taxView } from './menu-board';
 import { PREFIX } from '../prefixes';
@@ -32,6 +40,7 @@ import {
   omit,
   sameId,
   sendNull,
+  storeIds,
   text,
   ymd,
 } from '../util';
@@ -54,15 +63,14 @@ export function upsert(rows: Row[], key: string, input: Row, floor = 0): Row {
 }
 
 export function registerOlderMasters(app: FastifyInstance, state: StandInState): void {
-  const customers = () => state.list<Customer>('customers');
   const list = (name: string) => state.list<Row>(name);
 
   // ── menu ──────────────────────────────────────────────────────────────────
-  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => categoriesOf(state));
+  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => catalogueView(state));
   app.get(`${O}v2/category/categoriesByStoreId/`, async () =>
     categoriesOf(state).map((c) => omit(c, 'itemDTOs')),
   );
-  app.get(`${O}v2/item/itemsByStoreId/`, async () => allItems(state));
+  app.get(`${O}v2/item/itemsByStoreId/`, async () => itemViews(state));
 
   // The add-on group, add-on category and add-on item of an online order's option.
   app.get(`${O}addon/getAddonItem/:addonItemId`, async (req, reply) => {
@@ -168,41 +176,28 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     data: { kotFormat: '3INCH', billFormat: '3INCH', paperSize: '76.2' },
   }));
 
-  // ── customers ─────────────────────────────────────────────────────────────
-  /** A save finds the customer by id, else by phone number in the store, else adds one. */
-  app.post(`${O}customer/saveCustomer`, async (req) => {
-    const input = bodyRow(req.body);
-    const byPhone = customers().find(
-      (c) =>
-        c.contactNo1 === text(input['contactNo1']) &&
-        sameId(c.storeId ?? '1', input['storeId'] ?? '1'),
-    );
-    const id = input['customerId'] ?? byPhone?.customerId ?? null;
-    const saved = upsert(customers(), 'customerId', {
-      customerType: 'Consumer',
-      createdDate: ymd(Date.now()),
-      ...input,
-      customerId: id,
-    });
-    return { status: 'success', data: saved['customerId'] };
-  });
+  // ── customers: the one table, in the older form (customers-table.ts) ────────
+  app.post(`${O}customer/saveCustomer`, async (req) => ({
+    status: 'success',
+    data: saveOlderCustomer(state, bodyRow(req.body))['id'],
+  }));
 
   app.post(`${O}customer/updateCustomer`, async (req, reply) => {
     const input = bodyRow(req.body);
-    const customer = customers().find((c) => sameId(c.customerId, input['customerId']));
+    const customer = customerById(state, input['customerId']);
     if (!customer) return notFound(reply, 'customer');
-    Object.assign(customer, input, { customerId: customer.customerId });
-    return { status: 'success', data: customer };
+    return { status: 'success', data: olderCustomer(fromOlder(input, customer)) };
   });
 
   app.get(`${O}customer/getCustomerByContactNo/:contactNo1`, async (req, reply) => {
     const { contactNo1 } = req.params as { contactNo1: string };
-    return customers().find((c) => c.contactNo1 === contactNo1) ?? sendNull(reply);
+    const customer = customerByPhone(state, contactNo1);
+    return customer ? olderCustomer(customer) : sendNull(reply);
   });
 
   app.get(`${O}customer/getCustReport/:contactNo1`, async (req) => {
     const { contactNo1 } = req.params as { contactNo1: string };
-    const customer = customers().find((c) => c.contactNo1 === contactNo1) ?? null;
+    const customer = customerByPhone(state, contactNo1);
     const bills = billsOf(state)
       .filter(
         (b) =>
@@ -211,7 +206,7 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
       .sort((a, b) => b.createdAt - a.createdAt);
     return {
       customer: customer && {
-        ...customer,
+        ...olderCustomer(customer),
         lastVisitDate: bills[0] ? ymd(bills[0].createdAt) : null,
       },
       bills: bills.map((b) => ({
@@ -225,9 +220,17 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   });
 
   app.get(`${O}customer/contactNo/filter`, async (req) => {
-    const { contactNo } = req.query as { contactNo?: string };
-    const digits = text(contactNo);
-    return digits ? customers().filter((c) => text(c.contactNo1).includes(digits)) : [];
+    const { contactNo, storeId } = req.query as { contactNo?: string; storeId?: string };
+    const wanted = text(contactNo);
+    if (!wanted) return [];
+    const ids = storeIds(storeId);
+    return customersOf(state)
+      .filter(
+        (c) =>
+          text(c['mobNo']).includes(wanted) &&
+          (ids.length === 0 || ids.some((id) => sameId(id, c['storeId']))),
+      )
+      .map(olderCustomer);
   });
 
   // ── discounts ─────────────────────────────────────────────────────────────
@@ -442,7 +445,7 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
     data: {
       locationList: locationList(),
       posList: posList(),
-      customerList: customers(),
+      customerList: customersOf(state).map(olderCustomer),
       tableList: allTables(state),
       user: users(),
       waiterList: list('waiters'),

@@ -6,6 +6,7 @@
 import { randomInt } from 'node:crypto';
 import { FastifyInstance } from 'fastify';
 import { allItems } from '../catalogue';
+import { joinedTaxes } from '../item-taxes';
 import { OnlineOrder } from '../model';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
@@ -29,19 +30,31 @@ export const onlineOrders = (state: StandInState) => state.list<OnlineOrder>('on
 
 const storeRef = (state: StandInState) => text(state.get<Row>('online-store')['storeRefId']);
 
-/** The online items, made from the POS items the first time they are asked for. */
+/**
+ * The online items: one per POS item, made when first asked for (a POS item added later joins
+ * then), with the online state the online screens change kept on it.
+ */
 export function onlineItems(state: StandInState): Row[] {
-  if (!Array.isArray(state.data['online-items'])) {
-    state.data['online-items'] = allItems(state).map((i) => ({
+  if (!Array.isArray(state.data['online-items'])) state.data['online-items'] = [];
+  const items = state.data['online-items'] as Row[];
+  for (const i of allItems(state)) {
+    if (items.some((o) => sameId(o['itemId'], i.id))) continue;
+    items.push({
       id: i.id,
       itemId: i.id,
       name: i.name,
       price: i.rate,
       available: true,
       itemImages: [],
-    }));
+    });
   }
-  return state.data['online-items'] as Row[];
+  return items;
+}
+
+/** An online item as read: its POS item's taxes, joined with the tax records. */
+function onlineItemView(state: StandInState, item: Row): Row {
+  const pos = allItems(state).find((i) => sameId(i.id, item['itemId']));
+  return { ...item, taxes: joinedTaxes(state, pos?.['taxes']) };
 }
 
 let orderSeq = 0;
@@ -153,7 +166,9 @@ export function registerOnline(app: FastifyInstance, state: StandInState): void 
     return store;
   });
 
-  app.get(`${B}/item/getItemDetail/:storeRef`, async () => onlineItems(state));
+  app.get(`${B}/item/getItemDetail/:storeRef`, async () =>
+    onlineItems(state).map((i) => onlineItemView(state, i)),
+  );
   app.put(`${B}/item/update`, async (req, reply) => {
     const input = bodyRow(req.body);
     const item = onlineItems(state).find((i) => sameId(i['id'], input['id']));

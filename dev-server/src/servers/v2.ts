@@ -16,7 +16,13 @@ import {
   storeOf,
   userByName,
 } from '../catalogue';
-import { Category, Customer, User } from '../model';
+import {
+  customerById,
+  customersOf,
+  olderCustomer,
+  searchCustomers,
+} from '../customers-table';
+import { Category, User } from '../model';
 import { billsOf, findBill, findKot, kotsOf, tableBillReport, tableStatusCounts } from '../orders';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
@@ -52,26 +58,6 @@ interface CrudForms {
   create?: '' | '/';
   update?: '' | '/';
   remove?: boolean;
-}
-
-export function customerV2(c: Customer): Row {
-  return {
-    id: c.customerId,
-    storeId: c.storeId,
-    name: c.customerName,
-    type: c['customerType'] ?? 'Consumer',
-    address: { completeAddress: c['address'] ?? null, pincode: c['pincode'] ?? null },
-    email: c['email'] ?? null,
-    mobNo: c.contactNo1,
-    status: c['membershipStatus'] === 'Yes' ? 'Yes' : 'No',
-    compName: c['companyName'] ?? null,
-    dob: c['dateOfBirth'] ?? null,
-    anniversary: c['anniversary'] ?? null,
-    discount: c['discount'] ?? null,
-    points: c['points'] ?? null,
-    gstin: c['gstin'] ?? null,
-    createdDate: c['createdDate'] ?? null,
-  };
 }
 
 function userV2(u: User): Row {
@@ -341,31 +327,14 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     return userV2(all.splice(at, 1)[0]);
   });
 
-  // ── customers ─────────────────────────────────────────────────────────────
-  const customers = () => state.list<Customer>('customers');
+  // ── customers: the one table (customers-table.ts) ─────────────────────────
   app.get(`${V}customers/customers/filter`, async (req) => {
     const { searchTerm, storeId } = req.query as { searchTerm?: string; storeId?: string };
-    const term = text(searchTerm).toLowerCase();
-    if (!term) return [];
-    const ids = storeIds(storeId);
-    return customers()
-      .filter(
-        (c) =>
-          (ids.length === 0 || ids.some((id) => sameId(id, c.storeId ?? storeOf(state).storeId))) &&
-          (text(c.customerName).toLowerCase().includes(term) || text(c.contactNo1).includes(term)),
-      )
-      .map(customerV2);
+    return searchCustomers(state, text(searchTerm), storeIds(storeId));
   });
   app.get(`${V}customers/storeId/:storeId`, async (req) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);
-    // The back office's own customer master sits beside the POS customers.
-    const kept = state
-      .list<Row>('inventory-customers')
-      .filter((c) => ids.some((id) => sameId(id, c['storeId'])));
-    return customers()
-      .filter((c) => ids.some((id) => sameId(id, c.storeId ?? storeOf(state).storeId)))
-      .map(customerV2)
-      .concat(kept);
+    return customersOf(state).filter((c) => ids.some((id) => sameId(id, c['storeId'])));
   });
 
   // ── orders ────────────────────────────────────────────────────────────────
@@ -382,12 +351,12 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   app.post(`${V}bills/updatetablecustomer/:billId/:customerId`, async (req, reply) => {
     const { billId, customerId } = req.params as { billId: string; customerId: string };
     const bill = findBill(state, billId);
-    const customer = customers().find((c) => sameId(c.customerId, customerId));
+    const customer = customerById(state, customerId);
     if (!bill || !customer) return notFound(reply, bill ? 'customer' : 'bill');
-    bill.customerDetail = { ...customer };
+    bill.customerDetail = olderCustomer(customer);
     for (const kot of kotsOf(state).filter((k) => k.billId === bill.billId))
-      kot.customerDetail = { ...customer };
-    return { status: 'success', billId: bill.billId, customerId: customer.customerId };
+      kot.customerDetail = olderCustomer(customer);
+    return { status: 'success', billId: bill.billId, customerId: customer['id'] };
   });
 
   app.get(`${V}dashboard/sales/:storeId/:date/:salesClosing`, async (req) => {

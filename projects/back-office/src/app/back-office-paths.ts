@@ -97,6 +97,7 @@ export const AREA_PATHS: Record<BackOfficeArea, readonly string[]> = {
     'bill-entries',
     'payment',
     'payment-receive',
+    '../inventory/purchase/purchase-stock/purchase-stock-print/:id',
     '',
     'create-ledger-head',
     'update-ledger-head/:id',
@@ -129,7 +130,7 @@ const EMPTY_PATH_SCREEN: Partial<Record<BackOfficeArea, string>> = { ledger: 'le
 
 /** A readable title for a screen path: "update-unit/:id" gives "Update unit". */
 export function screenTitle(path: string, area: BackOfficeArea): string {
-  const first = path.split('/').find((part) => part && !part.startsWith(':'));
+  const first = path.split('/').find((part) => part && part !== '..' && !part.startsWith(':'));
   const words = (first ?? EMPTY_PATH_SCREEN[area] ?? area).replace(/-/g, ' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
 }

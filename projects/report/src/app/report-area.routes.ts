@@ -1,12 +1,21 @@
-import { Type } from '@angular/core';
-import { CanActivateFn, Routes } from '@angular/router';
+import { Type, inject } from '@angular/core';
+import { CanActivateFn, Router, Routes, UrlTree } from '@angular/router';
+import { AdministratorRoleService } from '@pos/auth/administrator-guard';
 import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
-import { ROLE_ID_KEY } from './shared/report-constants';
-import { isAdminRole } from './shared/report-routes.rules';
 
-/** The administrator reports open only for the role "1"; otherwise the current page stays. */
-export const adminRoleGuard: CanActivateFn = () => isAdminRole(localStorage.getItem(ROLE_ID_KEY));
+export const REPORT_LIST_ROUTE = '/report/report-list';
+
+/**
+ * The administrator reports open only for the role "1" as the server gives the user's role (a
+ * stored role can be edited on the device). A refused navigation leaves the current page; one
+ * that would open the client there shows the report list.
+ */
+export const adminRoleGuard: CanActivateFn = async (): Promise<boolean | UrlTree> => {
+  const router = inject(Router);
+  if (await inject(AdministratorRoleService).isAdministrator()) return true;
+  return router.navigated ? false : router.parseUrl(REPORT_LIST_ROUTE);
+};
 
 /** Report pages by path and title; each page replaces its placeholder when it is built. */
 export const REPORT_PAGES: readonly {

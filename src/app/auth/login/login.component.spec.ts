@@ -61,6 +61,10 @@ function setUp(options: Options = {}) {
       order.push('initial load');
       return Promise.resolve();
     }),
+    loadRolePermissions: vi.fn((stores: string[]) => {
+      order.push(`permissions of ${stores.join(' and ')}`);
+      return Promise.resolve();
+    }),
   };
   const apiStore = {
     getLocationDetailByUserName: vi.fn(
@@ -278,7 +282,7 @@ describe('LoginComponent', () => {
       expect(order).toContain('default page');
     });
 
-    it('gives a user of several stores their joined ids and no initial load', async () => {
+    it('gives a user of several stores their joined ids, the permissions of each and no initial load', async () => {
       const { component, session, loads, order } = setUp({
         stores: () => of({ data: [{ storeId: 12 }, { storeId: 9 }] }),
       });
@@ -287,7 +291,7 @@ describe('LoginComponent', () => {
       expect(session.get_loginUserStoreId()).toBe('12,9');
       expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBe('12,9');
       expect(loads.loadInitialData).not.toHaveBeenCalled();
-      expect(order.at(-1)).toBe('default page');
+      expect(order.slice(-2)).toEqual(['permissions of 12 and 9', 'default page']);
     });
 
     it('stores no token in development builds', async () => {

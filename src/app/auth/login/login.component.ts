@@ -26,11 +26,15 @@ import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../shared/services/device-info.service';
 import { RedirectionService } from '../../shared/services/redirection.service';
+import {
+  LOGIN_USER_STORE_ID_KEY,
+  sessionStoreIds,
+} from '../../shared/services/working-store.rules';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../session-state.service';
 
 export const USER_TIME_KEY = 'uTime';
 export const LOCATION_ID_KEY = 'locationId';
-export const LOGIN_USER_STORE_ID_KEY = 'LOGIN_USER_STORE_ID';
+export { LOGIN_USER_STORE_ID_KEY };
 
 /** The keys of one login session; a new login starts without any of them. */
 export const SESSION_KEYS: readonly string[] = [
@@ -305,10 +309,15 @@ export class LoginComponent {
     }
   }
 
-  /** A user of one store gets the initial load; then the default page opens. */
+  /**
+   * A user of one store gets the initial load; a user of several gets the permissions of every
+   * store, which the reports and the tender setup wait for. Then the default page opens.
+   */
   getStoreDataAndRedirect(stores: readonly UserStore[]): void {
     if (stores.length === 1) {
       void this.loads.loadInitialData();
+    } else if (stores.length > 1) {
+      void this.loads.loadRolePermissions(sessionStoreIds(this.session.get_loginUserStoreId()));
     }
     this.endRoad();
     void this.redirection.redirectOnDashBoardBasedOnDevice();

@@ -369,6 +369,42 @@ describe('LoadInitialDataService', () => {
       expect(session.get_isBillReprintButtonEnable()).toBe(false);
     });
 
+    it('of a session of several stores are asked once per store and allow what every store allows', async () => {
+      localStorage.setItem('roleId', '2');
+      const byStore: Record<string, () => Observable<unknown>> = {
+        '1': () => of([{ name: 'REPORT_BUTTON_STATUS', value: 'Active' }]),
+        '99': () => of([{ name: 'TENDER_BUTTON_STATUS', value: 'InActive' }]),
+      };
+      const { service, session, calls } = setUp({
+        getRolePermission: () => byStore[String(lastStoreFilter())](),
+      });
+      const lastStoreFilter = () =>
+        (calls['getRolePermission'].at(-1)![0] as { propertyValue: unknown }[])[0].propertyValue;
+      await service.loadRolePermissions(['1', '99']);
+      expect(calls['getRolePermission'].map((c) => (c[0] as unknown[])[0])).toEqual([
+        { propertyName: 'storeId', propertyValue: '1', condition: 'EQUAL' },
+        { propertyName: 'storeId', propertyValue: '99', condition: 'EQUAL' },
+      ]);
+      expect(session.get_reportButtonStatus()).toBe(true);
+      expect(session.get_tenderButtonStatus()).toBe('InActive');
+      expect(service.rolePermissionLoad.value).toBe('settled');
+    });
+
+    it('of a session of several stores refuse what a store whose answer failed would hide', async () => {
+      localStorage.setItem('roleId', '2');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const answers = [of([]), throwError(() => new Error('down'))];
+      const { service, session, calls } = setUp({ getRolePermission: () => answers.shift()! });
+      session.set_loginUserStoreId('1');
+      await service.loadInitialData(['1', '99']);
+      await settle();
+      expect(calls['getRolePermission']).toHaveLength(2);
+      expect(session.get_reportButtonStatus()).toBe(false);
+      expect(session.get_isRestoConfigButtonEnable()).toBe(false);
+      expect(session.storeSettingsFailed.value).toBe(true);
+      service.endRun();
+    });
+
     it('send no permission request when the role look-up fails', async () => {
       const { service, calls } = setUp({
         fetchUserRoleDetailByUserId: () => throwError(() => new Error('down')),

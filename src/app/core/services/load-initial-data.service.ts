@@ -8,7 +8,6 @@ import {
   Param,
   PredicateRequestDTO,
   RawMaterialRecord,
-  RolePermission,
   TavloV2Param,
 } from '../models';
 import { DataAnswer } from '../../shared/api-services/api-answers';
@@ -25,6 +24,10 @@ import { Constant, ParamConstants } from '../../shared/constants';
 import { PredicateCondition } from '../../shared/enums';
 import { storedLoginFlag } from '../../auth/session-state.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import {
+  everyStoreAllows,
+  permissionFlags,
+} from '../../shared/services/role-permission.rules';
 import { LogService } from '../../shared/services/log.service';
 import { CategoryItemService, MenuCategory } from './category-item.service';
 import { DiscountCalculationService } from './discount-calculation.service';
@@ -90,13 +93,16 @@ export class LoadInitialDataService {
   readonly rolePermissionLoad = new BehaviorSubject<RolePermissionLoadState>('idle');
 
   private storeId = '';
+  /** The stores whose permissions count: every store of a session of several, else none. */
+  private permissionStores: string[] = [];
   private run = 0;
 
   /**
    * Starts every load for the session store's working store and user, and resolves once all
    * have been started, before any has answered. Without a working store nothing is started.
+   * `sessionStores`, the stores of a restored session of several, is where permissions are asked.
    */
-  async loadInitialData(): Promise<void> {
+  async loadInitialData(sessionStores: readonly string[] = []): Promise<void> {
     this.log.info('inside LoadInitialDataService:: loadInitialData()');
     const storeId = this.session.get_loginUserStoreId();
     if (storeIdText(storeId) === null) {
@@ -104,6 +110,7 @@ export class LoadInitialDataService {
       return;
     }
     this.storeId = storeId;
+    this.permissionStores = sessionStores.length > 1 ? [...sessionStores] : [];
     const run = ++this.run;
     // Screens that wait for the parameters wait for this run's answer, not an earlier store's.
     this.session.set_paramsArrived(false);
@@ -414,8 +421,11 @@ export class LoadInitialDataService {
   }
 
   /**
-   * The role's permissions for the working store. Without a stored role the role is looked
-   * up first and stored; a failed look-up sends no permission request.
+   * The role's permissions for each store of the session (the working store, or every store of
+   * a session of several): one search per store, that store in its `storeId` filter. Without a
+   * stored role the role is looked up first and stored; a failed look-up sends no permission
+   * request. With several stores a command is allowed only when every store's answer allows it,
+   * and a store whose answer failed counts as refusing.
    */
   async getRolePermission(run = this.run): Promise<void> {
     this.rolePermissionLoad.next('loading');
@@ -445,30 +455,65 @@ export class LoadInitialDataService {
           localStorage.setItem(ROLE_ID_KEY, String(found));
         }
       }
-      const filters = [
-        this.convertBillParamIntoPredicate('storeId', this.storeId, PredicateCondition.EQUAL),
-        this.convertBillParamIntoPredicate('role', roleIdNumber(roleId), PredicateCondition.EQUAL),
-      ];
-      let answer: RolePermission[];
-      try {
-        answer = await firstValueFrom(this.apiCommon.getRolePermission(filters));
-      } catch (error) {
-        console.error('An error occurred :', error);
-        failed();
-        return;
-      }
+      const stores = this.permissionStores.length ? this.permissionStores : [this.storeId];
+      const answers = await Promise.all(
+        stores.map((store) =>
+          firstValueFrom(
+            this.apiCommon.getRolePermission([
+              this.convertBillParamIntoPredicate('storeId', store, PredicateCondition.EQUAL),
+              this.convertBillParamIntoPredicate(
+                'role',
+                roleIdNumber(roleId),
+                PredicateCondition.EQUAL,
+              ),
+            ]),
+          ).catch((error: unknown) => {
+            console.error('An error occurred :', error);
+            return null;
+          }),
+        ),
+      );
       if (!this.isCurrent(run)) {
         return;
       }
-      this.settingsLoaded('permissions');
-      this.session.applyRolePermissionAnswer(answer, (path) => {
+      const keep = (path: string) => {
         this.db
           .saveKeyValuePair(DEFAULT_PAGE_PATH_KEY, path)
           .catch((error: unknown) => console.error('Error saving the default page', error));
-      });
+      };
+      if (stores.length === 1) {
+        if (answers[0] === null) {
+          failed();
+          return;
+        }
+        this.settingsLoaded('permissions');
+        this.session.applyRolePermissionAnswer(answers[0], keep);
+        return;
+      }
+      const billing = this.session.get_isBillingAllowed();
+      this.session.applyRolePermissionFlags(
+        everyStoreAllows(answers.map((a) => (a === null ? null : permissionFlags(a, billing)))),
+        keep,
+      );
+      if (answers.includes(null)) {
+        failed();
+      } else {
+        this.settingsLoaded('permissions');
+      }
     } finally {
       settle();
     }
+  }
+
+  /**
+   * A login of several stores runs no initial load, but its permissions are still needed: the
+   * role-permission search alone, once per store of the session.
+   */
+  loadRolePermissions(storeIds: readonly string[]): Promise<void> {
+    const run = ++this.run;
+    this.permissionStores = [...storeIds];
+    this.storeId = storeIds[0] ?? '';
+    return this.getRolePermission(run);
   }
 
   // ------------------------------------------------------------ item pictures, raw materials

@@ -35,12 +35,66 @@ export function readQuantity(text: string | null | undefined): number | null {
   return value === null || isQuantityInBounds(value) ? value : NaN;
 }
 
+/** A price, tender or amount: 0 to MAX_AMOUNT; a negative one is refused, not read as its size. */
 export function isAmountInBounds(value: unknown): boolean {
   const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && Math.abs(n) <= MAX_AMOUNT;
+  return Number.isFinite(n) && n >= 0 && n <= MAX_AMOUNT;
 }
 
 export function isQuantityInBounds(value: unknown): boolean {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) && n > 0 && n <= MAX_QUANTITY;
+}
+
+/** What a number field takes: how many decimals, and the range its value must lie in. */
+export interface NumberBounds {
+  decimals: number;
+  min: number;
+  /** The minimum itself is refused (a quantity above 0). */
+  aboveMin?: boolean;
+  max: number;
+}
+
+/** Why a value was refused: not a plain decimal of the allowed decimals, or out of range. */
+export type NumberFault = 'form' | 'range';
+
+export type NumberReading = { value: number | null; fault?: undefined } | { fault: NumberFault };
+
+const SIGNED_PLAIN = /^-?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The count of decimals a plain decimal text is written with, trailing zeros aside. */
+function decimalsOf(text: string): number {
+  const point = text.indexOf('.');
+  return point < 0 ? 0 : text.slice(point + 1).replace(/0+$/, '').length;
+}
+
+/**
+ * A field's value read by its bounds: a number as it stands, a text only when it is a plain
+ * decimal (digits, one point, an optional leading minus; never exponent notation). Empty gives
+ * null; anything else gives the fault that refuses it.
+ */
+export function readBoundedNumber(value: unknown, bounds: NumberBounds): NumberReading {
+  if (value === null || value === undefined) return { value: null };
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return { fault: 'form' };
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+    if (text === '') return { value: null };
+  } else {
+    return { fault: 'form' };
+  }
+  if (!SIGNED_PLAIN.test(text)) {
+    // A number prints in exponent form past 1e21 (past every bound) or below 1e-6 (too many
+    // decimals for any field).
+    return typeof value === 'number' && Math.abs(value) >= 1
+      ? { fault: 'range' }
+      : { fault: 'form' };
+  }
+  if (decimalsOf(text) > bounds.decimals) return { fault: 'form' };
+  const n = Number(text);
+  const low = bounds.aboveMin ? n > bounds.min : n >= bounds.min;
+  if (!low || n > bounds.max) return { fault: 'range' };
+  return { value: n === 0 ? 0 : n };
 }

@@ -24,6 +24,7 @@ import {
 import { CommonUtil } from '../constants/common-util';
 import { Constant } from '../constants/constant';
 import { ParamConstants } from '../constants/param-constants';
+import { RolePermissionFlags, permissionFlags } from './role-permission.rules';
 
 /** The working store's record as the older server answers it (telephone, tinNo, webSiteAppId ...). */
 export type StoreRecord = Record<string, unknown>;
@@ -512,39 +513,31 @@ export class CommonSetterGetterService {
     answer: readonly (RolePermission | null | undefined)[] | null | undefined,
     saveDefaultPagePath?: (path: string) => void,
   ): void {
-    this.setDefultRolePermissions();
-    const entries = Array.isArray(answer) ? answer : [];
-    const find = (name: string): RolePermission | undefined =>
-      entries.find((entry): entry is RolePermission => !!entry && entry.name === name);
-    const text = (name: string, set: (value: string) => void): void => {
-      const entry = find(name);
-      if (entry) {
-        set(entry.value ?? '');
-      }
-    };
-    const flag = (name: string, set: (value: boolean) => void): void => {
-      const entry = find(name);
-      if (entry) {
-        set(entry.value === Constant.ACTIVE);
-      }
-    };
-    text(Constant.ALLOW_KOT_EDIT, (v) => this.set_kotEditStatus(v));
-    text(Constant.ALLOW_BILL_EDIT, (v) => this.set_billEditStatus(v));
-    flag(Constant.ALLOW_BILL_CANCEL, (v) => this.set_isBillCancelAllowed(v));
-    flag(Constant.RESTO_CONFIG_BUTTON_STATUS, (v) => this.set_isRestoConfigButtonEnable(v));
-    text(Constant.TENDER_BUTTON_STATUS, (v) => this.set_tenderButtonStatus(v));
-    flag(Constant.BILL_REPRINT_BUTTON_STATUS, (v) => this.set_billReprintButtonStatus(v));
-    flag(Constant.KOT_REPRINT_BUTTON_STATUS, (v) => this.set_kotReprintButtonStatus(v));
-    flag(Constant.COMPLIMENTARY_BILL_BUTTON_STATUS, (v) =>
-      this.set_isComplimentaryBillButtonEnable(v),
+    this.applyRolePermissionFlags(
+      permissionFlags(answer, this.isBillingAllowed),
+      saveDefaultPagePath,
     );
-    flag(Constant.REPORT_BUTTON_STATUS, (v) => this.set_reportButtonStatus(v));
-    flag(Constant.BILLING_PERMISSION, (v) => this.set_isBillingAllowed(v));
-    const page = find(Constant.DEFAULT_PAGE_PATH)?.value;
+  }
+
+  /** Sets every permission flag; a landing page is kept (`saveDefaultPagePath`), then published. */
+  applyRolePermissionFlags(
+    flags: RolePermissionFlags,
+    saveDefaultPagePath?: (path: string) => void,
+  ): void {
+    this.set_kotEditStatus(flags.kotEditStatus);
+    this.set_billEditStatus(flags.billEditStatus);
+    this.set_isBillCancelAllowed(flags.isBillCancelAllowed);
+    this.set_isRestoConfigButtonEnable(flags.isRestoConfigButtonEnable);
+    this.set_tenderButtonStatus(flags.tenderButtonStatus);
+    this.set_billReprintButtonStatus(flags.isBillReprintButtonEnable);
+    this.set_kotReprintButtonStatus(flags.isKotReprintButtonEnable);
+    this.set_isComplimentaryBillButtonEnable(flags.isComplimentaryBillButtonEnable);
+    this.set_reportButtonStatus(flags.reportButtonStatus);
+    this.set_isBillingAllowed(flags.isBillingAllowed);
     // An empty path would send the role nowhere; keep the previous one.
-    if (typeof page === 'string' && page.trim() !== '') {
-      saveDefaultPagePath?.(page);
-      this.set_defaultPagePath(page);
+    if (flags.defaultPagePath) {
+      saveDefaultPagePath?.(flags.defaultPagePath);
+      this.set_defaultPagePath(flags.defaultPagePath);
     }
   }
 

@@ -11,8 +11,6 @@ export class Constant {
 
 /** Stored keys the report frame reads. */
 export const ROLE_ID_KEY = 'roleId';
-/** The role that sees the administrator reports. */
-export const ADMIN_ROLE_ID = '1';
 
 /** The message every report page shows when its request fails; its rows stay. */
 export const REPORT_LOAD_FAILED_MESSAGE = 'The report could not be loaded.';

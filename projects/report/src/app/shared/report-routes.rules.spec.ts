@@ -1,17 +1,9 @@
 import reportListFile from '../../assets/json/report-list.json';
 import { showsPosIcon } from '../layout/header/header.rules';
 import { REPORT_AREA_ROUTES, REPORT_PAGES } from '../report-area.routes';
-import { isAdminRole, reportCards } from './report-routes.rules';
+import { reportCards } from './report-routes.rules';
 
 describe('report list and routes', () => {
-  it.each<[string | null, boolean]>([
-    ['1', true],
-    ['01', false],
-    [' 1', false],
-    ['2', false],
-    [null, false],
-  ])('role %j is admin: %s', (role, admin) => expect(isAdminRole(role)).toBe(admin));
-
   it('shows "Sale Report" first and leads every entry to a route of the area', () => {
     const cards = reportCards(reportListFile.reportList);
     expect(cards.map((c) => [c.key, c.value.length])).toEqual([

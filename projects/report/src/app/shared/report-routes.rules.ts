@@ -1,10 +1,3 @@
-import { ADMIN_ROLE_ID } from './report-constants';
-
-/** True only for the administrator role exactly as stored ("1"; not "01" nor " 1"). */
-export function isAdminRole(roleId: string | null): boolean {
-  return roleId === ADMIN_ROLE_ID;
-}
-
 /** One entry of the report list file. */
 export interface ReportListEntry {
   id: number;

@@ -10,7 +10,10 @@ import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 let nextId = 0;
 
-/** Yes or no, optionally with a typed reason. The heading is taken but not shown. */
+/**
+ * Yes or no, optionally with a typed reason. The POS takes the heading but shows the message as
+ * the title; `headed` shows the heading as the title and the message below it.
+ */
 @Component({
   selector: 'app-confirm-alert',
   imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
@@ -18,12 +21,15 @@ let nextId = 0;
   styleUrl: '../dialog-box.scss',
   template: `
     <h2 mat-dialog-title class="title-line small">
-      <span class="text">{{ message() }}</span>
+      <span class="text">{{ headed() ? heading() : message() }}</span>
       <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
         &times;
       </button>
     </h2>
     <mat-dialog-content>
+      @if (headed()) {
+        <p>{{ message() }}</p>
+      }
       @if (isInputField()) {
         <div class="field">
           <label [for]="inputId">Reason</label>
@@ -48,6 +54,7 @@ export class ConfirmAlertComponent {
   readonly heading = input<string>();
   readonly message = input<string>();
   readonly isInputField = input(false);
+  readonly headed = input(false);
 
   readonly reason = signal<string | undefined>(undefined);
   protected readonly inputId = `confirm-reason-${nextId++}`;

@@ -46,6 +46,8 @@ interface Setup {
   update?: () => unknown;
   phoneAnswer?: Customer[];
   nameAnswer?: V2Customer[];
+  /** The store's customer of the typed number, when it has one. */
+  known?: () => unknown;
 }
 
 describe('CreateCustomerComponent', () => {
@@ -53,7 +55,12 @@ describe('CreateCustomerComponent', () => {
   let panel: CreateCustomerComponent;
   let session: CommonSetterGetterService;
   let close: Mock;
-  let api: { saveCustomer: Mock; updateCustomer: Mock; findByStoreIdAndContactNoContaining: Mock };
+  let api: {
+    saveCustomer: Mock;
+    updateCustomer: Mock;
+    findByStoreIdAndContactNoContaining: Mock;
+    getCustomerByContactNo: Mock;
+  };
   let nameLookup: Mock;
   let attach: Mock;
   let dialogs: { showAlertOrError: Mock; showCustomerModel: Mock };
@@ -65,6 +72,7 @@ describe('CreateCustomerComponent', () => {
       saveCustomer: vi.fn(options.save ?? (() => of({ status: 'success', data: '57' }))),
       updateCustomer: vi.fn(options.update ?? (() => of({ status: 'success' }))),
       findByStoreIdAndContactNoContaining: vi.fn(() => of(options.phoneAnswer ?? [])),
+      getCustomerByContactNo: vi.fn(options.known ?? (() => of(null))),
     };
     nameLookup = vi.fn(() => of(options.nameAnswer ?? []));
     attach = vi.fn(() => of({}));
@@ -218,6 +226,43 @@ describe('CreateCustomerComponent', () => {
     expect(close).not.toHaveBeenCalled();
     expect(session.get_customerData()).toEqual(new Customer());
     expect(submit().disabled).toBe(false);
+  });
+
+  it('updates the known customer of a typed number instead of adding a second', async () => {
+    setUp({ known: () => of(KNOWN) });
+    type('Enter mobile no', '9812345678');
+    type('Enter Name', 'Ravi S');
+    await send();
+    expect(api.getCustomerByContactNo).toHaveBeenCalledWith('9812345678');
+    expect(api.saveCustomer).not.toHaveBeenCalled();
+    expect(sentRecord(api.updateCustomer)).toMatchObject({
+      customerId: 31,
+      customerName: 'Ravi S',
+      contactNo1: '9812345678',
+      balance: 40,
+      points: 12,
+      value1: 'v',
+    });
+    expect(session.get_customerData().customerId).toBe(31);
+    expect(toasts).toHaveBeenCalledWith(
+      false,
+      '31 Customer update Successfully.. ',
+      expect.anything(),
+    );
+    expect(close).toHaveBeenCalledExactlyOnceWith('OK');
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no customer of that number', () => of(null)],
+    ['a failed look-up', () => throwError(() => new Error('offline'))],
+  ])('saves a new customer after %s', async (_case, known) => {
+    setUp({ known });
+    type('Enter mobile no', '9000000001');
+    type('Enter Name', 'Meera');
+    await send();
+    expect(api.updateCustomer).not.toHaveBeenCalled();
+    expect(sentRecord(api.saveCustomer)).toMatchObject({ customerId: null, customerName: 'Meera' });
+    expect(close).toHaveBeenCalledExactlyOnceWith('OK');
   });
 
   it('opens with the order customer and updates it, fields not shown kept', async () => {

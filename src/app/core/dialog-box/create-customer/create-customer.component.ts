@@ -50,6 +50,7 @@ import {
   nameListSize,
   numberLengthOf,
   phoneMessage,
+  updateOfKnownCustomer,
 } from './customer-form';
 
 export const SAVE_FAILED_MESSAGE = 'an error found during save customer';
@@ -303,6 +304,12 @@ export class CreateCustomerComponent implements OnInit {
     this.saving.set(true);
     const record = this.getCustomerObj();
     try {
+      // A number the store knows is that customer: it is updated, not added a second time.
+      const known = await this.knownCustomer(record.contactNo1);
+      if (known) {
+        await this.sendUpdate(updateOfKnownCustomer(record, known));
+        return;
+      }
       const answer = await firstValueFrom(this.apiCustomer.saveCustomer(record));
       const id = answer?.data;
       if (!isNumber(id)) {
@@ -322,7 +329,14 @@ export class CreateCustomerComponent implements OnInit {
   async updateCustomer(): Promise<void> {
     if (this.saving() || this.customerForm.invalid) return;
     this.saving.set(true);
-    const record = this.getCustomerObj();
+    try {
+      await this.sendUpdate(this.getCustomerObj());
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async sendUpdate(record: Customer): Promise<void> {
     try {
       const answer = await firstValueFrom(this.apiCustomer.updateCustomer(record));
       if (isEmptyAnswer(answer)) {
@@ -333,8 +347,20 @@ export class CreateCustomerComponent implements OnInit {
     } catch (error) {
       this.log.error('customer update failed', error);
       this.showFailure(UPDATE_FAILED_MESSAGE);
-    } finally {
-      this.saving.set(false);
+    }
+  }
+
+  /** The store's customer with that number, or null; a failed look-up leaves the save to go on. */
+  private async knownCustomer(contactNo1: string | undefined): Promise<Customer | null> {
+    if (!contactNo1) return null;
+    try {
+      const found = await firstValueFrom(this.apiCustomer.getCustomerByContactNo(contactNo1), {
+        defaultValue: null,
+      });
+      return found && isNumber(found.customerId) ? found : null;
+    } catch (error) {
+      this.log.error('customer look-up by number failed', error);
+      return null;
     }
   }
 

@@ -125,6 +125,34 @@ export function formValueOfV2Customer(customer: V2Customer): Partial<CustomerFor
   };
 }
 
+/** What the panel does not show, and so only a known record can give. */
+const UNSHOWN_FIELDS = [
+  'customerType',
+  'companyName',
+  'dateOfBirth',
+  'anniversary',
+  'balance',
+  'value1',
+  'discount',
+  'points',
+  'createdDate',
+] as const;
+const TYPED_FIELDS = ['customerName', 'address', 'email', 'gstin'] as const;
+
+const isBlank = (v: unknown) => v === null || v === undefined || v === '';
+
+/**
+ * A new customer whose number the store already knows becomes an update of that customer: its
+ * id, and what the operator left empty or cannot see, come from the known record.
+ */
+export function updateOfKnownCustomer(record: Customer, known: Customer): Customer {
+  const merged: Customer = { ...record, customerId: known.customerId } as Customer;
+  for (const key of [...UNSHOWN_FIELDS, ...TYPED_FIELDS]) {
+    if (isBlank(merged[key]) && !isBlank(known[key])) Object.assign(merged, { [key]: known[key] });
+  }
+  return merged;
+}
+
 /** Numeric and neither null nor empty text: the id a customer save answers with. */
 export function isNumber(value: unknown): value is number | string {
   if (value === null || value === undefined) return false;

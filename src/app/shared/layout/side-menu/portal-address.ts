@@ -43,3 +43,12 @@ function isRelativePath(link: string): boolean {
     ![...link].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)
   );
 }
+
+/**
+ * True for an app's package id as the app stores define one: two or more parts joined by ".",
+ * each a letter followed by letters, digits or "_" ("com.example.pos"); nothing else may reach
+ * the store's address ("com.x.pos&ref=evil" is refused).
+ */
+export function isPackageId(link: string): boolean {
+  return /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(link);
+}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiCommonService } from '../../api-services/api-common.service';
@@ -7,8 +7,8 @@ import { AjaxResponseConstantService } from '../../api-services/http/ajax-respon
 import { LoadInitialDataService } from '../../../core/services/load-initial-data.service';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
-import { portalAddress } from './portal-address';
-import { SideMenuComponent, SideMenuEntry } from './side-menu.component';
+import { isPackageId, portalAddress } from './portal-address';
+import { SideMenuComponent, SideMenuEntry, SideMenuOptions } from './side-menu.component';
 
 const MENU: SideMenuEntry[] = [
   { menuName: 'Home', menuLink: '/welcome', applicationName: 'ZOVUDO', subMenuList: [] },
@@ -26,7 +26,10 @@ const MENU: SideMenuEntry[] = [
   { menuName: 'Captain App', menuLink: 'com.example.captain', applicationName: 'PLAY_STORE' },
 ];
 
-function setUp(menus: () => Observable<unknown> = () => of({ data: structuredClone(MENU) })) {
+function setUp(
+  menus: () => Observable<unknown> = () => of({ data: structuredClone(MENU) }),
+  options: SideMenuOptions | null = null,
+) {
   const api = { getMenus: vi.fn(menus) };
   const cache = { clearKeysFromLocalStorage: vi.fn(() => Promise.resolve(true)) };
   const dialogs = { showAlertOrError: vi.fn(() => Promise.resolve<unknown>('OK')) };
@@ -42,6 +45,7 @@ function setUp(menus: () => Observable<unknown> = () => of({ data: structuredClo
       { provide: AjaxResponseConstantService, useValue: cache },
       { provide: CommonService, useValue: dialogs },
       { provide: LoadInitialDataService, useValue: loads },
+      { provide: MAT_DIALOG_DATA, useValue: options },
       {
         provide: MatDialogRef,
         useValue: {
@@ -144,6 +148,14 @@ describe('SideMenuComponent', () => {
       expect(panel.close).toHaveBeenCalled();
     });
 
+    it('stays open over the page it opened when the header asks so', async () => {
+      const { component, navigate, panel } = setUp(undefined, { staysOpen: true });
+      component.navigateRoute('/report/kot-report', 0, 'ZOVUDO');
+      await settle();
+      expect(navigate).toHaveBeenCalledWith('/report/kot-report');
+      expect(panel.close).not.toHaveBeenCalled();
+    });
+
     it('opens and closes the sub-list of an entry with an empty link, keeping the panel', () => {
       const { fixture, component, panel, navigate } = setUp();
       const billing = () =>
@@ -177,6 +189,24 @@ describe('SideMenuComponent', () => {
         'noopener',
       );
     });
+  });
+
+  it.each([
+    ['com.example.captain', true],
+    ['com.x_1.pos2', true],
+    ['captain', false],
+    ['com.x.pos&ref=evil', false],
+    ['com..pos', false],
+    ['1com.pos', false],
+    ['com.pos/', false],
+    ['https://evil.example', false],
+  ])('app-store link %s is a package id: %s', (link, ok) => {
+    expect(isPackageId(link)).toBe(ok);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    open.mockClear();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setUp().component.navigateRoute(link, 4, 'PLAY_STORE');
+    expect(open).toHaveBeenCalledTimes(ok ? 1 : 0);
   });
 
   describe('portal addresses', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Overlay } from '@angular/cdk/overlay';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '../../../../environments/environment';
@@ -19,7 +19,7 @@ import { SideSearchPipe } from '../../pipes/side-search.pipe';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DEV_PORTAL_URL, PLAY_STORE_DETAILS_URL } from '../shell-settings';
-import { portalAddress } from './portal-address';
+import { isPackageId, portalAddress } from './portal-address';
 
 /** A menu entry of the server's menu, as the side menu shows it. */
 export interface SideMenuEntry extends MenuEntry {
@@ -32,12 +32,21 @@ export interface SideMenuEntry extends MenuEntry {
 /** Width of the side menu panel at the start edge. */
 export const SIDE_MENU_WIDTH = '300px';
 
+/** How a header opens its side menu. */
+export interface SideMenuOptions {
+  /** The panel stays open over the page that an entry opened (the reports' menu). */
+  staysOpen?: boolean;
+}
+
 /** Opens the side menu at the left edge; the page behind it still scrolls. */
 export function openSideMenuPanel(
   dialog: MatDialog,
   overlay: Overlay,
+  options: SideMenuOptions = {},
 ): MatDialogRef<SideMenuComponent> {
   return dialog.open(SideMenuComponent, {
+    data: options,
+    closeOnNavigation: !options.staysOpen,
     width: SIDE_MENU_WIDTH,
     maxWidth: '100vw',
     height: '100%',
@@ -56,6 +65,7 @@ export class SideMenuToggle {
   constructor(
     private readonly dialog: MatDialog,
     private readonly overlay: Overlay,
+    private readonly options: SideMenuOptions = {},
   ) {}
 
   toggle(): void {
@@ -63,7 +73,7 @@ export class SideMenuToggle {
       this.ref.close();
       return;
     }
-    const ref = openSideMenuPanel(this.dialog, this.overlay);
+    const ref = openSideMenuPanel(this.dialog, this.overlay, this.options);
     this.ref = ref;
     ref.afterClosed().subscribe(() => {
       if (this.ref === ref) this.ref = undefined;
@@ -97,6 +107,8 @@ export class SideMenuComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly panel = inject(MatDialogRef, { optional: true });
+  private readonly staysOpen =
+    inject<SideMenuOptions | null>(MAT_DIALOG_DATA, { optional: true })?.staysOpen === true;
 
   readonly roleId = localStorage.getItem(ROLE_ID_KEY);
   readonly applicationName = Constant.APPLICATION_NAME_ZOVUDO;
@@ -156,7 +168,8 @@ export class SideMenuComponent {
 
   /**
    * Runs an entry: a built-in action (only when its name is given), a route of this client,
-   * the web portal or an app-store page. The panel closes unless the link is the empty text.
+   * the web portal or an app-store page (only for a package id). The panel closes unless the
+   * link is the empty text or the panel stays open over the pages it opens.
    */
   navigateRoute(
     link: string | null | undefined,
@@ -180,7 +193,7 @@ export class SideMenuComponent {
       } else if (link) {
         void this.router.navigateByUrl(link).then(
           () => {
-            if (link !== '/welcome') {
+            if (link !== '/welcome' && !this.staysOpen) {
               this.dismiss();
             }
           },
@@ -190,9 +203,13 @@ export class SideMenuComponent {
     } else if (applicationName === Constant.APPLICATION_NAME_PORTAL && link) {
       this.openPortal(link);
     } else if (applicationName === Constant.APPLICATION_NAME_PLAY_STORE && link) {
-      window.open(PLAY_STORE_DETAILS_URL + encodeURIComponent(link), '_blank', 'noopener');
+      if (isPackageId(link)) {
+        window.open(PLAY_STORE_DETAILS_URL + link, '_blank', 'noopener');
+      } else {
+        console.error('App-store link refused: not a package id', link);
+      }
     }
-    if (link !== '') {
+    if (link !== '' && !this.staysOpen) {
       this.dismiss();
     }
   }

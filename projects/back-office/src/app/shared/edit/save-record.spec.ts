@@ -1,67 +1,162 @@
-import { signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { CommonService } from '../services/common.service';
-import type { LogService } from '../services/log.service';
-import { saveRecord } from './save-record';
+import { RecordSave, SavePorts, SaveRequest } from './save-record';
+import { LOGGED_OUT_ELSEWHERE } from './save-record.rules';
 
-function road(alertAnswer: 'OK' | 'CANCEL' = 'OK') {
-  const showAlertOrError = vi.fn(() =>
-    alertAnswer === 'OK' ? Promise.resolve('OK' as const) : Promise.reject('CANCEL'),
-  );
-  const navigateByUrl = vi.fn(() => Promise.resolve(true));
-  const error = vi.fn();
-  return {
-    showAlertOrError,
-    navigateByUrl,
-    error,
-    road: {
-      dialogs: { showAlertOrError } as unknown as CommonService,
-      router: { navigateByUrl } as unknown as Router,
-      log: { error } as unknown as LogService,
-      invalidMessage: 'Please fill the required fields.',
-      savedMessage: 'Saved',
-      returnTo: '/inventory/unit',
+interface Unit {
+  id: number;
+  name: string;
+}
+
+/**
+ * A stand-in server for one resource and a road on it. `fault` is what the client sees of the
+ * next save: the answer, or a failure that happens before or after the server kept the record.
+ */
+function bench(options: { again?: boolean; ended?: boolean; limitMs?: number } = {}) {
+  const stored: Unit[] = [];
+  const said: [string, string][] = [];
+  const asked: (string | undefined)[] = [];
+  const left: string[] = [];
+  let fault: { seen: () => Observable<unknown>; kept: boolean } | null = null;
+  const ports: SavePorts = {
+    notify: async (heading, text) => void said.push([heading, text]),
+    askAgain: async (list) => {
+      asked.push(list);
+      return options.again ?? true;
     },
+    navigate: async (path) => (left.push(path), true),
+    sessionEnded: () => options.ended ?? false,
+    log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
+    limitMs: options.limitMs ?? 20_000,
+  };
+  const road = new RecordSave(ports);
+  const send = (name: string) =>
+    defer(() => {
+      const next = fault;
+      fault = null;
+      if (next && !next.kept) return next.seen();
+      const unit = { id: stored.length + 1, name };
+      stored.push(unit);
+      return next ? next.seen() : of(unit);
+    });
+  const request = (name: string, extra: Partial<SaveRequest<Unit>> = {}): SaveRequest<Unit> => ({
+    what: 'unit',
+    create: true,
+    send: () => send(name) as Observable<Unit>,
+    lookUp: { list: () => of([...stored]), matches: (u) => u.name === name },
+    saved: (u) => `Unit ${u.name} saved`,
+    returnTo: '/inventory/unit',
+    ...extra,
+  });
+  return {
+    road,
+    stored,
+    said,
+    asked,
+    left,
+    request,
+    fail: (seen: () => Observable<unknown>, kept: boolean) => (fault = { seen, kept }),
   };
 }
 
-describe('saveRecord', () => {
-  it.each<[string, Observable<unknown>, string, boolean]>([
-    ['a stored record', of({ id: 1 }), 'saved', true],
-    ['an empty answer', of(null), 'empty', false],
-    ['a plain-text 200', of('done'), 'failed', false],
-    ['an HTTP error', throwError(() => new Error('500')), 'failed', false],
-  ])('%s', async (_name, answer, outcome, leaves) => {
-    const r = road();
-    expect(await saveRecord(r.road, signal(false), true, () => answer)).toBe(outcome);
-    expect(r.navigateByUrl).toHaveBeenCalledTimes(leaves ? 1 : 0);
-    expect(r.error).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
-  });
+const FAULTS: [string, () => Observable<unknown>][] = [
+  ['an empty answer', () => of(null)],
+  ['a malformed answer', () => of('<html>')],
+  ['a time-out', () => NEVER],
+  ['an abort', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
+  ['a server fault', () => throwError(() => new HttpErrorResponse({ status: 503 }))],
+];
 
-  it('refuses an invalid form with the "Alert" and sends nothing', async () => {
-    const r = road();
-    const send = vi.fn(() => of({}));
-    expect(await saveRecord(r.road, signal(false), false, send)).toBe('invalid');
-    expect(send).not.toHaveBeenCalled();
-    expect(r.showAlertOrError).toHaveBeenCalledWith(
-      'Alert',
-      'Please fill the required fields.',
-      true,
+describe('the save road under lost answers', () => {
+  it.each(FAULTS)(
+    '%s after the server kept it: the retry finds it and sends nothing',
+    async (_n, seen) => {
+      const b = bench({ limitMs: 5 });
+      b.fail(seen, true);
+      expect(await b.road.run(b.request('Kg'))).toBe('unknown');
+      expect(b.said.at(-1)![1]).toMatch(/^The unit could not be saved: .* It may have been saved/);
+      expect(b.left).toEqual([]);
+
+      expect(await b.road.run(b.request('Kg'))).toBe('adopted');
+      expect(b.stored).toHaveLength(1);
+      expect(b.said.at(-1)).toEqual(['Success', 'Unit Kg saved']);
+      expect(b.asked).toEqual([]);
+      expect(b.left).toEqual(['/inventory/unit']);
+    },
+  );
+
+  it.each(FAULTS)(
+    '%s before the server kept it: the retry asks, then saves once',
+    async (_n, seen) => {
+      const b = bench({ limitMs: 5 });
+      b.fail(seen, false);
+      expect(await b.road.run(b.request('Kg'))).toBe('unknown');
+      expect(await b.road.run(b.request('Kg'))).toBe('saved');
+      expect(b.asked).toEqual(['/inventory/unit']);
+      expect(b.stored).toHaveLength(1);
+    },
+  );
+
+  it("a refusal says the server's reason and the retry sends without asking", async () => {
+    const b = bench();
+    b.fail(
+      () =>
+        throwError(
+          () => new HttpErrorResponse({ status: 400, error: { message: 'Unit name is required' } }),
+        ),
+      false,
     );
+    expect(await b.road.run(b.request('Kg'))).toBe('refused');
+    expect(b.said).toEqual([['Alert', 'The unit could not be saved: Unit name is required.']]);
+    expect(await b.road.run(b.request('Kg'))).toBe('saved');
+    expect(b.asked).toEqual([]);
+    expect(b.stored).toHaveLength(1);
   });
 
-  it('returns to the list when "Success" is closed by the cross; a second click sends once', async () => {
-    const r = road('CANCEL');
-    const busy = signal(false);
-    const send = vi.fn(() => of({ id: 2 }));
+  it('an operator who declines keeps the form and nothing is sent', async () => {
+    const b = bench({ again: false });
+    b.fail(() => of(null), false);
+    await b.road.run(b.request('Kg'));
+    expect(await b.road.run(b.request('Kg'))).toBe('kept');
+    expect(b.stored).toHaveLength(0);
+    expect(b.road.saving()).toBe(false);
+  });
+
+  it('without a look-up the operator is asked; an update by id is resent as it is', async () => {
+    const b = bench();
+    b.fail(() => of(null), true);
+    await b.road.run(b.request('Kg', { lookUp: undefined }));
+    expect(await b.road.run(b.request('Kg', { lookUp: undefined }))).toBe('saved');
+    expect(b.asked).toHaveLength(1);
+
+    const u = bench();
+    u.fail(() => of(null), true);
+    await u.road.run(u.request('Kg', { create: false }));
+    expect(await u.road.run(u.request('Kg', { create: false }))).toBe('saved');
+    expect(u.asked).toEqual([]);
+  });
+
+  it('one request at a time; the control stays off while the screen leaves', async () => {
+    const b = bench();
     const [first, second] = await Promise.all([
-      saveRecord(r.road, busy, true, send),
-      saveRecord(r.road, busy, true, send),
+      b.road.run(b.request('Kg')),
+      b.road.run(b.request('Kg')),
     ]);
     expect([first, second]).toEqual(['saved', 'busy']);
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(r.navigateByUrl).toHaveBeenCalledWith('/inventory/unit');
+    expect(b.stored).toHaveLength(1);
+    expect(b.road.saving()).toBe(true);
+  });
+
+  it('an invalid form or a session ended elsewhere sends nothing', async () => {
+    const b = bench();
+    expect(await b.road.run(b.request('Kg', { valid: false, invalidMessage: 'Fill it' }))).toBe(
+      'invalid',
+    );
+    const e = bench({ ended: true });
+    expect(await e.road.run(e.request('Kg'))).toBe('ended');
+    await Promise.resolve();
+    expect(e.said).toEqual([['Alert', LOGGED_OUT_ELSEWHERE]]);
+    expect([...b.stored, ...e.stored]).toEqual([]);
   });
 });

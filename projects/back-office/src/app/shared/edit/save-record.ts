@@ -1,84 +1,265 @@
-import { inject } from '@angular/core';
+import { InjectionToken, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { SessionStateService, storedLoginFlag } from '@pos/auth/session-state.service';
 import { CommonService } from '../services/common.service';
-import { failureText } from '../services/failure.rules';
 import { LogService } from '../services/log.service';
+import {
+  Acceptance,
+  LOGGED_OUT_ELSEWHERE,
+  SAVE_TIME_LIMIT_MS,
+  SendResult,
+  failedLead,
+  failureLine,
+  firstStep,
+  lookUpVerdict,
+  resultOfAnswer,
+  resultOfError,
+  sessionEndedElsewhere,
+  storedRecord,
+  unsureAfter,
+} from './save-record.rules';
 
-/** What a save reached: refused before sending, stored, answered empty, or failed. */
-export type SaveOutcome = 'invalid' | 'saved' | 'empty' | 'failed' | 'busy';
+/** How long a back-office save waits for its answer; tests may shorten it. */
+export const SAVE_TIME_LIMIT = new InjectionToken<number>('SAVE_TIME_LIMIT', {
+  providedIn: 'root',
+  factory: () => SAVE_TIME_LIMIT_MS,
+});
 
-export interface SaveRoad {
-  dialogs: CommonService;
-  router: Router;
-  log: LogService;
-  /** The "Alert" text for an invalid form. */
-  invalidMessage: string;
-  /** The "Success" text. */
-  savedMessage: string;
-  /** Where a closed "Success" alert leads, by "Ok" or by the cross. */
-  returnTo: string;
-  /** When set, a failed request shows an "Error" alert: the server's message, or this text. */
-  failedMessage?: string;
+/**
+ * Where a lost create would be: the list the screen reads, and the test that picks the record
+ * by the key the screen already has (a name, an invoice number and supplier, …).
+ */
+export interface LookUp<R = never> {
+  list: () => Observable<readonly R[] | null>;
+  matches: (record: R) => boolean;
+}
+
+export interface SaveRequest<A = unknown> {
+  /** What is saved, for the failure line: "The <what> could not be saved: …". */
+  what: string;
+  /** The failure line's lead when it is not "The <what> could not be saved". */
+  lead?: string;
+  /** A create: its lost outcome is looked for before it is sent again. */
+  create: boolean;
+  /** Whether the form may be sent; otherwise `invalidMessage` is shown and nothing sent. */
+  valid?: boolean;
+  invalidMessage?: string;
+  send: () => Observable<A>;
+  /** What counts as success for this call; by default the saved record. */
+  accepts?: Acceptance;
+  /** How a lost create is found; without it the operator is asked before it is resent. */
+  lookUp?: LookUp<A>;
+  /** The "Success" text, or built from the answer (the adopted record on a found create). */
+  saved: string | ((answer: A) => string);
+  savedHeading?: string;
+  failedHeading?: string;
+  /** Where the screen goes once the save is said: after the alert closes, or at once. */
+  returnTo?: string;
+  leave?: 'after-alert' | 'at-once';
+  /** The list offered beside the "Save it again?" question; `returnTo` by default. */
+  listPath?: string;
+  /** Runs once the record is saved (or found), after the alert when the screen stays. */
+  onSaved?: (answer: A) => void | Promise<void>;
+}
+
+/** How a press of Save ended. */
+export type SaveOutcome =
+  'invalid' | 'busy' | 'saved' | 'adopted' | 'refused' | 'unknown' | 'kept' | 'ended';
+
+/** What the road needs from the application; `injectRecordSave` gives the real ones. */
+export interface SavePorts {
+  notify: (heading: string, text: string) => Promise<void>;
+  /** Asks whether to send again, the list offered beside the question. */
+  askAgain: (listPath: string | undefined) => Promise<boolean>;
+  navigate: (path: string) => Promise<boolean>;
+  sessionEnded: () => boolean;
+  log: Pick<LogService, 'error' | 'warn' | 'info'>;
+  limitMs: number;
+}
+
+/** A one-shot command (a delete, a switch, an upload) on the same road. */
+export interface CommandRequest<A = unknown> {
+  /** The failure line's lead: "The picture could not be uploaded". */
+  lead: string;
+  send: () => Observable<A>;
+  accepts?: Acceptance;
+  failedHeading?: string;
 }
 
 /**
- * The editors' save road: an invalid form gets the "Alert" and sends
- * nothing; a stored record gets "Success" and, once that closes either
- * way, the list; an empty answer shows nothing; a failure is logged and
- * the form keeps its values. `busy` keeps a double click from saving twice.
+ * One editor's save road: one request at a time, disabled while it runs (`saving`), a time limit
+ * after which the outcome counts as unknown, and a lost create looked for before it is sent
+ * again. Every failure is said and the form keeps what was typed.
  */
-export async function saveRecord(
-  road: SaveRoad,
-  busy: { (): boolean; set(value: boolean): void },
-  valid: boolean,
-  send: () => Observable<unknown>,
-): Promise<SaveOutcome> {
-  if (busy()) return 'busy';
-  if (!valid) {
-    await road.dialogs.showAlertOrError('Alert', road.invalidMessage, true).catch(() => undefined);
-    return 'invalid';
+export class RecordSave {
+  readonly saving = signal(false);
+  /** A create sent whose outcome is not known: the next press looks for it first. */
+  private unsure = false;
+
+  constructor(private readonly ports: SavePorts) {}
+
+  /** Whether the last create's outcome is still open. */
+  get outcomeOpen(): boolean {
+    return this.unsure;
   }
-  busy.set(true);
-  let answer: unknown;
-  try {
-    answer = await firstValueFrom(send(), { defaultValue: null });
-  } catch (error) {
-    road.log.error('Save failed', error);
-    busy.set(false);
-    if (road.failedMessage !== undefined) {
-      await road.dialogs
-        .showAlertOrError('Error', failureText(error, road.failedMessage), true)
-        .catch(() => undefined);
+
+  async run<A>(request: SaveRequest<A>): Promise<SaveOutcome> {
+    if (this.saving()) return 'busy';
+    if (request.valid === false) {
+      await this.ports.notify(
+        'Alert',
+        request.invalidMessage ?? 'Please fill the required fields.',
+      );
+      return 'invalid';
     }
-    return 'failed';
+    if (this.ended()) return 'ended';
+    this.saving.set(true);
+    let leaving = false;
+    try {
+      const step = firstStep(this.unsure, request.create, !!request.lookUp);
+      if (step === 'look-up') {
+        const found = await this.lookUp(request.lookUp!);
+        if (found !== undefined) {
+          this.unsure = false;
+          this.ports.log.info('A lost save had reached the server; the record was adopted');
+          leaving = await this.said(request, found as A);
+          return 'adopted';
+        }
+      }
+      if (step !== 'send') {
+        this.saving.set(false);
+        const again = await this.ports.askAgain(request.listPath ?? request.returnTo);
+        if (!again) return 'kept';
+        if (this.ended()) return 'ended';
+        this.saving.set(true);
+      }
+      const result = await this.send(request.send, request.accepts);
+      this.unsure = unsureAfter(result, request.create, this.unsure);
+      if (result.kind === 'saved') {
+        leaving = await this.said(request, result.answer as A);
+        return 'saved';
+      }
+      this.ports.log.error('Save failed', request.what, result);
+      this.saving.set(false);
+      await this.ports.notify(
+        request.failedHeading ?? 'Alert',
+        failureLine(request.lead ?? failedLead(request.what), result, request.create),
+      );
+      return result.kind;
+    } finally {
+      // A screen that leaves keeps its control off until it is gone.
+      if (!leaving) this.saving.set(false);
+    }
   }
-  if (answer === null || answer === undefined || answer === '') {
-    busy.set(false);
-    return 'empty';
+
+  /** Sends a one-shot command once; the answer when it succeeded, else undefined (said). */
+  async command<A>(request: CommandRequest<A>): Promise<A | undefined> {
+    if (this.saving()) return undefined;
+    if (this.ended()) return undefined;
+    this.saving.set(true);
+    try {
+      const result = await this.send(request.send, request.accepts);
+      if (result.kind === 'saved') return result.answer as A;
+      this.ports.log.error('Command failed', request.lead, result);
+      this.saving.set(false);
+      await this.ports.notify(
+        request.failedHeading ?? 'Alert',
+        failureLine(request.lead, result, false),
+      );
+      return undefined;
+    } finally {
+      this.saving.set(false);
+    }
   }
-  // A plain-text 200 is no stored record: the server did not say it kept it.
-  if (typeof answer !== 'object') {
-    road.log.error('Save answered without a record', answer);
-    busy.set(false);
-    return 'failed';
+
+  private ended(): boolean {
+    if (!this.ports.sessionEnded()) return false;
+    this.ports.log.warn('The session was ended in another window; the save was not sent');
+    void this.ports.notify('Alert', LOGGED_OUT_ELSEWHERE);
+    return true;
   }
-  await road.dialogs.showAlertOrError('Success', road.savedMessage, true).catch(() => undefined);
-  busy.set(false);
-  await road.router.navigateByUrl(road.returnTo);
-  return 'saved';
+
+  private async send<A>(send: () => Observable<A>, accepts?: Acceptance): Promise<SendResult> {
+    try {
+      const answer = await firstValueFrom(send().pipe(timeout(this.ports.limitMs)), {
+        defaultValue: null,
+      });
+      return resultOfAnswer(answer, accepts ?? storedRecord);
+    } catch (error) {
+      return resultOfError(error, this.ports.limitMs);
+    }
+  }
+
+  /** The one record of the list that is the lost create, or undefined. */
+  private async lookUp<R>(lookUp: LookUp<R>): Promise<R | undefined> {
+    try {
+      const list = await firstValueFrom(lookUp.list().pipe(timeout(this.ports.limitMs)), {
+        defaultValue: null,
+      });
+      const verdict = lookUpVerdict(list, lookUp.matches);
+      return verdict.kind === 'adopt' ? verdict.record : undefined;
+    } catch (error) {
+      this.ports.log.error('The list could not be read to look for a lost save', error);
+      return undefined;
+    }
+  }
+
+  /** Says the record was saved, then leaves or hands on; true when the screen leaves. */
+  private async said<A>(request: SaveRequest<A>, answer: A): Promise<boolean> {
+    const text = typeof request.saved === 'function' ? request.saved(answer) : request.saved;
+    const heading = request.savedHeading ?? 'Success';
+    const leaves = request.returnTo !== undefined;
+    if (!leaves) this.saving.set(false);
+    if (leaves && request.leave === 'at-once') {
+      void this.ports.notify(heading, text);
+      await request.onSaved?.(answer);
+      return this.leave(request.returnTo!);
+    }
+    await this.ports.notify(heading, text);
+    await request.onSaved?.(answer);
+    return leaves ? this.leave(request.returnTo!) : false;
+  }
+
+  private async leave(path: string): Promise<boolean> {
+    const left = await this.ports.navigate(path).catch(() => false);
+    return left;
+  }
 }
 
-/** The texts of one editor's save road. */
-export type SaveTexts = Pick<SaveRoad, 'invalidMessage' | 'savedMessage' | 'returnTo'>;
+export interface SaveRoadOptions {
+  /** The dialog that says saved and failed; the back office's alert by default. */
+  notify?: (heading: string, text: string) => Promise<unknown>;
+}
 
-/**
- * The injected half of a save road (dialogs, router, log), so an editor
- * names only its texts; call in an injection context.
- */
-export function injectSaveRoad(): (texts: SaveTexts) => SaveRoad {
+/** The real ports of the save road; call in an injection context. */
+export function injectSavePorts(options: SaveRoadOptions = {}): SavePorts {
   const dialogs = inject(CommonService);
   const router = inject(Router);
+  const location = inject(Location);
   const log = inject(LogService);
-  return (texts) => ({ dialogs, router, log, ...texts });
+  const session = inject(SessionStateService);
+  const limitMs = inject(SAVE_TIME_LIMIT);
+  const notify =
+    options.notify ??
+    ((heading: string, text: string) => dialogs.showAlertOrError(heading, text, true));
+  return {
+    notify: (heading, text) =>
+      notify(heading, text).then(
+        () => undefined,
+        () => undefined,
+      ),
+    askAgain: (listPath) =>
+      dialogs.askSaveAgain(listPath ? location.prepareExternalUrl(listPath) : undefined),
+    navigate: (path) => router.navigateByUrl(path),
+    sessionEnded: () => sessionEndedElsewhere(session.state.value, storedLoginFlag()),
+    log,
+    limitMs,
+  };
+}
+
+/** One editor's save road; call in an injection context. */
+export function injectRecordSave(options: SaveRoadOptions = {}): RecordSave {
+  return new RecordSave(injectSavePorts(options));
 }

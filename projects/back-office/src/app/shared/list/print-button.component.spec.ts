@@ -21,10 +21,18 @@ describe('PrintButtonComponent', () => {
     fixture.componentInstance.print();
     expect(recorder.prints.length).toBe(0);
 
+    let printed = 0;
+    fixture.componentInstance.printed.subscribe(() => printed++);
     fixture.componentRef.setInput('ready', true);
     await fixture.whenStable();
     button.click();
     expect(recorder.prints.length).toBe(1);
     expect(recorder.prints[0].html).toContain('&lt;b&gt;Rice&lt;/b&gt;');
+    expect(printed).toBe(1);
+
+    recorder.refuse = true;
+    button.click();
+    await fixture.whenStable();
+    expect(printed).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { PrintWindowService } from '@pos/shared/components/print-window/print-window.service';
 import { CommonService } from '../services/common.service';
 
@@ -12,7 +12,8 @@ export function printablePage(element: HTMLElement, doc: Document = document): s
 
 /**
  * The print pages' printer button: enabled once the record has arrived;
- * prints the document element through the print window.
+ * prints the document element through the print window and says so once the
+ * document is in the window (not when the window was blocked).
  */
 @Component({
   selector: 'app-print-button',
@@ -26,6 +27,7 @@ export function printablePage(element: HTMLElement, doc: Document = document): s
 export class PrintButtonComponent {
   readonly ready = input.required<boolean>();
   readonly document = input.required<HTMLElement | null | undefined>();
+  readonly printed = output<void>();
   private readonly printWindow = inject(PrintWindowService);
   private readonly dialogs = inject(CommonService);
 
@@ -33,7 +35,8 @@ export class PrintButtonComponent {
     const element = this.document();
     if (!this.ready() || !element) return;
     const run = this.printWindow.printDocument(printablePage(element), { waitForLoad: true });
-    if (!run.opened) {
+    if (run.opened) this.printed.emit();
+    else {
       void this.dialogs
         .showAlertOrError(
           'Alert',

@@ -7,6 +7,13 @@ export interface LocationStore {
 }
 
 export const STORE_REQUIRED_MESSAGE = 'Store id is required';
+export const STORE_PLACEHOLDER = '-- Select Store Name --';
+
+/** The texts of a screen's store choice: its empty first choice and the message under it. */
+export interface StoreChoiceTexts {
+  placeholder: string;
+  requiredMessage: string;
+}
 
 /** The stores that can be chosen: those with an id, in the answer's order. */
 export function storeChoices(rows: readonly LocationStore[] | null | undefined): LocationStore[] {

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { LOGIN_USER_STORE_ID_KEY } from '@pos/shared/services/working-store.rules';
 import { ApiStoreService } from '../api-services/masters.api';
 
 /** Stored key of the working store id(s), written by the home dashboard. */
-export const LOGIN_USER_STORE_ID_KEY = 'LOGIN_USER_STORE_ID';
+export { LOGIN_USER_STORE_ID_KEY };
 /** Stored key of the user's location, written by the login road. */
 export const LOCATION_ID_KEY = 'locationId';
 /** Stored key of the user name, written by the login road. */

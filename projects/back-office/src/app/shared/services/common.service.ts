@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertComponent } from '@pos/core/dialog-box/alert/alert.component';
+import { ConfirmAlertComponent } from '@pos/core/dialog-box/confirm-alert/confirm-alert.component';
 import { CommonService as PosCommonService } from '@pos/shared/services/common.service';
 import type { RawMaterial } from '../api-services/back-office-records';
 import type { ItemCombinationAnswer } from '../../core/dialog-box/item-combination/item-combination.component';
@@ -45,14 +46,29 @@ export class CommonService {
     });
   }
 
-  /** "OK", or the typed reason when `isInputField`; rejected with "CANCEL". */
+  /** "OK", or the typed reason when `isInputField`; rejected with "CANCEL". Shows its heading. */
   showConfirmModel(
     heading: string,
     msg: string,
     isInputField = false,
     ..._ignored: unknown[]
   ): Promise<string | undefined> {
-    return this.pos.showConfirmModel(heading, msg, isInputField);
+    return this.pos.openModal<string | undefined>(ConfirmAlertComponent, {
+      scrollable: true,
+      inputs: { heading, message: msg, isInputField, headed: true },
+    });
+  }
+
+  /**
+   * Asked when a save's answer was lost and the record was not found: true sends it again. The
+   * list (an address for a new tab) is offered beside the question.
+   */
+  async askSaveAgain(listHref: string | undefined): Promise<boolean> {
+    const { SaveAgainComponent } = await import('../edit/save-again.component');
+    const answer = await this.pos
+      .openModal<'SAVE' | 'KEEP'>(SaveAgainComponent, { size: 'sm', inputs: { listHref } })
+      .catch(() => 'KEEP' as const);
+    return answer === 'SAVE';
   }
 
   groupByNokey<T>(collection: readonly T[], property: string): T[][] {

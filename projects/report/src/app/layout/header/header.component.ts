@@ -1,13 +1,14 @@
 import { Location } from '@angular/common';
+import { Overlay } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { LOGIN_USER_STORE_ID_KEY } from '@back-office/app/shared/services/common-setter-getter.service';
 import { AuthService } from '@pos/common-auth/auth.service';
 import { ApiCommonService, MenuEntry } from '@pos/shared/api-services/api-common.service';
 import { Constant as PosConstant } from '@pos/shared/constants';
-import { SideMenuComponent } from '@pos/shared/layout/side-menu/side-menu.component';
+import { SideMenuToggle } from '@pos/shared/layout/side-menu/side-menu.component';
 import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { ROLE_ID_KEY } from '../../shared/report-constants';
 import { posEntries, showsPosIcon } from './header.rules';
@@ -80,11 +81,13 @@ export class HeaderComponent {
   private readonly api = inject(ApiCommonService);
   private readonly device = inject(DeviceInfoService);
   private readonly auth = inject(AuthService);
-  private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
-  private sideMenuRef: MatDialogRef<SideMenuComponent> | null = null;
+  // The reports' side menu stays open over the page an entry opens, until it is closed.
+  private readonly sideMenu = new SideMenuToggle(inject(MatDialog), inject(Overlay), {
+    staysOpen: true,
+  });
 
   readonly roleId = localStorage.getItem(ROLE_ID_KEY);
   readonly applicationName = PosConstant.APPLICATION_NAME_ZOVUDO;
@@ -113,21 +116,7 @@ export class HeaderComponent {
 
   /** The same navigation panel as the POS: the role's menu, portal and app-store links. */
   toggleSideMenu(): void {
-    if (this.sideMenuRef) {
-      this.sideMenuRef.close();
-      return;
-    }
-    const ref = this.dialog.open(SideMenuComponent, {
-      width: '320px',
-      maxWidth: '100vw',
-      height: '100%',
-      maxHeight: '100vh',
-      position: { top: '0', left: '0' },
-      panelClass: ['pos-side-panel', 'pos-side-panel-left'],
-      ariaLabel: 'Side menu',
-    });
-    this.sideMenuRef = ref;
-    ref.afterClosed().subscribe(() => (this.sideMenuRef = null));
+    this.sideMenu.toggle();
   }
 
   redirectToHome(): void {

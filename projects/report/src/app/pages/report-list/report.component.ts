@@ -1,13 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
+import { AdministratorRoleService } from '@pos/auth/administrator-guard';
 import { ToastNotificationComponent } from '@pos/shared/components/toast-notification/toast-notification.component';
 import reportListFile from '../../../assets/json/report-list.json';
 import { HeaderComponent } from '../../layout/header/header.component';
-import { ROLE_ID_KEY } from '../../shared/report-constants';
-import { ReportListEntry, isAdminRole, reportCards } from '../../shared/report-routes.rules';
+import { ReportListEntry, reportCards } from '../../shared/report-routes.rules';
 import { InitialLoadDataService } from '../../shared/services/initial-load-data.service';
 
-/** The entry screen of the reports: one card per group of reports, and the admin card for role "1". */
+/**
+ * The entry screen of the reports: one card per group of reports, and the admin card for the
+ * role "1" as the server gives the user's role.
+ */
 @Component({
   selector: 'app-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,13 +22,15 @@ export class ReportComponent {
   private readonly router = inject(Router);
 
   readonly adminRoute = '/report/storeandbilldetails';
-  readonly isAdminUser: boolean;
+  readonly isAdminUser = signal(false);
   readonly REPORT_DATA: Record<string, readonly ReportListEntry[]>;
   readonly cards: { key: string; value: readonly ReportListEntry[] }[];
 
   constructor() {
     inject(InitialLoadDataService).loadAppInitial();
-    this.isAdminUser = isAdminRole(localStorage.getItem(ROLE_ID_KEY));
+    void inject(AdministratorRoleService)
+      .isAdministrator()
+      .then((admin) => this.isAdminUser.set(admin));
     this.REPORT_DATA = reportListFile.reportList;
     this.cards = reportCards(this.REPORT_DATA);
   }

@@ -3,6 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, shareReplay } from 'rxjs';
 import { CommonService } from '@pos/shared/services/common.service';
 import { ReportRow } from '../rules/report-table.rules';
+import { ApiWelcomeService } from '../services/api-welcome.service';
+import { LOOKUP_KEYS, listOf, optionsOf, sourceOptionsOf } from './report-filter-lists.rules';
 import { ReportFilterPanelComponent } from './report-filter-panel.component';
 import {
   FilterOption,
@@ -11,7 +13,11 @@ import {
   ReportFilterValues,
 } from './report-page.rules';
 
-/** Asks for every select's options at once; each list fills as its answer arrives. */
+/**
+ * Every report page loads its panel's choices this one way: each select names its request
+ * (`load`), the page base asks for all of them when the page opens, and each list fills as its
+ * answer arrives; a failed one is logged and stays empty.
+ */
 export function loadFilterOptions(
   selects: readonly FilterSelect[],
   destroyRef: DestroyRef,
@@ -46,14 +52,93 @@ export function openFilterPanel(
     );
 }
 
-/** A lookup list asked once and shared; a failed one is logged and counts as empty. */
-export function sharedLookup(source: Observable<unknown>): Observable<ReportRow[]> {
-  return source.pipe(
-    map((list) => (Array.isArray(list) ? (list as ReportRow[]) : [])),
-    catchError((error: unknown) => {
-      console.error('error getting the lists', error);
-      return of([]);
-    }),
-    shareReplay(1),
-  );
+interface Keys {
+  value: readonly string[];
+  label: readonly string[];
+}
+
+/** A select whose choices come from a lookup list. */
+export function lookupSelect(
+  key: string,
+  label: string,
+  list: Observable<ReportRow[]>,
+  keys: Keys,
+  multiple = true,
+): FilterSelect {
+  return {
+    key,
+    label,
+    multiple,
+    options: [],
+    load: () => list.pipe(map((rows) => optionsOf(rows, keys.value, keys.label))),
+  };
+}
+
+/** The lists the report panels choose from; each answer is asked for at most once per page. */
+export class ReportLookups {
+  private readonly answers = new Map<string, Observable<unknown>>();
+
+  constructor(private readonly welcome: ApiWelcomeService) {}
+
+  /** The stores the user may see. */
+  stores(): Observable<ReportRow[]> {
+    return this.list('stores', () => this.welcome.getStoreListByUserPermission());
+  }
+
+  /** A list of the item-wise report's form (locations, customers, tables, users, waiters, taxes). */
+  itemForm(key: string): Observable<ReportRow[]> {
+    return this.list('itemForm', () => this.welcome.getItemWiseReportForm(), key);
+  }
+
+  categories(): Observable<ReportRow[]> {
+    return this.list('categories', () => this.welcome.getCategoryListByStoreId());
+  }
+
+  items(): Observable<ReportRow[]> {
+    return this.list('items', () => this.welcome.getItemListByStoreId());
+  }
+
+  /** Any other lookup answer, shared by the selects and columns that read it. */
+  list(name: string, ask: () => Observable<unknown>, key?: string): Observable<ReportRow[]> {
+    if (!this.answers.has(name)) {
+      this.answers.set(
+        name,
+        ask().pipe(
+          catchError((error: unknown) => {
+            console.error('error getting the lists', error);
+            return of(null);
+          }),
+          shareReplay(1),
+        ),
+      );
+    }
+    return this.answers.get(name)!.pipe(map((answer) => listOf(answer, key)));
+  }
+
+  storeSelect(key = 'storeName', label = 'Store Name'): FilterSelect {
+    return lookupSelect(key, label, this.stores(), LOOKUP_KEYS.store);
+  }
+
+  locationSelect(key = 'location', list = this.itemForm('locationList')): FilterSelect {
+    return lookupSelect(key, 'Location', list, LOOKUP_KEYS.location);
+  }
+
+  categorySelect(key = 'category', label = 'Category'): FilterSelect {
+    return lookupSelect(key, label, this.categories(), LOOKUP_KEYS.category);
+  }
+
+  itemSelect(key = 'items', label = 'Items'): FilterSelect {
+    return lookupSelect(key, label, this.items(), LOOKUP_KEYS.plain);
+  }
+
+  /** The order sources by code, "TP" always among them. */
+  sourceSelect(key = 'source', label = 'Source'): FilterSelect {
+    return {
+      key,
+      label,
+      multiple: true,
+      options: [],
+      load: () => this.welcome.getOrderSource().pipe(map(sourceOptionsOf)),
+    };
+  }
 }

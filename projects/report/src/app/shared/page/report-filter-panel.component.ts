@@ -24,10 +24,15 @@ import {
         <h2>Apply More Filter</h2>
         <button type="button" class="close" aria-label="Close" (click)="close()">&times;</button>
       </header>
-      @if (config().salesClosing) {
+      @if (config().salesClosing; as closingLabel) {
         <label class="check"
-          ><input type="checkbox" [checked]="draft().salesClosing" (change)="setClosing($event)" />
-          {{ config().salesClosingLabel ?? 'Sales Closing Date' }}</label
+          ><input
+            id="flexCheckChecked"
+            type="checkbox"
+            [checked]="draft().salesClosing"
+            (change)="setClosing($event)"
+          />
+          {{ closingLabel }}</label
         >
       }
       @if (config().picker; as picker) {
@@ -107,6 +112,15 @@ import {
             }
           </select>
         </label>
+      }
+      @for (field of config().texts ?? []; track field.key) {
+        <label
+          >{{ field.label }}
+          <input
+            inputmode="numeric"
+            [value]="draft().texts?.[field.key] ?? ''"
+            (input)="setText(field.key, $event)"
+        /></label>
       }
       @for (check of config().checks ?? []; track check.key) {
         <label class="check"
@@ -254,7 +268,7 @@ export class ReportFilterPanelComponent implements OnInit {
 
   setTime(which: 'fromTime' | 'toTime', event: Event): void {
     const value = (event.target as HTMLInputElement).value;
-    if (value || this.config().emptyTimes) this.draft.update((d) => ({ ...d, [which]: value }));
+    this.draft.update((d) => ({ ...d, [which]: value }));
   }
 
   setClosing(event: Event): void {
@@ -269,6 +283,11 @@ export class ReportFilterPanelComponent implements OnInit {
     this.draft.update((d) => ({ ...d, selects: { ...d.selects, [key]: picked } }));
   }
 
+  setText(key: string, event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.draft.update((d) => ({ ...d, texts: { ...d.texts, [key]: text } }));
+  }
+
   setCheck(key: string, event: Event): void {
     const checked = (event.target as HTMLInputElement).checked;
     this.draft.update((d) => ({ ...d, checks: { ...d.checks, [key]: checked } }));
@@ -279,7 +298,7 @@ export class ReportFilterPanelComponent implements OnInit {
   }
 
   show(): void {
-    const problem = filterProblem(this.draft());
+    const problem = filterProblem(this.draft(), this.config());
     this.problem.set(problem ?? '');
     if (!problem) this.panel?.close(this.draft());
   }

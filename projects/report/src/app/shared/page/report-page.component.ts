@@ -1,42 +1,48 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
   computed,
+  contentChild,
   effect,
   inject,
   input,
   signal,
   untracked,
 } from '@angular/core';
+import { RouterLink } from '@angular/router';
 import { CommonService } from '@pos/shared/services/common.service';
-import { DeviceInfoService } from '@pos/shared/services/device-info.service';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
+import { convertDate } from '../rules/report-filters.rules';
+import { ReportRow } from '../rules/report-table.rules';
 import { ExportExcelService } from '../services/export-excel.service';
+import { phoneLayout } from './phone-layout';
+import { ReportBodyDirective } from './report-body.directive';
 import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
 import {
   FilterOption,
-  QUICK_RANGES,
-  QuickRange,
   ReportTableColumn,
   columnText,
-  quickRange,
+  dateInputText,
+  emptyState,
+  pageLinks,
+  parseDateInput,
   rowNumber,
 } from './report-page.rules';
-import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
 
 /**
  * The frame of every report page, configured by the page: header, filters, search, the table
- * in both layouts, pager, sums, spreadsheet export and print.
+ * (or the page's own body) in the desktop and phone views, pager, sums, export and print.
  */
 @Component({
   selector: 'app-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent],
+  imports: [HeaderComponent, RouterLink, NgTemplateOutlet],
   providers: [ReportPageStore],
   templateUrl: './report-page.component.html',
   styleUrl: './report-page.component.scss',
@@ -46,45 +52,61 @@ export class ReportPageComponent implements OnInit {
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(ExportExcelService);
   private readonly printer = inject(ReportPrintService);
-  readonly isMobile = inject(DeviceInfoService).isMobile();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly narrow = phoneLayout();
 
   readonly config = input.required<ReportPageConfig>();
-  readonly quickRanges = QUICK_RANGES;
+  readonly body = contentChild(ReportBodyDirective);
   readonly sumClass = SUM_CLASS;
+  /** The phone view, by the window's width; a desktop-only page keeps its desktop view. */
+  readonly phone = computed(() => this.narrow() && !this.config().desktopOnly);
   readonly hasTotals = computed(() => this.store.columns().some((c) => c.sum));
-
-  constructor() {
-    // Columns may follow the page's state (loaded taxes, a saved column choice).
-    effect(() => {
-      const columns = this.config().columns;
-      untracked(() => this.store.columns.set(columns));
-    });
-    effect(() => {
-      this.store.rows();
-      untracked(() => this.openCards.set(new Set()));
-    });
-  }
   readonly sizes = computed(() => this.config().pager.sizes);
+  /** A page that shows every row has no pager. */
+  readonly showsAll = computed(() => this.sizes().length === 1 && this.sizes()[0] === 'ALL');
+  readonly pageLinks = computed(() => {
+    const view = this.store.view();
+    return pageLinks(view.page, view.pages);
+  });
+  readonly empty = computed(() =>
+    emptyState(
+      this.store.view().rows.length,
+      this.config().emptyText === undefined ? 'No Data Found.' : this.config().emptyText!,
+    ),
+  );
+  /** The dates the phone's pickers show: the quick search's or the panel's. */
+  readonly phoneDates = computed(() => {
+    const mode = this.config().phoneDates ?? 'filterDate';
+    const dates = mode === 'filterDate' ? this.store.quickDates() : this.store.values();
+    return { mode, from: dateInputText(dates.from), to: dateInputText(dates.to) };
+  });
   /** Open cards by their place on the page; a new answer folds every card. */
   readonly openCards = signal<ReadonlySet<number>>(new Set());
   readonly cards = computed(() => {
     const layout = this.config().cards;
     if (!layout) return null;
     const view = this.store.view();
-    const size = this.store.size();
-    const offset = size === 'ALL' ? 0 : (view.page - 1) * size;
-    const texts = (columns: readonly ReportTableColumn[], row: ReportRow, i: number) =>
-      columns.map((c) => ({ label: c.name, text: columnText(c, row, offset + i + 1) }));
-    return view.rows.map((row, i) => ({
-      fields: texts(layout.fields, row, i),
-      folded: texts(layout.folded ?? [], row, i),
-    }));
+    const texts = (columns: readonly ReportTableColumn[], row: ReportRow, n: number) =>
+      columns.map((c) => ({ label: c.name, text: columnText(c, row, n) }));
+    return view.rows.map((row, i) => {
+      const n = rowNumber(i, view.page, this.store.size(), this.config().numbered);
+      return { fields: texts(layout.fields, row, n), folded: texts(layout.folded ?? [], row, n) };
+    });
   });
-  /** A page that shows every row has no pager. */
-  readonly showsAll = computed(() => this.sizes().length === 1 && this.sizes()[0] === 'ALL');
-  private readonly destroyRef = inject(DestroyRef);
   /** Options of the panel's selects that the page asked for, by select key. */
   readonly loadedOptions = signal<Record<string, FilterOption[]>>({});
+
+  constructor() {
+    // Columns may follow the page's state (loaded taxes, a saved column choice).
+    effect(() => {
+      const config = this.config();
+      untracked(() => this.store.follow(config));
+    });
+    effect(() => {
+      this.store.rows();
+      untracked(() => this.openCards.set(new Set()));
+    });
+  }
 
   ngOnInit(): void {
     this.store.configure(this.config());
@@ -95,24 +117,29 @@ export class ReportPageComponent implements OnInit {
   }
 
   openFilters(): void {
-    void openFilterPanel(
-      this.dialogs,
-      this.config().filters,
-      this.loadedOptions(),
-      this.store.values(),
-    ).then((values) => values && this.store.apply({ ...values, quick: false }));
+    const filters = {
+      ...this.config().filters,
+      salesClosing: this.store.salesClosingLabel() ?? undefined,
+    };
+    void openFilterPanel(this.dialogs, filters, this.loadedOptions(), this.store.values()).then(
+      (values) => values && this.store.apply(values),
+    );
   }
 
-  pickQuick(range: QuickRange): void {
-    this.store.apply({ ...this.store.values(), ...quickRange(range, new Date()), quick: true });
+  /** The phone's date search: the quick search, or the panel's dates applied at once. */
+  searchDates(fromText: string, toText: string): void {
+    const from = parseDateInput(fromText);
+    const to = parseDateInput(toText);
+    if (this.phoneDates().mode === 'filterDate') this.store.filterDate(from, to);
+    else this.store.applyDates(from, to);
   }
 
+  /** The export name: the stem and the panel's last dates, whatever the quick search showed. */
   fileName(): string {
-    const v = this.store.shownValues() ?? this.store.values();
-    const text = (d: { year: number; month: number; day: number }) =>
-      `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-    if (this.config().fileName) return this.config().fileName as string;
-    return `${this.config().fileStem ?? this.config().title}(${text(v.from)},${text(v.to)}).xlsx`;
+    const config = this.config();
+    if (config.fileName) return config.fileName;
+    const v = this.store.values();
+    return `${config.fileStem ?? config.title}(${convertDate(v.from)},${convertDate(v.to)}).xlsx`;
   }
 
   exportExcel(withSums: boolean): void {
@@ -128,12 +155,19 @@ export class ReportPageComponent implements OnInit {
 
   print(): void {
     const view = this.store.view();
+    const numbered = !!this.config().numbered;
     this.printer.printTable(
       this.config().title,
-      this.store.range(),
-      this.store.columns().map((c) => c.name),
-      view.cells.map((c) => c.texts),
-      this.hasTotals() ? view.totals : [],
+      this.store
+        .range()
+        .map((f) => f.label + f.value)
+        .join('  '),
+      [
+        ...(numbered ? [this.config().numberHeading ?? '#'] : []),
+        ...this.store.columns().map((c) => c.name),
+      ],
+      view.cells.map((c) => (numbered ? [String(c.number), ...c.texts] : c.texts)),
+      this.hasTotals() ? [...(numbered ? [''] : []), ...view.totals] : [],
     );
   }
 
@@ -142,11 +176,6 @@ export class ReportPageComponent implements OnInit {
     if (open.has(index)) open.delete(index);
     else open.add(index);
     this.openCards.set(open);
-  }
-
-  numberOf(index: number): number {
-    const view = this.store.view();
-    return rowNumber(index, view.page, this.store.size(), this.config().numbered);
   }
 
   searchFrom(event: Event): void {

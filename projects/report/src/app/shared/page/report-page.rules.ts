@@ -63,14 +63,15 @@ export interface FilterPicker {
 export interface FilterPanelConfig {
   /** The page has no filters: no filter button and no panel. */
   none?: boolean;
+  /** Time fields, empty at first; a time is sent only with the other one. */
   times?: boolean;
-  /** Times start empty and count only when both are given (an empty field sends no time). */
-  emptyTimes?: boolean;
   /** Time fields give seconds too. */
   timeSeconds?: boolean;
-  salesClosing?: boolean;
-  /** The label of the sales-closing box ("Sales Closing Date" when not given). */
-  salesClosingLabel?: string;
+  /**
+   * The label of the page's sales-closing box; the box shows only while the store's
+   * sales-closing switch is on.
+   */
+  salesClosing?: string;
   selects?: readonly FilterSelect[];
   /** A type-ahead shown before the dates. */
   picker?: FilterPicker;
@@ -81,6 +82,10 @@ export interface FilterPanelConfig {
   dateLabels?: readonly [string, string];
   /** Further date fields, empty at first; a field left empty is absent from `values.dates`. */
   extraDates?: readonly FilterCheck[];
+  /** Typed fields (a count and the like), read from `values.texts`. */
+  texts?: readonly FilterCheck[];
+  /** The page's own problem with the values, said in the panel before they are sent. */
+  check?: (values: ReportFilterValues) => string | null;
 }
 
 /** The filter values a page's request is built from. */
@@ -98,12 +103,19 @@ export interface ReportFilterValues {
   checks?: Record<string, boolean>;
   /** The further date fields that hold a date, by key. */
   dates?: Record<string, PickerDate>;
+  /** The typed fields, by key. */
+  texts?: Record<string, string>;
 }
 
-/** Today for both dates, the whole day, the sales-closing box as the store has it. */
+/** Today for both dates, no times, the sales-closing box as the store has it. */
 export function defaultFilterValues(today: Date, salesClosing: boolean): ReportFilterValues {
   const day = pickerDateOf(today);
-  return { from: day, to: day, fromTime: '00:00', toTime: '23:59', salesClosing, selects: {} };
+  return { from: day, to: day, fromTime: '', toTime: '', salesClosing, selects: {} };
+}
+
+/** The label of the box a page shows, or null: only a page that has one, on a closing store. */
+export function salesClosingBox(label: string | undefined, switchOn: boolean): string | null {
+  return label && switchOn ? label : null;
 }
 
 /** A native date field's text ("2024-03-05") as a picker date, or null when it is not one. */
@@ -121,37 +133,56 @@ export function dateInputText(date: PickerDate): string {
 }
 
 /** The problem with filter values, or null when they can be sent. */
-export function filterProblem(values: ReportFilterValues): string | null {
+export function filterProblem(
+  values: ReportFilterValues,
+  config: Pick<FilterPanelConfig, 'noDates' | 'check'> = {},
+): string | null {
   const key = (d: PickerDate) => d.year * 10000 + d.month * 100 + d.day;
-  if (key(values.from) > key(values.to)) return 'The from date must not be after the to date.';
-  return null;
-}
-
-/** The phone's quick date bar. */
-export const QUICK_RANGES = ['Today', 'Yesterday', 'Last 7 Days', 'This Month'] as const;
-export type QuickRange = (typeof QUICK_RANGES)[number];
-
-/** The local days of a quick range. */
-export function quickRange(range: QuickRange, today: Date): { from: PickerDate; to: PickerDate } {
-  const at = (offset: number) =>
-    pickerDateOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
-  switch (range) {
-    case 'Yesterday':
-      return { from: at(-1), to: at(-1) };
-    case 'Last 7 Days':
-      return { from: at(-6), to: at(0) };
-    case 'This Month':
-      return { from: { ...pickerDateOf(today), day: 1 }, to: at(0) };
-    default:
-      return { from: at(0), to: at(0) };
+  if (!config.noDates && key(values.from) > key(values.to)) {
+    return 'The from date must not be after the to date.';
   }
+  return config.check?.(values) ?? null;
 }
 
-/** The dates a page's header shows for the answer on screen. */
-export function rangeText(values: ReportFilterValues): string {
-  const from = convertDate(values.from);
-  const to = convertDate(values.to);
-  return from === to ? from : from + ' to ' + to;
+/** How the header writes the range: "05-03-2024", or the request's own "2024-03-05". */
+export type RangeForm = 'dd-MM-yyyy' | 'yyyy-MM-dd';
+
+/** A "yyyy-MM-dd" day as "dd-MM-yyyy", the same calendar day. */
+export function getFormattedDate(date: string): string {
+  const match = /^(\d+)-(\d{2})-(\d{2})$/.exec(date ?? '');
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : (date ?? '');
+}
+
+/** The header's range: "From Date : " and "To Date : " with the panel's last dates. */
+export function rangeFigures(
+  values: Pick<ReportFilterValues, 'from' | 'to'>,
+  form: RangeForm = 'dd-MM-yyyy',
+): { label: string; value: string }[] {
+  const text = (d: PickerDate) =>
+    form === 'dd-MM-yyyy' ? getFormattedDate(convertDate(d)) : convertDate(d);
+  return [
+    { label: 'From Date : ', value: text(values.from) },
+    { label: 'To Date : ', value: text(values.to) },
+  ];
+}
+
+/**
+ * The page numbers a pager offers: at most three, the current one in their middle where it
+ * can be (the first and last pages have links of their own).
+ */
+export function pageLinks(page: number, pages: number): number[] {
+  const count = Math.min(3, Math.max(pages, 1));
+  const start = Math.min(Math.max(page - 1, 1), Math.max(pages - count + 1, 1));
+  return Array.from({ length: count }, (_, i) => start + i);
+}
+
+/** What stands where the table goes: the rows, a page's own empty text, or headings alone. */
+export function emptyState(
+  shownRows: number,
+  emptyText: string | null,
+): { kind: 'rows' } | { kind: 'text'; text: string } | { kind: 'headings' } {
+  if (shownRows > 0) return { kind: 'rows' };
+  return emptyText === null ? { kind: 'headings' } : { kind: 'text', text: emptyText };
 }
 
 /** A cell's text by its column's form. */
@@ -167,15 +198,18 @@ export function cellText(value: unknown, form: FigureForm = 'text'): string {
 export type PagerMode =
   { kind: 'client'; sizes: readonly PageSize[] } | { kind: 'server'; sizes: readonly number[] };
 
-/** What the table shows: the rows of the page, the page figures and the sums. */
+/** What the table shows: the rows of the page, their numbers, the page figures and the sums. */
 export interface ReportView {
   rows: ReportRow[];
-  cells: { key: string; texts: string[] }[];
+  cells: { key: string; number: number; texts: string[] }[];
   page: number;
   pages: number;
   matched: number;
   totals: string[];
 }
+
+/** How a page numbers its rows: on across pages, or from 1 on every page. */
+export type RowNumbering = 'across' | 'page';
 
 // A page change keeps the answer and the search: both the matches and their sums are kept.
 let lastSearch: { rows: readonly ReportRow[]; text: string; matched: ReportRow[] } | null = null;
@@ -199,7 +233,7 @@ function sumsOf(rows: readonly ReportRow[], fields: readonly string[]): Record<s
 
 /**
  * The view of a report table: searched, paged (on the client, or as the server paged it), with
- * its cells written and its sums taken over every matching row.
+ * its rows numbered, its cells written and its sums taken over every matching row.
  */
 export function reportView(
   rows: readonly ReportRow[],
@@ -209,23 +243,27 @@ export function reportView(
   size: PageSize,
   pager: PagerMode,
   serverTotal = 0,
+  numbering: RowNumbering = 'across',
 ): ReportView {
   const matched = searchOf(rows, search);
   const client = pager.kind === 'client';
   const total = client ? matched.length : serverTotal;
   const shownPage = clampPage(page, total, size);
   const shown = client ? pageRows(matched, shownPage, size) : matched;
-  const first = size === 'ALL' ? 1 : (shownPage - 1) * size + 1;
   const sums = sumsOf(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
   );
   return {
     rows: shown,
-    cells: shown.map((row, i) => ({
-      key: String(row['id'] ?? row['billId'] ?? i),
-      texts: columns.map((c) => (c.cell ? c.cell(row, first + i) : cellText(row[c.field], c.form))),
-    })),
+    cells: shown.map((row, i) => {
+      const number = rowNumber(i, shownPage, size, numbering);
+      return {
+        key: i + ':' + String(row['id'] ?? row['billId'] ?? ''),
+        number,
+        texts: columns.map((c) => columnText(c, row, number)),
+      };
+    }),
     page: shownPage,
     pages: pageCount(total, size),
     matched: total,
@@ -246,7 +284,14 @@ export function columnText(column: ReportTableColumn, row: ReportRow, rowNumber:
 
 /** The values after a request on pages whose panel opens blank: dates and the box stay. */
 export function blankedFilterValues(values: ReportFilterValues): ReportFilterValues {
-  return { ...values, fromTime: '', toTime: '', selects: {}, checks: {} };
+  return {
+    from: values.from,
+    to: values.to,
+    fromTime: '',
+    toTime: '',
+    salesClosing: values.salesClosing,
+    selects: {},
+  };
 }
 
 /** The "#" of a shown row: across pages ((page - 1) × size + position) or within the page. */
@@ -254,7 +299,7 @@ export function rowNumber(
   index: number,
   page: number,
   size: PageSize,
-  mode: 'across' | 'page' = 'across',
+  mode: RowNumbering = 'across',
 ): number {
   return mode === 'page' || size === 'ALL' ? index + 1 : (page - 1) * size + index + 1;
 }

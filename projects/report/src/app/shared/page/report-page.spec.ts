@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
@@ -7,8 +7,20 @@ import { Observable, Subject, throwError } from 'rxjs';
 import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
 import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageComponent } from './report-page.component';
-import { dateInputText, parseDateInput, quickRange, reportView } from './report-page.rules';
+import {
+  blankedFilterValues,
+  dateInputText,
+  defaultFilterValues,
+  emptyState,
+  pageLinks,
+  parseDateInput,
+  rangeFigures,
+  reportView,
+  rowNumber,
+  salesClosingBox,
+} from './report-page.rules';
 import { ReportAnswer, ReportPageConfig, ReportPageStore } from './report-page.store';
+import type { ReportFilterValues } from './report-page.rules';
 import { reportPrintPage } from './report-print.rules';
 
 const columns = [
@@ -26,12 +38,73 @@ describe('report page rules', () => {
     if (date) expect(dateInputText(date)).toBe(text);
   });
 
-  it('builds quick ranges from local days, across a month end', () => {
-    const today = new Date(2024, 2, 1, 0, 30);
-    expect(quickRange('Yesterday', today).from).toEqual({ year: 2024, month: 2, day: 29 });
-    expect(quickRange('Last 7 Days', today)).toEqual({
-      from: { year: 2024, month: 2, day: 24 },
-      to: { year: 2024, month: 3, day: 1 },
+  it.each<
+    [string, { year: number; month: number; day: number }, 'dd-MM-yyyy' | 'yyyy-MM-dd', string]
+  >([
+    ['a day and month below 10', { year: 2024, month: 3, day: 5 }, 'dd-MM-yyyy', '05-03-2024'],
+    ['the end of a year', { year: 2026, month: 12, day: 28 }, 'dd-MM-yyyy', '28-12-2026'],
+    ['the request form', { year: 2024, month: 3, day: 5 }, 'yyyy-MM-dd', '2024-03-05'],
+  ])('writes the range for %s', (_name, day, form, text) => {
+    expect(rangeFigures({ from: day, to: day }, form)).toEqual([
+      { label: 'From Date : ', value: text },
+      { label: 'To Date : ', value: text },
+    ]);
+  });
+
+  it.each<[number, number, number[]]>([
+    [1, 1, [1]],
+    [1, 2, [1, 2]],
+    [1, 10, [1, 2, 3]],
+    [3, 10, [2, 3, 4]],
+    [10, 10, [8, 9, 10]],
+    [9, 10, [8, 9, 10]],
+    [2, 3, [1, 2, 3]],
+    [12, 10, [8, 9, 10]],
+  ])('page %i of %i offers the numbers %j', (page, pages, links) => {
+    expect(pageLinks(page, pages)).toEqual(links);
+  });
+
+  it.each<[string, number, number, number | 'ALL', 'across' | 'page', number]>([
+    ['across pages: page 3 of tens starts at 21', 0, 3, 10, 'across', 21],
+    ['across pages, fifth row of page 2', 4, 2, 10, 'across', 15],
+    ['across pages with "ALL"', 6, 3, 'ALL', 'across', 7],
+    ['from 1 on every page', 0, 3, 10, 'page', 1],
+    ['from 1 on every page, fifth row', 4, 2, 10, 'page', 5],
+  ])('numbers a row %s', (_name, index, page, size, mode, number) => {
+    expect(rowNumber(index, page, size, mode)).toBe(number);
+  });
+
+  it.each<[number, string | null, string]>([
+    [3, 'No Data Found.', 'rows'],
+    [0, 'No Data Found.', 'text'],
+    [0, ' No Data Found. ', 'text'],
+    [0, null, 'headings'],
+  ])('with %i rows and the empty text %j shows %s', (rows, text, kind) => {
+    const state = emptyState(rows, text);
+    expect(state.kind).toBe(kind);
+    if (state.kind === 'text') expect(state.text).toBe(text);
+  });
+
+  it.each<[string | undefined, boolean, string | null]>([
+    ['Checked Then Sales Closing Wise Report', true, 'Checked Then Sales Closing Wise Report'],
+    ['Checked Then Sales Closing Wise Report', false, null],
+    [undefined, true, null],
+    [undefined, false, null],
+  ])('the box %j on a store whose switch is %s shows %j', (label, on, shown) => {
+    expect(salesClosingBox(label, on)).toBe(shown);
+  });
+
+  it('empties every field after a request but the dates and the box', () => {
+    const values = {
+      ...defaultFilterValues(new Date(2024, 2, 5), true),
+      fromTime: '09:30',
+      toTime: '18:00',
+      selects: { storeName: ['3'] },
+      checks: { complimentaryBillFlag: true },
+      texts: { numberOfDays: '30' },
+    };
+    expect(blankedFilterValues(values)).toEqual({
+      ...defaultFilterValues(new Date(2024, 2, 5), true),
     });
   });
 
@@ -41,7 +114,10 @@ describe('report page rules', () => {
     expect(view.matched).toBe(11);
     expect(view.page).toBe(3);
     expect(view.rows.map((r) => r['billNo'])).toEqual(['B19']);
+    expect(view.cells.map((c) => c.number)).toEqual([11]);
     expect(view.totals).toEqual(['', '1.10']);
+    const own = reportView(rows, columns, '', 3, 10, { kind: 'client', sizes: [10] }, 0, 'page');
+    expect(own.cells.map((c) => c.number)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('escapes every text of the printed page', () => {
@@ -57,15 +133,18 @@ describe('report page rules', () => {
 })
 class HostComponent {
   readonly answers: Subject<ReportAnswer>[] = [];
-  readonly sent = signal(0);
+  readonly sent: ReportFilterValues[] = [];
   fail = false;
   readonly config: ReportPageConfig = {
     title: 'Test Report',
     tableId: 'test-table',
     columns,
-    filters: {},
+    numbered: 'across',
+    blankAfterRequest: true,
+    filters: { times: true, selects: [{ key: 'storeName', label: 'Store', options: [] }] },
     pager: { kind: 'client', sizes: [10, 'ALL'] },
-    request: (): Observable<ReportAnswer> => {
+    request: (values): Observable<ReportAnswer> => {
+      this.sent.push(values);
       if (this.fail) return throwError(() => new Error('down'));
       const answer = new Subject<ReportAnswer>();
       this.answers.push(answer);
@@ -104,16 +183,18 @@ describe('ReportPageComponent', () => {
   const rows = (n: number): ReportRow[] =>
     Array.from({ length: n }, (_, i) => ({ id: i, billNo: 'B' + i, amt: 1000 }));
 
-  it('applies only the latest answer and shows its rows, sums and both layouts', async () => {
+  it('applies only the latest answer and shows its rows, numbers and sums', async () => {
     const { host, store, el, settle } = await render();
     store.load();
     host.answers[1].next({ rows: rows(2) });
     host.answers[0].next({ rows: rows(30) });
     await settle();
     expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(2);
-    expect(el.querySelectorAll('.narrow .card')).toHaveLength(2);
+    expect(el.querySelector('#test-table tbody td')?.textContent).toBe('1');
     expect(el.querySelector('#test-table th.excel_sum')?.textContent).toContain('Amount');
     expect(el.querySelector('.totals')?.textContent).toContain('2,000.00');
+    expect(el.querySelector('.bar')?.textContent).toContain('From Date : ');
+    expect(el.querySelector('#table-complete-search')).not.toBeNull();
   });
 
   it('keeps the rows and says so when a request fails', async () => {
@@ -126,14 +207,53 @@ describe('ReportPageComponent', () => {
     expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(3);
   });
 
-  it('pages on the client with sizes read as numbers and "ALL"', async () => {
+  it('pages with three numbers, first and last; a new answer keeps the page', async () => {
     const { host, store, el, settle } = await render();
-    host.answers[0].next({ rows: rows(25) });
-    store.goTo(7);
+    host.answers[0].next({ rows: rows(95) });
     await settle();
-    expect(el.querySelector('.pager span')?.textContent).toContain('Page 3 of 3');
+    const numbers = () =>
+      [...el.querySelectorAll('.pager .page-number')].map((b) => b.textContent?.trim());
+    expect(numbers()).toEqual(['1', '2', '3']);
+    (el.querySelector('[aria-label="Last page"]') as HTMLButtonElement).click();
+    await settle();
+    expect(numbers()).toEqual(['8', '9', '10']);
+    store.goTo(3);
+    await settle();
+    expect(el.querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('3');
+    expect(el.querySelector('#test-table tbody td')?.textContent).toBe('21');
+    store.load();
+    host.answers[1].next({ rows: rows(95) });
+    await settle();
+    expect(store.page()).toBe(3);
     store.setSize('ALL');
     await settle();
-    expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(25);
+    expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(95);
+  });
+
+  it('opens blank after a request; the quick search sends its dates alone', async () => {
+    const { host, store } = await render();
+    const day = { year: 2024, month: 3, day: 5 };
+    store.apply({
+      ...store.values(),
+      from: day,
+      fromTime: '09:30',
+      toTime: '10:00',
+      selects: { storeName: ['3'] },
+    });
+    expect(host.sent[1]).toMatchObject({ fromTime: '09:30', selects: { storeName: ['3'] } });
+    expect(store.values()).toMatchObject({ from: day, fromTime: '', selects: {} });
+    const quick = { year: 2024, month: 2, day: 1 };
+    store.filterDate(quick, null);
+    expect(host.sent[2]).toMatchObject({ quick: true, from: quick, selects: {} });
+    // The header and the export keep the panel's dates.
+    expect(store.range()[0].value).toBe('05-03-2024');
+  });
+
+  it('shows the empty text in place of the table', async () => {
+    const { host, el, settle } = await render();
+    host.answers[0].next({ rows: [] });
+    await settle();
+    expect(el.querySelector('#test-table')).toBeNull();
+    expect(el.querySelector('.empty')?.textContent).toContain('No Data Found.');
   });
 });

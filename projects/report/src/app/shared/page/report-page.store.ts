@@ -8,13 +8,17 @@ import {
   CardLayout,
   FilterPanelConfig,
   PagerMode,
+  RangeForm,
   ReportFilterValues,
   ReportTableColumn,
+  RowNumbering,
   blankedFilterValues,
   defaultFilterValues,
-  rangeText,
+  rangeFigures,
   reportView,
+  salesClosingBox,
 } from './report-page.rules';
+import { PickerDate, pickerDateOf } from '../rules/report-filters.rules';
 
 /** The rows of one answer, and for a server pager the count of all rows. */
 export interface ReportAnswer {
@@ -22,6 +26,8 @@ export interface ReportAnswer {
   total?: number;
   /** Figures the page's header shows for this answer (counts, totals), label and text. */
   figures?: readonly ReportFigure[];
+  /** What a page body that is not a table draws (made once per answer). */
+  document?: unknown;
 }
 
 /** One figure of a page's header. */
@@ -29,6 +35,12 @@ export interface ReportFigure {
   label: string;
   value: string;
 }
+
+/**
+ * What the phone's date pickers do: the quick date search of the bill date (`filterDate`),
+ * the panel's own dates applied at once, or nothing (no pickers).
+ */
+export type PhoneDates = 'filterDate' | 'panel' | 'none';
 
 /** What a report page configures: its table, its filters and its request. */
 export interface ReportPageConfig {
@@ -46,30 +58,56 @@ export interface ReportPageConfig {
   /** The whole export file name, in place of the stem and the range. */
   fileName?: string;
   /** A "#" column: numbers running on across pages, or starting at 1 on every page. */
-  numbered?: 'across' | 'page';
+  numbered?: RowNumbering;
   /** The heading of the number column ("#" when not given). */
   numberHeading?: string;
-  /** The panel opens blank after each request (times empty at first): only dates and the box stay. */
+  /** The panel opens blank after each request: only the dates and the box stay. */
   blankAfterRequest?: boolean;
-  /** The text of an empty table ("No records found" when not given). */
-  emptyText?: string;
+  /** The text in place of an empty table ("No Data Found." when not given); null: headings only. */
+  emptyText?: string | null;
+  /** The page has the desktop view only, at every width. */
+  desktopOnly?: boolean;
+  /** The phone's date pickers ("filterDate" when not given). */
+  phoneDates?: PhoneDates;
+  /** The phone's "Filter " button that opens the panel (shown when not given). */
+  phoneFilter?: boolean;
+  /** The range in the header as "yyyy-MM-dd" rather than "dd-MM-yyyy". */
+  rangeForm?: RangeForm;
+  /** The search box over the rows: shown when not given, "rows" only while rows are shown. */
+  search?: boolean | 'rows';
+  /** The search box and the commands on phones too. */
+  phoneTools?: boolean;
+  /** The export command (shown when not given). */
+  exports?: boolean;
+  /** The base's print of the table (shown when not given). */
+  print?: boolean;
 }
 
-type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
+type Outcome = { ok: true; answer: ReportAnswer } | { ok: false };
 
 /**
  * The request cycle and view state of one report page: only the latest request's answer
- * applies; the header's dates and the figures change with it; a failure keeps the rows.
+ * applies; the header's dates are the panel's last ones, whatever the answer; a failure keeps
+ * the rows.
  */
 @Injectable()
 export class ReportPageStore {
   private readonly state = inject(GetterSetterService);
   private readonly requests = new Subject<{ values: ReportFilterValues; page: number }>();
-  private config!: ReportPageConfig;
+  /** The page's configuration as it stands (columns and numbering may follow its state). */
+  private readonly current = signal<ReportPageConfig | null>(null);
+  private get config(): ReportPageConfig {
+    return this.current()!;
+  }
 
+  /** The panel's values: its last dates (shown in the header) and the choices it holds. */
   readonly values = signal<ReportFilterValues>(defaultFilterValues(new Date(), false));
-  readonly shownValues = signal<ReportFilterValues | null>(null);
+  /** The phone's quick date search range (`filterFromDate`, `filterToDate`). */
+  readonly quickDates = signal<{ from: PickerDate; to: PickerDate }>(this.today());
+  /** The label of the sales-closing box while the page and the store have one. */
+  readonly salesClosingLabel = signal<string | null>(null);
   readonly rows = signal<ReportRow[]>([]);
+  readonly document = signal<unknown>(null);
   readonly serverTotal = signal(0);
   readonly figures = signal<readonly ReportFigure[]>([]);
   readonly search = signal('');
@@ -88,22 +126,23 @@ export class ReportPageStore {
       this.size(),
       this.config.pager,
       this.serverTotal(),
+      this.config.numbered ?? 'across',
     ),
   );
-  readonly range = computed(() => {
-    const shown = this.shownValues();
-    if (this.config.filters.noDates) return '';
-    return shown ? rangeText(shown) : '';
-  });
+  readonly range = computed(() =>
+    this.config.filters.noDates || this.config.filters.none
+      ? []
+      : rangeFigures(this.values(), this.config.rangeForm),
+  );
 
   constructor() {
     this.requests
       .pipe(
         switchMap(({ values, page }) =>
           this.config.request(values, page, this.requestSize()).pipe(
-            map((answer): Outcome => ({ ok: true, answer, values })),
+            map((answer): Outcome => ({ ok: true, answer })),
             catchError((failure: unknown) => {
-              console.error('Report request failed', failure);
+              console.error('error getting the reports', failure);
               return of<Outcome>({ ok: false });
             }),
           ),
@@ -119,34 +158,38 @@ export class ReportPageStore {
         this.error.set('');
         const total = outcome.answer.total ?? outcome.answer.rows?.length ?? 0;
         const last = pageCount(total, this.size());
-        if (this.config.pager.kind === 'server' && this.page() > last) {
+        if (this.config.pager.kind === 'server' && this.page() > last && total > 0) {
           // A page beyond the last (rows went away meanwhile) moves to the last.
           this.load(last);
           return;
         }
         this.rows.set(outcome.answer.rows ?? []);
-        this.serverTotal.set(outcome.answer.total ?? outcome.answer.rows?.length ?? 0);
-        this.shownValues.set(outcome.values);
+        this.document.set(outcome.answer.document ?? null);
+        this.serverTotal.set(total);
         this.figures.set(outcome.answer.figures ?? []);
       });
   }
 
-  configure(config: ReportPageConfig): void {
-    this.config = config;
+  /** A later configuration of the page: its columns, numbering and texts; the values stay. */
+  follow(config: ReportPageConfig): void {
+    this.current.set(config);
     this.columns.set(config.columns);
-    this.size.set(config.pager.sizes[0] ?? 10);
-    const values = defaultFilterValues(new Date(), this.state.get_isSalesClosingEnable());
-    this.values.set(
-      config.blankAfterRequest
-        ? blankedFilterValues(values)
-        : config.filters.emptyTimes
-          ? { ...values, fromTime: '', toTime: '' }
-          : values,
-    );
   }
 
-  /** Sends the request for the current filters; a newer request replaces an open one. */
-  load(page = 1): void {
+  configure(config: ReportPageConfig): void {
+    this.follow(config);
+    const sizes: readonly PageSize[] = config.pager.sizes;
+    this.size.set(sizes.includes(10) ? 10 : (sizes[0] ?? 10));
+    const label = salesClosingBox(
+      config.filters.salesClosing,
+      this.state.get_isSalesClosingEnable(),
+    );
+    this.salesClosingLabel.set(label);
+    this.values.set(defaultFilterValues(new Date(), label !== null));
+  }
+
+  /** Sends the panel's request; a newer request replaces an open one, the page stays. */
+  load(page = this.page()): void {
     this.page.set(page);
     this.loading.set(true);
     this.requests.next({ values: this.values(), page });
@@ -154,24 +197,49 @@ export class ReportPageStore {
   }
 
   apply(values: ReportFilterValues): void {
-    this.values.set(values);
-    this.load(1);
+    this.values.set({ ...values, quick: false });
+    this.load();
+  }
+
+  /** The phone pickers' dates taken as the panel's and sent with its other choices. */
+  applyDates(from: PickerDate | null, to: PickerDate | null): void {
+    this.apply({ ...this.values(), from: from ?? this.values().from, to: to ?? this.values().to });
+  }
+
+  /**
+   * The quick date search: the bill date between the quick dates and nothing else; the panel's
+   * dates, and so the header and the export name, stay.
+   */
+  filterDate(from: PickerDate | null, to: PickerDate | null): void {
+    const kept = this.quickDates();
+    const range = { from: from ?? kept.from, to: to ?? kept.to };
+    this.quickDates.set(range);
+    this.loading.set(true);
+    const values: ReportFilterValues = {
+      ...defaultFilterValues(new Date(), false),
+      ...range,
+      quick: true,
+    };
+    this.requests.next({ values, page: this.page() });
   }
 
   setSearch(text: string): void {
     this.search.set(text);
-    if (this.config.pager.kind === 'client') this.page.set(1);
   }
 
   setSize(value: unknown): void {
     this.size.set(readPageSize(value));
-    if (this.config.pager.kind === 'server') this.load(1);
-    else this.page.set(1);
+    if (this.config.pager.kind === 'server') this.load();
   }
 
   goTo(page: number): void {
     if (this.config.pager.kind === 'server') this.load(page);
     else this.page.set(page);
+  }
+
+  private today(): { from: PickerDate; to: PickerDate } {
+    const day = pickerDateOf(new Date());
+    return { from: day, to: day };
   }
 
   private requestSize(): number {

@@ -1,36 +1,56 @@
+import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
-import type { LevelKey } from './levels/ledger-level.rules';
 
-/** A screen of an area, by its path in the area's table. */
 /** The ledger's screens by path, each a route part with its data. */
 type LedgerScreens = Record<string, Omit<Route, 'path'>>;
 
-const list = () =>
-  import('./levels/ledger-level-list.component').then((m) => m.LedgerLevelListComponent);
-const form = () =>
-  import('./levels/ledger-level-form.component').then((m) => m.LedgerLevelFormComponent);
+/** A level's three named screens: its list, its create form and its update form. */
+type LevelScreens = Promise<[list: Type<unknown>, create: Type<unknown>, update: Type<unknown>]>;
+
+const groups = (): LevelScreens =>
+  import('./ledger-group/ledger-group-screens').then((m) => [
+    m.LedgerGroupComponent,
+    m.CreateLedgerGroupComponent,
+    m.UpdateLedgerGroupComponent,
+  ]);
+const heads = (): LevelScreens =>
+  import('./ledger-head/ledger-head-screens').then((m) => [
+    m.LedgerHeadComponent,
+    m.CreateLedgerHeadComponent,
+    m.UpdateLedgerHeadComponent,
+  ]);
+const subHeads = (): LevelScreens =>
+  import('./ledger-sub-head/ledger-sub-head-screens').then((m) => [
+    m.LedgerSubHeadComponent,
+    m.CreateLedgerSubHeadComponent,
+    m.UpdateLedgerSubHeadComponent,
+  ]);
 const ledger = () =>
   import('./customer-ledger/customer-ledger.component').then((m) => m.CustomerLedgerComponent);
 const billEntry = () =>
   import('./bill-entry/bill-entry.component').then((m) => m.BillEntryComponent);
 const party = () => import('./party/party.component').then((m) => m.PartyComponent);
 
-function level(key: LevelKey, name: string): LedgerScreens {
+/** A level's paths: its list, and its forms both below the level and directly in the area. */
+function level(screens: () => LevelScreens, name: string): LedgerScreens {
+  const list = { loadComponent: () => screens().then(([list]) => list) };
+  const create = { loadComponent: () => screens().then(([, create]) => create) };
+  const update = { loadComponent: () => screens().then(([, , update]) => update) };
   return {
-    [name]: { loadComponent: list, data: { level: key } },
-    [`${name}/create-${name}`]: { loadComponent: form, data: { level: key, mode: 'create' } },
-    [`${name}/update-${name}/:id`]: { loadComponent: form, data: { level: key, mode: 'update' } },
-    [`create-${name}`]: { loadComponent: form, data: { level: key, mode: 'create' } },
-    [`update-${name}/:id`]: { loadComponent: form, data: { level: key, mode: 'update' } },
+    [name]: list,
+    [`${name}/create-${name}`]: create,
+    [`${name}/update-${name}/:id`]: update,
+    [`create-${name}`]: create,
+    [`update-${name}/:id`]: update,
   };
 }
 
 /** The ledger area's built screens; "/ledger" alone shows the head list. */
 export const LEDGER_SCREENS: LedgerScreens = {
-  ...level('head', 'ledger-head'),
-  ...level('subHead', 'ledger-sub-head'),
-  ...level('group', 'ledger-group'),
-  '': { loadComponent: list, data: { level: 'head' } },
+  ...level(heads, 'ledger-head'),
+  ...level(subHeads, 'ledger-sub-head'),
+  ...level(groups, 'ledger-group'),
+  '': { loadComponent: () => heads().then(([list]) => list) },
   'party-ledger': { loadComponent: ledger },
   'party-ledger/:id': { loadComponent: ledger },
   'party-ledger/:id/:type': { loadComponent: ledger },
@@ -60,4 +80,11 @@ export const LEDGER_SCREENS: LedgerScreens = {
   },
   party: { loadComponent: party },
   'party/:id': { loadComponent: party },
+  // Kept as the table has it: its first segment is a literal "..", and no screen links to it.
+  '../inventory/purchase/purchase-stock/purchase-stock-print/:id': {
+    loadComponent: () =>
+      import('../inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
+        (m) => m.PurchaseStockPrintComponent,
+      ),
+  },
 };

@@ -1,10 +1,25 @@
 // What every menu editor shares: what counts as an answer, its status texts and the record sent
 // back on an update.
+import {
+  STORE_PLACEHOLDER,
+  STORE_REQUIRED_MESSAGE,
+  StoreChoiceTexts,
+} from '../../../shared/list/store-picker.rules';
 
 export const SAVE_FAILED = 'Save failed';
 export const ACTIVE = 'Active';
 export const INACTIVE = 'InActive';
 export const BOARD = '/menu-management';
+
+/** Each menu editor's store choice: its empty first choice and the message under it. */
+export const STORE_TEXTS = {
+  mainCategory: { placeholder: STORE_PLACEHOLDER, requiredMessage: STORE_REQUIRED_MESSAGE },
+  variation: { placeholder: '-- Store Name --', requiredMessage: STORE_REQUIRED_MESSAGE },
+  floor: { placeholder: '-- Store Name --', requiredMessage: STORE_REQUIRED_MESSAGE },
+  table: { placeholder: '-- Store Name --', requiredMessage: STORE_REQUIRED_MESSAGE },
+  addon: { placeholder: '-- Store Name --', requiredMessage: 'Store is required' },
+  menuMaster: { placeholder: ' Choose store Name ', requiredMessage: STORE_REQUIRED_MESSAGE },
+} as const satisfies Record<string, StoreChoiceTexts>;
 
 /** Anything but nothing, false, 0 or empty text. */
 export function isPresent(answer: unknown): boolean {

@@ -6,8 +6,19 @@ type LoadComponent = NonNullable<Route['loadComponent']>;
 const items: LoadComponent = () =>
   import('./add-items/add-items.component').then((m) => m.AddItemsComponent);
 
-const master: LoadComponent = () =>
-  import('./master-editor/master-editor.component').then((m) => m.MasterEditorComponent);
+const mainCategory: LoadComponent = () =>
+  import('./add-main-category/add-main-category.component').then(
+    (m) => m.AddMainCategoryComponent,
+  );
+
+const variation: LoadComponent = () =>
+  import('./add-variation/add-variation.component').then((m) => m.AddVariationComponent);
+
+const addon: LoadComponent = () =>
+  import('./create-addon/create-addon.component').then((m) => m.CreateAddonComponent);
+
+const table: LoadComponent = () =>
+  import('./add-table/add-table.component').then((m) => m.AddTableComponent);
 
 const tax: LoadComponent = () =>
   import('./add-tax/add-tax.component').then((m) => m.AddTaxComponent);
@@ -35,14 +46,14 @@ export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = 
   'update-tax/:id': tax,
   'menu-master': () =>
     import('./menu-master/menu-master.component').then((m) => m.MenuMasterComponent),
-  'add-main-category': master,
-  'update-main-category/:id': master,
-  'add-variation': master,
-  'update-variation/:id': master,
-  'add-addon': master,
-  'add-table': master,
-  'update-table/:id': master,
-  'update-addon/:id': master,
+  'add-main-category': mainCategory,
+  'update-main-category/:id': mainCategory,
+  'add-variation': variation,
+  'update-variation/:id': variation,
+  'add-addon': addon,
+  'add-table': table,
+  'update-table/:id': table,
+  'update-addon/:id': addon,
   'update-item/:id': items,
   'add-category': () =>
     import('./add-category/add-category.component').then((m) => m.AddCategoryComponent),

@@ -12,6 +12,10 @@ import {
 import { ReportRow, shortestAmount, sumField } from '../../../shared/rules/report-table.rules';
 import { getStatusLabel, getTypeLabel } from '../../../shared/rules/report-common.rules';
 
+/** The sales-closing box of the pages that have one, and the bill-wise report's own. */
+export const SALES_CLOSING_BOX = 'Checked Then Sales Closing Wise Report';
+export const SALES_CLOSING_BILL_BOX = 'Checked Then Sales Closing Wise Bill Report';
+
 /** How a screen writes a time in its date record: the hour, the field's text, or h-mm-ss. */
 export type TimeForm = 'hour' | 'text' | 'hms';
 
@@ -25,18 +29,18 @@ export function timeIn(text: string, form: TimeForm): string {
 
 /**
  * The date and time record every request starts with. The quick date bar filters on the bill
- * date without times; the panel uses the sales day when the tick is set and the screen honours
- * it, and adds the times only when both are given.
+ * date without times; the panel uses the sales day when the page has the box and it is ticked,
+ * and adds the times only when both are given.
  */
 export function dateTimeRecord(
   values: ReportFilterValues,
   times: TimeForm | null,
-  salesClosing: boolean,
+  hasBox: boolean,
 ): LegacyReportFilter {
   const from = convertDate(values.from);
   const to = convertDate(values.to);
   if (values.quick) return convertReportParamIntoPredicate('b.v_date', 'BT', from + ',' + to);
-  const day = salesClosing && values.salesClosing ? 'b.v_sale_date' : 'b.v_date';
+  const day = hasBox && values.salesClosing ? 'b.v_sale_date' : 'b.v_date';
   if (times && values.fromTime && values.toTime) {
     return convertReportParamIntoPredicate(
       `concat(${day}," ",b.v_time)`,
@@ -228,13 +232,6 @@ export function tenderColumnsOf(tenders: readonly TenderEntry[]): ReportTableCol
   }));
 }
 
-/** The "#" column: the row's number in the whole table. */
-export const NUMBER_COLUMN: ReportTableColumn = {
-  name: '#',
-  field: '#',
-  cell: (_row, rowNumber) => String(rowNumber),
-};
-
 /** Status text of the item reports: "R" and "Running" both read "Running". */
 export function itemStatusText(status: unknown): string {
   return status === 'Running' ? 'Running' : getStatusLabel(text(status));
@@ -301,7 +298,6 @@ export function summaryColumns(
   grouped: boolean,
 ): ReportTableColumn[] {
   return [
-    NUMBER_COLUMN,
     { name: 'Date', field: 'date' },
     { name: 'Total Bills', field: 'billId' },
     { name: 'Total Qty', field: 'totalQty' },
@@ -334,19 +330,16 @@ export function savedChoice(content: unknown): { name: string; value: string }[]
   }
 }
 
-/** The chosen-columns table: "#" then one column per chosen entry, each read by `chosenCell`. */
+/** The chosen-columns table: one column per chosen entry, each read by `chosenCell`. */
 export function chosenColumns(
   chosen: readonly { name: string; value: string }[],
   salesClosing: boolean,
 ): ReportTableColumn[] {
-  return [
-    NUMBER_COLUMN,
-    ...chosen.map((c, i) => ({
-      name: c.name,
-      field: 'chosen:' + i,
-      cell: (row: ReportRow) => chosenCell(row, c, salesClosing),
-    })),
-  ];
+  return chosen.map((c, i) => ({
+    name: c.name,
+    field: 'chosen:' + i,
+    cell: (row: ReportRow) => chosenCell(row, c, salesClosing),
+  }));
 }
 
 /** The bill-wise default table, with a column per tax and per tender. */
@@ -357,7 +350,6 @@ export function billWiseColumns(
 ): ReportTableColumn[] {
   const field = (name: string, f: string): ReportTableColumn => ({ name, field: f });
   return [
-    NUMBER_COLUMN,
     field('Bill No', 'billNo'),
     field('Date', 'date'),
     ...(salesClosing ? [field('Sales Closing Date', 'saleDate')] : []),
@@ -462,6 +454,11 @@ const labelled = (
 };
 const shows = (name: string, field: string): ReportTableColumn => ({ name, field });
 
+/** The word a card shows for a service code; any other code (such as "TA") as it is. */
+export function serviceCardText(code: unknown): string {
+  return labelled(CARD_SERVICE, code, 'same');
+}
+
 /** The bill-wise cards: bill figures first, table, discounts, source, service and floor folded. */
 export const BILL_WISE_CARDS = {
   fields: [
@@ -497,7 +494,7 @@ export const BILL_WISE_CARDS = {
     {
       name: 'Service Type',
       field: 'type',
-      cell: (r: ReportRow) => labelled(CARD_SERVICE, r['type'], 'same'),
+      cell: (r: ReportRow) => serviceCardText(r['type']),
     },
     shows('Floor', 'floorName'),
   ],
@@ -521,29 +518,47 @@ export function itemCards(customer: boolean) {
       shows('Sale Total', 'totalAmount'),
     ],
     folded: [
-      shows('Return Qty', 'changeQuantity'),
-      shows('Sales Qty', 'qty'),
-      shows('Sale rate', 'rate'),
+      shows('Return Qty.', 'changeQuantity'),
+      shows('Sale Qty.', 'qty'),
+      shows('Sale Rate', 'rate'),
       shows('Modify Item Time', 'modifyRemarkTime'),
       shows('Modify Item Remark', 'modifyRemark'),
-      ...(customer ? [shows('Customer Name', 'value19'), shows('Contact Number', 'value20')] : []),
       shows('Remark', 'remark'),
+      ...(customer ? [shows('Customer Name', 'value19'), shows('Contact Number', 'value20')] : []),
     ],
   };
 }
 
-/** The summaries' cards: counts and amounts first, one line per tax and tender folded. */
-export function summaryCards(taxes: readonly TaxEntry[], tenders: readonly TenderEntry[]) {
+/** Folded lines of a list, every name and value but the last followed by ",". */
+function commaLines(columns: readonly ReportTableColumn[]): ReportTableColumn[] {
+  return columns.map((c, i) =>
+    i === columns.length - 1
+      ? c
+      : { ...c, name: c.name + ',', cell: (row, n) => (c.cell ? c.cell(row, n) : '') + ',' },
+  );
+}
+
+/**
+ * The summaries' cards: counts and amounts first, one line per tax and tender folded. The
+ * date-wise cards put "," after each line of a list but its last; the month-wise ones do not.
+ */
+export function summaryCards(
+  taxes: readonly TaxEntry[],
+  tenders: readonly TenderEntry[],
+  kind: 'date' | 'month',
+) {
+  const date = kind === 'date';
+  const lines = (columns: ReportTableColumn[]) => (date ? commaLines(columns) : columns);
   return {
     fields: [
       shows(' Total Bills ', 'billId'),
-      shows('Total Qty ', 'totalQty'),
-      shows('Net Amt ', 'totalAmt'),
+      shows(date ? 'Total Qty ' : ' Total Qty ', 'totalQty'),
+      shows(date ? 'Net Amt ' : ' Net Amt', 'totalAmt'),
       shows('Date ', 'date'),
       shows('Dis% ', 'disPercent'),
       shows('Gross Amt', 'grossAmt'),
       shows('Pos', 'type'),
     ],
-    folded: [...taxColumnsOf(taxes), ...tenderColumnsOf(tenders)],
+    folded: [...lines(taxColumnsOf(taxes)), ...lines(tenderColumnsOf(tenders))],
   };
 }

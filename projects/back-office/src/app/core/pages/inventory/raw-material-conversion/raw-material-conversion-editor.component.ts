@@ -12,7 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { Subscription, timer } from 'rxjs';
+import { Observable, Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import {
@@ -21,10 +21,12 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import { materialChoices, sameUnit } from '../raw-material/raw-material.rules';
@@ -54,6 +56,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     NumberWithTwoDigitDecimalNumberDirective,
     MaterialLinesComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -62,10 +65,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialConversionService);
-  private readonly saveRoad = injectSaveRoad();
+  private readonly road = injectRecordSave();
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -79,8 +81,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
+  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion');
   readonly writeStore = new WriteStore(() => this.patchConversion()?.storeId as never);
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>
@@ -202,29 +205,26 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     this.items.removeAt(index);
   }
 
-  getRawMaterialConversionById(id: string): void {
-    this.api.getById(id).subscribe({
-      next: (answer) => {
-        if (!answer || typeof answer !== 'object') return;
-        const conversion = answer as RawMaterialConversion;
-        this.patchConversion.set(conversion);
-        this.conversionForm.patchValue({
-          id: conversion.id ?? null,
-          conversionName: conversion.conversionName ?? null,
-          quantity: conversion.quantity ?? null,
-          rawMaterial: conversion.rawMaterial ?? null,
-          unit: conversion.unit ?? null,
-        });
-        this.selectedRawMaterial.set(conversion.rawMaterial ?? null);
-        this.items.clear();
-        (conversion.conversionItems ?? []).forEach((stored, index) => {
-          const line = createConversionItemForm(this.validator);
-          line.patchValue(stored);
-          this.items.push(line);
-          this.getStockQtyAndCalculateEstimatePrice(index);
-        });
-      },
-      error: (error: unknown) => this.log.error('Conversion could not be loaded', error),
+  async getRawMaterialConversionById(id: string): Promise<void> {
+    const conversion = await this.load.load(
+      () => this.api.getById(id) as Observable<RawMaterialConversion>,
+    );
+    if (!conversion) return;
+    this.patchConversion.set(conversion);
+    this.conversionForm.patchValue({
+      id: conversion.id ?? null,
+      conversionName: conversion.conversionName ?? null,
+      quantity: conversion.quantity ?? null,
+      rawMaterial: conversion.rawMaterial ?? null,
+      unit: conversion.unit ?? null,
+    });
+    this.selectedRawMaterial.set(conversion.rawMaterial ?? null);
+    this.items.clear();
+    (conversion.conversionItems ?? []).forEach((stored, index) => {
+      const line = createConversionItemForm(this.validator);
+      line.patchValue(stored);
+      this.items.push(line);
+      this.getStockQtyAndCalculateEstimatePrice(index);
     });
   }
 
@@ -251,11 +251,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   updateConversion(): Promise<unknown> {
-    if (!this.patchConversion()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The conversion has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
+    if (!this.patchConversion()) return Promise.resolve('invalid');
     return this.save('Conversion Updated successfully');
   }
 
@@ -265,16 +261,13 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     this.pendingCheck?.unsubscribe();
     this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
     const update = this.mode() === 'update';
-    return saveRecord(
-      this.saveRoad({
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage,
-        returnTo: CONVERSION_LIST,
-      }),
-      this.saving,
-      this.conversionForm.valid && this.nameCheck() !== 'taken' && this.writeStore.ready(),
-      () => {
-        const value = this.conversionForm.getRawValue() as RawMaterialConversion;
+    const value = this.conversionForm.getRawValue() as RawMaterialConversion;
+    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    return this.road.run({
+      what: 'conversion',
+      create: !update,
+      valid: this.conversionForm.valid && this.nameCheck() !== 'taken' && this.writeStore.ready(),
+      send: () => {
         const items = (value.conversionItems ?? []).map((item) =>
           update
             ? item
@@ -294,9 +287,15 @@ export class RawMaterialConversionEditorComponent implements OnInit {
               unit: value.unit,
               conversionItems: items,
             };
-        record.storeId = String(this.writeStore.storeId(() => this.session.get_storeId()));
+        record.storeId = String(storeId());
         return update ? this.api.update(record) : this.api.save(record);
       },
-    );
+      lookUp: {
+        list: () => this.api.getRawMaterialConversionByStoreId(storeId()),
+        matches: (conversion) => sameText(conversion['conversionName'], value.conversionName),
+      },
+      saved: savedMessage,
+      returnTo: CONVERSION_LIST,
+    });
   }
 }

@@ -9,12 +9,16 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -61,7 +65,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent, LoadStateComponent],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -69,7 +73,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialService);
-  private readonly saveRoad = injectSaveRoad();
+  private readonly road = injectRecordSave();
   private readonly unitApi = inject(ApiUnitService);
   private readonly menuApi = inject(APIMenuService);
   private readonly categoryApi = inject(APICategoryService);
@@ -89,7 +93,8 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly selectedMenuItemData = signal<BackOfficeRecord[]>([]);
   readonly menuItemData = signal<string[]>([]);
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
+  readonly load = injectRecordLoad<RawMaterial>('the raw material');
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId as never);
@@ -226,23 +231,17 @@ export class RawMaterialEditorComponent implements OnInit {
     });
   }
 
-  getRawMaterialById(id: string): void {
-    this.api.getById(id).subscribe({
-      next: (record) => {
-        if (!record || typeof record !== 'object') return;
-        const loaded = record as RawMaterial;
-        this.shortCode = loaded.shortCode ?? null;
-        const controls = Object.keys(this.rawMaterialForm.controls);
-        this.rawMaterialForm.patchValue(rawMaterialFormValue(loaded, controls));
-        const units = loaded.rawMaterialUnits ?? [];
-        this.rawMaterialLogicalUnitList.set(logicalUnitsOf(units));
-        this.setRows(conversionRows(loaded.conversions ?? [], units, loaded.baseUnit ?? null));
-        if (loaded.itemId !== null && loaded.itemId !== undefined)
-          this.onItemTypeChange('menuItem');
-        this.loaded.set(loaded);
-      },
-      error: (error: unknown) => this.log.error('Raw material could not be loaded', error),
-    });
+  async getRawMaterialById(id: string): Promise<void> {
+    const loaded = await this.load.load(() => this.api.getById(id) as Observable<RawMaterial>);
+    if (!loaded) return;
+    this.shortCode = loaded.shortCode ?? null;
+    const controls = Object.keys(this.rawMaterialForm.controls);
+    this.rawMaterialForm.patchValue(rawMaterialFormValue(loaded, controls));
+    const units = loaded.rawMaterialUnits ?? [];
+    this.rawMaterialLogicalUnitList.set(logicalUnitsOf(units));
+    this.setRows(conversionRows(loaded.conversions ?? [], units, loaded.baseUnit ?? null));
+    if (loaded.itemId !== null && loaded.itemId !== undefined) this.onItemTypeChange('menuItem');
+    this.loaded.set(loaded);
   }
 
   isInvalid(group: string, control: string): boolean {
@@ -263,31 +262,28 @@ export class RawMaterialEditorComponent implements OnInit {
 
   saveRowMaterial(): Promise<unknown> {
     const update = this.mode() === 'update';
-    if (update && !this.loaded()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The raw material has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
+    if (update && !this.loaded()) return Promise.resolve('invalid');
     this.rawMaterialForm.markAllAsTouched();
-    return saveRecord(
-      this.saveRoad({
-        invalidMessage: 'Please fill required fields.',
-        savedMessage: update
-          ? 'RawMaterial details update successfully'
-          : 'Raw Material details saved successfully',
-        returnTo: RAW_MATERIAL_LIST,
-      }),
-      this.saving,
-      this.rawMaterialForm.valid && this.writeStore.ready(),
-      () => {
-        const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
+    const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
+    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    return this.road.run({
+      what: 'raw material',
+      create: !update,
+      valid: this.rawMaterialForm.valid && this.writeStore.ready(),
+      invalidMessage: 'Please fill required fields.',
+      send: () => {
         if (update) value['id'] = this.loaded()?.id ?? null;
-        const record = rawMaterialRecord(
-          value,
-          this.writeStore.storeId(() => this.session.get_storeId()),
-        );
+        const record = rawMaterialRecord(value, storeId());
         return update ? this.api.update(record) : this.api.save(record);
       },
-    );
+      lookUp: {
+        list: () => this.api.getRawMaterialByStoreId(storeId()),
+        matches: (material) => sameText(material.name, value['name']),
+      },
+      saved: update
+        ? 'RawMaterial details update successfully'
+        : 'Raw Material details saved successfully',
+      returnTo: RAW_MATERIAL_LIST,
+    });
   }
 }

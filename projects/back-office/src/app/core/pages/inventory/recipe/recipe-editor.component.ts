@@ -14,12 +14,15 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
+import { sameId } from '@pos/core/utils/ids';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -37,7 +40,13 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MaterialLinesComponent, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MaterialLinesComponent,
+    StorePickerComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -45,7 +54,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRecipeService);
-  private readonly saveRoad = injectSaveRoad();
+  private readonly road = injectRecordSave();
   private readonly itemApi = inject(APIItemService);
   private readonly variationApi = inject(VariationService);
   private readonly rawApi = inject(ApiRawMaterialService);
@@ -61,13 +70,14 @@ export class RecipeEditorComponent implements OnInit {
   readonly variations = signal<BackOfficeRecord[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly recipe = signal<Recipe | null>(null);
+  readonly recipeLoad = injectRecordLoad<Recipe>('the recipe');
   /** Typed text that narrows the item choices. */
   readonly itemFilter = signal('');
   readonly writeStore = new WriteStore(() => this.recipe()?.storeId as never);
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
   readonly listPath = RECIPE_LIST;
   readonly sameId = (a: BackOfficeRecord | null, b: BackOfficeRecord | null) =>
     a === b || (!!a && !!b && String(a.id) === String(b.id));
@@ -131,27 +141,22 @@ export class RecipeEditorComponent implements OnInit {
     });
   }
 
-  getRecipeById(id: string): void {
-    this.api.getById(id).subscribe({
-      next: (answer) => {
-        if (!answer || typeof answer !== 'object') return;
-        const recipe = answer as Recipe;
-        this.recipeItemsFormArray.clear();
-        for (const stored of recipe.recipeItems ?? []) {
-          const line = createRecipeItemForm(this.validator);
-          line.patchValue(stored);
-          this.recipeItemsFormArray.push(line);
-        }
-        this.recipeForm.patchValue({
-          id: recipe.id ?? null,
-          item: recipe.item ?? null,
-          variation: recipe.variation ?? null,
-        });
-        this.chosenItem.set(recipe.item ?? null);
-        this.recipe.set(recipe);
-      },
-      error: (error: unknown) => this.log.error('Recipe could not be loaded', error),
+  async getRecipeById(id: string): Promise<void> {
+    const recipe = await this.recipeLoad.load(() => this.api.getById(id) as Observable<Recipe>);
+    if (!recipe) return;
+    this.recipeItemsFormArray.clear();
+    for (const stored of recipe.recipeItems ?? []) {
+      const line = createRecipeItemForm(this.validator);
+      line.patchValue(stored);
+      this.recipeItemsFormArray.push(line);
+    }
+    this.recipeForm.patchValue({
+      id: recipe.id ?? null,
+      item: recipe.item ?? null,
+      variation: recipe.variation ?? null,
     });
+    this.chosenItem.set(recipe.item ?? null);
+    this.recipe.set(recipe);
   }
 
   /** A new item empties the variation; an item without variations is checked for a recipe. */
@@ -246,28 +251,28 @@ export class RecipeEditorComponent implements OnInit {
 
   saveItemRecipe(): Promise<unknown> {
     const update = this.mode() === 'update';
-    if (update && !this.recipe()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The recipe has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
+    if (update && !this.recipe()) return Promise.resolve('invalid');
     this.priceAll();
-    return saveRecord(
-      this.saveRoad({
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage: 'Recipe created successfully',
-        returnTo: RECIPE_LIST,
-      }),
-      this.saving,
-      this.recipeForm.valid && this.writeStore.ready(),
-      () => {
-        const value = this.recipeForm.getRawValue() as Recipe;
+    const value = this.recipeForm.getRawValue() as Recipe;
+    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    return this.road.run({
+      what: 'recipe',
+      create: !update,
+      valid: this.recipeForm.valid && this.writeStore.ready(),
+      send: () => {
         if (update) value.id = this.recipe()?.id ?? null;
-        return this.api.save({
-          ...value,
-          storeId: String(this.writeStore.storeId(() => this.session.get_storeId())),
-        });
+        return this.api.save({ ...value, storeId: String(storeId()) });
       },
-    );
+      // One recipe per item and variation.
+      lookUp: {
+        list: () => this.api.getByStoreId(storeId()),
+        matches: (recipe) =>
+          sameId((recipe['item'] as MenuItem | null)?.id, value.item?.id) &&
+          String((recipe['variation'] as BackOfficeRecord | null)?.id ?? '') ===
+            String(value.variation?.id ?? ''),
+      },
+      saved: 'Recipe created successfully',
+      returnTo: RECIPE_LIST,
+    });
   }
 }

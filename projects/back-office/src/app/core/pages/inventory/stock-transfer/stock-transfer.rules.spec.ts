@@ -12,6 +12,7 @@ import {
   lineFromMaterial,
   lineProblem,
   linesSavable,
+  quantityMessage,
   midnightUtc,
   pickedBatchKey,
   stockText,
@@ -108,6 +109,21 @@ describe('line rules', () => {
     ['a material that failed to load', { loadFailed: true }, 'material not loaded'],
   ])('%s', (_, fields, problem) => {
     expect(lineProblem(line(fields))).toBe(problem);
+  });
+
+  it.each<[string, Partial<TransferLine>, string]>([
+    ['empty', { quantity: '' }, 'Quantity cannot be empty'],
+    ['a typed 0', { quantity: '0' }, 'Quantity cannot be empty'],
+    ['0.0', { quantity: '0.0' }, '0.0, is not a valid., please enter valid amount/quantity.'],
+    [
+      'four decimals',
+      { quantity: '1.2345' },
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    ],
+    ['above stock', { stock: 'exceeded' }, 'Exceed stock quantity'],
+    ['a whole line', {}, ''],
+  ])('a quantity %s says "%s"', (_, fields, message) => {
+    expect(quantityMessage(line(fields))).toBe(message);
   });
 
   it('no line at all cannot be saved', () => {

@@ -210,10 +210,13 @@ export function transferTotals(lines: readonly TransferLine[]): TransferTotals {
 
 // ── lines ───────────────────────────────────────────────────────────────────
 
-/** The quantity's own rule error, in the order the messages are chosen. */
+/**
+ * The quantity's own rule error, in the order the messages are chosen. A typed "0" counts as
+ * empty, as an empty box does; other zeros ("0.0") are refused as zero.
+ */
 export function quantityError(text: string): 'required' | 'zeroInvalid' | 'pattern' | null {
   const t = String(text ?? '').trim();
-  if (t === '') return 'required';
+  if (t === '' || t === '0') return 'required';
   if (!QUANTITY_PATTERN.test(t)) return 'pattern';
   if (Number(t) === 0) return 'zeroInvalid';
   return null;

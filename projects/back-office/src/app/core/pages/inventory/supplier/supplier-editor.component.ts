@@ -20,10 +20,12 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
@@ -43,6 +45,7 @@ type PlaceKind = 'country' | 'state' | 'city';
     NumberDirective,
     NumberWithTwoDigitDecimalNumberDirective,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -51,12 +54,11 @@ export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiSupplierService);
-  private readonly saveRoad = injectSaveRoad();
+  private readonly road = injectRecordSave();
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -68,7 +70,8 @@ export class SupplierEditorComponent implements OnInit {
   readonly cities = signal<Place[]>([]);
   /** Typed text narrowing the country, state and city choices. */
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
+  readonly load = injectRecordLoad<Supplier>('the supplier');
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
@@ -144,23 +147,18 @@ export class SupplierEditorComponent implements OnInit {
     });
   }
 
-  getSupplierById(id: string): void {
-    this.api.getById(id).subscribe({
-      next: (record) => {
-        if (!record || typeof record !== 'object') return;
-        const supplier = record as Supplier;
-        this.supplierForm.patchValue(supplier as never);
-        const address = supplier.address ?? {};
-        if (address.country?.id !== undefined && address.country?.id !== null) {
-          this.loadStates(address.country);
-        }
-        if (address.state?.id !== undefined && address.state?.id !== null) {
-          this.loadCities(address.state);
-        }
-        this.loaded.set(supplier);
-      },
-      error: (error: unknown) => this.log.error('Supplier could not be loaded', error),
-    });
+  async getSupplierById(id: string): Promise<void> {
+    const supplier = await this.load.load(() => this.api.getById(id) as Observable<Supplier>);
+    if (!supplier) return;
+    this.supplierForm.patchValue(supplier as never);
+    const address = supplier.address ?? {};
+    if (address.country?.id !== undefined && address.country?.id !== null) {
+      this.loadStates(address.country);
+    }
+    if (address.state?.id !== undefined && address.state?.id !== null) {
+      this.loadCities(address.state);
+    }
+    this.loaded.set(supplier);
   }
 
   isInvalid(groupName: string, controlName: string): boolean {
@@ -180,34 +178,29 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   updateSupplier(): Promise<unknown> {
-    if (!this.loaded()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The supplier has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
+    if (!this.loaded()) return Promise.resolve('invalid');
     return this.save('Supplier updated successfully');
   }
 
   private save(savedMessage: string) {
-    return saveRecord(
-      this.saveRoad({
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage,
-        returnTo: SUPPLIER_LIST,
-      }),
-      this.saving,
-      this.supplierForm.valid && this.writeStore.ready(),
-      () => {
-        const value = this.supplierForm.getRawValue() as Supplier;
+    const update = this.mode() === 'update';
+    const value = this.supplierForm.getRawValue() as Supplier;
+    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    return this.road.run({
+      what: 'supplier',
+      create: !update,
+      valid: this.supplierForm.valid && this.writeStore.ready(),
+      send: () => {
         // An update stays an update of the loaded supplier, whatever Cancel cleared.
-        if (this.mode() === 'update') value.id = this.loaded()?.id ?? null;
-        return this.api.save(
-          supplierRecord(
-            value,
-            this.writeStore.storeId(() => this.session.get_storeId()),
-          ),
-        );
+        if (update) value.id = this.loaded()?.id ?? null;
+        return this.api.save(supplierRecord(value, storeId()));
       },
-    );
+      lookUp: {
+        list: () => this.api.getSuppliersByStoreId(storeId()),
+        matches: (supplier) => sameText(supplier['name'], value.name),
+      },
+      saved: savedMessage,
+      returnTo: SUPPLIER_LIST,
+    });
   }
 }

@@ -9,14 +9,16 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
-import { injectSaveRoad, saveRecord } from '../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../shared/services/common.service';
-import { LogService } from '../../../../shared/services/log.service';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 
@@ -26,7 +28,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent, LoadStateComponent],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -34,15 +36,14 @@ export class UnitEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly units = inject(ApiUnitService);
-  private readonly saveRoad = injectSaveRoad();
+  private readonly road = injectRecordSave();
   private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
-  private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   readonly validator = inject(Validator);
 
   unitForm = buildUnitForm(this.validator, 'create');
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
+  readonly load = injectRecordLoad<Unit>('the unit');
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
   readonly writeStore = new WriteStore();
@@ -66,16 +67,12 @@ export class UnitEditorComponent implements OnInit {
     if (loaded) this.unitForm.reset(loaded);
   }
 
-  getUnitById(id: string): void {
-    this.units.getById(id).subscribe({
-      next: (unit) => {
-        if (!unit || typeof unit !== 'object') return;
-        const value = unitFormValue(unit as Unit);
-        this.loaded.set(value);
-        this.unitForm.reset(value);
-      },
-      error: (error: unknown) => this.log.error('Unit could not be loaded', error),
-    });
+  async getUnitById(id: string): Promise<void> {
+    const unit = await this.load.load(() => this.units.getById(id) as Observable<Unit>);
+    if (!unit) return;
+    const value = unitFormValue(unit);
+    this.loaded.set(value);
+    this.unitForm.reset(value);
   }
 
   isInvalid(groupName: string, controlName: string): boolean {
@@ -96,29 +93,28 @@ export class UnitEditorComponent implements OnInit {
   }
 
   updateUnit(): Promise<unknown> {
-    if (!this.loaded()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The unit has not been loaded, so it cannot be updated.', true)
-        .catch(() => undefined);
-    }
     return this.save('Unit updated successfully', () => this.session.get_loginUserStoreId());
   }
 
   private save(savedMessage: string, storeId: () => string | number) {
-    return saveRecord(
-      this.saveRoad({
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage,
-        returnTo: UNIT_LIST,
-      }),
-      this.saving,
-      this.unitForm.valid && this.writeStore.ready(),
-      () => {
-        const value = this.unitForm.getRawValue();
-        // Update sends the loaded id, whatever the form was reset to.
-        const id = this.mode() === 'update' ? (this.loaded()?.id ?? null) : value.id;
+    const create = this.mode() === 'create';
+    // Update sends only the unit it loaded, under its id, whatever the form was reset to.
+    if (!create && !this.loaded()) return Promise.resolve('invalid');
+    const value = this.unitForm.getRawValue();
+    return this.road.run({
+      what: 'unit',
+      create,
+      valid: this.unitForm.valid && this.writeStore.ready(),
+      send: () => {
+        const id = create ? value.id : (this.loaded()?.id ?? null);
         return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId(storeId)));
       },
-    );
+      lookUp: {
+        list: () => this.units.getUnitsByStoreId(this.writeStore.storeId(storeId)),
+        matches: (unit) => sameText(unit['name'], value.name),
+      },
+      saved: savedMessage,
+      returnTo: UNIT_LIST,
+    });
   }
 }

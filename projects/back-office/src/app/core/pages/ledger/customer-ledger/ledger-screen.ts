@@ -20,6 +20,7 @@ import { DownloadExcelService } from '../../../../shared/services/download-excel
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
   PARTY_TYPES,
@@ -97,6 +98,7 @@ export abstract class LedgerScreen implements OnInit {
   readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
   readonly tenders = signal<PartyRecord[]>([]);
   protected readonly saving = signal(false);
+  protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
   protected readonly formVersion = signal(0);
 
@@ -259,12 +261,13 @@ export abstract class LedgerScreen implements OnInit {
     for (const i of linesOfSameBill(this.lines.getRawValue(), index).reverse())
       this.lines.removeAt(i);
     if (Number.isNaN(bill)) return;
-    const { side, value } = billLineAmount(
+    const fill = billLineAmount(
+      this.mode,
       this.originalTrasactions(),
       this.ledgerPartyType(),
       bill,
     );
-    line.controls[side].setValue(value);
+    if (fill) line.controls[fill.side].setValue(fill.value);
   }
 
   protected totals() {

@@ -1,6 +1,20 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
+
+type Amount = number | string | null;
+
+/**
+ * The rule of a line's amount: the side the operator types is required and above 0; the other,
+ * read-only side holds what a chosen bill worked out. Before a side is known both are typed.
+ */
+export function lineAmountRule(side: string | null, amountSide: 'D' | 'C') {
+  if (side === null) return numberField(NUMBER_FIELDS.amount);
+  return side === amountSide
+    ? numberField({ ...NUMBER_FIELDS.positiveAmount, required: true })
+    : numberField(NUMBER_FIELDS.signedAmount);
+}
 
 export function buildTransactionItem(side: string | null) {
   return new FormGroup({
@@ -9,8 +23,8 @@ export function buildTransactionItem(side: string | null) {
     refType: new FormControl<string>('', { nonNullable: true }),
     agstRefId: new FormControl<string | null>(null),
     narration: new FormControl<string | null>(null),
-    debitAmount: new FormControl<number | null>(null),
-    creditAmount: new FormControl<number | null>(null),
+    debitAmount: new FormControl<Amount>(null, lineAmountRule(side, 'D')),
+    creditAmount: new FormControl<Amount>(null, lineAmountRule(side, 'C')),
   });
 }
 

@@ -1,5 +1,6 @@
 import {
   Transaction,
+  VoucherScreen,
   billLineAmount,
   dayIso,
   ledgerCsvRows,
@@ -40,26 +41,49 @@ describe('ledger transaction rules', () => {
     );
   });
 
-  it('finds open bills by the kind of the ledger and fills the amount a bill leaves open', () => {
+  it('finds open bills by the kind of the ledger', () => {
     const open = (type: string) => openBills(ledger, type).map((b) => b.billId);
     expect(open('CUSTOMER')).toEqual([9]);
     expect(open('EMPLOYEE')).toEqual([9]);
     expect(open('PARTY')).toEqual([20]);
     expect(open('SUPPLIER')).toEqual([30]);
-    const cases: [string, number, { side: string; value: number | null }, ('C' | 'D')?][] = [
-      ['CUSTOMER', 9, { side: 'creditAmount', value: 500 }],
-      ['PARTY', 20, { side: 'creditAmount', value: 800 }, 'C'],
-      ['SUPPLIER', 30, { side: 'creditAmount', value: 19.99 }, 'C'],
-      ['CUSTOMER', 9, { side: 'debitAmount', value: 500 }, 'D'],
-      ['EMPLOYEE', 9, { side: 'debitAmount', value: 500 }],
-      ['PARTY', 20, { side: 'debitAmount', value: 800 }],
-      ['SUPPLIER', 30, { side: 'debitAmount', value: 19.99 }],
-      ['SUPPLIER', 99, { side: 'debitAmount', value: null }],
-      ['CUSTOMER', 99, { side: 'creditAmount', value: 0 }],
-    ];
-    for (const [type, bill, expected, voucherSide] of cases) {
-      expect(billLineAmount(ledger, type, bill, voucherSide)).toEqual(expected);
-    }
+  });
+
+  // Party type × screen: the side a chosen bill fills, and the amount it puts there.
+  const ledgerWithBills: Transaction[] = [
+    ...ledger,
+    t({ accountType: 'PURCHASE', billId: 7, creditAmount: 800 }),
+    t({ accountType: 'RECEIPT', billId: 7, creditAmount: 100 }),
+    t({ accountType: 'SALE', billId: 12, debitAmount: 19.99 }),
+    t({ accountType: 'RECEIPT', billId: 12, creditAmount: 4.35 }),
+  ];
+  it.each<[VoucherScreen, string, number, 'debitAmount' | 'creditAmount', number | null]>([
+    ['RECEIPT', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['RECEIPT', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['RECEIPT', 'CUSTOMER', 12, 'creditAmount', 15.64],
+    // A supplier's purchase stands on the credit side: its open debit less receipts.
+    ['RECEIPT', 'SUPPLIER', 7, 'creditAmount', -100],
+    ['RECEIPT', 'SUPPLIER', 30, 'creditAmount', 0],
+    ['RECEIPT', 'PARTY', 20, 'creditAmount', 800],
+    ['RECEIPT', 'PARTY', 99, 'creditAmount', null],
+    ['PAYMENT', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['PAYMENT', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['PAYMENT', 'SUPPLIER', 7, 'debitAmount', 800],
+    ['PAYMENT', 'SUPPLIER', 20, 'debitAmount', 800],
+    ['PAYMENT', 'SUPPLIER', 99, 'debitAmount', null],
+    ['PAYMENT', 'PARTY', 20, 'debitAmount', 800],
+    ['PAYMENT', 'PARTY', 7, 'debitAmount', null],
+    ['LEDGER', 'CUSTOMER', 9, 'creditAmount', 500],
+    ['LEDGER', 'EMPLOYEE', 9, 'creditAmount', 500],
+    ['LEDGER', 'SUPPLIER', 30, 'debitAmount', 19.99],
+    ['LEDGER', 'PARTY', 7, 'debitAmount', 800],
+    ['LEDGER', 'CUSTOMER', 99, 'creditAmount', 0],
+  ])('%s of a %s, bill %s, fills %s with %s', (screen, type, bill, side, value) => {
+    expect(billLineAmount(screen, ledgerWithBills, type, bill)).toEqual({ side, value });
+  });
+
+  it('fills nothing before a ledger is loaded', () => {
+    expect(billLineAmount('RECEIPT', ledger, null, 9)).toBeNull();
   });
 
   it('keeps one line per bill: the line that took it stays', () => {

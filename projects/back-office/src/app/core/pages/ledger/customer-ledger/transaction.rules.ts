@@ -1,3 +1,4 @@
+import { exactDifference } from '@pos/core/utils/money';
 import type { Id } from '@pos/core/models';
 
 export type PartyTypeCode = 'CUSTOMER' | 'SUPPLIER' | 'EMPLOYEE' | 'PARTY';
@@ -93,38 +94,89 @@ export function openBills(ledger: readonly Transaction[], partyType: string | nu
 
 const sameBill = (t: Transaction, billId: number) => Number(t.billId) === billId;
 
-/** A sale's open amount: its debit less the receipts posted against it. */
-export function saleOpenAmount(ledger: readonly Transaction[], billId: number): number {
-  const bill = openBills(ledger, 'CUSTOMER').find((t) => sameBill(t, billId));
+/** The screens that post a voucher beside a party's statement. */
+export type VoucherScreen = 'LEDGER' | 'RECEIPT' | 'PAYMENT';
+
+/**
+ * How a chosen bill fills a line: which amount, and from what. `open` is the open bill's debit
+ * less the receipts posted against it; `billed` the credit of the first row of the bill among
+ * the account types named.
+ */
+export type BillFill =
+  | { side: 'debitAmount' | 'creditAmount'; amount: 'open' }
+  | { side: 'debitAmount' | 'creditAmount'; amount: 'billed'; accounts: readonly string[] };
+
+const OPEN_CREDIT: BillFill = { side: 'creditAmount', amount: 'open' };
+const PURCHASE_OR_ENTRY = ['PURCHASE', 'BILL_ENTRY'] as const;
+
+/**
+ * Party type × screen → the side a chosen bill fills and its amount. A receipt fills the credit
+ * it receives for every party (a bill entry's own credit for a party); a payment fills the debit
+ * it pays for a supplier or a party, and the read-only credit of a sale for a customer or an
+ * employee; the party ledger fills the credit of a sale, else the debit of a bill.
+ */
+export const BILL_FILLS: Record<VoucherScreen, Record<PartyTypeCode, BillFill>> = {
+  LEDGER: {
+    CUSTOMER: OPEN_CREDIT,
+    EMPLOYEE: OPEN_CREDIT,
+    SUPPLIER: { side: 'debitAmount', amount: 'billed', accounts: PURCHASE_OR_ENTRY },
+    PARTY: { side: 'debitAmount', amount: 'billed', accounts: PURCHASE_OR_ENTRY },
+  },
+  RECEIPT: {
+    CUSTOMER: OPEN_CREDIT,
+    EMPLOYEE: OPEN_CREDIT,
+    SUPPLIER: OPEN_CREDIT,
+    PARTY: { side: 'creditAmount', amount: 'billed', accounts: ['BILL_ENTRY'] },
+  },
+  PAYMENT: {
+    CUSTOMER: OPEN_CREDIT,
+    EMPLOYEE: OPEN_CREDIT,
+    SUPPLIER: { side: 'debitAmount', amount: 'billed', accounts: PURCHASE_OR_ENTRY },
+    PARTY: { side: 'debitAmount', amount: 'billed', accounts: ['BILL_ENTRY'] },
+  },
+};
+
+/** An open bill's debit less the receipts posted against it, exact to the cent. */
+export function openBillAmount(
+  ledger: readonly Transaction[],
+  partyType: string,
+  billId: number,
+): number {
+  const bill = openBills(ledger, partyType).find((t) => sameBill(t, billId));
   const received = ledger.filter((t) => t.accountType === 'RECEIPT' && sameBill(t, billId));
-  return (
-    Math.round((amount(bill?.debitAmount) - sum(received.map((t) => t.creditAmount))) * 100) / 100
+  return received.reduce(
+    (left, t) => exactDifference(left, amount(t.creditAmount)),
+    amount(bill?.debitAmount),
   );
 }
 
-/** A purchase's or bill entry's amount: the credit of its first row; payments are not deducted. */
-export function billCreditAmount(ledger: readonly Transaction[], billId: number): number | null {
-  const bill = ledger.find(
-    (t) => (t.accountType === 'PURCHASE' || t.accountType === 'BILL_ENTRY') && sameBill(t, billId),
-  );
+/** The credit of the bill's first row among the account types; null when it has none. */
+export function billedAmount(
+  ledger: readonly Transaction[],
+  accounts: readonly string[],
+  billId: number,
+): number | null {
+  const bill = ledger.find((t) => accounts.includes(t.accountType ?? '') && sameBill(t, billId));
   return bill ? amount(bill.creditAmount) : null;
 }
 
 /**
- * Which amount of a line a chosen bill fills, and with what: a supplier's or
- * party's bill its credit, a sale what is left open. A voucher of one side
- * fills that side; the party ledger fills credit for a customer, else debit.
+ * The amount a chosen bill puts on a line of the screen, and on which side; null while no
+ * ledger is loaded (nothing is filled).
  */
 export function billLineAmount(
+  screen: VoucherScreen,
   ledger: readonly Transaction[],
   partyType: string | null,
   billId: number,
-  voucherSide: 'C' | 'D' | null = null,
-): { side: 'debitAmount' | 'creditAmount'; value: number | null } {
-  const billed = partyType === 'PARTY' || partyType === 'SUPPLIER';
-  const value = billed ? billCreditAmount(ledger, billId) : saleOpenAmount(ledger, billId);
-  const credit = voucherSide ? voucherSide === 'C' : partyType === 'CUSTOMER';
-  return { side: credit ? 'creditAmount' : 'debitAmount', value };
+): { side: 'debitAmount' | 'creditAmount'; value: number | null } | null {
+  const fill = partyType ? BILL_FILLS[screen][partyType as PartyTypeCode] : undefined;
+  if (!fill || !partyType) return null;
+  const value =
+    fill.amount === 'open'
+      ? openBillAmount(ledger, partyType, billId)
+      : billedAmount(ledger, fill.accounts, billId);
+  return { side: fill.side, value };
 }
 
 /** The positions of the other lines that hold the same bill; they leave the voucher. */

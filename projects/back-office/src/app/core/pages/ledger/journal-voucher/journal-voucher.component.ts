@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
+import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
+import { Observable } from 'rxjs';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import {
   SelectChoice,
@@ -32,28 +32,16 @@ import {
   journalTotals,
   lineSide,
 } from './journal-voucher.rules';
-
-function buildLine(side: string | null) {
-  return new FormGroup({
-    id: new FormControl<Id | null>(null),
-    type: new FormControl<string | null>(side),
-    partyType: new FormControl<string>('', { nonNullable: true }),
-    partyId: new FormControl<Id | ''>('', { nonNullable: true }),
-    refType: new FormControl<string>('', { nonNullable: true }),
-    narration: new FormControl<string | null>(null),
-    debitAmount: new FormControl<number | null>(null),
-    creditAmount: new FormControl<number | null>(null),
-    agstRefId: new FormControl<string | null>(null),
-    ledgerSubHead: new FormControl<{ id: Id } | null>(null),
-  });
-}
+import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
 /** A journal voucher: balanced credit and debit lines over parties and ledger sub-heads. */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule, SearchSelectComponent],
+  imports: [ReactiveFormsModule, NumberFieldDirective, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -89,10 +77,8 @@ export class JournalVoucherComponent {
   );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   protected readonly saving = signal(false);
-  readonly journalVoucherForm = new FormGroup({
-    dateTime: new FormControl<string | null>(null),
-    transactionItems: new FormArray([buildLine('C'), buildLine('D')]),
-  });
+  readonly journalVoucherForm = buildJournalVoucherForm();
+  protected readonly refused = hasRefusedField;
 
   constructor() {
     const store = storeIdText(this.session.get_storeId());
@@ -126,7 +112,7 @@ export class JournalVoucherComponent {
   }
 
   createTransactionItem(flag = false) {
-    return buildLine(lineSide(this.adjustType, flag));
+    return buildJournalLine(lineSide(this.adjustType, flag));
   }
 
   addItem(): void {

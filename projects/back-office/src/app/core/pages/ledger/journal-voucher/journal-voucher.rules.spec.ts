@@ -38,6 +38,12 @@ describe('journal voucher rules', () => {
       [[credit(5), debit(5, { partyId: '' as never })], fill],
       [[credit(5), debit(null)], fill],
       [[], fill],
+      // What the lines say is what the header says: a figure no money field takes goes nowhere.
+      [[credit(1.23456789), debit(1.23456789)], fill],
+      [[credit(1e9), debit(1e9)], fill],
+      [[credit(1e20), debit(1e20)], fill],
+      [[credit(-5), debit(-5)], fill],
+      [[credit(5), debit(5, { creditAmount: -1 })], fill],
     ];
     for (const [lines, refusal] of cases) expect(journalRefusal(lines)).toBe(refusal);
     expect(journalTotals([credit(0.1), credit(0.2)]).creditAmount).toBe(0.3);

@@ -1,5 +1,6 @@
 import type { Id } from '@pos/core/models';
 import type { TransactionItem } from '../customer-ledger/transaction.rules';
+import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export type AdjustType = 'CREDIT_TO_DEBIT' | 'DEBIT_TO_CREDIT';
 
@@ -22,10 +23,19 @@ export function lineSide(adjustType: AdjustType, other: boolean): 'C' | 'D' {
   return other ? (first === 'C' ? 'D' : 'C') : first;
 }
 
+/** A line amount in cents when it reads as a money field, else 0: never rounded into. */
 const cents = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  const reading = readNumberField(v, NUMBER_FIELDS.amount);
+  return reading.message === undefined && reading.value !== null
+    ? Math.round(reading.value * 100)
+    : 0;
 };
+
+/** Whether a line's amounts both read as money fields (empty or 0 to the largest amount). */
+const readable = (line: TransactionItem) =>
+  [line.debitAmount, line.creditAmount].every(
+    (v) => readNumberField(v, NUMBER_FIELDS.amount).message === undefined,
+  );
 
 /** The voucher's totals: the sums of its lines, exact to the cent. */
 export function journalTotals(lines: readonly TransactionItem[]): {
@@ -44,7 +54,7 @@ const present = (v: unknown) => v !== null && v !== undefined && v !== '';
 export function journalRefusal(lines: readonly TransactionItem[]): string | null {
   const incomplete = lines.some((l) => {
     const amount = l.type === 'D' ? l.debitAmount : l.type === 'C' ? l.creditAmount : null;
-    return !present(l.partyType) || !present(l.partyId) || !(cents(amount) > 0);
+    return !present(l.partyType) || !present(l.partyId) || !readable(l) || !(cents(amount) > 0);
   });
   if (lines.length === 0 || incomplete) return 'Please fill the required fields.';
   const { debitAmount, creditAmount } = journalTotals(lines);

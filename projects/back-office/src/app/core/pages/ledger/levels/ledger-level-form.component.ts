@@ -10,7 +10,6 @@ import {
   EMPTY_LEVEL_VALUE,
   LEDGER_LEVELS,
   LevelFormValue,
-  LevelKey,
   STATUS_CHOICES,
   levelBody,
   levelValueOf,
@@ -18,11 +17,12 @@ import {
   routeId,
   sameRecord,
 } from './ledger-level.rules';
+import { LEVEL_SCREEN } from './level-screen';
 import { levelService, parentService } from './level-services';
 
 /**
- * The create and update form of one level, chosen by the route's `level`
- * and `mode`. An update saves under the loaded id; Reset brings back the
+ * The create and update form of one level, the level and mode its named
+ * face gives. An update saves under the loaded id; Reset brings back the
  * values as loaded.
  */
 @Component({
@@ -83,8 +83,9 @@ export class LedgerLevelFormComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
-  protected readonly level = LEDGER_LEVELS[this.route.snapshot.data['level'] as LevelKey];
-  protected readonly updating = this.route.snapshot.data['mode'] === 'update';
+  private readonly screen = inject(LEVEL_SCREEN);
+  protected readonly level = LEDGER_LEVELS[this.screen.level];
+  protected readonly updating = this.screen.mode === 'update';
   private readonly service = levelService(this.level.key);
   private readonly parents = parentService(this.level.key);
   protected readonly form = buildLevelForm(inject(Validator));

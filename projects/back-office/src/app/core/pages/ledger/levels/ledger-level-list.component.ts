@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerStoreList } from '../ledger-store-list';
 import type { LedgerLevelRecord } from '../ledger-records';
-import { LEDGER_LEVELS, LevelKey, levelColumns, levelRows } from './ledger-level.rules';
+import { LEDGER_LEVELS, levelColumns, levelRows } from './ledger-level.rules';
 import { levelService } from './level-services';
 import { LedgerRecordPageComponent } from './ledger-record-page.component';
+import { LEVEL_SCREEN } from './level-screen';
 
-/** The list of one level (groups, heads or sub-heads), chosen by the route's `level`. */
+/** The list of one level (groups, heads or sub-heads), the one its named face gives. */
 @Component({
   selector: 'app-ledger-level-list',
   imports: [LedgerRecordPageComponent],
@@ -28,8 +28,7 @@ import { LedgerRecordPageComponent } from './ledger-record-page.component';
   `,
 })
 export class LedgerLevelListComponent {
-  protected readonly level =
-    LEDGER_LEVELS[inject(ActivatedRoute).snapshot.data['level'] as LevelKey];
+  protected readonly level = LEDGER_LEVELS[inject(LEVEL_SCREEN).level];
   private readonly service = levelService(this.level.key);
   private readonly session = inject(CommonSetterGetterService);
   protected readonly columns = levelColumns(this.level.showsStatus);

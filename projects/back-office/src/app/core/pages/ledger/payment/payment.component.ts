@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { LedgerScreen } from '../customer-ledger/ledger-screen';
 
 /** Money paid to a party: debit lines posted as a PAYMENT beside its statement. */
 @Component({
   selector: 'app-payment',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, NumberFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: '../customer-ledger/ledger-screen.html',

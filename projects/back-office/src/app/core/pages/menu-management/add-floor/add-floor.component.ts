@@ -10,7 +10,7 @@ import { StorePickerComponent } from '../../../../shared/list/store-picker.compo
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
-import { SAVE_FAILED, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 
 type Row = Record<string, unknown>;
@@ -33,6 +33,7 @@ export class AddFloorComponent implements OnInit {
   protected readonly floorId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.floorId ? 'Update Floor' : 'Add Floor';
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly storeTexts = STORE_TEXTS.floor;
   protected readonly nameControl = new FormControl('', {
     nonNullable: true,
     validators: Validators.required,

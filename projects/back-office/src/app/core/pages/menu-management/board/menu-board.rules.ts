@@ -9,6 +9,8 @@ export type Row = Record<string, unknown>;
 export type PageSize = number | 'ALL';
 
 export const CONSTANT_ALL = 'ALL';
+/** The page-size choices of every list tab; "ALL" shows every row of the list in view. */
+export const PAGE_SIZES: readonly PageSize[] = [5, 10, 20, CONSTANT_ALL];
 export const ITEM_TYPES = ['veg', 'Non-Veg', 'Other'] as const;
 export const TAX_CHOICES = ['Inclusive', 'Exclusive', 'No Tax'] as const;
 export const ZOVUDO = 'ZOVUDO';

@@ -105,3 +105,14 @@ describe('small master bodies', () => {
     expect(pickById([{ sId: 1 }], 'sId', '9')).toBeNull();
   });
 });
+
+describe('store choice texts', () => {
+  it.each([
+    ['main-category', '-- Select Store Name --', 'Store id is required'],
+    ['variation', '-- Store Name --', 'Store id is required'],
+    ['table', '-- Store Name --', 'Store id is required'],
+    ['addon', '-- Store Name --', 'Store is required'],
+  ] as const)('the %s editor offers "%s" and says "%s"', (kind, placeholder, message) => {
+    expect(MASTER_EDITORS[kind].store).toEqual({ placeholder, requiredMessage: message });
+  });
+});

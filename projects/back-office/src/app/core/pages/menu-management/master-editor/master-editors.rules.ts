@@ -1,7 +1,8 @@
 // The small masters edited on one screen shape: main categories, variations and add-on groups.
 // Each is its texts, its fields and the body it sends; the screen is shared.
 import type { Id } from '@pos/core/models';
-import { ACTIVE, asReadWith, statusText } from '../menu-editor.rules';
+import type { StoreChoiceTexts } from '../../../../shared/list/store-picker.rules';
+import { ACTIVE, STORE_TEXTS, asReadWith, statusText } from '../menu-editor.rules';
 
 type Row = Record<string, unknown>;
 
@@ -32,6 +33,7 @@ export interface MasterEditorDefinition {
   /** The update's message, when not "Updated succesfully". */
   updated?: string;
   check: { heading: string; message: string; nameKey: string };
+  store: StoreChoiceTexts;
   idKey: string;
   fields: readonly MasterField[];
   /** The form's values from the record as read. */
@@ -55,6 +57,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
       message: 'Main Category Name Is Already Present',
       nameKey: 'name',
     },
+    store: STORE_TEXTS.mainCategory,
     idKey: 'sId',
     fields: [
       { key: 'name', label: 'Main Category Name', kind: 'text', ...NAME },
@@ -79,6 +82,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     texts: ['Add Variation', 'Update Variation'],
     heading: 'Variation',
     check: { heading: 'Variation', message: 'Variation Name Is Already Present', nameKey: 'name' },
+    store: STORE_TEXTS.variation,
     idKey: 'id',
     fields: [
       { key: 'name', label: 'Name', kind: 'text', ...NAME },
@@ -104,6 +108,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     texts: ['Add Addon', 'Update Addon'],
     heading: 'Addon',
     check: { heading: 'Addon', message: 'Addon Name Is Already Present', nameKey: 'groupname' },
+    store: STORE_TEXTS.addon,
     idKey: 'addonId',
     fields: [
       { key: 'groupname', label: 'Name', kind: 'text', ...NAME },
@@ -131,6 +136,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     texts: ['Add Table', 'Update Table'],
     heading: 'Table',
     check: { heading: 'Table', message: 'Table Name Is Already Present', nameKey: 'tableName' },
+    store: STORE_TEXTS.table,
     idKey: 'tableId',
     fields: [
       { key: 'tableName', label: 'Table Name *', kind: 'text', ...NAME },

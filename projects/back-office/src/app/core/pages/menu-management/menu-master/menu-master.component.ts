@@ -12,15 +12,17 @@ import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
-import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { LocationStore, storeChoices } from '../../../../shared/list/store-picker.rules';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { wideLayout } from '../../../../shared/list/wide-layout';
+import { WorkingStoreService } from '../../../../shared/services/working-store.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { MenuEditorSave } from '../menu-editor';
-import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import { STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import {
+  MAPPING_LABELS,
   MENU_NAME_REQUIRED,
   MappingView,
   MenuMasterValues,
@@ -47,7 +49,7 @@ type Row = Record<string, unknown>;
 export class MenuMasterComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly storesApi = inject(ApiStoreService);
+  private readonly workingStores = inject(WorkingStoreService);
   private readonly dialogs = inject(MenuDialogsService);
   protected readonly save = inject(MenuEditorSave);
 
@@ -57,6 +59,9 @@ export class MenuMasterComponent implements OnInit {
     (s) => s.id,
     (s) => s.name,
   );
+  protected readonly wide = wideLayout();
+  protected readonly labels = MAPPING_LABELS;
+  protected readonly storeTexts = STORE_TEXTS.menuMaster;
   protected readonly form = new FormGroup({
     menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     floorId: new FormControl<Id | ''>('', { nonNullable: true }),
@@ -74,8 +79,11 @@ export class MenuMasterComponent implements OnInit {
   );
   protected readonly menus = signal<Row[]>([]);
   protected readonly mappings = signal<Row[]>([]);
-  private readonly stores = signal<LocationStore[]>([]);
+  /** The user's own stores: the choices of "Select Store Name" and the names of the list. */
+  protected readonly stores = signal<LocationStore[]>([]);
   protected readonly editing = signal<Row | null>(null);
+  /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
+  protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
   protected readonly rows = computed<MappingView[]>(() =>
     mappingRows(this.mappings(), this.menus(), this.floors(), this.stores()),
@@ -91,13 +99,7 @@ export class MenuMasterComponent implements OnInit {
       next: (a) => (this.clientId = a?.data?.[0]?.['clientMasterId']),
       error: () => undefined,
     });
-    void this.session.ensureLocationId().then((location) => {
-      if (!location) return;
-      this.storesApi.getLocationConfigByLocationId(location).subscribe({
-        next: (l) => this.stores.set(storeChoices(l as LocationStore[])),
-        error: () => undefined,
-      });
-    });
+    void this.workingStores.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.loadMenus();
     this.menu.getMenuMapppingAll(storeId).subscribe({
       next: (l) => this.mappings.set((l ?? []) as Row[]),

@@ -79,5 +79,12 @@ describe('menu master rules', () => {
       serviceName: 'Pickup',
     });
     expect(other).toMatchObject({ menuName: '', storeName: '', floorName: '', serviceName: '' });
+    expect(row.card.map((c) => c.value)).toEqual(['Lunch', 'Town', 'Terrace', 'Pickup']);
+    expect(other.card).toEqual([
+      { label: 'Menu Name', value: '---' },
+      { label: 'Store Name', value: '---' },
+      { label: 'Select Floor', value: '---' },
+      { label: 'Select Service', value: '---' },
+    ]);
   });
 });

@@ -71,7 +71,14 @@ export interface MappingView {
   storeName: string;
   floorName: string;
   serviceName: string;
+  /** The same four values on a phone card, "---" where one is empty. */
+  card: { label: string; value: string }[];
 }
+
+/** The labels of a mapping, on the table's heads and the phone card alike. */
+export const MAPPING_LABELS = ['Menu Name', 'Store Name', 'Select Floor', 'Select Service'] as const;
+
+const orDashes = (text: string) => (text === '' ? '---' : text);
 
 export function mappingRows(
   mappings: readonly Row[],
@@ -81,12 +88,19 @@ export function mappingRows(
 ): MappingView[] {
   const nameIn = (list: readonly Row[], id: unknown, key: string) =>
     String(list.find((r) => same(r['id'], id))?.[key] ?? '');
-  return mappings.map((record) => ({
-    record,
-    menuName:
-      nameIn(menus, record['menuId'], 'menuName') || nameIn(menus, record['menuId'], 'name'),
-    storeName: String(stores.find((s) => same(s.storeId, record['storeId']))?.storeName ?? ''),
-    floorName: nameIn(floors, record['floorId'], 'name'),
-    serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',
-  }));
+  return mappings.map((record) => {
+    const cells = {
+      menuName:
+        nameIn(menus, record['menuId'], 'menuName') || nameIn(menus, record['menuId'], 'name'),
+      storeName: String(stores.find((s) => same(s.storeId, record['storeId']))?.storeName ?? ''),
+      floorName: nameIn(floors, record['floorId'], 'name'),
+      serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',
+    };
+    const values = [cells.menuName, cells.storeName, cells.floorName, cells.serviceName];
+    return {
+      record,
+      ...cells,
+      card: MAPPING_LABELS.map((label, i) => ({ label, value: orDashes(values[i]) })),
+    };
+  });
 }

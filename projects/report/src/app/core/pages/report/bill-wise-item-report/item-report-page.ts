@@ -1,20 +1,20 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { FilterOption, ReportTableColumn } from '../../../../shared/page/report-page.rules';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { LOOKUP_KEYS, listOf } from '../../../../shared/page/report-filter-lists.rules';
+import { FilterSelect, ReportTableColumn } from '../../../../shared/page/report-page.rules';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
-import { NUMBER_COLUMN, itemCards, itemReportFilters, itemStatusText } from '../report-sales.rules';
 import {
-  SERVICE_OPTIONS,
-  STATUS_OPTIONS,
-  STORE_KEYS,
-  listOf,
-  loadInto,
-  optionsOf,
-} from '../report-lookups';
+  SALES_CLOSING_BOX,
+  itemCards,
+  itemReportFilters,
+  itemStatusText,
+} from '../report-sales.rules';
+import { SERVICE_OPTIONS, STATUS_OPTIONS } from '../report-lookups';
 
 /** Rows sorted by the number of their bill (a missing one counts 0), equal numbers kept in order. */
 export function byBillNumber(rows: readonly ReportRow[]): ReportRow[] {
@@ -36,16 +36,12 @@ export interface ItemReportKind {
 @Directive()
 export abstract class ItemReportPage {
   private readonly api = inject(ApiReportService);
-  private readonly lookups = inject(ApiWelcomeService);
+  private readonly lookups = new ReportLookups(inject(ApiWelcomeService));
   private readonly closing = inject(GetterSetterService).get_isSalesClosingEnable();
   protected abstract readonly kind: ItemReportKind;
 
-  readonly storeList = signal<FilterOption[]>([]);
-  readonly lists = signal<Record<string, FilterOption[]>>({});
-
   private columns(): ReportTableColumn[] {
     return [
-      NUMBER_COLUMN,
       { name: 'Sale Date', field: 'date' },
       ...(this.closing ? [{ name: 'Closing Date', field: 'value12' }] : []),
       { name: 'Item Name', field: 'catName' },
@@ -74,6 +70,36 @@ export abstract class ItemReportPage {
     ];
   }
 
+  /** The panel's own lists: stores and locations before the dates, the rest after the times. */
+  private selects(): FilterSelect[] {
+    const form = (key: string) => this.lookups.itemForm(key);
+    return [
+      this.lookups.storeSelect(),
+      this.lookups.locationSelect(),
+      this.lookups.categorySelect(),
+      this.lookups.itemSelect(),
+      { key: 'type', label: 'Service Type', multiple: true, options: SERVICE_OPTIONS },
+      lookupSelect('customer', 'Customer', form('customerList'), {
+        value: ['id', 'customerId'],
+        label: ['name', 'custName'],
+      }),
+      lookupSelect('table', 'Table', form('tableList'), {
+        value: ['tableId', 'id'],
+        label: ['tableName', 'name'],
+      }),
+      lookupSelect('user', 'User', form('user'), {
+        value: ['userId', 'id'],
+        label: ['userName', 'name'],
+      }),
+      lookupSelect('waiter', 'Waiter', form('waiterList'), LOOKUP_KEYS.waiter),
+      { key: 'status', label: 'Status', multiple: true, options: STATUS_OPTIONS },
+      lookupSelect('tax', 'Tax', form('taxsList'), {
+        value: ['id', 'taxId', 'sid'],
+        label: ['paramName', 'taxName', 'name'],
+      }),
+    ];
+  }
+
   private readonly request: ReportPageConfig['request'] = (values) =>
     this.api.getItemDetailWiseReport(itemReportFilters(values), this.kind.flag).pipe(
       map((answer) => {
@@ -82,68 +108,22 @@ export abstract class ItemReportPage {
       }),
     );
 
-  readonly config = computed<ReportPageConfig>(() => {
-    const lists = this.lists();
-    const select = (key: string, label: string, options: readonly FilterOption[] = []) => ({
-      key,
-      label,
-      multiple: true,
-      options,
-    });
-    return {
+  /** Made once the page's kind is known (the subclass sets it). */
+  private made: ReportPageConfig | null = null;
+  config(): ReportPageConfig {
+    this.made ??= {
       title: this.kind.title,
       tableId: this.kind.tableId,
       fileStem: this.kind.fileName,
       cards: itemCards(this.kind.customerColumns),
+      numbered: 'across',
+      emptyText: ' No Data Found. ',
+      blankAfterRequest: true,
       columns: this.columns(),
-      filters: {
-        times: true,
-        emptyTimes: true,
-        salesClosing: true,
-        selects: [
-          select('storeName', 'Store Name', this.storeList()),
-          select('location', 'Location', lists['location']),
-          select('customer', 'Customer', lists['customer']),
-          select('table', 'Table', lists['table']),
-          select('user', 'User', lists['user']),
-          select('waiter', 'Waiter', lists['waiter']),
-          select('type', 'Service Type', SERVICE_OPTIONS),
-          select('tax', 'Tax', lists['tax']),
-          select('status', 'Status', STATUS_OPTIONS),
-        ],
-      },
+      filters: { times: true, salesClosing: SALES_CLOSING_BOX, selects: this.selects() },
       pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
       request: this.request,
     };
-  });
-
-  constructor() {
-    loadInto(
-      this.lookups.getStoreListByUserPermission(),
-      (a) => optionsOf(listOf(a), STORE_KEYS.value, STORE_KEYS.label),
-      this.storeList,
-      'error getting the stores',
-    );
-    loadInto(
-      this.lookups.getItemWiseReportForm(),
-      (a) => ({
-        location: optionsOf(
-          listOf(a, 'locationList'),
-          ['locationId', 'id'],
-          ['locationName', 'name'],
-        ),
-        customer: optionsOf(listOf(a, 'customerList'), ['id', 'customerId'], ['name', 'custName']),
-        table: optionsOf(listOf(a, 'tableList'), ['tableId', 'id'], ['tableName', 'name']),
-        user: optionsOf(listOf(a, 'user'), ['userId', 'id'], ['userName', 'name']),
-        waiter: optionsOf(listOf(a, 'waiterList'), ['waiterId', 'id'], ['waiterName', 'name']),
-        tax: optionsOf(
-          listOf(a, 'taxsList'),
-          ['id', 'taxId', 'sid'],
-          ['paramName', 'taxName', 'name'],
-        ),
-      }),
-      this.lists,
-      'error getting the lists',
-    );
+    return this.made;
   }
 }

@@ -3,7 +3,9 @@ import { map } from 'rxjs';
 import { CommonService } from '@pos/shared/services/common.service';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { UserPreferenceComponent } from '../../../../layout/user-preference/user-preference.component';
-import { FilterOption } from '../../../../shared/page/report-page.rules';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { LOOKUP_KEYS, listOf } from '../../../../shared/page/report-filter-lists.rules';
+import { FilterSelect } from '../../../../shared/page/report-page.rules';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
@@ -12,6 +14,7 @@ import { ReportCommonService } from '../../../../shared/services/report-common.s
 import { shortestAmount } from '../../../../shared/rules/report-table.rules';
 import {
   BILL_WISE_CARDS,
+  SALES_CLOSING_BILL_BOX,
   TaxEntry,
   TenderEntry,
   billWiseColumns,
@@ -19,17 +22,7 @@ import {
   chosenColumns,
   savedChoice,
 } from '../report-sales.rules';
-import {
-  SERVICE_OPTIONS,
-  SOURCE_KEYS,
-  STATUS_OPTIONS,
-  STORE_KEYS,
-  listOf,
-  loadInto,
-  optionsOf,
-  taxesOf,
-  tendersOf,
-} from '../report-lookups';
+import { SERVICE_OPTIONS, STATUS_OPTIONS, loadInto, taxesOf, tendersOf } from '../report-lookups';
 import { customerPicker } from '../customer-search';
 
 export const BILLWISE_MENU_ID = 'BILLWISE_REPORT';
@@ -45,19 +38,34 @@ export const BILLWISE_MENU_ID = 'BILLWISE_REPORT';
 })
 export class BillWiseComponent {
   private readonly api = inject(ApiReportService);
-  private readonly lookups = inject(ApiWelcomeService);
+  private readonly welcome = inject(ApiWelcomeService);
+  private readonly lookups = new ReportLookups(this.welcome);
   private readonly common = inject(ReportCommonService);
   private readonly dialogs = inject(CommonService);
   private readonly state = inject(GetterSetterService);
   private readonly closing = this.state.get_isSalesClosingEnable();
-  private readonly picker = customerPicker(this.lookups, () => this.state.get_loginUserStoreId());
+  private readonly picker = customerPicker(this.welcome, () => this.state.get_loginUserStoreId());
 
-  readonly storeList = signal<FilterOption[]>([]);
-  readonly lists = signal<Record<string, FilterOption[]>>({});
   readonly taxs = signal<TaxEntry[]>([]);
   readonly tenders = signal<TenderEntry[]>([]);
   /** The chosen columns; empty while the default table is in force. */
   readonly preferenceForm = signal<{ name: string; value: string }[]>([]);
+
+  private readonly selects: FilterSelect[] = [
+    this.lookups.storeSelect(),
+    this.lookups.locationSelect(),
+    { key: 'serviceType', label: 'Service Type', multiple: true, options: SERVICE_OPTIONS },
+    this.lookups.sourceSelect(),
+    { key: 'status', label: 'Status', multiple: true, options: STATUS_OPTIONS },
+    lookupSelect('waiters', 'Waiters', this.lookups.itemForm('waiterList'), LOOKUP_KEYS.waiter),
+    lookupSelect(
+      'homeDeliveryPerson',
+      'Home Delivery Person',
+      this.lookups.list('deliveryPersons', () => this.welcome.getHomeDeliveryListByStoreId()),
+      LOOKUP_KEYS.deliveryPerson,
+    ),
+    this.lookups.categorySelect('categoryIds'),
+  ];
 
   private readonly request: ReportPageConfig['request'] = (values) =>
     this.api
@@ -86,37 +94,24 @@ export class BillWiseComponent {
       );
 
   readonly config = computed<ReportPageConfig>(() => {
-    const lists = this.lists();
     const chosen = this.preferenceForm();
-    const select = (key: string, label: string, options: readonly FilterOption[] = []) => ({
-      key,
-      label,
-      multiple: true,
-      options,
-    });
     return {
       title: 'Bill Wise Sales Report',
       tableId: 'bill-wise-table',
       fileStem: 'bill-wise',
       cards: BILL_WISE_CARDS,
+      // The chosen-columns table numbers the lines of each page from 1.
+      numbered: chosen.length ? 'page' : 'across',
+      emptyText: chosen.length ? 'No data found' : ' No Data Found. ',
+      blankAfterRequest: true,
       columns: chosen.length
         ? chosenColumns(chosen, this.closing)
         : billWiseColumns(this.taxs(), this.tenders(), this.closing),
       filters: {
         times: true,
-        emptyTimes: true,
-        salesClosing: true,
+        salesClosing: SALES_CLOSING_BILL_BOX,
         picker: this.picker,
-        selects: [
-          select('storeName', 'Store Name', this.storeList()),
-          select('location', 'Location', lists['location']),
-          select('serviceType', 'Service Type', SERVICE_OPTIONS),
-          select('source', 'Source', lists['source']),
-          select('status', 'Status', STATUS_OPTIONS),
-          select('waiters', 'Waiters', lists['waiters']),
-          select('homeDeliveryPerson', 'Home Delivery Person', lists['homeDeliveryPerson']),
-          select('categoryIds', 'Category', lists['categoryIds']),
-        ],
+        selects: this.selects,
       },
       pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
       request: this.request,
@@ -124,59 +119,15 @@ export class BillWiseComponent {
   });
 
   constructor() {
-    const l = this.lookups;
-    const into = (key: string, valueKeys: string[], labelKeys: string[]) => (a: unknown) => ({
-      ...this.lists(),
-      [key]: optionsOf(listOf(a), valueKeys, labelKeys),
-    });
+    loadInto(this.welcome.getTenders(), tendersOf, this.tenders, 'error getting the tenders');
     loadInto(
-      l.getStoreListByUserPermission(),
-      (a) => optionsOf(listOf(a), STORE_KEYS.value, STORE_KEYS.label),
-      this.storeList,
-      'error getting the stores',
-    );
-    loadInto(
-      l.getItemWiseReportForm(),
-      (a) => ({
-        ...this.lists(),
-        location: optionsOf(
-          listOf(a, 'locationList'),
-          ['locationId', 'id'],
-          ['locationName', 'name'],
-        ),
-        waiters: optionsOf(listOf(a, 'waiterList'), ['waiterId', 'id'], ['waiterName', 'name']),
-      }),
-      this.lists,
-      'error getting the locations',
-    );
-    loadInto(
-      l.getOrderSource(),
-      into('source', [...SOURCE_KEYS.value], [...SOURCE_KEYS.label]),
-      this.lists,
-      'error getting the sources',
-    );
-    loadInto(
-      l.getHomeDeliveryListByStoreId(),
-      into('homeDeliveryPerson', ['id', 'deliveryPersonId'], ['name', 'deliveryPersonName']),
-      this.lists,
-      'error getting the delivery persons',
-    );
-    loadInto(l.getTenders(), tendersOf, this.tenders, 'error getting the tenders');
-    loadInto(
-      l.getAllTax(),
+      this.welcome.getAllTax(),
       (a) => {
-        const taxes = taxesOf(a);
         this.common.setTaxes(listOf(a));
-        return taxes;
+        return taxesOf(a);
       },
       this.taxs,
       'error getting the taxes',
-    );
-    loadInto(
-      l.getCategoryListByStoreId(),
-      into('categoryIds', ['id', 'categoryId'], ['name', 'categoryName']),
-      this.lists,
-      'error getting the categories',
     );
     this.api.getPreferencesByStore(BILLWISE_MENU_ID).subscribe({
       next: (answer) => {

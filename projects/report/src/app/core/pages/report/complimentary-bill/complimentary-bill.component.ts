@@ -24,6 +24,9 @@ export class ComplimentaryBillComponent {
     tableId: 'complimentary-report-table',
     numbered: 'page',
     numberHeading: 'S.no.',
+    // The phone's two pickers are its filter: they set the panel's dates and ask at once.
+    phoneDates: 'panel',
+    phoneFilter: false,
     columns: [
       { name: 'Bill No.', field: 'billNo' },
       { name: 'Kot No.', field: 'kotNo' },
@@ -34,8 +37,21 @@ export class ComplimentaryBillComponent {
       { name: 'Total', field: 'total' },
       { name: 'Complimentary Remark', field: 'complimentaryRemark' },
     ],
+    cards: {
+      fields: [
+        { name: 'S.no.', field: '#', cell: (_row, n) => String(n) },
+        { name: 'Bill No.', field: 'billNo' },
+        { name: 'Kot No.', field: 'kotNo' },
+        { name: 'Item Name', field: 'itemName' },
+        { name: 'Item Code', field: 'itemCode' },
+        { name: 'Item Rate', field: 'itemRate' },
+        { name: 'Total', field: 'total' },
+        { name: 'Qty', field: 'itemQty' },
+        { name: 'Complimentary Remark', field: 'complimentaryRemark' },
+      ],
+    },
     filters: {},
-    pager: { kind: 'client', sizes: [10, 5, 20, 'ALL'] },
+    pager: { kind: 'client', sizes: [5, 10, 20, 'ALL'] },
     request: (values) =>
       this.api
         .getComplimentaryReport(

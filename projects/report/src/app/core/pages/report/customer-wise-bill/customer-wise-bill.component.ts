@@ -6,8 +6,9 @@ import { ReportPageComponent } from '../../../../shared/page/report-page.compone
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { NUMBER_COLUMN, TaxEntry, customerWiseFilters, sourceText } from '../report-sales.rules';
-import { listOf, loadInto, taxesOf } from '../report-lookups';
+import { listOf } from '../../../../shared/page/report-filter-lists.rules';
+import { TaxEntry, customerWiseFilters, sourceText } from '../report-sales.rules';
+import { loadInto, taxesOf } from '../report-lookups';
 import { customerPicker } from '../customer-search';
 
 const field = (name: string, f: string): ReportTableColumn => ({ name, field: f });
@@ -55,8 +56,10 @@ export class CustomerWiseBillComponent {
         field('Floor', 'floorId'),
       ],
     },
+    numbered: 'across',
+    emptyText: ' No Data Found. ',
+    blankAfterRequest: true,
     columns: [
-      NUMBER_COLUMN,
       field('Customer ID', 'customerId'),
       field('Bill No', 'billNo'),
       field('Date', 'date'),
@@ -98,7 +101,7 @@ export class CustomerWiseBillComponent {
       field('Third Party', 'value7'),
       field('Commision', 'commission'),
     ],
-    filters: { times: true, emptyTimes: true, timeSeconds: true, picker: this.picker },
+    filters: { times: true, timeSeconds: true, picker: this.picker },
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
     request: this.request,
   }));

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Observable, catchError, combineLatest, map, of, shareReplay } from 'rxjs';
+import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
-import { ReportRow } from '../../../../shared/rules/report-table.rules';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
+import { ReportLookups } from '../../../../shared/page/report-filter-lists';
 import {
   ACCOUNT_TYPES,
   DAY_BOOK_KEYS,
@@ -30,11 +29,12 @@ export class DayBookReportComponent {
   private readonly welcome = inject(ApiWelcomeService);
   private readonly storeId = inject(GetterSetterService).get_loginUserStoreId();
 
+  private readonly lookups = new ReportLookups(this.welcome);
   /** Asked once when the page opens; a failed list leaves its names empty. */
   private readonly lists: Observable<PartyLists> = combineLatest({
-    CUSTOMER: this.list(this.welcome.getCustomersByStoreId()),
-    SUPPLIER: this.list(this.welcome.getSuppliersByStoreId()),
-    PARTY: this.list(this.welcome.getPartiesByStoreId()),
+    CUSTOMER: this.lookups.list('customers', () => this.welcome.getCustomersByStoreId()),
+    SUPPLIER: this.lookups.list('suppliers', () => this.welcome.getSuppliersByStoreId()),
+    PARTY: this.lookups.list('parties', () => this.welcome.getPartiesByStoreId()),
   }).pipe(shareReplay(1));
 
   readonly config: ReportPageConfig = {
@@ -42,6 +42,8 @@ export class DayBookReportComponent {
     fileStem: 'transaction-report',
     tableId: 'transaction-report-table',
     numbered: 'across',
+    desktopOnly: true,
+    emptyText: ' No Data Found. ',
     columns: [
       { name: 'Voucher NO', field: 'voucherText' },
       { name: 'Date', field: 'dateText' },
@@ -54,8 +56,10 @@ export class DayBookReportComponent {
       { name: 'Credit', field: 'creditAmount' },
     ],
     filters: {
+      // The times are offered but never enter the request.
+      times: true,
       selects: [
-        { ...storeAndLocationSelects(this.welcome)[0], key: DAY_BOOK_KEYS.stores, label: 'Store' },
+        this.lookups.storeSelect(DAY_BOOK_KEYS.stores, 'Store'),
         { key: DAY_BOOK_KEYS.session, label: 'Session', options: sessionsUpTo(new Date()) },
         {
           key: DAY_BOOK_KEYS.partyTypes,
@@ -71,7 +75,7 @@ export class DayBookReportComponent {
         },
       ],
     },
-    pager: { kind: 'server', sizes: [10, 5, 20] },
+    pager: { kind: 'server', sizes: [5, 10, 20] },
     request: (values, page, size) =>
       combineLatest([
         this.api.getTransactionReport(dayBookFilters(values, this.storeId), page, size),
@@ -84,14 +88,4 @@ export class DayBookReportComponent {
         }),
       ),
   };
-
-  private list(source: Observable<unknown[]>): Observable<ReportRow[]> {
-    return source.pipe(
-      map((list) => (Array.isArray(list) ? (list as ReportRow[]) : [])),
-      catchError((error: unknown) => {
-        console.error('error getting the lists', error);
-        return of([]);
-      }),
-    );
-  }
 }

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { sharedLookup } from '../../../../shared/page/report-filter-lists';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { optionsOf } from '../item-wise/item-wise.rules';
+import { LOOKUP_KEYS } from '../../../../shared/page/report-filter-lists.rules';
 import {
   DELIVERY_KEYS,
   DELIVERY_STATUSES,
@@ -31,15 +31,14 @@ export class DeliveryBoyComponent {
   private readonly welcome = inject(ApiWelcomeService);
   private readonly loginUserStoreId = inject(GetterSetterService).get_loginUserStoreId();
 
+  private readonly lookups = new ReportLookups(this.welcome);
   /** Asked once; a failed list leaves names or payment types empty. */
-  private readonly persons: Observable<ReportRow[]> = sharedLookup(
-    this.welcome
-      .getHomeDeliveryListByStoreId()
-      .pipe(map((a) => (a as { data?: unknown } | null)?.data)),
+  private readonly persons: Observable<ReportRow[]> = this.lookups.list('persons', () =>
+    this.welcome.getHomeDeliveryListByStoreId(),
   );
-  private readonly tenders: Observable<TenderTypes> = sharedLookup(
-    this.welcome.getTenderByStoreId(),
-  ).pipe(map(tenderTypesOf), shareReplay(1));
+  private readonly tenders: Observable<TenderTypes> = this.lookups
+    .list('tenders', () => this.welcome.getTenderByStoreId())
+    .pipe(map(tenderTypesOf), shareReplay(1));
 
   readonly config: ReportPageConfig = {
     title: 'Delivery Boy Report',
@@ -47,7 +46,7 @@ export class DeliveryBoyComponent {
     tableId: 'delivery-boy-report-table',
     numbered: 'page',
     numberHeading: 'S.no.',
-    emptyText: 'No Data Found.',
+    phoneDates: 'panel',
     columns: [
       { name: 'Delivery Boy', field: 'deliveryBoyName' },
       { name: 'Order Id', field: 'thirdPartyOrderId' },
@@ -102,16 +101,10 @@ export class DeliveryBoyComponent {
           multiple: true,
           options: PAYMENT_STATUSES,
         },
-        {
-          key: DELIVERY_KEYS.persons,
-          label: 'Delivery Boy',
-          multiple: true,
-          options: [],
-          load: () => this.persons.pipe(map((list) => optionsOf(list, 'id', 'name'))),
-        },
+        lookupSelect(DELIVERY_KEYS.persons, 'Delivery Boy', this.persons, LOOKUP_KEYS.plain),
       ],
     },
-    pager: { kind: 'server', sizes: [10, 5, 20] },
+    pager: { kind: 'server', sizes: [5, 10, 20] },
     request: (values, page, size) =>
       combineLatest([
         this.api.getDeliveryBoyReport(

@@ -5,7 +5,7 @@ import { ReportPageComponent } from '../../../../shared/page/report-page.compone
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
+import { ReportLookups } from '../../../../shared/page/report-filter-lists';
 import {
   GSTR_COLUMNS,
   GSTR_KEYS,
@@ -36,12 +36,14 @@ export class GstrOneReportComponent {
     fileName: 'gstr-one-report.xlsx',
     tableId: 'gstr-one-report',
     numbered: 'page',
+    desktopOnly: true,
+    search: 'rows',
     emptyText: 'There is no data for this report.',
     columns: [],
     filters: {
       noDates: true,
       selects: [
-        { ...storeAndLocationSelects(this.welcome)[0], key: GSTR_KEYS.stores, label: 'Store' },
+        new ReportLookups(this.welcome).storeSelect(GSTR_KEYS.stores, 'Store'),
         { key: GSTR_KEYS.fromYear, label: 'From Year', options: yearsUpTo(new Date()) },
         { key: GSTR_KEYS.fromMonth, label: 'From Month', options: MONTHS },
         { key: GSTR_KEYS.toYear, label: 'To Year', options: yearsUpTo(new Date()) },

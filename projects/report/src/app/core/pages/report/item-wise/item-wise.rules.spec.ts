@@ -1,5 +1,5 @@
 import { ReportFilterValues } from '../../../../shared/page/report-page.rules';
-import { itemWiseFilters, itemWiseRow, sourceOptionsOf } from './item-wise.rules';
+import { itemWiseFilters, itemWiseRow } from './item-wise.rules';
 
 const values = (over: Partial<ReportFilterValues> = {}): ReportFilterValues => ({
   from: { year: 2024, month: 3, day: 1 },
@@ -91,10 +91,14 @@ describe('item report filters', () => {
     ],
   ])('shows %s', (_name, line, cells) => expect(itemWiseRow(line)).toMatchObject(cells));
 
-  it('always offers the online-order source', () => {
-    expect(sourceOptionsOf({ data: [{ paramName: 'Website', altName: 'WEBSITE' }] })).toEqual([
-      { value: 'TP', label: 'Third Party' },
-      { value: 'WEBSITE', label: 'Website' },
-    ]);
+  it('the quick date search sends the bill date alone, whatever the panel holds', () => {
+    const quick = values({
+      quick: true,
+      fromTime: '09:30',
+      toTime: '10:00',
+      selects: { storeName: ['3'], source: ['TP'] },
+      checks: { complimentaryBillFlag: true },
+    });
+    expect(tuples(quick, true)).toEqual([['b.v_date', 'BT', '2024-03-01,2024-03-05']]);
   });
 });

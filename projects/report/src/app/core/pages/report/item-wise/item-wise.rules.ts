@@ -5,7 +5,7 @@ import {
   legacyDateBetween,
 } from '../../../../shared/rules/report-filters.rules';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
-import { FilterOption, ReportFilterValues } from '../../../../shared/page/report-page.rules';
+import { ReportFilterValues } from '../../../../shared/page/report-page.rules';
 
 /** Keys of the item reports' panel selects and box. */
 export const ITEM_FILTER_KEYS = {
@@ -41,6 +41,11 @@ export function hourRangeFilter(
   });
 }
 
+/** The phone's quick date search: the bill date between its two days, nothing else. */
+export function quickDateFilter(values: ReportFilterValues): LegacyReportFilter {
+  return legacyDateBetween('b.v_date', values.from, values.to);
+}
+
 /**
  * The item reports' filter list: the range first, then each list that holds a choice; the
  * source only when it is exactly "TP"; the complimentary box only on the item-wise page.
@@ -50,6 +55,7 @@ export function itemWiseFilters(
   closingDate: boolean,
   complimentaryBox = true,
 ): LegacyReportFilter[] {
+  if (values.quick) return [quickDateFilter(values)];
   const picked = (key: string) => values.selects[key] ?? [];
   const list: LegacyReportFilter[] = [itemRangeFilter(values, closingDate)];
   const add = (key: string, column: string, condition: 'IN' | 'Eq') => {
@@ -91,22 +97,4 @@ export function itemWiseRow(line: ReportRow): ReportRow {
     saleRate: variation ? variation['itemVariationPrice'] : line['rate'],
     sourceText: line['value7'] === 'TP' ? 'Third Party' : line['value7'],
   };
-}
-
-/** Options from a lookup list: the id field is sent, the name field shown. */
-export function optionsOf(list: unknown, value: string, label: string): FilterOption[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((e): e is ReportRow => !!e && typeof e === 'object')
-    .map((e) => ({ value: String(e[value] ?? ''), label: String(e[label] ?? e[value] ?? '') }))
-    .filter((o) => o.value !== '');
-}
-
-/** Order-source options by code; "TP" (online aggregators) is always offered. */
-export function sourceOptionsOf(answer: unknown): FilterOption[] {
-  const data = answer && typeof answer === 'object' ? (answer as ReportRow)['data'] : answer;
-  const options = optionsOf(data, 'altName', 'paramName');
-  return options.some((o) => o.value === 'TP')
-    ? options
-    : [{ value: 'TP', label: 'Third Party' }, ...options];
 }

@@ -2,7 +2,7 @@ import {
   LegacyReportFilter,
   convertReportParamIntoPredicate,
 } from '../../../../shared/rules/report-filters.rules';
-import { hourRangeFilter } from '../item-wise/item-wise.rules';
+import { hourRangeFilter, quickDateFilter } from '../item-wise/item-wise.rules';
 import { FilterOption, ReportFilterValues } from '../../../../shared/page/report-page.rules';
 import { ReportFigure } from '../../../../shared/page/report-page.store';
 import { PendingKotAnswer } from '../../../../shared/api/report-records';
@@ -16,13 +16,6 @@ export const KOT_FILTER_KEYS = {
   statuses: 'status',
 } as const;
 
-export const STATUS_LISTS: readonly FilterOption[] = [
-  { value: 'R', label: 'Running' },
-  { value: 'P', label: 'Pending' },
-  { value: 'C', label: 'Complete' },
-  { value: 'Cancelled', label: 'Cancelled' },
-];
-
 export const SERVICE_LIST: readonly FilterOption[] = [
   { value: 'DT', label: 'Dinning' },
   { value: 'SS', label: 'Pick Up' },
@@ -32,6 +25,8 @@ export const SERVICE_LIST: readonly FilterOption[] = [
 
 /** The KOT report's filters: the line's own date (hours only with both times), then the lists. */
 export function kotReportFilters(values: ReportFilterValues): LegacyReportFilter[] {
+  // The phone's quick search filters another column than the panel's.
+  if (values.quick) return [quickDateFilter(values)];
   const list: LegacyReportFilter[] = [hourRangeFilter(values, 'date(km.v_date)', 'km.v_date')];
   const add = (key: string, column: string, condition: 'IN' | 'Eq') => {
     const picked = values.selects[key] ?? [];

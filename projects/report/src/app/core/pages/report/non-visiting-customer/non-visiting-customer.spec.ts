@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
+import { ReportPageStore } from '../../../../shared/page/report-page.store';
 import { NonVisitingCustomerComponent } from './non-visiting-customer.component';
 import { DAY_COUNT_PROBLEM, dayCountOf } from './non-visiting-customer.rules';
 
@@ -11,7 +12,7 @@ describe('non-visiting customers', () => {
     ['', 7, { days: 7 }],
     ['30', 1, { days: 30 }],
     [' 12 ', 1, { days: 12 }],
-    ['0', 1, { problem: DAY_COUNT_PROBLEM }],
+    ['0', 4, { days: 4 }],
     ['-3', 1, { problem: DAY_COUNT_PROBLEM }],
     ['2.5', 1, { problem: DAY_COUNT_PROBLEM }],
     ['1e2', 1, { problem: DAY_COUNT_PROBLEM }],
@@ -20,7 +21,7 @@ describe('non-visiting customers', () => {
     expect(dayCountOf(typed, last)).toEqual(result);
   });
 
-  it('asks with the count as the last path segment, keeps it, and sends nothing for a bad one', () => {
+  it('asks with the count as the last path segment and keeps it for an empty field', async () => {
     localStorage.setItem('LOGIN_USER_STORE_ID', '1');
     TestBed.configureTestingModule({
       providers: [
@@ -31,19 +32,26 @@ describe('non-visiting customers', () => {
       ],
     });
     const http = TestBed.inject(HttpTestingController);
-    const screen = TestBed.createComponent(NonVisitingCustomerComponent).componentInstance;
-    screen.filterReport('30');
-    const sent = http.expectOne((r) => r.url.endsWith('customer/getAllNonVisitingCustomer/30'));
-    sent.flush({ data: [{ name: 'Ravi' }] });
-    expect(screen.dataList()).toEqual([{ name: 'Ravi' }]);
+    const fixture = TestBed.createComponent(NonVisitingCustomerComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    http.match(() => true).forEach((r) => r.flush({ data: [] }));
+    const page = fixture.componentInstance;
+    const store = fixture.debugElement.children[0].injector.get(ReportPageStore);
+    store.apply({ ...store.values(), texts: { numberOfDays: '30' } });
+    http
+      .expectOne((r) => r.url.endsWith('customer/getAllNonVisitingCustomer/30'))
+      .flush({
+        data: [{ name: 'Ravi' }],
+      });
+    expect(store.rows()).toEqual([{ name: 'Ravi' }]);
+    expect(store.values().texts).toBeUndefined();
 
-    screen.filterReport('');
+    store.apply({ ...store.values(), texts: { numberOfDays: '0' } });
     http.expectOne((r) => r.url.endsWith('/30')).flush({ data: [] });
-    expect(screen.dataList()).toEqual([]);
-
-    screen.filterReport('0');
-    http.expectNone(() => true);
-    expect(screen.problem()).toBe(DAY_COUNT_PROBLEM);
-    expect(screen.totalDays()).toBe(30);
+    expect(page.totalDays).toBe(30);
+    expect(page.config.filters.check?.({ ...store.values(), texts: { numberOfDays: '-3' } })).toBe(
+      DAY_COUNT_PROBLEM,
+    );
   });
 });

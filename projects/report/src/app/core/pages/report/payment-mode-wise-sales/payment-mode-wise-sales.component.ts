@@ -4,7 +4,7 @@ import { ReportPageComponent } from '../../../../shared/page/report-page.compone
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ReportRow } from '../../../../shared/rules/report-table.rules';
-import { paymentModeFilters, summaryFigures } from '../report-sales.rules';
+import { SALES_CLOSING_BOX, paymentModeFilters, summaryFigures } from '../report-sales.rules';
 
 /** Sales per payment mode for a period, with the count of modes and the grand total. */
 @Component({
@@ -30,7 +30,10 @@ export class PaymentModeWiseSalesComponent {
       { name: 'Payment Mode', field: 'tenderName' },
       { name: 'Net', field: 'tenderValue', sum: true, form: 'text' },
     ],
-    filters: { times: true, emptyTimes: true, salesClosing: true },
+    // No empty text: an empty answer leaves the headings alone.
+    emptyText: null,
+    blankAfterRequest: true,
+    filters: { times: true, salesClosing: SALES_CLOSING_BOX },
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
     request: (values) =>
       this.api.getSalesSummery(paymentModeFilters(values)).pipe(

@@ -1,87 +1,67 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map } from 'rxjs';
-import { CommonService } from '@pos/shared/services/common.service';
-import { HeaderComponent } from '../../../../layout/header/header.component';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { loadFilterOptions, openFilterPanel } from '../../../../shared/page/report-filter-lists';
-import { FilterOption } from '../../../../shared/page/report-page.rules';
-import { ReportPageConfig, ReportPageStore } from '../../../../shared/page/report-page.store';
-import { convertDate } from '../../../../shared/rules/report-filters.rules';
-import { ReportRow } from '../../../../shared/rules/report-table.rules';
+import { ReportBodyDirective } from '../../../../shared/page/report-body.directive';
+import { ReportLookups } from '../../../../shared/page/report-filter-lists';
+import { ReportPageComponent } from '../../../../shared/page/report-page.component';
+import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { sessionsUpTo } from '../day-book-report/day-book-report.rules';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
 import {
   PROFIT_LOSS_KEYS,
+  ProfitLossBlock,
   profitLossBlocks,
   profitLossFilters,
   profitLossTotals,
 } from './profit-loss-report.rules';
 
-const dayText = (ymd: string) => ymd.split('-').reverse().join('-');
+/** The report block of one answer. */
+interface ProfitLossDocument {
+  blocks: ProfitLossBlock[];
+  totals: ReturnType<typeof profitLossTotals>;
+}
 
 /** Direct and indirect expenses and incomes of a range, as the server totals them per name. */
 @Component({
   selector: 'app-profit-loss-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent],
-  providers: [ReportPageStore],
+  imports: [ReportPageComponent, ReportBodyDirective],
   template: `
-    <app-header />
-    <main class="report-page">
-      <div class="bar">
-        <h1>Profit Loss Report</h1>
-        <span class="figure"
-          >From Date : <b>{{ from() }}</b></span
-        >
-        <span class="figure"
-          >To Date : <b>{{ to() }}</b></span
-        >
-        <span class="spacer"></span>
-        <button type="button" (click)="openFilters()">Search</button>
-      </div>
-      @if (store.error()) {
-        <p class="error" role="alert">{{ store.error() }}</p>
-      }
-      @if (answer()) {
-        <section class="profit-loss" aria-label="Profit and loss">
-          @for (block of blocks(); track block.title) {
-            <div class="block" [attr.aria-label]="block.title">
-              <h2>{{ block.title }}</h2>
-              @for (entry of block.entries; track entry.name) {
-                <div class="line">
-                  <span>{{ block.prefix }}{{ entry.name }} : </span><b>{{ entry.value }}</b>
-                </div>
-              }
-            </div>
-          }
-          <dl class="totals" aria-label="Totals">
-            <div>
-              <dt>Total Expense</dt>
-              <dd>{{ totals().expense }}</dd>
-            </div>
-            <div>
-              <dt>Total Income</dt>
-              <dd>{{ totals().income }}</dd>
-            </div>
-            <div>
-              <dt>{{ totals().label }}</dt>
-              <dd>{{ totals().net }}</dd>
-            </div>
-          </dl>
-        </section>
-      } @else {
-        <p class="empty">No Data Found.</p>
-      }
-    </main>
+    <app-report-page [config]="config">
+      <ng-template appReportBody let-document>
+        @if (documentOf(document); as doc) {
+          <section class="profit-loss" aria-label="Profit and loss">
+            @for (block of doc.blocks; track block.title) {
+              <div class="block" [attr.aria-label]="block.title">
+                <h2>{{ block.title }}</h2>
+                @for (entry of block.entries; track entry.name) {
+                  <div class="line">
+                    <span>{{ block.prefix }}{{ entry.name }} : </span><b>{{ entry.value }}</b>
+                  </div>
+                }
+              </div>
+            }
+            <dl class="totals" aria-label="Totals">
+              <div>
+                <dt>Total Expense</dt>
+                <dd>{{ doc.totals.expense }}</dd>
+              </div>
+              <div>
+                <dt>Total Income</dt>
+                <dd>{{ doc.totals.income }}</dd>
+              </div>
+              <div>
+                <dt>{{ doc.totals.label }}</dt>
+                <dd>{{ doc.totals.net }}</dd>
+              </div>
+            </dl>
+          </section>
+        } @else {
+          <p class="empty">No Data Found.</p>
+        }
+      </ng-template>
+    </app-report-page>
   `,
   styleUrl: '../../../../shared/page/report-page.component.scss',
   styles: `
@@ -94,55 +74,40 @@ const dayText = (ymd: string) => ymd.split('-').reverse().join('-');
     }
   `,
 })
-export class ProfitLossReportComponent implements OnInit {
-  readonly store = inject(ReportPageStore);
+export class ProfitLossReportComponent {
   private readonly api = inject(ApiReportService);
-  private readonly welcome = inject(ApiWelcomeService);
-  private readonly dialogs = inject(CommonService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly loginUserStoreId = inject(GetterSetterService).get_loginUserStoreId();
-  private readonly options: Record<string, FilterOption[]> = {};
+  private readonly lookups = new ReportLookups(inject(ApiWelcomeService));
 
   readonly config: ReportPageConfig = {
     title: 'Profit Loss Report',
     tableId: 'profit-loss-report',
     columns: [],
+    desktopOnly: true,
+    search: false,
+    exports: false,
+    print: false,
     filters: {
       selects: [
-        {
-          ...storeAndLocationSelects(this.welcome)[0],
-          key: PROFIT_LOSS_KEYS.stores,
-          label: 'Store',
-        },
+        this.lookups.storeSelect(PROFIT_LOSS_KEYS.stores, 'Store'),
         { key: PROFIT_LOSS_KEYS.session, label: 'Session', options: sessionsUpTo(new Date()) },
       ],
     },
     pager: { kind: 'client', sizes: ['ALL'] },
     request: (values) =>
-      this.api
-        .getProfitLossReport(profitLossFilters(values, this.loginUserStoreId))
-        .pipe(map((answer) => ({ rows: answer && typeof answer === 'object' ? [answer] : [] }))),
+      this.api.getProfitLossReport(profitLossFilters(values, this.loginUserStoreId)).pipe(
+        map((answer) => {
+          const held = answer && typeof answer === 'object' ? answer : null;
+          const blocks = profitLossBlocks(held);
+          return {
+            rows: held ? [held] : [],
+            document: held ? { blocks, totals: profitLossTotals(blocks) } : null,
+          };
+        }),
+      ),
   };
 
-  /** The last answer held; a failure keeps it. */
-  readonly answer = computed((): ReportRow | undefined => this.store.rows()[0]);
-  readonly blocks = computed(() => profitLossBlocks(this.answer()));
-  readonly totals = computed(() => profitLossTotals(this.blocks()));
-  private readonly shown = computed(() => this.store.shownValues() ?? this.store.values());
-  readonly from = computed(() => dayText(convertDate(this.shown().from)));
-  readonly to = computed(() => dayText(convertDate(this.shown().to)));
-
-  ngOnInit(): void {
-    this.store.configure(this.config);
-    this.store.load();
-    loadFilterOptions(this.config.filters.selects ?? [], this.destroyRef, (key, options) => {
-      this.options[key] = options;
-    });
-  }
-
-  openFilters(): void {
-    void openFilterPanel(this.dialogs, this.config.filters, this.options, this.store.values()).then(
-      (values) => values && this.store.apply(values),
-    );
+  documentOf(document: unknown): ProfitLossDocument | null {
+    return (document as ProfitLossDocument | null) ?? null;
   }
 }

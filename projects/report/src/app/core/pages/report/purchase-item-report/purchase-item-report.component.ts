@@ -5,8 +5,8 @@ import { ReportPageComponent } from '../../../../shared/page/report-page.compone
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
-import { optionsOf } from '../item-wise/item-wise.rules';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { LOOKUP_KEYS } from '../../../../shared/page/report-filter-lists.rules';
 import { PURCHASE_KEYS, purchaseFilters, purchaseRow } from './purchase-item-report.rules';
 
 /** Purchase entries of a range with their invoice data, taxes and supplier. */
@@ -20,6 +20,7 @@ export class PurchaseItemReportComponent {
   private readonly api = inject(ApiReportService);
   private readonly welcome = inject(ApiWelcomeService);
   private readonly loginUserStoreId = inject(GetterSetterService).get_loginUserStoreId();
+  private readonly lookups = new ReportLookups(this.welcome);
 
   readonly config: ReportPageConfig = {
     title: 'Purchase Item Report',
@@ -27,7 +28,7 @@ export class PurchaseItemReportComponent {
     tableId: 'purchase-item-report-table',
     numbered: 'page',
     numberHeading: 'S.No',
-    emptyText: 'No Data Found.',
+    phoneDates: 'panel',
     columns: [
       { name: 'Purchase No', field: 'purchaseOrderNo' },
       { name: 'PO Number', field: 'purchaseOrderNo' },
@@ -36,8 +37,14 @@ export class PurchaseItemReportComponent {
       { name: 'Qty', field: 'totalQty' },
       { name: 'Net Amt', field: 'netAmt' },
       { name: 'Gross Amt', field: 'grossAmt' },
-      { name: 'SGST', field: 'sgst' },
-      { name: 'CGST', field: 'cgst' },
+      // The entry's whole taxes stand under the 2.5 % columns; the others always read "0".
+      { name: 'SGST@2.5', field: 'sgst' },
+      { name: 'CGST@2.5', field: 'cgst' },
+      ...['SGST@6', 'CGST@6', 'SGST@9', 'CGST@9', 'VAT@10', 'VAT@18'].map((name) => ({
+        name,
+        field: name,
+        cell: () => '0',
+      })),
       { name: 'Supplier Name', field: 'supplierName' },
       { name: 'Supplier Number', field: 'supplierMobile' },
     ],
@@ -58,18 +65,19 @@ export class PurchaseItemReportComponent {
       ],
     },
     filters: {
+      dateLabels: ['from Date', 'To Date'],
       selects: [
-        { ...storeAndLocationSelects(this.welcome)[0], key: PURCHASE_KEYS.stores },
-        {
-          key: PURCHASE_KEYS.supplier,
-          label: 'Supplier Name',
-          options: [],
-          load: () =>
-            this.welcome.getSuppliersByStoreId().pipe(map((a) => optionsOf(a, 'id', 'name'))),
-        },
+        this.lookups.storeSelect(PURCHASE_KEYS.stores),
+        lookupSelect(
+          PURCHASE_KEYS.supplier,
+          'Supplier Name',
+          this.lookups.list('suppliers', () => this.welcome.getSuppliersByStoreId()),
+          LOOKUP_KEYS.plain,
+          false,
+        ),
       ],
     },
-    pager: { kind: 'client', sizes: [10, 5, 20, 'ALL'] },
+    pager: { kind: 'client', sizes: [5, 10, 20, 'ALL'] },
     request: (values) =>
       this.api
         .searchPurchases(purchaseFilters(values, this.loginUserStoreId))

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { map } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { FilterOption } from '../../../../shared/page/report-page.rules';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { LOOKUP_KEYS, listOf } from '../../../../shared/page/report-filter-lists.rules';
+import { FilterSelect } from '../../../../shared/page/report-page.rules';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
@@ -13,15 +15,7 @@ import {
   TaxEntry,
   TenderEntry,
 } from '../report-sales.rules';
-import {
-  SOURCE_KEYS,
-  STORE_KEYS,
-  listOf,
-  loadInto,
-  optionsOf,
-  taxesOf,
-  tendersOf,
-} from '../report-lookups';
+import { loadInto, taxesOf, tendersOf } from '../report-lookups';
 
 /** Sales summed per day: bills, quantity, amounts, taxes and tenders. */
 @Component({
@@ -32,11 +26,20 @@ import {
 })
 export class SalesDaysWiseComponent {
   private readonly api = inject(ApiReportService);
-  private readonly lookups = inject(ApiWelcomeService);
+  private readonly welcome = inject(ApiWelcomeService);
+  private readonly lookups = new ReportLookups(this.welcome);
+  private readonly selects: FilterSelect[] = [
+    this.lookups.storeSelect(),
+    lookupSelect(
+      'location',
+      'Location',
+      this.lookups.list('form', () => this.welcome.getSalesDateWiseSummaryForm(), 'locationList'),
+      LOOKUP_KEYS.location,
+    ),
+    // The "POS" choice offers the order sources; their codes go into "b.v_type".
+    this.lookups.sourceSelect('type', 'POS'),
+  ];
 
-  readonly storeList = signal<FilterOption[]>([]);
-  readonly locationList = signal<FilterOption[]>([]);
-  readonly orderSources = signal<FilterOption[]>([]);
   readonly taxs = signal<TaxEntry[]>([]);
   readonly tenders = signal<TenderEntry[]>([]);
 
@@ -58,42 +61,18 @@ export class SalesDaysWiseComponent {
     title: 'Sales (Date Wise) Summary Report',
     tableId: 'sales-date-wise-table',
     fileStem: 'sales-day-wise',
-    cards: summaryCards(this.taxs(), this.tenders()),
+    cards: summaryCards(this.taxs(), this.tenders(), 'date'),
     columns: summaryColumns(this.taxs(), this.tenders(), 'netAmt', true),
-    filters: {
-      times: true,
-      emptyTimes: true,
-      timeSeconds: true,
-      selects: [
-        { key: 'storeName', label: 'Store Name', multiple: true, options: this.storeList() },
-        { key: 'location', label: 'Location', multiple: true, options: this.locationList() },
-        { key: 'type', label: 'POS', multiple: true, options: this.orderSources() },
-      ],
-    },
+    numbered: 'across',
+    emptyText: ' No Data Found. ',
+    blankAfterRequest: true,
+    filters: { times: true, timeSeconds: true, selects: this.selects },
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
     request: this.request,
   }));
 
   constructor() {
-    const l = this.lookups;
-    loadInto(
-      l.getSalesDateWiseSummaryForm(),
-      (a) => optionsOf(listOf(a, 'locationList'), ['locationId', 'id'], ['locationName', 'name']),
-      this.locationList,
-      'error getting the location and type list',
-    );
-    loadInto(
-      l.getStoreListByUserPermission(),
-      (a) => optionsOf(listOf(a), STORE_KEYS.value, STORE_KEYS.label),
-      this.storeList,
-      'error getting the stores',
-    );
-    loadInto(
-      l.getOrderSource(),
-      (a) => optionsOf(listOf(a), SOURCE_KEYS.value, SOURCE_KEYS.label),
-      this.orderSources,
-      'error getting the sources',
-    );
+    const l = this.welcome;
     loadInto(l.getAllTax(), taxesOf, this.taxs, 'error getting the taxes');
     loadInto(l.getTenders(), tendersOf, this.tenders, 'error getting the tenders');
   }

@@ -12,7 +12,8 @@ import {
   summaryColumns,
   summaryFigures,
 } from '../report-sales.rules';
-import { listOf, loadInto, taxesOf, tendersOf } from '../report-lookups';
+import { listOf } from '../../../../shared/page/report-filter-lists.rules';
+import { loadInto, taxesOf, tendersOf } from '../report-lookups';
 
 /** Sales summed per month, with the date-wise summary's columns. */
 @Component({
@@ -46,8 +47,11 @@ export class SalesMonthWiseSummaryComponent {
     title: 'Sales (Monthly Wise) Summary Report',
     tableId: 'sales-month-wise-table',
     fileStem: 'sales-month-wise',
-    cards: summaryCards(this.taxs(), this.tenders()),
+    cards: summaryCards(this.taxs(), this.tenders(), 'month'),
     columns: summaryColumns(this.taxs(), this.tenders(), 'totalAmt', false),
+    numbered: 'across',
+    emptyText: ' No Data Found. ',
+    blankAfterRequest: true,
     filters: {},
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
     request: this.request,

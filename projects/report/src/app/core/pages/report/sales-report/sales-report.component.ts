@@ -1,19 +1,20 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { listOf } from '../../../../shared/page/report-filter-lists.rules';
 import { FilterOption, ReportTableColumn } from '../../../../shared/page/report-page.rules';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import {
-  NUMBER_COLUMN,
+  SALES_CLOSING_BOX,
   SERVICE_CODES,
   salesReportFilters,
   sourceText,
   summaryFigures,
 } from '../report-sales.rules';
-import { SOURCE_KEYS, listOf, loadInto, optionsOf } from '../report-lookups';
 
 const SERVICES: FilterOption[] = Object.keys(SERVICE_CODES).map((name) => ({
   value: name,
@@ -25,18 +26,15 @@ const SERVICES: FilterOption[] = Object.keys(SERVICE_CODES).map((name) => ({
   selector: 'app-sales-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReportPageComponent],
-  template: `<app-report-page [config]="config()" />`,
+  template: `<app-report-page [config]="config" />`,
 })
 export class SalesReportComponent {
   private readonly api = inject(ApiReportService);
-  private readonly lookups = inject(ApiWelcomeService);
+  private readonly welcome = inject(ApiWelcomeService);
+  private readonly lookups = new ReportLookups(this.welcome);
   private readonly closing = inject(GetterSetterService).get_isSalesClosingEnable();
 
-  readonly userList = signal<FilterOption[]>([]);
-  readonly orderSources = signal<FilterOption[]>([]);
-
   private readonly columns: ReportTableColumn[] = [
-    NUMBER_COLUMN,
     { name: 'Date', field: 'date' },
     ...(this.closing ? [{ name: 'Closing Date', field: 'saleClosingDate' }] : []),
     { name: 'Total Bill No', field: 'totalBillNo' },
@@ -54,7 +52,7 @@ export class SalesReportComponent {
       }),
     );
 
-  readonly config = computed<ReportPageConfig>(() => ({
+  readonly config: ReportPageConfig = {
     title: 'Sales Days Wise Report',
     tableId: 'sales-report-table',
     fileStem: 'sales-day-wise',
@@ -69,33 +67,25 @@ export class SalesReportComponent {
       ],
     },
     columns: this.columns,
+    numbered: 'across',
+    emptyText: ' No Data Found. ',
+    blankAfterRequest: true,
     filters: {
       times: true,
-      emptyTimes: true,
       timeSeconds: true,
-      salesClosing: true,
+      salesClosing: SALES_CLOSING_BOX,
       selects: [
         { key: 'service', label: 'Select Service', options: SERVICES },
-        { key: 'user', label: 'Select User', multiple: true, options: this.userList() },
-        { key: 'source', label: 'Source', multiple: true, options: this.orderSources() },
+        lookupSelect(
+          'user',
+          'Select User',
+          this.lookups.list('form', () => this.welcome.getSalesDaysWiseForm(), 'user'),
+          { value: ['userName', 'userId'], label: ['userName', 'name'] },
+        ),
+        this.lookups.sourceSelect(),
       ],
     },
     pager: { kind: 'client', sizes: [10, 25, 50, 100, 'ALL'] },
     request: this.request,
-  }));
-
-  constructor() {
-    loadInto(
-      this.lookups.getOrderSource(),
-      (a) => optionsOf(listOf(a), SOURCE_KEYS.value, SOURCE_KEYS.label),
-      this.orderSources,
-      'error getting the sources',
-    );
-    loadInto(
-      this.lookups.getSalesDaysWiseForm(),
-      (a) => optionsOf(listOf(a, 'user'), ['userName', 'userId'], ['userName', 'name']),
-      this.userList,
-      'error getting the users',
-    );
-  }
+  };
 }

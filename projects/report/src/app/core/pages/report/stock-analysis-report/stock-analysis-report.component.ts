@@ -23,6 +23,27 @@ export class StockAnalysisReportComponent {
     tableId: 'stock-analysis-report',
     numbered: 'page',
     numberHeading: 'S No.',
+    // An empty answer leaves a table of headings, with no message.
+    emptyText: null,
+    rangeForm: 'yyyy-MM-dd',
+    phoneDates: 'panel',
+    cards: {
+      fields: [
+        { name: 'S No.', field: '#', cell: (_row, n) => String(n) },
+        { name: 'Item Name', field: 'rawMaterialName' },
+        { name: 'Opening Stock Qty', field: 'openingStockQty' },
+        { name: 'Closing Stock Qty', field: 'closingStockQty' },
+        { name: 'Purchase Stock Qty', field: 'totalPurchaseStockQty' },
+        { name: 'Sale Stock', field: 'totalSaleStockQty' },
+        { name: 'Dump Stock', field: 'dumpQty' },
+      ],
+      folded: [
+        { name: 'Transfer In Stock', field: 'transferInQty' },
+        { name: 'Transfer Out Stock', field: 'transferOutQty' },
+        { name: 'Sale Out Stock', field: 'saleOutQty' },
+        { name: 'Sale In Stock', field: 'saleInQty' },
+      ],
+    },
     columns: [
       { name: 'Item Name', field: 'rawMaterialName' },
       { name: 'Opening Stock Qty', field: 'openingStockQty' },
@@ -35,7 +56,7 @@ export class StockAnalysisReportComponent {
       { name: 'Sale Out Stock', field: 'saleOutQty' },
       { name: 'Sale In Stock', field: 'saleInQty' },
     ],
-    filters: {},
+    filters: { dateLabels: ['from Date', 'To Date'] },
     pager: { kind: 'client', sizes: ['ALL'] },
     request: (values) =>
       this.api

@@ -28,3 +28,10 @@ export function storeLogRow(log: ReportRow): ReportRow {
     lastBillText: formatLastBillDate(log['lastBillDate']),
   };
 }
+
+/** A card's value: "---" for one that is absent, empty or zero. */
+export function storeLogCard(value: unknown): string {
+  if (value === null || value === undefined) return '---';
+  const text = String(value).trim();
+  return text === '' || Number(text) === 0 ? '---' : String(value);
+}

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Observable, combineLatest, map, shareReplay } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
-import { sharedLookup } from '../../../../shared/page/report-filter-lists';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
-import { storeAndLocationSelects } from '../item-wise/item-filter-lists';
-import { optionsOf } from '../item-wise/item-wise.rules';
+import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
+import { LOOKUP_KEYS } from '../../../../shared/page/report-filter-lists.rules';
 import {
   COMMISSION_KEYS,
   CommissionNames,
@@ -42,9 +41,12 @@ export class WaiterCommissionComponent {
   private readonly welcome = inject(ApiWelcomeService);
   private readonly loginUserStoreId = inject(GetterSetterService).get_loginUserStoreId();
 
-  private readonly waiters = sharedLookup(this.api.getWaiterListByStoreId(this.loginUserStoreId));
-  private readonly items = sharedLookup(this.welcome.getItemListByStoreId());
-  private readonly models = sharedLookup(
+  private readonly lookups = new ReportLookups(this.welcome);
+  private readonly waiters = this.lookups.list('waiters', () =>
+    this.api.getWaiterListByStoreId(this.loginUserStoreId),
+  );
+  private readonly items = this.lookups.items();
+  private readonly models = this.lookups.list('models', () =>
     this.api.getCommissionModelByStoreId(this.loginUserStoreId),
   );
   /** Asked once; a failed list shows ids in place of names. */
@@ -60,37 +62,22 @@ export class WaiterCommissionComponent {
     tableId: 'waiter-commission-report-table',
     numbered: 'page',
     numberHeading: 'S.No',
-    emptyText: 'No Data Found.',
+    phoneDates: 'panel',
     columns: COLUMNS,
-    cards: { fields: COLUMNS.slice(0, 4), folded: COLUMNS.slice(4) },
+    cards: {
+      fields: [{ name: 'S.No', field: '#', cell: (_row, n) => String(n) }, ...COLUMNS.slice(0, 4)],
+      folded: COLUMNS.slice(4),
+    },
     filters: {
+      dateLabels: ['from Date', 'To Date'],
       selects: [
-        { ...storeAndLocationSelects(this.welcome)[0], key: COMMISSION_KEYS.stores },
-        {
-          key: COMMISSION_KEYS.waiters,
-          label: 'Waiters Name',
-          multiple: true,
-          options: [],
-          load: () => this.waiters.pipe(map((l) => optionsOf(l, 'id', 'name'))),
-        },
-        {
-          key: COMMISSION_KEYS.items,
-          label: 'Item Name',
-          multiple: true,
-          options: [],
-          load: () => this.items.pipe(map((l) => optionsOf(l, 'id', 'name'))),
-        },
-        {
-          key: COMMISSION_KEYS.categories,
-          label: 'Category Name',
-          multiple: true,
-          options: [],
-          load: () =>
-            this.welcome.getCategoryListByStoreId().pipe(map((a) => optionsOf(a, 'id', 'name'))),
-        },
+        this.lookups.storeSelect(COMMISSION_KEYS.stores),
+        lookupSelect(COMMISSION_KEYS.waiters, 'Waiters Name', this.waiters, LOOKUP_KEYS.plain),
+        lookupSelect(COMMISSION_KEYS.items, 'Item Name', this.items, LOOKUP_KEYS.plain),
+        this.lookups.categorySelect(COMMISSION_KEYS.categories, 'Category Name'),
       ],
     },
-    pager: { kind: 'client', sizes: [10, 5, 20, 'ALL'] },
+    pager: { kind: 'client', sizes: [5, 10, 20, 'ALL'] },
     request: (values) =>
       combineLatest([
         this.api.getWaiterCommissionReport(waiterCommissionFilters(values, this.loginUserStoreId)),

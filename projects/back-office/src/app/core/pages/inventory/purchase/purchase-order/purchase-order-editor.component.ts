@@ -12,7 +12,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, catchError, filter, of, startWith, switchMap } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
@@ -22,7 +22,10 @@ import {
   ApiSupplierService,
 } from '../../../../../shared/api-services/stock.api';
 import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
-import { saveRecord } from '../../../../../shared/edit/save-record';
+import { injectRecordSave } from '../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
@@ -39,7 +42,6 @@ import {
   writeStoreId,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
-import { recordOfRoute } from '../shared/route-record';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
   PURCHASE_ORDER_LIST,
@@ -69,6 +71,7 @@ import {
     NumberWithTwoDigitDecimalNumberDirective,
     SearchComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './purchase-order-editor.component.html',
@@ -82,7 +85,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,7 +99,8 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly saving = signal(false);
+  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
+  readonly saving = this.road.saving;
   readonly picking = signal(false);
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
@@ -174,15 +178,14 @@ export class PurchaseOrderEditorComponent implements OnInit {
       'Raw materials',
     );
     if (this.mode() === 'update') {
-      recordOfRoute(
-        this.route,
-        (id) => this.api.getPurchaseOrderById(id),
-        (error) => this.log.error('Purchase order could not be loaded', error),
-      )
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((answer) => {
-          if (answer && typeof answer === 'object') this.fill(answer as PurchaseOrder);
-        });
+      this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
+        const id = params.get('id');
+        if (!id) return;
+        const order = await this.orderLoad.load(
+          () => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
+        );
+        if (order) this.fill(order);
+      });
     }
   }
 
@@ -293,32 +296,16 @@ export class PurchaseOrderEditorComponent implements OnInit {
 
   savePurchaseOrder(): Promise<unknown> {
     const update = this.mode() === 'update';
-    if (update && !this.loaded()) {
-      return this.dialogs
-        .showAlertOrError('Alert', 'The purchase order has not been loaded yet.', true)
-        .catch(() => undefined);
-    }
-    return saveRecord(
-      {
-        dialogs: this.dialogs,
-        router: this.router,
-        log: this.log,
-        invalidMessage: 'Please fill the required fields.',
-        savedMessage: update
-          ? 'Purchase order updated successfully'
-          : 'Purchase order saved successfully',
-        returnTo: PURCHASE_ORDER_LIST,
-        failedMessage: 'The purchase order could not be saved.',
-      },
-      this.saving,
-      this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
-      () => {
-        const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
+    if (update && !this.loaded()) return Promise.resolve('invalid');
+    const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
+    const storeId = () => writeStoreId(this.session.get_storeId(), this.storeControl.value);
+    return this.road.run({
+      what: 'purchase order',
+      create: !update,
+      valid: this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
+      send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
-        const body = orderBody(
-          draft,
-          writeStoreId(this.session.get_storeId(), this.storeControl.value),
-        );
+        const body = orderBody(draft, storeId());
         if (!update) {
           body.purchaseOrderRawMaterial = body.purchaseOrderRawMaterial.map((l) => ({
             ...l,
@@ -327,6 +314,15 @@ export class PurchaseOrderEditorComponent implements OnInit {
         }
         return this.api.save(body);
       },
-    );
+      // The order number is the one the server proposed for this store.
+      lookUp: draft.purchaseOrderNo
+        ? {
+            list: () => this.api.getPurchaseOrderByStoreId(storeId()),
+            matches: (order) => sameText(order['purchaseOrderNo'], draft.purchaseOrderNo),
+          }
+        : undefined,
+      saved: update ? 'Purchase order updated successfully' : 'Purchase order saved successfully',
+      returnTo: PURCHASE_ORDER_LIST,
+    });
   }
 }

@@ -10,6 +10,7 @@ import {
   ORDER_LINKS,
   PurchaseOrder,
   orderRows,
+  orderSheet,
   withDayText,
 } from './purchase-order.rules';
 
@@ -35,6 +36,7 @@ export class PurchaseOrderComponent {
     deletedWithId: true,
     deleteFailed: 'The purchase order could not be deleted.',
     sheetName: 'purchase-orders',
+    sheet: orderSheet,
   });
   readonly list = this.page.list;
   readonly wide = this.page.wide;

@@ -1,10 +1,13 @@
+import { recordRowsOf, recordSheet } from '../../../../../shared/list/list.rules';
 import { describe, expect, it } from 'vitest';
 import {
   PurchaseOrderDraft,
   draftOfOrder,
   orderBody,
   orderGrandTotal,
+  ORDER_COLUMNS,
   orderPrintView,
+  orderSheet,
   orderRows,
   pickTarget,
   pickedRawMaterial,
@@ -114,6 +117,27 @@ describe('purchase order rules', () => {
       paidAmount: '',
       supplierName: '',
     });
+  });
+
+  it('downloads the table as it reads: an empty "Action" field and "Print" in every row', () => {
+    const sheet = orderSheet(
+      recordSheet(ORDER_COLUMNS, recordRowsOf(orderRows([withDayText(stored)]))),
+    );
+    expect(sheet[0]).toEqual([
+      '#',
+      'PO Number',
+      'Purchase Date',
+      'Payment Status',
+      'Paid Amount',
+      'Supplier Name',
+      'Created At',
+      'Updated At',
+      '',
+      'Print',
+    ]);
+    expect(sheet[1]).toHaveLength(10);
+    expect(sheet[1].slice(-2)).toEqual(['', 'Print']);
+    expect(orderSheet(recordSheet(ORDER_COLUMNS, []))).toEqual([sheet[0]]);
   });
 
   it('prints absent values as "--", an empty number as "N/A" and the lines total', () => {

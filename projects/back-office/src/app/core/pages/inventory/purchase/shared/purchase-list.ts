@@ -62,6 +62,8 @@ export interface PurchaseListSetup<T extends { id?: Id | null }> {
   deletedWithId: boolean;
   deleteFailed: string;
   sheetName: string;
+  /** The downloaded sheet from the rows' sheet, where it carries further columns. */
+  sheet?: (sheet: string[][]) => string[][];
 }
 
 /**
@@ -109,6 +111,7 @@ export class PurchaseListPage<T extends { id?: Id | null }> {
   }
 
   exportSheet(): void {
-    this.downloads.saveRows(recordSheet(this.setup.columns, this.rows()), this.setup.sheetName);
+    const sheet = recordSheet(this.setup.columns, this.rows());
+    this.downloads.saveRows(this.setup.sheet?.(sheet) ?? sheet, this.setup.sheetName);
   }
 }

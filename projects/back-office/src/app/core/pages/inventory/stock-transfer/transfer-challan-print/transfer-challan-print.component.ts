@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { PrintButtonComponent } from '../../../../../shared/list/print-button.component';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import {
@@ -35,6 +35,7 @@ export class TransferChallanPrintComponent implements OnInit {
   private readonly loader = inject(TransferLoader);
   private readonly session = inject(CommonSetterGetterService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly storeNames = inject(TransferStoreNames);
 
   readonly document = viewChild<ElementRef<HTMLElement>>('challan');
@@ -61,6 +62,16 @@ export class TransferChallanPrintComponent implements OnInit {
   ngOnInit(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (id) void this.load(id);
+  }
+
+  /**
+   * After a print the page is shown at its address inside the back-office layout: the lists
+   * open it at the top level, without the header and side menu.
+   */
+  afterPrint(): void {
+    const id = this.transfer()?.id ?? this.route.snapshot.paramMap.get('id');
+    if (id === null || id === undefined || id === '') return;
+    void this.router.navigate(['/inventory/transfer-challan-print', String(id)]);
   }
 
   private async load(id: string): Promise<void> {

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { describe, expect, it } from 'vitest';
+import { NumberFieldDirective } from './number-field.directive';
+import { NUMBER_FIELDS, hasRefusedField, numberField } from './number-field.rules';
+
+@Component({
+  imports: [ReactiveFormsModule, NumberFieldDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <form [formGroup]="form">
+      <label>Price <input appNumberField formControlName="price" /></label>
+      <button type="submit" [disabled]="refused(form)">Save</button>
+    </form>
+  `,
+})
+class HostComponent {
+  readonly form = new FormGroup({
+    price: new FormControl<number | string | null>(-5, numberField(NUMBER_FIELDS.price)),
+  });
+  protected readonly refused = hasRefusedField;
+}
+
+async function setup() {
+  const fixture = TestBed.createComponent(HostComponent);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const box = el.querySelector('input') as HTMLInputElement;
+  const save = el.querySelector('button') as HTMLButtonElement;
+  const type = async (text: string) => {
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+  };
+  const message = () => el.querySelector('.number-field-message')?.textContent ?? null;
+  return { fixture, box, save, type, message, form: fixture.componentInstance.form };
+}
+
+describe('a number field', () => {
+  it('shows a loaded value past its bounds as refused, with Save disabled', async () => {
+    const { box, save, message } = await setup();
+    expect(box.value).toBe('-5');
+    expect(message()).toBe('Please enter a price from 0 to 10000000');
+    expect(box.getAttribute('aria-invalid')).toBe('true');
+    expect(save.disabled).toBe(true);
+  });
+
+  it('holds the number typed, and the text itself when it is refused', async () => {
+    const { save, type, message, form } = await setup();
+    await type('19.99');
+    expect(form.controls.price.value).toBe(19.99);
+    expect(message()).toBeNull();
+    expect(save.disabled).toBe(false);
+    await type('1e9');
+    expect(form.controls.price.value).toBe('1e9');
+    expect(message()).toBe('Only numeric value is allowed, max upto 2 decimal places.');
+    expect(save.disabled).toBe(true);
+    await type('');
+    expect(form.controls.price.value).toBeNull();
+    expect(message()).toBeNull();
+  });
+});

@@ -1,0 +1,17 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
+
+/** Below this width the report pages draw their phone view, whatever the device says it is. */
+export const REPORT_PHONE_QUERY = '(max-width: 991.98px)';
+
+/** Whether the window is narrow enough for the phone view; call in an injection context. */
+export function phoneLayout(): Signal<boolean> {
+  return toSignal(
+    inject(BreakpointObserver)
+      .observe(REPORT_PHONE_QUERY)
+      .pipe(map((state) => state.matches)),
+    { initialValue: false },
+  );
+}

@@ -10,6 +10,7 @@
 import { findTable, floorOfTable, floorsOf } from './catalogue';
 import { Bill, Kot, KotLine, LineAddon } from './model';
 import { StandInState } from './state';
+import { applyBillRecipes } from './stock-documents';
 import { Row, dateArray, idOf, isRow, localIso, money, num, omit, sameId, text, ymd } from './util';
 
 export const OPEN = ['R', 'P'];
@@ -247,6 +248,7 @@ export function saveBill(state: StandInState, input: Row): Bill {
   if (kots.length === 0 && Array.isArray(input['kotItems'])) bill['lines'] = input['kotItems'];
   for (const kot of kots) if (kot.status !== 'CANCELLED') kot.status = bill.status;
   refreshTable(state, bill.tableSId);
+  applyBillRecipes(state, bill, billLines(state, bill));
   return bill;
 }
 
@@ -256,6 +258,7 @@ export function changeBillStatus(state: StandInState, bill: Bill, status: string
     for (const kot of kotsOfBill(state, bill.billId)) kot.status = 'CANCELLED';
   }
   refreshTable(state, bill.tableSId);
+  applyBillRecipes(state, bill, billLines(state, bill));
 }
 
 export function cancelKot(state: StandInState, kot: Kot, comment: unknown): void {

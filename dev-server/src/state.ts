@@ -1,5 +1,6 @@
 import { FixtureSet, loadFixtures } from './fixtures';
 import { seedHistory } from './history-seed';
+import type { StockMove } from './stock';
 import { seedToday } from './today-seed';
 import { Bill, GatewayInstance, Kot, Session, Shift } from './model';
 import type { Row } from './util';
@@ -33,6 +34,8 @@ export interface LiveState {
   kots: Kot[];
   bills: Bill[];
   shifts: Shift[];
+  /** Every change of the raw-material stock (stock.ts). */
+  stockMoves: StockMove[];
   gateway: GatewayInstance[];
   /** The last sales day closed, "yyyy-MM-dd", or null before the first close. */
   closingDate: string | null;
@@ -55,6 +58,7 @@ function emptyLive(): LiveState {
     kots: [],
     bills: [],
     shifts: [],
+    stockMoves: [],
     gateway: [],
     closingDate: null,
     lastOtp: null,

@@ -278,6 +278,10 @@ export interface FigureBounds {
 }
 
 export const MONEY: FigureBounds = { min: 0, max: 10_000_000, decimals: 2 };
+/** A line's amount as the client works it out: quantity (3 decimals) × price (2 decimals). */
+export const LINE_AMOUNT: FigureBounds = { min: 0, max: 1e13, decimals: 5 };
+/** A quantity of stock: a purchase, a transfer or a count. */
+export const STOCK_QUANTITY: FigureBounds = { min: 0, max: 1_000_000, decimals: 3 };
 
 /**
  * Why a figure of a body is refused, or null: a JSON number (or plain numeric text) within the

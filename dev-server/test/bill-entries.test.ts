@@ -55,6 +55,10 @@ describe('bill entries and the bill view', () => {
     ['a line without particular', { billEntryItems: [{ ...line, particular: '' }] }, /particular/],
     ['several stores', { storeId: '1,2' }, /one store/],
     ['a NaN total', { netAmount: 'NaN' }, /netAmount/],
+    ['a negative amount', { billEntryItems: [{ ...line, amount: -5 }] }, /amount is out of range/],
+    ['an amount of 1e20', { billEntryItems: [{ ...line, amount: 1e20 }] }, /amount/],
+    ['a third decimal', { billEntryItems: [{ ...line, amount: 19.999 }] }, /decimals/],
+    ['a quantity written 1e9', { billEntryItems: [{ ...line, qty: '1e9' }] }, /qty/],
   ])('refuses an entry with %s', async (_, change, message) => {
     const refused = await s.call('POST', `${V}billentries/`, { ...entry, ...change });
     expect(refused.status).toBe(400);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestStandIn, login, startStandIn } from './helpers';
+import { TestStandIn, login, pickUpKot, startStandIn } from './helpers';
 
 const V = '/api/v1/';
 
@@ -126,14 +126,7 @@ describe('one customer table behind the POS and the back office', () => {
 
   it('puts a customer of the back office on a running bill by its id', async () => {
     const auth = await login(s);
-    const [kot] = (
-      await s.call(
-        'POST',
-        `${O}v2/kot/saveKots`,
-        [{ storeId: '1', type: 'SS', kotItems: [{ catItemId: 101, qty: 1, rate: 220 }] }],
-        auth,
-      )
-    ).json() as { billId: number }[];
+    const kot = await pickUpKot(s, auth);
     const put = await s.call('POST', `${V}bills/updatetablecustomer/${kot.billId}/5001`, {}, auth);
     expect(put.status).toBe(200);
     const bill = (await s.call('GET', `${O}v2/bill/${kot.billId}`, undefined, auth)).json() as Row;

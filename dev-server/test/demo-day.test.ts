@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestStandIn, login, startStandIn } from './helpers';
+import { TestStandIn, login, pickUpKot, startStandIn } from './helpers';
 
 const O = '/mirn/';
 type Row = Record<string, unknown>;
@@ -42,14 +42,7 @@ describe("the demo's day", () => {
     expect((bill['billTaxes'] as unknown[]).length).toBeGreaterThan(0);
 
     // The POS's next KOT and bill follow their numbers.
-    const [kot] = (
-      await s.call(
-        'POST',
-        `${O}v2/kot/saveKots`,
-        [{ storeId: '1', type: 'SS', kotItems: [{ catItemId: 101, qty: 1, rate: 220 }] }],
-        auth,
-      )
-    ).json() as { kotNo: number }[];
+    const kot = await pickUpKot(s, auth);
     expect(kot.kotNo).toBe(4);
   });
 

@@ -86,3 +86,18 @@ export const EDITOR_USER = {
     { id: null, storeId: '1', userType: { id: 3, typeName: 'Captain', status: 'Active' } },
   ],
 };
+
+/** Saves a pick-up KOT of Paneer Tikka lines at the POS and gives the saved KOT. */
+export async function pickUpKot(
+  s: TestStandIn,
+  auth: Record<string, string>,
+  qty = 1,
+): Promise<{ kotSId: number; kotNo: number; billId: number }> {
+  const saved = await s.call(
+    'POST',
+    '/mirn/v2/kot/saveKots',
+    [{ storeId: '1', type: 'SS', kotItems: [{ catItemId: 101, qty, rate: 220 }] }],
+    auth,
+  );
+  return (saved.json() as { kotSId: number; kotNo: number; billId: number }[])[0];
+}

@@ -80,6 +80,17 @@ describe('purchase orders and returns stand-in', () => {
         /combination/,
       ],
       ['purchasereturns', { storeId: '1', purchaseReturnRawMaterial: [] }, /supplier/],
+      ...[-5, 1e20, '', null].map(
+        (price) =>
+          [
+            'purchaseOrders',
+            order({
+              purchaseOrderRawMaterial: [{ quantity: 2, price, unit: kg, rawMaterial: { id: 11 } }],
+            }),
+            /price/,
+          ] as const,
+      ),
+      ['purchaseOrders', order({ paidAmount: 3.2e22 }), /paidAmount/],
     ] as const) {
       const refused = await s.call('POST', `${V}${path}/`, body);
       expect(refused.status).toBe(400);
@@ -107,9 +118,10 @@ describe('purchase orders and returns stand-in', () => {
         'GET',
         `${V}rawMaterials/validatestockqty?rawMaterialId=11&combinationId=111&unitId=${unitId}&qty=${qty}`,
       );
-    expect((await check('40')).json()).toBe(true);
-    expect((await check('40.5')).json()).toBe(false);
-    expect((await check('40500', 3)).json()).toBe(false);
+    // The lot held 40 kg; the return took its kilo from it.
+    expect((await check('39')).json()).toBe(true);
+    expect((await check('39.5')).json()).toBe(false);
+    expect((await check('39500', 3)).json()).toBe(false);
     expect((await check('abc')).status).toBe(400);
     const rice = (await s.call('GET', `${V}rawMaterials/11`)).json() as { gstPercentage: number };
     expect(rice.gstPercentage).toBe(5);

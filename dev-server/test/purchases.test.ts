@@ -95,6 +95,13 @@ describe('purchase entries stand-in', () => {
     ],
     ['a zero quantity', entry({ purchaseRawMaterial: [line({ quantity: '0.0' })] }), /quantity/],
     ['a day that is no date', entry({ invoiceDate: 'soon' }), /invoiceDate/],
+    [
+      'a quantity of 20 nines',
+      entry({ purchaseRawMaterial: [line({ quantity: 1e20 })] }),
+      /quantity/,
+    ],
+    ['a price of 1.234', entry({ purchaseRawMaterial: [line({ price: 1.234 })] }), /price/],
+    ['a paid amount of 3.2e+22', entry({ paidAmount: 3.2e22 }), /paidAmount/],
   ])('refuses %s with 400 and a message', async (_what, body, message) => {
     const res = await s.call('POST', `${V}purchases/`, body);
     expect(res.status).toBe(400);

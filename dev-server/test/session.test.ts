@@ -159,9 +159,11 @@ describe('login road and token rule', () => {
       await s.call('GET', '/mirn/graph/getStoreListByUserPermission', undefined, auth)
     ).json() as { data: { storeId: number }[] };
     expect(stores.data.map((store) => store.storeId)).toEqual([1, 2]);
-    expect((await s.call('GET', '/mirn/loginCh/loginCheck', undefined, auth)).json()).toMatchObject({
-      principal: { storeIdLogin: '1,2' },
-    });
+    expect((await s.call('GET', '/mirn/loginCh/loginCheck', undefined, auth)).json()).toMatchObject(
+      {
+        principal: { storeIdLogin: '1,2' },
+      },
+    );
     const report = async (storeId: string) =>
       (
         (

@@ -77,8 +77,14 @@ describe('stock transfers stand-in', () => {
         'GET',
         `${V}rawMaterials/validatestockqty?rawMaterialId=11&combinationId=112&unitId=1&qty=${qty}`,
       );
-    expect((await check(12.5)).json()).toBe(true);
-    expect((await check(12.6)).json()).toBe(false);
+    // The lot's stock, less what the transfers saved above took from it.
+    const rice = (await s.call('GET', `${V}rawMaterials/11`)).json() as {
+      combinations: { id: number; baseQty: number }[];
+    };
+    const held = rice.combinations.find((c) => c.id === 112)!.baseQty;
+    expect(held).toBeLessThanOrEqual(12.5);
+    expect((await check(held)).json()).toBe(true);
+    expect((await check(held + 0.1)).json()).toBe(false);
     const related = (await s.call('GET', `${V}stores/1/relatedstores`)).json() as { id: number }[];
     expect(related.map((r) => r.id)).toContain(2);
     expect((await s.call('GET', `${V}stores/2`)).json()).toMatchObject({

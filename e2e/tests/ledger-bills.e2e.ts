@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
 import { choose, searchSelect } from '../search-select';
 
 const V = '/api/v1/';
@@ -14,6 +14,16 @@ function nextAlert(page: Page): Promise<string> {
       void d.accept();
     }),
   );
+}
+
+/** A bill entry's head: Asha Rao's party bill on cash in hand, of the 21st, booked the 22nd. */
+async function fillHead(view: Locator): Promise<void> {
+  await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
+  await view.getByLabel('Party Type').selectOption({ label: 'Party' });
+  await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
+  await choose(view, 'Ledger', '=>>Cash in hand', 'cash');
+  await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
+  await view.getByLabel('Bill Date').fill('2026-12-21');
 }
 
 /** A bearer token of a till, for a bill made straight on the stand-in. */
@@ -47,13 +57,8 @@ test.describe('bill entries', () => {
       (await standIn.requests(`${V}billentries`)).filter((r) => r.method === 'POST'),
     ).toHaveLength(0);
 
-    await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
-    await view.getByLabel('Party Type').selectOption({ label: 'Party' });
-    await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
-    await choose(view, 'Ledger', '=>>Cash in hand', 'cash');
-    await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
+    await fillHead(view);
     await view.getByLabel('Bill No').fill('AR-9');
-    await view.getByLabel('Bill Date').fill('2026-12-21');
     const row = view.locator('.lines tbody tr').first();
     await row.getByLabel('Particular').fill('Catering');
     await row.getByLabel('GST Rate').selectOption('18%');
@@ -125,6 +130,43 @@ test.describe('bill entries', () => {
     await expect(view.locator('tbody tr', { hasText: 'FF-118' })).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const shown of [
+    { width: 1280, line: '.lines tbody tr', particular: 'Particular' },
+    { width: 420, line: '[data-testid="bill-entry-line"]', particular: 'particular' },
+  ]) {
+    test(`a bill entry of 19.99 posts 19.99, ${shown.width} px wide`, async ({ page, standIn }) => {
+      await page.setViewportSize({ width: shown.width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/ledger/bill-entry');
+      const view = screen(page);
+      await fillHead(view);
+      const line = view.locator(shown.line).first();
+      await line.getByLabel(shown.particular, { exact: true }).fill('Stationery');
+      const amount = line.getByLabel('Amount', { exact: true });
+      const save = view.getByRole('button', { name: 'Save' });
+      await amount.fill('1e9');
+      await expect(line.getByRole('alert')).toHaveText(
+        'Only numeric value is allowed, max upto 2 decimal places.',
+      );
+      await expect(save).toBeDisabled();
+      await amount.fill('19.99');
+      await amount.blur();
+      await expect(line.getByLabel('Total Amount')).toHaveValue('19.99');
+      await expect(view.getByTestId('net-amount')).toHaveText('19.99');
+      const alert = nextAlert(page);
+      await save.click();
+      expect(await alert).toBe('Bill entry saved successfully');
+      const [saved] = (await standIn.requests(`${V}billentries/`)).filter(
+        (r) => r.method === 'POST',
+      );
+      expect(saved.body).toMatchObject({
+        total: '19.99',
+        netAmount: '19.99',
+        billEntryItems: [{ particular: 'Stationery', qty: 1, amount: 19.99, totalAmount: '19.99' }],
+      });
+    });
+  }
 
   test('on a phone the list shows cards without the date', async ({ page }) => {
     await page.setViewportSize({ width: 420, height: 860 });

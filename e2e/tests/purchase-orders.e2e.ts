@@ -40,8 +40,10 @@ test.describe('purchase orders', () => {
     await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
     await page.getByLabel('Payment Type').selectOption('PAID');
     await page.getByLabel('Paid Amount').fill('12.345');
-    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
-    await closeAlert(page, 'Please fill the required fields.');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Only numeric value is allowed, max upto 2 decimal places.',
+    );
+    await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
     await page.getByLabel('Paid Amount').fill('100');
     await page.getByRole('button', { name: 'Save Purchase Order' }).click();
     await closeAlert(page, 'Purchase order saved successfully');
@@ -126,6 +128,39 @@ test.describe('purchase orders', () => {
     await closeAlert(page, 'Purchase deleted succssfully.1');
     await expect(table.locator('tbody tr')).toHaveCount(1);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('a price of -5 or 1e20, or none, cannot be saved', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-purchase-order');
+    await page.getByLabel('Supplier').selectOption('Fresh Farms');
+    await page.getByLabel('Search Item', { exact: true }).pressSequentially('Bas');
+    await page.getByRole('row', { name: /Basmati Rice/ }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    const price = page.getByLabel('Price of line 1');
+    const save = page.getByRole('button', { name: 'Save Purchase Order' });
+    await expect(price).toHaveValue('95');
+    for (const [typed, message] of [
+      ['-5', 'Please enter a price from 0 to 10000000'],
+      ['1e20', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['99999999999999999999', 'Please enter a price from 0 to 10000000'],
+    ]) {
+      await price.fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(save).toBeDisabled();
+    }
+    await page.getByLabel('Quantity of line 1').fill('1e9');
+    await expect(page.getByRole('alert')).toHaveCount(2);
+    await page.getByLabel('Quantity of line 1').fill('2');
+    await price.fill('');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await save.click();
+    await closeAlert(page, 'Please fill the required fields.');
+    const posts = (await standIn.requests(`${V2}purchaseOrders`)).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts).toHaveLength(0);
   });
 
   test('a session of several stores numbers a new order in the store picked', async ({

@@ -106,7 +106,8 @@ test.describe('purchase returns', () => {
     // Edit: the stored note fills the editor and is posted again under its id.
     await table.getByRole('link', { name: 'Edit ' }).last().click();
     await expect(page.getByLabel('Quantity of line 2')).toHaveValue('4');
-    await expect(page.getByText('Stock Qty :40.000,kg')).toBeVisible();
+    // The saved return took its 4 kg from batch B-7.
+    await expect(page.getByText('Stock Qty :36.000,kg')).toBeVisible();
     await page.getByRole('button', { name: 'Save Purchase Return' }).click();
     await expect(page).toHaveURL(/#\/inventory\/purchase-return$/);
     const again = (await standIn.requests(`${V2}purchasereturns`)).filter(

@@ -25,6 +25,21 @@ async function post(origin: string, body: Record<string, unknown>): Promise<Sale
   return res.json();
 }
 
+/** The supplier a received sale is matched to: the selling store's name. */
+async function supplierOfTheSellingStore(origin: string): Promise<void> {
+  const supplier = await fetch(`${origin}/api/v1/suppliers/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: 'Hill Road Kitchen',
+      type: 'PURCHASE',
+      storeId: 1,
+      address: { mobile: '9876543210' },
+    }),
+  });
+  expect(supplier.status).toBe(200);
+}
+
 const rowsOf = (page: Page, text: string) =>
   page.getByRole('table').getByRole('row').filter({ hasText: text });
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
@@ -102,17 +117,7 @@ test.describe('sale lists', () => {
   });
 
   test('converts a received sale into a purchase entry', async ({ page, standIn }) => {
-    const supplier = await fetch(`${standIn.origin}/api/v1/suppliers/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        name: 'Hill Road Kitchen',
-        type: 'PURCHASE',
-        storeId: 1,
-        address: { mobile: '9876543210' },
-      }),
-    });
-    expect(supplier.status).toBe(200);
+    await supplierOfTheSellingStore(standIn.origin);
     const made = await post(standIn.origin, {
       salesType: 'To Store',
       customer: null,
@@ -173,6 +178,50 @@ test.describe('sale lists', () => {
         },
       ],
     });
+  });
+});
+
+test('a received sale keeps its GST', async ({ page, standIn }) => {
+  await supplierOfTheSellingStore(standIn.origin);
+  // Two litres sold at 25 a litre with 5 % GST: 50 and 1.25 + 1.25, where the buying store's
+  // purchase price of 120 would give other figures.
+  const made = await post(standIn.origin, {
+    salesType: 'To Store',
+    customer: null,
+    storeId: '2',
+    destinationStoreId: 1,
+    items: [
+      {
+        ...item,
+        quantity: 2,
+        unit: { id: 7, name: 'Litre' },
+        gstPercentage: 5,
+        gstValue: 2.5,
+        cgstPercentage: 2.5,
+        cgstAmount: 1.25,
+        taxableValue: 50,
+        itemCombination: { id: 311, batchNo: 'OL-1', salePrice: 25, mrp: 30 },
+      },
+    ],
+  });
+  await loggedIn(page);
+  await page.goto(`./#/sales/update-purchase-stock/${made.id}`);
+  await expect(page.getByLabel('Quantity of line 1', { exact: true })).toHaveValue('2');
+  await expect(page.getByLabel('SGST of line 1', { exact: true })).toHaveValue('1.25');
+  await expect(page.getByLabel('CGST of line 1', { exact: true })).toHaveValue('1.25');
+  await expect(page.getByText('Grand Total : 52.5')).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await dialog(page, 'Purchase stock saved successfully')
+    .getByRole('button', { name: 'Ok' })
+    .click();
+  const [posted] = (await standIn.requests('/api/v1/purchases')).filter((r) => r.method === 'POST');
+  expect(posted.body).toMatchObject({
+    grandTotal: 52.5,
+    sgst: 1.25,
+    cgst: 1.25,
+    purchaseRawMaterial: [
+      { quantity: 2, amount: 50, sgst: 2.5, cgst: 2.5, sgstAmt: 1.25, cgstAmt: 1.25 },
+    ],
   });
 });
 

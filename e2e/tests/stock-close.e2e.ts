@@ -24,8 +24,9 @@ test.describe('stock close and inventory reports', () => {
 
     await page.getByLabel('Dump Qty of Basmati Rice').fill('2.5');
     await expect(page.getByLabel('Physical Qty of Basmati Rice')).toHaveValue('50');
+    // Fried Rice Mix has none in stock: a count above it gives a negative dump.
     await page.getByLabel('Physical Qty of Fried Rice Mix').fill('0.1');
-    await expect(page.getByLabel('Dump Qty of Fried Rice Mix')).toHaveValue('0.2');
+    await expect(page.getByLabel('Dump Qty of Fried Rice Mix')).toHaveValue('-0.1');
     await page.getByLabel('Remark of Basmati Rice').fill('wet sack');
     await page.getByLabel('Unit of Basmati Rice').selectOption({ label: 'Kilogram' });
 
@@ -54,7 +55,7 @@ test.describe('stock close and inventory reports', () => {
       remark: 'wet sack',
       unit: { id: 1, name: 'Kilogram' },
     });
-    expect(body.stockDumpItems[1]).toMatchObject({ dumpQty: 0.2, physicalQty: 0.1 });
+    expect(body.stockDumpItems[1]).toMatchObject({ dumpQty: -0.1, physicalQty: 0.1 });
     expect(consoleErrors).toEqual([]);
   });
 

@@ -24,11 +24,10 @@ import {
 const V = PREFIX.v2;
 const O = PREFIX.older;
 
-/** V2 resources kept here, by path, with the fixture list that holds them. */
+/** V2 resources kept here, by path, with the fixture list that holds them (purchase entries: purchases.ts). */
 const RESOURCES: Record<string, string> = {
   units: 'units',
   recipe: 'recipes',
-  purchases: 'purchases',
   materialconversion: 'conversions',
   'ledger/groups': 'ledgerGroups',
   'ledger/head': 'ledgerHeads',

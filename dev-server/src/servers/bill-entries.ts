@@ -8,11 +8,13 @@ import { billV2View, findBill } from '../orders';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
+  MONEY,
   Row,
   badRequest,
   bodyList,
   bodyRow,
   dateArray,
+  figureRefusal,
   isRow,
   nextId,
   notFound,
@@ -45,6 +47,15 @@ export function billEntryRefusal(input: Row): string | null {
   }
   for (const key of ['netAmount', 'total', 'totalTax']) {
     if (holds(input[key]) && !Number.isFinite(Number(input[key]))) return `${key} is no number`;
+  }
+  for (const line of lines as Row[]) {
+    const refusal =
+      figureRefusal(line['qty'], "A line's qty", { min: 0, max: 1_000_000, decimals: 3 }) ??
+      ['amount', 'igstAmount', 'cessAmount']
+        .map((key) => figureRefusal(line[key], `A line's ${key}`, MONEY))
+        .find((r) => r !== null) ??
+      null;
+    if (refusal) return refusal;
   }
   return null;
 }

@@ -6,6 +6,7 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { inBase, materialById, moveLot, newLot, stockOf, takeStock } from '../stock';
 import {
   Row,
   badRequest,
@@ -289,58 +290,36 @@ export function registerInventoryMasters(app: FastifyInstance, state: StandInSta
     }
     const made = Number(conversion['quantity']) || 1;
     const factor = quantity / made;
-    const needs = ((conversion['conversionItems'] as Row[] | undefined) ?? []).map((item) => ({
-      material: rawMaterials().find((r) => sameId(r['id'], (item['rawMaterial'] as Row)?.['id'])),
-      amount: (Number(item['quantity']) || 0) * factor,
-    }));
+    const needs = ((conversion['conversionItems'] as Row[] | undefined) ?? []).map((item) => {
+      const material = materialById(state, (item['rawMaterial'] as Row)?.['id']);
+      const unit = item['unit'] ?? material?.['consumptionUnit'];
+      const amount = (Number(item['quantity']) || 0) * factor;
+      return { material, amount: material ? inBase(material, amount, unit) : amount };
+    });
     const short = needs.find((n) => !n.material || stockOf(n.material) < n.amount - 1e-9);
     if (short) return badRequest(reply, 'Not sufficient RawMaterial');
     if (q['deduct'] === 'false') return true;
-    for (const need of needs) deduct(need.material!, need.amount);
-    const prepared = rawMaterials().find((r) =>
-      sameId(r['id'], (conversion['rawMaterial'] as Row)?.['id']),
-    );
+    const prepared = materialById(state, (conversion['rawMaterial'] as Row)?.['id']);
     if (!prepared) return notFound(reply, 'prepared raw material');
-    const combos = ((prepared['combinations'] as Row[] | undefined) ??= []);
     const expiry = q['expiryDate'] ? new Date(q['expiryDate']) : null;
     if (q['expiryDate'] && Number.isNaN(expiry!.getTime())) {
       return badRequest(reply, 'expiryDate is an ISO-8601 time');
     }
-    combos.push({
-      id: nextId(combos, 'id', 1000),
-      stockQuantity: quantity,
-      baseQty: quantity,
-      baseUnit: prepared['baseUnit'] ?? null,
+    const ref = `preparation:${id}:${Date.now()}`;
+    for (const need of needs) takeStock(state, need.material!, need.amount, 'PREPARATION_USE', ref);
+    const lot = newLot(state, prepared, {
       batchNo: q['batchNo'] && q['batchNo'] !== 'null' ? q['batchNo'] : null,
       expiryDate: expiry
         ? [expiry.getUTCFullYear(), expiry.getUTCMonth() + 1, expiry.getUTCDate()]
         : null,
-      unitId: Number(unitId),
     });
+    lot['unitId'] = Number(unitId);
+    const unit = ((prepared['rawMaterialUnits'] as Row[] | undefined) ?? []).find((u) =>
+      sameId(u['id'], unitId),
+    );
+    moveLot(state, prepared, lot, inBase(prepared, quantity, unit), 'PREPARED', ref);
     return reply.type('text/plain').send('Conversion prepared');
   });
-}
-
-/** The stock of a raw material in its consumption unit, over its combinations. */
-function stockOf(material: Row): number {
-  return ((material['combinations'] as Row[] | undefined) ?? []).reduce(
-    (sum, c) => sum + (Number(c['stockQuantity'] ?? c['baseQty']) || 0),
-    0,
-  );
-}
-
-/** Takes `amount` off the combinations in order, base quantities in step. */
-function deduct(material: Row, amount: number): void {
-  let left = amount;
-  for (const combo of (material['combinations'] as Row[] | undefined) ?? []) {
-    if (left <= 0) break;
-    const have = Number(combo['stockQuantity'] ?? combo['baseQty']) || 0;
-    const take = Math.min(have, left);
-    const ratio = have ? (Number(combo['baseQty']) || 0) / have : 0;
-    combo['stockQuantity'] = Number((have - take).toFixed(3));
-    combo['baseQty'] = Number(((have - take) * ratio).toFixed(3));
-    left -= take;
-  }
 }
 
 /** Why a conversion body is refused, or null when it is sound. */

@@ -43,7 +43,8 @@ export function voucherRefusal(input: Row, payment: boolean): string | null {
     return 'accountType must be RECEIPT or PAYMENT';
   }
   // A receipt line receives an amount above 0, a payment line pays one; no amount runs past money.
-  const typed = account === 'RECEIPT' ? 'creditAmount' : account === 'PAYMENT' ? 'debitAmount' : null;
+  const typed =
+    account === 'RECEIPT' ? 'creditAmount' : account === 'PAYMENT' ? 'debitAmount' : null;
   for (const line of lines) {
     for (const side of ['debitAmount', 'creditAmount']) {
       const required = side === typed;

@@ -9,15 +9,21 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applyPurchaseReturn } from '../stock-documents';
 import {
-  Row,
   badRequest,
   bodyRow,
   dateArray,
+  figureRefusal,
   isRow,
+  LINE_AMOUNT,
+  MONEY,
   nextId,
   notFound,
+  Row,
   sameId,
+  STOCK_QUANTITY,
   storeIds,
 } from '../util';
 
@@ -66,6 +72,11 @@ function linesRefusal(lines: unknown, withCombination: boolean): string | null {
     if (!isNumberText(line['quantity']) || Number(line['quantity']) <= 0) {
       return `Line ${i + 1} needs a quantity above 0`;
     }
+    const figures =
+      figureRefusal(line['quantity'], `Line ${i + 1}'s quantity`, STOCK_QUANTITY) ??
+      figureRefusal(line['price'], `Line ${i + 1}'s price`, MONEY, true) ??
+      figureRefusal(line['amount'], `Line ${i + 1}'s amount`, LINE_AMOUNT);
+    if (figures) return figures;
     if (withCombination && !isRow(line['combination'])) return `Line ${i + 1} needs a combination`;
   }
   return null;
@@ -88,6 +99,8 @@ export function orderRefusal(row: Row): string | null {
   ) {
     return 'paidAmount must be a number';
   }
+  const paid = figureRefusal(row['paidAmount'], 'paidAmount', MONEY);
+  if (paid) return paid;
   return linesRefusal(row['purchaseOrderRawMaterial'], false);
 }
 
@@ -133,12 +146,21 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
     path: string;
     rows: () => Row[];
     refusal: (row: Row) => string | null;
+    /** What a kept record does to the stock: a return takes its lines from their lots. */
+    moves?: (row: Row) => void;
+    ref?: string;
   }[] = [
     { path: 'purchaseOrders', rows: () => fixture().orders, refusal: orderRefusal },
-    { path: 'purchasereturns', rows: () => fixture().returns, refusal: returnRefusal },
+    {
+      path: 'purchasereturns',
+      rows: () => fixture().returns,
+      refusal: returnRefusal,
+      moves: (row) => applyPurchaseReturn(state, row),
+      ref: 'return',
+    },
   ];
 
-  for (const { path, rows, refusal } of resources) {
+  for (const { path, rows, refusal, moves, ref } of resources) {
     app.get(`${V}${path}/storeId/:storeId`, async (req, reply) => {
       const ids = storeIds((req.params as { storeId: string }).storeId);
       if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id))) {
@@ -158,10 +180,13 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
       if (input['id'] !== null && input['id'] !== undefined) {
         const existing = rows().find((r) => sameId(r['id'], input['id']));
         if (!existing) return notFound(reply, path);
-        return Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+        Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+        moves?.(existing);
+        return existing;
       }
       const row = { ...input, id: nextId(rows(), 'id'), createdAt: now, updatedAt: now };
       rows().push(row);
+      moves?.(row);
       return row;
     };
     for (const slash of ['', '/']) {
@@ -171,6 +196,7 @@ export function registerPurchaseOrders(app: FastifyInstance, state: StandInState
       const all = rows();
       const at = all.findIndex((r) => sameId(r['id'], (req.params as { id: string }).id));
       if (at < 0) return notFound(reply, path);
+      if (ref) reverseMoves(state, `${ref}:${String(all[at]['id'])}`);
       return all.splice(at, 1)[0];
     });
   }

@@ -1,6 +1,6 @@
 /**
- * V2 server, purchase entries: the checks and day forms of entry bodies
- * (the generic record routes keep them), the spreadsheet import read with
+ * V2 server, purchase entries: the checks and day forms of entry bodies,
+ * the entries themselves (each moves its lines into the stock), the spreadsheet import read with
  * ExcelJS into an entry, and the masters the purchase pages use, seeded
  * from the "purchase-masters" fixture beside the other stock masters.
  */
@@ -8,15 +8,23 @@ import ExcelJS from 'exceljs';
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applyPurchase } from '../stock-documents';
 import {
-  MultipartBody,
-  Row,
   badRequest,
   bodyRow,
+  dateArray,
+  figureRefusal,
   isRow,
+  LINE_AMOUNT,
+  MONEY,
+  MultipartBody,
   nextId,
+  notFound,
   num,
+  Row,
   sameId,
+  STOCK_QUANTITY,
   storeIds,
   text,
 } from '../util';
@@ -52,6 +60,8 @@ export function purchaseRefusal(body: unknown): string | null {
   for (const key of ['invoiceDate', 'paymentDate']) {
     if (sentDay(row[key]) === undefined && row[key] !== undefined) return `${key} is not a date`;
   }
+  const paid = figureRefusal(row['paidAmount'], 'paidAmount', MONEY);
+  if (paid) return paid;
   const lines = row['purchaseRawMaterial'];
   if (!Array.isArray(lines)) return 'purchaseRawMaterial is a list of lines';
   for (const [i, value] of lines.entries()) {
@@ -65,6 +75,11 @@ export function purchaseRefusal(body: unknown): string | null {
       const v = text(line[key]);
       if (!NUMBER.test(v) || Number(v) === 0) return `Line ${n} needs a ${key} above 0`;
     }
+    const figures =
+      figureRefusal(line['quantity'], `Line ${n}'s quantity`, STOCK_QUANTITY) ??
+      figureRefusal(line['price'], `Line ${n}'s price`, MONEY) ??
+      figureRefusal(line['amount'], `Line ${n}'s amount`, LINE_AMOUNT);
+    if (figures) return figures;
     const combination = line['combination'];
     if (isRow(combination) && sentDay(combination['expiryDate']) === undefined) {
       return `Line ${n} has an expiry date that is not a date`;
@@ -122,6 +137,45 @@ export function registerPurchases(app: FastifyInstance, state: StandInState): vo
     if (refused) return badRequest(reply, refused);
     // A copy: the recorded request keeps what the client sent.
     req.body = keptPurchase(req.body as Row);
+  });
+
+  // Entries: kept as sent (days as arrays), their lines moved into the stock.
+  const entries = () => stock()['purchases'];
+  app.get(`${V}purchases/storeId/:storeId`, async (req, reply) => {
+    const ids = storeIds((req.params as { storeId: string }).storeId);
+    if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id)))
+      return badRequest(reply, 'storeId must be one or more numeric store ids');
+    return entries().filter((e) => ids.some((id) => sameId(id, e['storeId'])));
+  });
+  app.get(`${V}purchases/:id`, async (req, reply) => {
+    const row = entries().find((e) => sameId(e['id'], (req.params as { id: string }).id));
+    return row ?? notFound(reply, 'purchases');
+  });
+  const write = (body: unknown, reply: FastifyReply, mustExist: boolean) => {
+    const input = bodyRow(body);
+    const now = dateArray(Date.now());
+    const existing = entries().find((e) => sameId(e['id'], input['id']));
+    if (existing) {
+      Object.assign(existing, input, { createdAt: existing['createdAt'], updatedAt: now });
+      applyPurchase(state, existing);
+      return existing;
+    }
+    if (mustExist) return notFound(reply, 'purchases');
+    const row: Row = { ...input, id: nextId(entries(), 'id'), createdAt: now, updatedAt: now };
+    entries().push(row);
+    applyPurchase(state, row);
+    return row;
+  };
+  for (const slash of ['', '/']) {
+    app.post(`${V}purchases${slash}`, async (req, reply) => write(req.body, reply, false));
+    app.put(`${V}purchases${slash}`, async (req, reply) => write(req.body, reply, true));
+  }
+  app.delete(`${V}purchases/:id`, async (req, reply) => {
+    const all = entries();
+    const at = all.findIndex((e) => sameId(e['id'], (req.params as { id: string }).id));
+    if (at < 0) return notFound(reply, 'purchases');
+    reverseMoves(state, `purchase:${text(all[at]['id'])}`);
+    return all.splice(at, 1)[0];
   });
 
   app.post(`${V}purchases/import/:storeId`, async (req, reply) => {
@@ -219,8 +273,10 @@ export function registerPurchases(app: FastifyInstance, state: StandInState): vo
       paymentDate: null,
       storeId,
       purchaseRawMaterial: lines,
+      createdAt: dateArray(Date.now()),
     };
     entries.push(entry);
+    applyPurchase(state, entry);
     return entry;
   };
 }

@@ -7,7 +7,17 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, applyPredicates, badRequest, dateArray, readProperty, text, ymd } from '../util';
+import { stockFigures, stockMovedWithin } from '../stock';
+import {
+  Row,
+  applyPredicates,
+  badRequest,
+  dateArray,
+  dayStart,
+  readProperty,
+  text,
+  ymd,
+} from '../util';
 import { REPORT_COLUMNS, legacyFilterProblem, v2FilterProblem } from './report';
 
 const O = PREFIX.older;
@@ -167,11 +177,23 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     return named;
   };
 
-  // Stock movement rows of the named stores (the range is the server's own rule).
+  // Each raw material's stock over the days asked, from the stock moves; a store whose stock
+  // did not move in them answers its fixture rows.
   app.get(`${PREFIX.v2}rawMaterials/stocksanalysis/report`, async (req, reply) => {
     const named = rangeStores(req, reply);
     if (!Array.isArray(named)) return named;
-    return state.list<Row>('report-stock-rows').filter((r) => named.includes(text(r['storeId'])));
+    const query = req.query as Record<string, string>;
+    const from = dayStart(query['fromDate']);
+    const to = dayStart(query['toDate']) + 86_400_000;
+    if (Number.isNaN(from) || Number.isNaN(to)) return badRequest(reply, 'dates are yyyy-MM-dd');
+    return named.flatMap((store) =>
+      stockMovedWithin(state, store, from, to)
+        ? stockFigures(state, store, from, to).map(({ rawMaterial: _, ...row }) => ({
+            ...row,
+            storeId: Number(store),
+          }))
+        : state.list<Row>('report-stock-rows').filter((r) => text(r['storeId']) === store),
+    );
   });
 
   // Complimentary lines of the named stores (all the user's) whose bill day lies in the range.

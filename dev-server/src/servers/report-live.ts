@@ -32,12 +32,10 @@ function taxesOf(state: StandInState, bill: Bill): { name: string; cents: number
   const names = new Map(
     state.list<Row>('taxes').map((t) => [text(t['id']), text(t['taxName'] ?? t['name'])]),
   );
-  return bill.billTaxes
-    .filter(isRow)
-    .map((t) => ({
-      name: names.get(text(t['taxId'])) ?? text(t['taxId']),
-      cents: cents(t['taxAmt']),
-    }));
+  return bill.billTaxes.filter(isRow).map((t) => ({
+    name: names.get(text(t['taxId'])) ?? text(t['taxId']),
+    cents: cents(t['taxAmt']),
+  }));
 }
 
 const discountCents = (bill: Bill) =>

@@ -8,6 +8,8 @@ import { FastifyInstance, FastifyReply } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applySale } from '../stock-documents';
 import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
 
 const V = PREFIX.v2;
@@ -70,12 +72,14 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
       const next: Row = { ...input };
       if (!input['draft'] && !before['billNo'] && !input['billNo']) next['billNo'] = nextBill();
       sales()[at] = next;
+      applySale(state, next);
       return answer(next);
     }
     const row: Row = { ...input, id: nextId(sales(), 'id') };
     if (input['draft']) delete row['billNo'];
     else row['billNo'] = nextBill();
     sales().push(row);
+    applySale(state, row);
     return answer(row);
   };
   const nextBill = () =>
@@ -103,6 +107,7 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     const own = userOf(req, state).storeIds;
     if (!own.some((id) => sameId(id, sales()[at]['storeId'])))
       return reply.code(403).send({ message: 'Only the store that made a sale may delete it' });
+    reverseMoves(state, `sale:${text(sales()[at]['id'])}`);
     sales().splice(at, 1);
     return true;
   });

@@ -1,24 +1,37 @@
 /**
  * V2 server, a store's day close of its stock and its due reports: the
- * stock-close record of a day (made from the raw materials and the
- * "stock-close" fixture's day figures, or the one last saved for that day),
+ * stock-close record of a day (each raw material's figures of that day from
+ * the stock moves, or the one last saved for that day),
  * its save, and the customers' and suppliers' due rows.
  */
 import { FastifyInstance } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, badRequest, bodyRow, isRow, nextId, num, sameId, storeIds, text } from '../util';
+import { stockFigures } from '../stock';
+import { applyStockClose } from '../stock-documents';
+import {
+  Row,
+  badRequest,
+  bodyRow,
+  dayStart,
+  isRow,
+  nextId,
+  num,
+  sameId,
+  storeIds,
+  text,
+} from '../util';
 
 const V = PREFIX.v2;
 
 interface CloseData {
   dumps: Row[];
-  figures: Row[];
   customerDue: Row[];
   supplierDue: Row[];
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = 86_400_000;
 
 /** A quantity the client may send: absent, a number, or numeric text. */
 function isQty(v: unknown): boolean {
@@ -27,40 +40,38 @@ function isQty(v: unknown): boolean {
 
 export function registerStockClose(app: FastifyInstance, state: StandInState): void {
   const data = () => state.get<CloseData>('stock-close');
-  const materials = () => state.get<Record<string, Row[]>>('back-office-stock')['rawMaterials'];
   const oneStore = (v: unknown) => {
     const ids = storeIds(v);
     return ids.length === 1 && /^\d+$/.test(ids[0]) ? ids[0] : null;
   };
 
-  const fresh = (storeId: string, day: string): Row => ({
-    id: null,
-    storeId: Number(storeId),
-    day,
-    stockDumpItems: materials()
-      .filter((m) => sameId(m['storeId'], storeId))
-      .map((m) => {
-        const f = data().figures.find((x) => sameId(x['rawMaterialId'], m['id'])) ?? {};
-        return {
-          rawMaterial: m,
-          openingStockQty: f['openingStockQty'] ?? 0,
-          closingStockQty: f['closingStockQty'] ?? 0,
-          totalPurchaseStockQty: f['totalPurchaseStockQty'] ?? 0,
-          totalSaleStockQty: f['totalSaleStockQty'] ?? 0,
-          dumpQty: null,
-          physicalQty: null,
-          remark: null,
-          unit: null,
-        };
-      }),
-  });
+  /** The day's record of a store: each raw material's opening, purchases, sales and closing. */
+  const fresh = (storeId: string, day: string): Row => {
+    const from = dayStart(day);
+    return {
+      id: null,
+      storeId: Number(storeId),
+      day,
+      stockDumpItems: stockFigures(state, storeId, from, from + DAY).map((f) => ({
+        rawMaterial: f['rawMaterial'],
+        openingStockQty: f['openingStockQty'],
+        closingStockQty: f['closingStockQty'],
+        totalPurchaseStockQty: f['totalPurchaseStockQty'],
+        totalSaleStockQty: num(f['totalSaleStockQty']) + num(f['saleOutQty']),
+        dumpQty: null,
+        physicalQty: null,
+        remark: null,
+        unit: null,
+      })),
+    };
+  };
 
   for (const slash of ['', '/']) {
     app.get(`${V}rawMaterials/stockdump${slash}`, async (req, reply) => {
       const q = req.query as Record<string, string | undefined>;
       const storeId = oneStore(q['storeId']);
       if (!storeId) return badRequest(reply, 'storeId must be one numeric store id');
-      if (!DAY.test(text(q['fromDate']))) return badRequest(reply, 'fromDate is yyyy-MM-dd');
+      if (!DAY_TEXT.test(text(q['fromDate']))) return badRequest(reply, 'fromDate is yyyy-MM-dd');
       const saved = data().dumps.find(
         (d) => sameId(d['storeId'], storeId) && d['day'] === q['fromDate'],
       );
@@ -92,6 +103,7 @@ export function registerStockClose(app: FastifyInstance, state: StandInState): v
       };
       if (existing) Object.assign(existing, row);
       else dumps.push(row);
+      applyStockClose(state, existing ?? row);
       return row;
     });
   }

@@ -9,6 +9,8 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { reverseMoves } from '../stock';
+import { applyTransferAnswer, applyTransferOut } from '../stock-documents';
 import {
   Row,
   applyPredicates,
@@ -113,6 +115,7 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
       row['challanNo'] = existing['challanNo'];
       Object.assign(existing, row);
     }
+    applyTransferOut(state, existing ?? row);
     return existing ?? row;
   };
 
@@ -144,8 +147,12 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
       if (!existing) return notFound(reply, 'stock transfer');
       if (existing['status'] === 'RECEIVED')
         return conflict(reply, 'A received transfer can no longer change');
+      // The lines are checked against the stock as it was before this transfer took from it.
+      reverseMoves(state, `transfer:${text(existing['id'])}`);
       const why = refusal(input);
-      return why ? badRequest(reply, why) : keep(input, existing);
+      if (!why) return keep(input, existing);
+      applyTransferOut(state, existing);
+      return badRequest(reply, why);
     });
   }
   app.put(`${V}stocktransfers/:id/:status`, async (req, reply) => {
@@ -163,6 +170,7 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
       receiveDate: dateOf(receiveDate),
       receiveByUser: receiveByUser ?? null,
     });
+    applyTransferAnswer(state, existing);
     return existing;
   });
   app.delete(`${V}stocktransfers/:id`, async (req, reply) => {
@@ -171,6 +179,7 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
     if (at < 0) return notFound(reply, 'stock transfer');
     if (all[at]['status'] === 'RECEIVED')
       return conflict(reply, 'A received transfer cannot be deleted');
+    reverseMoves(state, `transfer:${text(all[at]['id'])}`);
     return all.splice(at, 1)[0];
   });
   app.post(`${V}stocktransfers/search`, async (req, reply) => {

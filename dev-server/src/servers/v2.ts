@@ -16,12 +16,7 @@ import {
   storeOf,
   userByName,
 } from '../catalogue';
-import {
-  customerById,
-  customersOf,
-  olderCustomer,
-  searchCustomers,
-} from '../customers-table';
+import { customerById, customersOf, olderCustomer, searchCustomers } from '../customers-table';
 import { Category, User } from '../model';
 import { billsOf, findBill, findKot, kotsOf, tableBillReport, tableStatusCounts } from '../orders';
 import { PREFIX } from '../prefixes';

@@ -2,6 +2,7 @@ import {
   exactDifference,
   floorToTwoDecimals,
   formatTwoDecimals,
+  productToTwoDecimals,
   roundToTwoDecimals,
   roundToWhole,
   truncateToTwoDecimals,
@@ -109,5 +110,19 @@ describe('money: the amount shown on the order screens', () => {
     [Infinity, ''],
   ])('shows %j as %j', (value, text) => {
     expect(formatTwoDecimals(value)).toBe(text);
+  });
+
+  it.each([
+    [1, 19.99, 19.99],
+    [1, 4.35, 4.35],
+    [3, 1.005, 3.01],
+    [1.5, 19.99, 29.98],
+    [0.333, 3, 0.99],
+    ['2', '50', 100],
+    [999_999.999, 9_999_999.99, 9_999_999_980_000],
+    [-1, 1.234, -1.24],
+    ['abc', 5, 0],
+  ])('%s × %s cut to hundredths is %s', (a, b, product) => {
+    expect(productToTwoDecimals(a, b)).toBe(product);
   });
 });

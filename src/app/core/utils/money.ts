@@ -139,6 +139,24 @@ export function exactDifference(a: unknown, b: unknown): number {
 }
 
 /**
+ * a × b worked out on the decimals the two stand for, cut down to hundredths as
+ * `floorToTwoDecimals` cuts: 1 × 19.99 gives 19.99, 1 × 4.35 gives 4.35, 3 × 1.005 gives 3.01.
+ * A value that is no number counts as 0.
+ */
+export function productToTwoDecimals(a: unknown, b: unknown): number {
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  if (!x || !y) return 0;
+  const product: Decimal = {
+    negative: x.negative !== y.negative,
+    digits: x.digits * y.digits,
+    scale: x.scale + y.scale,
+  };
+  const result = Number(decimalToText(floorToCents(product)));
+  return result === 0 ? 0 : result;
+}
+
+/**
  * The amount rounded to two decimals, halves away from zero, judged on the double's exact
  * value, as text with two decimals (120 × 2 gives "240.00"). The form in which line totals
  * travel to the servers.

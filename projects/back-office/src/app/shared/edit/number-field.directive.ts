@@ -85,8 +85,13 @@ export class NumberFieldDirective implements ControlValueAccessor, OnInit {
       this.renderer.addClass(message, 'number-field-message');
       this.renderer.setAttribute(message, 'id', this.messageId);
       this.renderer.setAttribute(message, 'role', 'alert');
-      this.renderer.setAttribute(message, 'style', 'display:block;color:#b3261e;font-size:0.8em');
-      this.box.insertAdjacentElement('afterend', message);
+      this.renderer.setAttribute(
+        message,
+        'style',
+        'display:block;grid-column:1/-1;color:#b3261e;font-size:0.8em',
+      );
+      // Outside a wrapping label, so the box keeps its name; the box points to it instead.
+      (this.box.closest('label') ?? this.box).insertAdjacentElement('afterend', message);
       this.message = message;
     }
     this.message.textContent = text;

@@ -31,6 +31,8 @@ export const NUMBER_FIELDS = {
   positiveAmount: { noun: 'amount', ...money, aboveMin: true },
   /** Money either way: a figure worked out from the books, which may run below 0. */
   signedAmount: { noun: 'amount', ...money, min: -MAX_AMOUNT },
+  /** A line's amount, quantity × price: money with the decimals of both, as it is worked out. */
+  lineAmount: { noun: 'amount', ...money, decimals: AMOUNT_DECIMALS + QUANTITY_DECIMALS },
   /** A price or rate from 0. */
   price: { noun: 'price', ...money },
   /** A quantity the till sells: above 0 and up to its largest quantity. */

@@ -2,8 +2,11 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryItem, Figure, newBillEntryItem } from './bill-entry.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value, { nonNullable: true });
+const figure = (value: Figure | null, rule: ReturnType<typeof numberField>) =>
+  new FormControl<Figure | null>(value, { nonNullable: true, validators: rule });
 
 /** A line of the form, filled from a stored line or with the defaults of a new one. */
 export function buildBillEntryItem(from: Partial<BillEntryItem> = {}) {
@@ -16,12 +19,12 @@ export function buildBillEntryItem(from: Partial<BillEntryItem> = {}) {
     gstRate: field<string | null>(v.gstRate),
     taxType: field<string | null>(v.taxType),
     gstType: field<string | null>(v.gstType),
-    qty: field<Figure | null>(v.qty),
-    amount: field<Figure | null>(v.amount),
-    igstAmount: field<Figure | null>(v.igstAmount),
+    qty: figure(v.qty, numberField(NUMBER_FIELDS.stockQuantity)),
+    amount: figure(v.amount, numberField(NUMBER_FIELDS.price)),
+    igstAmount: figure(v.igstAmount, numberField(NUMBER_FIELDS.amount)),
     sgstAmount: field<Figure>(v.sgstAmount),
     cgstAmount: field<Figure>(v.cgstAmount),
-    cessAmount: field<Figure | null>(v.cessAmount),
+    cessAmount: figure(v.cessAmount, numberField(NUMBER_FIELDS.amount)),
     totalTax: field<Figure>(v.totalTax),
     totalAmount: field<Figure>(v.totalAmount),
   });

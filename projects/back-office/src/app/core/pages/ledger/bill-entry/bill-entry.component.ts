@@ -21,6 +21,8 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
@@ -52,7 +54,13 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
 /** One party bill with its GST lines, created or edited, posted to the bill entries. */
 @Component({
   selector: 'app-bill-entry',
-  imports: [ReactiveFormsModule, RouterLink, SearchSelectComponent, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    SearchSelectComponent,
+    StorePickerComponent,
+    NumberFieldDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
   styleUrls: ['../ledger.scss', './bill-entry.component.scss'],
@@ -65,6 +73,7 @@ export class BillEntryComponent {
   private readonly subHeadsApi = inject(ApiLedgerSubHeadService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly router = inject(Router);
+  protected readonly refused = hasRefusedField;
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly partyTypes = partyTypes;

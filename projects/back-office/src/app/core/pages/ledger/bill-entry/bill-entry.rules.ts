@@ -1,4 +1,4 @@
-import { twoDecimalText } from '@pos/core/utils/money';
+import { productToTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
 import type { Id } from '@pos/core/models';
 import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
 import type { LedgerSubHead } from '../ledger-records';
@@ -111,7 +111,8 @@ export type LineFigures = Pick<
 >;
 
 /**
- * A line's tax and total: the product cut to hundredths; an inclusive rate
+ * A line's tax and total: the product cut to hundredths in decimal terms, so 1 × 19.99 stays
+ * 19.99 (the product of the doubles, 19.989999…, never loses the cent); an inclusive rate
  * takes its tax out of that total, an exclusive one adds it on top. The tax
  * is split into two halves, each rounded by itself.
  */
@@ -124,7 +125,7 @@ export function lineFigures(
   let total = 0;
   let tax = 0;
   if (q && a) {
-    total = Math.floor(q * a * 100) / 100;
+    total = productToTwoDecimals(q, a);
     if (line.gstRate && line.taxType) tax = total - total / (1 + rate / 100);
   }
   if (line.taxType === 'EXCLUSIVE') {

@@ -1,5 +1,9 @@
 import { Validator } from '@pos/core/utils/validator';
 import { createPurchaseRawMaterial } from '../../inventory/purchase/purchase-stock/purchase-stock-form';
+import {
+  entryTotals,
+  purchaseStockBody,
+} from '../../inventory/purchase/purchase-stock/purchase-stock.rules';
 import { describe, expect, it } from 'vitest';
 import {
   ReceivedSaleItem,
@@ -61,6 +65,43 @@ describe('receiving a sale', () => {
     });
   });
 
+  it("keeps the sale line's GST and amount until its quantity is edited", () => {
+    const sold = {
+      rawMaterialId: 32,
+      quantity: 2,
+      gstPercentage: 5,
+      gstValue: 2.5,
+      cgstPercentage: 2.5,
+      cgstAmount: 1.25,
+      taxableValue: 50,
+    };
+    const line = createPurchaseRawMaterial(new Validator());
+    line.patchValue(saleLineValue(sold, { id: 32, name: 'Sugar', purchasePrice: 20 }));
+    // Not 2 × 20 = 40 at 1 + 1 (42): the sale's 50 with its 1.25 + 1.25.
+    expect(entryTotals([line.getRawValue()])).toMatchObject({
+      totalAmount: 50,
+      sgst: 1.25,
+      cgst: 1.25,
+      grandTotal: 52.5,
+    });
+    const body = purchaseStockBody({ purchaseRawMaterial: [line.getRawValue()] }, '1', 'create');
+    expect(body.purchaseRawMaterial?.[0]).toMatchObject({
+      amount: 50,
+      sgst: 2.5,
+      cgst: 2.5,
+      sgstAmt: 1.25,
+      cgstAmt: 1.25,
+      taxableValue: 50,
+    });
+    // One taken in at the purchase price: the received rates on the new amount.
+    line.patchValue({ quantity: 1, amount: 20 });
+    expect(entryTotals([line.getRawValue()])).toMatchObject({
+      sgst: 0.5,
+      cgst: 0.5,
+      grandTotal: 21,
+    });
+  });
+
   it.each([
     [[2024, 5, 3], '2024-05-03'],
     [[2024, 2, 30], '2024-03-01'],
@@ -87,8 +128,8 @@ describe('receiving a sale', () => {
   it.each([
     ['', 5, ['required', 'emptyQuantity']],
     ['0', 5, ['zeroInvalid', 'emptyQuantity']],
-    ['1.2345', 5, ['pattern']],
-    ['12abc', 20, ['pattern']],
+    ['1.2345', 5, ['numberField']],
+    ['12abc', 20, ['numberField']],
     ['6', 5, ['maxStockQtyExceeded']],
     ['5', 5, []],
     ['1000', null, []],

@@ -42,7 +42,11 @@ export function saleGstHalves(item: ReceivedSaleItem): {
   return { cgst, sgst: rate - cgst, cgstAmt, sgstAmt: value - cgstAmt };
 }
 
-/** A purchase line's values for a sale line and its raw material record. */
+/**
+ * A purchase line's values for a sale line and its raw material record: the sale's GST rates
+ * and amounts (in halves adding up to the sale's) and its amount before GST, which the line
+ * keeps until its quantity is edited. A sale that gives no amount leaves quantity × price.
+ */
 export function saleLineValue(item: ReceivedSaleItem, material: PurchaseMaterial) {
   const lot = item.itemCombination ?? {};
   const halves = saleGstHalves(item);
@@ -54,7 +58,10 @@ export function saleLineValue(item: ReceivedSaleItem, material: PurchaseMaterial
     quantity: (item.quantity ?? null) as number | string | null,
     unit: (item.unit ?? null) as never,
     price: (material.purchasePrice ?? 0) as number,
-    amount: amountOf(item.quantity) * amountOf(material.purchasePrice),
+    amount: has(item.taxableValue)
+      ? amountOf(item.taxableValue)
+      : amountOf(item.quantity) * amountOf(material.purchasePrice),
+    taxableValue: has(item.taxableValue) ? amountOf(item.taxableValue) : null,
     description: material.description ?? null,
     sgst: halves.sgst,
     cgst: halves.cgst,

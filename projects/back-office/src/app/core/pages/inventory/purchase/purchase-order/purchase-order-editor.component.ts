@@ -15,7 +15,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, catchError, filter, of, startWith, switchMap } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
@@ -55,6 +55,7 @@ import {
   pickTarget,
   pickedRawMaterial,
 } from './purchase-order.rules';
+import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -68,7 +69,7 @@ import {
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
@@ -101,6 +102,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly loaded = signal<PurchaseOrder | null>(null);
   readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;

@@ -1,13 +1,13 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { PurchaseRawMaterial, PurchaseUnit } from '../shared/purchase-figures.rules';
-import { THREE_DECIMALS, TWO_DECIMALS } from '../../raw-material/raw-material.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
 import type { Supplier } from './purchase-order.rules';
 
 /**
- * One order line. A line loaded from a stored order also checks its price
- * (required, not zero, three decimals); a line added on the page does not.
+ * One order line: a quantity and a price that the number fields take, the price required (an
+ * order of no price is no order). A line loaded from a stored order also refuses a price of 0.
  */
 export function createOrderLine(validator: Validator, loaded = false) {
   return new FormGroup({
@@ -16,14 +16,14 @@ export function createOrderLine(validator: Validator, loaded = false) {
     quantity: new FormControl<number | string | null>(0, [
       validator.required(),
       validator.zeroValidator,
-      Validators.pattern(THREE_DECIMALS),
+      numberField(NUMBER_FIELDS.stockQuantity),
     ]),
     unit: new FormControl<PurchaseUnit | null>(null, validator.required()),
     price: new FormControl<number | string | null>(
       0,
       loaded
-        ? [validator.required(), validator.zeroValidator, Validators.pattern(THREE_DECIMALS)]
-        : [],
+        ? [validator.required(), validator.zeroValidator, numberField(NUMBER_FIELDS.price)]
+        : [validator.required(), numberField(NUMBER_FIELDS.price)],
     ),
     amount: new FormControl<number>(0, { nonNullable: true }),
     rawMaterial: new FormControl<PurchaseRawMaterial | null>(null, validator.required()),
@@ -42,7 +42,7 @@ export function buildPurchaseOrderForm(validator: Validator) {
     termsOfPayment: new FormControl<string | null>(null),
     termsOfDelivery: new FormControl<string | null>(null),
     type: new FormControl<string | null>('UNPAID'),
-    paidAmount: new FormControl<number | string | null>(0, Validators.pattern(TWO_DECIMALS)),
+    paidAmount: new FormControl<number | string | null>(0, numberField(NUMBER_FIELDS.amount)),
     paymentDate: new FormControl<Date | null>(null),
     editable: new FormControl<boolean | null>(false),
     purchaseOrderRawMaterial: new FormArray<OrderLineForm>([createOrderLine(validator)]),

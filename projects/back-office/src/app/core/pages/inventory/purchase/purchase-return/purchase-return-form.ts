@@ -9,7 +9,7 @@ import {
 } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
-import { THREE_DECIMALS, TWO_DECIMALS } from '../../raw-material/raw-material.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
 import type { Supplier } from '../purchase-order/purchase-order.rules';
 import type { PurchaseRawMaterial, PurchaseUnit } from '../shared/purchase-figures.rules';
 import { PaymentType, parsedZeroValidator } from '../shared/purchase.rules';
@@ -46,7 +46,7 @@ export function createPurchaseReturnRawMaterial(
     quantity: new FormControl<number | string | null>(
       0,
       stockAware(
-        [validator.required(), parsedZeroValidator, Validators.pattern(THREE_DECIMALS)],
+        [validator.required(), parsedZeroValidator, numberField(NUMBER_FIELDS.stockQuantity)],
         state,
       ),
     ),
@@ -54,9 +54,9 @@ export function createPurchaseReturnRawMaterial(
     price: new FormControl<number | string | null>(0, [
       validator.required(),
       parsedZeroValidator,
-      Validators.pattern(TWO_DECIMALS),
+      numberField(NUMBER_FIELDS.price),
     ]),
-    amount: new FormControl<number | string | null>(0),
+    amount: new FormControl<number | string | null>(0, numberField(NUMBER_FIELDS.lineAmount)),
     expiry: new FormControl<boolean | null>(null),
     description: new FormControl<string | null>(null),
     sgst: new FormControl<number>(0, { nonNullable: true }),
@@ -103,11 +103,11 @@ export function init_purchaseReturnForm(validator: Validator, firstLine: ReturnL
 }
 export type PurchaseReturnForm = ReturnType<typeof init_purchaseReturnForm>;
 
-/** "PAID" makes the paid amount required with at most two decimals; any other type drops its rules. */
+/** "PAID" makes the paid amount a required money field; any other type drops its rules. */
 export function paymentRules(form: PurchaseReturnForm, validator: Validator): void {
   const paid = form.controls.paidAmount;
   if (form.controls.paymentType.value === 'PAID') {
-    paid.setValidators([validator.required(), Validators.pattern(TWO_DECIMALS)]);
+    paid.setValidators([validator.required(), numberField(NUMBER_FIELDS.amount)]);
   } else {
     paid.clearValidators();
   }

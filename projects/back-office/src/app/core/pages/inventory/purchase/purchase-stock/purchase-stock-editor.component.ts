@@ -15,7 +15,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
   ApiSupplierService,
   APIPurchaseStockService,
@@ -70,6 +70,7 @@ import {
   lineTaxes,
   purchaseStockBody,
 } from './purchase-stock.rules';
+import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
@@ -88,7 +89,7 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     ReactiveFormsModule,
     MatDatepickerModule,
     PurchaseEntryHeaderComponent,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
   ],
@@ -118,6 +119,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   readonly saving = signal(false);
+  protected readonly refused = hasRefusedField;
   /** A user of several stores saves for the one store chosen here. */
   readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
   readonly storeControl = new FormControl<string | null>('', Validators.required);

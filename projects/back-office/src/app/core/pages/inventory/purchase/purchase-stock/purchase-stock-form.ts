@@ -1,7 +1,7 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
-import { THREE_DECIMALS, TWO_DECIMALS } from '../../raw-material/raw-material.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
 import type { Unit } from '../../unit/unit.rules';
 import type { Supplier } from '../../supplier/supplier.rules';
 import {
@@ -19,8 +19,8 @@ export function buildCombinationForm(values: PurchaseCombination = {}) {
     id: new FormControl<Id | null>(values.id ?? null),
     batchNo: new FormControl<string | null>(values.batchNo ?? null),
     expiryDate: new FormControl<unknown>(values.expiryDate ?? null),
-    mrp: new FormControl<Amount>(values.mrp ?? 0),
-    salePrice: new FormControl<Amount>(values.salePrice ?? 0),
+    mrp: new FormControl<Amount>(values.mrp ?? 0, numberField(NUMBER_FIELDS.price)),
+    salePrice: new FormControl<Amount>(values.salePrice ?? 0, numberField(NUMBER_FIELDS.price)),
   });
 }
 
@@ -34,22 +34,26 @@ export function createPurchaseRawMaterial(validator: Validator) {
     quantity: new FormControl<Amount>(0, [
       validator.required(),
       parsedZeroValidator,
-      Validators.pattern(THREE_DECIMALS),
+      numberField(NUMBER_FIELDS.stockQuantity),
     ]),
     unit: new FormControl<Unit | null>(null, validator.required()),
     price: new FormControl<Amount>(0, [
       validator.required(),
       parsedZeroValidator,
-      Validators.pattern(TWO_DECIMALS),
+      numberField(NUMBER_FIELDS.price),
     ]),
-    amount: new FormControl<number>(0, { nonNullable: true }),
+    amount: new FormControl<number>(0, {
+      nonNullable: true,
+      validators: numberField(NUMBER_FIELDS.lineAmount),
+    }),
     rawMaterial: new FormControl<PurchaseMaterial | null>(null, validator.required()),
     description: new FormControl<string | null>(null),
-    sgst: new FormControl<Amount>(0),
-    cgst: new FormControl<Amount>(0),
+    sgst: new FormControl<Amount>(0, numberField(NUMBER_FIELDS.percentage)),
+    cgst: new FormControl<Amount>(0, numberField(NUMBER_FIELDS.percentage)),
     sgstAmt: new FormControl<number>(0, { nonNullable: true }),
     cgstAmt: new FormControl<number>(0, { nonNullable: true }),
-    igst: new FormControl<Amount>(0),
+    igst: new FormControl<Amount>(0, numberField(NUMBER_FIELDS.amount)),
+    taxableValue: new FormControl<Amount>(null),
     conversions: new FormControl<unknown[]>([], { nonNullable: true }),
     combination: buildCombinationForm(),
   });
@@ -115,7 +119,7 @@ export type PurchaseStockForm = ReturnType<typeof buildPurchaseStockForm>;
 export function applyPaymentRules(form: PurchaseStockForm, validator: Validator): void {
   const paid = form.controls.paidAmount;
   if (form.controls.type.value === 'PAID') {
-    paid.setValidators([validator.required(), Validators.pattern(TWO_DECIMALS)]);
+    paid.setValidators([validator.required(), numberField(NUMBER_FIELDS.amount)]);
   } else {
     paid.clearValidators();
   }

@@ -43,6 +43,8 @@ export interface PurchaseStockLine {
   sgstAmt?: number | null;
   cgstAmt?: number | null;
   igst?: number | string | null;
+  /** A received sale's amount of the line, before GST; absent on a line of this store's own. */
+  taxableValue?: number | string | null;
   conversions?: unknown[];
   combination?: PurchaseCombination | null;
 }
@@ -77,8 +79,16 @@ export interface PurchaseStock extends BackOfficeRecord {
   storeId?: string;
 }
 
-/** A line's SGST and CGST amounts; 0 for a line of no amount. */
+/**
+ * A line's SGST and CGST amounts; 0 for a line of no amount. A line received from a related
+ * store's sale keeps the sale's own amounts while its amount is the sale's; once the quantity
+ * changes its amount, the taxes follow from the received rates.
+ */
 export function lineTaxes(line: PurchaseStockLine): { sgstAmt: number; cgstAmt: number } {
+  const received = line.taxableValue !== null && line.taxableValue !== undefined;
+  if (received && amountOf(line.amount) === amountOf(line.taxableValue)) {
+    return { sgstAmt: amountOf(line.sgstAmt), cgstAmt: amountOf(line.cgstAmt) };
+  }
   return {
     sgstAmt: lineTaxAmount(line.amount, line.sgst),
     cgstAmt: lineTaxAmount(line.amount, line.cgst),

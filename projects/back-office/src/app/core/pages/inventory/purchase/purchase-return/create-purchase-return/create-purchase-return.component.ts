@@ -26,7 +26,7 @@ import {
 } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -78,6 +78,7 @@ import {
   stockCheckStep,
   stockErrorOf,
 } from '../purchase-return.rules';
+import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -98,7 +99,7 @@ interface LineRuntime {
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
   ],
@@ -129,6 +130,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
   readonly saving = signal(false);
+  protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
   readonly wide = wideLayout();

@@ -139,6 +139,15 @@ test.describe('chart of accounts and parties', () => {
     const ledger = view.getByRole('table', { name: 'Ledger' });
     await expect(ledger.locator('tbody tr')).toHaveCount(2);
     await expect(view.locator('[data-figure="closing"]')).toHaveText('700');
+    // The party ledger offers the payment modes only, and one disabled field of the lines' debit.
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'CARD' }),
+    ).toHaveCount(1);
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
+    ).toHaveCount(0);
+    await expect(view.getByLabel('Lines debit')).toBeDisabled();
+    await expect(view.getByLabel('Lines credit')).toHaveCount(0);
     await expect(
       ledger.locator('tbody tr').first().getByRole('link', { name: 'View' }),
     ).toHaveAttribute('href', /#\/ledger\/view-bill\/501$/);
@@ -179,19 +188,38 @@ test.describe('chart of accounts and parties', () => {
     await page.goto('./#/ledger/payment-receive');
     const view = screen(page);
     await view.getByLabel('Name').pressSequentially('As');
-    await view.getByRole('button', { name: /Asha Rao >> 9876543210/ }).click();
+    await view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }).click();
     await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(2);
     await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
     await view
       .getByLabel('Bill', { exact: true })
       .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
     await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
+    await expect(view.locator('[data-figure="lines-credit"]')).toHaveText('700');
+    await expect(view.getByLabel('Lines credit')).toHaveValue('700');
+    await expect(view.getByLabel('Lines debit')).toHaveValue('0');
     await view.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Transaction saved successfully');
     await expect(view.locator('[data-figure="closing"]')).toHaveText('0');
 
     await page.goto('./#/ledger/payment');
+    // A payment is dated today, offers every tender with a mode and finds a party by mobile.
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    });
+    await expect(view.getByLabel('Date', { exact: true })).toHaveValue(today);
+    await expect(
+      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
+    ).toHaveCount(1);
+    await view.getByLabel('Name').pressSequentially('98765');
+    await expect(
+      view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }),
+    ).toBeVisible();
     await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await view.getByLabel('Name').fill('');
     await view.getByLabel('Name').pressSequentially('Fresh');
     await view.getByRole('button', { name: /Fresh Farms/ }).click();
     const purchase = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr').first();

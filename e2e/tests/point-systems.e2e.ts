@@ -146,4 +146,41 @@ test.describe('loyalty cards', () => {
     await expect(card).toContainText('Min Point Redeem: ---');
     await expect(page.getByRole('table')).toHaveCount(0);
   });
+
+  test('on a phone the slabs stand on a next page, with "Back" to the card', async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await loggedIn(page);
+    await page.goto('./#/point-system/add-point-system');
+    await page.getByLabel('Name', { exact: true }).fill('Pocket Card');
+    await page.getByLabel('Card Type').selectOption('Gold');
+    await page.getByLabel('Point Scale').selectOption('BILL_AMOUNT');
+    await expect(page.getByText('slab open on next page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add Slab' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save Card Master' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'ON BILL AMOUNT' })).toBeVisible();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveCount(0);
+    await page.getByRole('main').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Pocket Card');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    const row = page.getByTestId('bill-slab').first();
+    await row.getByLabel('From Amount').fill('0');
+    await row.getByLabel('To Amount').fill('500');
+    await row.getByLabel('Slab Value').fill('1');
+    await page.getByRole('button', { name: 'Save Card Master' }).click();
+    await dialog(page, 'Card Master details saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(page).toHaveURL(/#\/point-system$/);
+    const [card] = await sent(standIn, 'POST');
+    expect(card).toMatchObject({
+      name: 'Pocket Card',
+      slabs: [{ fromAmount: 0, toAmount: 500, value: 1 }],
+    });
+  });
 });

@@ -20,7 +20,7 @@ function bench(options: { again?: boolean; ended?: boolean; limitMs?: number } =
   const left: string[] = [];
   let fault: { seen: () => Observable<unknown>; kept: boolean } | null = null;
   const ports: SavePorts = {
-    notify: async (heading, text) => void said.push([heading, text]),
+    notify: async (heading, text) => (said.push([heading, text]), true),
     askAgain: async (list) => {
       asked.push(list);
       return options.again ?? true;
@@ -136,6 +136,27 @@ describe('the save road under lost answers', () => {
     expect(await u.road.run(u.request('Kg', { create: false }))).toBe('saved');
     expect(u.asked).toEqual([]);
   });
+
+  it.each([
+    ['kept', true, 'adopted', 2, 0],
+    ['not kept', false, 'saved', 2, 1],
+  ])(
+    'a key that is not unique: a record there before is never taken for the lost one (%s)',
+    async (_n, kept, outcome, records, asked) => {
+      const b = bench();
+      b.stored.push({ id: 1, name: 'Kg' });
+      const fresh = (extra: Partial<SaveRequest<Unit>> = {}) =>
+        b.request('Kg', {
+          lookUp: { list: () => of([...b.stored]), matches: (u) => u.name === 'Kg', fresh: true },
+          ...extra,
+        });
+      b.fail(() => of(null), kept);
+      expect(await b.road.run(fresh())).toBe('unknown');
+      expect(await b.road.run(fresh())).toBe(outcome);
+      expect(b.stored).toHaveLength(records);
+      expect(b.asked).toHaveLength(asked);
+    },
+  );
 
   it('one request at a time; the control stays off while the screen leaves', async () => {
     const b = bench();

@@ -34,6 +34,11 @@ export const SAVE_TIME_LIMIT = new InjectionToken<number>('SAVE_TIME_LIMIT', {
 export interface LookUp<R = never> {
   list: () => Observable<readonly R[] | null>;
   matches: (record: R) => boolean;
+  /**
+   * For keys that are not unique (a transfer's lines, a voucher's party and amount): the list is
+   * read before the first send, and only a match that was not there then can be the lost record.
+   */
+  fresh?: boolean;
 }
 
 export interface SaveRequest<A = unknown> {
@@ -55,13 +60,17 @@ export interface SaveRequest<A = unknown> {
   saved: string | ((answer: A) => string);
   savedHeading?: string;
   failedHeading?: string;
-  /** Where the screen goes once the save is said: after the alert closes, or at once. */
+  /** Where the screen goes once the save is said: after the alert closes, or at once (then
+   * `onSaved` too runs while the alert shows). */
   returnTo?: string;
   leave?: 'after-alert' | 'at-once';
   /** The list offered beside the "Save it again?" question; `returnTo` by default. */
   listPath?: string;
-  /** Runs once the record is saved (or found), after the alert when the screen stays. */
-  onSaved?: (answer: A) => void | Promise<void>;
+  /**
+   * Runs once the record is saved (or found), after the alert when the screen stays; `ok` tells
+   * whether the alert was closed by "Ok" rather than its cross.
+   */
+  onSaved?: (answer: A, ok: boolean) => void | Promise<void>;
 }
 
 /** How a press of Save ended. */
@@ -70,7 +79,8 @@ export type SaveOutcome =
 
 /** What the road needs from the application; `injectRecordSave` gives the real ones. */
 export interface SavePorts {
-  notify: (heading: string, text: string) => Promise<void>;
+  /** Shows a message; true when it was closed by "Ok". */
+  notify: (heading: string, text: string) => Promise<boolean>;
   /** Asks whether to send again, the list offered beside the question. */
   askAgain: (listPath: string | undefined) => Promise<boolean>;
   navigate: (path: string) => Promise<boolean>;
@@ -97,6 +107,8 @@ export class RecordSave {
   readonly saving = signal(false);
   /** A create sent whose outcome is not known: the next press looks for it first. */
   private unsure = false;
+  /** Matches that were there before the first send of a fresh-keyed create. */
+  private known: ReadonlySet<string> | null = null;
 
   constructor(private readonly ports: SavePorts) {}
 
@@ -123,10 +135,14 @@ export class RecordSave {
         const found = await this.lookUp(request.lookUp!);
         if (found !== undefined) {
           this.unsure = false;
+          this.known = null;
           this.ports.log.info('A lost save had reached the server; the record was adopted');
           leaving = await this.said(request, found as A);
           return 'adopted';
         }
+      }
+      if (step === 'send' && request.create && !this.unsure && request.lookUp?.fresh) {
+        this.known = await this.matchIds(request.lookUp);
       }
       if (step !== 'send') {
         this.saving.set(false);
@@ -138,6 +154,7 @@ export class RecordSave {
       const result = await this.send(request.send, request.accepts);
       this.unsure = unsureAfter(result, request.create, this.unsure);
       if (result.kind === 'saved') {
+        this.known = null;
         leaving = await this.said(request, result.answer as A);
         return 'saved';
       }
@@ -174,6 +191,23 @@ export class RecordSave {
     }
   }
 
+  /**
+   * A save of several requests that reports its own outcome: run while no other save runs, not
+   * sent after a logout in another window. `within` puts the time limit on each request.
+   */
+  async exclusive(
+    work: (within: <T>(request: Observable<T>) => Observable<T>) => Promise<void>,
+  ): Promise<boolean> {
+    if (this.saving() || this.ended()) return false;
+    this.saving.set(true);
+    try {
+      await work((request) => request.pipe(timeout(this.ports.limitMs)));
+      return true;
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
   private ended(): boolean {
     if (!this.ports.sessionEnded()) return false;
     this.ports.log.warn('The session was ended in another window; the save was not sent');
@@ -194,15 +228,32 @@ export class RecordSave {
 
   /** The one record of the list that is the lost create, or undefined. */
   private async lookUp<R>(lookUp: LookUp<R>): Promise<R | undefined> {
+    const known = lookUp.fresh ? this.known : null;
+    if (lookUp.fresh && !known) return undefined;
+    const list = await this.read(lookUp);
+    const verdict = lookUpVerdict(
+      list,
+      (record: R) => lookUp.matches(record) && !known?.has(recordId(record)),
+    );
+    return verdict.kind === 'adopt' ? verdict.record : undefined;
+  }
+
+  /** The ids of the matches listed now; null when the list could not be read. */
+  private async matchIds<R>(lookUp: LookUp<R>): Promise<ReadonlySet<string> | null> {
+    const list = await this.read(lookUp);
+    if (!list) return null;
+    return new Set(list.filter((r) => r !== null && lookUp.matches(r)).map(recordId));
+  }
+
+  private async read<R>(lookUp: LookUp<R>): Promise<readonly R[] | null> {
     try {
       const list = await firstValueFrom(lookUp.list().pipe(timeout(this.ports.limitMs)), {
         defaultValue: null,
       });
-      const verdict = lookUpVerdict(list, lookUp.matches);
-      return verdict.kind === 'adopt' ? verdict.record : undefined;
+      return Array.isArray(list) ? list : null;
     } catch (error) {
       this.ports.log.error('The list could not be read to look for a lost save', error);
-      return undefined;
+      return null;
     }
   }
 
@@ -212,13 +263,13 @@ export class RecordSave {
     const heading = request.savedHeading ?? 'Success';
     const leaves = request.returnTo !== undefined;
     if (!leaves) this.saving.set(false);
-    if (leaves && request.leave === 'at-once') {
+    if (request.leave === 'at-once') {
       void this.ports.notify(heading, text);
-      await request.onSaved?.(answer);
-      return this.leave(request.returnTo!);
+      await request.onSaved?.(answer, true);
+      return leaves ? this.leave(request.returnTo!) : false;
     }
-    await this.ports.notify(heading, text);
-    await request.onSaved?.(answer);
+    const ok = await this.ports.notify(heading, text);
+    await request.onSaved?.(answer, ok);
     return leaves ? this.leave(request.returnTo!) : false;
   }
 
@@ -226,6 +277,10 @@ export class RecordSave {
     const left = await this.ports.navigate(path).catch(() => false);
     return left;
   }
+}
+
+function recordId(record: unknown): string {
+  return String((record as { id?: unknown } | null)?.id ?? '');
 }
 
 export interface SaveRoadOptions {
@@ -247,8 +302,8 @@ export function injectSavePorts(options: SaveRoadOptions = {}): SavePorts {
   return {
     notify: (heading, text) =>
       notify(heading, text).then(
-        () => undefined,
-        () => undefined,
+        (answer) => answer !== false,
+        () => false,
       ),
     askAgain: (listPath) =>
       dialogs.askSaveAgain(listPath ? location.prepareExternalUrl(listPath) : undefined),

@@ -1,50 +1,64 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { MenuDialogsService } from '../../services/menu-dialogs.service';
-import { LogService } from '../../../shared/services/log.service';
-import { BOARD, SAVE_FAILED, isPresent } from './menu-editor.rules';
+import { LookUp, injectRecordSave } from '../../../shared/edit/save-record';
+import { anyPresent } from '../../../shared/edit/save-record.rules';
+import { BOARD, SAVE_FAILED } from './menu-editor.rules';
+
+export interface MenuSave<A> {
+  /** What is saved, for the log. */
+  what: string;
+  create: boolean;
+  send: () => Observable<A>;
+  lookUp?: LookUp<A>;
+  /** The board by default; null leaves it to `onSaved`. */
+  returnTo?: string | null;
+  /** Runs at once when the record is saved, while its message shows. */
+  onSaved?: (answer: A) => void;
+}
 
 /**
- * The save road every menu editor shares, provided on the editor: one request at a time; a
- * present answer opens the message and goes back to the board at once; a failed or absent
- * answer says "Save failed" under the editor's heading and leaves the form as typed.
+ * The menu editors on the back office's save road, provided on the editor: messages open under
+ * the editor's heading in the menu dialog, a failure reads "Save failed: …", and a saved record
+ * goes back to the board at once while its message shows.
  */
 @Injectable()
 export class MenuEditorSave {
   private readonly dialogs = inject(MenuDialogsService);
   private readonly router = inject(Router);
-  private readonly log = inject(LogService);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave({ notify: (h, t) => this.dialogs.message(h, t) });
+  readonly saving = this.road.saving;
 
-  /** Resolves true when the server took the record. */
-  async run(heading: string, request: Observable<unknown>, success: string): Promise<boolean> {
-    if (this.saving()) return false;
-    this.saving.set(true);
-    try {
-      const answer = await firstValueFrom(request, { defaultValue: null });
-      if (!isPresent(answer)) throw new Error('no answer');
-      void this.dialogs.message(heading, success);
-      void this.router.navigateByUrl(BOARD);
-      return true;
-    } catch (error) {
-      this.log.error('menu save failed', heading, error);
-      void this.dialogs.message(heading, SAVE_FAILED);
-      return false;
-    } finally {
-      this.saving.set(false);
-    }
+  /** Resolves true when the server took the record (or a lost one was found). */
+  async run<A>(heading: string, save: MenuSave<A>, success: string): Promise<boolean> {
+    const outcome = await this.road.run({
+      what: save.what,
+      lead: SAVE_FAILED,
+      create: save.create,
+      send: save.send,
+      accepts: anyPresent,
+      lookUp: save.lookUp,
+      saved: success,
+      savedHeading: heading,
+      failedHeading: heading,
+      returnTo: save.returnTo === null ? undefined : (save.returnTo ?? BOARD),
+      leave: 'at-once',
+      onSaved: save.onSaved,
+    });
+    return outcome === 'saved' || outcome === 'adopted';
   }
 
-  /** Runs one multi-request save while no other is in flight. */
-  async busy(work: () => Promise<void>): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      await work();
-    } finally {
-      this.saving.set(false);
-    }
+  /** A one-shot command (a delete); the answer, or undefined once its failure is said. */
+  command<A>(heading: string, lead: string, send: () => Observable<A>): Promise<A | undefined> {
+    return this.road.command({ lead, send, accepts: anyPresent, failedHeading: heading });
+  }
+
+  /** Several requests that say their own outcome, one save at a time. */
+  exclusive(
+    work: (within: <T>(request: Observable<T>) => Observable<T>) => Promise<void>,
+  ): Promise<boolean> {
+    return this.road.exclusive(work);
   }
 
   message(heading: string, text: string): void {

@@ -59,6 +59,8 @@ const stored = (id: number, items: number[]): StoredSale => ({
   storeId: '1',
 });
 
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('SaleEditorComponent on the edit screen', () => {
   let fake: FakeSaleEditorService;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
@@ -100,6 +102,7 @@ describe('SaleEditorComponent on the edit screen', () => {
 
   it('keeps the stored order and tax type, refuses an update while a material is missing', async () => {
     fake.answerSale(stored(9, [1, 2, 3]));
+    await settled();
     expect(editor.selectedTaxType).toBe('INCLUSIVE');
     // Credit against the stored net sale until a tender is typed.
     expect(editor.figures().creditAmount).toBe(700);
@@ -136,8 +139,9 @@ describe('SaleEditorComponent on the edit screen', () => {
     expect(put.record['tenders']).toEqual([{ tender: { id: 2, name: 'CARD' }, amount: 300 }]);
   });
 
-  it('a new id clears every row and drops the earlier load’s answers', () => {
+  it('a new id clears every row and drops the earlier load’s answers', async () => {
     fake.answerSale(stored(9, [1]));
+    await settled();
     expect(editor.saleTenderFormArray.length).toBe(1);
     params.next(convertToParamMap({ id: '10' }));
     expect(editor.saleTenderFormArray.length).toBe(0);
@@ -146,6 +150,7 @@ describe('SaleEditorComponent on the edit screen', () => {
     editor.updateSale();
     expect(alerts.at(-1)).toMatch(/not been loaded/);
     fake.answerSale(stored(10, [5]));
+    await settled();
     fake.answerMaterial(material(5, 'E'));
     expect(lineNames()).toEqual(['E']);
   });

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { num, sameId } from '@pos/core/utils/ids';
@@ -19,7 +19,10 @@ import type {
 } from '../../../shared/api-services/back-office-records';
 import { StorePickerComponent } from '../../../shared/list/store-picker.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
-import { failureText, isDone } from '../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../shared/edit/load-state.component';
+import { anyPresent } from '../../../shared/edit/save-record.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
 import { SaleLinesComponent } from './sale-lines.component';
 import { SalePaymentsComponent } from './sale-payments.component';
@@ -53,6 +56,7 @@ import {
   saleRecord,
   saveRefusal,
   tenderRowsOfStored,
+  isSentSale,
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
 
@@ -69,6 +73,7 @@ export const SALE_LIST = '/sales/sale-list';
     SalePaymentsComponent,
     StorePickerComponent,
     CustomerLookupComponent,
+    LoadStateComponent,
   ],
   providers: [SaleEditorService],
   templateUrl: './sale-editor.component.html',
@@ -77,7 +82,7 @@ export const SALE_LIST = '/sales/sale-list';
 export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly mode = input.required<'entry' | 'edit'>();
 
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -92,8 +97,9 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly toLocations = computed(() =>
     destinationNames(this.relatedStores(), this.api.loginStoreId()),
   );
-  readonly saving = signal(false);
+  readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
+  readonly saleLoad = injectRecordLoad<StoredSale>('the sale');
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
@@ -277,13 +283,11 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.otherChargesFormArray.clear();
     this.saleTenderFormArray.clear();
     this.recompute();
-    this.api.sale(saleId).subscribe({
-      next: (sale) => {
-        if (generation !== this.loadGeneration || !sale) return;
-        this.loadSale(sale, generation);
-      },
-      error: (error: unknown) => this.log.error('The sale could not be loaded', error),
-    });
+    void this.saleLoad
+      .load(() => this.api.sale(saleId))
+      .then((sale) => {
+        if (generation === this.loadGeneration && sale) this.loadSale(sale, generation);
+      });
   }
 
   private loadSale(sale: StoredSale, generation: number): void {
@@ -460,22 +464,19 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       },
       this.storedChargeTypes,
     );
-    this.saving.set(true);
-    (edit ? this.api.update(record) : this.api.save(record)).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!isDone(answer)) return;
-        const message = edit ? 'Sale updated successfully' : 'New Sale saved successfully';
-        this.dialogs
-          .showAlertOrError('Success', message, true)
-          .catch(() => undefined)
-          .then(() => this.router.navigateByUrl(SALE_LIST));
+    void this.road.run({
+      what: 'sale',
+      create: !edit,
+      send: () => (edit ? this.api.update(record) : this.api.save(record)),
+      accepts: anyPresent,
+      // Sales of the same lines are common: only one that was not there before can be it.
+      lookUp: {
+        list: () => this.api.list(storeId),
+        matches: (listed) => isSentSale(listed as Record<string, unknown>, record),
+        fresh: true,
       },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        this.log.error('The sale could not be saved', error);
-        this.alert(failureText(error, 'The sale was not saved. Please try again.'));
-      },
+      saved: edit ? 'Sale updated successfully' : 'New Sale saved successfully',
+      returnTo: SALE_LIST,
     });
   }
 }

@@ -68,6 +68,10 @@ export class SaleEditorService {
   sale(id: Id): Observable<StoredSale | null> {
     return this.sales.getById(id) as unknown as Observable<StoredSale | null>;
   }
+  /** The store's sales, as the sale list reads them. */
+  list(storeId: string): Observable<BackOfficeRecord[]> {
+    return this.sales.getSaleListByStoreId(storeId);
+  }
   save(record: Record<string, unknown>): Observable<unknown> {
     return this.sales.save(record);
   }

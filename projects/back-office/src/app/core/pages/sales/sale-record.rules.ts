@@ -405,3 +405,32 @@ export function lookupStep(text: string): 'clear' | 'ask' | 'typed' {
 }
 
 export type { SaleRawMaterial };
+
+function itemsKey(items: unknown): string {
+  return (Array.isArray(items) ? (items as Record<string, unknown>[]) : [])
+    .map((item) => {
+      const lot = (item?.['itemCombination'] ?? null) as { id?: unknown } | null;
+      return `${String(item?.['rawMaterialId'] ?? '')}/${String(lot?.id ?? '')}x${Number(item?.['quantity'])}`;
+    })
+    .sort()
+    .join('|');
+}
+
+/** Whether a listed sale is the one that was sent: the same buyer, day kind, total and lines. */
+export function isSentSale(
+  listed: Record<string, unknown>,
+  sent: Record<string, unknown>,
+): boolean {
+  const buyer = (record: Record<string, unknown>) => {
+    const customer = (record['customer'] ?? null) as { mobNo?: unknown; name?: unknown } | null;
+    return record['destinationStoreId'] !== undefined && record['destinationStoreId'] !== null
+      ? `store ${String(record['destinationStoreId'])}`
+      : `${String(customer?.mobNo ?? '').trim()} ${String(customer?.name ?? '').trim()}`;
+  };
+  return (
+    buyer(listed) === buyer(sent) &&
+    !!listed['draft'] === !!sent['draft'] &&
+    Number(listed['netSale']) === Number(sent['netSale']) &&
+    itemsKey(listed['items']) === itemsKey(sent['items'])
+  );
+}

@@ -6,7 +6,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
+import { hasId } from '@pos/core/utils/ids';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -44,7 +46,8 @@ export class StockCloseComponent {
   private received: readonly StockDumpItem[] = [];
   readonly items = signal<readonly StockDumpItem[]>([]);
   readonly loading = signal(false);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave();
+  readonly saving = this.road.saving;
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
@@ -113,26 +116,31 @@ export class StockCloseComponent {
 
   async saveStockCloseItem(): Promise<void> {
     const dump = this.stockDump();
-    if (!dump || this.saving()) return;
-    const body = stockCloseBody(dump, this.items(), String(this.session.get_storeId() ?? ''));
-    this.saving.set(true);
-    try {
-      const answer = await firstValueFrom(this.materials.saveStockClose(body), {
-        defaultValue: null,
-      });
-      if (!answer) return;
-      // What was sent is now what the server holds.
-      this.received = this.items();
-      await this.dialogs.showAlertOrError('Success', 'Stock updated', true).catch(() => undefined);
-    } catch (error) {
-      console.log('Stock close save failed', error);
-      const e = error as { error?: { message?: string } };
-      await this.dialogs
-        .showAlertOrError('Alert', e?.error?.message || 'The stock close could not be saved.', true)
-        .catch(() => undefined);
-    } finally {
-      this.saving.set(false);
-    }
+    if (!dump) return;
+    const storeId = String(this.session.get_storeId() ?? '');
+    const day = this.selectedDate();
+    const items = this.items();
+    const body = stockCloseBody(dump, items, storeId);
+    await this.road.run({
+      what: 'stock close',
+      // A day closed for the first time is a new record; once it has its id, an update.
+      create: !hasId(dump.id),
+      send: () => this.materials.saveStockClose(body),
+      lookUp: {
+        list: () =>
+          this.reports
+            .getStockCloseItems(storeId, day)
+            .pipe(map((saved) => (saved ? [saved as unknown as StockDump] : []))),
+        matches: (saved) => hasId((saved as StockDump).id),
+      },
+      saved: 'Stock updated',
+      onSaved: (answer) => {
+        // What was sent is now what the server holds, under the record's id.
+        this.received = items;
+        const id = (answer as StockDump | null)?.id;
+        if (hasId(id)) this.stockDump.update((d) => (d ? { ...d, id } : d));
+      },
+    });
   }
 
   donwloadExcel(): void {

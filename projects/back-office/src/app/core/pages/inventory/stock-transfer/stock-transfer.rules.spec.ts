@@ -25,6 +25,8 @@ import {
   visibleTransfers,
 } from './stock-transfer.rules';
 import { toCsv } from '../../../../shared/services/csv.rules';
+import type { StockTransfer } from './stock-transfer.rules';
+import { isSentTransfer } from './transfer-save.rules';
 
 const rice: RawMaterial = {
   id: 11,
@@ -294,5 +296,36 @@ describe('lists', () => {
     expect(canReceive({ status: 'PENDING', destinationStoreId: 2 }, '1')).toBe(false);
     expect(canReceive({ status: 'REJECTED', destinationStoreId: 1 }, '1')).toBe(false);
     expect(canReceive(null, '1')).toBe(false);
+  });
+});
+
+describe('the transfer a lost save left', () => {
+  const sent: StockTransfer = {
+    destinationStoreId: 2,
+    remarks: 'Sunday',
+    status: 'PENDING',
+    transferItems: [
+      { rawMaterialId: 7, itemCombination: { id: 70 }, quantity: 20 },
+      { rawMaterialId: 8, itemCombination: { id: 80 }, quantity: '1.5' },
+    ],
+  };
+  it.each<[string, StockTransfer, boolean]>([
+    [
+      'the same lines in another order',
+      { ...sent, id: 9, transferItems: [...sent.transferItems!].reverse() },
+      true,
+    ],
+    [
+      'another quantity',
+      {
+        ...sent,
+        transferItems: [{ ...sent.transferItems![0], quantity: 2 }, sent.transferItems![1]],
+      },
+      false,
+    ],
+    ['another destination', { ...sent, destinationStoreId: '3' }, false],
+    ['received already', { ...sent, status: 'RECEIVED' }, false],
+  ])('%s', (_name, listed, same) => {
+    expect(isSentTransfer(listed, sent)).toBe(same);
   });
 });

@@ -100,6 +100,9 @@ describe('TransferEditorComponent', () => {
     checks(backend)[0].flush(true);
     const saving = editor.saveStockTransfer();
     void editor.saveStockTransfer();
+    // The transfers already listed, so a lost answer is never taken for one of them.
+    backend.expectOne((r) => r.url.endsWith('stocktransfers/storeId/1')).flush([]);
+    await new Promise((resolve) => setTimeout(resolve));
     const post = backend.expectOne((r) => r.method === 'POST');
     expect(post.request.body).toMatchObject({ sourceStoreId: '1', destinationStoreId: 2 });
     post.flush({ id: 5, challanNo: 'STC-0005' });

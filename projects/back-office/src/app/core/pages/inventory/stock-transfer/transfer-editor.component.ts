@@ -9,8 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Subscription, firstValueFrom, from } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { sameId } from '@pos/core/utils/ids';
 import type {
@@ -21,6 +21,9 @@ import {
   ApiRawMaterialService,
   ApiStockTransferService,
 } from '../../../../shared/api-services/stock.api';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { SearchComponent } from '../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -43,7 +46,6 @@ import {
   pickedBatchKey,
   quantityError,
   quantityMessage,
-  refusalMessage,
   searchRows,
   stockText,
   storeOptions,
@@ -51,7 +53,8 @@ import {
   transferRecord,
   transferTotals,
 } from './stock-transfer.rules';
-import { TransferLoader } from './transfer-loader';
+import { LoadedTransfer, TransferLoader } from './transfer-loader';
+import { isSentTransfer } from './transfer-save.rules';
 import { TransferTotalsComponent } from './transfer-totals.component';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
@@ -61,7 +64,13 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
 @Component({
   selector: 'app-transfer-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, RouterLink, SearchComponent, TransferTotalsComponent],
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    SearchComponent,
+    TransferTotalsComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './transfer-editor.component.html',
   styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
 })
@@ -72,7 +81,7 @@ export class TransferEditorComponent implements OnInit {
   private readonly materials = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly route = inject(ActivatedRoute);
   private readonly loader = inject(TransferLoader);
   private readonly checks = new Map<number, Subscription>();
@@ -91,8 +100,9 @@ export class TransferEditorComponent implements OnInit {
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly rawMaterialList = signal<RawMaterial[]>([]);
   readonly loaded = signal<StockTransfer | null>(null);
-  readonly loading = signal(false);
-  readonly saving = signal(false);
+  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
+  readonly loading = computed(() => this.transferLoad.state() === 'loading');
+  readonly saving = this.road.saving;
   readonly touched = signal(false);
   readonly message = signal('');
   private nextKey = 1;
@@ -174,26 +184,18 @@ export class TransferEditorComponent implements OnInit {
   }
 
   private async getStockTransferData(id: string): Promise<void> {
-    this.loading.set(true);
-    try {
-      const answer = await this.loader.load(id);
-      if (!answer) return;
-      const { transfer, materials: found } = answer;
-      const items = transfer.transferItems ?? [];
-      this.lines.set(items.map((item, i) => loadedLine(this.nextKey++, item, found[i])));
-      this.destinationId.set(transfer.destinationStoreId ?? null);
-      this.date.set(dayInputText(transfer.transferDate) || todayInputText());
-      this.remark.set(String(transfer.remarks ?? ''));
-      this.loaded.set(transfer);
-      if (!sameId(transfer.sourceStoreId, this.workingStoreId())) {
-        this.message.set('This transfer was sent by another store; only its sender can change it.');
-      } else if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
-    } catch (error) {
-      console.log('Stock transfer failed', error);
-      this.message.set('The transfer could not be loaded.');
-    } finally {
-      this.loading.set(false);
-    }
+    const answer = await this.transferLoad.load(() => from(this.loader.load(id)));
+    if (!answer) return;
+    const { transfer, materials: found } = answer;
+    const items = transfer.transferItems ?? [];
+    this.lines.set(items.map((item, i) => loadedLine(this.nextKey++, item, found[i])));
+    this.destinationId.set(transfer.destinationStoreId ?? null);
+    this.date.set(dayInputText(transfer.transferDate) || todayInputText());
+    this.remark.set(String(transfer.remarks ?? ''));
+    this.loaded.set(transfer);
+    if (!sameId(transfer.sourceStoreId, this.workingStoreId())) {
+      this.message.set('This transfer was sent by another store; only its sender can change it.');
+    } else if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
   }
 
   chooseDestination(value: string): void {
@@ -320,40 +322,35 @@ export class TransferEditorComponent implements OnInit {
       remark: this.remark(),
     };
     const lines = this.lines();
-    if (
+    const valid = !(
       headerProblem(header) ||
       !linesSavable(lines) ||
       (update &&
         (!loaded || this.received() || !sameId(loaded.sourceStoreId, header.sourceStoreId)))
-    ) {
-      await this.dialogs.showAlertOrError('Alert', FILL_REQUIRED, true).catch(() => undefined);
-      return;
-    }
-    const record = transferRecord(header, lines, this.session.get_loginUserLocationId(), loaded);
-    this.saving.set(true);
-    let saved: string | null = null;
-    try {
-      const answer = await firstValueFrom(
+    );
+    const record = valid
+      ? transferRecord(header, lines, this.session.get_loginUserLocationId(), loaded)
+      : {};
+    await this.road.run({
+      what: 'stock transfer',
+      create: !update,
+      valid,
+      invalidMessage: FILL_REQUIRED,
+      send: () =>
         update ? this.api.updateStockTransferData(record) : this.api.saveStockTransferData(record),
-        { defaultValue: null },
-      );
-      if (!answer) return;
-      const text = update
-        ? 'Stock Transfer updated successfully For Challan No. '
-        : 'Stock Transfer saved successfully. Challan No.  - ';
-      saved = text + String(answer['challanNo'] ?? '');
-    } catch (error) {
-      console.log('Stock transfer save failed', error);
-      await this.dialogs
-        .showAlertOrError('Alert', refusalMessage(error, 'The transfer could not be saved.'), true)
-        .catch(() => undefined);
-    } finally {
-      // A saved transfer keeps its button off until the screen is left.
-      if (saved === null) this.saving.set(false);
-    }
-    if (saved === null) return;
-    await this.dialogs.showAlertOrError('Success', saved, true).catch(() => undefined);
-    await this.router.navigateByUrl(TRANSFER_LIST);
+      // Transfers of the same lines are common: only one that was not there before can be it.
+      lookUp: {
+        list: () => this.api.getStockTransferReportByStoreId(header.sourceStoreId),
+        matches: (listed) => isSentTransfer(listed as StockTransfer, record),
+        fresh: true,
+      },
+      saved: (answer) =>
+        (update
+          ? 'Stock Transfer updated successfully For Challan No. '
+          : 'Stock Transfer saved successfully. Challan No.  - ') +
+        String(answer['challanNo'] ?? ''),
+      returnTo: TRANSFER_LIST,
+    });
   }
 
   readonly unitLabel = (u: Unit) => String(u.name ?? '');

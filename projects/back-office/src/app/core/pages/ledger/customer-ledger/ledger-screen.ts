@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { format } from 'date-fns';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
@@ -23,6 +24,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
+  LINE_TOTALS,
   PARTY_TYPES,
   PartyRecord,
   PartyTypeCode,
@@ -32,16 +34,18 @@ import {
   accountLabel,
   billLineAmount,
   ledgerCsvRows,
+  filterByNameOrMobNo,
   ledgerFigures,
   linesOfSameBill,
   matchByName,
-  mobileOf,
+  matchLabel,
   narrationLines,
   openBills,
   partyLabel,
   quickEntryBody,
   rowLinks,
   rowsBetween,
+  tendersOffered,
 } from './transaction.rules';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
@@ -129,8 +133,8 @@ export abstract class LedgerScreen implements OnInit {
         key: id + ':' + r.id,
         type: id,
         record: r,
-        label: `${r.name ?? ''} >>${mobileOf(r) ? ' ' + mobileOf(r) : ''}`,
-        phoneLabel: `${r.name ?? ''}>>${mobileOf(r) ?? ''}`,
+        label: matchLabel(r, this.mode === 'LEDGER' ? 'ledger' : 'voucher'),
+        phoneLabel: matchLabel(r, 'phone'),
       })),
     ),
   );
@@ -144,9 +148,15 @@ export abstract class LedgerScreen implements OnInit {
     })).filter((g) => g.rows.length > 0),
   );
 
+  /** Which line totals stand under the lines and in the disabled fields. */
+  protected get lineTotals() {
+    return LINE_TOTALS[this.mode];
+  }
+
   ngOnInit(): void {
     this.loadTenders();
     (['EMPLOYEE', 'PARTY'] as const).forEach((t) => this.loadList(t));
+    this.setTodayDate();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
       // A voucher takes an optional id: that customer's ledger opens at once.
@@ -189,12 +199,7 @@ export abstract class LedgerScreen implements OnInit {
     const store = this.store();
     if (!store) return;
     this.tendersApi.getByStoreId(store).subscribe({
-      next: (answer) =>
-        this.tenders.set(
-          (answer ?? []).filter(
-            (t) => String(t['modeType'] ?? '').toUpperCase() === 'PAYMENT_MODE',
-          ),
-        ),
+      next: (answer) => this.tenders.set(tendersOffered(answer as PartyRecord[] | null, this.mode)),
       error: (error: unknown) => console.error(error),
     });
   }
@@ -213,12 +218,27 @@ export abstract class LedgerScreen implements OnInit {
         .catch(() => undefined);
       return;
     }
-    this.matches.update((m) => ({ ...m, [type]: matchByName(this.lists()[type], name) }));
+    const list = this.lists()[type];
+    const found =
+      this.mode === 'PAYMENT' ? this.filterByNameOrMobNo(list, name) : matchByName(list, name);
+    this.matches.update((m) => ({ ...m, [type]: found }));
     this.selectedPartyType.set(type);
+  }
+
+  /** The payment's name search: by name or by mobile number. */
+  filterByNameOrMobNo(items: readonly PartyRecord[], searchValue: unknown): PartyRecord[] {
+    return filterByNameOrMobNo(items, searchValue);
+  }
+
+  /** A payment voucher is dated today until the operator picks another day. */
+  setTodayDate(): void {
+    if (this.mode !== 'PAYMENT') return;
+    this.receiptForm.controls.dateTime.setValue(format(new Date(), 'yyyy-MM-dd'));
   }
 
   private newForm(partyType: string): void {
     this.receiptForm = buildQuickEntryForm(this.validator, partyType, this.side());
+    this.setTodayDate();
     this.formVersion.update((v) => v + 1);
   }
 

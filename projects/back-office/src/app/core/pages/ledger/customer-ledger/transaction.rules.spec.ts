@@ -3,15 +3,18 @@ import {
   VoucherScreen,
   billLineAmount,
   dayIso,
+  filterByNameOrMobNo,
   ledgerCsvRows,
   ledgerFigures,
   linesOfSameBill,
+  matchLabel,
   narrationLines,
   openBills,
   partyLabel,
   quickEntryBody,
   rowLinks,
   rowsBetween,
+  tendersOffered,
 } from './transaction.rules';
 
 const t = (over: Transaction): Transaction => ({ debitAmount: 0, creditAmount: 0, ...over });
@@ -163,5 +166,58 @@ describe('ledger transaction rules', () => {
       [1, '20-12-2026 13:05:00', '', 'Bill 9', 'SALE', '', 1000, 0],
       [2, '', '', 'a b c d', 'BILL ENTRY', '', 0, 0],
     ]);
+  });
+});
+
+describe('party search, match entries and tenders', () => {
+  const parties = [
+    { id: 1, name: 'Asha Rao', mobNo: '9876543210' },
+    { id: 2, name: 'Fresh Farms', address: { mobile: '9822001122' } },
+    { id: 3, name: 'a.c Traders' },
+    { id: 4, name: 'abc Stores', mobNo: null },
+    { id: 5 },
+  ];
+  it.each<[unknown, number[]]>([
+    ['ra', [1, 3]],
+    ['RAO', [1]],
+    ['98220', [2]],
+    ['3210', [1]],
+    ['a.c', [3]],
+    ['(', []],
+    [' rao', [1]],
+    ['rao ', []],
+    [42, []],
+    [null, []],
+  ])('the payment search "%s" finds %j', (text, ids) => {
+    expect(filterByNameOrMobNo(parties, text).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('finds nothing in a list that has not arrived', () => {
+    expect(filterByNameOrMobNo(undefined, 'ra')).toEqual([]);
+  });
+
+  it.each([
+    ['ledger', parties[0], 'Asha Rao >>9876543210'],
+    ['voucher', parties[0], ' Asha Rao >>9876543210'],
+    ['phone', parties[0], 'Asha Rao>>9876543210'],
+    ['voucher', parties[1], ' Fresh Farms >>9822001122'],
+    ['ledger', parties[2], 'a.c Traders >>'],
+    ['phone', parties[2], 'a.c Traders>>'],
+  ] as const)('a %s entry reads "%s"', (layout, record, text) => {
+    expect(matchLabel(record, layout)).toBe(text);
+  });
+
+  it('offers the party ledger the payment modes only, the vouchers every tender with a mode', () => {
+    const tenders = [
+      { name: 'Cash', modeType: 'PAYMENT_MODE' },
+      { name: 'Card', modeType: 'payment_mode' },
+      { name: 'zomato', modeType: 'AGGREGATOR' },
+      { name: 'old', modeType: null },
+      { name: 'none' },
+    ];
+    const names = (screen: VoucherScreen) => tendersOffered(tenders, screen).map((t) => t.name);
+    expect(names('LEDGER')).toEqual(['Cash', 'Card']);
+    expect(names('RECEIPT')).toEqual(['Cash', 'Card', 'zomato']);
+    expect(names('PAYMENT')).toEqual(['Cash', 'Card', 'zomato']);
   });
 });

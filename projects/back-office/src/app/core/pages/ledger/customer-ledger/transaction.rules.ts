@@ -229,6 +229,63 @@ export function partyLabel(list: readonly PartyRecord[], id: Id | null): string 
   return found ? `${found.name ?? ''} | ${mobileOf(found)}` : null;
 }
 
+/**
+ * Records in whose name, `mobNo` or address mobile the text occurs, case apart; the text is
+ * taken as typed (not trimmed, "." only matches "."). Text that is no text, or no list, finds
+ * nothing; a field the record lacks never matches.
+ */
+export function filterByNameOrMobNo<T extends PartyRecord>(
+  items: readonly T[] | null | undefined,
+  searchValue: unknown,
+): T[] {
+  if (typeof searchValue !== 'string' || !Array.isArray(items)) return [];
+  const needle = searchValue.toLowerCase();
+  const holds = (field: unknown) =>
+    typeof field === 'string' || typeof field === 'number'
+      ? String(field).toLowerCase().includes(needle)
+      : false;
+  return items.filter((r) => holds(r.name) || holds(r.mobNo) || holds(r.address?.mobile));
+}
+
+/** Where a match-list entry stands: the party ledger, a voucher's desktop table, a phone. */
+export type MatchLayout = 'ledger' | 'voucher' | 'phone';
+
+/**
+ * A match-list entry as each screen writes it: the party ledger "name >>mobile", a voucher's
+ * desktop " name >>mobile", a phone "name>>mobile"; nothing after ">>" without a mobile.
+ */
+export function matchLabel(record: PartyRecord, layout: MatchLayout): string {
+  const name = record.name ?? '';
+  const mobile = mobileOf(record);
+  if (layout === 'phone') return `${name}>>${mobile}`;
+  return `${layout === 'voucher' ? ' ' : ''}${name} >>${mobile}`;
+}
+
+/**
+ * The tenders a screen offers: the party ledger only those of the mode type "PAYMENT_MODE";
+ * a receipt or payment every tender that has a mode type.
+ */
+export function tendersOffered<T extends Record<string, unknown>>(
+  tenders: readonly T[] | null | undefined,
+  screen: VoucherScreen,
+): T[] {
+  return (tenders ?? []).filter((t) =>
+    screen === 'LEDGER'
+      ? String(t['modeType'] ?? '').toUpperCase() === 'PAYMENT_MODE'
+      : t['modeType'] !== null && t['modeType'] !== undefined,
+  );
+}
+
+/** The lines' totals under the lines table, and the disabled total fields, of each screen. */
+export const LINE_TOTALS: Record<
+  VoucherScreen,
+  { underLines: readonly ('debit' | 'credit')[]; fields: readonly ('debit' | 'credit')[] }
+> = {
+  LEDGER: { underLines: ['credit', 'debit'], fields: ['debit'] },
+  RECEIPT: { underLines: ['debit', 'credit'], fields: ['debit', 'credit'] },
+  PAYMENT: { underLines: ['debit', 'credit'], fields: ['debit', 'credit'] },
+};
+
 /** Records whose name holds the typed text, case apart. */
 export function matchByName<T extends PartyRecord>(list: readonly T[], text: string): T[] {
   const needle = text.trim().toLowerCase();

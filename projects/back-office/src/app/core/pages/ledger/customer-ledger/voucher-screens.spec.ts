@@ -4,6 +4,7 @@ import { BreakpointObserver } from '@angular/cdk/layout';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { format } from 'date-fns';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -139,6 +140,24 @@ describe('receipt and payment screens', () => {
       expect(box(labels.Credit).readOnly).toBe(typedSide !== 'creditAmount');
     },
   );
+
+  it('a payment is dated today, a receipt is not; both total their lines on the desktop', async () => {
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const payment = await open(PaymentComponent, 'SUPPLIER');
+    expect(payment.box('Date').value).toBe(today);
+    await payment.type('Debit', '250.5');
+    expect(payment.box('Lines debit').disabled).toBe(true);
+    expect(payment.box('Lines debit').value).toBe('250.5');
+    expect(payment.box('Lines credit').value).toBe('0');
+    const figures = [...payment.el.querySelectorAll('[aria-label="Line totals"] span')];
+    expect(figures.map((f) => f.textContent?.trim())).toEqual([
+      'Debit total: 250.5',
+      'Credit total: 0',
+    ]);
+
+    const receipt = await open(PaymentReceiveComponent, 'CUSTOMER');
+    expect(receipt.box('Date').value).toBe('');
+  });
 
   it('a receipt against a supplier bill posts the amount typed on the credit side', async () => {
     const { choose, type, save, box } = await open(PaymentReceiveComponent, 'SUPPLIER');

@@ -10,6 +10,9 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import { MenuEditorSave } from '../menu-editor';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
   CATEGORY,
@@ -30,7 +33,13 @@ interface MenuChoice {
 @Component({
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatCheckboxModule, MatSlideToggleModule],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatSlideToggleModule,
+    LoadStateComponent,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './add-category.component.html',
   styleUrl: '../menu-editor.scss',
@@ -49,6 +58,7 @@ export class AddCategoryComponent implements OnInit {
   private allCategoryList: CategoryRecord[] | null = null;
   private read: CategoryRecord | null = null;
   protected readonly loaded = signal(false);
+  protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent);
 
   protected get text(): string {
     return this.id() ? 'Update Category' : 'Add Category';
@@ -58,15 +68,14 @@ export class AddCategoryComponent implements OnInit {
     const storeId = this.session.get_loginUserStoreId();
     const id = this.id();
     if (id) {
-      this.menu.getCategoryById(id).subscribe({
-        next: (category) => {
+      void this.categoryLoad
+        .load(() => this.menu.getCategoryById(id))
+        .then((category) => {
           if (!category) return;
           this.read = category;
           this.form.patchValue(categoryFormValues(category));
           this.loaded.set(true);
-        },
-        error: () => this.save.message(CATEGORY, 'Category could not be read'),
-      });
+        });
     }
     this.items.getMenuMaster(storeId).subscribe({
       next: (menus) => {
@@ -104,7 +113,21 @@ export class AddCategoryComponent implements OnInit {
       this.session.get_loginUserStoreId(),
       this.read,
     );
-    const request = this.read ? this.menu.updateCategory(record) : this.menu.saveCategory(record);
-    await this.save.run(CATEGORY, request, this.read ? 'Update succesfully' : 'Saved succesfully');
+    const update = !!this.read;
+    await this.save.run(
+      CATEGORY,
+      {
+        what: 'category',
+        create: !update,
+        send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
+        lookUp: {
+          list: () => this.menu.getAllCategoryV2(this.session.get_loginUserStoreId()),
+          matches: (listed) =>
+            sameText((listed as CategoryRecord).name, record.name) &&
+            String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),
+        },
+      },
+      update ? 'Update succesfully' : 'Saved succesfully',
+    );
   }
 }

@@ -5,11 +5,15 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ExpandButtonComponent } from './expand-button.component';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import {
@@ -56,6 +60,7 @@ function localDayText(day: Date): string {
     RouterLink,
     StorePickerComponent,
     ExpandButtonComponent,
+    LoadStateComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-discount.component.html',
@@ -85,6 +90,7 @@ export class AddDiscountComponent implements OnInit {
   protected readonly validDate = signal(localDayText(new Date()));
   protected readonly allDays = signal(true);
   protected readonly activeStatus = signal(true);
+  protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent);
   private discount_list: Row | null = null;
   private existing: Row[] | null = null;
 
@@ -111,34 +117,30 @@ export class AddDiscountComponent implements OnInit {
     });
   }
 
-  private getDiscountById(id: string): void {
-    this.menu.getDiscountById(id).subscribe({
-      next: (d) => {
-        if (!isPresent(d)) return;
-        const read = d as Row;
-        this.discount_list = read;
-        this.form.patchValue({
-          name: String(read['name'] ?? ''),
-          discountOn: String(read['discountOn'] ?? 'POS'),
-          add_on: String(read['add_on'] ?? 'No'),
-          amount: (read['amount'] ?? read['discountValue'] ?? null) as number | null,
-          type: String(read['type'] ?? 'PERCENTAGE'),
-          applicableOn: String(read['applicableOn'] ?? 'category'),
-        });
-        this.recordStoreId.set(read['storeId'] as Id);
-        this.ticked.set(orderTypesOf(read['orderType']));
-        const stored = (read['categoryItems'] as Row[] | undefined) ?? [];
-        this.chosen.set(categoryEntries(this.allCategories(), stored));
-        this.slabs.set(itemSlabs(this.allCategories(), stored));
-        this.allDays.set(true);
-        this.activeStatus.set(true);
-        // A stored choice opens with its list shown.
-        const mode = this.form.controls.applicableOn.value;
-        if (mode === 'category') this.showList(CATEGORY_LIST);
-        if (mode === 'item') this.showList(ITEM_TREE);
-      },
-      error: () => this.save.message(DISCOUNT, 'Discount could not be read'),
+  private async getDiscountById(id: string): Promise<void> {
+    const d = await this.discountLoad.load(() => this.menu.getDiscountById(id) as Observable<Row>);
+    if (!d) return;
+    const read = d;
+    this.discount_list = read;
+    this.form.patchValue({
+      name: String(read['name'] ?? ''),
+      discountOn: String(read['discountOn'] ?? 'POS'),
+      add_on: String(read['add_on'] ?? 'No'),
+      amount: (read['amount'] ?? read['discountValue'] ?? null) as number | null,
+      type: String(read['type'] ?? 'PERCENTAGE'),
+      applicableOn: String(read['applicableOn'] ?? 'category'),
     });
+    this.recordStoreId.set(read['storeId'] as Id);
+    this.ticked.set(orderTypesOf(read['orderType']));
+    const stored = (read['categoryItems'] as Row[] | undefined) ?? [];
+    this.chosen.set(categoryEntries(this.allCategories(), stored));
+    this.slabs.set(itemSlabs(this.allCategories(), stored));
+    this.allDays.set(true);
+    this.activeStatus.set(true);
+    // A stored choice opens with its list shown.
+    const mode = this.form.controls.applicableOn.value;
+    if (mode === 'category') this.showList(CATEGORY_LIST);
+    if (mode === 'item') this.showList(ITEM_TREE);
   }
 
   protected checkItemIsPresent(text: string): void {
@@ -205,10 +207,19 @@ export class AddDiscountComponent implements OnInit {
       selection,
       this.discount_list,
     );
+    const update = !!this.discount_list;
     await this.save.run(
       DISCOUNT,
-      this.menu.saveDiscount(body),
-      this.discount_list ? 'Update succesfully' : 'Saved succesfully',
+      {
+        what: 'discount',
+        create: !update,
+        send: () => this.menu.saveDiscount(body),
+        lookUp: {
+          list: () => this.menu.getDiscounts(this.storeControl.value),
+          matches: (listed) => sameText((listed as Row)['name'], values.name),
+        },
+      },
+      update ? 'Update succesfully' : 'Saved succesfully',
     );
   }
 }

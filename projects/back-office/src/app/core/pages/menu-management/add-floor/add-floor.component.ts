@@ -4,13 +4,16 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ActivatedRoute } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
-import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
+import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 
 type Row = Record<string, unknown>;
@@ -19,7 +22,13 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-add-floor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatCheckboxModule, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    StorePickerComponent,
+    LoadStateComponent,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './add-floor.component.html',
   styleUrl: '../menu-editor.scss',
@@ -43,29 +52,38 @@ export class AddFloorComponent implements OnInit {
   protected readonly rows = signal<AssignmentRow[]>([]);
   private floor_list: Row[] | null = null;
   private filteredFloor: Row | null = null;
+  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>('the floor');
 
   ngOnInit(): void {
+    if (this.floorId) {
+      void this.getTables(this.floorId);
+      return;
+    }
     this.menu.getFloorsByStoreId(this.session.get_storeId()).subscribe({
-      next: (floors) => {
-        this.floor_list = (floors ?? []) as Row[];
-        if (this.floorId) this.getTables(this.floorId);
-      },
+      next: (floors) => (this.floor_list = (floors ?? []) as Row[]),
       error: () => undefined,
     });
   }
 
-  private getTables(id: string): void {
-    this.menu.getTables().subscribe({
-      next: (tables) => {
-        const floor = this.floor_list?.find((f) => String(f['floorId']) === id);
-        if (!floor) return;
-        this.filteredFloor = floor;
-        this.nameControl.setValue(String(floor['floorName'] ?? ''));
-        this.recordStoreId.set(floor['storeId'] as Id);
-        this.rows.set(assignmentRows((tables ?? []) as Row[], floor));
-      },
-      error: () => this.save.message(FLOOR, 'Tables could not be read'),
-    });
+  private async getTables(id: string): Promise<void> {
+    const read = await this.floorLoad.load(() =>
+      forkJoin([
+        this.menu.getFloorsByStoreId(this.session.get_storeId()) as Observable<Row[] | null>,
+        this.menu.getTables() as Observable<Row[] | null>,
+      ]).pipe(
+        map(([floors, tables]) => {
+          this.floor_list = floors ?? [];
+          const floor = this.floor_list.find((f) => String(f['floorId']) === id);
+          return floor ? { floor, tables: tables ?? [] } : null;
+        }),
+      ),
+    );
+    if (!read) return;
+    const { floor, tables } = read;
+    this.filteredFloor = floor;
+    this.nameControl.setValue(String(floor['floorName'] ?? ''));
+    this.recordStoreId.set(floor['storeId'] as Id);
+    this.rows.set(assignmentRows(tables, floor));
   }
 
   protected checkItemIsPresent(text: string): void {
@@ -90,21 +108,24 @@ export class AddFloorComponent implements OnInit {
     if (this.floorId && !this.filteredFloor) return;
     const name = this.nameControl.value;
     const store = this.storeControl.value;
-    const request = this.filteredFloor
-      ? this.menu.updateFloor(changedFloorBody(this.filteredFloor, name, store, this.rows()))
-      : this.menu.saveFloor(newFloorBody(name, store));
-    await this.save.busy(async () => {
-      try {
-        const answer = await firstValueFrom(request, { defaultValue: null });
-        if (!isPresent(answer)) throw new Error('no answer');
-        this.save.message(
-          FLOOR,
-          this.filteredFloor ? 'Floor Update Succesfully' : 'Floor Added Succesfully',
-        );
-        this.back();
-      } catch {
-        this.save.message(FLOOR, SAVE_FAILED);
-      }
-    });
+    const read = this.filteredFloor;
+    await this.save.run(
+      FLOOR,
+      {
+        what: 'floor',
+        create: !read,
+        send: () =>
+          read
+            ? this.menu.updateFloor(changedFloorBody(read, name, store, this.rows()))
+            : this.menu.saveFloor(newFloorBody(name, store)),
+        lookUp: {
+          list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
+          matches: (floor) => sameText((floor as Row)['floorName'], name),
+        },
+        returnTo: null,
+        onSaved: () => this.back(),
+      },
+      read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',
+    );
   }
 }

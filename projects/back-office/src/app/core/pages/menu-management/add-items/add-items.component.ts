@@ -14,7 +14,7 @@ import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dial
 import { NgTemplateOutlet } from '@angular/common';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, catchError, firstValueFrom, forkJoin, of, shareReplay } from 'rxjs';
+import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
@@ -24,6 +24,13 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
 import { MenuEditorSave } from '../menu-editor';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import {
+  anyPresent,
+  resultOfAnswer,
+  resultOfError,
+} from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { createCategoryItem } from './item-form';
 import {
@@ -51,6 +58,13 @@ import {
   sortPickedFiles,
 } from './item-picture.rules';
 
+interface ItemRead {
+  item: unknown;
+  links: Record<string, unknown>[] | null;
+  taxes: unknown[];
+  categories: Record<string, unknown>[];
+}
+
 interface Named {
   id: Id;
   name?: string;
@@ -73,6 +87,7 @@ const ITEM = 'Item';
     ItemPanelComponent,
     PictureChooserComponent,
     SearchSelectComponent,
+    LoadStateComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-items.component.html',
@@ -121,6 +136,9 @@ export class AddItemsComponent implements OnInit {
   protected readonly addons = signal<Named[]>([]);
   private allItems: Record<string, unknown>[] = [];
   protected readonly itemObj = signal<Record<string, unknown> | null>(null);
+  protected readonly itemLoad = injectRecordLoad<ItemRead>('the item', anyPresent);
+  /** Rows whose create may have reached the server: found by the existence check, they count as saved. */
+  private readonly unsureRows = new Set<string>();
   protected readonly rowIndex = signal<number | null>(null);
   protected readonly rowsVersion = signal(0);
   /** The saved item's picture as shown in the panel. */
@@ -175,14 +193,19 @@ export class AddItemsComponent implements OnInit {
     categories$: Observable<Record<string, unknown>[]>,
     taxes$: Observable<unknown[]>,
   ): void {
-    forkJoin({
-      item: this.menu.getItemById(id),
-      links: this.items.getCategoryByItemId(id),
-      taxes: taxes$,
-      categories: categories$,
-    }).subscribe({
-      next: ({ item, links, taxes, categories }) => {
-        if (!item) return;
+    void this.itemLoad
+      .load(
+        () =>
+          forkJoin({
+            item: this.menu.getItemById(id),
+            links: this.items.getCategoryByItemId(id),
+            taxes: taxes$,
+            categories: categories$,
+          }).pipe(map((read) => (read.item ? read : null))) as Observable<ItemRead | null>,
+      )
+      .then((read) => {
+        if (!read) return;
+        const { item, links, taxes, categories } = read;
         this.itemObj.set(item as Record<string, unknown>);
         this.pictureSrc.set(
           itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap),
@@ -199,9 +222,7 @@ export class AddItemsComponent implements OnInit {
         this.rows.at(0).patchValue(row);
         if (isPresent(row.menuId)) this.menuMasterForm.controls.menuName.setValue(row.menuId!);
         this.rowsVersion.update((v) => v + 1);
-      },
-      error: () => this.save.message(ITEM, 'Item could not be read'),
-    });
+      });
   }
 
   // ---- rows ----------------------------------------------------------------
@@ -370,13 +391,17 @@ export class AddItemsComponent implements OnInit {
     if (this.itemId) {
       await this.save.run(
         ITEM,
-        this.items.saveItem(recordToSave(rows[0], menuId)),
+        {
+          what: 'item',
+          create: false,
+          send: () => this.items.saveItem(recordToSave(rows[0], menuId)),
+        },
         'Update succesfully',
       );
       return;
     }
-    await this.save.busy(async () => {
-      const outcomes = await Promise.all(rows.map((row) => this.createRow(row, menuId)));
+    await this.save.exclusive(async (within) => {
+      const outcomes = await Promise.all(rows.map((row) => this.createRow(row, menuId, within)));
       // Saved rows leave the grid; the rest stay as typed.
       for (let i = rows.length - 1; i >= 0; i--) {
         if (outcomes[i] === 'saved' && this.rows.length > 1) this.rows.removeAt(i);
@@ -396,21 +421,31 @@ export class AddItemsComponent implements OnInit {
     });
   }
 
-  private async createRow(row: ItemRow, menuId: Id | ''): Promise<RowOutcome> {
+  /** Each row is checked by the server before it is created, so a lost create is found there. */
+  private async createRow(
+    row: ItemRow,
+    menuId: Id | '',
+    within: <T>(request: Observable<T>) => Observable<T>,
+  ): Promise<RowOutcome> {
+    const key = `${row.name}|${String(row.code ?? '')}`;
     try {
       const existing = await firstValueFrom(
-        this.items.isItemExisted(itemRecordFromRow(row, menuId)),
-        {
-          defaultValue: null,
-        },
+        within(this.items.isItemExisted(itemRecordFromRow(row, menuId))),
+        { defaultValue: null },
       );
-      if (isPresent(existing)) return 'existed';
-      const saved = await firstValueFrom(this.items.saveItem(recordToSave(row, menuId)), {
-        defaultValue: null,
-      });
-      return isPresent(saved) ? 'saved' : 'failed';
+      if (isPresent(existing)) return this.unsureRows.delete(key) ? 'saved' : 'existed';
     } catch {
       return 'failed';
     }
+    try {
+      const saved = await firstValueFrom(within(this.items.saveItem(recordToSave(row, menuId))), {
+        defaultValue: null,
+      });
+      if (resultOfAnswer(saved, anyPresent).kind === 'saved') return 'saved';
+      this.unsureRows.add(key);
+    } catch (error) {
+      if (resultOfError(error).kind === 'unknown') this.unsureRows.add(key);
+    }
+    return 'failed';
   }
 }

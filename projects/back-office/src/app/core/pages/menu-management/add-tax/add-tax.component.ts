@@ -3,9 +3,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute } from '@angular/router';
+import { Observable } from 'rxjs';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
 
@@ -20,7 +24,7 @@ interface Param {
 @Component({
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatRadioModule],
+  imports: [ReactiveFormsModule, MatButtonModule, MatRadioModule, LoadStateComponent],
   providers: [MenuEditorSave],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',
@@ -36,6 +40,7 @@ export class AddTaxComponent implements OnInit {
   protected readonly taxTypeList = signal<Param[]>([]);
   protected readonly taxOnPos = signal<Param[]>([]);
   private existing: Row[] | null = null;
+  protected readonly taxLoad = injectRecordLoad<Row>('the tax', anyPresent);
   private tax_list: Row | null = null;
 
   ngOnInit(): void {
@@ -54,15 +59,11 @@ export class AddTaxComponent implements OnInit {
     });
   }
 
-  private getTaxById(id: string): void {
-    this.menu.getTaxById(id).subscribe({
-      next: (tax) => {
-        if (!isPresent(tax)) return;
-        this.tax_list = tax as Row;
-        this.form.patchValue(taxFormValues(tax as Row));
-      },
-      error: () => this.save.message(TAX, 'Tax could not be read'),
-    });
+  private async getTaxById(id: string): Promise<void> {
+    const tax = await this.taxLoad.load(() => this.menu.getTaxById(id) as Observable<Row>);
+    if (!tax) return;
+    this.tax_list = tax;
+    this.form.patchValue(taxFormValues(tax));
   }
 
   protected checkItemIsPresent(text: string): void {
@@ -80,10 +81,20 @@ export class AddTaxComponent implements OnInit {
     this.form.markAllAsTouched();
     if (this.form.invalid || (this.taxId && !this.tax_list)) return;
     const body = taxBody(this.form.getRawValue(), this.session.get_storeId(), this.tax_list);
+    const update = !!this.tax_list;
     await this.save.run(
       TAX,
-      this.tax_list ? this.menu.updateTax(body) : this.menu.saveTax(body),
-      this.tax_list ? 'Updated succesfully' : 'Added succesfully',
+      {
+        what: 'tax',
+        create: !update,
+        send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
+        lookUp: {
+          list: () => this.menu.getTaxes() as Observable<Row[]>,
+          matches: (listed) =>
+            sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
+        },
+      },
+      update ? 'Updated succesfully' : 'Added succesfully',
     );
   }
 }

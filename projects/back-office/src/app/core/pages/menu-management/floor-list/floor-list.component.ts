@@ -13,7 +13,7 @@ import { RouterLink } from '@angular/router';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
-import { isPresent } from '../menu-editor.rules';
+import { SAVE_FAILED } from '../menu-editor.rules';
 import { FloorRow, floorRows, floorStatusBody } from './floor-list.rules';
 
 type Row = Record<string, unknown>;
@@ -31,7 +31,7 @@ export class FloorListComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly location = inject(Location);
-  private readonly save = inject(MenuEditorSave);
+  protected readonly save = inject(MenuEditorSave);
   protected readonly floors = signal<Row[]>([]);
   protected readonly searchText = signal('');
   protected readonly rows = computed(() => floorRows(this.floors(), this.searchText()));
@@ -52,20 +52,18 @@ export class FloorListComponent implements OnInit {
     });
   }
 
-  protected FloorStatusChange(row: FloorRow, on: boolean): void {
+  protected async FloorStatusChange(row: FloorRow, on: boolean): Promise<void> {
     const setStatus = (status: string) =>
       this.floors.update((list) =>
         list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
       );
     setStatus(on ? 'Active' : 'InActive');
-    this.menu.updateFloorStatus(floorStatusBody(row.id, on)).subscribe({
-      next: (answer) => (isPresent(answer) ? this.getFloors() : undefined),
-      // A refused switch goes back to where it was.
-      error: () => {
-        setStatus(on ? 'InActive' : 'Active');
-        this.save.message('Floor', 'Save failed');
-      },
-    });
+    const answer = await this.save.command('Floor', SAVE_FAILED, () =>
+      this.menu.updateFloorStatus(floorStatusBody(row.id, on)),
+    );
+    // A refused or unanswered switch goes back to where it was.
+    if (answer === undefined) setStatus(on ? 'InActive' : 'Active');
+    else this.getFloors();
   }
 
   protected back(): void {

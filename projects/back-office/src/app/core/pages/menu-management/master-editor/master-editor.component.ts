@@ -19,6 +19,9 @@ import { StorePickerComponent } from '../../../../shared/list/store-picker.compo
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
   MASTER_EDITORS,
@@ -50,6 +53,7 @@ interface MasterRoads {
     MatSlideToggleModule,
     StorePickerComponent,
     SearchSelectComponent,
+    LoadStateComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './master-editor.component.html',
@@ -88,6 +92,7 @@ export class MasterEditorComponent implements OnInit {
   );
   protected readonly choices = signal<{ id: string; name: string }[]>([]);
   private checkList: Row[] | null = null;
+  protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent);
   private read: Row | null = null;
   private readonly touched = new Set<string>();
 
@@ -134,16 +139,16 @@ export class MasterEditorComponent implements OnInit {
         error: () => undefined,
       });
     }
-    if (this.id) {
-      (roads.read(this.id, list$) ?? of(null)).subscribe({
-        next: (record) => {
+    const id = this.id;
+    if (id) {
+      void this.recordLoad
+        .load(() => roads.read(id, list$) ?? of(null))
+        .then((record) => {
           if (!record) return;
           this.read = record;
           this.form.patchValue(this.editor.toForm(record));
           this.recordStoreId.set(record['storeId'] as Id);
-        },
-        error: () => this.save.message(this.editor.heading, 'Could not be read'),
-      });
+        });
     }
   }
 
@@ -173,10 +178,28 @@ export class MasterEditorComponent implements OnInit {
     if (this.form.invalid || this.storeControl.invalid || (this.id && !this.read)) return;
     const values: MasterValues = { ...this.form.getRawValue(), storeId: this.storeControl.value! };
     const body = this.editor.body(values, this.touched, this.read);
+    const update = this.read !== null;
+    const roads = this.roads[this.kind];
+    const nameKey = this.editor.check.nameKey;
     await this.save.run(
       this.editor.heading,
-      this.roads[this.kind].save(body, this.read !== null),
-      this.read ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
+      {
+        what: this.editor.heading,
+        create: !update,
+        send: () => roads.save(body, update),
+        lookUp: {
+          list: () => roads.checkList(),
+          matches: (found) => {
+            const listed = found as Row;
+            return (
+              sameText(listed[nameKey] ?? listed['name'], body[nameKey]) &&
+              (listed['storeId'] == null || sameText(listed['storeId'], values.storeId)) &&
+              (this.kind !== 'table' || sameText(listed['floorId'], body['refId']))
+            );
+          },
+        },
+      },
+      update ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
     );
   }
 }

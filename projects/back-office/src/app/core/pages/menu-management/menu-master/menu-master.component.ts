@@ -8,8 +8,9 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { sameId } from '@pos/core/utils/ids';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { LocationStore, storeChoices } from '../../../../shared/list/store-picker.rules';
@@ -20,7 +21,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { MenuEditorSave } from '../menu-editor';
-import { STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
 import {
   MAPPING_LABELS,
   MENU_NAME_REQUIRED,
@@ -158,48 +160,106 @@ export class MenuMasterComponent implements OnInit {
     else if (this.storeControl.valid) await this.createChain(values);
   }
 
+  /** A menu this screen made whose mapping is still to be saved: a retry maps it, not a copy. */
+  private madeMenuId: Id | null = null;
+  /** The menus listed before a menu save whose answer was lost. */
+  private menusBefore: ReadonlySet<string> | null = null;
+
   private async createChain(values: MenuMasterValues): Promise<void> {
-    await this.save.busy(async () => {
+    await this.save.exclusive(async (within) => {
       try {
-        const menu = await firstValueFrom(
-          this.menu.saveMenuMaster(newMenuBody(values, this.clientId)),
-          { defaultValue: null },
-        );
-        if (!isPresent(menu)) throw new Error('no menu');
-        const menuId = newMenuId(menu, await this.loadMenus(), values.menuName);
-        if (menuId === null) throw new Error('no menu id');
-        const saved = await firstValueFrom(
-          this.menu.saveMenuMapping(newMappingBody(values, menuId)),
-          { defaultValue: null },
-        );
-        if (!isPresent(saved)) throw new Error('no mapping');
+        const menuId = this.madeMenuId ?? (await this.makeMenu(values, within));
+        this.madeMenuId = menuId;
+        // A mapping of the new menu is this screen's own: a lost one is found, not sent twice.
+        const mapped = (await this.loadMappings()).some((m) => sameId(m['menuId'], menuId));
+        if (!mapped) {
+          const saved = await firstValueFrom(
+            within(this.menu.saveMenuMapping(newMappingBody(values, menuId))),
+            { defaultValue: null },
+          );
+          if (!isPresent(saved)) throw new Error('the server answered without the mapping');
+        }
+        this.madeMenuId = null;
         this.save.message('Menu', 'Save succesfully');
         this.save.back();
-      } catch {
-        this.save.message('Menu', 'Save failed');
+      } catch (error) {
+        this.save.message('Menu', this.failure(error));
       }
     });
   }
 
+  /** Saves the menu, or finds the one a lost answer left, and gives its id. */
+  private async makeMenu(
+    values: MenuMasterValues,
+    within: <T>(request: Observable<T>) => Observable<T>,
+  ): Promise<Id> {
+    const before = this.menusBefore;
+    if (before) {
+      const found = (await this.loadMenus()).find(
+        (m) => sameText(m['menuName'], values.menuName) && !before.has(String(m['id'])),
+      );
+      if (found) {
+        this.menusBefore = null;
+        return found['id'] as Id;
+      }
+    }
+    const listed = new Set(this.menus().map((m) => String(m['id'])));
+    let menu: Row | null;
+    try {
+      menu = await firstValueFrom(
+        within(this.menu.saveMenuMaster(newMenuBody(values, this.clientId))),
+        { defaultValue: null },
+      );
+    } catch (error) {
+      if (resultOfError(error).kind === 'unknown') this.menusBefore = before ?? listed;
+      throw error;
+    }
+    if (!isPresent(menu)) {
+      this.menusBefore = before ?? listed;
+      throw new Error('the server answered without the menu');
+    }
+    const menuId = newMenuId(menu, await this.loadMenus(), values.menuName);
+    if (menuId === null) throw new Error('the saved menu has no id');
+    this.menusBefore = null;
+    return menuId;
+  }
+
+  private loadMappings(): Promise<Row[]> {
+    return firstValueFrom(this.menu.getMenuMapppingAll(this.session.get_storeId()), {
+      defaultValue: [],
+    }).then(
+      (l) => {
+        this.mappings.set((l ?? []) as Row[]);
+        return this.mappings();
+      },
+      () => this.mappings(),
+    );
+  }
+
+  private failure(error: unknown): string {
+    const result = resultOfError(error);
+    return failureLine(SAVE_FAILED, result, false);
+  }
+
   private async updateChain(mapping: Row, values: MenuMasterValues): Promise<void> {
-    await this.save.busy(async () => {
+    await this.save.exclusive(async (within) => {
       try {
         const changed = await firstValueFrom(
-          this.menu.updateMenuMapping(changedMappingBody(mapping, values)),
+          within(this.menu.updateMenuMapping(changedMappingBody(mapping, values))),
           { defaultValue: null },
         );
-        if (!isPresent(changed)) throw new Error('no mapping');
+        if (!isPresent(changed)) throw new Error('the server answered without the mapping');
         const own = this.menus().find((m) => String(m['id']) === String(mapping['menuId']));
-        if (!own) throw new Error('no menu');
+        if (!own) throw new Error('its menu is not listed');
         const renamed = await firstValueFrom(
-          this.menu.updateMenuMaster({ ...own, menuName: values.menuName.trim() }),
+          within(this.menu.updateMenuMaster({ ...own, menuName: values.menuName.trim() })),
           { defaultValue: null },
         );
-        if (!isPresent(renamed)) throw new Error('no menu');
+        if (!isPresent(renamed)) throw new Error('the server answered without the menu');
         this.save.message('MenuMaster', 'Update succesfully');
         this.save.back();
-      } catch {
-        this.save.message('MenuMaster', 'Save failed');
+      } catch (error) {
+        this.save.message('MenuMaster', this.failure(error));
       }
     });
   }
@@ -211,19 +271,20 @@ export class MenuMasterComponent implements OnInit {
       ' Uploaded Menu ',
     );
     if (!yes) return;
-    await this.save.busy(async () => {
+    await this.save.exclusive(async (within) => {
       try {
-        const gone = await firstValueFrom(this.menu.deleteMenuMapping(view.record['id'] as Id), {
-          defaultValue: null,
-        });
-        if (!isPresent(gone)) throw new Error('not deleted');
+        const gone = await firstValueFrom(
+          within(this.menu.deleteMenuMapping(view.record['id'] as Id)),
+          { defaultValue: null },
+        );
+        if (!isPresent(gone)) throw new Error('the server did not say it was deleted');
         if (menuGoesWith(view.record, this.mappings())) {
-          await firstValueFrom(this.menu.deleteMenuMaster(view.record['menuId'] as Id));
+          await firstValueFrom(within(this.menu.deleteMenuMaster(view.record['menuId'] as Id)));
         }
         this.save.message('MenuMaster', 'Deleter succesfully');
         this.save.back();
-      } catch {
-        this.save.message('MenuMaster', 'Delete failed');
+      } catch (error) {
+        this.save.message('MenuMaster', failureLine('Delete failed', resultOfError(error), false));
       }
     });
   }

@@ -60,6 +60,8 @@ export class AddPointSystemComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly wide = wideLayout();
+  /** The page of the phone arrangement: 1 the card and its rules, 2 the slabs and the save. */
+  readonly compactPage = signal<1 | 2>(1);
   readonly pointSystemManageForms = buildPointSystemForm();
   readonly services = SERVICES;
   readonly pointSales = POINT_SALES;
@@ -82,6 +84,11 @@ export class AddPointSystemComponent {
   readonly loaded = signal<PointSystem | null>(null);
   readonly problem = signal<string | null>(null);
   readonly saving = signal(false);
+
+  showCompactPage(page: 1 | 2): void {
+    this.compactPage.set(page);
+    globalThis.scrollTo?.({ top: 0 });
+  }
 
   get slabsFormArray() {
     return this.pointSystemManageForms.controls.slabs;

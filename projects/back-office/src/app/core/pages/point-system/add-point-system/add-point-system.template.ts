@@ -1,4 +1,7 @@
-/** The card form: details, point rules, then the slab section of the chosen basis. */
+/**
+ * The card form: details, point rules, then the slab section of the chosen basis. On phones the
+ * slabs and the save stand on a second page, reached by "Next" and left by "Back".
+ */
 export const ADD_POINT_SYSTEM_TEMPLATE = `
   <section class="editor">
     <a routerLink="/point-system" class="back">Back</a>
@@ -8,6 +11,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
     }
     <form [formGroup]="pointSystemManageForms" (ngSubmit)="savePOintSystem()" [class.compact]="!wide()">
       <div class="fields">
+        @if (wide() || compactPage() === 1) {
         <div class="section">
           <h3 class="section-title">Card details</h3>
           <label>
@@ -94,8 +98,16 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
               <label><input type="radio" formControlName="reedemPointDecimalEntry" [value]="o.id" [attr.aria-label]="'Decimal Entry ' + o.name" /> {{ o.name }}</label>
             }
           </fieldset>
+          @if (!wide()) {
+            <div class="page-nav"><button type="button" (click)="showCompactPage(2)">Next</button></div>
+          }
         </div>
+        }
+        @if (wide() || compactPage() === 2) {
         <div class="section">
+          @if (!wide()) {
+            <div class="page-nav"><button type="button" (click)="showCompactPage(1)">Back</button></div>
+          }
           @if (onBillAmt()) {
             <div class="slab-head">
               @if (!wide()) { <h3>ON BILL AMOUNT</h3> }
@@ -162,11 +174,14 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
             <p>Generate Point Scale Not Selected Yet!</p>
           }
         </div>
+        }
       </div>
+      @if (wide() || compactPage() === 2) {
       <div class="actions">
         <button type="submit" class="primary" [disabled]="saving()">{{ buttonText() }}</button>
         <a routerLink="/point-system">Cancel</a>
       </div>
+      }
     </form>
   </section>
 `;

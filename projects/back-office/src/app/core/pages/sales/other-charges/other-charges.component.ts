@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
@@ -6,7 +7,10 @@ import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { failureText, isDone } from '../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
 import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
 import type { OtherCharge } from '../sale.rules';
@@ -24,7 +28,7 @@ import {
 @Component({
   selector: 'app-other-charges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [FormsModule, NumberWithTwoDigitDecimalNumberDirective, LoadStateComponent],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',
 })
@@ -37,7 +41,9 @@ export class OtherChargesComponent implements OnInit {
   readonly othercharges = signal<OtherCharge[]>([]);
   readonly otherChargeData = signal<OtherChargeRecord>(emptyCharge());
   readonly isEditMode = signal(false);
-  readonly busy = signal(false);
+  private readonly road = injectRecordSave();
+  readonly busy = this.road.saving;
+  readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type');
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
@@ -62,23 +68,10 @@ export class OtherChargesComponent implements OnInit {
     });
   }
 
-  private failed(error: unknown): void {
-    this.busy.set(false);
-    this.log.error('Other charges request failed', error);
-    this.dialogs.showAlertOrError('Alert', failureText(error), true).catch(() => undefined);
-  }
-
   onAddOtherCharges(): void {
-    if (this.busy()) return;
     const ids = sessionStoreIds(this.session.get_storeId());
     const record = this.otherChargeData();
-    if (addRefused(record)) {
-      this.dialogs
-        .showAlertOrError('Alert', 'Please fill the required fields.', true)
-        .catch(() => undefined);
-      return;
-    }
-    if (ids.length !== 1) {
+    if (!addRefused(record) && ids.length !== 1) {
       this.dialogs
         .showAlertOrError(
           'Alert',
@@ -88,67 +81,67 @@ export class OtherChargesComponent implements OnInit {
         .catch(() => undefined);
       return;
     }
-    this.busy.set(true);
-    this.api.addOtherCharges(addBody(record, ids[0])).subscribe({
-      next: () => {
-        this.busy.set(false);
-        this.dialogs
-          .showAlertOrError('Success', 'Other Charges Entry saved successfully', true)
-          .then(() => {
-            this.getOtherCharges();
-            this.resetForm();
-          })
-          .catch(() => this.getOtherCharges());
+    const body = addBody(record, ids[0]);
+    void this.road.run({
+      what: 'charge type',
+      create: true,
+      valid: !addRefused(record),
+      send: () => this.api.addOtherCharges(body),
+      // Names may repeat: only a charge type that was not there before can be the lost one.
+      lookUp: {
+        list: () => this.api.getOtherCharges(ids[0]),
+        matches: (listed) =>
+          sameText(listed['name'], body.name) &&
+          sameText(listed['hsnCode'], body.hsnCode) &&
+          sameText(listed['taxType'], body.taxType) &&
+          Number(listed['gstValue'] || 0) === Number(body.gstValue || 0),
+        fresh: true,
       },
-      error: (error: unknown) => this.failed(error),
+      saved: 'Other Charges Entry saved successfully',
+      onSaved: (_answer, ok) => {
+        this.getOtherCharges();
+        if (ok) this.resetForm();
+      },
     });
   }
 
-  onEditOtherCharges(id: Id | undefined): void {
+  async onEditOtherCharges(id: Id | undefined): Promise<void> {
     if (id === undefined) return;
     this.isEditMode.set(true);
-    this.api.getOtherChargesById(id).subscribe({
-      next: (answer) => {
-        if (answer && typeof answer === 'object')
-          this.otherChargeData.set(loadedCharge(answer as OtherCharge));
-      },
-      error: (error: unknown) => this.log.error('The charge type could not be loaded', error),
-    });
+    const answer = await this.chargeLoad.load(
+      () => this.api.getOtherChargesById(id) as Observable<OtherCharge>,
+    );
+    if (answer) this.otherChargeData.set(loadedCharge(answer));
   }
 
   onUpdateOtherCharges(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.api.updateOtherCharges(this.otherChargeData()).subscribe({
-      next: (answer) => {
-        this.busy.set(false);
-        if (!isDone(answer)) return;
-        this.dialogs
-          .showAlertOrError('Success', 'Charges Entry updated successfully', true)
-          .then(() => {
-            this.resetForm();
-            this.getOtherCharges();
-          })
-          .catch(() => this.getOtherCharges());
+    if (!this.chargeLoad.ready()) return;
+    const record = this.otherChargeData();
+    void this.road.run({
+      what: 'charge type',
+      create: false,
+      send: () => this.api.updateOtherCharges(record),
+      accepts: anyPresent,
+      saved: 'Charges Entry updated successfully',
+      onSaved: (_answer, ok) => {
+        if (ok) this.resetForm();
+        this.getOtherCharges();
       },
-      error: (error: unknown) => this.failed(error),
     });
   }
 
-  deleteOtherChargesById(id: Id | undefined): void {
-    if (id === undefined || this.busy()) return;
-    this.busy.set(true);
-    this.api.deleteOtherChargesById(id).subscribe({
-      next: (answer) => {
-        this.busy.set(false);
-        if (!isDone(answer)) return;
-        this.dialogs
-          .showAlertOrError('Success', 'Other Charges deleted successfully.', false)
-          .then(() => this.getOtherCharges())
-          .catch(() => this.getOtherCharges());
-      },
-      error: (error: unknown) => this.failed(error),
+  async deleteOtherChargesById(id: Id | undefined): Promise<void> {
+    if (id === undefined) return;
+    const answer = await this.road.command({
+      lead: 'The charge type could not be deleted',
+      send: () => this.api.deleteOtherChargesById(id),
+      accepts: anyPresent,
     });
+    if (answer === undefined) return;
+    await this.dialogs
+      .showAlertOrError('Success', 'Other Charges deleted successfully.', false)
+      .catch(() => undefined);
+    this.getOtherCharges();
   }
 
   resetForm(): void {

@@ -30,6 +30,7 @@ export class FakeSaleEditorService {
   relatedStores = () => of([]);
   byPhone = () => of([]);
   byName = () => of([]);
+  list = () => of([]);
 
   private pending<T>(map: Map<string, Subject<T>>, id: Id): Subject<T> {
     const key = String(id);

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { throwError } from 'rxjs';
@@ -107,9 +108,12 @@ describe('PurchaseStockEditorComponent', () => {
     await editor.onSearchHandleRawMaterial(OIL);
     await editor.onSearchHandleRawMaterial({ ...PANEER });
     for (const [i, qty] of ['2', '5'].entries()) editor.updateAmountByQty(i, qty);
-    doubles.saveAnswer = () => throwError(() => ({ error: { message: 'Line 1 needs a unit' } }));
+    doubles.saveAnswer = () =>
+      throwError(
+        () => new HttpErrorResponse({ status: 400, error: { message: 'Line 1 needs a unit' } }),
+      );
     await editor.savePurchaseStock();
-    expect(alerts.at(-1)).toBe('Line 1 needs a unit');
+    expect(alerts.at(-1)).toBe('The purchase entry could not be saved: Line 1 needs a unit.');
     expect(editor.purchaseStockRawMaterialFormArray.length).toBe(2);
   });
 

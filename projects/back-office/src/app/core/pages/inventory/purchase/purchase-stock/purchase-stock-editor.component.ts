@@ -11,8 +11,9 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
+import { sameId } from '@pos/core/utils/ids';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
@@ -29,7 +30,10 @@ import { StorePickerComponent } from '../../../../../shared/list/store-picker.co
 import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
-import { failureText } from '../../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../../shared/services/log.service';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import type { Supplier } from '../../supplier/supplier.rules';
@@ -39,7 +43,6 @@ import {
   PurchaseMaterial,
   amountOf,
   gstHalves,
-  hasValue,
   lineAmount,
   lineStockText,
   priceFromTotal,
@@ -92,6 +95,7 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './purchase-stock-editor.component.html',
@@ -107,7 +111,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   private readonly storeApi = inject(ApiStockTransferService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -118,7 +121,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly rawMaterials = signal<PurchaseMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly purchaseStock = signal<PurchaseStock | null>(null);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
+  readonly saving = this.road.saving;
+  readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry');
+  readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale');
   protected readonly refused = hasRefusedField;
   /** A user of several stores saves for the one store chosen here. */
   readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
@@ -146,7 +152,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   private searchCount = 0;
   private suppliersArrived!: () => void;
   private readonly suppliersReady = new Promise<void>((done) => (this.suppliersArrived = done));
-  private loadCount = 0;
 
   private readonly formValue = toSignal(this.purchaseStockForm.valueChanges, {
     initialValue: null,
@@ -235,16 +240,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   async getSaleDataById(saleId: string): Promise<void> {
     const token = ++this.saleCount;
     const current = () => token === this.saleCount;
-    let sale: ReceivedSale | null = null;
-    try {
-      sale = (await firstValueFrom(this.saleApi.getSaleDataById(saleId), {
-        defaultValue: null,
-      })) as ReceivedSale | null;
-    } catch (error) {
-      this.log.error('The sale could not be loaded', error);
-      return this.tell('Error', failureText(error, 'The sale could not be loaded.'));
-    }
-    if (!current() || !sale || typeof sale !== 'object') return;
+    const sale = await this.saleLoad.load(
+      () => this.saleApi.getSaleDataById(saleId) as Observable<ReceivedSale>,
+    );
+    if (!current() || !sale) return;
     const name = await this.getStoreName(sale.storeId);
     await this.suppliersReady;
     if (!current()) return;
@@ -328,30 +327,26 @@ export class PurchaseStockEditorComponent implements OnInit {
     return current && !units.some((u) => this.sameId(u, current)) ? [current, ...units] : units;
   }
 
-  getPurchaseStockById(id: string): void {
-    const token = ++this.loadCount;
-    this.api.getPurchaseById(id).subscribe({
-      next: (answer) => {
-        if (token !== this.loadCount || !answer || typeof answer !== 'object') return;
-        const entry = answer as PurchaseStock;
-        const value = entryFormValue(entry);
-        const lines = this.purchaseStockRawMaterialFormArray;
-        lines.clear();
-        for (const stored of value.purchaseRawMaterial ?? []) {
-          const line = createPurchaseRawMaterial(this.validator);
-          line.patchValue(stored as never);
-          this.accepted.set(line, stored.rawMaterial ?? null);
-          lines.push(line);
-        }
-        const header: PurchaseStock = { ...value };
-        delete header.purchaseRawMaterial;
-        this.purchaseStockForm.patchValue(header as never);
-        applyPaymentRules(this.purchaseStockForm, this.validator);
-        this.recordStoreId.set((entry.storeId as Id | undefined) ?? undefined);
-        this.purchaseStock.set(entry);
-      },
-      error: (error: unknown) => this.log.error('Purchase entry could not be loaded', error),
-    });
+  async getPurchaseStockById(id: string): Promise<void> {
+    const entry = await this.entryLoad.load(
+      () => this.api.getPurchaseById(id) as Observable<PurchaseStock>,
+    );
+    if (!entry) return;
+    const value = entryFormValue(entry);
+    const lines = this.purchaseStockRawMaterialFormArray;
+    lines.clear();
+    for (const stored of value.purchaseRawMaterial ?? []) {
+      const line = createPurchaseRawMaterial(this.validator);
+      line.patchValue(stored as never);
+      this.accepted.set(line, stored.rawMaterial ?? null);
+      lines.push(line);
+    }
+    const header: PurchaseStock = { ...value };
+    delete header.purchaseRawMaterial;
+    this.purchaseStockForm.patchValue(header as never);
+    applyPaymentRules(this.purchaseStockForm, this.validator);
+    this.recordStoreId.set((entry.storeId as Id | undefined) ?? undefined);
+    this.purchaseStock.set(entry);
   }
 
   /** A search result picked: the dialog for tracked goods, then its line; the results close. */
@@ -499,39 +494,41 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   /** The save road: refused while invalid, sent once, its outcome always told. */
   async savePurchaseStock(): Promise<void> {
-    if (this.saving()) return;
     const update = this.mode() === 'update';
     const loaded = this.purchaseStock();
     if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
     if (this.multiStore) this.storeControl.markAsTouched();
-    if (this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)) {
-      return this.tell('Alert', FILL_REQUIRED);
-    }
     const storeId = this.multiStore
       ? String(this.storeControl.value)
       : String(this.session.get_storeId());
     const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
-    const body = purchaseStockBody(
-      update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },
-      storeId,
-      update ? 'update' : 'create',
-    );
-    if (!update) this.purchaseStockForm.controls.totalQty.setValue(body.totalQty ?? 0);
-    this.saving.set(true);
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(update ? this.api.update(body) : this.api.save(body), {
-        defaultValue: null,
-      });
-    } catch (error) {
-      this.log.error('Error while saving purchase stock : ', error);
-      this.saving.set(false);
-      return this.tell('Error', failureText(error, 'Purchase stock could not be saved'));
-    }
-    this.saving.set(false);
-    if (!hasValue(answer)) return;
-    await this.tell('Success', STOCK_SAVED);
-    await this.router.navigateByUrl(PURCHASE_STOCK_LIST);
+    await this.road.run({
+      what: 'purchase entry',
+      create: !update,
+      valid: !(this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)),
+      invalidMessage: FILL_REQUIRED,
+      send: () => {
+        const body = purchaseStockBody(
+          update ? { ...value, id: loaded?.id ?? null } : { ...value, id: null },
+          storeId,
+          update ? 'update' : 'create',
+        );
+        if (!update) this.purchaseStockForm.controls.totalQty.setValue(body.totalQty ?? 0);
+        return update ? this.api.update(body) : this.api.save(body);
+      },
+      // A supplier's invoice is entered once.
+      lookUp: value.invoiceNo
+        ? {
+            list: () => this.api.getPurchaseByStoreId(storeId),
+            matches: (entry) =>
+              sameText(entry['invoiceNo'], value.invoiceNo) &&
+              sameId((entry['supplier'] as Supplier | null)?.id, value.supplier?.id),
+          }
+        : undefined,
+      saved: STOCK_SAVED,
+      failedHeading: 'Error',
+      returnTo: PURCHASE_STOCK_LIST,
+    });
   }
 
   /** The new entry speaks through the platform's alert box, the edit screen through the back office's. */

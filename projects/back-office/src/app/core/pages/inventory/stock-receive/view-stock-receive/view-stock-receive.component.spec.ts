@@ -79,7 +79,11 @@ describe('ViewStockReceiveComponent', () => {
       { status: 409, statusText: 'Conflict' },
     );
     await change;
-    expect(alert).toHaveBeenCalledWith('Alert', 'The transfer is already RECEIVED', true);
+    expect(alert).toHaveBeenCalledWith(
+      'Alert',
+      'The status could not be changed: The transfer is already RECEIVED.',
+      true,
+    );
     expect(navigate).not.toHaveBeenCalled();
     expect(view.sending()).toBe(false);
   });

@@ -6,11 +6,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { from } from 'rxjs';
+import { injectRecordSave } from '../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../../shared/services/common.service';
 import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
 import {
   StockTransfer,
@@ -19,10 +21,9 @@ import {
   dayInputText,
   lineFigures,
   loadedLine,
-  refusalMessage,
   transferTotals,
 } from '../../stock-transfer/stock-transfer.rules';
-import { TransferLoader } from '../../stock-transfer/transfer-loader';
+import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-loader';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -33,7 +34,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 @Component({
   selector: 'app-view-stock-receive',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TransferTotalsComponent],
+  imports: [RouterLink, TransferTotalsComponent, LoadStateComponent],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
   styleUrl: '../../inventory-page.scss',
@@ -41,8 +42,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 export class ViewStockReceiveComponent implements OnInit {
   private readonly api = inject(ApiStockTransferService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly route = inject(ActivatedRoute);
   private readonly storeNames = inject(TransferStoreNames);
   private readonly loader = inject(TransferLoader);
@@ -51,8 +51,8 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly wide = wideLayout();
   readonly transfer = signal<StockTransfer | null>(null);
   readonly lines = signal<TransferLine[]>([]);
-  readonly sending = signal(false);
-  readonly message = signal('');
+  readonly sending = this.road.saving;
+  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
 
   readonly workingStore = computed(() => {
     const ids = sessionStoreIds(this.session.get_storeId());
@@ -72,18 +72,13 @@ export class ViewStockReceiveComponent implements OnInit {
   }
 
   private async getStockTransferData(id: string): Promise<void> {
-    try {
-      const answer = await this.loader.load(id);
-      if (!answer) return;
-      const { transfer, materials } = answer;
-      this.transfer.set(transfer);
-      void this.storeNames.nameAll([transfer.sourceStoreId, transfer.destinationStoreId]);
-      const items = transfer.transferItems ?? [];
-      this.lines.set(items.map((item, i) => loadedLine(i + 1, item, materials[i])));
-    } catch (error) {
-      console.log('Error fetching Stock Transfer Data:', error);
-      this.message.set('The transfer could not be loaded.');
-    }
+    const answer = await this.transferLoad.load(() => from(this.loader.load(id)));
+    if (!answer) return;
+    const { transfer, materials } = answer;
+    this.transfer.set(transfer);
+    void this.storeNames.nameAll([transfer.sourceStoreId, transfer.destinationStoreId]);
+    const items = transfer.transferItems ?? [];
+    this.lines.set(items.map((item, i) => loadedLine(i + 1, item, materials[i])));
   }
 
   onReceive(): Promise<void> {
@@ -96,27 +91,15 @@ export class ViewStockReceiveComponent implements OnInit {
 
   async updateStockTransferStatus(status: 'RECEIVED' | 'REJECTED'): Promise<void> {
     const transfer = this.transfer();
-    if (this.sending() || !this.actionable() || !transfer?.id) return;
-    this.sending.set(true);
-    let changed = false;
-    try {
-      const answer = await firstValueFrom(this.api.updateTransferStatus(transfer.id, status), {
-        defaultValue: null,
-      });
-      changed = !!answer;
-    } catch (error) {
-      console.log('Error while updating Stock receive:', error);
-      await this.dialogs
-        .showAlertOrError('Alert', refusalMessage(error, 'The status could not be changed.'), true)
-        .catch(() => undefined);
-    } finally {
-      // After a change the buttons stay off until the screen is left.
-      if (!changed) this.sending.set(false);
-    }
-    if (!changed) return;
-    await this.dialogs
-      .showAlertOrError('Success', `Stock Receive ${status} successfully`, true)
-      .catch(() => undefined);
-    await this.router.navigateByUrl(RECEIVE_LIST);
+    if (!this.actionable() || !transfer?.id) return;
+    // A status change of one transfer by its id may be sent again as it is.
+    await this.road.run({
+      what: 'stock transfer',
+      lead: 'The status could not be changed',
+      create: false,
+      send: () => this.api.updateTransferStatus(transfer.id!, status),
+      saved: `Stock Receive ${status} successfully`,
+      returnTo: RECEIVE_LIST,
+    });
   }
 }

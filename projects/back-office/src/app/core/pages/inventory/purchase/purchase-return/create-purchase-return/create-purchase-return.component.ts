@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -20,11 +20,11 @@ import {
   defer,
   distinctUntilChanged,
   finalize,
-  firstValueFrom,
   merge,
   switchMap,
 } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { sameId } from '@pos/core/utils/ids';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
 import type {
@@ -42,7 +42,10 @@ import { StorePickerComponent } from '../../../../../../shared/list/store-picker
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
-import { failureText } from '../../../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
@@ -52,8 +55,7 @@ import {
   sameRecord,
   writeStoreId,
 } from '../../shared/purchase-figures.rules';
-import { recordOfRoute } from '../../shared/route-record';
-import { PAYMENT_MODES, hasValue, priceFromTotal } from '../../shared/purchase.rules';
+import { PAYMENT_MODES, priceFromTotal } from '../../shared/purchase.rules';
 import {
   ReturnLineForm,
   StockState,
@@ -102,6 +104,7 @@ interface LineRuntime {
     NumberFieldDirective,
     SearchComponent,
     StorePickerComponent,
+    LoadStateComponent,
   ],
   providers: [provideBackOfficeDates()],
   templateUrl: './create-purchase-return.component.html',
@@ -113,7 +116,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -129,7 +132,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly saving = signal(false);
+  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return');
+  /** Waiting for the stock checks before a save. */
+  private readonly waiting = signal(false);
+  readonly saving = computed(() => this.waiting() || this.road.saving());
   protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
@@ -196,16 +202,15 @@ export class CreatePurchaseReturnComponent implements OnInit {
       (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
       'Raw materials',
     );
-    recordOfRoute(
-      this.route,
-      (id) => this.api.getById(id),
-      (error) => this.log.error('Purchase return could not be loaded', error),
-      (id) => this.isUpdateMode.set(!!id),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((answer) => {
-        if (answer && typeof answer === 'object') this.fill(answer as PurchaseReturn);
-      });
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
+      const id = params.get('id');
+      this.isUpdateMode.set(!!id);
+      if (!id) return;
+      const stored = await this.returnLoad.load(
+        () => this.api.getById(id) as Observable<PurchaseReturn>,
+      );
+      if (stored) this.fill(stored);
+    });
   }
 
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
@@ -427,39 +432,38 @@ export class CreatePurchaseReturnComponent implements OnInit {
   /** Waits for open stock checks, then posts the note; outcomes in the plain alert box. */
   async savePurchaseStock(): Promise<void> {
     if (this.saving()) return;
-    if (this.isUpdateMode() && !this.loaded()) {
+    const update = this.isUpdateMode();
+    if (update && !this.loaded()) {
       window.alert('The purchase return has not been loaded yet.');
       return;
     }
-    this.saving.set(true);
+    this.waiting.set(true);
     try {
       await this.idle();
-      if (this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)) {
-        window.alert('Please fill the required fields.');
-        return;
-      }
-      const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
-      if (this.isUpdateMode()) draft.id = this.loaded()?.id ?? null;
-      const body = returnBody(
-        draft,
-        writeStoreId(this.session.get_storeId(), this.storeControl.value),
-      );
-      let answer: unknown;
-      try {
-        answer = await firstValueFrom(this.api.save(body), { defaultValue: null });
-      } catch (error) {
-        this.log.error('Purchase return could not be saved', error);
-        window.alert(failureText(error, 'The purchase return could not be saved.'));
-        return;
-      }
-      if (!hasValue(answer)) {
-        this.log.error('Purchase return save answered without a record', answer);
-        return;
-      }
-      window.alert('Purchase return saved successfully');
-      await this.router.navigateByUrl(PURCHASE_RETURN_LIST);
     } finally {
-      this.saving.set(false);
+      this.waiting.set(false);
     }
+    const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
+    const storeId = () => writeStoreId(this.session.get_storeId(), this.storeControl.value);
+    await this.road.run({
+      what: 'purchase return',
+      create: !update,
+      valid: !(this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)),
+      send: () => {
+        if (update) draft.id = this.loaded()?.id ?? null;
+        return this.api.save(returnBody(draft, storeId()));
+      },
+      // A supplier's debit note is entered once.
+      lookUp: draft.debitNoteNo
+        ? {
+            list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
+            matches: (stored) =>
+              sameText(stored['debitNoteNo'], draft.debitNoteNo) &&
+              sameId((stored['supplier'] as Supplier | null)?.id, draft.supplier?.id),
+          }
+        : undefined,
+      saved: 'Purchase return saved successfully',
+      returnTo: PURCHASE_RETURN_LIST,
+    });
   }
 }

@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
-import { failureText } from '../../../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
 import { sessionStoreIds } from '../../../../../../shared/services/working-store.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
-import { hasValue } from '../../shared/purchase.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 
@@ -32,7 +30,7 @@ export class PurchaseImportComponent {
   private readonly dialogs = inject(CommonService);
   private readonly download = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
-  private readonly router = inject(Router);
+  private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
   readonly validator = inject(Validator);
 
@@ -45,7 +43,7 @@ export class PurchaseImportComponent {
   });
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
-  readonly uploading = signal(false);
+  readonly uploading = this.road.saving;
   /** A user of several stores imports into the one store chosen here. */
   readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
   readonly storeControl = new FormControl<string | null>('', Validators.required);
@@ -91,20 +89,18 @@ export class PurchaseImportComponent {
     form.append('file', file, file.name);
     form.append('id', String(supplier.id));
     form.append('storeId', store ?? String(this.session.get_storeId()));
-    this.uploading.set(true);
-    let answer: unknown;
-    try {
-      answer = await firstValueFrom(this.uploads.importPurchase(url, form), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Error while saving purchase stock : ', error);
-      this.uploading.set(false);
-      return this.alert('Error', failureText(error, 'The purchase could not be imported'));
-    }
-    this.uploading.set(false);
-    if (!hasValue(answer)) return;
-    console.log(answer);
-    await this.alert('Success', 'Purchase import successfully');
-    await this.router.navigateByUrl(PURCHASE_STOCK_LIST);
+    // The server reads the sheet itself: a lost answer cannot be looked for, so the operator
+    // is asked before the sheet goes again.
+    await this.road.run({
+      what: 'purchase',
+      lead: 'The purchase could not be imported',
+      create: true,
+      send: () => this.uploads.importPurchase(url, form),
+      accepts: anyPresent,
+      saved: 'Purchase import successfully',
+      failedHeading: 'Error',
+      returnTo: PURCHASE_STOCK_LIST,
+    });
   }
 
   resetForm(): void {

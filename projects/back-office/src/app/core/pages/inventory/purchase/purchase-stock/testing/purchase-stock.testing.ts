@@ -104,7 +104,10 @@ export class PurchaseStockDoubles {
         },
       },
       { provide: ActivatedRoute, useValue: { paramMap: this.params } },
-      { provide: LogService, useValue: { error: () => undefined } },
+      {
+        provide: LogService,
+        useValue: { error: () => undefined, warn: () => undefined, info: () => undefined },
+      },
     ];
   }
 }

@@ -157,6 +157,10 @@ export function seedHistory(data: FixtureSet, live: LiveState, now = Date.now())
         netAmt: net,
         grossAmt: gross,
         source: type === 'TP' ? 'ONLINE' : 'POS',
+        roundOffAmt: 0,
+        locationId: '1',
+        userName: 'demo',
+        createdBy: 1,
         billedAt: createdAt + 40 * 60_000,
       };
       if (type === 'TP') bill['aggrigatorOrderId'] = 1 + (n % 3);

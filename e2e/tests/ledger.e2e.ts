@@ -307,47 +307,62 @@ test.describe('chart of accounts and parties', () => {
     });
   }
 
-  test('a journal voucher is refused unbalanced, then saved', async ({ page, standIn }) => {
-    await loggedIn(page);
-    await page.goto('./#/ledger/journal-voucher');
-    const view = screen(page);
-    await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
-    await choose(view, 'Party 1', 'Asha Rao', 'asha');
-    await view.getByLabel('Credit 1').fill('250');
-    await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
-    await choose(view, 'Party 2', 'Cash in hand', 'CASH');
-    await view.getByLabel('Debit 2').fill('200');
-    await view.getByRole('button', { name: 'Save' }).click();
-    await answer(page, 'Credit and Debit Amount should be same.');
-    expect(
-      (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
-    ).toHaveLength(0);
+  for (const width of [1280, 390]) {
+    test(`a journal voucher is refused unbalanced, then saved, ${width} px wide`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/ledger/journal-voucher');
+      const view = screen(page);
+      // Wide screens show a row per line, phones a card per line over the same fields.
+      await expect(view.getByRole('table')).toHaveCount(width > 900 ? 1 : 0);
+      await expect(view.getByTestId('line-card')).toHaveCount(width > 900 ? 0 : 2);
+      if (width < 900) {
+        await expect(view.getByTestId('line-card').first()).toContainText('S No. 1');
+        await expect(view.getByTestId('line-card').first()).toContainText('Type of Ref');
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(overflow).toBeLessThanOrEqual(width);
+      }
+      await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
+      await choose(view, 'Party 1', 'Asha Rao', 'asha');
+      await view.getByLabel('Credit 1').fill('250');
+      await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
+      await choose(view, 'Party 2', 'Cash in hand', 'CASH');
+      await view.getByLabel('Debit 2').fill('200');
+      await view.getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Credit and Debit Amount should be same.');
+      expect(
+        (await standIn.requests('/api/v1/transactions/')).filter((r) => r.method === 'POST'),
+      ).toHaveLength(0);
 
-    // A figure the lines cannot hold is refused where it is typed, and Save waits for it.
-    await view.getByLabel('Debit 2').fill('1e9');
-    await expect(view.getByRole('alert')).toHaveText(
-      'Only numeric value is allowed, max upto 2 decimal places.',
-    );
-    await expect(view.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await view.getByLabel('Debit 2').fill('250');
-    await view.getByRole('button', { name: 'Save' }).click();
-    await answer(page, 'Transaction saved successfully');
-    const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
-      (r) => r.method === 'POST',
-    );
-    expect(post.body).toMatchObject({
-      accountType: 'JOURNAL_VOUCHER',
-      partyType: 'CUSTOMER',
-      partyId: 1,
-      debitAmount: 250,
-      creditAmount: 250,
-      transactionItems: [
-        { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
-        { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
-      ],
+      // A figure the lines cannot hold is refused where it is typed, and Save waits for it.
+      await view.getByLabel('Debit 2').fill('1e9');
+      await expect(view.getByRole('alert')).toHaveText(
+        'Only numeric value is allowed, max upto 2 decimal places.',
+      );
+      await expect(view.getByRole('button', { name: 'Save' })).toBeDisabled();
+      await view.getByLabel('Debit 2').fill('250');
+      await view.getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Transaction saved successfully');
+      const [post] = (await standIn.requests('/api/v1/transactions/')).filter(
+        (r) => r.method === 'POST',
+      );
+      expect(post.body).toMatchObject({
+        accountType: 'JOURNAL_VOUCHER',
+        partyType: 'CUSTOMER',
+        partyId: 1,
+        debitAmount: 250,
+        creditAmount: 250,
+        transactionItems: [
+          { type: 'C', partyType: 'CUSTOMER', ledgerSubHead: null },
+          { type: 'D', partyType: 'LEDGER', partyId: 1, ledgerSubHead: { id: 1 } },
+        ],
+      });
+      await expect(view.getByLabel('Credit 1')).toHaveValue('');
     });
-    await expect(view.getByLabel('Credit 1')).toHaveValue('');
-  });
+  }
 
   test('on a phone a receipt is entered in line cards beside the statement cards', async ({
     page,

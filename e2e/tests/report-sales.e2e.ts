@@ -165,8 +165,12 @@ test.describe('bills of the run', () => {
 
     await page.goto('./#/tavlo-report');
     await page.getByRole('button', { name: /Bill Wise Sales Report/ }).click();
-    // The two bills of the fixtures and the one just settled.
-    await expect(page.locator('#bill-wise-table tbody tr')).toHaveCount(3);
+    // The day now has a bill of its own: the report lists it alone, with its figures (the
+    // fixture's bills stand only for a day without orders).
+    const rows = page.locator('#bill-wise-table tbody tr');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('231');
+    await expect(rows.first()).toContainText('demo');
   });
 });
 

@@ -2,7 +2,8 @@
  * Older server: KOTs, bills, their print data, the running-order figures,
  * shifts and the sales-day close.
  */
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { userOf } from '../auth';
 import { allTables, findTable, userByName } from '../catalogue';
 import { Bill, Kot, Shift } from '../model';
 import {
@@ -102,13 +103,28 @@ export function registerOlderOrders(app: FastifyInstance, state: StandInState): 
   const kotList = (kots: Kot[]) => kots.map((k) => loadedKotView(state, k));
 
   // ── KOTs ──────────────────────────────────────────────────────────────────
+  /** A bill remembers the user who started it (the bill reports' user and its filter). */
+  const byUser = (req: FastifyRequest, billId: number) => {
+    const bill = findBill(state, billId);
+    const user = userOf(req, state);
+    if (!bill) return;
+    bill['userName'] ??= user.userName;
+    bill['createdBy'] ??= user.userId;
+  };
+
   app.post(`${O}v2/kot/saveKots`, async (req, reply) => {
     const kots = bodyList(req.body);
     if (kots.length === 0) return badRequest(reply, 'a list of KOTs is expected');
-    return saveKots(state, kots).map(savedKotView);
+    const saved = saveKots(state, kots);
+    for (const kot of saved) byUser(req, kot.billId);
+    return saved.map(savedKotView);
   });
 
-  app.post(`${O}v2/kot/save`, async (req) => savedKotView(saveKots(state, [bodyRow(req.body)])[0]));
+  app.post(`${O}v2/kot/save`, async (req) => {
+    const [kot] = saveKots(state, [bodyRow(req.body)]);
+    byUser(req, kot.billId);
+    return savedKotView(kot);
+  });
 
   app.get(`${O}v2/kot/getKotList/:tableId/:status`, async (req) => {
     const { tableId, status } = req.params as { tableId: string; status: string };
@@ -250,9 +266,13 @@ export function registerOlderOrders(app: FastifyInstance, state: StandInState): 
   });
 
   // ── bills ─────────────────────────────────────────────────────────────────
-  const saveBillRoute = async (body: unknown) => billView(state, saveBill(state, bodyRow(body)));
-  app.post(`${O}v2/bill/saveBill`, async (req) => saveBillRoute(req.body));
-  app.post(`${O}v2/bill/saveBillTender`, async (req) => saveBillRoute(req.body));
+  const saveBillRoute = async (req: FastifyRequest) => {
+    const bill = saveBill(state, bodyRow(req.body));
+    byUser(req, bill.billId);
+    return billView(state, bill);
+  };
+  app.post(`${O}v2/bill/saveBill`, async (req) => saveBillRoute(req));
+  app.post(`${O}v2/bill/saveBillTender`, async (req) => saveBillRoute(req));
 
   app.get(`${O}v2/bill/getBillDetailByBillNo/:billNo`, async (req, reply) => {
     const { billNo } = req.params as { billNo: string };

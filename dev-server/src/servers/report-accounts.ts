@@ -7,7 +7,19 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, applyPredicates, badRequest, dateArray, readProperty, text } from '../util';
+import { billTime, fixtureRowsApart, soldLines, storeBills } from '../report-rows';
+import {
+  Row,
+  applyPredicates,
+  badRequest,
+  dateArray,
+  idOf,
+  isRow,
+  num,
+  readProperty,
+  text,
+  ymd,
+} from '../util';
 import { v2FilterProblem } from './report';
 
 const V = PREFIX.v2;
@@ -41,12 +53,29 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
     return null;
   };
 
-  /** Fixture rows of the user's stores, dated, narrowed by the body (stores as comma lists). */
-  const search = (req: FastifyRequest, fixture: string, dated: (row: Row) => Row): Row[] => {
-    const rows = state
+  /**
+   * Fixture rows of the user's stores, dated, and the run's own rows when given (the fixture's
+   * then only for days without orders), narrowed by the body (stores as comma lists).
+   */
+  const search = (
+    req: FastifyRequest,
+    fixture: string,
+    dated: (row: Row) => Row,
+    run?: Row[],
+  ): Row[] => {
+    const fixtures = state
       .list<Row>(fixture)
       .filter((r) => own(req).includes(text(r['storeId'])))
       .map(dated);
+    const rows = run
+      ? [
+          ...fixtureRowsApart(
+            state,
+            fixtures.map((r) => ({ ...r, date: ymd(num(r['createdAtMs'])) })),
+          ),
+          ...run,
+        ]
+      : fixtures;
     const body = (req.body as Row[]).filter((p) => p['propertyName'] !== 'storeId');
     const stores = (req.body as Row[]).find((p) => p['propertyName'] === 'storeId');
     const named = stores ? namedStores(stores['propertyValue']) : own(req);
@@ -63,17 +92,22 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}bills/report`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const picked = search(req, 'report-delivery-bills', (r) => {
-      const at = momentOf(r);
-      const done = at + Number(r['deliveredAfterMin'] ?? 0) * 60_000;
-      return {
-        ...r,
-        createdAt: dateArray(at),
-        createdAtMs: at,
-        updatedAt: dateArray(done),
-        updatedAtMs: done,
-      };
-    });
+    const picked = search(
+      req,
+      'report-delivery-bills',
+      (r) => {
+        const at = momentOf(r);
+        const done = at + Number(r['deliveredAfterMin'] ?? 0) * 60_000;
+        return {
+          ...r,
+          createdAt: dateArray(at),
+          createdAtMs: at,
+          updatedAt: dateArray(done),
+          updatedAtMs: done,
+        };
+      },
+      deliveryBills(state, own(req)),
+    );
     const query = req.query as Record<string, string | undefined>;
     const size = Math.max(1, Number(query['size'] ?? 10) || 10);
     const page = Math.max(1, Number(query['page'] ?? 1) || 1);
@@ -121,4 +155,35 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
       return { ...r, createdAt: dateArray(at), createdAtMs: at };
     }).map(withoutMs);
   });
+}
+
+/** The run's bills of the stores that carry a delivery person, as the delivery report reads them. */
+function deliveryBills(state: StandInState, stores: readonly string[]): Row[] {
+  return storeBills(state, stores)
+    .filter((b) => idOf(b['deliveryBoyId'] ?? b.homeDeliveryPersonId) !== null)
+    .map((b) => {
+      const at = b.createdAt;
+      const done = num(b['deliveredAt'], billTime(b));
+      return {
+        id: b.billId,
+        billId: b.billId,
+        storeId: num(b.storeId),
+        billNo: b.billNo === null ? null : text(b.billNo),
+        deliveryBoyId: idOf(b['deliveryBoyId'] ?? b.homeDeliveryPersonId),
+        thirdPartyOrderId: text(b['thirdPartyOrderId']),
+        createdAt: dateArray(at),
+        createdAtMs: at,
+        updatedAt: dateArray(done),
+        updatedAtMs: done,
+        grossAmt: num(b['grossAmt']),
+        totalQty: soldLines(state, b).reduce((s, { line }) => s + num(line.qty), 0),
+        deliveryStatus:
+          text(b['deliveryStatus']) || (b.status === 'C' ? 'DELIVERED' : 'PICKUP_PENDING'),
+        paymentStatus: b.status === 'C' ? 'D' : 'P',
+        tenderValues: b.tenderValues
+          .filter(isRow)
+          .map((t) => ({ tenderId: t['tenderId'], value: num(t['tenderValue'] ?? t['value']) })),
+        date: ymd(at),
+      };
+    });
 }

@@ -1,5 +1,6 @@
 /**
- * Item and KOT report calls of the older server, answered from sold item lines and KOT lines.
+ * Item and KOT report calls of the older server, answered from the run's sold lines and KOT
+ * lines (report-rows.ts) and, for days without orders, the fixture's.
  * The report gate of report.ts checks the body; each filter then narrows the lines: "BT" by the
  * day (an hour bound, "yyyy-MM-dd HH", by the line's hour too), "IN" and "Eq" by comma lists.
  */
@@ -7,6 +8,13 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import {
+  fixtureRowsApart,
+  itemWiseRows,
+  kotLineEntries,
+  lineEntries,
+  pickRows,
+} from '../report-rows';
 import { stockFigures, stockMovedWithin } from '../stock';
 import {
   Row,
@@ -14,6 +22,7 @@ import {
   badRequest,
   dateArray,
   dayStart,
+  num,
   readProperty,
   text,
   ymd,
@@ -95,6 +104,7 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       ? reply.code(403).send({ message: 'Store ' + other + ' is not one of your stores' })
       : null;
   };
+  const ownStores = (req: FastifyRequest) => userOf(req, state).storeIds.map(String);
   const linesOf = (req: FastifyRequest, fixture: string): Row[] => {
     const own = userOf(req, state).storeIds.map(String);
     return state
@@ -110,14 +120,20 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
   app.post(`${O}report/getItemWiseReport`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const rows = filterLines(linesOf(req, 'report-item-lines'), req.body as Row[], ITEM_COLUMNS);
-    return { data: { kotItems: rows } };
+    const fixtures = fixtureRowsApart(state, linesOf(req, 'report-item-lines'));
+    const rows = filterLines(fixtures, req.body as Row[], ITEM_COLUMNS);
+    const run = itemWiseRows(pickRows(lineEntries(state, ownStores(req)), req.body as Row[]));
+    return { data: { kotItems: [...rows, ...run] } };
   });
 
   app.post(`${O}kot/getPendingKotReport`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const rows = filterLines(linesOf(req, 'report-kot-lines'), req.body as Row[], KOT_COLUMNS);
+    const fixtures = fixtureRowsApart(state, linesOf(req, 'report-kot-lines'));
+    const rows = [
+      ...filterLines(fixtures, req.body as Row[], KOT_COLUMNS),
+      ...pickRows(kotLineEntries(state, ownStores(req)), req.body as Row[]),
+    ];
     return {
       kotItems: rows,
       totalQuantity: rows.reduce((s, r) => s + Number(r['qty'] ?? 0), 0),
@@ -147,7 +163,7 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
         const [h, m, s] = (r['time'] as number[]) ?? [0, 0, 0];
         const day = Number(r['dayOffset'] ?? 0);
         const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, h, m, s);
-        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
+        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() } as Row;
       });
     const picked = applyPredicates(rows, req.body as Row[], (row, property) =>
       property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
@@ -201,11 +217,28 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     const query = req.query as Record<string, string | undefined>;
     const named = rangeStores(req, reply);
     if (!Array.isArray(named)) return named;
-    return state
+    const fixtures = state
       .list<Row>('report-complimentary-lines')
       .map((r): Row => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today()) }))
-      .filter((r) => named.includes(text(r['storeId'])))
-      .filter((r) => withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`));
+      .filter((r) => named.includes(text(r['storeId'])));
+    const run = lineEntries(state, named)
+      .map((e) => e.row)
+      .filter((r) => r['complimentary'] === true)
+      .map((r) => ({
+        billNo: r['billNo'],
+        kotNo: r['kotNo'],
+        itemName: r['catName'],
+        itemCode: r['categoryCode'],
+        itemRate: r['rate'],
+        itemQty: r['qty'],
+        total: r['totalAmount'],
+        complimentaryRemark: r['complimentaryRemark'],
+        date: r['date'],
+        storeId: r['storeId'],
+      }));
+    return [...fixtureRowsApart(state, fixtures), ...run].filter((r) =>
+      withinBounds(text(r['date']), `${query['fromDate']},${query['toDate']}`),
+    );
   });
 
   // Waiters of the user's stores (commission models are the back office's own records).
@@ -234,14 +267,37 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
           now.getDate() + Number(r['dayOffset'] ?? 0),
           12,
         );
-        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() };
+        return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() } as Row;
       });
-    return applyPredicates(rows, req.body as Row[], (row, property) =>
+    // The store's purchase entries; the fixture's stand only for days without one.
+    const entries = purchaseEntries(state).filter((e) => own.includes(text(e['storeId'])));
+    const days = new Set(entries.map((e) => `${text(e['storeId'])}|${ymd(num(e['createdAtMs']))}`));
+    const fixtures = rows.filter(
+      (r) => !days.has(`${text(r['storeId'])}|${ymd(num(r['createdAtMs']))}`),
+    );
+    return applyPredicates([...fixtures, ...entries], req.body as Row[], (row, property) =>
       property === 'createdAt'
         ? row['createdAtMs']
         : property === 'supplier.id'
           ? readProperty(row, 'supplier')
           : readProperty(row, property),
     ).map(({ createdAtMs: _, ...r }) => r);
+  });
+}
+
+/** The moment of a V2 date array ([year, month, day, hour, ...]) in local time, or NaN. */
+function momentOfArray(v: unknown): number {
+  if (!Array.isArray(v) || v.length < 3) return NaN;
+  const [y, m, d, h = 12, min = 0, sec = 0] = v.map(Number);
+  return new Date(y, m - 1, d, h, min, sec).getTime();
+}
+
+/** The purchase entries kept by the back office, with the moment each was made (or invoiced). */
+function purchaseEntries(state: StandInState): Row[] {
+  const stock = state.get<Record<string, Row[]>>('back-office-stock');
+  return (stock['purchases'] ?? []).map((e) => {
+    const made = momentOfArray(e['createdAt']);
+    const at = Number.isNaN(made) ? momentOfArray(e['invoiceDate']) : made;
+    return { ...e, createdAtMs: Number.isNaN(at) ? 0 : at };
   });
 }

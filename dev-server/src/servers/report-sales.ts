@@ -3,7 +3,15 @@
  * narrowed by the date record and the store and status records the page sends.
  */
 import { StandInState } from '../state';
-import { liveSalesRows } from './report-live';
+import {
+  billEntries,
+  fixtureKeys,
+  fixtureRowsApart,
+  lineEntries,
+  liveDays,
+  pickRows,
+} from '../report-rows';
+import { runSummary } from './report-summaries';
 import { Row, text, ymd } from '../util';
 
 /** Columns these reports filter on, besides the shared report columns. */
@@ -67,22 +75,39 @@ export function withinChoice(
   return rows.filter((r) => chosen.includes(text(r[field])));
 }
 
+/** The fixture rows of a source, dated from today, of the user's stores and of days without orders. */
+function fixtureRows(state: StandInState, source: string, stores: readonly string[]): Row[] {
+  const today = ymd(Date.now());
+  const rows: Row[] = (state.get<Record<string, Row[]>>('report-sales')[source] ?? [])
+    .filter((r) => stores.includes(text(r['storeId'])))
+    .map((r) => ({
+      ...r,
+      date: text(r['date'])
+        .replace('{{TODAY}}', today)
+        .replace('{{MONTH}}', today.slice(0, 7) + '-01'),
+      ...(r['value12'] ? { value12: text(r['value12']).replace('{{TODAY}}', today) } : {}),
+      ...(r['saleClosingDate'] ? { saleClosingDate: today } : {}),
+    }));
+  if (source !== 'monthWise') return fixtureRowsApart(state, rows);
+  // The fixture's month rows stand for a store that has sold nothing today.
+  return rows.filter((r) => !liveDays(state, r['storeId']).has(today));
+}
+
 /**
- * The answer of one of these reports for a gated filter list and the user's own rows, or
- * undefined for a path the shared report answer serves.
+ * The answer of one of these reports for a gated filter list: the run's bills (and their lines)
+ * that the filters keep, with the fixture rows of days that hold no order; undefined for a path
+ * the shared report answer serves.
  */
 export function salesReportAnswer(
   state: StandInState,
   path: string,
   filters: readonly Row[],
   stores: readonly string[],
-  bills: readonly Row[],
 ): unknown {
-  if (path === 'bill/getSaleWiseBillReport') {
-    let rows = withinDates(bills, filters);
-    rows = withinChoice(rows, filters, 'b.v_store_id', 'storeId');
-    rows = withinChoice(rows, filters, 'b.v_status', 'status');
-    rows = withinChoice(rows, filters, 'b.v_type', 'type');
+  if (path === 'bill/getSaleWiseBillReport' || path === 'kot/getFinalBill/null') {
+    const fixtures = fixtureRowsApart(state, datedFixtureBills(state, stores)).map(fixtureKeys);
+    const rows = pickRows([...fixtures, ...billEntries(state, stores)], filters);
+    if (path === 'kot/getFinalBill/null') return { data: rows };
     const sum = (k: string) =>
       Math.round(rows.reduce((s, r) => s + Number(r[k] ?? 0) * 100, 0)) / 100;
     return {
@@ -95,36 +120,32 @@ export function salesReportAnswer(
   }
   const source = SOURCES[path];
   if (!source) return undefined;
-  const today = ymd(Date.now());
-  const all = (state.get<Record<string, Row[]>>('report-sales')[source] ?? [])
-    .filter((r) => stores.includes(text(r['storeId'])))
-    .map((r) => ({
-      ...r,
-      date: text(r['date'])
-        .replace('{{TODAY}}', today)
-        .replace('{{MONTH}}', today.slice(0, 7) + '-01'),
-      ...(r['value12'] ? { value12: text(r['value12']).replace('{{TODAY}}', today) } : {}),
-      ...(r['saleClosingDate'] ? { saleClosingDate: today } : {}),
-    }));
-  // The run's settled bills count too (their days always within the range asked).
-  const live = withinDates(liveSalesRows(state, source, stores), filters);
-  let rows =
-    path === 'report/getMonthlySalesWiseSummary'
-      ? [...all, ...live]
-      : withinDates([...all, ...live], filters);
-  rows = withinChoice(rows, filters, 'b.v_status', 'status');
+  const fixtures = fixtureRows(state, source, stores).map(fixtureKeys);
+  const fixtureAnswer =
+    source === 'monthWise' ? fixtures.map((f) => f.row) : pickRows(fixtures, filters);
+  const live =
+    runSummary(
+      state,
+      source,
+      billEntries(state, stores),
+      lineEntries(state, stores),
+      filters,
+      stores,
+    ) ?? [];
+  const rows = [...fixtureAnswer, ...live];
   if (path === 'report/getItemDetailWiseReport') return { data: { kotItems: rows } };
   return { data: rows };
 }
 
-/** Customers without a visit in the last `days` days. */
-export function nonVisitingCustomers(
-  state: StandInState,
-  days: number,
-  stores: readonly string[],
-): Row[] {
-  const since = ymd(Date.now() - days * 86_400_000);
-  return (state.get<Record<string, Row[]>>('report-sales')['nonVisiting'] ?? []).filter(
-    (c) => stores.includes(text(c['storeId'])) && text(c['lastVisit']) < since,
-  );
+/** The bill rows of the report fixture, dated today, of the user's stores. */
+export function datedFixtureBills(state: StandInState, stores: readonly string[]): Row[] {
+  const today = ymd(Date.now());
+  return state
+    .list<Row>('report-bills')
+    .filter((r) => stores.includes(text(r['storeId'])))
+    .map((r) => ({
+      ...r,
+      date: text(r['date']).replace('{{TODAY}}', today),
+      createdAt: text(r['createdAt']).replace('{{TODAY}}', today),
+    }));
 }

@@ -7,14 +7,15 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { liveBillRows } from './report-live';
+import { billEntries, fixtureRowsApart } from '../report-rows';
 import {
   SALES_REPORT_COLUMNS,
-  nonVisitingCustomers,
+  datedFixtureBills,
   salesReportAnswer,
   withinDates,
 } from './report-sales';
-import { Row, badRequest, isRow, text, ymd } from '../util';
+import { nonVisitingCustomers } from './report-summaries';
+import { Row, badRequest, isRow, text } from '../util';
 
 const O = PREFIX.older;
 const V = PREFIX.v2;
@@ -105,14 +106,11 @@ export function v2FilterProblem(body: unknown): string | null {
 }
 
 export function registerReport(app: FastifyInstance, state: StandInState): void {
-  const today = ymd(Date.now());
   const stores = (req: FastifyRequest) => userOf(req, state).storeIds.map(String);
+  /** Bill rows of the searches that read bills alike: the fixture's apart, and the run's. */
   const rowsOf = (req: FastifyRequest): Row[] => [
-    ...state
-      .list<Row>('report-bills')
-      .filter((r) => stores(req).includes(text(r['storeId'])))
-      .map((r) => ({ ...r, date: text(r['date']).replace('{{TODAY}}', today) })),
-    ...liveBillRows(state, stores(req)),
+    ...fixtureRowsApart(state, datedFixtureBills(state, stores(req))),
+    ...billEntries(state, stores(req)).map((e) => e.row),
   ];
   /** A store list a request names must lie within the user's stores. */
   const foreignStore = (req: FastifyRequest, named: string): string | null => {
@@ -135,21 +133,10 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
           if (other) return refuseForeign(reply, other);
         }
       }
+      const own = salesReportAnswer(state, path, req.body as Row[], stores(req));
+      if (own !== undefined) return own;
       // Bills of another day (seeded or saved) stay out of the range asked.
       const rows = withinDates(rowsOf(req), req.body as Row[]);
-      const own = salesReportAnswer(state, path, req.body as Row[], stores(req), rows);
-      if (own !== undefined) return own;
-      if (path === 'bill/getSaleWiseBillReport') {
-        const sum = (k: string) =>
-          Math.round(rows.reduce((s, r) => s + Number(r[k] ?? 0) * 100, 0)) / 100;
-        return {
-          data: {
-            billList: rows,
-            totalBillNetAmount: sum('netAmt'),
-            totalBillGrossAmount: sum('grossAmt'),
-          },
-        };
-      }
       if (path === 'kot/getPendingKotReport') return { kotItems: rows, totalQuantity: rows.length };
       if (path.includes('ItemWise') || path.includes('ItemDetail'))
         return { data: { kotItems: rows } };
@@ -209,12 +196,28 @@ export function registerReport(app: FastifyInstance, state: StandInState): void 
     );
   }
 
+  // The store's taxes as the tax columns read them: named, with the key rows carry them under.
+  app.get(`${O}param/type/TAX_MODEL_VALUE`, async () => ({
+    data: state
+      .list<Row>('taxes')
+      .filter((t) => t['status'] !== 'InActive')
+      .map((t) => ({
+        paramId: 1000 + Number(t['id']),
+        paramName: text(t['name'] ?? t['taxName']),
+        paramType: 'TAX_MODEL_VALUE',
+        altName: text(t['name'] ?? t['taxName']),
+        reference: text(t['id']),
+        status: 'Active',
+      })),
+  }));
+
   app.get(`${O}customer/getAllNonVisitingCustomer/:days`, async (req, reply) => {
     const days = Number((req.params as { days: string }).days);
     if (!Number.isInteger(days) || days < 1) {
       return badRequest(reply, 'The day count must be a whole number of at least 1');
     }
-    return { data: nonVisitingCustomers(state, days, stores(req)) };
+    const bills = billEntries(state, stores(req)).map((e) => e.row);
+    return { data: nonVisitingCustomers(state, days, stores(req), bills) };
   });
 
   // ── column choice, kept per menu id ───────────────────────────────────────

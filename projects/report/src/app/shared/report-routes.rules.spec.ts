@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree } from '@angular/router';
+import { AdministratorRoleService } from '@pos/auth/administrator-guard';
 import reportListFile from '../../assets/json/report-list.json';
 import { showsPosIcon } from '../layout/header/header.rules';
-import { REPORT_AREA_ROUTES, REPORT_PAGES } from '../report-area.routes';
+import { REPORT_AREA_ROUTES, REPORT_PAGES, adminRoleGuard } from '../report-area.routes';
 import { reportCards } from './report-routes.rules';
 
 describe('report list and routes', () => {
@@ -28,5 +31,29 @@ describe('report list and routes', () => {
     expect(showsPosIcon([{ menuName: 'POS', applicationName: 'INVENTORY' }], stores, phone)).toBe(
       false,
     );
+  });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['the administrator', true, true, 'opens'],
+    ['another role, from a page', false, true, 'stays'],
+    ['another role, opening the client there', false, false, 'report list'],
+  ])('the admin report for %s %s', async (_name, admin, navigated, outcome) => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AdministratorRoleService, useValue: { isAdministrator: async () => admin } },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigated', 'get').mockReturnValue(navigated);
+    const answer = await TestBed.runInInjectionContext(() =>
+      adminRoleGuard(null as never, null as never),
+    );
+    const shown =
+      answer === true
+        ? 'opens'
+        : answer === false
+          ? 'stays'
+          : router.serializeUrl(answer as UrlTree);
+    expect(shown).toBe(outcome === 'report list' ? '/report/report-list' : outcome);
   });
 });

@@ -3,7 +3,6 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BackOfficeList } from './back-office-list';
 import { clampPage, listView, pageNumbers, recordRowsOf, recordSheet } from './list.rules';
-import { preselectedStore } from './store-picker.rules';
 
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;
 
@@ -72,16 +71,6 @@ describe('BackOfficeList', () => {
     agree.complete();
     expect(await first).toBe(true);
     expect(list.all().map((r) => r.id)).toEqual([2, 3]);
-  });
-});
-
-describe('store choice', () => {
-  it.each([
-    [[{ storeId: 3 }, { storeId: 7 }], undefined, '3'],
-    [[{ storeId: 3 }, { storeId: 7 }], 7, '7'],
-    [[], undefined, ''],
-  ])('%j with record store %j gives %j', (choices, record, choice) => {
-    expect(preselectedStore(choices, record)).toBe(choice);
   });
 });
 

@@ -4,12 +4,13 @@ import { SearchSelectComponent } from '@pos/shared/components/search-select/sear
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 
 /** The item search with its lot rows, and the sale lines as a table or as cards. */
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SearchComponent, SearchSelectComponent],
+  imports: [NumberFieldDirective, ReactiveFormsModule, SearchComponent, SearchSelectComponent],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
@@ -35,13 +36,17 @@ import {
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
-/** A journal voucher: balanced credit and debit lines over parties and ledger sub-heads. */
+/**
+ * A journal voucher: balanced credit and debit lines over parties and ledger sub-heads, a table
+ * row per line on wide screens and a card per line on phones, over the one form.
+ */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule, NumberFieldDirective, SearchSelectComponent],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -50,6 +55,8 @@ export class JournalVoucherComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly common = inject(CommonService);
   private readonly transactions = inject(ApiTransactionService);
+  /** Wide screens show the lines as a table, phones as one card per line. */
+  protected readonly wide = wideLayout();
   protected readonly adjustTypes = ADJUST_TYPES;
   protected readonly partyTypes = JOURNAL_PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;

@@ -15,7 +15,7 @@ import { Observable, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';

@@ -51,6 +51,21 @@ describe('RecordListComponent', () => {
     expect(fixture.componentInstance.page()).toBe(3);
   });
 
+  it('writes a card\'s missing, empty or zero values as the column asks', async () => {
+    const { root } = await listOf({
+      wide: false,
+      columns: [
+        { key: 'qty', caption: 'Qty', cardEmpty: '---' },
+        { key: 'note', caption: 'Note' },
+      ],
+      rows: [{ id: 1, position: 1, cells: { qty: '0', note: '' } }],
+    });
+    const card = root.querySelector('article')!.textContent!.replace(/\s+/g, ' ');
+    expect(card).toContain('Qty: ---');
+    expect(card).toContain('Note:');
+    expect(card).not.toContain('Note: ---');
+  });
+
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
     [{ rows: [] }, 'No data found'],

@@ -1,8 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import {
+  SelectChoice,
+  choicesFrom,
+} from '@pos/shared/components/search-select/search-select.rules';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import {
   ApiCustomerService,
@@ -16,9 +21,15 @@ import {
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
-import { REF_TYPES, TransactionItem, dayIso } from '../customer-ledger/transaction.rules';
+import {
+  REF_TYPES,
+  TransactionItem,
+  dayIso,
+  isSentVoucher,
+} from '../customer-ledger/transaction.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import type { PartyRecord } from '../customer-ledger/transaction.rules';
-import { errorText } from '../party/party.rules';
 import {
   ADJUST_TYPES,
   AdjustType,
@@ -41,7 +52,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
  */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -63,8 +74,23 @@ export class JournalVoucherComponent {
     LEDGER: [],
     PARTY: [],
   });
+  /** Each party type's list as entries of the line's party search. */
+  protected readonly partyChoices = computed(
+    () =>
+      Object.fromEntries(
+        Object.entries(this.lists()).map(([key, rows]) => [
+          key,
+          choicesFrom(
+            rows,
+            (r) => r.id,
+            (r) => r.name,
+          ),
+        ]),
+      ) as Partial<Record<string, SelectChoice[]>>,
+  );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
-  protected readonly saving = signal(false);
+  private readonly road = injectRecordSave();
+  protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();
   protected readonly refused = hasRefusedField;
 
@@ -89,10 +115,6 @@ export class JournalVoucherComponent {
         error: (error: unknown) => console.error(error),
       });
     }
-  }
-
-  protected optionsOf(type: string): PartyRecord[] {
-    return this.lists()[type as ListKey] ?? [];
   }
 
   get getTransactionItemArray() {
@@ -139,24 +161,25 @@ export class JournalVoucherComponent {
     if (!store) return;
     const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
     const body = journalBody(lines, day ?? new Date().toISOString(), store);
-    this.saving.set(true);
-    this.transactions.save(body as never).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!answer) {
-          console.error('Error in saving the data');
-          return;
-        }
-        this.journalVoucherForm.reset();
-        void this.common
-          .showAlertOrError('Success', 'Transaction saved successfully', true)
-          .catch(() => undefined);
-      },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error(error);
-        void this.common.showAlertOrError('Error', errorText(error), true).catch(() => undefined);
-      },
+    const partyId = body['partyId'] as Id | undefined;
+    const partyType = body['partyType'] as string | undefined;
+    void this.road.run({
+      what: 'journal voucher',
+      create: true,
+      send: () => this.transactions.save(body as never),
+      accepts: anyPresent,
+      // Found in the ledger of its party, among the vouchers not there before it was sent.
+      lookUp:
+        partyId && partyType
+          ? {
+              list: () => this.transactions.getByPartyIdAndType(partyId, partyType),
+              matches: (listed) => isSentVoucher(listed, body),
+              fresh: true,
+            }
+          : undefined,
+      saved: 'Transaction saved successfully',
+      failedHeading: 'Error',
+      onSaved: () => this.journalVoucherForm.reset(),
     });
   }
 }

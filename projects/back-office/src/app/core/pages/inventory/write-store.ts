@@ -1,7 +1,7 @@
 import { computed, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
-import { isMultiStore } from '../../../shared/layout/header/header.rules';
+import { isMultiStore } from '@pos/shared/components/office-header/office-header.rules';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 
 /**

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
@@ -8,7 +9,7 @@ import type { SaleRows } from './sale-rows';
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SearchComponent],
+  imports: [ReactiveFormsModule, SearchComponent, IconComponent],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -278,6 +278,7 @@ export interface FigureBounds {
 }
 
 export const MONEY: FigureBounds = { min: 0, max: 10_000_000, decimals: 2 };
+export const PERCENTAGE: FigureBounds = { min: 0, max: 100, decimals: 2 };
 /** A line's amount as the client works it out: quantity (3 decimals) × price (2 decimals). */
 export const LINE_AMOUNT: FigureBounds = { min: 0, max: 1e13, decimals: 5 };
 /** A quantity of stock: a purchase, a transfer or a count. */

@@ -63,6 +63,13 @@ describe('sales stand-in', () => {
       /destinationStoreId/,
     ],
     ['a store list', { ...customerSale, storeId: '1,2' }, /one store/],
+    [
+      'a quantity of 1.23456789',
+      { ...customerSale, items: [{ rawMaterialId: 31, quantity: 1.23456789 }] },
+      /quantity has more than 3 decimals/,
+    ],
+    ['a tender of -500', { ...customerSale, tenders: [{ amount: -500 }] }, /tender's amount/],
+    ['a tender of 1e9', { ...customerSale, tenders: [{ amount: 1e9 }] }, /tender's amount/],
   ])('refuses %s with 400', async (_name, body, message) => {
     const res = await s.call('POST', `${V}sale/`, body);
     expect(res.status).toBe(400);
@@ -109,6 +116,16 @@ describe('sales stand-in', () => {
       storeId: '1',
     });
     expect(bad.status).toBe(400);
+    for (const gstValue of ['abc', '-5', '1e9']) {
+      const refused = await s.call('POST', `${V}othercharges/`, {
+        name: 'x',
+        gstValue,
+        taxType: 'EXCLUSIVE',
+        status: 'Active',
+        storeId: '1',
+      });
+      expect(refused.status).toBe(400);
+    }
     const list = (await s.call('GET', `${V}othercharges/storeId/1`)).json() as { name: string }[];
     expect(list.map((c) => c.name)).toContain('Loading');
     expect((await s.call('DELETE', `${V}othercharges/${added.id}`)).status).toBe(200);

@@ -68,7 +68,33 @@ test.describe('back-office sales', () => {
     await expect(page.locator('[data-figure="cashReturn"]')).toHaveText('48');
     await expect(page.getByLabel('Tender Amount 1')).toHaveValue('500');
 
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    // A figure the screen refuses keeps the sale from being saved.
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    for (const [box, typed, message, back] of [
+      ['Tender Amount 2', '-500', 'Please enter an amount from 0 to 10000000', '150'],
+      [
+        'Tender Amount 2',
+        '1e9',
+        'Only numeric value is allowed, max upto 2 decimal places.',
+        '150',
+      ],
+      [
+        'Quantity 1',
+        '1.23456789',
+        'Only numeric value is allowed, max upto 3 decimal places.',
+        '2',
+      ],
+    ]) {
+      await page.getByLabel(box).fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(save).toBeDisabled();
+      await page.getByLabel(box).fill(back);
+      await page.getByLabel(box).press('End');
+    }
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.locator('[data-figure="cashReturn"]')).toHaveText('48');
+
+    await save.click();
     await closeAlert(page, 'New Sale saved successfully');
     await expect(page).toHaveURL(/#\/sales\/sale-list$/);
 
@@ -186,6 +212,36 @@ test.describe('back-office sales', () => {
     await expect(page.getByLabel('To Location')).toHaveValue('Hill Road Kitchen');
   });
 
+  test('a sale stored with a sale type of its own text is marked by its destination and sent back as it was', async ({
+    page,
+    standIn,
+  }) => {
+    const made = await fetch(`${standIn.origin}/api/v1/sale/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        salesType: 'STORE_TRANSFER',
+        taxType: 'NON',
+        billingDate: '2024-03-07T00:00:00.000Z',
+        destinationStoreId: 2,
+        customer: null,
+        items: [{ rawMaterialId: 32, quantity: 2, itemCombination: { id: 321 } }],
+        storeId: '1',
+      }),
+    });
+    const sale = (await made.json()) as Sale;
+    await loggedIn(page);
+    await page.goto(`./#/sales/sale-update/${sale.id}`);
+    await expect(page.getByLabel('To Store')).toBeChecked();
+    await expect(page.getByLabel('To Customer')).not.toBeChecked();
+    await expect(page.getByLabel('To Location')).toHaveValue('Hill Road Kitchen');
+    await expect(page.getByLabel('Quantity 1')).toHaveValue('2');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await closeAlert(page, 'Sale updated successfully');
+    const [put] = (await standIn.requests('/api/v1/sale')).filter((r) => r.method === 'PUT');
+    expect(put.body).toMatchObject({ salesType: 'STORE_TRANSFER', destinationStoreId: 2 });
+  });
+
   test('the other charges master adds, edits and deletes a charge type', async ({
     page,
     standIn,
@@ -198,8 +254,18 @@ test.describe('back-office sales', () => {
 
     await page.getByLabel('Charges Name').fill('Loading');
     await page.getByLabel('HSN Code').fill('9967');
-    await page.getByLabel('GST Value').fill('12');
     await page.getByLabel('Tax Type').selectOption('EXCLUSIVE');
+    await page.getByLabel('Status').selectOption('Active');
+    for (const [typed, message] of [
+      ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['-5', 'Please enter a percentage from 0 to 100'],
+      ['1e9', 'Only numeric value is allowed, max upto 2 decimal places.'],
+    ]) {
+      await page.getByLabel('GST Value').fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+    }
+    await page.getByLabel('GST Value').fill('12');
     await page.getByLabel('Status').selectOption('Active');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await closeAlert(page, 'Other Charges Entry saved successfully');

@@ -10,7 +10,20 @@ import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
 import { applySale } from '../stock-documents';
-import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
+import {
+  MONEY,
+  PERCENTAGE,
+  Row,
+  STOCK_QUANTITY,
+  badRequest,
+  bodyRow,
+  figureRefusal,
+  nextId,
+  notFound,
+  sameId,
+  storeIds,
+  text,
+} from '../util';
 
 const V = PREFIX.v2;
 
@@ -24,6 +37,18 @@ export function saleRefusal(body: Row): string | null {
       return 'Every item needs its rawMaterialId';
     const q = Number(item['quantity']);
     if (!Number.isFinite(q) || q <= 0) return 'Every item needs a quantity above 0';
+    const figure = figureRefusal(item['quantity'], "An item's quantity", STOCK_QUANTITY);
+    if (figure) return figure;
+  }
+  for (const [key, what] of [
+    ['tenders', 'A tender'],
+    ['otherCharges', 'A charge'],
+  ] as const) {
+    const rows = Array.isArray(body[key]) ? (body[key] as unknown[]) : [];
+    for (const row of rows) {
+      const refusal = figureRefusal(bodyRow(row)['amount'], `${what}'s amount`, MONEY);
+      if (refusal) return refusal;
+    }
   }
   if (storeIds(body['storeId']).length !== 1) return 'A sale belongs to one store';
   const toStore = body['destinationStoreId'] !== undefined && body['destinationStoreId'] !== null;
@@ -132,7 +157,7 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     if (!['Active', 'InActive'].includes(text(row['status'])))
       return 'status is Active or InActive';
     if (storeIds(row['storeId']).length !== 1) return 'A charge type belongs to one store';
-    return null;
+    return figureRefusal(row['gstValue'], 'gstValue', PERCENTAGE);
   };
   app.post(`${V}othercharges/`, async (req, reply) => {
     const input = bodyRow(req.body);

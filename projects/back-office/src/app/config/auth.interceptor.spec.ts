@@ -25,6 +25,14 @@ describe('backOfficeInterceptor', () => {
 
   afterEach(() => localStorage.clear());
 
+  it('refuses a write that names several stores before it is sent', () => {
+    let failure: unknown;
+    http.delete('/api/v1/stockTransfers/storeId/1,2').subscribe({ error: (e) => (failure = e) });
+    backend.expectNone(() => true);
+    expect((failure as Error).message).toBe('Select a single store for this action');
+    expect(spinner.status.value).toBe(false);
+  });
+
   it('asks for JSON, adds no token and lets the first answer turn the flag off', () => {
     http.get('/a', { headers: { Accept: 'text/plain' } }).subscribe();
     http.get('/b').subscribe({ error: () => undefined });
@@ -39,6 +47,14 @@ describe('backOfficeInterceptor', () => {
     b.flush('boom', { status: 500, statusText: 'Server Error' });
     expect(spinner.status.value).toBe(false);
     expect(localStorage.getItem('uName')).toBe('ann');
+  });
+
+  it('a request given up on (a save past its time limit) turns the flag off', () => {
+    const pending = http.post('/api/v1/units/', {}).subscribe();
+    expect(spinner.status.value).toBe(true);
+    pending.unsubscribe();
+    expect(spinner.status.value).toBe(false);
+    expect(backend.expectOne('/api/v1/units/').cancelled).toBe(true);
   });
 
   it("a 401 of the store's servers clears the session keys but keeps the device settings", () => {

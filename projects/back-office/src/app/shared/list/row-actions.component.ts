@@ -9,12 +9,14 @@ import { IconComponent } from '@pos/shared/components/icon/icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, MatButtonModule, IconComponent],
   template: `
-    @if (editCaption(); as caption) {
-      <a class="button" [routerLink]="editLink()">{{ caption }}</a>
-    } @else {
-      <a mat-icon-button [routerLink]="editLink()" [attr.aria-label]="named('Edit')" title="Edit">
-        <app-icon name="edit" />
-      </a>
+    @if (editLink(); as link) {
+      @if (editCaption(); as caption) {
+        <a class="button" [routerLink]="link">{{ caption }}</a>
+      } @else {
+        <a mat-icon-button [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
+          <app-icon name="edit" />
+        </a>
+      }
     }
     @if (deletable()) {
       <button
@@ -38,7 +40,8 @@ import { IconComponent } from '@pos/shared/components/icon/icon.component';
   `,
 })
 export class RowActionsComponent {
-  readonly editLink = input.required<readonly unknown[] | string>();
+  /** The edit route; none shows no edit link. */
+  readonly editLink = input.required<readonly unknown[] | string | null>();
   readonly busy = input(false);
   readonly deletable = input(true);
   /** A caption for the link (such as "Convert") in place of the bare pencil. */

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonService } from '../../../shared/services/common.service';
 import { SaleEditorComponent } from './sale-editor.component';
@@ -66,6 +66,7 @@ describe('SaleEditorComponent on the edit screen', () => {
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let alerts: string[];
   let editor: SaleEditorComponent;
+  let fixture: ComponentFixture<SaleEditorComponent>;
 
   beforeEach(() => {
     fake = new FakeSaleEditorService();
@@ -91,7 +92,7 @@ describe('SaleEditorComponent on the edit screen', () => {
     TestBed.overrideComponent(SaleEditorComponent, {
       set: { providers: [{ provide: SaleEditorService, useValue: fake }] },
     });
-    const fixture = TestBed.createComponent(SaleEditorComponent);
+    fixture = TestBed.createComponent(SaleEditorComponent);
     fixture.componentRef.setInput('mode', 'edit');
     fixture.detectChanges();
     editor = fixture.componentInstance;
@@ -154,4 +155,34 @@ describe('SaleEditorComponent on the edit screen', () => {
     fake.answerMaterial(material(5, 'E'));
     expect(lineNames()).toEqual(['E']);
   });
+
+  it.each([
+    ['TO_STORE', 3, 'To Store'],
+    ['STORE', 3, 'To Store'],
+    ['To Customer', 3, 'To Store'],
+    ['CUSTOMER', null, 'To Customer'],
+    ['To Store', null, 'To Customer'],
+  ])(
+    'a sale stored as %j with destination %s is marked %s and sent back as stored',
+    async (salesType, destinationStoreId, marked) => {
+      fake.relatedStores = () => of([{ id: 3, name: 'Hill Road Kitchen' }]);
+      fake.answerSale({
+        ...stored(9, [1]),
+        salesType,
+        destinationStoreId,
+        ...(destinationStoreId ? { customer: null } : {}),
+      });
+      await settled();
+      fake.answerMaterial(material(1, 'A'));
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      const checked = [...el.querySelectorAll<HTMLInputElement>('input[name="saleType"]')]
+        .filter((radio) => radio.checked)
+        .map((radio) => radio.value);
+      expect(checked).toEqual([marked]);
+      editor.updateSale();
+      await settled();
+      expect(fake.sent[0]?.record['salesType']).toBe(salesType);
+    },
+  );
 });

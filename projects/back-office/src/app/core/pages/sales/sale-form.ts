@@ -1,11 +1,13 @@
-import { FormArray, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { SaleHeader } from './sale-record.rules';
 import type { ChargeRow, LotPart, SaleLine, TenderRow } from './sale.rules';
 
-const THREE_DECIMALS = /^\d+(\.\d{1,3})?$/;
-const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/;
+import { NUMBER_FIELDS, numberField } from '../../../shared/edit/number-field.rules';
+
+const quantityField = numberField(NUMBER_FIELDS.stockQuantity);
+const priceField = numberField(NUMBER_FIELDS.price);
 
 const c = <T>(value: T, rules: ValidatorFn[] = []) => new FormControl<T>(value, rules);
 
@@ -37,7 +39,7 @@ function buildLot(lot: LotPart) {
     batchNo: c(lot.batchNo),
     expiryDate: c(lot.expiryDate),
     mrp: c(lot.mrp),
-    salePrice: c(lot.salePrice),
+    salePrice: c(lot.salePrice, [priceField]),
     totalmrp: c(lot.totalmrp),
     raw_material_id: c(lot.raw_material_id),
     baseUnit: c(lot.baseUnit),
@@ -47,8 +49,9 @@ function buildLot(lot: LotPart) {
 
 /**
  * One sale line. `rules` is off for lines loaded from a stored sale, which
- * carry none; the others require a material, a unit and a quantity that is
- * not 0 with at most three decimals.
+ * need nothing; the others require a material, a unit and a quantity that is
+ * not 0. Every line's quantity and prices are number fields, so a figure the
+ * screen refuses is never saved.
  */
 export function buildLine(validator: Validator, line: SaleLine, rules: boolean) {
   const on = (...r: ValidatorFn[]) => (rules ? r : []);
@@ -58,9 +61,9 @@ export function buildLine(validator: Validator, line: SaleLine, rules: boolean) 
     id: c(line.id),
     name: c(line.name),
     rawMaterial: c(line.rawMaterial, on(validator.required())),
-    quantity: c(line.quantity, on(validator.required(), zero, Validators.pattern(THREE_DECIMALS))),
+    quantity: c(line.quantity, [...on(validator.required(), zero), quantityField]),
     unit: c(line.unit, on(validator.required())),
-    price: c(line.price, on(validator.required(), zero, Validators.pattern(TWO_DECIMALS))),
+    price: c(line.price, [...on(validator.required(), zero), priceField]),
     salePrice: c(line.salePrice),
     mrp: c(line.mrp),
     description: c(line.description),
@@ -89,7 +92,7 @@ export type LinesForm = ReturnType<typeof buildLinesForm>;
 
 export function buildPriceForm() {
   return new FormGroup({
-    extraDiscPer: c<number | string | null>(''),
+    extraDiscPer: c<number | string | null>('', [numberField(NUMBER_FIELDS.percentage)]),
     totalMRP: c<number | null>(0),
     totalRate: c<number | null>(0),
     extraDiscAmt: c<number | null>(0),
@@ -108,7 +111,7 @@ export function buildChargeRow(row: ChargeRow) {
     chargeName: c(row.chargeName),
     gstRate: c(row.gstRate),
     gstType: c(row.gstType),
-    amount: c(row.amount),
+    amount: c(row.amount, [numberField(NUMBER_FIELDS.amount)]),
     calculatedGST: c(row.calculatedGST),
     totalAmt: c(row.totalAmt),
   });
@@ -122,7 +125,7 @@ export function buildChargesForm() {
 export function buildTenderRow(row: TenderRow) {
   return new FormGroup({
     selectedPaymentModeRight: c(row.selectedPaymentModeRight),
-    amountRight: c(row.amountRight),
+    amountRight: c(row.amountRight, [numberField(NUMBER_FIELDS.amount)]),
   });
 }
 export type TenderRowForm = ReturnType<typeof buildTenderRow>;

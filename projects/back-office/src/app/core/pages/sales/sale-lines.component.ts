@@ -4,12 +4,13 @@ import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 
 /** The item search with its lot rows, and the sale lines as a table or as cards. */
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, SearchComponent, IconComponent],
+  imports: [NumberFieldDirective, ReactiveFormsModule, SearchComponent, IconComponent],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
 
@@ -8,7 +8,7 @@ import type { SaleRows } from './sale-rows';
 @Component({
   selector: 'app-sale-payments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [ReactiveFormsModule, NumberFieldDirective],
   templateUrl: './sale-payments.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -36,6 +36,20 @@ export interface SaleHeader {
 export const TO_CUSTOMER = 'To Customer';
 export const TO_STORE = 'To Store';
 
+/**
+ * The sale type radio marked: once a sale is loaded or a type chosen, "To Store" for a store sale
+ * and "To Customer" otherwise, whatever text the stored `salesType` holds (it goes back as it
+ * was loaded); nothing on a new sale before a choice.
+ */
+export function markedSaleType(
+  saleType: string | null,
+  storeSale: boolean,
+  loaded: boolean,
+): string | null {
+  if (!loaded && !saleType) return null;
+  return storeSale ? TO_STORE : TO_CUSTOMER;
+}
+
 /** A calendar day "yyyy-MM-dd" as its midnight in UTC. */
 export function dayAsUtcMidnight(day: string): string {
   return `${day}T00:00:00.000Z`;

@@ -4,6 +4,7 @@ import { num, sameId } from '@pos/core/utils/ids';
 import { Validator } from '@pos/core/utils/validator';
 import { CommonService } from '../../../shared/services/common.service';
 import { LogService } from '../../../shared/services/log.service';
+import { hasRefusedField } from '../../../shared/edit/number-field.rules';
 import { SaleEditorService } from './sale-editor.service';
 import {
   LineForm,
@@ -64,6 +65,16 @@ export abstract class SaleRows {
   protected netSaleOverride: number | null = null;
   protected isEdit = false;
   protected storedChargeTypes: (OtherCharge | null)[] = [];
+
+  /** Whether a line, charge, tender or the discount holds a figure its field refuses. */
+  figuresRefused(): boolean {
+    return [
+      this.purchaseStockForm,
+      this.priceForm,
+      this.otherChargesForm,
+      this.saleTenderForm,
+    ].some((form) => hasRefusedField(form));
+  }
 
   readonly sameById = (a: { id?: Id } | null, b: { id?: Id } | null) =>
     a === b || sameId(a?.id, b?.id);

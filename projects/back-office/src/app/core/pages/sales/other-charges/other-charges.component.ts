@@ -1,8 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -12,7 +18,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,
@@ -21,6 +27,7 @@ import {
   addBody,
   addRefused,
   emptyCharge,
+  gstValueMessage,
   loadedCharge,
 } from './other-charges.rules';
 
@@ -28,7 +35,7 @@ import {
 @Component({
   selector: 'app-other-charges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, NumberWithTwoDigitDecimalNumberDirective, LoadStateComponent],
+  imports: [FormsModule, LoadStateComponent],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',
 })
@@ -41,6 +48,7 @@ export class OtherChargesComponent implements OnInit {
   readonly othercharges = signal<OtherCharge[]>([]);
   readonly otherChargeData = signal<OtherChargeRecord>(emptyCharge());
   readonly isEditMode = signal(false);
+  protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
   private readonly road = injectRecordSave();
   readonly busy = this.road.saving;
   readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type');
@@ -120,6 +128,7 @@ export class OtherChargesComponent implements OnInit {
     void this.road.run({
       what: 'charge type',
       create: false,
+      valid: gstValueMessage(record) === null,
       send: () => this.api.updateOtherCharges(record),
       accepts: anyPresent,
       saved: 'Charges Entry updated successfully',

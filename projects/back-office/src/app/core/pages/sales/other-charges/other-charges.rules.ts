@@ -1,4 +1,5 @@
 import type { OtherCharge } from '../sale.rules';
+import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 /** The form record, seven fields in the order they are sent; "" at start and after a reset. */
 export interface OtherChargeRecord extends OtherCharge {
@@ -24,9 +25,14 @@ export const STATUSES = [
   { value: 'InActive', label: 'InActive' },
 ];
 
-/** An add needs a tax type and a status; the other fields may be empty. */
+/** Why the GST value is refused (a percentage from 0 to 100, plain digits), or null. */
+export function gstValueMessage(record: Pick<OtherChargeRecord, 'gstValue'>): string | null {
+  return readNumberField(record.gstValue, NUMBER_FIELDS.percentage).message ?? null;
+}
+
+/** An add needs a tax type, a status and a GST value the field takes; the rest may be empty. */
 export function addRefused(record: OtherChargeRecord): boolean {
-  return !record.taxType || !record.status;
+  return !record.taxType || !record.status || gstValueMessage(record) !== null;
 }
 
 /** The record an add sends: `id` "" and the working store as text. */

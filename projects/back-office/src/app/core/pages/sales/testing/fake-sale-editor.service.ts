@@ -15,9 +15,6 @@ export class FakeSaleEditorService {
   loginStoreId(): string {
     return '1';
   }
-  storeIds(): string[] {
-    return ['1'];
-  }
   rawMaterialList = () => of([]);
   states = () => of([]);
   cities = () => of([]);
@@ -27,7 +24,7 @@ export class FakeSaleEditorService {
       { id: 1, name: 'CASH' },
       { id: 2, name: 'CARD' },
     ]);
-  relatedStores = () => of([]);
+  relatedStores: () => Observable<{ id: Id; name?: string }[]> = () => of([]);
   byPhone = () => of([]);
   byName = () => of([]);
   list = () => of([]);

@@ -3,6 +3,7 @@ import {
   Component,
   OnInit,
   TemplateRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -15,6 +16,8 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -30,6 +33,7 @@ import {
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { createCategoryItem } from './item-form';
+import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
   ITEM_TYPES,
   ItemRow,
@@ -83,6 +87,7 @@ const ITEM = 'Item';
     MenuDialogTitleComponent,
     ItemPanelComponent,
     PictureChooserComponent,
+    SearchSelectComponent,
     LoadStateComponent,
   ],
   providers: [MenuEditorSave],
@@ -104,6 +109,8 @@ export class AddItemsComponent implements OnInit {
   protected readonly text = this.itemId ? 'Update Item' : 'Save Item';
   protected readonly selectedTax = TAX_TYPES;
   protected readonly simpleItems = ITEM_TYPES;
+  protected readonly taxTypeChoices = this.selectedTax.map((t) => ({ value: t, label: t }));
+  protected readonly itemTypeChoices = this.simpleItems.map((t) => ({ value: t, label: t }));
   protected selectedTaxItem = 'Exclusive';
 
   protected readonly categoryItemForm = new FormGroup({
@@ -117,6 +124,13 @@ export class AddItemsComponent implements OnInit {
 
   protected readonly menuMasterList = signal<Named[]>([]);
   protected readonly categoriesWiseItem = signal<Named[]>([]);
+  protected readonly categoryChoices = computed(() =>
+    choicesFrom(
+      this.categoriesWiseItem(),
+      (c) => c.id,
+      (c) => c.name,
+    ),
+  );
   protected readonly taxes = signal<StoreTax[]>([]);
   protected readonly floors = signal<Named[]>([]);
   protected readonly variationList = signal<Named[]>([]);
@@ -134,6 +148,21 @@ export class AddItemsComponent implements OnInit {
 
   get rows(): FormArray<FormGroup> {
     return this.categoryItemForm.controls.categoryItem;
+  }
+
+  /** The prices of each row that follow its POS price, taken when the price box is entered. */
+  private readonly priceFollowers = new WeakMap<FormGroup, string[]>();
+
+  protected rememberPosPrice(row: FormGroup): void {
+    const value = row.getRawValue() as Record<string, unknown>;
+    this.priceFollowers.set(row, priceFollowers(value, value['rate']));
+  }
+
+  /** A typed POS price goes into the row's prices that were empty, 0 or the old POS price. */
+  protected isPriceChange(row: FormGroup, event: Event): void {
+    if (!this.priceFollowers.has(row)) this.rememberPosPrice(row);
+    const typed = (event.target as HTMLInputElement).value;
+    row.patchValue(carriedPrices(this.priceFollowers.get(row)!, typed));
   }
 
   ngOnInit(): void {

@@ -1,10 +1,11 @@
 /**
  * Test-only control routes, outside every server prefix: reset the state,
  * read what the client sent, place an online order, pair a messaging
- * instance, read the last bill-cancel OTP and set a store parameter.
+ * instance, read the last bill-cancel OTP, set a store parameter and set fields of a catalogue
+ * item (as records written by older clients may hold them).
  */
 import { FastifyInstance } from 'fastify';
-import { paramsOf } from './catalogue';
+import { itemById, paramsOf } from './catalogue';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
 import { addOnlineOrder } from './servers/online';
@@ -61,5 +62,15 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     if (rows.length === 0) return notFound(reply, 'parameter');
     for (const row of rows) Object.assign(row, fields);
     return rows;
+  });
+
+  // Sets fields of one catalogue item as the server holds it, past what its own saves accept
+  // (an item priced -5 written by an older client); the client reads it at its next load.
+  app.post(`${C}/items`, async (req, reply) => {
+    const { id, ...fields } = bodyRow(req.body) as Record<string, unknown>;
+    const item = itemById(state, id);
+    if (!item) return notFound(reply, 'item');
+    Object.assign(item, fields);
+    return item;
   });
 }

@@ -5,7 +5,8 @@ import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, Row } from './menu-board.rules';
+import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
+import { typedNumber } from '../../../../shared/edit/number-field.rules';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 
@@ -22,6 +23,8 @@ export class ItemTabComponent {
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly types = ITEM_TYPES;
   protected readonly fixedPicture = FIXED_PICTURE;
+  protected readonly priceMessage = rowPriceMessage;
+  protected readonly priceRefused = rowPriceRefused;
 
   protected readonly rows = computed(() => {
     const busy = this.board.busyRows();
@@ -50,11 +53,10 @@ export class ItemTabComponent {
     this.board.editItem(item, key, (event.target as HTMLInputElement).value);
   }
 
-  /** Prices are held as numbers; a box left empty or not a number keeps the text typed. */
+  /** Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. */
   protected editPrice(item: Row, key: string, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    const n = Number(typed);
-    this.board.editItem(item, key, typed.trim() !== '' && Number.isFinite(n) ? n : typed);
+    this.board.editItem(item, key, typed.trim() === '' ? typed : typedNumber(typed));
   }
 
   protected pick(id: unknown): void {

@@ -7,6 +7,7 @@ import { registerControl } from './control';
 import { answeredAs, isServerPath } from './prefixes';
 import { registerServers } from './servers';
 import { StandInState } from './state';
+import { registerStoreWriteRule } from './store-writes';
 import { parseMultipart } from './util';
 
 export interface StandInOptions {
@@ -74,6 +75,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerTokenRule(app, state);
+  registerStoreWriteRule(app);
 
   app.setNotFoundHandler(async (req, reply) => {
     log(`stand-in: no handler for ${req.method} ${req.url}`);

@@ -63,7 +63,7 @@ describe('purchase orders and returns stand-in', () => {
   it('refuses bad bodies with a message', async () => {
     for (const [path, body, message] of [
       ['purchaseOrders', order({ supplier: null }), /supplier/],
-      ['purchaseOrders', order({ storeId: '1,2' }), /one numeric store/],
+      ['purchaseOrders', order({ storeId: '1,2' }), /one store/],
       ['purchaseOrders', order({ purchaseDate: 'soon' }), /ISO-8601/],
       [
         'purchaseOrders',

@@ -61,22 +61,17 @@ test('a session of several stores writes a unit for the store picked', async ({
   standIn,
   consoleErrors,
 }) => {
-  await loggedIn(page);
-  await page.evaluate(() => localStorage.setItem('LOGIN_USER_STORE_ID', '1,2'));
+  await loggedIn(page, 'manager', 'manager@123');
   await page.goto('./#/inventory/create-unit');
-  const picker = page.getByLabel('Store Name');
-  await expect(picker).not.toHaveValue('');
-  const picked = await picker.inputValue();
+  const picker = page.getByLabel('Working store');
+  await expect(picker).toHaveValue('');
   await page.getByRole('textbox', { name: /^Name/ }).fill('Crate');
-  await picker.selectOption('');
-  await page.getByRole('button', { name: 'Save Unit' }).click();
-  await closeAlert(page, 'Please fill the required fields.');
-  await expect(page.getByText('Store id is required')).toBeVisible();
-  await picker.selectOption(picked);
+  await expect(page.getByRole('button', { name: 'Save Unit' })).toBeDisabled();
+  await picker.selectOption({ label: 'Demo Bistro Riverside' });
   await page.getByRole('button', { name: 'Save Unit' }).click();
   await closeAlert(page, 'Unit saved successfully');
   const [post] = (await standIn.requests('/api/v1/units')).filter((r) => r.method === 'POST');
-  expect(post.body).toMatchObject({ name: 'Crate', storeId: picked });
+  expect(post.body).toMatchObject({ name: 'Crate', storeId: '2' });
   expect(consoleErrors).toEqual([]);
 });
 

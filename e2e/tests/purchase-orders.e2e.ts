@@ -167,13 +167,13 @@ test.describe('purchase orders', () => {
     page,
     standIn,
   }) => {
-    await loggedIn(page);
-    await page.evaluate(() => localStorage.setItem('LOGIN_USER_STORE_ID', '1,2'));
+    await loggedIn(page, 'manager', 'manager@123');
     await page.goto('./#/inventory/create-purchase-order');
-    const picker = page.getByLabel('Store Name');
-    await expect(picker).not.toHaveValue('');
-    const picked = await picker.inputValue();
-    await expect(page.getByLabel('PO Number')).toHaveValue(new RegExp(`^PO-${picked}-\\d{4}$`));
+    const picker = page.getByLabel('Working store');
+    await expect(picker).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
+    await picker.selectOption({ label: 'Demo Bistro Riverside' });
+    await expect(page.getByLabel('PO Number')).toHaveValue(/^PO-2-\d{4}$/);
     const asked = (await standIn.requests(`${V2}purchaseOrders/getPONumber/`)).map((r) => r.path);
     expect(asked.every((path) => !path.includes(','))).toBe(true);
   });

@@ -51,11 +51,37 @@ for (const [width, height] of [
       await expect(page.getByRole('heading', { name: 'Reports List' })).toBeVisible();
       await page.getByRole('button', { name: /Payment Mode Wise Sales Report/ }).click();
       await expect(page).toHaveURL(/#\/report\/salessummery$/);
-      await expect(page.getByText('Total Amount 0.3')).toBeVisible();
+      // The day's payment modes, drawn as table rows or as cards by width.
+      await expect(page.getByText(/CARD/).filter({ visible: true }).first()).toBeVisible();
       const searches = (await standIn.requests('/api/v1/rolePermission/search')).map(
         (r) => (r.body as { propertyValue: unknown }[])[0].propertyValue,
       );
       expect(searches).toEqual(['1', '2']);
+    });
+
+    test('opens the tender setup and adds a tender to the store picked', async ({
+      page,
+      standIn,
+    }) => {
+      await asManager(page);
+      await page.goto('./#/config/tender-config');
+      await expect(page.getByRole('heading', { name: 'Tender Form Details' })).toBeVisible();
+      const picker = page.getByLabel('Working store');
+      await expect(picker).toHaveValue('');
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      await picker.selectOption({ label: 'Demo Bistro Riverside' });
+      await expect(page.getByRole('row', { name: /CASH/ })).toBeVisible();
+      expect((await standIn.requests('/api/v1/tenders/storeId/')).map((r) => r.path)).toEqual([
+        '/api/v1/tenders/storeId/2',
+      ]);
+      await page.getByLabel('Name', { exact: true }).fill('River Wallet');
+      await page.getByLabel('AltName', { exact: true }).fill('RW');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('row', { name: /River Wallet/ })).toBeVisible();
+      const [added] = (await standIn.requests('/api/v1/tenders/')).filter(
+        (r) => r.method === 'POST',
+      );
+      expect(added.body).toMatchObject({ name: 'River Wallet', storeId: '2' });
     });
   });
 }

@@ -5,7 +5,7 @@
  * added here is a tender of its mode on the older server too.
  */
 import { FastifyInstance, FastifyReply } from 'fastify';
-import { paramView, paramsOf, storeOf } from '../catalogue';
+import { paramView, paramsOf, storesOf } from '../catalogue';
 import { Param } from '../model';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
@@ -35,7 +35,7 @@ function tenderFields(input: Row): Row {
   };
 }
 
-/** The reason a body cannot be kept for the demo store, or null. */
+/** The reason a body cannot be kept for one of the demo stores, or null. */
 export function storeProblem(
   storeId: unknown,
   state: StandInState,
@@ -46,7 +46,7 @@ export function storeProblem(
   }
   const ids = storeIds(storeId);
   if (ids.length !== 1) return 'storeId must name one store';
-  return sameId(ids[0], storeOf(state).storeId) ? null : 'unknown store ' + ids[0];
+  return storesOf(state).some((s) => sameId(ids[0], s.storeId)) ? null : 'unknown store ' + ids[0];
 }
 
 const blank = (v: unknown) => text(v).trim() === '';

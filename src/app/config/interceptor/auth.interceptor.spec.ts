@@ -71,6 +71,16 @@ describe('authInterceptor', () => {
     expect(answer).toEqual({ a: 1 });
   });
 
+  it('refuses a write that names several stores before it is sent, the spinner untouched', () => {
+    let failure: unknown;
+    http.post('/api/v1/tenders/', { storeId: '1,99' }).subscribe({ error: (e) => (failure = e) });
+    backend.expectNone(() => true);
+    expect((failure as Error).message).toBe('Select a single store for this action');
+    expect(spinner.filter(Boolean)).toEqual([]);
+    http.post('/api/v1/tenders/', { storeId: '99' }).subscribe();
+    backend.expectOne('/api/v1/tenders/').flush({});
+  });
+
   describe('bearer token', () => {
     const origin = () => location.origin;
     it.each([

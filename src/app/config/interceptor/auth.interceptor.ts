@@ -6,13 +6,14 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, finalize, tap } from 'rxjs';
+import { Observable, finalize, tap, throwError } from 'rxjs';
 import { environment as backOfficeEnvironment } from '@back-office/environments/environment';
 import { environment } from '../../../environments/environment';
 import { messagingGatewayBase, onlineOrderingBase } from '../../../environments/server-roots';
 import { AuthService } from '../../common-auth/auth.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
+import { severalStoresWrite } from '../../shared/api-services/http/store-id';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
@@ -66,6 +67,23 @@ export function isStoreServerAddress(
 const REFUSAL_TOAST_MS = 8000;
 
 /**
+ * A write acts on one store: one that names several never leaves the client. It fails with
+ * "Select a single store for this action", which the screen's failure shows and a toast says
+ * for screens that show none. Null for a request that may go. Call in an injection context.
+ */
+export function refusedForSeveralStores(
+  request: HttpRequest<unknown>,
+): Observable<HttpEvent<unknown>> | null {
+  const several = severalStoresWrite(request);
+  if (!several) return null;
+  inject(ToastService).show(false, several.message, {
+    classname: 'bg-danger1',
+    delay: REFUSAL_TOAST_MS,
+  });
+  return throwError(() => several);
+}
+
+/**
  * The POS request interceptor, last in the chain before the transport: sets
  * "Accept", adds the bearer token for the store's own servers in production
  * builds, drives the busy spinner with a count of open requests (background
@@ -74,6 +92,10 @@ const REFUSAL_TOAST_MS = 8000;
  * failures. Answers and failures pass on unchanged.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
+  const several = refusedForSeveralStores(request);
+  if (several) {
+    return several;
+  }
   // Resolved per request: AuthService itself needs the HTTP client.
   const counter = inject(PosRequestCounter);
   const spinner = inject(SpinnerService);

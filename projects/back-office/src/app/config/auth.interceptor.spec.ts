@@ -25,6 +25,14 @@ describe('backOfficeInterceptor', () => {
 
   afterEach(() => localStorage.clear());
 
+  it('refuses a write that names several stores before it is sent', () => {
+    let failure: unknown;
+    http.delete('/api/v1/stockTransfers/storeId/1,2').subscribe({ error: (e) => (failure = e) });
+    backend.expectNone(() => true);
+    expect((failure as Error).message).toBe('Select a single store for this action');
+    expect(spinner.status.value).toBe(false);
+  });
+
   it('asks for JSON, adds no token and lets the first answer turn the flag off', () => {
     http.get('/a', { headers: { Accept: 'text/plain' } }).subscribe();
     http.get('/b').subscribe({ error: () => undefined });

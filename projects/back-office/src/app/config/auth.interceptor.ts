@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/com
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
+import { refusedForSeveralStores } from '@pos/config/interceptor/auth.interceptor';
 import { isStoreServerAddress } from '@pos/config/interceptor/auth.interceptor';
 import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
 import { environment } from '../../environments/environment';
@@ -22,9 +23,12 @@ export function clearSessionKeys(storage: Storage = localStorage): void {
  * The back office's place in the client's chain: asks for JSON, drives the
  * back office's busy flag (a plain switch) and, on a 401 of the store's own
  * servers, clears the session's stored keys. It adds no token; errors pass
- * on unchanged.
+ * on unchanged. A write that names several stores never leaves.
  */
 export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
+  // A write acts on one store: one that names several is refused before it is sent.
+  const several = refusedForSeveralStores(request);
+  if (several) return several;
   const spinner = inject(SpinnerService);
   const posSession = inject(PosSession);
   spinner.display(true);

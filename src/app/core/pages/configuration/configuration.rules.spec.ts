@@ -1,5 +1,5 @@
 import { DEFAULT_SUPPORT_NUMBER, supportNumberOf } from './configuration.rules';
-import { singleStoreOf, storeChoices } from './shared/working-store';
+import { singleStoreOf, workingStores } from '../../../shared/services/working-store.rules';
 
 describe('configuration hub and working store', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('configuration hub and working store', () => {
   });
 
   it('offers the session stores by name, the id where the list has no name', () => {
-    expect(storeChoices('1,2', [{ storeId: 1, storeName: 'Demo Bistro' }])).toEqual([
+    expect(workingStores('1,2', [{ storeId: 1, storeName: 'Demo Bistro' }])).toMatchObject([
       { storeId: '1', storeName: 'Demo Bistro' },
       { storeId: '2', storeName: '2' },
     ]);

@@ -91,3 +91,84 @@ export function withSingleStoreBody<T>(
   }
   return send();
 }
+
+/** Body keys that name a store; a `store` record names one by its `id`. */
+export const STORE_KEYS: readonly string[] = [
+  'storeId',
+  'fromStoreId',
+  'toStoreId',
+  'destinationStoreId',
+  'sourceStoreId',
+];
+
+const WRITE_METHODS = ['POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Whether a store value names several stores: a comma list, or a list of more than one. */
+function namesSeveral(value: unknown): boolean {
+  if (Array.isArray(value)) return value.length > 1 || value.some(namesSeveral);
+  return typeof value === 'string' && value.includes(',');
+}
+
+/** Whether a body names several stores under a store key, at any depth. */
+function bodyNamesSeveral(body: unknown, seen = new Set<object>()): boolean {
+  if (body === null || typeof body !== 'object' || seen.has(body)) return false;
+  seen.add(body);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return STORE_KEYS.some((key) => body.getAll(key).some(namesSeveral));
+  }
+  if (Array.isArray(body)) return body.some((item) => bodyNamesSeveral(item, seen));
+  return Object.entries(body).some(
+    ([key, value]) =>
+      (STORE_KEYS.includes(key) && namesSeveral(value)) ||
+      (key === 'store' &&
+        value !== null &&
+        typeof value === 'object' &&
+        namesSeveral((value as { id?: unknown }).id)) ||
+      bodyNamesSeveral(value, seen),
+  );
+}
+
+// A segment after one of these carries a store: ".../storeId/{id}", "stores/{id}/...",
+// and the sheet imports' "{resource}/import/{storeId}".
+const STORE_WORD = /store|^import$/i;
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** Whether an address names several stores: in a segment after a store word or a store query. */
+function addressNamesSeveral(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url, 'http://client.invalid/');
+  } catch {
+    return false;
+  }
+  const segments = address.pathname.split('/').map(decoded);
+  const inPath = segments.some(
+    (segment, i) => i > 0 && STORE_WORD.test(segments[i - 1]) && segment.includes(','),
+  );
+  return inPath || STORE_KEYS.some((key) => address.searchParams.getAll(key).some(namesSeveral));
+}
+
+/**
+ * Why a request may not leave: a write (POST, PUT, PATCH, DELETE) that names several stores in
+ * its address (a segment after a store word, a store query value), in a JSON body (a store key
+ * at any depth, a `store` record's `id`) or in a form field. Null when it may go; a number, a
+ * numeric text and a read always may.
+ */
+export function severalStoresWrite(request: {
+  method: string;
+  url: string;
+  body: unknown;
+}): StoreIdError | null {
+  if (!WRITE_METHODS.includes(request.method.toUpperCase())) return null;
+  if (addressNamesSeveral(request.url) || bodyNamesSeveral(request.body)) {
+    return new StoreIdError(SINGLE_STORE_REQUIRED_MESSAGE, request.url);
+  }
+  return null;
+}

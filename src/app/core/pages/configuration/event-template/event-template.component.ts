@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   inject,
   signal,
 } from '@angular/core';
@@ -11,25 +10,23 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { Observable, tap } from 'rxjs';
 import { ApiCommonService } from '../../../../shared/api-services/api-common.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { failureText } from '../../../services/kot-bill-save.service';
-import { singleStoreOf } from '../shared/working-store';
-import { WorkingStoreComponent } from '../shared/working-store.component';
+import { StorePickerComponent } from '../../../../shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '../../../../shared/services/working-store.service';
 import { editedTemplate, MessageTemplate, TEMPLATE_SAVE_FAILED } from './template-form';
 
 /** The working store's message templates; only a template's text is changed. */
 @Component({
   selector: 'app-event-template',
-  imports: [MatButtonModule, WorkingStoreComponent],
+  imports: [MatButtonModule, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../shared/config-page.scss',
   template: `
     <section class="config-page">
       <header class="title-band"><h1>Message Templates</h1></header>
-      @if (!storeId()) {
-        <app-working-store (chosen)="chooseStore($event)" />
-      } @else {
+      <app-store-picker />
+      @if (storeId()) {
         @if (error(); as message) {
           <p class="page-error" role="alert">{{ message }}</p>
         }
@@ -72,23 +69,32 @@ import { editedTemplate, MessageTemplate, TEMPLATE_SAVE_FAILED } from './templat
     }
   `,
 })
-export class EventTemplateComponent implements OnInit {
+export class EventTemplateComponent {
   readonly templateData = signal<MessageTemplate[]>([]);
   readonly storeId = signal<string | null>(null);
   readonly error = signal<string | null>(null);
 
   private readonly api = inject(ApiCommonService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialog = inject(MatDialog);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    const single = singleStoreOf(this.session.get_loginUserStoreId());
-    if (single) this.chooseStore(single);
-  }
+  // The session's one store, or the one picked; a new pick lists the other store's templates.
+  private readonly working = onWorkingStore(
+    (storeId) => this.useStore(storeId),
+    () => {
+      this.storeId.set(null);
+      this.templateData.set([]);
+    },
+  );
 
   chooseStore(storeId: string): void {
+    this.working.choose(storeId);
+    this.useStore(storeId);
+  }
+
+  private useStore(storeId: string): void {
+    if (this.storeId() === storeId) return;
     this.storeId.set(storeId);
     this.getDataForTemplate(storeId);
   }

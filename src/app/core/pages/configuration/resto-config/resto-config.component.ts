@@ -21,8 +21,8 @@ import type { Param } from '../../../models';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { singleStoreOf } from '../shared/working-store';
-import { WorkingStoreComponent } from '../shared/working-store.component';
+import { StorePickerComponent } from '../../../../shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '../../../../shared/services/working-store.service';
 import { buildExtraConfForm, extraConfValues } from './resto-config-form';
 import {
   DISCOUNT_TYPES,
@@ -71,7 +71,7 @@ import { RestoConfigService } from './resto-config.service';
     MatRadioModule,
     MatSelectModule,
     MatSlideToggleModule,
-    WorkingStoreComponent,
+    StorePickerComponent,
   ],
   providers: [RestoConfigService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -137,10 +137,14 @@ export class RestoConfigComponent implements OnInit {
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
+  // The session's one store, or the one picked; a new pick reads the other store afresh.
+  private readonly working = onWorkingStore(
+    (storeId) => this.useStore(storeId),
+    () => this.storeId.set(null),
+  );
+
   ngOnInit(): void {
     this.checkIsRestoConfigDisable();
-    const single = singleStoreOf(this.session.get_loginUserStoreId());
-    if (single) this.chooseStore(single);
   }
 
   checkIsRestoConfigDisable(): void {
@@ -148,9 +152,15 @@ export class RestoConfigComponent implements OnInit {
   }
 
   chooseStore(storeId: string): void {
+    this.working.choose(storeId);
+    this.useStore(storeId);
+  }
+
+  private useStore(storeId: string): void {
+    if (this.storeId() === storeId) return;
     this.storeId.set(storeId);
     // A store chosen among several is read on the online server once its own record names it.
-    this.chosenAmongSeveral = singleStoreOf(this.session.get_loginUserStoreId()) === null;
+    this.chosenAmongSeveral = this.working.several();
     if (!this.chosenAmongSeveral) this.getThirdPartyStore();
     this.getStoreWisePermission();
     this.getStoreDetails();

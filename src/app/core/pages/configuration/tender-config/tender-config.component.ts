@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   inject,
   signal,
 } from '@angular/core';
@@ -14,11 +13,10 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Observable, tap } from 'rxjs';
 import { ApiTenderService, Tender } from '../../../../shared/api-services/api-tender.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { failureText } from '../../../services/kot-bill-save.service';
-import { singleStoreOf } from '../shared/working-store';
-import { WorkingStoreComponent } from '../shared/working-store.component';
+import { StorePickerComponent } from '../../../../shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '../../../../shared/services/working-store.service';
 import { buildTenderAddForm, newTenderBody, TENDER_SAVE_FAILED } from './tender-form';
 
 /** The working store's tenders: listed, added with the payment mode, and edited. */
@@ -29,63 +27,60 @@ import { buildTenderAddForm, newTenderBody, TENDER_SAVE_FAILED } from './tender-
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
-    WorkingStoreComponent,
+    StorePickerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../shared/config-page.scss',
   template: `
     <section class="config-page">
       <header class="title-band"><h1>Tender Form Details</h1></header>
-      @if (!storeId()) {
-        <app-working-store (chosen)="chooseStore($event)" />
-      } @else {
-        <form class="inline-form" [formGroup]="addForm" (ngSubmit)="register()">
-          <mat-form-field appearance="outline">
-            <mat-label>Name</mat-label>
-            <input matInput formControlName="name" required />
-          </mat-form-field>
-          <mat-form-field appearance="outline">
-            <mat-label>AltName</mat-label>
-            <input matInput formControlName="altName" required />
-          </mat-form-field>
-          <button type="submit" mat-flat-button [disabled]="adding()">Submit</button>
-        </form>
-        @if (error(); as message) {
-          <p class="page-error" role="alert">{{ message }}</p>
-        }
-        <div class="config-card">
-          <table class="config-table">
-            <thead>
-              <tr>
-                <th>Id</th>
-                <th>Name</th>
-                <th>Alt Name</th>
-                <th>Mode Type</th>
-                <th>Edit</th>
-              </tr>
-            </thead>
-            <tbody>
-              @for (tender of tenderFormDetails(); track tender.id) {
-                <tr>
-                  <td>{{ tender.id }}</td>
-                  <td>{{ tender.name }}</td>
-                  <td>{{ tender.altName }}</td>
-                  <td>{{ tender.modeType }}</td>
-                  <td>
-                    <button type="button" mat-stroked-button (click)="updateTender(tender)">
-                      &#9998; Edit
-                    </button>
-                  </td>
-                </tr>
-              }
-            </tbody>
-          </table>
-        </div>
+      <app-store-picker />
+      <form class="inline-form" [formGroup]="addForm" (ngSubmit)="register()">
+        <mat-form-field appearance="outline">
+          <mat-label>Name</mat-label>
+          <input matInput formControlName="name" required />
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>AltName</mat-label>
+          <input matInput formControlName="altName" required />
+        </mat-form-field>
+        <button type="submit" mat-flat-button [disabled]="adding() || !storeId()">Submit</button>
+      </form>
+      @if (error(); as message) {
+        <p class="page-error" role="alert">{{ message }}</p>
       }
+      <div class="config-card">
+        <table class="config-table">
+          <thead>
+            <tr>
+              <th>Id</th>
+              <th>Name</th>
+              <th>Alt Name</th>
+              <th>Mode Type</th>
+              <th>Edit</th>
+            </tr>
+          </thead>
+          <tbody>
+            @for (tender of tenderFormDetails(); track tender.id) {
+              <tr>
+                <td>{{ tender.id }}</td>
+                <td>{{ tender.name }}</td>
+                <td>{{ tender.altName }}</td>
+                <td>{{ tender.modeType }}</td>
+                <td>
+                  <button type="button" mat-stroked-button (click)="updateTender(tender)">
+                    &#9998; Edit
+                  </button>
+                </td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      </div>
     </section>
   `,
 })
-export class TenderConfigComponent implements OnInit {
+export class TenderConfigComponent {
   readonly tenderFormDetails = signal<Tender[]>([]);
   readonly storeId = signal<string | null>(null);
   readonly adding = signal(false);
@@ -93,17 +88,29 @@ export class TenderConfigComponent implements OnInit {
   protected readonly addForm = buildTenderAddForm();
 
   private readonly api = inject(ApiTenderService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialog = inject(MatDialog);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    const single = singleStoreOf(this.session.get_loginUserStoreId());
-    if (single) this.chooseStore(single);
-  }
+  // The session's one store, or the one picked: its tenders are listed and added to. A new pick
+  // lists the other store's tenders and drops what was typed for the store before.
+  private readonly working = onWorkingStore(
+    (storeId) => this.useStore(storeId),
+    () => {
+      this.storeId.set(null);
+      this.tenderFormDetails.set([]);
+      this.addForm.reset();
+      this.error.set(null);
+    },
+  );
 
   chooseStore(storeId: string): void {
+    this.working.choose(storeId);
+    this.useStore(storeId);
+  }
+
+  private useStore(storeId: string): void {
+    if (this.storeId() === storeId) return;
     this.storeId.set(storeId);
     this.getTenders();
   }

@@ -19,6 +19,8 @@ export function mountPage<T>(component: Type<T>, before: () => void = () => unde
       { provide: CommonService, useValue: { showAlertOrError: alert } },
     ],
   });
+  // The session's stores are the session store's, not a key another test left behind.
+  localStorage.removeItem('LOGIN_USER_STORE_ID');
   before();
   const fixture = TestBed.createComponent(component);
   fixture.detectChanges();

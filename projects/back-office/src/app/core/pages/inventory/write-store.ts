@@ -1,31 +1,49 @@
-import { computed, inject } from '@angular/core';
-import { FormControl, Validators } from '@angular/forms';
+import { computed, effect, inject, untracked } from '@angular/core';
 import type { Id } from '@pos/core/models';
-import { isMultiStore } from '../../../shared/layout/header/header.rules';
-import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 
 /**
- * The one store an editor writes for. A session of one store writes for it;
- * a session of several shows the store picker, and a write needs a pick.
+ * The one store an editor writes for: the loaded record's own store on update, else the
+ * session's working store (its only store, or the one picked above the form when it holds
+ * several). `picked` is false while a session of several has no pick, so Save waits.
  */
 export class WriteStore {
-  private readonly session = inject(CommonSetterGetterService);
-  readonly several = isMultiStore(String(this.session.get_storeId() ?? ''));
-  readonly control = new FormControl<string | null>('', this.several ? Validators.required : null);
-  /** The loaded record's store, which the picker then shows. */
-  readonly recordStoreId = computed(() => this.recordStore() ?? undefined);
+  private readonly working = inject(WorkingStoreService);
+  readonly several = this.working.several;
+  private readonly recordStoreId = computed(() => {
+    const own = this.recordStore();
+    return own === undefined || own === null || String(own) === '' ? null : String(own);
+  });
+  /** Whether the loaded record names its own store, so no pick is asked. */
+  readonly recordBound = computed(() => this.recordStoreId() !== null);
+  /** The store of the write, or null while there is none. */
+  readonly storeIdOf = computed(() => this.recordStoreId() ?? this.working.storeId());
+  readonly picked = computed(() => this.storeIdOf() !== null);
 
-  constructor(private readonly recordStore: () => Id | null | undefined = () => undefined) {}
-
-  /** Whether the write has its store; marks the picker so its message shows. */
-  ready(): boolean {
-    if (!this.several) return true;
-    this.control.markAsTouched();
-    return !!this.control.value;
+  /**
+   * `loads` runs for the write's store once there is one and again when it changes, so the
+   * editor's lists are that store's. Create it in an injection context (a field).
+   */
+  constructor(
+    private readonly recordStore: () => Id | null | undefined = () => undefined,
+    loads?: (storeId: string) => void,
+  ) {
+    this.working.refresh();
+    if (loads) {
+      effect(() => {
+        const storeId = this.storeIdOf();
+        if (storeId !== null) untracked(() => loads(storeId));
+      });
+    }
   }
 
-  /** The store of the write: the picked one when the session holds several. */
-  storeId(single: () => string | number): string | number {
-    return this.several ? (this.control.value ?? '') : single();
+  /** Whether the write has its store. */
+  ready(): boolean {
+    return this.picked();
+  }
+
+  /** The store of the write ('' while there is none, which the write refuses). */
+  storeId(): string {
+    return this.storeIdOf() ?? '';
   }
 }

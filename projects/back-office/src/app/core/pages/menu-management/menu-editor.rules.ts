@@ -4,7 +4,7 @@ import {
   STORE_PLACEHOLDER,
   STORE_REQUIRED_MESSAGE,
   StoreChoiceTexts,
-} from '../../../shared/list/store-picker.rules';
+} from '@pos/shared/components/store-picker/store-picker.rules';
 
 export const SAVE_FAILED = 'Save failed';
 export const ACTIVE = 'Active';

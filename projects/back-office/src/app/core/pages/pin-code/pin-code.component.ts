@@ -8,7 +8,7 @@ import { deleteAtOnce } from '../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonService } from '../../../shared/services/common.service';
-import { WorkingStoreService } from '../../../shared/services/working-store.service';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { PIN_COLUMNS, PIN_DELETED, PinCode, pinCodeRows, sortByName } from './pin-code.rules';
 
 /** The delivery pin codes of the first store's online ordering. */

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import type { Id } from '@pos/core/models';
@@ -17,7 +17,8 @@ import type {
   BackOfficeRecord,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
-import { StorePickerComponent } from '../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { injectRecordSave } from '../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../shared/edit/record-load';
@@ -91,7 +92,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   isStoreSelected = false;
   NewSaleForm: HeaderForm = buildHeaderForm(this.validator, false);
-  readonly workingStore = new FormControl<string | null>('');
 
   readonly states = signal<BackOfficeRecord[]>([]);
   readonly cities = signal<BackOfficeRecord[]>([]);
@@ -106,8 +106,20 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
+  /** A new sale's store: the session's only one, or the one picked; a new pick reloads. */
+  protected readonly working = onWorkingStore(
+    () => this.loadForStore(),
+    () => {
+      if (this.mode() !== 'entry') return;
+      this.purchaseStockRawMaterialFormArray.clear();
+      this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
+      this.NewSaleForm.controls.toLocation.setValue('');
+      this.selectedToLocationId = null;
+      this.recompute();
+    },
+  );
+  private storeLoaded = false;
   protected readonly markedSaleType = markedSaleType;
-  readonly multiStore = this.api.storeIds().length > 1;
   readonly wide = wideLayout();
 
   selectedToLocationId: Id | null = null;
@@ -141,18 +153,25 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       });
       this.destroyRef.onDestroy(() => sub.unsubscribe());
     }
-    this.getRowMaterialsByStoreId();
     if (this.mode() === 'entry')
       this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
     this.onSelectCountryLoadStates();
-    this.getOtherCharges();
-    this.getTenderByStoreId();
-    this.getRelatedStoresByStoreId();
+    // An edit reads the session's stores as it always did; a new sale waits for its store.
+    if (this.mode() !== 'entry') this.loadForStore();
     if (this.mode() === 'entry') this.NewSaleForm.controls.date.setValue(localDay(new Date()));
     this.recompute();
   }
 
   // ── start-up loads ─────────────────────────────────────────────────────
+
+  private loadForStore(): void {
+    if (this.storeLoaded && this.mode() !== 'entry') return;
+    this.storeLoaded = true;
+    this.getRowMaterialsByStoreId();
+    this.getOtherCharges();
+    this.getTenderByStoreId();
+    this.getRelatedStoresByStoreId();
+  }
 
   getRowMaterialsByStoreId(): void {
     this.api.rawMaterialList().subscribe({
@@ -423,9 +442,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   private recordStoreId(): string | null {
     const stored = this.sale()?.['storeId'];
     if (this.mode() === 'edit' && stored !== undefined && stored !== null) return String(stored);
-    const ids = this.api.storeIds();
-    if (ids.length === 1) return ids[0];
-    return this.workingStore.value || null;
+    return this.working.storeId();
   }
 
   private submit(): void {

@@ -12,7 +12,7 @@ import type {
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
-import { sessionStoreIds } from '../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { StoredSale } from './sale-record.rules';
 import type { OtherCharge, SaleRawMaterial, Tender } from './sale.rules';
 
@@ -25,15 +25,14 @@ export class SaleEditorService {
   private readonly customers = inject(ApiCustomerService);
   private readonly session = inject(CommonSetterGetterService);
 
+  private readonly working = inject(WorkingStoreService);
+
+  /** The store of the loads: the working store, or the session's whole list while none. */
   storeId(): string {
-    return String(this.session.get_storeId() ?? '');
+    return this.working.storeId() ?? String(this.session.get_storeId() ?? '');
   }
   loginStoreId(): string {
-    return String(this.session.get_loginUserStoreId() ?? '');
-  }
-  /** The session's store ids; a write needs exactly one. */
-  storeIds(): string[] {
-    return sessionStoreIds(this.session.get_storeId());
+    return this.working.storeId() ?? String(this.session.get_loginUserStoreId() ?? '');
   }
 
   rawMaterialList(): Observable<SaleRawMaterial[]> {

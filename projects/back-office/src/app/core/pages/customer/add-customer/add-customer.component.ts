@@ -17,8 +17,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
-import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import {
   CUSTOMER_SAVED,
   CUSTOMER_TYPES,
@@ -147,7 +147,7 @@ export class AddCustomerComponent {
 
   /** The working store: the loaded record's own, or the session's (a choice when it holds several). */
   async getStoreName(): Promise<void> {
-    if (!this.storeOptions().length) this.storeOptions.set(await this.stores.stores());
+    if (!this.storeOptions().length) this.storeOptions.set(await this.stores.namedStores());
     const options = this.storeOptions();
     const recordStore = this.get_customer_data()?.storeId;
     const control = this.customerManageForms.controls.storeId;

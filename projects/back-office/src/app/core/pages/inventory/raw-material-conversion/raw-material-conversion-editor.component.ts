@@ -20,13 +20,12 @@ import {
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import { materialChoices, sameUnit } from '../raw-material/raw-material.rules';
@@ -67,7 +66,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   private readonly api = inject(ApiRawMaterialConversionService);
   private readonly road = injectRecordSave();
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -82,7 +80,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
   readonly load = injectRecordLoad<RawMaterialConversion>('the conversion');
-  readonly writeStore = new WriteStore(() => this.patchConversion()?.storeId as never);
+  readonly writeStore = new WriteStore(
+    () => this.patchConversion()?.storeId as never,
+    () => this.getRowMaterialsByStoreId(),
+  );
   readonly saving = this.road.saving;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
@@ -118,7 +119,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getRowMaterialsByStoreId();
     if (this.mode() === 'update') {
       const sub = this.route.paramMap.subscribe((params) => {
         const id = params.get('id');
@@ -130,7 +130,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   getRowMaterialsByStoreId(): void {
-    const storeId = this.session.get_storeId();
+    const storeId = this.writeStore.storeIdOf();
     if (!storeId) {
       this.log.info('No store id: raw materials are not loaded');
       return;
@@ -149,7 +149,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       this.nameCheck.set('idle');
       return;
     }
-    const storeId = this.session.get_storeId();
+    const storeId = this.writeStore.storeId();
     this.pendingCheck = timer(300).subscribe(() => {
       this.pendingCheck = this.api.validateConversionName(storeId, name).subscribe({
         next: () => this.nameCheck.set(nameCheckOutcome({ ok: true })),
@@ -262,7 +262,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     this.items.controls.forEach((_, index) => this.getStockQtyAndCalculateEstimatePrice(index));
     const update = this.mode() === 'update';
     const value = this.conversionForm.getRawValue() as RawMaterialConversion;
-    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    const storeId = () => this.writeStore.storeId();
     return this.road.run({
       what: 'conversion',
       create: !update,

@@ -14,13 +14,12 @@ import { Validator } from '@pos/core/utils/validator';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { Unit, baseUnitsOf } from '../unit/unit.rules';
@@ -77,7 +76,6 @@ export class RawMaterialEditorComponent implements OnInit {
   private readonly unitApi = inject(ApiUnitService);
   private readonly menuApi = inject(APIMenuService);
   private readonly categoryApi = inject(APICategoryService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
@@ -97,7 +95,14 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly load = injectRecordLoad<RawMaterial>('the raw material');
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
-  readonly writeStore = new WriteStore(() => this.loaded()?.storeId as never);
+  readonly writeStore = new WriteStore(
+    () => this.loaded()?.storeId as never,
+    () => {
+      this.getUnitsByStoreId();
+      this.getMenusByStoreId();
+      this.getCategoriesByStoreId();
+    },
+  );
   shortCode: string | null = null;
   readonly listPath = RAW_MATERIAL_LIST;
   readonly priceFields = PRICE_FIELDS;
@@ -113,9 +118,6 @@ export class RawMaterialEditorComponent implements OnInit {
 
   ngOnInit(): void {
     this.initializeForm();
-    this.getUnitsByStoreId();
-    this.getMenusByStoreId();
-    this.getCategoriesByStoreId();
     if (this.mode() === 'update') {
       const sub = this.route.paramMap.subscribe((params) => {
         const id = params.get('id');
@@ -132,13 +134,9 @@ export class RawMaterialEditorComponent implements OnInit {
     });
   }
 
-  private storeId(): string | number | null {
-    const storeId = this.session.get_storeId();
-    if (storeId === '' || storeId === null || storeId === undefined) {
-      this.log.info('No store id: nothing is loaded');
-      return null;
-    }
-    return storeId;
+  /** The store whose lists the editor offers: the record's own, or the working store. */
+  private storeId(): string | null {
+    return this.writeStore.storeIdOf();
   }
 
   getUnitsByStoreId(): void {
@@ -265,7 +263,7 @@ export class RawMaterialEditorComponent implements OnInit {
     if (update && !this.loaded()) return Promise.resolve('invalid');
     this.rawMaterialForm.markAllAsTouched();
     const value = this.rawMaterialForm.getRawValue() as Record<string, unknown>;
-    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    const storeId = () => this.writeStore.storeId();
     return this.road.run({
       what: 'raw material',
       create: !update,

@@ -19,12 +19,11 @@ import type { BackOfficeRecord } from '../../../../shared/api-services/back-offi
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { stockText } from '../raw-material-conversion/raw-material-conversion.rules';
@@ -58,7 +57,6 @@ export class RecipeEditorComponent implements OnInit {
   private readonly itemApi = inject(APIItemService);
   private readonly variationApi = inject(VariationService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
@@ -73,7 +71,10 @@ export class RecipeEditorComponent implements OnInit {
   readonly recipeLoad = injectRecordLoad<Recipe>('the recipe');
   /** Typed text that narrows the item choices. */
   readonly itemFilter = signal('');
-  readonly writeStore = new WriteStore(() => this.recipe()?.storeId as never);
+  readonly writeStore = new WriteStore(
+    () => this.recipe()?.storeId as never,
+    (storeId) => this.loadLists(storeId),
+  );
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
@@ -109,7 +110,17 @@ export class RecipeEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
+    if (this.mode() === 'update') {
+      const sub = this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id) this.getRecipeById(id);
+      });
+      this.destroyRef.onDestroy(() => sub.unsubscribe());
+    }
+  }
+
+  /** The items, raw materials and variations of the recipe's store. */
+  private loadLists(storeId: string): void {
     this.load(
       this.itemApi.getItemsByStoreId(storeId),
       (v) => this.items.set(v as MenuItem[]),
@@ -125,13 +136,6 @@ export class RecipeEditorComponent implements OnInit {
       (v) => this.variations.set(v as BackOfficeRecord[]),
       'Variations',
     );
-    if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getRecipeById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
-    }
   }
 
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
@@ -254,7 +258,7 @@ export class RecipeEditorComponent implements OnInit {
     if (update && !this.recipe()) return Promise.resolve('invalid');
     this.priceAll();
     const value = this.recipeForm.getRawValue() as Recipe;
-    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    const storeId = () => this.writeStore.storeId();
     return this.road.run({
       what: 'recipe',
       create: !update,

@@ -28,7 +28,7 @@ import { SearchComponent } from '../../../../shared/layout/search/search.compone
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import {
   FILL_REQUIRED,
   StockTransfer,

@@ -5,7 +5,7 @@ import { ApiStockTransferService } from '../../../../shared/api-services/stock.a
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
-import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import {
   StockTransfer,
   TRANSFER_STATUSES,

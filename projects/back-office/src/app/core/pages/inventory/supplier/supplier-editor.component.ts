@@ -19,13 +19,12 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
@@ -58,7 +57,6 @@ export class SupplierEditorComponent implements OnInit {
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly log = inject(LogService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -185,7 +183,7 @@ export class SupplierEditorComponent implements OnInit {
   private save(savedMessage: string) {
     const update = this.mode() === 'update';
     const value = this.supplierForm.getRawValue() as Supplier;
-    const storeId = () => this.writeStore.storeId(() => this.session.get_storeId());
+    const storeId = () => this.writeStore.storeId();
     return this.road.run({
       what: 'supplier',
       create: !update,

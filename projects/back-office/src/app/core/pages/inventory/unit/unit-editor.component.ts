@@ -12,13 +12,12 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 
@@ -37,7 +36,6 @@ export class UnitEditorComponent implements OnInit {
 
   private readonly units = inject(ApiUnitService);
   private readonly road = injectRecordSave();
-  private readonly session = inject(CommonSetterGetterService);
   private readonly route = inject(ActivatedRoute);
   readonly validator = inject(Validator);
 
@@ -89,14 +87,14 @@ export class UnitEditorComponent implements OnInit {
   }
 
   saveUnit(): Promise<unknown> {
-    return this.save('Unit saved successfully', () => this.session.get_storeId());
+    return this.save('Unit saved successfully');
   }
 
   updateUnit(): Promise<unknown> {
-    return this.save('Unit updated successfully', () => this.session.get_loginUserStoreId());
+    return this.save('Unit updated successfully');
   }
 
-  private save(savedMessage: string, storeId: () => string | number) {
+  private save(savedMessage: string) {
     const create = this.mode() === 'create';
     // Update sends only the unit it loaded, under its id, whatever the form was reset to.
     if (!create && !this.loaded()) return Promise.resolve('invalid');
@@ -107,10 +105,10 @@ export class UnitEditorComponent implements OnInit {
       valid: this.unitForm.valid && this.writeStore.ready(),
       send: () => {
         const id = create ? value.id : (this.loaded()?.id ?? null);
-        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId(storeId)));
+        return this.units.save(unitRecord({ ...value, id }, this.writeStore.storeId()));
       },
       lookUp: {
-        list: () => this.units.getUnitsByStoreId(this.writeStore.storeId(storeId)),
+        list: () => this.units.getUnitsByStoreId(this.writeStore.storeId()),
         matches: (unit) => sameText(unit['name'], value.name),
       },
       saved: savedMessage,

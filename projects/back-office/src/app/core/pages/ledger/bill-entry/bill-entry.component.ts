@@ -13,7 +13,7 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { SearchSelectComponent } from '../../../../shared/list/search-select.component';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

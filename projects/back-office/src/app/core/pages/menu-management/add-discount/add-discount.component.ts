@@ -7,7 +7,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';

@@ -6,7 +6,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/core/models';
-import { StorePickerComponent } from '../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';

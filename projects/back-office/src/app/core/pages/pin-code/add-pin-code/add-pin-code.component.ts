@@ -19,7 +19,7 @@ import {
 } from '../../../../shared/list/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import {
   PIN_PRESENT,
   PIN_PRESENT_HEADING,

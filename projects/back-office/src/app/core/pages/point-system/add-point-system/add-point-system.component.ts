@@ -11,8 +11,8 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
-import type { StoreEntry } from '../../../../shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import { pickerDate } from '../../customer/customer.rules';
 import {
   AUTO_ASSIGN_TAKEN,

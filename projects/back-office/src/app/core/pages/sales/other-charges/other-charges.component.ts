@@ -18,7 +18,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { sessionStoreIds } from '../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,

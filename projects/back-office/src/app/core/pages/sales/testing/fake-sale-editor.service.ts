@@ -15,9 +15,6 @@ export class FakeSaleEditorService {
   loginStoreId(): string {
     return '1';
   }
-  storeIds(): string[] {
-    return ['1'];
-  }
   rawMaterialList = () => of([]);
   states = () => of([]);
   cities = () => of([]);

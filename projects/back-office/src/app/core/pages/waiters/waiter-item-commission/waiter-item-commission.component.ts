@@ -22,8 +22,8 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { failureText, isDone } from '../../../../shared/services/failure.rules';
-import { StoreEntry, sessionStoreIds } from '../../../../shared/services/working-store.rules';
-import { WorkingStoreService } from '../../../../shared/services/working-store.service';
+import { StoreEntry, sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
   COMMISSION_SAVED,
@@ -104,7 +104,7 @@ export class WaiterItemCommissionComponent implements OnInit {
     this.getWaitersByStoreId();
     this.getItemByStoreId();
     const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length > 1) void this.workingStores.stores().then((s) => this.storeChoices.set(s));
+    if (ids.length > 1) void this.workingStores.namedStores().then((s) => this.storeChoices.set(s));
   }
 
   getWaitersByStoreId(): void {

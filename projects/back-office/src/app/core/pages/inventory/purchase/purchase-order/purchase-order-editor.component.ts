@@ -13,7 +13,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { Observable, catchError, filter, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
@@ -28,18 +28,16 @@ import { LoadStateComponent } from '../../../../../shared/edit/load-state.compon
 import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
   exactLineAmount,
-  needsStoreChoice,
   sameRecord,
-  writeStoreId,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
@@ -84,7 +82,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
   private readonly api = inject(APIPurchaseOrderService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
@@ -107,9 +104,14 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
-  /** A session of several stores picks the one the order is for. */
-  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.loaded()?.storeId,
+    (store, replaced) => this.loadForStore(store, replaced),
+  );
+  private numbering?: Subscription;
 
   private readonly formValue = toSignal(this.purchaseOrderForm.valueChanges, {
     initialValue: null,
@@ -147,38 +149,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    if (this.mode() === 'create' && !this.multiStore) this.getPONumber(storeId);
-    // A session of several stores numbers the order in the store picked; the last pick wins.
-    if (this.mode() === 'create' && this.multiStore) {
-      this.storeControl.valueChanges
-        .pipe(
-          startWith(this.storeControl.value),
-          filter((picked): picked is string => !!picked),
-          switchMap((picked) =>
-            this.api.getPONumber(picked).pipe(
-              catchError((error: unknown) => {
-                this.log.error('Error fetching purchase order number:', error);
-                return of(null);
-              }),
-            ),
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe((text) =>
-          this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
-        );
-    }
-    this.load(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
-      'Suppliers',
-    );
-    this.load(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
-      'Raw materials',
-    );
     if (this.mode() === 'update') {
       this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
         const id = params.get('id');
@@ -191,17 +161,35 @@ export class PurchaseOrderEditorComponent implements OnInit {
     }
   }
 
+  /**
+   * The order's store (the session's only one, the one picked, or the loaded order's own)
+   * drives the number and the lists; a new pick drops the lines typed for the store before.
+   */
+  private loadForStore(storeId: string, replaced: boolean): void {
+    if (replaced && this.mode() === 'create') this.lineList.clear();
+    if (this.mode() === 'create') {
+      this.numbering?.unsubscribe();
+      this.numbering = this.api.getPONumber(storeId).subscribe({
+        next: (text) => this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
+        error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
+      });
+    }
+    this.load(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (v) => this.suppliers.set(v as Supplier[]),
+      'Suppliers',
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+      'Raw materials',
+    );
+  }
+
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
     source.subscribe({
       next: (answer) => Array.isArray(answer) && into(answer),
       error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
-  }
-
-  getPONumber(storeId: unknown): void {
-    this.api.getPONumber(storeId as string).subscribe({
-      next: (text) => this.purchaseOrderForm.controls.purchaseOrderNo.setValue(text ?? null),
-      error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
     });
   }
 
@@ -300,11 +288,11 @@ export class PurchaseOrderEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     if (update && !this.loaded()) return Promise.resolve('invalid');
     const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
-    const storeId = () => writeStoreId(this.session.get_storeId(), this.storeControl.value);
+    const storeId = () => String(this.storeControl.value);
     return this.road.run({
       what: 'purchase order',
       create: !update,
-      valid: this.purchaseOrderForm.valid && (!this.multiStore || this.storeControl.valid),
+      valid: this.purchaseOrderForm.valid && this.storeControl.valid,
       send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
         const body = orderBody(draft, storeId());

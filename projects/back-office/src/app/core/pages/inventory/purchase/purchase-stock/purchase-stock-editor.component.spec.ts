@@ -32,7 +32,10 @@ describe('PurchaseStockEditorComponent', () => {
       (message?: unknown) => void alerts.push(String(message)),
     );
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.removeItem('LOGIN_USER_STORE_ID');
+  });
 
   it('puts a line’s choice back when the lookup fails or the combination dialog is dismissed', async () => {
     const editor = open('create', doubles);

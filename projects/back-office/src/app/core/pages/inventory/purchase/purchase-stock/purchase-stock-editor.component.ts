@@ -26,9 +26,8 @@ import {
 } from '../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../shared/list/store-picker.component';
-import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
@@ -109,7 +108,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly saleApi = inject(ApiSaleService);
   private readonly storeApi = inject(ApiStockTransferService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly route = inject(ActivatedRoute);
   private readonly log = inject(LogService);
@@ -126,10 +124,14 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry');
   readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale');
   protected readonly refused = hasRefusedField;
-  /** A user of several stores saves for the one store chosen here. */
-  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
+  /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.recordStoreId(),
+    (storeId, replaced) => this.loadForStore(storeId, replaced),
+  );
   readonly paymentModes = PAYMENT_MODES;
   readonly listPath = PURCHASE_STOCK_LIST;
   readonly cardFields = [
@@ -186,22 +188,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('The login user has no store id');
-    } else {
-      this.load(
-        this.supplierApi.getSuppliersByStoreId(storeId),
-        (v) => this.suppliers.set(v as Supplier[]),
-        'Suppliers',
-        () => this.suppliersArrived(),
-      );
-      this.load(
-        this.rawApi.getRawMaterialByStoreId(storeId),
-        (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
-        'Raw materials',
-      );
-    }
     this.accepted.set(this.purchaseStockRawMaterialFormArray.at(0), null);
     this.guardQuantity(this.purchaseStockRawMaterialFormArray.at(0));
     if (this.mode() === 'receive') {
@@ -218,6 +204,25 @@ export class PurchaseStockEditorComponent implements OnInit {
       });
       this.destroyRef.onDestroy(() => sub.unsubscribe());
     }
+  }
+
+  /** The entry's store drives the lists; a new pick drops the lines typed for the store before. */
+  private loadForStore(storeId: string, replaced: boolean): void {
+    if (replaced && this.mode() === 'create') {
+      this.purchaseStockRawMaterialFormArray.clear();
+      this.addItem();
+    }
+    this.load(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (v) => this.suppliers.set(v as Supplier[]),
+      'Suppliers',
+      () => this.suppliersArrived(),
+    );
+    this.load(
+      this.rawApi.getRawMaterialByStoreId(storeId),
+      (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
+      'Raw materials',
+    );
   }
 
   private load(
@@ -300,7 +305,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   searchItem(keyword: string | null | undefined): void {
     if (!keyword || keyword.length !== 3) return;
     const token = ++this.searchCount;
-    this.rawApi.searchRawMaterial(keyword, this.session.get_storeId()).subscribe({
+    this.rawApi.searchRawMaterial(keyword, this.storeControl.value).subscribe({
       next: (found) => {
         if (token === this.searchCount && Array.isArray(found))
           this.rawMaterialList.set(found as PurchaseMaterial[]);
@@ -497,15 +502,12 @@ export class PurchaseStockEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     const loaded = this.purchaseStock();
     if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
-    if (this.multiStore) this.storeControl.markAsTouched();
-    const storeId = this.multiStore
-      ? String(this.storeControl.value)
-      : String(this.session.get_storeId());
+    const storeId = String(this.storeControl.value);
     const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
     await this.road.run({
       what: 'purchase entry',
       create: !update,
-      valid: !(this.purchaseStockForm.invalid || (this.multiStore && this.storeControl.invalid)),
+      valid: !(this.purchaseStockForm.invalid || this.storeControl.invalid),
       invalidMessage: FILL_REQUIRED,
       send: () => {
         const body = purchaseStockBody(

@@ -6,7 +6,6 @@ import {
   numberOrNa,
   orDash,
   plainNumber,
-  writeStoreId,
 } from './purchase-figures.rules';
 
 describe('purchase figures as shown', () => {
@@ -40,13 +39,5 @@ describe('purchase figures as shown', () => {
 
   it('capitalises each word', () => {
     expect(capitalised('basmati rice 5kg')).toBe('Basmati Rice 5kg');
-  });
-
-  it.each([
-    ['1', null, '1'],
-    ['3,7', '7', '7'],
-    ['3,7', null, ''],
-  ])('a session of %s with %s picked writes to store "%s"', (session, picked, store) => {
-    expect(writeStoreId(session, picked)).toBe(store);
   });
 });

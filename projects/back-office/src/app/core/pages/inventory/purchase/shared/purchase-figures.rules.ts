@@ -57,15 +57,3 @@ export interface PurchaseRawMaterial extends PurchaseMaterial {
   hsnNo?: string | null;
 }
 
-/** Whether the session holds several stores, so a write must name one of them. */
-export function needsStoreChoice(sessionStoreId: string | number | null | undefined): boolean {
-  return String(sessionStoreId ?? '').split(',').length > 1;
-}
-
-/** The one store a write acts on: the session's own, or the one picked among several. */
-export function writeStoreId(
-  sessionStoreId: string | number | null | undefined,
-  picked: string | null,
-) {
-  return needsStoreChoice(sessionStoreId) ? String(picked ?? '') : String(sessionStoreId ?? '');
-}

@@ -13,7 +13,7 @@ import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { sessionStoreIds } from '../../../../../shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import {
   StockTransfer,
   TransferLine,

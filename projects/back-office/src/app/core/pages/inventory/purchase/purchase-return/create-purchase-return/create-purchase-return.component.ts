@@ -38,9 +38,9 @@ import {
 } from '../../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
@@ -51,9 +51,7 @@ import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
   exactLineAmount,
-  needsStoreChoice,
   sameRecord,
-  writeStoreId,
 } from '../../shared/purchase-figures.rules';
 import { PAYMENT_MODES, priceFromTotal } from '../../shared/purchase.rules';
 import {
@@ -114,7 +112,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);
   private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   private readonly log = inject(LogService);
@@ -142,9 +139,26 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly wide = wideLayout();
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
-  /** A session of several stores picks the one the note is for. */
-  readonly multiStore = needsStoreChoice(this.session.get_storeId());
+  /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  // The note's store drives the lists; a new pick drops the lines typed for the store before.
+  protected readonly working = bindWorkingStore(
+    this.storeControl,
+    () => this.loaded()?.storeId,
+    (storeId, replaced) => {
+      if (replaced && !this.isUpdateMode()) this.lineList.clear();
+      this.load(
+        this.supplierApi.getSuppliersByStoreId(storeId),
+        (v) => this.suppliers.set(v as Supplier[]),
+        'Suppliers',
+      );
+      this.load(
+        this.rawApi.getRawMaterialByStoreId(storeId),
+        (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+        'Raw materials',
+      );
+    },
+  );
 
   private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
     initialValue: null,
@@ -191,17 +205,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    this.load(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
-      'Suppliers',
-    );
-    this.load(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
-      'Raw materials',
-    );
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
       const id = params.get('id');
       this.isUpdateMode.set(!!id);
@@ -444,11 +447,11 @@ export class CreatePurchaseReturnComponent implements OnInit {
       this.waiting.set(false);
     }
     const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
-    const storeId = () => writeStoreId(this.session.get_storeId(), this.storeControl.value);
+    const storeId = () => String(this.storeControl.value);
     await this.road.run({
       what: 'purchase return',
       create: !update,
-      valid: !(this.purchaseReturnForm.invalid || (this.multiStore && this.storeControl.invalid)),
+      valid: !(this.purchaseReturnForm.invalid || this.storeControl.invalid),
       send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
         return this.api.save(returnBody(draft, storeId()));

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Validator } from '@pos/core/utils/validator';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../../shared/services/download-excel.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
-import { StorePickerComponent } from '../../../../../../shared/list/store-picker.component';
-import { sessionStoreIds } from '../../../../../../shared/services/working-store.rules';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
@@ -26,7 +25,6 @@ import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 })
 export class PurchaseImportComponent {
   private readonly supplierApi = inject(ApiSupplierService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly download = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
@@ -44,20 +42,13 @@ export class PurchaseImportComponent {
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
   readonly uploading = this.road.saving;
-  /** A user of several stores imports into the one store chosen here. */
-  readonly multiStore = sessionStoreIds(this.session.get_storeId()).length > 1;
-  readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the sheet goes to: the session's only one, or the one picked among several. */
+  protected readonly working = onWorkingStore(
+    (storeId) => this.getSuppliersByStoreId(storeId),
+    () => this.purchaseStockForm.controls.supplier.setValue(null),
+  );
 
-  constructor() {
-    this.getSuppliersByStoreId();
-  }
-
-  getSuppliersByStoreId(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('The login user has no store id');
-      return;
-    }
+  getSuppliersByStoreId(storeId: string): void {
     this.supplierApi.getSuppliersByStoreId(storeId).subscribe({
       next: (answer) => Array.isArray(answer) && this.suppliers.set(answer as Supplier[]),
       error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
@@ -78,17 +69,13 @@ export class PurchaseImportComponent {
     if (!file) return this.alert('Please select the file', 'You May be not select the file');
     const supplier = this.purchaseStockForm.controls.supplier.value;
     if (!supplier) return this.alert('Alert', FILL_REQUIRED);
-    if (this.multiStore && this.storeControl.invalid) {
-      this.storeControl.markAsTouched();
-      return this.alert('Alert', FILL_REQUIRED);
-    }
-    const store = this.multiStore ? String(this.storeControl.value) : null;
-    const url =
-      Bases.V() + 'purchases/import/' + storePart(store ?? this.session.get_loginUserStoreId());
+    const store = this.working.storeId();
+    if (!store) return this.alert('Alert', FILL_REQUIRED);
+    const url = Bases.V() + 'purchases/import/' + storePart(store);
     const form = new FormData();
     form.append('file', file, file.name);
     form.append('id', String(supplier.id));
-    form.append('storeId', store ?? String(this.session.get_storeId()));
+    form.append('storeId', store);
     // The server reads the sheet itself: a lost answer cannot be looked for, so the operator
     // is asked before the sheet goes again.
     await this.road.run({

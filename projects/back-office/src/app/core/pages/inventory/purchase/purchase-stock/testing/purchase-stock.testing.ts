@@ -48,6 +48,8 @@ export class PurchaseStockDoubles {
   readonly navigated: string[] = [];
 
   providers() {
+    // The session's store, as the login leaves it for the back office.
+    localStorage.setItem('LOGIN_USER_STORE_ID', this.storeId);
     const save = (method: 'POST' | 'PUT') => (body: Record<string, unknown>) => {
       this.sent.push({ method, body });
       return this.saveAnswer();

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '../../../core/models';
 
 /** A store of the user's location, as the location configuration lists it. */
 export interface LocationStore {
@@ -22,13 +22,20 @@ export function storeChoices(rows: readonly LocationStore[] | null | undefined):
   );
 }
 
-/** The choice to show: the record's own store on update, otherwise the first. */
+/**
+ * The "Store Name" choice to show: the record's own store on update, else the session's
+ * working store when it is among the choices, else the first.
+ */
 export function preselectedStore(
   choices: readonly LocationStore[],
   recordStoreId: Id | null | undefined,
+  workingStoreId: string | null = null,
 ): string {
   if (recordStoreId !== undefined && recordStoreId !== null && String(recordStoreId) !== '') {
     return String(recordStoreId);
+  }
+  if (workingStoreId && choices.some((c) => String(c.storeId) === workingStoreId)) {
+    return workingStoreId;
   }
   return choices.length ? String(choices[0].storeId) : '';
 }

@@ -12,6 +12,8 @@ import { LoadStateComponent } from '../../../../shared/edit/load-state.component
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -24,7 +26,13 @@ interface Param {
 @Component({
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatRadioModule, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatRadioModule,
+    LoadStateComponent,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',
@@ -36,6 +44,7 @@ export class AddTaxComponent implements OnInit {
 
   protected readonly taxId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly form = buildTaxForm();
+  protected readonly refused = hasRefusedField;
   protected readonly valueTypes = VALUE_TYPES;
   protected readonly taxTypeList = signal<Param[]>([]);
   protected readonly taxOnPos = signal<Param[]>([]);

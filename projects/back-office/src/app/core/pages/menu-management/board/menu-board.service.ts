@@ -30,6 +30,7 @@ import {
   switchOn,
   tablesOfStore,
   taxStatusBody,
+  rowPriceRefused,
   toggleAddonRow,
   withStatus,
 } from './menu-board.rules';
@@ -449,6 +450,7 @@ export class MenuBoardService {
 
   /** The row's save: the whole record through the item save. */
   async updateItem(item: Row): Promise<void> {
+    if (rowPriceRefused(item)) return;
     await this.whileBusy(item, async () => {
       try {
         await this.send(this.itemApi.saveItem(item));

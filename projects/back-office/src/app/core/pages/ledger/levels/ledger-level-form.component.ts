@@ -3,6 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Validator } from '@pos/core/utils/validator';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { StoreIdError } from '@pos/shared/api-services/http/store-id';
 import { CommonService } from '../../../../shared/services/common.service';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
@@ -27,7 +30,7 @@ import { levelService, parentService } from './level-services';
  */
 @Component({
   selector: 'app-ledger-level-form',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
@@ -36,6 +39,9 @@ import { levelService, parentService } from './level-services';
       <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
       <a class="btn" [routerLink]="lvl.listPath">← Back</a>
     </div>
+    @if (!loadedStore()) {
+      <app-store-picker />
+    }
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
       <div class="form-grid">
@@ -74,7 +80,7 @@ import { levelService, parentService } from './level-services';
       </div>
       <div class="buttons">
         <button type="button" (click)="reset()">Reset</button>
-        <button type="submit" [disabled]="saving()">Save</button>
+        <button type="submit" [disabled]="saving() || !storeOfWrite()">Save</button>
       </div>
     </form>
   `,
@@ -95,9 +101,33 @@ export class LedgerLevelFormComponent {
   protected readonly options = signal<LedgerLevelRecord[]>([]);
   protected readonly saving = signal(false);
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
+  /** The loaded record's own store, which an update keeps. */
+  protected readonly loadedStore = signal<string | null>(null);
+  // The parents offered are the write store's; a new pick drops a parent of the store before.
+  private readonly working = onWorkingStore(
+    (storeId) => {
+      if (!this.loadedStore()) this.loadParents(storeId);
+    },
+    () => {
+      if (this.loadedStore()) return;
+      this.parentList.set([]);
+      this.form.controls.parent.setValue(null);
+      this.refreshOptions();
+    },
+  );
+  /** The one store the save goes to, or null while a session of several has no pick. */
+  protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
-    this.parents?.getByStoreId().subscribe({
+    if (this.updating) {
+      this.route.paramMap
+        .pipe(takeUntilDestroyed(inject(DestroyRef)))
+        .subscribe((params) => this.load(routeId(params.get('id'))));
+    }
+  }
+
+  private loadParents(storeId: string): void {
+    this.parents?.getByStoreId(storeId).subscribe({
       next: (answer) => {
         if (answer) this.parentList.set(answer);
         else console.warn('No data received from the API.');
@@ -105,11 +135,6 @@ export class LedgerLevelFormComponent {
       },
       error: (error: unknown) => console.error('API Error:', error),
     });
-    if (this.updating) {
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
-        .subscribe((params) => this.load(routeId(params.get('id'))));
-    }
   }
 
   private load(id: number | null): void {
@@ -122,6 +147,11 @@ export class LedgerLevelFormComponent {
         console.info('Ledger data : ', record);
         this.loaded = levelValueOf(this.level, record);
         this.form.setValue(this.loaded);
+        const own = record.storeId;
+        if (own !== undefined && own !== null && String(own) !== '') {
+          this.loadedStore.set(String(own));
+          this.loadParents(String(own));
+        }
         this.refreshOptions();
       },
       error: (error: unknown) => console.error('API Error:', error),
@@ -143,8 +173,10 @@ export class LedgerLevelFormComponent {
       this.common.showAlert('Alert', 'Please enter valid data', here);
       return;
     }
+    const storeId = this.storeOfWrite();
+    if (!storeId) return;
     this.saving.set(true);
-    this.service.save(levelBody(this.level, this.form.getRawValue())).subscribe({
+    this.service.save(levelBody(this.level, this.form.getRawValue()), storeId).subscribe({
       next: () => {
         this.saving.set(false);
         this.common.handleSuccess(
@@ -152,10 +184,14 @@ export class LedgerLevelFormComponent {
           this.level.listPath,
         );
       },
-      error: () => {
+      error: (error: unknown) => {
         this.saving.set(false);
         this.common.handleError(
-          this.updating ? this.level.updateFailed : this.level.createFailed,
+          error instanceof StoreIdError
+            ? error.message
+            : this.updating
+              ? this.level.updateFailed
+              : this.level.createFailed,
           here,
         );
       },

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { Validator } from '@pos/core/utils/validator';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import {
   ApiCityService,
   ApiCountryService,
@@ -10,7 +11,6 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
@@ -26,7 +26,7 @@ import {
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
-  imports: [ReactiveFormsModule, RouterLink],
+  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './party.component.html',
@@ -34,7 +34,7 @@ import {
 export class PartyComponent {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
-  private readonly session = inject(CommonSetterGetterService);
+  protected readonly working = inject(WorkingStoreService);
   private readonly parties = inject(PartyService);
   private readonly places = {
     countries: inject(ApiCountryService),
@@ -54,8 +54,13 @@ export class PartyComponent {
   protected readonly tried = signal(false);
   isUpdateMode = false;
   private loaded: Party | null = null;
+  /** The loaded party's own store, which an update keeps. */
+  protected readonly loadedStore = signal<string | null>(null);
+  /** The one store the save goes to, or null while a session of several has no pick. */
+  protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
+    this.working.refresh();
     this.places.countries.get().subscribe({
       next: (list) => this.countries.set((list ?? []) as Place[]),
       error: (error: unknown) => console.error('API Error:', error),
@@ -79,6 +84,8 @@ export class PartyComponent {
 
   private fill(party: Party): void {
     this.loaded = party;
+    const own = party.storeId;
+    if (own !== undefined && own !== null && String(own) !== '') this.loadedStore.set(String(own));
     const address = party.address;
     this.form.patchValue({ ...party, address: address ?? {} } as never);
     if (address?.country?.id != null) this.loadStates(address.country);
@@ -129,11 +136,9 @@ export class PartyComponent {
         .catch(() => undefined);
       return;
     }
-    const body = partyBody(
-      this.form.getRawValue() as Party,
-      this.loaded,
-      storeIdText(this.session.get_storeId()),
-    );
+    const storeId = this.storeOfWrite();
+    if (!storeId) return;
+    const body = partyBody(this.form.getRawValue() as Party, this.loaded, storeId);
     this.saving.set(true);
     this.parties.save(body as never).subscribe({
       next: (answer) => {

@@ -120,7 +120,8 @@ for (const [width, height] of [
       await openAndPick(page, './#/inventory/stock-close', 'Save All');
       await page.getByLabel('Select Date').fill('2024-01-05');
       await page.getByRole('button', { name: 'Get Items' }).click();
-      const dump = page.getByLabel('Dump Qty of Hill Road Coffee Beans').filter({ visible: true });
+      // The store's one raw material, as a table row or as a card by width.
+      const dump = page.getByPlaceholder('dump qty').filter({ visible: true });
       await dump.fill('1');
       await page.getByRole('button', { name: 'Save All' }).click();
       await answer(page, 'Stock updated');

@@ -188,7 +188,6 @@ export class AddCustomerComponent {
     }
   }
 
-
   async saveCustomer(): Promise<void> {
     if (this.saving()) return;
     const updating = this.customerId() !== null;
@@ -258,8 +257,7 @@ export class AddCustomerComponent {
       await this.showError('Choose the store the customers belong to.');
       return;
     }
-    const url =
-      posEnvironment.tavloV2BaseServerUrlv1 + property + '/import/' + encodeValue(store);
+    const url = posEnvironment.tavloV2BaseServerUrlv1 + property + '/import/' + encodeValue(store);
     this.uploading.set(true);
     try {
       await firstValueFrom(this.sheets.importExcel(this.file, url), { defaultValue: null });

@@ -98,7 +98,7 @@ export class RawMaterialComponent {
       return;
     }
     // The list reads every store of the session; a sheet goes to one of them.
-    const store = this.working.storeId();
+    const store = this.working.current();
     if (!store) return;
     const url = Bases.V() + 'rawMaterials/import/' + storePart(store);
     try {

@@ -314,7 +314,7 @@ export class AddItemsComponent implements OnInit {
 
   /** The picture's store, or null after telling that a store must be picked. */
   private pictureStore(): string | null {
-    const store = this.working.storeId();
+    const store = this.working.current();
     if (!store) alert(PICK_STORE_MESSAGE);
     return store;
   }

@@ -132,7 +132,7 @@ export class MenuBoardMediaService {
       (item) => String(item['id']) === String(itemId),
     )?.['storeId'];
     const own = listed === undefined || listed === null || String(listed) === '' ? null : listed;
-    return (own as string | number | null) ?? this.working.storeId();
+    return (own as string | number | null) ?? this.working.current();
   }
 
   /** Sends the item's pending pictures; the answer is told in the plain alert box. */
@@ -172,10 +172,9 @@ export class MenuBoardMediaService {
     if (!yes) return;
     await this.whileSending(itemId, async () => {
       try {
-        await firstValueFrom(
-          this.menu.deleteItemImage(itemId, this.pictureStore(itemId)),
-          { defaultValue: null },
-        );
+        await firstValueFrom(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)), {
+          defaultValue: null,
+        });
         this.imageMap.update((m) => {
           const next = new Map(m);
           next.delete(itemId);

@@ -107,7 +107,7 @@ export class MenuBoardSheetsService {
   async importMenuByExcel(close: () => void): Promise<void> {
     const file = this.files().menu;
     const clientId = this.selectedMenuClientId();
-    const store = this.working.storeId();
+    const store = this.working.current();
     if (!file || clientId === '' || !store) return;
     const ok = await this.upload(
       () =>
@@ -127,7 +127,7 @@ export class MenuBoardSheetsService {
   /** An item variation or add-on group upload; after "Ok" that kind's list is read again. */
   async importByExcel(kind: 'itemVariations' | 'items'): Promise<void> {
     const file = this.files()[kind];
-    const store = this.working.storeId();
+    const store = this.working.current();
     if (!file || !store) return;
     const address = environment.tavloInventoryBaseUrl + kind + '/import/' + encodeValue(store);
     const ok = await this.upload(

@@ -1,10 +1,12 @@
 /**
  * Test-only control routes, outside every server prefix: reset the state,
  * read what the client sent, place an online order, pair a messaging
- * instance, read the last bill-cancel OTP and set a store parameter.
+ * instance, read the last bill-cancel OTP, set a store parameter and grow the
+ * lists to a busy store's size.
  */
 import { FastifyInstance } from 'fastify';
 import { paramsOf } from './catalogue';
+import { inflate } from './inflate';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
 import { addOnlineOrder } from './servers/online';
@@ -61,5 +63,19 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     if (rows.length === 0) return notFound(reply, 'parameter');
     for (const row of rows) Object.assign(row, fields);
     return rows;
+  });
+
+  // Grows the demo store's lists (and report lines) to the counts asked, until the next reset.
+  app.post(`${C}/inflate`, async (req, reply) => {
+    const { records, billLines } = bodyRow(req.body);
+    const count = (v: unknown) => (v === undefined ? 0 : Number(v));
+    const asked = { records: count(records), billLines: count(billLines) };
+    if (
+      ![asked.records, asked.billLines].every((n) => Number.isInteger(n) && n >= 0 && n <= 200_000)
+    )
+      return reply
+        .code(400)
+        .send({ message: 'records and billLines are whole numbers up to 200000' });
+    return inflate(state, asked);
   });
 }

@@ -58,6 +58,37 @@ test.describe('back-office frame', () => {
     expect((await standIn.requests('/mirn/access/menu/get')).length).toBe(before + 1);
   });
 
+  test("the side menu's search finds the purchase and transfer screens; the administrator's has users", async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory');
+    const menu = page.getByRole('navigation', { name: 'Side menu' });
+    await bar(page).getByRole('button', { name: 'Menu' }).click();
+    await menu.getByPlaceholder('search').fill('purchase');
+    for (const name of ['Purchase Orders', 'Purchase Returns']) {
+      await expect(menu.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await menu.getByRole('button', { name: 'Purchase Entries', exact: true }).click();
+    await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
+
+    await bar(page).getByRole('button', { name: 'Menu' }).click();
+    await menu.getByPlaceholder('search').fill('transfer');
+    await menu.getByRole('button', { name: 'Stock Transfers', exact: true }).click();
+    await expect(page).toHaveURL(/#\/inventory\/stock-transfer$/);
+    await bar(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(menu.getByRole('button', { name: /^Settings icon/ })).toBeVisible();
+    await expect(menu.getByRole('button', { name: /^Users icon/ })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await bar(page).getByRole('button', { name: 'logout' }).click();
+
+    await loggedIn(page, 'admin', 'admin@123');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu.getByRole('button', { name: /^Users icon/ }).click();
+    await menu.getByRole('button', { name: 'Role Permissions', exact: true }).click();
+    await expect(page).toHaveURL(/#\/users\/role-wise-permission$/);
+  });
+
   test('the POS button shows for one store, not for two; logout reaches the login', async ({
     page,
   }) => {

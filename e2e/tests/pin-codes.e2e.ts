@@ -77,9 +77,34 @@ test.describe('delivery pin codes', () => {
     await loggedIn(page);
     await page.goto('./#/pin-code/update-pin-code/999');
     await expect(page.getByRole('alert')).toContainText('999 was not found');
-    await page.getByRole('button', { name: 'Update PinCode' }).click();
-    await expect(dialog(page, 'was not found')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update PinCode' })).toBeDisabled();
     expect(await saves(standIn)).toEqual([]);
+  });
+
+  test('Save waits for the store reference; a failed read says so and is tried again', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(
+      '**/graph/getStoreListByUserPermission',
+      async (route) => {
+        await held;
+        await route.fulfill({ status: 503, body: '' });
+      },
+      { times: 1 },
+    );
+    await page.goto('./#/pin-code/add-pin-code');
+    const save = page.getByRole('button', { name: 'Save PinCode' });
+    await expect(page.getByRole('status')).toHaveText('The store is still being read.');
+    await expect(save).toBeDisabled();
+    answer();
+    await expect(page.getByRole('status')).toContainText('The store could not be read:');
+    await expect(save).toBeDisabled();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Select Store Name')).toContainText('Demo Bistro');
+    await expect(save).toBeEnabled();
   });
 
   test('a phone-width window lists the pin codes as cards', async ({ page }) => {

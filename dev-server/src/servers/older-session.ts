@@ -191,8 +191,15 @@ export function registerOlderSession(app: FastifyInstance, state: StandInState):
     return { status: 'success', data: locationView(location) };
   });
 
-  // The side menu of an application; the demo store has one menu for every role.
-  app.get(`${O}access/menu/get`, async () => ({
-    data: [...state.list<Row>('side-menu'), ...state.list<Row>('back-office-menu')],
-  }));
+  // The role's side menu: the POS and back-office entries, less the administrator's own
+  // entries ("roleIds" in the fixtures) for other roles.
+  app.get(`${O}access/menu/get`, async (req) => {
+    const roleId = Number((req.query as { roleId?: string }).roleId);
+    const entries = [...state.list<Row>('side-menu'), ...state.list<Row>('back-office-menu')];
+    return {
+      data: entries
+        .filter((e) => !Array.isArray(e['roleIds']) || e['roleIds'].includes(roleId))
+        .map((e) => omit(e, 'roleIds')),
+    };
+  });
 }

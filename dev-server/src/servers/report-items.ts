@@ -6,6 +6,7 @@
  */
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
+import { BUSY_LINES } from '../inflate';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
@@ -120,7 +121,10 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
   app.post(`${O}report/getItemWiseReport`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const fixtures = fixtureRowsApart(state, linesOf(req, 'report-item-lines'));
+    const fixtures = [
+      ...fixtureRowsApart(state, linesOf(req, 'report-item-lines')),
+      ...linesOf(req, BUSY_LINES['report-item-lines']),
+    ];
     const rows = filterLines(fixtures, req.body as Row[], ITEM_COLUMNS);
     const run = itemWiseRows(pickRows(lineEntries(state, ownStores(req)), req.body as Row[]));
     return { data: { kotItems: [...rows, ...run] } };
@@ -129,7 +133,10 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
   app.post(`${O}kot/getPendingKotReport`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const fixtures = fixtureRowsApart(state, linesOf(req, 'report-kot-lines'));
+    const fixtures = [
+      ...fixtureRowsApart(state, linesOf(req, 'report-kot-lines')),
+      ...linesOf(req, BUSY_LINES['report-kot-lines']),
+    ];
     const rows = [
       ...filterLines(fixtures, req.body as Row[], KOT_COLUMNS),
       ...pickRows(kotLineEntries(state, ownStores(req)), req.body as Row[]),

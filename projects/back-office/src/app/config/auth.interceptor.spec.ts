@@ -49,6 +49,14 @@ describe('backOfficeInterceptor', () => {
     expect(localStorage.getItem('uName')).toBe('ann');
   });
 
+  it('a request given up on (a save past its time limit) turns the flag off', () => {
+    const pending = http.post('/api/v1/units/', {}).subscribe();
+    expect(spinner.status.value).toBe(true);
+    pending.unsubscribe();
+    expect(spinner.status.value).toBe(false);
+    expect(backend.expectOne('/api/v1/units/').cancelled).toBe(true);
+  });
+
   it("a 401 of the store's servers clears the session keys but keeps the device settings", () => {
     localStorage.setItem('uName', 'ann');
     localStorage.setItem('LOGIN_USER_STORE_ID', '3');

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { tap } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
 import { refusedForSeveralStores } from '@pos/config/interceptor/auth.interceptor';
 import { isStoreServerAddress } from '@pos/config/interceptor/auth.interceptor';
@@ -55,5 +55,7 @@ export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
         }
       },
     }),
+    // A request given up on (a save past its time limit) lifts the cover too.
+    finalize(() => spinner.display(false)),
   );
 };

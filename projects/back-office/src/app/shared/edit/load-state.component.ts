@@ -1,5 +1,12 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { RecordLoad } from './record-load';
+import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import type { LoadState } from './record-load';
+
+/** What the line reads of a record load. */
+export interface LoadLine {
+  state: Signal<LoadState>;
+  message: Signal<string>;
+  retry(): unknown;
+}
 
 /** The load line of an editor: loading, or the failure with "Try again". */
 @Component({
@@ -31,5 +38,5 @@ import type { RecordLoad } from './record-load';
   `,
 })
 export class LoadStateComponent {
-  readonly load = input.required<RecordLoad<unknown>>();
+  readonly load = input.required<LoadLine>();
 }

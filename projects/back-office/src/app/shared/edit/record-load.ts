@@ -6,6 +6,12 @@ import { Acceptance, resultOfAnswer, resultOfError, storedRecord } from './save-
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** The lines of a load other than "Loading the unit…" and "The unit could not be loaded: …". */
+export interface LoadTexts {
+  loading?: string;
+  failed?: string;
+}
+
 /**
  * The stored record an editor changes: until it has loaded, the editor saves nothing; a failed
  * or empty load says so and offers a retry, and never turns the update into a create.
@@ -18,6 +24,7 @@ export class RecordLoad<T> {
   readonly ready = computed(() => this.state() === 'loaded');
   private fetch: (() => Observable<T | null>) | null = null;
   private asked = 0;
+  private waiting: ((record: T | null) => void)[] = [];
 
   constructor(
     /** What is loaded, for the texts: "the unit". */
@@ -25,45 +32,66 @@ export class RecordLoad<T> {
     private readonly log: Pick<LogService, 'error'>,
     private readonly limitMs: number,
     private readonly accepts: Acceptance = storedRecord,
+    private readonly texts: LoadTexts = {},
   ) {}
 
-  /** Loads the record; resolves with it, or null after a failure (said on screen). */
-  async load(fetch: () => Observable<T | null>): Promise<T | null> {
+  /**
+   * Loads the record and resolves with it once it has loaded: after a failure (said on screen)
+   * it waits for "Try again" to succeed, so the caller fills the form then. A newer load
+   * replaces this one, which then resolves with null.
+   */
+  load(fetch: () => Observable<T | null>): Promise<T | null> {
     this.fetch = fetch;
+    this.settle(null);
+    return this.retry();
+  }
+
+  /** Loads again with the last request; resolves with the record once it has loaded. */
+  retry(): Promise<T | null> {
+    const fetch = this.fetch;
+    if (!fetch) return Promise.resolve(null);
+    const done = new Promise<T | null>((resolve) => this.waiting.push(resolve));
+    void this.attempt(fetch);
+    return done;
+  }
+
+  private async attempt(fetch: () => Observable<T | null>): Promise<void> {
     const asked = ++this.asked;
     this.state.set('loading');
-    this.message.set(`Loading ${this.what}…`);
+    this.message.set(this.texts.loading ?? `Loading ${this.what}…`);
     let problem: string;
     try {
       const answer = await firstValueFrom(fetch().pipe(timeout(this.limitMs)), {
         defaultValue: null,
       });
-      if (asked !== this.asked) return null;
+      if (asked !== this.asked) return;
       const result = resultOfAnswer(answer, this.accepts);
       if (result.kind === 'saved') {
         this.record.set(answer as T);
         this.message.set('');
         this.state.set('loaded');
-        return answer as T;
+        this.settle(answer as T);
+        return;
       }
       problem =
         result.kind === 'unknown' && result.cause === 'empty'
           ? 'the server found no such record'
           : result.detail;
     } catch (error) {
-      if (asked !== this.asked) return null;
+      if (asked !== this.asked) return;
       this.log.error(`${this.what} could not be loaded`, error);
       const result = resultOfError(error, this.limitMs);
       problem = result.kind === 'saved' ? '' : result.detail;
     }
-    this.message.set(`${capitalised(this.what)} could not be loaded: ${problem}.`);
+    const lead = this.texts.failed ?? `${capitalised(this.what)} could not be loaded`;
+    this.message.set(`${lead}: ${problem}.`);
     this.state.set('failed');
-    return null;
   }
 
-  /** Loads again with the last request. */
-  retry(): Promise<T | null> {
-    return this.fetch ? this.load(this.fetch) : Promise.resolve(null);
+  private settle(record: T | null): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve(record);
   }
 }
 
@@ -72,6 +100,10 @@ function capitalised(text: string): string {
 }
 
 /** A record load for an editor; call in an injection context. */
-export function injectRecordLoad<T>(what: string, accepts?: Acceptance): RecordLoad<T> {
-  return new RecordLoad<T>(what, inject(LogService), inject(SAVE_TIME_LIMIT), accepts);
+export function injectRecordLoad<T>(
+  what: string,
+  accepts?: Acceptance,
+  texts?: LoadTexts,
+): RecordLoad<T> {
+  return new RecordLoad<T>(what, inject(LogService), inject(SAVE_TIME_LIMIT), accepts, texts);
 }

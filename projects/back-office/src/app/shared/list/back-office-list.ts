@@ -1,6 +1,7 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { ListQuery, RowFilter, listView } from './list.rules';
+import { orderBy, searchIndex, searchIndexed } from '../_pipes/list.rules';
+import { RowFilter, listWindow } from './list.rules';
 
 /** Rows per page unless a screen asks for another count. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -9,7 +10,8 @@ export const DEFAULT_PAGE_SIZE = 10;
  * The state of one back-office list: one whole-store load, search and
  * screen filters on the client (kept across reloads), order and the page.
  * A newer load replaces an older one still on its way; a row leaves only
- * once the server agreed to its removal.
+ * once the server agreed to its removal. Order and search texts are worked
+ * out once per answer, so that a keystroke only compares.
  */
 export class BackOfficeList<T> {
   readonly all = signal<readonly T[]>([]);
@@ -24,18 +26,33 @@ export class BackOfficeList<T> {
   /** Rows whose removal is on its way: their buttons stay disabled. */
   readonly removing = signal<ReadonlySet<T>>(new Set());
 
-  readonly view = computed(() =>
-    listView(this.all(), {
-      searchText: this.searchText(),
-      filters: Object.values(this.filters()),
-      sortKey: this.sortKey(),
-      reverse: this.reverse(),
-      page: this.page(),
-      pageSize: this.pageSize(),
-    } satisfies ListQuery<T>),
-  );
+  private readonly ordered = computed(() => {
+    const key = this.sortKey();
+    return key ? (orderBy([...this.all()], key, this.reverse()) ?? []) : this.all();
+  });
+  private readonly index = computed(() => searchIndex(this.ordered()));
+
+  /** Every record that passes search and filters, in order: what the list shows and exports. */
+  readonly matching = computed((): readonly T[] => {
+    const searched = searchIndexed(this.index(), this.searchText());
+    const filters = Object.values(this.filters());
+    return filters.length ? searched.filter((row) => filters.every((keep) => keep(row))) : searched;
+  });
+
+  /** The page asked for of the matching records. */
+  readonly view = computed(() => {
+    const window = listWindow(this.matching(), this.pageSize(), this.page());
+    return {
+      rows: window.rows as T[],
+      matching: this.matching().length,
+      page: window.page,
+      pageCount: window.pageCount,
+      pages: window.pages,
+    };
+  });
 
   private loadRun?: Subscription;
+  private lastLoad?: () => void;
 
   constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
     destroyRef.onDestroy(() => this.loadRun?.unsubscribe());
@@ -43,6 +60,7 @@ export class BackOfficeList<T> {
 
   /** Loads the whole list; `map` turns the answer into rows (dates as text and the like). */
   load<A>(source: Observable<A>, map: (answer: A) => readonly T[]): void {
+    this.lastLoad = () => this.load(source, map);
     this.loadRun?.unsubscribe();
     this.loading.set(true);
     this.loadError.set(null);
@@ -54,6 +72,11 @@ export class BackOfficeList<T> {
       },
       complete: () => this.loading.set(false),
     });
+  }
+
+  /** Sends the last load again (its request is made anew), as after a failure. */
+  retry(): void {
+    this.lastLoad?.();
   }
 
   search(text: string): void {

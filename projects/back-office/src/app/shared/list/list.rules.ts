@@ -1,30 +1,8 @@
-import { orderBy, searchFilter } from '../_pipes/list.rules';
 import { convertCreatedAndUpdatedDate } from '../services/common.rules';
 import type { RecordColumn, RecordRow } from './record-list.component';
 
 /** A screen filter: keeps the rows it accepts. */
 export type RowFilter<T> = (row: T) => boolean;
-
-export interface ListQuery<T> {
-  searchText: string;
-  filters: readonly RowFilter<T>[];
-  sortKey?: string;
-  reverse?: boolean;
-  page: number;
-  pageSize: number;
-}
-
-export interface ListView<T> {
-  /** The rows of the page asked for, after search, filters and order. */
-  rows: T[];
-  /** Every row that passes search and filters. */
-  matching: number;
-  /** The page shown, kept in range (1 when there is none). */
-  page: number;
-  pageCount: number;
-  /** The page numbers offered: at most three, around the page shown. */
-  pages: number[];
-}
 
 /** Number of pages for a count of rows; at least 1. */
 export function pageCount(rows: number, pageSize: number): number {
@@ -43,25 +21,53 @@ export function pageNumbers(page: number, pages: number, max = 3): number[] {
   return Array.from({ length: count }, (_, i) => first + i);
 }
 
-/** The view of a whole-store list: search and filters on the client, then order, then the page. */
-export function listView<T>(all: readonly T[], query: ListQuery<T>): ListView<T> {
-  const searched = searchFilter(all, query.searchText);
-  const filtered = query.filters.length
-    ? searched.filter((row) => query.filters.every((keep) => keep(row)))
-    : [...searched];
-  const ordered = query.sortKey
-    ? (orderBy([...filtered], query.sortKey, query.reverse) ?? [])
-    : filtered;
-  const pages = pageCount(ordered.length, query.pageSize);
-  const page = clampPage(query.page, pages);
-  const start = (page - 1) * query.pageSize;
+/** What a list window draws: the records of the page shown, or (unpaged) all of them. */
+export interface ListPaging<T> {
+  rows: readonly T[];
+  /** Place of the first drawn record in the whole list. */
+  offset: number;
+  /** Whether the pager shows: a page size is set and more than one page. */
+  paged: boolean;
+  page: number;
+  pageCount: number;
+  pages: number[];
+}
+
+/**
+ * The page of a list for a page size; without one (or with "ALL") the whole
+ * list, which the window then draws as it scrolls.
+ */
+export function listWindow<T>(
+  rows: readonly T[],
+  pageSize: number | 'ALL' | null | undefined,
+  page: number,
+): ListPaging<T> {
+  if (typeof pageSize !== 'number' || !(pageSize > 0)) {
+    return { rows, offset: 0, paged: false, page: 1, pageCount: 1, pages: [1] };
+  }
+  const pages = pageCount(rows.length, pageSize);
+  const shown = clampPage(page, pages);
+  const offset = (shown - 1) * pageSize;
   return {
-    rows: ordered.slice(start, start + query.pageSize),
-    matching: ordered.length,
-    page,
+    rows: rows.slice(offset, offset + pageSize),
+    offset,
+    paged: pages > 1,
+    page: shown,
     pageCount: pages,
-    pages: pageNumbers(page, pages),
+    pages: pageNumbers(shown, pages),
   };
+}
+
+/**
+ * The distance from one drawn item to the next, on average: the gaps between
+ * cards count, one item alone gives its own height; none gives null.
+ */
+export function pitchOf(boxes: readonly { top: number; height: number }[]): number | null {
+  if (boxes.length === 0) return null;
+  if (boxes.length === 1) return boxes[0].height || null;
+  const first = boxes[0];
+  const last = boxes[boxes.length - 1];
+  return (last.top - first.top) / (boxes.length - 1) || null;
 }
 
 /** The records with their V2 `createdAt` and `updatedAt` arrays written as text. */

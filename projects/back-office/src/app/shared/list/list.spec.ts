@@ -1,8 +1,15 @@
 import { DestroyRef } from '@angular/core';
-import { Subject, of, throwError } from 'rxjs';
+import { Subject, defer, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BackOfficeList } from './back-office-list';
-import { clampPage, listView, pageNumbers, recordRowsOf, recordSheet } from './list.rules';
+import {
+  clampPage,
+  listWindow,
+  pageNumbers,
+  pitchOf,
+  recordRowsOf,
+  recordSheet,
+} from './list.rules';
 
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;
 
@@ -23,14 +30,50 @@ describe('paging', () => {
     expect(clampPage(7, 3)).toBe(3);
     expect(clampPage(0, 3)).toBe(1);
     const rows = Array.from({ length: 21 }, (_, i) => ({ id: i }));
-    const view = listView(rows.slice(0, 19), {
-      searchText: '',
-      filters: [],
-      page: 3,
-      pageSize: 10,
-    });
+    const view = listWindow(rows.slice(0, 19), 10, 3);
     expect(view.page).toBe(2);
     expect(view.rows.length).toBe(9);
+  });
+});
+
+describe('list window', () => {
+  const rows = Array.from({ length: 23 }, (_, i) => i + 1);
+
+  it.each([
+    [10, 1, [1, 10], 0, true],
+    [10, 3, [21, 23], 20, true],
+    [10, 9, [21, 23], 20, true],
+    [30, 1, [1, 23], 0, false],
+    ['ALL', 2, [1, 23], 0, false],
+    [null, 2, [1, 23], 0, false],
+    [0, 1, [1, 23], 0, false],
+  ] as const)(
+    'page size %j, page %i draws %j from %i',
+    (size, page, [first, last], offset, paged) => {
+      const window = listWindow(rows, size, page);
+      expect([window.rows[0], window.rows.at(-1)]).toEqual([first, last]);
+      expect(window.offset).toBe(offset);
+      expect(window.paged).toBe(paged);
+    },
+  );
+
+  it('reaches the last record through the last page and offers its neighbours', () => {
+    const window = listWindow(rows, 5, 5);
+    expect(window.rows).toEqual([21, 22, 23]);
+    expect(window.pages).toEqual([3, 4, 5]);
+    expect(window.pageCount).toBe(5);
+  });
+
+  it('takes the pitch of drawn items, gaps included', () => {
+    expect(pitchOf([])).toBeNull();
+    expect(pitchOf([{ top: 0, height: 40 }])).toBe(40);
+    expect(
+      pitchOf([
+        { top: 100, height: 40 },
+        { top: 152, height: 40 },
+        { top: 204, height: 40 },
+      ]),
+    ).toBe(52);
   });
 });
 
@@ -52,6 +95,34 @@ describe('BackOfficeList', () => {
     expect(list.view().rows.map((r) => r.name)).toEqual(['Rice']);
     list.load(of([...rows, { id: 4, name: 'Brick', active: true }]), (a) => a);
     expect(list.view().rows.map((r) => r.name)).toEqual(['Rice', 'Brick']);
+  });
+
+  it('matches over every page in the order asked, and a retry asks again', () => {
+    const many = Array.from({ length: 250 }, (_, i) => ({
+      id: i,
+      name: `Item ${i}`,
+      active: i % 2 === 0,
+    }));
+    const list = new BackOfficeList<(typeof many)[number]>(noDestroy);
+    let asked = 0;
+    const down = defer(() => {
+      asked++;
+      return throwError(() => new Error('down'));
+    });
+    list.load(down, (a: typeof many) => a);
+    expect(list.loadError()).toBeTruthy();
+    list.retry();
+    expect(asked).toBe(2);
+    list.load(of(many), (a) => a);
+    list.search('item 24');
+    list.sortBy('id');
+    list.sortBy('id');
+    expect(list.matching().map((r) => r.id)).toEqual([
+      249, 248, 247, 246, 245, 244, 243, 242, 241, 240, 24,
+    ]);
+    expect(list.view().rows.length).toBe(10);
+    list.setFilter('even', (r) => r.active);
+    expect(list.matching().map((r) => r.id)).toEqual([248, 246, 244, 242, 240, 24]);
   });
 
   it('a row leaves only once the server agreed; a failure keeps it', async () => {
@@ -80,7 +151,7 @@ describe('record rows and their sheet', () => {
     { key: 'paid', caption: 'Paid Amount' },
   ];
 
-  it('turns text rows into named record rows and exports what is shown', () => {
+  it('turns text rows into named record rows and exports every row handed over', () => {
     const rows = recordRowsOf(
       [
         { id: 7, position: 1, no: 'PO-7', paid: 12.5 },

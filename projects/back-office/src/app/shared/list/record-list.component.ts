@@ -1,5 +1,13 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+  ListWindowSettings,
+} from './list-window.component';
 import { RowActionsComponent } from './row-actions.component';
 
 /** A column of a record list: its caption and the key of its cell. */
@@ -8,6 +16,8 @@ export interface RecordColumn {
   caption: string;
   /** Shown in the table only, not on the phone cards. */
   wideOnly?: boolean;
+  /** The card's label where it differs from the caption. */
+  cardCaption?: string;
 }
 
 /** A further link of each row, such as "Print": the route without the id, and its caption. */
@@ -31,127 +41,160 @@ export interface RecordRow {
   active?: boolean;
   /** The row's name in its controls' spoken names ("Edit PO-7"). */
   name?: string;
+  /** The row's own edit route, in place of the list's path and the id; null: no edit link. */
+  editLink?: readonly unknown[] | null;
+  /** Whether this row has a delete, where it differs from the list's. */
+  deletable?: boolean;
+}
+
+/** A record row's key: its own, else its id, else its place. */
+export function recordKey(index: number, row: RecordRow): unknown {
+  return row.key ?? row.id ?? index;
 }
 
 /**
  * A master's records as a table on wide screens or as cards on phones, each
- * with its edit link and delete button. The screen keeps the records.
+ * with its edit link and delete button. The screen keeps the records and hands
+ * over every row it shows; the window draws the page or the rows on screen,
+ * and the loading, empty and failed states.
  */
 @Component({
   selector: 'app-record-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RowActionsComponent],
+  imports: [
+    RouterLink,
+    RowActionsComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+    NgTemplateOutlet,
+  ],
   template: `
-    @if (wide()) {
-      <div class="table-wrap">
-        <table>
-          <thead>
-            <tr>
-              <th>#</th>
-              @for (column of columns(); track column.key) {
-                <th>{{ column.caption }}</th>
-              }
-              @if (switchCaption(); as caption) {
-                <th>{{ caption }}</th>
-              }
-              <th>Action</th>
-              @for (link of links(); track link.path) {
-                <th>{{ link.heading ?? link.caption }}</th>
-              }
-            </tr>
-          </thead>
-          <tbody>
-            @for (row of rows(); track row.key ?? row.position) {
-              <tr>
-                <td>{{ row.position }}</td>
-                @for (column of columns(); track column.key) {
-                  <td>{{ row.cells[column.key] }}</td>
-                }
-                @if (switchCaption(); as caption) {
-                  <td>
-                    <input
-                      type="checkbox"
-                      role="switch"
-                      [attr.aria-label]="caption"
-                      [checked]="row.active"
-                      (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
-                    />
-                  </td>
-                }
-                <td>
-                  <app-row-actions
-                    [editLink]="[editPath(), row.id]"
-                    [busy]="busyIds().includes(row.id)"
-                    [deletable]="deletable()"
-                    [rowName]="row.name ?? null"
-                    (remove)="remove.emit(row.id)"
-                  />
-                </td>
-                @for (link of links(); track link.path) {
-                  <td>
-                    <a [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
-                  </td>
-                }
-              </tr>
-            }
-          </tbody>
-        </table>
-      </div>
-    } @else {
-      <div class="cards">
-        @for (row of rows(); track row.key ?? row.position) {
-          <article class="card" [attr.data-testid]="cardTestId()">
-            <p>S No. {{ row.position }}</p>
-            @for (column of cardColumns(); track column.key) {
-              <p>
-                <span class="caption">{{ column.caption }}:</span>
-                {{ (row.cardCells ?? row.cells)[column.key] }}
-              </p>
-            }
-            @if (switchCaption(); as caption) {
-              <label class="switch">
-                {{ caption }}
-                <input
-                  type="checkbox"
-                  role="switch"
-                  [attr.aria-label]="caption"
-                  [checked]="row.active"
-                  (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
-                />
-              </label>
-            }
-            <app-row-actions
-              [editLink]="[editPath(), row.id]"
-              [busy]="busyIds().includes(row.id)"
-              [deletable]="deletable()"
-              [rowName]="row.name ?? null"
-              (remove)="remove.emit(row.id)"
+    <app-list-window
+      [rows]="rows()"
+      [wide]="wide()"
+      [pageSize]="pageSize()"
+      [(page)]="page"
+      [loading]="loading()"
+      [failure]="failure()"
+      [emptyText]="emptyText()"
+      [label]="label()"
+      [trackBy]="trackRow"
+      (retry)="retry.emit()"
+    >
+      <ng-template appListHead>
+        <tr>
+          <th>#</th>
+          @for (column of columns(); track column.key) {
+            <th>{{ column.caption }}</th>
+          }
+          @if (switchCaption(); as caption) {
+            <th>{{ caption }}</th>
+          }
+          @if (actions()) {
+            <th>Action</th>
+          }
+          @for (link of links(); track link.path) {
+            <th>{{ link.heading ?? link.caption }}</th>
+          }
+        </tr>
+      </ng-template>
+      <ng-template [appListRow]="rows()" let-row>
+        <tr>
+          <td>{{ row.position }}</td>
+          @for (column of columns(); track column.key) {
+            <td>{{ row.cells[column.key] }}</td>
+          }
+          @if (switchCaption()) {
+            <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
+          }
+          @if (actions()) {
+            <td>
+              <ng-container
+                *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: editCaption() }"
+              />
+            </td>
+          }
+          @for (link of links(); track link.path) {
+            <td>
+              <a [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+            </td>
+          }
+        </tr>
+      </ng-template>
+      <ng-template [appListCard]="rows()" let-row>
+        <article class="card" [attr.data-testid]="cardTestId()">
+          <p>S No. {{ row.position }}</p>
+          @for (column of cardColumns(); track column.key) {
+            <p>
+              <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
+              {{ (row.cardCells ?? row.cells)[column.key] }}
+            </p>
+          }
+          @if (switchCaption(); as caption) {
+            <span class="switch">
+              {{ caption }}
+              <ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" />
+            </span>
+          }
+          @if (actions()) {
+            <ng-container
+              *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: cardEditCaption() }"
             />
-            @for (link of links(); track link.path) {
-              <a class="card-link" [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
-            }
-          </article>
-        }
-      </div>
-    }
+          }
+          @for (link of links(); track link.path) {
+            <a class="card-link" [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+          }
+        </article>
+      </ng-template>
+    </app-list-window>
+    <ng-template #switchOf let-row>
+      <input
+        type="checkbox"
+        role="switch"
+        [attr.aria-label]="switchCaption()"
+        [checked]="row.active"
+        (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+      />
+    </ng-template>
+    <ng-template #actionsOf let-row let-caption="caption">
+      <app-row-actions
+        [editLink]="
+          row.editLink !== undefined ? row.editLink : editPath() ? [editPath(), row.id] : null
+        "
+        [editCaption]="caption"
+        [busy]="busyIds().includes(row.id)"
+        [deletable]="row.deletable ?? deletable()"
+        [rowName]="row.name ?? null"
+        (remove)="remove.emit(row.id)"
+      />
+    </ng-template>
   `,
   styleUrl: './list-screen.scss',
 })
-export class RecordListComponent {
+export class RecordListComponent extends ListWindowSettings {
   readonly wide = input.required<boolean>();
   readonly columns = input.required<readonly RecordColumn[]>();
+  /** Every row the list shows (search and filters applied); only those on screen are drawn. */
   readonly rows = input.required<readonly RecordRow[]>();
   protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The edit route without the id, such as "/customer/update-customer". */
-  readonly editPath = input.required<string>();
+  readonly editPath = input<string>('');
   readonly busyIds = input<readonly unknown[]>([]);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
   /** Lists without a delete show the edit link alone. */
   readonly deletable = input(true);
+  /** Lists whose rows have no controls have no "Action" column. */
+  readonly actions = input(true);
+  /** A caption for the edit link (such as "Convert") in place of the bare pencil. */
+  readonly editCaption = input<string | null>(null);
+  readonly cardEditCaption = input<string | null>(null);
   /** Shows an on/off column (a switch on each card) under this caption. */
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();
   /** Further links of each row, each its own column after "Action". */
   readonly links = input<readonly RecordLink[]>([]);
+  protected readonly trackRow = recordKey;
 }

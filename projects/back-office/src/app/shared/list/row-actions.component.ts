@@ -7,10 +7,12 @@ import { RouterLink } from '@angular/router';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink],
   template: `
-    @if (editCaption(); as caption) {
-      <a class="button" [routerLink]="editLink()">{{ caption }}</a>
-    } @else {
-      <a [routerLink]="editLink()" [attr.aria-label]="named('Edit')" title="Edit">&#9998;</a>
+    @if (editLink(); as link) {
+      @if (editCaption(); as caption) {
+        <a class="button" [routerLink]="link">{{ caption }}</a>
+      } @else {
+        <a [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">&#9998;</a>
+      }
     }
     @if (deletable()) {
       <button
@@ -32,7 +34,8 @@ import { RouterLink } from '@angular/router';
   `,
 })
 export class RowActionsComponent {
-  readonly editLink = input.required<readonly unknown[] | string>();
+  /** The edit route; none shows no edit link. */
+  readonly editLink = input.required<readonly unknown[] | string | null>();
   readonly busy = input(false);
   readonly deletable = input(true);
   /** A caption for the link (such as "Convert") in place of the bare pencil. */

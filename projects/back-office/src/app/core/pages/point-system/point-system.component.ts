@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../shared/list/delete-at-once';
@@ -9,7 +9,8 @@ import { RecordListComponent } from '../../../shared/list/record-list.component'
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
-import { failureText, isDone } from '../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../shared/edit/save-record';
+import { anyPresent } from '../../../shared/edit/save-record.rules';
 import {
   CARD_COLUMNS,
   CARD_DELETED,
@@ -36,26 +37,42 @@ import {
       @if (list.loadError()) {
         <p class="error" role="alert">The cards could not be loaded.</p>
       }
-      <app-record-list
-        [wide]="wide()"
-        [columns]="columns"
-        [rows]="rows()"
-        editPath="/point-system/update-point-system"
-        [busyIds]="busyIds()"
-        cardTestId="point-system-card"
-        switchCaption="Status"
-        (remove)="deletePointSystemById($any($event))"
-        (toggled)="activeStatus($event.on, $any($event.id))"
-      />
+      <!-- While a status change runs, every switch of the list is off. -->
+      <fieldset class="plain" [disabled]="switching()">
+        <app-record-list
+          [wide]="wide()"
+          [columns]="columns"
+          [rows]="rows()"
+          editPath="/point-system/update-point-system"
+          [busyIds]="busyIds()"
+          cardTestId="point-system-card"
+          switchCaption="Status"
+          (remove)="deletePointSystemById($any($event))"
+          (toggled)="activeStatus($event.on, $any($event.id))"
+        />
+      </fieldset>
     </section>
   `,
   styleUrl: '../../../shared/list/list-screen.scss',
+  styles: `
+    .plain {
+      border: 0;
+      padding: 0;
+      margin: 0;
+      min-width: 0;
+    }
+  `,
 })
 export class PointSystemComponent {
   private readonly api = inject(ApiPointSystemService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
 
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
+  });
+  readonly switching = this.road.saving;
   readonly wide = wideLayout();
   readonly columns = CARD_COLUMNS;
   readonly list = new BackOfficeList<PointSystem>();
@@ -108,18 +125,14 @@ export class PointSystemComponent {
   }
 
   async updatePointSystemStatus(record: PointSystem, previous?: string | null): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.api.updatePointSystem(record), {
-        defaultValue: null,
-      });
-      if (!isDone(answer)) throw new Error('The server did not change the status.');
-    } catch (error) {
-      console.error('Card status failed', error);
-      // The server kept the old status: the switch goes back to it.
+    const answer = await this.road.command({
+      lead: 'The status could not be changed',
+      send: () => this.api.updatePointSystem(record),
+      accepts: anyPresent,
+    });
+    if (answer === undefined) {
+      // The server kept the old status (or did not say): the switch goes back to it.
       this.replace(record, { ...record, status: previous ?? null });
-      await this.dialogs
-        .showAlertOrError('Error', failureText(error, 'The status could not be changed.'), true)
-        .catch(() => undefined);
       return;
     }
     await this.dialogs

@@ -10,8 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
@@ -23,6 +23,10 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { encodeValue } from '@pos/shared/api-services/http/url-value';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
@@ -39,7 +43,6 @@ import {
   customerBody,
   customerFormValue,
   dateBounds,
-  isDone,
   sortByName,
 } from '../customer.rules';
 import { buildCustomerForm } from './add-customer-form';
@@ -62,6 +65,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     RouterLink,
     MatDatepickerModule,
     SearchSelectComponent,
+    LoadStateComponent,
     StorePickerComponent,
   ],
   providers: [provideBackOfficeDates()],
@@ -71,7 +75,6 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
 export class AddCustomerComponent {
   private readonly api = inject(ApiCustomerService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly dialogs = inject(CommonService);
   private readonly stores = inject(WorkingStoreService);
   private readonly sheets = inject(ImportExcelService);
@@ -99,8 +102,12 @@ export class AddCustomerComponent {
   readonly storeOptions = signal<StoreEntry[]>([]);
   readonly all_customer_list = signal<InventoryCustomer[]>([]);
   readonly get_customer_data = signal<InventoryCustomer | null>(null);
-  readonly loadFailed = signal(false);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
+  });
+  readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
+  readonly saving = this.road.saving;
   readonly uploading = signal(false);
   file: File | null = null;
 
@@ -146,21 +153,14 @@ export class AddCustomerComponent {
     });
   }
 
-  getCustomeById(id: string): void {
-    this.loadFailed.set(false);
-    this.api.getCustomerById(id).subscribe({
-      next: (record) => {
-        if (!isDone(record)) return;
-        const customer = record as InventoryCustomer;
-        this.get_customer_data.set(customer);
-        this.customerManageForms.patchValue(this.setAddressValue(customer) as never);
-        void this.getStoreName();
-      },
-      error: (error: unknown) => {
-        console.error('Customer load failed', error);
-        this.loadFailed.set(true);
-      },
-    });
+  async getCustomeById(id: string): Promise<void> {
+    const customer = await this.customerLoad.load(
+      () => this.api.getCustomerById(id) as Observable<InventoryCustomer>,
+    );
+    if (!customer) return;
+    this.get_customer_data.set(customer);
+    this.customerManageForms.patchValue(this.setAddressValue(customer) as never);
+    void this.getStoreName();
   }
 
   /** The loaded record's fields for the form: its address in the flat fields, dates as picker days. */
@@ -201,28 +201,21 @@ export class AddCustomerComponent {
       return;
     }
     const body = customerBody(form, updating ? this.get_customer_data() : null);
-    this.saving.set(true);
-    try {
-      const answer = await firstValueFrom(
-        updating ? this.api.updateCustomer(body) : this.api.saveCustomer(body),
-        { defaultValue: null },
-      );
-      if (!isDone(answer)) {
-        await this.showError('The server did not keep the customer. Please try again.');
-        return;
-      }
-      await this.dialogs
-        .showAlertOrError('Success', updating ? CUSTOMER_UPDATED : CUSTOMER_SAVED, true)
-        .catch(() => undefined);
-      if (!updating) this.customerManageForms.reset(buildCustomerForm().getRawValue());
-      this.getCustomeByStoreId();
-      await this.router.navigateByUrl('/customer');
-    } catch (error) {
-      console.error('Customer save failed', error);
-      await this.showError(failureText(error, 'The customer could not be saved.'));
-    } finally {
-      this.saving.set(false);
-    }
+    await this.road.run({
+      what: 'customer',
+      create: !updating,
+      send: () => (updating ? this.api.updateCustomer(body) : this.api.saveCustomer(body)),
+      accepts: anyPresent,
+      // A store has one customer per mobile number.
+      lookUp: body['mobNo']
+        ? {
+            list: () => this.api.getCustomeByStoreId(form.storeId as string),
+            matches: (listed) => sameText(listed['mobNo'], body['mobNo']),
+          }
+        : undefined,
+      saved: updating ? CUSTOMER_UPDATED : CUSTOMER_SAVED,
+      returnTo: '/customer',
+    });
   }
 
   getCustomeByStoreId(): void {

@@ -52,9 +52,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
   <section class="editor">
     <a routerLink="/customer" class="back">&larr; Back</a>
     <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
-    @if (loadFailed()) {
-      <p class="error" role="alert">The customer could not be loaded.</p>
-    }
+    <app-load-state [load]="customerLoad" />
     @if (get_customer_data() === null) {
       <app-store-picker />
     }
@@ -65,7 +63,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving()">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready())">{{ buttonText() }}</button>
         <a routerLink="/customer">Cancel</a>
       </div>
     </form>

@@ -10,9 +10,14 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { InventoryListBarComponent } from '../inventory-list-bar.component';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/core/models';
-import { ApiRawMaterialConversionService } from '../../../../shared/api-services/stock.api';
+import {
+  ApiRawMaterialConversionService,
+  ApiRawMaterialService,
+} from '../../../../shared/api-services/stock.api';
+import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { dayStartIso } from '../../../../shared/formatter/date-formatter';
 import type { DateStruct } from '../../../../shared/formatter/date-formatter';
@@ -28,9 +33,12 @@ import {
   PrepareAnswer,
   RawMaterialConversion,
   RowState,
+  afterCheck,
+  convertEnabled,
   countsAsTrue,
   prepareVerdict,
   rowQuantity,
+  stockOfMaterial,
   withRow,
 } from './raw-material-conversion.rules';
 
@@ -48,6 +56,18 @@ export class RawMaterialConversionComponent {
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
+  private readonly materials = inject(ApiRawMaterialService);
+  // The success alert closes only by "Ok"; a failure alert has its cross.
+  private readonly ports = injectSavePorts({
+    notify: (heading, text) => this.dialogs.showAlertOrError(heading, text, heading !== 'Success'),
+  });
+  /** One road per row: a lost preparation of one conversion is looked for on its next press. */
+  private readonly roads = new Map<string, RecordSave>();
+  /** The prepared material's stock before a preparation whose answer was lost, by row. */
+  private readonly stockBefore = new Map<string, number>();
+  /** The item-combination dialog is open: one at a time. */
+  private dialogOpen = false;
+  private checks = 0;
 
   readonly list = new BackOfficeList<RawMaterialConversion>();
   /** Quantity, unit and error of each row, by the conversion's id. */
@@ -70,6 +90,7 @@ export class RawMaterialConversionComponent {
         shownQty: state.reset ? '0' : (state.quantity ?? ''),
         units: conversion.rawMaterial?.rawMaterialUnits ?? [],
         busy: busy.has(key),
+        canConvert: convertEnabled(state, busy.has(key)),
       };
     });
   });
@@ -90,8 +111,11 @@ export class RawMaterialConversionComponent {
     );
   }
 
+  /** A new unit asks again: "Convert" follows the check of the row's current quantity and unit. */
   OnSelectUnit(id: Id, unit: Unit | null): void {
     this.rowStates.update((states) => withRow(states, id, { unit }));
+    const state = this.rowStates().get(String(id)) ?? EMPTY_ROW;
+    void this.check(id, state);
   }
 
   unitOf(conversion: RawMaterialConversion, index: string): Unit | null {
@@ -101,7 +125,13 @@ export class RawMaterialConversionComponent {
 
   async checkPreparedQty(id: Id, preparedQty: string): Promise<void> {
     this.rowStates.update((states) => withRow(states, id, { quantity: preparedQty, reset: false }));
-    const state = this.rowStates().get(String(id)) ?? EMPTY_ROW;
+    await this.check(id, this.rowStates().get(String(id)) ?? EMPTY_ROW);
+  }
+
+  /** Asks whether the stock suffices; only the newest answer for the row counts. */
+  private async check(id: Id, state: RowState): Promise<void> {
+    const asked = ++this.checks;
+    this.rowStates.update((states) => withRow(states, id, { asked, sufficient: false }));
     const quantity = rowQuantity(state);
     if (quantity === null) {
       this.rowStates.update((states) => withRow(states, id, { error: false }));
@@ -111,54 +141,116 @@ export class RawMaterialConversionComponent {
     const verdict = prepareVerdict(
       await this.answer(this.api.checkPreparedQty(id, quantity as never, state.unit.id, false)),
     );
-    if (verdict === 'none') return;
-    this.rowStates.update((states) => withRow(states, id, { error: verdict === 'no' }));
+    this.rowStates.update((states) => {
+      const now = states.get(String(id)) ?? EMPTY_ROW;
+      return withRow(states, id, afterCheck(now, asked, verdict));
+    });
   }
 
+  /**
+   * "Convert": the row is marked as preparing when the press is taken, the combination dialog
+   * opens once, and the deduction is sent once. A preparation whose answer was lost is looked
+   * for (the prepared material's stock rose) before anything is deducted again.
+   */
   async ConversionById(id: Id): Promise<void> {
     const key = String(id);
-    if (this.preparing().has(key)) return;
+    if (this.preparing().has(key) || this.dialogOpen) return;
     const state = this.rowStates().get(key) ?? EMPTY_ROW;
     const quantity = rowQuantity(state);
     const unitId = state.unit?.id;
     const conversion = this.list.all().find((c) => String(c.id) === key);
     if (quantity === null || unitId === undefined || unitId === null || !conversion) return;
+    if (!convertEnabled(state, false)) return;
+    this.mark(key, true);
+    try {
+      await this.prepare(id, conversion, quantity, unitId);
+    } finally {
+      this.mark(key, false);
+    }
+  }
+
+  private async prepare(
+    id: Id,
+    conversion: RawMaterialConversion,
+    quantity: string,
+    unitId: Id,
+  ): Promise<void> {
+    const key = String(id);
     const rawMaterial = conversion.rawMaterial as RawMaterial | null;
-    let request: Observable<unknown>;
+    let send: () => Observable<unknown>;
     if (rawMaterial?.expiry || rawMaterial?.batchNo) {
       let picked;
+      this.dialogOpen = true;
       try {
         picked = await this.dialogs.itemCombinationModel(rawMaterial, true);
       } catch (reason) {
         this.log.info('Preparation dismissed', reason);
         return;
+      } finally {
+        this.dialogOpen = false;
       }
-      request = this.api.makePreparedItemWithExpiryNBatchNo(
-        id,
-        quantity as never,
-        unitId,
-        true,
-        this.getFormattedDateNgbDateToDate(picked.expiryDate),
-        picked.batchNo ?? null,
-      );
+      const expiry = this.getFormattedDateNgbDateToDate(picked.expiryDate);
+      const batch = picked.batchNo ?? null;
+      send = () =>
+        this.api.makePreparedItemWithExpiryNBatchNo(
+          id,
+          quantity as never,
+          unitId,
+          true,
+          expiry,
+          batch,
+        );
     } else {
-      request = this.api.checkPreparedQty(id, quantity as never, unitId, true);
+      send = () => this.api.checkPreparedQty(id, quantity as never, unitId, true);
     }
-    this.preparing.update((set) => new Set(set).add(key));
-    const answer = await this.answer(request);
+    const road = this.roadOf(key);
+    const preparedId = rawMaterial?.id;
+    const readPrepared = () =>
+      preparedId === undefined || preparedId === null
+        ? of(null)
+        : (this.materials.getById(preparedId) as Observable<RawMaterial | null>);
+    if (!road.outcomeOpen) {
+      const before = await firstValueFrom(readPrepared(), { defaultValue: null }).catch(() => null);
+      if (before) this.stockBefore.set(key, stockOfMaterial(before));
+      else this.stockBefore.delete(key);
+    }
+    const before = this.stockBefore.get(key);
+    await road.run({
+      what: 'conversion',
+      lead: 'The conversion could not be prepared',
+      create: true,
+      send,
+      accepts: anyPresent,
+      lookUp:
+        before === undefined
+          ? undefined
+          : {
+              list: () => readPrepared().pipe(map((m) => (m ? [m] : []))),
+              matches: (m) => stockOfMaterial(m as RawMaterial) > before + 1e-9,
+            },
+      saved: 'Conversion Prepared successfully',
+      onSaved: (_answer, ok) => {
+        this.stockBefore.delete(key);
+        if (!ok) return;
+        this.getRawMaterialConversionByStoreId();
+        this.rowStates.update((states) => withRow(states, id, { reset: true, sufficient: false }));
+      },
+    });
+  }
+
+  private roadOf(key: string): RecordSave {
+    let road = this.roads.get(key);
+    if (!road) this.roads.set(key, (road = new RecordSave(this.ports)));
+    return road;
+  }
+
+  private mark(key: string, on: boolean): void {
     this.preparing.update((set) => {
       const next = new Set(set);
-      next.delete(key);
+      if (on) next.add(key);
+      else next.delete(key);
       return next;
     });
-    if (prepareVerdict(answer) !== 'yes') return;
-    const closed = await this.dialogs
-      .showAlertOrError('Success', 'Conversion Prepared successfully', false)
-      .then(() => true)
-      .catch(() => false);
-    if (!closed) return;
-    this.getRawMaterialConversionByStoreId();
-    this.rowStates.update((states) => withRow(states, id, { reset: true }));
   }
 
   /** The picked day in the frame's day form; nothing when no day was picked. */

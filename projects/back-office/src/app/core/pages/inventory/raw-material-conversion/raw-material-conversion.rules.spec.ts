@@ -3,6 +3,8 @@ import { Validator } from '@pos/core/utils/validator';
 import { buildConversionForm } from './raw-material-conversion-form';
 import {
   EMPTY_ROW,
+  afterCheck,
+  convertEnabled,
   estimatedPrice,
   nameCheckOutcome,
   nameNeedsCheck,
@@ -113,5 +115,24 @@ describe('conversion rules', () => {
     expect(form.valid).toBe(true);
     form.controls.conversionItems.removeAt(0);
     expect(form.valid).toBe(false);
+  });
+});
+
+describe('"Convert" follows the newest availability check', () => {
+  const kg = { id: 1, name: 'Kg' };
+  const asked = { ...EMPTY_ROW, quantity: '20', unit: kg, asked: 2 };
+  it.each<[string, Parameters<typeof afterCheck>, boolean]>([
+    ['the newest check says it suffices', [asked, 2, 'yes'], true],
+    ['an older check says it suffices', [asked, 1, 'yes'], false],
+    ['the newest check says it is short', [asked, 2, 'no'], false],
+    ['the newest check gives no verdict', [asked, 2, 'none'], false],
+    ['enough, but no unit chosen', [{ ...asked, unit: null }, 2, 'yes'], false],
+    ['enough, but reset after a preparation', [{ ...asked, reset: true }, 2, 'yes'], false],
+  ])('%s', (_name, [state, answered, verdict], enabled) => {
+    expect(convertEnabled(afterCheck(state, answered, verdict), false)).toBe(enabled);
+  });
+
+  it('is off while the row is preparing', () => {
+    expect(convertEnabled(afterCheck(asked, 2, 'yes'), true)).toBe(false);
   });
 });

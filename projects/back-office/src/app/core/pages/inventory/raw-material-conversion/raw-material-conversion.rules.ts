@@ -99,8 +99,42 @@ export interface RowState {
   error: boolean;
   /** Set after a completed preparation: the field shows 0, which counts as empty. */
   reset: boolean;
+  /** The newest availability check said the stock suffices for this quantity and unit. */
+  sufficient: boolean;
+  /** The newest check asked for this row; an answer to an older one is dropped. */
+  asked: number;
 }
-export const EMPTY_ROW: RowState = { quantity: null, unit: null, error: false, reset: false };
+export const EMPTY_ROW: RowState = {
+  quantity: null,
+  unit: null,
+  error: false,
+  reset: false,
+  sufficient: false,
+  asked: 0,
+};
+
+/** "Convert" is on once the newest check for the row's quantity and unit said it suffices. */
+export function convertEnabled(state: RowState, busy: boolean): boolean {
+  return (
+    !busy && !state.error && state.sufficient && rowQuantity(state) !== null && !!state.unit?.id
+  );
+}
+
+/** The row after the answer to check `asked`: an older check's answer changes nothing. */
+export function afterCheck(
+  state: RowState,
+  asked: number,
+  verdict: 'yes' | 'no' | 'none',
+): RowState {
+  if (asked !== state.asked) return state;
+  if (verdict === 'none') return { ...state, sufficient: false };
+  return { ...state, error: verdict === 'no', sufficient: verdict === 'yes' };
+}
+
+/** The stock of a raw material over all its lots, in its base unit. */
+export function stockOfMaterial(material: RawMaterial | null | undefined): number {
+  return (material?.combinations ?? []).reduce((sum, lot) => sum + (Number(lot.baseQty) || 0), 0);
+}
 
 /** The row's quantity to send, or null when it counts as empty. */
 export function rowQuantity(state: RowState): string | null {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { storeIdText } from '@pos/shared/api-services/http/store-id';
@@ -16,6 +16,11 @@ import { SearchSelectComponent } from '../../../../shared/list/search-select.com
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { sameText } from '../../../../shared/edit/save-record.rules';
+import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
 import {
@@ -52,6 +57,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     SearchSelectComponent,
     StorePickerComponent,
     NumberFieldDirective,
+    LoadStateComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
@@ -63,7 +69,9 @@ export class BillEntryComponent {
   private readonly suppliersApi = inject(ApiSupplierService);
   private readonly partiesApi = inject(PartyService);
   private readonly subHeadsApi = inject(ApiLedgerSubHeadService);
-  private readonly router = inject(Router);
+  private readonly session = inject(CommonSetterGetterService);
+  // The bill entry speaks through the platform's alert box.
+  private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   protected readonly refused = hasRefusedField;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -82,7 +90,9 @@ export class BillEntryComponent {
   readonly selectedPartyType = signal<string | null>(null);
   readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
-  protected readonly saving = signal(false);
+  protected readonly saving = this.road.saving;
+  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry');
+  private loaded: BillEntry | null = null;
   /** Redraws the figures whenever a value of the form changes. */
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
 
@@ -110,6 +120,8 @@ export class BillEntryComponent {
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {
         const id = params.get('id');
+        // An entry's address is an update from the start: a failed load never makes it a create.
+        this.isUpdateMode.set(!!id);
         if (id) this.getBillEntryById(id);
       });
   }
@@ -188,34 +200,38 @@ export class BillEntryComponent {
   }
 
   saveBillEntry(): void {
-    if (this.saving()) return;
+    const update = this.isUpdateMode();
+    if (update && !this.loaded) return;
     const entry = this.billEntryForm.getRawValue() as BillEntry;
-    if (missingFields(entry).length) {
-      window.alert(BILL_ENTRY_REQUIRED);
-      return;
-    }
-    this.saving.set(true);
-    this.api.save(entry as never).subscribe({
-      next: () => {
-        this.saving.set(false);
-        window.alert(BILL_ENTRY_SAVED);
-        void this.router.navigateByUrl('/ledger/bill-entries');
-      },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error('Bill entry save failed', error);
-      },
+    if (update) entry.id = this.loaded!.id;
+    void this.road.run({
+      what: 'bill entry',
+      create: !update,
+      valid: missingFields(entry).length === 0,
+      invalidMessage: BILL_ENTRY_REQUIRED,
+      send: () => this.api.save(entry as never),
+      // Any answer that is no error means the entry was kept.
+      accepts: () => true,
+      lookUp: entry.billNo
+        ? {
+            list: () =>
+              this.api.getBillEntriesByStoreId(entry.storeId ?? this.session.get_storeId()),
+            matches: (listed) =>
+              sameText(listed['billNo'], entry.billNo) &&
+              sameText(listed['partyType'], entry.partyType) &&
+              sameText(listed['partyId'], entry.partyId),
+          }
+        : undefined,
+      saved: BILL_ENTRY_SAVED,
+      returnTo: '/ledger/bill-entries',
     });
   }
 
-  getBillEntryById(id: Id): void {
-    this.api.getById(id).subscribe({
-      next: (answer) => {
-        if (!answer || typeof answer !== 'object') return;
-        this.fill(answer as unknown as BillEntry);
-      },
-      error: (error: unknown) => console.error('Bill entry could not be loaded', error),
-    });
+  async getBillEntryById(id: Id): Promise<void> {
+    const record = await this.entryLoad.load(
+      () => this.api.getById(id) as unknown as Observable<BillEntry>,
+    );
+    if (record) this.fill(record);
   }
 
   private fill(record: BillEntry): void {
@@ -229,7 +245,7 @@ export class BillEntryComponent {
     if (record.billDate) values['billDate'] = adjustAndFormatDate(record.billDate);
     if ('storeId' in values && values['storeId'] !== null)
       values['storeId'] = String(values['storeId']);
-    this.isUpdateMode.set(true);
+    this.loaded = record;
     this.billEntryForm.patchValue(values as never);
     this.recordStoreId.set(record.storeId as Id | null);
     const lines = this.getBillEntryItemArray;

@@ -19,9 +19,10 @@ import {
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
-import { failureText } from '../../../../shared/services/failure.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
 import {
   LINE_TOTALS,
@@ -46,6 +47,7 @@ import {
   rowLinks,
   rowsBetween,
   tendersOffered,
+  isSentVoucher,
 } from './transaction.rules';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
@@ -100,7 +102,8 @@ export abstract class LedgerScreen implements OnInit {
   readonly lists = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
   readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
   readonly tenders = signal<PartyRecord[]>([]);
-  protected readonly saving = signal(false);
+  private readonly road = injectRecordSave();
+  protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
   protected readonly formVersion = signal(0);
@@ -342,30 +345,24 @@ export abstract class LedgerScreen implements OnInit {
     if (partyId === null || !partyType || !store) return;
     const body = quickEntryBody(this.receiptForm.getRawValue() as never, partyId, partyType, store);
     if (this.mode !== 'LEDGER') body.accountType = this.mode;
-    this.saving.set(true);
-    const request =
+    const send = () =>
       this.mode === 'LEDGER'
         ? this.transactionsApi.save(body as never)
         : this.transactionsApi.savePayment(body as never);
-    request.subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!answer) {
-          console.error('Error in saving the data');
-          return;
-        }
-        void this.common
-          .showAlertOrError('Success', 'Transaction saved successfully', true)
-          .catch(() => undefined);
-        this.getLedgerByPartyIdAndPartyType(partyId, partyType);
+    void this.road.run({
+      what: 'transaction',
+      create: true,
+      send,
+      accepts: anyPresent,
+      // Vouchers of one party and amount repeat: only one that was not there before is it.
+      lookUp: {
+        list: () => this.transactionsApi.getByPartyIdAndType(partyId, partyType),
+        matches: (listed) => isSentVoucher(listed, body as Record<string, unknown>),
+        fresh: true,
       },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error(error);
-        void this.common
-          .showAlertOrError('Error', failureText(error, 'The transaction was not saved.'), true)
-          .catch(() => undefined);
-      },
+      saved: 'Transaction saved successfully',
+      failedHeading: 'Error',
+      onSaved: () => this.getLedgerByPartyIdAndPartyType(partyId, partyType),
     });
   }
 

@@ -379,3 +379,32 @@ export function ledgerCsvRows(
     ]),
   ];
 }
+
+function voucherLines(record: Record<string, unknown>): string {
+  const items = Array.isArray(record['transactionItems'])
+    ? (record['transactionItems'] as Record<string, unknown>[])
+    : [];
+  return items
+    .map(
+      (item) =>
+        `${String(item?.['type'] ?? '')}/${String(item?.['partyId'] ?? '')}/${amount(item?.['debitAmount']).toFixed(2)}/${amount(item?.['creditAmount']).toFixed(2)}/${String(item?.['agstRefId'] ?? '')}`,
+    )
+    .sort()
+    .join('|');
+}
+
+/**
+ * Whether a listed voucher is the one that was sent: the same kind, party and amounts, line by
+ * line. A voucher that was there before the send is told apart by the save road.
+ */
+export function isSentVoucher(
+  listed: Record<string, unknown>,
+  sent: Record<string, unknown>,
+): boolean {
+  return (
+    String(listed['accountType'] ?? '') === String(sent['accountType'] ?? '') &&
+    String(listed['partyType'] ?? '') === String(sent['partyType'] ?? '') &&
+    String(listed['partyId'] ?? '') === String(sent['partyId'] ?? '') &&
+    voucherLines(listed) === voucherLines(sent)
+  );
+}

@@ -171,6 +171,9 @@ describe('receipt and payment screens', () => {
     await type('Credit', '700.50');
     expect(save.disabled).toBe(false);
     save.click();
+    // The party's ledger as it stands, so a lost answer is never taken for an older voucher.
+    backend.expectOne((r) => r.url.endsWith('transactions/1/SUPPLIER')).flush([]);
+    await new Promise((resolve) => setTimeout(resolve));
     const post = backend.expectOne((r) => r.url.endsWith('transactions/payment/'));
     expect(post.request.body).toMatchObject({
       accountType: 'RECEIPT',
@@ -178,6 +181,7 @@ describe('receipt and payment screens', () => {
       transactionItems: [{ type: 'C', agstRefId: '7', debitAmount: null, creditAmount: 700.5 }],
     });
     post.flush({ id: 9 });
+    await new Promise((resolve) => setTimeout(resolve));
     backend.expectOne((r) => r.url.endsWith('transactions/1/SUPPLIER')).flush([]);
   });
 

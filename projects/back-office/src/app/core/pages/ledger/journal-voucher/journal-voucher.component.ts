@@ -16,9 +16,15 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
-import { REF_TYPES, TransactionItem, dayIso } from '../customer-ledger/transaction.rules';
+import {
+  REF_TYPES,
+  TransactionItem,
+  dayIso,
+  isSentVoucher,
+} from '../customer-ledger/transaction.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import type { PartyRecord } from '../customer-ledger/transaction.rules';
-import { errorText } from '../party/party.rules';
 import {
   ADJUST_TYPES,
   AdjustType,
@@ -68,7 +74,8 @@ export class JournalVoucherComponent {
     PARTY: [],
   });
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
-  protected readonly saving = signal(false);
+  private readonly road = injectRecordSave();
+  protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();
   protected readonly refused = hasRefusedField;
 
@@ -151,24 +158,25 @@ export class JournalVoucherComponent {
     if (!store) return;
     const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
     const body = journalBody(lines, day ?? new Date().toISOString(), store);
-    this.saving.set(true);
-    this.transactions.save(body as never).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!answer) {
-          console.error('Error in saving the data');
-          return;
-        }
-        this.journalVoucherForm.reset();
-        void this.common
-          .showAlertOrError('Success', 'Transaction saved successfully', true)
-          .catch(() => undefined);
-      },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error(error);
-        void this.common.showAlertOrError('Error', errorText(error), true).catch(() => undefined);
-      },
+    const partyId = body['partyId'] as Id | undefined;
+    const partyType = body['partyType'] as string | undefined;
+    void this.road.run({
+      what: 'journal voucher',
+      create: true,
+      send: () => this.transactions.save(body as never),
+      accepts: anyPresent,
+      // Found in the ledger of its party, among the vouchers not there before it was sent.
+      lookUp:
+        partyId && partyType
+          ? {
+              list: () => this.transactions.getByPartyIdAndType(partyId, partyType),
+              matches: (listed) => isSentVoucher(listed, body),
+              fresh: true,
+            }
+          : undefined,
+      saved: 'Transaction saved successfully',
+      failedHeading: 'Error',
+      onSaved: () => this.journalVoucherForm.reset(),
     });
   }
 }

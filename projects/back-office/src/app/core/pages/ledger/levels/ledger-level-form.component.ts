@@ -2,11 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
-import { StoreIdError } from '@pos/shared/api-services/http/store-id';
 import { CommonService } from '../../../../shared/services/common.service';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
 import {
@@ -30,7 +34,7 @@ import { levelService, parentService } from './level-services';
  */
 @Component({
   selector: 'app-ledger-level-form',
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
+  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
@@ -39,6 +43,7 @@ import { levelService, parentService } from './level-services';
       <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
       <a class="btn" [routerLink]="lvl.listPath">← Back</a>
     </div>
+    <app-load-state [load]="recordLoad" />
     @if (!loadedStore()) {
       <app-store-picker />
     }
@@ -80,7 +85,12 @@ import { levelService, parentService } from './level-services';
       </div>
       <div class="buttons">
         <button type="button" (click)="reset()">Reset</button>
-        <button type="submit" [disabled]="saving() || !storeOfWrite()">Save</button>
+        <button
+          type="submit"
+          [disabled]="saving() || !storeOfWrite() || (updating && !recordLoad.ready())"
+        >
+          Save
+        </button>
       </div>
     </form>
   `,
@@ -99,7 +109,17 @@ export class LedgerLevelFormComponent {
   protected readonly sameRecord = sameRecord;
   private readonly parentList = signal<readonly LedgerLevelRecord[]>([]);
   protected readonly options = signal<LedgerLevelRecord[]>([]);
-  protected readonly saving = signal(false);
+  // Saved says "Success" in the confirm dialog; a failure says "Error" in the alert.
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      heading === 'Success'
+        ? this.common.showConfirmModel(heading, text)
+        : this.common.showAlertOrError(heading, text, false),
+  });
+  protected readonly saving = this.road.saving;
+  protected readonly recordLoad = injectRecordLoad<LedgerLevelRecord>(
+    `the ${this.level.card.toLowerCase()}`,
+  );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
   /** The loaded record's own store, which an update keeps. */
   protected readonly loadedStore = signal<string | null>(null);
@@ -137,25 +157,19 @@ export class LedgerLevelFormComponent {
     });
   }
 
-  private load(id: number | null): void {
-    this.service.getById(id).subscribe({
-      next: (record) => {
-        if (!record) {
-          console.warn('No data received from the API.');
-          return;
-        }
-        console.info('Ledger data : ', record);
-        this.loaded = levelValueOf(this.level, record);
-        this.form.setValue(this.loaded);
-        const own = record.storeId;
-        if (own !== undefined && own !== null && String(own) !== '') {
-          this.loadedStore.set(String(own));
-          this.loadParents(String(own));
-        }
-        this.refreshOptions();
-      },
-      error: (error: unknown) => console.error('API Error:', error),
-    });
+  private async load(id: number | null): Promise<void> {
+    const record = await this.recordLoad.load(
+      () => this.service.getById(id) as Observable<LedgerLevelRecord | null>,
+    );
+    if (!record) return;
+    this.loaded = levelValueOf(this.level, record);
+    this.form.setValue(this.loaded);
+    const own = record.storeId;
+    if (own !== undefined && own !== null && String(own) !== '') {
+      this.loadedStore.set(String(own));
+      this.loadParents(String(own));
+    }
+    this.refreshOptions();
   }
 
   private refreshOptions(): void {
@@ -167,34 +181,30 @@ export class LedgerLevelFormComponent {
   }
 
   protected save(): void {
-    if (this.saving()) return;
     const here = this.router.url;
     if (this.form.invalid) {
-      this.common.showAlert('Alert', 'Please enter valid data', here);
+      if (!this.saving()) this.common.showAlert('Alert', 'Please enter valid data', here);
       return;
     }
+    // An update saves only the record it loaded, under its id.
+    if (this.updating && !this.recordLoad.ready()) return;
     const storeId = this.storeOfWrite();
     if (!storeId) return;
-    this.saving.set(true);
-    this.service.save(levelBody(this.level, this.form.getRawValue()), storeId).subscribe({
-      next: () => {
-        this.saving.set(false);
-        this.common.handleSuccess(
-          this.updating ? this.level.updated : this.level.created,
-          this.level.listPath,
-        );
+    const value = this.form.getRawValue();
+    const body = levelBody(this.level, this.updating ? { ...value, id: this.loaded.id } : value);
+    void this.road.run({
+      what: this.level.card.toLowerCase(),
+      lead: this.updating ? this.level.updateFailed : this.level.createFailed,
+      create: !this.updating,
+      send: () => this.service.save(body, storeId),
+      accepts: anyPresent,
+      lookUp: {
+        list: () => this.service.getByStoreId(storeId) as Observable<LedgerLevelRecord[] | null>,
+        matches: (record) => sameText(record.name, value.name),
       },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        this.common.handleError(
-          error instanceof StoreIdError
-            ? error.message
-            : this.updating
-              ? this.level.updateFailed
-              : this.level.createFailed,
-          here,
-        );
-      },
+      saved: this.updating ? this.level.updated : this.level.created,
+      failedHeading: 'Error',
+      returnTo: this.level.listPath,
     });
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
@@ -10,30 +11,25 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { PartyService } from '../../../../shared/api-services/stock.api';
-import { CommonService } from '../../../../shared/services/common.service';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
-import {
-  ACCOUNT_TYPES,
-  REGISTER_TYPES,
-  UNDER_GST_SCHEMES,
-  errorText,
-  holdsValue,
-  partyBody,
-} from './party.rules';
+import { ACCOUNT_TYPES, REGISTER_TYPES, UNDER_GST_SCHEMES, partyBody } from './party.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent],
+  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './party.component.html',
 })
 export class PartyComponent {
-  private readonly router = inject(Router);
-  private readonly common = inject(CommonService);
+  private readonly road = injectRecordSave();
   protected readonly working = inject(WorkingStoreService);
   private readonly parties = inject(PartyService);
   private readonly places = {
@@ -50,7 +46,8 @@ export class PartyComponent {
   protected readonly countries = signal<Place[]>([]);
   protected readonly states = signal<Place[]>([]);
   protected readonly cities = signal<Place[]>([]);
-  protected readonly saving = signal(false);
+  protected readonly saving = this.road.saving;
+  protected readonly partyLoad = injectRecordLoad<Party>('the party');
   protected readonly tried = signal(false);
   isUpdateMode = false;
   private loaded: Party | null = null;
@@ -68,13 +65,9 @@ export class PartyComponent {
     const id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
     if (id !== null) {
       this.isUpdateMode = true;
-      this.parties.getById(id).subscribe({
-        next: (party) =>
-          party
-            ? this.fill(party as unknown as Party)
-            : console.warn('No data received from the API.'),
-        error: (error: unknown) => console.error('API Error:', error),
-      });
+      void this.partyLoad
+        .load(() => this.parties.getById(id) as unknown as Observable<Party>)
+        .then((party) => party && this.fill(party));
     }
   }
 
@@ -129,29 +122,28 @@ export class PartyComponent {
   saveParty(): void {
     if (this.saving()) return;
     this.tried.set(true);
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      void this.common
-        .showAlertOrError('Alert', 'Please fill the required fields.', true)
-        .catch(() => undefined);
-      return;
-    }
+    if (this.form.invalid) this.form.markAllAsTouched();
+    // An update saves only the party it loaded.
+    if (this.isUpdateMode && !this.loaded) return;
     const storeId = this.storeOfWrite();
     if (!storeId) return;
     const body = partyBody(this.form.getRawValue() as Party, this.loaded, storeId);
-    this.saving.set(true);
-    this.parties.save(body as never).subscribe({
-      next: (answer) => {
-        this.saving.set(false);
-        if (!holdsValue(answer)) return;
-        const back = () => this.router.navigateByUrl('/ledger/party-list');
-        this.common.showAlertOrError('Success', 'Party saved successfully', true).then(back, back);
+    void this.road.run({
+      what: 'party',
+      create: !this.isUpdateMode,
+      valid: this.form.valid,
+      send: () => this.parties.save(body as never),
+      accepts: anyPresent,
+      // Party names may repeat: only one that was not there before can be the lost one.
+      lookUp: {
+        list: () => this.parties.getPartiesByStoreId(storeId),
+        matches: (party) =>
+          sameText(party['name'], body.name) && sameText(party['gstin'], body.gstin),
+        fresh: true,
       },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error('Error saving party:', error);
-        void this.common.showAlertOrError('Error', errorText(error), true).catch(() => undefined);
-      },
+      saved: 'Party saved successfully',
+      failedHeading: 'Error',
+      returnTo: '/ledger/party-list',
     });
   }
 }

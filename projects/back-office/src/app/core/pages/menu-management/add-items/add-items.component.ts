@@ -33,6 +33,7 @@ import {
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { createCategoryItem } from './item-form';
+import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
   ITEM_TYPES,
   ItemRow,
@@ -138,6 +139,21 @@ export class AddItemsComponent implements OnInit {
 
   get rows(): FormArray<FormGroup> {
     return this.categoryItemForm.controls.categoryItem;
+  }
+
+  /** The prices of each row that follow its POS price, taken when the price box is entered. */
+  private readonly priceFollowers = new WeakMap<FormGroup, string[]>();
+
+  protected rememberPosPrice(row: FormGroup): void {
+    const value = row.getRawValue() as Record<string, unknown>;
+    this.priceFollowers.set(row, priceFollowers(value, value['rate']));
+  }
+
+  /** A typed POS price goes into the row's prices that were empty, 0 or the old POS price. */
+  protected isPriceChange(row: FormGroup, event: Event): void {
+    if (!this.priceFollowers.has(row)) this.rememberPosPrice(row);
+    const typed = (event.target as HTMLInputElement).value;
+    row.patchValue(carriedPrices(this.priceFollowers.get(row)!, typed));
   }
 
   ngOnInit(): void {

@@ -50,11 +50,16 @@ export class ItemTabComponent {
     this.board.editItem(item, key, (event.target as HTMLInputElement).value);
   }
 
-  /** Prices are held as numbers; a box left empty or not a number keeps the text typed. */
+  /**
+   * Prices are held as numbers; a box left empty or not a number keeps the text typed. A new
+   * POS price carries into the prices that followed it.
+   */
   protected editPrice(item: Row, key: string, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     const n = Number(typed);
-    this.board.editItem(item, key, typed.trim() !== '' && Number.isFinite(n) ? n : typed);
+    const value = typed.trim() !== '' && Number.isFinite(n) ? n : typed;
+    if (key === 'rate') this.board.isPriceChange(item, value);
+    else this.board.editItem(item, key, value);
   }
 
   protected pick(id: unknown): void {

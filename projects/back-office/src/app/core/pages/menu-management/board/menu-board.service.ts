@@ -31,6 +31,7 @@ import {
   toggleAddonRow,
   withStatus,
 } from './menu-board.rules';
+import { carriedPrices, priceFollowers } from '../pos-price.rules';
 
 /** The board's side panels and dialogs. */
 export type BoardPanel =
@@ -419,12 +420,30 @@ export class MenuBoardService {
     item[field] = value;
   }
 
+  /** The prices of each item that follow its POS price, as they stood before its first edit. */
+  private readonly priceFollowers = new WeakMap<Row, string[]>();
+
+  /**
+   * A key released in the POS price box: the new price goes into the item and into each of its
+   * service, floor and channel prices that was empty, 0 or the old POS price.
+   */
+  isPriceChange(item: Row, value: unknown): void {
+    let followers = this.priceFollowers.get(item);
+    if (!followers) {
+      followers = priceFollowers(item, item['rate']);
+      this.priceFollowers.set(item, followers);
+    }
+    Object.assign(item, carriedPrices(followers, value), { rate: value });
+  }
+
   /** The row's save: the whole record through the item save. */
   async updateItem(item: Row): Promise<void> {
     await this.whileBusy(item, async () => {
       try {
         const answer = await firstValueFrom(this.itemApi.saveItem(item), { defaultValue: null });
         if (!isPresent(answer)) throw new Error('no answer');
+        // The saved price is the one later edits start from.
+        this.priceFollowers.delete(item);
         void this.dialogs.message('Item', 'Item Updated Successfully');
       } catch (error) {
         this.log.error('item save failed', error);

@@ -8,18 +8,24 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
-import { firstValueFrom } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { ApiPinCodeService } from '../../../../shared/api-services/masters.api';
+import {
+  ApiPinCodeService,
+  ApiWelcomeService,
+  PermittedStore,
+} from '../../../../shared/api-services/masters.api';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import {
   SearchSelectComponent,
   SelectChoice,
 } from '../../../../shared/list/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
-import { failureText, isDone } from '../../../../shared/services/failure.rules';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import {
   PIN_PRESENT,
   PIN_PRESENT_HEADING,
@@ -59,17 +65,16 @@ function buildPinCodeForm() {
 @Component({
   selector: 'app-add-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, SearchSelectComponent],
+  imports: [ReactiveFormsModule, RouterLink, SearchSelectComponent, LoadStateComponent],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
 export class AddPinCodeComponent {
   private readonly api = inject(ApiPinCodeService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly dialogs = inject(CommonService);
   private readonly messages = inject(MenuDialogsService);
-  private readonly workingStores = inject(WorkingStoreService);
+  private readonly welcome = inject(ApiWelcomeService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly pincodeManageForms = buildPinCodeForm();
@@ -101,7 +106,25 @@ export class AddPinCodeComponent {
   });
   /** Set when the store or the edited record cannot be found: Save is then refused. */
   readonly problem = signal<string | null>(null);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
+  });
+  readonly saving = this.road.saving;
+  /** The store the pin codes are filed under: nothing is saved until it has been read. */
+  readonly storeLoad = injectRecordLoad<PermittedStore>('the store', anyPresent, {
+    loading: 'The store is still being read.',
+    failed: 'The store could not be read',
+  });
+  /** The store's pin codes, among them the one an update changes. */
+  readonly pinLoad = injectRecordLoad<PinCode[]>("the store's pin codes", anyPresent);
+  readonly ready = computed(
+    () =>
+      this.storeLoad.ready() &&
+      this.refId() !== null &&
+      this.problem() === null &&
+      (this.routeId() === null || this.pinLoad.ready()),
+  );
 
   constructor() {
     this.route.paramMap
@@ -119,10 +142,15 @@ export class AddPinCodeComponent {
   }
 
   async getStoreListByUserPermission(): Promise<void> {
-    const [first] = await this.workingStores.storeList();
-    this.storeName.set(first?.storeName ?? '');
-    const refId = first?.webSiteAppId ?? null;
-    if (!first || !refId) {
+    const first = await this.storeLoad.load(() =>
+      this.welcome
+        .getStoreListByUserPermission()
+        .pipe(map((answer) => (Array.isArray(answer?.data) ? (answer.data[0] ?? null) : null))),
+    );
+    if (!first) return;
+    this.storeName.set(first.storeName ?? '');
+    const refId = first.webSiteAppId ?? null;
+    if (!refId) {
       this.problem.set(
         'The store has no online ordering reference, so its pin codes cannot be kept.',
       );
@@ -130,32 +158,31 @@ export class AddPinCodeComponent {
     }
     this.refId.set(refId);
     this.getPaymentType(first.storeId);
-    this.getPinCodeById(refId);
+    void this.getPinCodeById(refId);
   }
 
-  getPinCodeById(refId: string): void {
-    this.api.getPinCodeByRefId(refId).subscribe({
-      next: (answer) => {
-        if (!isDone(answer)) return;
-        const all = Array.isArray(answer) ? (answer as PinCode[]) : [];
-        this.get_pincode_data_all.set(all);
-        const id = this.routeId();
-        if (id === null) return;
-        const record = recordOfRoute(all, id);
-        if (!record) {
-          this.problem.set(`The pin code ${id} was not found, so it cannot be updated.`);
-          return;
-        }
-        const value = pinCodeFormValue(record);
-        this.pincodeManageForms.patchValue(value, { emitEvent: false });
-        this.chosenTenders.set(value.paymentType ?? []);
-        this.getCityByStateId(value.state);
-      },
-      error: (error: unknown) => {
-        console.error('Pin codes failed', error);
-        if (this.routeId() !== null) this.problem.set('The pin code could not be loaded.');
-      },
-    });
+  async getPinCodeById(refId: string): Promise<void> {
+    const all = await this.pinLoad.load(
+      () =>
+        this.api
+          .getPinCodeByRefId(refId)
+          .pipe(map((answer) => (Array.isArray(answer) ? answer : null))) as Observable<
+          PinCode[] | null
+        >,
+    );
+    if (!all) return;
+    this.get_pincode_data_all.set(all);
+    const id = this.routeId();
+    if (id === null) return;
+    const record = recordOfRoute(all, id);
+    if (!record) {
+      this.problem.set(`The pin code ${id} was not found, so it cannot be updated.`);
+      return;
+    }
+    const value = pinCodeFormValue(record);
+    this.pincodeManageForms.patchValue(value, { emitEvent: false });
+    this.chosenTenders.set(value.paymentType ?? []);
+    this.getCityByStateId(value.state);
   }
 
   getStateByCountryId(): void {
@@ -195,40 +222,23 @@ export class AddPinCodeComponent {
   }
 
   async savePinCode(): Promise<void> {
-    if (this.saving()) return;
     const refId = this.refId();
-    const problem =
-      this.problem() ??
-      (refId === null ? 'The store is still being read. Please try again in a moment.' : null);
-    if (problem || refId === null) {
-      await this.dialogs.showAlertOrError('Error', problem ?? '', true).catch(() => undefined);
-      return;
-    }
-    const body = pinCodeBody(this.pincodeManageForms.getRawValue() as PinCodeFormValue, refId);
-    this.saving.set(true);
-    try {
-      const answer = await firstValueFrom(this.api.savePinCode(body), { defaultValue: null });
-      if (!isDone(answer)) {
-        await this.dialogs
-          .showAlertOrError(
-            'Error',
-            'The server did not keep the pin code. Please try again.',
-            true,
-          )
-          .catch(() => undefined);
-        return;
-      }
-      await this.dialogs.showAlertOrError('Success', PIN_SAVED, true).catch(() => undefined);
-      this.pincodeManageForms.reset(buildPinCodeForm().getRawValue(), { emitEvent: false });
-      await this.router.navigateByUrl('/pin-code');
-    } catch (error) {
-      console.error('Pin code save failed', error);
-      await this.dialogs
-        .showAlertOrError('Error', failureText(error, 'The pin code could not be saved.'), true)
-        .catch(() => undefined);
-    } finally {
-      this.saving.set(false);
-    }
+    if (!this.ready() || refId === null) return;
+    const value = this.pincodeManageForms.getRawValue() as PinCodeFormValue;
+    const body = pinCodeBody(value, refId);
+    const update = this.routeId() !== null;
+    await this.road.run({
+      what: 'pin code',
+      create: !update,
+      send: () => this.api.savePinCode(body),
+      accepts: anyPresent,
+      lookUp: {
+        list: () => this.api.getPinCodeByRefId(refId) as Observable<PinCode[] | null>,
+        matches: (listed) => sameText((listed as PinCode).code, value.code),
+      },
+      saved: PIN_SAVED,
+      returnTo: '/pin-code',
+    });
   }
 
   showMessage(heading: string, message: string): Promise<boolean> {

@@ -2,14 +2,17 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
-import { firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
 import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
-import { failureText, isDone } from '../../../../shared/services/failure.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { StoreEntry } from '@pos/shared/services/working-store.rules';
@@ -45,7 +48,7 @@ interface Named {
 @Component({
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule],
+  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, LoadStateComponent],
   providers: [provideBackOfficeDates()],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
@@ -54,7 +57,6 @@ export class AddPointSystemComponent {
   private readonly api = inject(ApiPointSystemService);
   private readonly menu = inject(MenuManagementService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly dialogs = inject(CommonService);
   private readonly workingStores = inject(WorkingStoreService);
   private readonly destroyRef = inject(DestroyRef);
@@ -83,7 +85,12 @@ export class AddPointSystemComponent {
   readonly cards = signal<PointSystem[]>([]);
   readonly loaded = signal<PointSystem | null>(null);
   readonly problem = signal<string | null>(null);
-  readonly saving = signal(false);
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
+  });
+  readonly saving = this.road.saving;
+  readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent);
 
   showCompactPage(page: 1 | 2): void {
     this.compactPage.set(page);
@@ -154,16 +161,11 @@ export class AddPointSystemComponent {
   }
 
   async getPointSystemById(id: string): Promise<PointSystem | null> {
-    try {
-      const card = await firstValueFrom(this.api.getPointSystemById(id), { defaultValue: null });
-      if (!isDone(card)) throw new Error('No card');
-      this.loaded.set(card as PointSystem);
-      return card as PointSystem;
-    } catch (error) {
-      console.error('Card load failed', error);
-      this.problem.set(`The card ${id} could not be loaded, so it cannot be updated.`);
-      return null;
-    }
+    const card = await this.cardLoad.load(
+      () => this.api.getPointSystemById(id) as Observable<PointSystem>,
+    );
+    if (card) this.loaded.set(card);
+    return card;
   }
 
   private fill(card: PointSystem): void {
@@ -299,8 +301,8 @@ export class AddPointSystemComponent {
   async savePOintSystem(): Promise<void> {
     if (this.saving()) return;
     const updating = this.pointSystemId() !== null;
-    const problem =
-      this.problem() ?? (updating && !this.loaded() ? 'The card is still loading.' : null);
+    if (updating && !this.loaded()) return;
+    const problem = this.problem();
     if (problem) {
       await this.dialogs.showAlertOrError('Error', problem, true).catch(() => undefined);
       return;
@@ -310,25 +312,20 @@ export class AddPointSystemComponent {
       updating ? { ...(this.loaded() as object), ...form, id: this.loaded()?.id } : form,
       this.groups(),
     );
-    this.saving.set(true);
-    try {
-      const answer = await firstValueFrom(
-        updating ? this.api.updatePointSystem(body) : this.api.savePointSystem(body),
-        { defaultValue: null },
-      );
-      if (!isDone(answer)) throw new Error('The server did not keep the card.');
-      await this.dialogs
-        .showAlertOrError('Success', updating ? CARD_UPDATED : CARD_SAVED, true)
-        .catch(() => undefined);
-      this.pointSystemManageForms.reset();
-      await this.router.navigateByUrl('/point-system');
-    } catch (error) {
-      console.error('Card save failed', error);
-      await this.dialogs
-        .showAlertOrError('Error', failureText(error, 'The card could not be saved.'), true)
-        .catch(() => undefined);
-    } finally {
-      this.saving.set(false);
-    }
+    await this.road.run({
+      what: 'card',
+      create: !updating,
+      send: () => (updating ? this.api.updatePointSystem(body) : this.api.savePointSystem(body)),
+      accepts: anyPresent,
+      lookUp: {
+        list: () =>
+          this.api.getPointSystemByStoreId(String(form.storeId ?? '')) as Observable<
+            PointSystem[] | null
+          >,
+        matches: (card) => sameText((card as PointSystem).name, form.name),
+      },
+      saved: updating ? CARD_UPDATED : CARD_SAVED,
+      returnTo: '/point-system',
+    });
   }
 }

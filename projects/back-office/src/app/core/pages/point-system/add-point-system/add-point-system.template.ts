@@ -6,6 +6,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
   <section class="editor">
     <a routerLink="/point-system" class="back">Back</a>
     <h2>Card Master</h2>
+    <app-load-state [load]="cardLoad" />
     @if (problem(); as text) {
       <p class="error" role="alert">{{ text }}</p>
     }
@@ -178,7 +179,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
       </div>
       @if (wide() || compactPage() === 2) {
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving()">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready())">{{ buttonText() }}</button>
         <a routerLink="/point-system">Cancel</a>
       </div>
       }

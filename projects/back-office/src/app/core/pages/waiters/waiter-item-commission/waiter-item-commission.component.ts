@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { Validator } from '@pos/core/utils/validator';
 import {
@@ -13,7 +13,11 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
-import { failureText, isDone } from '../../../../shared/services/failure.rules';
+import { failureText } from '../../../../shared/services/failure.rules';
+import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
@@ -35,7 +39,13 @@ import {
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NgTemplateOutlet, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    NgTemplateOutlet,
+    LoadStateComponent,
+    StorePickerComponent,
+  ],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [
     '../../../../shared/list/editor-form.scss',
@@ -44,7 +54,6 @@ import {
 })
 export class WaiterItemCommissionComponent {
   private readonly dialogs = inject(CommonService);
-  private readonly router = inject(Router);
   private readonly itemApi = inject(APIItemService);
   private readonly validator = inject(Validator);
   private readonly waiterApi = inject(ApiWaiterService);
@@ -59,8 +68,15 @@ export class WaiterItemCommissionComponent {
   readonly items = signal<NamedRecord[]>([]);
   readonly updateMode = signal(false);
   readonly modelNameExisted = signal(false);
-  readonly saving = signal(false);
-  /** The session's stores when it holds several: a save then needs one chosen. */
+  private readonly road = injectRecordSave({
+    notify: (heading, text) =>
+      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
+  });
+  private readonly limitMs = inject(SAVE_TIME_LIMIT);
+  /** Asking whether the name is taken, before the save. */
+  private readonly checking = signal(false);
+  readonly saving = computed(() => this.checking() || this.road.saving());
+  readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent);
   /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');
   // The waiters and items offered are the model's store's; a new pick offers the other store's.
@@ -121,22 +137,20 @@ export class WaiterItemCommissionComponent {
     });
   }
 
-  getById(id: Id): void {
-    this.commissionApi.getById(id).subscribe({
-      next: (answer) => {
-        if (!isDone(answer)) return;
-        const model = answer as unknown as CommissionModel;
-        this.loaded = model;
-        this.updateMode.set(true);
-        this.patchForm(model);
-        this.setCommissionItems(model);
-        if (model.storeId !== null && model.storeId !== undefined) {
-          this.chosenStore.set(String(model.storeId));
-          this.loadLists(String(model.storeId));
-        }
-      },
-      error: (error: unknown) => console.error('Commission model failed', error),
-    });
+  async getById(id: Id): Promise<void> {
+    // A model's address is an update from the start: a failed load never makes it a create.
+    this.updateMode.set(true);
+    const model = await this.modelLoad.load(
+      () => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
+    );
+    if (!model) return;
+    this.loaded = model;
+    this.patchForm(model);
+    this.setCommissionItems(model);
+    if (model.storeId !== null && model.storeId !== undefined) {
+      this.chosenStore.set(String(model.storeId));
+      this.loadLists(String(model.storeId));
+    }
   }
 
   patchForm(model: CommissionModel): void {
@@ -196,6 +210,7 @@ export class WaiterItemCommissionComponent {
 
   async save(): Promise<void> {
     if (this.saving()) return;
+    if (this.updateMode() && !this.loaded) return;
     this.modelNameExisted.set(false);
     const storeId = this.storeForSave();
     if (this.waiterCommissionForm.invalid || storeId === null) {
@@ -203,29 +218,39 @@ export class WaiterItemCommissionComponent {
       return;
     }
     const value = this.waiterCommissionForm.getRawValue();
-    this.saving.set(true);
-    try {
-      const holder = await firstValueFrom(
-        this.commissionApi.nameExisted(value.name ?? '', storeId),
-        { defaultValue: null },
-      );
-      if (nameClashes(holder, value.id)) {
-        this.modelNameExisted.set(true);
+    if (this.updateMode()) value.id = this.loaded?.id ?? null;
+    const holderOf = () => this.commissionApi.nameExisted(value.name ?? '', storeId);
+    // After a lost answer the road looks the model up by its name instead.
+    if (!this.road.outcomeOpen) {
+      this.checking.set(true);
+      try {
+        const holder = await firstValueFrom(holderOf().pipe(timeout(this.limitMs)), {
+          defaultValue: null,
+        });
+        if (nameClashes(holder, value.id)) {
+          this.modelNameExisted.set(true);
+          return;
+        }
+      } catch (error) {
+        console.error('Commission model name check failed', error);
+        await this.alert('Error', failureText(error, 'The name could not be checked'));
         return;
+      } finally {
+        this.checking.set(false);
       }
-      const saved = await firstValueFrom(
-        this.commissionApi.save(commissionBody(value, storeId) as never),
-        { defaultValue: null },
-      );
-      if (!isDone(saved)) throw new Error('The commission model was not saved.');
-      await this.alert('Success', COMMISSION_SAVED);
-      void this.router.navigateByUrl(COMMISSION_LIST);
-    } catch (error) {
-      console.error('Commission model save failed', error);
-      await this.alert('Error', failureText(error, 'The commission model was not saved.'));
-    } finally {
-      this.saving.set(false);
     }
+    await this.road.run({
+      what: 'commission model',
+      create: !this.updateMode(),
+      send: () => this.commissionApi.save(commissionBody(value, storeId) as never),
+      accepts: anyPresent,
+      lookUp: {
+        list: () => holderOf().pipe(map((holder) => (holder ? [holder] : []))),
+        matches: (holder) => nameClashes(holder, value.id),
+      },
+      saved: COMMISSION_SAVED,
+      returnTo: COMMISSION_LIST,
+    });
   }
 
   private alert(heading: string, message: string): Promise<unknown> {

@@ -1,0 +1,289 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+import type { StandIn } from '../fixtures';
+import { closeAlert, listTable } from '../inventory';
+
+// Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
+// record instead of sending it again, so each save leaves one record.
+
+const at = (path: string) => (url: URL) => url.pathname.replace(/\/$/, '').endsWith(path);
+
+/** The next request to `path` reaches the stand-in; its answer is replaced by `seen`. */
+async function loseAnswer(
+  page: Page,
+  path: string,
+  seen: 'abort' | 'empty' | 502,
+  method = 'POST',
+) {
+  await page.route(
+    at(path),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await route.fetch();
+      if (seen === 'abort') await route.abort('connectionreset');
+      else if (seen === 'empty') await route.fulfill({ status: 200, body: '' });
+      else await route.fulfill({ status: seen, contentType: 'text/plain', body: '' });
+    },
+    { times: 1 },
+  );
+}
+
+const posts = async (standIn: StandIn, path: string) =>
+  (await standIn.requests(path)).filter(
+    (r) => r.method === 'POST' && r.path.split('?')[0].replace(/\/$/, '') === path,
+  );
+
+const LOST = /It may have been saved; saving again looks for it first\./;
+
+test.describe('a save whose answer was lost is found, not made twice', () => {
+  test('a stock transfer', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-stock-transfer');
+    await page.getByLabel('Destination Store').selectOption({ label: 'Hill Road Kitchen' });
+    await page.getByLabel('Search Item').first().pressSequentially('Basm');
+    await page
+      .getByRole('table', { name: 'Search results' })
+      .getByRole('row', { name: /B-9/ })
+      .click();
+    await page.getByLabel('Quantity of line 1').fill('2.5');
+    await expect(page.getByLabel('Total MRP')).toHaveValue('337.5');
+    await loseAnswer(page, '/api/v1/stocktransfers', 'abort');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(
+      page,
+      /^.*The stock transfer could not be saved: the server could not be reached/,
+    );
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Stock Transfer saved successfully. Challan No.  - STC-0005');
+    await expect(page).toHaveURL(/#\/inventory\/stock-transfer$/);
+    await expect(listTable(page).locator('tbody tr')).toHaveCount(4);
+    expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
+  });
+
+  test('a purchase entry', async ({ page, standIn }) => {
+    const boxes: string[] = [];
+    page.on('dialog', (box) => {
+      boxes.push(box.message());
+      void box.accept();
+    });
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-purchase-stock');
+    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await page.getByLabel('Invoice Number').fill('INV-LOST');
+    await page.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
+    await page.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
+    const combination = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await combination.getByLabel('Batch No.').fill('PN-78');
+    await combination.getByRole('button', { name: 'Save' }).click();
+    await page.getByLabel('Quantity of line 1', { exact: true }).fill('3');
+    await page.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
+    await loseAnswer(page, '/api/v1/purchases', 502);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => boxes.at(-1)).toMatch(/^The purchase entry could not be saved: /);
+    expect(boxes.at(-1)).toMatch(LOST);
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => boxes.at(-1)).toBe('Purchase stock saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
+    expect(await posts(standIn, '/api/v1/purchases')).toHaveLength(1);
+    const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
+      invoiceNo: string;
+    }[];
+    expect(kept.filter((e) => e.invoiceNo === 'INV-LOST')).toHaveLength(1);
+  });
+
+  test('a receipt', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/ledger/payment-receive');
+    const view = page.locator('app-dashboard');
+    await view.getByLabel('Name').pressSequentially('As');
+    await view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }).click();
+    const ledgerRows = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr');
+    await expect(ledgerRows).toHaveCount(2);
+    await view.getByLabel('Credit', { exact: true }).fill('150');
+    await loseAnswer(page, '/api/v1/transactions/payment', 'empty');
+    await view.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(
+      page,
+      /The transaction could not be saved: the server answered without the record/,
+    );
+
+    await view.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Transaction saved successfully');
+    await expect(ledgerRows).toHaveCount(3);
+    expect(await posts(standIn, '/api/v1/transactions/payment')).toHaveLength(1);
+  });
+
+  test('a category', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/add-category');
+    await expect(page.getByLabel('Choose Menu')).toHaveValue(/.+/);
+    await page.getByLabel('Category Name').fill('Broths');
+    await loseAnswer(page, '/api/v1/categories', 'abort');
+    await page.getByRole('button', { name: 'Add Category' }).click();
+    const failed = page.getByRole('dialog').filter({ hasText: 'Save failed: ' });
+    await expect(failed).toContainText(LOST);
+    await failed.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Add Category' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Saved succesfully' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    expect(await posts(standIn, '/api/v1/categories')).toHaveLength(1);
+    const kept = (await (await fetch(`${standIn.origin}/api/v1/categories/storeId/1`)).json()) as {
+      name: string;
+    }[];
+    expect(kept.filter((c) => c.name === 'Broths')).toHaveLength(1);
+  });
+
+  test('a lost unit that cannot be looked for is asked about, the list beside the question', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-unit');
+    await page.getByLabel(/^Name/).fill('Crate');
+    // Refused first (nothing kept), then lost before the stand-in kept it.
+    await page.route(at('/api/v1/units'), (route) => route.fulfill({ status: 504, body: '' }), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, LOST);
+    await page.route(at('/api/v1/units/storeId/1'), (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText: 'The record may have been saved already. Save it again?',
+    });
+    await expect(question.getByRole('link', { name: 'Open the list' })).toHaveAttribute(
+      'href',
+      /#\/inventory\/unit$/,
+    );
+    await question.getByRole('button', { name: 'Save again' }).click();
+    await closeAlert(page, 'Unit saved successfully');
+    expect(await posts(standIn, '/api/v1/units')).toHaveLength(1);
+  });
+});
+
+test.describe('conversion', () => {
+  const material = async (standIn: StandIn, id: number) =>
+    (await (await fetch(`${standIn.origin}/api/v1/rawMaterials/${id}`)).json()) as {
+      combinations: { baseQty: number }[];
+      rawMaterialUnits: unknown[];
+    };
+
+  async function addConversion(standIn: StandIn, prepared: number, name: string): Promise<void> {
+    const made = await material(standIn, prepared);
+    const res = await fetch(`${standIn.origin}/api/v1/materialconversion/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        conversionName: name,
+        quantity: 1,
+        rawMaterial: made,
+        unit: made.rawMaterialUnits[0],
+        conversionItems: [
+          {
+            rawMaterial: await material(standIn, 11),
+            quantity: 1,
+            unit: { id: 1, name: 'Kilogram' },
+          },
+        ],
+        storeId: '1',
+      }),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  const deducts = async (standIn: StandIn) =>
+    (await standIn.requests('/api/v1/materialconversion/checkPreparedQty')).filter((r) =>
+      r.path.includes('deduct=true'),
+    );
+
+  const rice = async (standIn: StandIn) =>
+    (await material(standIn, 11)).combinations.reduce((s, c) => s + c.baseQty, 0);
+
+  test('a double click on "Convert" opens one dialog and deducts once', async ({
+    page,
+    standIn,
+  }) => {
+    await addConversion(standIn, 13, 'Tea Mix');
+    const before = await rice(standIn);
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    const row = listTable(page).getByRole('row', { name: /Tea Mix/ });
+    const convert = row.getByRole('button', { name: 'Convert' });
+    await row.getByLabel('Prepared quantity of Tea Mix').fill('2');
+    await expect(convert).toBeDisabled();
+    await row.getByLabel('Unit of Tea Mix').selectOption('Kilogram');
+    await expect(convert).toBeEnabled();
+    await convert.dblclick();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByLabel('Expiry Date').click();
+    await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Conversion Prepared successfully');
+    expect(await deducts(standIn)).toHaveLength(1);
+    expect(await rice(standIn)).toBe(before - 2);
+  });
+
+  test('a deduction whose answer was lost is said and found, not deducted again', async ({
+    page,
+    standIn,
+  }) => {
+    await addConversion(standIn, 12, 'Rice Mix');
+    const before = await rice(standIn);
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    const row = listTable(page).getByRole('row', { name: /Rice Mix/ });
+    await row.getByLabel('Unit of Rice Mix').selectOption('Piece');
+    await row.getByLabel('Prepared quantity of Rice Mix').fill('3');
+    const convert = row.getByRole('button', { name: 'Convert' });
+    await expect(convert).toBeEnabled();
+    await page.route(
+      (url) => url.pathname.includes('/checkPreparedQty/') && url.search.includes('deduct=true'),
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await convert.click();
+    await closeAlert(page, /The conversion could not be prepared: .*It may have been saved/);
+    await convert.click();
+    await closeAlert(page, 'Conversion Prepared successfully');
+    expect(await deducts(standIn)).toHaveLength(1);
+    expect(await rice(standIn)).toBe(before - 3);
+  });
+});
+
+test('a save that never answers says so after the time limit and can be sent again', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await loggedIn(page);
+  await page.goto('./#/inventory/create-unit');
+  await page.getByLabel(/^Name/).fill('Tray');
+  await page.route(at('/api/v1/units'), () => undefined, { times: 1 });
+  const save = page.getByRole('button', { name: 'Save Unit' });
+  await save.click();
+  await expect(save).toBeDisabled();
+  await page.clock.fastForward('00:21');
+  await closeAlert(
+    page,
+    'The unit could not be saved: the server did not answer within 20 seconds. ' +
+      'It may have been saved; saving again looks for it first.',
+  );
+  await expect(save).toBeEnabled();
+  await save.click();
+  // Nothing reached the server: the look-up finds no "Tray", so the operator is asked.
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Save it again?' })
+    .getByRole('button', { name: 'Save again' })
+    .click();
+  await closeAlert(page, 'Unit saved successfully');
+  expect(await posts(standIn, '/api/v1/units')).toHaveLength(1);
+});

@@ -1,0 +1,274 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableWindow,
+} from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  Injector,
+  TemplateRef,
+  afterNextRender,
+  computed,
+  contentChild,
+  effect,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { ListPagerComponent } from './list-pager.component';
+import { listWindow, pitchOf } from './list.rules';
+
+/** What a row or card template is given: the record and its place in the whole list. */
+export interface ListItemContext<T> {
+  $implicit: T;
+  /** Place in the list handed to the window, from 0 (across pages). */
+  index: number;
+}
+
+/** The table's header rows (`<tr>` elements). */
+@Directive({ selector: 'ng-template[appListHead]' })
+export class ListHeadDirective {
+  readonly template = inject(TemplateRef<unknown>);
+}
+
+/** One record as table rows (`<tr>` elements); `[appListRow]` takes the list, for typing. */
+@Directive({ selector: 'ng-template[appListRow]' })
+export class ListRowDirective<T> {
+  readonly appListRow = input<readonly T[]>();
+  readonly template = inject(TemplateRef<ListItemContext<T>>);
+  static ngTemplateContextGuard<T>(
+    _dir: ListRowDirective<T>,
+    _ctx: unknown,
+  ): _ctx is ListItemContext<T> {
+    return true;
+  }
+}
+
+/** One record as a phone card; `[appListCard]` takes the list, for typing. */
+@Directive({ selector: 'ng-template[appListCard]' })
+export class ListCardDirective<T> {
+  readonly appListCard = input<readonly T[]>();
+  readonly template = inject(TemplateRef<ListItemContext<T>>);
+  static ngTemplateContextGuard<T>(
+    _dir: ListCardDirective<T>,
+    _ctx: unknown,
+  ): _ctx is ListItemContext<T> {
+    return true;
+  }
+}
+
+/**
+ * What a list tells its window besides the rows: the page size, the page and
+ * the states; the record list takes the same and hands them on.
+ */
+@Directive()
+export abstract class ListWindowSettings {
+  /** Rows per page with the pager; none (or "ALL") scrolls the whole list. */
+  readonly pageSize = input<number | 'ALL' | null>(null);
+  /** The page shown, from 1, kept within the list. */
+  readonly page = model(1);
+  readonly loading = input(false);
+  /** What failed, said above the list with a retry; null when nothing did. */
+  readonly failure = input<string | null>(null);
+  /** Said when the list is loaded and empty; an empty text says nothing. */
+  readonly emptyText = input('No data found');
+  /** The table's accessible name. */
+  readonly label = input<string | null>(null);
+  readonly retry = output<void>();
+}
+
+/** Rows and cards drawn before the first measure: close to a one-line table row. */
+const FIRST_PITCH = { table: 34, cards: 160 };
+
+/**
+ * What every back-office list draws the same way: the loading, empty and failed
+ * states (with a retry), and only the records on screen, either the page the
+ * pager shows or, without a page size, the rows the window scrolls past. The
+ * screen hands over the whole list (search and filters applied) and the
+ * templates of its header, rows and cards.
+ */
+@Component({
+  selector: 'app-list-window',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    CdkVirtualScrollViewport,
+    CdkVirtualScrollableWindow,
+    ListPagerComponent,
+    NgTemplateOutlet,
+  ],
+  template: `
+    @if (failure(); as failure) {
+      <p class="list-state error" role="alert">
+        {{ failure }}
+        <button type="button" [disabled]="loading()" (click)="retry.emit()">Retry</button>
+      </p>
+    }
+    @if (rows().length === 0) {
+      @if (loading()) {
+        <p class="list-state" role="status">Loading…</p>
+      } @else if (!failure() && emptyText()) {
+        <p class="list-state empty">{{ emptyText() }}</p>
+      }
+    }
+    @if (rows().length > 0 || (wide() && head())) {
+      <div [class.table-wrap]="wide()">
+        <cdk-virtual-scroll-viewport
+          scrollWindow
+          [itemSize]="pitch()"
+          [minBufferPx]="buffer"
+          [maxBufferPx]="buffer * 2"
+        >
+          <ng-template #items>
+            <ng-container
+              *cdkVirtualFor="
+                let row of window().rows;
+                let i = index;
+                trackBy: trackItem;
+                templateCacheSize: 0
+              "
+            >
+              <ng-container
+                [ngTemplateOutlet]="itemTemplate()"
+                [ngTemplateOutletContext]="{ $implicit: row, index: window().offset + i }"
+              />
+            </ng-container>
+          </ng-template>
+          @if (wide()) {
+            <table [attr.aria-label]="label()" [class]="tableClass()">
+              @if (head(); as head) {
+                <thead>
+                  <ng-container [ngTemplateOutlet]="head.template" />
+                </thead>
+              }
+              <tbody>
+                <ng-container [ngTemplateOutlet]="items" />
+              </tbody>
+            </table>
+          } @else {
+            <div class="cards" [class]="cardsClass()">
+              <ng-container [ngTemplateOutlet]="items" />
+            </div>
+          }
+        </cdk-virtual-scroll-viewport>
+      </div>
+    }
+    @if (window().paged) {
+      <app-list-pager
+        [page]="window().page"
+        [pageCount]="window().pageCount"
+        [pages]="window().pages"
+        (pageChange)="page.set($event)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .table-wrap {
+      overflow-x: auto;
+    }
+    cdk-virtual-scroll-viewport {
+      overflow: visible;
+    }
+    table {
+      width: 100%;
+      border-collapse: collapse;
+    }
+    .cards {
+      display: flex;
+      flex-direction: column;
+      gap: var(--list-card-gap, 0);
+    }
+    .list-state {
+      margin: 0.75rem 0;
+    }
+    .list-state button {
+      margin-left: 0.5rem;
+    }
+    .error {
+      color: #c62828;
+    }
+  `,
+})
+export class ListWindowComponent<T> extends ListWindowSettings {
+  private readonly injector = inject(Injector);
+
+  /** The whole list as shown: search and filters applied, in the order shown. */
+  readonly rows = input.required<readonly T[]>();
+  readonly wide = input.required<boolean>();
+  readonly tableClass = input('');
+  readonly cardsClass = input('');
+  /** A record's key, for keeping its drawn row while the list changes around it. */
+  readonly trackBy = input<(index: number, row: T) => unknown>((index) => index);
+
+  protected readonly head = contentChild(ListHeadDirective);
+  protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
+  protected readonly cardTemplate = contentChild<ListCardDirective<T>>(ListCardDirective);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  protected readonly itemTemplate = computed(() =>
+    this.wide()
+      ? this.rowTemplate().template
+      : (this.cardTemplate() ?? this.rowTemplate()).template,
+  );
+
+  /** Pixels drawn beyond each edge of the window. */
+  protected readonly buffer = 600;
+  private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
+  protected readonly pitch = computed(() => this.pitches()[this.wide() ? 'table' : 'cards']);
+
+  protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
+  protected readonly trackItem = (index: number, row: T): unknown => this.trackBy()(index, row);
+
+  constructor() {
+    super();
+    // The pitch of the drawn rows, once they are drawn: the window then places
+    // the rows it scrolls past where they would be.
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (!viewport) return;
+      const run = viewport.renderedRangeStream.subscribe(() => this.measureAfterRender(viewport));
+      onCleanup(() => run.unsubscribe());
+    });
+    effect(() => {
+      this.wide();
+      const viewport = this.viewport();
+      if (viewport) untracked(() => this.measureAfterRender(viewport));
+    });
+  }
+
+  private measureAfterRender(viewport: CdkVirtualScrollViewport): void {
+    afterNextRender(
+      { read: () => this.measure(viewport, this.wide()) },
+      { injector: this.injector },
+    );
+  }
+
+  private measure(viewport: CdkVirtualScrollViewport, wide: boolean): void {
+    const root = viewport.getElementRef().nativeElement as HTMLElement;
+    const range = viewport.getRenderedRange();
+    const count = range.end - range.start;
+    let pitch: number | null;
+    if (wide) {
+      const body = root.querySelector('tbody');
+      pitch = body && count > 0 ? body.getBoundingClientRect().height / count : null;
+    } else {
+      const cards = root.querySelector('.cards')?.children;
+      pitch = cards ? pitchOf([...cards].map((card) => card.getBoundingClientRect())) : null;
+    }
+    if (!pitch || !Number.isFinite(pitch)) return;
+    const key = wide ? 'table' : 'cards';
+    if (Math.abs(this.pitches()[key] - pitch) < 0.5) return;
+    this.pitches.update((p) => ({ ...p, [key]: pitch }));
+  }
+}

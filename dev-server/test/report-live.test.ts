@@ -209,6 +209,75 @@ describe('reports over the orders of the run', () => {
     expect(past.data).toHaveLength(1);
   });
 
+  it("posts the day's sales in the day book and the profit and loss, in place of the fixture's", async () => {
+    const from = new Date().setHours(0, 0, 0, 0);
+    const body = [
+      { propertyName: 'storeId', propertyValue: '1', condition: 'IN' },
+      {
+        propertyName: 'createdAt',
+        propertyValue: `${from},${from + 86_400_000}`,
+        condition: 'DATE_BETWEEN',
+      },
+    ];
+    const v2 = async <T>(path: string) => (await s.call('POST', V + path, body, auth)).json() as T;
+    const quiet = await v2<{ content: Row[] }>('transactions/day-book-report?page=1&size=20');
+    expect(quiet.content.length).toBeGreaterThan(0);
+    expect(quiet.content.every((r) => r['accountType'] !== 'SALE' || r['voucherNo'] !== '1')).toBe(
+      true,
+    );
+
+    await dineIn();
+    const book = await v2<{ content: Row[]; totalElements: number }>(
+      'transactions/day-book-report?page=1&size=20',
+    );
+    expect(book.content).toEqual([
+      expect.objectContaining({
+        voucherNo: '1',
+        accountType: 'SALE',
+        partyType: 'CUSTOMER',
+        partyId: 1,
+        debitAmount: 420,
+        paymentMode: 'CASH',
+      }),
+    ]);
+    expect(await v2('rawMaterials/profit-loss-report')).toEqual({
+      directExpenses: {},
+      indirectExpenses: {},
+      directIncomes: { Sales: 400.2 },
+      indirectIncomes: {},
+    });
+  });
+
+  it('gives a waiter the commission of the model that names the item sold', async () => {
+    await settle({ type: 'DT', tableSId: 102, waiterId: 2 }, { waiterId: 2 });
+    const from = new Date().setHours(0, 0, 0, 0);
+    const lines = (
+      await s.call(
+        'POST',
+        `${V}waiterCommisions/search`,
+        [
+          {
+            propertyName: 'createdAt',
+            propertyValue: `${from},${from + 86_400_000}`,
+            condition: 'DATE_BETWEEN',
+          },
+          { propertyName: 'storeId', propertyValue: '1', condition: 'EQUAL' },
+        ],
+        auth,
+      )
+    ).json() as Row[];
+    expect(lines).toEqual([
+      expect.objectContaining({
+        waiterId: 2,
+        itemPrice: 220,
+        qty: 2,
+        commissionType: 'PERCENT',
+        commission: 2.5,
+        amount: 11,
+      }),
+    ]);
+  });
+
   it("answers the item, bill-item and KOT reports from the day's lines", async () => {
     await dineIn();
     await settle({ type: 'SS' }, {}, [

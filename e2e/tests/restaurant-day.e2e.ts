@@ -2,6 +2,7 @@ import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 import { listTable } from '../inventory';
 import { addByCode } from '../order-entry';
 import { today } from '../report-pages';
+import { choose, pick } from '../search-select';
 
 // A day of the demo store across the four applications: the office PC (administrator), the
 // counter (cashier) with the kitchen display beside it, all on the one store of records.
@@ -74,7 +75,7 @@ test('a day in the restaurant', async ({ page, browser, standIn, consoleErrors }
   const row = office.getByRole('table', { name: 'Item rows' }).locator('tbody tr').first();
   await row.getByLabel('Item Name').fill('Tomato Soup');
   await row.getByLabel('Item Code').fill('SP01');
-  await row.getByLabel('Category').selectOption({ label: 'Soups' });
+  await pick(row, 'Category', 'Soups', 'soup');
   await row.getByLabel('Price On POS').fill('425');
   await row.getByRole('button', { name: 'Details' }).click();
   const details = office.getByRole('dialog', { name: 'Item details' });
@@ -96,7 +97,7 @@ test('a day in the restaurant', async ({ page, browser, standIn, consoleErrors }
 
   await office.goto('./#/customer/add-customer');
   await office.getByLabel('Name', { exact: true }).fill(CUSTOMER.name);
-  await office.getByLabel('Type', { exact: true }).selectOption('Consumer');
+  await choose(office, 'Type', 'Consumer', 'cons');
   await office.getByLabel('Contact Number').fill(CUSTOMER.phone);
   await office.getByRole('button', { name: 'Save Customer' }).click();
   await ok(office, 'Customer details saved successfully');

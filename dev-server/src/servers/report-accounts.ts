@@ -7,6 +7,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { commissionLines, profitLossLines } from '../report-ledger';
 import { billTime, fixtureRowsApart, soldLines, storeBills } from '../report-rows';
 import {
   Row,
@@ -67,11 +68,16 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
       .list<Row>(fixture)
       .filter((r) => own(req).includes(text(r['storeId'])))
       .map(dated);
+    // A day that holds an order of the store, or a row of the run, answers the run's rows only.
+    const dayOf = (r: Row) => `${text(r['storeId'])}|${ymd(num(r['createdAtMs']))}`;
+    const runDays = new Set((run ?? []).map(dayOf));
     const rows = run
       ? [
           ...fixtureRowsApart(
             state,
-            fixtures.map((r) => ({ ...r, date: ymd(num(r['createdAtMs'])) })),
+            fixtures
+              .filter((r) => !runDays.has(dayOf(r)))
+              .map((r) => ({ ...r, date: ymd(num(r['createdAtMs'])) })),
           ),
           ...run,
         ]
@@ -130,7 +136,12 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const lines = search(req, 'report-profit-loss', (r) => ({ ...r, createdAtMs: momentOf(r) }));
+    const lines = search(
+      req,
+      'report-profit-loss',
+      (r) => ({ ...r, createdAtMs: momentOf(r) }),
+      profitLossLines(state, own(req)),
+    );
     const maps: Record<string, Record<string, number>> = {
       directExpenses: {},
       indirectExpenses: {},
@@ -150,10 +161,18 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}waiterCommisions/search`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    return search(req, 'report-commission-lines', (r) => {
-      const at = momentOf(r);
-      return { ...r, createdAt: dateArray(at), createdAtMs: at };
-    }).map(withoutMs);
+    return search(
+      req,
+      'report-commission-lines',
+      (r) => {
+        const at = momentOf(r);
+        return { ...r, createdAt: dateArray(at), createdAtMs: at };
+      },
+      commissionLines(state, own(req)).map((l) => ({
+        ...l,
+        createdAt: dateArray(num(l['createdAtMs'])),
+      })),
+    ).map(({ date: _, ...r }) => withoutMs(r));
   });
 }
 

@@ -18,7 +18,7 @@ import { provideBackOfficeDates } from '../../../../shared/formatter/back-office
 import {
   SearchSelectComponent,
   SelectChoice,
-} from '../../../../shared/list/search-select.component';
+} from '@pos/shared/components/search-select/search-select.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';

@@ -6,7 +6,7 @@ const FIELDS = `
   <div class="section">
     <h3 class="section-title">Customer</h3>
     <label><span>Name</span><input formControlName="name" aria-label="Name" /></label>
-    <app-search-select label="Type" [control]="customerManageForms.controls.type" [choices]="typeChoices" placeholder="-- Select Type --" />
+    <app-search-select label="Type" caption="Type" [formControl]="customerManageForms.controls.type" [choices]="typeChoices" placeholder="-- Select Type --" />
     <label><span>Company Name</span><input formControlName="compName" aria-label="Company Name" /></label>
     <fieldset class="radios">
       <legend>Gender</legend>
@@ -21,8 +21,8 @@ const FIELDS = `
   <div class="section">
     <h3 class="section-title">Address</h3>
     <label><span>Email</span><input formControlName="email" type="email" aria-label="Email" /></label>
-    <app-search-select label="State" [control]="customerManageForms.controls.state" [choices]="stateChoices()" placeholder="-- Select State --" />
-    <app-search-select label="City" [control]="customerManageForms.controls.city" [choices]="cityChoices()" placeholder="-- Select City --" />
+    <app-search-select label="State" caption="State" [formControl]="customerManageForms.controls.state" [choices]="stateChoices()" placeholder="-- Select State --" />
+    <app-search-select label="City" caption="City" [formControl]="customerManageForms.controls.city" [choices]="cityChoices()" placeholder="-- Select City --" />
     <label class="wide-field"><span>Address</span><textarea formControlName="completeAddress" aria-label="Address"></textarea></label>
   </div>
   <div class="section">
@@ -37,7 +37,7 @@ const FIELDS = `
       <input readonly formControlName="anniversary" aria-label="Anniversary" [matDatepicker]="annPicker" [min]="minDate" [max]="maxDate" (click)="annPicker.opened ? annPicker.close() : annPicker.open()" />
       <mat-datepicker #annPicker />
     </label>
-    <app-search-select label="Loyalty Card" [control]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
+    <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
     <label><span>Discount</span><input type="number" formControlName="discount" aria-label="Discount" /></label>
     <label>
       <span>Membership Status</span>

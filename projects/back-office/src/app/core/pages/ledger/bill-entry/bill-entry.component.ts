@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -12,7 +19,7 @@ import {
   BillEntryService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
-import { SearchSelectComponent } from '../../../../shared/list/search-select.component';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
@@ -135,9 +142,9 @@ export class BillEntryComponent {
     return type && type in this.lists() ? this.lists()[type as keyof PartyLists] : [];
   }
 
-  protected ledgerChoices() {
-    return this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) }));
-  }
+  protected readonly ledgerChoices = computed(() =>
+    this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) })),
+  );
 
   protected figures() {
     this.formValue();

@@ -1,10 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import {
+  SelectChoice,
+  choicesFrom,
+} from '@pos/shared/components/search-select/search-select.rules';
 import {
   ApiCustomerService,
   UserServiceService,
@@ -47,7 +52,13 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
  */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    NumberFieldDirective,
+    SearchSelectComponent,
+    StorePickerComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -73,6 +84,20 @@ export class JournalVoucherComponent {
     LEDGER: [],
     PARTY: [],
   });
+  /** Each party type's list as entries of the line's party search. */
+  protected readonly partyChoices = computed(
+    () =>
+      Object.fromEntries(
+        Object.entries(this.lists()).map(([key, rows]) => [
+          key,
+          choicesFrom(
+            rows,
+            (r) => r.id,
+            (r) => r.name,
+          ),
+        ]),
+      ) as Partial<Record<string, SelectChoice[]>>,
+  );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   private readonly road = injectRecordSave();
   protected readonly saving = this.road.saving;
@@ -108,10 +133,6 @@ export class JournalVoucherComponent {
         error: (error: unknown) => console.error(error),
       });
     }
-  }
-
-  protected optionsOf(type: string): PartyRecord[] {
-    return this.lists()[type as ListKey] ?? [];
   }
 
   get getTransactionItemArray() {

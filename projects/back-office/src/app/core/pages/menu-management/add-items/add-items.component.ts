@@ -3,6 +3,7 @@ import {
   Component,
   OnInit,
   TemplateRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -15,6 +16,8 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -87,6 +90,7 @@ const ITEM = 'Item';
     MenuDialogTitleComponent,
     ItemPanelComponent,
     PictureChooserComponent,
+    SearchSelectComponent,
     LoadStateComponent,
     StorePickerComponent,
   ],
@@ -109,6 +113,8 @@ export class AddItemsComponent implements OnInit {
   protected readonly text = this.itemId ? 'Update Item' : 'Save Item';
   protected readonly selectedTax = TAX_TYPES;
   protected readonly simpleItems = ITEM_TYPES;
+  protected readonly taxTypeChoices = this.selectedTax.map((t) => ({ value: t, label: t }));
+  protected readonly itemTypeChoices = this.simpleItems.map((t) => ({ value: t, label: t }));
   protected selectedTaxItem = 'Exclusive';
 
   protected readonly categoryItemForm = new FormGroup({
@@ -122,6 +128,13 @@ export class AddItemsComponent implements OnInit {
 
   protected readonly menuMasterList = signal<Named[]>([]);
   protected readonly categoriesWiseItem = signal<Named[]>([]);
+  protected readonly categoryChoices = computed(() =>
+    choicesFrom(
+      this.categoriesWiseItem(),
+      (c) => c.id,
+      (c) => c.name,
+    ),
+  );
   protected readonly taxes = signal<StoreTax[]>([]);
   protected readonly floors = signal<Named[]>([]);
   protected readonly variationList = signal<Named[]>([]);

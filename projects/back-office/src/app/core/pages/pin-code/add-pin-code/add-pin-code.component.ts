@@ -24,7 +24,7 @@ import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules'
 import {
   SearchSelectComponent,
   SelectChoice,
-} from '../../../../shared/list/search-select.component';
+} from '@pos/shared/components/search-select/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   PIN_PRESENT,

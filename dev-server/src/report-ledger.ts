@@ -1,0 +1,172 @@
+/**
+ * The run's accounting and staff lines for the day book, the profit and loss and the waiter
+ * commission reports: the settled POS bills (sales, and the lines their waiters earn on), the
+ * purchase entries and the ledger's own transactions (the vouchers posted in the back office),
+ * each with the moment it counts at (`createdAtMs`).
+ */
+import { itemById } from './catalogue';
+import { billTaxesOf, billTime, soldLines, storeBills, tendersOf } from './report-rows';
+import type { StandInState } from './state';
+import { Row, dateArray, isRow, money, num, sameId, text } from './util';
+
+const ACCOUNT_LABELS: Record<string, string> = {
+  BILL_ENTRY: 'Bill Entry',
+  CREDIT_NOTE: 'Credit Note',
+  JOURNAL_VOUCHER: 'Journal Voucher',
+  PAYMENT: 'Payment',
+  PURCHASE: 'Purchase',
+  RECEIPT: 'Receipt',
+  SALE: 'Sale',
+};
+
+/** The moment of a V2 date array ([year, month, day, hour, ...]) in local time, or NaN. */
+export function momentOfArray(v: unknown): number {
+  if (!Array.isArray(v) || v.length < 3) return NaN;
+  const [y, m, d, h = 12, min = 0, sec = 0] = v.map(Number);
+  return new Date(y, m - 1, d, h, min, sec).getTime();
+}
+
+/** The purchase entries kept by the back office, with the moment each was made (or invoiced). */
+export function purchaseEntries(state: StandInState): Row[] {
+  const stock = state.get<Record<string, Row[]>>('back-office-stock');
+  return (stock['purchases'] ?? []).map((e) => {
+    const made = momentOfArray(e['createdAt']);
+    const at = Number.isNaN(made) ? momentOfArray(e['invoiceDate']) : made;
+    return { ...e, createdAtMs: Number.isNaN(at) ? 0 : at };
+  });
+}
+
+const ofStores = (stores: readonly string[], row: Row) =>
+  stores.some((s) => sameId(s, row['storeId']));
+
+/** Day book rows: every sale, purchase and ledger transaction of the stores. */
+export function dayBookRows(state: StandInState, stores: readonly string[]): Row[] {
+  const sales = storeBills(state, stores)
+    .filter((b) => b.status === 'C')
+    .map((b) => {
+      const who = isRow(b.customerDetail) ? b.customerDetail : {};
+      return {
+        voucherNo: text(b.billNo),
+        storeId: num(b.storeId),
+        partyId: who['customerId'] ?? null,
+        partyType: 'CUSTOMER',
+        accountType: 'SALE',
+        type: ACCOUNT_LABELS['SALE'],
+        paymentMode: tendersOf(b)
+          .map((t) => t.tenderName)
+          .join(', '),
+        debitAmount: num(b['grossAmt']),
+        creditAmount: 0,
+        createdAtMs: billTime(b),
+      };
+    });
+  const purchases = purchaseEntries(state)
+    .filter((e) => ofStores(stores, e))
+    .map((e) => ({
+      voucherNo: text(e['invoiceNo']) || `P-${text(e['id'])}`,
+      storeId: num(e['storeId']),
+      partyId: isRow(e['supplier']) ? e['supplier']['id'] : null,
+      partyType: 'SUPPLIER',
+      accountType: 'PURCHASE',
+      type: ACCOUNT_LABELS['PURCHASE'],
+      paymentMode: e['type'] === 'PAID' ? 'CASH' : 'CREDIT',
+      debitAmount: num(e['grandTotal'], num(e['grossAmt'])),
+      creditAmount: 0,
+      createdAtMs: num(e['createdAtMs']),
+    }));
+  const ledger = state
+    .list<Row>('ledger-transactions')
+    .filter((t) => ofStores(stores, t))
+    .map((t) => ({
+      ...t,
+      voucherNo: text(t['voucherNo']),
+      storeId: num(t['storeId']),
+      type: ACCOUNT_LABELS[text(t['accountType'])] ?? text(t['accountType']),
+      paymentMode: text(t['paymentMode'] ?? t['tenderName']),
+      debitAmount: num(t['debitAmount']),
+      creditAmount: num(t['creditAmount']),
+      createdAtMs: momentOfArray(t['dateTime'] ?? t['createdAt']),
+    }));
+  return [...sales, ...purchases, ...ledger]
+    .filter((r) => !Number.isNaN(r.createdAtMs))
+    .sort((a, b) => a.createdAtMs - b.createdAtMs)
+    .map((r) => ({ ...r, createdAt: dateArray(r.createdAtMs) }));
+}
+
+/** Profit and loss lines: the sales without their taxes (direct income) and the purchases. */
+export function profitLossLines(state: StandInState, stores: readonly string[]): Row[] {
+  const sales = storeBills(state, stores)
+    .filter((b) => b.status === 'C')
+    .map((b) => {
+      const taxes = billTaxesOf(state, b).taxes.reduce((s, t) => s + num(t['taxAmount']), 0);
+      return {
+        storeId: num(b.storeId),
+        kind: 'directIncomes',
+        name: 'Sales',
+        amount: money(num(b['grossAmt']) - taxes),
+        createdAtMs: billTime(b),
+      };
+    });
+  const purchases = purchaseEntries(state)
+    .filter((e) => ofStores(stores, e))
+    .map((e) => ({
+      storeId: num(e['storeId']),
+      kind: 'directExpenses',
+      name: 'Purchases',
+      amount: num(e['totalAmount'], num(e['grossAmt'])),
+      createdAtMs: num(e['createdAtMs']),
+    }));
+  return [...sales, ...purchases];
+}
+
+/**
+ * Commission lines: each sold line of a settled bill whose waiter is in a commission model of
+ * the store that names the line's item, with what the waiter earns on it.
+ */
+export function commissionLines(state: StandInState, stores: readonly string[]): Row[] {
+  const stock = state.get<Record<string, Row[]>>('back-office-stock');
+  const models = (stock['commissionModels'] ?? state.list<Row>('commission-models')).filter((m) =>
+    ofStores(stores, m),
+  );
+  const lines: Row[] = [];
+  for (const bill of storeBills(state, stores).filter((b) => b.status === 'C' && b.waiterId)) {
+    for (const { line } of soldLines(state, bill)) {
+      for (const model of models) {
+        const waiters = Array.isArray(model['waiters']) ? (model['waiters'] as Row[]) : [];
+        if (!waiters.some((w) => sameId(w['waiterId'] ?? w['id'], bill.waiterId))) continue;
+        const name = text(line.itemName) || text(itemById(state, line.catItemId)?.name);
+        const items = Array.isArray(model['commissionItems'])
+          ? (model['commissionItems'] as Row[])
+          : [];
+        const rule = items.find(
+          (c) =>
+            isRow(c['item']) &&
+            (sameId(c['item']['id'], line.catItemId) ||
+              text(c['item']['name']).toLowerCase() === name.toLowerCase()),
+        );
+        if (!rule) continue;
+        const qty = num(line.qty);
+        const rate = num(line.rate);
+        const percent = text(rule['commissionType']).toUpperCase() === 'PERCENT';
+        lines.push({
+          id: `${bill.billId}-${line.id}-${text(model['id'])}`,
+          storeId: num(bill.storeId),
+          billId: bill.billId,
+          waiterId: bill.waiterId,
+          itemId: line.catItemId,
+          itemName: name,
+          itemPrice: rate,
+          qty,
+          commissionModelId: model['id'],
+          commissionType: rule['commissionType'],
+          commission: num(rule['commission']),
+          amount: money(
+            percent ? (rate * qty * num(rule['commission'])) / 100 : num(rule['commission']) * qty,
+          ),
+          createdAtMs: billTime(bill),
+        });
+      }
+    }
+  }
+  return lines;
+}

@@ -179,6 +179,12 @@ test('the administrator edits a store and gives it a logo', async ({
   await expect(page.getByLabel('City')).toHaveValue('21');
   await page.getByLabel('Contact Number').fill('9800000777');
   await page.getByLabel('City').selectOption({ label: 'Mumbai' });
+  // The server keeps the switches as texts: they show as kept, and go back in their own texts.
+  await expect(page.getByRole('switch', { name: 'Multitenancy' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Sync' })).toBeChecked();
+  const online = page.getByRole('switch', { name: 'Registered for Online Ordering' });
+  await expect(online).toBeChecked();
+  await online.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await answerAlert(page, 'Store saved successfully.');
   await expect(page).toHaveURL(/#\/store-master$/);
@@ -189,6 +195,9 @@ test('the administrator edits a store and gives it a logo', async ({
     webSiteAppId: 'DB01-ONLINE',
     status: 'Active',
     address: { addressLine: '12 Market Road', state: 11, city: 22 },
+    multitancyStatus: 'N',
+    syncStatus: 'Y',
+    registerOnThirdParty: 'No',
   });
 
   await page.getByRole('row').filter({ hasText: 'Demo Bistro' }).getByRole('link').click();

@@ -451,10 +451,18 @@ test.describe('tax editor', () => {
     await page.getByLabel('Tax Name').fill('Luxury Cess');
     await page.getByLabel('Tax Type').selectOption({ label: 'VAT' });
     await page.getByLabel('Amount Type').selectOption({ label: 'Percentage' });
-    await page.getByLabel('Value').fill('abc');
     await page.getByLabel('Tax On Service').selectOption({ label: 'Dine In' });
     await page.getByRole('button', { name: 'Save Tax' }).click();
     await expect(page.getByText('Value must be a number')).toBeVisible();
+    for (const [typed, message] of [
+      ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['1.23456789', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['9'.repeat(20), 'Please enter a percentage from 0 to 100'],
+    ]) {
+      await page.getByLabel('Value').fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('button', { name: 'Save Tax' })).toBeDisabled();
+    }
     await page.getByLabel('Value').fill('3');
     await page.getByRole('radio', { name: 'Yes' }).check();
     await page.getByRole('button', { name: 'Save Tax' }).click();

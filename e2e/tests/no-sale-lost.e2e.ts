@@ -1,6 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import { orderCard, placeOnlineOrder } from '../online-orders';
-import { addByCode, addFromTiles } from '../order-entry';
+import { addByCode, addFromTiles, tenderSavedPickUpBill } from '../order-entry';
 
 // Faults put between the client and the stand-in: answers lost, late or absurd input, a second
 // window. Each road must end with one sale, saved as typed, or with the operator told.
@@ -139,14 +139,7 @@ test('a held "9" in a tender stops at the bound, and the bill carries no absurd 
   await startPickUp(page);
   await addFromTiles(page, 'Starters', 'paneer tikka');
   // The bill first, then reopened from the recent orders for its tender.
-  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
-  await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
-  const recent = page.locator('app-billing-order-history');
-  await recent.getByRole('tab', { name: 'Pick Up' }).click();
-  await recent.locator('tr.bill-row').first().click();
-  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
-  await page.getByRole('button', { name: 'Tender', exact: true }).click();
-  const panel = page.locator('app-sale-tender-summary');
+  const panel = await tenderSavedPickUpBill(page);
   const cash = panel.getByLabel('CASH', { exact: true });
   await cash.fill('');
   await cash.pressSequentially('999999999999');

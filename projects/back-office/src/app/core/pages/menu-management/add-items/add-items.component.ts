@@ -61,6 +61,8 @@ import {
   itemPictureSrc,
   sortPickedFiles,
 } from './item-picture.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface ItemRead {
   item: unknown;
@@ -82,6 +84,7 @@ const ITEM = 'Item';
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
@@ -103,6 +106,7 @@ export class AddItemsComponent implements OnInit {
   private readonly items = inject(APIItemService);
   private readonly session = inject(CommonSetterGetterService);
   protected readonly save = inject(MenuEditorSave);
+  protected readonly refused = hasRefusedField;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */
   protected readonly wide = wideLayout();

@@ -13,6 +13,8 @@ import { LoadStateComponent } from '../../../../shared/edit/load-state.component
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -26,6 +28,7 @@ interface Param {
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatRadioModule,
@@ -44,6 +47,7 @@ export class AddTaxComponent implements OnInit {
 
   protected readonly taxId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly form = buildTaxForm();
+  protected readonly refused = hasRefusedField;
   protected readonly valueTypes = VALUE_TYPES;
   protected readonly taxTypeList = signal<Param[]>([]);
   protected readonly taxOnPos = signal<Param[]>([]);

@@ -5,7 +5,8 @@ import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, Row } from './menu-board.rules';
+import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
+import { typedNumber } from '../../../../shared/edit/number-field.rules';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 
@@ -22,6 +23,8 @@ export class ItemTabComponent {
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly types = ITEM_TYPES;
   protected readonly fixedPicture = FIXED_PICTURE;
+  protected readonly priceMessage = rowPriceMessage;
+  protected readonly priceRefused = rowPriceRefused;
 
   protected readonly rows = computed(() => {
     const busy = this.board.busyRows();
@@ -51,13 +54,12 @@ export class ItemTabComponent {
   }
 
   /**
-   * Prices are held as numbers; a box left empty or not a number keeps the text typed. A new
+   * Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. A new
    * POS price carries into the prices that followed it.
    */
   protected editPrice(item: Row, key: string, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    const n = Number(typed);
-    const value = typed.trim() !== '' && Number.isFinite(n) ? n : typed;
+    const value = typed.trim() === '' ? typed : typedNumber(typed);
     if (key === 'rate') this.board.isPriceChange(item, value);
     else this.board.editItem(item, key, value);
   }

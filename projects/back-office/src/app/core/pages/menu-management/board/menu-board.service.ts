@@ -28,6 +28,7 @@ import {
   switchOn,
   tablesOfStore,
   taxStatusBody,
+  rowPriceRefused,
   toggleAddonRow,
   withStatus,
 } from './menu-board.rules';
@@ -438,6 +439,7 @@ export class MenuBoardService {
 
   /** The row's save: the whole record through the item save. */
   async updateItem(item: Row): Promise<void> {
+    if (rowPriceRefused(item)) return;
     await this.whileBusy(item, async () => {
       try {
         const answer = await firstValueFrom(this.itemApi.saveItem(item), { defaultValue: null });

@@ -42,12 +42,20 @@ import {
   sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NgTemplateOutlet, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    NgTemplateOutlet,
+    LoadStateComponent,
+  ],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [
     '../../../../shared/list/editor-form.scss',
@@ -80,6 +88,7 @@ export class WaiterItemCommissionComponent implements OnInit {
   /** Asking whether the name is taken, before the save. */
   private readonly checking = signal(false);
   readonly saving = computed(() => this.checking() || this.road.saving());
+  protected readonly refused = hasRefusedField;
   readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent);
   /** The session's stores when it holds several: a save then needs one chosen. */
   readonly storeChoices = signal<StoreEntry[]>([]);

@@ -53,16 +53,12 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <a routerLink="/customer" class="back">&larr; Back</a>
     <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
     <app-load-state [load]="customerLoad" />
+    @if (get_customer_data() === null) {
+      <app-store-picker />
+    }
     <div class="store">
       <span>Store Name</span>
-      @if (storeOptions().length > 1 && get_customer_data() === null) {
-        <select aria-label="Store Name" [value]="'' + (customerManageForms.controls.storeId.value ?? '')" (change)="chooseStore($any($event.target).value)">
-          <option value="">-- Select Store Name --</option>
-          @for (s of storeOptions(); track s.storeId) { <option [value]="'' + s.storeId">{{ s.storeName }}</option> }
-        </select>
-      } @else {
-        <strong data-testid="store-name">{{ storeName() }}</strong>
-      }
+      <strong data-testid="store-name">{{ storeName() }}</strong>
     </div>
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>

@@ -8,9 +8,10 @@ import {
 } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { hasId } from '@pos/core/utils/ids';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -31,13 +32,13 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [StorePickerComponent],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
 export class StockCloseComponent {
   private readonly reports = inject(ReportService);
   private readonly materials = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(DownloadExcelService);
 
@@ -55,6 +56,22 @@ export class StockCloseComponent {
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
+  /** The store whose record is shown, and so the one its save goes to. */
+  private loadedFor = '';
+  /** The session's one store, or the one picked; a new pick drops the other store's record. */
+  protected readonly working = onWorkingStore(
+    () => undefined,
+    () => {
+      this.loadRun++;
+      this.loading.set(false);
+      this.received = [];
+      this.received$.set([]);
+      this.items.set([]);
+      this.stockDump.set(null);
+      this.loadedFor = '';
+      this.message.set('');
+    },
+  );
 
   /** The search runs on a new text or a new record, not while an item is edited. */
   private readonly received$ = signal<readonly StockDumpItem[]>([]);
@@ -69,7 +86,7 @@ export class StockCloseComponent {
   });
 
   async getItems(): Promise<void> {
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.working.storeId();
     const day = this.selectedDate();
     if (!storeId || !day || this.loading()) return;
     if (hasEntries(this.received, this.items())) {
@@ -90,6 +107,7 @@ export class StockCloseComponent {
       this.received$.set(this.received);
       this.items.set(this.received);
       this.stockDump.set(dump);
+      this.loadedFor = storeId;
       this.message.set('');
     } catch (error) {
       console.log('Stock close items failed', error);
@@ -120,8 +138,8 @@ export class StockCloseComponent {
 
   async saveStockCloseItem(): Promise<void> {
     const dump = this.stockDump();
-    if (!dump) return;
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.loadedFor;
+    if (!dump || !storeId) return;
     const day = this.selectedDate();
     const items = this.items();
     const body = stockCloseBody(dump, items, storeId);

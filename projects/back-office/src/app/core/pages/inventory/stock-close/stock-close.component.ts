@@ -10,6 +10,13 @@ import { firstValueFrom, map } from 'rxjs';
 import { hasId } from '@pos/core/utils/ids';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
@@ -29,6 +36,7 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ListWindowComponent, ListHeadDirective, ListRowDirective, ListCardDirective],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
@@ -51,6 +59,8 @@ export class StockCloseComponent {
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly trackRow = (_: number, row: { index: number }) => row.index;
 
   /** The search runs on a new text or a new record, not while an item is edited. */
   private readonly received$ = signal<readonly StockDumpItem[]>([]);

@@ -5,6 +5,8 @@
  * each with the moment it counts at (`createdAtMs`).
  */
 import { itemById } from './catalogue';
+import { customerById } from './customers-table';
+import type { Bill } from './model';
 import { billTaxesOf, billTime, soldLines, storeBills, tendersOf } from './report-rows';
 import type { StandInState } from './state';
 import { Row, dateArray, isRow, money, num, sameId, text } from './util';
@@ -169,4 +171,116 @@ export function commissionLines(state: StandInState, stores: readonly string[]):
     }
   }
   return lines;
+}
+
+/** The GST amounts of a bill by kind, its taxable value and its rate. */
+function gstOf(state: StandInState, bill: Bill) {
+  const { taxes } = billTaxesOf(state, bill);
+  const sum = (prefix: string) =>
+    money(
+      taxes
+        .filter((t) => text(t['taxName']).toUpperCase().startsWith(prefix))
+        .reduce((s, t) => s + num(t['taxAmount']), 0),
+    );
+  const cgst = sum('CGST');
+  const sgst = sum('SGST');
+  const igst = sum('IGST');
+  const discount = bill.discountList.filter(isRow).reduce((s, d) => s + num(d['discountValue']), 0);
+  const taxable = money(num(bill['netAmt']) - discount);
+  const rate = taxable ? money(((cgst + sgst + igst) / taxable) * 100) : 0;
+  return { cgst, sgst, igst, taxable, rate: Math.round(rate * 4) / 4 };
+}
+
+/**
+ * GSTR-1 of the stores' settled bills in [from, to): B2B, one row per invoice to a customer with
+ * a GSTIN; B2CS, the others summed by rate; B2CL, none (the store sells within its state); and
+ * the full summary of the three. Null when the range holds no settled bill.
+ */
+export function gstrRows(
+  state: StandInState,
+  stores: readonly string[],
+  from: number,
+  to: number,
+  type: string,
+): Row[] | null {
+  const bills = storeBills(state, stores).filter(
+    (b) => b.status === 'C' && billTime(b) >= from && billTime(b) < to,
+  );
+  if (bills.length === 0) return null;
+  const gstinOf = (b: Bill) => {
+    const who = isRow(b.customerDetail) ? b.customerDetail : {};
+    return text(who['gstin']) || text(customerById(state, who['customerId'])?.['gstin']);
+  };
+  const b2b = bills
+    .filter((b) => gstinOf(b) !== '')
+    .map((b) => {
+      const g = gstOf(state, b);
+      const who = isRow(b.customerDetail) ? b.customerDetail : {};
+      return {
+        type: 'B2B Report',
+        gstinOrUniNo: gstinOf(b),
+        receiver: text(who['customerName']),
+        invoiceNo: text(b.billNo),
+        invoiceDate: dateArray(billTime(b)),
+        invoiceAmount: num(b['grossAmt']),
+        taxRate: g.rate,
+        taxableAmount: g.taxable,
+        sgstAmount: g.sgst,
+        cgstAmount: g.cgst,
+        igstAmount: g.igst,
+      };
+    });
+  const small = bills.filter((b) => gstinOf(b) === '');
+  const byRate = new Map<number, Row>();
+  for (const b of small) {
+    const g = gstOf(state, b);
+    const row = byRate.get(g.rate) ?? {
+      type: 'B2CS Report',
+      taxRate: g.rate,
+      taxableAmount: 0,
+      sgstAmount: 0,
+      cgstAmount: 0,
+      igstAmount: 0,
+    };
+    for (const [key, v] of [
+      ['taxableAmount', g.taxable],
+      ['sgstAmount', g.sgst],
+      ['cgstAmount', g.cgst],
+      ['igstAmount', g.igst],
+    ] as const) {
+      row[key] = money(num(row[key]) + v);
+    }
+    byRate.set(g.rate, row);
+  }
+  const summary = (name: string, of: readonly Bill[]) => {
+    const gs = of.map((b) => gstOf(state, b));
+    const total = (pick: (g: ReturnType<typeof gstOf>) => number) =>
+      money(gs.reduce((s, g) => s + pick(g), 0));
+    return {
+      type: name,
+      totalBills: of.length,
+      totalGrossAmt: total((g) => g.taxable),
+      igstAmount: total((g) => g.igst),
+      cgstAmount: total((g) => g.cgst),
+      sgstAmount: total((g) => g.sgst),
+      totalNetAmt: money(of.reduce((s, b) => s + num(b['grossAmt']), 0)),
+    };
+  };
+  switch (type) {
+    case 'B2B':
+      return b2b;
+    case 'B2CL':
+      return [];
+    case 'B2CS':
+      return [...byRate.values()].sort((a, b) => num(a['taxRate']) - num(b['taxRate']));
+    default:
+      return [
+        summary(
+          'B2B Invoices - 4A, 4B, 4C, 6B, 6C',
+          bills.filter((b) => gstinOf(b) !== ''),
+        ),
+        summary('B2C(Large) Invoices - 5A, 5B', []),
+        summary('B2C(Small) Details - 7', small),
+      ];
+  }
 }

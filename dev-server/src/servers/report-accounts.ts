@@ -7,7 +7,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { commissionLines, profitLossLines } from '../report-ledger';
+import { commissionLines, gstrRows, profitLossLines } from '../report-ledger';
 import { billTime, fixtureRowsApart, soldLines, storeBills } from '../report-rows';
 import {
   Row,
@@ -127,9 +127,24 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}bills/gstr-one-report`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const type = (req.body as Row[]).find((p) => p['propertyName'] === 'gstrType');
+    const body = req.body as Row[];
+    const value = (name: string) => body.find((p) => p['propertyName'] === name)?.['propertyValue'];
+    const type = text(value('gstrType'));
     if (!type) return badRequest(reply, 'gstrType is required');
-    return state.get<Record<string, Row[]>>('report-gstr')[text(type['propertyValue'])] ?? [];
+    // Whole calendar months, from the first day of the from-month to the end of the to-month.
+    const now = new Date();
+    const year = (v: unknown) => num(v, now.getFullYear());
+    const month = (v: unknown) => num(v, now.getMonth() + 1);
+    const from = new Date(year(value('fromYear')), month(value('fromMonth')) - 1, 1).getTime();
+    const to = new Date(year(value('toYear')), month(value('toMonth')), 1).getTime();
+    const named = value('storeId');
+    const stores = named === undefined ? own(req) : namedStores(named);
+    // The months' own bills; the fixture's rows for months that hold none.
+    return (
+      gstrRows(state, stores, from, to, type) ??
+      state.get<Record<string, Row[]>>('report-gstr')[type] ??
+      []
+    );
   });
 
   // Profit and loss: amounts of the range summed per name into the four maps.

@@ -38,7 +38,7 @@ const FIELDS = `
       <mat-datepicker #annPicker />
     </label>
     <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
-    <label><span>Discount</span><input type="number" formControlName="discount" aria-label="Discount" /></label>
+    <label><span>Discount</span><input type="text" appNumberField formControlName="discount" aria-label="Discount" /></label>
     <label>
       <span>Membership Status</span>
       <select formControlName="status" aria-label="Membership Status">
@@ -53,21 +53,17 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <a routerLink="/customer" class="back">&larr; Back</a>
     <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
     <app-load-state [load]="customerLoad" />
+    @if (get_customer_data() === null) {
+      <app-store-picker />
+    }
     <div class="store">
       <span>Store Name</span>
-      @if (storeOptions().length > 1 && get_customer_data() === null) {
-        <select aria-label="Store Name" [value]="'' + (customerManageForms.controls.storeId.value ?? '')" (change)="chooseStore($any($event.target).value)">
-          <option value="">-- Select Store Name --</option>
-          @for (s of storeOptions(); track s.storeId) { <option [value]="'' + s.storeId">{{ s.storeName }}</option> }
-        </select>
-      } @else {
-        <strong data-testid="store-name">{{ storeName() }}</strong>
-      }
+      <strong data-testid="store-name">{{ storeName() }}</strong>
     </div>
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready())">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
         <a routerLink="/customer">Cancel</a>
       </div>
     </form>

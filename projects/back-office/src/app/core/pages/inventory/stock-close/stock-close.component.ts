@@ -8,8 +8,11 @@ import {
 } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { hasId } from '@pos/core/utils/ids';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
+<<<<<<< HEAD
 import {
   ListCardDirective,
   ListHeadDirective,
@@ -18,6 +21,8 @@ import {
 } from '../../../../shared/list/list-window.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+=======
+>>>>>>> main
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -26,6 +31,8 @@ import {
   StockDumpItem,
   compareFn,
   hasEntries,
+  qtyMessage,
+  stockCloseRefused,
   stockCloseBody,
   stockCloseCsvRows,
   stockCloseRows,
@@ -36,14 +43,17 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
+<<<<<<< HEAD
   imports: [ListWindowComponent, ListHeadDirective, ListRowDirective, ListCardDirective],
+=======
+  imports: [StorePickerComponent],
+>>>>>>> main
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
 export class StockCloseComponent {
   private readonly reports = inject(ReportService);
   private readonly materials = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(DownloadExcelService);
 
@@ -55,12 +65,33 @@ export class StockCloseComponent {
   readonly items = signal<readonly StockDumpItem[]>([]);
   readonly loading = signal(false);
   private readonly road = injectRecordSave();
+  protected readonly qtyMessage = qtyMessage;
+  protected readonly refused = computed(() => stockCloseRefused(this.items()));
   readonly saving = this.road.saving;
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
+<<<<<<< HEAD
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
   readonly trackRow = (_: number, row: { index: number }) => row.index;
+=======
+  /** The store whose record is shown, and so the one its save goes to. */
+  private loadedFor = '';
+  /** The session's one store, or the one picked; a new pick drops the other store's record. */
+  protected readonly working = onWorkingStore(
+    () => undefined,
+    () => {
+      this.loadRun++;
+      this.loading.set(false);
+      this.received = [];
+      this.received$.set([]);
+      this.items.set([]);
+      this.stockDump.set(null);
+      this.loadedFor = '';
+      this.message.set('');
+    },
+  );
+>>>>>>> main
 
   /** The search runs on a new text or a new record, not while an item is edited. */
   private readonly received$ = signal<readonly StockDumpItem[]>([]);
@@ -75,7 +106,7 @@ export class StockCloseComponent {
   });
 
   async getItems(): Promise<void> {
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.working.storeId();
     const day = this.selectedDate();
     if (!storeId || !day || this.loading()) return;
     if (hasEntries(this.received, this.items())) {
@@ -96,6 +127,7 @@ export class StockCloseComponent {
       this.received$.set(this.received);
       this.items.set(this.received);
       this.stockDump.set(dump);
+      this.loadedFor = storeId;
       this.message.set('');
     } catch (error) {
       console.log('Stock close items failed', error);
@@ -126,13 +158,14 @@ export class StockCloseComponent {
 
   async saveStockCloseItem(): Promise<void> {
     const dump = this.stockDump();
-    if (!dump) return;
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.loadedFor;
+    if (!dump || !storeId) return;
     const day = this.selectedDate();
     const items = this.items();
     const body = stockCloseBody(dump, items, storeId);
     await this.road.run({
       what: 'stock close',
+      valid: !stockCloseRefused(items),
       // A day closed for the first time is a new record; once it has its id, an update.
       create: !hasId(dump.id),
       send: () => this.materials.saveStockClose(body),

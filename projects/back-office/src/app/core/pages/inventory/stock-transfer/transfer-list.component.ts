@@ -83,18 +83,18 @@ export class TransferListComponent {
   }
 
   async fetchStockTransfers(): Promise<void> {
+    // The list reads every store of the session: a user of several sees all their transfers.
     const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length !== 1) {
+    if (!ids.length) {
       console.log('Invalid Store ID');
-      this.message.set(
-        ids.length ? 'Sign in to one store to see its transfers.' : 'No working store.',
-      );
+      this.message.set('No working store.');
       return;
     }
     const run = ++this.loadRun;
+    const stores = ids.join(',');
     const request = this.incoming()
-      ? this.api.getStockReceiveByStore(ids[0])
-      : this.api.getStockTransferReportByStoreId(ids[0]);
+      ? this.api.getStockReceiveByStore(stores)
+      : this.api.getStockTransferReportByStoreId(stores);
     this.loading.set(true);
     this.failed.set(false);
     try {

@@ -104,9 +104,21 @@ export class BillEntryComponent {
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
 
   constructor() {
-    const store = storeIdText(this.session.get_storeId());
-    if (store) this.loadLists(store);
-    else console.error('No store id: please check the login store id.');
+    // The store chosen on the form is the bill's: its parties and ledgers are offered, and a
+    // new choice offers the other store's and drops a party of the store before.
+    let listed: string | null = null;
+    this.billEntryForm.controls.storeId.valueChanges
+      .pipe(startWith(this.billEntryForm.controls.storeId.value), takeUntilDestroyed())
+      .subscribe((chosen) => {
+        const store = storeIdText(chosen);
+        if (!store || store === listed) return;
+        if (listed !== null && !this.isUpdateMode()) {
+          this.billEntryForm.controls.partyId.setValue(null);
+          this.ledgerChoice.setValue('');
+        }
+        listed = store;
+        this.loadLists(store);
+      });
     this.ledgerChoice.valueChanges.pipe(takeUntilDestroyed()).subscribe((id) => {
       const chosen = this.ledgerSubHeads().find((s) => this.sameId(s.id, id)) ?? null;
       this.billEntryForm.controls.ledger.setValue(chosen);

@@ -23,6 +23,9 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { PICK_STORE_MESSAGE } from '@pos/shared/services/working-store.rules';
 import { MenuEditorSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
@@ -92,6 +95,7 @@ const ITEM = 'Item';
     PictureChooserComponent,
     SearchSelectComponent,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-items.component.html',
@@ -338,6 +342,16 @@ export class AddItemsComponent implements OnInit {
     this.posImageRef?.close();
   }
 
+  /** A picture is kept under one store: the session's only one, or the one picked. */
+  protected readonly working = inject(WorkingStoreService);
+
+  /** The picture's store, or null after telling that a store must be picked. */
+  private pictureStore(): string | null {
+    const store = this.working.current();
+    if (!store) alert(PICK_STORE_MESSAGE);
+    return store;
+  }
+
   private savedItemId(): Id | null {
     const id = this.itemObj()?.['id'] as Id | undefined;
     return id === undefined || id === null || id === '' ? null : id;
@@ -353,9 +367,11 @@ export class AddItemsComponent implements OnInit {
       alert(NO_PICTURE_CHOSEN);
       return;
     }
+    const store = this.pictureStore();
+    if (!store) return;
     const body = new FormData();
     for (const file of this.selectedItemImageFiles) body.append('image', file);
-    this.menu.uploadItemImage(body, id, this.session.get_loginUserStoreId()).subscribe({
+    this.menu.uploadItemImage(body, id, store).subscribe({
       next: (answer) => {
         this.selectedItemImageFiles = [];
         alert(answer?.message ?? '');
@@ -386,7 +402,9 @@ export class AddItemsComponent implements OnInit {
       alert(NO_ITEM);
       return;
     }
-    this.menu.deleteItemImage(id, this.session.get_loginUserStoreId()).subscribe({
+    const store = this.pictureStore();
+    if (!store) return;
+    this.menu.deleteItemImage(id, store).subscribe({
       next: (answer) => {
         this.session.itemImageMap.delete(id);
         this.pictureSrc.set(null);

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ItemImageService } from '@pos/core/services/item-image.service';
 import { APIThirdPartyOrderService } from '@pos/shared/api-services/api-third-party-order.service';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -34,6 +35,7 @@ export class MenuBoardMediaService {
   private readonly stores = inject(ApiStoreService);
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
+  private readonly working = inject(WorkingStoreService);
 
   readonly imageMap = signal<ReadonlyMap<unknown, string>>(new Map());
   /** Pictures chosen for the next POS upload, per item id. */
@@ -121,6 +123,18 @@ export class MenuBoardMediaService {
     }
   }
 
+  /**
+   * The store a picture of the item goes under: the item's own store as the board listed it,
+   * else the working store (a session of several stores lists the items of all of them).
+   */
+  private pictureStore(itemId: Id): string | number | null {
+    const listed = [...this.board.allItems(), ...this.board.allCategoryItems()].find(
+      (item) => String(item['id']) === String(itemId),
+    )?.['storeId'];
+    const own = listed === undefined || listed === null || String(listed) === '' ? null : listed;
+    return (own as string | number | null) ?? this.working.current();
+  }
+
   /** Sends the item's pending pictures; the answer is told in the plain alert box. */
   async uploadItemImages(itemId: Id): Promise<void> {
     const files = this.selectedItemImageFiles().get(String(itemId)) ?? [];
@@ -133,7 +147,7 @@ export class MenuBoardMediaService {
     await this.whileSending(itemId, async () => {
       try {
         const answer = await firstValueFrom(
-          this.menu.uploadItemImage(form, itemId, this.session.get_loginUserStoreId()),
+          this.menu.uploadItemImage(form, itemId, this.pictureStore(itemId)),
           { defaultValue: null },
         );
         window.alert(String(answer?.message ?? ''));
@@ -158,10 +172,9 @@ export class MenuBoardMediaService {
     if (!yes) return;
     await this.whileSending(itemId, async () => {
       try {
-        await firstValueFrom(
-          this.menu.deleteItemImage(itemId, this.session.get_loginUserStoreId()),
-          { defaultValue: null },
-        );
+        await firstValueFrom(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)), {
+          defaultValue: null,
+        });
         this.imageMap.update((m) => {
           const next = new Map(m);
           next.delete(itemId);

@@ -24,7 +24,8 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,
@@ -44,6 +45,7 @@ import {
   imports: [
     FormsModule,
     LoadStateComponent,
+    StorePickerComponent,
     ListWindowComponent,
     ListHeadDirective,
     ListRowDirective,
@@ -73,7 +75,10 @@ export class OtherChargesComponent implements OnInit {
   readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
   private listGeneration = 0;
 
+  protected readonly working = inject(WorkingStoreService);
+
   ngOnInit(): void {
+    this.working.refresh();
     this.getOtherCharges();
   }
 
@@ -101,19 +106,11 @@ export class OtherChargesComponent implements OnInit {
   }
 
   onAddOtherCharges(): void {
-    const ids = sessionStoreIds(this.session.get_storeId());
+    // The list reads every store of the session; a new charge type is kept for one of them.
+    const store = this.working.storeId();
     const record = this.otherChargeData();
-    if (!addRefused(record) && ids.length !== 1) {
-      this.dialogs
-        .showAlertOrError(
-          'Alert',
-          'Charge types are kept for one store: please work in one store.',
-          true,
-        )
-        .catch(() => undefined);
-      return;
-    }
-    const body = addBody(record, ids[0]);
+    if (!store) return;
+    const body = addBody(record, store);
     void this.road.run({
       what: 'charge type',
       create: true,
@@ -121,7 +118,7 @@ export class OtherChargesComponent implements OnInit {
       send: () => this.api.addOtherCharges(body),
       // Names may repeat: only a charge type that was not there before can be the lost one.
       lookUp: {
-        list: () => this.api.getOtherCharges(ids[0]),
+        list: () => this.api.getOtherCharges(store),
         matches: (listed) =>
           sameText(listed['name'], body.name) &&
           sameText(listed['hsnCode'], body.hsnCode) &&

@@ -12,7 +12,6 @@ import { StorePickerComponent } from '@pos/shared/components/store-picker/store-
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
-<<<<<<< HEAD
 import {
   ListCardDirective,
   ListHeadDirective,
@@ -20,9 +19,6 @@ import {
   ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-=======
->>>>>>> main
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -43,11 +39,13 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
-<<<<<<< HEAD
-  imports: [ListWindowComponent, ListHeadDirective, ListRowDirective, ListCardDirective],
-=======
-  imports: [StorePickerComponent],
->>>>>>> main
+  imports: [
+    StorePickerComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
@@ -71,10 +69,8 @@ export class StockCloseComponent {
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
-<<<<<<< HEAD
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
   readonly trackRow = (_: number, row: { index: number }) => row.index;
-=======
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';
   /** The session's one store, or the one picked; a new pick drops the other store's record. */
@@ -91,7 +87,6 @@ export class StockCloseComponent {
       this.message.set('');
     },
   );
->>>>>>> main
 
   /** The search runs on a new text or a new record, not while an item is edited. */
   private readonly received$ = signal<readonly StockDumpItem[]>([]);

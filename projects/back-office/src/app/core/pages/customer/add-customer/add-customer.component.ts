@@ -47,6 +47,8 @@ import {
 } from '../customer.rules';
 import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface Named {
   id?: unknown;
@@ -61,6 +63,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
   selector: 'app-add-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
@@ -108,6 +111,7 @@ export class AddCustomerComponent {
   });
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly uploading = signal(false);
   file: File | null = null;
 

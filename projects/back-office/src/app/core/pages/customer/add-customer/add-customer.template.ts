@@ -38,7 +38,7 @@ const FIELDS = `
       <mat-datepicker #annPicker />
     </label>
     <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
-    <label><span>Discount</span><input type="number" formControlName="discount" aria-label="Discount" /></label>
+    <label><span>Discount</span><input type="text" appNumberField formControlName="discount" aria-label="Discount" /></label>
     <label>
       <span>Membership Status</span>
       <select formControlName="status" aria-label="Membership Status">
@@ -63,7 +63,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready())">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
         <a routerLink="/customer">Cancel</a>
       </div>
     </form>

@@ -22,9 +22,6 @@ export interface RawMaterialConversion extends BackOfficeRecord {
   storeId?: string | number | null;
 }
 
-/** Digits with an optional point and one to three decimals. */
-export const LINE_QUANTITY = /^\d+(\.\d{1,3})?$/;
-
 /** A line's estimate: quantity × purchase price, two decimals as text. */
 export function estimatedPrice(quantity: unknown, rawMaterial: RawMaterial | null): string {
   const qty = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity);

@@ -20,6 +20,8 @@ import {
   StockDumpItem,
   compareFn,
   hasEntries,
+  qtyMessage,
+  stockCloseRefused,
   stockCloseBody,
   stockCloseCsvRows,
   stockCloseRows,
@@ -48,6 +50,8 @@ export class StockCloseComponent {
   readonly items = signal<readonly StockDumpItem[]>([]);
   readonly loading = signal(false);
   private readonly road = injectRecordSave();
+  protected readonly qtyMessage = qtyMessage;
+  protected readonly refused = computed(() => stockCloseRefused(this.items()));
   readonly saving = this.road.saving;
   readonly message = signal('');
   private loadRun = 0;
@@ -141,6 +145,7 @@ export class StockCloseComponent {
     const body = stockCloseBody(dump, items, storeId);
     await this.road.run({
       what: 'stock close',
+      valid: !stockCloseRefused(items),
       // A day closed for the first time is a new record; once it has its id, an update.
       create: !hasId(dump.id),
       send: () => this.materials.saveStockClose(body),

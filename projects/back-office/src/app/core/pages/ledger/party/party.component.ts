@@ -19,11 +19,19 @@ import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import { ACCOUNT_TYPES, REGISTER_TYPES, UNDER_GST_SCHEMES, partyBody } from './party.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
-  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent, StorePickerComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    LoadStateComponent,
+    StorePickerComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './party.component.html',
@@ -47,6 +55,7 @@ export class PartyComponent {
   protected readonly states = signal<Place[]>([]);
   protected readonly cities = signal<Place[]>([]);
   protected readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   protected readonly partyLoad = injectRecordLoad<Party>('the party');
   protected readonly tried = signal(false);
   isUpdateMode = false;

@@ -1,12 +1,10 @@
 // The tax editor's form and the body it posts for a new or a changed tax.
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
-import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
+  NUMBER_FIELDS,
+  numberFieldBy,
+  revalidateOn,
+} from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -14,14 +12,10 @@ export const TAX = 'Tax';
 export const TAX_PRESENT = 'Tax Name Is Already Present';
 export const VALUE_TYPES = ['Percentage', 'Amount'] as const;
 
-const percentage = numberField(NUMBER_FIELDS.percentage);
-const amount = numberField(NUMBER_FIELDS.amount);
-
 /** A tax's value: a percentage from 0 to 100, or an amount when its value type is "Amount". */
-function taxValue(control: AbstractControl): ValidationErrors | null {
-  const byAmount = control.parent?.get('valueType')?.value === 'Amount';
-  return (byAmount ? amount : percentage)(control);
-}
+const taxValue = numberFieldBy((tax) =>
+  tax?.get('valueType')?.value === 'Amount' ? NUMBER_FIELDS.amount : NUMBER_FIELDS.percentage,
+);
 
 /** Save needs a name, a tax type, a value type, a value its type takes and a service. */
 export function buildTaxForm() {
@@ -36,9 +30,7 @@ export function buildTaxForm() {
     editableStatus: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
     extraCharges: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
   });
-  form.controls.valueType.valueChanges.subscribe(() =>
-    form.controls.taxAmount.updateValueAndValidity(),
-  );
+  revalidateOn(form.controls.valueType, form.controls.taxAmount);
   return form;
 }
 

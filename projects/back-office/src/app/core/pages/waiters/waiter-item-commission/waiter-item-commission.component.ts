@@ -34,12 +34,15 @@ import {
   sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     NgTemplateOutlet,
@@ -76,6 +79,7 @@ export class WaiterItemCommissionComponent {
   /** Asking whether the name is taken, before the save. */
   private readonly checking = signal(false);
   readonly saving = computed(() => this.checking() || this.road.saving());
+  protected readonly refused = hasRefusedField;
   readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent);
   /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');

@@ -21,10 +21,15 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('link', { name: 'Create Group Head' }).click();
     await expect(page).toHaveURL(/#\/ledger\/create-ledger-group$/);
     await screen(page).getByRole('button', { name: 'Save' }).click();
+    // The confirm dialogs carry their headings.
+    await expect(dialog(page, 'Please enter valid data').getByRole('heading')).toHaveText(/Alert/);
     await answer(page, 'Please enter valid data');
     await screen(page).getByLabel('Name').fill('Current Assets');
     await screen(page).getByLabel('Active', { exact: true }).check();
     await screen(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page, 'Ledger group created successfully').getByRole('heading')).toHaveText(
+      /Success/,
+    );
     await answer(page, 'Ledger group created successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-group$/);
     const row = screen(page).locator('tbody tr', { hasText: 'Current Assets' });

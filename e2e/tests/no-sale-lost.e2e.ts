@@ -59,6 +59,39 @@ test('a KOT the server saved but whose answer was lost is found on its table, no
   expect(looked.length).toBeGreaterThan(0);
 });
 
+test('a KOT that never answers is given up after the limit and found on its table when retried', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await loggedIn(page);
+  await openTable(page, 'G2');
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  // The server keeps the KOT; its answer never comes.
+  await page.route(
+    '**' + KOT_SAVE,
+    async (route) => {
+      await route.fetch();
+      await new Promise(() => undefined);
+    },
+    { times: 1 },
+  );
+  const save = page.getByRole('button', { name: 'Save(Shift+K)' });
+  await save.click();
+  await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
+  await page.clock.fastForward('00:21');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText(
+    'The KOT could not be saved: the server did not answer within 20 seconds.',
+  );
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+  await expect(tableCard(page, 'G2')).toHaveClass(/table-bg-running/);
+  expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
+});
+
 test('a pick-up KOT whose answer was lost is sent again only when the operator says so', async ({
   page,
   standIn,

@@ -38,6 +38,12 @@ export class ListHeadDirective {
   readonly template = inject(TemplateRef<unknown>);
 }
 
+/** Rows under the records (totals), kept in view at the window's foot while the table is. */
+@Directive({ selector: 'ng-template[appListFoot]' })
+export class ListFootDirective {
+  readonly template = inject(TemplateRef<unknown>);
+}
+
 /** One record as table rows (`<tr>` elements); `[appListRow]` takes the list, for typing. */
 @Directive({ selector: 'ng-template[appListRow]' })
 export class ListRowDirective<T> {
@@ -152,9 +158,19 @@ const FIRST_PITCH = { table: 34, cards: 160 };
               <tbody>
                 <ng-container [ngTemplateOutlet]="items" />
               </tbody>
+              @if (foot(); as foot) {
+                <tfoot>
+                  <ng-container [ngTemplateOutlet]="foot.template" />
+                </tfoot>
+              }
             </table>
           } @else {
-            <div class="cards" [class]="cardsClass()">
+            <div
+              class="cards"
+              [class]="cardsClass()"
+              [attr.role]="cardList() ? 'list' : null"
+              [attr.aria-label]="cardList() ? label() : null"
+            >
               <ng-container [ngTemplateOutlet]="items" />
             </div>
           }
@@ -184,6 +200,11 @@ const FIRST_PITCH = { table: 34, cards: 160 };
       width: 100%;
       border-collapse: collapse;
     }
+    tfoot {
+      position: sticky;
+      bottom: 0;
+      background: #fff;
+    }
     .cards {
       display: flex;
       flex-direction: column;
@@ -208,10 +229,13 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   readonly wide = input.required<boolean>();
   readonly tableClass = input('');
   readonly cardsClass = input('');
+  /** The cards are a list under the table's name, each card one of its items. */
+  readonly cardList = input(false);
   /** A record's key, for keeping its drawn row while the list changes around it. */
   readonly trackBy = input<(index: number, row: T) => unknown>((index) => index);
 
   protected readonly head = contentChild(ListHeadDirective);
+  protected readonly foot = contentChild(ListFootDirective);
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly cardTemplate = contentChild<ListCardDirective<T>>(ListCardDirective);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);

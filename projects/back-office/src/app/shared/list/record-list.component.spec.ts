@@ -51,7 +51,7 @@ describe('RecordListComponent', () => {
     expect(fixture.componentInstance.page()).toBe(3);
   });
 
-  it('writes a card\'s missing, empty or zero values as the column asks', async () => {
+  it("writes a card's missing, empty or zero values as the column asks", async () => {
     const { root } = await listOf({
       wide: false,
       columns: [

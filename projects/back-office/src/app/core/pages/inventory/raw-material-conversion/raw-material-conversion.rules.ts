@@ -148,3 +148,30 @@ export function withRow(
   next.set(String(id), { ...(states.get(String(id)) ?? EMPTY_ROW), ...change });
   return next;
 }
+
+/** A shown row of the conversion list, as its cells and controls read it. */
+export interface ConversionListRow {
+  position: number;
+  conversion: RawMaterialConversion;
+  state: RowState;
+}
+
+/**
+ * The export of the list: what the table shows for every row the search keeps, the row's
+ * unit as its choice shows it and the error text where one shows (the typed quantity is not
+ * part of it), then the action's label.
+ */
+export function conversionSheet(rows: readonly ConversionListRow[]): string[][] {
+  return [
+    ['#', 'Conversion Name', 'Unit', '', 'PreparedQty', 'Operation', 'Actions'],
+    ...rows.map((row) => [
+      String(row.position),
+      String(row.conversion.conversionName ?? ''),
+      String(row.state.unit?.name ?? ''),
+      '',
+      row.state.error ? 'Not sufficient RawMaterial' : '',
+      row.state.error ? 'Invalid' : 'Convert',
+      '',
+    ]),
+  ];
+}

@@ -12,6 +12,13 @@ import { StorePickerComponent } from '@pos/shared/components/store-picker/store-
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -32,7 +39,13 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StorePickerComponent],
+  imports: [
+    StorePickerComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
@@ -56,6 +69,8 @@ export class StockCloseComponent {
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly trackRow = (_: number, row: { index: number }) => row.index;
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';
   /** The session's one store, or the one picked; a new pick drops the other store's record. */

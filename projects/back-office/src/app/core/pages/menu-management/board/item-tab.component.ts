@@ -7,6 +7,11 @@ import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
+import {
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 
@@ -14,7 +19,15 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 @Component({
   selector: 'app-item-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSlideToggleModule, RouterLink, BoardPagerComponent, BoardSearchComponent],
+  imports: [
+    MatSlideToggleModule,
+    RouterLink,
+    BoardPagerComponent,
+    BoardSearchComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+  ],
   templateUrl: './item-tab.component.html',
   styleUrl: './board.scss',
 })
@@ -38,6 +51,8 @@ export class ItemTabComponent {
       picture: pictures.get(item['id']) ?? null,
     }));
   });
+
+  protected readonly trackItem = (_: number, r: { item: Row }) => r.item;
 
   protected text(item: Row, key: string): string {
     const value = item[key];

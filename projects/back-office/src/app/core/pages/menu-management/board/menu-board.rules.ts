@@ -103,9 +103,11 @@ export function searchItemRows<T extends Row>(items: readonly T[], text: string)
 
 /** "Active" items first, then the others, each group by name in the locale's order; in place. */
 export function sortItems<T extends Row>(items: T[]): T[] {
+  // One collator for the whole sort: the locale's order, as `localeCompare` gives it.
+  const byName = new Intl.Collator().compare;
   return items.sort((a, b) => {
     const rank = (r: Row) => (r['status'] === ACTIVE ? 0 : 1);
-    return rank(a) - rank(b) || String(a['name'] ?? '').localeCompare(String(b['name'] ?? ''));
+    return rank(a) - rank(b) || byName(String(a['name'] ?? ''), String(b['name'] ?? ''));
   });
 }
 

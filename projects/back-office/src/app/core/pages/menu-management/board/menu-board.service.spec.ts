@@ -129,7 +129,7 @@ describe('MenuBoardService', () => {
     sent.flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     expect(await done).toBe(false);
     expect(board.floors.all()[0]['status']).toBe('Active');
-    expect(messages).toEqual([['Floor', 'Save failed']]);
+    expect(messages).toEqual([['Floor', 'Save failed: no.']]);
 
     board.discounts.all.set([{ id: 4, name: 'Ten', status: false }]);
     const discount = board.switchStatus('discount', board.discounts.all()[0], true);

@@ -13,8 +13,17 @@ import type { Id } from '@pos/core/models';
 import { sameId } from '@pos/core/utils/ids';
 import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
-import { LocationStore, storeChoices } from '@pos/shared/components/store-picker/store-picker.rules';
+import {
+  LocationStore,
+  storeChoices,
+} from '@pos/shared/components/store-picker/store-picker.rules';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -43,7 +52,16 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-menu-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, StorePickerComponent, SearchSelectComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    StorePickerComponent,
+    SearchSelectComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './menu-master.component.html',
   styleUrl: '../menu-editor.scss',

@@ -10,6 +10,12 @@ import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -36,7 +42,15 @@ import {
 @Component({
   selector: 'app-other-charges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, LoadStateComponent, StorePickerComponent],
+  imports: [
+    FormsModule,
+    LoadStateComponent,
+    StorePickerComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',
 })
@@ -56,6 +70,9 @@ export class OtherChargesComponent implements OnInit {
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
   private listGeneration = 0;
 
   protected readonly working = inject(WorkingStoreService);
@@ -71,12 +88,20 @@ export class OtherChargesComponent implements OnInit {
 
   getOtherCharges(): void {
     const generation = ++this.listGeneration;
+    const current = () => generation === this.listGeneration;
+    this.loading.set(true);
+    this.failed.set(false);
     this.api.getOtherCharges(this.session.get_storeId()).subscribe({
       next: (list) => {
-        if (generation === this.listGeneration)
-          this.othercharges.set(Array.isArray(list) ? (list as OtherCharge[]) : []);
+        if (current()) this.othercharges.set(Array.isArray(list) ? (list as OtherCharge[]) : []);
       },
-      error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+      complete: () => current() && this.loading.set(false),
+      error: (error: unknown) => {
+        this.log.error('Other charges could not be loaded', error);
+        if (!current()) return;
+        this.loading.set(false);
+        this.failed.set(true);
+      },
     });
   }
 

@@ -35,7 +35,7 @@ import {
   afterCheck,
   conversionSheet,
   convertEnabled,
-  countsAsTrue,
+  deleteDone,
   prepareVerdict,
   preparedQtyRefusal,
   rowQuantity,
@@ -73,6 +73,8 @@ export class RawMaterialConversionComponent {
   });
   /** One road per row: a lost preparation of one conversion is looked for on its next press. */
   private readonly roads = new Map<string, RecordSave>();
+  /** Deletes go one at a time, within the time limit, and a failed one is said. */
+  private readonly deletes = new RecordSave(this.ports);
   /** The prepared material's stock before a preparation whose answer was lost, by row. */
   private readonly stockBefore = new Map<string, number>();
   /** The item-combination dialog is open: one at a time. */
@@ -266,14 +268,12 @@ export class RawMaterialConversionComponent {
   }
 
   async deleteRawMaterialConversionById(id: Id): Promise<void> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(this.api.deleteById(id), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Conversion could not be deleted', error);
-      return;
-    }
-    if (!countsAsTrue(body) || typeof body === 'string') return;
+    const body = await this.deletes.command({
+      lead: 'The conversion could not be deleted',
+      send: () => this.api.deleteById(id),
+      accepts: deleteDone,
+    });
+    if (body === undefined) return;
     const closed = await this.dialogs
       .showAlertOrError('Success', 'Conversion deleted succssfully - ' + id, false)
       .then(() => true)

@@ -42,6 +42,7 @@ import {
   stockOfMaterial,
   withRow,
 } from './raw-material-conversion.rules';
+import { FIELD_LOOK } from '../field-look';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
 @Component({
@@ -54,6 +55,7 @@ import {
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './raw-material-conversion.component.html',
   styleUrl: '../inventory-page.scss',
@@ -128,11 +130,6 @@ export class RawMaterialConversionComponent {
     this.rowStates.update((states) => withRow(states, id, { unit }));
     const state = this.rowStates().get(String(id)) ?? EMPTY_ROW;
     void this.check(id, state);
-  }
-
-  unitOf(conversion: RawMaterialConversion, index: string): Unit | null {
-    const units = conversion.rawMaterial?.rawMaterialUnits ?? [];
-    return index === '' ? null : (units[Number(index)] ?? null);
   }
 
   async checkPreparedQty(id: Id, preparedQty: string): Promise<void> {

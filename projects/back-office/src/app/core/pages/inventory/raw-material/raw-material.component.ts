@@ -1,6 +1,8 @@
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { HttpErrorResponse } from '@angular/common/http';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -30,7 +32,13 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent, StorePickerComponent],
+  imports: [
+    InventoryListBarComponent,
+    RecordListComponent,
+    StorePickerComponent,
+    MatButtonModule,
+    IconComponent,
+  ],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })

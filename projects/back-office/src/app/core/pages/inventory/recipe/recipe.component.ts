@@ -18,6 +18,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { deleteDone } from '../raw-material-conversion/raw-material-conversion.rules';
 import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe.rules';
+import { FIELD_LOOK } from '../field-look';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
 @Component({
@@ -30,6 +31,7 @@ import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './recipe.component.html',
   styleUrl: '../inventory-page.scss',

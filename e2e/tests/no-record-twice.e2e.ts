@@ -333,3 +333,39 @@ test('a save that never answers says so after the time limit and can be sent aga
   await closeAlert(page, 'Unit saved successfully');
   expect(await posts(standIn, '/api/v1/units')).toHaveLength(1);
 });
+
+test('after another window logged out, a save and a delete are not sent', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await loggedIn(page);
+  await page.goto('./#/inventory/raw-material');
+  const rows = listTable(page).locator('tbody tr');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  const other = await context.newPage();
+  await other.goto('./#/welcome');
+  await other
+    .locator('app-header')
+    .getByRole('button', { name: /log ?out/i })
+    .first()
+    .click();
+  await expect(other).toHaveURL(/#\/login$/);
+  await other.close();
+
+  const ended = 'You were logged out in another window; log in again to save this.';
+  await rows.first().getByRole('button', { name: 'Delete' }).click();
+  await closeAlert(page, ended);
+  await expect(rows).toHaveCount(before);
+  await page.goto('./#/inventory/create-unit');
+  await page.getByLabel(/^Name/).fill('Bundle');
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, ended);
+  await expect(page.getByLabel(/^Name/)).toHaveValue('Bundle');
+  expect(await posts(standIn, '/api/v1/units')).toHaveLength(0);
+  const deletes = (await standIn.requests('/api/v1/rawMaterials/deleterawmaterial')).filter(
+    (r) => r.method === 'DELETE',
+  );
+  expect(deletes).toHaveLength(0);
+});

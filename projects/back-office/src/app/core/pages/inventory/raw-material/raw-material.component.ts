@@ -4,7 +4,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
@@ -28,7 +27,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent, StorePickerComponent],
+  imports: [RecordListComponent, StorePickerComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })

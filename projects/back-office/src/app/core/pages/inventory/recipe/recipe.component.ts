@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
@@ -8,8 +7,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -25,8 +24,7 @@ import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    InventoryListBarComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

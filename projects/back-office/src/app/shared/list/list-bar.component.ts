@@ -17,7 +17,7 @@ import { RouterLink } from '@angular/router';
     @if (heading() || addLink()) {
       <div class="bar-head">
         @if (heading(); as heading) {
-          <h2 class="bar-title">{{ heading }}</h2>
+          <h1 class="bar-title">{{ heading }}</h1>
         }
         @if (addLink(); as link) {
           <a mat-flat-button class="bar-add" [routerLink]="link">+ {{ addLabel() }}</a>

@@ -103,7 +103,7 @@ describe('RecordListComponent', () => {
       searchLabel: 'Search',
       searchText: 'kg',
     });
-    expect(root.querySelector('h2')?.textContent).toBe('Unit Management');
+    expect(root.querySelector('h1')?.textContent).toBe('Unit Management');
     const add = root.querySelector('a.bar-add') as HTMLAnchorElement;
     expect(add.textContent?.trim()).toBe('+ Add Unit');
     expect(add.getAttribute('href')).toBe('/inventory/create-unit');

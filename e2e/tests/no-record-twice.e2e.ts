@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
 import { chooseOption } from '../mat-select';
@@ -344,15 +344,7 @@ test('after another window logged out, a save and a delete are not sent', async 
   const rows = listTable(page).locator('tbody tr');
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
-  const other = await context.newPage();
-  await other.goto('./#/welcome');
-  await other
-    .locator('app-header')
-    .getByRole('button', { name: /log ?out/i })
-    .first()
-    .click();
-  await expect(other).toHaveURL(/#\/login$/);
-  await other.close();
+  await logOutInAnotherWindow(context);
 
   const ended = 'You were logged out in another window; log in again to save this.';
   await rows.first().getByRole('button', { name: 'Delete' }).click();

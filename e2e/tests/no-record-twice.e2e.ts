@@ -1,7 +1,7 @@
 import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
-import { chooseOption } from '../mat-select';
+import { chooseOption, matSelect } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -69,7 +69,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
     });
     await loggedIn(page);
     await page.goto('./#/inventory/create-purchase-stock');
-    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
     await page.getByLabel('Invoice Number').fill('INV-LOST');
     await page.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
     await page.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();

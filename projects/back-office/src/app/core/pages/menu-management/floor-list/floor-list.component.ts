@@ -7,6 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
@@ -28,6 +32,10 @@ type Row = Record<string, unknown>;
   selector: 'app-floor-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatCheckboxModule,
+    MatInputModule,
+    MatFormFieldModule,
     MatButtonModule,
     MatSlideToggleModule,
     RouterLink,

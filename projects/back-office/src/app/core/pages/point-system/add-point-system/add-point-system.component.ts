@@ -1,4 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -53,6 +60,13 @@ interface Named {
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
@@ -223,17 +237,17 @@ export class AddPointSystemComponent {
   }
 
   /** "Yes" is refused while another card of the store is assigned automatically. */
-  async checkautoAssignStatus(choice: boolean, event?: Event): Promise<void> {
+  async checkautoAssignStatus(choice: boolean): Promise<void> {
     const control = this.pointSystemManageForms.controls.autoAssign;
     if (!choice) {
       control.setValue(false);
       return;
     }
     if (autoAssignTaken(this.cards(), new Date(), this.loaded()?.id)) {
-      // The radio goes back to "No" at once.
-      event?.preventDefault();
-      control.setValue(false);
+      // The click has drawn "Yes"; it goes back to "No" once the alert (which keeps the form out
+      // of reach meanwhile) is answered. Set within the click, the radio would not be redrawn.
       await this.dialogs.showAlertOrError('Alert', AUTO_ASSIGN_TAKEN, true).catch(() => undefined);
+      control.setValue(false);
       return;
     }
     control.setValue(true);

@@ -200,9 +200,9 @@ for (const [width, height] of [
       await expect(shownValue(page.getByLabel('Working store'))).toHaveText('Hill Road Kitchen');
       await screen(page).getByLabel('Name').fill('Hill Road Traders');
       await screen(page).getByLabel('Mobile').fill('9876500011');
-      await screen(page).getByLabel('Country').selectOption({ label: 'India' });
-      await screen(page).getByLabel('State').selectOption({ label: 'Karnataka' });
-      await screen(page).getByLabel('City').selectOption({ label: 'Mysuru' });
+      await chooseOption(screen(page).getByLabel('Country'), 'India');
+      await chooseOption(screen(page).getByLabel('State'), 'Karnataka');
+      await chooseOption(screen(page).getByLabel('City'), 'Mysuru');
       await screen(page).getByRole('button', { name: 'Save' }).click();
       await answer(page, 'Party saved successfully');
       expect(await posted(standIn, '/api/v1/parties/')).toMatchObject([

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -43,7 +42,7 @@ import {
   toggleSlab,
 } from './discount-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
-import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
@@ -53,7 +52,7 @@ type Row = Record<string, unknown>;
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    MatDatepickerModule,
+    DateRangeComponent,
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,
@@ -68,7 +67,7 @@ type Row = Record<string, unknown>;
     ExpandButtonComponent,
     LoadStateComponent,
   ],
-  providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-discount.component.html',
   styleUrl: '../menu-editor.scss',
 })

@@ -8,12 +8,11 @@ import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
-import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
@@ -60,6 +59,7 @@ interface Named {
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateRangeComponent,
     IconComponent,
     MatButtonModule,
     MatCheckboxModule,
@@ -70,10 +70,8 @@ interface Named {
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
-    MatDatepickerModule,
     LoadStateComponent,
   ],
-  providers: [provideBackOfficeDates()],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
 })

@@ -43,18 +43,12 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
             </mat-select>
           </mat-form-field>
           <mat-form-field appearance="outline"><mat-label>Duration</mat-label><input matInput formControlName="duration" /></mat-form-field>
-          <mat-form-field appearance="outline">
-            <mat-label>Valid From</mat-label>
-            <input matInput readonly formControlName="validFrom" [matDatepicker]="fromPicker" (click)="fromPicker.opened ? fromPicker.close() : fromPicker.open()" />
-            <mat-datepicker-toggle matIconSuffix [for]="fromPicker" />
-            <mat-datepicker #fromPicker />
-          </mat-form-field>
-          <mat-form-field appearance="outline">
-            <mat-label>Valid To</mat-label>
-            <input matInput readonly formControlName="validTo" [matDatepicker]="toPicker" (click)="toPicker.opened ? toPicker.close() : toPicker.open()" />
-            <mat-datepicker-toggle matIconSuffix [for]="toPicker" />
-            <mat-datepicker #toPicker />
-          </mat-form-field>
+          <app-date-range
+            [from]="pointSystemManageForms.controls.validFrom"
+            [to]="pointSystemManageForms.controls.validTo"
+            fromLabel="Valid From"
+            toLabel="Valid To"
+          />
           <fieldset class="radios">
             <legend>Status</legend>
             <mat-radio-group formControlName="status" aria-label="Status">

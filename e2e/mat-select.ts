@@ -12,45 +12,46 @@ export const matSelect = (scope: Scope, label: string | RegExp): Locator =>
  * or a `getByLabel(label)`, which finds a `mat-select` by its `mat-label` too.
  */
 export async function chooseOption(select: Locator, option: string | RegExp): Promise<void> {
-  const box = trigger(select);
+  const box = theSelect(select);
   const page = box.page();
   const panel = await openPanel(box);
+  // A single select closes on the click; a multiple one (its panel says so) stays open until
+  // Escape.
   const multiple = (await panel.getAttribute('aria-multiselectable')) === 'true';
   await panel
     .getByRole('option', { name: option, exact: typeof option === 'string' })
     .first()
     .click();
-  // A single select closes on the click; a multiple one stays open until Escape.
   if (multiple) await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();
 }
 
-/** The select itself: a label also names its open panel, which the select then holds. */
-const trigger = (select: Locator): Locator => select.and(select.page().getByRole('combobox'));
+/** The select itself: a label also names the select's open panel (a listbox). */
+const theSelect = (select: Locator): Locator => select.and(select.page().getByRole('combobox'));
 
 /**
- * Opens the select's panel and gives it. A page's select opens its panel as a popover beside
- * itself, one in a dialog in the overlay layer: the select names it in `aria-controls` either way.
+ * Opens the select and gives its panel, found by the id the open select points to: the panel
+ * opens in the overlay layer or, as a popover, right beside the select.
  */
 async function openPanel(select: Locator): Promise<Locator> {
-  select = trigger(select);
-  // Its arrow: an empty field's resting label lies over the middle of the select.
+  select = theSelect(select);
+  // The arrow: an empty select's long label covers its middle (a click there reaches the select
+  // all the same, through the field, but not as the element clicked).
   await select.locator('.mat-mdc-select-arrow-wrapper').click();
-  await expect(select).toHaveAttribute('aria-expanded', 'true');
+  await expect(select).toHaveAttribute('aria-controls', /.+/);
   const id = await select.getAttribute('aria-controls');
-  const panel = select.page().locator(`[id="${id}"]`);
-  await expect(panel).toBeVisible();
-  return panel;
+  return select.page().locator(`[id="${id}"]`);
 }
 
 /** The text a Material select shows for its value. */
 export const shownValue = (select: Locator): Locator =>
-  trigger(select).locator('.mat-mdc-select-value-text, .mat-mdc-select-placeholder').first();
+  theSelect(select).locator('.mat-mdc-select-value-text, .mat-mdc-select-placeholder').first();
 
 /** The option labels a Material select offers, in order (the panel is closed again after). */
 export async function optionsOf(select: Locator): Promise<string[]> {
   const page = select.page();
   const panel = await openPanel(select);
+  await expect(panel).toBeVisible();
   const texts = (await panel.getByRole('option').allInnerTexts()).map((t) => t.trim());
   await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();

@@ -7,18 +7,12 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
-import {
-  ListHeadDirective,
-  ListRowDirective,
-  ListWindowComponent,
-} from '../../../../shared/list/list-window.component';
+import { ListHeadDirective, ListRowDirective } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
@@ -32,14 +26,11 @@ type Row = Record<string, unknown>;
   selector: 'app-floor-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IconComponent,
     MatCheckboxModule,
-    MatInputModule,
-    MatFormFieldModule,
     MatButtonModule,
     MatSlideToggleModule,
     RouterLink,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
   ],

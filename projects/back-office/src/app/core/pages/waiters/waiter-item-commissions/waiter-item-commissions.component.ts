@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { MatButtonModule } from '@angular/material/button';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
@@ -28,14 +23,7 @@ import {
 @Component({
   selector: 'app-waiter-item-commissions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IconComponent,
-    MatButtonModule,
-    MatInputModule,
-    MatFormFieldModule,
-    RouterLink,
-    RecordListComponent,
-  ],
+  imports: [RecordListComponent],
   templateUrl: './waiter-item-commissions.component.html',
   styleUrl: '../../../../shared/list/list-screen.scss',
 })

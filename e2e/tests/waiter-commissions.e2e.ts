@@ -20,6 +20,8 @@ test.describe('waiter commissions', () => {
     page,
     standIn,
   }) => {
+    // A long road (two models, every field of each): a loaded machine needs more than the default.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/waiters/waiter-item-commissions');
     await expect(page.getByRole('heading', { name: 'Waiter Commission Management' })).toBeVisible();

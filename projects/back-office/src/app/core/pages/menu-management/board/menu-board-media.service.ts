@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ItemImageService } from '@pos/core/services/item-image.service';
 import { APIThirdPartyOrderService } from '@pos/shared/api-services/api-third-party-order.service';
@@ -9,7 +9,7 @@ import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
+import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuBoardService } from './menu-board.service';
@@ -50,7 +50,7 @@ export class MenuBoardMediaService {
   private readonly stores = inject(ApiStoreService);
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
-  private readonly limitMs = inject(SAVE_TIME_LIMIT);
+  private readonly ports = injectSavePorts();
   private readonly working = inject(WorkingStoreService);
 
   readonly imageMap = signal<ReadonlyMap<unknown, string>>(new Map());
@@ -125,16 +125,22 @@ export class MenuBoardMediaService {
     this.choose('tp', itemId, event.target as HTMLInputElement);
   }
 
-  /** One request, given up after the save time limit so its button comes back. */
-  private within<T>(request: Observable<T>): Promise<T | null> {
-    return firstValueFrom(request.pipe(timeout(this.limitMs)), { defaultValue: null });
-  }
-
-  private async whileSending<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * One request per key at a time on the save road: given up after the save time limit so its
+   * button comes back, and not sent after a logout in another window (said by the road).
+   */
+  private async whileSending<T>(
+    key: unknown,
+    work: (within: <R>(request: Observable<R>) => Promise<R | null>) => Promise<T>,
+  ): Promise<T | undefined> {
     if (this.sending().has(key)) return undefined;
     this.sending.update((s) => new Set(s).add(key));
     try {
-      return await work();
+      let result: T | undefined;
+      await new RecordSave(this.ports).exclusive(async (limited) => {
+        result = await work((request) => firstValueFrom(limited(request), { defaultValue: null }));
+      });
+      return result;
     } finally {
       this.sending.update((s) => {
         const next = new Set(s);
@@ -165,9 +171,9 @@ export class MenuBoardMediaService {
     }
     const form = new FormData();
     for (const file of files) form.append('image', file, file.name);
-    await this.whileSending(itemId, async () => {
+    await this.whileSending(itemId, async (within) => {
       try {
-        const answer = await this.within(
+        const answer = await within(
           this.menu.uploadItemImage(form, itemId, this.pictureStore(itemId)),
         );
         window.alert(String(answer?.message ?? ''));
@@ -190,9 +196,9 @@ export class MenuBoardMediaService {
       .onCopyPosPrice('Are You Sure Want to Delete', 'Do You Want to Delete', ' Image ')
       .catch(() => false);
     if (!yes) return;
-    await this.whileSending(itemId, async () => {
+    await this.whileSending(itemId, async (within) => {
       try {
-        await this.within(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)));
+        await within(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)));
         this.imageMap.update((m) => {
           const next = new Map(m);
           next.delete(itemId);
@@ -287,9 +293,9 @@ export class MenuBoardMediaService {
       window.alert(NO_FILE);
       return;
     }
-    await this.whileSending(uploadKey(itemId), async () => {
+    await this.whileSending(uploadKey(itemId), async (within) => {
       try {
-        const answer = await this.within(
+        const answer = await within(
           this.online.uploadImagesByItemIdAndStoreId(
             files,
             itemId,
@@ -315,16 +321,18 @@ export class MenuBoardMediaService {
       .onCopyPosPrice('Are You Sure Want to Delete', 'Do You Want to Delete', ' Image ')
       .catch(() => false);
     if (!yes) return;
-    try {
-      await this.within(this.online.deleteItemImage(picture['id'] as Id));
-      const pictures = (item['itemImages'] as Row[]).filter((p) => p !== picture);
-      this.thirdPartyItems.update((list) =>
-        list.map((i) => (i === item ? { ...i, itemImages: pictures } : i)),
-      );
-    } catch (error) {
-      this.log.error('online picture delete failed', error);
-      window.alert('The picture could not be deleted');
-    }
+    await this.whileSending(picture, async (within) => {
+      try {
+        await within(this.online.deleteItemImage(picture['id'] as Id));
+        const pictures = (item['itemImages'] as Row[]).filter((p) => p !== picture);
+        this.thirdPartyItems.update((list) =>
+          list.map((i) => (i === item ? { ...i, itemImages: pictures } : i)),
+        );
+      } catch (error) {
+        this.log.error('online picture delete failed', error);
+        window.alert('The picture could not be deleted');
+      }
+    });
   }
 
   /** Flips the stock at once and sends it; a refused change goes back and says so. */
@@ -333,9 +341,9 @@ export class MenuBoardMediaService {
     const available = item['available'] !== true;
     const shown = { ...item, available };
     this.thirdPartyItems.update((list) => list.map((i) => (i === item ? shown : i)));
-    const ok = await this.whileSending(shown, async () => {
+    const ok = await this.whileSending(shown, async (within) => {
       try {
-        await this.within(this.online.updateItemOnThirdParty(onlineItemBody(item, available)));
+        await within(this.online.updateItemOnThirdParty(onlineItemBody(item, available)));
         this.log.info('This item stock updated successfully');
         return true;
       } catch (error) {
@@ -343,8 +351,11 @@ export class MenuBoardMediaService {
         return false;
       }
     });
-    if (ok === false) {
+    // Not sent (a logout elsewhere, said by the road) or refused: the stock goes back.
+    if (ok !== true) {
       this.thirdPartyItems.update((list) => list.map((i) => (i === shown ? item : i)));
+    }
+    if (ok === false) {
       window.alert('The stock of ' + String(item['name'] ?? 'the item') + ' could not be changed');
     }
   }

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
@@ -58,6 +63,11 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     NumberFieldDirective,
     SearchSelectComponent,
     StorePickerComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

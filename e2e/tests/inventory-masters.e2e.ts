@@ -299,7 +299,14 @@ test.describe('conversions', () => {
     await row.getByLabel('Prepared quantity of Batter').fill('20');
     await expect(row.getByText('Not sufficient RawMaterial')).toBeVisible();
     await expect(row.getByRole('button', { name: 'Invalid' })).toBeDisabled();
+    // A quantity no stock count takes is refused where it is typed and never asked about.
+    await row.getByLabel('Prepared quantity of Batter').fill('1e3');
+    await expect(row.getByRole('alert')).toHaveText(
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    );
+    await expect(row.getByRole('button', { name: 'Convert' })).toBeDisabled();
     await row.getByLabel('Prepared quantity of Batter').fill('4');
+    await expect(row.getByRole('alert')).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Convert' })).toBeEnabled();
     await row.getByRole('button', { name: 'Convert' }).click();
 
@@ -317,6 +324,8 @@ test.describe('conversions', () => {
       (r) => r.path.includes('deduct=true'),
     );
     expect(deducts).toHaveLength(1);
+    const asked = await standIn.requests('/api/v1/materialconversion/checkPreparedQty');
+    expect(asked.filter((r) => r.path.includes('/1e3/'))).toHaveLength(0);
     expect(deducts[0].path).toMatch(
       /\/4\/1\?deduct=true&expiryDate=\d{4}-\d\d-15T00%3A00%3A00\.000Z&batchNo=B%207$/,
     );

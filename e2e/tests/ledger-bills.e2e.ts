@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
+import { chooseOption } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
 
 const V = '/api/v1/';
@@ -97,7 +98,7 @@ test.describe('bill entries', () => {
 
     // The party's ledger shows the bill entry.
     await page.goto('./#/ledger/party-ledger');
-    await view.getByLabel('Party Type').selectOption({ label: 'Party' });
+    await chooseOption(view.getByLabel('Party Type'), 'Party');
     await view.getByLabel('Name').pressSequentially('As');
     await view.getByRole('button', { name: /Asha Rao/ }).click();
     await expect(view.getByRole('table', { name: 'Ledger' })).toContainText('BILL ENTRY');

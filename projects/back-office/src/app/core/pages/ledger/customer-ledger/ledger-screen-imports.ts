@@ -7,6 +7,7 @@ import { RouterLink } from '@angular/router';
 import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 
 /** What the ledger screen's template uses, for each of its three faces. */
@@ -21,4 +22,5 @@ export const LEDGER_SCREEN_IMPORTS = [
   MatSelectModule,
   IconComponent,
   DateRangeComponent,
+  RemoveButtonComponent,
 ];

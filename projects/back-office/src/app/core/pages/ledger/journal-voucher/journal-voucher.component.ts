@@ -5,7 +5,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
@@ -45,6 +44,7 @@ import {
   lineSide,
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -67,7 +67,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
-    IconComponent,
+    RemoveButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

@@ -1,5 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { RecordedRequest, StandIn } from '../fixtures';
+import { chooseOption } from '../mat-select';
 
 // The demo user who manages both demo stores.
 const MANAGER = ['manager', 'manager@123'] as const;
@@ -145,10 +146,11 @@ for (const [width, height] of [
       const view = screen(page);
       await view.getByLabel(wide ? 'Name' : 'Party name').pressSequentially('Ri');
       await view.getByRole('button', { name: /Riya Menon/ }).click();
-      await view.getByLabel(wide ? 'Ref Type' : 'Type of Ref').selectOption({ label: 'Agst Ref' });
-      await view
-        .getByLabel(wide ? 'Bill' : 'Open bill', { exact: true })
-        .selectOption({ label: 'Bill No 901, Pick Up, Card' });
+      await chooseOption(view.getByLabel(wide ? 'Ref Type' : 'Type of Ref'), 'Agst Ref');
+      await chooseOption(
+        view.getByLabel(wide ? 'Bill' : 'Open bill', { exact: true }),
+        'Bill No 901, Pick Up, Card',
+      );
       await expect(view.getByLabel(wide ? 'Credit' : 'Credit(Rs)', { exact: true })).toHaveValue(
         '800',
       );
@@ -199,9 +201,9 @@ for (const [width, height] of [
       await expect(page.getByLabel('Working store')).toHaveValue('2');
       await screen(page).getByLabel('Name').fill('Hill Road Traders');
       await screen(page).getByLabel('Mobile').fill('9876500011');
-      await screen(page).getByLabel('Country').selectOption({ label: 'India' });
-      await screen(page).getByLabel('State').selectOption({ label: 'Karnataka' });
-      await screen(page).getByLabel('City').selectOption({ label: 'Mysuru' });
+      await chooseOption(screen(page).getByLabel('Country'), 'India');
+      await chooseOption(screen(page).getByLabel('State'), 'Karnataka');
+      await chooseOption(screen(page).getByLabel('City'), 'Mysuru');
       await screen(page).getByRole('button', { name: 'Save' }).click();
       await answer(page, 'Party saved successfully');
       expect(await posted(standIn, '/api/v1/parties/')).toMatchObject([

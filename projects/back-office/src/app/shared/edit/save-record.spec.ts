@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordSave, SaveDefaults, SavePorts, SaveRequest } from './save-record';
-import { LOGGED_OUT_ELSEWHERE, anyPresent } from './save-record.rules';
+import { LOGGED_OUT_ELSEWHERE, anyAnswer, anyPresent } from './save-record.rules';
 
 interface Unit {
   id: number;
@@ -218,6 +218,29 @@ describe("an area's road with defaults", () => {
     expect(b.said.map(([heading, text]) => [heading, text.split(':')[0]])).toEqual([
       ['Tax', 'Save failed'],
       ['Tax', 'Delete failed'],
+    ]);
+  });
+
+  it('a sheet taken whatever its answer saves quietly, and a lost one is asked about', async () => {
+    const b = bench({ limitMs: 5 });
+    const handed: unknown[] = [];
+    const sheet = (): SaveRequest<unknown> => ({
+      what: 'spreadsheet',
+      create: true,
+      send: () => send(),
+      accepts: anyAnswer,
+      saved: '',
+      onSaved: (answer) => void handed.push(answer),
+    });
+    const answers: Observable<unknown>[] = [of(null), NEVER, of('')];
+    const send = () => answers.shift()!;
+    expect(await b.road.run(sheet())).toBe('saved');
+    expect(await b.road.run(sheet())).toBe('unknown');
+    expect(await b.road.run(sheet())).toBe('saved');
+    expect(handed).toEqual([null, '']);
+    expect(b.asked).toHaveLength(1);
+    expect(b.said.map(([, text]) => text.split(':')[0])).toEqual([
+      'The spreadsheet could not be saved',
     ]);
   });
 });

@@ -56,7 +56,8 @@ export interface SaveRequest<A = unknown> {
   accepts?: Acceptance;
   /** How a lost create is found; without it the operator is asked before it is resent. */
   lookUp?: LookUp<A>;
-  /** The "Success" text, or built from the answer (the adopted record on a found create). */
+  /** The "Success" text, or built from the answer (the adopted record on a found create); an
+   * empty text saves quietly. */
   saved: string | ((answer: A) => string);
   savedHeading?: string;
   failedHeading?: string;
@@ -283,8 +284,8 @@ export class RecordSave {
     const heading = request.savedHeading ?? 'Success';
     const returnTo = request.returnTo;
     if (returnTo == null) this.saving.set(false);
-    if (request.leave === 'at-once') {
-      void this.ports.notify(heading, text);
+    if (request.leave === 'at-once' || !text) {
+      if (text) void this.ports.notify(heading, text);
       await request.onSaved?.(answer, true);
       return returnTo == null ? false : this.leave(returnTo);
     }

@@ -82,6 +82,11 @@ export function countsAsTrue(body: unknown): boolean {
   return !(body === false || body === null || body === undefined || body === 0 || body === '');
 }
 
+/** A delete the server did: a true JSON answer; plain text or nothing is not one. */
+export function deleteDone(body: unknown): boolean {
+  return countsAsTrue(body) && typeof body !== 'string';
+}
+
 export type PrepareAnswer = { ok: true; body: unknown } | { ok: false; status: number };
 
 /** The check and the preparation: 'yes' (enough / prepared), 'no' (refused) or 'none' (no verdict). */

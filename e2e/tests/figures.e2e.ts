@@ -241,7 +241,7 @@ for (const width of [1400, 390]) {
         await expect(save).toBeDisabled();
       }
       await box.fill(figure.typed);
-      await expect(box).not.toHaveAttribute('aria-invalid');
+      await expect(box).not.toHaveAttribute('aria-invalid', 'true');
       await save.click();
       const done = page.getByRole('dialog').filter({ hasText: figure.saved });
       await done.getByRole('button', { name: 'Ok' }).click();

@@ -1,6 +1,7 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
+import { chooseOption } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -215,7 +216,7 @@ test.describe('conversion', () => {
     const convert = row.getByRole('button', { name: 'Convert' });
     await row.getByLabel('Prepared quantity of Tea Mix').fill('2');
     await expect(convert).toBeDisabled();
-    await row.getByLabel('Unit of Tea Mix').selectOption('Kilogram');
+    await chooseOption(row.getByLabel('Unit of Tea Mix'), 'Kilogram');
     await expect(convert).toBeEnabled();
     await convert.dblclick();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
@@ -237,7 +238,7 @@ test.describe('conversion', () => {
     await loggedIn(page);
     await page.goto('./#/inventory/raw-material-conversion');
     const row = listTable(page).getByRole('row', { name: /Rice Mix/ });
-    await row.getByLabel('Unit of Rice Mix').selectOption('Piece');
+    await chooseOption(row.getByLabel('Unit of Rice Mix'), 'Piece');
     await row.getByLabel('Prepared quantity of Rice Mix').fill('3');
     const convert = row.getByRole('button', { name: 'Convert' });
     await expect(convert).toBeEnabled();

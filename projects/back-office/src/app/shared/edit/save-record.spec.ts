@@ -212,7 +212,10 @@ describe("an area's road with defaults", () => {
     b.fail(() => throwError(() => new HttpErrorResponse({ status: 400, error: 'Taken' })), false);
     expect(await b.road.run(b.request('Kg'))).toBe('refused');
     const refused = () => throwError(() => new HttpErrorResponse({ status: 409, error: 'Busy' }));
-    expect(await b.road.command({ lead: 'Delete failed', send: refused })).toBeUndefined();
+    const order: string[] = [];
+    const undo = () => void order.push(`undone before ${b.said.length} said`);
+    expect(await b.road.command({ lead: 'Delete failed', send: refused, undo })).toBeUndefined();
+    expect(order).toEqual(['undone before 1 said']);
     // Any answer but nothing counts for the area, plain text included.
     expect(await b.road.command({ lead: 'Delete failed', send: () => of('ok') })).toBe('ok');
     expect(b.said.map(([heading, text]) => [heading, text.split(':')[0]])).toEqual([

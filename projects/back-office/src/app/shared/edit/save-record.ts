@@ -102,6 +102,8 @@ export interface CommandRequest<A = unknown> {
   send: () => Observable<A>;
   accepts?: Acceptance;
   failedHeading?: string;
+  /** Puts the screen back (a switch to its former state) before the failure is said. */
+  undo?: () => void;
 }
 
 /**
@@ -183,14 +185,17 @@ export class RecordSave {
 
   /** Sends a one-shot command once; the answer when it succeeded, else undefined (said). */
   async command<A>(request: CommandRequest<A>): Promise<A | undefined> {
-    if (this.saving()) return undefined;
-    if (this.ended()) return undefined;
+    if (this.saving() || this.ended()) {
+      request.undo?.();
+      return undefined;
+    }
     this.saving.set(true);
     try {
       const result = await this.send(request.send, request.accepts ?? this.defaults.accepts);
       if (result.kind === 'saved') return result.answer as A;
       this.ports.log.error('Command failed', request.lead, result);
       this.saving.set(false);
+      request.undo?.();
       await this.ports.notify(
         request.failedHeading ?? this.defaults.failedHeading ?? 'Alert',
         failureLine(request.lead, result, false),

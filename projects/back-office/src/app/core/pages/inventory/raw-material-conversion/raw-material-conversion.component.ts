@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import {
@@ -15,8 +14,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '../../../../shared/formatter/date-formatter';
 import type { DateStruct } from '../../../../shared/formatter/date-formatter';
@@ -50,8 +49,7 @@ import { FIELD_LOOK } from '../field-look';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    InventoryListBarComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

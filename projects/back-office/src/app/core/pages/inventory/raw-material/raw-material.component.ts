@@ -6,7 +6,6 @@ import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
@@ -32,13 +31,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    InventoryListBarComponent,
-    RecordListComponent,
-    StorePickerComponent,
-    MatButtonModule,
-    IconComponent,
-  ],
+  imports: [RecordListComponent, StorePickerComponent, MatButtonModule, IconComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })

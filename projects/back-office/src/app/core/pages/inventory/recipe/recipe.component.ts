@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -26,8 +25,7 @@ import { FIELD_LOOK } from '../field-look';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    InventoryListBarComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

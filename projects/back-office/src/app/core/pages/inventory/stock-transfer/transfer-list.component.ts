@@ -5,8 +5,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -40,7 +40,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
     RouterLink,
     TransferCellsComponent,
     TransferCardFieldsComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

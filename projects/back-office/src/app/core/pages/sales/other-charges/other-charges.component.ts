@@ -20,8 +20,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -52,7 +52,7 @@ import {
     FormsModule,
     LoadStateComponent,
     StorePickerComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

@@ -3,7 +3,6 @@ import type { Id } from '@pos/core/models';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { InventoryListBarComponent } from '../../inventory-list-bar.component';
 import { PurchaseListPage } from '../shared/purchase-list';
 import {
   ORDER_COLUMNS,
@@ -13,12 +12,13 @@ import {
   orderSheet,
   withDayText,
 } from './purchase-order.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Purchase Order Management": the store's orders, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [RecordListComponent, ...FIELD_LOOK],
   templateUrl: './purchase-order.component.html',
   styleUrl: '../../inventory-page.scss',
 })

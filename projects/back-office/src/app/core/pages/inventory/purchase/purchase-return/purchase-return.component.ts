@@ -3,7 +3,6 @@ import type { Id } from '@pos/core/models';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { InventoryListBarComponent } from '../../inventory-list-bar.component';
 import { PurchaseListPage } from '../shared/purchase-list';
 import {
   PurchaseReturn,
@@ -12,12 +11,13 @@ import {
   returnDisplayCopy,
   returnRows,
 } from './purchase-return.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Purchase Return Management": the store's debit notes, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [RecordListComponent, ...FIELD_LOOK],
   templateUrl: './purchase-return.component.html',
   styleUrl: '../../inventory-page.scss',
 })

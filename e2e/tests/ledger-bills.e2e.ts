@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
-import { chooseOption, shownValue } from '../mat-select';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
 
 const V = '/api/v1/';
@@ -19,7 +19,7 @@ function nextAlert(page: Page): Promise<string> {
 
 /** A bill entry's head: Asha Rao's party bill on cash in hand, of the 21st, booked the 22nd. */
 async function fillHead(view: Locator): Promise<void> {
-  await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
+  await expect(shownValue(matSelect(view, 'Store Name'))).not.toHaveText('-- Select Store Name --');
   await chooseOption(view.getByLabel('Party Type'), 'Party');
   await chooseOption(view.getByLabel('Party', { exact: true }), 'Asha Rao');
   await choose(view, 'Ledger', '=>>Cash in hand', 'cash');

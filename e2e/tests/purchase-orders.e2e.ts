@@ -174,9 +174,9 @@ test.describe('purchase orders', () => {
     await loggedIn(page, 'manager', 'manager@123');
     await page.goto('./#/inventory/create-purchase-order');
     const picker = page.getByLabel('Working store');
-    await expect(picker).toHaveValue('');
+    await expect(shownValue(picker)).toHaveText('-- Select the store --');
     await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
-    await picker.selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(picker, 'Hill Road Kitchen');
     await expect(page.getByLabel('PO Number')).toHaveValue(/^PO-2-\d{4}$/);
     const asked = (await standIn.requests(`${V2}purchaseOrders/getPONumber/`)).map((r) => r.path);
     expect(asked.every((path) => !path.includes(','))).toBe(true);

@@ -1,6 +1,6 @@
 // `npm test`: the client's unit tests, the stand-in's tests, the gzip size of
-// the production build's first load, then the end-to-end tests against that
-// build served by the stand-in.
+// the production build's first load, the back office's stand-alone build, then
+// the end-to-end tests against the client's build served by the stand-in.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -42,6 +42,7 @@ failed.standIn = run('stand-in tests', bin('vitest'), [
 const buildFailed = run('production build', bin('ng'), ['build'], BUILD_ENV);
 failed.bundleSize =
   buildFailed || run('initial bundle size', process.execPath, ['scripts/initial-bundle-size.mjs']);
+failed.backOfficeBuild = run('back-office stand-alone build', bin('ng'), ['build', 'back-office']);
 failed.e2e =
   buildFailed ||
   run('end-to-end tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts']);

@@ -1,11 +1,12 @@
 /**
  * Test-only control routes, outside every server prefix: reset the state,
  * read what the client sent, place an online order, pair a messaging
- * instance, read the last bill-cancel OTP, set a store parameter and grow the
- * lists to a busy store's size.
+ * instance, read the last bill-cancel OTP, set a store parameter, set fields of a catalogue
+ * item (as records written by older clients may hold them) and grow the lists to a busy
+ * store's size.
  */
 import { FastifyInstance } from 'fastify';
-import { paramsOf } from './catalogue';
+import { itemById, paramsOf } from './catalogue';
 import { inflate } from './inflate';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
@@ -63,6 +64,16 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     if (rows.length === 0) return notFound(reply, 'parameter');
     for (const row of rows) Object.assign(row, fields);
     return rows;
+  });
+
+  // Sets fields of one catalogue item as the server holds it, past what its own saves accept
+  // (an item priced -5 written by an older client); the client reads it at its next load.
+  app.post(`${C}/items`, async (req, reply) => {
+    const { id, ...fields } = bodyRow(req.body) as Record<string, unknown>;
+    const item = itemById(state, id);
+    if (!item) return notFound(reply, 'item');
+    Object.assign(item, fields);
+    return item;
   });
 
   // Grows the demo store's lists (and report lines) to the counts asked, until the next reset.

@@ -101,10 +101,33 @@ describe('delivery, tax, accounting and commission report calls', () => {
       directIncomes: { Sales: 30000 },
       indirectIncomes: { Interest: 120.1 },
     });
+    // The week before holds the seeded days' bills: their sales without tax, and no fixture line.
     const week = (
-      await post('rawMaterials/profit-loss-report', [store(['1']), created(-6)])
-    ).json() as Record<string, unknown>;
-    expect(week.directIncomes).toEqual({ Sales: 35000 });
+      await post('rawMaterials/profit-loss-report', [store(['1']), created(-6, -1)])
+    ).json() as Record<string, Record<string, number>>;
+    const d = new Date();
+    const day = (n: number) =>
+      new Date(d.getFullYear(), d.getMonth(), d.getDate() + n).toLocaleDateString('sv');
+    const bills = (
+      (
+        await s.call(
+          'POST',
+          '/mirn/bill/getSaleWiseBillReport',
+          [
+            { columnName: 'b.v_date', conditon: 'BT', columnValue: `${day(-6)},${day(-1)}` },
+            { columnName: 'b.v_status', conditon: 'IN', columnValue: 'C' },
+          ],
+          auth,
+        )
+      ).json() as { data: { billList: { grossAmt: number; taxs: { taxAmount: number }[] }[] } }
+    ).data.billList;
+    const sales = bills.reduce(
+      (sum, b) => sum + b.grossAmt - b.taxs.reduce((t, x) => t + x.taxAmount, 0),
+      0,
+    );
+    expect(Object.keys(week.directIncomes)).toEqual(['Sales']);
+    expect(week.directIncomes['Sales']).toBeCloseTo(sales, 2);
+    expect(week.directExpenses).toEqual({});
   });
 
   it('commission lines by the range, the store text with EQUAL and waiter lists', async () => {
@@ -117,7 +140,9 @@ describe('delivery, tax, accounting and commission report calls', () => {
         }[]
       ).map((l) => l.id);
     expect(await ids([])).toEqual([1, 2, 3]);
-    expect(await ids([], -2)).toEqual([1, 2, 3, 4]);
+    // The days before hold the seeded orders, which no waiter took: the fixture's line of
+    // those days stands no more, and the run has none of its own.
+    expect(await ids([], -2)).toEqual([1, 2, 3]);
     expect(await ids([{ propertyName: 'waiterId', propertyValue: [3], condition: 'IN' }])).toEqual([
       2,
     ]);

@@ -209,6 +209,131 @@ describe('reports over the orders of the run', () => {
     expect(past.data).toHaveLength(1);
   });
 
+  it("posts the day's sales in the day book and the profit and loss, in place of the fixture's", async () => {
+    const from = new Date().setHours(0, 0, 0, 0);
+    const body = [
+      { propertyName: 'storeId', propertyValue: '1', condition: 'IN' },
+      {
+        propertyName: 'createdAt',
+        propertyValue: `${from},${from + 86_400_000}`,
+        condition: 'DATE_BETWEEN',
+      },
+    ];
+    const v2 = async <T>(path: string) => (await s.call('POST', V + path, body, auth)).json() as T;
+    const quiet = await v2<{ content: Row[] }>('transactions/day-book-report?page=1&size=20');
+    expect(quiet.content.length).toBeGreaterThan(0);
+    expect(quiet.content.every((r) => r['accountType'] !== 'SALE' || r['voucherNo'] !== '1')).toBe(
+      true,
+    );
+
+    await dineIn();
+    const book = await v2<{ content: Row[]; totalElements: number }>(
+      'transactions/day-book-report?page=1&size=20',
+    );
+    expect(book.content).toEqual([
+      expect.objectContaining({
+        voucherNo: '1',
+        accountType: 'SALE',
+        partyType: 'CUSTOMER',
+        partyId: 1,
+        debitAmount: 420,
+        paymentMode: 'CASH',
+      }),
+    ]);
+    expect(await v2('rawMaterials/profit-loss-report')).toEqual({
+      directExpenses: {},
+      indirectExpenses: {},
+      directIncomes: { Sales: 400.2 },
+      indirectIncomes: {},
+    });
+  });
+
+  it('gives a waiter the commission of the model that names the item sold', async () => {
+    await settle({ type: 'DT', tableSId: 102, waiterId: 2 }, { waiterId: 2 });
+    const from = new Date().setHours(0, 0, 0, 0);
+    const lines = (
+      await s.call(
+        'POST',
+        `${V}waiterCommisions/search`,
+        [
+          {
+            propertyName: 'createdAt',
+            propertyValue: `${from},${from + 86_400_000}`,
+            condition: 'DATE_BETWEEN',
+          },
+          { propertyName: 'storeId', propertyValue: '1', condition: 'EQUAL' },
+        ],
+        auth,
+      )
+    ).json() as Row[];
+    expect(lines).toEqual([
+      expect.objectContaining({
+        waiterId: 2,
+        itemPrice: 220,
+        qty: 2,
+        commissionType: 'PERCENT',
+        commission: 2.5,
+        amount: 11,
+      }),
+    ]);
+  });
+
+  it("files the month's settled bills in GSTR-1: invoices to a GSTIN, the rest by rate", async () => {
+    await dineIn();
+    await settle(
+      {
+        type: 'SS',
+        customerDetail: { customerId: 2, customerName: 'Vikram Shah', contactNo1: '9822001122' },
+      },
+      {
+        billTaxes: [
+          { taxId: 1, taxAmt: 11 },
+          { taxId: 2, taxAmt: 11 },
+        ],
+        grossAmt: 462,
+      },
+    );
+    const now = new Date();
+    const ask = async (type: string) =>
+      (
+        await s.call(
+          'POST',
+          `${V}bills/gstr-one-report`,
+          [
+            { propertyName: 'storeId', propertyValue: ['1'], condition: 'IN' },
+            { propertyName: 'fromYear', propertyValue: now.getFullYear(), condition: 'IN' },
+            { propertyName: 'fromMonth', propertyValue: now.getMonth() + 1, condition: 'IN' },
+            { propertyName: 'toYear', propertyValue: now.getFullYear(), condition: 'IN' },
+            { propertyName: 'toMonth', propertyValue: now.getMonth() + 1, condition: 'IN' },
+            { propertyName: 'gstrType', propertyValue: type, condition: 'IN' },
+          ],
+          auth,
+        )
+      ).json() as Row[];
+    const b2b = await ask('B2B');
+    expect(b2b.find((r) => r['invoiceNo'] === '2')).toMatchObject({
+      type: 'B2B Report',
+      gstinOrUniNo: '27BBBBB1111B1Z5',
+      receiver: 'Vikram Shah',
+      invoiceAmount: 462,
+      taxRate: 5,
+      taxableAmount: 440,
+      cgstAmount: 11,
+      sgstAmount: 11,
+    });
+    expect(b2b.every((r) => r['gstinOrUniNo'] === '27BBBBB1111B1Z5')).toBe(true);
+    const b2cs = await ask('B2CS');
+    expect(b2cs.map((r) => r['type'])).toContain('B2CS Report');
+    const summary = await ask('FULL_SUMMARY');
+    expect(summary.map((r) => r['type'])).toEqual([
+      'B2B Invoices - 4A, 4B, 4C, 6B, 6C',
+      'B2C(Large) Invoices - 5A, 5B',
+      'B2C(Small) Details - 7',
+    ]);
+    expect(summary[0]['totalBills']).toBe(b2b.length);
+    expect(await ask('B2CL')).toEqual([]);
+  });
+
   it("answers the item, bill-item and KOT reports from the day's lines", async () => {
     await dineIn();
     await settle({ type: 'SS' }, {}, [

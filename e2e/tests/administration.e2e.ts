@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { choose, searchSelect } from '../search-select';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -38,8 +39,9 @@ test('the administrator creates a user and edits it', async ({ page, standIn }) 
   await page.getByRole('link', { name: 'Add New User' }).click();
 
   await expect(page.getByLabel('Name', { exact: true })).toBeHidden();
-  await page.getByLabel('User Permission').selectOption({ label: 'Captain' });
-  await page.getByLabel('Store', { exact: true }).selectOption({ label: 'Demo Bistro' });
+  // Both choices are searched by typing part of the name.
+  await choose(page, 'User Permission', 'Captain', 'capt');
+  await choose(page, 'Store', 'Demo Bistro', 'bist');
   await page.getByLabel('Name', { exact: true }).fill('Ravi Kumar');
   await page.getByLabel('Username').fill('demo');
   await expect(page.getByText('UserName already exists')).toBeVisible();
@@ -75,7 +77,7 @@ test('the administrator creates a user and edits it', async ({ page, standIn }) 
   await expect(row).toContainText('9800000123');
   await row.getByRole('link', { name: 'Edit Ravi Kumar' }).click();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Ravi Kumar');
-  await expect(page.getByLabel('User Permission')).toHaveValue('3');
+  await expect(searchSelect(page, 'User Permission')).toHaveValue('Captain');
   await page.getByLabel('Employee Code (Optional)').fill('E-7');
   await page.getByLabel('Password', { exact: true }).fill('ravi@456');
   await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -96,8 +98,8 @@ test('the administrator creates a user and edits it', async ({ page, standIn }) 
 test('a flipped permission is what the next login of that role follows', async ({ page }) => {
   await loggedIn(page, 'admin', 'admin@123');
   await page.goto('#/users/role-wise-permission');
-  await page.getByLabel('Select store').selectOption({ label: 'Demo Bistro' });
-  await page.getByLabel('Select Role').selectOption({ label: 'Cashier' });
+  await choose(page, 'Select store', 'Demo Bistro', 'demo');
+  await choose(page, 'Select Role', 'Cashier', 'cash');
   const reports = page.getByRole('switch', { name: 'REPORT_BUTTON_STATUS' });
   await expect(reports).toBeChecked();
   await reports.click();
@@ -110,6 +112,25 @@ test('a flipped permission is what the next login of that role follows', async (
   await loggedIn(page);
   await page.goto('#/reports');
   await expect(page).toHaveURL(/#\/not-accessible$/);
+});
+
+test.describe('on a phone-wide screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the role permissions are reached through the two searchable selects', async ({ page }) => {
+    await loggedIn(page, 'admin', 'admin@123');
+    await page.goto('#/users/role-wise-permission');
+    await choose(page, 'Select store', 'Demo Bistro', 'bis');
+    // A typed text that fits no entry says so and chooses nothing.
+    await searchSelect(page, 'Select Role').fill('zzz');
+    await expect(page.getByRole('option', { name: 'No match' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(searchSelect(page, 'Select Role')).toHaveValue('');
+    await choose(page, 'Select Role', 'Cashier', 'CASH');
+    const card = page.locator('article').filter({ hasText: 'REPORT_BUTTON_STATUS' });
+    await expect(card.getByRole('switch', { name: 'REPORT_BUTTON_STATUS' })).toBeVisible();
+    await expect(page.getByRole('table')).toBeHidden();
+  });
 });
 
 test('the administrator creates a client and sees it listed', async ({ page, standIn }) => {
@@ -158,6 +179,12 @@ test('the administrator edits a store and gives it a logo', async ({
   await expect(page.getByLabel('City')).toHaveValue('21');
   await page.getByLabel('Contact Number').fill('9800000777');
   await page.getByLabel('City').selectOption({ label: 'Mumbai' });
+  // The server keeps the switches as texts: they show as kept, and go back in their own texts.
+  await expect(page.getByRole('switch', { name: 'Multitenancy' })).not.toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Sync' })).toBeChecked();
+  const online = page.getByRole('switch', { name: 'Registered for Online Ordering' });
+  await expect(online).toBeChecked();
+  await online.click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await answerAlert(page, 'Store saved successfully.');
   await expect(page).toHaveURL(/#\/store-master$/);
@@ -168,6 +195,9 @@ test('the administrator edits a store and gives it a logo', async ({
     webSiteAppId: 'DB01-ONLINE',
     status: 'Active',
     address: { addressLine: '12 Market Road', state: 11, city: 22 },
+    multitancyStatus: 'N',
+    syncStatus: 'Y',
+    registerOnThirdParty: 'No',
   });
 
   await page.getByRole('row').filter({ hasText: 'Demo Bistro' }).getByRole('link').click();
@@ -199,7 +229,7 @@ test('the administrator edits a store and gives it a logo', async ({
 test('the administrator resets one store’s data after confirming it', async ({ page, standIn }) => {
   await loggedIn(page, 'admin', 'admin@123');
   await page.goto('#/utilities/reset-data');
-  await expect(page.getByLabel('Store')).toHaveValue('1');
+  await expect(searchSelect(page, 'Store')).toHaveValue('Demo Bistro');
   await page.getByRole('button', { name: 'Reset' }).click();
   await answerAlert(page, 'All keys have false values');
 

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { choose, searchSelect } from '../search-select';
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
@@ -20,11 +21,11 @@ test.describe('back-office customers', () => {
     await page.getByRole('link', { name: 'Add Customer' }).click();
     await expect(page.getByTestId('store-name')).toHaveText('Demo Bistro');
     await page.getByLabel('Name', { exact: true }).fill('Nina Kapoor');
-    await page.getByLabel('Type', { exact: true }).selectOption('Consumer');
+    await choose(page, 'Type', 'Consumer', 'cons');
     await page.getByLabel('Female').check();
     await page.getByLabel('Contact Number').fill('9822200001');
-    await page.getByLabel('State', { exact: true }).selectOption('Maharashtra');
-    await page.getByLabel('City', { exact: true }).selectOption('Pune');
+    await choose(page, 'State', 'Maharashtra');
+    await choose(page, 'City', 'Pune', 'pu');
     await page.getByRole('button', { name: 'Save Customer' }).click();
     await dialog(page, 'Customer details saved successfully')
       .getByRole('button', { name: 'Ok' })
@@ -44,7 +45,7 @@ test.describe('back-office customers', () => {
     await rowOf(page, 'alpha Traders').getByRole('link', { name: 'Edit' }).click();
     await expect(page.getByRole('button', { name: 'Update Customer' })).toBeVisible();
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('alpha Traders');
-    await expect(page.getByLabel('City', { exact: true })).toHaveValue('Pune');
+    await expect(searchSelect(page, 'City')).toHaveValue('Pune');
     await page.getByLabel('Contact Number').fill('9811199999');
     await page.getByRole('button', { name: 'Update Customer' }).click();
     await dialog(page, 'Customer details Updated successfully')

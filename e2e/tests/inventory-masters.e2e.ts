@@ -67,7 +67,7 @@ test('a session of several stores writes a unit for the store picked', async ({
   await expect(picker).toHaveValue('');
   await page.getByRole('textbox', { name: /^Name/ }).fill('Crate');
   await expect(page.getByRole('button', { name: 'Save Unit' })).toBeDisabled();
-  await picker.selectOption({ label: 'Demo Bistro Riverside' });
+  await picker.selectOption({ label: 'Hill Road Kitchen' });
   await page.getByRole('button', { name: 'Save Unit' }).click();
   await closeAlert(page, 'Unit saved successfully');
   const [post] = (await standIn.requests('/api/v1/units')).filter((r) => r.method === 'POST');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
+import { choose, searchSelect } from '../search-select';
 
 const V = '/api/v1/';
 const screen = (page: Page) => page.locator('app-dashboard');
@@ -20,8 +21,7 @@ async function fillHead(view: Locator): Promise<void> {
   await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
   await view.getByLabel('Party Type').selectOption({ label: 'Party' });
   await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
-  await view.getByLabel('Search Ledger').fill('cash');
-  await view.getByLabel('Ledger', { exact: true }).selectOption({ label: '=>>Cash in hand' });
+  await choose(view, 'Ledger', '=>>Cash in hand', 'cash');
   await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
   await view.getByLabel('Bill Date').fill('2026-12-21');
 }
@@ -108,9 +108,7 @@ test.describe('bill entries', () => {
     await expect(view.getByLabel('Party', { exact: true }).locator('option:checked')).toHaveText(
       'Asha Rao',
     );
-    await expect(view.getByLabel('Ledger', { exact: true }).locator('option:checked')).toHaveText(
-      '=>>Cash in hand',
-    );
+    await expect(searchSelect(view, 'Ledger')).toHaveValue('=>>Cash in hand');
     await expect(view.getByLabel('Bill Date')).toHaveValue('2026-12-21');
     await expect(view.locator('.lines tbody tr').first().getByLabel('Particular')).toHaveValue(
       'Catering',

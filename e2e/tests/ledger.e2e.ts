@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { choose } from '../search-select';
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
@@ -20,10 +21,15 @@ test.describe('chart of accounts and parties', () => {
     await screen(page).getByRole('link', { name: 'Create Group Head' }).click();
     await expect(page).toHaveURL(/#\/ledger\/create-ledger-group$/);
     await screen(page).getByRole('button', { name: 'Save' }).click();
+    // The confirm dialogs carry their headings.
+    await expect(dialog(page, 'Please enter valid data').getByRole('heading')).toHaveText(/Alert/);
     await answer(page, 'Please enter valid data');
     await screen(page).getByLabel('Name').fill('Current Assets');
     await screen(page).getByLabel('Active', { exact: true }).check();
     await screen(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog(page, 'Ledger group created successfully').getByRole('heading')).toHaveText(
+      /Success/,
+    );
     await answer(page, 'Ledger group created successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-group$/);
     const row = screen(page).locator('tbody tr', { hasText: 'Current Assets' });
@@ -325,10 +331,10 @@ test.describe('chart of accounts and parties', () => {
         expect(overflow).toBeLessThanOrEqual(width);
       }
       await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
-      await view.getByLabel('Party 1', { exact: true }).selectOption({ label: 'Asha Rao' });
+      await choose(view, 'Party 1', 'Asha Rao', 'asha');
       await view.getByLabel('Credit 1').fill('250');
       await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
-      await view.getByLabel('Party 2', { exact: true }).selectOption({ label: 'Cash in hand' });
+      await choose(view, 'Party 2', 'Cash in hand', 'CASH');
       await view.getByLabel('Debit 2').fill('200');
       await view.getByRole('button', { name: 'Save' }).click();
       await answer(page, 'Credit and Debit Amount should be same.');

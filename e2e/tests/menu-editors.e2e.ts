@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { addChoice, choose, chosenList, pick, searchSelect } from '../search-select';
 
 // A one-pixel PNG.
 const PNG = Buffer.from(
@@ -62,7 +63,8 @@ test.describe('item editor', () => {
     const row = rows(page).nth(index);
     await row.getByLabel('Item Name').fill(name);
     await row.getByLabel('Item Code').fill(code);
-    await row.getByLabel('Category').selectOption({ label: 'Starters' });
+    await pick(row, 'Category', 'Starters', 'sta');
+    await expect(row.locator('.category-summary')).toContainText('Starters');
   }
 
   test('creates two rows, one already existing, and keeps only that row', async ({
@@ -74,6 +76,14 @@ test.describe('item editor', () => {
     await expect(page.getByRole('heading', { name: 'Save Item' })).toBeVisible();
     await page.getByRole('button', { name: 'Add Items Row' }).click();
     await fillRow(page, 0, 'Ginger Lemonade', 'GL01');
+    // Further categories go after the first, in the order chosen; the box names the first.
+    const first = rows(page).first();
+    await pick(first, 'Category', 'Pizza', 'piz');
+    await pick(first, 'Category', 'Main Course', 'main');
+    await expect(first.locator('.category-summary')).toHaveText(/Starters\s*×\s*2 more\.\.\./);
+    await first.getByRole('button', { name: 'Remove category' }).click();
+    await expect(first.locator('.category-summary')).toHaveText(/Pizza\s*×\s*1 more\.\.\./);
+    await pick(first, 'Category', 'Starters', 'sta');
     await fillRow(page, 1, 'Paneer Tikka', 'PT99');
     await page.getByRole('button', { name: 'Save Item' }).click();
     await closeMessage(page, 'Already Existed: Paneer Tikka');
@@ -85,7 +95,7 @@ test.describe('item editor', () => {
     expect(saves.map((r) => (r.body as { name: string }).name)).toEqual(['Ginger Lemonade']);
     expect(saves[0].body).toMatchObject({
       status: 'Active',
-      itemCategoryMappings: [{ categoryId: 1 }],
+      itemCategoryMappings: [{ categoryId: 3 }, { categoryId: 2 }, { categoryId: 1 }],
     });
   });
 
@@ -98,7 +108,7 @@ test.describe('item editor', () => {
     await fillRow(page, 0, 'Lime Soda', 'LS01');
     const row = rows(page).first();
     await row.getByLabel('Price On POS').fill('105');
-    await row.getByLabel('Tax Type').selectOption('Inclusive');
+    await choose(row, 'Tax Type', 'Inclusive', 'incl');
     await row.getByRole('button', { name: 'Details' }).click();
     const panel = page.getByRole('dialog', { name: 'Item details' });
     await panel.getByRole('checkbox', { name: 'CGST@2.5' }).check();
@@ -319,6 +329,55 @@ test.describe('small master editors', () => {
   }
 });
 
+test.describe('add-on group items', () => {
+  test.use({ viewport: { width: 1400, height: 900 } });
+
+  test('are searched by name and sent in the order chosen, the one added last last', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    const items = (await (
+      await page.request.get(`${standIn.origin}/api/v1/items/storeId/1`)
+    ).json()) as { id: number; name: string }[];
+    const idOf = (name: string) => items.find((i) => i.name === name)!.id;
+    const sentMembers = async () =>
+      (
+        (await standIn.requests('/mirn/addon/saveAddon/')).at(-1)?.body as {
+          groupitemdetails: unknown[];
+        }
+      ).groupitemdetails;
+
+    await page.goto('./#/menu-management/add-addon');
+    await page.getByLabel('Name', { exact: true }).fill('Kids Pack');
+    await expect(searchSelect(page, 'Items')).toHaveAttribute('placeholder', 'Select Item');
+    await addChoice(page, 'Items', 'Veg Spring Roll', 'spring');
+    await addChoice(page, 'Items', 'Paneer Tikka', 'PANEER');
+    await page.getByRole('button', { name: 'Add Addon' }).click();
+    await closeMessage(page, 'Saved succesfully');
+    expect(await sentMembers()).toEqual([
+      { categoryId: idOf('Veg Spring Roll') },
+      { categoryId: idOf('Paneer Tikka') },
+    ]);
+
+    const list = (await (
+      await page.request.get(`${standIn.origin}/mirn//addon/getaddonListByStoreId/1`)
+    ).json()) as { id: number; groupname: string }[];
+    const saved = list.find((g) => g.groupname === 'Kids Pack')!;
+    await page.goto(`./#/menu-management/update-addon/${saved.id}`);
+    const chosen = chosenList(page, 'Items').getByRole('listitem');
+    await expect(chosen).toHaveText([/Veg Spring Roll/, /Paneer Tikka/]);
+    await page.getByRole('button', { name: 'Remove Veg Spring Roll' }).click();
+    await addChoice(page, 'Items', 'Chicken Wings', 'wing');
+    await page.getByRole('button', { name: 'Update Addon' }).click();
+    await closeMessage(page, 'Updated succesfully');
+    expect(await sentMembers()).toEqual([
+      { categoryId: idOf('Paneer Tikka') },
+      { categoryId: idOf('Chicken Wings') },
+    ]);
+  });
+});
+
 test.describe('menu master', () => {
   test.use({ viewport: { width: 1400, height: 900 } });
 
@@ -334,7 +393,8 @@ test.describe('menu master', () => {
     await expect(store.locator('option').first()).toHaveText('Choose store Name');
     await expect(store.locator('option').nth(1)).toHaveText('Demo Bistro');
     await page.getByLabel('Menu Name').fill('Late Night');
-    await page.getByLabel('Select Service').selectOption({ label: 'Dine In' });
+    await choose(page, 'Select Floor', 'Ground Floor', 'grou');
+    await choose(page, 'Select Service', 'Dine In', 'dine');
     await page.getByRole('button', { name: 'Save Menu' }).click();
     await closeMessage(page, 'Save succesfully');
     await expect(page).toHaveURL(/#\/menu-management$/);
@@ -343,7 +403,7 @@ test.describe('menu master', () => {
       (r) => r.method === 'POST',
     );
     expect(menu?.body).toMatchObject({ menuName: 'Late Night', status: 'Active' });
-    expect(mapping?.body).toMatchObject({ serviceTypeId: 3, syncStatus: 'P' });
+    expect(mapping?.body).toMatchObject({ serviceTypeId: 3, floorId: 1, syncStatus: 'P' });
     expect((mapping?.body as { menuId?: number }).menuId).toBeGreaterThan(1);
 
     await page.goto('./#/menu-management/menu-master');
@@ -352,6 +412,8 @@ test.describe('menu master', () => {
     });
     await row.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByLabel('Menu Name')).toHaveValue('Late Night');
+    await expect(searchSelect(page, 'Select Floor')).toHaveValue('Ground Floor');
+    await expect(searchSelect(page, 'Select Service')).toHaveValue('Dine In');
     await page.getByLabel('Menu Name').fill('Midnight');
     await page.getByRole('button', { name: 'Save Menu' }).click();
     await closeMessage(page, 'Update succesfully');
@@ -389,10 +451,18 @@ test.describe('tax editor', () => {
     await page.getByLabel('Tax Name').fill('Luxury Cess');
     await page.getByLabel('Tax Type').selectOption({ label: 'VAT' });
     await page.getByLabel('Amount Type').selectOption({ label: 'Percentage' });
-    await page.getByLabel('Value').fill('abc');
     await page.getByLabel('Tax On Service').selectOption({ label: 'Dine In' });
     await page.getByRole('button', { name: 'Save Tax' }).click();
     await expect(page.getByText('Value must be a number')).toBeVisible();
+    for (const [typed, message] of [
+      ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['1.23456789', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['9'.repeat(20), 'Please enter a percentage from 0 to 100'],
+    ]) {
+      await page.getByLabel('Value').fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('button', { name: 'Save Tax' })).toBeDisabled();
+    }
     await page.getByLabel('Value').fill('3');
     await page.getByRole('radio', { name: 'Yes' }).check();
     await page.getByRole('button', { name: 'Save Tax' }).click();

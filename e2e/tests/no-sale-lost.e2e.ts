@@ -1,6 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import { orderCard, placeOnlineOrder } from '../online-orders';
-import { addByCode, addFromTiles } from '../order-entry';
+import { addByCode, addFromTiles, tenderSavedPickUpBill } from '../order-entry';
 
 // Faults put between the client and the stand-in: answers lost, late or absurd input, a second
 // window. Each road must end with one sale, saved as typed, or with the operator told.
@@ -57,6 +57,39 @@ test('a KOT the server saved but whose answer was lost is found on its table, no
   // The retry looked at the table's running KOTs and adopted the one it found there.
   const looked = await standIn.requests('/mirn/v2/kot/getKotList/');
   expect(looked.length).toBeGreaterThan(0);
+});
+
+test('a KOT that never answers is given up after the limit and found on its table when retried', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await loggedIn(page);
+  await openTable(page, 'G2');
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  // The server keeps the KOT; its answer never comes.
+  await page.route(
+    '**' + KOT_SAVE,
+    async (route) => {
+      await route.fetch();
+      await new Promise(() => undefined);
+    },
+    { times: 1 },
+  );
+  const save = page.getByRole('button', { name: 'Save(Shift+K)' });
+  await save.click();
+  await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
+  await page.clock.fastForward('00:21');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText(
+    'The KOT could not be saved: the server did not answer within 20 seconds.',
+  );
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(save).toBeEnabled();
+  await save.click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+  await expect(tableCard(page, 'G2')).toHaveClass(/table-bg-running/);
+  expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
 });
 
 test('a pick-up KOT whose answer was lost is sent again only when the operator says so', async ({
@@ -139,14 +172,7 @@ test('a held "9" in a tender stops at the bound, and the bill carries no absurd 
   await startPickUp(page);
   await addFromTiles(page, 'Starters', 'paneer tikka');
   // The bill first, then reopened from the recent orders for its tender.
-  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
-  await page.locator('app-header').getByRole('button', { name: 'Order history' }).click();
-  const recent = page.locator('app-billing-order-history');
-  await recent.getByRole('tab', { name: 'Pick Up' }).click();
-  await recent.locator('tr.bill-row').first().click();
-  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
-  await page.getByRole('button', { name: 'Tender', exact: true }).click();
-  const panel = page.locator('app-sale-tender-summary');
+  const panel = await tenderSavedPickUpBill(page);
   const cash = panel.getByLabel('CASH', { exact: true });
   await cash.fill('');
   await cash.pressSequentially('999999999999');

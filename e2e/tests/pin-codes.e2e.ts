@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { choose, searchSelect } from '../search-select';
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
@@ -26,12 +27,12 @@ test.describe('delivery pin codes', () => {
     await dialog(page, 'PinCode Name Is Already Present').getByRole('button').first().click();
     await page.getByLabel('Pincode/Area').fill('411038');
     await page.getByLabel('Delivery Charges').fill('40');
-    await page.getByLabel('State', { exact: true }).selectOption('Gujarat');
-    await page.getByLabel('City', { exact: true }).selectOption('Surat');
+    await choose(page, 'State', 'Gujarat', 'guj');
+    await choose(page, 'City', 'Surat');
     // Another state clears the city of the first.
-    await page.getByLabel('State', { exact: true }).selectOption('Maharashtra');
-    await expect(page.getByLabel('City', { exact: true })).toHaveValue('');
-    await page.getByLabel('City', { exact: true }).selectOption('Pune');
+    await choose(page, 'State', 'Maharashtra', 'mah');
+    await expect(searchSelect(page, 'City')).toHaveValue('');
+    await choose(page, 'City', 'Pune');
     await page.getByLabel('CASH ON DELIVERY').check();
     await page.getByLabel('ONLINE PAY').check();
     await page.getByRole('button', { name: 'Save PinCode' }).click();
@@ -53,7 +54,7 @@ test.describe('delivery pin codes', () => {
 
     await rowOf(page, '411038').getByRole('link', { name: 'Edit' }).click();
     await expect(page.getByRole('button', { name: 'Update PinCode' })).toBeVisible();
-    await expect(page.getByLabel('City', { exact: true })).toHaveValue('Pune');
+    await expect(searchSelect(page, 'City')).toHaveValue('Pune');
     await expect(page.getByLabel('ONLINE PAY')).toBeChecked();
     await page.getByLabel('Delivery Charges').fill('55');
     await page.getByLabel('InActive').check();

@@ -172,7 +172,7 @@ test.describe('purchase orders', () => {
     const picker = page.getByLabel('Working store');
     await expect(picker).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
-    await picker.selectOption({ label: 'Demo Bistro Riverside' });
+    await picker.selectOption({ label: 'Hill Road Kitchen' });
     await expect(page.getByLabel('PO Number')).toHaveValue(/^PO-2-\d{4}$/);
     const asked = (await standIn.requests(`${V2}purchaseOrders/getPONumber/`)).map((r) => r.path);
     expect(asked.every((path) => !path.includes(','))).toBe(true);

@@ -73,20 +73,29 @@ test.describe('GSTR-1 report', () => {
       now.getMonth() + 1,
       'FULL_SUMMARY',
     ]);
+    // The month's own bills: the seeded days' are sales to consumers (B2C small).
     const table = page.locator('#gstr-one-report');
     await expect(table.getByRole('columnheader', { name: 'Voucher Count' })).toBeVisible();
-    await expect(table.getByRole('row', { name: /B2B Invoices/ })).toContainText('18.00');
+    await expect(table.getByRole('row', { name: /B2B Invoices/ })).toBeVisible();
+    await expect(table.getByRole('row', { name: /B2C\(Small\)/ })).toBeVisible();
     await expect(page.locator('.bar')).toContainText('Type : FULL_SUMMARY');
 
+    // A month without orders (January of 2022) answers the fixture's rows.
     const ask = async (type: string) => {
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       const panel = page.getByRole('form', { name: 'Apply More Filter' });
       await expect(panel.getByLabel('From Date')).toHaveCount(0);
+      await panel.getByLabel('From Year').selectOption('2022');
+      await panel.getByLabel('From Month').selectOption({ label: 'Jan' });
+      await panel.getByLabel('To Year').selectOption('2022');
+      await panel.getByLabel('To Month').selectOption({ label: 'Jan' });
       await panel.getByLabel('GSTR1 Type').selectOption({ label: type });
       const next = page.waitForRequest((r) => r.url().includes(path));
       await panel.getByRole('button', { name: 'Show Reports' }).click();
       await next;
     };
+    await ask('GSTR-1 Full Summary');
+    await expect(table.getByRole('row', { name: /B2B Invoices/ })).toContainText('18.00');
     await ask('GSTR B2B');
     await expect(table.getByRole('columnheader', { name: 'Receiver Name' })).toBeVisible();
     await expect(table.locator('tbody tr')).toHaveCount(2);

@@ -348,6 +348,8 @@ test.describe('around the report pages', () => {
     });
     await loggedIn(page);
     await page.goto('./#/tavlo-report');
+    // The home page's own menu button stands until the report list has replaced it.
+    await expect(page.getByRole('heading', { name: 'Reports List' })).toBeVisible();
     await page.evaluate(() => {
       (window as unknown as { opened: string[] }).opened = [];
       window.open = (url?: string | URL) => {

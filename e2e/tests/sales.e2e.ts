@@ -1,5 +1,6 @@
 import { expect, loggedIn, test, type Page } from '../fixtures';
 import { closeAlert } from '../inventory';
+import { pick, searchSelect } from '../search-select';
 
 type Sale = Record<string, unknown> & {
   id: number;
@@ -297,6 +298,31 @@ test.describe('back-office sales', () => {
     await expect(table.getByRole('row').filter({ hasText: 'Unloading' })).toHaveCount(0);
     await expect(table.getByRole('row').filter({ hasText: 'Packing' })).toHaveCount(1);
   });
+
+  for (const width of [1280, 390]) {
+    test(`a line's material is changed by searching it, at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await loggedIn(page);
+      await page.goto('./#/sales/sale');
+      await pickLot(page, 'oil', 'OL-2');
+      await pickLot(page, 'sugar', 'SUG01');
+      const second = searchSelect(page, 'Material 2');
+      await expect(second).toHaveValue('Sugar');
+      // A material of several lots asks for the lot; the changed line goes last.
+      await pick(page, 'Material 2', 'Sunflower Oil', 'sunf');
+      const lots = page.getByRole('dialog').filter({ hasText: 'Select Item Combination.' });
+      await lots.getByRole('row').filter({ hasText: 'OL-1' }).click();
+      await expect(lots).toHaveCount(0);
+      await expect(searchSelect(page, 'Material 2')).toHaveValue('Sunflower Oil');
+      await expect(searchSelect(page, 'Material 1')).toHaveValue('Sunflower Oil');
+      await expect(page.getByText(/Stock Qty ?: ?25 ?Litre/)).toHaveCount(1);
+      // A pick whose lot question is closed leaves the line as it was.
+      await pick(page, 'Material 1', 'Sunflower Oil', 'oil');
+      await lots.getByRole('button', { name: 'Close' }).click();
+      await expect(searchSelect(page, 'Material 1')).toHaveValue('Sunflower Oil');
+      await expect(searchSelect(page, 'Material 3')).toHaveCount(0);
+    });
+  }
 
   test('on a phone the lines, charges and tenders show as cards', async ({ page }) => {
     await page.setViewportSize({ width: 420, height: 900 });

@@ -34,6 +34,35 @@ async function asManager(page: Page): Promise<void> {
   await loggedIn(page, ...MANAGER);
 }
 
+const BRANCH = 'Hill Road Kitchen';
+const screen = (page: Page) => page.locator('app-dashboard');
+
+/** Opens a screen as the two-store user: it asks for a store, and picking one loads it. */
+async function openAndPick(page: Page, address: string, save: string): Promise<void> {
+  await asManager(page);
+  await page.goto(address);
+  const picker = page.getByLabel('Working store');
+  await expect(picker).toHaveValue('');
+  await expect(
+    screen(page).getByRole('button', { name: save, exact: true }).first(),
+  ).toBeDisabled();
+  await picker.selectOption({ label: BRANCH });
+}
+
+/** Closes the alert that shows `text`. */
+async function answer(page: Page, text: string): Promise<void> {
+  const alert = page.getByRole('dialog').filter({ hasText: text });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The bodies of the POSTs to an address. */
+async function posted(standIn: StandIn, path: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests(path))
+    .filter((r) => r.method === 'POST')
+    .map((r) => r.body as Record<string, unknown>);
+}
+
 for (const [width, height] of [
   [1280, 800],
   [390, 844],
@@ -69,7 +98,7 @@ for (const [width, height] of [
       const picker = page.getByLabel('Working store');
       await expect(picker).toHaveValue('');
       await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-      await picker.selectOption({ label: 'Demo Bistro Riverside' });
+      await picker.selectOption({ label: 'Hill Road Kitchen' });
       await expect(page.getByRole('row', { name: /CASH/ })).toBeVisible();
       expect((await standIn.requests('/api/v1/tenders/storeId/')).map((r) => r.path)).toEqual([
         '/api/v1/tenders/storeId/2',
@@ -82,6 +111,102 @@ for (const [width, height] of [
         (r) => r.method === 'POST',
       );
       expect(added.body).toMatchObject({ name: 'River Wallet', storeId: '2' });
+    });
+
+    test("closes a day of the store picked, after loading that store's figures", async ({
+      page,
+      standIn,
+    }) => {
+      await openAndPick(page, './#/inventory/stock-close', 'Save All');
+      await page.getByLabel('Select Date').fill('2024-01-05');
+      await page.getByRole('button', { name: 'Get Items' }).click();
+      // The store's one raw material, as a table row or as a card by width.
+      const dump = page.getByPlaceholder('dump qty').filter({ visible: true });
+      await dump.fill('1');
+      await page.getByRole('button', { name: 'Save All' }).click();
+      await answer(page, 'Stock updated');
+      const [load] = (await standIn.requests('/api/v1/rawMaterials/stockdump')).filter(
+        (r) => r.method === 'GET',
+      );
+      expect(load.path).toContain('storeId=2&fromDate=2024-01-05');
+      const [body] = await posted(standIn, '/api/v1/rawMaterials/stockdump');
+      expect(body).toMatchObject({ storeId: '2' });
+      expect(body['stockDumpItems']).toMatchObject([
+        { rawMaterial: { name: 'Hill Road Coffee Beans' }, dumpQty: 1 },
+      ]);
+    });
+
+    test("posts a receipt for the store picked against a bill of that store's customer", async ({
+      page,
+      standIn,
+    }) => {
+      const wide = width > 600;
+      await openAndPick(page, './#/ledger/payment-receive', 'Save');
+      const view = screen(page);
+      await view.getByLabel(wide ? 'Name' : 'Party name').pressSequentially('Ri');
+      await view.getByRole('button', { name: /Riya Menon/ }).click();
+      await view.getByLabel(wide ? 'Ref Type' : 'Type of Ref').selectOption({ label: 'Agst Ref' });
+      await view
+        .getByLabel(wide ? 'Bill' : 'Open bill', { exact: true })
+        .selectOption({ label: 'Bill No 901, Pick Up, Card' });
+      await expect(view.getByLabel(wide ? 'Credit' : 'Credit(Rs)', { exact: true })).toHaveValue(
+        '800',
+      );
+      await view.getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Transaction saved successfully');
+      const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
+      expect(asked).toContain('/api/v1/customers/storeId/2');
+      expect(asked).toContain('/api/v1/tenders/storeId/2');
+      expect(await posted(standIn, '/api/v1/transactions/payment/')).toMatchObject([
+        { accountType: 'RECEIPT', storeId: '2', partyId: 5101 },
+      ]);
+    });
+
+    test('sends a stock transfer from the store picked to one of its related stores', async ({
+      page,
+      standIn,
+    }) => {
+      await openAndPick(page, './#/inventory/create-stock-transfer', 'Save');
+      await expect(page.getByLabel('Source Store')).toHaveText(BRANCH);
+      await page.getByLabel('Destination Store').selectOption({ label: 'Demo Bistro' });
+      await page.getByLabel('Search Item').first().pressSequentially('Hil');
+      await page
+        .getByRole('table', { name: 'Search results' })
+        .getByRole('row', { name: /Hill Road Coffee Beans/ })
+        .click();
+      await page.getByLabel('Quantity of line 1').fill('2');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await answer(page, 'Stock Transfer saved successfully');
+      const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
+      expect(asked).toContain('/api/v1/stores/2/relatedstores');
+      expect(await posted(standIn, '/api/v1/stocktransfers')).toMatchObject([
+        { sourceStoreId: '2', storeId: '2', destinationStoreId: 1 },
+      ]);
+    });
+
+    test('creates a ledger group and a party for the store picked', async ({ page, standIn }) => {
+      await openAndPick(page, './#/ledger/create-ledger-group', 'Save');
+      await screen(page).getByLabel('Name').fill('Branch Assets');
+      await screen(page).getByLabel('Active', { exact: true }).check();
+      await screen(page).getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Ledger group created successfully');
+      expect(await posted(standIn, '/api/v1/ledger/group')).toMatchObject([
+        { name: 'Branch Assets', storeId: '2' },
+      ]);
+
+      // The pick holds for the session: the party form asks no more.
+      await page.goto('./#/ledger/party');
+      await expect(page.getByLabel('Working store')).toHaveValue('2');
+      await screen(page).getByLabel('Name').fill('Hill Road Traders');
+      await screen(page).getByLabel('Mobile').fill('9876500011');
+      await screen(page).getByLabel('Country').selectOption({ label: 'India' });
+      await screen(page).getByLabel('State').selectOption({ label: 'Karnataka' });
+      await screen(page).getByLabel('City').selectOption({ label: 'Mysuru' });
+      await screen(page).getByRole('button', { name: 'Save' }).click();
+      await answer(page, 'Party saved successfully');
+      expect(await posted(standIn, '/api/v1/parties/')).toMatchObject([
+        { name: 'Hill Road Traders', storeId: '2' },
+      ]);
     });
   });
 }

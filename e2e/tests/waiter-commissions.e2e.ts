@@ -38,10 +38,10 @@ test.describe('waiter commissions', () => {
     await page.getByLabel('Name').fill('Lunch Rush');
     await page.getByLabel('Select Item').selectOption({ label: 'Paneer Tikka' });
     await page.getByRole('textbox', { name: 'Commission' }).fill('1.2345');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await dialog(page, 'Please fill the required fields.')
-      .getByRole('button', { name: 'Ok' })
-      .click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    );
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Commission' }).fill('5');
     await page.getByRole('button', { name: 'Add' }).click();
     await page.getByLabel('Select Item').nth(1).selectOption({ label: 'Paneer Tikka' });

@@ -9,7 +9,19 @@ import { StandInState } from '../state';
 import { allItems, categoriesOf } from '../catalogue';
 import { itemView } from '../item-taxes';
 import { ItemRecord } from '../model';
-import { Row, badRequest, bodyRow, isRow, nextId, sameId, sendNull, storeIds, text } from '../util';
+import {
+  MONEY,
+  Row,
+  badRequest,
+  bodyRow,
+  figureRefusal,
+  isRow,
+  nextId,
+  sameId,
+  sendNull,
+  storeIds,
+  text,
+} from '../util';
 
 const V = PREFIX.v2;
 const O = PREFIX.older;
@@ -96,6 +108,8 @@ export function registerMenuManagement(app: FastifyInstance, state: StandInState
       sameId(c.id, links[0]?.['categoryId'] ?? input['categoryId']),
     );
     if (!home) return badRequest(reply, 'itemCategoryMappings must name a category');
+    const price = figureRefusal(input['rate'], 'rate', MONEY);
+    if (price) return badRequest(reply, price);
     const taxes = Array.isArray(input['taxes']) ? (input['taxes'] as Row[]) : [];
     const known = allItems(state).find((i) => sameId(i.id, input['id']));
     const item: ItemRecord = {

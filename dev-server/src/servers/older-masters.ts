@@ -30,10 +30,14 @@ import { addonView, taxView } from './menu-board';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import {
+  MONEY,
   MultipartBody,
+  PERCENTAGE,
   Row,
+  badRequest,
   bodyList,
   bodyRow,
+  figureRefusal,
   nextId,
   notFound,
   num,
@@ -134,10 +138,13 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
       taxOnPos,
     },
   }));
-  app.post(`${O}tax/save/`, async (req) => ({
-    status: 'success',
-    data: upsert(list('taxes'), 'id', bodyRow(req.body)),
-  }));
+  app.post(`${O}tax/save/`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    const bounds = input['valueType'] === 'Amount' ? MONEY : PERCENTAGE;
+    const refusal = figureRefusal(input['taxAmount'], 'taxAmount', bounds);
+    if (refusal) return badRequest(reply, refusal);
+    return { status: 'success', data: upsert(list('taxes'), 'id', input) };
+  });
   app.post(`${O}tax/updateTaxStatus/`, async (req, reply) => {
     const input = bodyRow(req.body);
     const tax = list('taxes').find((t) => sameId(t['id'], input['taxId'] ?? input['id']));

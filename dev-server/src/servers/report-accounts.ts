@@ -7,6 +7,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { commissionLines, gstrRows, profitLossLines } from '../report-ledger';
 import { billTime, fixtureRowsApart, soldLines, storeBills } from '../report-rows';
 import {
   Row,
@@ -67,11 +68,16 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
       .list<Row>(fixture)
       .filter((r) => own(req).includes(text(r['storeId'])))
       .map(dated);
+    // A day that holds an order of the store, or a row of the run, answers the run's rows only.
+    const dayOf = (r: Row) => `${text(r['storeId'])}|${ymd(num(r['createdAtMs']))}`;
+    const runDays = new Set((run ?? []).map(dayOf));
     const rows = run
       ? [
           ...fixtureRowsApart(
             state,
-            fixtures.map((r) => ({ ...r, date: ymd(num(r['createdAtMs'])) })),
+            fixtures
+              .filter((r) => !runDays.has(dayOf(r)))
+              .map((r) => ({ ...r, date: ymd(num(r['createdAtMs'])) })),
           ),
           ...run,
         ]
@@ -121,16 +127,36 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}bills/gstr-one-report`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const type = (req.body as Row[]).find((p) => p['propertyName'] === 'gstrType');
+    const body = req.body as Row[];
+    const value = (name: string) => body.find((p) => p['propertyName'] === name)?.['propertyValue'];
+    const type = text(value('gstrType'));
     if (!type) return badRequest(reply, 'gstrType is required');
-    return state.get<Record<string, Row[]>>('report-gstr')[text(type['propertyValue'])] ?? [];
+    // Whole calendar months, from the first day of the from-month to the end of the to-month.
+    const now = new Date();
+    const year = (v: unknown) => num(v, now.getFullYear());
+    const month = (v: unknown) => num(v, now.getMonth() + 1);
+    const from = new Date(year(value('fromYear')), month(value('fromMonth')) - 1, 1).getTime();
+    const to = new Date(year(value('toYear')), month(value('toMonth')), 1).getTime();
+    const named = value('storeId');
+    const stores = named === undefined ? own(req) : namedStores(named);
+    // The months' own bills; the fixture's rows for months that hold none.
+    return (
+      gstrRows(state, stores, from, to, type) ??
+      state.get<Record<string, Row[]>>('report-gstr')[type] ??
+      []
+    );
   });
 
   // Profit and loss: amounts of the range summed per name into the four maps.
   app.post(`${V}rawMaterials/profit-loss-report`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    const lines = search(req, 'report-profit-loss', (r) => ({ ...r, createdAtMs: momentOf(r) }));
+    const lines = search(
+      req,
+      'report-profit-loss',
+      (r) => ({ ...r, createdAtMs: momentOf(r) }),
+      profitLossLines(state, own(req)),
+    );
     const maps: Record<string, Record<string, number>> = {
       directExpenses: {},
       indirectExpenses: {},
@@ -150,10 +176,18 @@ export function registerReportAccounts(app: FastifyInstance, state: StandInState
   app.post(`${V}waiterCommisions/search`, async (req, reply) => {
     const refusal = refused(req, reply);
     if (refusal) return refusal;
-    return search(req, 'report-commission-lines', (r) => {
-      const at = momentOf(r);
-      return { ...r, createdAt: dateArray(at), createdAtMs: at };
-    }).map(withoutMs);
+    return search(
+      req,
+      'report-commission-lines',
+      (r) => {
+        const at = momentOf(r);
+        return { ...r, createdAt: dateArray(at), createdAtMs: at };
+      },
+      commissionLines(state, own(req)).map((l) => ({
+        ...l,
+        createdAt: dateArray(num(l['createdAtMs'])),
+      })),
+    ).map(({ date: _, ...r }) => withoutMs(r));
   });
 }
 

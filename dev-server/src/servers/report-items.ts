@@ -9,6 +9,7 @@ import { userOf } from '../auth';
 import { BUSY_LINES } from '../inflate';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { dayBookRows, purchaseEntries } from '../report-ledger';
 import {
   fixtureRowsApart,
   itemWiseRows,
@@ -172,7 +173,13 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
         const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, h, m, s);
         return { ...r, createdAt: dateArray(at.getTime()), createdAtMs: at.getTime() } as Row;
       });
-    const picked = applyPredicates(rows, req.body as Row[], (row, property) =>
+    // The run's sales, purchases and vouchers; the fixture's only for days without them.
+    const run = dayBookRows(state, own);
+    const days = new Set(run.map((r) => `${text(r['storeId'])}|${ymd(num(r['createdAtMs']))}`));
+    const fixtures = rows.filter(
+      (r) => !days.has(`${text(r['storeId'])}|${ymd(num(r['createdAtMs']))}`),
+    );
+    const picked = applyPredicates([...fixtures, ...run], req.body as Row[], (row, property) =>
       property === 'createdAt' ? row['createdAtMs'] : readProperty(row, property),
     );
     const query = req.query as Record<string, string | undefined>;
@@ -289,22 +296,5 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
           ? readProperty(row, 'supplier')
           : readProperty(row, property),
     ).map(({ createdAtMs: _, ...r }) => r);
-  });
-}
-
-/** The moment of a V2 date array ([year, month, day, hour, ...]) in local time, or NaN. */
-function momentOfArray(v: unknown): number {
-  if (!Array.isArray(v) || v.length < 3) return NaN;
-  const [y, m, d, h = 12, min = 0, sec = 0] = v.map(Number);
-  return new Date(y, m - 1, d, h, min, sec).getTime();
-}
-
-/** The purchase entries kept by the back office, with the moment each was made (or invoiced). */
-function purchaseEntries(state: StandInState): Row[] {
-  const stock = state.get<Record<string, Row[]>>('back-office-stock');
-  return (stock['purchases'] ?? []).map((e) => {
-    const made = momentOfArray(e['createdAt']);
-    const at = Number.isNaN(made) ? momentOfArray(e['invoiceDate']) : made;
-    return { ...e, createdAtMs: Number.isNaN(at) ? 0 : at };
   });
 }

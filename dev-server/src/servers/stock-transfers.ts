@@ -24,6 +24,7 @@ import {
   num,
   readProperty,
   sameId,
+  storeIds,
   text,
   type Predicate,
 } from '../util';
@@ -124,11 +125,16 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
     return isStore(storeId) ? data().relatedStores : notFound(reply, 'store');
   });
 
+  // The lists read a store or a comma list of stores.
+  const ofStores = (storeId: unknown, key: string) => {
+    const ids = storeIds(storeId);
+    return transfers().filter((t) => ids.some((id) => sameId(t[key], id)));
+  };
   app.get(`${V}stocktransfers/storeId/:storeId`, async (req) =>
-    transfers().filter((t) => sameId(t['sourceStoreId'], (req.params as Row)['storeId'])),
+    ofStores((req.params as Row)['storeId'], 'sourceStoreId'),
   );
   app.get(`${V}stocktransfers/receive/:storeId`, async (req) =>
-    transfers().filter((t) => sameId(t['destinationStoreId'], (req.params as Row)['storeId'])),
+    ofStores((req.params as Row)['storeId'], 'destinationStoreId'),
   );
   app.get(`${V}stocktransfers/:id`, async (req, reply) => {
     return find((req.params as { id: string }).id) ?? notFound(reply, 'stock transfer');

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { LoadInitialDataService } from '../core/services/load-initial-data.service';
 import { WaitingToPrintService } from '../shared/components/waiting-to-print/waiting-to-print.service';
 import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
+import { ToastService } from '../shared/toast/toast.service';
 import { WorkingStoreService } from '../shared/services/working-store.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
@@ -66,6 +67,8 @@ export class AuthService {
     this.injector.get(CommonSetterGetterService).denyRolePermissions();
     this.injector.get(LoadInitialDataService).endRun();
     this.injector.get(WaitingToPrintService).clear();
+    // The next operator is told of every waiting order again.
+    this.injector.get(ToastService).forgetDismissed();
     this.clearLocalStorageExcept();
     // The store picked for this session's writes is not the next session's.
     this.injector.get(WorkingStoreService).clear();

@@ -31,6 +31,7 @@ import {
   sessionStoreIds,
 } from '../../shared/services/working-store.rules';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../session-state.service';
+import { WorkingStoreService } from '../../shared/services/working-store.service';
 
 export const USER_TIME_KEY = 'uTime';
 export const LOCATION_ID_KEY = 'locationId';
@@ -107,6 +108,7 @@ export class LoginComponent {
   private readonly auth = inject(AuthService);
   private readonly redirection = inject(RedirectionService);
   private readonly session = inject(CommonSetterGetterService);
+  private readonly workingStore = inject(WorkingStoreService);
   private readonly sessionState = inject(SessionStateService);
 
   readonly loginForm = new FormGroup({
@@ -307,6 +309,7 @@ export class LoginComponent {
     if (ids.length > 0) {
       localStorage.setItem(LOGIN_USER_STORE_ID_KEY, ids.join(','));
     }
+    this.workingStore.refresh();
   }
 
   /**

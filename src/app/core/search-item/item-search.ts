@@ -1,4 +1,5 @@
 import type { Item } from '../models';
+import { readQuantity } from '../utils/number-text';
 
 /** The most suggestions the search box shows. */
 export const SEARCH_LIMIT = 10;
@@ -68,13 +69,14 @@ export interface ItemCodeEntry {
 
 /**
  * Splits "code*qty": the code is the text before the first "*", untrimmed; the quantity is the
- * decimal number at the start of the second piece. A missing quantity, one that is no number
- * and one that is not above 0 count as 1; further pieces are ignored.
+ * decimal number at the start of the second piece. A missing quantity, one that is no number,
+ * and one that no quantity box takes (not above 0, past the largest quantity, more than three
+ * decimals) count as 1; further pieces are ignored.
  */
 export function parseItemCodeEntry(text: string | null | undefined): ItemCodeEntry {
   const pieces = (text ?? '').split('*');
   // Digits and one decimal point only: "1e3" is 1, not a thousand.
   const number = /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(pieces[1] ?? '');
-  const qty = number ? Number(number[0]) : NaN;
-  return { code: pieces[0], qty: Number.isFinite(qty) && qty > 0 ? qty : 1 };
+  const qty = number ? readQuantity(number[0].trim().replace(/^\+/, '')) : null;
+  return { code: pieces[0], qty: qty !== null && !Number.isNaN(qty) ? qty : 1 };
 }

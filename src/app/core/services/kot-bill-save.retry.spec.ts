@@ -107,6 +107,35 @@ describe('KotBillSaveService: a KOT save whose answer was lost', () => {
     expect(await retry).toBe(true);
   });
 
+  it('a save that never answers is given up after the limit, said, and looked for on the retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const tea = line();
+      b.cart.lines = [tea];
+      const done = b.service.saveKot();
+      await vi.advanceTimersByTimeAsync(0);
+      const pending = b.http.expectOne(KOT_SAVE_URL);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(await done).toBe(false);
+      expect(pending.cancelled).toBe(true);
+      expect(b.alerts).toHaveBeenCalledWith(
+        'Alert',
+        'The KOT could not be saved: the server did not answer within 20 seconds. ' +
+          'It may have reached the kitchen: saving again looks for it first.',
+        true,
+      );
+      expect(b.service.is_saveInFlight()).toBe(false);
+      const retry = b.service.saveKot();
+      await vi.advanceTimersByTimeAsync(0);
+      b.http.expectOne(TABLE_KOTS).flush([listedKot(77)]);
+      await vi.advanceTimersByTimeAsync(0);
+      b.http.expectNone(KOT_SAVE_URL);
+      expect(await retry).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('resends at once after a refusal, which saved nothing', async () => {
     b.cart.lines = [line()];
     const first = b.service.saveKot();

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, filter, firstValueFrom, skip } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, skip, timeout } from 'rxjs';
 
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
@@ -31,7 +31,7 @@ import {
 import { truncateToTwoDecimals, twoDecimalText } from '../utils/money';
 import { CategoryItemService } from './category-item.service';
 import { KotBillPrintService, type HeldReturn } from './kot-bill-print.service';
-import { failureText } from './save-failure.rules';
+import { SAVE_TIMEOUT_MS, failureText, saveFailureText } from './save-failure.rules';
 import type {
   BillWiseCommentFormData,
   DiscountFormData,
@@ -81,6 +81,8 @@ export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restau
 export const LOGGED_OUT_ELSEWHERE_MESSAGE =
   'You were logged out in another window; log in again to save this order.';
 export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
+export const KOT_MAY_HAVE_REACHED =
+  'It may have reached the kitchen: saving again looks for it first.';
 export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
 export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
   'Whether the online order was billed could not be checked, please try again.';
@@ -413,13 +415,23 @@ export class KotBillSaveService {
     const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
     let answer: SavedKot[] | null | undefined;
     try {
-      answer = toSend.length > 0 ? await firstValueFrom(this.apiKot.saveAndUpdateKots(toSend)) : [];
+      // A save that never answers counts as lost after the limit: the retry looks for it.
+      answer =
+        toSend.length > 0
+          ? await firstValueFrom(
+              this.apiKot.saveAndUpdateKots(toSend).pipe(timeout(SAVE_TIMEOUT_MS)),
+            )
+          : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
       if (fresh && !adopted && saveOutcomeUnknown(error)) {
         this.unsureKotLines = kotLinesKey(fresh.kotItems);
       }
-      this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, error);
+      void this.dialog.showAlertOrError(
+        'Alert',
+        saveFailureText(KOT_SAVE_FAILED_MESSAGE, error, KOT_MAY_HAVE_REACHED),
+        true,
+      );
       return 'failed';
     }
     if (adopted) answer = [...(Array.isArray(answer) ? answer : []), adopted];
@@ -1012,10 +1024,16 @@ export class KotBillSaveService {
     }
     let answer: BillAnswer | null | undefined;
     try {
-      answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill));
+      answer = await firstValueFrom(
+        this.apiBill.saveAndUpdateBill(bill).pipe(timeout(SAVE_TIMEOUT_MS)),
+      );
     } catch (error) {
       this.log.error('Bill save failed', error);
-      this.showSaveFailure(BILL_SAVE_FAILED_MESSAGE, error);
+      void this.dialog.showAlertOrError(
+        'Alert',
+        saveFailureText(BILL_SAVE_FAILED_MESSAGE, error),
+        true,
+      );
       return false;
     }
     if (!answer || (Array.isArray(answer) && answer.length === 0)) {

@@ -6,6 +6,7 @@ import { ParamConstants } from '../../shared/constants';
 import { LogService } from '../../shared/services/log.service';
 import type { Bill, Kot, OnlineOrder } from '../models';
 import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
+import { autoBillFailedMessage } from './online-order-records.rules';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import {
   BILL_SAVE_URL,
@@ -323,7 +324,7 @@ describe('OnlineOrderKotBillService', () => {
 
     it.each([
       ['the operator is told', false],
-      ['an automatic road only logs it', true],
+      ['an automatic road names the order', true],
     ])('when the KOT save fails, %s', async (_case, auto) => {
       const order = zomatoOrder({ id: 'W1', channel: 'website-app', currentState: 'Acknowledged' });
       if (auto) {
@@ -338,7 +339,11 @@ describe('OnlineOrderKotBillService', () => {
       await settle();
       http.expectOne(KOT_SAVE_URL).flush('', { status: 500, statusText: 'down' });
       await settle();
-      expect(bench.alerts).toHaveBeenCalledTimes(auto ? 0 : 1);
+      expect(bench.alerts).toHaveBeenCalledExactlyOnceWith(
+        'Alert',
+        auto ? autoBillFailedMessage(order) : KOT_SAVE_FAILED_MESSAGE,
+        true,
+      );
       http.expectNone(BILL_SAVE_URL);
     });
   });
@@ -515,6 +520,41 @@ describe('OnlineOrderKotBillService', () => {
         await settle();
         http.expectOne(`${ONLINE}/order`).flush({});
       }
+    });
+
+    it('an order the immediate acceptance could not bill is billed at the next pass, the order named once', async () => {
+      bench.session.set_zomatoAutoAcceptAndKotBillParam(param('ZOMATO_ORDERS_AUTO_KOT_BILL'));
+      const order = zomatoOrder({ currentState: 'Placed' });
+      service.autoAcceptAndKotBill([order]);
+      http.expectOne(statusUrl(order.id)).flush({});
+      await settle();
+      (await billUpToSave(order)).flush('', { status: 500, statusText: 'down' });
+      await settle();
+      expect(bench.alerts).toHaveBeenCalledExactlyOnceWith(
+        'Alert',
+        'The bill of online order ZOM-2001 could not be saved; it is tried again at the next ' +
+          'check of the online orders.',
+        true,
+      );
+      // Acknowledged now, it is no longer placed: the next pass bills it all the same.
+      const acknowledged = { ...order, currentState: 'Acknowledged' };
+      service.autoGenerateMirnBillIfNotGenerated([acknowledged]);
+      http.expectOne(kotLookupUrl(order.id)).flush([listedKot(order)]);
+      await settle();
+      await answerNotBilled(acknowledged);
+      await answerNewCustomer('9811112222');
+      await settle();
+      http.expectOne(BILL_SAVE_URL).flush({ billId: 900, billNo: 'B-1' });
+      await settle();
+      expect(bench.prints.printBill).toHaveBeenCalledOnce();
+      http.expectOne(ordersUrl('zomato')).flush([acknowledged]);
+      await settle();
+      http.expectOne(`${ONLINE}/order`).flush({});
+      await settle();
+      // Billed: the following pass leaves it alone.
+      service.autoGenerateMirnBillIfNotGenerated([acknowledged]);
+      http.expectNone(kotLookupUrl(order.id));
+      expect(bench.alerts).toHaveBeenCalledOnce();
     });
 
     it('bills nothing when whether the order was billed cannot be read', async () => {

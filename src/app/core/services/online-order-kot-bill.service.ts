@@ -1,6 +1,6 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
 import { backgroundContext } from '../../shared/api-services/http/background';
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import type { ThirdPartyMaster } from '../../shared/api-services/api-common.service';
@@ -45,12 +45,12 @@ import {
   getTaxValues,
   getThirdPartyObjectByAggregatorName,
   getTotalQty,
-  leadingWholeNumber,
   matchPaymentTenders,
   OnlineOrderKot,
-  orderPlacedAt,
 } from './online-order-kot-bill.rules';
+import { OnlineOrderAutoRoads } from './online-order-auto-roads';
 import { OnlineOrderKotRoad } from './online-order-kot-road';
+import { SAVE_TIMEOUT_MS } from './save-failure.rules';
 import { OnlineOrderPrintService } from './online-order-print.service';
 import {
   OPERATOR,
@@ -59,8 +59,6 @@ import {
   heldBillMessage,
   isActive,
   onlineOrderBillRecord,
-  ordersToAcceptAndBill,
-  ordersToAutoBill,
 } from './online-order-records.rules';
 import { sameId } from '../utils/ids';
 
@@ -99,6 +97,11 @@ export class OnlineOrderKotBillService {
   private readonly apiFloorTable = inject(ApiFloorTableService);
   private readonly dialogs = inject(OnlineOrderDialogs, { optional: true });
   private readonly kots = new OnlineOrderKotRoad(this);
+  private readonly auto = new OnlineOrderAutoRoads({
+    billFor: (order, context) => this.billFor(order, context),
+    markBillGenerated: (order) => this.markBillGenerated(order),
+    orderStatusAutoChange: (order, status) => this.orderStatusAutoChange(order, status),
+  });
 
   /** The store's active aggregator masters; a subscriber gets the current list at once. */
   readonly thirdPartyMasters = new BehaviorSubject<ThirdPartyMaster[]>([]);
@@ -422,7 +425,9 @@ export class OnlineOrderKotBillService {
     if (!context.live()) return 'stopped';
     let answer: Bill | Bill[] | null | undefined;
     try {
-      answer = await firstValueFrom(this.apiBill.saveAndUpdateBill(bill, context.http));
+      answer = await firstValueFrom(
+        this.apiBill.saveAndUpdateBill(bill, context.http).pipe(timeout(SAVE_TIMEOUT_MS)),
+      );
     } catch (error) {
       this.log.error('Online order bill could not be saved', error);
       if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
@@ -431,9 +436,9 @@ export class OnlineOrderKotBillService {
     const savedBillId = firstBill(answer)?.billId;
     if (savedBillId === undefined || savedBillId === null) {
       // An answer without a bill is no proof of a bill: nothing is printed or marked, and the
-      // automatic road tries again at its next pass.
+      // automatic road tries again at its next pass (and names the order).
       this.log.warn('Bill save answered without a bill');
-      void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
+      if (!context.auto) void this.dialog.showAlertOrError('Alert', BILL_SAVE_FAILED_MESSAGE, true);
       return 'failed';
     }
     this.billedOrders.set(String(order.id), savedBillId);
@@ -524,61 +529,18 @@ export class OnlineOrderKotBillService {
     return { auto: true, live: () => epoch === this.roadEpoch, http: backgroundContext() };
   }
 
-  /**
-   * The automatic bill: every Zomato or Swiggy order of a channel whose bill-generate parameter
-   * is Active and that carries no bill-made mark is billed once; the mark is written after the
-   * save. Returns at once.
-   */
+  /** The automatic bill of the Zomato and Swiggy orders without a bill mark; returns at once. */
   autoGenerateMirnBillIfNotGenerated(orders: readonly OnlineOrder[] | null | undefined): void {
-    const context = this.automaticContext();
-    const zomato = isActive(this.session.get_zomatoAutoBillGenerateParam());
-    const swiggy = isActive(this.session.get_swiggyAutoBillGenerateParam());
-    for (const order of ordersToAutoBill(orders, zomato, swiggy)) {
-      this.billFor(order, context)
-        .then((outcome) => {
-          // Billed earlier while its mark failed: the mark is tried again.
-          if (outcome === 'already-billed' && context.live()) void this.markBillGenerated(order);
-        })
-        .catch((error: unknown) => this.log.error('Automatic bill stopped by an error', error));
-    }
+    this.auto.autoGenerateMirnBillIfNotGenerated(orders, this.automaticContext());
   }
 
-  /**
-   * The delayed acceptance: a placed Zomato or Swiggy order whose channel's auto-accept
-   * parameter is Active is acknowledged once more than the parameter's seconds have passed
-   * since it was placed. Returns at once.
-   */
+  /** The delayed acceptance of placed orders; returns at once. */
   autoAcceptOrders(orders: readonly OnlineOrder[] | null | undefined): void {
-    const context = this.automaticContext();
-    const now = Date.now();
-    for (const order of orders ?? []) {
-      const param = isZomatoOrder(order)
-        ? this.session.get_zomatoAutoAcceptParam()
-        : isSwiggyOrder(order)
-          ? this.session.get_swiggyAutoAcceptParam()
-          : undefined;
-      if (!isActive(param)) continue;
-      const deadline = orderPlacedAt(order.currentDate) + leadingWholeNumber(param?.altName) * 1000;
-      if (!(now > deadline) || !context.live()) continue;
-      void this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED);
-    }
+    this.auto.autoAcceptOrders(orders, this.automaticContext());
   }
 
-  /**
-   * The immediate acceptance: a placed Zomato, Swiggy or web-app order whose channel's parameter
-   * is Active is acknowledged and gets its KOT and its bill. Returns at once.
-   */
+  /** The immediate acceptance of placed orders with their KOT and bill; returns at once. */
   autoAcceptAndKotBill(orders: readonly OnlineOrder[] | null | undefined): void {
-    const context = this.automaticContext();
-    const zomato = isActive(this.session.get_zomatoAutoAcceptAndKotBillParam());
-    const swiggy = isActive(this.session.get_swiggyAutoAcceptAndKotBillParam());
-    const webApp = isActive(this.session.get_onlineOrdersAutoAcceptAndKotBillParam());
-    for (const order of ordersToAcceptAndBill(orders, zomato, swiggy, webApp)) {
-      this.orderStatusAutoChange(order, OnlineOrderState.ACKNOWLEDGED)
-        .then(() => (context.live() ? this.billFor(order, context) : undefined))
-        .catch((error: unknown) =>
-          this.log.error('Automatic acceptance stopped by an error', error),
-        );
-    }
+    this.auto.autoAcceptAndKotBill(orders, this.automaticContext());
   }
 }

@@ -1,6 +1,6 @@
 import { HttpContext } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { ApiCategoryService } from '../../shared/api-services/api-category.service';
 import type { ThirdPartyMaster } from '../../shared/api-services/api-common.service';
 import { ApiCustomerService } from '../../shared/api-services/api-customer.service';
@@ -22,6 +22,7 @@ import {
 } from '../models';
 import { CategoryItemService } from './category-item.service';
 import { KOT_SAVE_FAILED_MESSAGE } from './kot-bill-save.service';
+import { SAVE_TIMEOUT_MS } from './save-failure.rules';
 import {
   buildKotItem,
   buildOnlineCustomer,
@@ -235,7 +236,9 @@ export class OnlineOrderKotRoad {
     if (!context.live()) return null;
     let saved: SavedKot[];
     try {
-      saved = await firstValueFrom(this.apiKot.saveAndUpdateKots([kot], context.http));
+      saved = await firstValueFrom(
+        this.apiKot.saveAndUpdateKots([kot], context.http).pipe(timeout(SAVE_TIMEOUT_MS)),
+      );
     } catch (error) {
       this.log.error('Online order KOT could not be saved', error);
       return null;

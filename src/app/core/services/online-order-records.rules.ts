@@ -140,6 +140,27 @@ export function heldBillMessage(
   );
 }
 
+/** Said once when an automatic road could not bill an order; the road tries it again. */
+export function autoBillFailedMessage(order: Pick<OnlineOrder, 'id' | 'refId'>): string {
+  return (
+    `The bill of online order ${order.refId ?? order.id} could not be saved; ` +
+    'it is tried again at the next check of the online orders.'
+  );
+}
+
+/**
+ * The orders an immediate acceptance left unbilled that are still on the list without a bill
+ * mark: acknowledged by now, so the acceptance itself no longer takes them.
+ */
+export function acceptedOrdersToBillAgain(
+  orders: readonly OnlineOrder[] | null | undefined,
+  unbilled: ReadonlySet<string>,
+): OnlineOrder[] {
+  return (orders ?? []).filter(
+    (order) => !!order && unbilled.has(String(order.id)) && order.isBillGenerated !== true,
+  );
+}
+
 /** The orders the automatic bill takes: Zomato or Swiggy by their switch, without a bill mark. */
 export function ordersToAutoBill(
   orders: readonly OnlineOrder[] | null | undefined,

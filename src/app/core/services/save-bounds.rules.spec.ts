@@ -28,7 +28,13 @@ describe('what a KOT or bill request may carry', () => {
   it.each<[string, Partial<KotItem>, string | null]>([
     ['an ordinary line', {}, null],
     ['a line taken down to nothing', { qty: 0, totalRate: 0 }, null],
-    ['the largest quantity at the largest price', { qty: 9999, rate: 10_000_000 }, null],
+    ['a line total of the largest amount', { qty: 4, rate: 2_500_000, totalRate: 1e7 }, null],
+    [
+      'the largest quantity at the largest price',
+      { qty: 9999, rate: 10_000_000, totalRate: '99990000000.00' },
+      OUT_OF_BOUNDS_MESSAGE,
+    ],
+    ['a price of -5', { rate: -5, totalRate: '-5.00' }, OUT_OF_BOUNDS_MESSAGE],
     ['a quantity past 9999', { qty: 10_000 }, OUT_OF_BOUNDS_MESSAGE],
     ['a quantity of 1e20', { qty: 1e20 }, OUT_OF_BOUNDS_MESSAGE],
     ['a price past ten million', { rate: 10_000_000.01 }, OUT_OF_BOUNDS_MESSAGE],

@@ -10,14 +10,19 @@ import {
 
 export const OUT_OF_BOUNDS_MESSAGE =
   `The order holds a figure past what a sale can carry (a quantity up to ${MAX_QUANTITY}, ` +
-  `a price or tender up to ${MAX_AMOUNT.toFixed(2)}); nothing was saved.`;
+  `a price, line total or tender from 0 to ${MAX_AMOUNT.toFixed(2)}); nothing was saved.`;
 export const EMPTY_TENDER_MESSAGE = 'The bill has no tendered amount; nothing was saved.';
 
-/** A computed total: finite and no larger than the largest quantity at the largest price. */
+/** A bill's computed total: finite and no larger than the largest quantity at the largest price. */
 function isTotalInBounds(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;
   const n = Number(value);
   return Number.isFinite(n) && Math.abs(n) <= MAX_AMOUNT * MAX_QUANTITY;
+}
+
+/** A line's total (quantity × price) is an amount like any other: 0 to the largest amount. */
+function isLineTotalInBounds(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || isAmountInBounds(value);
 }
 
 function lineInBounds(line: KotItem): boolean {
@@ -26,7 +31,7 @@ function lineInBounds(line: KotItem): boolean {
   return (
     (qty === 0 || isQuantityInBounds(qty)) &&
     isAmountInBounds(line.rate ?? 0) &&
-    isTotalInBounds(line.totalRate)
+    isLineTotalInBounds(line.totalRate)
   );
 }
 

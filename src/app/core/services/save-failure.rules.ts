@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 
 import { StoreIdError } from '../../shared/api-services/http/store-id';
 
@@ -17,8 +18,23 @@ function failedStep(fallback: string): string {
   return fallback.split(/[,.]/)[0].trim();
 }
 
+/** How long a KOT or bill save waits for its answer before it is told as unanswered. */
+export const SAVE_TIMEOUT_MS = 20_000;
+
+/**
+ * The text for a failed save: a save past its time limit says so ("The KOT could not be saved:
+ * the server did not answer within 20 seconds."), with `unsure` after it when the save may have
+ * reached the server; any other failure as `failureText` words it.
+ */
+export function saveFailureText(fallback: string, error: unknown, unsure = ''): string {
+  if (!(error instanceof TimeoutError)) return failureText(fallback, error);
+  const line = `${failedStep(fallback)}: the server did not answer within ${SAVE_TIMEOUT_MS / 1000} seconds.`;
+  return unsure ? `${line} ${unsure}` : line;
+}
+
 function serverMessage(error: unknown): string | undefined {
   if (error instanceof StoreIdError) return error.message;
+
   if (!(error instanceof HttpErrorResponse)) return undefined;
   const body: unknown = error.error;
   if (typeof body === 'string' && body.trim() !== '' && !body.trim().startsWith('<')) {

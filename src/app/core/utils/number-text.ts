@@ -1,4 +1,5 @@
 // Typed amounts and quantities: plain decimals only, within the bounds every request keeps to.
+import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /** The largest quantity of a line. */
 export const MAX_QUANTITY = 9_999;
@@ -97,4 +98,22 @@ export function readBoundedNumber(value: unknown, bounds: NumberBounds): NumberR
   const low = bounds.aboveMin ? n > bounds.min : n >= bounds.min;
   if (!low || n > bounds.max) return { fault: 'range' };
   return { value: n === 0 ? 0 : n };
+}
+
+/** A price, amount or tender of the till. */
+export const AMOUNT_BOUNDS: NumberBounds = { decimals: AMOUNT_DECIMALS, min: 0, max: MAX_AMOUNT };
+/** A quantity the till sells. */
+export const QUANTITY_BOUNDS: NumberBounds = {
+  decimals: QUANTITY_DECIMALS,
+  min: 0,
+  aboveMin: true,
+  max: MAX_QUANTITY,
+};
+
+/** A form rule for a number box: `{ bounds: 'form' | 'range' }` when its value is refused. */
+export function boundsRule(bounds: NumberBounds): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const reading = readBoundedNumber(control.value, bounds);
+    return reading.fault ? { bounds: reading.fault } : null;
+  };
 }

@@ -8,6 +8,7 @@ import { NumberDirective } from './number.directive';
   imports: [NumberWithTwoDigitDecimalNumberDirective, NumberDirective, FormsModule],
   template: `
     <input id="dec" type="text" numWithTwoDigitDeciNum />
+    <input id="whole" type="text" numWithTwoDigitDeciNum [passExponent]="true" />
     <input id="num" type="text" numbersOnly [(ngModel)]="phone" />
   `,
 })
@@ -69,6 +70,19 @@ describe('numWithTwoDigitDeciNum', () => {
 
   it('blocks letter shortcuts with Control held', () => {
     expect(press(withText('12'), { key: 'v', ctrlKey: true })).toBe(false);
+  });
+
+  it('lets the exponent marks reach a box whose host refuses the text whole', () => {
+    const { fixture } = setup();
+    const whole = (fixture.nativeElement as HTMLElement).querySelector(
+      '#whole',
+    ) as HTMLInputElement;
+    whole.value = '1';
+    whole.setSelectionRange(1, 1);
+    expect(press(whole, { key: 'e' })).toBe(true);
+    expect(press(whole, { key: 'E' })).toBe(true);
+    expect(press(whole, { key: 'a' })).toBe(false);
+    expect(press(withText('1'), { key: 'e' })).toBe(false);
   });
 });
 

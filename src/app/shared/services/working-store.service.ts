@@ -62,6 +62,12 @@ export class WorkingStoreService {
     this.sessionText.set(this.stored());
   }
 
+  /** The working store as it stands now, for a write started outside a screen's loads. */
+  current(): string | null {
+    this.refresh();
+    return this.storeId();
+  }
+
   /** The session's whole store text as stored: one id or the comma list. */
   sessionStores(): string {
     this.refresh();

@@ -9,6 +9,7 @@ import {
   TemplateRef,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { IconComponent } from '../components/icon/icon.component';
 import { Toast, ToastService } from './toast.service';
 
 /** A toast without its own delay stays this long. */
@@ -16,7 +17,7 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
 
 @Component({
   selector: 'app-toast-item',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div
@@ -34,7 +35,7 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
         }
       </div>
       <button type="button" class="toast-close" aria-label="Close" (click)="close()">
-        &times;
+        <app-icon name="close" />
       </button>
     </div>
   `,
@@ -43,9 +44,9 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
       display: flex;
       align-items: flex-start;
       gap: 0.5rem;
-      min-width: 16rem;
-      max-width: 22rem;
-      padding: 0.75rem 1rem;
+      min-width: var(--toast-min-width, 16rem);
+      max-width: var(--toast-max-width, 22rem);
+      padding: var(--toast-padding, 0.75rem 1rem);
       border-radius: 6px;
       background: var(--mat-sys-inverse-surface, #333);
       color: var(--mat-sys-inverse-on-surface, #fff);
@@ -66,12 +67,15 @@ export const DEFAULT_TOAST_DELAY_MS = 5000;
       flex: 1;
     }
     .toast-close {
+      display: inline-flex;
+      flex: none;
+      padding: 0.25rem;
       border: 0;
+      border-radius: 50%;
       background: transparent;
       color: inherit;
-      font-size: 1.25rem;
-      line-height: 1;
       cursor: pointer;
+      --app-icon-size: 20px;
     }
     @keyframes toast-fade {
       from {

@@ -1,4 +1,5 @@
 import { Injectable, signal, TemplateRef } from '@angular/core';
+import { ClosedOrderToasts } from './closed-order-toasts';
 
 export type ToastBody = string | TemplateRef<unknown>;
 
@@ -48,12 +49,12 @@ export class ToastService {
   }
 
   // Orders whose new-order toast the operator closed: the poll raises none for them again.
-  private readonly closedOrders = new Set<string>();
+  private readonly closedOrders = new ClosedOrderToasts();
 
   /** The operator closed a new-order toast: it goes, and its order is not announced again. */
   dismiss(toast: Toast): void {
     const id = orderIdOf(toast);
-    if (toast.isNewOrder && id !== undefined) this.closedOrders.add(id);
+    if (toast.isNewOrder && id !== undefined) this.closedOrders.remember(id);
     this.remove(toast);
   }
 
@@ -63,6 +64,6 @@ export class ToastService {
 
   /** The session ended: closed orders may be announced to the next operator. */
   forgetDismissed(): void {
-    this.closedOrders.clear();
+    this.closedOrders.forget();
   }
 }

@@ -9,6 +9,11 @@ export interface LoginCheckAnswer {
   principal?: { storeIdLogin?: string | null } | null;
 }
 
+/** The client's login: its index page one folder above the back office's own page. */
+export function clientLoginAddress(backOfficePage: string): string {
+  return new URL('../#/login', backOfficePage).href;
+}
+
 /** The stand-alone back office's session check and logout (the client uses its own). */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -20,11 +25,11 @@ export class AuthService {
     return this.http.get<LoginCheckAnswer>(this.tavloBaseUrl + 'loginCh/loginCheck');
   }
 
-  /** Logs out whatever the server answers: the session keys go and the login opens. */
+  /** Logs out whatever the server answers: the session keys go and the client's login opens. */
   logOut(): void {
     const leave = () => {
       clearSessionKeys();
-      window.location.replace(new URL('../#/login', window.location.href).href);
+      this.leaveTo(clientLoginAddress(window.location.href));
     };
     this.http.get(this.apiUrlPath + '/logout', { withCredentials: true }).subscribe({
       next: leave,
@@ -33,5 +38,10 @@ export class AuthService {
         leave();
       },
     });
+  }
+
+  /** Replaces the whole page by another one. */
+  leaveTo(address: string): void {
+    window.location.replace(address);
   }
 }

@@ -6,7 +6,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Observable, Subscription } from 'rxjs';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
@@ -18,7 +20,7 @@ import { KotService } from '../service/kot.service';
 /** The kitchen display's frame: the bar with the three tabs and their counts, and the board below. */
 @Component({
   selector: 'app-kds-home',
-  imports: [RouterOutlet, RouterLink, RouterLinkActive],
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, MatButtonModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav class="bar" aria-label="Kitchen display">
@@ -29,11 +31,11 @@ import { KotService } from '../service/kot.service';
         (click)="redirectToHome()"
         (keydown.enter)="redirectToHome()"
       >
-        <img src="assets/images/pos-logo.svg" alt="Kitchen display" height="32" />
+        <img src="assets/images/pos-logo.svg" alt="Kitchen display" height="36" width="36" />
       </a>
       <div class="tabs">
         <a routerLink="total" routerLinkActive="active" class="tab">
-          <span aria-hidden="true">☰</span> Total Orders :
+          <app-icon name="list" /> Total Orders :
           <span class="count"> {{ totalKotListLength() }} </span>
         </a>
         <a
@@ -42,15 +44,23 @@ import { KotService } from '../service/kot.service';
           [routerLinkActiveOptions]="{ exact: true }"
           class="tab"
         >
-          <span aria-hidden="true">◑</span> Remaining Orders :
+          <app-icon name="timelapse" /> Remaining Orders :
           <span class="count"> {{ remainingKotListLength() }} </span>
         </a>
         <a routerLink="complete" routerLinkActive="active" class="tab">
-          <span aria-hidden="true">✔</span> Completed Orders :
+          <app-icon name="checkCircle" /> Completed Orders :
           <span class="count"> {{ completeKotListLength() }} </span>
         </a>
       </div>
-      <button type="button" class="refresh" aria-label="Refresh" (click)="refresh()">⟳</button>
+      <button
+        type="button"
+        mat-icon-button
+        class="refresh"
+        aria-label="Refresh"
+        (click)="refresh()"
+      >
+        <app-icon name="refresh" />
+      </button>
     </nav>
     <main class="boards"><router-outlet /></main>
     <div class="toasts">
@@ -58,81 +68,101 @@ import { KotService } from '../service/kot.service';
         <div class="toast" role="status">
           <strong>{{ toast.title }}</strong>
           <span>{{ toast.text }}</span>
-          <button type="button" aria-label="Close" (click)="toasts.remove(toast.id)">
-            &times;
+          <button
+            type="button"
+            mat-icon-button
+            aria-label="Close"
+            (click)="toasts.remove(toast.id)"
+          >
+            <app-icon name="close" />
           </button>
         </div>
       }
     </div>
   `,
   styles: `
+    @use 'kit';
+
+    /* A wall screen: the dark scheme of the one theme, its type and icons. */
     :host {
       display: block;
       min-height: 100vh;
-      background: #eceff1;
+      color-scheme: dark;
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+      font: var(--mat-sys-body-large);
     }
     .bar {
       display: flex;
       align-items: center;
-      gap: 1rem;
-      padding: 0.4rem 1rem;
-      background: #263238;
-      color: #fff;
+      flex-wrap: wrap;
+      gap: kit.$space-2 kit.$space-4;
+      padding: kit.$space-2 kit.$space-4;
+      background: var(--mat-sys-surface-container-high);
+      @include kit.phone {
+        padding: kit.$space-2;
+      }
     }
     .logo {
+      display: inline-flex;
       cursor: pointer;
     }
     .tabs {
       display: flex;
-      gap: 0.5rem;
+      flex-wrap: wrap;
+      gap: kit.$space-2;
       flex: 1;
       justify-content: center;
+      min-width: 0;
+      @include kit.phone {
+        order: 3;
+        flex-basis: 100%;
+      }
     }
     .tab {
-      color: #cfd8dc;
+      display: inline-flex;
+      align-items: center;
+      gap: kit.$space-1;
+      min-height: 40px;
+      padding: 0 kit.$space-3;
+      border-radius: 20px;
+      color: var(--mat-sys-on-surface-variant);
+      font: var(--mat-sys-title-small);
       text-decoration: none;
-      padding: 0.4rem 0.8rem;
-      border-radius: 4px;
+      --app-icon-size: 20px;
     }
     .tab.active {
-      background: #fff;
-      color: #263238;
-      font-weight: 600;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
     }
     .refresh {
-      border: 0;
-      background: transparent;
-      color: #fff;
-      font-size: 1.3rem;
-      cursor: pointer;
+      margin-inline-start: auto;
     }
     .toasts {
       position: fixed;
-      right: 1rem;
-      bottom: 1rem;
+      right: kit.$space-4;
+      bottom: kit.$space-4;
       display: flex;
       flex-direction: column;
-      gap: 0.5rem;
+      gap: kit.$space-2;
       z-index: 1200;
+      max-width: calc(100vw - 2rem);
     }
     .toast {
       display: grid;
       grid-template-columns: 1fr auto;
-      min-width: 16rem;
-      padding: 0.6rem 0.9rem;
-      border-radius: 6px;
-      background: #0277bd;
-      color: #fff;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.25);
+      align-items: center;
+      min-width: min(16rem, 100%);
+      padding: kit.$space-2 kit.$space-2 kit.$space-2 kit.$space-4;
+      border-radius: kit.$radius;
+      background: var(--mat-sys-inverse-surface);
+      color: var(--mat-sys-inverse-on-surface);
+      box-shadow: var(--mat-sys-level3);
     }
     .toast button {
       grid-row: 1 / span 2;
       grid-column: 2;
-      border: 0;
-      background: transparent;
       color: inherit;
-      font-size: 1.2rem;
-      cursor: pointer;
     }
   `,
 })

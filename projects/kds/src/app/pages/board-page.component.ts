@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { BoardEngine } from './board-engine';
 
 /** A board's page: "No Data Found!" (or the server being unreachable), else the page buttons around the cards. */
 @Component({
   selector: 'app-kds-board-page',
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (board().pageDate().length === 0) {
@@ -21,14 +23,11 @@ import { BoardEngine } from './board-engine';
           [disabled]="board().pageNumber() === 1"
           (click)="board().prev()"
         >
-          &lt;
+          <app-icon name="chevronLeft" />
         </button>
         <div class="layout">
           <ng-content select="aside" />
-          <div
-            class="cards"
-            [style.grid-template-columns]="'repeat(' + columns() + ', minmax(0, 1fr))'"
-          >
+          <div class="cards" [style.grid-template-columns]="gridColumns()">
             <ng-content />
           </div>
         </div>
@@ -39,56 +38,82 @@ import { BoardEngine } from './board-engine';
           [disabled]="board().pageNumber() === board().lastPage()"
           (click)="board().next()"
         >
-          &gt;
+          <app-icon name="chevronRight" />
         </button>
       </div>
     }
   `,
   styles: `
+    @use 'kit';
+
     .empty {
       text-align: center;
       margin-top: 20vh;
+      font: var(--mat-sys-headline-small);
     }
     .board {
-      position: relative;
-      padding: 0.75rem 3rem;
+      display: grid;
+      grid-template-columns: auto minmax(0, 1fr) auto;
+      grid-template-areas: 'prev layout next';
+      align-items: center;
+      gap: kit.$space-2;
+      padding: kit.$space-3;
+      /* Below a desktop the page buttons stand in a row over the cards. */
+      @include kit.below-desktop {
+        grid-template-columns: auto 1fr auto;
+        grid-template-areas:
+          'prev . next'
+          'layout layout layout';
+        padding: kit.$space-2;
+      }
     }
     .layout {
+      grid-area: layout;
       display: flex;
-      gap: 0.75rem;
+      gap: kit.$space-3;
       align-items: flex-start;
+      min-width: 0;
+      @include kit.below-desktop {
+        flex-direction: column;
+        align-items: stretch;
+      }
     }
     .cards {
       flex: 1;
       display: grid;
-      gap: 0.75rem;
+      gap: kit.$space-3;
+      min-width: 0;
     }
     .pager {
-      position: absolute;
-      top: 50%;
-      width: 2.25rem;
-      height: 2.25rem;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
       border-radius: 50%;
       border: 0;
-      background: #37474f;
-      color: #fff;
-      font-size: 1.1rem;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
       cursor: pointer;
     }
     .pager:disabled {
-      opacity: 0.4;
+      opacity: 0.38;
       cursor: default;
     }
     .prev {
-      left: 0.4rem;
+      grid-area: prev;
     }
     .next {
-      right: 0.4rem;
+      grid-area: next;
     }
   `,
 })
 export class BoardPageComponent {
   readonly board = input.required<BoardEngine>();
-  /** Cards to a row. */
+  /** Cards to a row at most; a row holds fewer where a card would grow narrower than 14rem. */
   readonly columns = input(5);
+  protected readonly gridColumns = computed(() => {
+    const n = this.columns();
+    return `repeat(auto-fill, minmax(max(14rem, calc((100% - ${n - 1} * 0.75rem) / ${n})), 1fr))`;
+  });
 }

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
 import { AdministratorRoleService } from '@pos/auth/administrator-guard';
 import reportListFile from '../../assets/json/report-list.json';
-import { showsPosIcon } from '../layout/header/header.rules';
 import { REPORT_AREA_ROUTES, REPORT_PAGES, adminRoleGuard } from '../report-area.routes';
 import { reportCards } from './report-routes.rules';
 
@@ -19,18 +18,6 @@ describe('report list and routes', () => {
     expect(
       REPORT_AREA_ROUTES.find((r) => r.path === 'storeandbilldetails')?.canActivate,
     ).toHaveLength(1);
-  });
-
-  it.each<[string, string | null, boolean, boolean]>([
-    ['one store on a desktop', '3', false, true],
-    ['two stores', '3,7', false, false],
-    ['a phone', '3', true, false],
-  ])('POS icon for %s', (_name, stores, phone, shown) => {
-    const menu = [{ menuName: 'POS', applicationName: 'ZOVUDO' }];
-    expect(showsPosIcon(menu, stores, phone)).toBe(shown);
-    expect(showsPosIcon([{ menuName: 'POS', applicationName: 'INVENTORY' }], stores, phone)).toBe(
-      false,
-    );
   });
 
   it.each<[string, boolean, boolean, string]>([

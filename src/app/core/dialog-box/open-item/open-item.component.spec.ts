@@ -21,6 +21,7 @@ import {
   topPane,
 } from '../order-dialogs.testing';
 import { OPEN_ITEM_FORM_MESSAGE, OPEN_ITEM_REFUSED_MESSAGE } from './open-item.component';
+import { AMOUNT_RANGE_MESSAGE, QUANTITY_RANGE_MESSAGE } from '../../utils/number-text';
 
 const TAXES: TaxRecord[] = [
   {
@@ -171,6 +172,10 @@ describe('OpenItemComponent', () => {
     ['a quantity of 0', { openItemQty: '0' }, ['Qty must be more than 0']],
     ['a negative quantity', { openItemQty: '-2' }, ['Qty must be more than 0']],
     ['a negative price', { openItemPrice: '-1' }, ['Price must be 0 or more']],
+    ['a price of 150.555', { openItemPrice: '150.555' }, ['Price takes at most 2 decimals']],
+    ['a price past the largest', { openItemPrice: '10000000.01' }, [AMOUNT_RANGE_MESSAGE]],
+    ['a quantity of 0.0001', { openItemQty: '0.0001' }, ['Qty takes at most 3 decimals']],
+    ['a quantity of 10000', { openItemQty: '10000' }, [QUANTITY_RANGE_MESSAGE]],
   ])('refuses %s and stays open', async (_case, fields, notes) => {
     await open();
     const valid = { openItemName: 'Crab', openItemPrice: '10', openItemQty: '1' };

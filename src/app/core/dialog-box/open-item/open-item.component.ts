@@ -22,6 +22,13 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { Id, Item, ItemTax, TaxRecord } from '../../models';
 import { CategoryItemService, MenuCategory } from '../../services/category-item.service';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
+import {
+  AMOUNT_BOUNDS,
+  AMOUNT_RANGE_MESSAGE,
+  QUANTITY_BOUNDS,
+  QUANTITY_RANGE_MESSAGE,
+  boundsRule,
+} from '../../utils/number-text';
 
 export const OPEN_ITEM_FORM_MESSAGE = 'Please provide the proper details';
 /** Shown when the cart did not take the item (the loaded bill may not be edited). */
@@ -90,8 +97,16 @@ export class OpenItemComponent implements OnInit {
   readonly openItemForm = new FormGroup({
     openItemName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     categoryId: new FormControl<Id | null>(null, Validators.required),
-    openItemPrice: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
-    openItemQty: new FormControl<number | null>(null, [Validators.required, aboveZero]),
+    openItemPrice: new FormControl<number | null>(null, [
+      Validators.required,
+      Validators.min(0),
+      boundsRule(AMOUNT_BOUNDS),
+    ]),
+    openItemQty: new FormControl<number | null>(null, [
+      Validators.required,
+      aboveZero,
+      boundsRule(QUANTITY_BOUNDS),
+    ]),
     openItemComment: new FormControl('', { nonNullable: true }),
     taxArray: new FormArray<TaxRow>([]),
   });
@@ -229,6 +244,11 @@ export class OpenItemComponent implements OnInit {
     if (control.valid || !(control.dirty || control.touched)) return '';
     if (field === 'openItemPrice' && control.hasError('min')) return 'Price must be 0 or more';
     if (field === 'openItemQty' && control.hasError('aboveZero')) return 'Qty must be more than 0';
+    const bounds: unknown = control.getError('bounds');
+    if (field === 'openItemPrice' && bounds === 'form') return 'Price takes at most 2 decimals';
+    if (field === 'openItemPrice' && bounds === 'range') return AMOUNT_RANGE_MESSAGE;
+    if (field === 'openItemQty' && bounds === 'form') return 'Qty takes at most 3 decimals';
+    if (field === 'openItemQty' && bounds === 'range') return QUANTITY_RANGE_MESSAGE;
     return {
       openItemName: 'Please provide name',
       categoryId: 'Please select category',

@@ -354,6 +354,22 @@ describe('SaleTenderSummaryComponent', () => {
     expect(panel.returnToCustAmt()).toBe(100);
   });
 
+  it.each(['1e12', '1e400'])(
+    'refuses %s as typed: nothing tendered on the row and no save until it is mended',
+    async (text) => {
+      setUp();
+      type('CARD', '50');
+      type('CARD', text);
+      expect(alerts).toHaveBeenCalledExactlyOnceWith('Alert', AMOUNT_RANGE_MESSAGE, true);
+      expect(amounts()).toMatchObject({ CARD: text });
+      expect(panel.anyRefused()).toBe(true);
+      await panel.saveBillTender();
+      expect(alerts).toHaveBeenCalledTimes(2);
+      type('CARD', '50');
+      expect(panel.anyRefused()).toBe(false);
+    },
+  );
+
   it('keeps a typed credit amount and adds only the shortfall to it', async () => {
     setUp({ customer: CUSTOMER });
     type('CASH', '');

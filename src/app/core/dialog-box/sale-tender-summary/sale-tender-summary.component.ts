@@ -68,7 +68,12 @@ type HandOver = 'saved' | 'refused' | 'failed';
 interface RowView extends TenderRow {
   /** What the amount box shows: the typed text, or the amount the panel put there. */
   text: string;
+  /** The box holds text in exponent notation: refused as typed, nothing tendered on the row. */
+  refused?: boolean;
 }
+
+/** Exponent notation ("1e12", "1e400") is refused as typed, never read as another number. */
+const EXPONENT = /[eE]/;
 
 function textOf(value: number | null): string {
   return value === null ? '' : String(value);
@@ -214,6 +219,17 @@ export class SaleTenderSummaryComponent implements OnInit {
     const rows = this.copyRows();
     const row = rows[index];
     if (!row) return;
+    if (Number.isNaN(readAmount(text)) && EXPONENT.test(text)) {
+      // Kept as typed and refused, so the operator sees what was refused rather than a
+      // number made of what was left of it; the row tenders nothing until it is mended.
+      const first = !row.refused;
+      row.text = text;
+      row.refused = true;
+      row.tenderValue = null;
+      this.recalculateRows(rows, index, false);
+      if (first) void this.dialogs.showAlertOrError('Alert', AMOUNT_RANGE_MESSAGE, true);
+      return;
+    }
     if (Number.isNaN(readAmount(text))) {
       // Refused (past the bounds, a third decimal): the row keeps the amount it had.
       if (box) box.value = row.text;
@@ -221,6 +237,7 @@ export class SaleTenderSummaryComponent implements OnInit {
       return;
     }
     row.text = text;
+    row.refused = false;
     row.tenderValue = parseTenderAmount(text);
     this.recalculateRows(rows, index, false);
   }
@@ -281,6 +298,9 @@ export class SaleTenderSummaryComponent implements OnInit {
     this.saveRoad.set_returnToCustAmt(figures.returnToCustAmt);
   }
 
+  /** Whether a row's box holds text refused as typed: nothing is saved until it is mended. */
+  readonly anyRefused = computed(() => this.rows().some((row) => row.refused));
+
   private copyRows(): RowView[] {
     return this.rows().map((row) => ({ ...row }));
   }
@@ -288,7 +308,10 @@ export class SaleTenderSummaryComponent implements OnInit {
   /** Stores the rows; a box keeps its typed text while that text still reads as its amount. */
   private commit(rows: RowView[]): void {
     for (const row of rows) {
-      if (parseTenderAmount(row.text) !== row.tenderValue) row.text = textOf(row.tenderValue);
+      if (parseTenderAmount(row.text) === row.tenderValue) continue;
+      // The panel put an amount there: the box shows it, and nothing refused is left.
+      row.text = textOf(row.tenderValue);
+      row.refused = false;
     }
     this.rows.set(rows);
   }
@@ -426,6 +449,10 @@ export class SaleTenderSummaryComponent implements OnInit {
 
   async saveBillTender(printBill = false): Promise<void> {
     if (this.saving()) return;
+    if (this.anyRefused()) {
+      void this.dialogs.showAlertOrError('Alert', AMOUNT_RANGE_MESSAGE, true);
+      return;
+    }
     this.saving.set(true);
     const wasModifiedAfterTender = this.saveRoad.is_billModifiedAfterTender();
     // A re-tendered bill is saved as completed, not turned back into a generated bill.

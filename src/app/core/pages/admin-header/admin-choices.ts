@@ -1,6 +1,10 @@
 import { Signal, inject, signal } from '@angular/core';
 import { ApiUserService, UserTypeRecord } from '../../../shared/api-services/api-user.service';
 import { ApiWhatsappIntegrationService } from '../../../shared/api-services/api-whatsapp-integration.service';
+import {
+  SelectChoice,
+  choicesFrom,
+} from '../../../shared/components/search-select/search-select.rules';
 import type { StoreChoice } from './store-choice.component';
 
 /**
@@ -30,4 +34,13 @@ export function userTypeChoices(): Signal<UserTypeRecord[]> {
       error: (error: unknown) => console.error('error getting the user types', error),
     });
   return types.asReadonly();
+}
+
+/** The user types as entries of a searchable select: shown by name, held by id as text. */
+export function typeOptions(types: readonly UserTypeRecord[]): SelectChoice[] {
+  return choicesFrom(
+    types,
+    (t) => String(t.id ?? ''),
+    (t) => t.typeName,
+  );
 }

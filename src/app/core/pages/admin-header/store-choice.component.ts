@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { SearchSelectComponent } from '../../../shared/components/search-select/search-select.component';
+import { choicesFrom } from '../../../shared/components/search-select/search-select.rules';
 import type { Id } from '../../models';
 
 /** A store the logged-in user may use, as the store-permission list gives it. */
@@ -8,21 +10,21 @@ export interface StoreChoice {
   [field: string]: unknown;
 }
 
-/** One store picked from the user's stores; the value is the store id as text. */
+/** One store picked, by typing, from the user's stores; the value is the store id as text. */
 @Component({
   selector: 'app-store-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SearchSelectComponent],
   template: `
     <label class="choice">
       <span>{{ label() }} <span class="required">*</span></span>
-      <select [attr.aria-label]="label()" (change)="picked.emit($any($event.target).value)">
-        <option value="" [selected]="value() === ''">Select Store</option>
-        @for (store of stores(); track store.storeId) {
-          <option [value]="'' + store.storeId" [selected]="'' + store.storeId === value()">
-            {{ store.storeName }}
-          </option>
-        }
-      </select>
+      <app-search-select
+        [label]="label()"
+        placeholder="Select Store"
+        [choices]="choices()"
+        [value]="value()"
+        (picked)="picked.emit($any($event))"
+      />
     </label>
   `,
   styles: `
@@ -30,12 +32,6 @@ export interface StoreChoice {
       display: grid;
       gap: 0.25rem;
       font-weight: 500;
-    }
-    select {
-      padding: 0.45rem 0.5rem;
-      border: 1px solid #bbb;
-      border-radius: 4px;
-      font: inherit;
     }
     .required {
       color: #c62828;
@@ -47,4 +43,11 @@ export class StoreChoiceComponent {
   readonly value = input('');
   readonly label = input('Store');
   readonly picked = output<string>();
+  protected readonly choices = computed(() =>
+    choicesFrom(
+      this.stores(),
+      (s) => String(s.storeId ?? ''),
+      (s) => s.storeName,
+    ),
+  );
 }

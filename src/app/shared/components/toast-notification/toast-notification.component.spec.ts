@@ -1,10 +1,13 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { provideRouter, Router } from '@angular/router';
 import { of, Subject } from 'rxjs';
 
 import type { OnlineOrder } from '../../../core/models';
 import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
+import { DeviceInfoService } from '../../services/device-info.service';
 import { ToastService } from '../../toast/toast.service';
 import { ToastNotificationComponent } from './toast-notification.component';
 
@@ -20,6 +23,9 @@ function order(
 ): Partial<OnlineOrder> {
   return { id, refId: 'R-' + id, channel, items: quantities.map((quantity) => ({ quantity })) };
 }
+
+@Component({ template: 'A dialog' })
+class SomeDialogComponent {}
 
 describe('ToastNotificationComponent', () => {
   let toasts: ToastService;
@@ -180,5 +186,40 @@ describe('ToastNotificationComponent', () => {
     answer.error(new Error('down'));
     expect(navigate).not.toHaveBeenCalled();
     expect(toasts.toasts).toHaveLength(1);
+  });
+
+  it('stands aside while a dialog is open, and comes back when the last one closes', async () => {
+    raise(order('A', 'zomato'));
+    const fixture = mount();
+    const layout = () => (fixture.nativeElement as HTMLElement).getAttribute('data-layout');
+    expect(layout()).toBe('stack-centre');
+    const dialog = TestBed.inject(MatDialog);
+    const first = dialog.open(SomeDialogComponent);
+    const second = dialog.open(SomeDialogComponent);
+    fixture.detectChanges();
+    expect(layout()).toBe('hidden');
+    second.close();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(layout()).toBe('hidden');
+    first.close();
+    vi.advanceTimersByTime(500);
+    fixture.detectChanges();
+    expect(layout()).toBe('stack-centre');
+    // The toast's own time went on while it stood aside.
+    expect(shown(fixture.nativeElement)).toHaveLength(1);
+  });
+
+  it('folds into one line on a phone: the first order and "+N more"', () => {
+    vi.spyOn(TestBed.inject(DeviceInfoService), 'isMobile').mockReturnValue(true);
+    for (const id of ['A', 'B', 'C']) raise(order(id, 'swiggy'));
+    const fixture = mount();
+    expect((fixture.nativeElement as HTMLElement).getAttribute('data-layout')).toBe('line');
+    expect(shown(fixture.nativeElement).map((t) => t.text)).toEqual([
+      'Order No: R-A Total Item: 1',
+    ]);
+    expect(fixture.nativeElement.querySelector('.order-toast-more').textContent.trim()).toBe(
+      '+2 more',
+    );
   });
 });

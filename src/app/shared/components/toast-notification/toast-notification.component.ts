@@ -1,3 +1,4 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,41 +9,36 @@ import {
   computed,
   inject,
 } from '@angular/core';
-import { NavigationBehaviorOptions, Router } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map, merge, mergeMap, of, startWith } from 'rxjs';
 import type { OnlineOrder } from '../../../core/models';
-import { ApiCommonService, ThirdPartyMaster } from '../../api-services/api-common.service';
-import { Constant } from '../../constants';
 import { OrderType } from '../../enums';
-import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
-import { LogService } from '../../services/log.service';
+import { DeviceInfoService } from '../../services/device-info.service';
 import { ToastItemComponent } from '../../toast/toast-list.component';
 import { Toast, ToastService } from '../../toast/toast.service';
+import { OrderBoardOpener } from './order-board-opener.service';
+import {
+  BELOW_DESKTOP_QUERY,
+  ORDER_TOASTS_SHOWN,
+  ORDER_TOAST_MIN_DELAY_MS,
+  ORDER_TOAST_STACKS,
+  OrderToastStack,
+  PHONE_WIDTH_QUERY,
+  filterOrderToasts,
+  orderToastLayout,
+  shownOrderToasts,
+  totalItems,
+} from './order-toasts.rules';
 
-/** The running-orders board that a new-order toast opens. */
-export const ORDERS_BOARD_ROUTE = '/config/orders';
-/** At most this many new-order toasts stand at once; the rest wait behind a "+N more" chip. */
-export const ORDER_TOASTS_SHOWN = 3;
-/** A toast without a delay of its own hides after this long. */
-export const ORDER_TOAST_MIN_DELAY_MS = 1000;
-
-/** The navigation state that opens the board on the order's aggregator. */
-export interface OrderToastNavigationState {
-  serviceType: string;
-  thirdPartyId?: string;
-}
-
-interface OrderToastStack {
-  readonly type: string;
-  readonly logo: string;
-}
-
-/** One stack per channel, in the order they stand on screen. */
-export const ORDER_TOAST_STACKS: readonly OrderToastStack[] = [
-  { type: OrderType.ZOMATO, logo: 'assets/images/icons/svg/zomato-img.svg' },
-  { type: OrderType.SWIGGY, logo: 'assets/images/icons/svg/swiggy-img.svg' },
-  { type: OrderType.WEBSITE_APP, logo: 'assets/images/icons/svg/logo.svg' },
-  { type: OrderType.TABLE_ORDER, logo: 'assets/images/icons/svg/logo.svg' },
-];
+export {
+  ORDERS_BOARD_ROUTE,
+  ORDER_TOASTS_SHOWN,
+  ORDER_TOAST_MIN_DELAY_MS,
+  ORDER_TOAST_STACKS,
+} from './order-toasts.rules';
+export type { OrderToastNavigationState } from './order-toasts.rules';
 
 /** The toast record drawn for a new-order toast: its body, logo and the record it stands for. */
 interface OrderToastView extends Toast {
@@ -50,22 +46,19 @@ interface OrderToastView extends Toast {
   logo: string;
 }
 
-function toastOrder(toast: Toast): OnlineOrder | undefined {
-  const order = toast.order as OnlineOrder | null | undefined;
-  return order && typeof order === 'object' ? order : undefined;
-}
-
 /**
- * The new-order toasts: one per placed online order, in stacks by channel (Zomato, Swiggy, web
- * app, table order) at the bottom centre, each with the channel's logo, the order number and the
- * item count. A click opens the running-orders board on the order's aggregator. Three stand at
- * once; a "+N more" chip opens the online orders for the rest.
+ * The new-order toasts of the POS screens: one per placed online order, in stacks by channel
+ * (Zomato, Swiggy, web app, table order), each with the channel's logo, the order number and
+ * the item count. A click opens the running-orders board on the order's aggregator. Three
+ * stand at once and a "+N more" chip opens the online orders for the rest. The strip never
+ * covers the operator's work: it hides while a dialog is open, and on a phone, over the
+ * floor's tables and over the stacked order screen it folds into one line in the page's flow.
  */
 @Component({
   selector: 'app-toast-notification',
   imports: [ToastItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-live': 'polite', 'aria-atomic': 'true' },
+  host: { 'aria-live': 'polite', 'aria-atomic': 'true', '[attr.data-layout]': 'layout()' },
   template: `
     <div class="order-toast-strip">
       @for (entry of shown().entries; track entry.toast) {
@@ -92,9 +85,14 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
     </ng-template>
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    :host([data-layout='hidden']) {
+      display: none;
+    }
     .order-toast-strip {
       position: fixed;
-      /* Bottom centre: clear of the header, the floor commands and the boards' tabs. */
       bottom: 1rem;
       left: 50%;
       transform: translateX(-50%);
@@ -105,7 +103,39 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
       gap: 0.5rem;
       max-width: calc(100vw - 2rem);
     }
+    /* The order screen keeps its commands on the end side: the toasts stand at the start. */
+    :host([data-layout='stack-start']) .order-toast-strip {
+      left: 1rem;
+      transform: none;
+      align-items: flex-start;
+    }
+    /* One line in the page's flow, under the header: it pushes the screen down, never covers it. */
+    :host([data-layout='line']) .order-toast-strip {
+      position: static;
+      transform: none;
+      flex-direction: row;
+      align-items: center;
+      max-width: none;
+      padding: 0.25rem 0.5rem;
+      --toast-min-width: 0;
+      --toast-max-width: none;
+      --toast-padding: 0.25rem 0.5rem;
+    }
+    :host([data-layout='line']) app-toast-item {
+      flex: 1;
+      min-width: 0;
+    }
+    :host([data-layout='line']) .order-toast-body img {
+      width: 40px;
+      height: 20px;
+    }
+    :host([data-layout='line']) .order-toast-lines {
+      flex-direction: row;
+      flex-wrap: wrap;
+      column-gap: 0.75rem;
+    }
     .order-toast-more {
+      flex: none;
       min-height: 44px;
       padding: 0 1.25rem;
       border: 0;
@@ -122,6 +152,7 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
       align-items: center;
       gap: 0.75rem;
       width: 100%;
+      min-height: 40px;
       padding: 0;
       border: 0;
       background: transparent;
@@ -133,20 +164,53 @@ function toastOrder(toast: Toast): OnlineOrder | undefined {
     .order-toast-lines {
       display: flex;
       flex-direction: column;
+      min-width: 0;
     }
   `,
 })
 export class ToastNotificationComponent {
   protected readonly toastService = inject(ToastService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly apiCommon = inject(ApiCommonService);
-  private readonly router = inject(Router);
-  private readonly log = inject(LogService);
+  private readonly opener = inject(OrderBoardOpener);
 
   protected readonly stacks = ORDER_TOAST_STACKS;
   // The drawn record of a toast is kept, so a redraw never restarts its timer.
   private readonly views = new WeakMap<Toast, OrderToastView>();
-  private readonly opening = new WeakSet<Toast>();
+
+  /** Where the strip stands now: hidden, one line, or floating. */
+  protected readonly layout = computed(() =>
+    orderToastLayout({
+      dialogOpen: this.dialogOpen(),
+      phone: this.phoneDevice || this.widths().phone,
+      belowDesktop: this.widths().belowDesktop,
+      url: this.url(),
+    }),
+  );
+
+  /** The toasts that stand, stack after stack, and how many wait behind the chip. */
+  protected readonly shown = computed(() =>
+    shownOrderToasts(this.toastService.toasts, this.layout() === 'line' ? 1 : ORDER_TOASTS_SHOWN),
+  );
+
+  private readonly phoneDevice = inject(DeviceInfoService).isMobile();
+  private readonly widths = toSignal(
+    inject(BreakpointObserver)
+      .observe([PHONE_WIDTH_QUERY, BELOW_DESKTOP_QUERY])
+      .pipe(
+        map((state) => ({
+          phone: state.breakpoints[PHONE_WIDTH_QUERY] ?? false,
+          belowDesktop: state.breakpoints[BELOW_DESKTOP_QUERY] ?? false,
+        })),
+      ),
+    { initialValue: { phone: false, belowDesktop: false } },
+  );
+  private readonly url = toSignal(
+    inject(Router).events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: inject(Router).url },
+  );
+  private readonly dialogOpen = openDialogSignal(inject(MatDialog));
 
   constructor() {
     // The "Waiting to print" list stands just above the strip: the strip publishes its height.
@@ -157,7 +221,8 @@ export class ToastNotificationComponent {
       if (!strip || typeof ResizeObserver === 'undefined') return;
       const root = document.documentElement.style;
       const observer = new ResizeObserver(() => {
-        const height = strip.getBoundingClientRect().height;
+        const floating = this.layout() === 'stack-centre' || this.layout() === 'stack-start';
+        const height = floating ? strip.getBoundingClientRect().height : 0;
         root.setProperty('--new-order-toasts-height', height > 0 ? `${height + 8}px` : '0px');
       });
       observer.observe(strip);
@@ -184,33 +249,13 @@ export class ToastNotificationComponent {
     return this.filterOrderToasts(this.toastService.toasts, OrderType.TABLE_ORDER);
   }
 
-  /**
-   * The toasts of one channel (compared upper-cased), in list order, one per order id: the
-   * first stays. Toasts without an order or a channel belong to no stack.
-   */
   filterOrderToasts(orderToasts: readonly Toast[], orderType: string): Toast[] {
-    const stack: Toast[] = [];
-    const ids = new Set<string>();
-    for (const toast of orderToasts) {
-      const order = toastOrder(toast);
-      if (typeof order?.channel !== 'string' || order.channel === '') continue;
-      if (order.channel.toUpperCase() !== orderType.toUpperCase()) continue;
-      const id = String(order.id);
-      if (ids.has(id)) continue;
-      ids.add(id);
-      stack.push(toast);
-    }
-    return stack;
+    return filterOrderToasts(orderToasts, orderType);
   }
 
   /** The sum of the order's item quantities; 0 without items. */
   getTotalQtyFromTpOrder(order: OnlineOrder | null | undefined): number {
-    let total = 0;
-    for (const item of order?.items ?? []) {
-      const quantity = Number(item?.quantity);
-      if (Number.isFinite(quantity)) total += quantity;
-    }
-    return total;
+    return totalItems(order);
   }
 
   /** Takes a hidden or closed toast out of the list. */
@@ -223,32 +268,9 @@ export class ToastNotificationComponent {
     this.getActiveThirdPartyMastersByStoreId(toast);
   }
 
-  /**
-   * Asks for the store's aggregator masters, then removes the toast and opens the board with
-   * the state that names the order's aggregator (no state when the store has no master).
-   */
+  /** The masters' answer names the order's aggregator; then the toast goes and the board opens. */
   getActiveThirdPartyMastersByStoreId(toast: Toast): void {
-    if (this.opening.has(toast)) return;
-    this.opening.add(toast);
-    this.apiCommon
-      .getActiveThirdPartyMastersByStoreId(this.session.get_loginUserStoreId())
-      .subscribe({
-        next: (answer) => {
-          this.opening.delete(toast);
-          const masters = Array.isArray(answer?.data) ? answer.data : [];
-          const state = this.navigationState(toastOrder(toast), masters);
-          // Opened is dealt with: the order's toast is not raised again.
-          this.toastService.dismiss(toast);
-          // The board may be open already: it then takes the new state where it stands.
-          const extras: NavigationBehaviorOptions = { onSameUrlNavigation: 'reload' };
-          if (state) extras.state = { ...state };
-          void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, extras);
-        },
-        error: (error: unknown) => {
-          this.opening.delete(toast);
-          this.log.error('Aggregator masters could not be read for the order toast', error);
-        },
-      });
+    this.opener.open(toast, { dismiss: true });
   }
 
   /** The operator closed a toast: its order is not announced again this session. */
@@ -258,25 +280,8 @@ export class ToastNotificationComponent {
 
   /** The "+N more" chip: the online orders tab of the running-orders board. */
   openOnlineOrders(): void {
-    void this.router.navigateByUrl(ORDERS_BOARD_ROUTE, {
-      onSameUrlNavigation: 'reload',
-      state: { serviceType: Constant.SERVICE_TYPE_THIRD_PARTY },
-    });
+    this.opener.openOnlineOrders();
   }
-
-  /** The toasts that stand, stack after stack, and how many wait behind the chip. */
-  protected readonly shown = computed(() => {
-    const all = this.stacks.flatMap((stack) =>
-      this.filterOrderToasts(this.toastService.toasts, stack.type).map((toast) => ({
-        toast,
-        stack,
-      })),
-    );
-    return {
-      entries: all.slice(0, ORDER_TOASTS_SHOWN),
-      more: Math.max(0, all.length - ORDER_TOASTS_SHOWN),
-    };
-  });
 
   protected viewOf(
     toast: Toast,
@@ -296,25 +301,19 @@ export class ToastNotificationComponent {
     }
     return view;
   }
+}
 
-  private navigationState(
-    order: OnlineOrder | undefined,
-    masters: readonly ThirdPartyMaster[],
-  ): OrderToastNavigationState | undefined {
-    if (masters.length === 0) return undefined;
-    const state: OrderToastNavigationState = { serviceType: Constant.SERVICE_TYPE_THIRD_PARTY };
-    if (order?.channel === OrderType.TABLE_ORDER) {
-      state.thirdPartyId = OrderType.TABLE_ORDER;
-      return state;
-    }
-    const channel = typeof order?.channel === 'string' ? order.channel.toUpperCase() : undefined;
-    const master = masters.find(
-      (entry) =>
-        channel !== undefined &&
-        typeof entry?.thirdPartyName === 'string' &&
-        entry.thirdPartyName.toUpperCase() === channel,
-    );
-    if (typeof master?.altName === 'string') state.thirdPartyId = master.altName;
-    return state;
-  }
+/** Whether any dialog or side panel of the client is open, kept up to date. */
+function openDialogSignal(dialog: MatDialog) {
+  const changes = merge(
+    dialog.afterOpened.pipe(mergeMap((ref) => merge(of(null), ref.afterClosed()))),
+    dialog.afterAllClosed,
+  );
+  return toSignal(
+    changes.pipe(
+      startWith(null),
+      map(() => dialog.openDialogs.length > 0),
+    ),
+    { initialValue: dialog.openDialogs.length > 0 },
+  );
 }

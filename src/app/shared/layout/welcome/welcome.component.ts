@@ -33,6 +33,7 @@ import { ToastNotificationComponent } from '../../components/toast-notification/
 import { HeaderComponent } from '../header/header.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DineInService } from '../dine-in/dine-in.service';
+import { WorkingStoreService } from '../../services/working-store.service';
 
 export const HOME_PATH = '/welcome';
 const STORE_IDS_KEY = 'LOGIN_USER_STORE_ID';
@@ -119,6 +120,7 @@ export class WelcomeComponent {
   private readonly api = inject(ApiCommonService);
   private readonly whatsApp = inject(ApiWhatsappIntegrationService);
   private readonly session = inject(CommonSetterGetterService);
+  private readonly workingStore = inject(WorkingStoreService);
   private readonly cart = inject(CategoryItemService);
   private readonly saveRoad = inject(KotBillSaveService);
   private readonly dineInService = inject(DineInService);
@@ -369,6 +371,7 @@ export class WelcomeComponent {
     const ids = stores.map((s) => String(s?.storeId ?? '')).join(',');
     this.session.set_loginUserStoreId(ids);
     localStorage.setItem(STORE_IDS_KEY, ids);
+    this.workingStore.refresh();
     this.storeList.set(stores);
     const client = stores[0]?.client;
     this.clientData.set(Array.isArray(client) ? client[0] : undefined);

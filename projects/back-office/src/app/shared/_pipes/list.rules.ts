@@ -104,22 +104,25 @@ export interface SearchIndexed<T> {
 // Joins the field texts; a typed search text never holds it, so no match spans two fields.
 const FIELD_BREAK = '\u0000';
 
+/** A record's own field texts, lower-cased and joined, as `searchFilter` reads them. */
+export function recordSearchText(record: unknown): string {
+  if (record === null || typeof record !== 'object') return '';
+  const texts: string[] = [];
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    const text = textForm((record as Record<string, unknown>)[key]);
+    if (text !== null) texts.push(text);
+  }
+  // Lower-cased once joined: the break between fields has no case.
+  return texts.join(FIELD_BREAK).toLowerCase();
+}
+
 /**
  * The records with their field texts read once, as `searchFilter` reads them,
  * so that each later search over a long list is one comparison per record.
  */
 export function searchIndex<T>(list: readonly T[] | null | undefined): SearchIndexed<T>[] {
-  return (list ?? []).map((record) => {
-    const texts: string[] = [];
-    if (record !== null && typeof record === 'object') {
-      for (const key in record) {
-        if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
-        const text = textForm((record as Record<string, unknown>)[key]);
-        if (text !== null) texts.push(text.toLowerCase());
-      }
-    }
-    return { record, text: texts.join(FIELD_BREAK) };
-  });
+  return (list ?? []).map((record) => ({ record, text: recordSearchText(record) }));
 }
 
 /** `searchFilter` over an index: the same records, in the same order. */

@@ -11,6 +11,7 @@ import { NUMBER_FIELDS, hasRefusedField, numberField } from './number-field.rule
   template: `
     <form [formGroup]="form">
       <label>Price <input appNumberField formControlName="price" /></label>
+      <label>Rate <input appNumberField="text" formControlName="rate" /></label>
       <button type="submit" [disabled]="refused(form)">Save</button>
     </form>
   `,
@@ -18,6 +19,7 @@ import { NUMBER_FIELDS, hasRefusedField, numberField } from './number-field.rule
 class HostComponent {
   readonly form = new FormGroup({
     price: new FormControl<number | string | null>(-5, numberField(NUMBER_FIELDS.price)),
+    rate: new FormControl<number | string | null>('12', numberField(NUMBER_FIELDS.price)),
   });
   protected readonly refused = hasRefusedField;
 }
@@ -26,7 +28,7 @@ async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const box = el.querySelector('input') as HTMLInputElement;
+  const [box, rate] = [...el.querySelectorAll('input')];
   const save = el.querySelector('button') as HTMLButtonElement;
   const type = async (text: string) => {
     box.value = text;
@@ -34,7 +36,7 @@ async function setup() {
     await fixture.whenStable();
   };
   const message = () => el.querySelector('.number-field-message')?.textContent ?? null;
-  return { fixture, box, save, type, message, form: fixture.componentInstance.form };
+  return { fixture, box, rate, save, type, message, form: fixture.componentInstance.form };
 }
 
 describe('a number field', () => {
@@ -59,5 +61,19 @@ describe('a number field', () => {
     await type('');
     expect(form.controls.price.value).toBeNull();
     expect(message()).toBeNull();
+  });
+
+  it('keeps the typed text for a record that carries the figure as text', async () => {
+    const { rate, form, fixture } = await setup();
+    rate.value = '19.90';
+    rate.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(form.controls.rate.value).toBe('19.90');
+    rate.value = '1e9';
+    rate.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(form.controls.rate.errors).toEqual({
+      numberField: 'Only numeric value is allowed, max upto 2 decimal places.',
+    });
   });
 });

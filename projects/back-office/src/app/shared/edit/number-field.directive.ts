@@ -6,6 +6,7 @@ import {
   OnInit,
   Renderer2,
   inject,
+  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ControlValueAccessor, NgControl } from '@angular/forms';
@@ -17,6 +18,8 @@ let nextId = 0;
  * A number field of the back office: a text box whose control holds the number typed (the text
  * itself when it is no plain decimal, for the field's rule to refuse), with the rule's message
  * shown right after the box while the value is refused. Nothing typed is dropped or changed.
+ * `appNumberField="text"` keeps the typed text in the control, for records that carry the
+ * figure as text.
  */
 @Directive({
   selector: 'input[appNumberField]',
@@ -27,6 +30,8 @@ export class NumberFieldDirective implements ControlValueAccessor, OnInit {
   private readonly renderer = inject(Renderer2);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
+  /** "text": the control holds the text as typed rather than the number it stands for. */
+  readonly appNumberField = input<'' | 'text'>('');
   private readonly messageId = `number-field-message-${++nextId}`;
   private message: HTMLElement | null = null;
   private onChange: (value: number | string | null) => void = () => undefined;
@@ -46,7 +51,8 @@ export class NumberFieldDirective implements ControlValueAccessor, OnInit {
 
   @HostListener('input')
   onInput(): void {
-    this.onChange(typedNumber(this.box.value));
+    const text = this.box.value;
+    this.onChange(this.appNumberField() === 'text' ? text : typedNumber(text));
   }
 
   @HostListener('blur')

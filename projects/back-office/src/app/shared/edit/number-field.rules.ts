@@ -33,6 +33,8 @@ export const NUMBER_FIELDS = {
   signedAmount: { noun: 'amount', ...money, min: -MAX_AMOUNT },
   /** A line's amount, quantity × price: money with the decimals of both, as it is worked out. */
   lineAmount: { noun: 'amount', ...money, decimals: AMOUNT_DECIMALS + QUANTITY_DECIMALS },
+  /** Loyalty points and other counts of value from 0. */
+  points: { noun: 'value', ...money },
   /** A price or rate from 0. */
   price: { noun: 'price', ...money },
   /** A quantity the till sells: above 0 and up to its largest quantity. */
@@ -91,6 +93,20 @@ export function numberField(field: NumberField): ValidatorFn {
     if (reading.fault) return { [NUMBER_FIELD_ERROR]: numberFieldMessage(field, reading.fault) };
     return reading.value === null && field.required ? { required: true } : null;
   };
+}
+
+/**
+ * The rule of a field whose kind follows another field of its group (a percentage or an amount
+ * by the group's type). The group's factory reads the field again when that other field changes.
+ */
+export function numberFieldBy(kind: (group: AbstractControl | null) => NumberField): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null =>
+    numberField(kind(control.parent))(control);
+}
+
+/** Reads `field` again whenever `by` changes, for a rule of `numberFieldBy`. */
+export function revalidateOn(by: AbstractControl, field: AbstractControl): void {
+  by.valueChanges.subscribe(() => field.updateValueAndValidity());
 }
 
 /** The message a control's number rule refused it with, or null. */

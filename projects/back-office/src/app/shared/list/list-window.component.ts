@@ -20,7 +20,6 @@ import {
   model,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { ListPagerComponent } from './list-pager.component';
@@ -36,6 +35,12 @@ export interface ListItemContext<T> {
 /** The table's header rows (`<tr>` elements). */
 @Directive({ selector: 'ng-template[appListHead]' })
 export class ListHeadDirective {
+  readonly template = inject(TemplateRef<unknown>);
+}
+
+/** Rows under the records (totals), kept in view at the window's foot while the table is. */
+@Directive({ selector: 'ng-template[appListFoot]' })
+export class ListFootDirective {
   readonly template = inject(TemplateRef<unknown>);
 }
 
@@ -153,9 +158,19 @@ const FIRST_PITCH = { table: 34, cards: 160 };
               <tbody>
                 <ng-container [ngTemplateOutlet]="items" />
               </tbody>
+              @if (foot(); as foot) {
+                <tfoot>
+                  <ng-container [ngTemplateOutlet]="foot.template" />
+                </tfoot>
+              }
             </table>
           } @else {
-            <div class="cards" [class]="cardsClass()">
+            <div
+              class="cards"
+              [class]="cardsClass()"
+              [attr.role]="cardList() ? 'list' : null"
+              [attr.aria-label]="cardList() ? label() : null"
+            >
               <ng-container [ngTemplateOutlet]="items" />
             </div>
           }
@@ -185,6 +200,11 @@ const FIRST_PITCH = { table: 34, cards: 160 };
       width: 100%;
       border-collapse: collapse;
     }
+    tfoot {
+      position: sticky;
+      bottom: 0;
+      background: #fff;
+    }
     .cards {
       display: flex;
       flex-direction: column;
@@ -209,10 +229,13 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   readonly wide = input.required<boolean>();
   readonly tableClass = input('');
   readonly cardsClass = input('');
+  /** The cards are a list under the table's name, each card one of its items. */
+  readonly cardList = input(false);
   /** A record's key, for keeping its drawn row while the list changes around it. */
   readonly trackBy = input<(index: number, row: T) => unknown>((index) => index);
 
   protected readonly head = contentChild(ListHeadDirective);
+  protected readonly foot = contentChild(ListFootDirective);
   protected readonly rowTemplate = contentChild.required<ListRowDirective<T>>(ListRowDirective);
   protected readonly cardTemplate = contentChild<ListCardDirective<T>>(ListCardDirective);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
@@ -223,7 +246,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   );
 
   /** Pixels drawn beyond each edge of the window. */
-  protected readonly buffer = 600;
+  protected readonly buffer = 300;
   private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
   protected readonly pitch = computed(() => this.pitches()[this.wide() ? 'table' : 'cards']);
 
@@ -232,43 +255,56 @@ export class ListWindowComponent<T> extends ListWindowSettings {
 
   constructor() {
     super();
-    // The pitch of the drawn rows, once they are drawn: the window then places
-    // the rows it scrolls past where they would be.
+    // The pitch of the drawn rows, whenever the drawn block changes size: the
+    // window then places the rows it scrolls past where they would be.
     effect((onCleanup) => {
       const viewport = this.viewport();
-      if (!viewport) return;
-      const run = viewport.renderedRangeStream.subscribe(() => this.measureAfterRender(viewport));
-      onCleanup(() => run.unsubscribe());
+      if (!viewport || typeof ResizeObserver === 'undefined') return;
+      const root = viewport.getElementRef().nativeElement as HTMLElement;
+      const drawn = root.querySelector('.cdk-virtual-scroll-content-wrapper');
+      if (!drawn) return;
+      const observer = new ResizeObserver(() => this.measure(viewport, this.wide()));
+      observer.observe(drawn);
+      onCleanup(() => observer.disconnect());
     });
+    // A switch of layout draws the rows anew in the other container, whose loop
+    // waits for a range: the window's range is asked for again once it is drawn.
     effect(() => {
       this.wide();
       const viewport = this.viewport();
-      if (viewport) untracked(() => this.measureAfterRender(viewport));
+      if (!viewport) return;
+      afterNextRender(
+        {
+          write: () => {
+            viewport.setRenderedRange({ start: 0, end: 0 });
+            viewport.checkViewportSize();
+          },
+        },
+        { injector: this.injector },
+      );
     });
   }
 
-  private measureAfterRender(viewport: CdkVirtualScrollViewport): void {
-    afterNextRender(
-      { read: () => this.measure(viewport, this.wide()) },
-      { injector: this.injector },
-    );
-  }
-
+  /** Takes the pitch of the drawn rows, once the range's rows are drawn. */
   private measure(viewport: CdkVirtualScrollViewport, wide: boolean): void {
     const root = viewport.getElementRef().nativeElement as HTMLElement;
     const range = viewport.getRenderedRange();
     const count = range.end - range.start;
+    if (count === 0) return;
     let pitch: number | null;
     if (wide) {
       const body = root.querySelector('tbody');
-      pitch = body && count > 0 ? body.getBoundingClientRect().height / count : null;
+      if (!body?.rows.length) return;
+      pitch = body.getBoundingClientRect().height / count;
     } else {
       const cards = root.querySelector('.cards')?.children;
-      pitch = cards ? pitchOf([...cards].map((card) => card.getBoundingClientRect())) : null;
+      if (!cards || cards.length !== count) return;
+      pitch = pitchOf([...cards].map((card) => card.getBoundingClientRect()));
     }
     if (!pitch || !Number.isFinite(pitch)) return;
     const key = wide ? 'table' : 'cards';
-    if (Math.abs(this.pitches()[key] - pitch) < 0.5) return;
-    this.pitches.update((p) => ({ ...p, [key]: pitch }));
+    if (Math.abs(this.pitches()[key] - pitch) >= 0.5) {
+      this.pitches.update((p) => ({ ...p, [key]: pitch }));
+    }
   }
 }

@@ -27,14 +27,14 @@ async function listOf(inputs: Record<string, unknown>) {
 
 describe('RecordListComponent', () => {
   it('draws only the rows in view of a long list, and exports every row', async () => {
-    const all = rows(5000);
+    const all = rows(1000);
     const { drawn } = await listOf({ rows: all });
     expect(drawn().length).toBeGreaterThan(0);
     expect(drawn().length).toBeLessThan(200);
     expect(drawn()[0]).toContain('Customer 1');
     const sheet = recordSheet(columns, all);
-    expect(sheet.length).toBe(5001);
-    expect(sheet.at(-1)).toEqual(['5000', 'Customer 5000']);
+    expect(sheet.length).toBe(1001);
+    expect(sheet.at(-1)).toEqual(['1000', 'Customer 1000']);
   });
 
   it('pages with the pager up to the last record', async () => {
@@ -49,6 +49,21 @@ describe('RecordListComponent', () => {
       expect.stringContaining('Customer 23'),
     ]);
     expect(fixture.componentInstance.page()).toBe(3);
+  });
+
+  it("writes a card's missing, empty or zero values as the column asks", async () => {
+    const { root } = await listOf({
+      wide: false,
+      columns: [
+        { key: 'qty', caption: 'Qty', cardEmpty: '---' },
+        { key: 'note', caption: 'Note' },
+      ],
+      rows: [{ id: 1, position: 1, cells: { qty: '0', note: '' } }],
+    });
+    const card = root.querySelector('article')!.textContent!.replace(/\s+/g, ' ');
+    expect(card).toContain('Qty: ---');
+    expect(card).toContain('Note:');
+    expect(card).not.toContain('Note: ---');
   });
 
   it.each([

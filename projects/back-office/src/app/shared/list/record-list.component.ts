@@ -18,6 +18,8 @@ export interface RecordColumn {
   wideOnly?: boolean;
   /** The card's label where it differs from the caption. */
   cardCaption?: string;
+  /** Shown on the card in place of a missing, empty or zero value. */
+  cardEmpty?: string;
 }
 
 /** A further link of each row, such as "Print": the route without the id, and its caption. */
@@ -85,7 +87,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
     >
       <ng-template appListHead>
         <tr>
-          <th>#</th>
+          <th>{{ numberCaption() }}</th>
           @for (column of columns(); track column.key) {
             <th>{{ column.caption }}</th>
           }
@@ -93,16 +95,16 @@ export function recordKey(index: number, row: RecordRow): unknown {
             <th>{{ caption }}</th>
           }
           @if (actions()) {
-            <th>Action</th>
+            <th>{{ actionCaption() }}</th>
           }
           @for (link of links(); track link.path) {
             <th>{{ link.heading ?? link.caption }}</th>
           }
         </tr>
       </ng-template>
-      <ng-template [appListRow]="rows()" let-row>
+      <ng-template [appListRow]="rows()" let-row let-i="index">
         <tr>
-          <td>{{ row.position }}</td>
+          <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
           @for (column of columns(); track column.key) {
             <td>{{ row.cells[column.key] }}</td>
           }
@@ -123,13 +125,14 @@ export function recordKey(index: number, row: RecordRow): unknown {
           }
         </tr>
       </ng-template>
-      <ng-template [appListCard]="rows()" let-row>
+      <ng-template [appListCard]="rows()" let-row let-i="index">
         <article class="card" [attr.data-testid]="cardTestId()">
-          <p>S No. {{ row.position }}</p>
+          <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
           @for (column of cardColumns(); track column.key) {
+            @let text = (row.cardCells ?? row.cells)[column.key];
             <p>
               <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
-              {{ (row.cardCells ?? row.cells)[column.key] }}
+              {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
             </p>
           }
           @if (switchCaption(); as caption) {
@@ -176,6 +179,10 @@ export function recordKey(index: number, row: RecordRow): unknown {
 export class RecordListComponent extends ListWindowSettings {
   readonly wide = input.required<boolean>();
   readonly columns = input.required<readonly RecordColumn[]>();
+  /** The heading of the position column. */
+  readonly numberCaption = input('#');
+  /** Numbers the rows by their place in the list handed over, whatever their positions. */
+  readonly numberByPlace = input(false);
   /** Every row the list shows (search and filters applied); only those on screen are drawn. */
   readonly rows = input.required<readonly RecordRow[]>();
   protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
@@ -188,6 +195,7 @@ export class RecordListComponent extends ListWindowSettings {
   readonly deletable = input(true);
   /** Lists whose rows have no controls have no "Action" column. */
   readonly actions = input(true);
+  readonly actionCaption = input('Action');
   /** A caption for the edit link (such as "Convert") in place of the bare pencil. */
   readonly editCaption = input<string | null>(null);
   readonly cardEditCaption = input<string | null>(null);

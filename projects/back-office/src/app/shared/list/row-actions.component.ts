@@ -1,35 +1,41 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** A row's or a card's edit link (pencil) and delete button (bin), both without text. */
 @Component({
   selector: 'app-row-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [RouterLink, MatButtonModule, IconComponent],
   template: `
     @if (editLink(); as link) {
       @if (editCaption(); as caption) {
         <a class="button" [routerLink]="link">{{ caption }}</a>
       } @else {
-        <a [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">&#9998;</a>
+        <a mat-icon-button [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
+          <app-icon name="edit" />
+        </a>
       }
     }
     @if (deletable()) {
       <button
         type="button"
+        mat-icon-button
         [attr.aria-label]="named('Delete')"
         title="Delete"
         [disabled]="busy()"
         (click)="remove.emit()"
       >
-        &#128465;
+        <app-icon name="delete" />
       </button>
     }
   `,
   styles: `
     :host {
       display: inline-flex;
-      gap: 0.5rem;
+      align-items: center;
+      gap: 0.25rem;
     }
   `,
 })

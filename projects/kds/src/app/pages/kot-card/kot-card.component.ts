@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
@@ -19,6 +20,7 @@ const PREPARED = new Constants().Prepared;
 /** One KOT card of a board. */
 @Component({
   selector: 'app-kds-kot-card',
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article
@@ -88,33 +90,42 @@ const PREPARED = new Constants().Prepared;
             [disabled]="!view().complete"
             (click)="complete.emit()"
           >
-            ✓✓ Completed
+            <app-icon name="doneAll" /> Completed
           </button>
         </footer>
       }
     </article>
   `,
   styles: `
+    @use 'kit';
+
+    /* A ticket on the dark board: light paper, so the elapsed-time colours read as they are. */
     .card {
+      color-scheme: light;
       display: flex;
       flex-direction: column;
-      border-radius: 6px;
+      min-width: 0;
+      border-radius: kit.$radius;
       overflow: hidden;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.25);
-      background: #fff;
-      font-size: 0.85rem;
+      box-shadow: var(--mat-sys-level2);
+      background: var(--mat-sys-surface-container-lowest);
+      color: var(--mat-sys-on-surface);
+      font: var(--mat-sys-body-large);
     }
     .head {
-      padding: 0.4rem 0.6rem;
-      background: #37474f;
-      color: #fff;
+      padding: kit.$space-2 kit.$space-3;
+      background: var(--mat-sys-inverse-surface);
+      color: var(--mat-sys-inverse-on-surface);
+      font: var(--mat-sys-title-small);
     }
     .complete .head {
       background: #00b762;
+      color: #fff;
       cursor: pointer;
     }
     .total .head {
       background: #8f73ff;
+      color: #fff;
     }
     .complete .body {
       border: 2px solid #00b762;
@@ -123,11 +134,12 @@ const PREPARED = new Constants().Prepared;
     .row {
       display: flex;
       justify-content: space-between;
-      gap: 0.5rem;
+      flex-wrap: wrap;
+      gap: 0 kit.$space-2;
     }
     .time {
-      margin-left: 0.5rem;
-      font-weight: 600;
+      margin-left: kit.$space-2;
+      font-weight: 700;
     }
     .body {
       flex: 1;
@@ -137,15 +149,23 @@ const PREPARED = new Constants().Prepared;
     .line {
       display: flex;
       justify-content: space-between;
+      align-items: baseline;
+      gap: kit.$space-2;
       box-sizing: border-box;
       width: 100%;
-      padding: 0.3rem 0.6rem;
+      min-height: 40px;
+      padding: kit.$space-2 kit.$space-3;
       border: 0;
-      border-bottom: 1px solid rgba(0, 0, 0, 0.08);
+      border-bottom: 1px solid rgba(0, 0, 0, 0.12);
       background: transparent;
       font: inherit;
-      text-align: left;
+      text-align: start;
       color: inherit;
+      overflow-wrap: anywhere;
+    }
+    .line > span:last-child {
+      flex: none;
+      font-weight: 700;
     }
     button.line {
       cursor: pointer;
@@ -157,17 +177,25 @@ const PREPARED = new Constants().Prepared;
     .foot {
       display: flex;
       justify-content: space-between;
-      padding: 0.3rem 0.6rem;
+      flex-wrap: wrap;
+      gap: kit.$space-2;
+      padding: kit.$space-2 kit.$space-3;
     }
     .foot button {
+      display: inline-flex;
+      align-items: center;
+      gap: kit.$space-1;
+      min-height: 40px;
       border: 0;
-      border-radius: 4px;
-      padding: 0.25rem 0.6rem;
+      border-radius: 20px;
+      padding: 0 kit.$space-4;
       cursor: pointer;
-      font: inherit;
+      font: var(--mat-sys-label-large);
+      --app-icon-size: 20px;
     }
     .status {
-      background: #fff;
+      background: var(--mat-sys-surface-container-lowest);
+      box-shadow: inset 0 0 0 1px var(--mat-sys-outline-variant);
     }
     .done {
       background: #1fbf75;

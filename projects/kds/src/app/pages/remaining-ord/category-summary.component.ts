@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { SummaryGroup } from './category-summary.rules';
 
 /** The open dishes of the pending board, added up per category, as an accordion. */
 @Component({
   selector: 'app-kds-category-summary',
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (group of groups(); track group.name) {
@@ -17,7 +19,7 @@ import { SummaryGroup } from './category-summary.rules';
             [attr.aria-label]="(group.expanded ? 'Close ' : 'Open ') + group.header"
             (click)="toggled.emit(group.name)"
           >
-            {{ group.expanded ? '▴' : '▾' }}
+            <app-icon [name]="group.expanded ? 'expandLess' : 'expandMore'" />
           </button>
         </header>
         @if (group.expanded) {
@@ -42,37 +44,46 @@ import { SummaryGroup } from './category-summary.rules';
     }
   `,
   styles: `
+    @use 'kit';
+
     .panel {
-      margin-bottom: 0.5rem;
-      border-radius: 6px;
-      background: #fff;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2);
+      margin-bottom: kit.$space-2;
+      border-radius: kit.$radius;
+      background: var(--mat-sys-surface-container);
+      color: var(--mat-sys-on-surface);
     }
     .panel-head {
       display: flex;
       justify-content: space-between;
       align-items: center;
-      padding: 0.4rem 0.6rem;
-      font-weight: 600;
+      padding: kit.$space-1 kit.$space-1 kit.$space-1 kit.$space-3;
+      font: var(--mat-sys-title-small);
     }
     .chevron {
+      display: inline-flex;
+      padding: kit.$space-2;
       border: 0;
+      border-radius: 50%;
       background: transparent;
+      color: inherit;
       cursor: pointer;
-      font-size: 1rem;
     }
     .entries {
       list-style: none;
       margin: 0;
-      padding: 0 0.6rem 0.4rem;
+      padding: 0 kit.$space-3 kit.$space-2;
     }
     .entry {
       display: flex;
       justify-content: space-between;
+      gap: kit.$space-2;
+    }
+    .qty {
+      font-weight: 700;
     }
     .addons {
-      font-size: 0.75rem;
-      color: #555;
+      font: var(--mat-sys-body-small);
+      color: var(--mat-sys-on-surface-variant);
     }
   `,
 })

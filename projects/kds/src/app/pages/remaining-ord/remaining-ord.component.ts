@@ -29,6 +29,12 @@ export const PENDING_PAGE_SIZE = 8;
   styles: `
     .summary {
       flex: 0 0 25%;
+      min-width: 0;
+    }
+    @media (max-width: 1023.98px) {
+      .summary {
+        flex-basis: auto;
+      }
     }
   `,
   template: `

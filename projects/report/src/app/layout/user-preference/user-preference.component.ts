@@ -11,6 +11,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { MatDialogRef } from '@angular/material/dialog';
 import { dismissDialog } from '@pos/shared/services/dialog-answer';
 import defaultColumns from '../../../assets/user-preference-json/BILLWISE_REPORT.json';
@@ -37,7 +43,15 @@ export const BILLWISE_REPORT: readonly ReportColumn[] = defaultColumns;
 @Component({
   selector: 'app-preference',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [
+    FormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatRadioModule,
+    IconComponent,
+  ],
   templateUrl: './user-preference.component.html',
   styleUrl: './user-preference.component.scss',
 })

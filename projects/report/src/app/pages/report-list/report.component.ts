@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatListModule } from '@angular/material/list';
 import { Router, RouterLink } from '@angular/router';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { AdministratorRoleService } from '@pos/auth/administrator-guard';
-import { ToastNotificationComponent } from '@pos/shared/components/toast-notification/toast-notification.component';
 import reportListFile from '../../../assets/json/report-list.json';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { ReportListEntry, reportCards } from '../../shared/report-routes.rules';
@@ -14,7 +15,7 @@ import { InitialLoadDataService } from '../../shared/services/initial-load-data.
 @Component({
   selector: 'app-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, ToastNotificationComponent, RouterLink],
+  imports: [HeaderComponent, RouterLink, MatListModule, IconComponent],
   templateUrl: './report.component.html',
   styleUrl: './report.component.scss',
 })

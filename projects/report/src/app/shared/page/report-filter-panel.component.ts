@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { dismissDialog } from '@pos/shared/services/dialog-answer';
 import {
   FilterOption,
@@ -17,12 +21,15 @@ import {
  */
 @Component({
   selector: 'app-report-filter-panel',
+  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form class="panel" aria-label="Apply More Filter" (submit)="$event.preventDefault(); show()">
       <header>
         <h2>Apply More Filter</h2>
-        <button type="button" class="close" aria-label="Close" (click)="close()">&times;</button>
+        <button type="button" mat-icon-button aria-label="Close" (click)="close()">
+          <app-icon name="close" />
+        </button>
       </header>
       @if (config().salesClosing; as closingLabel) {
         <label class="check"
@@ -36,14 +43,16 @@ import {
         >
       }
       @if (config().picker; as picker) {
-        <label
-          >{{ picker.label }}
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ picker.label }}</mat-label>
           <input
+            matInput
             type="search"
             autocomplete="off"
             [value]="pickerText()"
             (input)="typePicker($event)"
-        /></label>
+          />
+        </mat-form-field>
         @if (suggestions().length) {
           <ul class="suggestions" role="listbox" [attr.aria-label]="picker.label">
             @for (option of suggestions(); track option.value) {
@@ -62,46 +71,56 @@ import {
         }
       }
       @if (!config().noDates) {
-        <label
-          >{{ config().dateLabels?.[0] ?? 'From Date' }}
-          <input type="date" [value]="fromText()" (change)="setDate('from', $event)"
-        /></label>
-        <label
-          >{{ config().dateLabels?.[1] ?? 'To Date' }}
-          <input type="date" [value]="toText()" (change)="setDate('to', $event)"
-        /></label>
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ config().dateLabels?.[0] ?? 'From Date' }}</mat-label>
+          <input matInput type="date" [value]="fromText()" (change)="setDate('from', $event)" />
+        </mat-form-field>
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ config().dateLabels?.[1] ?? 'To Date' }}</mat-label>
+          <input matInput type="date" [value]="toText()" (change)="setDate('to', $event)" />
+        </mat-form-field>
       }
       @for (field of config().extraDates ?? []; track field.key) {
-        <label
-          >{{ field.label }}
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ field.label }}</mat-label>
           <input
+            matInput
             type="date"
             [value]="extraText(field.key)"
             (change)="setExtraDate(field.key, $event)"
-        /></label>
+          />
+        </mat-form-field>
       }
       @if (config().times) {
-        <label
-          >From Time
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>From Time</mat-label>
           <input
+            matInput
             type="time"
             [step]="config().timeSeconds ? 1 : 60"
             [value]="draft().fromTime"
             (change)="setTime('fromTime', $event)"
-        /></label>
-        <label
-          >To Time
+          />
+        </mat-form-field>
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>To Time</mat-label>
           <input
+            matInput
             type="time"
             [step]="config().timeSeconds ? 1 : 60"
             [value]="draft().toTime"
             (change)="setTime('toTime', $event)"
-        /></label>
+          />
+        </mat-form-field>
       }
       @for (select of config().selects ?? []; track select.key) {
-        <label
-          >{{ select.label }}
-          <select [multiple]="!!select.multiple" (change)="setSelect(select.key, $event)">
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ select.label }}</mat-label>
+          <select
+            matNativeControl
+            [multiple]="!!select.multiple"
+            (change)="setSelect(select.key, $event)"
+          >
             @if (!select.multiple) {
               <option value="">All</option>
             }
@@ -111,16 +130,18 @@ import {
               </option>
             }
           </select>
-        </label>
+        </mat-form-field>
       }
       @for (field of config().texts ?? []; track field.key) {
-        <label
-          >{{ field.label }}
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ field.label }}</mat-label>
           <input
+            matInput
             inputmode="numeric"
             [value]="draft().texts?.[field.key] ?? ''"
             (input)="setText(field.key, $event)"
-        /></label>
+          />
+        </mat-form-field>
       }
       @for (check of config().checks ?? []; track check.key) {
         <label class="check"
@@ -133,17 +154,19 @@ import {
         >
       }
       @if (problem()) {
-        <p class="problem" role="alert">{{ problem() }}</p>
+        <p class="app-error" role="alert">{{ problem() }}</p>
       }
-      <button type="submit" class="primary">Show Reports</button>
+      <button type="submit" mat-flat-button>Show Reports</button>
     </form>
   `,
   styles: `
+    @use 'kit';
+
     .panel {
       display: flex;
       flex-direction: column;
-      gap: 0.75rem;
-      padding: 1rem;
+      gap: kit.$space-3;
+      padding: kit.$space-4;
     }
     header {
       display: flex;
@@ -151,40 +174,39 @@ import {
       align-items: center;
     }
     h2 {
-      margin: 0;
-      font-size: 1.1rem;
-    }
-    label {
-      display: flex;
-      flex-direction: column;
-      gap: 0.25rem;
+      @include kit.subtitle;
     }
     .check {
-      flex-direction: row;
+      display: flex;
       align-items: center;
-    }
-    .close {
-      background: none;
-      border: 0;
-      font-size: 1.5rem;
-      cursor: pointer;
+      gap: kit.$space-2;
+      font: var(--mat-sys-body-large);
+      input {
+        width: 18px;
+        height: 18px;
+        accent-color: var(--mat-sys-primary);
+      }
     }
     .suggestions {
       list-style: none;
       margin: 0;
       padding: 0;
-      border: 1px solid #ddd;
+      border: 1px solid var(--mat-sys-outline-variant);
+      border-radius: kit.$radius-small;
     }
     .suggestions button {
       width: 100%;
+      min-height: 40px;
       text-align: start;
       background: none;
       border: 0;
-      padding: 0.35rem 0.5rem;
+      padding: kit.$space-2 kit.$space-3;
+      font: var(--mat-sys-body-medium);
+      color: inherit;
       cursor: pointer;
-    }
-    .problem {
-      color: #b00020;
+      &:hover {
+        background: var(--mat-sys-surface-container-high);
+      }
     }
   `,
 })

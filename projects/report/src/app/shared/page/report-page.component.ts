@@ -12,7 +12,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { OfficeTitleBarComponent } from '@pos/shared/components/office-header/office-title-bar.component';
 import { CommonService } from '@pos/shared/services/common.service';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
@@ -42,7 +46,15 @@ import { ReportPrintService } from './report-print.service';
 @Component({
   selector: 'app-report-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, RouterLink, NgTemplateOutlet],
+  imports: [
+    HeaderComponent,
+    NgTemplateOutlet,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    IconComponent,
+    OfficeTitleBarComponent,
+  ],
   providers: [ReportPageStore],
   templateUrl: './report-page.component.html',
   styleUrl: './report-page.component.scss',

@@ -203,7 +203,7 @@ describe('ReportPageComponent', () => {
     host.fail = true;
     store.load();
     await settle();
-    expect(el.querySelector('.error')?.textContent).toContain(REPORT_LOAD_FAILED_MESSAGE);
+    expect(el.querySelector('[role="alert"]')?.textContent).toContain(REPORT_LOAD_FAILED_MESSAGE);
     expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(3);
   });
 

@@ -12,6 +12,7 @@ import { KotBillSaveService } from '../../../services/kot-bill-save.service';
 import { UpdateDiscountAndTaxService } from '../../../services/update-discount-and-tax.service';
 import {
   BILL_CANCEL_FAILED,
+  BILL_CANCEL_UNCONFIRMED,
   BillActionsService,
   NO_KOTS_MESSAGE,
   PAYMENT_MODE_LOAD_FAILED,
@@ -129,6 +130,21 @@ describe('bill cancel', () => {
     expect(await done).toBe(false);
     expect(refresh).not.toHaveBeenCalled();
     expect(t.common.showAlertOrError).toHaveBeenCalledWith('Alert', BILL_CANCEL_FAILED, true);
+  });
+
+  it.each([
+    ['an empty answer', null],
+    ['an answer without its bill number', { status: 'CANCELLED' }],
+  ])('says %s is no confirmed cancel and reads the list again', async (_name, body) => {
+    const t = setUp();
+    const refresh = vi.fn();
+    const done = t.actions.cancel_bill(BILL, refresh);
+    await settle();
+    t.http.expectOne(`${INVENTORY}/bills/bill/cancel`).flush(body);
+    expect(await done).toBe(false);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(t.alert.messages).toEqual([]);
+    expect(t.common.showAlertOrError).toHaveBeenCalledWith('Alert', BILL_CANCEL_UNCONFIRMED, true);
   });
 
   it('runs once while a cancel of the same bill is in flight', async () => {

@@ -1,5 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../../../../shared/layout/dine-in/dine-in.rules';
+import { hasId } from '../../../utils/ids';
 import {
   ApiBillService,
   BillDiscountsAndTaxes,
@@ -25,6 +27,9 @@ import { convertTavloV2BillToPosBill, linesOfBill } from './bill-report.rules';
 
 export const BILL_CANCEL_QUESTION = 'Are you sure you want to cancel bill ?';
 export const BILL_CANCEL_FAILED = 'The bill could not be cancelled. It is unchanged.';
+export const BILL_CANCEL_UNCONFIRMED =
+  'The server did not confirm the cancel (its answer carried no bill number). ' +
+  'The list is read again: check the bill there before cancelling it again.';
 export const NO_KOTS_MESSAGE = "No KOT's found for this table";
 export const PAYMENT_MODE_LOAD_FAILED =
   "The bill's details could not be loaded, so its payment mode cannot be changed now.";
@@ -84,14 +89,21 @@ export class BillActionsService {
       let answer: Bill | null;
       try {
         answer = await firstValueFrom(
-          this.apiBill.cancelBill(convertTavloV2BillToPosBill(bill, reason) as unknown as Bill),
+          this.apiBill
+            .cancelBill(convertTavloV2BillToPosBill(bill, reason) as unknown as Bill)
+            .pipe(timeout(REQUEST_TIMEOUT_MS)),
         );
       } catch (error) {
         this.log.error('Bill cancel failed', error);
         void this.common.showAlertOrError('Alert', BILL_CANCEL_FAILED, true);
         return false;
       }
-      if (!answer) return false;
+      if (!answer || !hasId(answer.billNo)) {
+        this.log.warn('Bill cancel answered without a bill number', answer);
+        refresh();
+        void this.common.showAlertOrError('Alert', BILL_CANCEL_UNCONFIRMED, true);
+        return false;
+      }
       refresh();
       this.systemAlert.show(cancelledMessage(answer.billNo));
       return true;

@@ -1,3 +1,4 @@
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -39,6 +40,7 @@ type TabCode = (typeof BILL_TABS)[number]['code'];
   selector: 'app-bill-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     HistoryTitleBarComponent,
     HistoryFilterPanelComponent,
     BillFilterComponent,

@@ -1,4 +1,5 @@
 import type { ThirdPartyMaster } from '../../../../shared/api-services/api-common.service';
+import type { IconName } from '../../../../shared/components/icon/icon-paths';
 import { CommonUtil, Constant } from '../../../../shared/constants';
 import { BillOrderStatus, PredicateCondition, ServiceType } from '../../../../shared/enums';
 import type { DatePickerValue } from '../../../../shared/services/date-time.service';
@@ -66,11 +67,11 @@ export interface BillFilter {
 
 /** The service tabs, in order; "All" carries no code. */
 export const BILL_TABS = [
-  { label: 'All', code: null, icon: '☰' },
-  { label: 'Dine In', code: Constant.SERVICE_TYPE_DINING, icon: '🍽' },
-  { label: 'Delivery', code: Constant.SERVICE_TYPE_HOME_DELIVERY, icon: '🛵' },
-  { label: 'Pick Up', code: Constant.SERVICE_TYPE_SELF_SERVICE, icon: '🥡' },
-] as const;
+  { label: 'All', code: null, icon: 'list' },
+  { label: 'Dine In', code: Constant.SERVICE_TYPE_DINING, icon: 'restaurant' },
+  { label: 'Delivery', code: Constant.SERVICE_TYPE_HOME_DELIVERY, icon: 'delivery' },
+  { label: 'Pick Up', code: Constant.SERVICE_TYPE_SELF_SERVICE, icon: 'takeAway' },
+] as const satisfies readonly { label: string; code: string | null; icon: IconName }[];
 
 /** Days before the upper day at which a window without "From Date" starts. */
 export const WINDOW_DAYS_BEFORE = 5;

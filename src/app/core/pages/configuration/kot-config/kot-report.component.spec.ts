@@ -8,7 +8,11 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Kot } from '../../../models';
 import { KOT_CANCEL_REFUSED_MESSAGE } from '../orders/orders.component';
-import { KOT_CANCEL_FAILED, KotReportComponent } from './kot-report.component';
+import {
+  KOT_CANCEL_FAILED,
+  KOT_CANCEL_UNCONFIRMED,
+  KotReportComponent,
+} from './kot-report.component';
 
 const REPORT = '/mirn/v2/kot/kot-report';
 const CANCEL = '/mirn/v2/kot/cancelKot/';
@@ -78,6 +82,17 @@ describe('KOT history screen', () => {
     t.http.expectNone(REPORT);
     expect(t.common.showAlertOrError).toHaveBeenCalledWith('Alert', KOT_CANCEL_FAILED, true);
     expect(RUNNING.status).toBe('R');
+  });
+
+  it('says an answer without its KOT number is no confirmed cancel, and lists again', async () => {
+    const t = mount();
+    const done = t.screen.cancel_kot(RUNNING);
+    await settle();
+    t.http.expectOne(CANCEL).flush({ status: 'CANCELLED' });
+    await done;
+    t.http.expectOne(REPORT).flush([]);
+    expect(t.alert.messages).toEqual([]);
+    expect(t.common.showAlertOrError).toHaveBeenCalledWith('Alert', KOT_CANCEL_UNCONFIRMED, true);
   });
 
   it('offers no cancel and sends none without the KOT-edit right', async () => {

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../../../../shared/layout/dine-in/dine-in.rules';
 import { ApiKotService } from '../../../../shared/api-services/api-kot.service';
 import { SystemAlert } from '../../../../shared/phone-bridge/system-alert';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -28,6 +29,9 @@ import { KotFilter, kotReportRequest, kotRowView } from './kot-report.rules';
 export const KOT_HISTORY_ROUTE = '/config/kot-report';
 export const KOT_CANCEL_QUESTION = 'Are you sure you want to cancel Kot ?';
 export const KOT_CANCEL_FAILED = 'The KOT could not be cancelled. It is unchanged.';
+export const KOT_CANCEL_UNCONFIRMED =
+  'The server did not confirm the cancel (its answer carried no KOT number). ' +
+  'The list is read again: check the KOT there before cancelling it again.';
 export const KOT_LIST_FAILED = 'The KOTs could not be loaded. Please try again.';
 
 /**
@@ -154,9 +158,15 @@ export class KotReportComponent implements OnInit {
     else delete body.comment;
     this.busy.update((set) => new Set(set).add(key));
     try {
-      const answer = await firstValueFrom(this.apiKot.cancelKot(body));
-      if (!answer || !typed(answer.kotSId)) return;
+      const answer = await firstValueFrom(
+        this.apiKot.cancelKot(body).pipe(timeout(REQUEST_TIMEOUT_MS)),
+      );
       this.getKotReport(this.kotReportForm.getRawValue());
+      if (!answer || !typed(answer.kotSId)) {
+        this.log.warn('KOT cancel answered without a KOT number', answer);
+        void this.common.showAlertOrError('Alert', KOT_CANCEL_UNCONFIRMED, true);
+        return;
+      }
       this.systemAlert.show(String(answer.kotSId));
     } catch (error) {
       this.log.error('KOT cancel failed', error);

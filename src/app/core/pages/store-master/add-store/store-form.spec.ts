@@ -6,6 +6,8 @@ import {
   mapFormValues,
   storeFormLists,
   storeFormValues,
+  switchIsOn,
+  switchSent,
 } from './store-form';
 
 const lists = storeFormLists({
@@ -99,5 +101,74 @@ describe('the logo', () => {
     const message = logoProblem(file);
     if (problem === null) expect(message).toBeNull();
     else expect(message).toContain(problem);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    ['true', true],
+    ['TRUE', true],
+    ['Y', true],
+    ['y', true],
+    ['Yes', true],
+    ['Active', true],
+    ['ACTIVE', true],
+    [1, true],
+    ['N', false],
+    ['InActive', false],
+    ['no', false],
+    [null, false],
+    [undefined, false],
+    ['maybe', false],
+  ])('a switch stored as %j shows on: %s', (stored, on) => {
+    expect(switchIsOn(stored)).toBe(on);
+  });
+
+  it.each<[unknown, boolean, unknown]>([
+    // Untouched: back exactly as loaded.
+    ['Y', true, 'Y'],
+    ['yes', true, 'yes'],
+    ['N', false, 'N'],
+    ['Active', true, 'Active'],
+    [true, true, true],
+    ['maybe', false, 'maybe'],
+    // Changed: in the type it was loaded in.
+    ['Y', false, 'N'],
+    ['N', true, 'Y'],
+    ['Yes', false, 'No'],
+    ['YES', false, 'NO'],
+    ['true', false, 'false'],
+    ['Active', false, 'InActive'],
+    ['inactive', true, 'active'],
+    [1, false, 0],
+    [false, true, true],
+    ['maybe', true, 'true'],
+    // A new store, or a switch the server never sent.
+    [undefined, true, true],
+    [null, false, false],
+  ])('a switch loaded as %j and shown %s is sent as %j', (loaded, on, sent) => {
+    expect(switchSent(on, loaded)).toEqual(sent);
+  });
+
+  it('sends the three switches of a text-keeping server back in their own texts', () => {
+    const loaded = {
+      ...store,
+      multitancyStatus: 'Y',
+      syncStatus: 'Yes',
+      registerOnThirdParty: 'N',
+    };
+    const form = buildStoreForm();
+    form.setValue(storeFormValues(loaded, lists));
+    expect(form.getRawValue()).toMatchObject({
+      multitancyStatus: true,
+      syncStatus: true,
+      registerOnThirdParty: false,
+    });
+    form.controls.syncStatus.setValue(false);
+    expect(mapFormValues(form.getRawValue(), loaded, lists)).toMatchObject({
+      multitancyStatus: 'Y',
+      syncStatus: 'No',
+      registerOnThirdParty: 'N',
+    });
   });
 });

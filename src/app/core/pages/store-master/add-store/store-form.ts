@@ -181,6 +181,44 @@ function entryId(list: ListEntry[], key: string, value: unknown): string {
   return found ? asText(found[key]) : '';
 }
 
+/** The texts a server may keep a switch in, each with its opposite, as capitalised. */
+const SWITCH_TEXTS: readonly [on: string, off: string][] = [
+  ['True', 'False'],
+  ['Y', 'N'],
+  ['Yes', 'No'],
+  ['Active', 'InActive'],
+  ['1', '0'],
+];
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.toLowerCase();
+
+/** A stored switch is on for true and for "true", "Y", "Yes", "Active" or "1", any case. */
+export function switchIsOn(stored: unknown): boolean {
+  if (stored === true || stored === 1) return true;
+  return typeof stored === 'string' && SWITCH_TEXTS.some(([on]) => same(stored, on));
+}
+
+/** A text written in the letter case of another: after "YES" "NO", after "yes" "no". */
+function inCaseOf(model: string, text: string): string {
+  const letters = model.replace(/[^a-z]/gi, '');
+  if (letters.length > 1 && letters === letters.toUpperCase()) return text.toUpperCase();
+  if (letters !== '' && letters === letters.toLowerCase()) return text.toLowerCase();
+  return text;
+}
+
+/**
+ * What a switch sends: exactly what was loaded while it shows what was loaded; a changed switch
+ * in the type it was loaded in ("Y" turned off gives "N", 1 gives 0); a new one a boolean.
+ */
+export function switchSent(on: boolean, loaded: unknown): unknown {
+  if (loaded !== undefined && loaded !== null && switchIsOn(loaded) === on) return loaded;
+  if (typeof loaded === 'number') return on ? 1 : 0;
+  if (typeof loaded !== 'string') return on;
+  const pair = SWITCH_TEXTS.find(([yes, no]) => same(loaded, yes) || same(loaded, no));
+  const [yes, no] = pair ?? ['true', 'false'];
+  return inCaseOf(loaded.trim(), on ? yes : no);
+}
+
 /** The form's values of a loaded store; its own brand and business unit come first. */
 export function storeFormValues(store: StoreRecord, lists: StoreFormLists): StoreFormValue {
   const address = addressOf(store);
@@ -205,9 +243,9 @@ export function storeFormValues(store: StoreRecord, lists: StoreFormLists): Stor
     imgPath: asText(store['imgPath']),
     code: asText(store['code']),
     storeThirdPartyOrderStatus: store.storeThirdPartyOrderStatus === STORE_ACTIVE,
-    multitancyStatus: store['multitancyStatus'] === true,
-    syncStatus: store['syncStatus'] === true,
-    registerOnThirdParty: store['registerOnThirdParty'] === true,
+    multitancyStatus: switchIsOn(store['multitancyStatus']),
+    syncStatus: switchIsOn(store['syncStatus']),
+    registerOnThirdParty: switchIsOn(store['registerOnThirdParty']),
     onlineSyncId: asText(store['onlineSyncId']),
     installationMode: asText(store['installationMode']) || 'Online',
   };
@@ -246,9 +284,9 @@ export function mapFormValues(
     imgPath: value.imgPath,
     code: value.code,
     storeThirdPartyOrderStatus: value.storeThirdPartyOrderStatus ? STORE_ACTIVE : STORE_INACTIVE,
-    multitancyStatus: value.multitancyStatus,
-    syncStatus: value.syncStatus,
-    registerOnThirdParty: value.registerOnThirdParty,
+    multitancyStatus: switchSent(value.multitancyStatus, loaded?.['multitancyStatus']),
+    syncStatus: switchSent(value.syncStatus, loaded?.['syncStatus']),
+    registerOnThirdParty: switchSent(value.registerOnThirdParty, loaded?.['registerOnThirdParty']),
     onlineSyncId: value.onlineSyncId,
     installationMode: value.installationMode,
     brandId: idFrom(lists.brandMaster, 'brandId', value.brandName),

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CommonService } from '../../../../shared/services/common.service';
+import { pickChoice } from '../../../../shared/components/search-select/testing/search-select.testing';
 import { RoleWisePermissionComponent } from './role-wise-permission.component';
 import { PERMISSION_FLIP_FAILED_MESSAGE } from './role-permission.rules';
 
@@ -23,14 +24,9 @@ describe('RoleWisePermissionComponent', () => {
     http.expectOne('/api/v1/usertype').flush([{ id: 2, typeName: 'Cashier' }]);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    for (const [label, value] of [
-      ['Select store', '1'],
-      ['Select Role', '2'],
-    ]) {
-      const select = element.querySelector(`select[aria-label="${label}"]`) as HTMLSelectElement;
-      select.value = value;
-      select.dispatchEvent(new Event('change'));
-    }
+    await pickChoice(fixture, 'Select store', 'Demo Bistro', 'bis');
+    http.expectNone(() => true);
+    await pickChoice(fixture, 'Select Role', 'Cashier');
     http.expectOne('/api/v1/rolePermission/role-wise-permission/?storeId=1&roleId=2').flush([
       {
         id: 5,

@@ -8,7 +8,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { StoreChoiceComponent } from '../../admin-header/store-choice.component';
-import { storeChoices, userTypeChoices } from '../../admin-header/admin-choices';
+import { storeChoices, typeOptions, userTypeChoices } from '../../admin-header/admin-choices';
+import { SearchSelectComponent } from '../../../../shared/components/search-select/search-select.component';
 import {
   PERMISSION_FLIP_FAILED_MESSAGE,
   answerOwner,
@@ -20,7 +21,12 @@ import {
 @Component({
   selector: 'app-role-wise-permission',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSlideToggleModule, AdminHeaderComponent, StoreChoiceComponent],
+  imports: [
+    MatSlideToggleModule,
+    AdminHeaderComponent,
+    StoreChoiceComponent,
+    SearchSelectComponent,
+  ],
   templateUrl: './role-wise-permission.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })
@@ -30,6 +36,7 @@ export class RoleWisePermissionComponent {
 
   protected readonly stores = storeChoices();
   protected readonly roles = userTypeChoices();
+  protected readonly roleOptions = computed(() => typeOptions(this.roles()));
   /** The two choices as their boxes hold them (text). */
   protected readonly storeId = signal('');
   protected readonly roleId = signal('');

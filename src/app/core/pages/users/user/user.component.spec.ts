@@ -6,7 +6,12 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LoadInitialDataService } from '../../../services/load-initial-data.service';
 import { UserComponent } from './user.component';
-import { NAME_UNCHECKED_MESSAGE, USER_NOT_LOADED_MESSAGE } from './user-form';
+import { pickChoice } from '../../../../shared/components/search-select/testing/search-select.testing';
+import {
+  NAME_UNCHECKED_MESSAGE,
+  REQUIRED_FIELDS_MESSAGE,
+  USER_NOT_LOADED_MESSAGE,
+} from './user-form';
 
 const alert = vi.fn<(...args: unknown[]) => Promise<'OK' | undefined>>();
 
@@ -61,10 +66,7 @@ describe('UserComponent', () => {
     vi.useFakeTimers();
     try {
       const { harness, http, element } = await open('/users/add-user');
-      const store = element.querySelector('[aria-label="Store"]') as HTMLSelectElement;
-      store.value = '1';
-      store.dispatchEvent(new Event('change'));
-      harness.detectChanges();
+      await pickChoice(harness.fixture, 'Store', 'Demo Bistro', 'demo');
       http.expectOne('/mirn/location/getLocationsByStoreId?storeId=1').flush([{ locationId: 4 }]);
       type(element, 'Username', 'ravi');
       vi.advanceTimersByTime(250);
@@ -77,5 +79,18 @@ describe('UserComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('saves nothing from an untouched form and says why, without marking the fields', async () => {
+    const { harness, http, element } = await open('/users/add-user');
+    await pickChoice(harness.fixture, 'User Permission', 'Captain', 'capt');
+    await pickChoice(harness.fixture, 'Store', 'Demo Bistro');
+    http.expectOne('/mirn/location/getLocationsByStoreId?storeId=1').flush([{ locationId: 4 }]);
+    (element.querySelector('button[type="submit"]') as HTMLButtonElement).click();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(alert).toHaveBeenCalledWith('Error', REQUIRED_FIELDS_MESSAGE, true);
+    expect(element.textContent).not.toContain('Invalid Length');
+    http.expectNone((r) => r.url === '/api/v1/users');
   });
 });

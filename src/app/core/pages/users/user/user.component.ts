@@ -17,7 +17,8 @@ import type { Id } from '../../../models';
 import { LoadInitialDataService } from '../../../services/load-initial-data.service';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { StoreChoiceComponent } from '../../admin-header/store-choice.component';
-import { storeChoices, userTypeChoices } from '../../admin-header/admin-choices';
+import { storeChoices, typeOptions, userTypeChoices } from '../../admin-header/admin-choices';
+import { SearchSelectComponent } from '../../../../shared/components/search-select/search-select.component';
 import {
   ACTIVE,
   INACTIVE,
@@ -55,6 +56,7 @@ const PASSWORD_SHOWN_MS = 5000;
     AdminIconComponent,
     AdminHeaderComponent,
     StoreChoiceComponent,
+    SearchSelectComponent,
   ],
   templateUrl: './user.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
@@ -73,6 +75,7 @@ export class UserComponent {
   protected readonly editMode = signal(false);
   protected readonly showFields = signal(false);
   protected readonly userTypes = userTypeChoices();
+  protected readonly userTypeOptions = computed(() => typeOptions(this.userTypes()));
   protected readonly stores = storeChoices();
   /** The chosen type's id and store id, as the two choices hold them (text). */
   protected readonly userTypeId = signal('');

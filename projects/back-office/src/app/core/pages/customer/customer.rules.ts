@@ -142,10 +142,19 @@ export function pickerDate(value: unknown): Date | null {
   return parts ? new Date(parts.year, parts.month - 1, parts.day) : null;
 }
 
+// One formatter per language: making one for each date is what a long list cannot afford.
+const SHORT_DATES = new Map<string, Intl.DateTimeFormat>();
+
 /** A stored date in the device's own short form; no date gives "". */
 export function displayDate(value: unknown, locale?: string): string {
   const date = pickerDate(value);
-  return date ? date.toLocaleDateString(locale) : '';
+  if (!date) return '';
+  let format = SHORT_DATES.get(locale ?? '');
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale);
+    SHORT_DATES.set(locale ?? '', format);
+  }
+  return format.format(date);
 }
 
 /** The pickers' bounds: today's day 70 years back and 10 years ahead. */

@@ -34,9 +34,6 @@ import {
           ><span aria-hidden="true">+</span> Add Card Master</a
         >
       </header>
-      @if (list.loadError()) {
-        <p class="error" role="alert">The cards could not be loaded.</p>
-      }
       <!-- While a status change runs, every switch of the list is off. -->
       <fieldset class="plain" [disabled]="switching()">
         <app-record-list
@@ -45,6 +42,10 @@ import {
           [rows]="rows()"
           editPath="/point-system/update-point-system"
           [busyIds]="busyIds()"
+          [loading]="list.loading()"
+          [failure]="list.loadError() ? 'The cards could not be loaded.' : null"
+          label="Cards"
+          (retry)="list.retry()"
           cardTestId="point-system-card"
           switchCaption="Status"
           (remove)="deletePointSystemById($any($event))"

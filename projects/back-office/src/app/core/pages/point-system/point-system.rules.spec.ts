@@ -7,7 +7,9 @@ import {
   dateFormater,
   flattenGroups,
   groupsFromCard,
+  groupsRefused,
   pointSystemBody,
+  slabValueMessage,
   toggleSlots,
 } from './point-system.rules';
 
@@ -135,5 +137,18 @@ describe('card body and list', () => {
       cells: { minPointToRedeem: '0', type: '', autoAssign: 'No' },
     });
     expect(row.cardCells).toMatchObject({ minPointToRedeem: '---', type: '---' });
+  });
+});
+
+describe('item slab values', () => {
+  it.each<[unknown, string | null]>([
+    [null, null],
+    [5, null],
+    [2.5, null],
+    [-1, 'Please enter a value from 0 to 10000000'],
+    ['1e9', 'Only numeric value is allowed, max upto 2 decimal places.'],
+  ])('a slab value of %j: %s', (value, message) => {
+    expect(slabValueMessage({ value })).toBe(message);
+    expect(groupsRefused([{ value: 1 }, { value }])).toBe(message !== null);
   });
 });

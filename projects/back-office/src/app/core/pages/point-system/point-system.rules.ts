@@ -1,5 +1,6 @@
 import type { Id } from '@pos/core/models';
 import { formatDate, pickerDate } from '../customer/customer.rules';
+import { NUMBER_FIELDS, readNumberField } from '../../../shared/edit/number-field.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
 
@@ -193,6 +194,16 @@ export function autoAssignTaken(
 }
 
 /** The form's card as its body: slabs of the chosen basis only, dates as "yyyy-mm-dd". */
+/** Why an item slab's value is refused (a value from 0, two decimals), or null. */
+export function slabValueMessage(group: SlabGroup): string | null {
+  return readNumberField(group.value, NUMBER_FIELDS.points).message ?? null;
+}
+
+/** Whether any item slab holds a value the card refuses. */
+export function groupsRefused(groups: readonly SlabGroup[]): boolean {
+  return groups.some((g) => slabValueMessage(g) !== null);
+}
+
 export function pointSystemBody(form: PointSystem, groups: readonly SlabGroup[]): PointSystem {
   const bill = form.pointSale === 'BILL_AMOUNT';
   const kept = bill ? [] : groups;

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
@@ -9,7 +11,13 @@ import { NumberFieldDirective } from '../../../shared/edit/number-field.directiv
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NumberFieldDirective, ReactiveFormsModule, SearchComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    SearchComponent,
+    SearchSelectComponent,
+    IconComponent,
+  ],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import type { Id } from '@pos/core/models';
 import { num, sameId } from '@pos/core/utils/ids';
 import { Validator } from '@pos/core/utils/validator';
@@ -53,6 +53,10 @@ export abstract class SaleRows {
   readonly saleTenderForm = buildTenderForm();
 
   readonly rawMaterials = signal<SaleRawMaterial[]>([]);
+  /** The materials as entries of a line's material search, held by their place in the list. */
+  readonly materialChoices = computed(() =>
+    this.rawMaterials().map((m, i) => ({ value: i, label: String(m['name'] ?? '') })),
+  );
   readonly rawMaterialList = signal<SaleRawMaterial[]>([]);
   readonly charges = signal<OtherCharge[]>([]);
   readonly tenders = signal<Tender[]>([]);
@@ -190,7 +194,7 @@ export abstract class SaleRows {
     this.recompute();
   }
 
-  onSelectRawMaterial(position: string, line: LineForm): void {
+  onSelectRawMaterial(position: string | number, line: LineForm): void {
     const chosen = this.rawMaterials()[Number(position)];
     if (!chosen || chosen.id === undefined || chosen.id === null) return;
     this.api.rawMaterial(chosen.id).subscribe({

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { ToastNotificationComponent } from '@pos/shared/components/toast-notification/toast-notification.component';
 import { SpinnerComponent } from '../../loader/spinner.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { HeaderComponent } from '../header/header.component';
 
-/** The back-office shell: header, new-order toasts, the area's screen and the busy overlay. */
+/** The back-office shell: header, the area's screen and the busy overlay. */
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, HeaderComponent, ToastNotificationComponent, SpinnerComponent],
+  imports: [RouterOutlet, HeaderComponent, SpinnerComponent],
   template: `
+    <!-- New online orders show as the header's counter: no toast covers the forms. -->
     <app-header />
-    <div class="toasts" aria-live="polite" aria-atomic="true">
-      <app-toast-notification />
-    </div>
     <main class="bo-content">
       <router-outlet />
     </main>
@@ -27,6 +24,7 @@ import { HeaderComponent } from '../header/header.component';
     }
     .bo-content {
       padding: 0.5rem 1rem;
+      min-width: 0;
     }
   `,
 })

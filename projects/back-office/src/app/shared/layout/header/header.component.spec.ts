@@ -33,22 +33,24 @@ describe('back-office HeaderComponent', () => {
   it('asks the role menu once and shows the POS button for one store', async () => {
     const { el, getMenus, logOut } = await header(POS_MENU, '1');
     expect(getMenus).toHaveBeenCalledWith('2', 'ZOVUDO');
-    expect(el.querySelector('a[title="billing-pos"]')?.getAttribute('href')).toBe(
+    expect(el.querySelector('a[aria-label="billing-pos"]')?.getAttribute('href')).toBe(
       '/billing/dine-in',
     );
-    (el.querySelector('button[title="logout"]') as HTMLButtonElement).click();
+    (el.querySelector('button[aria-label="logout"]') as HTMLButtonElement).click();
     expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('hides the POS button for several stores and when the menu fails', async () => {
-    expect((await header(POS_MENU, '1,2')).el.querySelector('a[title="billing-pos"]')).toBeNull();
+    expect(
+      (await header(POS_MENU, '1,2')).el.querySelector('a[aria-label="billing-pos"]'),
+    ).toBeNull();
     TestBed.resetTestingModule();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const failed = await header(
       throwError(() => new Error('down')),
       '1',
     );
-    expect(failed.el.querySelector('a[title="billing-pos"]')).toBeNull();
+    expect(failed.el.querySelector('a[aria-label="billing-pos"]')).toBeNull();
     expect(log).toHaveBeenCalledWith('error getting the reports', expect.any(Error));
   });
 });

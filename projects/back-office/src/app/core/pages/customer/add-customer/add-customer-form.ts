@@ -1,4 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 
@@ -21,7 +22,7 @@ export function buildCustomerForm() {
     city: field<string | null>(null),
     dob: field<Date | null>(null),
     anniversary: field<Date | null>(null),
-    discount: field<number | null>(null),
+    discount: new FormControl<number | string | null>(null, numberField(NUMBER_FIELDS.percentage)),
     pointsystemId: field<string | null>(null),
     address: field<unknown>(null),
     balance: field<number | null>(0),

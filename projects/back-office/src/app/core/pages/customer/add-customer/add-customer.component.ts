@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -10,9 +18,8 @@ import { provideBackOfficeDates } from '../../../../shared/formatter/back-office
 import {
   SearchSelectComponent,
   SelectChoice,
-} from '../../../../shared/list/search-select.component';
+} from '@pos/shared/components/search-select/search-select.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../shared/services/failure.rules';
@@ -21,6 +28,8 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
+import { encodeValue } from '@pos/shared/api-services/http/url-value';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import {
@@ -38,6 +47,8 @@ import {
 } from '../customer.rules';
 import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface Named {
   id?: unknown;
@@ -52,11 +63,13 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
   selector: 'app-add-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     MatDatepickerModule,
     SearchSelectComponent,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   providers: [provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,
@@ -66,7 +79,6 @@ export class AddCustomerComponent {
   private readonly api = inject(ApiCustomerService);
   private readonly route = inject(ActivatedRoute);
   private readonly dialogs = inject(CommonService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly stores = inject(WorkingStoreService);
   private readonly sheets = inject(ImportExcelService);
   private readonly samples = inject(DownloadExcelService);
@@ -99,13 +111,27 @@ export class AddCustomerComponent {
   });
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly uploading = signal(false);
   file: File | null = null;
 
   constructor() {
     ({ minDate: this.minDate, maxDate: this.maxDate } = dateBounds(new Date()));
     this.activeRouts();
-    void this.getStoreName();
+    // A new customer belongs to the working store; a new pick offers that store's loyalty cards.
+    let shown: string | null = null;
+    effect(() => {
+      const store = this.stores.storeId();
+      untracked(() => {
+        if (this.get_customer_data()) return;
+        if (shown !== null && store !== shown) {
+          this.customerManageForms.controls.pointsystemId.setValue(null);
+          this.point_system_lsit.set([]);
+        }
+        shown = store;
+        void this.getStoreName();
+      });
+    });
     this.api
       .getStateByCountryId()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -156,19 +182,14 @@ export class AddCustomerComponent {
     const options = this.storeOptions();
     const recordStore = this.get_customer_data()?.storeId;
     const control = this.customerManageForms.controls.storeId;
-    const wanted = recordStore ?? (options.length === 1 ? options[0].storeId : control.value);
-    if (wanted !== null && wanted !== undefined) control.setValue(wanted as string | number);
+    const wanted = recordStore ?? this.stores.storeId();
+    control.setValue((wanted ?? null) as string | number | null);
     const id = String(control.value ?? '');
     this.storeName.set(options.find((s) => String(s.storeId) === id)?.storeName ?? '');
     if (id) {
       this.loadCards(id);
       this.getCustomeByStoreId();
     }
-  }
-
-  chooseStore(storeId: string): void {
-    this.customerManageForms.controls.storeId.setValue(storeId || null);
-    void this.getStoreName();
   }
 
   async saveCustomer(): Promise<void> {
@@ -227,11 +248,13 @@ export class AddCustomerComponent {
       return;
     }
     if (this.uploading()) return;
-    const url =
-      posEnvironment.tavloV2BaseServerUrlv1 +
-      property +
-      '/import/' +
-      this.session.get_loginUserStoreId();
+    // A sheet goes to one store: the customer's chosen store, its id encoded into the path.
+    const store = this.customerManageForms.controls.storeId.value;
+    if (store === null || store === '') {
+      await this.showError('Choose the store the customers belong to.');
+      return;
+    }
+    const url = posEnvironment.tavloV2BaseServerUrlv1 + property + '/import/' + encodeValue(store);
     this.uploading.set(true);
     try {
       await firstValueFrom(this.sheets.importExcel(this.file, url), { defaultValue: null });

@@ -6,7 +6,7 @@ const FIELDS = `
   <div class="section">
     <h3 class="section-title">Customer</h3>
     <label><span>Name</span><input formControlName="name" aria-label="Name" /></label>
-    <app-search-select label="Type" [control]="customerManageForms.controls.type" [choices]="typeChoices" placeholder="-- Select Type --" />
+    <app-search-select label="Type" caption="Type" [formControl]="customerManageForms.controls.type" [choices]="typeChoices" placeholder="-- Select Type --" />
     <label><span>Company Name</span><input formControlName="compName" aria-label="Company Name" /></label>
     <fieldset class="radios">
       <legend>Gender</legend>
@@ -21,8 +21,8 @@ const FIELDS = `
   <div class="section">
     <h3 class="section-title">Address</h3>
     <label><span>Email</span><input formControlName="email" type="email" aria-label="Email" /></label>
-    <app-search-select label="State" [control]="customerManageForms.controls.state" [choices]="stateChoices()" placeholder="-- Select State --" />
-    <app-search-select label="City" [control]="customerManageForms.controls.city" [choices]="cityChoices()" placeholder="-- Select City --" />
+    <app-search-select label="State" caption="State" [formControl]="customerManageForms.controls.state" [choices]="stateChoices()" placeholder="-- Select State --" />
+    <app-search-select label="City" caption="City" [formControl]="customerManageForms.controls.city" [choices]="cityChoices()" placeholder="-- Select City --" />
     <label class="wide-field"><span>Address</span><textarea formControlName="completeAddress" aria-label="Address"></textarea></label>
   </div>
   <div class="section">
@@ -37,8 +37,8 @@ const FIELDS = `
       <input readonly formControlName="anniversary" aria-label="Anniversary" [matDatepicker]="annPicker" [min]="minDate" [max]="maxDate" (click)="annPicker.opened ? annPicker.close() : annPicker.open()" />
       <mat-datepicker #annPicker />
     </label>
-    <app-search-select label="Loyalty Card" [control]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
-    <label><span>Discount</span><input type="number" formControlName="discount" aria-label="Discount" /></label>
+    <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
+    <label><span>Discount</span><input type="text" appNumberField formControlName="discount" aria-label="Discount" /></label>
     <label>
       <span>Membership Status</span>
       <select formControlName="status" aria-label="Membership Status">
@@ -53,21 +53,17 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <a routerLink="/customer" class="back">&larr; Back</a>
     <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
     <app-load-state [load]="customerLoad" />
+    @if (get_customer_data() === null) {
+      <app-store-picker />
+    }
     <div class="store">
       <span>Store Name</span>
-      @if (storeOptions().length > 1 && get_customer_data() === null) {
-        <select aria-label="Store Name" [value]="'' + (customerManageForms.controls.storeId.value ?? '')" (change)="chooseStore($any($event.target).value)">
-          <option value="">-- Select Store Name --</option>
-          @for (s of storeOptions(); track s.storeId) { <option [value]="'' + s.storeId">{{ s.storeName }}</option> }
-        </select>
-      } @else {
-        <strong data-testid="store-name">{{ storeName() }}</strong>
-      }
+      <strong data-testid="store-name">{{ storeName() }}</strong>
     </div>
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready())">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
         <a routerLink="/customer">Cancel</a>
       </div>
     </form>

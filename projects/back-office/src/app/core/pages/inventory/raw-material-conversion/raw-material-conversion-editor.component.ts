@@ -14,7 +14,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
@@ -42,6 +42,7 @@ import {
   selectedUnit,
   stockText,
 } from './raw-material-conversion.rules';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -52,7 +53,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     MaterialLinesComponent,
     StorePickerComponent,
     LoadStateComponent,
@@ -85,6 +86,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     () => this.getRowMaterialsByStoreId(),
   );
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>

@@ -4,13 +4,12 @@ import {
   FormControl,
   FormGroup,
   ValidationErrors,
-  Validators,
 } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
-import { LINE_QUANTITY } from './raw-material-conversion.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 /** A prepared quantity above 0. */
 function aboveZero(control: AbstractControl): ValidationErrors | null {
@@ -31,7 +30,7 @@ export function createConversionItemForm(validator: Validator) {
     quantity: new FormControl<number | string | null>(0, [
       validator.required(),
       validator.zeroValidator,
-      Validators.pattern(LINE_QUANTITY),
+      numberField(NUMBER_FIELDS.stockQuantity),
     ]),
     unit: new FormControl<Unit | null>(null),
     estimatedPrice: new FormControl<string | number>({ value: 0, disabled: true }),
@@ -44,7 +43,11 @@ export function buildConversionForm(validator: Validator) {
   return new FormGroup({
     conversionName: new FormControl<string | null>(null, validator.required()),
     id: new FormControl<Id | null>(null),
-    quantity: new FormControl<number | null>(null, [validator.required(), aboveZero]),
+    quantity: new FormControl<number | string | null>(null, [
+      validator.required(),
+      aboveZero,
+      numberField(NUMBER_FIELDS.stockQuantity),
+    ]),
     rawMaterial: new FormControl<RawMaterial | null>(null, validator.required()),
     unit: new FormControl<Unit | null>(null, validator.required()),
     conversionItems: new FormArray<ConversionItemForm>(

@@ -1,13 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
@@ -19,6 +11,13 @@ import {
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '../../../../shared/formatter/date-formatter';
 import type { DateStruct } from '../../../../shared/formatter/date-formatter';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -34,6 +33,7 @@ import {
   RawMaterialConversion,
   RowState,
   afterCheck,
+  conversionSheet,
   convertEnabled,
   countsAsTrue,
   prepareVerdict,
@@ -46,7 +46,14 @@ import {
 @Component({
   selector: 'app-raw-material-conversion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, InventoryListBarComponent],
+  imports: [
+    RouterLink,
+    InventoryListBarComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './raw-material-conversion.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -74,7 +81,8 @@ export class RawMaterialConversionComponent {
   readonly rowStates = signal<ReadonlyMap<string, RowState>>(new Map());
   /** Conversions whose preparation is on its way: "Convert" sends once. */
   readonly preparing = signal<ReadonlySet<string>>(new Set());
-  readonly data = viewChild<ElementRef<HTMLElement>>('data');
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly trackRow = (_: number, row: { conversion: RawMaterialConversion }) => row.conversion.id;
   readonly sameUnit = sameUnit;
 
   readonly rows = computed(() => {
@@ -275,7 +283,7 @@ export class RawMaterialConversionComponent {
   }
 
   donwloadExcel(): void {
-    this.downloads.donwloadExcel(this.data(), 'conversion-list');
+    this.downloads.saveRows(conversionSheet(this.rows()), 'conversion-list');
   }
 
   private async answer(request: Observable<unknown>): Promise<PrepareAnswer> {

@@ -4,6 +4,7 @@ import { buildConversionForm } from './raw-material-conversion-form';
 import {
   EMPTY_ROW,
   afterCheck,
+  conversionSheet,
   convertEnabled,
   estimatedPrice,
   nameCheckOutcome,
@@ -134,5 +135,24 @@ describe('"Convert" follows the newest availability check', () => {
 
   it('is off while the row is preparing', () => {
     expect(convertEnabled(afterCheck(asked, 2, 'yes'), true)).toBe(false);
+  });
+});
+
+describe('conversion export', () => {
+  it('writes what each row shows: the unit chosen, the error text, the action label', () => {
+    const conversion = (id: number, conversionName: string) => ({ id, conversionName });
+    const sheet = conversionSheet([
+      { position: 1, conversion: conversion(1, 'Dough'), state: EMPTY_ROW },
+      {
+        position: 2,
+        conversion: conversion(2, 'Gravy'),
+        state: { ...EMPTY_ROW, unit: { id: 1, name: 'KG' }, quantity: '9', error: true },
+      },
+    ]);
+    expect(sheet).toEqual([
+      ['#', 'Conversion Name', 'Unit', '', 'PreparedQty', 'Operation', 'Actions'],
+      ['1', 'Dough', '', '', '', 'Convert', ''],
+      ['2', 'Gravy', 'KG', '', 'Not sufficient RawMaterial', 'Invalid', ''],
+    ]);
   });
 });

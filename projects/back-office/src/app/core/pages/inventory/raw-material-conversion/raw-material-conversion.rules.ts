@@ -22,9 +22,6 @@ export interface RawMaterialConversion extends BackOfficeRecord {
   storeId?: string | number | null;
 }
 
-/** Digits with an optional point and one to three decimals. */
-export const LINE_QUANTITY = /^\d+(\.\d{1,3})?$/;
-
 /** A line's estimate: quantity × purchase price, two decimals as text. */
 export function estimatedPrice(quantity: unknown, rawMaterial: RawMaterial | null): string {
   const qty = Number(quantity === '' || quantity === null || quantity === undefined ? 0 : quantity);
@@ -150,4 +147,31 @@ export function withRow(
   const next = new Map(states);
   next.set(String(id), { ...(states.get(String(id)) ?? EMPTY_ROW), ...change });
   return next;
+}
+
+/** A shown row of the conversion list, as its cells and controls read it. */
+export interface ConversionListRow {
+  position: number;
+  conversion: RawMaterialConversion;
+  state: RowState;
+}
+
+/**
+ * The export of the list: what the table shows for every row the search keeps, the row's
+ * unit as its choice shows it and the error text where one shows (the typed quantity is not
+ * part of it), then the action's label.
+ */
+export function conversionSheet(rows: readonly ConversionListRow[]): string[][] {
+  return [
+    ['#', 'Conversion Name', 'Unit', '', 'PreparedQty', 'Operation', 'Actions'],
+    ...rows.map((row) => [
+      String(row.position),
+      String(row.conversion.conversionName ?? ''),
+      String(row.state.unit?.name ?? ''),
+      '',
+      row.state.error ? 'Not sufficient RawMaterial' : '',
+      row.state.error ? 'Invalid' : 'Convert',
+      '',
+    ]),
+  ];
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { Validator } from '@pos/core/utils/validator';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';
 
@@ -19,7 +19,7 @@ export interface MaterialLineRow {
 @Component({
   selector: 'app-material-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberWithTwoDigitDecimalNumberDirective],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective],
   styleUrl: '../inventory-page.scss',
   template: `
     <ng-template #picker let-row let-i="i">
@@ -52,7 +52,7 @@ export interface MaterialLineRow {
     <ng-template #quantity let-row let-i="i">
       <input
         type="text"
-        numWithTwoDigitDeciNum
+        appNumberField
         [formControl]="control(row.line, 'quantity')"
         [attr.aria-label]="'Quantity of line ' + (i + 1)"
         (input)="quantityChanged.emit(i)"

@@ -36,6 +36,8 @@ import {
   sameUnit,
   shortCodeOutcome,
 } from './raw-material.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const RAW_MATERIAL_LIST = '/inventory/raw-material';
 
@@ -64,7 +66,13 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    StorePickerComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -92,6 +100,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly menuItemData = signal<string[]>([]);
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<RawMaterial>('the raw material');
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);

@@ -1,3 +1,5 @@
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
@@ -26,7 +28,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [InventoryListBarComponent, RecordListComponent, StorePickerComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -82,6 +84,8 @@ export class RawMaterialComponent {
     this.getRawMaterials();
   }
 
+  protected readonly working = inject(WorkingStoreService);
+
   selectFile(event: Event): void {
     const files = (event.target as HTMLInputElement | null)?.files;
     this.file.set(files && files.length ? files[0] : null);
@@ -93,7 +97,10 @@ export class RawMaterialComponent {
       await this.dialogs.showAlertOrError('Alert', NO_FILE_CHOSEN, false).catch(() => null);
       return;
     }
-    const url = Bases.V() + 'rawMaterials/import/' + storePart(this.session.get_loginUserStoreId());
+    // The list reads every store of the session; a sheet goes to one of them.
+    const store = this.working.current();
+    if (!store) return;
+    const url = Bases.V() + 'rawMaterials/import/' + storePart(store);
     try {
       await firstValueFrom(this.uploads.importExcel(file, url), { defaultValue: null });
     } catch (error) {

@@ -79,6 +79,11 @@ describe('raw-material rules', () => {
     ['create', 'quantity', 1.1255, false],
     ['create', 'minStockLevel', 1.234, false],
     ['update', 'minStockLevel', 1.234, true],
+    ['create', 'purchasePrice', 1e9, false],
+    ['create', 'purchasePrice', '1e9', false],
+    ['create', 'gstPercentage', 150, false],
+    ['create', 'gstPercentage', 18, true],
+    ['update', 'quantity', 1e20, false],
   ] as const)('%s: %s of %j is valid: %s', (mode, field, value, valid) => {
     const form = buildRawMaterialForm(validator, mode);
     const control = form.get(field) as FormControl;

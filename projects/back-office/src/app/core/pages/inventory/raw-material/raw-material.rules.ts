@@ -20,10 +20,6 @@ export interface RawMaterial extends RawMaterialBase {
   recipeAvgPrice?: number | null;
 }
 
-/** Digits with at most two, or three, decimals; an empty value passes both. */
-export const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/;
-export const THREE_DECIMALS = /^\d+(\.\d{1,3})?$/;
-
 /** The fields the server adds to a raw material, never sent back. */
 export const SERVER_FIELDS = [
   'combinations',

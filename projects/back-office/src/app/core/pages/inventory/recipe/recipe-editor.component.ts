@@ -30,6 +30,7 @@ import { stockText } from '../raw-material-conversion/raw-material-conversion.ru
 import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
 const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
@@ -79,6 +80,7 @@ export class RecipeEditorComponent implements OnInit {
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly listPath = RECIPE_LIST;
   readonly sameId = (a: BackOfficeRecord | null, b: BackOfficeRecord | null) =>
     a === b || (!!a && !!b && String(a.id) === String(b.id));

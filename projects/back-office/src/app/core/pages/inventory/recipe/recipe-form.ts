@@ -1,10 +1,10 @@
-import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
-import { LINE_QUANTITY } from '../raw-material-conversion/raw-material-conversion.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 import type { MenuItem } from './recipe.rules';
 
 export function createRecipeItemForm(validator: Validator) {
@@ -13,7 +13,7 @@ export function createRecipeItemForm(validator: Validator) {
     quantity: new FormControl<number | string | null>(0, [
       validator.required(),
       validator.zeroValidator,
-      Validators.pattern(LINE_QUANTITY),
+      numberField(NUMBER_FIELDS.stockQuantity),
     ]),
     unit: new FormControl<Unit | null>(null),
     estimatedPrice: new FormControl<number | string | null>(0),

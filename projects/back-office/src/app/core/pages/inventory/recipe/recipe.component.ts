@@ -1,30 +1,36 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { countsAsTrue } from '../raw-material-conversion/raw-material-conversion.rules';
-import { Recipe, recipeRows, withPrices } from './recipe.rules';
+import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe.rules';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
 @Component({
   selector: 'app-recipe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, InventoryListBarComponent],
+  imports: [
+    RouterLink,
+    InventoryListBarComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './recipe.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -43,7 +49,10 @@ export class RecipeComponent {
   readonly cards = computed(() =>
     recipeRows(searchFilter(this.allRecipeList(), this.searchText()), ''),
   );
-  readonly data = viewChild<ElementRef<HTMLElement>>('data');
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly trackRow = (_: number, row: RecipeRow) => row.recipe.id;
 
   constructor() {
     this.getRecipeListByStoreId();
@@ -55,9 +64,16 @@ export class RecipeComponent {
       this.log.error('No store id: recipes are not loaded');
       return;
     }
+    this.loading.set(true);
+    this.failed.set(false);
     this.api.getByStoreId(storeId).subscribe({
       next: (answer) => Array.isArray(answer) && this.allRecipeList.set(withPrices(answer)),
-      error: (error: unknown) => this.log.error('Recipes could not be loaded', error),
+      complete: () => this.loading.set(false),
+      error: (error: unknown) => {
+        this.log.error('Recipes could not be loaded', error);
+        this.loading.set(false);
+        this.failed.set(true);
+      },
     });
   }
 
@@ -90,6 +106,9 @@ export class RecipeComponent {
   }
 
   donwloadExcel(): void {
-    this.downloads.donwloadExcel(this.data(), 'recipe-list');
+    this.downloads.saveRows(
+      recipeSheet(this.recipeList(), (date) => this.getFormattedDate(date)),
+      'recipe-list',
+    );
   }
 }

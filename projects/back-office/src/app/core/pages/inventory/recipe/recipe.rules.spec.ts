@@ -4,6 +4,7 @@ import {
   itemVariationsOf,
   recipeLinePrice,
   recipeRows,
+  recipeSheet,
   withPrices,
 } from './recipe.rules';
 
@@ -69,5 +70,16 @@ describe('recipe rules', () => {
     const item = { id: 5, variations: [{ variationId: 2 }, { variationId: 1 }] };
     expect(itemVariationsOf(item, masters).map((m) => m.name)).toEqual(['Size', 'Cup']);
     expect(itemVariationsOf(null, masters)).toEqual([]);
+  });
+});
+
+describe('recipe export', () => {
+  it('writes the table of every row the search keeps, the action left empty', () => {
+    const sheet = recipeSheet(recipeRows(recipes, 'a'), (date) => (date ? 'day' : ''));
+    expect(sheet[0]).toEqual(['#', 'Name', 'Estimate Price', 'Created At', 'Updated At', '']);
+    expect(sheet.slice(1).map((r) => [r[0], r[1], r[5]])).toEqual([
+      ['1', 'Tea (Large)', ''],
+      ['2', 'Lassi', ''],
+    ]);
   });
 });

@@ -106,3 +106,21 @@ export function recipeRows(
       price: formatTwoDecimals(recipe.estimatedPrice),
     }));
 }
+
+/** The export: the table's headings (the action's left empty) and its texts for every row shown. */
+export function recipeSheet(
+  rows: readonly RecipeRow[],
+  dateText: (date: unknown) => string,
+): string[][] {
+  return [
+    ['#', 'Name', 'Estimate Price', 'Created At', 'Updated At', ''],
+    ...rows.map((row) => [
+      String(row.position),
+      row.name,
+      row.price,
+      dateText(row.recipe.createdAt),
+      dateText(row.recipe.updatedAt),
+      '',
+    ]),
+  ];
+}

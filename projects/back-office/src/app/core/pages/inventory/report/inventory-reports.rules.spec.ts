@@ -6,7 +6,9 @@ import {
   dueTotals,
   dueViews,
   stockHoldPredicates,
+  stockReportIndex,
   stockReportRows,
+  stockReportSheet,
   stockReportView,
 } from './inventory-reports.rules';
 
@@ -49,7 +51,9 @@ describe('stock report', () => {
       [['1', 'Salt', '', '', '', '', '0/KG', '---']],
     ],
   ])('%s', (_, text, cells) => {
-    expect(stockReportView(rows, text)).toEqual(cells);
+    const sheet = stockReportSheet(stockReportView(stockReportIndex(rows), text));
+    expect(sheet[0][0]).toBe('S No');
+    expect(sheet.slice(1)).toEqual(cells);
   });
 });
 

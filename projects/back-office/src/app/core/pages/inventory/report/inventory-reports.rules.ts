@@ -2,6 +2,8 @@ import type { Id, PredicateRequestDTO } from '@pos/core/models';
 import { num } from '@pos/core/utils/ids';
 import { exactDifference } from '@pos/core/utils/money';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { StoreOption } from '../stock-transfer/stock-transfer.rules';
 
 // ── stock report ────────────────────────────────────────────────────────────
@@ -39,35 +41,50 @@ export function stockReportRows(answer: unknown): StockReportRow[] {
   );
 }
 
-export const STOCK_REPORT_HEADINGS = [
-  'S No',
-  'Name',
-  'Short Code',
-  'Bar Code',
-  'Expiry Date',
-  'Batch No',
-  'Qty / Unit',
-  'Logical Qty / Unit',
+/** The table's columns after "S No"; the cards label two of them more tightly. */
+export const STOCK_REPORT_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Name' },
+  { key: 'shortCode', caption: 'Short Code' },
+  { key: 'barCode', caption: 'Bar Code' },
+  { key: 'expiry', caption: 'Expiry Date' },
+  { key: 'batch', caption: 'Batch No' },
+  { key: 'qty', caption: 'Qty / Unit', cardCaption: 'Qty/Unit' },
+  { key: 'logical', caption: 'Logical Qty / Unit', cardCaption: 'Logical Qty/Unit' },
 ];
+export const STOCK_REPORT_NUMBER = 'S No';
 
-/** One shown row's cells, in column order. */
-export function stockReportCells(row: StockReportRow, position: number): string[] {
-  return [
-    String(position),
-    shown(row.itemName),
-    shown(row.shortCode),
-    shown(row.barCode),
-    shown(row.expiryDate),
-    shown(row.batchNo),
-    `${shown(row.baseQty)}/${shown(row.baseUnit)}`,
-    typeof row.logicalDetails === 'string' && row.logicalDetails ? row.logicalDetails : '---',
-  ];
+/** One lot's row: its cells as the table writes them. */
+export function stockReportRow(row: StockReportRow, index: number): RecordRow {
+  return {
+    id: row['combinationId'] ?? index,
+    position: index + 1,
+    cells: {
+      name: shown(row.itemName),
+      shortCode: shown(row.shortCode),
+      barCode: shown(row.barCode),
+      expiry: shown(row.expiryDate),
+      batch: shown(row.batchNo),
+      qty: `${shown(row.baseQty)}/${shown(row.baseUnit)}`,
+      logical:
+        typeof row.logicalDetails === 'string' && row.logicalDetails ? row.logicalDetails : '---',
+    },
+  };
 }
 
-/** The search over every field, then each row's cells. */
-export function stockReportView(rows: readonly StockReportRow[], text: string): string[][] {
-  return searchFilter(rows, text).map((row, i) => stockReportCells(row, i + 1));
-}
+/** The rows of one answer with their search texts (every field of the lot). */
+export const stockReportIndex = (
+  rows: readonly StockReportRow[],
+): IndexedRow<RecordRow, StockReportRow>[] => indexRows(rows, stockReportRow);
+
+/** The rows the search keeps, numbered from 1. */
+export const stockReportView = (
+  indexed: readonly IndexedRow<RecordRow>[],
+  text: string,
+): RecordRow[] => searchRows(indexed, text);
+
+/** The export: the headings and every row the search keeps. */
+export const stockReportSheet = (rows: readonly RecordRow[]): string[][] =>
+  recordSheet(STOCK_REPORT_COLUMNS, rows, STOCK_REPORT_NUMBER);
 
 // ── stock hold report ───────────────────────────────────────────────────────
 

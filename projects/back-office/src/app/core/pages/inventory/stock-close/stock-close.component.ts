@@ -8,9 +8,17 @@ import {
 } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
 import { hasId } from '@pos/core/utils/ids';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -19,6 +27,8 @@ import {
   StockDumpItem,
   compareFn,
   hasEntries,
+  qtyMessage,
+  stockCloseRefused,
   stockCloseBody,
   stockCloseCsvRows,
   stockCloseRows,
@@ -29,13 +39,19 @@ import {
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    StorePickerComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
 })
 export class StockCloseComponent {
   private readonly reports = inject(ReportService);
   private readonly materials = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(DownloadExcelService);
 
@@ -47,10 +63,30 @@ export class StockCloseComponent {
   readonly items = signal<readonly StockDumpItem[]>([]);
   readonly loading = signal(false);
   private readonly road = injectRecordSave();
+  protected readonly qtyMessage = qtyMessage;
+  protected readonly refused = computed(() => stockCloseRefused(this.items()));
   readonly saving = this.road.saving;
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly trackRow = (_: number, row: { index: number }) => row.index;
+  /** The store whose record is shown, and so the one its save goes to. */
+  private loadedFor = '';
+  /** The session's one store, or the one picked; a new pick drops the other store's record. */
+  protected readonly working = onWorkingStore(
+    () => undefined,
+    () => {
+      this.loadRun++;
+      this.loading.set(false);
+      this.received = [];
+      this.received$.set([]);
+      this.items.set([]);
+      this.stockDump.set(null);
+      this.loadedFor = '';
+      this.message.set('');
+    },
+  );
 
   /** The search runs on a new text or a new record, not while an item is edited. */
   private readonly received$ = signal<readonly StockDumpItem[]>([]);
@@ -65,7 +101,7 @@ export class StockCloseComponent {
   });
 
   async getItems(): Promise<void> {
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.working.storeId();
     const day = this.selectedDate();
     if (!storeId || !day || this.loading()) return;
     if (hasEntries(this.received, this.items())) {
@@ -86,6 +122,7 @@ export class StockCloseComponent {
       this.received$.set(this.received);
       this.items.set(this.received);
       this.stockDump.set(dump);
+      this.loadedFor = storeId;
       this.message.set('');
     } catch (error) {
       console.log('Stock close items failed', error);
@@ -116,13 +153,14 @@ export class StockCloseComponent {
 
   async saveStockCloseItem(): Promise<void> {
     const dump = this.stockDump();
-    if (!dump) return;
-    const storeId = String(this.session.get_storeId() ?? '');
+    const storeId = this.loadedFor;
+    if (!dump || !storeId) return;
     const day = this.selectedDate();
     const items = this.items();
     const body = stockCloseBody(dump, items, storeId);
     await this.road.run({
       what: 'stock close',
+      valid: !stockCloseRefused(items),
       // A day closed for the first time is a new record; once it has its id, an update.
       create: !hasId(dump.id),
       send: () => this.materials.saveStockClose(body),

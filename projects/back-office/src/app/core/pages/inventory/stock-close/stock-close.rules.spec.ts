@@ -8,6 +8,8 @@ import {
   stockCloseCsvRows,
   stockCloseRows,
   updateQty,
+  qtyMessage,
+  stockCloseRefused,
 } from './stock-close.rules';
 
 const item = (fields: Partial<StockDumpItem> = {}): StockDumpItem => ({
@@ -99,5 +101,19 @@ describe('stock close rule', () => {
     const loaded = [item(), item()];
     expect(hasEntries(loaded, loaded)).toBe(false);
     expect(hasEntries(loaded, [loaded[0], updateQty(loaded[1], 'DUMP_QTY', '1')])).toBe(true);
+  });
+});
+
+describe('stock close quantities', () => {
+  it.each<[string | number, string | null]>([
+    ['2.5', null],
+    ['', null],
+    [-3, null],
+    ['-3', 'Please enter a quantity from 0 to 1000000'],
+    ['1e9', 'Only numeric value is allowed, max upto 3 decimal places.'],
+    ['9'.repeat(20), 'Please enter a quantity from 0 to 1000000'],
+  ])('a typed quantity %j: %s', (value, message) => {
+    expect(qtyMessage(value)).toBe(message);
+    expect(stockCloseRefused([{ dumpQty: value, physicalQty: 1 }])).toBe(message !== null);
   });
 });

@@ -2,6 +2,7 @@ import { exactDifference } from '@pos/core/utils/money';
 import { sameId } from '@pos/core/utils/ids';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export interface StockUnit {
   id?: Id | null;
@@ -53,6 +54,21 @@ export function updateQty(item: StockDumpItem, mode: QtyMode, text: string): Sto
   return mode === 'DUMP_QTY'
     ? { ...item, dumpQty: text, physicalQty: other }
     : { ...item, physicalQty: text, dumpQty: other };
+}
+
+/**
+ * Why a typed quantity is refused (a stock quantity: 0 to the largest, three decimals), or
+ * null. A worked-out figure (a number: the closing stock less the other quantity) is the
+ * screen's own and may run below 0.
+ */
+export function qtyMessage(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  return readNumberField(value, NUMBER_FIELDS.stockQuantity).message ?? null;
+}
+
+/** Whether any item holds a typed quantity the screen refuses, so the save must wait. */
+export function stockCloseRefused(items: readonly StockDumpItem[]): boolean {
+  return items.some((i) => qtyMessage(i.dumpQty) !== null || qtyMessage(i.physicalQty) !== null);
 }
 
 /** Units are the same when both have the same id, or when both are absent. */

@@ -123,6 +123,12 @@ describe('line rules', () => {
       'Only numeric value is allowed, max upto 3 decimal places.',
     ],
     ['above stock', { stock: 'exceeded' }, 'Exceed stock quantity'],
+    ['of twenty nines', { quantity: '9'.repeat(20) }, 'Please enter a quantity from 0 to 1000000'],
+    [
+      'written 1e9',
+      { quantity: '1e9' },
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    ],
     ['a whole line', {}, ''],
   ])('a quantity %s says "%s"', (_, fields, message) => {
     expect(quantityMessage(line(fields))).toBe(message);

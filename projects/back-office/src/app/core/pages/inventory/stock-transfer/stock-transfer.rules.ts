@@ -7,6 +7,11 @@ import type {
   RelatedStore,
 } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
+import {
+  NUMBER_FIELDS,
+  numberFieldMessage,
+  readNumberField,
+} from '../../../../shared/edit/number-field.rules';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -214,11 +219,14 @@ export function transferTotals(lines: readonly TransferLine[]): TransferTotals {
  * The quantity's own rule error, in the order the messages are chosen. A typed "0" counts as
  * empty, as an empty box does; other zeros ("0.0") are refused as zero.
  */
-export function quantityError(text: string): 'required' | 'zeroInvalid' | 'pattern' | null {
+export function quantityError(
+  text: string,
+): 'required' | 'zeroInvalid' | 'pattern' | 'range' | null {
   const t = String(text ?? '').trim();
   if (t === '' || t === '0') return 'required';
   if (!QUANTITY_PATTERN.test(t)) return 'pattern';
   if (Number(t) === 0) return 'zeroInvalid';
+  if (readNumberField(t, NUMBER_FIELDS.stockQuantity).message !== undefined) return 'range';
   return null;
 }
 
@@ -229,6 +237,7 @@ export function quantityMessage(line: TransferLine): string {
   if (error === 'zeroInvalid')
     return `${line.quantity}, is not a valid., please enter valid amount/quantity.`;
   if (error === 'pattern') return 'Only numeric value is allowed, max upto 3 decimal places.';
+  if (error === 'range') return numberFieldMessage(NUMBER_FIELDS.stockQuantity, 'range');
   if (line.stock === 'exceeded') return 'Exceed stock quantity';
   return '';
 }

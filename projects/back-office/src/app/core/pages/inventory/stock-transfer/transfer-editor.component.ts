@@ -28,7 +28,8 @@ import { SearchComponent } from '../../../../shared/layout/search/search.compone
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import {
   FILL_REQUIRED,
   StockTransfer,
@@ -70,6 +71,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     SearchComponent,
     TransferTotalsComponent,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   templateUrl: './transfer-editor.component.html',
   styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
@@ -126,29 +128,47 @@ export class TransferEditorComponent implements OnInit {
   readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
   readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));
   readonly sameLocation = computed(() => sameId(this.workingStoreId(), this.destinationId()));
+  /**
+   * A new transfer goes from the working store (the session's only one, or the one picked); a
+   * new pick loads that store's related stores and raw materials and drops the lines typed.
+   * An edit works on the store the transfer was sent from.
+   */
+  protected readonly working = onWorkingStore(
+    (store) => {
+      if (this.mode() === 'create') this.useStore(store);
+    },
+    () => {
+      if (this.mode() !== 'create') return;
+      this.workingStoreId.set(null);
+      this.lines.set([]);
+      this.destinationId.set(null);
+      this.fromLocations.set([]);
+      this.toLocations.set([]);
+      this.sourceName.set('');
+      this.rawMaterials.set([]);
+    },
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.checks.forEach((s) => s.unsubscribe()));
   }
 
   ngOnInit(): void {
-    const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length !== 1) {
-      this.message.set(
-        ids.length
-          ? 'Sign in to one store: a transfer is sent from one working store.'
-          : 'No working store.',
-      );
+    if (!this.working.ids().length) {
+      this.message.set('No working store.');
       return;
     }
-    this.workingStoreId.set(ids[0]);
-    if (this.mode() === 'create') this.lines.set([this.startingLine()]);
-    void this.loadStores(ids[0]);
-    void this.loadRawMaterials(ids[0]);
     if (this.mode() === 'update') {
       const id = this.route.snapshot.paramMap.get('id');
       if (id) void this.getStockTransferData(id);
     }
+  }
+
+  private useStore(storeId: string): void {
+    this.workingStoreId.set(storeId);
+    if (this.mode() === 'create') this.lines.set([this.startingLine()]);
+    void this.loadStores(storeId);
+    void this.loadRawMaterials(storeId);
   }
 
   private startingLine(): TransferLine {
@@ -193,9 +213,13 @@ export class TransferEditorComponent implements OnInit {
     this.date.set(dayInputText(transfer.transferDate) || todayInputText());
     this.remark.set(String(transfer.remarks ?? ''));
     this.loaded.set(transfer);
-    if (!sameId(transfer.sourceStoreId, this.workingStoreId())) {
+    const source = String(transfer.sourceStoreId ?? '');
+    if (!this.working.ids().includes(source)) {
       this.message.set('This transfer was sent by another store; only its sender can change it.');
-    } else if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
+      return;
+    }
+    this.useStore(source);
+    if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
   }
 
   chooseDestination(value: string): void {

@@ -1,6 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -28,7 +35,15 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TransferCellsComponent, TransferCardFieldsComponent],
+  imports: [
+    RouterLink,
+    TransferCellsComponent,
+    TransferCardFieldsComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../inventory-page.scss',
@@ -48,6 +63,10 @@ export class TransferListComponent {
   readonly selectedStatus = signal('');
   readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly message = signal('');
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly trackTransfer = (_: number, row: TransferRow) => row.id;
   private loadRun = 0;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
@@ -64,28 +83,34 @@ export class TransferListComponent {
   }
 
   async fetchStockTransfers(): Promise<void> {
+    // The list reads every store of the session: a user of several sees all their transfers.
     const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length !== 1) {
+    if (!ids.length) {
       console.log('Invalid Store ID');
-      this.message.set(
-        ids.length ? 'Sign in to one store to see its transfers.' : 'No working store.',
-      );
+      this.message.set('No working store.');
       return;
     }
     const run = ++this.loadRun;
+    const stores = ids.join(',');
     const request = this.incoming()
-      ? this.api.getStockReceiveByStore(ids[0])
-      : this.api.getStockTransferReportByStoreId(ids[0]);
+      ? this.api.getStockReceiveByStore(stores)
+      : this.api.getStockTransferReportByStoreId(stores);
+    this.loading.set(true);
+    this.failed.set(false);
     try {
       const answer = await firstValueFrom(request, { defaultValue: null });
-      if (run !== this.loadRun || !Array.isArray(answer)) return;
+      if (run !== this.loadRun) return;
+      this.loading.set(false);
+      if (!Array.isArray(answer)) return;
       this.records.set(answer as StockTransfer[]);
       await this.storeNames.nameAll(
         answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
       );
     } catch (error) {
       console.log('Error fetching Stock Transfers:', error);
-      this.message.set('The transfers could not be loaded.');
+      if (run !== this.loadRun) return;
+      this.loading.set(false);
+      this.failed.set(true);
     }
   }
 

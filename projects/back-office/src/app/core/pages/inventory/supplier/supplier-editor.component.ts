@@ -12,7 +12,7 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
 import { NumberDirective } from '@pos/shared/directives/number.directive';
-import { NumberWithTwoDigitDecimalNumberDirective } from '@pos/shared/directives/number-with-two-digit-decimal-number.directive';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import {
   ApiCityService,
   ApiCountryService,
@@ -29,6 +29,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
 import { materialChoices } from '../raw-material/raw-material.rules';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
 
@@ -42,7 +43,7 @@ type PlaceKind = 'country' | 'state' | 'city';
     ReactiveFormsModule,
     RouterLink,
     NumberDirective,
-    NumberWithTwoDigitDecimalNumberDirective,
+    NumberFieldDirective,
     StorePickerComponent,
     LoadStateComponent,
   ],
@@ -69,6 +70,7 @@ export class SupplierEditorComponent implements OnInit {
   /** Typed text narrowing the country, state and city choices. */
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<Supplier>('the supplier');
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);

@@ -2,6 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { Place, Supplier } from './supplier.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 const text = () => new FormControl<string | null>(null);
 const place = () => new FormControl<Place | null>(null);
@@ -15,7 +16,7 @@ export function buildSupplierForm(validator: Validator, mode: 'create' | 'update
     gstin: text(),
     fssaiNo: text(),
     type: new FormControl<Supplier['type']>(mode === 'create' ? 'BOTH' : null),
-    tcs: text(),
+    tcs: new FormControl<string | null>(null, numberField(NUMBER_FIELDS.percentage)),
     address: new FormGroup({
       mobile: new FormControl<string | null>(null, [
         validator.required(),

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { tap } from 'rxjs';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -24,21 +26,23 @@ export class UnitComponent {
 
   readonly wide = wideLayout();
   readonly columns = UNIT_COLUMNS;
-  readonly units = signal<readonly Unit[]>([]);
+  readonly list = new BackOfficeList<Unit>();
   readonly searchText = signal('');
-  readonly rows = computed(() => unitRows(this.units(), this.searchText()));
+  readonly rows = computed(() => unitRows(this.list.all(), this.searchText()));
 
   constructor() {
     this.getUnitsByStoreId();
   }
 
   getUnitsByStoreId(): void {
-    this.api.getUnitsByStoreId(this.session.get_storeId()).subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer)) this.units.set(answer as Unit[]);
-      },
-      error: (error: unknown) => this.log.error('Units could not be loaded', error),
-    });
+    this.list.load(
+      this.api
+        .getUnitsByStoreId(this.session.get_storeId())
+        .pipe(
+          tap({ error: (error: unknown) => this.log.error('Units could not be loaded', error) }),
+        ),
+      (answer) => (Array.isArray(answer) ? (answer as Unit[]) : this.list.all()),
+    );
   }
 
   getFormattedDate(dateArray: unknown): string {

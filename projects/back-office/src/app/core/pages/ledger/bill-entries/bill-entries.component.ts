@@ -27,6 +27,9 @@ import { LedgerRecordPageComponent } from '../levels/ledger-record-page.componen
       [busyIds]="busyIds()"
       cardTestId="bill-entry-card"
       (remove)="deleteBillEntryById($event)"
+      [loading]="list.loading()"
+      [failure]="list.loadError() ? 'The bill entries could not be loaded.' : null"
+      (retry)="list.retry()"
     />
   `,
 })

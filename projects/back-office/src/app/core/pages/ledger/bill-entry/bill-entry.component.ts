@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -12,7 +19,7 @@ import {
   BillEntryService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
-import { SearchSelectComponent } from '../../../../shared/list/search-select.component';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
@@ -97,9 +104,21 @@ export class BillEntryComponent {
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
 
   constructor() {
-    const store = storeIdText(this.session.get_storeId());
-    if (store) this.loadLists(store);
-    else console.error('No store id: please check the login store id.');
+    // The store chosen on the form is the bill's: its parties and ledgers are offered, and a
+    // new choice offers the other store's and drops a party of the store before.
+    let listed: string | null = null;
+    this.billEntryForm.controls.storeId.valueChanges
+      .pipe(startWith(this.billEntryForm.controls.storeId.value), takeUntilDestroyed())
+      .subscribe((chosen) => {
+        const store = storeIdText(chosen);
+        if (!store || store === listed) return;
+        if (listed !== null && !this.isUpdateMode()) {
+          this.billEntryForm.controls.partyId.setValue(null);
+          this.ledgerChoice.setValue('');
+        }
+        listed = store;
+        this.loadLists(store);
+      });
     this.ledgerChoice.valueChanges.pipe(takeUntilDestroyed()).subscribe((id) => {
       const chosen = this.ledgerSubHeads().find((s) => this.sameId(s.id, id)) ?? null;
       this.billEntryForm.controls.ledger.setValue(chosen);
@@ -123,9 +142,9 @@ export class BillEntryComponent {
     return type && type in this.lists() ? this.lists()[type as keyof PartyLists] : [];
   }
 
-  protected ledgerChoices() {
-    return this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) }));
-  }
+  protected readonly ledgerChoices = computed(() =>
+    this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) })),
+  );
 
   protected figures() {
     this.formValue();

@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/core/models';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { Validator } from '@pos/core/utils/validator';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import {
   ApiCustomerService,
   ApiTenderService,
@@ -18,7 +18,6 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
@@ -73,7 +72,6 @@ export abstract class LedgerScreen implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly transactionsApi = inject(ApiTransactionService);
   private readonly common = inject(CommonService);
-  private readonly session = inject(CommonSetterGetterService);
   protected readonly validator = inject(Validator);
   private readonly customersApi = inject(ApiCustomerService);
   private readonly tendersApi = inject(ApiTenderService);
@@ -109,6 +107,18 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
   protected readonly formVersion = signal(0);
+  /** A ledger the route names, opened once its party list of the store has arrived. */
+  private routeParty: { id: number; type: PartyTypeCode } | null = null;
+  /** The store whose customers or suppliers have arrived. */
+  private partiesOf: string | null = null;
+  /**
+   * The store of the lists, the tenders and the voucher: the session's only one, or the one
+   * picked. A new pick loads that store's parties and tenders and drops the party shown.
+   */
+  protected readonly working = onWorkingStore(
+    (store) => this.loadStore(store),
+    () => this.dropStore(),
+  );
 
   readonly side = computed(() =>
     this.mode === 'RECEIPT'
@@ -158,39 +168,59 @@ export abstract class LedgerScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    this.loadTenders();
-    (['EMPLOYEE', 'PARTY'] as const).forEach((t) => this.loadList(t));
     this.setTodayDate();
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('id');
       // A voucher takes an optional id: that customer's ledger opens at once.
       const type = this.mode === 'LEDGER' ? params.get('type') : id ? 'CUSTOMER' : null;
-      this.loadList('CUSTOMER', () => {
-        if (id && type === 'CUSTOMER')
-          this.getLedgerByPartyIdAndPartyType(parseInt(id, 10), 'CUSTOMER');
-      });
-      this.loadList('SUPPLIER', () => {
-        if (id && type === 'SUPPLIER')
-          this.getLedgerByPartyIdAndPartyType(parseInt(id, 10), 'SUPPLIER');
-      });
+      this.routeParty =
+        id && (type === 'CUSTOMER' || type === 'SUPPLIER') ? { id: parseInt(id, 10), type } : null;
+      // Once the store's parties are there, a new address opens its ledger at once.
+      if (this.partiesOf !== null && this.partiesOf === this.working.storeId())
+        this.openRouteParty();
     });
+  }
+
+  private loadStore(store: string): void {
+    this.loadTenders(store);
+    for (const type of ['EMPLOYEE', 'PARTY', 'CUSTOMER', 'SUPPLIER'] as const) {
+      this.loadList(type, store, () => {
+        if (type === 'CUSTOMER' || type === 'SUPPLIER') this.partiesOf = store;
+        this.openRouteParty(type);
+      });
+    }
+  }
+
+  private dropStore(): void {
+    this.partiesOf = null;
+    const empty: Lists = { CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] };
+    this.lists.set(empty);
+    this.matches.set(empty);
+    this.tenders.set([]);
+    this.transactions.set([]);
+    this.originalTrasactions.set([]);
+    this.agstRefBills.set([]);
+    this.partyId.set(null);
+    this.selectedName.set('');
+    this.ledgerPartyType.set(null);
+    this.newForm(this.selectedPartyType());
+  }
+
+  private openRouteParty(loaded?: PartyTypeCode): void {
+    const party = this.routeParty;
+    if (!party || (loaded && loaded !== party.type)) return;
+    this.getLedgerByPartyIdAndPartyType(party.id, party.type);
   }
 
   protected get lines() {
     return this.receiptForm.controls.transactionItems;
   }
 
-  private store(): string | null {
-    const store = storeIdText(this.session.get_storeId());
-    if (!store) console.error('Please check login storeId');
-    return store;
-  }
-
-  private loadList(type: PartyTypeCode, then?: () => void): void {
-    const store = this.store();
-    if (!store) return;
+  private loadList(type: PartyTypeCode, store: string, then?: () => void): void {
     this.sources[type](store).subscribe({
       next: (answer) => {
+        // An answer for a store the screen has left is dropped.
+        if (store !== this.working.storeId()) return;
         if (Array.isArray(answer))
           this.lists.update((l) => ({ ...l, [type]: answer as PartyRecord[] }));
         then?.();
@@ -199,11 +229,12 @@ export abstract class LedgerScreen implements OnInit {
     });
   }
 
-  private loadTenders(): void {
-    const store = this.store();
-    if (!store) return;
+  private loadTenders(store: string): void {
     this.tendersApi.getByStoreId(store).subscribe({
-      next: (answer) => this.tenders.set(tendersOffered(answer as PartyRecord[] | null, this.mode)),
+      next: (answer) => {
+        if (store !== this.working.storeId()) return;
+        this.tenders.set(tendersOffered(answer as PartyRecord[] | null, this.mode));
+      },
       error: (error: unknown) => console.error(error),
     });
   }
@@ -310,7 +341,7 @@ export abstract class LedgerScreen implements OnInit {
     }
     const partyId = this.partyId();
     const partyType = this.ledgerPartyType();
-    const store = this.store();
+    const store = this.working.storeId();
     if (partyId === null || !partyType || !store) return;
     const body = quickEntryBody(this.receiptForm.getRawValue() as never, partyId, partyType, store);
     if (this.mode !== 'LEDGER') body.accountType = this.mode;

@@ -1,9 +1,15 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import {
+  SelectChoice,
+  choicesFrom,
+} from '@pos/shared/components/search-select/search-select.rules';
 import {
   ApiCustomerService,
   UserServiceService,
@@ -14,7 +20,6 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
 import {
   REF_TYPES,
@@ -47,15 +52,25 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
  */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    NumberFieldDirective,
+    SearchSelectComponent,
+    StorePickerComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
 })
 export class JournalVoucherComponent {
-  private readonly session = inject(CommonSetterGetterService);
   private readonly common = inject(CommonService);
   private readonly transactions = inject(ApiTransactionService);
+  private readonly customers = inject(ApiCustomerService);
+  private readonly suppliers = inject(ApiSupplierService);
+  private readonly users = inject(UserServiceService);
+  private readonly parties = inject(PartyService);
+  private readonly subHeads = inject(LedgerSubHeadService);
   /** Wide screens show the lines as a table, phones as one card per line. */
   protected readonly wide = wideLayout();
   protected readonly adjustTypes = ADJUST_TYPES;
@@ -69,37 +84,55 @@ export class JournalVoucherComponent {
     LEDGER: [],
     PARTY: [],
   });
+  /** Each party type's list as entries of the line's party search. */
+  protected readonly partyChoices = computed(
+    () =>
+      Object.fromEntries(
+        Object.entries(this.lists()).map(([key, rows]) => [
+          key,
+          choicesFrom(
+            rows,
+            (r) => r.id,
+            (r) => r.name,
+          ),
+        ]),
+      ) as Partial<Record<string, SelectChoice[]>>,
+  );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   private readonly road = injectRecordSave();
   protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();
   protected readonly refused = hasRefusedField;
 
-  constructor() {
-    const store = storeIdText(this.session.get_storeId());
-    const sources: [ListKey, (s: string) => Observable<unknown>][] = [
-      ['CUSTOMER', (s) => inject(ApiCustomerService).getByStoreId(s)],
-      ['SUPPLIER', (s) => inject(ApiSupplierService).getByStoreId(s)],
-      ['EMPLOYEE', (s) => inject(UserServiceService).getByStoreId(s)],
-      ['PARTY', (s) => inject(PartyService).getByStoreId(s)],
-      ['LEDGER', () => inject(LedgerSubHeadService).getByStoreId()],
-    ];
-    if (!store) {
-      console.error('Please check login storeId');
-      return;
-    }
-    for (const [key, load] of sources) {
+  private readonly sources: [ListKey, (s: string) => Observable<unknown>][] = [
+    ['CUSTOMER', (s) => this.customers.getByStoreId(s)],
+    ['SUPPLIER', (s) => this.suppliers.getByStoreId(s)],
+    ['EMPLOYEE', (s) => this.users.getByStoreId(s)],
+    ['PARTY', (s) => this.parties.getByStoreId(s)],
+    ['LEDGER', (s) => this.subHeads.getByStoreId(s)],
+  ];
+  /**
+   * The voucher's store: the session's only one, or the one picked. Its parties and ledgers
+   * fill the choices; a new pick loads the other store's and drops the lines typed.
+   */
+  protected readonly working = onWorkingStore(
+    (store) => this.loadLists(store),
+    () => {
+      this.lists.set({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], LEDGER: [], PARTY: [] });
+      this.journalVoucherForm.reset();
+    },
+  );
+
+  private loadLists(store: string): void {
+    for (const [key, load] of this.sources) {
       load(store).subscribe({
         next: (answer) => {
+          if (store !== this.working.storeId()) return;
           if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [key]: answer }));
         },
         error: (error: unknown) => console.error(error),
       });
     }
-  }
-
-  protected optionsOf(type: string): PartyRecord[] {
-    return this.lists()[type as ListKey] ?? [];
   }
 
   get getTransactionItemArray() {
@@ -142,7 +175,7 @@ export class JournalVoucherComponent {
       void this.common.showAlertOrError('Alert', refusal, true).catch(() => undefined);
       return;
     }
-    const store = storeIdText(this.session.get_storeId());
+    const store = this.working.storeId();
     if (!store) return;
     const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
     const body = journalBody(lines, day ?? new Date().toISOString(), store);

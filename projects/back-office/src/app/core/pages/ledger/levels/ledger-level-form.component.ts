@@ -4,6 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/core/utils/validator';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -32,7 +34,7 @@ import { levelService, parentService } from './level-services';
  */
 @Component({
   selector: 'app-ledger-level-form',
-  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent],
+  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent, StorePickerComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
@@ -42,6 +44,9 @@ import { levelService, parentService } from './level-services';
       <a class="btn" [routerLink]="lvl.listPath">← Back</a>
     </div>
     <app-load-state [load]="recordLoad" />
+    @if (!loadedStore()) {
+      <app-store-picker />
+    }
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
       <div class="form-grid">
@@ -80,7 +85,10 @@ import { levelService, parentService } from './level-services';
       </div>
       <div class="buttons">
         <button type="button" (click)="reset()">Reset</button>
-        <button type="submit" [disabled]="saving() || (updating && !recordLoad.ready())">
+        <button
+          type="submit"
+          [disabled]="saving() || !storeOfWrite() || (updating && !recordLoad.ready())"
+        >
           Save
         </button>
       </div>
@@ -113,9 +121,33 @@ export class LedgerLevelFormComponent {
     `the ${this.level.card.toLowerCase()}`,
   );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
+  /** The loaded record's own store, which an update keeps. */
+  protected readonly loadedStore = signal<string | null>(null);
+  // The parents offered are the write store's; a new pick drops a parent of the store before.
+  private readonly working = onWorkingStore(
+    (storeId) => {
+      if (!this.loadedStore()) this.loadParents(storeId);
+    },
+    () => {
+      if (this.loadedStore()) return;
+      this.parentList.set([]);
+      this.form.controls.parent.setValue(null);
+      this.refreshOptions();
+    },
+  );
+  /** The one store the save goes to, or null while a session of several has no pick. */
+  protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
-    this.parents?.getByStoreId().subscribe({
+    if (this.updating) {
+      this.route.paramMap
+        .pipe(takeUntilDestroyed(inject(DestroyRef)))
+        .subscribe((params) => this.load(routeId(params.get('id'))));
+    }
+  }
+
+  private loadParents(storeId: string): void {
+    this.parents?.getByStoreId(storeId).subscribe({
       next: (answer) => {
         if (answer) this.parentList.set(answer);
         else console.warn('No data received from the API.');
@@ -123,11 +155,6 @@ export class LedgerLevelFormComponent {
       },
       error: (error: unknown) => console.error('API Error:', error),
     });
-    if (this.updating) {
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
-        .subscribe((params) => this.load(routeId(params.get('id'))));
-    }
   }
 
   private async load(id: number | null): Promise<void> {
@@ -137,6 +164,11 @@ export class LedgerLevelFormComponent {
     if (!record) return;
     this.loaded = levelValueOf(this.level, record);
     this.form.setValue(this.loaded);
+    const own = record.storeId;
+    if (own !== undefined && own !== null && String(own) !== '') {
+      this.loadedStore.set(String(own));
+      this.loadParents(String(own));
+    }
     this.refreshOptions();
   }
 
@@ -156,16 +188,18 @@ export class LedgerLevelFormComponent {
     }
     // An update saves only the record it loaded, under its id.
     if (this.updating && !this.recordLoad.ready()) return;
+    const storeId = this.storeOfWrite();
+    if (!storeId) return;
     const value = this.form.getRawValue();
     const body = levelBody(this.level, this.updating ? { ...value, id: this.loaded.id } : value);
     void this.road.run({
       what: this.level.card.toLowerCase(),
       lead: this.updating ? this.level.updateFailed : this.level.createFailed,
       create: !this.updating,
-      send: () => this.service.save(body),
+      send: () => this.service.save(body, storeId),
       accepts: anyPresent,
       lookUp: {
-        list: () => this.service.getByStoreId() as Observable<LedgerLevelRecord[] | null>,
+        list: () => this.service.getByStoreId(storeId) as Observable<LedgerLevelRecord[] | null>,
         matches: (record) => sameText(record.name, value.name),
       },
       saved: this.updating ? this.level.updated : this.level.created,

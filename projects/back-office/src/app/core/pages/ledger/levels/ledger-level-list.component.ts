@@ -24,6 +24,11 @@ import { LEVEL_SCREEN } from './level-screen';
       [editPath]="editPath"
       [deletable]="false"
       cardTestId="level-card"
+      [loading]="list.loading()"
+      [failure]="
+        list.loadError() ? 'The ' + level.card.toLowerCase() + 's could not be loaded.' : null
+      "
+      (retry)="list.retry()"
     />
   `,
 })

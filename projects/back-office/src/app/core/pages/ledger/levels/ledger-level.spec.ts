@@ -95,16 +95,15 @@ describe('ledger level service', () => {
   });
 
   it('fails a save without a record as a 400, and sends nothing', async () => {
-    const error = await firstValueFrom(service.save(null)).catch((e: unknown) => e);
+    const error = await firstValueFrom(service.save(null, '3')).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).status).toBe(400);
   });
 
-  it('writes the working store into the body and the list path; no id, no request', async () => {
+  it('lists the session stores, writes the one store given; no id, no request', async () => {
     service.getByStoreId().subscribe();
     http.expectOne((r) => r.url.endsWith('ledger/head/storeId/3,5')).flush([]);
-    localStorage.setItem('LOGIN_USER_STORE_ID', '3');
-    service.save({ ...group(), storeId: '9', ledgerGroup: null }).subscribe();
+    service.save({ ...group(), storeId: '9', ledgerGroup: null }, '3').subscribe();
     const save = http.expectOne((r) => r.url.endsWith('ledger/head/'));
     expect(save.request.body.storeId).toBe('3');
     save.flush({});

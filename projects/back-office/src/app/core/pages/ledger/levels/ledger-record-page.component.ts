@@ -28,6 +28,10 @@ import { LedgerListBarComponent } from './ledger-list-bar.component';
       [busyIds]="busyIds()"
       [deletable]="deletable()"
       [cardTestId]="cardTestId()"
+      [loading]="loading()"
+      [failure]="failure()"
+      [label]="heading()"
+      (retry)="retry.emit()"
       (remove)="remove.emit($event)"
     />
   `,
@@ -44,5 +48,8 @@ export class LedgerRecordPageComponent {
   readonly deletable = input(true);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
+  readonly loading = input(false);
+  readonly failure = input<string | null>(null);
+  readonly retry = output<void>();
   protected readonly wide = wideLayout();
 }

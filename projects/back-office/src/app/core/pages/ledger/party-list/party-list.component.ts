@@ -25,6 +25,9 @@ import { LedgerRecordPageComponent } from '../levels/ledger-record-page.componen
       [busyIds]="busyIds()"
       cardTestId="party-card"
       (remove)="deletePartyById($any($event))"
+      [loading]="list.loading()"
+      [failure]="list.loadError() ? 'The parties could not be loaded.' : null"
+      (retry)="list.retry()"
     />
   `,
 })

@@ -2,6 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { Validator } from '@pos/core/utils/validator';
 import type { Place } from '../ledger-records';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 export function buildPartyForm(v: Validator) {
   const text = () => new FormControl<string | null>(null);
@@ -14,7 +15,10 @@ export function buildPartyForm(v: Validator) {
     gstin: text(),
     bankDetail: text(),
     tinNo: text(),
-    creditLimitAmount: new FormControl<number | null>(0),
+    creditLimitAmount: new FormControl<number | string | null>(
+      0,
+      numberField(NUMBER_FIELDS.amount),
+    ),
     creditLimit: new FormControl<unknown>(null),
     panNo: text(),
     address: new FormGroup({

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
 import { Validator } from '@pos/core/utils/validator';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import {
   ApiCityService,
   ApiCountryService,
@@ -14,23 +15,30 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import { ACCOUNT_TYPES, REGISTER_TYPES, UNDER_GST_SCHEMES, partyBody } from './party.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
-  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    LoadStateComponent,
+    StorePickerComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './party.component.html',
 })
 export class PartyComponent {
   private readonly road = injectRecordSave();
-  private readonly session = inject(CommonSetterGetterService);
+  protected readonly working = inject(WorkingStoreService);
   private readonly parties = inject(PartyService);
   private readonly places = {
     countries: inject(ApiCountryService),
@@ -47,12 +55,18 @@ export class PartyComponent {
   protected readonly states = signal<Place[]>([]);
   protected readonly cities = signal<Place[]>([]);
   protected readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   protected readonly partyLoad = injectRecordLoad<Party>('the party');
   protected readonly tried = signal(false);
   isUpdateMode = false;
   private loaded: Party | null = null;
+  /** The loaded party's own store, which an update keeps. */
+  protected readonly loadedStore = signal<string | null>(null);
+  /** The one store the save goes to, or null while a session of several has no pick. */
+  protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
+    this.working.refresh();
     this.places.countries.get().subscribe({
       next: (list) => this.countries.set((list ?? []) as Place[]),
       error: (error: unknown) => console.error('API Error:', error),
@@ -72,6 +86,8 @@ export class PartyComponent {
 
   private fill(party: Party): void {
     this.loaded = party;
+    const own = party.storeId;
+    if (own !== undefined && own !== null && String(own) !== '') this.loadedStore.set(String(own));
     const address = party.address;
     this.form.patchValue({ ...party, address: address ?? {} } as never);
     if (address?.country?.id != null) this.loadStates(address.country);
@@ -118,7 +134,8 @@ export class PartyComponent {
     if (this.form.invalid) this.form.markAllAsTouched();
     // An update saves only the party it loaded.
     if (this.isUpdateMode && !this.loaded) return;
-    const storeId = storeIdText(this.session.get_storeId());
+    const storeId = this.storeOfWrite();
+    if (!storeId) return;
     const body = partyBody(this.form.getRawValue() as Party, this.loaded, storeId);
     void this.road.run({
       what: 'party',

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
@@ -91,21 +92,9 @@ export function deleteNotice(
   return { heading: 'Operation Failed', message: 'Error: ' + errorText(error) };
 }
 
-/** The server's message of a failure, or a plain reading of it. */
+/** The server's message of a failure, or what went wrong; never the transport's wording. */
 export function errorText(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    const body: unknown = error.error;
-    if (typeof body === 'string' && body) return body;
-    if (
-      body &&
-      typeof body === 'object' &&
-      typeof (body as { message?: unknown }).message === 'string'
-    ) {
-      return (body as { message: string }).message;
-    }
-    return error.statusText || error.message;
-  }
-  return error instanceof Error ? error.message : String(error);
+  return failureText(error, 'The party could not be deleted');
 }
 
 export const PARTY_COLUMNS: readonly RecordColumn[] = [

@@ -23,6 +23,11 @@ describe('party rules', () => {
         'Operation Failed',
         'Error: In use',
       ],
+      [
+        { error: new HttpErrorResponse({ status: 0, url: '/api/v1/parties/4' }) },
+        'Operation Failed',
+        'Error: The party could not be deleted: the server could not be reached.',
+      ],
     ];
     for (const [outcome, heading, message] of cases) {
       expect(deleteNotice(4, outcome)).toEqual({ heading, message });

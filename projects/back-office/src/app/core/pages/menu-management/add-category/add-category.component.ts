@@ -5,8 +5,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import type { Id } from '@pos/core/models';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import { MenuEditorSave } from '../menu-editor';
@@ -39,6 +40,7 @@ interface MenuChoice {
     MatCheckboxModule,
     MatSlideToggleModule,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-category.component.html',
@@ -47,7 +49,6 @@ interface MenuChoice {
 export class AddCategoryComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly items = inject(APIItemService);
-  private readonly session = inject(CommonSetterGetterService);
   protected readonly save = inject(MenuEditorSave);
 
   /** The route's id: set means update mode. */
@@ -60,12 +61,27 @@ export class AddCategoryComponent implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent);
 
+  /** The category's own store on update, else the working store. */
+  protected readonly ownStore = signal<string | null>(null);
+  // The menus and names offered are the write store's; a new pick reads the other store's.
+  protected readonly working = onWorkingStore(
+    (storeId) => {
+      if (!this.ownStore()) this.loadLists(storeId);
+    },
+    () => {
+      if (this.ownStore()) return;
+      this.menuMasterList.set([]);
+      this.allCategoryList = null;
+      this.form.controls.menuId.setValue('');
+    },
+  );
+  protected readonly storeOfWrite = () => this.ownStore() ?? this.working.storeId();
+
   protected get text(): string {
     return this.id() ? 'Update Category' : 'Add Category';
   }
 
   ngOnInit(): void {
-    const storeId = this.session.get_loginUserStoreId();
     const id = this.id();
     if (id) {
       void this.categoryLoad
@@ -75,8 +91,16 @@ export class AddCategoryComponent implements OnInit {
           this.read = category;
           this.form.patchValue(categoryFormValues(category));
           this.loaded.set(true);
+          const own = category['storeId'];
+          if (own !== undefined && own !== null && String(own) !== '') {
+            this.ownStore.set(String(own));
+            this.loadLists(String(own));
+          }
         });
     }
+  }
+
+  private loadLists(storeId: string): void {
     this.items.getMenuMaster(storeId).subscribe({
       next: (menus) => {
         const list = (menus ?? []) as MenuChoice[];
@@ -107,12 +131,9 @@ export class AddCategoryComponent implements OnInit {
   protected async saveCategory(): Promise<void> {
     this.form.markAllAsTouched();
     // An update saves only the record it has read, under its id.
-    if (this.form.invalid || (this.id() && !this.read)) return;
-    const record = categoryRecord(
-      this.form.getRawValue(),
-      this.session.get_loginUserStoreId(),
-      this.read,
-    );
+    const storeId = this.storeOfWrite();
+    if (this.form.invalid || (this.id() && !this.read) || !storeId) return;
+    const record = categoryRecord(this.form.getRawValue(), storeId, this.read);
     const update = !!this.read;
     await this.save.run(
       CATEGORY,
@@ -121,7 +142,7 @@ export class AddCategoryComponent implements OnInit {
         create: !update,
         send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
         lookUp: {
-          list: () => this.menu.getAllCategoryV2(this.session.get_loginUserStoreId()),
+          list: () => this.menu.getAllCategoryV2(storeId),
           matches: (listed) =>
             sameText((listed as CategoryRecord).name, record.name) &&
             String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),

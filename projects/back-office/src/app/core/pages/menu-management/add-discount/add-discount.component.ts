@@ -37,6 +37,8 @@ import {
   toggleNestedVisibility,
   toggleSlab,
 } from './discount-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -52,6 +54,7 @@ function localDayText(day: Date): string {
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -74,6 +77,7 @@ export class AddDiscountComponent implements OnInit {
   protected readonly discountId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.discountId ? 'Update Discount' : 'Add Discount';
   protected readonly form = buildDiscountForm();
+  protected readonly refused = hasRefusedField;
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly orderTypes = ORDER_TYPES;

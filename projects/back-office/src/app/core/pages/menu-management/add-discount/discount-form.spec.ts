@@ -123,3 +123,17 @@ describe('discount tree expand flags', () => {
     expect(toggleList(flags, 1)).toEqual([true, false, true]);
   });
 });
+
+describe('discount amount', () => {
+  it('takes a percentage up to 100, and a fixed amount beyond it', () => {
+    const form = buildDiscountForm();
+    form.controls.amount.setValue('150');
+    expect(form.controls.amount.errors).toEqual({
+      numberField: 'Please enter a percentage from 0 to 100',
+    });
+    form.controls.type.setValue('FIXED');
+    expect(form.controls.amount.valid).toBe(true);
+    form.controls.amount.setValue('-5');
+    expect(form.controls.amount.valid).toBe(false);
+  });
+});

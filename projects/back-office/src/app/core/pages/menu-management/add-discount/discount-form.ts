@@ -1,6 +1,11 @@
 // The discount editor's form, its order types and its category and item selection.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
+import {
+  NUMBER_FIELDS,
+  numberFieldBy,
+  revalidateOn,
+} from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -33,15 +38,22 @@ export interface ItemSlab {
   items: { id: Id; name?: string; checked: boolean }[];
 }
 
+/** A discount of a percentage takes 0 to 100; a fixed one, an amount. */
+const discountFigure = numberFieldBy((discount) =>
+  discount?.get('type')?.value === 'FIXED' ? NUMBER_FIELDS.amount : NUMBER_FIELDS.percentage,
+);
+
 export function buildDiscountForm() {
-  return new FormGroup({
+  const form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
     discountOn: new FormControl('POS', { nonNullable: true }),
     add_on: new FormControl('No', { nonNullable: true }),
-    amount: new FormControl<string | number | null>(null),
+    amount: new FormControl<string | number | null>(null, discountFigure),
     type: new FormControl('PERCENTAGE', { nonNullable: true }),
     applicableOn: new FormControl('category', { nonNullable: true }),
   });
+  revalidateOn(form.controls.type, form.controls.amount);
+  return form;
 }
 
 export type DiscountValues = ReturnType<ReturnType<typeof buildDiscountForm>['getRawValue']>;

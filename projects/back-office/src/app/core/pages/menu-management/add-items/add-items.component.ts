@@ -3,6 +3,7 @@ import {
   Component,
   OnInit,
   TemplateRef,
+  computed,
   inject,
   signal,
   viewChild,
@@ -15,11 +16,16 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { PICK_STORE_MESSAGE } from '@pos/shared/services/working-store.rules';
 import { MenuEditorSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
@@ -30,6 +36,7 @@ import {
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { createCategoryItem } from './item-form';
+import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
   ITEM_TYPES,
   ItemRow,
@@ -54,6 +61,8 @@ import {
   itemPictureSrc,
   sortPickedFiles,
 } from './item-picture.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface ItemRead {
   item: unknown;
@@ -75,6 +84,7 @@ const ITEM = 'Item';
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
@@ -83,7 +93,9 @@ const ITEM = 'Item';
     MenuDialogTitleComponent,
     ItemPanelComponent,
     PictureChooserComponent,
+    SearchSelectComponent,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   providers: [MenuEditorSave],
   templateUrl: './add-items.component.html',
@@ -94,6 +106,7 @@ export class AddItemsComponent implements OnInit {
   private readonly items = inject(APIItemService);
   private readonly session = inject(CommonSetterGetterService);
   protected readonly save = inject(MenuEditorSave);
+  protected readonly refused = hasRefusedField;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */
   protected readonly wide = wideLayout();
@@ -104,6 +117,8 @@ export class AddItemsComponent implements OnInit {
   protected readonly text = this.itemId ? 'Update Item' : 'Save Item';
   protected readonly selectedTax = TAX_TYPES;
   protected readonly simpleItems = ITEM_TYPES;
+  protected readonly taxTypeChoices = this.selectedTax.map((t) => ({ value: t, label: t }));
+  protected readonly itemTypeChoices = this.simpleItems.map((t) => ({ value: t, label: t }));
   protected selectedTaxItem = 'Exclusive';
 
   protected readonly categoryItemForm = new FormGroup({
@@ -117,6 +132,13 @@ export class AddItemsComponent implements OnInit {
 
   protected readonly menuMasterList = signal<Named[]>([]);
   protected readonly categoriesWiseItem = signal<Named[]>([]);
+  protected readonly categoryChoices = computed(() =>
+    choicesFrom(
+      this.categoriesWiseItem(),
+      (c) => c.id,
+      (c) => c.name,
+    ),
+  );
   protected readonly taxes = signal<StoreTax[]>([]);
   protected readonly floors = signal<Named[]>([]);
   protected readonly variationList = signal<Named[]>([]);
@@ -134,6 +156,21 @@ export class AddItemsComponent implements OnInit {
 
   get rows(): FormArray<FormGroup> {
     return this.categoryItemForm.controls.categoryItem;
+  }
+
+  /** The prices of each row that follow its POS price, taken when the price box is entered. */
+  private readonly priceFollowers = new WeakMap<FormGroup, string[]>();
+
+  protected rememberPosPrice(row: FormGroup): void {
+    const value = row.getRawValue() as Record<string, unknown>;
+    this.priceFollowers.set(row, priceFollowers(value, value['rate']));
+  }
+
+  /** A typed POS price goes into the row's prices that were empty, 0 or the old POS price. */
+  protected isPriceChange(row: FormGroup, event: Event): void {
+    if (!this.priceFollowers.has(row)) this.rememberPosPrice(row);
+    const typed = (event.target as HTMLInputElement).value;
+    row.patchValue(carriedPrices(this.priceFollowers.get(row)!, typed));
   }
 
   ngOnInit(): void {
@@ -305,6 +342,16 @@ export class AddItemsComponent implements OnInit {
     this.posImageRef?.close();
   }
 
+  /** A picture is kept under one store: the session's only one, or the one picked. */
+  protected readonly working = inject(WorkingStoreService);
+
+  /** The picture's store, or null after telling that a store must be picked. */
+  private pictureStore(): string | null {
+    const store = this.working.current();
+    if (!store) alert(PICK_STORE_MESSAGE);
+    return store;
+  }
+
   private savedItemId(): Id | null {
     const id = this.itemObj()?.['id'] as Id | undefined;
     return id === undefined || id === null || id === '' ? null : id;
@@ -320,9 +367,11 @@ export class AddItemsComponent implements OnInit {
       alert(NO_PICTURE_CHOSEN);
       return;
     }
+    const store = this.pictureStore();
+    if (!store) return;
     const body = new FormData();
     for (const file of this.selectedItemImageFiles) body.append('image', file);
-    this.menu.uploadItemImage(body, id, this.session.get_loginUserStoreId()).subscribe({
+    this.menu.uploadItemImage(body, id, store).subscribe({
       next: (answer) => {
         this.selectedItemImageFiles = [];
         alert(answer?.message ?? '');
@@ -353,7 +402,9 @@ export class AddItemsComponent implements OnInit {
       alert(NO_ITEM);
       return;
     }
-    this.menu.deleteItemImage(id, this.session.get_loginUserStoreId()).subscribe({
+    const store = this.pictureStore();
+    if (!store) return;
+    this.menu.deleteItemImage(id, store).subscribe({
       next: (answer) => {
         this.session.itemImageMap.delete(id);
         this.pictureSrc.set(null);

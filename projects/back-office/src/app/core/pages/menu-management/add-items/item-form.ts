@@ -10,10 +10,25 @@ import {
   SERVICE_PRICES,
   VariationLine,
 } from './item-record.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 type Controls<T> = { [K in keyof T]: FormControl<T[K]> };
 
 const REQUIRED = new Set(['name', 'code', 'itemCategoryMappings']);
+/** Every price of an item, as the POS sells it: 0 to the largest amount, two decimals. */
+const PRICES = new Set<string>([
+  'rate',
+  'advOrderPrice',
+  ...CHANNEL_PRICES,
+  ...SERVICE_PRICES,
+  ...FLOOR_PRICES,
+]);
+const price = () => numberField(NUMBER_FIELDS.price);
+
+function rulesOf(key: string) {
+  if (REQUIRED.has(key)) return Validators.required;
+  return PRICES.has(key) ? price() : [];
+}
 
 export function newRow(taxType: string): ItemRow {
   const row: ItemRow = {
@@ -48,7 +63,7 @@ export function newRow(taxType: string): ItemRow {
 export function createCategoryItem(taxType: string): FormGroup {
   const controls: Record<string, FormControl> = {};
   for (const [key, value] of Object.entries(newRow(taxType))) {
-    controls[key] = new FormControl(value, REQUIRED.has(key) ? Validators.required : []);
+    controls[key] = new FormControl(value, rulesOf(key));
   }
   return new FormGroup(controls as Controls<ItemRow>);
 }
@@ -56,12 +71,12 @@ export function createCategoryItem(taxType: string): FormGroup {
 export function createVariationItem(): FormGroup {
   return new FormGroup({
     variationId: new FormControl<Id | null>(null),
-    amount: new FormControl<unknown>(''),
-    weight: new FormControl<unknown>(''),
+    amount: new FormControl<unknown>('', price()),
+    weight: new FormControl<unknown>('', numberField(NUMBER_FIELDS.stockQuantity)),
     variationMappingId: new FormControl<Id | null>(null),
-    tp1Price: new FormControl<unknown>(''),
-    tp2Price: new FormControl<unknown>(''),
-    tp7Price: new FormControl<unknown>(''),
+    tp1Price: new FormControl<unknown>('', price()),
+    tp2Price: new FormControl<unknown>('', price()),
+    tp7Price: new FormControl<unknown>('', price()),
   });
 }
 
@@ -76,12 +91,16 @@ export function createAddonItem(): FormGroup {
 /** The panel's prices: services and floors, then the channels and the display texts. */
 export function init_ItemForm(): FormGroup {
   const keys = [...SERVICE_PRICES, ...FLOOR_PRICES, 'thirdPartyName'];
-  return new FormGroup(Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('')])));
+  return new FormGroup(
+    Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('', rulesOf(k))])),
+  );
 }
 
 export function init_OnlinePriceForm(): FormGroup {
   const keys = [...CHANNEL_PRICES, 'websiteAppItemName', 'description'];
-  return new FormGroup(Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('')])));
+  return new FormGroup(
+    Object.fromEntries(keys.map((k) => [k, new FormControl<unknown>('', rulesOf(k))])),
+  );
 }
 
 /**

@@ -33,6 +33,8 @@ import {
   TAX_TYPES,
   VariationLine,
 } from './item-record.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface Named {
   id: Id;
@@ -52,6 +54,7 @@ type Channel = 'tp1' | 'tp2';
   selector: 'app-item-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -82,6 +85,12 @@ export class ItemPanelComponent implements OnInit {
   readonly OnlinePriceForm = init_OnlinePriceForm();
   variationItemForm = new FormArray<FormGroup>([]);
   addonItemForm = new FormArray<FormGroup>([]);
+  /** Whether a price or weight of the panel holds a figure its field refuses. */
+  protected refused(): boolean {
+    return [this.ItemForm, this.OnlinePriceForm, this.variationItemForm].some((f) =>
+      hasRefusedField(f),
+    );
+  }
   protected readonly taxTypes = TAX_TYPES;
   protected readonly taxType = signal('Exclusive');
   protected readonly selectTaxOnItem = signal<ItemTax[]>([]);

@@ -4,7 +4,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -12,6 +13,8 @@ import { LoadStateComponent } from '../../../../shared/edit/load-state.component
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -24,18 +27,27 @@ interface Param {
 @Component({
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, MatRadioModule, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatRadioModule,
+    LoadStateComponent,
+    StorePickerComponent,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',
 })
 export class AddTaxComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
-  private readonly session = inject(CommonSetterGetterService);
+  /** A new tax belongs to one store: the session's only one, or the one picked. */
+  protected readonly working = inject(WorkingStoreService);
   protected readonly save = inject(MenuEditorSave);
 
   protected readonly taxId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly form = buildTaxForm();
+  protected readonly refused = hasRefusedField;
   protected readonly valueTypes = VALUE_TYPES;
   protected readonly taxTypeList = signal<Param[]>([]);
   protected readonly taxOnPos = signal<Param[]>([]);
@@ -44,6 +56,7 @@ export class AddTaxComponent implements OnInit {
   private tax_list: Row | null = null;
 
   ngOnInit(): void {
+    this.working.refresh();
     this.menu.getTaxForm().subscribe({
       next: (answer) => {
         if (!isPresent(answer)) return;
@@ -80,7 +93,9 @@ export class AddTaxComponent implements OnInit {
   protected async saveTax(): Promise<void> {
     this.form.markAllAsTouched();
     if (this.form.invalid || (this.taxId && !this.tax_list)) return;
-    const body = taxBody(this.form.getRawValue(), this.session.get_storeId(), this.tax_list);
+    const storeId = this.working.storeId();
+    if (!this.tax_list && !storeId) return;
+    const body = taxBody(this.form.getRawValue(), storeId, this.tax_list);
     const update = !!this.tax_list;
     await this.save.run(
       TAX,

@@ -12,6 +12,28 @@ describe('tax editor rules', () => {
     expect(form.valid).toBe(true);
   });
 
+  it.each([
+    ['Percentage', '12.5', null],
+    ['Percentage', '150', 'Please enter a percentage from 0 to 100'],
+    ['Amount', '150', null],
+    ['Percentage', '9'.repeat(20), 'Please enter a percentage from 0 to 100'],
+    ['Amount', '9'.repeat(20), 'Please enter an amount from 0 to 10000000'],
+    ['Amount', '1.23456789', 'Only numeric value is allowed, max upto 2 decimal places.'],
+    ['Percentage', '-5', 'Please enter a percentage from 0 to 100'],
+  ])('a %s tax of %s is refused with %j', (valueType, value, message) => {
+    const form = buildTaxForm();
+    form.patchValue({ valueType, taxAmount: value });
+    expect(form.controls.taxAmount.errors?.['numberField'] ?? null).toBe(message);
+  });
+
+  it('reads the value again when its value type changes', () => {
+    const form = buildTaxForm();
+    form.patchValue({ valueType: 'Amount', taxAmount: '150' });
+    expect(form.controls.taxAmount.valid).toBe(true);
+    form.controls.valueType.setValue('Percentage');
+    expect(form.controls.taxAmount.valid).toBe(false);
+  });
+
   it('builds a new tax as Active for the session store', () => {
     const form = buildTaxForm();
     form.patchValue({

@@ -1,5 +1,10 @@
 // The tax editor's form and the body it posts for a new or a changed tax.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  NUMBER_FIELDS,
+  numberFieldBy,
+  revalidateOn,
+} from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
 
@@ -7,21 +12,26 @@ export const TAX = 'Tax';
 export const TAX_PRESENT = 'Tax Name Is Already Present';
 export const VALUE_TYPES = ['Percentage', 'Amount'] as const;
 
-const numeric = Validators.pattern(/^\d+(\.\d+)?$/);
+/** A tax's value: a percentage from 0 to 100, or an amount when its value type is "Amount". */
+const taxValue = numberFieldBy((tax) =>
+  tax?.get('valueType')?.value === 'Amount' ? NUMBER_FIELDS.amount : NUMBER_FIELDS.percentage,
+);
 
-/** Save needs a name, a tax type, a value type, a numeric value and a service. */
+/** Save needs a name, a tax type, a value type, a value its type takes and a service. */
 export function buildTaxForm() {
   const required = () => new FormControl<string | null>(null, Validators.required);
-  return new FormGroup({
+  const form = new FormGroup({
     name: required(),
     sequence: new FormControl<string | number | null>(0),
-    taxAmount: new FormControl<string | number | null>(null, [Validators.required, numeric]),
+    taxAmount: new FormControl<string | number | null>(null, [Validators.required, taxValue]),
     taxPos: required(),
     taxType: required(),
     valueType: required(),
     editableStatus: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
     extraCharges: new FormControl<'true' | 'false'>('false', { nonNullable: true }),
   });
+  revalidateOn(form.controls.valueType, form.controls.taxAmount);
+  return form;
 }
 
 export type TaxForm = ReturnType<typeof buildTaxForm>;

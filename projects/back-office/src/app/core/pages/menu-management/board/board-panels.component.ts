@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
@@ -9,7 +10,7 @@ import { MenuBoardService } from './menu-board.service';
 @Component({
   selector: 'app-board-panels',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ItemQuickEditComponent],
+  imports: [ItemQuickEditComponent, StorePickerComponent],
   templateUrl: './board-panels.component.html',
   styleUrl: './board.scss',
 })

@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
+import {
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { BoardTable } from './board-tables';
 import { MenuBoardService } from './menu-board.service';
 import { Row, rowNumber, switchOn } from './menu-board.rules';
@@ -24,11 +29,23 @@ const AREA = '/menu-management/';
 @Component({
   selector: 'app-board-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSlideToggleModule, RouterLink],
+  imports: [
+    MatSlideToggleModule,
+    RouterLink,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+  ],
   template: `
     @let t = table();
-    <table class="rows" [attr.aria-label]="t.label">
-      <thead>
+    <app-list-window
+      [rows]="shown()"
+      [wide]="true"
+      [label]="t.label"
+      tableClass="rows"
+      [trackBy]="trackRow"
+    >
+      <ng-template appListHead>
         <tr>
           @if (t.expand) {
             <th>Click +, to view items in Addon group</th>
@@ -50,86 +67,84 @@ const AREA = '/menu-management/';
             <th>Delete</th>
           }
         </tr>
-      </thead>
-      <tbody>
-        @for (r of shown(); track r.row) {
-          <tr>
-            @if (t.expand) {
-              <td>
-                <button
-                  type="button"
-                  class="expand"
-                  [attr.aria-label]="(r.open ? 'Close ' : 'Open ') + r.name"
-                  [attr.aria-expanded]="r.open"
-                  (click)="board.showAddonToggle(r.index)"
-                >
-                  {{ r.open ? '−' : '+' }}
-                </button>
-              </td>
-            }
-            <td>{{ r.number }}</td>
-            @if (t.checkColumn) {
-              <td><input type="checkbox" [attr.aria-label]="'Tick ' + r.name" /></td>
-            }
-            @for (cell of r.cells; track $index) {
-              <td>
-                {{ cell }}
-                @if ($first && r.open) {
-                  <table class="members" aria-label="Addon group items">
-                    <thead>
+      </ng-template>
+      <ng-template [appListRow]="shown()" let-r>
+        <tr>
+          @if (t.expand) {
+            <td>
+              <button
+                type="button"
+                class="expand"
+                [attr.aria-label]="(r.open ? 'Close ' : 'Open ') + r.name"
+                [attr.aria-expanded]="r.open"
+                (click)="board.showAddonToggle(r.index)"
+              >
+                {{ r.open ? '−' : '+' }}
+              </button>
+            </td>
+          }
+          <td>{{ r.number }}</td>
+          @if (t.checkColumn) {
+            <td><input type="checkbox" [attr.aria-label]="'Tick ' + r.name" /></td>
+          }
+          @for (cell of r.cells; track $index) {
+            <td>
+              {{ cell }}
+              @if ($first && r.open) {
+                <table class="members" aria-label="Addon group items">
+                  <thead>
+                    <tr>
+                      <th>Item Name</th>
+                      <th>Price</th>
+                    </tr>
+                  </thead>
+                  <tbody>
+                    @for (m of r.members; track $index) {
                       <tr>
-                        <th>Item Name</th>
-                        <th>Price</th>
+                        <td>{{ m['groupitemname'] }}</td>
+                        <td>
+                          <b>{{ m['price'] }}</b>
+                        </td>
                       </tr>
-                    </thead>
-                    <tbody>
-                      @for (m of r.members; track $index) {
-                        <tr>
-                          <td>{{ m['groupitemname'] }}</td>
-                          <td>
-                            <b>{{ m['price'] }}</b>
-                          </td>
-                        </tr>
-                      }
-                    </tbody>
-                  </table>
-                }
-              </td>
-            }
-            @if (t.switchKind; as kind) {
-              <td>
-                <mat-slide-toggle
-                  [checked]="r.on"
-                  [disabled]="r.busy"
-                  [aria-label]="'Status of ' + r.name"
-                  (change)="board.switchStatus(kind, r.row, $event.checked)"
-                />
-              </td>
-            }
-            @if (r.link; as link) {
-              <td class="actions">
-                <a [routerLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
-                @if (t.editLinks === 2) {
-                  <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
-                }
-              </td>
-            }
-            @if (t.deleteKind; as kind) {
-              <td>
-                <button
-                  type="button"
-                  [disabled]="r.busy"
-                  [attr.aria-label]="'Delete ' + r.name"
-                  (click)="remove(kind, r.row)"
-                >
-                  Delete
-                </button>
-              </td>
-            }
-          </tr>
-        }
-      </tbody>
-    </table>
+                    }
+                  </tbody>
+                </table>
+              }
+            </td>
+          }
+          @if (t.switchKind; as kind) {
+            <td>
+              <mat-slide-toggle
+                [checked]="r.on"
+                [disabled]="r.busy"
+                [aria-label]="'Status of ' + r.name"
+                (change)="board.switchStatus(kind, r.row, $event.checked)"
+              />
+            </td>
+          }
+          @if (r.link; as link) {
+            <td class="actions">
+              <a [routerLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
+              @if (t.editLinks === 2) {
+                <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
+              }
+            </td>
+          }
+          @if (t.deleteKind; as kind) {
+            <td>
+              <button
+                type="button"
+                [disabled]="r.busy"
+                [attr.aria-label]="'Delete ' + r.name"
+                (click)="remove(kind, r.row)"
+              >
+                Delete
+              </button>
+            </td>
+          }
+        </tr>
+      </ng-template>
+    </app-list-window>
   `,
   styleUrl: './board.scss',
 })
@@ -158,6 +173,8 @@ export class BoardTableComponent {
       members: Array.isArray(row['groupitemdetails']) ? (row['groupitemdetails'] as Row[]) : [],
     }));
   });
+
+  protected readonly trackRow = (_: number, r: ShownRow) => r.row;
 
   protected remove(kind: 'category' | 'mainCategory' | 'discount', row: Row): void {
     if (kind === 'category') void this.board.deleteCategoryById(row);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
-import { MenuBoardMediaService } from './menu-board-media.service';
+import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { Row, byNames } from './menu-board.rules';
 
@@ -109,6 +109,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                 />
                 <button
                   type="button"
+                  [disabled]="r.uploading"
                   [attr.aria-label]="'Upload online pictures of ' + r.name"
                   (click)="media.uploadTpItemImages($any(r.item['id']))"
                 >
@@ -174,6 +175,7 @@ export class ImageTabsComponent {
         category: String(categories[0]?.['name'] ?? ''),
         available: item['available'] === true,
         sending: sending.has(item),
+        uploading: sending.has(uploadKey(item['id'])),
         pictures: Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [],
       };
     });

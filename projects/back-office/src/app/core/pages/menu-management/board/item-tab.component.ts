@@ -5,7 +5,13 @@ import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, Row } from './menu-board.rules';
+import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
+import { typedNumber } from '../../../../shared/edit/number-field.rules';
+import {
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 
@@ -13,7 +19,15 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 @Component({
   selector: 'app-item-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSlideToggleModule, RouterLink, BoardPagerComponent, BoardSearchComponent],
+  imports: [
+    MatSlideToggleModule,
+    RouterLink,
+    BoardPagerComponent,
+    BoardSearchComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+  ],
   templateUrl: './item-tab.component.html',
   styleUrl: './board.scss',
 })
@@ -22,6 +36,8 @@ export class ItemTabComponent {
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly types = ITEM_TYPES;
   protected readonly fixedPicture = FIXED_PICTURE;
+  protected readonly priceMessage = rowPriceMessage;
+  protected readonly priceRefused = rowPriceRefused;
 
   protected readonly rows = computed(() => {
     const busy = this.board.busyRows();
@@ -35,6 +51,8 @@ export class ItemTabComponent {
       picture: pictures.get(item['id']) ?? null,
     }));
   });
+
+  protected readonly trackItem = (_: number, r: { item: Row }) => r.item;
 
   protected text(item: Row, key: string): string {
     const value = item[key];
@@ -50,11 +68,15 @@ export class ItemTabComponent {
     this.board.editItem(item, key, (event.target as HTMLInputElement).value);
   }
 
-  /** Prices are held as numbers; a box left empty or not a number keeps the text typed. */
+  /**
+   * Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. A new
+   * POS price carries into the prices that followed it.
+   */
   protected editPrice(item: Row, key: string, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
-    const n = Number(typed);
-    this.board.editItem(item, key, typed.trim() !== '' && Number.isFinite(n) ? n : typed);
+    const value = typed.trim() === '' ? typed : typedNumber(typed);
+    if (key === 'rate') this.board.isPriceChange(item, value);
+    else this.board.editItem(item, key, value);
   }
 
   protected pick(id: unknown): void {

@@ -1,12 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ItemImageService } from '@pos/core/services/item-image.service';
 import { APIThirdPartyOrderService } from '@pos/shared/api-services/api-third-party-order.service';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
+import { failureText } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuBoardService } from './menu-board.service';
 import {
@@ -19,6 +23,18 @@ import {
 
 export const NO_FILE = 'Please select images to upload';
 export const UPLOAD_REFUSED = 'Error uploading item images please select a correct format';
+
+/** The key under which an item's online picture upload is on its way. */
+export function uploadKey(itemId: unknown): string {
+  return 'tp' + String(itemId);
+}
+
+/** A refused upload (4xx) is the pictures' fault; anything else is said as it happened. */
+function uploadFailure(error: unknown): string {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500
+    ? UPLOAD_REFUSED
+    : failureText(error, 'The pictures could not be uploaded');
+}
 
 /**
  * The board's pictures and online items: the POS pictures of the items, the online-ordering
@@ -34,6 +50,8 @@ export class MenuBoardMediaService {
   private readonly stores = inject(ApiStoreService);
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
+  private readonly limitMs = inject(SAVE_TIME_LIMIT);
+  private readonly working = inject(WorkingStoreService);
 
   readonly imageMap = signal<ReadonlyMap<unknown, string>>(new Map());
   /** Pictures chosen for the next POS upload, per item id. */
@@ -107,6 +125,11 @@ export class MenuBoardMediaService {
     this.choose('tp', itemId, event.target as HTMLInputElement);
   }
 
+  /** One request, given up after the save time limit so its button comes back. */
+  private within<T>(request: Observable<T>): Promise<T | null> {
+    return firstValueFrom(request.pipe(timeout(this.limitMs)), { defaultValue: null });
+  }
+
   private async whileSending<T>(key: unknown, work: () => Promise<T>): Promise<T | undefined> {
     if (this.sending().has(key)) return undefined;
     this.sending.update((s) => new Set(s).add(key));
@@ -121,6 +144,18 @@ export class MenuBoardMediaService {
     }
   }
 
+  /**
+   * The store a picture of the item goes under: the item's own store as the board listed it,
+   * else the working store (a session of several stores lists the items of all of them).
+   */
+  private pictureStore(itemId: Id): string | number | null {
+    const listed = [...this.board.allItems(), ...this.board.allCategoryItems()].find(
+      (item) => String(item['id']) === String(itemId),
+    )?.['storeId'];
+    const own = listed === undefined || listed === null || String(listed) === '' ? null : listed;
+    return (own as string | number | null) ?? this.working.current();
+  }
+
   /** Sends the item's pending pictures; the answer is told in the plain alert box. */
   async uploadItemImages(itemId: Id): Promise<void> {
     const files = this.selectedItemImageFiles().get(String(itemId)) ?? [];
@@ -132,14 +167,13 @@ export class MenuBoardMediaService {
     for (const file of files) form.append('image', file, file.name);
     await this.whileSending(itemId, async () => {
       try {
-        const answer = await firstValueFrom(
-          this.menu.uploadItemImage(form, itemId, this.session.get_loginUserStoreId()),
-          { defaultValue: null },
+        const answer = await this.within(
+          this.menu.uploadItemImage(form, itemId, this.pictureStore(itemId)),
         );
         window.alert(String(answer?.message ?? ''));
       } catch (error) {
         this.log.error('picture upload failed', error);
-        window.alert(UPLOAD_REFUSED);
+        window.alert(uploadFailure(error));
       } finally {
         this.selectedItemImageFiles.update((m) => {
           const next = new Map(m);
@@ -158,10 +192,7 @@ export class MenuBoardMediaService {
     if (!yes) return;
     await this.whileSending(itemId, async () => {
       try {
-        await firstValueFrom(
-          this.menu.deleteItemImage(itemId, this.session.get_loginUserStoreId()),
-          { defaultValue: null },
-        );
+        await this.within(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)));
         this.imageMap.update((m) => {
           const next = new Map(m);
           next.delete(itemId);
@@ -170,7 +201,7 @@ export class MenuBoardMediaService {
         this.session.itemImageMap.delete(itemId);
       } catch (error) {
         this.log.error('picture delete failed', error);
-        window.alert('The picture could not be deleted');
+        window.alert(failureText(error, 'The picture could not be deleted'));
       }
     });
   }
@@ -256,20 +287,19 @@ export class MenuBoardMediaService {
       window.alert(NO_FILE);
       return;
     }
-    await this.whileSending('tp' + String(itemId), async () => {
+    await this.whileSending(uploadKey(itemId), async () => {
       try {
-        const answer = await firstValueFrom(
+        const answer = await this.within(
           this.online.uploadImagesByItemIdAndStoreId(
             files,
             itemId,
             this.session.get_thirdPartyStoreRefId(),
           ),
-          { defaultValue: null },
         );
         window.alert(String(answer?.message ?? ''));
       } catch (error) {
         this.log.error('online picture upload failed', error);
-        window.alert(UPLOAD_REFUSED);
+        window.alert(uploadFailure(error));
       } finally {
         this.selectedTpItemImageFiles.update((m) => {
           const next = new Map(m);
@@ -307,9 +337,7 @@ export class MenuBoardMediaService {
     this.thirdPartyItems.update((list) => list.map((i) => (i === item ? shown : i)));
     const ok = await this.whileSending(shown, async () => {
       try {
-        await firstValueFrom(this.online.updateItemOnThirdParty(onlineItemBody(item, available)), {
-          defaultValue: null,
-        });
+        await this.within(this.online.updateItemOnThirdParty(onlineItemBody(item, available)));
         this.log.info('This item stock updated successfully');
         return true;
       } catch (error) {

@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { encodeValue } from '@pos/shared/api-services/http/url-value';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { environment } from '../../../../../environments/environment';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -34,6 +36,8 @@ export class MenuBoardSheetsService {
   private readonly common = inject(CommonService);
   private readonly dialogs = inject(MenuDialogsService);
   private readonly log = inject(LogService);
+  /** The sheets go to one store: the session's only one, or the one picked in the panel. */
+  readonly working = inject(WorkingStoreService);
 
   readonly menuMasterLists = signal<Row[]>([]);
   readonly selectedMenuClientId = signal<Id | ''>('');
@@ -103,7 +107,8 @@ export class MenuBoardSheetsService {
   async importMenuByExcel(close: () => void): Promise<void> {
     const file = this.files().menu;
     const clientId = this.selectedMenuClientId();
-    if (!file || clientId === '') return;
+    const store = this.working.current();
+    if (!file || clientId === '' || !store) return;
     const ok = await this.upload(
       () =>
         firstValueFrom(
@@ -111,7 +116,7 @@ export class MenuBoardSheetsService {
             file,
             environment.tavloBaseUrl + 'importExport/importFile/',
             clientId,
-            this.session.get_loginUserStoreId(),
+            store,
           ),
         ),
       ' upload successfully.',
@@ -122,9 +127,9 @@ export class MenuBoardSheetsService {
   /** An item variation or add-on group upload; after "Ok" that kind's list is read again. */
   async importByExcel(kind: 'itemVariations' | 'items'): Promise<void> {
     const file = this.files()[kind];
-    if (!file) return;
-    const address =
-      environment.tavloInventoryBaseUrl + kind + '/import/' + this.session.get_loginUserStoreId();
+    const store = this.working.current();
+    if (!file || !store) return;
+    const address = environment.tavloInventoryBaseUrl + kind + '/import/' + encodeValue(store);
     const ok = await this.upload(
       () => firstValueFrom(this.importer.importExcel(file, address)),
       kind + ' upload successfully.',

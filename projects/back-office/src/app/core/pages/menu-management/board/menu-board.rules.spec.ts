@@ -11,6 +11,8 @@ import {
   pictureProblem,
   posPictureAddress,
   rowNumber,
+  rowPriceMessage,
+  rowPriceRefused,
   searchItemRows,
   sortItems,
   switchOn,
@@ -248,5 +250,19 @@ describe('pictures and online stock', () => {
       itemImages: [{ id: 5, img_name: 'x.png' }],
     });
     expect(item.itemImages[0].base64Image).toBe('data:...');
+  });
+});
+
+describe('prices edited on the board', () => {
+  it.each<[unknown, string | null]>([
+    [120, null],
+    ['', null],
+    [-5, 'Please enter a price from 0 to 10000000'],
+    ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
+    ['1e9', 'Only numeric value is allowed, max upto 2 decimal places.'],
+    ['9'.repeat(20), 'Please enter a price from 0 to 10000000'],
+  ])('a POS price of %j: %s', (rate, message) => {
+    expect(rowPriceMessage({ rate, advOrderPrice: 10 }, 'rate')).toBe(message);
+    expect(rowPriceRefused({ rate, advOrderPrice: 10 })).toBe(message !== null);
   });
 });

@@ -4,6 +4,7 @@ import type { Id } from '@pos/core/models';
 import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
 import { clampPage, pageCount } from '../../../../shared/list/list.rules';
+import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export type Row = Record<string, unknown>;
 export type PageSize = number | 'ALL';
@@ -102,9 +103,11 @@ export function searchItemRows<T extends Row>(items: readonly T[], text: string)
 
 /** "Active" items first, then the others, each group by name in the locale's order; in place. */
 export function sortItems<T extends Row>(items: T[]): T[] {
+  // One collator for the whole sort: the locale's order, as `localeCompare` gives it.
+  const byName = new Intl.Collator().compare;
   return items.sort((a, b) => {
     const rank = (r: Row) => (r['status'] === ACTIVE ? 0 : 1);
-    return rank(a) - rank(b) || String(a['name'] ?? '').localeCompare(String(b['name'] ?? ''));
+    return rank(a) - rank(b) || byName(String(a['name'] ?? ''), String(b['name'] ?? ''));
   });
 }
 
@@ -321,4 +324,17 @@ export function onlineItemBody(item: Row, available: boolean): Row {
       return copy;
     }),
   };
+}
+
+/** The prices the board edits in place on an item's row. */
+export const ROW_PRICES = ['rate', 'advOrderPrice'] as const;
+
+/** Why a price the board shows on an item's row is refused (a POS price), or null. */
+export function rowPriceMessage(item: Row, key: (typeof ROW_PRICES)[number]): string | null {
+  return readNumberField(item[key], NUMBER_FIELDS.price).message ?? null;
+}
+
+/** Whether an item's row holds a price the board refuses, so its save must wait. */
+export function rowPriceRefused(item: Row): boolean {
+  return ROW_PRICES.some((key) => rowPriceMessage(item, key) !== null);
 }

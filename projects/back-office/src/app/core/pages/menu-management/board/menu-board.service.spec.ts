@@ -51,6 +51,28 @@ describe('MenuBoardService', () => {
     localStorage.clear();
   });
 
+  it('carries a POS price typed key by key into the prices that followed the loaded one', () => {
+    const item: Record<string, unknown> = {
+      rate: 150,
+      dineinPrice: 150,
+      pickupPrice: 0,
+      deliveryPrice: 175,
+      floor1Price: 150,
+      floor2Price: 16,
+      tp1Price: 150,
+    };
+    for (const typed of ['', 1, 16, 165]) board.isPriceChange(item, typed);
+    expect(item).toEqual({
+      rate: 165,
+      dineinPrice: 165,
+      pickupPrice: 165,
+      deliveryPrice: 175,
+      floor1Price: 165,
+      floor2Price: 16,
+      tp1Price: 165,
+    });
+  });
+
   it('remembers a tab when its load is sent, and an answer for a tab left changes only its list', () => {
     board.shownTab.set(7);
     board.getTaxes();
@@ -107,7 +129,7 @@ describe('MenuBoardService', () => {
     sent.flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     expect(await done).toBe(false);
     expect(board.floors.all()[0]['status']).toBe('Active');
-    expect(messages).toEqual([['Floor', 'Save failed']]);
+    expect(messages).toEqual([['Floor', 'Save failed: no.']]);
 
     board.discounts.all.set([{ id: 4, name: 'Ten', status: false }]);
     const discount = board.switchStatus('discount', board.discounts.all()[0], true);

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, forkJoin, map, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, forkJoin, map, switchMap, timeout } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -7,6 +7,8 @@ import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { SAVE_FAILED, isPresent } from '../menu-editor.rules';
+import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
+import { failureLine, resultOfError } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '../../../../shared/list/list.rules';
 import { BoardList } from './board-list';
 import {
@@ -28,9 +30,11 @@ import {
   switchOn,
   tablesOfStore,
   taxStatusBody,
+  rowPriceRefused,
   toggleAddonRow,
   withStatus,
 } from './menu-board.rules';
+import { carriedPrices, priceFollowers } from '../pos-price.rules';
 
 /** The board's side panels and dialogs. */
 export type BoardPanel =
@@ -67,6 +71,7 @@ export class MenuBoardService {
   private readonly itemApi = inject(APIItemService);
   private readonly dialogs = inject(MenuDialogsService);
   private readonly log = inject(LogService);
+  private readonly limitMs = inject(SAVE_TIME_LIMIT);
 
   // ---- list frame -------------------------------------------------------------
   readonly searchText = signal('');
@@ -314,6 +319,15 @@ export class MenuBoardService {
     return this.busyRows().has(row);
   }
 
+  /** A row's change: given up after the save time limit, a missing answer counted a failure. */
+  private async send(request: Observable<unknown>): Promise<unknown> {
+    const answer = await firstValueFrom(request.pipe(timeout(this.limitMs)), {
+      defaultValue: null,
+    });
+    if (!isPresent(answer)) throw new Error('the server answered without the record');
+    return answer;
+  }
+
   private async whileBusy<T>(row: Row, work: () => Promise<T>): Promise<T | undefined> {
     if (this.busyRows().has(row)) return undefined;
     this.busyRows.update((s) => new Set(s).add(row));
@@ -382,22 +396,21 @@ export class MenuBoardService {
     const shown = list ? withStatus(kind, row, on) : row;
     if (list) list.replace(row, shown);
     else this.setItemStatus(row, on);
+    let failure = '';
     const saved = await this.whileBusy(shown, async () => {
       try {
-        const answer = await firstValueFrom(this.switchRequest(kind, row, on), {
-          defaultValue: null,
-        });
-        if (!isPresent(answer)) throw new Error('no answer');
+        await this.send(this.switchRequest(kind, row, on));
         return true;
       } catch (error) {
         this.log.error('status switch refused', kind, error);
+        failure = failureLine(SAVE_FAILED, resultOfError(error), false);
         return false;
       }
     });
     if (saved === false) {
       if (list) list.replace(shown, row);
       else this.setItemStatus(row, before);
-      void this.dialogs.message(HEADINGS[kind], SAVE_FAILED);
+      void this.dialogs.message(HEADINGS[kind], failure);
     }
     return saved === true;
   }
@@ -419,16 +432,34 @@ export class MenuBoardService {
     item[field] = value;
   }
 
+  /** The prices of each item that follow its POS price, as they stood before its first edit. */
+  private readonly priceFollowers = new WeakMap<Row, string[]>();
+
+  /**
+   * A key released in the POS price box: the new price goes into the item and into each of its
+   * service, floor and channel prices that was empty, 0 or the old POS price.
+   */
+  isPriceChange(item: Row, value: unknown): void {
+    let followers = this.priceFollowers.get(item);
+    if (!followers) {
+      followers = priceFollowers(item, item['rate']);
+      this.priceFollowers.set(item, followers);
+    }
+    Object.assign(item, carriedPrices(followers, value), { rate: value });
+  }
+
   /** The row's save: the whole record through the item save. */
   async updateItem(item: Row): Promise<void> {
+    if (rowPriceRefused(item)) return;
     await this.whileBusy(item, async () => {
       try {
-        const answer = await firstValueFrom(this.itemApi.saveItem(item), { defaultValue: null });
-        if (!isPresent(answer)) throw new Error('no answer');
+        await this.send(this.itemApi.saveItem(item));
+        // The saved price is the one later edits start from.
+        this.priceFollowers.delete(item);
         void this.dialogs.message('Item', 'Item Updated Successfully');
       } catch (error) {
         this.log.error('item save failed', error);
-        void this.dialogs.message('Item', SAVE_FAILED);
+        void this.dialogs.message('Item', failureLine(SAVE_FAILED, resultOfError(error), false));
       }
     });
   }
@@ -462,12 +493,11 @@ export class MenuBoardService {
     if (yes !== true) return;
     await this.whileBusy(row, async () => {
       try {
-        const answer = await firstValueFrom(request(), { defaultValue: null });
-        if (!isPresent(answer)) throw new Error('no answer');
+        await this.send(request());
         reload();
       } catch (error) {
         this.log.error('delete failed', kind, error);
-        void this.dialogs.message(kind, 'Delete failed');
+        void this.dialogs.message(kind, failureLine('Delete failed', resultOfError(error), false));
       }
     });
   }

@@ -10,6 +10,11 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
+import {
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuEditorSave } from '../menu-editor';
@@ -22,7 +27,14 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-floor-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatSlideToggleModule, RouterLink],
+  imports: [
+    MatButtonModule,
+    MatSlideToggleModule,
+    RouterLink,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './floor-list.component.html',
   styleUrl: '../menu-editor.scss',
@@ -35,20 +47,32 @@ export class FloorListComponent implements OnInit {
   protected readonly floors = signal<Row[]>([]);
   protected readonly searchText = signal('');
   protected readonly rows = computed(() => floorRows(this.floors(), this.searchText()));
+  protected readonly loading = signal(false);
+  protected readonly failed = signal(false);
+  protected readonly trackFloor = (_: number, row: FloorRow) => row.id;
   private loads = 0;
 
   ngOnInit(): void {
     this.getFloors();
   }
 
-  /** Only the newest load's answer is shown. */
-  private getFloors(): void {
+  /** Only the newest load's answer is shown; a failure keeps the floors shown and says so. */
+  protected getFloors(): void {
     const load = ++this.loads;
+    this.loading.set(true);
+    this.failed.set(false);
     this.menu.getFloors(this.session.get_storeId()).subscribe({
       next: (l) => {
         if (load === this.loads) this.floors.set((l ?? []) as Row[]);
       },
-      error: () => undefined,
+      complete: () => {
+        if (load === this.loads) this.loading.set(false);
+      },
+      error: () => {
+        if (load !== this.loads) return;
+        this.loading.set(false);
+        this.failed.set(true);
+      },
     });
   }
 

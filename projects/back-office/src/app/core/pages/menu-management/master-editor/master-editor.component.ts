@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -6,6 +13,8 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, map, of, shareReplay } from 'rxjs';
 import type { Id } from '@pos/core/models';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -43,6 +52,7 @@ interface MasterRoads {
     MatCheckboxModule,
     MatSlideToggleModule,
     StorePickerComponent,
+    SearchSelectComponent,
     LoadStateComponent,
   ],
   providers: [MenuEditorSave],
@@ -73,6 +83,13 @@ export class MasterEditorComponent implements OnInit {
   );
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly items = signal<Row[]>([]);
+  protected readonly itemChoices = computed(() =>
+    choicesFrom(
+      this.items(),
+      (i) => i['id'],
+      (i) => i['name'],
+    ),
+  );
   protected readonly choices = signal<{ id: string; name: string }[]>([]);
   private checkList: Row[] | null = null;
   protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent);

@@ -11,8 +11,19 @@ import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { sameId } from '@pos/core/utils/ids';
-import { LocationStore, storeChoices } from '@pos/shared/components/store-picker/store-picker.rules';
+import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
+import {
+  LocationStore,
+  storeChoices,
+} from '@pos/shared/components/store-picker/store-picker.rules';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -41,7 +52,16 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-menu-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatButtonModule, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    StorePickerComponent,
+    SearchSelectComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   providers: [MenuEditorSave],
   templateUrl: './menu-master.component.html',
   styleUrl: '../menu-editor.scss',
@@ -54,6 +74,11 @@ export class MenuMasterComponent implements OnInit {
   protected readonly save = inject(MenuEditorSave);
 
   protected readonly serviceTypes = SERVICE_TYPES;
+  protected readonly serviceChoices = choicesFrom(
+    this.serviceTypes,
+    (s) => s.id,
+    (s) => s.name,
+  );
   protected readonly wide = wideLayout();
   protected readonly labels = MAPPING_LABELS;
   protected readonly storeTexts = STORE_TEXTS.menuMaster;
@@ -65,6 +90,13 @@ export class MenuMasterComponent implements OnInit {
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly nameRequired = MENU_NAME_REQUIRED;
   protected readonly floors = signal<Row[]>([]);
+  protected readonly floorChoices = computed(() =>
+    choicesFrom(
+      this.floors(),
+      (f) => f['id'],
+      (f) => f['name'],
+    ),
+  );
   protected readonly menus = signal<Row[]>([]);
   protected readonly mappings = signal<Row[]>([]);
   /** The user's own stores: the choices of "Select Store Name" and the names of the list. */

@@ -24,7 +24,7 @@ import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules'
 import {
   SearchSelectComponent,
   SelectChoice,
-} from '../../../../shared/list/search-select.component';
+} from '@pos/shared/components/search-select/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   PIN_PRESENT,
@@ -43,6 +43,12 @@ import {
   tenderNames,
   toggleChoice,
 } from '../pin-code.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import {
+  NUMBER_FIELDS,
+  hasRefusedField,
+  numberField,
+} from '../../../../shared/edit/number-field.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>
@@ -53,7 +59,7 @@ function buildPinCodeForm() {
     id: field<Id | null>(null),
     store: field<unknown>(null),
     code: field<string | null>(null),
-    deliveryCharges: field<string | null>(null),
+    deliveryCharges: new FormControl<string | null>(null, numberField(NUMBER_FIELDS.amount)),
     state: field<string | null>(null),
     status: field<string | null>('Active'),
     city: field<string | null>(null),
@@ -65,7 +71,13 @@ function buildPinCodeForm() {
 @Component({
   selector: 'app-add-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, SearchSelectComponent, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    SearchSelectComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
@@ -111,6 +123,7 @@ export class AddPinCodeComponent {
       this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
   });
   readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   /** The store the pin codes are filed under: nothing is saved until it has been read. */
   readonly storeLoad = injectRecordLoad<PermittedStore>('the store', anyPresent, {
     loading: 'The store is still being read.',

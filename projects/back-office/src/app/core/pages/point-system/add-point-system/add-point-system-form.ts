@@ -1,15 +1,25 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import type { SlabGroup } from '../point-system.rules';
+import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
+type Figure = number | string | null;
+const points = (value: Figure) => new FormControl<Figure>(value, numberField(NUMBER_FIELDS.points));
+const money = (value: Figure) => new FormControl<Figure>(value, numberField(NUMBER_FIELDS.amount));
 
 /** One bill slab row; the marks flag the inputs, they do not stop a save. */
 export function slabs() {
   return new FormGroup({
-    fromAmount: new FormControl<number | null>(null, Validators.required),
-    toAmount: new FormControl<number | null>(null, Validators.required),
-    value: new FormControl<number | null>(null, Validators.required),
+    fromAmount: new FormControl<Figure>(null, [
+      Validators.required,
+      numberField(NUMBER_FIELDS.amount),
+    ]),
+    toAmount: new FormControl<Figure>(null, [
+      Validators.required,
+      numberField(NUMBER_FIELDS.amount),
+    ]),
+    value: new FormControl<Figure>(null, [Validators.required, numberField(NUMBER_FIELDS.points)]),
   });
 }
 
@@ -27,12 +37,12 @@ export function buildPointSystemForm() {
     validTo: field<Date | null>(null),
     status: field<string>('Active'),
     autoAssign: field<boolean>(false),
-    defaultPoint: field<number | null>(0),
-    minPoint: field<number | null>(null),
-    minPointBal: field<number | null>(null),
-    minBillAmt: field<number | null>(null),
-    minPointToRedeem: field<number | null>(null),
-    reedemValue: field<number | null>(null),
+    defaultPoint: points(0),
+    minPoint: points(null),
+    minPointBal: points(null),
+    minBillAmt: money(null),
+    minPointToRedeem: points(null),
+    reedemValue: money(null),
     pointSale: field<string | null>(null),
     slabType: field<string | null>(null),
     reedemPointDecimalEntry: field<boolean | null>(null),

@@ -32,11 +32,15 @@ import {
   autoAssignTaken,
   buildTree,
   groupsFromCard,
+  groupsRefused,
   pointSystemBody,
+  slabValueMessage,
   toggleSlots,
 } from '../point-system.rules';
 import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form';
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
+import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 
 interface Named {
   id?: Id;
@@ -48,7 +52,13 @@ interface Named {
 @Component({
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    MatDatepickerModule,
+    LoadStateComponent,
+  ],
   providers: [provideBackOfficeDates()],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
@@ -90,6 +100,10 @@ export class AddPointSystemComponent {
       this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
   });
   readonly saving = this.road.saving;
+  /** A figure of the card or of an item slab that its field refuses: nothing is saved. */
+  protected readonly refused = () =>
+    hasRefusedField(this.pointSystemManageForms) || groupsRefused(this.groups());
+  protected readonly slabValueMessage = slabValueMessage;
   readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent);
 
   showCompactPage(page: 1 | 2): void {
@@ -246,7 +260,7 @@ export class AddPointSystemComponent {
 
   setGroupValue(at: number, value: string): void {
     this.groups.update((groups) =>
-      groups.map((g, i) => (i === at ? { ...g, value: value === '' ? null : Number(value) } : g)),
+      groups.map((g, i) => (i === at ? { ...g, value: typedNumber(value) } : g)),
     );
   }
 
@@ -315,6 +329,7 @@ export class AddPointSystemComponent {
     await this.road.run({
       what: 'card',
       create: !updating,
+      valid: !this.refused(),
       send: () => (updating ? this.api.updatePointSystem(body) : this.api.savePointSystem(body)),
       accepts: anyPresent,
       lookUp: {

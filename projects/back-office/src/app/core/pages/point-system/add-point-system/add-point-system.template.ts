@@ -71,12 +71,12 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
               <label><input type="radio" name="autoAssignChoice" [checked]="pointSystemManageForms.controls.autoAssign.value === o.id" (click)="checkautoAssignStatus(o.id, $event)" [attr.aria-label]="'Auto Assign ' + o.name" /> {{ o.name }}</label>
             }
           </fieldset>
-          <label><span>Default Point</span><input type="number" formControlName="defaultPoint" aria-label="Default Point" /></label>
-          <label><span>Min Point</span><input type="number" formControlName="minPoint" aria-label="Min Point" /></label>
-          <label><span>Min Balance Redeem</span><input type="number" formControlName="minPointBal" aria-label="Min Balance Redeem" /></label>
-          <label><span>Min Bill Amount</span><input type="number" formControlName="minBillAmt" aria-label="Min Bill Amount" /></label>
-          <label><span>Min Point Redeem</span><input type="number" formControlName="minPointToRedeem" aria-label="Min Point Redeem" /></label>
-          <label><span>Redeem Value</span><input type="number" formControlName="reedemValue" aria-label="Redeem Value" /></label>
+          <label><span>Default Point</span><input type="text" appNumberField formControlName="defaultPoint" aria-label="Default Point" /></label>
+          <label><span>Min Point</span><input type="text" appNumberField formControlName="minPoint" aria-label="Min Point" /></label>
+          <label><span>Min Balance Redeem</span><input type="text" appNumberField formControlName="minPointBal" aria-label="Min Balance Redeem" /></label>
+          <label><span>Min Bill Amount</span><input type="text" appNumberField formControlName="minBillAmt" aria-label="Min Bill Amount" /></label>
+          <label><span>Min Point Redeem</span><input type="text" appNumberField formControlName="minPointToRedeem" aria-label="Min Point Redeem" /></label>
+          <label><span>Redeem Value</span><input type="text" appNumberField formControlName="reedemValue" aria-label="Redeem Value" /></label>
           <label>
             <span>Point Scale</span>
             <select aria-label="Point Scale" [value]="pointSystemManageForms.controls.pointSale.value ?? ''" (change)="setPointSale($any($event.target).value || null)">
@@ -117,9 +117,9 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
             <div formArrayName="slabs">
               @for (row of slabsFormArray.controls; track row; let i = $index) {
                 <div class="slab-row" [formGroupName]="i" data-testid="bill-slab">
-                  <input type="number" formControlName="fromAmount" aria-label="From Amount" required />
-                  <input type="number" formControlName="toAmount" aria-label="To Amount" required />
-                  <input type="number" formControlName="value" aria-label="Slab Value" required />
+                  <input type="text" appNumberField formControlName="fromAmount" aria-label="From Amount" required />
+                  <input type="text" appNumberField formControlName="toAmount" aria-label="To Amount" required />
+                  <input type="text" appNumberField formControlName="value" aria-label="Slab Value" required />
                   <button type="button" aria-label="Remove slab" (click)="removeslabsItem(i)">&times;</button>
                 </div>
               }
@@ -132,7 +132,10 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
             </div>
             @for (group of groups(); track $index; let g = $index) {
               <div class="item-slab" data-testid="item-slab">
-                <input type="number" aria-label="Item Slab Value" [value]="group.value ?? ''" (input)="setGroupValue(g, $any($event.target).value)" />
+                <input type="text" inputmode="decimal" aria-label="Item Slab Value" [value]="group.value ?? ''" (input)="setGroupValue(g, $any($event.target).value)" />
+                @if (slabValueMessage(group); as message) {
+                  <span class="error" role="alert">{{ message }}</span>
+                }
                 <label class="inline"><input type="checkbox" (click)="toggleVisibility(g)" /> Category</label>
                 <button type="button" aria-label="Remove item slab" (click)="removeitemPointSlabs(g)">&times;</button>
                 @if (isVisibleItem()) {
@@ -179,7 +182,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
       </div>
       @if (wide() || compactPage() === 2) {
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready())">{{ buttonText() }}</button>
+        <button type="submit" class="primary" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready()) || refused()">{{ buttonText() }}</button>
         <a routerLink="/point-system">Cancel</a>
       </div>
       }

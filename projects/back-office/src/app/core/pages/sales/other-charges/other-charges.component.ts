@@ -10,6 +10,12 @@ import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -18,7 +24,8 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,
@@ -35,7 +42,15 @@ import {
 @Component({
   selector: 'app-other-charges',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, LoadStateComponent],
+  imports: [
+    FormsModule,
+    LoadStateComponent,
+    StorePickerComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',
 })
@@ -55,9 +70,15 @@ export class OtherChargesComponent implements OnInit {
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
   private listGeneration = 0;
 
+  protected readonly working = inject(WorkingStoreService);
+
   ngOnInit(): void {
+    this.working.refresh();
     this.getOtherCharges();
   }
 
@@ -67,29 +88,29 @@ export class OtherChargesComponent implements OnInit {
 
   getOtherCharges(): void {
     const generation = ++this.listGeneration;
+    const current = () => generation === this.listGeneration;
+    this.loading.set(true);
+    this.failed.set(false);
     this.api.getOtherCharges(this.session.get_storeId()).subscribe({
       next: (list) => {
-        if (generation === this.listGeneration)
-          this.othercharges.set(Array.isArray(list) ? (list as OtherCharge[]) : []);
+        if (current()) this.othercharges.set(Array.isArray(list) ? (list as OtherCharge[]) : []);
       },
-      error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+      complete: () => current() && this.loading.set(false),
+      error: (error: unknown) => {
+        this.log.error('Other charges could not be loaded', error);
+        if (!current()) return;
+        this.loading.set(false);
+        this.failed.set(true);
+      },
     });
   }
 
   onAddOtherCharges(): void {
-    const ids = sessionStoreIds(this.session.get_storeId());
+    // The list reads every store of the session; a new charge type is kept for one of them.
+    const store = this.working.storeId();
     const record = this.otherChargeData();
-    if (!addRefused(record) && ids.length !== 1) {
-      this.dialogs
-        .showAlertOrError(
-          'Alert',
-          'Charge types are kept for one store: please work in one store.',
-          true,
-        )
-        .catch(() => undefined);
-      return;
-    }
-    const body = addBody(record, ids[0]);
+    if (!store) return;
+    const body = addBody(record, store);
     void this.road.run({
       what: 'charge type',
       create: true,
@@ -97,7 +118,7 @@ export class OtherChargesComponent implements OnInit {
       send: () => this.api.addOtherCharges(body),
       // Names may repeat: only a charge type that was not there before can be the lost one.
       lookUp: {
-        list: () => this.api.getOtherCharges(ids[0]),
+        list: () => this.api.getOtherCharges(store),
         matches: (listed) =>
           sameText(listed['name'], body.name) &&
           sameText(listed['hsnCode'], body.hsnCode) &&

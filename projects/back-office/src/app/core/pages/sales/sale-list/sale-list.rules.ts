@@ -3,6 +3,7 @@ import {
   searchIndex,
   searchIndexed,
 } from '../../../../shared/_pipes/list.rules';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 
 /** Which of the three sale lists a screen is. */
 export type SaleListKind = 'list' | 'draft' | 'receive';
@@ -157,6 +158,31 @@ export function cardText(kind: SaleListKind, column: SaleColumn, sale: ListedSal
   const text = column.cell(sale);
   if (kind !== 'list' || column.buyer) return text;
   return text === '' || Number(text) === 0 ? '---' : text;
+}
+
+/** The record list's columns of a sale list: keyed by place, cards labelled as the list does. */
+export function saleRecordColumns(kind: SaleListKind): RecordColumn[] {
+  return saleColumns(kind).map((c, i) => ({
+    key: String(i),
+    caption: c.caption,
+    cardCaption: c.card,
+    // As `cardText` writes the cards.
+    cardEmpty: kind === 'list' && !c.buyer ? '---' : undefined,
+  }));
+}
+
+/**
+ * One named sale's row, made once per answer or name: its cells and its edit
+ * route (received sales open their conversion).
+ */
+export function saleRowOf(kind: SaleListKind): (sale: ListedSale, index: number) => RecordRow {
+  const columns = saleColumns(kind);
+  const edit = kind === 'receive' ? '../update-purchase-stock' : '../sale-update';
+  return (sale, index) => {
+    const cells: Record<string, string> = {};
+    columns.forEach((column, i) => (cells[i] = column.cell(sale)));
+    return { id: sale.id, position: index + 1, cells, editLink: [edit, sale.id] };
+  };
 }
 
 /** The shown rows as a sheet: the header with "Actions", then each row with its action text. */

@@ -12,10 +12,11 @@ import { RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiSaleService, ApiStockTransferService } from '../../../../shared/api-services/stock.api';
-import { searchIndex } from '../../../../shared/_pipes/list.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
-import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
+import { indexRows } from '../../../../shared/list/list.rules';
+import { searchableRows } from '../../../../shared/list/searchable-rows';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -24,14 +25,13 @@ import {
   ListedSale,
   SALE_DELETED,
   SaleListKind,
-  cardText,
   listedSales,
   nameStores,
   namedStoreId,
-  saleColumns,
+  saleRecordColumns,
+  saleRowOf,
   saleSheet,
   namedSales,
-  searchSales,
 } from './sale-list.rules';
 
 const TITLES: Record<SaleListKind, string> = {
@@ -47,7 +47,7 @@ const TITLES: Record<SaleListKind, string> = {
 @Component({
   selector: 'app-sale-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RowActionsComponent],
+  imports: [RouterLink, RecordListComponent],
   templateUrl: './sale-register.component.html',
   styleUrl: '../../../../shared/list/list-screen.scss',
 })
@@ -68,13 +68,17 @@ export class SaleRegisterComponent implements OnInit {
   private walk = 0;
 
   readonly title = computed(() => TITLES[this.kind()]);
-  readonly columns = computed(() => saleColumns(this.kind()));
-  /** Named once per answer or name, so a keystroke only searches. */
+  readonly columns = computed(() => saleRecordColumns(this.kind()));
+  /** Named, written and indexed once per answer or name, so a keystroke only searches. */
   private readonly named = computed(() => namedSales(this.kind(), this.list.all(), this.names()));
-  private readonly indexed = computed(() => searchIndex(this.named()));
-  readonly shown = computed(() => searchSales(this.indexed(), this.searchText()));
+  /** A text of blanks shows every sale. */
+  private readonly needle = computed(() => (this.searchText().trim() ? this.searchText() : ''));
+  private readonly found = searchableRows(
+    () => indexRows(this.named(), saleRowOf(this.kind())),
+    this.needle,
+  );
+  readonly rows = this.found.rows;
   readonly busyIds = computed(() => [...this.list.removing()].map((sale) => sale.id));
-  readonly cardText = cardText;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.walk++);
@@ -133,17 +137,7 @@ export class SaleRegisterComponent implements OnInit {
     });
   }
 
-  /** Received sales open their conversion; the others their editor. */
-  editLink(sale: ListedSale): unknown[] {
-    return [this.kind() === 'receive' ? '../update-purchase-stock' : '../sale-update', sale.id];
-  }
-
-  editCaption(card: boolean): string | null {
-    if (card) return '\u270E Edit';
-    return this.kind() === 'receive' ? 'Convert' : null;
-  }
-
   donwloadExcel(): void {
-    this.excel.saveRows(saleSheet(this.kind(), this.shown()), 'sale');
+    this.excel.saveRows(saleSheet(this.kind(), this.found.records()), 'sale');
   }
 }

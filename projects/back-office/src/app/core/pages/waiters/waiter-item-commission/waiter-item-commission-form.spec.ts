@@ -25,10 +25,22 @@ describe('commission of a row', () => {
     ['-1', false],
     [' 5', false],
     ['12abc', false],
+    ['150', false],
+    ['9'.repeat(20), false],
   ])('%j is valid: %s', (commission, valid) => {
     const row = createCommissionItemForm();
     row.controls.commission.setValue(commission);
     expect(row.controls.commission.valid).toBe(valid);
+  });
+
+  it('takes an amount past 100 once the type is an amount, money only', () => {
+    const row = createCommissionItemForm();
+    row.controls.commission.setValue('150');
+    expect(row.controls.commission.valid).toBe(false);
+    row.controls.commissionType.setValue('AMOUNT');
+    expect(row.controls.commission.valid).toBe(true);
+    row.controls.commission.setValue('1.125');
+    expect(row.controls.commission.valid).toBe(false);
   });
 });
 

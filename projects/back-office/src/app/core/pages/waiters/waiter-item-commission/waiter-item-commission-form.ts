@@ -3,6 +3,11 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/core/models';
 import { Validator } from '@pos/core/utils/validator';
 import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
+import {
+  NUMBER_FIELDS,
+  numberFieldBy,
+  revalidateOn,
+} from '../../../../shared/edit/number-field.rules';
 
 export const WAITER_COMMISSION_TYPES = [
   { id: 'PERCENT', name: 'Percent' },
@@ -11,10 +16,18 @@ export const WAITER_COMMISSION_TYPES = [
 export const FILL_REQUIRED = 'Please fill the required fields.';
 export const COMMISSION_SAVED = 'waiterCommission created successfully';
 export const NAME_TAKEN = 'Name is already existed, please use another name';
+
 /** One or more digits, then optionally a point and one to three digits. */
 export const COMMISSION_PATTERN = /^\d+(\.\d{1,3})?$/;
 
 const rules = new Validator();
+
+/** A commission in percent takes 0 to 100 (three decimals, as its pattern); in amount, money. */
+const commissionFigure = numberFieldBy((row) =>
+  row?.get('commissionType')?.value === 'AMOUNT'
+    ? NUMBER_FIELDS.amount
+    : { ...NUMBER_FIELDS.percentage, decimals: 3 },
+);
 
 export function createCommissionItemForm(row?: Partial<CommissionItem>) {
   const line: CommissionItem = row
@@ -25,15 +38,18 @@ export function createCommissionItemForm(row?: Partial<CommissionItem>) {
         amount: row.amount ?? null,
       }
     : { item: null, commissionType: 'PERCENT', commission: null, amount: 0 };
-  return new FormGroup({
+  const group = new FormGroup({
     item: new FormControl<NamedRecord | null>(line.item, rules.required()),
     commissionType: new FormControl<string | null>(line.commissionType),
     commission: new FormControl<string | number | null>(line.commission, [
       (c) => rules.zeroValidator(c),
       Validators.pattern(COMMISSION_PATTERN),
+      commissionFigure,
     ]),
     amount: new FormControl<number | null>(line.amount),
   });
+  revalidateOn(group.controls.commissionType, group.controls.commission);
+  return group;
 }
 
 export type CommissionItemForm = ReturnType<typeof createCommissionItemForm>;

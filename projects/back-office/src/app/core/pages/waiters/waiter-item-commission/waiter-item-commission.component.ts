@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -20,14 +13,13 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { StoreEntry, sessionStoreIds } from '@pos/shared/services/working-store.rules';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
   COMMISSION_SAVED,
@@ -42,27 +34,34 @@ import {
   sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, NgTemplateOutlet, LoadStateComponent],
+  imports: [
+    NumberFieldDirective,
+    ReactiveFormsModule,
+    RouterLink,
+    NgTemplateOutlet,
+    LoadStateComponent,
+    StorePickerComponent,
+  ],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [
     '../../../../shared/list/editor-form.scss',
     './waiter-item-commission.component.scss',
   ],
 })
-export class WaiterItemCommissionComponent implements OnInit {
+export class WaiterItemCommissionComponent {
   private readonly dialogs = inject(CommonService);
   private readonly itemApi = inject(APIItemService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly validator = inject(Validator);
   private readonly waiterApi = inject(ApiWaiterService);
   private readonly commissionApi = inject(ApiWaiterCommissionService);
   private readonly route = inject(ActivatedRoute);
-  private readonly workingStores = inject(WorkingStoreService);
 
   readonly wide = wideLayout();
   readonly listPath = COMMISSION_LIST;
@@ -80,10 +79,22 @@ export class WaiterItemCommissionComponent implements OnInit {
   /** Asking whether the name is taken, before the save. */
   private readonly checking = signal(false);
   readonly saving = computed(() => this.checking() || this.road.saving());
+  protected readonly refused = hasRefusedField;
   readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent);
-  /** The session's stores when it holds several: a save then needs one chosen. */
-  readonly storeChoices = signal<StoreEntry[]>([]);
+  /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');
+  // The waiters and items offered are the model's store's; a new pick offers the other store's.
+  protected readonly working = onWorkingStore(
+    (store) => {
+      if (!this.chosenStore()) this.loadLists(store);
+    },
+    () => {
+      if (this.chosenStore()) return;
+      this.waiters.set([]);
+      this.items.set([]);
+      for (const row of this.rows.controls) row.controls.item.setValue(null);
+    },
+  );
   private loaded: CommissionModel | null = null;
   private readonly formValue = toSignal(this.waiterCommissionForm.valueChanges, {
     initialValue: this.waiterCommissionForm.getRawValue(),
@@ -111,22 +122,20 @@ export class WaiterItemCommissionComponent implements OnInit {
     return this.waiterCommissionForm.controls.commissionItems;
   }
 
-  ngOnInit(): void {
-    this.getWaitersByStoreId();
-    this.getItemByStoreId();
-    const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length > 1) void this.workingStores.namedStores().then((s) => this.storeChoices.set(s));
+  private loadLists(store: string): void {
+    this.getWaitersByStoreId(store);
+    this.getItemByStoreId(store);
   }
 
-  getWaitersByStoreId(): void {
-    this.waiterApi.getByStoreId(this.session.get_storeId()).subscribe({
+  getWaitersByStoreId(store: string): void {
+    this.waiterApi.getByStoreId(store).subscribe({
       next: (list) => this.waiters.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
       error: (error: unknown) => console.error('Waiters failed', error),
     });
   }
 
-  getItemByStoreId(): void {
-    this.itemApi.getItemsByStoreId(this.session.get_storeId()).subscribe({
+  getItemByStoreId(store: string): void {
+    this.itemApi.getItemsByStoreId(store).subscribe({
       next: (list) => this.items.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
       error: (error: unknown) => console.error('Items failed', error),
     });
@@ -144,6 +153,7 @@ export class WaiterItemCommissionComponent implements OnInit {
     this.setCommissionItems(model);
     if (model.storeId !== null && model.storeId !== undefined) {
       this.chosenStore.set(String(model.storeId));
+      this.loadLists(String(model.storeId));
     }
   }
 
@@ -199,10 +209,7 @@ export class WaiterItemCommissionComponent implements OnInit {
 
   /** The one store the model is written for, or null when it is not settled. */
   private storeForSave(): string | null {
-    const ids = sessionStoreIds(this.session.get_storeId());
-    if (ids.length === 1) return ids[0];
-    const chosen = this.chosenStore();
-    return chosen && ids.includes(chosen) ? chosen : null;
+    return this.chosenStore() || this.working.storeId();
   }
 
   async save(): Promise<void> {

@@ -1,3 +1,5 @@
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { map } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
@@ -24,7 +26,7 @@ import {
 @Component({
   selector: 'app-item-group-by-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportPageComponent, ReportBodyDirective],
+  imports: [ReportPageComponent, ReportBodyDirective, MatButtonModule, IconComponent],
   templateUrl: './item-group-by-category.component.html',
   styleUrl: '../../../../shared/page/report-page.component.scss',
 })

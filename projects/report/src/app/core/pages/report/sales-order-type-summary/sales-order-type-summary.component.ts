@@ -1,3 +1,5 @@
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { map } from 'rxjs';
 import { CommonService } from '@pos/shared/services/common.service';
@@ -18,7 +20,7 @@ export const PRINT_FAILED_MESSAGE = 'The report could not be printed.';
 @Component({
   selector: 'app-sales-order-type-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportPageComponent, ReportBodyDirective],
+  imports: [ReportPageComponent, ReportBodyDirective, MatButtonModule, IconComponent],
   templateUrl: './sales-order-type-summary.component.html',
   styleUrl: '../../../../shared/page/report-page.component.scss',
 })

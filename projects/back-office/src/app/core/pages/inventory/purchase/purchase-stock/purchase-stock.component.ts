@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterLink } from '@angular/router';
 import { APIPurchaseStockService } from '../../../../../shared/api-services/stock.api';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
+import { searchableRows } from '../../../../../shared/list/searchable-rows';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -15,10 +16,8 @@ import {
   PURCHASE_STOCK_COLUMNS,
   PURCHASE_STOCK_LINKS,
   PurchaseStock,
-  PurchaseStockRow,
   displayCopies,
-  purchaseStockRecordRows,
-  purchaseStockRows,
+  purchaseStockIndex,
   purchaseStockSheet,
 } from './purchase-stock.rules';
 
@@ -38,11 +37,14 @@ export class PurchaseStockComponent {
   private readonly log = inject(LogService);
 
   readonly list = new BackOfficeList<PurchaseStock>();
-  readonly rows = computed(() => purchaseStockRows(this.list.all(), this.list.searchText()));
+  /** Rows once per answer; a keystroke only compares. */
+  readonly recordRows = searchableRows(
+    () => purchaseStockIndex(this.list.all()),
+    this.list.searchText,
+  ).rows;
   readonly wide = wideLayout();
   readonly columns = PURCHASE_STOCK_COLUMNS;
   readonly links = PURCHASE_STOCK_LINKS;
-  readonly recordRows = computed(() => purchaseStockRecordRows(this.rows()));
   readonly busyIds = computed(() => [...this.list.removing()].map((entry) => entry.id));
 
   constructor() {
@@ -60,11 +62,11 @@ export class PurchaseStockComponent {
     );
   }
 
-  deletePurchaseStockById(row: PurchaseStockRow): Promise<void> {
-    const id = row.entry.id;
+  deletePurchaseStockById(entry: PurchaseStock): Promise<void> {
+    const id = entry.id;
     return deleteAtOnce({
       list: this.list,
-      row: row.entry,
+      row: entry,
       request: this.api.deleteById(id ?? ''),
       dialogs: this.dialogs,
       success: PURCHASE_DELETED,
@@ -76,11 +78,11 @@ export class PurchaseStockComponent {
 
   /** The record list names the row by its entry's id. */
   removeRow(id: unknown): void {
-    const row = this.rows().find((r) => r.entry.id === id);
-    if (row) void this.deletePurchaseStockById(row);
+    const entry = this.list.all().find((e) => e.id === id);
+    if (entry) void this.deletePurchaseStockById(entry);
   }
 
   donwloadExcel(): void {
-    this.download.saveRows(purchaseStockSheet(this.rows()), 'purchase-stocks');
+    this.download.saveRows(purchaseStockSheet(this.recordRows()), 'purchase-stocks');
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { searchRows } from '../../../../../shared/list/list.rules';
 import {
   PurchaseStock,
   displayCopies,
@@ -6,6 +7,7 @@ import {
   entryTotals,
   printTotals,
   purchaseStockBody,
+  purchaseStockIndex,
   purchaseStockRows,
   purchaseStockSheet,
 } from './purchase-stock.rules';
@@ -164,7 +166,8 @@ describe('entry list', () => {
   });
 
   it('downloads the header and the shown rows', () => {
-    const sheet = purchaseStockSheet(purchaseStockRows(displayCopies(stored), 'po-2'));
+    const index = purchaseStockIndex(displayCopies(stored));
+    const sheet = purchaseStockSheet(searchRows(index, 'po-2'));
     expect(sheet).toEqual([
       [
         '#',

@@ -1,6 +1,7 @@
 import type { Id } from '@pos/core/models';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
+import { IndexedRow, indexRows } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../supplier/supplier.rules';
 import type { Unit } from '../../unit/unit.rules';
 import {
@@ -210,19 +211,24 @@ export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[
   }));
 }
 
+/** One display copy's row at its place in the list. */
+export function purchaseStockRow(entry: PurchaseStock, index: number): PurchaseStockRow {
+  return {
+    entry,
+    position: index + 1,
+    supplierName: entry.supplier?.name ?? '',
+    items: entry.purchaseRawMaterial?.length ?? 0,
+    totalQtyText: half(amountOf(entry.totalQty), 3),
+    grossAmtText: half(amountOf(entry.grossAmt), 2),
+  };
+}
+
 /** The rows the list shows for the search text, numbered from 1. */
 export function purchaseStockRows(
   copies: readonly PurchaseStock[],
   searchText: string,
 ): PurchaseStockRow[] {
-  return searchFilter(copies, searchText).map((entry, i) => ({
-    entry,
-    position: i + 1,
-    supplierName: entry.supplier?.name ?? '',
-    items: entry.purchaseRawMaterial?.length ?? 0,
-    totalQtyText: half(amountOf(entry.totalQty), 3),
-    grossAmtText: half(amountOf(entry.grossAmt), 2),
-  }));
+  return searchFilter(copies, searchText).map(purchaseStockRow);
 }
 
 /** The entry list's columns, on the table and the cards alike. */
@@ -239,6 +245,13 @@ export const PURCHASE_STOCK_COLUMNS: readonly RecordColumn[] = [
 export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
   { caption: 'Print', heading: 'Purchase Print', path: '/inventory/purchase-stock-print' },
 ];
+
+/** The rows of one answer for the record list, with their search texts. */
+export function purchaseStockIndex(
+  copies: readonly PurchaseStock[],
+): IndexedRow<RecordRow, PurchaseStock>[] {
+  return indexRows(copies, (entry, i) => purchaseStockRecordRows([purchaseStockRow(entry, i)])[0]);
+}
 
 /** The shown rows for the record list, each named by its invoice number. */
 export function purchaseStockRecordRows(rows: readonly PurchaseStockRow[]): RecordRow[] {
@@ -271,12 +284,12 @@ export const PURCHASE_STOCK_HEADER = [
   'Purchase Print',
 ];
 
-/** The downloaded cells of the rows shown, as on screen. */
-export function purchaseStockSheet(rows: readonly PurchaseStockRow[]): string[][] {
+/** The downloaded cells of the rows shown (every one the search keeps), as on screen. */
+export function purchaseStockSheet(rows: readonly RecordRow[]): string[][] {
   return [
     PURCHASE_STOCK_HEADER,
-    ...purchaseStockRecordRows(rows).map((r) => [
-      String(r.position),
+    ...rows.map((r, i) => [
+      String(i + 1),
       ...PURCHASE_STOCK_COLUMNS.map((c) => r.cells[c.key]),
       '',
       'Print',

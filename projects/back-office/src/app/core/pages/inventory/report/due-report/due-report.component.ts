@@ -5,7 +5,22 @@ import { ApiCustomerService } from '../../../../../shared/api-services/masters.a
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import { DueRow, PartyKind, dueCsvRows, dueTotals, dueViews } from '../inventory-reports.rules';
+import {
+  ListCardDirective,
+  ListFootDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
+import {
+  DueRow,
+  DueView,
+  PartyKind,
+  dueCsvRows,
+  dueTotals,
+  dueViews,
+} from '../inventory-reports.rules';
 
 /** What each party's side names; the two screens are otherwise the same. */
 const KINDS = {
@@ -17,7 +32,14 @@ const KINDS = {
 @Component({
   selector: 'app-due-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [
+    RouterLink,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+    ListFootDirective,
+  ],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],
 })
@@ -34,6 +56,11 @@ export class DueReportComponent {
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
   readonly totals = computed(() => dueTotals(this.dueReport()));
   readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly trackRow = (_: number, v: DueView) => v.row.id ?? v.position;
+  private loadRun = 0;
 
   constructor() {
     queueMicrotask(() => void this.getDueReport());
@@ -45,12 +72,19 @@ export class DueReportComponent {
     const request: Observable<unknown> = this.supplier()
       ? this.suppliers.getSupplierDueReport(storeId)
       : this.customers.getCustomerDueReportByStoreId(storeId);
+    const run = ++this.loadRun;
+    this.loading.set(true);
+    this.failed.set(false);
     try {
       const answer = await firstValueFrom(request, { defaultValue: null });
+      if (run !== this.loadRun) return;
       if (!answer) console.log('There is no data');
       this.dueReport.set(Array.isArray(answer) ? (answer as DueRow[]) : []);
     } catch (error) {
       console.log('Due report failed', error);
+      if (run === this.loadRun) this.failed.set(true);
+    } finally {
+      if (run === this.loadRun) this.loading.set(false);
     }
   }
 

@@ -7,6 +7,7 @@ import { DownloadExcelService } from '../../../../../shared/services/download-ex
 import {
   StockTransfer,
   StoreOption,
+  TransferRow,
   transferCsvRows,
   transferIndex,
   transferRows,
@@ -17,13 +18,27 @@ import {
   TransferCellsComponent,
 } from '../../stock-transfer/transfer-figures.component';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../../shared/list/list-window.component';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TransferCellsComponent, TransferCardFieldsComponent],
+  imports: [
+    TransferCellsComponent,
+    TransferCardFieldsComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+  ],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../inventory-page.scss',
@@ -44,6 +59,10 @@ export class StockHoldReportComponent {
     transferIndex(transferRows(this.stockHoldReport(), this.storeNames.names())),
   );
   readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly trackRow = (_: number, row: TransferRow) => row.id;
   private searchRun = 0;
 
   constructor() {
@@ -54,6 +73,8 @@ export class StockHoldReportComponent {
 
   private async search(stores: Id | readonly Id[]): Promise<void> {
     const run = ++this.searchRun;
+    this.loading.set(true);
+    this.failed.set(false);
     try {
       const answer = await firstValueFrom(
         this.api.getStockHoldReport(stockHoldPredicates(stores)),
@@ -61,13 +82,18 @@ export class StockHoldReportComponent {
           defaultValue: null,
         },
       );
-      if (run !== this.searchRun || !Array.isArray(answer)) return;
+      if (run !== this.searchRun) return;
+      this.loading.set(false);
+      if (!Array.isArray(answer)) return;
       this.stockHoldReport.set(answer as StockTransfer[]);
       await this.storeNames.nameAll(
         answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
       );
     } catch (error) {
       console.log('error getting the reports', error);
+      if (run !== this.searchRun) return;
+      this.loading.set(false);
+      this.failed.set(true);
     }
   }
 
@@ -107,6 +133,7 @@ export class StockHoldReportComponent {
   OnStoreSelect(): void {
     const ids = this.chosen().map((s) => s.id);
     if (ids.length) void this.search(ids);
+    else if (this.failed()) void this.search(this.session.get_storeId());
   }
 
   donwloadExcel(): void {

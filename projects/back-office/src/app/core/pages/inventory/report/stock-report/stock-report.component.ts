@@ -1,19 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ReportService } from '../../../../../shared/api-services/stock.api';
+import { RecordListComponent } from '../../../../../shared/list/record-list.component';
+import { searchableRows } from '../../../../../shared/list/searchable-rows';
+import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import {
-  STOCK_REPORT_HEADINGS,
+  STOCK_REPORT_COLUMNS,
+  STOCK_REPORT_NUMBER,
   StockReportRow,
+  stockReportIndex,
   stockReportRows,
-  stockReportView,
+  stockReportSheet,
 } from '../inventory-reports.rules';
 
 /** "Stock Report": the store's stock per raw-material lot. */
 @Component({
   selector: 'app-stock-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RecordListComponent],
   templateUrl: './stock-report.component.html',
   styleUrl: '../../inventory-page.scss',
 })
@@ -22,10 +28,16 @@ export class StockReportComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly excel = inject(DownloadExcelService);
 
-  readonly headings = STOCK_REPORT_HEADINGS;
+  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly columns = STOCK_REPORT_COLUMNS;
+  readonly numberCaption = STOCK_REPORT_NUMBER;
   readonly stockReports = signal<StockReportRow[]>([]);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
   readonly searchText = signal('');
-  readonly rows = computed(() => stockReportView(this.stockReports(), this.searchText()));
+  /** Rows once per answer; a keystroke only compares. */
+  readonly rows = searchableRows(() => stockReportIndex(this.stockReports()), this.searchText).rows;
+  private loadRun = 0;
 
   constructor() {
     void this.getStockReportByStoreId();
@@ -34,17 +46,23 @@ export class StockReportComponent {
   async getStockReportByStoreId(): Promise<void> {
     const storeId = this.session.get_storeId();
     if (storeId === null || storeId === undefined || storeId === '') return;
+    const run = ++this.loadRun;
+    this.loading.set(true);
+    this.failed.set(false);
     try {
       const answer = await firstValueFrom(this.reports.getStockReportByStoreId(storeId), {
         defaultValue: null,
       });
-      this.stockReports.set(stockReportRows(answer));
+      if (run === this.loadRun) this.stockReports.set(stockReportRows(answer));
     } catch (error) {
       console.log('Stock report failed', error);
+      if (run === this.loadRun) this.failed.set(true);
+    } finally {
+      if (run === this.loadRun) this.loading.set(false);
     }
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows([this.headings, ...this.rows()], 'stocks-report');
+    this.excel.saveRows(stockReportSheet(this.rows()), 'stocks-report');
   }
 }

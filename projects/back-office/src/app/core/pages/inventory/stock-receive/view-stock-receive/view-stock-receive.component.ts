@@ -12,8 +12,7 @@ import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import {
   StockTransfer,
   TransferLine,
@@ -41,7 +40,6 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 })
 export class ViewStockReceiveComponent implements OnInit {
   private readonly api = inject(ApiStockTransferService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly road = injectRecordSave();
   private readonly route = inject(ActivatedRoute);
   private readonly storeNames = inject(TransferStoreNames);
@@ -54,9 +52,11 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly sending = this.road.saving;
   readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
 
+  private readonly working = inject(WorkingStoreService);
+  /** A transfer is received by the store it was sent to, when it is one of the session's. */
   readonly workingStore = computed(() => {
-    const ids = sessionStoreIds(this.session.get_storeId());
-    return ids.length === 1 ? ids[0] : null;
+    const destination = String(this.transfer()?.destinationStoreId ?? '');
+    return this.working.ids().includes(destination) ? destination : null;
   });
   readonly actionable = computed(() => canReceive(this.transfer(), this.workingStore()));
   readonly names = this.storeNames.names;
@@ -67,6 +67,7 @@ export class ViewStockReceiveComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    this.working.refresh();
     const id = this.route.snapshot.paramMap.get('id');
     if (id) void this.getStockTransferData(id);
   }

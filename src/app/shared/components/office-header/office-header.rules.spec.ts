@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { posButtonShown } from './header.rules';
+import { posButtonShown } from './office-header.rules';
 
 const POS = { menuName: 'POS', applicationName: 'ZOVUDO' };
 

@@ -1,0 +1,131 @@
+import { expect, loggedIn, Page, test } from '../fixtures';
+import { addFromTiles, tenderSavedPickUpBill } from '../order-entry';
+
+// Impossible prices and tenders stay out of the books: refused where they are typed, and refused
+// by the till when a record of the server holds one.
+
+const KOT_SAVE = '/mirn/v2/kot/saveKots';
+const BILL_SAVE = '/mirn/v2/bill/saveBill';
+const ITEM_SAVE = '/mirn/v2/item/';
+
+async function startPickUp(page: Page): Promise<void> {
+  await loggedIn(page);
+  await page.getByRole('button', { name: /Take Away/ }).click();
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await expect(page.getByRole('tab', { name: 'Starters', exact: true })).toBeVisible();
+}
+
+for (const width of [1400, 420]) {
+  test(`an item priced -5 cannot be saved in the back office, ${width} px wide`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/menu-management/update-item/101');
+    const price = page.getByLabel('Price On POS').first();
+    await expect(price).toHaveValue('220');
+    const save = page.getByRole('button', { name: 'Update Item' });
+    for (const [typed, message] of [
+      ['-5', 'Please enter a price from 0 to 10000000'],
+      ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['1e9', 'Only numeric value is allowed, max upto 2 decimal places.'],
+      ['9'.repeat(20), 'Please enter a price from 0 to 10000000'],
+    ]) {
+      await price.fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(save).toBeDisabled();
+    }
+    const online = page.getByLabel('Online Price').first();
+    await price.fill('220');
+    await online.fill('-5');
+    await expect(page.getByRole('alert')).toHaveText('Please enter a price from 0 to 10000000');
+    await expect(save).toBeDisabled();
+    await online.fill('0');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(save).toBeEnabled();
+    const posts = (await standIn.requests(ITEM_SAVE)).filter((r) => r.path.endsWith('/item/'));
+    expect(posts).toHaveLength(0);
+  });
+}
+
+test('the menu board keeps a row priced -5 from being saved', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await loggedIn(page);
+  await page.goto('./#/menu-management');
+  // Starters open first, their items in name order.
+  const row = page.getByRole('table', { name: 'Items' }).locator('tbody tr').first();
+  await expect(row.getByLabel('Item Name')).toHaveValue('Chicken Wings');
+  const price = row.getByLabel('Price On POS');
+  await expect(price).toHaveValue('260');
+  const save = row.getByRole('button', { name: 'Save Chicken Wings' });
+  await price.fill('-5');
+  await expect(row.getByRole('alert')).toHaveText('Please enter a price from 0 to 10000000');
+  await expect(save).toBeDisabled();
+  await price.fill('1e9');
+  await expect(row.getByRole('alert')).toHaveText(
+    'Only numeric value is allowed, max upto 2 decimal places.',
+  );
+  await expect(save).toBeDisabled();
+  await price.fill('265');
+  await expect(row.getByRole('alert')).toHaveCount(0);
+  await save.click();
+  const saves = async () =>
+    (await standIn.requests(ITEM_SAVE)).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/item/'),
+    );
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  const [saved] = await saves();
+  expect(saved.body).toMatchObject({ id: 103, rate: 265 });
+});
+
+test('the till refuses an item the server holds at -5: no KOT and no bill', async ({
+  page,
+  standIn,
+}) => {
+  const set = await fetch(`${standIn.origin}/__stand-in/items`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      id: 101,
+      rate: -5,
+      pickupPrice: -5,
+      dineinPrice: -5,
+      deliveryPrice: -5,
+    }),
+  });
+  expect(set.status).toBe(200);
+  await startPickUp(page);
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  const refusal = page.getByRole('dialog').filter({ hasText: 'nothing was saved' });
+  await expect(refusal).toContainText('a price, line total or tender from 0 to 10000000.00');
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Save(Shift+B)' }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: 'nothing was saved' })).toBeVisible();
+  expect(await standIn.requests(KOT_SAVE)).toHaveLength(0);
+  expect(await standIn.requests(BILL_SAVE)).toHaveLength(0);
+});
+
+test('a tender typed 1e12 is refused as typed, not taken as 112', async ({ page, standIn }) => {
+  await startPickUp(page);
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  const panel = await tenderSavedPickUpBill(page);
+  const cash = panel.getByLabel('CASH', { exact: true });
+  await cash.fill('');
+  await cash.pressSequentially('1e12');
+  const alert = page.getByRole('dialog').last();
+  await expect(alert).toContainText('Please enter an amount up to 10000000.00');
+  // The refusal holds the text as typed (the alert takes the keys that follow it).
+  await expect(cash).toHaveValue(/^1e/);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(panel.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
+  await cash.fill('');
+  await cash.pressSequentially('300');
+  await expect(panel.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+  await panel.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect.poll(async () => (await standIn.requests(BILL_SAVE)).length).toBe(2);
+  const [, tendered] = await standIn.requests(BILL_SAVE);
+  expect(JSON.stringify(tendered.body)).not.toMatch(/\de[+-]?\d|"112"|:112\b/);
+  expect(tendered.body).toMatchObject({ tenderValues: [{ tenderName: 'CASH' }] });
+});

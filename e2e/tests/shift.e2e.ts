@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // Most tests take the roads the start-up opens (the shift prompt and the previous-day close);
 // the last one takes the day close of the header's sales-close banner.
@@ -137,10 +138,9 @@ test('a user without a shift starts one and hands it over with a cash count', as
   await form.getByLabel('500 X', { exact: true }).fill('1');
   await form.getByLabel('100 X', { exact: true }).fill('5');
   await expect(form.getByLabel('Total', { exact: true })).toHaveValue('1000');
-  await form.getByRole('combobox', { name: 'Transfer Type' }).click();
-  await page.getByRole('option', { name: 'Cash' }).click();
-  await form.getByRole('combobox', { name: 'User' }).click();
-  await page.getByRole('option', { name: 'admin' }).click();
+  await chooseOption(matSelect(form, 'Transfer Type'), 'Cash');
+  await chooseOption(form.getByLabel('User', { exact: true }), 'admin');
+  await expect(shownValue(matSelect(form, 'User'))).toHaveText('admin');
   await form.getByRole('button', { name: 'Save' }).click();
 
   await ok(page, 'Handover details has been saved');

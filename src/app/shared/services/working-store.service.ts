@@ -68,12 +68,6 @@ export class WorkingStoreService {
     return this.storeId();
   }
 
-  /** The session's whole store text as stored: one id or the comma list. */
-  sessionStores(): string {
-    this.refresh();
-    return this.sessionText();
-  }
-
   /** Picks the store to work on; a store outside the session, or none, clears the pick. */
   choose(storeId: string | null | undefined): void {
     const session = this.sessionText();

@@ -69,10 +69,7 @@ export class PointSystemComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
 
-  private readonly road = injectRecordSave({
-    notify: (heading, text) =>
-      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
-  });
+  private readonly road = injectRecordSave();
   readonly switching = this.road.saving;
   readonly wide = wideLayout();
   readonly columns = CARD_COLUMNS;
@@ -127,6 +124,7 @@ export class PointSystemComponent {
 
   async updatePointSystemStatus(record: PointSystem, previous?: string | null): Promise<void> {
     const answer = await this.road.command({
+      failedHeading: 'Error',
       lead: 'The status could not be changed',
       send: () => this.api.updatePointSystem(record),
       accepts: anyPresent,

@@ -105,10 +105,7 @@ export class AddCustomerComponent {
   readonly storeOptions = signal<StoreEntry[]>([]);
   readonly all_customer_list = signal<InventoryCustomer[]>([]);
   readonly get_customer_data = signal<InventoryCustomer | null>(null);
-  private readonly road = injectRecordSave({
-    notify: (heading, text) =>
-      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
-  });
+  private readonly road = injectRecordSave();
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
@@ -206,6 +203,7 @@ export class AddCustomerComponent {
     }
     const body = customerBody(form, updating ? this.get_customer_data() : null);
     await this.road.run({
+      failedHeading: 'Error',
       what: 'customer',
       create: !updating,
       send: () => (updating ? this.api.updateCustomer(body) : this.api.saveCustomer(body)),

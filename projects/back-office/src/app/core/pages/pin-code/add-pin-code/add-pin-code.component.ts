@@ -118,10 +118,7 @@ export class AddPinCodeComponent {
   });
   /** Set when the store or the edited record cannot be found: Save is then refused. */
   readonly problem = signal<string | null>(null);
-  private readonly road = injectRecordSave({
-    notify: (heading, text) =>
-      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
-  });
+  private readonly road = injectRecordSave();
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   /** The store the pin codes are filed under: nothing is saved until it has been read. */
@@ -241,6 +238,7 @@ export class AddPinCodeComponent {
     const body = pinCodeBody(value, refId);
     const update = this.routeId() !== null;
     await this.road.run({
+      failedHeading: 'Error',
       what: 'pin code',
       create: !update,
       send: () => this.api.savePinCode(body),

@@ -95,10 +95,7 @@ export class AddPointSystemComponent {
   readonly cards = signal<PointSystem[]>([]);
   readonly loaded = signal<PointSystem | null>(null);
   readonly problem = signal<string | null>(null);
-  private readonly road = injectRecordSave({
-    notify: (heading, text) =>
-      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
-  });
+  private readonly road = injectRecordSave();
   readonly saving = this.road.saving;
   /** A figure of the card or of an item slab that its field refuses: nothing is saved. */
   protected readonly refused = () =>
@@ -327,6 +324,7 @@ export class AddPointSystemComponent {
       this.groups(),
     );
     await this.road.run({
+      failedHeading: 'Error',
       what: 'card',
       create: !updating,
       valid: !this.refused(),

@@ -71,10 +71,7 @@ export class WaiterItemCommissionComponent {
   readonly items = signal<NamedRecord[]>([]);
   readonly updateMode = signal(false);
   readonly modelNameExisted = signal(false);
-  private readonly road = injectRecordSave({
-    notify: (heading, text) =>
-      this.dialogs.showAlertOrError(heading === 'Alert' ? 'Error' : heading, text, true),
-  });
+  private readonly road = injectRecordSave();
   private readonly limitMs = inject(SAVE_TIME_LIMIT);
   /** Asking whether the name is taken, before the save. */
   private readonly checking = signal(false);
@@ -244,6 +241,7 @@ export class WaiterItemCommissionComponent {
       }
     }
     await this.road.run({
+      failedHeading: 'Error',
       what: 'commission model',
       create: !this.updateMode(),
       send: () => this.commissionApi.save(commissionBody(value, storeId) as never),

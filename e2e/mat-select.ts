@@ -12,28 +12,42 @@ export const matSelect = (scope: Scope, label: string | RegExp): Locator =>
  * or a `getByLabel(label)`, which finds a `mat-select` by its `mat-label` too.
  */
 export async function chooseOption(select: Locator, option: string | RegExp): Promise<void> {
-  const box = select;
+  const box = theSelect(select);
   const page = box.page();
-  await box.click();
-  const panel = page.locator('.cdk-overlay-container [role="listbox"]').last();
+  const panel = await openPanel(box);
   await panel
     .getByRole('option', { name: option, exact: typeof option === 'string' })
     .first()
     .click();
   // A single select closes on the click; a multiple one stays open until Escape.
-  if ((await box.getAttribute('aria-multiselectable')) === 'true') await page.keyboard.press('Escape');
+  if ((await box.getAttribute('aria-multiselectable')) === 'true')
+    await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();
+}
+
+/** The select itself: a label also names the select's open panel (a listbox). */
+const theSelect = (select: Locator): Locator => select.and(select.page().getByRole('combobox'));
+
+/**
+ * Opens the select and gives its panel, found by the id the open select points to: the panel
+ * opens in the overlay layer or, as a popover, right beside the select.
+ */
+async function openPanel(select: Locator): Promise<Locator> {
+  select = theSelect(select);
+  await select.click();
+  await expect(select).toHaveAttribute('aria-controls', /.+/);
+  const id = await select.getAttribute('aria-controls');
+  return select.page().locator(`[id="${id}"]`);
 }
 
 /** The text a Material select shows for its value. */
 export const shownValue = (select: Locator): Locator =>
-  select.locator('.mat-mdc-select-value-text, .mat-mdc-select-placeholder').first();
+  theSelect(select).locator('.mat-mdc-select-value-text, .mat-mdc-select-placeholder').first();
 
 /** The option labels a Material select offers, in order (the panel is closed again after). */
 export async function optionsOf(select: Locator): Promise<string[]> {
   const page = select.page();
-  await select.click();
-  const panel = page.locator('.cdk-overlay-container [role="listbox"]').last();
+  const panel = await openPanel(select);
   await expect(panel).toBeVisible();
   const texts = (await panel.getByRole('option').allInnerTexts()).map((t) => t.trim());
   await page.keyboard.press('Escape');

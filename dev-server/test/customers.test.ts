@@ -30,6 +30,9 @@ describe('back-office customers stand-in', () => {
     [{ storeId: '1,2', name: 'x' }, /one store/],
     [{ storeId: 1, name: '  ' }, /name is required/],
     [{ storeId: 1, name: 'x', id: 5001, address: 'text' }, /address/],
+    [{ storeId: 1, name: 'x', discount: -5 }, /discount is out of range/],
+    [{ storeId: 1, name: 'x', discount: '1e9' }, /discount is no plain number/],
+    [{ storeId: 1, name: 'x', discount: 1.234 }, /discount has more than 2 decimals/],
   ])('refuses %j', async (body, message) => {
     const res = await s.call('POST', `${V}customers`, body);
     expect(res.status).toBe(400);
@@ -175,6 +178,9 @@ describe('delivery pin codes stand-in', () => {
     [pin({ store: null }), /reference/],
     [pin({ store: { id: 'NOPE' } }), /unknown store/],
     [pin({ deliveryCharges: 40 }), /text/],
+    [pin({ deliveryCharges: 'abc' }), /deliveryCharges is no plain number/],
+    [pin({ deliveryCharges: '-5' }), /deliveryCharges is out of range/],
+    [pin({ deliveryCharges: '1e9' }), /deliveryCharges is no plain number/],
     [pin({ paymentType: null }), /paymentType/],
     [pin({ status: 'On' }), /status/],
   ])('refuses %j', async (body, message) => {

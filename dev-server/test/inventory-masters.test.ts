@@ -105,6 +105,9 @@ describe('supplier stand-in', () => {
       supplier({ address: { mobile: '12345' } }),
       supplier({ type: 'OTHER' }),
       supplier({ storeId: '1,2' }),
+      supplier({ tcs: '-5' }),
+      supplier({ tcs: 'abc' }),
+      supplier({ tcs: '101' }),
     ]) {
       expect((await s.call('POST', `${V}suppliers/`, bad)).status).toBe(400);
     }

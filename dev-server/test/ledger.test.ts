@@ -22,13 +22,15 @@ describe('ledger stand-in', () => {
     await s.call('POST', `${V}parties/`, { id, name: 'Bright Oils Ltd', address, storeId: '1' });
     const read = (await s.call('GET', `${V}parties/${id}`)).json() as { name: string };
     expect(read.name).toBe('Bright Oils Ltd');
-    for (const bad of [
-      { name: '', address },
-      { name: 'x', address: { mobile: '' } },
-    ]) {
+    for (const [bad, message] of [
+      [{ name: '', address }, /party needs/],
+      [{ name: 'x', address: { mobile: '' } }, /party needs/],
+      [{ name: 'x', address, creditLimitAmount: -5 }, /creditLimitAmount is out of range/],
+      [{ name: 'x', address, creditLimitAmount: '1e9' }, /creditLimitAmount is no plain/],
+    ] as const) {
       const refused = await s.call('POST', `${V}parties/`, { ...bad, storeId: '1' });
       expect(refused.status).toBe(400);
-      expect((refused.json() as { message: string }).message).toMatch(/party needs/);
+      expect((refused.json() as { message: string }).message).toMatch(message);
     }
     expect((await s.call('DELETE', `${V}parties/${id}`)).status).toBe(200);
     expect((await s.call('GET', `${V}parties/${id}`)).status).toBe(404);

@@ -129,3 +129,126 @@ test('a tender typed 1e12 is refused as typed, not taken as 112', async ({ page,
   expect(JSON.stringify(tendered.body)).not.toMatch(/\de[+-]?\d|"112"|:112\b/);
   expect(tendered.body).toMatchObject({ tenderValues: [{ tenderName: 'CASH' }] });
 });
+
+const PERCENT_RANGE = 'Please enter a percentage from 0 to 100';
+const MONEY_RANGE = 'Please enter an amount from 0 to 10000000';
+const TWO_DECIMALS = 'Only numeric value is allowed, max upto 2 decimal places.';
+
+/** A master's figure field, typed wrong then right, and where its save goes. */
+interface MasterFigure {
+  what: string;
+  route: string;
+  /** Fills what the stored record lacks for a save. */
+  ready?: (page: Page) => Promise<void>;
+  label: string;
+  refused: [typed: string, message: string][];
+  typed: string;
+  save: string;
+  saved: string;
+  sentTo: string;
+  sent: Record<string, unknown>;
+}
+
+const MASTER_FIGURES: MasterFigure[] = [
+  {
+    what: 'a supplier’s TCS',
+    route: 'inventory/update-supplier/1',
+    ready: (page) => page.getByLabel(/^Mobile No/).fill('9800000201'),
+    label: 'Tax collected at source',
+    refused: [
+      ['-5', PERCENT_RANGE],
+      ['abc', TWO_DECIMALS],
+      ['101', PERCENT_RANGE],
+    ],
+    typed: '1.5',
+    save: 'Save Changes',
+    saved: 'Supplier updated successfully',
+    sentTo: '/api/v1/suppliers',
+    sent: { id: 1, tcs: '1.5' },
+  },
+  {
+    what: 'a party’s credit limit',
+    route: 'ledger/party/1',
+    ready: async (page) => {
+      await page.getByLabel('Mobile').fill('9800000201');
+      await page.getByLabel('Country').selectOption({ label: 'India' });
+      await page.getByLabel('State').selectOption({ label: 'Karnataka' });
+      await page.getByLabel('City').selectOption({ label: 'Mysuru' });
+    },
+    label: 'Credit Limit Amount',
+    refused: [
+      ['-5', MONEY_RANGE],
+      ['1e9', TWO_DECIMALS],
+      ['9'.repeat(20), MONEY_RANGE],
+    ],
+    typed: '25000.5',
+    save: 'Save',
+    saved: 'Party saved successfully',
+    sentTo: '/api/v1/parties/',
+    sent: { id: 1, creditLimitAmount: 25000.5 },
+  },
+  {
+    what: 'a customer’s discount',
+    route: 'customer/update-customer/5001',
+    label: 'Discount',
+    refused: [
+      ['-5', PERCENT_RANGE],
+      ['1.234', TWO_DECIMALS],
+      ['150', PERCENT_RANGE],
+    ],
+    typed: '12.5',
+    save: 'Update Customer',
+    saved: 'Customer details Updated successfully',
+    sentTo: '/api/v1/customers',
+    sent: { id: 5001, discount: 12.5 },
+  },
+  {
+    what: 'a pin code’s delivery charges',
+    route: 'pin-code/update-pin-code/31',
+    label: 'Delivery Charges',
+    refused: [
+      ['-5', MONEY_RANGE],
+      ['abc', TWO_DECIMALS],
+      ['1e9', TWO_DECIMALS],
+    ],
+    typed: '35.50',
+    save: 'Update PinCode',
+    saved: 'PinCode details saved successfully',
+    sentTo: '/online/pincode/save',
+    sent: { id: 31, deliveryCharges: '35.50' },
+  },
+];
+
+for (const width of [1400, 390]) {
+  for (const figure of MASTER_FIGURES) {
+    test(`${figure.what} is refused past its rule and saved as typed, ${width} px wide`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await loggedIn(page);
+      await page.goto(`./#/${figure.route}`);
+      const box = page.getByLabel(figure.label, { exact: true });
+      const save = page.getByRole('button', { name: figure.save, exact: true });
+      // The record is on screen before anything is typed over it.
+      await expect(save).toBeEnabled();
+      await figure.ready?.(page);
+      for (const [typed, message] of figure.refused) {
+        await box.fill(typed);
+        await expect(box).toHaveAccessibleDescription(message);
+        await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+        await expect(save).toBeDisabled();
+      }
+      await box.fill(figure.typed);
+      await expect(box).not.toHaveAttribute('aria-invalid');
+      await save.click();
+      const done = page.getByRole('dialog').filter({ hasText: figure.saved });
+      await done.getByRole('button', { name: 'Ok' }).click();
+      const writes = (await standIn.requests(figure.sentTo)).filter((r) =>
+        ['POST', 'PUT'].includes(r.method),
+      );
+      expect(writes).toHaveLength(1);
+      expect(writes[0].body).toMatchObject(figure.sent);
+    });
+  }
+}

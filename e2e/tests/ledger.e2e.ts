@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 import { choose } from '../search-select';
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
@@ -58,16 +59,14 @@ test.describe('chart of accounts and parties', () => {
 
     await page.goto('./#/ledger/create-ledger-head');
     await screen(page).getByLabel('Name').fill('Cash');
-    await screen(page)
-      .getByLabel('Ledger Group')
-      .selectOption({ label: 'Current Assets and Cash' });
+    await chooseOption(screen(page).getByLabel('Ledger Group'), 'Current Assets and Cash');
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger head created successfully');
     await expect(screen(page).locator('tbody tr', { hasText: 'Cash' })).toHaveCount(1);
 
     await page.goto('./#/ledger/create-ledger-sub-head');
     await screen(page).getByLabel('Name').fill('Till drawer');
-    await screen(page).getByLabel('Ledger Head').selectOption({ label: 'Cash' });
+    await chooseOption(screen(page).getByLabel('Ledger Head'), 'Cash');
     await screen(page).getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Ledger sub head successfully');
     await expect(page).toHaveURL(/#\/ledger\/ledger-sub-head$/);
@@ -98,10 +97,10 @@ test.describe('chart of accounts and parties', () => {
     await answer(page, 'Please fill the required fields.');
     await expect(form.getByText('Minimum length should be 10 characters.')).toBeVisible();
     await form.getByLabel('Mobile').fill('9876543210');
-    await form.getByLabel('Account Type').selectOption({ label: 'Sundry Debitors' });
-    await form.getByLabel('Country').selectOption({ label: 'India' });
-    await form.getByLabel('State').selectOption({ label: 'Karnataka' });
-    await form.getByLabel('City').selectOption({ label: 'Mysuru' });
+    await chooseOption(form.getByLabel('Account Type'), 'Sundry Debitors');
+    await chooseOption(form.getByLabel('Country'), 'India');
+    await chooseOption(form.getByLabel('State'), 'Karnataka');
+    await chooseOption(form.getByLabel('City'), 'Mysuru');
     await form.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Party saved successfully');
     await expect(page).toHaveURL(/#\/ledger\/party-list$/);
@@ -110,8 +109,7 @@ test.describe('chart of accounts and parties', () => {
 
     await row.getByRole('link', { name: 'Edit' }).click();
     await expect(form.getByLabel('Name')).toHaveValue('Bright Oils');
-    await expect(form.getByLabel('City')).toHaveValue(/.+/);
-    await expect(form.getByLabel('City').locator('option:checked')).toHaveText('Mysuru');
+    await expect(shownValue(form.getByLabel('City'))).toHaveText('Mysuru');
     await form.getByLabel('Name').fill('Bright Oils Ltd');
     await form.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Party saved successfully');

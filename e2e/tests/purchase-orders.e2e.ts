@@ -44,6 +44,9 @@ test.describe('purchase orders', () => {
       'Only numeric value is allowed, max upto 2 decimal places.',
     );
     await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
+    await page.getByLabel('Paid Amount').fill('9'.repeat(20));
+    await expect(page.getByRole('alert')).toHaveText('Please enter an amount from 0 to 10000000');
+    await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
     await page.getByLabel('Paid Amount').fill('100');
     await page.getByRole('button', { name: 'Save Purchase Order' }).click();
     await closeAlert(page, 'Purchase order saved successfully');

@@ -105,7 +105,7 @@ test.describe('item and KOT reports', () => {
 });
 
 test.describe('store log report', () => {
-  test('opens for role 1 from the admin card, pages across stores and exports as shown', async ({
+  test('opens for role 1 from the admin card, pages across stores and exports every row', async ({
     page,
   }) => {
     await loggedIn(page, 'admin', 'admin@123');
@@ -130,8 +130,9 @@ test.describe('store log report', () => {
     const book = new ExcelJS.Workbook();
     await book.xlsx.load(await readFile(await (await download).path()));
     const sheet = book.worksheets[0];
-    expect(sheet.rowCount).toBe(11);
+    expect(sheet.rowCount).toBe(24);
     expect(String(sheet.getRow(3).getCell(2).value)).toBe("'=1+2");
+    expect(String(sheet.getRow(24).getCell(1).value)).toBe('23');
   });
 
   test('is refused to another role, in the client and by the server', async ({ page, standIn }) => {
@@ -150,7 +151,7 @@ test.describe('store log report', () => {
 });
 
 test.describe('day book report', () => {
-  test('pages on the server, filters by type and exports the page on show', async ({ page }) => {
+  test('pages on the server, filters by type and exports every page', async ({ page }) => {
     const book = '/api/v1/transactions/day-book-report';
     const first = page.waitForRequest((r) => r.url().includes(book));
     await openFromList(page, 'Day Book Report');
@@ -173,6 +174,13 @@ test.describe('day book report', () => {
     await expect(page.getByRole('button', { name: 'Page 2', exact: true })).toHaveAttribute(
       'aria-current',
       'page',
+    );
+    const whole = page.waitForRequest((r) => r.url().includes(book + '?page=1&size=25'));
+    const every = await exportedSheet(page);
+    await whole;
+    expect(every).toHaveLength(26);
+    expect(every.slice(1).map((r) => r[0])).toEqual(
+      Array.from({ length: 25 }, (_, i) => String(i + 1)),
     );
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();

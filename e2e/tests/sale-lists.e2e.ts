@@ -98,6 +98,43 @@ test.describe('sale lists', () => {
     await expect(page).toHaveURL(/#\/sales\/sale-update\/\d+$/);
   });
 
+  test('a busy store: the window scrolls to the last sale, the search finds it, the export holds all', async ({
+    page,
+    standIn,
+  }) => {
+    const grown = await fetch(`${standIn.origin}/__stand-in/inflate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ records: 300 }),
+    });
+    expect(grown.status).toBe(200);
+    await loggedIn(page);
+    const answer = page.waitForResponse((r) => r.url().includes('/api/v1/sale/storeId/'));
+    await page.goto('./#/sales/sale-list');
+    const sales = (await (await answer).json()) as Sale[];
+    const listed = sales.filter((s) => !s['draft'] && s['billNo']);
+    const last = String(listed.at(-1)?.['billNo']);
+    await expect(rowsOf(page, String(listed[0]['billNo']))).toHaveCount(1);
+    // Only the rows in view are drawn.
+    await expect(rowsOf(page, last)).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return rowsOf(page, last).count();
+      })
+      .toBe(1);
+    expect(await page.locator('tbody tr').count()).toBeLessThan(listed.length);
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByPlaceholder('Name').fill(last.toLowerCase());
+    await expect(page.locator('tbody tr')).toHaveCount(1);
+    await expect(rowsOf(page, last)).toHaveCount(1);
+    await page.getByPlaceholder('Name').fill('');
+    const lines = await csvLines(page);
+    expect(lines).toHaveLength(listed.length + 1);
+    expect(lines.at(-1)).toContain(last);
+  });
+
   test('lists the sales other stores made out to this store', async ({ page, standIn }) => {
     const made = await post(standIn.origin, {
       salesType: 'To Store',

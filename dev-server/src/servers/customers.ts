@@ -13,7 +13,19 @@ import { storesOf } from '../catalogue';
 import { addV2Customer, customersOf } from '../customers-table';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
-import { Row, badRequest, bodyRow, nextId, notFound, sameId, storeIds, text } from '../util';
+import {
+  MONEY,
+  PERCENTAGE,
+  Row,
+  badRequest,
+  bodyRow,
+  figureRefusal,
+  nextId,
+  notFound,
+  sameId,
+  storeIds,
+  text,
+} from '../util';
 
 const V = PREFIX.v2;
 const T = PREFIX.online + '/';
@@ -35,7 +47,7 @@ export function customerProblem(input: Row): string | null {
   if (address !== null && address !== undefined && typeof address !== 'object') {
     return 'address must be a record';
   }
-  return null;
+  return figureRefusal(input['discount'], 'discount', PERCENTAGE);
 }
 
 export function registerCustomers(app: FastifyInstance, state: StandInState): void {
@@ -99,6 +111,8 @@ export function pinCodeProblem(input: Row, refIds: readonly string[]): string | 
   if (charges !== null && charges !== undefined && typeof charges !== 'string') {
     return 'deliveryCharges is sent as text';
   }
+  const chargeRefusal = figureRefusal(charges, 'deliveryCharges', MONEY);
+  if (chargeRefusal) return chargeRefusal;
   const payments = input['paymentType'];
   if (!Array.isArray(payments) || payments.some((p) => !text((p as Row)?.['paymentType']))) {
     return 'paymentType must be a list of {paymentType}';

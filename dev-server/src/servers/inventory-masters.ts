@@ -8,10 +8,12 @@ import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { inBase, materialById, moveLot, newLot, stockOf, takeStock } from '../stock';
 import {
+  PERCENTAGE,
   Row,
   badRequest,
   bodyRow,
   dateArray,
+  figureRefusal,
   nextId,
   notFound,
   sameId,
@@ -66,7 +68,7 @@ export function supplierRefusal(body: unknown): string | null {
     return 'type is BOTH, PURCHASE or SALE';
   }
   if (storeIds(row['storeId']).length !== 1) return 'A supplier belongs to one store';
-  return null;
+  return figureRefusal(row['tcs'], 'tcs', PERCENTAGE);
 }
 
 export function registerInventoryMasters(app: FastifyInstance, state: StandInState): void {

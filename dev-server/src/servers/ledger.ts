@@ -31,7 +31,7 @@ export function partyRefusal(input: Row): string | null {
   if (!text(input['name']).trim()) return 'A party needs a name';
   const address = input['address'];
   if (!isRow(address) || !text(address['mobile']).trim()) return 'A party needs a mobile number';
-  return null;
+  return figureRefusal(input['creditLimitAmount'], 'creditLimitAmount', MONEY);
 }
 
 /** Why a voucher is refused, or null. A journal must balance; others need a party. */

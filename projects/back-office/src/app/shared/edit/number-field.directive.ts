@@ -94,10 +94,14 @@ export class NumberFieldDirective implements ControlValueAccessor, OnInit {
       this.renderer.setAttribute(
         message,
         'style',
-        'display:block;grid-column:1/-1;color:#b3261e;font-size:0.8em',
+        'display:block;grid-column:1/-1;color:var(--mat-sys-error);font:var(--mat-sys-body-small)',
       );
-      // Outside a wrapping label, so the box keeps its name; the box points to it instead.
-      (this.box.closest('label') ?? this.box).insertAdjacentElement('afterend', message);
+      // Outside a wrapping label or form field, so the box keeps its name and its frame; the box
+      // points to it instead.
+      (this.box.closest('label, .mat-mdc-form-field') ?? this.box).insertAdjacentElement(
+        'afterend',
+        message,
+      );
       this.message = message;
     }
     this.message.textContent = text;

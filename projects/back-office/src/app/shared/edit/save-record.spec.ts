@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordSave, SavePorts, SaveRequest } from './save-record';
-import { LOGGED_OUT_ELSEWHERE } from './save-record.rules';
+import { RecordSave, SaveDefaults, SavePorts, SaveRequest } from './save-record';
+import { LOGGED_OUT_ELSEWHERE, anyPresent } from './save-record.rules';
 
 interface Unit {
   id: number;
@@ -13,7 +13,9 @@ interface Unit {
  * A stand-in server for one resource and a road on it. `fault` is what the client sees of the
  * next save: the answer, or a failure that happens before or after the server kept the record.
  */
-function bench(options: { again?: boolean; ended?: boolean; limitMs?: number } = {}) {
+function bench(
+  options: { again?: boolean; ended?: boolean; limitMs?: number; defaults?: SaveDefaults } = {},
+) {
   const stored: Unit[] = [];
   const said: [string, string][] = [];
   const asked: (string | undefined)[] = [];
@@ -30,7 +32,7 @@ function bench(options: { again?: boolean; ended?: boolean; limitMs?: number } =
     log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
     limitMs: options.limitMs ?? 20_000,
   };
-  const road = new RecordSave(ports);
+  const road = new RecordSave(ports, options.defaults);
   const send = (name: string) =>
     defer(() => {
       const next = fault;
@@ -179,5 +181,43 @@ describe('the save road under lost answers', () => {
     await Promise.resolve();
     expect(e.said).toEqual([['Alert', LOGGED_OUT_ELSEWHERE]]);
     expect([...b.stored, ...e.stored]).toEqual([]);
+  });
+});
+
+describe("an area's road with defaults", () => {
+  const MENU: SaveDefaults = {
+    lead: 'Save failed',
+    accepts: anyPresent,
+    savedHeading: 'Tax',
+    failedHeading: 'Tax',
+    returnTo: '/menu-management',
+    leave: 'at-once',
+  };
+
+  it('fills what a save leaves out; null keeps the screen; the way back is the same', async () => {
+    const b = bench({ defaults: MENU });
+    expect(await b.road.run(b.request('Kg', { returnTo: undefined }))).toBe('saved');
+    expect(b.said).toEqual([['Tax', 'Unit Kg saved']]);
+    expect(b.left).toEqual(['/menu-management']);
+    const stay = bench({ defaults: MENU });
+    expect(await stay.road.run(stay.request('Kg', { returnTo: null }))).toBe('saved');
+    expect(stay.left).toEqual([]);
+    expect(await stay.road.back()).toBe(true);
+    expect(stay.left).toEqual(['/menu-management']);
+    expect(await bench().road.back()).toBe(false);
+  });
+
+  it("says a failed save or command under the area's heading and lead", async () => {
+    const b = bench({ defaults: MENU });
+    b.fail(() => throwError(() => new HttpErrorResponse({ status: 400, error: 'Taken' })), false);
+    expect(await b.road.run(b.request('Kg'))).toBe('refused');
+    const refused = () => throwError(() => new HttpErrorResponse({ status: 409, error: 'Busy' }));
+    expect(await b.road.command({ lead: 'Delete failed', send: refused })).toBeUndefined();
+    // Any answer but nothing counts for the area, plain text included.
+    expect(await b.road.command({ lead: 'Delete failed', send: () => of('ok') })).toBe('ok');
+    expect(b.said.map(([heading, text]) => [heading, text.split(':')[0]])).toEqual([
+      ['Tax', 'Save failed'],
+      ['Tax', 'Delete failed'],
+    ]);
   });
 });

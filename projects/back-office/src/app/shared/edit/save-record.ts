@@ -61,8 +61,8 @@ export interface SaveRequest<A = unknown> {
   savedHeading?: string;
   failedHeading?: string;
   /** Where the screen goes once the save is said: after the alert closes, or at once (then
-   * `onSaved` too runs while the alert shows). */
-  returnTo?: string;
+   * `onSaved` too runs while the alert shows). Null keeps the screen over the road's default. */
+  returnTo?: string | null;
   leave?: 'after-alert' | 'at-once';
   /** The list offered beside the "Save it again?" question; `returnTo` by default. */
   listPath?: string;
@@ -72,6 +72,11 @@ export interface SaveRequest<A = unknown> {
    */
   onSaved?: (answer: A, ok: boolean) => void | Promise<void>;
 }
+
+/** What a road fills in for each of its saves unless the save says otherwise. */
+export type SaveDefaults = Partial<
+  Pick<SaveRequest, 'lead' | 'accepts' | 'savedHeading' | 'failedHeading' | 'returnTo' | 'leave'>
+>;
 
 /** How a press of Save ended. */
 export type SaveOutcome =
@@ -110,15 +115,19 @@ export class RecordSave {
   /** Matches that were there before the first send of a fresh-keyed create. */
   private known: ReadonlySet<string> | null = null;
 
-  constructor(private readonly ports: SavePorts) {}
+  constructor(
+    private readonly ports: SavePorts,
+    private readonly defaults: SaveDefaults = {},
+  ) {}
 
   /** Whether the last create's outcome is still open. */
   get outcomeOpen(): boolean {
     return this.unsure;
   }
 
-  async run<A>(request: SaveRequest<A>): Promise<SaveOutcome> {
+  async run<A>(asked: SaveRequest<A>): Promise<SaveOutcome> {
     if (this.saving()) return 'busy';
+    const request = withDefaults(this.defaults, asked);
     if (request.valid === false) {
       await this.ports.notify(
         'Alert',
@@ -146,7 +155,7 @@ export class RecordSave {
       }
       if (step !== 'send') {
         this.saving.set(false);
-        const again = await this.ports.askAgain(request.listPath ?? request.returnTo);
+        const again = await this.ports.askAgain(request.listPath ?? request.returnTo ?? undefined);
         if (!again) return 'kept';
         if (this.ended()) return 'ended';
         this.saving.set(true);
@@ -177,12 +186,12 @@ export class RecordSave {
     if (this.ended()) return undefined;
     this.saving.set(true);
     try {
-      const result = await this.send(request.send, request.accepts);
+      const result = await this.send(request.send, request.accepts ?? this.defaults.accepts);
       if (result.kind === 'saved') return result.answer as A;
       this.ports.log.error('Command failed', request.lead, result);
       this.saving.set(false);
       await this.ports.notify(
-        request.failedHeading ?? 'Alert',
+        request.failedHeading ?? this.defaults.failedHeading ?? 'Alert',
         failureLine(request.lead, result, false),
       );
       return undefined;
@@ -206,6 +215,17 @@ export class RecordSave {
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /** A message of the screen's own (a name already taken, a run's summary) in the road's dialog. */
+  message(heading: string, text: string): void {
+    void this.ports.notify(heading, text);
+  }
+
+  /** The screen's way back without saving: where its saved records go. */
+  back(): Promise<boolean> {
+    const path = this.defaults.returnTo;
+    return path == null ? Promise.resolve(false) : this.leave(path);
   }
 
   private ended(): boolean {
@@ -261,22 +281,28 @@ export class RecordSave {
   private async said<A>(request: SaveRequest<A>, answer: A): Promise<boolean> {
     const text = typeof request.saved === 'function' ? request.saved(answer) : request.saved;
     const heading = request.savedHeading ?? 'Success';
-    const leaves = request.returnTo !== undefined;
-    if (!leaves) this.saving.set(false);
+    const returnTo = request.returnTo;
+    if (returnTo == null) this.saving.set(false);
     if (request.leave === 'at-once') {
       void this.ports.notify(heading, text);
       await request.onSaved?.(answer, true);
-      return leaves ? this.leave(request.returnTo!) : false;
+      return returnTo == null ? false : this.leave(returnTo);
     }
     const ok = await this.ports.notify(heading, text);
     await request.onSaved?.(answer, ok);
-    return leaves ? this.leave(request.returnTo!) : false;
+    return returnTo == null ? false : this.leave(returnTo);
   }
 
   private async leave(path: string): Promise<boolean> {
     const left = await this.ports.navigate(path).catch(() => false);
     return left;
   }
+}
+
+/** The save as asked, the road's defaults filling what it leaves out (undefined included). */
+function withDefaults<A>(defaults: SaveDefaults, asked: SaveRequest<A>): SaveRequest<A> {
+  const given = Object.entries(asked).filter(([, value]) => value !== undefined);
+  return { ...defaults, ...Object.fromEntries(given) } as SaveRequest<A>;
 }
 
 function recordId(record: unknown): string {
@@ -286,6 +312,8 @@ function recordId(record: unknown): string {
 export interface SaveRoadOptions {
   /** The dialog that says saved and failed; the back office's alert by default. */
   notify?: (heading: string, text: string) => Promise<unknown>;
+  /** What every save of this road takes unless it says otherwise (an area's texts and way back). */
+  defaults?: SaveDefaults;
 }
 
 /** The real ports of the save road; call in an injection context. */
@@ -316,5 +344,5 @@ export function injectSavePorts(options: SaveRoadOptions = {}): SavePorts {
 
 /** One editor's save road; call in an injection context. */
 export function injectRecordSave(options: SaveRoadOptions = {}): RecordSave {
-  return new RecordSave(injectSavePorts(options));
+  return new RecordSave(injectSavePorts(options), options.defaults);
 }

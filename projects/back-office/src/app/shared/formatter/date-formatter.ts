@@ -63,3 +63,33 @@ export const NgbDateCustomParserFormatter = {
   format: formatDateStruct,
   parse: parseDateStruct,
 };
+
+/** The later of two days; a missing one gives way to the other. */
+export function laterDate(a: Date | null, b: Date | null): Date | null {
+  if (!a || !b) return a ?? b;
+  return a.getTime() >= b.getTime() ? a : b;
+}
+
+/** The earlier of two days; a missing one gives way to the other. */
+export function earlierDate(a: Date | null, b: Date | null): Date | null {
+  if (!a || !b) return a ?? b;
+  return a.getTime() <= b.getTime() ? a : b;
+}
+
+/** A picked day as the "yyyy-MM-dd" text of a date input, from its local year, month and day. */
+export function dayText(date: Date | null | undefined): string {
+  return date ? formatIsoDay(toDateStruct(date)) : '';
+}
+
+/** A "yyyy-MM-dd" text as local midnight of that day; anything else is no date. */
+export function dayFromText(text: string | null | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec((text ?? '').trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
+function formatIsoDay(date: DateStruct): string {
+  return `${String(date.year).padStart(4, '0')}-${String(date.month).padStart(2, '0')}-${String(date.day).padStart(2, '0')}`;
+}

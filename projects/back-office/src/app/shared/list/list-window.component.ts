@@ -149,7 +149,7 @@ const FIRST_PITCH = { table: 34, cards: 160 };
             </ng-container>
           </ng-template>
           @if (wide()) {
-            <table [attr.aria-label]="label()" [class]="tableClass()">
+            <table [attr.id]="tableId()" [attr.aria-label]="label()" [class]="tableClass()">
               @if (head(); as head) {
                 <thead>
                   <ng-container [ngTemplateOutlet]="head.template" />
@@ -228,6 +228,8 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   readonly rows = input.required<readonly T[]>();
   readonly wide = input.required<boolean>();
   readonly tableClass = input('');
+  /** The table's id, for what finds it by its id. */
+  readonly tableId = input<string | null>(null);
   readonly cardsClass = input('');
   /** The cards are a list under the table's name, each card one of its items. */
   readonly cardList = input(false);

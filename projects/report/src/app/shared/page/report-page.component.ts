@@ -15,6 +15,12 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '@back-office/app/shared/list/list-window.component';
 import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { OfficeTitleBarComponent } from '@pos/shared/components/office-header/office-title-bar.component';
 import { CommonService } from '@pos/shared/services/common.service';
@@ -24,17 +30,16 @@ import { convertDate } from '../rules/report-filters.rules';
 import { ReportRow } from '../rules/report-table.rules';
 import { ExportExcelService } from '../services/export-excel.service';
 import { phoneLayout } from './phone-layout';
+import { ReportCardPipe, ReportCellsPipe } from './report-cells.pipe';
 import { ReportBodyDirective } from './report-body.directive';
 import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
 import {
   FilterOption,
-  ReportTableColumn,
-  columnText,
   dateInputText,
   emptyState,
   pageLinks,
   parseDateInput,
-  rowNumber,
+  reportGrid,
 } from './report-page.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
 import { ReportPrintService } from './report-print.service';
@@ -54,6 +59,12 @@ import { ReportPrintService } from './report-print.service';
     MatInputModule,
     IconComponent,
     OfficeTitleBarComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+    ListCardDirective,
+    ReportCellsPipe,
+    ReportCardPipe,
   ],
   providers: [ReportPageStore],
   templateUrl: './report-page.component.html',
@@ -92,19 +103,11 @@ export class ReportPageComponent implements OnInit {
     const dates = mode === 'filterDate' ? this.store.quickDates() : this.store.values();
     return { mode, from: dateInputText(dates.from), to: dateInputText(dates.to) };
   });
+  /** A shown row's key: its place on the page and its id. */
+  readonly trackRow = (index: number, row: ReportRow) =>
+    index + ':' + String(row['id'] ?? row['billId'] ?? '');
   /** Open cards by their place on the page; a new answer folds every card. */
   readonly openCards = signal<ReadonlySet<number>>(new Set());
-  readonly cards = computed(() => {
-    const layout = this.config().cards;
-    if (!layout) return null;
-    const view = this.store.view();
-    const texts = (columns: readonly ReportTableColumn[], row: ReportRow, n: number) =>
-      columns.map((c) => ({ label: c.name, text: columnText(c, row, n) }));
-    return view.rows.map((row, i) => {
-      const n = rowNumber(i, view.page, this.store.size(), this.config().numbered);
-      return { fields: texts(layout.fields, row, n), folded: texts(layout.folded ?? [], row, n) };
-    });
-  });
   /** Options of the panel's selects that the page asked for, by select key. */
   readonly loadedOptions = signal<Record<string, FilterOption[]>>({});
 
@@ -154,14 +157,32 @@ export class ReportPageComponent implements OnInit {
     return `${config.fileStem ?? config.title}(${convertDate(v.from)},${convertDate(v.to)}).xlsx`;
   }
 
+  /**
+   * Every row the search keeps, written from the rows and columns; a page with a table of its
+   * own (every row of it on screen) is written from that table.
+   */
   exportExcel(withSums: boolean): void {
-    const id = this.config().tableId;
-    const run = withSums
-      ? this.excel.exportExcelWithSum(this.fileName(), id)
-      : this.excel.exportexcel(this.fileName(), id);
-    run.catch((error: unknown) => {
+    const config = this.config();
+    const failed = (error: unknown) => {
       console.error('Export failed', error);
       void this.dialogs.showAlertOrError('Alert', 'The export could not be written.', true);
+    };
+    if (this.body()) {
+      const run = withSums
+        ? this.excel.exportExcelWithSum(this.fileName(), config.tableId)
+        : this.excel.exportexcel(this.fileName(), config.tableId);
+      run.catch(failed);
+      return;
+    }
+    const fileName = this.fileName();
+    const columns = this.store.columns();
+    const heading = config.numbered ? (config.numberHeading ?? '#') : null;
+    this.store.exportRows().subscribe({
+      next: (rows) =>
+        this.excel
+          .exportGrid(fileName, reportGrid(rows, columns, heading, config.numbered), withSums)
+          .catch(failed),
+      error: failed,
     });
   }
 

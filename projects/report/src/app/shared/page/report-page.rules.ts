@@ -1,5 +1,6 @@
 import { formatTwoDecimals } from '@pos/core/utils/money';
 import type { Observable } from 'rxjs';
+import type { TableGrid } from '../rules/export-excel.rules';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
 import {
   PageSize,
@@ -201,7 +202,12 @@ export type PagerMode =
 /** What the table shows: the rows of the page, their numbers, the page figures and the sums. */
 export interface ReportView {
   rows: ReportRow[];
-  cells: { key: string; number: number; texts: string[] }[];
+  /** The shown rows' cells, written when first read: a window draws only some of them. */
+  readonly cells: ReportCells[];
+  /** Every row of the answer the search keeps, on every page (a server's pager: its page). */
+  matchedRows: ReportRow[];
+  /** The number of the first shown row, less one, and how the rows are numbered. */
+  numbering: { page: number; size: PageSize; mode: RowNumbering };
   page: number;
   pages: number;
   matched: number;
@@ -210,6 +216,53 @@ export interface ReportView {
 
 /** How a page numbers its rows: on across pages, or from 1 on every page. */
 export type RowNumbering = 'across' | 'page';
+
+/** One shown row as the table writes it: its key, its number and its cells' texts. */
+export interface ReportCells {
+  key: string;
+  number: number;
+  texts: string[];
+}
+
+/** The cells of the row shown at place `index` of its page. */
+export function reportCells(
+  row: ReportRow,
+  index: number,
+  columns: readonly ReportTableColumn[],
+  page: number,
+  size: PageSize,
+  mode: RowNumbering,
+): ReportCells {
+  const number = rowNumber(index, page, size, mode);
+  return {
+    key: index + ':' + String(row['id'] ?? row['billId'] ?? ''),
+    number,
+    texts: columns.map((c) => columnText(c, row, number)),
+  };
+}
+
+/**
+ * The export of a report table: the headings (the number column first where the page numbers
+ * its rows), then the given rows (every row the search keeps) with the texts the table writes,
+ * numbered from 1, and which columns are summed.
+ */
+export function reportGrid(
+  rows: readonly ReportRow[],
+  columns: readonly ReportTableColumn[],
+  numberHeading: string | null,
+  mode: RowNumbering = 'across',
+): TableGrid {
+  const numbered = numberHeading !== null;
+  const head = [...(numbered ? [numberHeading] : []), ...columns.map((c) => c.name)];
+  const body = rows.map((row, i) => {
+    const cells = reportCells(row, i, columns, 1, 'ALL', mode);
+    return [...(numbered ? [String(cells.number)] : []), ...cells.texts];
+  });
+  return {
+    rows: [head, ...body].map((texts) => texts.map((text) => ({ text }))),
+    sumMarks: [...(numbered ? [false] : []), ...columns.map((c) => !!c.sum)],
+  };
+}
 
 // A page change keeps the answer and the search: both the matches and their sums are kept.
 let lastSearch: { rows: readonly ReportRow[]; text: string; matched: ReportRow[] } | null = null;
@@ -254,16 +307,16 @@ export function reportView(
     matched,
     columns.filter((c) => c.sum).map((c) => c.field),
   );
+  let cells: ReportCells[] | undefined;
   return {
     rows: shown,
-    cells: shown.map((row, i) => {
-      const number = rowNumber(i, shownPage, size, numbering);
-      return {
-        key: i + ':' + String(row['id'] ?? row['billId'] ?? ''),
-        number,
-        texts: columns.map((c) => columnText(c, row, number)),
-      };
-    }),
+    get cells() {
+      return (cells ??= shown.map((row, i) =>
+        reportCells(row, i, columns, shownPage, size, numbering),
+      ));
+    },
+    matchedRows: client ? matched : shown,
+    numbering: { page: shownPage, size, mode: numbering },
     page: shownPage,
     pages: pageCount(total, size),
     matched: total,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Observable, Subject, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
 import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageComponent } from './report-page.component';
@@ -15,6 +15,7 @@ import {
   pageLinks,
   parseDateInput,
   rangeFigures,
+  reportGrid,
   reportView,
   rowNumber,
   salesClosingBox,
@@ -120,6 +121,24 @@ describe('report page rules', () => {
     expect(own.cells.map((c) => c.number)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  it('exports every row the search keeps, numbered from 1, whatever the page on show', () => {
+    const rows = Array.from({ length: 25 }, (_, i) => ({ id: i, billNo: 'B' + i, amt: 10 }));
+    const view = reportView(rows, columns, 'B1', 2, 5, { kind: 'client', sizes: [5] });
+    expect(view.rows).toHaveLength(5);
+    const grid = reportGrid(view.matchedRows, columns, '#', 'page');
+    const texts = grid.rows.map((cells) => cells.map((c) => c.text));
+    expect(texts[0]).toEqual(['#', 'Bill No', 'Amount']);
+    expect(texts.slice(1).map((r) => r[0] + ' ' + r[1])).toEqual([
+      '1 B1',
+      ...Array.from({ length: 10 }, (_, i) => `${i + 2} B${i + 10}`),
+    ]);
+    expect(grid.sumMarks).toEqual([false, false, true]);
+    expect(reportGrid(view.matchedRows, columns, null).rows[1].map((c) => c.text)).toEqual([
+      'B1',
+      '10.00',
+    ]);
+  });
+
   it('escapes every text of the printed page', () => {
     const page = reportPrintPage('<b>x</b>', '', ['A'], [['<img src=x onerror=alert(1)>']], []);
     expect(page).not.toContain('<img');
@@ -176,6 +195,9 @@ describe('ReportPageComponent', () => {
     const settle = async () => {
       fixture.detectChanges();
       await fixture.whenStable();
+      // The list window draws its rows a task later, once it knows its range.
+      await new Promise((done) => setTimeout(done));
+      await fixture.whenStable();
     };
     return { host: fixture.componentInstance, store, el, settle };
   }
@@ -227,7 +249,10 @@ describe('ReportPageComponent', () => {
     expect(store.page()).toBe(3);
     store.setSize('ALL');
     await settle();
-    expect(el.querySelectorAll('#test-table tbody tr')).toHaveLength(95);
+    // Every row is on the one page; the window draws those in view.
+    expect(store.view().rows).toHaveLength(95);
+    expect(numbers()).toEqual(['1']);
+    expect(el.querySelector('#test-table tbody td')?.textContent).toBe('1');
   });
 
   it('opens blank after a request; the quick search sends its dates alone', async () => {
@@ -247,6 +272,31 @@ describe('ReportPageComponent', () => {
     expect(host.sent[2]).toMatchObject({ quick: true, from: quick, selects: {} });
     // The header and the export keep the panel's dates.
     expect(store.range()[0].value).toBe('05-03-2024');
+  });
+
+  it("exports a server's pages whole: every row asked for at once, the search applied", async () => {
+    const { host, store } = await render();
+    const sizes: number[] = [];
+    const served = rows(25);
+    store.follow({
+      ...host.config,
+      pager: { kind: 'server', sizes: [5] },
+      request: (_values, page, size) => {
+        sizes.push(size);
+        return of({ rows: served.slice((page - 1) * size, page * size), total: served.length });
+      },
+    });
+    store.setSize(5);
+    store.goTo(2);
+    store.setSearch('B1');
+    expect(store.view().rows.map((r) => r['billNo'])).toEqual([]);
+    let exported: readonly ReportRow[] = [];
+    store.exportRows().subscribe((r) => (exported = r));
+    expect(sizes.at(-1)).toBe(25);
+    expect(exported.map((r) => r['billNo'])).toEqual([
+      'B1',
+      ...Array.from({ length: 10 }, (_, i) => 'B' + (i + 10)),
+    ]);
   });
 
   it('shows the empty text in place of the table', async () => {

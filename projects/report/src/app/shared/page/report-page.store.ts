@@ -1,8 +1,14 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, switchMap, catchError, of, map } from 'rxjs';
+import { Observable, Subject, switchMap, catchError, of, map, take } from 'rxjs';
 import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
-import { PageSize, ReportRow, pageCount, readPageSize } from '../rules/report-table.rules';
+import {
+  PageSize,
+  ReportRow,
+  pageCount,
+  readPageSize,
+  searchInTable,
+} from '../rules/report-table.rules';
 import { GetterSetterService } from '../services/getter-setter.service';
 import {
   CardLayout,
@@ -83,7 +89,7 @@ export interface ReportPageConfig {
   print?: boolean;
 }
 
-type Outcome = { ok: true; answer: ReportAnswer } | { ok: false };
+type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
 
 /**
  * The request cycle and view state of one report page: only the latest request's answer
@@ -94,6 +100,8 @@ type Outcome = { ok: true; answer: ReportAnswer } | { ok: false };
 export class ReportPageStore {
   private readonly state = inject(GetterSetterService);
   private readonly requests = new Subject<{ values: ReportFilterValues; page: number }>();
+  /** The values the shown answer was asked with (the export asks again with them). */
+  private asked: ReportFilterValues | null = null;
   /** The page's configuration as it stands (columns and numbering may follow its state). */
   private readonly current = signal<ReportPageConfig | null>(null);
   private get config(): ReportPageConfig {
@@ -140,7 +148,7 @@ export class ReportPageStore {
       .pipe(
         switchMap(({ values, page }) =>
           this.config.request(values, page, this.requestSize()).pipe(
-            map((answer): Outcome => ({ ok: true, answer })),
+            map((answer): Outcome => ({ ok: true, answer, values })),
             catchError((failure: unknown) => {
               console.error('error getting the reports', failure);
               return of<Outcome>({ ok: false });
@@ -163,6 +171,7 @@ export class ReportPageStore {
           this.load(last);
           return;
         }
+        this.asked = outcome.values;
         this.rows.set(outcome.answer.rows ?? []);
         this.document.set(outcome.answer.document ?? null);
         this.serverTotal.set(total);
@@ -230,6 +239,23 @@ export class ReportPageStore {
   setSize(value: unknown): void {
     this.size.set(readPageSize(value));
     if (this.config.pager.kind === 'server') this.load();
+  }
+
+  /**
+   * What the export writes: every row of the answer the search keeps. A server's pager holds
+   * one page, so every row is asked for at once with the shown answer's values.
+   */
+  exportRows(): Observable<readonly ReportRow[]> {
+    const view = this.view();
+    const total = this.serverTotal();
+    if (this.config.pager.kind === 'client' || total <= view.rows.length || !this.asked) {
+      return of(view.matchedRows);
+    }
+    const search = this.search();
+    return this.config.request(this.asked, 1, total).pipe(
+      take(1),
+      map((answer) => searchInTable(answer.rows ?? [], search)),
+    );
   }
 
   goTo(page: number): void {

@@ -40,6 +40,22 @@ describe('ExportExcelService', () => {
     },
   );
 
+  it('writes a grid of rows as the table would, sums under the summed columns', async () => {
+    const grid = {
+      rows: [
+        ['Item', 'Qty'],
+        ['-Tea', '2'],
+        ['Soup', '3'],
+      ].map((r) => r.map((text) => ({ text }))),
+      sumMarks: [false, true],
+    };
+    const book = new Workbook();
+    await book.xlsx.load(await TestBed.inject(ExportExcelService).workbookBytes(grid, true));
+    const sheet = book.getWorksheet('Sheet1')!;
+    expect([sheet.getCell('A2').value, sheet.getCell('B3').value]).toEqual(["'-Tea", 3]);
+    expect(sheet.getCell('B4').formula).toBe('SUM(B2:B3)');
+  });
+
   it('writes nothing without the table', async () => {
     await expect(TestBed.inject(ExportExcelService).exportexcel('x.xlsx', 'none')).rejects.toThrow(
       'No table "none" to export',

@@ -2,13 +2,17 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import {
   SHEET_NAME,
+  TableGrid,
   WRITE_OPTIONS,
   fillSheet,
   readTable,
   workbookFile,
 } from '../rules/export-excel.rules';
 
-/** Saves a report table as shown as a one-sheet workbook; the screen's table never changes. */
+/**
+ * Saves a report as a one-sheet workbook: from its rows and columns, or (a page that draws a
+ * table of its own, every row of it on screen) from that table, which never changes.
+ */
 @Injectable({ providedIn: 'root' })
 export class ExportExcelService {
   private readonly document = inject(DOCUMENT);
@@ -21,12 +25,20 @@ export class ExportExcelService {
     return this.write(fileName, tableId, true);
   }
 
+  /** Saves the cells of a report's rows, however few of them are drawn. */
+  async exportGrid(fileName: string, grid: TableGrid, withSums: boolean): Promise<void> {
+    this.save(fileName, await this.workbookBytes(grid, withSums));
+  }
+
   /**
    * The workbook bytes of a table element. Engines without CompressionStream (older web views)
    * get ExcelJS, loaded on first use: slower, same cells.
    */
-  async workbookBytes(table: HTMLTableElement, withSums: boolean): Promise<ArrayBuffer> {
-    const grid = readTable(table);
+  async workbookBytes(
+    source: HTMLTableElement | TableGrid,
+    withSums: boolean,
+  ): Promise<ArrayBuffer> {
+    const grid = source instanceof HTMLTableElement ? readTable(source) : source;
     if (typeof CompressionStream === 'function') return workbookFile(grid, withSums);
     // The bundled module may expose ExcelJS under its default export only.
     const module = (await import('exceljs')) as typeof import('exceljs') & {
@@ -43,7 +55,10 @@ export class ExportExcelService {
     if (!(table instanceof HTMLTableElement)) {
       throw new Error('No table "' + tableId + '" to export');
     }
-    const bytes = await this.workbookBytes(table, withSums);
+    this.save(fileName, await this.workbookBytes(table, withSums));
+  }
+
+  private save(fileName: string, bytes: ArrayBuffer): void {
     const blob = new Blob([bytes], {
       type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     });

@@ -5,11 +5,26 @@ import {
   STORE_REQUIRED_MESSAGE,
   StoreChoiceTexts,
 } from '@pos/shared/components/store-picker/store-picker.rules';
+import type { SaveDefaults } from '../../../shared/edit/save-record';
+import { anyPresent } from '../../../shared/edit/save-record.rules';
 
 export const SAVE_FAILED = 'Save failed';
 export const ACTIVE = 'Active';
 export const INACTIVE = 'InActive';
 export const BOARD = '/menu-management';
+
+/** A menu editor's saves: any answer but nothing is the record, said under the editor's heading,
+ * and the board comes back at once. */
+export function menuSaveDefaults(heading: string): SaveDefaults {
+  return {
+    lead: SAVE_FAILED,
+    accepts: anyPresent,
+    savedHeading: heading,
+    failedHeading: heading,
+    returnTo: BOARD,
+    leave: 'at-once',
+  };
+}
 
 /** Each menu editor's store choice: its empty first choice and the message under it. */
 export const STORE_TEXTS = {

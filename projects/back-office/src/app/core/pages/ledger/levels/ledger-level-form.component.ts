@@ -2,7 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Validator } from '@pos/core/utils/validator';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '@pos/shared/services/working-store.service';
@@ -34,14 +40,28 @@ import { levelService, parentService } from './level-services';
  */
 @Component({
   selector: 'app-ledger-level-form',
-  imports: [ReactiveFormsModule, RouterLink, LoadStateComponent, StorePickerComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    LoadStateComponent,
+    StorePickerComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatRadioModule,
+    IconComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
     @let lvl = level;
     <div class="top-bar">
       <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
-      <a class="btn" [routerLink]="lvl.listPath">← Back</a>
+      <a mat-stroked-button [routerLink]="lvl.listPath">
+        <app-icon name="arrowBack" />
+        Back
+      </a>
     </div>
     <app-load-state [load]="recordLoad" />
     @if (!loadedStore()) {
@@ -50,43 +70,43 @@ import { levelService, parentService } from './level-services';
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
       <div class="form-grid">
-        <label>
-          <span>Name <span class="required">*</span></span>
-          <input type="text" formControlName="name" aria-label="Name" />
-        </label>
-        <label>
-          <span>Description</span>
-          <input type="text" formControlName="description" aria-label="Description" />
-        </label>
+        <mat-form-field appearance="outline">
+          <mat-label>Name</mat-label>
+          <input matInput type="text" formControlName="name" aria-label="Name" />
+        </mat-form-field>
+        <mat-form-field appearance="outline">
+          <mat-label>Description</mat-label>
+          <input matInput type="text" formControlName="description" aria-label="Description" />
+        </mat-form-field>
         @if (lvl.parent; as parent) {
-          <label>
-            <span>{{ parent.label }}</span>
-            <select
+          <mat-form-field appearance="outline">
+            <mat-label>{{ parent.label }}</mat-label>
+            <mat-select
               formControlName="parent"
               [compareWith]="sameRecord"
               [attr.aria-label]="parent.label"
             >
-              <option [ngValue]="null"></option>
+              <mat-option [value]="null"></mat-option>
               @for (option of options(); track option.id) {
-                <option [ngValue]="option">{{ option.name }}</option>
+                <mat-option [value]="option">{{ option.name }}</mat-option>
               }
-            </select>
-          </label>
+            </mat-select>
+          </mat-form-field>
         }
         <fieldset>
           <legend>Status</legend>
-          @for (choice of statusChoices; track choice.value) {
-            <label class="radio">
-              <input type="radio" formControlName="status" [value]="choice.value" />
-              {{ choice.label }}
-            </label>
-          }
+          <mat-radio-group formControlName="status" aria-label="Status">
+            @for (choice of statusChoices; track choice.value) {
+              <mat-radio-button [value]="choice.value">{{ choice.label }}</mat-radio-button>
+            }
+          </mat-radio-group>
         </fieldset>
       </div>
       <div class="buttons">
-        <button type="button" (click)="reset()">Reset</button>
+        <button type="button" mat-stroked-button (click)="reset()">Reset</button>
         <button
           type="submit"
+          mat-flat-button
           [disabled]="saving() || !storeOfWrite() || (updating && !recordLoad.ready())"
         >
           Save

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Validator } from '@pos/core/utils/validator';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
@@ -31,6 +36,11 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
     RouterLink,
     LoadStateComponent,
     StorePickerComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

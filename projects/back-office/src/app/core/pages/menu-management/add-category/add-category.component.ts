@@ -10,7 +10,7 @@ import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
@@ -42,14 +42,13 @@ interface MenuChoice {
     LoadStateComponent,
     StorePickerComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './add-category.component.html',
   styleUrl: '../menu-editor.scss',
 })
 export class AddCategoryComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly items = inject(APIItemService);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave(CATEGORY);
 
   /** The route's id: set means update mode. */
   protected readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
@@ -135,20 +134,17 @@ export class AddCategoryComponent implements OnInit {
     if (this.form.invalid || (this.id() && !this.read) || !storeId) return;
     const record = categoryRecord(this.form.getRawValue(), storeId, this.read);
     const update = !!this.read;
-    await this.save.run(
-      CATEGORY,
-      {
-        what: 'category',
-        create: !update,
-        send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
-        lookUp: {
-          list: () => this.menu.getAllCategoryV2(storeId),
-          matches: (listed) =>
-            sameText((listed as CategoryRecord).name, record.name) &&
-            String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),
-        },
+    await this.save.run({
+      what: 'category',
+      create: !update,
+      send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
+      lookUp: {
+        list: () => this.menu.getAllCategoryV2(storeId),
+        matches: (listed) =>
+          sameText((listed as CategoryRecord).name, record.name) &&
+          String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),
       },
-      update ? 'Update succesfully' : 'Saved succesfully',
-    );
+      saved: update ? 'Update succesfully' : 'Saved succesfully',
+    });
   }
 }

@@ -10,7 +10,7 @@ import type { Id } from '@pos/core/models';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
@@ -65,14 +65,13 @@ function localDayText(day: Date): string {
     ExpandButtonComponent,
     LoadStateComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './add-discount.component.html',
   styleUrl: '../menu-editor.scss',
 })
 export class AddDiscountComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave(DISCOUNT);
 
   protected readonly discountId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.discountId ? 'Update Discount' : 'Add Discount';
@@ -212,18 +211,15 @@ export class AddDiscountComponent implements OnInit {
       this.discount_list,
     );
     const update = !!this.discount_list;
-    await this.save.run(
-      DISCOUNT,
-      {
-        what: 'discount',
-        create: !update,
-        send: () => this.menu.saveDiscount(body),
-        lookUp: {
-          list: () => this.menu.getDiscounts(this.storeControl.value),
-          matches: (listed) => sameText((listed as Row)['name'], values.name),
-        },
+    await this.save.run({
+      what: 'discount',
+      create: !update,
+      send: () => this.menu.saveDiscount(body),
+      lookUp: {
+        list: () => this.menu.getDiscounts(this.storeControl.value),
+        matches: (listed) => sameText((listed as Row)['name'], values.name),
       },
-      update ? 'Update succesfully' : 'Saved succesfully',
-    );
+      saved: update ? 'Update succesfully' : 'Saved succesfully',
+    });
   }
 }

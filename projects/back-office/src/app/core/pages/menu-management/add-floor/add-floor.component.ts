@@ -9,7 +9,7 @@ import type { Id } from '@pos/core/models';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
@@ -29,7 +29,6 @@ type Row = Record<string, unknown>;
     StorePickerComponent,
     LoadStateComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './add-floor.component.html',
   styleUrl: '../menu-editor.scss',
 })
@@ -37,7 +36,7 @@ export class AddFloorComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly location = inject(Location);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave(FLOOR);
 
   protected readonly floorId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.floorId ? 'Update Floor' : 'Add Floor';
@@ -109,23 +108,21 @@ export class AddFloorComponent implements OnInit {
     const name = this.nameControl.value;
     const store = this.storeControl.value;
     const read = this.filteredFloor;
-    await this.save.run(
-      FLOOR,
-      {
-        what: 'floor',
-        create: !read,
-        send: () =>
-          read
-            ? this.menu.updateFloor(changedFloorBody(read, name, store, this.rows()))
-            : this.menu.saveFloor(newFloorBody(name, store)),
-        lookUp: {
-          list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
-          matches: (floor) => sameText((floor as Row)['floorName'], name),
-        },
-        returnTo: null,
-        onSaved: () => this.back(),
+    await this.save.run({
+      what: 'floor',
+      create: !read,
+      send: () =>
+        read
+          ? this.menu.updateFloor(changedFloorBody(read, name, store, this.rows()))
+          : this.menu.saveFloor(newFloorBody(name, store)),
+      lookUp: {
+        list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
+        matches: (floor) => sameText((floor as Row)['floorName'], name),
       },
-      read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',
-    );
+      saved: read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',
+      // The floor editor is opened from the floor list too: it goes back where it came from.
+      returnTo: null,
+      onSaved: () => this.back(),
+    });
   }
 }

@@ -26,7 +26,7 @@ import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs'
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { PICK_STORE_MESSAGE } from '@pos/shared/services/working-store.rules';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import {
@@ -97,7 +97,6 @@ const ITEM = 'Item';
     LoadStateComponent,
     StorePickerComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './add-items.component.html',
   styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
 })
@@ -105,7 +104,7 @@ export class AddItemsComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly items = inject(APIItemService);
   private readonly session = inject(CommonSetterGetterService);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave(ITEM);
   protected readonly refused = hasRefusedField;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */
@@ -427,15 +426,12 @@ export class AddItemsComponent implements OnInit {
     const menuId = this.menuMasterForm.controls.menuName.value;
     const rows = this.rows.getRawValue() as ItemRow[];
     if (this.itemId) {
-      await this.save.run(
-        ITEM,
-        {
-          what: 'item',
-          create: false,
-          send: () => this.items.saveItem(recordToSave(rows[0], menuId)),
-        },
-        'Update succesfully',
-      );
+      await this.save.run({
+        what: 'item',
+        create: false,
+        send: () => this.items.saveItem(recordToSave(rows[0], menuId)),
+        saved: 'Update succesfully',
+      });
       return;
     }
     await this.save.exclusive(async (within) => {
@@ -446,7 +442,7 @@ export class AddItemsComponent implements OnInit {
       }
       if (outcomes.every((o) => o === 'saved')) {
         this.save.message('Items', 'Added succesfully');
-        this.save.back();
+        void this.save.back();
         return;
       }
       this.save.message(

@@ -7,7 +7,7 @@ import { Observable } from 'rxjs';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
@@ -35,7 +35,6 @@ interface Param {
     LoadStateComponent,
     StorePickerComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',
 })
@@ -43,7 +42,7 @@ export class AddTaxComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   /** A new tax belongs to one store: the session's only one, or the one picked. */
   protected readonly working = inject(WorkingStoreService);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave(TAX);
 
   protected readonly taxId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly form = buildTaxForm();
@@ -97,19 +96,16 @@ export class AddTaxComponent implements OnInit {
     if (!this.tax_list && !storeId) return;
     const body = taxBody(this.form.getRawValue(), storeId, this.tax_list);
     const update = !!this.tax_list;
-    await this.save.run(
-      TAX,
-      {
-        what: 'tax',
-        create: !update,
-        send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
-        lookUp: {
-          list: () => this.menu.getTaxes() as Observable<Row[]>,
-          matches: (listed) =>
-            sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
-        },
+    await this.save.run({
+      what: 'tax',
+      create: !update,
+      send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
+      lookUp: {
+        list: () => this.menu.getTaxes() as Observable<Row[]>,
+        matches: (listed) =>
+          sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
       },
-      update ? 'Updated succesfully' : 'Added succesfully',
-    );
+      saved: update ? 'Updated succesfully' : 'Added succesfully',
+    });
   }
 }

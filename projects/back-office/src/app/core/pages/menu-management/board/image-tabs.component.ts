@@ -1,4 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from '../../../../shared/list/list-window.component';
 import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';
@@ -10,13 +15,19 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
 /** The two picture tabs: the POS pictures of the items, and the online items with stock. */
 @Component({
   selector: 'app-image-tabs',
-  imports: [BoardSearchComponent],
+  imports: [BoardSearchComponent, ListWindowComponent, ListHeadDirective, ListRowDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-board-search label="Search picture items" (typed)="searchItems($event)" />
     @if (kind() === 'pos') {
-      <table class="rows" aria-label="POS Item Images">
-        <thead>
+      <app-list-window
+        [rows]="posRows()"
+        [wide]="true"
+        label="POS Item Images"
+        tableClass="rows"
+        [trackBy]="trackPos"
+      >
+        <ng-template appListHead>
           <tr>
             <th>#</th>
             <th>Item Name</th>
@@ -24,53 +35,57 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
             <th>Upload Images</th>
             <th>Images</th>
           </tr>
-        </thead>
-        <tbody>
-          @for (r of posRows(); track $index) {
-            <tr>
-              <td>{{ $index + 1 }}</td>
-              <td>{{ r.name }}</td>
-              <td>{{ r.rate }}</td>
-              <td>
-                <input
-                  type="file"
-                  multiple
-                  [accept]="accept"
-                  [attr.aria-label]="'Pictures for ' + r.name"
-                  (change)="media.onFileSelected($event, r.id)"
-                />
+        </ng-template>
+        <ng-template [appListRow]="posRows()" let-r let-i="index">
+          <tr>
+            <td>{{ i + 1 }}</td>
+            <td>{{ r.name }}</td>
+            <td>{{ r.rate }}</td>
+            <td>
+              <input
+                type="file"
+                multiple
+                [accept]="accept"
+                [attr.aria-label]="'Pictures for ' + r.name"
+                (change)="media.onFileSelected($event, r.id)"
+              />
+              <button
+                type="button"
+                [disabled]="r.sending"
+                [attr.aria-label]="'Upload pictures of ' + r.name"
+                (click)="media.uploadItemImages(r.id)"
+              >
+                Upload
+              </button>
+            </td>
+            <td>
+              @if (r.picture; as picture) {
+                <img [src]="picture" [alt]="'Picture of ' + r.name" width="48" height="48" />
                 <button
                   type="button"
                   [disabled]="r.sending"
-                  [attr.aria-label]="'Upload pictures of ' + r.name"
-                  (click)="media.uploadItemImages(r.id)"
+                  [attr.aria-label]="'Delete picture of ' + r.name"
+                  (click)="media.deleteItemImage(r.id)"
                 >
-                  Upload
+                  Delete
                 </button>
-              </td>
-              <td>
-                @if (r.picture; as picture) {
-                  <img [src]="picture" [alt]="'Picture of ' + r.name" width="48" height="48" />
-                  <button
-                    type="button"
-                    [disabled]="r.sending"
-                    [attr.aria-label]="'Delete picture of ' + r.name"
-                    (click)="media.deleteItemImage(r.id)"
-                  >
-                    Delete
-                  </button>
-                }
-              </td>
-            </tr>
-          }
-        </tbody>
-      </table>
+              }
+            </td>
+          </tr>
+        </ng-template>
+      </app-list-window>
     } @else {
       @if (media.onlineNotice(); as notice) {
         <p class="notice">{{ notice }}</p>
       }
-      <table class="rows" aria-label="Web/App Item Images">
-        <thead>
+      <app-list-window
+        [rows]="onlineRows()"
+        [wide]="true"
+        label="Web/App Item Images"
+        tableClass="rows"
+        [trackBy]="trackOnline"
+      >
+        <ng-template appListHead>
           <tr>
             <th>S.No</th>
             <th>Item Name</th>
@@ -80,67 +95,65 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
             <th>Upload Image</th>
             <th>Images</th>
           </tr>
-        </thead>
-        <tbody>
-          @for (r of onlineRows(); track r.item) {
-            <tr>
-              <td>{{ $index + 1 }}</td>
-              <td>{{ r.name }}</td>
-              <td>{{ r.item['price'] }}</td>
-              <td>{{ r.category }}</td>
-              <td>
-                <button
-                  type="button"
-                  [class]="r.available ? 'in-stock' : 'out-of-stock'"
-                  [disabled]="r.sending"
-                  [attr.aria-label]="'Stock of ' + r.name"
-                  (click)="media.editItemStock(r.item)"
-                >
-                  {{ r.available ? 'In Stock' : 'Out Of Stock' }}
-                </button>
-              </td>
-              <td>
-                <input
-                  type="file"
-                  multiple
-                  [accept]="accept"
-                  [attr.aria-label]="'Online pictures for ' + r.name"
-                  (change)="media.onTpFileSelected($event, r.item['id'])"
-                />
-                <button
-                  type="button"
-                  [disabled]="r.uploading"
-                  [attr.aria-label]="'Upload online pictures of ' + r.name"
-                  (click)="media.uploadTpItemImages($any(r.item['id']))"
-                >
-                  Upload
-                </button>
-              </td>
-              <td>
-                @for (p of r.pictures; track $index) {
-                  @if (p['base64Image']) {
-                    <img
-                      [src]="p['base64Image']"
-                      [alt]="'Online picture of ' + r.name"
-                      width="48"
-                      height="48"
-                    />
-                  }
-                  <button
-                    type="button"
-                    [attr.aria-label]="'Delete online picture of ' + r.name"
-                    (click)="media.deleteTpItemImage(r.item, p)"
-                  >
-                    Delete
-                  </button>
-                } @empty {
-                  <img [src]="placeholder" alt="No picture" width="48" height="48" />
+        </ng-template>
+        <ng-template [appListRow]="onlineRows()" let-r let-i="index">
+          <tr>
+            <td>{{ i + 1 }}</td>
+            <td>{{ r.name }}</td>
+            <td>{{ r.item['price'] }}</td>
+            <td>{{ r.category }}</td>
+            <td>
+              <button
+                type="button"
+                [class]="r.available ? 'in-stock' : 'out-of-stock'"
+                [disabled]="r.sending"
+                [attr.aria-label]="'Stock of ' + r.name"
+                (click)="media.editItemStock(r.item)"
+              >
+                {{ r.available ? 'In Stock' : 'Out Of Stock' }}
+              </button>
+            </td>
+            <td>
+              <input
+                type="file"
+                multiple
+                [accept]="accept"
+                [attr.aria-label]="'Online pictures for ' + r.name"
+                (change)="media.onTpFileSelected($event, r.item['id'])"
+              />
+              <button
+                type="button"
+                [disabled]="r.uploading"
+                [attr.aria-label]="'Upload online pictures of ' + r.name"
+                (click)="media.uploadTpItemImages($any(r.item['id']))"
+              >
+                Upload
+              </button>
+            </td>
+            <td>
+              @for (p of r.pictures; track $index) {
+                @if (p['base64Image']) {
+                  <img
+                    [src]="p['base64Image']"
+                    [alt]="'Online picture of ' + r.name"
+                    width="48"
+                    height="48"
+                  />
                 }
-              </td>
-            </tr>
-          }
-        </tbody>
-      </table>
+                <button
+                  type="button"
+                  [attr.aria-label]="'Delete online picture of ' + r.name"
+                  (click)="media.deleteTpItemImage(r.item, p)"
+                >
+                  Delete
+                </button>
+              } @empty {
+                <img [src]="placeholder" alt="No picture" width="48" height="48" />
+              }
+            </td>
+          </tr>
+        </ng-template>
+      </app-list-window>
     }
   `,
   styleUrl: './board.scss',
@@ -152,6 +165,8 @@ export class ImageTabsComponent {
   protected readonly accept = ACCEPT;
   protected readonly placeholder = FIXED_PICTURE;
   private readonly query = signal('');
+  protected readonly trackPos = (_: number, r: { id: unknown }) => r.id;
+  protected readonly trackOnline = (_: number, r: { item: Row }) => r.item;
 
   protected readonly posRows = computed(() => {
     const pictures = this.media.imageMap();

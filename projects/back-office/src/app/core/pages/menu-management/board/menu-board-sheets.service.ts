@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { encodeValue } from '@pos/shared/api-services/http/url-value';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
@@ -8,6 +8,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { failureText } from '../../../../shared/services/failure.rules';
+import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -36,6 +37,7 @@ export class MenuBoardSheetsService {
   private readonly common = inject(CommonService);
   private readonly dialogs = inject(MenuDialogsService);
   private readonly log = inject(LogService);
+  private readonly limitMs = inject(SAVE_TIME_LIMIT);
   /** The sheets go to one store: the session's only one, or the one picked in the panel. */
   readonly working = inject(WorkingStoreService);
 
@@ -190,9 +192,11 @@ export class MenuBoardSheetsService {
     try {
       for (const item of this.board.allItems()) {
         try {
-          const answer = await firstValueFrom(this.board.saveItem(change(item)), {
-            defaultValue: null,
-          });
+          // An item that does not answer is counted failed after the limit; the run goes on.
+          const answer = await firstValueFrom(
+            this.board.saveItem(change(item)).pipe(timeout(this.limitMs)),
+            { defaultValue: null },
+          );
           if (!isPresent(answer)) throw new Error('no answer');
           saved++;
         } catch (error) {

@@ -17,7 +17,7 @@ import {
 } from '../../../../shared/list/list-window.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { SAVE_FAILED } from '../menu-editor.rules';
 import { FloorRow, floorRows, floorStatusBody } from './floor-list.rules';
 
@@ -35,7 +35,6 @@ type Row = Record<string, unknown>;
     ListHeadDirective,
     ListRowDirective,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './floor-list.component.html',
   styleUrl: '../menu-editor.scss',
 })
@@ -43,7 +42,7 @@ export class FloorListComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly location = inject(Location);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave('Floor');
   protected readonly floors = signal<Row[]>([]);
   protected readonly searchText = signal('');
   protected readonly rows = computed(() => floorRows(this.floors(), this.searchText()));
@@ -82,9 +81,10 @@ export class FloorListComponent implements OnInit {
         list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
       );
     setStatus(on ? 'Active' : 'InActive');
-    const answer = await this.save.command('Floor', SAVE_FAILED, () =>
-      this.menu.updateFloorStatus(floorStatusBody(row.id, on)),
-    );
+    const answer = await this.save.command({
+      lead: SAVE_FAILED,
+      send: () => this.menu.updateFloorStatus(floorStatusBody(row.id, on)),
+    });
     // A refused or unanswered switch goes back to where it was.
     if (answer === undefined) setStatus(on ? 'InActive' : 'Active');
     else this.getFloors();

@@ -18,7 +18,7 @@ import { choicesFrom } from '@pos/shared/components/search-select/search-select.
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
@@ -55,18 +55,17 @@ interface MasterRoads {
     SearchSelectComponent,
     LoadStateComponent,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './master-editor.component.html',
   styleUrl: '../menu-editor.scss',
 })
 export class MasterEditorComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  protected readonly save = inject(MenuEditorSave);
   private readonly route = inject(ActivatedRoute).snapshot;
 
   protected readonly kind: MasterKind = masterKindOf(this.route.routeConfig?.path) ?? 'variation';
   protected readonly editor = MASTER_EDITORS[this.kind];
+  protected readonly save = injectMenuSave(this.editor.heading);
   protected readonly id = this.route.paramMap.get('id');
   protected readonly text = this.editor.texts[this.id ? 1 : 0];
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
@@ -181,25 +180,22 @@ export class MasterEditorComponent implements OnInit {
     const update = this.read !== null;
     const roads = this.roads[this.kind];
     const nameKey = this.editor.check.nameKey;
-    await this.save.run(
-      this.editor.heading,
-      {
-        what: this.editor.heading,
-        create: !update,
-        send: () => roads.save(body, update),
-        lookUp: {
-          list: () => roads.checkList(),
-          matches: (found) => {
-            const listed = found as Row;
-            return (
-              sameText(listed[nameKey] ?? listed['name'], body[nameKey]) &&
-              (listed['storeId'] == null || sameText(listed['storeId'], values.storeId)) &&
-              (this.kind !== 'table' || sameText(listed['floorId'], body['refId']))
-            );
-          },
+    await this.save.run({
+      what: this.editor.heading,
+      create: !update,
+      send: () => roads.save(body, update),
+      lookUp: {
+        list: () => roads.checkList(),
+        matches: (found) => {
+          const listed = found as Row;
+          return (
+            sameText(listed[nameKey] ?? listed['name'], body[nameKey]) &&
+            (listed['storeId'] == null || sameText(listed['storeId'], values.storeId)) &&
+            (this.kind !== 'table' || sameText(listed['floorId'], body['refId']))
+          );
         },
       },
-      update ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
-    );
+      saved: update ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
+    });
   }
 }

@@ -29,7 +29,7 @@ import { WorkingStoreService } from '@pos/shared/services/working-store.service'
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { MenuEditorSave } from '../menu-editor';
+import { injectMenuSave } from '../menu-editor';
 import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
 import {
@@ -62,7 +62,6 @@ type Row = Record<string, unknown>;
     ListRowDirective,
     ListCardDirective,
   ],
-  providers: [MenuEditorSave],
   templateUrl: './menu-master.component.html',
   styleUrl: '../menu-editor.scss',
 })
@@ -71,7 +70,7 @@ export class MenuMasterComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   private readonly workingStores = inject(WorkingStoreService);
   private readonly dialogs = inject(MenuDialogsService);
-  protected readonly save = inject(MenuEditorSave);
+  protected readonly save = injectMenuSave('Menu');
 
   protected readonly serviceTypes = SERVICE_TYPES;
   protected readonly serviceChoices = choicesFrom(
@@ -199,7 +198,7 @@ export class MenuMasterComponent implements OnInit {
         }
         this.madeMenuId = null;
         this.save.message('Menu', 'Save succesfully');
-        this.save.back();
+        void this.save.back();
       } catch (error) {
         this.save.message('Menu', this.failure(error));
       }
@@ -275,7 +274,7 @@ export class MenuMasterComponent implements OnInit {
         );
         if (!isPresent(renamed)) throw new Error('the server answered without the menu');
         this.save.message('MenuMaster', 'Update succesfully');
-        this.save.back();
+        void this.save.back();
       } catch (error) {
         this.save.message('MenuMaster', this.failure(error));
       }
@@ -300,7 +299,7 @@ export class MenuMasterComponent implements OnInit {
           await firstValueFrom(within(this.menu.deleteMenuMaster(view.record['menuId'] as Id)));
         }
         this.save.message('MenuMaster', 'Deleter succesfully');
-        this.save.back();
+        void this.save.back();
       } catch (error) {
         this.save.message('MenuMaster', failureLine('Delete failed', resultOfError(error), false));
       }

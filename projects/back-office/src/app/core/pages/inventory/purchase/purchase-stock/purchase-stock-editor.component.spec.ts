@@ -120,6 +120,30 @@ describe('PurchaseStockEditorComponent', () => {
     expect(editor.purchaseStockRawMaterialFormArray.length).toBe(2);
   });
 
+  it('sends nothing while a quantity or a paid amount is past its rule', async () => {
+    const editor = open('create', doubles);
+    editor.purchaseStockForm.controls.supplier.setValue({ id: 9, name: 'Fresh' });
+    await editor.onSearchHandleRawMaterial(OIL);
+    const quantity = editor.purchaseStockRawMaterialFormArray.at(0).controls.quantity;
+    const form = editor.purchaseStockForm.controls;
+    // Twenty nines stay as typed text: no number reads back as them.
+    for (const [figure, typed] of [
+      [quantity, '9'.repeat(20)],
+      [quantity, '1e9'],
+      [form.paidAmount, '9'.repeat(20)],
+      [form.paidAmount, '-500'],
+    ] as const) {
+      quantity.setValue(10);
+      form.type.setValue('PAID');
+      editor.paymentTypeChange();
+      form.paidAmount.setValue(100);
+      figure.setValue(typed as never);
+      await editor.savePurchaseStock();
+      expect(doubles.sent).toEqual([]);
+    }
+    expect(alerts.every((a) => a === 'Please fill the required fields.')).toBe(true);
+  });
+
   it('sends a new entry by POST with its line count, once however often it is clicked', async () => {
     const editor = open('create', doubles);
     editor.purchaseStockForm.controls.supplier.setValue({ id: 9, name: 'Fresh' });

@@ -1,0 +1,321 @@
+// Browser measurement of the back office's lists and two reports at a busy store's size. The
+// production build is served by the stand-in, whose lists are grown to RECORDS records each and
+// its item and KOT report lines to LINES lines (control route /__stand-in/inflate). For each
+// screen the script measures, inside the page: the navigation to the first drawn rows and the
+// time from the list's answer to them, one search keystroke to the rows drawn again, an export
+// of every record, and the page's node count and heap after a garbage collection. Run
+// `ng build` first (`npm run bench:lists` does).
+//
+// Goals: rows within 100 ms of the answer, a keystroke within a 16 ms frame, an export of 10,000
+// rows under 1 s, nodes and heap that do not grow with the record count (RECORDS=1000 against
+// the default shows it).
+import { distFolder, logInDemo, openBench } from './browser-bench.mjs';
+
+const DIST = distFolder();
+const RECORDS = Number(process.env.RECORDS ?? 10_000);
+const LINES = Number(process.env.LINES ?? 50_000);
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
+
+/**
+ * The screens: their address, the request whose answer fills them, the drawn row, the search
+ * box and the text typed, the export button, and what else opens the whole list.
+ */
+const SCREENS = [
+  { name: 'customers', host: 'app-customer', hash: '#/customer', answer: '/customers/storeId/' },
+  {
+    name: 'stock report',
+    host: 'app-stock-report',
+    hash: '#/inventory/stock-report',
+    answer: '/rawMaterials/stockreport/',
+    search: { box: 'input[aria-label="Name"]', text: 'raw material 0999' },
+    exportButton: 'Download Excel',
+  },
+  {
+    name: 'sale list',
+    host: 'app-sale-register',
+    hash: '#/sales/sale-list',
+    answer: '/sale/storeId/',
+    search: { box: 'input[aria-label="Name"]', text: 's-0999' },
+    exportButton: 'Download Excel',
+  },
+  {
+    name: 'purchase entries',
+    host: 'app-purchase-stock',
+    hash: '#/inventory/purchase-stock',
+    answer: '/purchases/storeId/',
+    search: { box: 'input[aria-label="Search"]', text: 'inv-0999' },
+    exportButton: 'Download Excel',
+  },
+  {
+    name: 'stock transfers',
+    host: 'app-transfer-list',
+    hash: '#/inventory/stock-transfer',
+    answer: '/stocktransfers/storeId/',
+    search: { box: 'input[aria-label="Store Name"]', text: 'stc-0999' },
+    exportButton: 'Download Excel',
+  },
+  {
+    name: 'menu board, items',
+    host: 'app-menu-management',
+    hash: '#/menu-management/menu-management',
+    answer: 'categoryWiseItemsByStoreId',
+    pageSize: 'ALL',
+    search: { box: 'input[aria-label="Search items"]', text: 'menu item 0999' },
+  },
+  {
+    name: 'item-wise report',
+    host: 'app-item-wise',
+    hash: '#/report/item-wise',
+    answer: '/report/getItemWiseReport',
+    pageSize: 'ALL',
+    search: { box: 'input[aria-label="Search"]', text: 'menu item 0999' },
+    exportButton: 'Export',
+  },
+  {
+    name: 'KOT report',
+    host: 'app-kot-report',
+    hash: '#/report/kot-report',
+    answer: '/kot/getPendingKotReport',
+    pageSize: 'ALL',
+    search: { box: 'input[aria-label="Search"]', text: 'menu item 0999' },
+    exportButton: 'Export',
+  },
+];
+
+// Page-side helpers: the drawn rows after a navigation or a keystroke, and the file an
+// export hands to the browser.
+function pageHelpers() {
+  const frameAfter = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+    );
+  const rowsChange = (selector, timeout, seen = null) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        const rows = document.querySelectorAll(selector);
+        const first = rows[0]?.textContent ?? null;
+        return rows.length > 0 && first !== seen ? rows.length : 0;
+      };
+      if (check()) return resolve(check());
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('no rows drawn: ' + selector));
+      }, timeout);
+      const observer = new MutationObserver(() => {
+        const count = check();
+        if (!count) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve(count);
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  window.__bench = {
+    async open(hash, selector, answer) {
+      const start = performance.now();
+      location.hash = hash;
+      const rows = await rowsChange(selector, 60_000);
+      const drawn = await frameAfter();
+      const answered = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(answer) && e.startTime >= start)
+        .map((e) => e.responseEnd);
+      const answerEnd = answered.length ? Math.max(...answered) : NaN;
+      return { navigation: drawn - start, answer: drawn - answerEnd, rows };
+    },
+    // From the key's press to the frame after the redraw it caused: the frame after its input
+    // event (the screen's own work is scheduled before), or after the rows changed, when they
+    // change within a second (a screen that waits before searching).
+    armKey() {
+      const pressed = new Promise((resolve) =>
+        addEventListener('keydown', (e) => resolve(e.timeStamp), { once: true, capture: true }),
+      );
+      const input = new Promise((resolve) => addEventListener('input', resolve, { once: true }));
+      window.__key = this.keystroke(pressed, input);
+    },
+    async keystroke(pressedEvent, inputEvent) {
+      const pressed = await pressedEvent;
+      await inputEvent;
+      const changed = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          resolve(frameAfter());
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(0);
+        }, 1000);
+      });
+      const framed = await frameAfter();
+      return Math.max(framed, await changed) - pressed;
+    },
+    listenForExport() {
+      window.__export = new Promise((resolve) => {
+        const original = URL.createObjectURL;
+        addEventListener(
+          'click',
+          () => {
+            const start = performance.now();
+            URL.createObjectURL = (blob) => {
+              URL.createObjectURL = original;
+              const done = performance.now();
+              blob.text().then((text) =>
+                resolve({
+                  ms: done - start,
+                  bytes: blob.size,
+                  lines: blob.type.includes('csv')
+                    ? text.split('\r\n').filter(Boolean).length - 1
+                    : null,
+                }),
+              );
+              return original.call(URL, blob);
+            };
+          },
+          { once: true, capture: true },
+        );
+      });
+    },
+    nodes() {
+      return document.getElementsByTagName('*').length;
+    },
+  };
+}
+
+const fmt = (value, unit = 'ms', width = 9) =>
+  Number.isFinite(value)
+    ? `${value.toFixed(unit === 'ms' ? 1 : 0)} ${unit}`.padStart(width)
+    : 'n/a'.padStart(width);
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+};
+
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function choosePageSize(page, size) {
+  const choice = page.getByLabel('Rows per page').first();
+  if ((await choice.count()) === 0) return;
+  if ((await choice.evaluate((el) => el.tagName)) === 'SELECT') {
+    await choice.selectOption({ label: size });
+    return;
+  }
+  await choice.click();
+  await page.getByRole('option', { name: size, exact: true }).click();
+}
+
+const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
+
+async function measureScreen(page, cdp, screen) {
+  screen = { ...screen, row: screen.host + ' tbody tr' };
+  const opened = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    await page.evaluate(() => (location.hash = '#/inventory/unit'));
+    await page.waitForURL(/#\/inventory\/unit$/);
+    opened.push(
+      await page.evaluate(
+        ({ hash, row, answer }) => window.__bench.open(hash, row, answer),
+        screen,
+      ),
+    );
+  }
+  debug('opened', JSON.stringify(opened));
+  if (screen.pageSize) await choosePageSize(page, screen.pageSize);
+  const keys = [];
+  if (screen.search) {
+    const box = page.locator(screen.search.box).first();
+    await box.fill('');
+    await box.focus();
+    for (const key of screen.search.text) {
+      await page.evaluate(() => window.__bench.armKey());
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      keys.push(await page.evaluate(() => window.__key));
+      debug('key', key, keys.at(-1));
+    }
+    await box.fill('');
+  }
+  let exported = null;
+  if (screen.exportButton) {
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.__bench.listenForExport());
+    await page.getByRole('button', { name: screen.exportButton, exact: true }).first().click();
+    exported = await page.evaluate(() => window.__export);
+  }
+  const nodes = await page.evaluate(() => window.__bench.nodes());
+  const heap = await heapAfterCollection(cdp);
+  return {
+    navigation: median(opened.map((o) => o.navigation)),
+    answer: median(opened.map((o) => o.answer)),
+    keyMedian: median(keys),
+    keyMax: keys.length ? Math.max(...keys.filter(Number.isFinite)) : NaN,
+    exported,
+    nodes,
+    heap,
+  };
+}
+
+async function main() {
+  const { origin, page, close } = await openBench(DIST);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(pageHelpers);
+    // A quiet day (no shift asked for, nothing sold today), then the busy store's lists.
+    await fetch(origin + '/__stand-in/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ shiftStatus: 'InActive', todayOrders: false }),
+    });
+
+    page.setDefaultTimeout(60_000);
+    if (process.env.BENCH_DEBUG) {
+      page.on('pageerror', (e) => console.log('pageerror', e.message));
+      page.on('console', (m) => console.log('console', m.text().slice(0, 160)));
+    }
+    await logInDemo(page, origin);
+    // Grown once the point of sale has read and kept its menu at login: the lists measured
+    // read the store's records when they open.
+    await page.waitForTimeout(3000);
+    const grown = await fetch(origin + '/__stand-in/inflate', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ records: RECORDS, billLines: LINES }),
+    }).then((answer) => answer.json());
+    console.log(
+      `\nlists at ${RECORDS} records (report lines ${LINES}); medians of ${ROUNDS} openings; ` +
+        'goals: rows within 100 ms of the answer, keystroke within 16 ms, export of 10,000 rows under 1 s',
+    );
+    console.log('  stand-in holds ' + JSON.stringify(grown));
+    console.log(
+      '  screen                  navigation   answer→rows  keystroke (median / max)   export (rows)          nodes    heap',
+    );
+    const only = process.env.ONLY;
+    for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
+      let m;
+      try {
+        m = await measureScreen(page, cdp, screen);
+      } catch (error) {
+        console.log(`  ${screen.name.padEnd(22)} failed: ${error.message.split('\n')[0]}`);
+        continue;
+      }
+      const exported = m.exported
+        ? `${fmt(m.exported.ms)} (${m.exported.lines ?? Math.round(m.exported.bytes / 1024) + ' kB'})`
+        : 'none';
+      console.log(
+        `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 11)}${fmt(m.answer, 'ms', 13)}` +
+          `${fmt(m.keyMedian, 'ms', 13)} / ${fmt(m.keyMax, 'ms', 9)}   ${exported.padEnd(22)}` +
+          `${String(m.nodes).padStart(7)}${fmt(m.heap, 'MB', 9)}`,
+      );
+    }
+  } finally {
+    await close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

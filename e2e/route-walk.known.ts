@@ -65,20 +65,39 @@ export function knownFailures(): KnownFailure[] {
 }
 
 /**
- * Takes out of the tables each width at which a listed failure was walked and did not happen;
- * adds nothing. Answers how many widths it took out.
+ * Takes out of the tables each width at which a listed failure was walked and did not happen,
+ * and words each line that still fails as the walk found it; adds nothing. `found` answers what
+ * a check found on a route at a width: its detail, `null` when it passed, `undefined` when the
+ * route was not walked there. Answers how many widths it took out.
  */
-export function pruneKnown(passed: (path: string, width: Width, check: Check) => boolean): number {
+export function pruneKnown(
+  found: (path: string, width: Width, check: Check) => string | null | undefined,
+): number {
   let removed = 0;
   for (const file of files()) {
-    const lines = parse(file).flatMap((line) => {
+    const parsed = parse(file);
+    // Rewritten lines keep the file's columns.
+    const pad = Math.max(0, ...parsed.map((line) => line.failure?.path.length ?? 0));
+    const lines = parsed.flatMap((line) => {
       const failure = line.failure;
       if (!failure) return [line.text];
-      const widths = failure.widths.filter((w) => !passed(failure.path, w, failure.check));
+      const seen = failure.widths.map((w) => found(failure.path, w, failure.check));
+      const widths = failure.widths.filter((_, i) => seen[i] !== null);
       removed += failure.widths.length - widths.length;
-      if (widths.length === failure.widths.length) return [line.text];
       if (widths.length === 0) return [];
-      return [[failure.path, widths.join(' '), failure.check, failure.why].join(' | ')];
+      const detail = seen.find((d) => typeof d === 'string')?.replace(/\s+/g, ' ');
+      const why = detail
+        ? detail.length > 120
+          ? detail.slice(0, 119) + '…'
+          : detail
+        : failure.why;
+      if (widths.length === failure.widths.length && why === failure.why) return [line.text];
+      const columns = [
+        failure.path.padEnd(pad),
+        widths.join(' ').padEnd(12),
+        failure.check.padEnd(8),
+      ];
+      return [[...columns, why].join(' | ')];
     });
     writeFileSync(resolve(KNOWN_DIR, file), lines.join('\n') + '\n');
   }

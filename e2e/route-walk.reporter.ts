@@ -66,7 +66,7 @@ export default class RouteWalkSummary implements Reporter {
       const walked = new Map(this.walked.map((w) => [`${w.path} ${w.width}`, w]));
       const removed = pruneKnown((path, width, check) => {
         const w = walked.get(`${path} ${width}`);
-        return !!w && !w.findings.some((f) => f.check === check);
+        return w && (w.findings.find((f) => f.check === check)?.detail ?? null);
       });
       lines.push('', `Known failures that pass now, taken out of e2e/route-walk-known: ${removed}`);
     }

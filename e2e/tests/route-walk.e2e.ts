@@ -1,3 +1,26 @@
+/**
+ * The walk over every route: each route of the four applications (`route-walk.table.ts`) at
+ * 1366, 768 and 390 px, looked over by `route-walk.checks.ts`. A finding that
+ * `route-walk-known/<app>.txt` does not list fails, and so does a listed one that passes now.
+ * Its tests are spread over the workers like any other file's; each worker seeds its own store.
+ *
+ * Walk some routes only (after mending a screen): build, then filter the tests by title,
+ * "at <width> px <route> (<user>)", with -g (a regular expression):
+ *
+ *   node scripts/build.mjs --output-path /tmp/b-me
+ *   ROUTE_WALK_PRUNE=1 STAND_IN_DIST=/tmp/b-me/browser npx playwright test \
+ *     -c e2e/playwright.config.ts --workers=3 route-walk -g '/tavlo-kds/'
+ *
+ *   -g ' /tutorial \('                one route exactly (not /auth/tutorial)
+ *   -g ' /config/(tender|event)'      a few routes
+ *   -g '390 px /config/'              one width
+ *
+ * ROUTE_WALK_PRUNE=1 takes out of the tables each width of a walked route whose listed failure
+ * no longer happens (it never adds a line); commit the tables it changed. It works through the
+ * config's reporter: when passing --reporter, keep ./e2e/route-walk.reporter.ts in the list.
+ * ROUTE_WALK_RECORD=1 fails nothing and only records. Either way the findings are summed up in
+ * test-results/route-walk-summary.md, each one in test-results/route-walk.json.
+ */
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { pathFits } from '../client-routes';
 import { expect, logIn, openLogin, test } from '../fixtures';

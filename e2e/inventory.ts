@@ -10,3 +10,13 @@ export async function closeAlert(page: Page, text: string | RegExp): Promise<voi
 
 /** The wide table of an inventory list. */
 export const listTable = (page: Page) => page.locator('table.wide, .wide table, .table-wrap table');
+
+/** The widths an inventory screen is tried at: desktop, tablet and phone. */
+export const WIDTHS = [1366, 768, 390] as const;
+
+/** The page does not scroll sideways (a wide table scrolls inside its own box). */
+export async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+    .toBeLessThanOrEqual(0);
+}

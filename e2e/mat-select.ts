@@ -15,13 +15,14 @@ export async function chooseOption(select: Locator, option: string | RegExp): Pr
   const box = theSelect(select);
   const page = box.page();
   const panel = await openPanel(box);
+  // A single select closes on the click; a multiple one (its panel says so) stays open until
+  // Escape.
+  const multiple = (await panel.getAttribute('aria-multiselectable')) === 'true';
   await panel
     .getByRole('option', { name: option, exact: typeof option === 'string' })
     .first()
     .click();
-  // A single select closes on the click; a multiple one stays open until Escape.
-  if ((await box.getAttribute('aria-multiselectable')) === 'true')
-    await page.keyboard.press('Escape');
+  if (multiple) await page.keyboard.press('Escape');
   await expect(panel).toBeHidden();
 }
 
@@ -34,7 +35,9 @@ const theSelect = (select: Locator): Locator => select.and(select.page().getByRo
  */
 async function openPanel(select: Locator): Promise<Locator> {
   select = theSelect(select);
-  await select.click();
+  // The arrow: an empty select's long label covers its middle (a click there reaches the select
+  // all the same, through the field, but not as the element clicked).
+  await select.locator('.mat-mdc-select-arrow-wrapper').click();
   await expect(select).toHaveAttribute('aria-controls', /.+/);
   const id = await select.getAttribute('aria-controls');
   return select.page().locator(`[id="${id}"]`);

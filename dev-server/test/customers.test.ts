@@ -223,6 +223,18 @@ describe('loyalty cards stand-in', () => {
     expect((edited.json() as Row).validFrom).toBe('2024-03-05');
     const bad = await s.call('PUT', `${V}pointsystems`, { ...card, validFrom: '2024-3-5' });
     expect(bad.status).toBe(400);
+    for (const [figures, message] of [
+      [{ minBillAmt: -5 }, /minBillAmt is out of range/],
+      [{ reedemValue: 1.234 }, /reedemValue has more than 2 decimals/],
+      [
+        { slabs: [{ fromAmount: 0, toAmount: 500, value: '1e9' }] },
+        /slabs\[0\]\.value is no plain/,
+      ],
+    ] as const) {
+      const refused = await s.call('PUT', `${V}pointsystems`, { ...card, ...figures });
+      expect(refused.status).toBe(400);
+      expect((refused.json() as { message: string }).message).toMatch(message);
+    }
     expect((await s.call('GET', `${V}pointsystem-types/storeId/1`)).json()).toHaveLength(2);
     const categories = (await s.call('GET', `${V}categories/storeId/1`)).json() as Row[];
     expect((categories[0].items as Row[])[0]).toEqual({ id: 101, name: 'Paneer Tikka' });

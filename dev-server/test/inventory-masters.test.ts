@@ -72,6 +72,20 @@ describe('inventory masters stand-in', () => {
     expect((changed.json() as { name: string; combinations: unknown[] }).name).toBe('Brown');
     const logicalBase = rawMaterial({ shortCode: 'X', baseUnit: { id: 9, logical: true } });
     expect((await s.call('POST', `${V}rawMaterials/`, logicalBase)).status).toBe(400);
+    for (const [figure, message] of [
+      [{ purchasePrice: -5 }, /purchasePrice is out of range/],
+      [{ mrp: '1e9' }, /mrp is no plain number/],
+      [{ gstPercentage: 101 }, /gstPercentage is out of range/],
+      [{ minStockLevel: 1.2345 }, /minStockLevel has more than 3 decimals/],
+    ] as const) {
+      const refused = await s.call(
+        'POST',
+        `${V}rawMaterials/`,
+        rawMaterial({ shortCode: 'FIG', ...figure }),
+      );
+      expect(refused.status).toBe(400);
+      expect((refused.json() as { message: string }).message).toMatch(message);
+    }
     const list = (await s.call('GET', `${V}rawMaterials/storeId/1`)).json() as { id: number }[];
     expect(list.map((r) => r.id)).toContain(row.id);
   });

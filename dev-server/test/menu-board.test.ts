@@ -81,6 +81,24 @@ describe('menu board on the stand-in', () => {
     ['POST', `${O}floor/updateStatus/`, [], /floorId/],
     ['POST', `${O}floor/updateStatus/`, [{ floorId: 1 }], /status/],
     ['PUT', `${V}discounts/`, { id: 1, status: 'true' }, /true or false/],
+    [
+      'POST',
+      `${O}v2/discount-config/`,
+      { name: 'x', type: 'PERCENTAGE', discountValue: 101 },
+      /out of range/,
+    ],
+    [
+      'POST',
+      `${O}v2/discount-config/`,
+      { name: 'x', type: 'FIXED', discountValue: '1e9' },
+      /no plain/,
+    ],
+    [
+      'POST',
+      `${O}v2/discount-config/`,
+      { name: 'x', type: 'FIXED', discountValue: -5 },
+      /out of range/,
+    ],
     ['POST', `${O}addon/saveAddon/`, { groupname: 'x', groupitemdetails: [{}] }, /categoryId/],
   ] as const)('refuses %s %s with %j', async (method, url, body, message) => {
     const res = await s.call(method, url, body);

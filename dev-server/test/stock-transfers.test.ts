@@ -54,6 +54,14 @@ describe('stock transfers stand-in', () => {
       },
     ],
     ['no date', { transferDate: null }],
+    [
+      'a quantity of four decimals',
+      {
+        transferItems: [
+          { rawMaterialId: 11, quantity: 1.2345, unit: { id: 1 }, itemCombination: { id: 112 } },
+        ],
+      },
+    ],
   ])('refuses %s with 400', async (_, fields) => {
     const answer = await s.call('POST', `${V}stocktransfers/`, transfer(fields));
     expect(answer.status).toBe(400);

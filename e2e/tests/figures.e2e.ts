@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption } from '../mat-select';
 import { addFromTiles, tenderSavedPickUpBill } from '../order-entry';
 
 // Impossible prices and tenders stay out of the books: refused where they are typed, and refused
@@ -171,9 +172,9 @@ const MASTER_FIGURES: MasterFigure[] = [
     route: 'ledger/party/1',
     ready: async (page) => {
       await page.getByLabel('Mobile').fill('9800000201');
-      await page.getByLabel('Country').selectOption({ label: 'India' });
-      await page.getByLabel('State').selectOption({ label: 'Karnataka' });
-      await page.getByLabel('City').selectOption({ label: 'Mysuru' });
+      await chooseOption(page.getByLabel('Country'), 'India');
+      await chooseOption(page.getByLabel('State'), 'Karnataka');
+      await chooseOption(page.getByLabel('City'), 'Mysuru');
     },
     label: 'Credit Limit Amount',
     refused: [
@@ -240,7 +241,7 @@ for (const width of [1400, 390]) {
         await expect(save).toBeDisabled();
       }
       await box.fill(figure.typed);
-      await expect(box).not.toHaveAttribute('aria-invalid');
+      await expect(box).not.toHaveAttribute('aria-invalid', 'true');
       await save.click();
       const done = page.getByRole('dialog').filter({ hasText: figure.saved });
       await done.getByRole('button', { name: 'Ok' }).click();

@@ -1,5 +1,6 @@
 import { expect, loggedIn, test } from '../fixtures';
-import { closeAlert, listTable } from '../inventory';
+import { closeAlert, expectNoSidewaysScroll, listTable } from '../inventory';
+import { chooseOption, matSelect, optionsOf, shownValue } from '../mat-select';
 
 test.describe('inventory masters', () => {
   test('units: a base unit and a logical unit are created, listed, searched and edited', async ({
@@ -108,11 +109,12 @@ test.describe('raw materials', () => {
     await page.getByLabel('Short Code').fill('FLOUR1');
     await page.getByLabel('Short Code').blur();
     await page.getByLabel('Purchase Price').fill('32.5');
-    await page.getByLabel('Units').selectOption(['Kilogram', 'Sack']);
-    await page.getByLabel(/^Base Unit \*/).selectOption('Kilogram');
-    await page.getByLabel('Consumption Unit').selectOption('Kilogram');
+    await chooseOption(matSelect(page, /^Units/), 'Kilogram');
+    await chooseOption(matSelect(page, /^Units/), 'Sack');
+    await chooseOption(matSelect(page, /^Base Unit \*/), 'Kilogram');
+    await chooseOption(matSelect(page, /^Consumption Unit/), 'Kilogram');
     await expect(page.getByRole('heading', { name: 'Conversion matrix' })).toBeVisible();
-    await expect(page.getByLabel('Purchase Unit')).toHaveValue(/.+/);
+    await expect(shownValue(matSelect(page, /^Purchase Unit/))).toHaveText(/.+/);
     await page.getByLabel('Conversion Value').fill('50');
     await page.getByRole('button', { name: 'Save' }).click();
     await closeAlert(page, 'Raw Material details saved successfully');
@@ -186,20 +188,17 @@ test.describe('suppliers', () => {
     await page.getByLabel(/^Name/).fill('Agro Mart');
     await page.getByLabel(/^Mobile No/).pressSequentially('98a000-00301');
     await expect(page.getByLabel(/^Mobile No/)).toHaveValue('9800000301');
-    await page.getByLabel('Country').selectOption('India');
-    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Karnataka');
-    await page.getByLabel('Country').selectOption('Nepal');
-    await expect(page.getByRole('combobox', { name: 'State', exact: true })).toHaveValue(/.*/);
-    await expect(
-      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
-    ).toHaveText(['—', 'Bagmati']);
-    await page.getByLabel('Country').selectOption('India');
+    const state = matSelect(page, 'State');
+    await chooseOption(matSelect(page, 'Country'), 'India');
+    await chooseOption(state, 'Karnataka');
+    await chooseOption(matSelect(page, 'Country'), 'Nepal');
+    await expect(shownValue(state)).not.toHaveText('Karnataka');
+    await expect.poll(() => optionsOf(state)).toEqual(['—', 'Bagmati']);
+    await chooseOption(matSelect(page, 'Country'), 'India');
     await page.getByLabel('Filter states').fill('MAHA');
-    await expect(
-      page.getByRole('combobox', { name: 'State', exact: true }).locator('option'),
-    ).toHaveText(['—', 'Maharashtra']);
-    await page.getByRole('combobox', { name: 'State', exact: true }).selectOption('Maharashtra');
-    await page.getByLabel('City').selectOption('Pune');
+    await expect.poll(() => optionsOf(state)).toEqual(['—', 'Maharashtra']);
+    await chooseOption(state, 'Maharashtra');
+    await chooseOption(matSelect(page, 'City'), 'Pune');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await closeAlert(page, 'Supplier saved successfully');
     await expect(page).toHaveURL(/#\/inventory\/supplier$/);
@@ -228,7 +227,7 @@ test.describe('suppliers', () => {
       .getByRole('link', { name: 'Edit' })
       .click();
     await expect(page.getByLabel(/^Name/)).toHaveValue('Agro Mart');
-    await expect(page.getByLabel('City').locator('option:checked')).toHaveText('Pune');
+    await expect(shownValue(matSelect(page, 'City'))).toHaveText('Pune');
     await page.getByLabel('Compnay Name').fill('Agro Mart Pvt');
     await page.getByLabel('Purchase', { exact: true }).check();
     await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -283,10 +282,10 @@ test.describe('conversions', () => {
     await page.getByRole('link', { name: '+ Add Conversion' }).click();
 
     await page.getByLabel(/^Conversion Name/).fill('Batter');
-    await page.getByLabel(/^Prepared Raw Material/).selectOption('Rice Batter');
-    await expect(page.getByLabel(/^Unit \*/).locator('option:checked')).toHaveText('Kilogram');
+    await chooseOption(matSelect(page, /^Prepared Raw Material/), 'Rice Batter');
+    await expect(shownValue(matSelect(page, /^Unit \*/))).toHaveText('Kilogram');
     await page.getByLabel(/^Quantity \*/).fill('2');
-    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await chooseOption(matSelect(page, 'Raw material of line 1'), 'Basmati Rice');
     await expect(page.getByText('Stock Qty : 52.5 / 0.000')).toBeVisible();
     await page.getByLabel('Quantity of line 1').fill('10');
     await expect(page.getByLabel('Estimated price of line 1')).toHaveValue('950.00');
@@ -295,11 +294,18 @@ test.describe('conversions', () => {
     await expect(page).toHaveURL(/#\/inventory\/raw-material-conversion$/);
 
     const row = listTable(page).getByRole('row', { name: /Batter/ });
-    await row.getByLabel('Unit of Batter').selectOption('Kilogram');
+    await chooseOption(matSelect(row, 'Unit of Batter'), 'Kilogram');
     await row.getByLabel('Prepared quantity of Batter').fill('20');
     await expect(row.getByText('Not sufficient RawMaterial')).toBeVisible();
     await expect(row.getByRole('button', { name: 'Invalid' })).toBeDisabled();
+    // A quantity no stock count takes is refused where it is typed and never asked about.
+    await row.getByLabel('Prepared quantity of Batter').fill('1e3');
+    await expect(row.getByRole('alert')).toHaveText(
+      'Only numeric value is allowed, max upto 3 decimal places.',
+    );
+    await expect(row.getByRole('button', { name: 'Convert' })).toBeDisabled();
     await row.getByLabel('Prepared quantity of Batter').fill('4');
+    await expect(row.getByRole('alert')).toHaveCount(0);
     await expect(row.getByRole('button', { name: 'Convert' })).toBeEnabled();
     await row.getByRole('button', { name: 'Convert' }).click();
 
@@ -317,6 +323,8 @@ test.describe('conversions', () => {
       (r) => r.path.includes('deduct=true'),
     );
     expect(deducts).toHaveLength(1);
+    const asked = await standIn.requests('/api/v1/materialconversion/checkPreparedQty');
+    expect(asked.filter((r) => r.path.includes('/1e3/'))).toHaveLength(0);
     expect(deducts[0].path).toMatch(
       /\/4\/1\?deduct=true&expiryDate=\d{4}-\d\d-15T00%3A00%3A00\.000Z&batchNo=B%207$/,
     );
@@ -337,9 +345,9 @@ test.describe('recipes', () => {
     await expect(page.getByRole('heading', { name: 'Recipe Management' })).toBeVisible();
     await page.getByRole('link', { name: '+ Add Recipe' }).click();
 
-    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
-    await page.getByLabel('Select Variation').selectOption('Cup');
-    await page.getByLabel('Raw material of line 1').selectOption('Basmati Rice');
+    await chooseOption(matSelect(page, /^Select Item/), 'Cappuccino');
+    await chooseOption(matSelect(page, 'Select Variation'), 'Cup');
+    await chooseOption(matSelect(page, 'Raw material of line 1'), 'Basmati Rice');
     await page.getByLabel('Quantity of line 1').fill('2.5');
     await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
     await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -363,10 +371,11 @@ test.describe('recipes', () => {
     expect(csv).toContain(`Cappuccino (Cup),${price.includes(',') ? `"${price}"` : price}`);
 
     await page.getByRole('link', { name: '+ Add Recipe' }).click();
-    await page.getByLabel(/^Select Item/).selectOption('Cappuccino');
-    await page.getByLabel('Select Variation').selectOption('Cup');
+    await chooseOption(matSelect(page, /^Select Item/), 'Cappuccino');
+    await chooseOption(matSelect(page, 'Select Variation'), 'Cup');
     await closeAlert(page, 'Recipe already created for this variation, please update the recipe.');
-    await expect(page.getByLabel('Select Variation').locator('option:checked')).toHaveText('—');
+    // Cleared: a select whose value is empty shows nothing.
+    await expect(shownValue(matSelect(page, 'Select Variation'))).toHaveText('');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -382,20 +391,76 @@ test.describe('recipes', () => {
     await expect(cards.first()).toContainText('S No. 1');
     await expect(page.locator('app-material-lines table')).toHaveCount(0);
     await page.getByLabel('Filter items').fill('capp');
-    await expect(page.getByLabel(/^Select Item/).locator('option')).toHaveText(['—', 'Cappuccino']);
-    const picker = page.getByLabel('Raw material of line 1');
-    const all = await picker.locator('option').count();
+    await expect
+      .poll(() => optionsOf(matSelect(page, /^Select Item/)))
+      .toEqual(['—', 'Cappuccino']);
+    const picker = matSelect(page, 'Raw material of line 1');
+    const all = (await optionsOf(picker)).length;
     await page.getByLabel('Filter raw materials of line 1').fill('bas');
-    const shown = await picker.locator('option').allTextContents();
+    const shown = await optionsOf(picker);
     expect(shown.length).toBeLessThan(all);
     expect(shown.slice(1).every((name) => /bas/i.test(name))).toBe(true);
-    await picker.selectOption('Basmati Rice');
+    await chooseOption(picker, 'Basmati Rice');
     await page.getByLabel('Quantity of line 1').fill('2');
     await expect(page.getByLabel('Estimated price of line 1')).not.toHaveValue('');
     await page.getByRole('button', { name: 'Add New Raw Materials' }).click();
     await expect(cards).toHaveCount(2);
     await page.getByRole('button', { name: 'Remove line 2' }).click();
     await expect(cards).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('masters on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a unit and a supplier are saved from their editors, which fit the screen', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-unit');
+    await page.getByLabel('Name').fill('Tray');
+    await expectNoSidewaysScroll(page);
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, 'Unit saved successfully');
+    await expect(page).toHaveURL(/#\/inventory\/unit$/);
+
+    await page.goto('./#/inventory/create-supplier');
+    await page.getByLabel(/^Name/).fill('Hill Dairy');
+    await page.getByLabel(/^Mobile No/).fill('9800000401');
+    await chooseOption(matSelect(page, 'Country'), 'India');
+    await chooseOption(matSelect(page, 'State'), 'Maharashtra');
+    await chooseOption(matSelect(page, 'City'), 'Pune');
+    await expectNoSidewaysScroll(page);
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await closeAlert(page, 'Supplier saved successfully');
+    const [sent] = (await standIn.requests('/api/v1/suppliers'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body);
+    expect(sent).toMatchObject({ name: 'Hill Dairy', address: { city: { name: 'Pune' } } });
+
+    await page.goto('./#/inventory/create-raw-material');
+    await chooseOption(matSelect(page, 'Tax'), 'Excise');
+    await expect(page.getByLabel('Excise Duty(in Amount)')).toBeVisible();
+    await expectNoSidewaysScroll(page);
+
+    for (const [screen, title] of [
+      ['create-raw-material-conversion', 'Create Conversion'],
+      ['create-recipe', 'Recipe Management > Add Recipe'],
+    ]) {
+      await page.goto(`./#/inventory/${screen}`);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await chooseOption(matSelect(page, 'Raw material of line 1'), 'Basmati Rice');
+      await expect(page.getByText(/Stock Qty : \d/)).toBeVisible();
+      await expectNoSidewaysScroll(page);
+    }
+    for (const list of ['unit', 'supplier', 'raw-material', 'raw-material-conversion', 'recipe']) {
+      await page.goto(`./#/inventory/${list}`);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectNoSidewaysScroll(page);
+    }
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
+import { chooseOption } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -215,7 +216,7 @@ test.describe('conversion', () => {
     const convert = row.getByRole('button', { name: 'Convert' });
     await row.getByLabel('Prepared quantity of Tea Mix').fill('2');
     await expect(convert).toBeDisabled();
-    await row.getByLabel('Unit of Tea Mix').selectOption('Kilogram');
+    await chooseOption(row.getByLabel('Unit of Tea Mix'), 'Kilogram');
     await expect(convert).toBeEnabled();
     await convert.dblclick();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
@@ -237,7 +238,7 @@ test.describe('conversion', () => {
     await loggedIn(page);
     await page.goto('./#/inventory/raw-material-conversion');
     const row = listTable(page).getByRole('row', { name: /Rice Mix/ });
-    await row.getByLabel('Unit of Rice Mix').selectOption('Piece');
+    await chooseOption(row.getByLabel('Unit of Rice Mix'), 'Piece');
     await row.getByLabel('Prepared quantity of Rice Mix').fill('3');
     const convert = row.getByRole('button', { name: 'Convert' });
     await expect(convert).toBeEnabled();
@@ -256,6 +257,51 @@ test.describe('conversion', () => {
     expect(await deducts(standIn)).toHaveLength(1);
     expect(await rice(standIn)).toBe(before - 3);
   });
+  test('a refused delete of a conversion is said and keeps the row', async ({ page, standIn }) => {
+    await addConversion(standIn, 13, 'Soup Base');
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    const row = listTable(page).getByRole('row', { name: /Soup Base/ });
+    await page.route(
+      (url) => /\/api\/v1\/materialconversion\/\d+$/.test(url.pathname),
+      (route) =>
+        route.request().method() === 'DELETE'
+          ? route.fulfill({ status: 500, contentType: 'text/plain', body: '' })
+          : route.fallback(),
+      { times: 1 },
+    );
+    await row.getByRole('button', { name: 'Delete Soup Base' }).click();
+    await closeAlert(page, 'The conversion could not be deleted: the server failed (500).');
+    await expect(row).toBeVisible();
+    await row.getByRole('button', { name: 'Delete Soup Base' }).click();
+    await closeAlert(page, /Conversion deleted succssfully - \d+/);
+    await expect(row).toHaveCount(0);
+  });
+});
+
+test('a spreadsheet whose answer was lost is said, and asked about before it goes again', async ({
+  page,
+  standIn,
+}) => {
+  await loggedIn(page);
+  await page.goto('./#/inventory/raw-material');
+  await page.getByLabel('Spreadsheet').setInputFiles({
+    name: 'raw.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: Buffer.from('sheet'),
+  });
+  await loseAnswer(page, '/api/v1/rawMaterials/import/1', 'abort');
+  await page.getByRole('button', { name: 'Upload Excel' }).click();
+  await closeAlert(
+    page,
+    'The raw materials could not be uploaded: the server could not be reached. ' +
+      'It may have been saved; saving again looks for it first.',
+  );
+  await page.getByRole('button', { name: 'Upload Excel' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Save it again?' });
+  await question.getByRole('button', { name: "Don't save" }).click();
+  await expect(question).toHaveCount(0);
+  expect(await posts(standIn, '/api/v1/rawMaterials/import/1')).toHaveLength(1);
 });
 
 test('a save that never answers says so after the time limit and can be sent again', async ({

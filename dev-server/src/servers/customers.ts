@@ -197,8 +197,30 @@ export function cardProblem(input: Row): string | null {
     const list = input[key];
     if (list !== null && list !== undefined && !Array.isArray(list)) return key + ' must be a list';
   }
+  const figures = [
+    ...CARD_FIGURES.map((key) => [input[key], key] as const),
+    ...((input['slabs'] as Row[] | null | undefined) ?? []).flatMap((slab, i) =>
+      ['fromAmount', 'toAmount', 'value'].map(
+        (key) => [slab?.[key], `slabs[${i}].${key}`] as const,
+      ),
+    ),
+  ];
+  for (const [value, what] of figures) {
+    const refusal = figureRefusal(value, what, MONEY);
+    if (refusal) return refusal;
+  }
   return null;
 }
+
+/** A card's points and amounts: each from 0, with two decimals at most. */
+const CARD_FIGURES = [
+  'defaultPoint',
+  'minPoint',
+  'minPointBal',
+  'minBillAmt',
+  'minPointToRedeem',
+  'reedemValue',
+] as const;
 
 export function registerPointSystems(app: FastifyInstance, state: StandInState): void {
   const data = () => state.get<CardFixture>('point-systems');

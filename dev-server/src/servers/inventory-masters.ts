@@ -8,8 +8,11 @@ import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { inBase, materialById, moveLot, newLot, stockOf, takeStock } from '../stock';
 import {
+  FigureBounds,
+  MONEY,
   PERCENTAGE,
   Row,
+  STOCK_QUANTITY,
   badRequest,
   bodyRow,
   dateArray,
@@ -38,6 +41,18 @@ export function unitRefusal(body: unknown): string | null {
   return null;
 }
 
+/** The figures of a raw material and the bounds its editor keeps them to. */
+const RAW_MATERIAL_FIGURES: readonly [string, FigureBounds][] = [
+  ...['purchasePrice', 'salePrice', 'mrp', 'reconciliationPrice', 'normalLoss', 'vatAmount'].map(
+    (key): [string, FigureBounds] => [key, MONEY],
+  ),
+  ...['quantity', 'minStockLevel', 'atPerStockLevel'].map((key): [string, FigureBounds] => [
+    key,
+    STOCK_QUANTITY,
+  ]),
+  ['gstPercentage', PERCENTAGE],
+];
+
 /** Why a raw-material body is refused, or null when it is sound. */
 export function rawMaterialRefusal(body: unknown, others: readonly Row[]): string | null {
   const row = bodyRow(body);
@@ -48,6 +63,10 @@ export function rawMaterialRefusal(body: unknown, others: readonly Row[]): strin
   if (!row['baseUnit'] || !row['consumptionUnit']) return 'Base and consumption units are required';
   if ((row['baseUnit'] as Row)['logical'] === true) return 'The base unit must not be logical';
   if (storeIds(row['storeId']).length !== 1) return 'A raw material belongs to one store';
+  const figure = RAW_MATERIAL_FIGURES.map(([key, bounds]) =>
+    figureRefusal(row[key], key, bounds),
+  ).find(Boolean);
+  if (figure) return figure;
   const clash = others.find(
     (r) =>
       !sameId(r['id'], row['id']) &&

@@ -250,10 +250,17 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
         (!orderType || ((d['orderTypes'] as string[] | undefined) ?? []).includes(orderType)),
     );
   });
-  app.post(`${O}v2/discount-config/`, async (req) => ({
-    status: 'success',
-    data: upsert(list('discounts'), 'id', { status: 'Active', ...bodyRow(req.body) }),
-  }));
+  app.post(`${O}v2/discount-config/`, async (req, reply) => {
+    const input = bodyRow(req.body);
+    // A percentage takes 0 to 100; a fixed discount, an amount.
+    const bounds = input['type'] === 'FIXED' ? MONEY : PERCENTAGE;
+    const refusal = figureRefusal(input['discountValue'], 'discountValue', bounds);
+    if (refusal) return badRequest(reply, refusal);
+    return {
+      status: 'success',
+      data: upsert(list('discounts'), 'id', { status: 'Active', ...input }),
+    };
+  });
   app.post(`${O}/discount/delete/:id`, async (req) => {
     const rows = list('discounts');
     const at = rows.findIndex((d) => sameId(d['id'], (req.params as { id: string }).id));

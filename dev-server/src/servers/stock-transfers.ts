@@ -13,10 +13,12 @@ import { reverseMoves } from '../stock';
 import { applyTransferAnswer, applyTransferOut } from '../stock-documents';
 import {
   Row,
+  STOCK_QUANTITY,
   applyPredicates,
   badRequest,
   bodyList,
   bodyRow,
+  figureRefusal,
   idOf,
   isRow,
   nextId,
@@ -87,6 +89,8 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
       if (!combo) return 'A line lacks its combination';
       const qty = num(item['quantity'], NaN);
       if (!(qty > 0)) return 'A line quantity must be above 0';
+      const figure = figureRefusal(item['quantity'], 'A line quantity', STOCK_QUANTITY);
+      if (figure) return figure;
       if (qty > num(combo['baseQty'])) return 'A line quantity is above its stock';
     }
     return null;

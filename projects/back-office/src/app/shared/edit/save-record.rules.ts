@@ -38,6 +38,9 @@ export const recordOrText: Acceptance = (answer) =>
 export const anyPresent: Acceptance = (answer) =>
   answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== '';
 
+/** Whatever arrived, nothing included: for calls whose server only has to take them (a sheet). */
+export const anyAnswer: Acceptance = () => true;
+
 function isEmpty(answer: unknown): boolean {
   return (
     answer === null ||

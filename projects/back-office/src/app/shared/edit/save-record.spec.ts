@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordSave, SaveDefaults, SavePorts, SaveRequest } from './save-record';
-import { LOGGED_OUT_ELSEWHERE, anyPresent } from './save-record.rules';
+import { LOGGED_OUT_ELSEWHERE, anyAnswer, anyPresent } from './save-record.rules';
 
 interface Unit {
   id: number;
@@ -212,12 +212,38 @@ describe("an area's road with defaults", () => {
     b.fail(() => throwError(() => new HttpErrorResponse({ status: 400, error: 'Taken' })), false);
     expect(await b.road.run(b.request('Kg'))).toBe('refused');
     const refused = () => throwError(() => new HttpErrorResponse({ status: 409, error: 'Busy' }));
-    expect(await b.road.command({ lead: 'Delete failed', send: refused })).toBeUndefined();
+    const order: string[] = [];
+    const undo = () => void order.push(`undone before ${b.said.length} said`);
+    expect(await b.road.command({ lead: 'Delete failed', send: refused, undo })).toBeUndefined();
+    expect(order).toEqual(['undone before 1 said']);
     // Any answer but nothing counts for the area, plain text included.
     expect(await b.road.command({ lead: 'Delete failed', send: () => of('ok') })).toBe('ok');
     expect(b.said.map(([heading, text]) => [heading, text.split(':')[0]])).toEqual([
       ['Tax', 'Save failed'],
       ['Tax', 'Delete failed'],
+    ]);
+  });
+
+  it('a sheet taken whatever its answer saves quietly, and a lost one is asked about', async () => {
+    const b = bench({ limitMs: 5 });
+    const handed: unknown[] = [];
+    const sheet = (): SaveRequest<unknown> => ({
+      what: 'spreadsheet',
+      create: true,
+      send: () => send(),
+      accepts: anyAnswer,
+      saved: '',
+      onSaved: (answer) => void handed.push(answer),
+    });
+    const answers: Observable<unknown>[] = [of(null), NEVER, of('')];
+    const send = () => answers.shift()!;
+    expect(await b.road.run(sheet())).toBe('saved');
+    expect(await b.road.run(sheet())).toBe('unknown');
+    expect(await b.road.run(sheet())).toBe('saved');
+    expect(handed).toEqual([null, '']);
+    expect(b.asked).toHaveLength(1);
+    expect(b.said.map(([, text]) => text.split(':')[0])).toEqual([
+      'The spreadsheet could not be saved',
     ]);
   });
 });

@@ -56,7 +56,8 @@ export interface SaveRequest<A = unknown> {
   accepts?: Acceptance;
   /** How a lost create is found; without it the operator is asked before it is resent. */
   lookUp?: LookUp<A>;
-  /** The "Success" text, or built from the answer (the adopted record on a found create). */
+  /** The "Success" text, or built from the answer (the adopted record on a found create); an
+   * empty text saves quietly. */
   saved: string | ((answer: A) => string);
   savedHeading?: string;
   failedHeading?: string;
@@ -101,6 +102,8 @@ export interface CommandRequest<A = unknown> {
   send: () => Observable<A>;
   accepts?: Acceptance;
   failedHeading?: string;
+  /** Puts the screen back (a switch to its former state) before the failure is said. */
+  undo?: () => void;
 }
 
 /**
@@ -182,14 +185,17 @@ export class RecordSave {
 
   /** Sends a one-shot command once; the answer when it succeeded, else undefined (said). */
   async command<A>(request: CommandRequest<A>): Promise<A | undefined> {
-    if (this.saving()) return undefined;
-    if (this.ended()) return undefined;
+    if (this.saving() || this.ended()) {
+      request.undo?.();
+      return undefined;
+    }
     this.saving.set(true);
     try {
       const result = await this.send(request.send, request.accepts ?? this.defaults.accepts);
       if (result.kind === 'saved') return result.answer as A;
       this.ports.log.error('Command failed', request.lead, result);
       this.saving.set(false);
+      request.undo?.();
       await this.ports.notify(
         request.failedHeading ?? this.defaults.failedHeading ?? 'Alert',
         failureLine(request.lead, result, false),
@@ -283,8 +289,8 @@ export class RecordSave {
     const heading = request.savedHeading ?? 'Success';
     const returnTo = request.returnTo;
     if (returnTo == null) this.saving.set(false);
-    if (request.leave === 'at-once') {
-      void this.ports.notify(heading, text);
+    if (request.leave === 'at-once' || !text) {
+      if (text) void this.ports.notify(heading, text);
       await request.onSaved?.(answer, true);
       return returnTo == null ? false : this.leave(returnTo);
     }

@@ -1,4 +1,5 @@
-import { Observable, map } from 'rxjs';
+import { Observable, map, timeout } from 'rxjs';
+import { SAVE_TIME_LIMIT_MS } from '../edit/save-record.rules';
 import type { CommonService } from '../services/common.service';
 import { failureText, isDone } from '../services/failure.rules';
 import type { BackOfficeList } from './back-office-list';
@@ -27,6 +28,8 @@ export async function deleteAtOnce<T>(job: DeleteAtOnce<T>): Promise<void> {
     const removed = await job.list.remove(
       job.row,
       job.request.pipe(
+        // A delete that never answers is said as failed, as a save is.
+        timeout(SAVE_TIME_LIMIT_MS),
         map((answer) => {
           if (!isDone(answer)) throw new Error(job.failure);
           return answer;

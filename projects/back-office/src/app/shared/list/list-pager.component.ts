@@ -1,17 +1,27 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 
 /** First, at most three page numbers, last. */
 @Component({
   selector: 'app-list-pager',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule],
   template: `
     @if (pageCount() > 1) {
       <nav class="pager" aria-label="Pages">
-        <button type="button" [disabled]="page() === 1" (click)="pageChange.emit(1)">First</button>
+        <button
+          mat-stroked-button
+          type="button"
+          [disabled]="page() === 1"
+          (click)="pageChange.emit(1)"
+        >
+          First
+        </button>
         @for (n of pages(); track n) {
           <button
+            [matButton]="n === page() ? 'filled' : 'outlined'"
             type="button"
-            [class.current]="n === page()"
+            class="number"
             [attr.aria-current]="n === page() ? 'page' : null"
             (click)="pageChange.emit(n)"
           >
@@ -19,6 +29,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
           </button>
         }
         <button
+          mat-stroked-button
           type="button"
           [disabled]="page() === pageCount()"
           (click)="pageChange.emit(pageCount())"
@@ -29,22 +40,16 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     }
   `,
   styles: `
+    @use 'kit';
+
     .pager {
-      display: flex;
-      gap: 0.25rem;
+      @include kit.bar(kit.$space-1);
       justify-content: flex-end;
-      margin: 0.5rem 0;
+      margin: kit.$space-2 0;
     }
-    button {
-      min-width: 2.25rem;
-      padding: 0.25rem 0.5rem;
-      border: 1px solid #ccc;
-      background: #fff;
-      border-radius: 4px;
-    }
-    .current {
-      background: #1976d2;
-      color: #fff;
+    .pager button {
+      min-width: 2.5rem;
+      padding-inline: kit.$space-3;
     }
   `,
 })

@@ -22,6 +22,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ListPagerComponent } from './list-pager.component';
 import { listWindow, pitchOf } from './list.rules';
 
@@ -110,17 +113,26 @@ const FIRST_PITCH = { table: 34, cards: 160 };
     CdkVirtualScrollableWindow,
     ListPagerComponent,
     NgTemplateOutlet,
+    MatButtonModule,
+    MatProgressSpinnerModule,
+    IconComponent,
   ],
   template: `
     @if (failure(); as failure) {
-      <p class="list-state error" role="alert">
-        {{ failure }}
-        <button type="button" [disabled]="loading()" (click)="retry.emit()">Retry</button>
+      <p class="list-state app-error" role="alert">
+        <app-icon name="warning" />
+        <span>{{ failure }}</span>
+        <button mat-stroked-button type="button" [disabled]="loading()" (click)="retry.emit()">
+          Retry
+        </button>
       </p>
     }
     @if (rows().length === 0) {
       @if (loading()) {
-        <p class="list-state" role="status">Loading…</p>
+        <p class="list-state" role="status">
+          <mat-spinner diameter="20" aria-hidden="true" />
+          <span>Loading…</span>
+        </p>
       } @else if (!failure() && emptyText()) {
         <p class="list-state empty">{{ emptyText() }}</p>
       }
@@ -149,7 +161,12 @@ const FIRST_PITCH = { table: 34, cards: 160 };
             </ng-container>
           </ng-template>
           @if (wide()) {
-            <table [attr.id]="tableId()" [attr.aria-label]="label()" [class]="tableClass()">
+            <table
+              class="app-table"
+              [attr.id]="tableId()"
+              [attr.aria-label]="label()"
+              [class]="tableClass()"
+            >
               @if (head(); as head) {
                 <thead>
                   <ng-container [ngTemplateOutlet]="head.template" />
@@ -187,11 +204,14 @@ const FIRST_PITCH = { table: 34, cards: 160 };
     }
   `,
   styles: `
+    @use 'kit';
+
     :host {
       display: block;
+      min-width: 0;
     }
     .table-wrap {
-      overflow-x: auto;
+      @include kit.scroll-box;
     }
     cdk-virtual-scroll-viewport {
       overflow: visible;
@@ -203,7 +223,8 @@ const FIRST_PITCH = { table: 34, cards: 160 };
     tfoot {
       position: sticky;
       bottom: 0;
-      background: #fff;
+      background: var(--mat-sys-surface-container);
+      font-weight: 500;
     }
     .cards {
       display: flex;
@@ -211,13 +232,16 @@ const FIRST_PITCH = { table: 34, cards: 160 };
       gap: var(--list-card-gap, 0);
     }
     .list-state {
-      margin: 0.75rem 0;
+      @include kit.bar;
+      margin: kit.$space-3 0;
+      font: var(--mat-sys-body-medium);
+      color: var(--mat-sys-on-surface-variant);
     }
-    .list-state button {
-      margin-left: 0.5rem;
+    .list-state.app-error {
+      color: kit.$error;
     }
-    .error {
-      color: #c62828;
+    .empty {
+      @include kit.muted;
     }
   `,
 })

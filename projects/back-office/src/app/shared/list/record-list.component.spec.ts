@@ -1,7 +1,9 @@
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { recordSheet } from './list.rules';
+import { ListHeadDirective, ListRowDirective } from './list-window.component';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
 const columns = [{ key: 'name', caption: 'Name' }];
@@ -90,5 +92,86 @@ describe('RecordListComponent', () => {
     expect(drawn().length).toBe(3);
     (root.querySelector('[role="alert"] button') as HTMLButtonElement).click();
     expect(retried).toBe(1);
+  });
+
+  it('draws the bar once: heading, add link, search both ways and the tools', async () => {
+    const { fixture, root } = await listOf({
+      rows: rows(2),
+      heading: 'Unit Management',
+      addLabel: 'Add Unit',
+      addLink: '/inventory/create-unit',
+      searchLabel: 'Search',
+      searchText: 'kg',
+    });
+    expect(root.querySelector('h1')?.textContent).toBe('Unit Management');
+    const add = root.querySelector('a.bar-add') as HTMLAnchorElement;
+    expect(add.textContent?.trim()).toBe('+ Add Unit');
+    expect(add.getAttribute('href')).toBe('/inventory/create-unit');
+    const box = root.querySelector('input[type="search"]') as HTMLInputElement;
+    expect(box.getAttribute('aria-label')).toBe('Search');
+    expect(box.value).toBe('kg');
+    box.value = 'litre';
+    box.dispatchEvent(new Event('input'));
+    expect(fixture.componentInstance.searchText()).toBe('litre');
+  });
+});
+
+@Component({
+  imports: [RecordListComponent, ListHeadDirective, ListRowDirective],
+  template: `
+    <app-record-list
+      heading="Conversions"
+      [wide]="true"
+      [rows]="rows()"
+      [trackBy]="byName"
+      label="Conversions"
+    >
+      <button listTools type="button">Download Excel</button>
+      <p class="said">Said between the bar and the table</p>
+      <ng-template appListHead>
+        <tr>
+          <th>Name</th>
+          <th>Quantity</th>
+        </tr>
+      </ng-template>
+      <ng-template [appListRow]="rows()" let-row let-i="index">
+        <tr>
+          <td>{{ i + 1 }}. {{ row.name }}</td>
+          <td><input [attr.aria-label]="'Quantity of ' + row.name" [value]="row.qty" /></td>
+        </tr>
+      </ng-template>
+    </app-record-list>
+  `,
+})
+class BodyHost {
+  readonly rows = signal([
+    { name: 'Dough', qty: 2 },
+    { name: 'Sauce', qty: 5 },
+  ]);
+  readonly byName = (_: number, row: { name: string }) => row.name;
+}
+
+describe('RecordListComponent with a body of its own', () => {
+  it("draws the screen's rows with their controls under its bar, tools in the bar", async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(BodyHost);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('th')].map((th) => th.textContent)).toEqual([
+      'Name',
+      'Quantity',
+    ]);
+    expect([...root.querySelectorAll('tbody td:first-child')].map((td) => td.textContent)).toEqual([
+      '1. Dough',
+      '2. Sauce',
+    ]);
+    expect(root.querySelector<HTMLInputElement>('[aria-label="Quantity of Sauce"]')?.value).toBe(
+      '5',
+    );
+    expect(root.querySelector('app-list-bar button')?.textContent).toBe('Download Excel');
+    const said = root.querySelector('.said')!;
+    expect(said.compareDocumentPosition(root.querySelector('table')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });

@@ -1,8 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChild,
+  input,
+  model,
+  output,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
+import { ListBarComponent } from './list-bar.component';
 import {
   ListCardDirective,
+  ListFootDirective,
   ListHeadDirective,
   ListRowDirective,
   ListWindowComponent,
@@ -55,16 +67,24 @@ export function recordKey(index: number, row: RecordRow): unknown {
 }
 
 /**
- * A master's records as a table on wide screens or as cards on phones, each
- * with its edit link and delete button. The screen keeps the records and hands
- * over every row it shows; the window draws the page or the rows on screen,
- * and the loading, empty and failed states.
+ * A list screen: its bar (heading, add link, search and the screen's tools,
+ * projected with the `listTools` attribute), then the records as a table on
+ * wide screens or as cards on phones. Rows made of columns get their edit link
+ * and delete button here; a table whose rows carry controls of their own hands
+ * over its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`)
+ * as the body. The screen keeps the records and hands over every row it shows;
+ * the window draws the page or the rows on screen, and the loading, empty and
+ * failed states.
  */
 @Component({
   selector: 'app-record-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
+    MatButtonModule,
+    MatSlideToggleModule,
+    ListBarComponent,
+    ListFootDirective,
     RowActionsComponent,
     ListWindowComponent,
     ListHeadDirective,
@@ -73,92 +93,149 @@ export function recordKey(index: number, row: RecordRow): unknown {
     NgTemplateOutlet,
   ],
   template: `
-    <app-list-window
-      [rows]="rows()"
-      [wide]="wide()"
-      [pageSize]="pageSize()"
-      [(page)]="page"
-      [loading]="loading()"
-      [failure]="failure()"
-      [emptyText]="emptyText()"
-      [label]="label()"
-      [trackBy]="trackRow"
-      (retry)="retry.emit()"
-    >
-      <ng-template appListHead>
-        <tr>
-          <th>{{ numberCaption() }}</th>
-          @for (column of columns(); track column.key) {
-            <th>{{ column.caption }}</th>
-          }
-          @if (switchCaption(); as caption) {
-            <th>{{ caption }}</th>
-          }
-          @if (actions()) {
-            <th>{{ actionCaption() }}</th>
-          }
-          @for (link of links(); track link.path) {
-            <th>{{ link.heading ?? link.caption }}</th>
-          }
-        </tr>
-      </ng-template>
-      <ng-template [appListRow]="rows()" let-row let-i="index">
-        <tr>
-          <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
-          @for (column of columns(); track column.key) {
-            <td>{{ row.cells[column.key] }}</td>
-          }
-          @if (switchCaption()) {
-            <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
-          }
-          @if (actions()) {
-            <td>
-              <ng-container
-                *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: editCaption() }"
-              />
-            </td>
-          }
-          @for (link of links(); track link.path) {
-            <td>
-              <a [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
-            </td>
-          }
-        </tr>
-      </ng-template>
-      <ng-template [appListCard]="rows()" let-row let-i="index">
-        <article class="card" [attr.data-testid]="cardTestId()">
-          <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
-          @for (column of cardColumns(); track column.key) {
-            @let text = (row.cardCells ?? row.cells)[column.key];
-            <p>
-              <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
-              {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
-            </p>
-          }
-          @if (switchCaption(); as caption) {
-            <span class="switch">
-              {{ caption }}
-              <ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" />
-            </span>
-          }
-          @if (actions()) {
+    @if (heading() || searchLabel()) {
+      <app-list-bar
+        [heading]="heading() ?? ''"
+        [addLink]="addLink()"
+        [addLabel]="addLabel()"
+        [searchLabel]="searchLabel()"
+        [searchPlaceholder]="searchPlaceholder()"
+        [searchButton]="searchButton()"
+        [(searchText)]="searchText"
+        (searched)="searched.emit()"
+      >
+        <ng-content select="[listTools]" />
+      </app-list-bar>
+    }
+    <ng-content />
+    @if (bodyRow(); as body) {
+      <app-list-window
+        [rows]="rows()"
+        [wide]="wide()"
+        [pageSize]="pageSize()"
+        [(page)]="page"
+        [loading]="loading()"
+        [failure]="failure()"
+        [emptyText]="emptyText()"
+        [label]="label()"
+        [trackBy]="trackBy() ?? trackByPlace"
+        [tableClass]="tableClass()"
+        [cardsClass]="cardsClass()"
+        [cardList]="cardList()"
+        (retry)="retry.emit()"
+      >
+        @if (bodyHead(); as head) {
+          <ng-template appListHead><ng-container [ngTemplateOutlet]="head.template" /></ng-template>
+        }
+        <ng-template [appListRow]="rows()" let-row let-i="index">
+          <ng-container
+            [ngTemplateOutlet]="body.template"
+            [ngTemplateOutletContext]="{ $implicit: row, index: i }"
+          />
+        </ng-template>
+        @if (bodyCard(); as card) {
+          <ng-template [appListCard]="rows()" let-row let-i="index">
             <ng-container
-              *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: cardEditCaption() }"
+              [ngTemplateOutlet]="card.template"
+              [ngTemplateOutletContext]="{ $implicit: row, index: i }"
             />
-          }
-          @for (link of links(); track link.path) {
-            <a class="card-link" [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
-          }
-        </article>
-      </ng-template>
-    </app-list-window>
+          </ng-template>
+        }
+        @if (bodyFoot(); as foot) {
+          <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
+        }
+      </app-list-window>
+    } @else {
+      <app-list-window
+        [rows]="records()"
+        [wide]="wide()"
+        [pageSize]="pageSize()"
+        [(page)]="page"
+        [loading]="loading()"
+        [failure]="failure()"
+        [emptyText]="emptyText()"
+        [label]="label()"
+        [trackBy]="trackRow"
+        (retry)="retry.emit()"
+      >
+        <ng-template appListHead>
+          <tr>
+            <th>{{ numberCaption() }}</th>
+            @for (column of columns(); track column.key) {
+              <th>{{ column.caption }}</th>
+            }
+            @if (switchCaption(); as caption) {
+              <th>{{ caption }}</th>
+            }
+            @if (actions()) {
+              <th>{{ actionCaption() }}</th>
+            }
+            @for (link of links(); track link.path) {
+              <th>{{ link.heading ?? link.caption }}</th>
+            }
+          </tr>
+        </ng-template>
+        <ng-template [appListRow]="records()" let-row let-i="index">
+          <tr>
+            <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+            @for (column of columns(); track column.key) {
+              <td>{{ row.cells[column.key] }}</td>
+            }
+            @if (switchCaption()) {
+              <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
+            }
+            @if (actions()) {
+              <td>
+                <ng-container
+                  *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: editCaption() }"
+                />
+              </td>
+            }
+            @for (link of links(); track link.path) {
+              <td>
+                <a mat-button [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+              </td>
+            }
+          </tr>
+        </ng-template>
+        <ng-template [appListCard]="records()" let-row let-i="index">
+          <article class="card" [attr.data-testid]="cardTestId()">
+            <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+            @for (column of cardColumns(); track column.key) {
+              @let text = (row.cardCells ?? row.cells)[column.key];
+              <p>
+                <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
+                {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
+              </p>
+            }
+            @if (switchCaption(); as caption) {
+              <span class="switch">
+                {{ caption }}
+                <ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" />
+              </span>
+            }
+            @if (actions()) {
+              <ng-container
+                *ngTemplateOutlet="
+                  actionsOf;
+                  context: { $implicit: row, caption: cardEditCaption() }
+                "
+              />
+            }
+            @for (link of links(); track link.path) {
+              <a mat-button class="card-link" [routerLink]="[link.path, row.id]">{{
+                link.caption
+              }}</a>
+            }
+          </article>
+        </ng-template>
+      </app-list-window>
+    }
     <ng-template #switchOf let-row>
-      <input
-        type="checkbox"
-        role="switch"
-        [attr.aria-label]="switchCaption()"
+      <mat-slide-toggle
+        [aria-label]="switchCaption()"
         [checked]="row.active"
-        (change)="toggled.emit({ id: row.id, on: $any($event.target).checked })"
+        (change)="toggled.emit({ id: row.id, on: $event.checked })"
       />
     </ng-template>
     <ng-template #actionsOf let-row let-caption="caption">
@@ -176,15 +253,42 @@ export function recordKey(index: number, row: RecordRow): unknown {
   `,
   styleUrl: './list-screen.scss',
 })
-export class RecordListComponent extends ListWindowSettings {
+export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly wide = input.required<boolean>();
-  readonly columns = input.required<readonly RecordColumn[]>();
+  /** The bar's heading; with neither a heading nor a search there is no bar. */
+  readonly heading = input<string | null>(null);
+  readonly addLink = input<string | readonly unknown[] | null>(null);
+  readonly addLabel = input('');
+  /** The search box's label; none shows no search box. */
+  readonly searchLabel = input<string | null>(null);
+  readonly searchPlaceholder = input('');
+  readonly searchButton = input(true);
+  readonly searchText = model('');
+  /** The search button, or Enter in the box. */
+  readonly searched = output<void>();
+  /** The columns of rows made here; a list with its own body templates needs none. */
+  readonly columns = input<readonly RecordColumn[]>([]);
   /** The heading of the position column. */
   readonly numberCaption = input('#');
   /** Numbers the rows by their place in the list handed over, whatever their positions. */
   readonly numberByPlace = input(false);
-  /** Every row the list shows (search and filters applied); only those on screen are drawn. */
-  readonly rows = input.required<readonly RecordRow[]>();
+  /**
+   * Every row the list shows (search and filters applied); only those on screen
+   * are drawn. `RecordRow`s, unless the screen gives the body templates.
+   */
+  readonly rows = input.required<readonly T[]>();
+  protected readonly records = computed(() => this.rows() as readonly RecordRow[]);
+  /** A body row's key, for a list with its own templates; its place otherwise. */
+  readonly trackBy = input<((index: number, row: T) => unknown) | null>(null);
+  readonly tableClass = input('');
+  readonly cardsClass = input('');
+  /** The cards are a list under the table's name (a body's cards mark themselves as items). */
+  readonly cardList = input(false);
+  protected readonly bodyHead = contentChild(ListHeadDirective);
+  protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
+  protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);
+  protected readonly bodyFoot = contentChild(ListFootDirective);
+  protected readonly trackByPlace = (index: number): unknown => index;
   protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input<string>('');

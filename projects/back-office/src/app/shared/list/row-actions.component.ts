@@ -11,7 +11,7 @@ import { IconComponent } from '@pos/shared/components/icon/icon.component';
   template: `
     @if (editLink(); as link) {
       @if (editCaption(); as caption) {
-        <a class="button" [routerLink]="link">{{ caption }}</a>
+        <a mat-stroked-button [routerLink]="link">{{ caption }}</a>
       } @else {
         <a mat-icon-button [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
           <app-icon name="edit" />

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import { ApiCustomerService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
@@ -23,7 +22,7 @@ import {
 @Component({
   selector: 'app-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './customer.component.html',
   styleUrl: '../../../shared/list/list-screen.scss',
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { map } from 'rxjs';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
@@ -15,7 +14,7 @@ import { PIN_COLUMNS, PIN_DELETED, PinCode, pinCodeRows, sortByName } from './pi
 @Component({
   selector: 'app-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './pin-code.component.html',
   styleUrl: '../../../shared/list/list-screen.scss',
 })

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { map } from 'rxjs';
 import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
@@ -25,18 +24,15 @@ import {
 @Component({
   selector: 'app-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent],
+  imports: [RecordListComponent],
   template: `
     <section class="list-screen">
-      <header class="head">
-        <h2>Card Master</h2>
-        <a class="add" routerLink="/point-system/add-point-system"
-          ><span aria-hidden="true">+</span> Add Card Master</a
-        >
-      </header>
       <!-- While a status change runs, every switch of the list is off. -->
       <fieldset class="plain" [disabled]="switching()">
         <app-record-list
+          heading="Card Master"
+          addLabel="Add Card Master"
+          addLink="/point-system/add-point-system"
           [wide]="wide()"
           [columns]="columns"
           [rows]="rows()"

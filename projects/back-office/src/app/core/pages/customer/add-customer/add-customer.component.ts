@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
@@ -22,11 +22,10 @@ import {
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
-import { failureText } from '../../../../shared/services/failure.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { encodeValue } from '@pos/shared/api-services/http/url-value';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
@@ -109,7 +108,9 @@ export class AddCustomerComponent {
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  readonly uploading = signal(false);
+  /** The sheet upload has its own road: an upload and a customer save do not wait on each other. */
+  private readonly sheetRoad = injectRecordSave();
+  readonly uploading = this.sheetRoad.saving;
   file: File | null = null;
 
   constructor() {
@@ -253,16 +254,18 @@ export class AddCustomerComponent {
       return;
     }
     const url = posEnvironment.tavloV2BaseServerUrlv1 + property + '/import/' + encodeValue(store);
-    this.uploading.set(true);
-    try {
-      await firstValueFrom(this.sheets.importExcel(this.file, url), { defaultValue: null });
-      this.getCustomeByStoreId();
-    } catch (error) {
-      console.error('Customer upload failed', error);
-      await this.showError(failureText(error, 'The spreadsheet could not be uploaded.'));
-    } finally {
-      this.uploading.set(false);
-    }
+    const file = this.file;
+    // Whatever the answer, the list is read again and nothing is said; a sheet whose answer was
+    // lost cannot be looked for, so the operator is asked before it goes again.
+    await this.sheetRoad.run({
+      what: 'spreadsheet',
+      lead: 'The spreadsheet could not be uploaded',
+      create: true,
+      send: () => this.sheets.importExcel(file, url),
+      accepts: anyAnswer,
+      saved: '',
+      onSaved: () => this.getCustomeByStoreId(),
+    });
   }
 
   private fillCities(stateName: string | null | undefined): void {

@@ -43,6 +43,7 @@ import {
   stockText,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -57,7 +58,9 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     MaterialLinesComponent,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
+  providers: [provideFieldLook()],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import {
@@ -15,8 +14,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '../../../../shared/formatter/date-formatter';
 import type { DateStruct } from '../../../../shared/formatter/date-formatter';
@@ -35,12 +34,14 @@ import {
   afterCheck,
   conversionSheet,
   convertEnabled,
-  countsAsTrue,
+  deleteDone,
   prepareVerdict,
+  preparedQtyRefusal,
   rowQuantity,
   stockOfMaterial,
   withRow,
 } from './raw-material-conversion.rules';
+import { FIELD_LOOK } from '../field-look';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
 @Component({
@@ -48,11 +49,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    InventoryListBarComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './raw-material-conversion.component.html',
   styleUrl: '../inventory-page.scss',
@@ -70,6 +71,8 @@ export class RawMaterialConversionComponent {
   });
   /** One road per row: a lost preparation of one conversion is looked for on its next press. */
   private readonly roads = new Map<string, RecordSave>();
+  /** Deletes go one at a time, within the time limit, and a failed one is said. */
+  private readonly deletes = new RecordSave(this.ports);
   /** The prepared material's stock before a preparation whose answer was lost, by row. */
   private readonly stockBefore = new Map<string, number>();
   /** The item-combination dialog is open: one at a time. */
@@ -96,6 +99,7 @@ export class RawMaterialConversionComponent {
         position: index + 1,
         state,
         shownQty: state.reset ? '0' : (state.quantity ?? ''),
+        refusal: preparedQtyRefusal(state),
         units: conversion.rawMaterial?.rawMaterialUnits ?? [],
         busy: busy.has(key),
         canConvert: convertEnabled(state, busy.has(key)),
@@ -124,11 +128,6 @@ export class RawMaterialConversionComponent {
     this.rowStates.update((states) => withRow(states, id, { unit }));
     const state = this.rowStates().get(String(id)) ?? EMPTY_ROW;
     void this.check(id, state);
-  }
-
-  unitOf(conversion: RawMaterialConversion, index: string): Unit | null {
-    const units = conversion.rawMaterial?.rawMaterialUnits ?? [];
-    return index === '' ? null : (units[Number(index)] ?? null);
   }
 
   async checkPreparedQty(id: Id, preparedQty: string): Promise<void> {
@@ -267,14 +266,12 @@ export class RawMaterialConversionComponent {
   }
 
   async deleteRawMaterialConversionById(id: Id): Promise<void> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(this.api.deleteById(id), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Conversion could not be deleted', error);
-      return;
-    }
-    if (!countsAsTrue(body) || typeof body === 'string') return;
+    const body = await this.deletes.command({
+      lead: 'The conversion could not be deleted',
+      send: () => this.api.deleteById(id),
+      accepts: deleteDone,
+    });
+    if (body === undefined) return;
     const closed = await this.dialogs
       .showAlertOrError('Success', 'Conversion deleted succssfully - ' + id, false)
       .then(() => true)

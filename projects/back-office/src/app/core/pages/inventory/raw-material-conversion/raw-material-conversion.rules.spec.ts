@@ -10,6 +10,7 @@ import {
   nameCheckOutcome,
   nameNeedsCheck,
   prepareVerdict,
+  preparedQtyRefusal,
   rowQuantity,
   selectedUnit,
   stockText,
@@ -90,6 +91,28 @@ describe('conversion rules', () => {
     expect(states.get('9')!.error).toBe(true);
   });
 
+  it.each([
+    ['-5', 'Please enter a quantity from 0 to 1000000'],
+    ['1e3', 'Only numeric value is allowed, max upto 3 decimal places.'],
+    ['abc', 'Only numeric value is allowed, max upto 3 decimal places.'],
+    ['2.0005', 'Only numeric value is allowed, max upto 3 decimal places.'],
+    ['9'.repeat(20), 'Please enter a quantity from 0 to 1000000'],
+  ])(
+    'refuses a prepared quantity of %s, which is then neither asked about nor sent',
+    (typed, message) => {
+      const state = { ...EMPTY_ROW, quantity: typed };
+      expect(preparedQtyRefusal(state)).toBe(message);
+      expect(rowQuantity(state)).toBeNull();
+    },
+  );
+
+  it('takes a plain prepared quantity as typed', () => {
+    for (const typed of ['2.5', '0', '1000000', '0.125']) {
+      expect(preparedQtyRefusal({ ...EMPTY_ROW, quantity: typed })).toBeNull();
+      expect(rowQuantity({ ...EMPTY_ROW, quantity: typed })).toBe(typed);
+    }
+  });
+
   it('takes the first selected unit as the header unit', () => {
     const units = [
       { id: 1, name: 'kg', selected: false },
@@ -129,6 +152,7 @@ describe('"Convert" follows the newest availability check', () => {
     ['the newest check gives no verdict', [asked, 2, 'none'], false],
     ['enough, but no unit chosen', [{ ...asked, unit: null }, 2, 'yes'], false],
     ['enough, but reset after a preparation', [{ ...asked, reset: true }, 2, 'yes'], false],
+    ['enough for 20, then "20e" typed', [{ ...asked, quantity: '20e' }, 2, 'yes'], false],
   ])('%s', (_name, [state, answered, verdict], enabled) => {
     expect(convertEnabled(afterCheck(state, answered, verdict), false)).toBe(enabled);
   });

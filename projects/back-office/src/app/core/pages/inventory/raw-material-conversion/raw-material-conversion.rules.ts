@@ -1,6 +1,7 @@
 import type { Id } from '@pos/core/models';
 import { roundToTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
 
@@ -81,6 +82,11 @@ export function countsAsTrue(body: unknown): boolean {
   return !(body === false || body === null || body === undefined || body === 0 || body === '');
 }
 
+/** A delete the server did: a true JSON answer; plain text or nothing is not one. */
+export function deleteDone(body: unknown): boolean {
+  return countsAsTrue(body) && typeof body !== 'string';
+}
+
 export type PrepareAnswer = { ok: true; body: unknown } | { ok: false; status: number };
 
 /** The check and the preparation: 'yes' (enough / prepared), 'no' (refused) or 'none' (no verdict). */
@@ -133,10 +139,19 @@ export function stockOfMaterial(material: RawMaterial | null | undefined): numbe
   return (material?.combinations ?? []).reduce((sum, lot) => sum + (Number(lot.baseQty) || 0), 0);
 }
 
-/** The row's quantity to send, or null when it counts as empty. */
+/** Why the row's typed quantity is refused (no plain stock quantity), or null. */
+export function preparedQtyRefusal(state: RowState): string | null {
+  if (state.reset || state.quantity === null || state.quantity === '') return null;
+  return readNumberField(state.quantity, NUMBER_FIELDS.stockQuantity).message ?? null;
+}
+
+/**
+ * The row's quantity to send, as typed, or null when it counts as empty or is refused: "-5",
+ * "1e3" or "abc" is never asked about nor prepared.
+ */
 export function rowQuantity(state: RowState): string | null {
   if (state.reset || state.quantity === null || state.quantity === '') return null;
-  return state.quantity;
+  return preparedQtyRefusal(state) === null ? state.quantity : null;
 }
 
 export function withRow(

@@ -5,6 +5,7 @@ import { Validator } from '@pos/core/utils/validator';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 /** One line of raw material: its form group (rawMaterial, quantity, unit, estimatedPrice) and stock text. */
 export interface MaterialLineRow {
@@ -19,108 +20,117 @@ export interface MaterialLineRow {
 @Component({
   selector: 'app-material-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective, ...FIELD_LOOK],
+  providers: [provideFieldLook()],
   styleUrl: '../inventory-page.scss',
   template: `
     <ng-template #picker let-row let-i="i">
-      <input
-        type="search"
-        class="narrow-picker"
-        placeholder="Type to filter"
-        [attr.aria-label]="'Filter raw materials of line ' + (i + 1)"
-        [value]="filterOf(row.line)"
-        (input)="setFilter(row.line, $any($event.target).value)"
-      />
-      <select
-        [formControl]="control(row.line, 'rawMaterial')"
-        [compareWith]="sameRecord"
-        [attr.aria-label]="'Raw material of line ' + (i + 1)"
-        (change)="picked.emit(i)"
-      >
-        <option [ngValue]="null">—</option>
-        @for (raw of choicesOf(row.line); track raw.id) {
-          <option [ngValue]="raw">{{ raw.name }}</option>
+      <mat-form-field appearance="outline" class="narrow-picker" subscriptSizing="dynamic">
+        <input
+          matInput
+          type="search"
+          placeholder="Type to filter"
+          [attr.aria-label]="'Filter raw materials of line ' + (i + 1)"
+          [value]="filterOf(row.line)"
+          (input)="setFilter(row.line, $any($event.target).value)"
+        />
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-select
+          [formControl]="control(row.line, 'rawMaterial')"
+          [compareWith]="sameRecord"
+          [aria-label]="'Raw material of line ' + (i + 1)"
+          (selectionChange)="picked.emit(i)"
+        >
+          <mat-option [value]="null">—</mat-option>
+          @for (raw of choicesOf(row.line); track raw.id) {
+            <mat-option [value]="raw">{{ raw.name }}</mat-option>
+          }
+        </mat-select>
+        @if (validator.isInvalidFormArray(items(), i, 'rawMaterial')) {
+          <mat-error>{{ validator.getErrorMessageFormArray(items(), i, 'rawMaterial') }}</mat-error>
         }
-      </select>
-      @if (validator.isInvalidFormArray(items(), i, 'rawMaterial')) {
-        <small class="error">{{
-          validator.getErrorMessageFormArray(items(), i, 'rawMaterial')
-        }}</small>
-      }
-      <div>Stock Qty : {{ row.stock }}</div>
+      </mat-form-field>
+      <div class="muted">Stock Qty : {{ row.stock }}</div>
     </ng-template>
     <ng-template #quantity let-row let-i="i">
-      <input
-        type="text"
-        appNumberField
-        [formControl]="control(row.line, 'quantity')"
-        [attr.aria-label]="'Quantity of line ' + (i + 1)"
-        (input)="quantityChanged.emit(i)"
-      />
-      @if (validator.isInvalidFormArray(items(), i, 'quantity')) {
-        <small class="error">{{
-          validator.getErrorMessageFormArray(items(), i, 'quantity')
-        }}</small>
-      }
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <input
+          matInput
+          type="text"
+          appNumberField
+          [formControl]="control(row.line, 'quantity')"
+          [attr.aria-label]="'Quantity of line ' + (i + 1)"
+          (input)="quantityChanged.emit(i)"
+        />
+        @if (validator.isInvalidFormArray(items(), i, 'quantity')) {
+          <mat-error>{{ validator.getErrorMessageFormArray(items(), i, 'quantity') }}</mat-error>
+        }
+      </mat-form-field>
     </ng-template>
     <ng-template #price let-row let-i="i">
-      <input
-        type="text"
-        readonly
-        [formControl]="control(row.line, 'estimatedPrice')"
-        [attr.aria-label]="'Estimated price of line ' + (i + 1)"
-      />
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <input
+          matInput
+          type="text"
+          readonly
+          [formControl]="control(row.line, 'estimatedPrice')"
+          [attr.aria-label]="'Estimated price of line ' + (i + 1)"
+        />
+      </mat-form-field>
     </ng-template>
     <ng-template #remove let-i="i">
       <button
+        mat-icon-button
         type="button"
-        class="icon"
         [attr.aria-label]="'Remove line ' + (i + 1)"
         (click)="removed.emit(i)"
       >
-        🗑
+        <app-icon name="delete" />
       </button>
     </ng-template>
 
     @if (wide()) {
-      <table>
-        <thead>
-          <tr>
-            <th>#</th>
-            <th>
-              {{ nameCaption() }}
-              @if (requiredMarks()) {
-                <span class="required">*</span>
-              }
-            </th>
-            <th>
-              Quantity
-              @if (requiredMarks()) {
-                <span class="required">*</span>
-              }
-            </th>
-            <th>Unit</th>
-            <th>Estimated Price</th>
-            <th>Action</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (row of rows(); track row.line; let i = $index) {
+      <div class="table-box">
+        <table>
+          <thead>
             <tr>
-              <td>{{ i + 1 }}</td>
-              <td>
-                <ng-container *ngTemplateOutlet="picker; context: { $implicit: row, i }" />
-              </td>
-              <td>
-                <ng-container *ngTemplateOutlet="quantity; context: { $implicit: row, i }" />
-              </td>
-              <td>{{ row.line.value.unit?.name ?? '' }}</td>
-              <td><ng-container *ngTemplateOutlet="price; context: { $implicit: row, i }" /></td>
-              <td><ng-container *ngTemplateOutlet="remove; context: { i }" /></td>
+              <th>#</th>
+              <th>
+                {{ nameCaption() }}
+                @if (requiredMarks()) {
+                  <span class="required">*</span>
+                }
+              </th>
+              <th>
+                Quantity
+                @if (requiredMarks()) {
+                  <span class="required">*</span>
+                }
+              </th>
+              <th>Unit</th>
+              <th>Estimated Price</th>
+              <th>Action</th>
             </tr>
-          }
-        </tbody>
-      </table>
+          </thead>
+          <tbody>
+            @for (row of rows(); track row.line; let i = $index) {
+              <tr>
+                <td>{{ i + 1 }}</td>
+                <td>
+                  <ng-container *ngTemplateOutlet="picker; context: { $implicit: row, i }" />
+                </td>
+                <td>
+                  <ng-container *ngTemplateOutlet="quantity; context: { $implicit: row, i }" />
+                </td>
+                <td>{{ row.line.value.unit?.name ?? '' }}</td>
+                <td><ng-container *ngTemplateOutlet="price; context: { $implicit: row, i }" /></td>
+                <td><ng-container *ngTemplateOutlet="remove; context: { i }" /></td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      </div>
     } @else {
       <div class="line-cards">
         @for (row of rows(); track row.line; let i = $index) {

@@ -20,6 +20,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { Unit, baseUnitsOf } from '../unit/unit.rules';
@@ -72,7 +73,9 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
     RouterLink,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
+  providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

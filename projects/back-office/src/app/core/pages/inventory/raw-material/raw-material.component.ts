@@ -1,10 +1,11 @@
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { HttpErrorResponse } from '@angular/common/http';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
@@ -15,6 +16,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyAnswer } from '../../../../shared/edit/save-record.rules';
 import {
   RAW_MATERIAL_COLUMNS,
   RawMaterial,
@@ -28,7 +31,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent, StorePickerComponent],
+  imports: [RecordListComponent, StorePickerComponent, MatButtonModule, IconComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })
@@ -39,6 +42,10 @@ export class RawMaterialComponent {
   private readonly downloads = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
   private readonly log = inject(LogService);
+  // The upload's success alert closes only by "Ok"; a failure alert has its cross.
+  private readonly sheets = injectRecordSave({
+    notify: (heading, text) => this.dialogs.showAlertOrError(heading, text, heading !== 'Success'),
+  });
 
   readonly list = new BackOfficeList<RawMaterial>();
   readonly file = signal<File | null>(null);
@@ -101,17 +108,19 @@ export class RawMaterialComponent {
     const store = this.working.current();
     if (!store) return;
     const url = Bases.V() + 'rawMaterials/import/' + storePart(store);
-    try {
-      await firstValueFrom(this.uploads.importExcel(file, url), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Raw materials could not be uploaded', error);
-      return;
-    }
-    const closed = await this.dialogs
-      .showAlertOrError('Success', 'Raw Material upload successfully.', false)
-      .then(() => true)
-      .catch(() => false);
-    if (closed) this.getRawMaterials();
+    // The server reads the sheet itself: a lost answer cannot be looked for, so the operator
+    // is asked before the sheet goes again.
+    await this.sheets.run({
+      what: 'spreadsheet',
+      lead: 'The raw materials could not be uploaded',
+      create: true,
+      send: () => this.uploads.importExcel(file, url),
+      accepts: anyAnswer,
+      saved: 'Raw Material upload successfully.',
+      onSaved: (_answer, ok) => {
+        if (ok) this.getRawMaterials();
+      },
+    });
   }
 
   donwloadExcel(): void {

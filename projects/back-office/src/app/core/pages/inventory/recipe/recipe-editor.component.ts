@@ -31,6 +31,7 @@ import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const RECIPE_LIST = '/inventory/recipe';
 const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
@@ -46,7 +47,9 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
     MaterialLinesComponent,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
+  providers: [provideFieldLook()],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -1,23 +1,23 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
-import { firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { countsAsTrue } from '../raw-material-conversion/raw-material-conversion.rules';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { deleteDone } from '../raw-material-conversion/raw-material-conversion.rules';
 import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe.rules';
+import { FIELD_LOOK } from '../field-look';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
 @Component({
@@ -25,11 +25,11 @@ import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    InventoryListBarComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './recipe.component.html',
   styleUrl: '../inventory-page.scss',
@@ -40,6 +40,8 @@ export class RecipeComponent {
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
+  /** Deletes go one at a time, within the time limit, and a failed one is said. */
+  private readonly deletes = injectRecordSave();
 
   readonly searchText = signal('');
   readonly allRecipeList = signal<(Recipe & { estimatedPrice: number })[]>([]);
@@ -82,14 +84,12 @@ export class RecipeComponent {
   }
 
   async deleteRecipeById(id: Id): Promise<void> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(this.api.deleteById(id), { defaultValue: null });
-    } catch (error) {
-      this.log.error('Recipe could not be deleted', error);
-      return;
-    }
-    if (!countsAsTrue(body) || typeof body === 'string') return;
+    const body = await this.deletes.command({
+      lead: 'The recipe could not be deleted',
+      send: () => this.api.deleteById(id),
+      accepts: deleteDone,
+    });
+    if (body === undefined) return;
     this.log.info('Recipe deleted', id);
     const ok = await this.dialogs
       .showAlertOrError('Success', 'Recipe deleted succssfully.' + id, false)

@@ -592,19 +592,6 @@ export function canReceive(transfer: StockTransfer | null, workingStoreId: unkno
   );
 }
 
-/** The message of a refused request: the server's own text when it sent one. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  const e = error as { status?: number; error?: { message?: unknown } | string } | null;
-  const body = e?.error;
-  const message = typeof body === 'string' ? body : body?.message;
-  if (e?.status === 409) {
-    return typeof message === 'string' && message
-      ? message
-      : 'The transfer changed meanwhile. Reload it and try again.';
-  }
-  return typeof message === 'string' && message ? message : fallback;
-}
-
 /** The stock of a material over all its combinations, three decimals (the edit form's figure). */
 export function materialStockText(material: RawMaterial | null | undefined): string {
   const combos = material?.combinations ?? [];

@@ -5,19 +5,20 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
 import {
   StockTransfer,
   TRANSFER_STATUSES,
   TransferRow,
-  refusalMessage,
   transferCsvRows,
   transferIndex,
   transferRows,
@@ -39,7 +40,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
     RouterLink,
     TransferCellsComponent,
     TransferCardFieldsComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
@@ -56,6 +57,8 @@ export class TransferListComponent {
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(DownloadExcelService);
   private readonly storeNames = inject(TransferStoreNames);
+  /** Deletes go within the time limit, and a failed or unanswered one is said. */
+  private readonly deletes = injectRecordSave();
 
   readonly statuses = TRANSFER_STATUSES;
   readonly records = signal<readonly StockTransfer[]>([]);
@@ -122,21 +125,16 @@ export class TransferListComponent {
     if (this.deleting().has(row.id)) return;
     this.deleting.update((s) => new Set(s).add(row.id));
     try {
-      const answer = await firstValueFrom(this.api.deleteById(row.id!), { defaultValue: null });
-      if (!answer) return;
+      const answer = await this.deletes.command({
+        lead: 'The transfer could not be deleted',
+        send: () => this.api.deleteById(row.id!),
+        accepts: anyPresent,
+      });
+      if (answer === undefined) return;
       await this.dialogs
         .showAlertOrError('Success', 'Stock Transfer deleted successfully.', false)
         .catch(() => undefined);
       await this.fetchStockTransfers();
-    } catch (error) {
-      console.log('Delete failed', error);
-      await this.dialogs
-        .showAlertOrError(
-          'Alert',
-          refusalMessage(error, 'The transfer could not be deleted.'),
-          true,
-        )
-        .catch(() => undefined);
     } finally {
       this.deleting.update((s) => {
         const next = new Set(s);

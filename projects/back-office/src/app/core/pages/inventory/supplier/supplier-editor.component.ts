@@ -25,6 +25,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
@@ -46,7 +47,9 @@ type PlaceKind = 'country' | 'state' | 'city';
     NumberFieldDirective,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
+  providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -7,14 +7,13 @@ import { RecordListComponent } from '../../../../shared/list/record-list.compone
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { SUPPLIER_COLUMNS, SUPPLIER_DELETED, Supplier, supplierRows } from './supplier.rules';
 
 /** "Supplier Management": the store's suppliers, searched on the client, deleted at once. */
 @Component({
   selector: 'app-supplier',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './supplier.component.html',
   styleUrl: '../inventory-page.scss',
 })

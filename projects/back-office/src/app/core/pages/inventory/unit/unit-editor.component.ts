@@ -18,6 +18,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 
@@ -27,7 +28,14 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, StorePickerComponent, LoadStateComponent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    StorePickerComponent,
+    LoadStateComponent,
+    ...FIELD_LOOK,
+  ],
+  providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -7,14 +7,13 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { InventoryListBarComponent } from '../inventory-list-bar.component';
 import { UNIT_COLUMNS, Unit, unitRows } from './unit.rules';
 
 /** The store's units: table on wide screens, cards on narrow ones; search on the client. */
 @Component({
   selector: 'app-unit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './unit.component.html',
   styleUrl: '../inventory-page.scss',
 })

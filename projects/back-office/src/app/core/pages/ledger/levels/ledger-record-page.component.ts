@@ -5,22 +5,21 @@ import {
   RecordRow,
 } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { LedgerListBarComponent } from './ledger-list-bar.component';
 
 /** A ledger list page: its bar with the add link and search, then the record table or cards. */
 @Component({
   selector: 'app-ledger-record-page',
-  imports: [LedgerListBarComponent, RecordListComponent],
+  imports: [RecordListComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
-    <app-ledger-list-bar
+    <app-record-list
       [heading]="heading()"
       [addLabel]="addLabel()"
       [addLink]="addLink()"
+      searchLabel="Search"
+      searchPlaceholder="Search"
       [(searchText)]="searchText"
-    />
-    <app-record-list
       [wide]="wide()"
       [columns]="columns()"
       [rows]="rows()"

@@ -316,9 +316,7 @@ export class MenuBoardMediaService {
       .catch(() => false);
     if (!yes) return;
     try {
-      await firstValueFrom(this.online.deleteItemImage(picture['id'] as Id), {
-        defaultValue: null,
-      });
+      await this.within(this.online.deleteItemImage(picture['id'] as Id));
       const pictures = (item['itemImages'] as Row[]).filter((p) => p !== picture);
       this.thirdPartyItems.update((list) =>
         list.map((i) => (i === item ? { ...i, itemImages: pictures } : i)),

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { encodeValue } from '@pos/shared/api-services/http/url-value';
 import { WorkingStoreService } from '@pos/shared/services/working-store.service';
@@ -7,8 +7,8 @@ import { environment } from '../../../../../environments/environment';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
-import { failureText } from '../../../../shared/services/failure.rules';
-import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
+import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
+import { anyAnswer } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -45,7 +45,11 @@ export class MenuBoardSheetsService {
   readonly selectedMenuClientId = signal<Id | ''>('');
   /** Each panel keeps its own chosen file. */
   readonly files = signal<Partial<Record<SheetPanel, File>>>({});
-  readonly uploading = signal(false);
+  // A sheet's success alert closes only by "Ok"; a failure alert has its cross.
+  private readonly sheets = injectRecordSave({
+    notify: (heading, text) => this.common.showAlertOrError(heading, text, heading !== 'Success'),
+  });
+  readonly uploading = this.sheets.saving;
 
   readonly selectTaxOnItem = signal<ChosenTax[]>([]);
   readonly isCollapsed = signal(true);
@@ -85,24 +89,26 @@ export class MenuBoardSheetsService {
     this.downloads.donwloadAddonExcel();
   }
 
-  private async upload(send: () => Promise<unknown>, message: string): Promise<boolean> {
-    if (this.uploading()) return false;
-    this.uploading.set(true);
-    try {
-      await send();
-    } catch (error) {
-      this.log.error('Error while uploading file', error);
-      await this.common
-        .showAlertOrError('Error', failureText(error, 'The file could not be uploaded'), true)
-        .catch(() => undefined);
-      return false;
-    } finally {
-      this.uploading.set(false);
-    }
-    return this.common.showAlertOrError('Success', message, false).then(
-      () => true,
-      () => false,
-    );
+  /**
+   * Sends a sheet, whatever its answer; true once its success alert was confirmed. The server
+   * reads the sheet itself: a lost answer cannot be looked for, so the operator is asked before
+   * the sheet goes again.
+   */
+  private async upload(send: () => Observable<unknown>, message: string): Promise<boolean> {
+    let confirmed = false;
+    await this.sheets.run({
+      what: 'file',
+      lead: 'The file could not be uploaded',
+      create: true,
+      send,
+      accepts: anyAnswer,
+      saved: message,
+      failedHeading: 'Error',
+      onSaved: (_answer, ok) => {
+        confirmed = ok;
+      },
+    });
+    return confirmed;
   }
 
   /** The menu upload; after "Ok" the panel closes. */
@@ -113,13 +119,11 @@ export class MenuBoardSheetsService {
     if (!file || clientId === '' || !store) return;
     const ok = await this.upload(
       () =>
-        firstValueFrom(
-          this.importer.importMenuExcel(
-            file,
-            environment.tavloBaseUrl + 'importExport/importFile/',
-            clientId,
-            store,
-          ),
+        this.importer.importMenuExcel(
+          file,
+          environment.tavloBaseUrl + 'importExport/importFile/',
+          clientId,
+          store,
         ),
       ' upload successfully.',
     );
@@ -133,7 +137,7 @@ export class MenuBoardSheetsService {
     if (!file || !store) return;
     const address = environment.tavloInventoryBaseUrl + kind + '/import/' + encodeValue(store);
     const ok = await this.upload(
-      () => firstValueFrom(this.importer.importExcel(file, address)),
+      () => this.importer.importExcel(file, address),
       kind + ' upload successfully.',
     );
     if (!ok) return;

@@ -1,14 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, forkJoin, map, switchMap, timeout } from 'rxjs';
+import { Observable, forkJoin, map, switchMap } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { SAVE_FAILED, isPresent } from '../menu-editor.rules';
-import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
-import { failureLine, resultOfError } from '../../../../shared/edit/save-record.rules';
+import { SAVE_FAILED } from '../menu-editor.rules';
+import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
+import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '../../../../shared/list/list.rules';
 import { BoardList } from './board-list';
 import {
@@ -71,7 +71,6 @@ export class MenuBoardService {
   private readonly itemApi = inject(APIItemService);
   private readonly dialogs = inject(MenuDialogsService);
   private readonly log = inject(LogService);
-  private readonly limitMs = inject(SAVE_TIME_LIMIT);
 
   // ---- list frame -------------------------------------------------------------
   readonly searchText = signal('');
@@ -319,13 +318,21 @@ export class MenuBoardService {
     return this.busyRows().has(row);
   }
 
-  /** A row's change: given up after the save time limit, a missing answer counted a failure. */
-  private async send(request: Observable<unknown>): Promise<unknown> {
-    const answer = await firstValueFrom(request.pipe(timeout(this.limitMs)), {
-      defaultValue: null,
-    });
-    if (!isPresent(answer)) throw new Error('the server answered without the record');
-    return answer;
+  /** Each row's changes go one at a time on its own road. */
+  private readonly roads = new WeakMap<Row, RecordSave>();
+  private readonly ports = injectSavePorts({ notify: (h, t) => this.dialogs.message(h, t) });
+
+  /** Sends a row's change once, within the time limit; its failure is said under `heading`. */
+  private send(
+    row: Row,
+    heading: string,
+    lead: string,
+    send: () => Observable<unknown>,
+    undo?: () => void,
+  ): Promise<unknown> {
+    let road = this.roads.get(row);
+    if (!road) this.roads.set(row, (road = new RecordSave(this.ports)));
+    return road.command({ lead, send, accepts: anyPresent, failedHeading: heading, undo });
   }
 
   private async whileBusy<T>(row: Row, work: () => Promise<T>): Promise<T | undefined> {
@@ -396,23 +403,20 @@ export class MenuBoardService {
     const shown = list ? withStatus(kind, row, on) : row;
     if (list) list.replace(row, shown);
     else this.setItemStatus(row, on);
-    let failure = '';
-    const saved = await this.whileBusy(shown, async () => {
-      try {
-        await this.send(this.switchRequest(kind, row, on));
-        return true;
-      } catch (error) {
-        this.log.error('status switch refused', kind, error);
-        failure = failureLine(SAVE_FAILED, resultOfError(error), false);
-        return false;
-      }
-    });
-    if (saved === false) {
-      if (list) list.replace(shown, row);
-      else this.setItemStatus(row, before);
-      void this.dialogs.message(HEADINGS[kind], failure);
-    }
-    return saved === true;
+    const saved = await this.whileBusy(shown, () =>
+      this.send(
+        shown,
+        HEADINGS[kind],
+        SAVE_FAILED,
+        () => this.switchRequest(kind, row, on),
+        // A refused or unanswered switch goes back before its failure is said.
+        () => {
+          if (list) list.replace(shown, row);
+          else this.setItemStatus(row, before);
+        },
+      ),
+    );
+    return saved !== undefined;
   }
 
   private setItemStatus(item: Row, on: boolean): void {
@@ -452,15 +456,11 @@ export class MenuBoardService {
   async updateItem(item: Row): Promise<void> {
     if (rowPriceRefused(item)) return;
     await this.whileBusy(item, async () => {
-      try {
-        await this.send(this.itemApi.saveItem(item));
-        // The saved price is the one later edits start from.
-        this.priceFollowers.delete(item);
-        void this.dialogs.message('Item', 'Item Updated Successfully');
-      } catch (error) {
-        this.log.error('item save failed', error);
-        void this.dialogs.message('Item', failureLine(SAVE_FAILED, resultOfError(error), false));
-      }
+      const saved = await this.send(item, 'Item', SAVE_FAILED, () => this.itemApi.saveItem(item));
+      if (saved === undefined) return;
+      // The saved price is the one later edits start from.
+      this.priceFollowers.delete(item);
+      void this.dialogs.message('Item', 'Item Updated Successfully');
     });
   }
 
@@ -492,13 +492,7 @@ export class MenuBoardService {
     }
     if (yes !== true) return;
     await this.whileBusy(row, async () => {
-      try {
-        await this.send(request());
-        reload();
-      } catch (error) {
-        this.log.error('delete failed', kind, error);
-        void this.dialogs.message(kind, failureLine('Delete failed', resultOfError(error), false));
-      }
+      if ((await this.send(row, kind, 'Delete failed', request)) !== undefined) reload();
     });
   }
 

@@ -10,11 +10,8 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
-import {
-  ListHeadDirective,
-  ListRowDirective,
-  ListWindowComponent,
-} from '../../../../shared/list/list-window.component';
+import { ListHeadDirective, ListRowDirective } from '../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
@@ -31,7 +28,7 @@ type Row = Record<string, unknown>;
     MatButtonModule,
     MatSlideToggleModule,
     RouterLink,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
   ],

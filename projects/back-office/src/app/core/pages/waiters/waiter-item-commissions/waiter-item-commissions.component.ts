@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { map } from 'rxjs';
 import type { Id } from '@pos/core/models';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
@@ -24,7 +23,7 @@ import {
 @Component({
   selector: 'app-waiter-item-commissions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './waiter-item-commissions.component.html',
   styleUrl: '../../../../shared/list/list-screen.scss',
 })

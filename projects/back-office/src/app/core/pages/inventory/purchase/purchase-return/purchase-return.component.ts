@@ -3,7 +3,6 @@ import type { Id } from '@pos/core/models';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { InventoryListBarComponent } from '../../inventory-list-bar.component';
 import { PurchaseListPage } from '../shared/purchase-list';
 import {
   PurchaseReturn,
@@ -17,7 +16,7 @@ import {
 @Component({
   selector: 'app-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent],
+  imports: [RecordListComponent],
   templateUrl: './purchase-return.component.html',
   styleUrl: '../../inventory-page.scss',
 })

@@ -10,7 +10,6 @@ import { CommonSetterGetterService } from '../../../../../shared/services/common
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../../shared/services/log.service';
-import { InventoryListBarComponent } from '../../inventory-list-bar.component';
 import {
   PURCHASE_DELETED,
   PURCHASE_STOCK_COLUMNS,
@@ -25,7 +24,7 @@ import {
 @Component({
   selector: 'app-purchase-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InventoryListBarComponent, RecordListComponent, RouterLink],
+  imports: [RecordListComponent, RouterLink],
   templateUrl: './purchase-stock.component.html',
   styleUrl: '../../inventory-page.scss',
 })

@@ -22,8 +22,8 @@ import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
-  ListWindowComponent,
 } from '../../../../../shared/list/list-window.component';
+import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
 
@@ -34,7 +34,7 @@ import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
   imports: [
     TransferCellsComponent,
     TransferCardFieldsComponent,
-    ListWindowComponent,
+    RecordListComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

@@ -16,7 +16,8 @@
  *   -g '390 px /config/'              one width
  *
  * ROUTE_WALK_PRUNE=1 takes out of the tables each width of a walked route whose listed failure
- * no longer happens (it never adds a line); commit the tables it changed. It works through the
+ * no longer happens (it never adds a line; new failures still fail), and such a test passes
+ * rather than failing; commit the tables it changed. It works through the
  * config's reporter: when passing --reporter, keep ./e2e/route-walk.reporter.ts in the list.
  * ROUTE_WALK_RECORD=1 fails nothing and only records. Either way the findings are summed up in
  * test-results/route-walk-summary.md, each one in test-results/route-walk.json.
@@ -173,6 +174,9 @@ const walkTest = test.extend<object, { walk: Walk }>({
   ],
 });
 
+// A trace of every screen would cost more than the walk itself; the findings are attached.
+walkTest.use({ trace: 'off' });
+
 const KNOWN = knownFailures();
 const known = (path: string, width: Width) =>
   new Map(
@@ -240,6 +244,9 @@ for (const width of WIDTHS) {
           failing.map((f) => `${f.check}: ${f.detail}`),
           'new failures (mend the screen)',
         ).toEqual([]);
+        // Pruning takes them out at the end of the run instead (a failed test would restart
+        // the worker, which seeds its store again).
+        if (process.env['ROUTE_WALK_PRUNE']) return;
         expect(
           passing.map((check) => `${expected.get(check)!.at}: ${check} at ${width}`),
           'known failures that pass now: take them out (ROUTE_WALK_PRUNE=1 does)',

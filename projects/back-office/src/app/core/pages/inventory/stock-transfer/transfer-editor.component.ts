@@ -60,6 +60,7 @@ import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '../../../../shared/formatter/date-formatter';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -76,6 +77,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     LoadStateComponent,
     StorePickerComponent,
     ...FIELD_LOOK,
+    RemoveButtonComponent,
     DateRangeComponent,
   ],
   providers: [provideFieldLook()],

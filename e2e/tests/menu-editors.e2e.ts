@@ -81,9 +81,9 @@ test.describe('item editor', () => {
     const first = rows(page).first();
     await pick(first, 'Category', 'Pizza', 'piz');
     await pick(first, 'Category', 'Main Course', 'main');
-    await expect(first.locator('.category-summary')).toHaveText(/Starters\s*×\s*2 more\.\.\./);
+    await expect(first.locator('.category-summary')).toHaveText(/Starters\s*2 more\.\.\./);
     await first.getByRole('button', { name: 'Remove category' }).click();
-    await expect(first.locator('.category-summary')).toHaveText(/Pizza\s*×\s*1 more\.\.\./);
+    await expect(first.locator('.category-summary')).toHaveText(/Pizza\s*1 more\.\.\./);
     await pick(first, 'Category', 'Starters', 'sta');
     await fillRow(page, 1, 'Paneer Tikka', 'PT99');
     await page.getByRole('button', { name: 'Save Item' }).click();

@@ -1,7 +1,7 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
-import { chooseOption } from '../mat-select';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -69,7 +69,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
     });
     await loggedIn(page);
     await page.goto('./#/inventory/create-purchase-stock');
-    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await chooseOption(page.getByLabel(/Supplier\/Third Party/), 'Green Valley Traders');
     await page.getByLabel('Invoice Number').fill('INV-LOST');
     await page.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
     await page.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
@@ -118,7 +118,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a category', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-category');
-    await expect(page.getByLabel('Choose Menu')).toHaveValue(/.+/);
+    await expect(shownValue(matSelect(page, 'Choose Menu'))).toHaveText('Main Menu');
     await page.getByLabel('Category Name').fill('Broths');
     await loseAnswer(page, '/api/v1/categories', 'abort');
     await page.getByRole('button', { name: 'Add Category' }).click();

@@ -72,6 +72,8 @@ test.describe('item editor', () => {
     page,
     standIn,
   }) => {
+    // Two rows of every field, each saved and checked: more than the default on a loaded machine.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/menu-management/create-items');
     await expect(page.getByRole('heading', { name: 'Save Item' })).toBeVisible();
@@ -104,6 +106,8 @@ test.describe('item editor', () => {
     page,
     standIn,
   }) => {
+    // Two full edits of the item, each saved and read back.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/menu-management/create-items');
     await fillRow(page, 0, 'Lime Soda', 'LS01');

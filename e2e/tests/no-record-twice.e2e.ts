@@ -39,7 +39,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a stock transfer', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/inventory/create-stock-transfer');
-    await page.getByLabel('Destination Store').selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
     await page.getByLabel('Search Item').first().pressSequentially('Basm');
     await page
       .getByRole('table', { name: 'Search results' })

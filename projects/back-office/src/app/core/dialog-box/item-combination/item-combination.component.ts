@@ -59,6 +59,7 @@ export interface ItemCombinationAnswer {
           <input
             matInput
             readonly
+            placeholder="Expiry Date"
             formControlName="expiryDate"
             [matDatepicker]="picker"
             (click)="picker.opened ? picker.close() : picker.open()"

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
@@ -40,6 +44,7 @@ import {
   lineSide,
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -58,6 +63,11 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     NumberFieldDirective,
     SearchSelectComponent,
     StorePickerComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    RemoveButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

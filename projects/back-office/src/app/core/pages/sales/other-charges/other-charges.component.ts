@@ -1,3 +1,9 @@
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -50,6 +56,12 @@ import {
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconComponent,
+    RemoveButtonComponent,
   ],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',

@@ -13,6 +13,7 @@ import {
   untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -22,6 +23,7 @@ import {
   ListRowDirective,
   ListWindowComponent,
 } from '@back-office/app/shared/list/list-window.component';
+import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
 import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { OfficeTitleBarComponent } from '@pos/shared/components/office-header/office-title-bar.component';
 import { CommonService } from '@pos/shared/services/common.service';
@@ -36,10 +38,10 @@ import { ReportBodyDirective } from './report-body.directive';
 import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
 import {
   FilterOption,
-  dateInputText,
+  dateOfDay,
+  dayOfDate,
   emptyState,
   pageLinks,
-  parseDateInput,
   reportGrid,
 } from './report-page.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
@@ -56,6 +58,7 @@ import { ReportPrintService } from './report-print.service';
     HeaderComponent,
     NgTemplateOutlet,
     MatButtonModule,
+    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
@@ -68,7 +71,7 @@ import { ReportPrintService } from './report-print.service';
     ReportCellsPipe,
     ReportCardPipe,
   ],
-  providers: [ReportPageStore],
+  providers: [ReportPageStore, provideBackOfficeDates()],
   templateUrl: './report-page.component.html',
   styleUrl: './report-page.component.scss',
 })
@@ -103,7 +106,7 @@ export class ReportPageComponent implements OnInit {
   readonly phoneDates = computed(() => {
     const mode = this.config().phoneDates ?? 'filterDate';
     const dates = mode === 'filterDate' ? this.store.quickDates() : this.store.values();
-    return { mode, from: dateInputText(dates.from), to: dateInputText(dates.to) };
+    return { mode, from: dateOfDay(dates.from), to: dateOfDay(dates.to) };
   });
   /** A shown row's key: its place on the page and its id. */
   readonly trackRow = (index: number, row: ReportRow) =>
@@ -143,10 +146,13 @@ export class ReportPageComponent implements OnInit {
     );
   }
 
-  /** The phone's date search: the quick search, or the panel's dates applied at once. */
-  searchDates(fromText: string, toText: string): void {
-    const from = parseDateInput(fromText);
-    const to = parseDateInput(toText);
+  /**
+   * The phone's date search: the quick search, or the panel's dates applied at once; a field
+   * that holds no day keeps its date.
+   */
+  searchDates(fromDay: Date | null, toDay: Date | null): void {
+    const from = dayOfDate(fromDay);
+    const to = dayOfDate(toDay);
     if (this.phoneDates().mode === 'filterDate') this.store.filterDate(from, to);
     else this.store.applyDates(from, to);
   }

@@ -118,7 +118,10 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a category', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-category');
-    await expect(shownValue(matSelect(page, 'Choose Menu'))).toHaveText('Main Menu');
+    // A menu is picked once the menus came (the empty choice reads "-- Select Menu --").
+    await expect(shownValue(matSelect(page, 'Choose Menu'))).toHaveText(
+      /^(?!-- Select Menu --$).+/,
+    );
     await page.getByLabel('Category Name').fill('Broths');
     await loseAnswer(page, '/api/v1/categories', 'abort');
     await page.getByRole('button', { name: 'Add Category' }).click();

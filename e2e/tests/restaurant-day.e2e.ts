@@ -2,6 +2,7 @@ import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 import { listTable } from '../inventory';
 import { addByCode } from '../order-entry';
 import { today } from '../report-pages';
+import { chooseOption, matSelect } from '../mat-select';
 import { choose, pick } from '../search-select';
 import { chooseOption, matSelect } from '../mat-select';
 

@@ -1,4 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatSelectModule } from '@angular/material/select';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
 import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
@@ -10,7 +15,15 @@ import { MenuBoardService } from './menu-board.service';
 @Component({
   selector: 'app-board-panels',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ItemQuickEditComponent, StorePickerComponent],
+  imports: [
+    MatSelectModule,
+    MatFormFieldModule,
+    MatCheckboxModule,
+    IconComponent,
+    MatButtonModule,
+    ItemQuickEditComponent,
+    StorePickerComponent,
+  ],
   templateUrl: './board-panels.component.html',
   styleUrl: './board.scss',
 })

@@ -84,7 +84,7 @@ export const stockReportView = (
 
 /** The export: the headings and every row the search keeps. */
 export const stockReportSheet = (rows: readonly RecordRow[]): string[][] =>
-  recordSheet(STOCK_REPORT_COLUMNS, rows, STOCK_REPORT_NUMBER);
+  recordSheet(STOCK_REPORT_COLUMNS, rows, { numberCaption: STOCK_REPORT_NUMBER });
 
 // ── stock hold report ───────────────────────────────────────────────────────
 

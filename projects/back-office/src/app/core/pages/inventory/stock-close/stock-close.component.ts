@@ -30,6 +30,7 @@ import {
   qtyMessage,
   stockCloseRefused,
   stockCloseBody,
+  STOCK_CLOSE_COLUMNS,
   stockCloseCsvRows,
   stockCloseRows,
   updateQty,
@@ -70,6 +71,7 @@ export class StockCloseComponent {
   private loadRun = 0;
   readonly compareFn = compareFn;
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly columns = STOCK_CLOSE_COLUMNS;
   readonly trackRow = (_: number, row: { index: number }) => row.index;
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';

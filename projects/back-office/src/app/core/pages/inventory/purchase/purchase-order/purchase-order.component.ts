@@ -9,7 +9,6 @@ import {
   ORDER_LINKS,
   PurchaseOrder,
   orderRows,
-  orderSheet,
   withDayText,
 } from './purchase-order.rules';
 
@@ -35,7 +34,7 @@ export class PurchaseOrderComponent {
     deletedWithId: true,
     deleteFailed: 'The purchase order could not be deleted.',
     sheetName: 'purchase-orders',
-    sheet: orderSheet,
+    sheetAsTable: true,
   });
   readonly list = this.page.list;
   readonly wide = this.page.wide;

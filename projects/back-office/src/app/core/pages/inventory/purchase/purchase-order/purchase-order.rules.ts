@@ -196,14 +196,6 @@ export const ORDER_LINKS: readonly RecordLink[] = [
   { caption: 'Print', path: '/inventory/purchase-print' },
 ];
 
-/**
- * The downloaded sheet of the orders shown: the table as it reads, so after the record columns
- * an empty "Action" field (its cells hold only icons) and the link text "Print" in every row.
- */
-export function orderSheet(sheet: readonly (readonly string[])[]): string[][] {
-  return sheet.map((line) => [...line, '', 'Print']);
-}
-
 export interface PurchaseOrderRow {
   id: Id | undefined;
   purchaseOrderNo: string;

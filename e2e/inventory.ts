@@ -17,6 +17,8 @@ export const WIDTHS = [1366, 768, 390] as const;
 /** The page does not scroll sideways (a wide table scrolls inside its own box). */
 export async function expectNoSidewaysScroll(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth), {
+      message: `sideways scroll of ${page.url()}`,
+    })
     .toBeLessThanOrEqual(0);
 }

@@ -65,10 +65,10 @@ test('a session of several stores writes a unit for the store picked', async ({
   await loggedIn(page, 'manager', 'manager@123');
   await page.goto('./#/inventory/create-unit');
   const picker = page.getByLabel('Working store');
-  await expect(picker).toHaveValue('');
+  await expect(shownValue(picker)).toHaveText('-- Select the store --');
   await page.getByRole('textbox', { name: /^Name/ }).fill('Crate');
   await expect(page.getByRole('button', { name: 'Save Unit' })).toBeDisabled();
-  await picker.selectOption({ label: 'Hill Road Kitchen' });
+  await chooseOption(picker, 'Hill Road Kitchen');
   await page.getByRole('button', { name: 'Save Unit' }).click();
   await closeAlert(page, 'Unit saved successfully');
   const [post] = (await standIn.requests('/api/v1/units')).filter((r) => r.method === 'POST');

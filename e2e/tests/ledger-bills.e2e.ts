@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
 import { choose, searchSelect } from '../search-select';
+import { matSelect, shownValue } from '../mat-select';
 
 const V = '/api/v1/';
 const screen = (page: Page) => page.locator('app-dashboard');
@@ -18,7 +19,7 @@ function nextAlert(page: Page): Promise<string> {
 
 /** A bill entry's head: Asha Rao's party bill on cash in hand, of the 21st, booked the 22nd. */
 async function fillHead(view: Locator): Promise<void> {
-  await expect(view.getByLabel('Store Name').locator('option')).not.toHaveCount(1);
+  await expect(shownValue(matSelect(view, 'Store Name'))).not.toHaveText('-- Select Store Name --');
   await view.getByLabel('Party Type').selectOption({ label: 'Party' });
   await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
   await choose(view, 'Ledger', '=>>Cash in hand', 'cash');

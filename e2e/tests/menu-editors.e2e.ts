@@ -1,5 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import { addChoice, choose, chosenList, pick, searchSelect } from '../search-select';
+import { chooseOption, matSelect, optionsOf, shownValue } from '../mat-select';
 
 // A one-pixel PNG.
 const PNG = Buffer.from(
@@ -25,7 +26,7 @@ test.describe('menu editors', () => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-category');
     await expect(page.getByRole('heading', { name: 'Add Category' })).toBeVisible();
-    await expect(page.getByLabel('Choose Menu')).toHaveValue(/.+/);
+    await expect(shownValue(matSelect(page, 'Choose Menu'))).toHaveText('Main Menu');
     await page.getByLabel('Category Name').fill('');
     await page.getByLabel('Category Name').pressSequentially('Soups');
     await page.getByRole('button', { name: 'Add Category' }).click();
@@ -296,16 +297,15 @@ test.describe('small master editors', () => {
       await loggedIn(page);
       await page.goto(`./#/menu-management/add-${road.kind}`);
       await expect(page.getByRole('heading', { name: road.add })).toBeVisible();
-      const store = page.getByLabel('Store Name');
-      await expect(store).not.toHaveValue('');
-      await expect(store.locator('option').first()).toHaveText(road.storeChoice);
-      const chosen = await store.inputValue();
-      await store.selectOption('');
+      const store = matSelect(page, 'Store Name');
+      await expect(shownValue(store)).toHaveText('Demo Bistro');
+      expect((await optionsOf(store))[0]).toBe(road.storeChoice);
+      await chooseOption(store, road.storeChoice);
       await expect(page.getByText(road.storeMessage, { exact: true })).toBeVisible();
-      await store.selectOption(chosen);
+      await chooseOption(store, 'Demo Bistro');
       await expect(page.getByText(road.storeMessage, { exact: true })).toHaveCount(0);
       await page.getByLabel(road.name, { exact: true }).fill('Family Pack');
-      if ('floor' in road) await page.getByLabel('Floor Name').selectOption({ label: road.floor });
+      if ('floor' in road) await chooseOption(matSelect(page, 'Floor Name'), road.floor);
       await page.getByRole('button', { name: road.add }).click();
       await closeMessage(page, 'Saved succesfully');
       await expect(page).toHaveURL(/#\/menu-management$/);
@@ -388,10 +388,9 @@ test.describe('menu master', () => {
     await loggedIn(page);
     await page.goto('./#/menu-management/menu-master');
     await expect(page.getByRole('heading', { name: 'Menu Master' })).toBeVisible();
-    const store = page.getByLabel('Select Store Name');
-    await expect(store).not.toHaveValue('');
-    await expect(store.locator('option').first()).toHaveText('Choose store Name');
-    await expect(store.locator('option').nth(1)).toHaveText('Demo Bistro');
+    const store = matSelect(page, 'Select Store Name');
+    await expect(shownValue(store)).toHaveText('Demo Bistro');
+    expect((await optionsOf(store)).slice(0, 2)).toEqual(['Choose store Name', 'Demo Bistro']);
     await page.getByLabel('Menu Name').fill('Late Night');
     await choose(page, 'Select Floor', 'Ground Floor', 'grou');
     await choose(page, 'Select Service', 'Dine In', 'dine');
@@ -449,9 +448,9 @@ test.describe('tax editor', () => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-tax');
     await page.getByLabel('Tax Name').fill('Luxury Cess');
-    await page.getByLabel('Tax Type').selectOption({ label: 'VAT' });
-    await page.getByLabel('Amount Type').selectOption({ label: 'Percentage' });
-    await page.getByLabel('Tax On Service').selectOption({ label: 'Dine In' });
+    await chooseOption(matSelect(page, 'Tax Type'), 'VAT');
+    await chooseOption(matSelect(page, 'Amount Type'), 'Percentage');
+    await chooseOption(matSelect(page, 'Tax On Service'), 'Dine In');
     await page.getByRole('button', { name: 'Save Tax' }).click();
     await expect(page.getByText('Value must be a number')).toBeVisible();
     for (const [typed, message] of [
@@ -500,7 +499,7 @@ test.describe('discount editor', () => {
   }) => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-discount');
-    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await expect(shownValue(matSelect(page, 'Store Name'))).toHaveText('Demo Bistro');
     await page.getByLabel('Discount Name').fill('Weekday Treat');
     await page.getByLabel('Amount').fill('15');
     await page.getByRole('checkbox', { name: /HD/ }).check();
@@ -544,7 +543,7 @@ test.describe('discount editor', () => {
   }) => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-discount');
-    await expect(page.getByLabel('Store Name')).not.toHaveValue('');
+    await expect(shownValue(matSelect(page, 'Store Name'))).toHaveText('Demo Bistro');
     await page.getByLabel('Discount Name').fill('Item Deal');
     await page.getByRole('radio', { name: 'item' }).check();
     await page.getByRole('button', { name: 'Show items', exact: true }).click();

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, matSelect } from '../mat-select';
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
@@ -25,13 +26,13 @@ test.describe('loyalty cards', () => {
     await page.getByRole('link', { name: 'Add Card Master' }).click();
     await expect(page.getByRole('button', { name: 'Save Card Master' })).toBeVisible();
     await page.getByLabel('Name', { exact: true }).fill('Beta Bill Card');
-    await page.getByLabel('Card Type').selectOption('Gold');
+    await chooseOption(matSelect(page, 'Card Type'), 'Gold');
     await page.getByLabel('Auto Assign Yes').click();
     await dialog(page, 'already assigned automatically')
       .getByRole('button', { name: 'Ok' })
       .click();
     await expect(page.getByLabel('Auto Assign No')).toBeChecked();
-    await page.getByLabel('Point Scale').selectOption('BILL_AMOUNT');
+    await chooseOption(matSelect(page, 'Point Scale'), 'On Bill Amt');
     await page.getByRole('button', { name: 'Add Slab' }).click();
     const rows = page.getByTestId('bill-slab');
     await expect(rows).toHaveCount(2);
@@ -65,7 +66,7 @@ test.describe('loyalty cards', () => {
     // Item slabs: a whole category ticked, then one of its items taken out.
     await page.getByRole('link', { name: 'Add Card Master' }).click();
     await page.getByLabel('Name', { exact: true }).fill('alpha Item Card');
-    await page.getByLabel('Point Scale').selectOption('ITEM_AMOUNT');
+    await chooseOption(matSelect(page, 'Point Scale'), 'On Item Amt');
     const group = page.getByTestId('item-slab').first();
     await group.getByLabel('Item Slab Value').fill('3');
     await group.getByLabel('Category').check();
@@ -155,8 +156,8 @@ test.describe('loyalty cards', () => {
     await loggedIn(page);
     await page.goto('./#/point-system/add-point-system');
     await page.getByLabel('Name', { exact: true }).fill('Pocket Card');
-    await page.getByLabel('Card Type').selectOption('Gold');
-    await page.getByLabel('Point Scale').selectOption('BILL_AMOUNT');
+    await chooseOption(matSelect(page, 'Card Type'), 'Gold');
+    await chooseOption(matSelect(page, 'Point Scale'), 'On Bill Amt');
     await expect(page.getByText('slab open on next page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add Slab' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save Card Master' })).toHaveCount(0);

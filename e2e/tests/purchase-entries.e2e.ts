@@ -4,6 +4,7 @@ import { expect, loggedIn, test } from '../fixtures';
 import type { Page } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
 import { printed, recordPrintWindows } from '../print-windows';
+import { chooseOption, matSelect } from '../mat-select';
 
 /** Accepts every plain alert box, keeping its text. */
 function alertBoxes(page: Page): string[] {
@@ -31,7 +32,7 @@ test.describe('purchase entries', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => boxes).toEqual(['Please fill the required fields.']);
 
-    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
     await expect(page.getByLabel('GSTIN')).toHaveValue('27AABCG1234F1Z5');
     await page.getByLabel('Invoice Number').fill('INV-E2E');
     await page.getByLabel('Invoice Date').click();
@@ -162,7 +163,7 @@ test.describe('purchase entries', () => {
     });
     await page.getByRole('button', { name: 'Upload' }).click();
     await closeAlert(page, 'Please fill the required fields.');
-    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
     await expect(page.getByLabel('GSTIN')).toHaveValue('27AABCG1234F1Z5');
     await page.getByRole('button', { name: 'Upload' }).click();
     await closeAlert(page, 'Purchase import successfully');

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, loggedIn, test } from '../fixtures';
-import { closeAlert, listTable } from '../inventory';
+import { closeAlert, expectNoSidewaysScroll, listTable } from '../inventory';
 import { printed, recordPrintWindows } from '../print-windows';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 const V2 = '/api/v1/';
 
@@ -23,7 +24,7 @@ test.describe('purchase orders', () => {
     await closeAlert(page, 'Please fill the required fields.');
     await expect(page.getByText('This field is required.')).toHaveCount(0);
 
-    await page.getByLabel('Supplier').selectOption('Fresh Farms');
+    await chooseOption(matSelect(page, 'Supplier'), 'Fresh Farms');
     await page.getByLabel('Search Item', { exact: true }).pressSequentially('Bas');
     await page.getByRole('row', { name: /Basmati Rice/ }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
@@ -38,7 +39,7 @@ test.describe('purchase orders', () => {
 
     await page.getByLabel('Purchase Date').click();
     await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
-    await page.getByLabel('Payment Type').selectOption('PAID');
+    await chooseOption(matSelect(page, 'Payment Type'), 'PAID');
     await page.getByLabel('Paid Amount').fill('12.345');
     await expect(page.getByRole('alert')).toHaveText(
       'Only numeric value is allowed, max upto 2 decimal places.',
@@ -86,7 +87,7 @@ test.describe('purchase orders', () => {
     // Edit: the stored line comes back; its price now has rules of its own.
     await table.getByRole('link', { name: 'Edit PO-1-0002' }).click();
     await expect(page.getByLabel('Quantity of line 1')).toHaveValue('2.5');
-    await expect(page.getByLabel('Unit of line 1')).toHaveValue(/.+/);
+    await expect(shownValue(matSelect(page, 'Unit of line 1'))).not.toHaveText('-- Select --');
     await page.getByLabel('Price of line 1').fill('0');
     await page.getByRole('button', { name: 'Save Purchase Order' }).click();
     await closeAlert(page, 'Please fill the required fields.');
@@ -136,7 +137,7 @@ test.describe('purchase orders', () => {
   test('a price of -5 or 1e20, or none, cannot be saved', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/inventory/create-purchase-order');
-    await page.getByLabel('Supplier').selectOption('Fresh Farms');
+    await chooseOption(matSelect(page, 'Supplier'), 'Fresh Farms');
     await page.getByLabel('Search Item', { exact: true }).pressSequentially('Bas');
     await page.getByRole('row', { name: /Basmati Rice/ }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
@@ -173,11 +174,52 @@ test.describe('purchase orders', () => {
     await loggedIn(page, 'manager', 'manager@123');
     await page.goto('./#/inventory/create-purchase-order');
     const picker = page.getByLabel('Working store');
-    await expect(picker).toHaveValue('');
+    await expect(shownValue(picker)).toHaveText('-- Select the store --');
     await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
-    await picker.selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(picker, 'Hill Road Kitchen');
     await expect(page.getByLabel('PO Number')).toHaveValue(/^PO-2-\d{4}$/);
     const asked = (await standIn.requests(`${V2}purchaseOrders/getPONumber/`)).map((r) => r.path);
     expect(asked.every((path) => !path.includes(','))).toBe(true);
+  });
+});
+
+test.describe('purchase screens on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the purchase lists, editors and documents fit the screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    for (const [path, title] of [
+      ['create-purchase-order', 'Create Purchase Order'],
+      ['create-purchase-return', 'Create Purchase Return'],
+    ]) {
+      await page.goto(`./#/inventory/${path}`);
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await chooseOption(matSelect(page, 'Supplier'), 'Fresh Farms');
+      await expect(shownValue(matSelect(page, 'Supplier'))).toHaveText('Fresh Farms');
+      await expectNoSidewaysScroll(page);
+    }
+    await page.goto('./#/inventory/create-purchase-stock');
+    await expect(page.getByRole('heading', { name: 'Purchase Entry' })).toBeVisible();
+    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
+    await page.getByRole('radio', { name: 'PAID', exact: true }).check();
+    await expect(page.getByLabel('Paid Amount')).toBeVisible();
+    await expectNoSidewaysScroll(page);
+    for (const path of [
+      'purchase-order',
+      'purchase-stock',
+      'purchase-return',
+      'purchase-import',
+      'purchase-print/1',
+      'purchase-stock-print/2801',
+      'purchase-return-print/1',
+    ]) {
+      await page.goto(`./#/inventory/${path}`);
+      await expect(page.locator('h1, #item-group-by-category-print table').first()).toBeVisible();
+      await expectNoSidewaysScroll(page);
+    }
+    expect(consoleErrors).toEqual([]);
   });
 });

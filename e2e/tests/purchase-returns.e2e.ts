@@ -1,6 +1,7 @@
 import { expect, loggedIn, test } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
 import { printed, recordPrintWindows } from '../print-windows';
+import { chooseOption, matSelect } from '../mat-select';
 
 const V2 = '/api/v1/';
 
@@ -25,9 +26,9 @@ test.describe('purchase returns', () => {
     await page.getByRole('button', { name: 'Save Purchase Return' }).click();
     await expect.poll(() => alerts).toEqual(['Please fill the required fields.']);
 
-    await page.getByLabel('Supplier').selectOption('Fresh Farms');
+    await chooseOption(matSelect(page, 'Supplier'), 'Fresh Farms');
     // A pick in the line's own selector: two combinations, so the dialog asks which.
-    await page.getByLabel('Material of line 1').selectOption('Basmati Rice');
+    await chooseOption(matSelect(page, 'Material of line 1'), 'Basmati Rice');
     const dialog = page.getByRole('dialog').filter({ hasText: 'Select Item Combination.' });
     await dialog.getByRole('row', { name: /B-9/ }).click();
     await expect(page.getByText('Stock Qty :12.500,kg')).toBeVisible();

@@ -1,3 +1,4 @@
+import { chooseOption } from '../mat-select';
 import { expect, test } from '../fixtures';
 import { exportedSheet, openFromList } from '../report-pages';
 
@@ -37,7 +38,7 @@ test.describe('delivery boy report', () => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await expect(panel.getByLabel('Delivery from Date')).toBeVisible();
-    await panel.getByLabel('Delivery Boy').selectOption({ label: 'Suresh' });
+    await chooseOption(panel.getByLabel('Delivery Boy'), 'Suresh');
     const filtered = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     const sent = (await filtered).postDataJSON() as V2Filter[];
@@ -47,7 +48,7 @@ test.describe('delivery boy report', () => {
     await expect(table.locator('tbody tr')).toHaveCount(2);
 
     const smaller = page.waitForRequest((r) => r.url().includes(path + '?page=1&size=5'));
-    await page.getByLabel('Rows per page').selectOption('5');
+    await chooseOption(page.getByLabel('Rows per page'), '5');
     await smaller;
 
     const sheet = await exportedSheet(page);
@@ -85,11 +86,11 @@ test.describe('GSTR-1 report', () => {
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       const panel = page.getByRole('form', { name: 'Apply More Filter' });
       await expect(panel.getByLabel('From Date')).toHaveCount(0);
-      await panel.getByLabel('From Year').selectOption('2022');
-      await panel.getByLabel('From Month').selectOption({ label: 'Jan' });
-      await panel.getByLabel('To Year').selectOption('2022');
-      await panel.getByLabel('To Month').selectOption({ label: 'Jan' });
-      await panel.getByLabel('GSTR1 Type').selectOption({ label: type });
+      await chooseOption(panel.getByLabel('From Year'), '2022');
+      await chooseOption(panel.getByLabel('From Month'), 'Jan');
+      await chooseOption(panel.getByLabel('To Year'), '2022');
+      await chooseOption(panel.getByLabel('To Month'), 'Jan');
+      await chooseOption(panel.getByLabel('GSTR1 Type'), type);
       const next = page.waitForRequest((r) => r.url().includes(path));
       await panel.getByRole('button', { name: 'Show Reports' }).click();
       await next;
@@ -131,7 +132,7 @@ test.describe('profit and loss report', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('Session').selectOption('2023-2024');
+    await chooseOption(panel.getByLabel('Session'), '2023-2024');
     const next = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(((await next).postDataJSON() as V2Filter[]).at(-1)).toEqual({
@@ -161,7 +162,7 @@ test.describe('purchase item report', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('Supplier Name').selectOption({ label: 'Fresh Farms' });
+    await chooseOption(panel.getByLabel('Supplier Name'), 'Fresh Farms');
     const next = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(((await next).postDataJSON() as V2Filter[])[1]).toEqual({
@@ -217,7 +218,7 @@ test.describe('waiter commission report', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('Waiters Name').selectOption({ label: 'Anita' });
+    await chooseOption(panel.getByLabel('Waiters Name'), 'Anita');
     const next = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(((await next).postDataJSON() as V2Filter[]).at(-1)).toEqual({

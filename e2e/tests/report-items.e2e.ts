@@ -1,5 +1,6 @@
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';
+import { chooseOption, optionsOf } from '../mat-select';
 import { expect, loggedIn, test } from '../fixtures';
 import { LegacyFilter, exportedSheet, openFromList, today } from '../report-pages';
 import { printed, recordPrintWindows } from '../print-windows';
@@ -20,14 +21,10 @@ test.describe('item and KOT reports', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await expect(
-      panel.getByLabel('Source').locator('option', { hasText: 'Third Party' }),
-    ).toHaveCount(1);
     // The store's own sources arrived from the lookup list.
-    await expect(panel.getByLabel('Source').locator('option', { hasText: 'Website' })).toHaveCount(
-      1,
-    );
-    await panel.getByLabel('Source').selectOption('TP');
+    const sources = await optionsOf(panel.getByLabel('Source'));
+    expect(sources.filter((s) => s === 'Third Party' || s === 'Website')).toHaveLength(2);
+    await chooseOption(panel.getByLabel('Source'), 'Third Party');
     await panel.getByLabel('Disable Complimentary item').check();
     const next = page.waitForRequest((r) => r.url().includes('/mirn/report/getItemWiseReport'));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
@@ -88,8 +85,9 @@ test.describe('item and KOT reports', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('Status').selectOption(['R', 'Cancelled']);
-    await panel.getByLabel('Service Type').selectOption('TA');
+    await chooseOption(panel.getByLabel('Status'), 'Running');
+    await chooseOption(panel.getByLabel('Status'), 'Cancelled');
+    await chooseOption(panel.getByLabel('Service Type'), 'Take Away');
     const next = page.waitForRequest((r) => r.url().includes('/mirn/kot/getPendingKotReport'));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(((await next).postDataJSON() as LegacyFilter[]).slice(1)).toEqual([
@@ -185,10 +183,8 @@ test.describe('day book report', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await expect(
-      panel.getByLabel('Session').locator('option', { hasText: '2022-2023' }),
-    ).toHaveCount(1);
-    await panel.getByLabel('Account Type').selectOption('SALE');
+    expect(await optionsOf(panel.getByLabel('Session'))).toContain('2022-2023');
+    await chooseOption(panel.getByLabel('Account Type'), 'Sale');
     const filtered = page.waitForRequest((r) => r.url().includes(book));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     const sent = (await filtered).postDataJSON() as {

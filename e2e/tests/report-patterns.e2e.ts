@@ -1,3 +1,4 @@
+import { chooseOption } from '../mat-select';
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { LegacyFilter, today } from '../report-pages';
@@ -69,7 +70,7 @@ test.describe('report page base at desktop width', () => {
     await box.uncheck();
     await panel.getByLabel('From Time').fill('09:30');
     await panel.getByLabel('To Time').fill('18:00');
-    await panel.getByLabel('Status').selectOption('R');
+    await chooseOption(panel.getByLabel('Status'), 'Running');
     const applied = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(((await applied).postDataJSON() as LegacyFilter[]).slice(0, 1)).toEqual([

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
+import { chooseOption } from '../mat-select';
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 
@@ -248,7 +249,7 @@ test.describe('day closing summary', () => {
     await expect(doc.getByRole('row', { name: /Total of Ground Amt/ })).toBeVisible();
 
     await showReports(page, async (panel) => {
-      await panel.getByLabel('Store Name').selectOption(['1']);
+      await chooseOption(panel.getByLabel('Store Name'), 'Demo Bistro');
     });
     await expect
       .poll(async () => (await lastBody(standIn, '/mirn/report/getSalesOrderTypeSummary'))[1])

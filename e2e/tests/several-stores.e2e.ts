@@ -1,5 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { RecordedRequest, StandIn } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 
 // The demo user who manages both demo stores.
 const MANAGER = ['manager', 'manager@123'] as const;
@@ -42,11 +43,11 @@ async function openAndPick(page: Page, address: string, save: string): Promise<v
   await asManager(page);
   await page.goto(address);
   const picker = page.getByLabel('Working store');
-  await expect(picker).toHaveValue('');
+  await expect(shownValue(picker)).toHaveText('-- Select the store --');
   await expect(
     screen(page).getByRole('button', { name: save, exact: true }).first(),
   ).toBeDisabled();
-  await picker.selectOption({ label: BRANCH });
+  await chooseOption(picker, BRANCH);
 }
 
 /** Closes the alert that shows `text`. */
@@ -96,9 +97,9 @@ for (const [width, height] of [
       await page.goto('./#/config/tender-config');
       await expect(page.getByRole('heading', { name: 'Tender Form Details' })).toBeVisible();
       const picker = page.getByLabel('Working store');
-      await expect(picker).toHaveValue('');
+      await expect(shownValue(picker)).toHaveText('-- Select the store --');
       await expect(page.getByRole('button', { name: 'Submit' })).toBeDisabled();
-      await picker.selectOption({ label: 'Hill Road Kitchen' });
+      await chooseOption(picker, 'Hill Road Kitchen');
       await expect(page.getByRole('row', { name: /CASH/ })).toBeVisible();
       expect((await standIn.requests('/api/v1/tenders/storeId/')).map((r) => r.path)).toEqual([
         '/api/v1/tenders/storeId/2',
@@ -196,12 +197,12 @@ for (const [width, height] of [
 
       // The pick holds for the session: the party form asks no more.
       await page.goto('./#/ledger/party');
-      await expect(page.getByLabel('Working store')).toHaveValue('2');
+      await expect(shownValue(page.getByLabel('Working store'))).toHaveText('Hill Road Kitchen');
       await screen(page).getByLabel('Name').fill('Hill Road Traders');
       await screen(page).getByLabel('Mobile').fill('9876500011');
-      await screen(page).getByLabel('Country').selectOption({ label: 'India' });
-      await screen(page).getByLabel('State').selectOption({ label: 'Karnataka' });
-      await screen(page).getByLabel('City').selectOption({ label: 'Mysuru' });
+      await chooseOption(screen(page).getByLabel('Country'), 'India');
+      await chooseOption(screen(page).getByLabel('State'), 'Karnataka');
+      await chooseOption(screen(page).getByLabel('City'), 'Mysuru');
       await screen(page).getByRole('button', { name: 'Save' }).click();
       await answer(page, 'Party saved successfully');
       expect(await posted(standIn, '/api/v1/parties/')).toMatchObject([

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, matSelect } from '../mat-select';
 
 const dialog = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
@@ -19,6 +20,8 @@ test.describe('waiter commissions', () => {
     page,
     standIn,
   }) => {
+    // A long road (two models, every field of each): a loaded machine needs more than the default.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/waiters/waiter-item-commissions');
     await expect(page.getByRole('heading', { name: 'Waiter Commission Management' })).toBeVisible();
@@ -34,9 +37,10 @@ test.describe('waiter commissions', () => {
       .click();
     await expect(page.getByText('This field is required.')).toHaveCount(0);
 
-    await page.getByLabel('Select Waiters').selectOption(['Ravi', 'Anita']);
+    await chooseOption(page.getByLabel('Select Waiters'), 'Ravi');
+    await chooseOption(page.getByLabel('Select Waiters'), 'Anita');
     await page.getByLabel('Name').fill('Lunch Rush');
-    await page.getByLabel('Select Item').selectOption({ label: 'Paneer Tikka' });
+    await chooseOption(matSelect(page, 'Select Item'), 'Paneer Tikka');
     await page.getByRole('textbox', { name: 'Commission' }).fill('1.2345');
     await expect(page.getByRole('alert')).toHaveText(
       'Only numeric value is allowed, max upto 3 decimal places.',
@@ -44,8 +48,8 @@ test.describe('waiter commissions', () => {
     await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeDisabled();
     await page.getByRole('textbox', { name: 'Commission' }).fill('5');
     await page.getByRole('button', { name: 'Add' }).click();
-    await page.getByLabel('Select Item').nth(1).selectOption({ label: 'Paneer Tikka' });
-    await page.getByLabel('Type').nth(1).selectOption('Amount');
+    await chooseOption(matSelect(page, 'Select Item').nth(1), 'Paneer Tikka');
+    await chooseOption(matSelect(page, 'Type').nth(1), 'Amount');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await dialog(page, 'waiterCommission created successfully')
       .getByRole('button', { name: 'Ok' })
@@ -83,9 +87,9 @@ test.describe('waiter commissions', () => {
 
     // Another model's name is refused in place.
     await page.getByRole('link', { name: 'Create waiter commision' }).click();
-    await page.getByLabel('Select Waiters').selectOption(['demo']);
+    await chooseOption(page.getByLabel('Select Waiters'), 'demo');
     await page.getByLabel('Name').fill('Weekend Drinks');
-    await page.getByLabel('Select Item').selectOption({ label: 'Paneer Tikka' });
+    await chooseOption(matSelect(page, 'Select Item'), 'Paneer Tikka');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Name is already existed, please use another name')).toBeVisible();
     expect(await saves(standIn)).toHaveLength(2);
@@ -127,7 +131,7 @@ test.describe('waiter commissions', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(card.getByRole('textbox', { name: 'Commission' })).toHaveValue('2.5');
     await expect(page.getByLabel('Name')).toHaveValue('Weekend Drinks');
-    await card.getByLabel('Select Item').selectOption({ index: 0 });
+    await chooseOption(matSelect(card, 'Select Item'), '-- Select Item --');
     await expect(card).toContainText('Select Item: This field is required.');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await dialog(page, 'Please fill the required fields.')

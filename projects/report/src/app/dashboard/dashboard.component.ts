@@ -1,27 +1,33 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** A fixed overview page with sample figures; it carries no data. */
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatProgressBarModule, IconComponent],
   template: `
     <header class="top">
       <a href="#/welcome"><img src="assets/logo.svg" alt="Home" width="120" /></a>
-      <button type="button" aria-label="More">⋮</button>
+      <button type="button" mat-icon-button aria-label="More">
+        <app-icon name="moreVert" />
+      </button>
     </header>
     <div class="filters"><strong>Today</strong></div>
     <main class="grid">
       <section class="col">
-        <article class="card">
-          <h2>Overview <span aria-hidden="true">📈</span></h2>
-          <p>
+        <article class="app-card card">
+          <h2>Overview <app-icon name="trendingUp" /></h2>
+          <p class="badges">
             <span class="badge dine">Dine-in 42</span>
             <span class="badge delivered">Delivered 17</span>
             <span class="badge web">Web ordering 8</span>
             <span class="badge aggregator">Aggregator 12</span>
           </p>
         </article>
-        <article class="card figures">
+        <article class="app-card card figures">
           @for (figure of figures; track figure.label) {
             <div>
               <strong>{{ figure.value }}</strong><small>{{ figure.label }}</small>
@@ -30,17 +36,22 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         </article>
       </section>
       <aside class="col">
-        <article class="card">
+        <article class="app-card card">
           <h2>Aggregators</h2>
-          <p>
+          <p class="badges">
             <span class="badge aggregator">Channel A 7</span>
             <span class="badge aggregator">Channel B 5</span>
           </p>
         </article>
-        <article class="card">
+        <article class="app-card card">
           @for (bar of bars; track bar.label) {
             <div class="bar">
-              <span>{{ bar.label }}</span><progress max="100" [value]="bar.value"></progress>
+              <span>{{ bar.label }}</span>
+              <mat-progress-bar
+                mode="determinate"
+                [value]="bar.value"
+                [attr.aria-label]="bar.label"
+              />
             </div>
           }
           <p class="total">Total 100%</p>
@@ -50,54 +61,105 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     <footer><a href="https://example.com/" target="_blank" rel="noopener">About</a></footer>
   `,
   styles: `
+    @use 'kit';
+
+    :host {
+      display: block;
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+    }
     .top {
       position: sticky;
       top: 0;
+      z-index: 1;
       display: flex;
       justify-content: space-between;
-      padding: 0.5rem 1rem;
-      background: #fff;
+      align-items: center;
+      padding: kit.$space-2 kit.$space-4;
+      background: var(--mat-sys-surface-container);
     }
     .filters {
-      padding: 0.5rem 1rem;
+      padding: kit.$space-2 kit.$space-4;
+      font: var(--mat-sys-title-small);
     }
     .grid {
       display: grid;
-      grid-template-columns: 2fr 1fr;
-      gap: 1rem;
-      padding: 1rem;
+      grid-template-columns: minmax(0, 2fr) minmax(0, 1fr);
+      gap: kit.$space-4;
+      padding: kit.$space-4;
+      @include kit.phone {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+    .col {
+      display: flex;
+      flex-direction: column;
+      gap: kit.$space-4;
+      min-width: 0;
     }
     .card {
-      background: #fff;
-      border: 1px solid #ddd;
-      border-radius: 6px;
-      padding: 1rem;
-      margin-bottom: 1rem;
+      padding: kit.$space-4;
+    }
+    h2 {
+      @include kit.subtitle;
+      display: flex;
+      align-items: center;
+      gap: kit.$space-2;
+      margin: 0 0 kit.$space-2;
+      app-icon {
+        color: var(--mat-sys-primary);
+      }
+    }
+    .badges {
+      display: flex;
+      flex-wrap: wrap;
+      gap: kit.$space-1;
+      margin: 0;
     }
     .figures {
       display: grid;
-      grid-template-columns: repeat(3, 1fr);
-      gap: 1rem;
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+      gap: kit.$space-4;
+      @include kit.phone {
+        grid-template-columns: repeat(2, minmax(0, 1fr));
+      }
     }
     .figures div {
       display: flex;
       flex-direction: column;
     }
+    .figures strong {
+      font: var(--mat-sys-headline-small);
+    }
+    .figures small {
+      @include kit.muted;
+    }
     .badge {
       display: inline-block;
-      padding: 0.2rem 0.5rem;
+      padding: kit.$space-1 kit.$space-2;
       border-radius: 1rem;
-      background: #eef;
-      margin: 0.1rem;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
+      font: var(--mat-sys-label-large);
     }
     .bar {
-      display: flex;
-      justify-content: space-between;
-      gap: 1rem;
+      display: grid;
+      grid-template-columns: 5rem minmax(0, 1fr);
+      align-items: center;
+      gap: kit.$space-4;
+      padding: kit.$space-1 0;
+    }
+    .total {
+      margin: kit.$space-2 0 0;
+      text-align: end;
+      font: var(--mat-sys-label-large);
     }
     footer {
-      padding: 1rem;
+      padding: kit.$space-4;
       text-align: center;
+    }
+    footer a {
+      color: var(--mat-sys-primary);
     }
   `,
 })

@@ -9,6 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '../../../core/models';
 import { WorkingStoreService } from '../../services/working-store.service';
 import { PICK_STORE_MESSAGE } from '../../services/working-store.rules';
@@ -31,55 +34,45 @@ import {
 @Component({
   selector: 'app-store-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule],
   template: `
     @if (control(); as field) {
-      <label class="store-picker">
-        <span>{{ label() }}</span>
-        <select
+      <mat-form-field appearance="outline" class="store-picker">
+        <mat-label>{{ label() }}</mat-label>
+        <mat-select
           [formControl]="field"
-          [attr.aria-label]="label()"
-          (change)="followField(field.value)"
+          [errorStateMatcher]="onceChanged"
+          (selectionChange)="followField(field.value)"
         >
-          <option value="">{{ placeholder() }}</option>
+          <mat-option value="">{{ placeholder() }}</mat-option>
           @for (store of shown(); track store.storeId) {
-            <option [value]="'' + store.storeId">{{ store.storeName }}</option>
+            <mat-option [value]="'' + store.storeId">{{ store.storeName }}</mat-option>
           }
-        </select>
-      </label>
-      @if (field.invalid && (field.touched || field.dirty)) {
-        <small class="error">{{ requiredMessage() }}</small>
-      }
+        </mat-select>
+        <mat-error>{{ requiredMessage() }}</mat-error>
+      </mat-form-field>
     } @else if (working.several()) {
-      <label class="store-picker">
-        <span>Working store</span>
-        <select aria-label="Working store" (change)="pick($event)">
-          <option value="" [selected]="!working.storeId()">-- Select the store --</option>
+      <mat-form-field appearance="outline" class="store-picker">
+        <mat-label>Working store</mat-label>
+        <mat-select [value]="working.storeId() ?? ''" (selectionChange)="pick($event.value)">
+          <mat-option value="">-- Select the store --</mat-option>
           @for (store of working.stores(); track store.storeId) {
-            <option [value]="store.storeId" [selected]="store.storeId === working.storeId()">
-              {{ store.storeName }}
-            </option>
+            <mat-option [value]="'' + store.storeId">{{ store.storeName }}</mat-option>
           }
-        </select>
-      </label>
-      @if (!working.picked()) {
-        <small class="store-picker-hint" role="status">{{ pickMessage }}</small>
-      }
+        </mat-select>
+        @if (!working.picked()) {
+          <mat-hint class="store-picker-hint" role="status">{{ pickMessage }}</mat-hint>
+        }
+      </mat-form-field>
     }
   `,
   styles: `
     :host {
       display: block;
-      margin-bottom: 0.75rem;
     }
     .store-picker {
-      display: flex;
-      flex-direction: column;
-      gap: 0.25rem;
+      width: 100%;
       max-width: 24rem;
-    }
-    .error {
-      color: #d32f2f;
     }
   `,
 })
@@ -99,6 +92,10 @@ export class StorePickerComponent implements OnInit {
   protected readonly locationStores = signal<LocationStore[]>([]);
   protected readonly shown = computed(() => storeChoices(this.choices() ?? this.locationStores()));
   protected readonly pickMessage = PICK_STORE_MESSAGE;
+  /** The required message shows as soon as the choice was changed, not only after a blur. */
+  protected readonly onceChanged: ErrorStateMatcher = {
+    isErrorState: (field) => !!field?.invalid && (field.touched || field.dirty),
+  };
 
   constructor() {
     this.working.refresh();
@@ -127,8 +124,8 @@ export class StorePickerComponent implements OnInit {
     }
   }
 
-  protected pick(event: Event): void {
-    this.working.choose((event.target as HTMLSelectElement).value);
+  protected pick(storeId: string): void {
+    this.working.choose(storeId);
   }
 
   /** A "Store Name" chosen in a session of several is the working store from then on. */

@@ -1,17 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { describe, expect, it } from 'vitest';
 import { NumberFieldDirective } from './number-field.directive';
 import { NUMBER_FIELDS, hasRefusedField, numberField } from './number-field.rules';
 
 @Component({
-  imports: [ReactiveFormsModule, NumberFieldDirective],
+  imports: [ReactiveFormsModule, NumberFieldDirective, MatFormFieldModule, MatInputModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form">
       <label>Price <input appNumberField formControlName="price" /></label>
       <label>Rate <input appNumberField="text" formControlName="rate" /></label>
+      <mat-form-field appearance="outline">
+        <mat-label>Charge</mat-label>
+        <input matInput appNumberField formControlName="charge" />
+      </mat-form-field>
       <button type="submit" [disabled]="refused(form)">Save</button>
     </form>
   `,
@@ -20,6 +26,7 @@ class HostComponent {
   readonly form = new FormGroup({
     price: new FormControl<number | string | null>(-5, numberField(NUMBER_FIELDS.price)),
     rate: new FormControl<number | string | null>('12', numberField(NUMBER_FIELDS.price)),
+    charge: new FormControl<number | string | null>(0, numberField(NUMBER_FIELDS.amount)),
   });
   protected readonly refused = hasRefusedField;
 }
@@ -28,7 +35,7 @@ async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [box, rate] = [...el.querySelectorAll('input')];
+  const [box, rate, charge] = [...el.querySelectorAll('input')];
   const save = el.querySelector('button') as HTMLButtonElement;
   const type = async (text: string) => {
     box.value = text;
@@ -36,7 +43,17 @@ async function setup() {
     await fixture.whenStable();
   };
   const message = () => el.querySelector('.number-field-message')?.textContent ?? null;
-  return { fixture, box, rate, save, type, message, form: fixture.componentInstance.form };
+  return {
+    fixture,
+    el,
+    box,
+    rate,
+    charge,
+    save,
+    type,
+    message,
+    form: fixture.componentInstance.form,
+  };
 }
 
 describe('a number field', () => {
@@ -75,5 +92,18 @@ describe('a number field', () => {
     expect(form.controls.rate.errors).toEqual({
       numberField: 'Only numeric value is allowed, max upto 2 decimal places.',
     });
+  });
+
+  it('marks a refused Material field invalid while it is typed, before it is left', async () => {
+    const { fixture, el, charge } = await setup();
+    charge.value = '-5';
+    charge.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(charge.getAttribute('aria-invalid')).toBe('true');
+    expect(el.querySelector('mat-form-field')?.classList).toContain('mat-form-field-invalid');
+    charge.value = '5';
+    charge.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    expect(charge.getAttribute('aria-invalid')).not.toBe('true');
   });
 });

@@ -86,6 +86,9 @@ export class NumberFieldDirective implements ControlValueAccessor, OnInit {
       this.box.removeAttribute('aria-describedby');
       return;
     }
+    // A refused figure is an error at once, not only once the box is left: a Material field then
+    // frames it as one and keeps aria-invalid "true" rather than writing "false" over it.
+    this.ngControl?.control?.markAsTouched();
     if (!this.message) {
       const message = this.renderer.createElement('span') as HTMLElement;
       this.renderer.addClass(message, 'number-field-message');

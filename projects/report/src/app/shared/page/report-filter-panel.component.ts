@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { dismissDialog } from '@pos/shared/services/dialog-answer';
 import {
@@ -21,7 +23,14 @@ import {
  */
 @Component({
   selector: 'app-report-filter-panel',
-  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, IconComponent],
+  imports: [
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form class="panel" aria-label="Apply More Filter" (submit)="$event.preventDefault(); show()">
@@ -32,14 +41,11 @@ import {
         </button>
       </header>
       @if (config().salesClosing; as closingLabel) {
-        <label class="check"
-          ><input
-            id="flexCheckChecked"
-            type="checkbox"
-            [checked]="draft().salesClosing"
-            (change)="setClosing($event)"
-          />
-          {{ closingLabel }}</label
+        <mat-checkbox
+          id="flexCheckChecked"
+          [checked]="draft().salesClosing"
+          (change)="setClosing($event.checked)"
+          >{{ closingLabel }}</mat-checkbox
         >
       }
       @if (config().picker; as picker) {
@@ -116,20 +122,27 @@ import {
       @for (select of config().selects ?? []; track select.key) {
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>{{ select.label }}</mat-label>
-          <select
-            matNativeControl
-            [multiple]="!!select.multiple"
-            (change)="setSelect(select.key, $event)"
-          >
-            @if (!select.multiple) {
-              <option value="">All</option>
-            }
-            @for (option of select.options; track option.value) {
-              <option [value]="option.value" [selected]="isPicked(select.key, option.value)">
-                {{ option.label }}
-              </option>
-            }
-          </select>
+          @if (select.multiple) {
+            <mat-select
+              multiple
+              [value]="draft().selects[select.key] ?? []"
+              (selectionChange)="setSelect(select.key, $event.value)"
+            >
+              @for (option of select.options; track option.value) {
+                <mat-option [value]="option.value">{{ option.label }}</mat-option>
+              }
+            </mat-select>
+          } @else {
+            <mat-select
+              [value]="draft().selects[select.key]?.[0] ?? ''"
+              (selectionChange)="setSelect(select.key, $event.value)"
+            >
+              <mat-option value="">All</mat-option>
+              @for (option of select.options; track option.value) {
+                <mat-option [value]="option.value">{{ option.label }}</mat-option>
+              }
+            </mat-select>
+          }
         </mat-form-field>
       }
       @for (field of config().texts ?? []; track field.key) {
@@ -144,13 +157,10 @@ import {
         </mat-form-field>
       }
       @for (check of config().checks ?? []; track check.key) {
-        <label class="check"
-          ><input
-            type="checkbox"
-            [checked]="!!draft().checks?.[check.key]"
-            (change)="setCheck(check.key, $event)"
-          />
-          {{ check.label }}</label
+        <mat-checkbox
+          [checked]="!!draft().checks?.[check.key]"
+          (change)="setCheck(check.key, $event.checked)"
+          >{{ check.label }}</mat-checkbox
         >
       }
       @if (problem()) {
@@ -175,17 +185,6 @@ import {
     }
     h2 {
       @include kit.subtitle;
-    }
-    .check {
-      display: flex;
-      align-items: center;
-      gap: kit.$space-2;
-      font: var(--mat-sys-body-large);
-      input {
-        width: 18px;
-        height: 18px;
-        accent-color: var(--mat-sys-primary);
-      }
     }
     .suggestions {
       list-style: none;
@@ -293,15 +292,13 @@ export class ReportFilterPanelComponent implements OnInit {
     this.draft.update((d) => ({ ...d, [which]: value }));
   }
 
-  setClosing(event: Event): void {
-    const checked = (event.target as HTMLInputElement).checked;
+  setClosing(checked: boolean): void {
     this.draft.update((d) => ({ ...d, salesClosing: checked }));
   }
 
-  setSelect(key: string, event: Event): void {
-    const picked = [...(event.target as HTMLSelectElement).selectedOptions]
-      .map((o) => o.value)
-      .filter((v) => v !== '');
+  /** A single select's "All" (the empty value) picks nothing. */
+  setSelect(key: string, value: string | string[]): void {
+    const picked = (Array.isArray(value) ? value : [value]).filter((v) => v !== '');
     this.draft.update((d) => ({ ...d, selects: { ...d.selects, [key]: picked } }));
   }
 
@@ -310,13 +307,8 @@ export class ReportFilterPanelComponent implements OnInit {
     this.draft.update((d) => ({ ...d, texts: { ...d.texts, [key]: text } }));
   }
 
-  setCheck(key: string, event: Event): void {
-    const checked = (event.target as HTMLInputElement).checked;
+  setCheck(key: string, checked: boolean): void {
     this.draft.update((d) => ({ ...d, checks: { ...d.checks, [key]: checked } }));
-  }
-
-  isPicked(key: string, value: string): boolean {
-    return (this.draft().selects[key] ?? []).includes(value);
   }
 
   show(): void {

@@ -15,6 +15,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import {
   ListCardDirective,
   ListHeadDirective,
@@ -57,6 +58,7 @@ import { ReportPrintService } from './report-print.service';
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
+    MatSelectModule,
     IconComponent,
     OfficeTitleBarComponent,
     ListWindowComponent,
@@ -213,9 +215,5 @@ export class ReportPageComponent implements OnInit {
 
   searchFrom(event: Event): void {
     this.store.setSearch((event.target as HTMLInputElement).value);
-  }
-
-  sizeFrom(event: Event): void {
-    this.store.setSize((event.target as HTMLSelectElement).value);
   }
 }

@@ -7,6 +7,13 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -62,6 +69,12 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
   selector: 'app-add-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatButtonModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
@@ -70,7 +83,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     LoadStateComponent,
     StorePickerComponent,
   ],
-  providers: [provideBackOfficeDates()],
+  providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
 })

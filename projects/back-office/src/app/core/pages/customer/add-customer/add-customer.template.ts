@@ -5,52 +5,56 @@
 const FIELDS = `
   <div class="section">
     <h3 class="section-title">Customer</h3>
-    <label><span>Name</span><input formControlName="name" aria-label="Name" /></label>
+    <mat-form-field appearance="outline"><mat-label>Name</mat-label><input matInput formControlName="name" /></mat-form-field>
     <app-search-select label="Type" caption="Type" [formControl]="customerManageForms.controls.type" [choices]="typeChoices" placeholder="-- Select Type --" />
-    <label><span>Company Name</span><input formControlName="compName" aria-label="Company Name" /></label>
+    <mat-form-field appearance="outline"><mat-label>Company Name</mat-label><input matInput formControlName="compName" /></mat-form-field>
     <fieldset class="radios">
       <legend>Gender</legend>
-      @for (g of GenderType; track g.id) {
-        <label><input type="radio" formControlName="gender" [value]="g.id" /> {{ g.name }}</label>
-      }
+      <mat-radio-group formControlName="gender" aria-label="Gender">
+        @for (g of GenderType; track g.id) {
+          <mat-radio-button [value]="g.id">{{ g.name }}</mat-radio-button>
+        }
+      </mat-radio-group>
     </fieldset>
-    <label><span>Contact Number</span><input formControlName="mobNo" aria-label="Contact Number" /></label>
-    <label><span>Alternate Number</span><input formControlName="compMobNo" aria-label="Alternate Number" /></label>
-    <label><span>GstIn</span><input formControlName="gstin" aria-label="GstIn" /></label>
+    <mat-form-field appearance="outline"><mat-label>Contact Number</mat-label><input matInput formControlName="mobNo" /></mat-form-field>
+    <mat-form-field appearance="outline"><mat-label>Alternate Number</mat-label><input matInput formControlName="compMobNo" /></mat-form-field>
+    <mat-form-field appearance="outline"><mat-label>GstIn</mat-label><input matInput formControlName="gstin" /></mat-form-field>
   </div>
   <div class="section">
     <h3 class="section-title">Address</h3>
-    <label><span>Email</span><input formControlName="email" type="email" aria-label="Email" /></label>
+    <mat-form-field appearance="outline"><mat-label>Email</mat-label><input matInput formControlName="email" type="email" /></mat-form-field>
     <app-search-select label="State" caption="State" [formControl]="customerManageForms.controls.state" [choices]="stateChoices()" placeholder="-- Select State --" />
     <app-search-select label="City" caption="City" [formControl]="customerManageForms.controls.city" [choices]="cityChoices()" placeholder="-- Select City --" />
-    <label class="wide-field"><span>Address</span><textarea formControlName="completeAddress" aria-label="Address"></textarea></label>
+    <mat-form-field appearance="outline" class="wide-field"><mat-label>Address</mat-label><textarea matInput formControlName="completeAddress"></textarea></mat-form-field>
   </div>
   <div class="section">
     <h3 class="section-title">Membership</h3>
-    <label>
-      <span>Date Of Birth</span>
-      <input readonly formControlName="dob" aria-label="Date Of Birth" [matDatepicker]="dobPicker" [min]="minDate" [max]="maxDate" (click)="dobPicker.opened ? dobPicker.close() : dobPicker.open()" />
+    <mat-form-field appearance="outline">
+      <mat-label>Date Of Birth</mat-label>
+      <input matInput readonly formControlName="dob" [matDatepicker]="dobPicker" [min]="minDate" [max]="maxDate" (click)="dobPicker.opened ? dobPicker.close() : dobPicker.open()" />
+      <mat-datepicker-toggle matIconSuffix [for]="dobPicker" />
       <mat-datepicker #dobPicker />
-    </label>
-    <label>
-      <span>Anniversary</span>
-      <input readonly formControlName="anniversary" aria-label="Anniversary" [matDatepicker]="annPicker" [min]="minDate" [max]="maxDate" (click)="annPicker.opened ? annPicker.close() : annPicker.open()" />
+    </mat-form-field>
+    <mat-form-field appearance="outline">
+      <mat-label>Anniversary</mat-label>
+      <input matInput readonly formControlName="anniversary" [matDatepicker]="annPicker" [min]="minDate" [max]="maxDate" (click)="annPicker.opened ? annPicker.close() : annPicker.open()" />
+      <mat-datepicker-toggle matIconSuffix [for]="annPicker" />
       <mat-datepicker #annPicker />
-    </label>
+    </mat-form-field>
     <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
-    <label><span>Discount</span><input type="text" appNumberField formControlName="discount" aria-label="Discount" /></label>
-    <label>
-      <span>Membership Status</span>
-      <select formControlName="status" aria-label="Membership Status">
-        @for (s of statusType; track s.id) { <option [value]="s.id">{{ s.name }}</option> }
-      </select>
-    </label>
+    <mat-form-field appearance="outline"><mat-label>Discount</mat-label><input matInput type="text" appNumberField formControlName="discount" /></mat-form-field>
+    <mat-form-field appearance="outline">
+      <mat-label>Membership Status</mat-label>
+      <mat-select formControlName="status">
+        @for (s of statusType; track s.id) { <mat-option [value]="s.id">{{ s.name }}</mat-option> }
+      </mat-select>
+    </mat-form-field>
   </div>
 `;
 
 export const ADD_CUSTOMER_TEMPLATE = `
   <section class="editor">
-    <a routerLink="/customer" class="back">&larr; Back</a>
+    <a mat-button routerLink="/customer" class="back"><app-icon name="arrowBack" /> Back</a>
     <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
     <app-load-state [load]="customerLoad" />
     @if (get_customer_data() === null) {
@@ -63,16 +67,16 @@ export const ADD_CUSTOMER_TEMPLATE = `
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
       <div class="actions">
-        <button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
-        <a routerLink="/customer">Cancel</a>
+        <button mat-flat-button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
+        <a mat-stroked-button routerLink="/customer">Cancel</a>
       </div>
     </form>
     @if (customerId() === null) {
       <div class="upload">
         <h3>Upload Customers</h3>
-        <input type="file" accept=".xlsx,.xls" aria-label="Customer sheet" (change)="chooseFile($event)" />
-        <button type="button" [disabled]="uploading()" (click)="importByExcel('customers')">Upload</button>
-        <button type="button" (click)="downloadSample()">Download Sample</button>
+        <input type="file" class="file" accept=".xlsx,.xls" aria-label="Customer sheet" (change)="chooseFile($event)" />
+        <button mat-stroked-button type="button" [disabled]="uploading()" (click)="importByExcel('customers')"><app-icon name="upload" /> Upload</button>
+        <button mat-stroked-button type="button" (click)="downloadSample()"><app-icon name="download" /> Download Sample</button>
       </div>
     }
   </section>

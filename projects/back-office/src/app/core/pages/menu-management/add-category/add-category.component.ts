@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
@@ -35,6 +39,9 @@ interface MenuChoice {
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -42,6 +49,7 @@ interface MenuChoice {
     LoadStateComponent,
     StorePickerComponent,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-category.component.html',
   styleUrl: '../menu-editor.scss',
 })

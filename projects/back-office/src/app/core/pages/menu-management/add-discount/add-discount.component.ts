@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -38,22 +42,20 @@ import {
   toggleSlab,
 } from './discount-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 type Row = Record<string, unknown>;
-
-/** The local calendar day as yyyy-MM-dd. */
-function localDayText(day: Date): string {
-  return [day.getFullYear(), day.getMonth() + 1, day.getDate()]
-    .map((n, k) => String(n).padStart(k ? 2 : 4, '0'))
-    .join('-');
-}
 
 /** Creates a discount or changes one ("update-discount/:id"). */
 @Component({
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateRangeComponent,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
@@ -65,6 +67,7 @@ function localDayText(day: Date): string {
     ExpandButtonComponent,
     LoadStateComponent,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-discount.component.html',
   styleUrl: '../menu-editor.scss',
 })
@@ -90,7 +93,7 @@ export class AddDiscountComponent implements OnInit {
   protected readonly CATEGORY_LIST = CATEGORY_LIST;
   protected readonly ITEM_TREE = ITEM_TREE;
   // The validity block is shown but not saved: one date for both fields, two switches.
-  protected readonly validDate = signal(localDayText(new Date()));
+  protected readonly validDate = signal<Date | null>(new Date());
   protected readonly allDays = signal(true);
   protected readonly activeStatus = signal(true);
   protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent);

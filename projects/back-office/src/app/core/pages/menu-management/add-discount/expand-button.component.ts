@@ -1,27 +1,23 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** The open/closed mark of a list in the discount's category and item tree. */
 @Component({
   selector: 'app-expand-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, IconComponent],
   template: `
     <button
+      mat-icon-button
       type="button"
       class="expand"
       [attr.aria-label]="label()"
       [attr.aria-expanded]="open()"
       (click)="toggled.emit()"
     >
-      {{ open() ? '−' : '+' }}
+      <app-icon [name]="open() ? 'remove' : 'add'" />
     </button>
-  `,
-  styles: `
-    .expand {
-      width: 1.75rem;
-      border: 1px solid #bdbdbd;
-      background: none;
-      cursor: pointer;
-    }
   `,
 })
 export class ExpandButtonComponent {

@@ -1,5 +1,8 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -23,12 +26,15 @@ type Row = Record<string, unknown>;
   selector: 'app-add-floor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatInputModule,
+    MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
     StorePickerComponent,
     LoadStateComponent,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-floor.component.html',
   styleUrl: '../menu-editor.scss',
 })

@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
@@ -28,6 +32,9 @@ interface Param {
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
@@ -35,6 +42,7 @@ interface Param {
     LoadStateComponent,
     StorePickerComponent,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',
 })

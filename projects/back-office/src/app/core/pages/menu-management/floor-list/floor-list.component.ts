@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
@@ -25,6 +26,7 @@ type Row = Record<string, unknown>;
   selector: 'app-floor-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatCheckboxModule,
     MatButtonModule,
     MatSlideToggleModule,
     RouterLink,

@@ -6,6 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -47,6 +51,9 @@ interface MasterRoads {
   selector: 'app-master-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -55,6 +62,7 @@ interface MasterRoads {
     SearchSelectComponent,
     LoadStateComponent,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './master-editor.component.html',
   styleUrl: '../menu-editor.scss',
 })

@@ -6,6 +6,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -53,6 +57,9 @@ type Row = Record<string, unknown>;
   selector: 'app-menu-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatInputModule,
+    MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     StorePickerComponent,
@@ -62,6 +69,7 @@ type Row = Record<string, unknown>;
     ListRowDirective,
     ListCardDirective,
   ],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './menu-master.component.html',
   styleUrl: '../menu-editor.scss',
 })

@@ -6,6 +6,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -72,6 +79,13 @@ function buildPinCodeForm() {
   selector: 'app-add-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,

@@ -1,12 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
-import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
@@ -53,13 +59,19 @@ interface Named {
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DateRangeComponent,
+    IconComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatRadioModule,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
-    MatDatepickerModule,
     LoadStateComponent,
   ],
-  providers: [provideBackOfficeDates()],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
@@ -223,17 +235,17 @@ export class AddPointSystemComponent {
   }
 
   /** "Yes" is refused while another card of the store is assigned automatically. */
-  async checkautoAssignStatus(choice: boolean, event?: Event): Promise<void> {
+  async checkautoAssignStatus(choice: boolean): Promise<void> {
     const control = this.pointSystemManageForms.controls.autoAssign;
     if (!choice) {
       control.setValue(false);
       return;
     }
     if (autoAssignTaken(this.cards(), new Date(), this.loaded()?.id)) {
-      // The radio goes back to "No" at once.
-      event?.preventDefault();
-      control.setValue(false);
+      // The click has drawn "Yes"; it goes back to "No" once the alert (which keeps the form out
+      // of reach meanwhile) is answered. Set within the click, the radio would not be redrawn.
       await this.dialogs.showAlertOrError('Alert', AUTO_ASSIGN_TAKEN, true).catch(() => undefined);
+      control.setValue(false);
       return;
     }
     control.setValue(true);

@@ -1,4 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -41,7 +47,13 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [fieldErrorsOnceEdited()],
   imports: [
+    IconComponent,
+    MatButtonModule,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { map } from 'rxjs';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { CommonService } from '@pos/shared/services/common.service';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { UserPreferenceComponent } from '../../../../layout/user-preference/user-preference.component';
@@ -31,9 +33,12 @@ export const BILLWISE_MENU_ID = 'BILLWISE_REPORT';
 @Component({
   selector: 'app-bill-wise',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReportPageComponent],
+  imports: [ReportPageComponent, MatButtonModule, IconComponent],
   template: `<app-report-page [config]="config()">
-    <button reportTools type="button" (click)="openColumns()">Select Columns for Report</button>
+    <button reportTools type="button" mat-stroked-button (click)="openColumns()">
+      <app-icon name="columns" />
+      Select Columns for Report
+    </button>
   </app-report-page>`,
 })
 export class BillWiseComponent {

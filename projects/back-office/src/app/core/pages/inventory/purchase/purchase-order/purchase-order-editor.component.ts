@@ -54,6 +54,7 @@ import {
   pickedRawMaterial,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
+import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -71,8 +72,9 @@ import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
-  providers: [provideBackOfficeDates()],
+  providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './purchase-order-editor.component.html',
   styleUrl: '../../inventory-page.scss',
 })

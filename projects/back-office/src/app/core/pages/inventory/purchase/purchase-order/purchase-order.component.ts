@@ -11,12 +11,13 @@ import {
   orderRows,
   withDayText,
 } from './purchase-order.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Purchase Order Management": the store's orders, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [RecordListComponent, ...FIELD_LOOK],
   templateUrl: './purchase-order.component.html',
   styleUrl: '../../inventory-page.scss',
 })

@@ -11,12 +11,13 @@ import {
   returnDisplayCopy,
   returnRows,
 } from './purchase-return.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Purchase Return Management": the store's debit notes, searched on the client, exported and deleted. */
 @Component({
   selector: 'app-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [RecordListComponent, ...FIELD_LOOK],
   templateUrl: './purchase-return.component.html',
   styleUrl: '../../inventory-page.scss',
 })

@@ -5,61 +5,69 @@ import { RouterLink } from '@angular/router';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import type { Supplier } from '../../supplier/supplier.rules';
 import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
+import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 
 /** The purchase entry pages' top bar and header fields: PO, supplier, invoice and GSTIN. */
 @Component({
   selector: 'app-purchase-entry-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule],
-  providers: [provideBackOfficeDates()],
+  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, ...FIELD_LOOK],
+  providers: [provideBackOfficeDates(), provideFieldLook()],
   styleUrl: '../../inventory-page.scss',
   template: `
     <div class="page-bar">
       <h1>Purchase Entry</h1>
-      <span>
+      <span class="to">
         To :
-        <label><input type="radio" name="to" checked /> Supplier</label>
+        <mat-radio-button name="to" [checked]="true" value="supplier">Supplier</mat-radio-button>
       </span>
-      <a class="bar-button" [routerLink]="listPath()">
-        <img src="assets/images/icons/png/back.png" alt="" width="16" height="16" /> Back
-      </a>
+      <a matButton="outlined" [routerLink]="listPath()"><app-icon name="arrowBack" /> Back</a>
     </div>
     <div class="grid" [formGroup]="form()">
-      <label class="field">
-        <span>PO Number</span>
-        <input formControlName="purchaseOrderNo" />
-      </label>
-      <label class="field">
-        <span>Supplier/Third Party <span class="required">*</span></span>
-        <select formControlName="supplier" [compareWith]="sameId" (change)="chosen()">
-          <option [ngValue]="null">-- Select --</option>
-          @for (supplier of suppliers(); track supplier.id) {
-            <option [ngValue]="supplier">{{ supplier.name }}</option>
-          }
-        </select>
+      <mat-form-field appearance="outline" class="field">
+        <mat-label>PO Number</mat-label>
+        <input matInput formControlName="purchaseOrderNo" />
+      </mat-form-field>
+      <div class="field">
+        <mat-form-field appearance="outline">
+          <mat-label>Supplier/Third Party <span class="required">*</span></mat-label>
+          <mat-select
+            formControlName="supplier"
+            placeholder="-- Select --"
+            [compareWith]="sameId"
+            (selectionChange)="chosen()"
+          >
+            <mat-option [value]="null">-- Select --</mat-option>
+            @for (supplier of suppliers(); track supplier.id) {
+              <mat-option [value]="supplier">{{ supplier.name }}</mat-option>
+            }
+          </mat-select>
+        </mat-form-field>
         @if (supplierMessage()) {
           <small class="error">{{ supplierMessage() }}</small>
         }
-      </label>
-      <label class="field">
-        <span>Invoice Date</span>
+      </div>
+      <mat-form-field appearance="outline" class="field">
+        <mat-label>Invoice Date</mat-label>
         <input
+          matInput
           readonly
           placeholder="DD-MM-YYYY"
           formControlName="invoiceDate"
           [matDatepicker]="picker"
           (click)="picker.opened ? picker.close() : picker.open()"
         />
+        <mat-datepicker-toggle matIconSuffix [for]="picker" />
         <mat-datepicker #picker />
-      </label>
-      <label class="field">
-        <span>Invoice Number</span>
-        <input formControlName="invoiceNo" />
-      </label>
-      <label class="field">
-        <span>GSTIN</span>
-        <input formControlName="gstin" />
-      </label>
+      </mat-form-field>
+      <mat-form-field appearance="outline" class="field">
+        <mat-label>Invoice Number</mat-label>
+        <input matInput formControlName="invoiceNo" />
+      </mat-form-field>
+      <mat-form-field appearance="outline" class="field">
+        <mat-label>GSTIN</mat-label>
+        <input matInput formControlName="gstin" />
+      </mat-form-field>
     </div>
   `,
   styles: `

@@ -73,6 +73,7 @@ import {
   purchaseStockBody,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
+import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
@@ -95,8 +96,9 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
-  providers: [provideBackOfficeDates()],
+  providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',
   styleUrls: ['../../inventory-page.scss', './purchase-stock-editor.component.scss'],
 })

@@ -19,12 +19,13 @@ import {
   purchaseStockIndex,
   purchaseStockSheet,
 } from './purchase-stock.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Purchase Entry Management": the store's purchase entries, searched on the client. */
 @Component({
   selector: 'app-purchase-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, RouterLink],
+  imports: [RecordListComponent, RouterLink, ...FIELD_LOOK],
   templateUrl: './purchase-stock.component.html',
   styleUrl: '../../inventory-page.scss',
 })

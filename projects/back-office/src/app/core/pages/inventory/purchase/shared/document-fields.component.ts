@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** The printer button over a purchase document. */
 @Component({
   selector: 'app-purchase-print-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, IconComponent],
   template: `
     <div class="print-bar">
-      <button type="button" class="round" aria-label="Print" (click)="print.emit()">
-        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M6 2h12v5H6zM4 8h16a2 2 0 0 1 2 2v6h-4v6H6v-6H2v-6a2 2 0 0 1 2-2zm4 8v4h8v-4z"
-          />
-        </svg>
+      <button mat-icon-button type="button" aria-label="Print" (click)="print.emit()">
+        <app-icon name="print" />
       </button>
     </div>
   `,

@@ -56,4 +56,3 @@ export interface PurchaseRawMaterial extends PurchaseMaterial {
   quantity?: number | null;
   hsnNo?: string | null;
 }
-

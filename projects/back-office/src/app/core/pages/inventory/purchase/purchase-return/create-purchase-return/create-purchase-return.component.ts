@@ -79,6 +79,7 @@ import {
   stockErrorOf,
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
+import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -103,8 +104,9 @@ interface LineRuntime {
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
+    ...FIELD_LOOK,
   ],
-  providers: [provideBackOfficeDates()],
+  providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',
   styleUrl: '../../../inventory-page.scss',
 })
@@ -334,9 +336,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   /** A line's selector changed: the pick, or, when it adds no line, the selector shows the line's own again. */
-  pickInLine(select: HTMLSelectElement, index: number): void {
+  pickInLine(select: { value: unknown }, index: number): void {
     const before = this.lineList.at(index)?.controls.rawMaterial.value ?? null;
-    const picked = this.rawMaterials().find((r) => String(r.id) === select.value) ?? null;
+    const picked = this.rawMaterials().find((r) => String(r.id) === String(select.value)) ?? null;
     this.onSelectRawMaterial(picked, index, () => {
       select.value = before?.id != null ? String(before.id) : '';
     });

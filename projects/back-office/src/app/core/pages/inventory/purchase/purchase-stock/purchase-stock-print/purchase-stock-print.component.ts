@@ -1,3 +1,5 @@
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,6 +20,7 @@ import { PurchaseStock, printTotals } from '../purchase-stock.rules';
 @Component({
   selector: 'app-purchase-stock-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, IconComponent],
   templateUrl: './purchase-stock-print.component.html',
   styleUrl: './purchase-stock-print.component.scss',
 })

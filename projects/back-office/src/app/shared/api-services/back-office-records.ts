@@ -1,5 +1,4 @@
-import type { Id } from '@pos/core/models';
-import type { V2Record } from '@pos/shared/api-services/v2';
+import type { Id, V2Record } from '@pos/pos-api';
 
 /**
  * A record as a back-office server sends it. The screens that own a record

@@ -1,5 +1,5 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';

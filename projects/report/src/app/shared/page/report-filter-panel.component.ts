@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -6,8 +7,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import {
   FilterOption,
   FilterPanelConfig,

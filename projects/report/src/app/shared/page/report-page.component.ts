@@ -1,3 +1,4 @@
+import { IconComponent, OfficeTitleBarComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -16,15 +17,15 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+// The back office's list window draws the report tables too, until it moves into the POS's kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import {
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
   ListWindowComponent,
 } from '@back-office/app/shared/list/list-window.component';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { OfficeTitleBarComponent } from '@pos/shared/components/office-header/office-title-bar.component';
-import { CommonService } from '@pos/shared/services/common.service';
+import { CommonService } from '@pos/pos-api';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';

@@ -8,7 +8,7 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { DateStruct, toDateStruct } from '../../../shared/formatter/date-formatter';
 import { provideBackOfficeDates } from '../../../shared/formatter/back-office-date-adapter';

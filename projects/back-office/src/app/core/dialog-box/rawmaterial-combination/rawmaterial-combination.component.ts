@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { ApiRawMaterialService } from '../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';

@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { Provider } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -7,7 +8,6 @@ import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldModule } from '@angular/mat
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** The Material pieces the inventory screens draw their fields and buttons with. */
 export const FIELD_LOOK = [

@@ -1,7 +1,6 @@
+import { IconComponent, SearchSelectComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';

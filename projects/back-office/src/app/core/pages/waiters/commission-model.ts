@@ -1,5 +1,5 @@
 // The waiter commission model as the V2 server stores it.
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 
 export const COMMISSION_LIST = '/waiters/waiter-item-commissions';
 

@@ -1,6 +1,5 @@
-import type { Id, PredicateRequestDTO } from '@pos/core/models';
-import { num } from '@pos/core/utils/ids';
-import { exactDifference } from '@pos/core/utils/money';
+import { num, exactDifference } from '@pos/pos-api.rules';
+import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';

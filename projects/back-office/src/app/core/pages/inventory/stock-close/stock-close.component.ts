@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,9 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
-import { hasId } from '@pos/core/utils/ids';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
 import {

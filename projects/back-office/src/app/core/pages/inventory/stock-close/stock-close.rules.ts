@@ -1,6 +1,5 @@
-import { exactDifference } from '@pos/core/utils/money';
-import { sameId } from '@pos/core/utils/ids';
-import type { Id } from '@pos/core/models';
+import { exactDifference, sameId } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import { SheetCell, SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';

@@ -1,6 +1,5 @@
-import type { Id } from '@pos/core/models';
-import { hasId, sameId } from '@pos/core/utils/ids';
-import { truncateToTwoDecimals } from '@pos/core/utils/money';
+import { hasId, sameId, truncateToTwoDecimals } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type {
   RawMaterial,
   RawMaterialCombination,

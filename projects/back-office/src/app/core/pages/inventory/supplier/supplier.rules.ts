@@ -1,5 +1,5 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 

@@ -1,8 +1,8 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { LedgerScreen } from './ledger-screen';
 
 /** A party's ledger, opened by id and type from the address, with a quick entry. */

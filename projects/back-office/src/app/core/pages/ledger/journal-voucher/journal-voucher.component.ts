@@ -1,15 +1,10 @@
+import { StorePickerComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import { onWorkingStore, choicesFrom } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { Observable } from 'rxjs';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import {
-  SelectChoice,
-  choicesFrom,
-} from '@pos/shared/components/search-select/search-select.rules';
 import {
   ApiCustomerService,
   UserServiceService,

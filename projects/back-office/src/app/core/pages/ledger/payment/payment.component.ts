@@ -1,8 +1,8 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { LedgerScreen } from '../customer-ledger/ledger-screen';
 
 /** Money paid to a party: debit lines posted as a PAYMENT beside its statement. */

@@ -13,7 +13,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { PictureChooserComponent } from './picture-chooser.component';
 import {
   createAddonItem,

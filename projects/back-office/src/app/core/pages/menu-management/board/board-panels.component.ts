@@ -1,5 +1,5 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
 import { MenuBoardMediaService } from './menu-board-media.service';

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,8 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import {
   ListCardDirective,
@@ -24,8 +26,6 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,

@@ -1,6 +1,6 @@
 import { computed, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
 import { recordSheet } from '../../../../../shared/list/list.rules';

@@ -1,4 +1,4 @@
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { test as base, BrowserContext, expect, Locator, Page } from '@playwright/test';
 import { ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -135,6 +135,19 @@ export async function loggedIn(page: Page, user = 'demo', password = 'demo@123')
   await openLogin(page);
   await logIn(page, user, password);
   await expect(page).toHaveURL(/#\/welcome$/);
+}
+
+/** Logs out from a second window of the same browser, as an operator with two tabs would. */
+export async function logOutInAnotherWindow(context: BrowserContext): Promise<void> {
+  const other = await context.newPage();
+  await other.goto('./#/welcome');
+  await other
+    .locator('app-header')
+    .getByRole('button', { name: /log ?out/i })
+    .first()
+    .click();
+  await expect(other).toHaveURL(/#\/login$/);
+  await other.close();
 }
 
 export { expect };

@@ -1,7 +1,7 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
-import { chooseOption } from '../mat-select';
+import { chooseOption, matSelect } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -69,7 +69,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
     });
     await loggedIn(page);
     await page.goto('./#/inventory/create-purchase-stock');
-    await page.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
     await page.getByLabel('Invoice Number').fill('INV-LOST');
     await page.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
     await page.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
@@ -332,4 +332,32 @@ test('a save that never answers says so after the time limit and can be sent aga
     .click();
   await closeAlert(page, 'Unit saved successfully');
   expect(await posts(standIn, '/api/v1/units')).toHaveLength(1);
+});
+
+test('after another window logged out, a save and a delete are not sent', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await loggedIn(page);
+  await page.goto('./#/inventory/raw-material');
+  const rows = listTable(page).locator('tbody tr');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  await logOutInAnotherWindow(context);
+
+  const ended = 'You were logged out in another window; log in again to save this.';
+  await rows.first().getByRole('button', { name: 'Delete' }).click();
+  await closeAlert(page, ended);
+  await expect(rows).toHaveCount(before);
+  await page.goto('./#/inventory/create-unit');
+  await page.getByLabel(/^Name/).fill('Bundle');
+  await page.getByRole('button', { name: 'Save Unit' }).click();
+  await closeAlert(page, ended);
+  await expect(page.getByLabel(/^Name/)).toHaveValue('Bundle');
+  expect(await posts(standIn, '/api/v1/units')).toHaveLength(0);
+  const deletes = (await standIn.requests('/api/v1/rawMaterials/deleterawmaterial')).filter(
+    (r) => r.method === 'DELETE',
+  );
+  expect(deletes).toHaveLength(0);
 });

@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import { orderCard, placeOnlineOrder } from '../online-orders';
 import { addByCode, addFromTiles, tenderSavedPickUpBill } from '../order-entry';
 
@@ -129,15 +129,7 @@ test('a save after another window logged out is not sent, and the order stays on
   await startPickUp(page);
   await addFromTiles(page, 'Desserts', 'rasmalai');
 
-  const other = await context.newPage();
-  await other.goto('./#/welcome');
-  await other
-    .locator('app-header')
-    .getByRole('button', { name: /log ?out/i })
-    .first()
-    .click();
-  await expect(other).toHaveURL(/#\/login$/);
-  await other.close();
+  await logOutInAnotherWindow(context);
 
   await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
   await expect(page.getByRole('dialog')).toContainText(

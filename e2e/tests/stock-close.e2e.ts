@@ -1,5 +1,6 @@
 import { expect, loggedIn, test } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
+import { chooseOption, matSelect } from '../mat-select';
 
 test.describe('stock close and inventory reports', () => {
   test('a day is closed with dump and physical quantities', async ({
@@ -28,7 +29,7 @@ test.describe('stock close and inventory reports', () => {
     await page.getByLabel('Physical Qty of Fried Rice Mix').fill('0.1');
     await expect(page.getByLabel('Dump Qty of Fried Rice Mix')).toHaveValue('-0.1');
     await page.getByLabel('Remark of Basmati Rice').fill('wet sack');
-    await page.getByLabel('Unit of Basmati Rice').selectOption({ label: 'Kilogram' });
+    await chooseOption(matSelect(page, 'Unit of Basmati Rice'), 'Kilogram');
 
     // Reloading would lose what was typed: it asks first.
     await page.getByRole('button', { name: 'Get Items' }).click();
@@ -78,7 +79,7 @@ test.describe('stock close and inventory reports', () => {
     await expect(page.getByRole('heading', { name: 'Stock Hold Management' })).toBeVisible();
     await expect(listTable(page).locator('tbody tr')).toHaveCount(1);
     await expect(listTable(page).locator('tbody tr')).toContainText('STC-0001');
-    await page.getByLabel('Select a store').selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(matSelect(page, 'Select a store'), 'Hill Road Kitchen');
     await expect(listTable(page).locator('tbody tr')).toContainText('STC-0004');
 
     await page.goto('./#/inventory/supplier-due-report');

@@ -1,6 +1,7 @@
 import { expect, loggedIn, test } from '../fixtures';
-import { closeAlert, listTable } from '../inventory';
+import { closeAlert, expectNoSidewaysScroll, listTable } from '../inventory';
 import { printed, recordPrintWindows } from '../print-windows';
+import { chooseOption, matSelect, optionsOf, shownValue } from '../mat-select';
 
 test.describe('stock transfers', () => {
   test('a transfer is raised from a searched lot, printed, a rejected one edited', async ({
@@ -18,17 +19,15 @@ test.describe('stock transfers', () => {
     await expect(table.getByRole('button', { name: 'Delete STC-0003' })).toHaveCount(0);
 
     await page.getByRole('link', { name: '+ Add Stock Transfer' }).click();
-    const destination = page.getByLabel('Destination Store');
-    await expect(destination.locator('option')).toHaveText([
-      'Select store',
-      'Hill Road Kitchen',
-      'Lake View Cafe',
-    ]);
-    await expect(page.getByLabel('Source Store')).toHaveText('Demo Bistro');
+    const destination = matSelect(page, 'Destination Store');
+    await expect
+      .poll(() => optionsOf(destination))
+      .toEqual(['Select store', 'Hill Road Kitchen', 'Lake View Cafe']);
+    await expect(shownValue(matSelect(page, 'Source Store'))).toHaveText('Demo Bistro');
     await page.getByRole('button', { name: 'Save' }).click();
     await closeAlert(page, 'Please fill the required fields.');
 
-    await destination.selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(destination, 'Hill Road Kitchen');
     await page.getByLabel('Search Item').first().pressSequentially('Basm');
     const results = page.getByRole('table', { name: 'Search results' });
     await results.getByRole('row', { name: /B-9/ }).click();
@@ -80,10 +79,10 @@ test.describe('stock transfers', () => {
     await expect(page.locator('app-dashboard main')).toContainText('Challan No :');
 
     await page.getByRole('link', { name: 'Stock-Transfer →' }).click();
-    await page.getByLabel('Status').selectOption('REJECTED');
+    await chooseOption(matSelect(page, 'Status'), 'REJECTED');
     await expect(listTable(page).locator('tbody tr')).toHaveCount(1);
     await listTable(page).getByRole('link', { name: 'Edit STC-0002' }).click();
-    await expect(page.getByLabel('Destination Store')).toHaveValue('3');
+    await expect(shownValue(matSelect(page, 'Destination Store'))).toHaveText('Lake View Cafe');
     await expect(page.getByLabel('Quantity of line 1')).toHaveValue('1.5');
     await page.getByLabel('Quantity of line 1').fill('1');
     await page.getByRole('button', { name: 'Update' }).click();
@@ -145,6 +144,38 @@ test.describe('stock transfers', () => {
     const received = page.getByTestId('receive-line');
     await expect(received.first()).toContainText('Tea Leaves');
     await expect(page.getByRole('button', { name: 'Receive' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('stock screens on a tablet and a phone', () => {
+  test('the stock lists, editors, reports and the challan fit the screen', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await loggedIn(page);
+    for (const width of [768, 390]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('./#/inventory/create-stock-transfer');
+      await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
+      await expectNoSidewaysScroll(page);
+      for (const [path, shown] of [
+        ['stock-transfer', 'STC-0001'],
+        ['stock-receive', 'Stock Receive Management'],
+        ['update-stock-transfer/1', 'Update Stock Transfer'],
+        ['view-stock-receive/4', 'Stock Receive'],
+        ['transfer-challan-print/1', 'Challan No'],
+        ['stock-close', 'Stock Close'],
+        ['stock-report', 'Stock Report'],
+        ['stock-hold-report', 'Stock Hold Management'],
+        ['customer-due-report', 'Name'],
+        ['supplier-due-report', 'Name'],
+      ]) {
+        await page.goto(`./#/inventory/${path}`);
+        await expect(page.getByText(shown).first()).toBeVisible();
+        await expectNoSidewaysScroll(page);
+      }
+    }
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,13 +1,12 @@
 import { IconComponent } from '@pos/pos-api.components';
 import { Provider } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { ErrorStateMatcher } from '@angular/material/core';
 import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
+import { fieldErrorsOnceEdited } from '../../../shared/edit/field-errors';
 
 /** The Material pieces the inventory screens draw their fields and buttons with. */
 export const FIELD_LOOK = [
@@ -27,13 +26,7 @@ export const FIELD_LOOK = [
  */
 export function provideFieldLook(): Provider[] {
   return [
-    {
-      provide: ErrorStateMatcher,
-      useValue: {
-        isErrorState: (control: AbstractControl | null, form: { submitted?: boolean } | null) =>
-          !!control && control.invalid && (control.dirty || control.touched || !!form?.submitted),
-      },
-    },
+    fieldErrorsOnceEdited(),
     {
       provide: MAT_FORM_FIELD_DEFAULT_OPTIONS,
       useValue: { appearance: 'outline', hideRequiredMarker: true },

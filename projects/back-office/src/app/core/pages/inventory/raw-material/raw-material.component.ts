@@ -15,6 +15,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { failureText } from '../../../../shared/services/failure.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyAnswer } from '../../../../shared/edit/save-record.rules';
 import {
@@ -41,8 +42,9 @@ export class RawMaterialComponent {
   private readonly downloads = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
   private readonly log = inject(LogService);
-  // The upload's success alert closes only by "Ok"; a failure alert has its cross.
-  private readonly sheets = injectRecordSave({
+  // Uploads and deletes, one at a time. An upload's success alert closes only by "Ok"; a failure
+  // alert has its cross.
+  private readonly writes = injectRecordSave({
     notify: (heading, text) => this.dialogs.showAlertOrError(heading, text, heading !== 'Success'),
   });
 
@@ -71,22 +73,29 @@ export class RawMaterialComponent {
   async deleteRawMaterialById(id: Id): Promise<void> {
     if (this.deleting().has(id)) return;
     this.deleting.update((d) => new Set(d).add(id));
-    let alert;
-    try {
-      const body = await firstValueFrom(this.api.deleteRawMaterialById(id), {
-        defaultValue: null,
-      });
-      alert = deleteAlert(id, { ok: true, body });
-    } catch (error) {
-      const failure = error instanceof HttpErrorResponse ? error : null;
-      alert = deleteAlert(id, { ok: false, status: failure?.status ?? 0, body: failure?.error });
-    }
+    // Set inside the road's work: typed so that it is not taken for null afterwards.
+    let alert = null as { heading: string; message: string } | null;
+    // Within the time limit, and not sent after a logout in another window.
+    await this.writes.exclusive(async (within) => {
+      try {
+        const body = await firstValueFrom(within(this.api.deleteRawMaterialById(id)), {
+          defaultValue: null,
+        });
+        alert = deleteAlert(id, { ok: true, body });
+      } catch (error) {
+        const failure = error instanceof HttpErrorResponse ? error : null;
+        const body = failure ? failure.error : failureText(error, 'The server did not answer');
+        alert = deleteAlert(id, { ok: false, status: failure?.status ?? 0, body });
+      }
+    });
     this.deleting.update((d) => {
       const next = new Set(d);
       next.delete(id);
       return next;
     });
-    await this.dialogs.showAlertOrError(alert.heading, alert.message, false).catch(() => null);
+    if (!alert) return;
+    const { heading, message } = alert;
+    await this.dialogs.showAlertOrError(heading, message, false).catch(() => null);
     this.getRawMaterials();
   }
 
@@ -109,7 +118,7 @@ export class RawMaterialComponent {
     const url = Bases.V() + 'rawMaterials/import/' + storePart(store);
     // The server reads the sheet itself: a lost answer cannot be looked for, so the operator
     // is asked before the sheet goes again.
-    await this.sheets.run({
+    await this.writes.run({
       what: 'spreadsheet',
       lead: 'The raw materials could not be uploaded',
       create: true,

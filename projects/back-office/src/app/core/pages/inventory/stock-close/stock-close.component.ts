@@ -34,6 +34,7 @@ import {
   stockCloseRows,
   updateQty,
 } from './stock-close.rules';
+import { FIELD_LOOK } from '../field-look';
 
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
 @Component({
@@ -45,6 +46,7 @@ import {
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],

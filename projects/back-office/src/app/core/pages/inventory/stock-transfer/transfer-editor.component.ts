@@ -56,6 +56,7 @@ import {
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
 import { isSentTransfer } from './transfer-save.rules';
 import { TransferTotalsComponent } from './transfer-totals.component';
+import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -71,7 +72,9 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     TransferTotalsComponent,
     LoadStateComponent,
     StorePickerComponent,
+    ...FIELD_LOOK,
   ],
+  providers: [provideFieldLook()],
   templateUrl: './transfer-editor.component.html',
   styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
 })

@@ -24,7 +24,7 @@ import type { TransferRow } from './stock-transfer.rules';
       display: contents;
     }
     td {
-      border-bottom: 1px solid #e0e0e0;
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
       padding: 0.4rem;
     }
   `,

@@ -26,6 +26,7 @@ import {
 } from './stock-transfer.rules';
 import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
 import { TransferStoreNames } from './transfer-store-names';
+import { FIELD_LOOK } from '../field-look';
 
 export type TransferDirection = 'outgoing' | 'incoming';
 
@@ -44,6 +45,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -35,6 +37,8 @@ export class PartyListComponent {
   private readonly partyService = inject(PartyService);
   private readonly common = inject(CommonService);
   private readonly session = inject(CommonSetterGetterService);
+  /** Deletes go one at a time, within the time limit, and not after a logout elsewhere. */
+  private readonly deletes = injectRecordSave();
   protected readonly columns = PARTY_COLUMNS;
   protected readonly list = new LedgerStoreList<Party>(
     (store) => this.partyService.getPartiesByStoreId(store),
@@ -53,23 +57,29 @@ export class PartyListComponent {
   }
 
   /** Deletes at once; whatever the alert's close, the list is read again. */
-  deletePartyById(id: Party['id']): void {
+  async deletePartyById(id: Party['id']): Promise<void> {
     if (id === null || this.deleting().has(id)) return;
     this.deleting.update((s) => new Set(s).add(id));
-    const done = (notice: Notice) => {
-      this.deleting.update((s) => {
-        const next = new Set(s);
-        next.delete(id);
-        return next;
-      });
-      void this.common
-        .showAlertOrError(notice.heading, notice.message, false)
-        .catch(() => undefined)
-        .then(() => this.getPartiesByStoreId());
-    };
-    this.partyService.deleteById(id).subscribe({
-      next: (answer) => done(deleteNotice(id, { answer })),
-      error: (error: unknown) => done(deleteNotice(id, { error })),
+    // Set inside the road's work: typed so that it is not taken for null afterwards.
+    let notice = null as Notice | null;
+    await this.deletes.exclusive(async (within) => {
+      try {
+        const answer = await firstValueFrom(within(this.partyService.deleteById(id)), {
+          defaultValue: null,
+        });
+        notice = deleteNotice(id, { answer });
+      } catch (error) {
+        notice = deleteNotice(id, { error });
+      }
     });
+    this.deleting.update((s) => {
+      const next = new Set(s);
+      next.delete(id);
+      return next;
+    });
+    if (!notice) return;
+    const { heading, message } = notice;
+    await this.common.showAlertOrError(heading, message, false).catch(() => undefined);
+    this.getPartiesByStoreId();
   }
 }

@@ -21,6 +21,7 @@ import {
   dueTotals,
   dueViews,
 } from '../inventory-reports.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** What each party's side names; the two screens are otherwise the same. */
 const KINDS = {
@@ -39,6 +40,7 @@ const KINDS = {
     ListRowDirective,
     ListCardDirective,
     ListFootDirective,
+    ...FIELD_LOOK,
   ],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],

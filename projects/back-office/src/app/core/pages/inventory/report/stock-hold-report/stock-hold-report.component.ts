@@ -26,6 +26,7 @@ import {
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
@@ -38,6 +39,7 @@ import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    ...FIELD_LOOK,
   ],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',

@@ -14,12 +14,13 @@ import {
   stockReportRows,
   stockReportSheet,
 } from '../inventory-reports.rules';
+import { FIELD_LOOK } from '../../field-look';
 
 /** "Stock Report": the store's stock per raw-material lot. */
 @Component({
   selector: 'app-stock-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [RecordListComponent, ...FIELD_LOOK],
   templateUrl: './stock-report.component.html',
   styleUrl: '../../inventory-page.scss',
 })

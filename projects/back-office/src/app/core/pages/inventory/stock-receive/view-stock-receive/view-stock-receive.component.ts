@@ -26,6 +26,7 @@ import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-lo
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
+import { FIELD_LOOK } from '../../field-look';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
 
@@ -33,7 +34,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 @Component({
   selector: 'app-view-stock-receive',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TransferTotalsComponent, LoadStateComponent],
+  imports: [RouterLink, TransferTotalsComponent, LoadStateComponent, ...FIELD_LOOK],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
   styleUrl: '../../inventory-page.scss',

@@ -1,6 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
 import type {
   BackOfficeRecord,
+  Supplier,
   V2DateTime,
 } from '../../../../../shared/api-services/back-office-records';
 import { convertCreatedAndUpdatedDate } from '../../../../../shared/services/common.rules';
@@ -26,15 +27,7 @@ import type { RecordColumn, RecordLink } from '../../../../../shared/list/record
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
-export interface Supplier extends BackOfficeRecord {
-  companyName?: string | null;
-  gstin?: string | null;
-  address?: {
-    mobile?: string | null;
-    address?: string | null;
-    state?: { name?: string | null } | null;
-  } | null;
-}
+export type { Supplier };
 
 export interface PurchaseOrderLine {
   id: Id | null;

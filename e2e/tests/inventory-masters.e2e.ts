@@ -333,6 +333,45 @@ test.describe('conversions', () => {
     // The refused check (not enough stock) is logged; nothing else is.
     expect(consoleErrors.filter((line) => !/400/.test(line))).toEqual([]);
   });
+
+  test('on a phone a prepared quantity no stock count takes is refused in its card', async ({
+    page,
+    standIn,
+  }) => {
+    const kg = { id: 1, name: 'Kilogram', logical: false, selected: true };
+    const made = await fetch(`${standIn.origin}/api/v1/materialconversion/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        id: null,
+        conversionName: 'Rice Mix',
+        quantity: 1,
+        rawMaterial: { id: 12, name: 'Fried Rice Mix', rawMaterialUnits: [kg] },
+        unit: kg,
+        conversionItems: [{ rawMaterial: { id: 11 }, quantity: 1, unit: kg }],
+        storeId: '1',
+      }),
+    });
+    expect(made.status).toBe(200);
+    await page.setViewportSize({ width: 390, height: 800 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    const quantity = page.getByLabel('Prepared quantity of Rice Mix');
+    await chooseOption(page.getByLabel('Unit of Rice Mix'), 'Kilogram');
+    for (const [typed, message] of [
+      ['-5', 'Please enter a quantity from 0 to 1000000'],
+      ['2.0005', 'Only numeric value is allowed, max upto 3 decimal places.'],
+    ]) {
+      await quantity.fill(typed);
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('button', { name: 'Convert' })).toBeDisabled();
+    }
+    await quantity.fill('2');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Convert' })).toBeEnabled();
+    const asked = await standIn.requests('/api/v1/materialconversion/checkPreparedQty');
+    expect(asked.map((r) => r.path.split('/').at(-2))).toEqual(['2']);
+  });
 });
 
 test.describe('recipes', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
-import { matSelect, shownValue } from '../mat-select';
 
 const V = '/api/v1/';
 const screen = (page: Page) => page.locator('app-dashboard');
@@ -20,8 +20,8 @@ function nextAlert(page: Page): Promise<string> {
 /** A bill entry's head: Asha Rao's party bill on cash in hand, of the 21st, booked the 22nd. */
 async function fillHead(view: Locator): Promise<void> {
   await expect(shownValue(matSelect(view, 'Store Name'))).not.toHaveText('-- Select Store Name --');
-  await view.getByLabel('Party Type').selectOption({ label: 'Party' });
-  await view.getByLabel('Party', { exact: true }).selectOption({ label: 'Asha Rao' });
+  await chooseOption(view.getByLabel('Party Type'), 'Party');
+  await chooseOption(view.getByLabel('Party', { exact: true }), 'Asha Rao');
   await choose(view, 'Ledger', '=>>Cash in hand', 'cash');
   await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
   await view.getByLabel('Bill Date').fill('2026-12-21');
@@ -62,8 +62,8 @@ test.describe('bill entries', () => {
     await view.getByLabel('Bill No').fill('AR-9');
     const row = view.locator('.lines tbody tr').first();
     await row.getByLabel('Particular').fill('Catering');
-    await row.getByLabel('GST Rate').selectOption('18%');
-    await row.getByLabel('Tax Type').selectOption('INCLUSIVE');
+    await chooseOption(row.getByLabel('GST Rate'), '18%');
+    await chooseOption(row.getByLabel('Tax Type'), 'INCLUSIVE');
     await row.getByLabel('Amount', { exact: true }).fill('100');
     await row.getByLabel('Amount', { exact: true }).blur();
     await expect(row.getByLabel('Total Tax')).toHaveValue('15.25');
@@ -98,7 +98,7 @@ test.describe('bill entries', () => {
 
     // The party's ledger shows the bill entry.
     await page.goto('./#/ledger/party-ledger');
-    await view.getByLabel('Party Type').selectOption({ label: 'Party' });
+    await chooseOption(view.getByLabel('Party Type'), 'Party');
     await view.getByLabel('Name').pressSequentially('As');
     await view.getByRole('button', { name: /Asha Rao/ }).click();
     await expect(view.getByRole('table', { name: 'Ledger' })).toContainText('BILL ENTRY');
@@ -106,9 +106,7 @@ test.describe('bill entries', () => {
     await page.goto('./#/ledger/bill-entries');
     await entry.getByRole('link', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/#\/ledger\/bill-entry\/\d+$/);
-    await expect(view.getByLabel('Party', { exact: true }).locator('option:checked')).toHaveText(
-      'Asha Rao',
-    );
+    await expect(shownValue(view.getByLabel('Party', { exact: true }))).toHaveText('Asha Rao');
     await expect(searchSelect(view, 'Ledger')).toHaveValue('=>>Cash in hand');
     await expect(view.getByLabel('Bill Date')).toHaveValue('2026-12-21');
     await expect(view.locator('.lines tbody tr').first().getByLabel('Particular')).toHaveValue(

@@ -1,5 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
-import { chooseOption, shownValue } from '../mat-select';
+import { chooseOption, optionsOf, shownValue } from '../mat-select';
 import { choose } from '../search-select';
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
@@ -143,12 +143,9 @@ test.describe('chart of accounts and parties', () => {
     await expect(ledger.locator('tbody tr')).toHaveCount(2);
     await expect(view.locator('[data-figure="closing"]')).toHaveText('700');
     // The party ledger offers the payment modes only, and one disabled field of the lines' debit.
-    await expect(
-      view.getByLabel('Payment Mode').locator('option', { hasText: 'CARD' }),
-    ).toHaveCount(1);
-    await expect(
-      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
-    ).toHaveCount(0);
+    const modes = await optionsOf(view.getByLabel('Payment Mode'));
+    expect(modes).toContain('CARD');
+    expect(modes).not.toContain('zomato');
     await expect(view.getByLabel('Lines debit')).toBeDisabled();
     await expect(view.getByLabel('Lines credit')).toHaveCount(0);
     await expect(
@@ -156,11 +153,12 @@ test.describe('chart of accounts and parties', () => {
     ).toHaveAttribute('href', /#\/ledger\/view-bill\/501$/);
 
     // A later change of the picker does not move the voucher to another party type.
-    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
-    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
-    await view
-      .getByLabel('Bill', { exact: true })
-      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await chooseOption(view.getByLabel('Party Type'), 'Supplier');
+    await chooseOption(view.getByLabel('Ref Type'), 'Agst Ref');
+    await chooseOption(
+      view.getByLabel('Bill', { exact: true }),
+      'Bill No 501, Dine In, Table 4, Cash',
+    );
     await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
     await view.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Transaction saved successfully');
@@ -178,8 +176,8 @@ test.describe('chart of accounts and parties', () => {
       transactionItems: [{ type: 'C', refType: 'AGST_REF', agstRefId: '501', creditAmount: 700 }],
     });
     // The sale is settled, so it is no longer offered.
-    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
-    await expect(view.getByLabel('Bill', { exact: true }).locator('option')).toHaveCount(1);
+    await chooseOption(view.getByLabel('Ref Type'), 'Agst Ref');
+    expect(await optionsOf(view.getByLabel('Bill', { exact: true }))).toEqual(['']);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -193,10 +191,11 @@ test.describe('chart of accounts and parties', () => {
     await view.getByLabel('Name').pressSequentially('As');
     await view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }).click();
     await expect(view.getByRole('table', { name: 'Ledger' }).locator('tbody tr')).toHaveCount(2);
-    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
-    await view
-      .getByLabel('Bill', { exact: true })
-      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await chooseOption(view.getByLabel('Ref Type'), 'Agst Ref');
+    await chooseOption(
+      view.getByLabel('Bill', { exact: true }),
+      'Bill No 501, Dine In, Table 4, Cash',
+    );
     await expect(view.getByLabel('Credit', { exact: true })).toHaveValue('700');
     await expect(view.locator('[data-figure="lines-credit"]')).toHaveText('700');
     await expect(view.getByLabel('Lines credit')).toHaveValue('700');
@@ -214,23 +213,19 @@ test.describe('chart of accounts and parties', () => {
         .join('-');
     });
     await expect(view.getByLabel('Date', { exact: true })).toHaveValue(today);
-    await expect(
-      view.getByLabel('Payment Mode').locator('option', { hasText: 'zomato' }),
-    ).toHaveCount(1);
+    expect(await optionsOf(view.getByLabel('Payment Mode'))).toContain('zomato');
     await view.getByLabel('Name').pressSequentially('98765');
     await expect(
       view.getByRole('button', { name: 'Asha Rao >>9876543210', exact: true }),
     ).toBeVisible();
-    await view.getByLabel('Party Type').selectOption({ label: 'Supplier' });
+    await chooseOption(view.getByLabel('Party Type'), 'Supplier');
     await view.getByLabel('Name').fill('');
     await view.getByLabel('Name').pressSequentially('Fresh');
     await view.getByRole('button', { name: /Fresh Farms/ }).click();
     const purchase = view.getByRole('table', { name: 'Ledger' }).locator('tbody tr').first();
     await expect(purchase.getByRole('link', { name: 'Print' })).toBeVisible();
-    await view.getByLabel('Ref Type').selectOption({ label: 'Agst Ref' });
-    await view
-      .getByLabel('Bill', { exact: true })
-      .selectOption({ label: 'Purchase 7, Fresh Farms' });
+    await chooseOption(view.getByLabel('Ref Type'), 'Agst Ref');
+    await chooseOption(view.getByLabel('Bill', { exact: true }), 'Purchase 7, Fresh Farms');
     await expect(view.getByLabel('Debit', { exact: true })).toHaveValue('800');
     await view.getByRole('button', { name: 'Save' }).click();
     await answer(page, 'Transaction saved successfully');
@@ -270,13 +265,11 @@ test.describe('chart of accounts and parties', () => {
       await loggedIn(page);
       await page.goto('./#/ledger/payment-receive');
       const view = screen(page);
-      await view.getByRole('combobox', { name: /Party Type/i }).selectOption({ label: 'Supplier' });
+      await chooseOption(view.getByRole('combobox', { name: /Party Type/i }), 'Supplier');
       await view.getByLabel(shown.name).pressSequentially('Fresh');
       await view.getByRole('button', { name: /Fresh Farms/ }).click();
-      await view.getByLabel(shown.ref).selectOption({ label: 'Agst Ref' });
-      await view
-        .getByLabel(shown.bill, { exact: true })
-        .selectOption({ label: 'Purchase 7, Fresh Farms' });
+      await chooseOption(view.getByLabel(shown.ref), 'Agst Ref');
+      await chooseOption(view.getByLabel(shown.bill, { exact: true }), 'Purchase 7, Fresh Farms');
       const credit = view.getByLabel(shown.credit, { exact: true });
       const save = view.getByRole('button', { name: 'Save' });
       // The purchase stands on the credit side: its open debit is nothing to receive.
@@ -328,10 +321,10 @@ test.describe('chart of accounts and parties', () => {
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(overflow).toBeLessThanOrEqual(width);
       }
-      await view.getByLabel('Party Type 1').selectOption({ label: 'Customer' });
+      await chooseOption(view.getByLabel('Party Type 1'), 'Customer');
       await choose(view, 'Party 1', 'Asha Rao', 'asha');
       await view.getByLabel('Credit 1').fill('250');
-      await view.getByLabel('Party Type 2').selectOption({ label: 'Ledger' });
+      await chooseOption(view.getByLabel('Party Type 2'), 'Ledger');
       await choose(view, 'Party 2', 'Cash in hand', 'CASH');
       await view.getByLabel('Debit 2').fill('200');
       await view.getByRole('button', { name: 'Save' }).click();
@@ -393,10 +386,8 @@ test.describe('chart of accounts and parties', () => {
     const line = view.getByTestId('line-card').first();
     await expect(line).toContainText('S No. 1');
     await expect(line.getByLabel('Debit(Rs)')).not.toBeEditable();
-    await line.getByLabel('Type of Ref').selectOption({ label: 'Agst Ref' });
-    await line
-      .getByLabel('Open bill')
-      .selectOption({ label: 'Bill No 501, Dine In, Table 4, Cash' });
+    await chooseOption(line.getByLabel('Type of Ref'), 'Agst Ref');
+    await chooseOption(line.getByLabel('Open bill'), 'Bill No 501, Dine In, Table 4, Cash');
     await expect(line.getByLabel('Credit(Rs)')).toHaveValue('700');
     await expect(view.getByLabel('Lines credit')).toHaveValue('700');
     await view.getByRole('button', { name: 'Save' }).click();

@@ -227,8 +227,8 @@ test.describe('complimentary bill report', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('From Date').fill('2020-01-01');
-    await panel.getByLabel('To Date').fill('2020-01-02');
+    await panel.getByLabel('From Date').fill('01-01-2020');
+    await panel.getByLabel('To Date').fill('02-01-2020');
     const next = page.waitForRequest((r) => r.url().includes('/bills/getComplimentaryReport'));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(new URL((await next).url()).searchParams.get('fromDate')).toBe('2020-01-01');

@@ -170,14 +170,14 @@ test.describe('report page base at desktop width', () => {
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
-    await panel.getByLabel('From Date').fill('2024-03-01');
+    await panel.getByLabel('From Date').fill('01-03-2024');
     const applied = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(new URL((await applied).url()).searchParams.get('fromDate')).toBe('2024-03-01');
     await expect(page.locator('.bar')).toContainText('From Date : 01-03-2024');
     // The chosen date stays and is sent again.
     await page.getByRole('button', { name: 'Search', exact: true }).click();
-    await expect(panel.getByLabel('From Date')).toHaveValue('2024-03-01');
+    await expect(panel.getByLabel('From Date')).toHaveValue('01-03-2024');
     const again = page.waitForRequest((r) => r.url().includes(path));
     await panel.getByRole('button', { name: 'Show Reports' }).click();
     expect(new URL((await again).url()).searchParams.get('fromDate')).toBe('2024-03-01');
@@ -213,8 +213,8 @@ test.describe('report page base at phone width', () => {
     await expect(page.locator('#table-complete-search')).toBeHidden();
 
     const quick = page.getByRole('form', { name: 'Quick dates' });
-    await quick.getByLabel('From Date').fill('2024-03-01');
-    await quick.getByLabel('To Date').fill('2024-03-02');
+    await quick.getByLabel('From Date').fill('01-03-2024');
+    await quick.getByLabel('To Date').fill('02-03-2024');
     const sent = page.waitForRequest((r) => r.url().includes(path));
     await quick.getByRole('button', { name: 'Search' }).click();
     expect((await sent).postDataJSON()).toEqual([
@@ -225,7 +225,7 @@ test.describe('report page base at phone width', () => {
     const panel = page.getByRole('form', { name: 'Apply More Filter' });
     await expect(panel.getByLabel('Checked Then Sales Closing Wise Bill Report')).toBeChecked();
     // The panel keeps its own dates: the quick search did not change them.
-    await expect(panel.getByLabel('From Date')).toHaveValue(today());
+    await expect(panel.getByLabel('From Date')).toHaveValue(ddMMyyyy(today()));
     await panel.getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('link', { name: 'Back to the reports' }).click();
@@ -292,7 +292,7 @@ test.describe('report page base at phone width', () => {
     await page.goto('./#/report/complimentaryBillReport');
     await expect(page.getByRole('button', { name: 'Filter', exact: true })).toHaveCount(0);
     const quick = page.getByRole('form', { name: 'Quick dates' });
-    await quick.getByLabel('From Date').fill('2024-03-01');
+    await quick.getByLabel('From Date').fill('01-03-2024');
     const sent = page.waitForRequest((r) => r.url().includes('/bills/getComplimentaryReport'));
     await quick.getByRole('button', { name: 'Search' }).click();
     expect(new URL((await sent).url()).searchParams.get('fromDate')).toBe('2024-03-01');

@@ -210,9 +210,10 @@ test.describe('sales reports on a phone', () => {
     const yesterday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
     const two = (n: number) => String(n).padStart(2, '0');
     const text = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`;
+    const typed = text.split('-').reverse().join('-');
     const quick = page.getByRole('form', { name: 'Quick dates' });
-    await quick.getByLabel('From Date').fill(text);
-    await quick.getByLabel('To Date').fill(text);
+    await quick.getByLabel('From Date').fill(typed);
+    await quick.getByLabel('To Date').fill(typed);
     await quick.getByRole('button', { name: 'Search' }).click();
     await expect
       .poll(async () => (await standIn.requests('/mirn/report/getDaysWiseReport')).length)

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { shownValue } from '../mat-select';
 
 type Sale = Record<string, unknown> & { id: number };
 
@@ -179,7 +180,9 @@ test.describe('sale lists', () => {
     await rowsOf(page, 'Hill Road Kitchen').getByRole('link', { name: 'Convert' }).click();
     await expect(page).toHaveURL(new RegExp(`#/sales/update-purchase-stock/${made.id}$`));
 
-    await expect(page.getByLabel(/Supplier\/Third Party/)).toHaveValue(/.+/);
+    await expect(shownValue(page.getByLabel(/Supplier\/Third Party/))).not.toHaveText(
+      /^(-- Select --)?$/,
+    );
     await expect(page.getByText('Stock Qty :3')).toBeVisible();
     const quantity = page.getByLabel('Quantity of line 1', { exact: true });
     await expect(quantity).toHaveValue('3');

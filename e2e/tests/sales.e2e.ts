@@ -1,5 +1,6 @@
 import { expect, loggedIn, test, type Page } from '../fixtures';
 import { closeAlert } from '../inventory';
+import { chooseOption, optionsOf, shownValue } from '../mat-select';
 import { pick, searchSelect } from '../search-select';
 
 type Sale = Record<string, unknown> & {
@@ -33,24 +34,24 @@ test.describe('back-office sales', () => {
     await expect(page.getByRole('heading', { name: 'New Sale' })).toBeVisible();
 
     await page.getByLabel('To Customer').check();
-    await page.getByLabel('Tax Type').selectOption('EXCLUSIVE');
+    await chooseOption(page.getByLabel('Tax Type'), 'Exclusive');
     const mobile = page.getByLabel('Mobile Number', { exact: true });
     await mobile.pressSequentially('9876');
     await page.getByRole('option', { name: /Asha Rao \| 9876543210/ }).click();
     await expect(page.getByLabel('Address')).toHaveValue('21 Hill Road, Pune');
-    await page.getByLabel('State').selectOption('Maharashtra');
-    await page.getByLabel('City').selectOption('Pune');
+    await chooseOption(page.getByLabel('State'), 'Maharashtra');
+    await chooseOption(page.getByLabel('City'), 'Pune');
 
     await pickLot(page, 'oil', 'OL-2');
     await pickLot(page, 'sugar', 'SUG01');
     await expect(page.getByLabel('Material 1')).toHaveCount(1);
     await page.getByLabel('Quantity 1').fill('2');
     await page.getByLabel('Quantity 2').fill('3');
-    await expect(page.getByLabel('Unit 2')).toHaveValue(/.+/);
-    await page.getByLabel('Unit 2').selectOption('Bag');
+    await expect(shownValue(page.getByLabel('Unit 2'))).toHaveText(/.+/);
+    await chooseOption(page.getByLabel('Unit 2'), 'Bag');
 
     await page.getByRole('button', { name: '+ Add Charge' }).click();
-    await page.getByLabel('Charges Name 1').selectOption('Packing');
+    await chooseOption(page.getByLabel('Charges Name 1'), 'Packing');
     await page.getByLabel('Charge Amount 1').fill('100');
     await expect(page.getByLabel('Charge Total 1')).toHaveValue('118');
 
@@ -63,7 +64,7 @@ test.describe('back-office sales', () => {
     await page.getByLabel('Tender Amount 1').press('End');
     await page.getByRole('button', { name: '+ Add Tender' }).click();
     await expect(page.getByLabel('Tender Amount 2')).toHaveValue('602');
-    await page.getByLabel('Payment Mode 2').selectOption('CARD');
+    await chooseOption(page.getByLabel('Payment Mode 2'), 'CARD');
     await page.getByLabel('Tender Amount 2').fill('150');
     await page.getByLabel('Tender Amount 2').press('End');
     await expect(page.locator('[data-figure="cashReturn"]')).toHaveText('48');
@@ -138,9 +139,9 @@ test.describe('back-office sales', () => {
     await page.goto(`./#/sales/sale-update/${kept.id}`);
     await expect(page.getByRole('heading', { name: 'Update Sale' })).toBeVisible();
     await expect(page.getByLabel('Quantity 2')).toHaveValue('3');
-    await expect(page.getByLabel('Payment Mode 2')).toHaveValue(/.+/);
+    await expect(shownValue(page.getByLabel('Payment Mode 2'))).toHaveText(/.+/);
     await expect(page.getByLabel('Tender Amount 2')).toHaveValue('150');
-    await expect(page.getByLabel('Tax Type')).toHaveValue('EXCLUSIVE');
+    await expect(shownValue(page.getByLabel('Tax Type'))).toHaveText('Exclusive');
     await page.getByLabel('Quantity 1').fill('4');
     await page.getByRole('button', { name: 'Update' }).click();
     await closeAlert(page, 'Sale updated successfully');
@@ -181,8 +182,8 @@ test.describe('back-office sales', () => {
     await page.goto('./#/sales/sale');
     await page.getByLabel('To Store').check();
     const to = page.getByLabel('To Location');
-    await expect(to.locator('option')).toHaveText(['', 'Hill Road Kitchen', 'Lake View Cafe']);
-    await to.selectOption('Hill Road Kitchen');
+    expect(await optionsOf(to)).toEqual(['', 'Hill Road Kitchen', 'Lake View Cafe']);
+    await chooseOption(to, 'Hill Road Kitchen');
 
     await pickLot(page, 'sugar', 'SUG01');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -210,7 +211,7 @@ test.describe('back-office sales', () => {
 
     await page.goto(`./#/sales/sale-update/${kept.id}`);
     await expect(page.getByLabel('To Store')).toBeChecked();
-    await expect(page.getByLabel('To Location')).toHaveValue('Hill Road Kitchen');
+    await expect(shownValue(page.getByLabel('To Location'))).toHaveText('Hill Road Kitchen');
   });
 
   test('a sale stored with a sale type of its own text is marked by its destination and sent back as it was', async ({
@@ -235,7 +236,7 @@ test.describe('back-office sales', () => {
     await page.goto(`./#/sales/sale-update/${sale.id}`);
     await expect(page.getByLabel('To Store')).toBeChecked();
     await expect(page.getByLabel('To Customer')).not.toBeChecked();
-    await expect(page.getByLabel('To Location')).toHaveValue('Hill Road Kitchen');
+    await expect(shownValue(page.getByLabel('To Location'))).toHaveText('Hill Road Kitchen');
     await expect(page.getByLabel('Quantity 1')).toHaveValue('2');
     await page.getByRole('button', { name: 'Update' }).click();
     await closeAlert(page, 'Sale updated successfully');
@@ -255,8 +256,8 @@ test.describe('back-office sales', () => {
 
     await page.getByLabel('Charges Name').fill('Loading');
     await page.getByLabel('HSN Code').fill('9967');
-    await page.getByLabel('Tax Type').selectOption('EXCLUSIVE');
-    await page.getByLabel('Status').selectOption('Active');
+    await chooseOption(page.getByLabel('Tax Type'), 'Exclusive');
+    await chooseOption(page.getByLabel('Status'), 'Active');
     for (const [typed, message] of [
       ['abc', 'Only numeric value is allowed, max upto 2 decimal places.'],
       ['-5', 'Please enter a percentage from 0 to 100'],
@@ -267,7 +268,7 @@ test.describe('back-office sales', () => {
       await expect(page.getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
     }
     await page.getByLabel('GST Value').fill('12');
-    await page.getByLabel('Status').selectOption('Active');
+    await chooseOption(page.getByLabel('Status'), 'Active');
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     await closeAlert(page, 'Other Charges Entry saved successfully');
     const table = page.getByRole('table', { name: 'Other charges' });
@@ -343,10 +344,10 @@ test.describe('back-office sales', () => {
     await page.getByLabel('Quantity 1').fill('2');
 
     await page.getByRole('button', { name: '+ Add Charge' }).click();
-    await page
-      .getByRole('group', { name: 'Charge card 1' })
-      .getByLabel('Charges Name 1')
-      .selectOption('Delivery');
+    await chooseOption(
+      page.getByRole('group', { name: 'Charge card 1' }).getByLabel('Charges Name 1'),
+      'Delivery',
+    );
     await page.getByLabel('Charge Amount 1').fill('118.7');
     await expect(page.getByLabel('Charge Total 1')).toHaveValue('118');
     await page.getByRole('button', { name: '+ Add Tender' }).click();

@@ -146,10 +146,11 @@ for (const [width, height] of [
       const view = screen(page);
       await view.getByLabel(wide ? 'Name' : 'Party name').pressSequentially('Ri');
       await view.getByRole('button', { name: /Riya Menon/ }).click();
-      await view.getByLabel(wide ? 'Ref Type' : 'Type of Ref').selectOption({ label: 'Agst Ref' });
-      await view
-        .getByLabel(wide ? 'Bill' : 'Open bill', { exact: true })
-        .selectOption({ label: 'Bill No 901, Pick Up, Card' });
+      await chooseOption(view.getByLabel(wide ? 'Ref Type' : 'Type of Ref'), 'Agst Ref');
+      await chooseOption(
+        view.getByLabel(wide ? 'Bill' : 'Open bill', { exact: true }),
+        'Bill No 901, Pick Up, Card',
+      );
       await expect(view.getByLabel(wide ? 'Credit' : 'Credit(Rs)', { exact: true })).toHaveValue(
         '800',
       );

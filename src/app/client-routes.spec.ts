@@ -32,7 +32,9 @@ async function addresses(list: readonly Route[], prefix = ''): Promise<string[]>
     const path = [prefix, route.path ?? ''].filter((p) => p !== '').join('/');
     if (route.redirectTo !== undefined) {
       const target = String(route.redirectTo);
-      const to = target.startsWith('/') ? target : '/' + [prefix, target].filter((p) => p).join('/');
+      const to = target.startsWith('/')
+        ? target
+        : '/' + [prefix, target].filter((p) => p).join('/');
       out.push(`R /${path} -> ${to}`);
       continue;
     }

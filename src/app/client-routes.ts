@@ -17,6 +17,8 @@ export interface ClientRoute {
   path: string;
   /** Set on a redirect: the address it leads to. */
   redirectTo?: string;
+  /** A back-office screen's area (for a top-level copy, the first area that has the screen). */
+  area?: string;
   /** A back-office screen's path inside its area, the same in the shell and in its top-level copy. */
   screen?: string;
   /** A back-office screen's copy at the top level, outside the shell. */
@@ -118,19 +120,19 @@ const REDIRECTS: readonly ClientRoute[] = [
 /** The back office's screens in its shell, then their top-level copies (first of a path wins). */
 function backOfficeRoutes(): ClientRoute[] {
   const inShell = BACK_OFFICE_AREAS.flatMap((area) =>
-    AREA_PATHS[area].map(
-      (screen): ClientRoute => ({
-        app: 'back-office',
-        path: screen === '' ? `/${area}` : `/${area}/${screen}`,
-        screen,
-      }),
-    ),
+    AREA_PATHS[area].map((screen): ClientRoute => ({
+      app: 'back-office',
+      path: screen === '' ? `/${area}` : `/${area}/${screen}`,
+      area,
+      screen,
+    })),
   );
   const copies = [...new Set(BACK_OFFICE_AREAS.flatMap((area) => AREA_PATHS[area]))]
     .filter((screen) => screen !== '')
     .map((screen): ClientRoute => ({
       app: 'back-office',
       path: `/${screen}`,
+      area: BACK_OFFICE_AREAS.find((area) => AREA_PATHS[area].includes(screen)),
       screen,
       topLevel: true,
     }));

@@ -142,6 +142,7 @@ const FIRST_PITCH = { table: 34, cards: 160 };
         <cdk-virtual-scroll-viewport
           scrollWindow
           [itemSize]="pitch()"
+          [style.padding-bottom.px]="wide() ? frame() : 0"
           [minBufferPx]="buffer"
           [maxBufferPx]="buffer * 2"
         >
@@ -274,6 +275,11 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   /** Pixels drawn beyond each edge of the window. */
   protected readonly buffer = 300;
   private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
+  /**
+   * The table's head and foot: the window's height counts rows only, so a box around the
+   * list (one that scrolls sideways) would otherwise cut off its last rows.
+   */
+  protected readonly frame = signal(0);
   protected readonly pitch = computed(() => this.pitches()[this.wide() ? 'table' : 'cards']);
 
   protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
@@ -321,7 +327,11 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     if (wide) {
       const body = root.querySelector('tbody');
       if (!body?.rows.length) return;
-      pitch = body.getBoundingClientRect().height / count;
+      const height = body.getBoundingClientRect().height;
+      pitch = height / count;
+      const table = body.closest('table');
+      const frame = table ? Math.max(0, table.getBoundingClientRect().height - height) : 0;
+      if (Math.abs(this.frame() - frame) >= 0.5) this.frame.set(frame);
     } else {
       const cards = root.querySelector('.cards')?.children;
       if (!cards || cards.length !== count) return;

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angu
 import { inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -12,10 +13,14 @@ import {
   FilterOption,
   FilterPanelConfig,
   ReportFilterValues,
-  dateInputText,
+  dateOfDay,
+  dayOfDate,
   filterProblem,
-  parseDateInput,
 } from './report-page.rules';
+import type { PickerDate } from '../rules/report-filters.rules';
+// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
 
 /**
  * "Apply More Filter": the end-side panel of a report page, made anew at each opening from the
@@ -26,12 +31,14 @@ import {
   imports: [
     MatButtonModule,
     MatCheckboxModule,
+    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideBackOfficeDates()],
   template: `
     <form class="panel" aria-label="Apply More Filter" (submit)="$event.preventDefault(); show()">
       <header>
@@ -79,11 +86,25 @@ import {
       @if (!config().noDates) {
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>{{ config().dateLabels?.[0] ?? 'From Date' }}</mat-label>
-          <input matInput type="date" [value]="fromText()" (change)="setDate('from', $event)" />
+          <input
+            matInput
+            [matDatepicker]="fromPicker"
+            [value]="dateOf(draft().from)"
+            (dateInput)="setDate('from', $event.value)"
+          />
+          <mat-datepicker-toggle matIconSuffix [for]="fromPicker" />
+          <mat-datepicker #fromPicker />
         </mat-form-field>
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>{{ config().dateLabels?.[1] ?? 'To Date' }}</mat-label>
-          <input matInput type="date" [value]="toText()" (change)="setDate('to', $event)" />
+          <input
+            matInput
+            [matDatepicker]="toPicker"
+            [value]="dateOf(draft().to)"
+            (dateInput)="setDate('to', $event.value)"
+          />
+          <mat-datepicker-toggle matIconSuffix [for]="toPicker" />
+          <mat-datepicker #toPicker />
         </mat-form-field>
       }
       @for (field of config().extraDates ?? []; track field.key) {
@@ -91,10 +112,12 @@ import {
           <mat-label>{{ field.label }}</mat-label>
           <input
             matInput
-            type="date"
-            [value]="extraText(field.key)"
-            (change)="setExtraDate(field.key, $event)"
+            [matDatepicker]="extraPicker"
+            [value]="dateOf(draft().dates?.[field.key])"
+            (dateInput)="setExtraDate(field.key, $event.value)"
           />
+          <mat-datepicker-toggle matIconSuffix [for]="extraPicker" />
+          <mat-datepicker #extraPicker />
         </mat-form-field>
       }
       @if (config().times) {
@@ -230,30 +253,23 @@ export class ReportFilterPanelComponent implements OnInit {
     if (key && v.selects[key]?.length) this.pickerText.set(v.pickedLabels?.[key] ?? '');
   }
 
-  fromText(): string {
-    return dateInputText(this.draft().from);
+  /** A kept day as the picker's date. */
+  dateOf(day: PickerDate | undefined): Date | null {
+    return day ? dateOfDay(day) : null;
   }
 
-  toText(): string {
-    return dateInputText(this.draft().to);
+  /** A day typed or picked; text that is no day yet leaves the kept one. */
+  setDate(which: 'from' | 'to', date: Date | null): void {
+    const day = dayOfDate(date);
+    if (day) this.draft.update((d) => ({ ...d, [which]: day }));
   }
 
-  setDate(which: 'from' | 'to', event: Event): void {
-    const date = parseDateInput((event.target as HTMLInputElement).value);
-    if (date) this.draft.update((d) => ({ ...d, [which]: date }));
-  }
-
-  extraText(key: string): string {
-    const date = this.draft().dates?.[key];
-    return date ? dateInputText(date) : '';
-  }
-
-  /** A cleared field drops its date. */
-  setExtraDate(key: string, event: Event): void {
-    const date = parseDateInput((event.target as HTMLInputElement).value);
+  /** A cleared field (or text that is no day) drops its date. */
+  setExtraDate(key: string, date: Date | null): void {
+    const day = dayOfDate(date);
     this.draft.update((d) => {
       const dates = { ...d.dates };
-      if (date) dates[key] = date;
+      if (day) dates[key] = day;
       else delete dates[key];
       return { ...d, dates };
     });

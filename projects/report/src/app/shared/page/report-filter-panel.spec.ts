@@ -58,24 +58,27 @@ describe('ReportFilterPanelComponent date fields', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.textContent).toContain('Order from Date');
-    const dates = el.querySelectorAll<HTMLInputElement>('input[type=date]');
+    const dates = el.querySelectorAll<HTMLInputElement>('input[matInput]');
     expect(dates).toHaveLength(3);
+    expect(dates[0].value).toBe('05-03-2024');
     expect(dates[2].value).toBe('');
 
     const set = (value: string) => {
       dates[2].value = value;
-      dates[2].dispatchEvent(new Event('change'));
+      dates[2].dispatchEvent(new Event('input'));
       fixture.componentInstance.show();
     };
-    set('2024-03-01');
+    set('01-03-2024');
     expect(close.mock.calls[0][0].dates).toEqual({
       deliveryFrom: { year: 2024, month: 3, day: 1 },
     });
-    set('');
+    set('31-02-2024');
     expect(close.mock.calls[1][0].dates).toEqual({});
+    set('');
+    expect(close.mock.calls[2][0].dates).toEqual({});
 
     fixture.componentRef.setInput('config', { noDates: true });
     fixture.detectChanges();
-    expect(el.querySelectorAll('input[type=date]')).toHaveLength(0);
+    expect(el.querySelectorAll('input[matInput]')).toHaveLength(0);
   });
 });

@@ -1,4 +1,3 @@
-import { IconComponent, OfficeTitleBarComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -14,10 +13,11 @@ import {
   untracked,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-// The back office's list window draws the report tables too, until it moves into the POS's kit.
+// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import {
   ListCardDirective,
@@ -25,7 +25,11 @@ import {
   ListRowDirective,
   ListWindowComponent,
 } from '@back-office/app/shared/list/list-window.component';
+// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
 import { CommonService } from '@pos/pos-api';
+import { IconComponent, OfficeTitleBarComponent } from '@pos/pos-api.components';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';
@@ -37,10 +41,10 @@ import { ReportBodyDirective } from './report-body.directive';
 import { loadFilterOptions, openFilterPanel } from './report-filter-lists';
 import {
   FilterOption,
-  dateInputText,
+  dateOfDay,
+  dayOfDate,
   emptyState,
   pageLinks,
-  parseDateInput,
   reportGrid,
 } from './report-page.rules';
 import { ReportPageConfig, ReportPageStore } from './report-page.store';
@@ -57,6 +61,7 @@ import { ReportPrintService } from './report-print.service';
     HeaderComponent,
     NgTemplateOutlet,
     MatButtonModule,
+    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
@@ -69,7 +74,7 @@ import { ReportPrintService } from './report-print.service';
     ReportCellsPipe,
     ReportCardPipe,
   ],
-  providers: [ReportPageStore],
+  providers: [ReportPageStore, provideBackOfficeDates()],
   templateUrl: './report-page.component.html',
   styleUrl: './report-page.component.scss',
 })
@@ -104,7 +109,7 @@ export class ReportPageComponent implements OnInit {
   readonly phoneDates = computed(() => {
     const mode = this.config().phoneDates ?? 'filterDate';
     const dates = mode === 'filterDate' ? this.store.quickDates() : this.store.values();
-    return { mode, from: dateInputText(dates.from), to: dateInputText(dates.to) };
+    return { mode, from: dateOfDay(dates.from), to: dateOfDay(dates.to) };
   });
   /** A shown row's key: its place on the page and its id. */
   readonly trackRow = (index: number, row: ReportRow) =>
@@ -144,10 +149,13 @@ export class ReportPageComponent implements OnInit {
     );
   }
 
-  /** The phone's date search: the quick search, or the panel's dates applied at once. */
-  searchDates(fromText: string, toText: string): void {
-    const from = parseDateInput(fromText);
-    const to = parseDateInput(toText);
+  /**
+   * The phone's date search: the quick search, or the panel's dates applied at once; a field
+   * that holds no day keeps its date.
+   */
+  searchDates(fromDay: Date | null, toDay: Date | null): void {
+    const from = dayOfDate(fromDay);
+    const to = dayOfDate(toDay);
     if (this.phoneDates().mode === 'filterDate') this.store.filterDate(from, to);
     else this.store.applyDates(from, to);
   }

@@ -119,18 +119,14 @@ export function salesClosingBox(label: string | undefined, switchOn: boolean): s
   return label && switchOn ? label : null;
 }
 
-/** A native date field's text ("2024-03-05") as a picker date, or null when it is not one. */
-export function parseDateInput(text: string): PickerDate | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const check = new Date(year, month - 1, day);
-  return check.getMonth() === month - 1 && check.getDate() === day ? { year, month, day } : null;
+/** A picker's date as a day, or null when it holds none (empty, or typed text that is no day). */
+export function dayOfDate(date: Date | null | undefined): PickerDate | null {
+  return date && !Number.isNaN(date.getTime()) ? pickerDateOf(date) : null;
 }
 
-/** A picker date as a native date field's text. */
-export function dateInputText(date: PickerDate): string {
-  return String(date.year).padStart(4, '0') + convertDate(date).slice(String(date.year).length);
+/** A day as the date its picker shows. */
+export function dateOfDay(day: PickerDate): Date {
+  return new Date(day.year, day.month - 1, day.day);
 }
 
 /** The problem with filter values, or null when they can be sent. */

@@ -9,11 +9,11 @@ import { ReportRow } from '../rules/report-table.rules';
 import { ReportPageComponent } from './report-page.component';
 import {
   blankedFilterValues,
-  dateInputText,
+  dateOfDay,
+  dayOfDate,
   defaultFilterValues,
   emptyState,
   pageLinks,
-  parseDateInput,
   rangeFigures,
   reportGrid,
   reportView,
@@ -30,13 +30,13 @@ const columns = [
 ];
 
 describe('report page rules', () => {
-  it.each<[string, { year: number; month: number; day: number } | null]>([
-    ['2024-03-05', { year: 2024, month: 3, day: 5 }],
-    ['2024-02-30', null],
-    ['5/3/2024', null],
-  ])('reads the date field %s', (text, date) => {
-    expect(parseDateInput(text)).toEqual(date);
-    if (date) expect(dateInputText(date)).toBe(text);
+  it.each<[string, Date | null, { year: number; month: number; day: number } | null]>([
+    ['a day', new Date(2024, 2, 5), { year: 2024, month: 3, day: 5 }],
+    ['typed text that is no day', new Date(NaN), null],
+    ['an empty field', null, null],
+  ])('reads the picker for %s', (_name, date, day) => {
+    expect(dayOfDate(date)).toEqual(day);
+    if (day) expect(dateOfDay(day).getTime()).toBe(date!.getTime());
   });
 
   it.each<

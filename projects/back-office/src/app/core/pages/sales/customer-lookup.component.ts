@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import type { CustomerEntry } from './sale-record.rules';
 
 /**
@@ -8,17 +10,19 @@ import type { CustomerEntry } from './sale-record.rules';
 @Component({
   selector: 'app-customer-lookup',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatFormFieldModule, MatInputModule],
   template: `
-    <label class="field">
-      <span>{{ label() }} <span class="mark">*</span></span>
+    <mat-form-field appearance="outline" class="field">
+      <mat-label>{{ label() }} <span class="mark">*</span></mat-label>
       <input
+        matInput
         type="search"
         [attr.aria-label]="label()"
         [value]="shown()"
         (input)="onType($any($event.target).value)"
         (focus)="open.set(true)"
       />
-    </label>
+    </mat-form-field>
     @if (open() && entries().length > 0) {
       <ul class="suggestions" role="listbox" [attr.aria-label]="label() + ' suggestions'">
         @for (entry of entries(); track $index) {
@@ -36,32 +40,40 @@ import type { CustomerEntry } from './sale-record.rules';
     }
   `,
   styles: `
+    @use 'kit';
+
     :host {
       display: block;
       position: relative;
     }
+    .field {
+      width: 100%;
+    }
     .mark {
-      color: #d32f2f;
+      color: kit.$error;
     }
     .suggestions {
       list-style: none;
       margin: 0;
-      padding: 0;
+      padding: kit.$space-1 0;
       max-height: 12rem;
       overflow-y: auto;
-      border: 1px solid #ccc;
-      background: #fff;
+      background: var(--mat-sys-surface-container);
+      border-radius: kit.$radius-small;
+      box-shadow: var(--mat-sys-level2);
       position: absolute;
+      top: calc(100% - 1.25rem);
       z-index: 5;
       width: 100%;
     }
     li {
-      padding: 0.3rem 0.5rem;
+      padding: kit.$space-2 kit.$space-3;
+      font: var(--mat-sys-body-medium);
       cursor: pointer;
     }
     li:hover,
     li:focus {
-      background: #e3f2fd;
+      background: var(--mat-sys-surface-container-highest);
     }
   `,
 })

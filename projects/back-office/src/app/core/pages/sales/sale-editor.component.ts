@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import { num, sameId, onWorkingStore } from '@pos/pos-api';
@@ -60,7 +60,7 @@ import {
   isSentSale,
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
-import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
+import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -69,8 +69,8 @@ export const SALE_LIST = '/sales/sale-list';
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NumberFieldDirective,
-    ReactiveFormsModule,
+    ...SALE_FIELD_IMPORTS,
+    MatRadioModule,
     RouterLink,
     SaleLinesComponent,
     SalePaymentsComponent,

@@ -1,22 +1,15 @@
-import { IconComponent, SearchSelectComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { SearchSelectComponent } from '@pos/pos-api.components';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
-import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
+import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 
 /** The item search with its lot rows, and the sale lines as a table or as cards. */
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NumberFieldDirective,
-    ReactiveFormsModule,
-    SearchComponent,
-    SearchSelectComponent,
-    IconComponent,
-  ],
+  imports: [...SALE_FIELD_IMPORTS, SearchComponent, SearchSelectComponent],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

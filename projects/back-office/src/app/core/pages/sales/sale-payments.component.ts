@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
+import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
 
@@ -8,7 +7,7 @@ import type { SaleRows } from './sale-rows';
 @Component({
   selector: 'app-sale-payments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NumberFieldDirective],
+  imports: SALE_FIELD_IMPORTS,
   templateUrl: './sale-payments.component.html',
   styleUrl: './sale-editor.component.scss',
 })

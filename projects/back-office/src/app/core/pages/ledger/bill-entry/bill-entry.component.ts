@@ -9,6 +9,13 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { IconComponent } from '@pos/pos-api.components';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
 import { storeIdText } from '@pos/pos-api';
@@ -64,6 +71,13 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     StorePickerComponent,
     NumberFieldDirective,
     LoadStateComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    IconComponent,
+    RemoveButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
@@ -188,8 +202,7 @@ export class BillEntryComponent {
     this.billEntryForm.patchValue(billTotals(this.lines()));
   }
 
-  onGstChange(event: Event): void {
-    const on = (event.target as HTMLInputElement).checked;
+  onGstChange(on: boolean): void {
     for (const line of this.getBillEntryItemArray.controls) {
       line.patchValue(lineAfterGstSwitch(line.getRawValue(), on));
     }

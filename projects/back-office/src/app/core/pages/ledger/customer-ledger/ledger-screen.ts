@@ -365,6 +365,15 @@ export abstract class LedgerScreen implements OnInit {
     });
   }
 
+  /** The statement's from/to days, picked in the date-range block. */
+  protected readonly fromDay = signal<Date | null>(null);
+  protected readonly toDay = signal<Date | null>(null);
+
+  protected filterByDates(): void {
+    const day = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd') : '');
+    this.getTransactionsByDate(day(this.fromDay()), day(this.toDay()));
+  }
+
   getTransactionsByDate(fromDate: string, toDate: string): void {
     if (!fromDate) {
       this.getLedgerByPartyIdAndPartyType(

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { MatSelectHarness } from '@angular/material/select/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -102,10 +104,12 @@ describe('receipt and payment screens', () => {
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const box = (label: string) => el.querySelector(`[aria-label="${label}"]`) as HTMLInputElement;
+    const loader = TestbedHarnessEnvironment.loader(fixture);
     const choose = async (label: string, text: string) => {
-      const select = el.querySelector(`select[aria-label="${label}"]`) as HTMLSelectElement;
-      select.selectedIndex = [...select.options].findIndex((o) => o.text.trim() === text);
-      select.dispatchEvent(new Event('change'));
+      const select = await loader.getHarness(
+        MatSelectHarness.with({ selector: `[aria-label="${label}"]` }),
+      );
+      await select.clickOptions({ text });
       await fixture.whenStable();
     };
     const type = async (label: string, text: string) => {

@@ -1,9 +1,13 @@
-import { StorePickerComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { onWorkingStore, choicesFrom } from '@pos/pos-api';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
+import { onWorkingStore, choicesFrom } from '@pos/pos-api';
+import { StorePickerComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import { Observable } from 'rxjs';
 import {
   ApiCustomerService,
@@ -35,6 +39,7 @@ import {
   lineSide,
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -53,6 +58,11 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     NumberFieldDirective,
     SearchSelectComponent,
     StorePickerComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    RemoveButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

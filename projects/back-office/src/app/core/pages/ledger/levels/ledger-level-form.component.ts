@@ -82,7 +82,7 @@ import { levelService, parentService } from './level-services';
             <mat-select
               formControlName="parent"
               [compareWith]="sameRecord"
-              [attr.aria-label]="parent.label"
+              [aria-label]="parent.label"
             >
               <mat-option [value]="null"></mat-option>
               @for (option of options(); track option.id) {

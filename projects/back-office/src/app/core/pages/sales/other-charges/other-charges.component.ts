@@ -1,4 +1,11 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import type { Id } from '@pos/pos-api';
+import { WorkingStoreService } from '@pos/pos-api';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,8 +16,6 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
-import { WorkingStoreService } from '@pos/pos-api';
-import type { Id } from '@pos/pos-api';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import {
   ListCardDirective,
@@ -50,6 +55,12 @@ import {
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    IconComponent,
+    RemoveButtonComponent,
   ],
   templateUrl: './other-charges.component.html',
   styleUrl: '../../inventory/inventory-page.scss',

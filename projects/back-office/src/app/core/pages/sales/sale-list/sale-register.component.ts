@@ -1,3 +1,5 @@
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -47,7 +49,7 @@ const TITLES: Record<SaleListKind, string> = {
 @Component({
   selector: 'app-sale-register',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent],
+  imports: [RouterLink, RecordListComponent, MatButtonModule, IconComponent],
   templateUrl: './sale-register.component.html',
   styleUrl: '../../../../shared/list/list-screen.scss',
 })

@@ -1,0 +1,25 @@
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { RouterLink } from '@angular/router';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
+import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+
+/** What the ledger screen's template uses, for each of its three faces. */
+export const LEDGER_SCREEN_IMPORTS = [
+  ReactiveFormsModule,
+  RouterLink,
+  NumberFieldDirective,
+  StorePickerComponent,
+  MatButtonModule,
+  MatFormFieldModule,
+  MatInputModule,
+  MatSelectModule,
+  IconComponent,
+  DateRangeComponent,
+  RemoveButtonComponent,
+];

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
 
 const PNG = Buffer.from(
@@ -176,9 +177,9 @@ test('the administrator edits a store and gives it a logo', async ({
   const row = page.getByRole('row').filter({ hasText: 'Demo Bistro' });
   await row.getByRole('link', { name: 'Edit' }).click();
   await expect(page.getByLabel('Store Name')).toHaveValue('Demo Bistro');
-  await expect(page.getByLabel('City')).toHaveValue('21');
+  await expect(shownValue(page.getByLabel('City'))).toHaveText('Pune');
   await page.getByLabel('Contact Number').fill('9800000777');
-  await page.getByLabel('City').selectOption({ label: 'Mumbai' });
+  await chooseOption(page.getByLabel('City'), 'Mumbai');
   // The server keeps the switches as texts: they show as kept, and go back in their own texts.
   await expect(page.getByRole('switch', { name: 'Multitenancy' })).not.toBeChecked();
   await expect(page.getByRole('switch', { name: 'Sync' })).toBeChecked();

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 import { printed, recordPrintWindows } from '../print-windows';
 
 const REPORT = '/inventory/bills/report';
@@ -174,7 +175,7 @@ test.describe('bill history', () => {
     await page.getByRole('button', { name: 'Page 3' }).click();
     await expect(billRows(page).first().locator('td').first()).toHaveText('21');
     // Five past days of 36 bills: page 3 of 100 would be empty, so the last page shows.
-    await page.getByLabel('Rows per page').selectOption('100');
+    await chooseOption(page.getByLabel('Rows per page'), '100');
     await expect(billRows(page)).toHaveCount(80);
     await expect(billRows(page).first().locator('td').first()).toHaveText('101');
     expect((await standIn.requests(REPORT)).map((r) => r.path)).toEqual([
@@ -200,12 +201,12 @@ test.describe('bill history on a phone-wide screen', () => {
     const panel = page.getByRole('dialog', { name: 'Apply More Filter' });
     await expect(panel).toBeVisible();
     await panel.getByLabel('Bill No.').fill('9001');
-    await panel.getByLabel('Bill Status').selectOption({ label: 'Cancelled' });
+    await chooseOption(panel.getByLabel('Bill Status'), 'Cancelled');
     await panel.getByRole('button', { name: 'Reset' }).click();
     await expect(panel.getByLabel('Bill No.')).toHaveValue('');
-    await expect(panel.getByLabel('Bill Status')).toHaveValue('');
+    await expect(shownValue(panel.getByLabel('Bill Status'))).toHaveText('All');
     expect(await standIn.requests(REPORT)).toHaveLength(1);
-    await panel.getByLabel('Bill Status').selectOption({ label: 'Cancelled' });
+    await chooseOption(panel.getByLabel('Bill Status'), 'Cancelled');
     await panel.getByRole('button', { name: 'Search' }).click();
     await expect.poll(async () => (await standIn.requests(REPORT)).length).toBe(2);
     await expect(panel).toBeVisible();
@@ -270,7 +271,7 @@ test.describe('KOT history', () => {
 
     // Narrowed to running KOTs, the list after the cancel keeps that filter.
     await page.getByRole('button', { name: 'Filter' }).first().click();
-    await page.getByLabel('Kot Status').selectOption({ label: 'Running' });
+    await chooseOption(page.getByLabel('Kot Status'), 'Running');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(kotRows(page)).toHaveCount(1);
     await kotRows(page).first().getByRole('button', { name: '| Cancel' }).click();

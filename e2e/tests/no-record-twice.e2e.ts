@@ -1,7 +1,7 @@
 import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert, listTable } from '../inventory';
-import { chooseOption, matSelect } from '../mat-select';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
@@ -39,7 +39,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a stock transfer', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/inventory/create-stock-transfer');
-    await page.getByLabel('Destination Store').selectOption({ label: 'Hill Road Kitchen' });
+    await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
     await page.getByLabel('Search Item').first().pressSequentially('Basm');
     await page
       .getByRole('table', { name: 'Search results' })
@@ -118,7 +118,10 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a category', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/menu-management/add-category');
-    await expect(page.getByLabel('Choose Menu')).toHaveValue(/.+/);
+    // A menu is picked once the menus came (the empty choice reads "-- Select Menu --").
+    await expect(shownValue(matSelect(page, 'Choose Menu'))).toHaveText(
+      /^(?!-- Select Menu --$).+/,
+    );
     await page.getByLabel('Category Name').fill('Broths');
     await loseAnswer(page, '/api/v1/categories', 'abort');
     await page.getByRole('button', { name: 'Add Category' }).click();

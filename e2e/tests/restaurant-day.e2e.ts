@@ -2,6 +2,7 @@ import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 import { listTable } from '../inventory';
 import { addByCode } from '../order-entry';
 import { today } from '../report-pages';
+import { chooseOption, matSelect } from '../mat-select';
 import { choose, pick } from '../search-select';
 
 // A day of the demo store across the four applications: the office PC (administrator), the
@@ -223,7 +224,7 @@ test('a day in the restaurant', async ({ page, browser, standIn, consoleErrors }
     void box.accept();
   });
   await office.goto('./#/inventory/create-purchase-stock');
-  await office.getByLabel(/Supplier\/Third Party/).selectOption('Green Valley Traders');
+  await chooseOption(matSelect(office, /Supplier\/Third Party/), 'Green Valley Traders');
   await office.getByLabel('Invoice Number').fill('INV-DAY');
   await office.getByLabel('Invoice Date').click();
   await office.locator('.mat-calendar-body-today').click();

@@ -1,6 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { RecordedRequest, StandIn } from '../fixtures';
-import { chooseOption, shownValue } from '../mat-select';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // The demo user who manages both demo stores.
 const MANAGER = ['manager', 'manager@123'] as const;
@@ -170,7 +170,7 @@ for (const [width, height] of [
     }) => {
       await openAndPick(page, './#/inventory/create-stock-transfer', 'Save');
       await expect(page.getByLabel('Source Store')).toHaveText(BRANCH);
-      await page.getByLabel('Destination Store').selectOption({ label: 'Demo Bistro' });
+      await chooseOption(matSelect(page, 'Destination Store'), 'Demo Bistro');
       await page.getByLabel('Search Item').first().pressSequentially('Hil');
       await page
         .getByRole('table', { name: 'Search results' })

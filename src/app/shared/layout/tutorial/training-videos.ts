@@ -5,7 +5,7 @@ import { TRUSTED_VIDEO_HOSTS } from '../shell-settings';
 export interface TrainingVideo {
   /** The video site's embed address of the video. */
   url: string;
-  /** Still picture of the video, on the same site. */
+  /** Still picture of the video: a picture shipped with the client. */
   thumbnail: string;
   title: string;
   /** One of the topics, spelled as the tab labels. */

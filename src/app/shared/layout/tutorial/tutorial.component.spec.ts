@@ -17,6 +17,8 @@ describe('TutorialComponent', () => {
     }
     expect(TRAINING_VIDEOS.every((v) => TRAINING_TOPICS.includes(v.category))).toBe(true);
     expect(TRAINING_VIDEOS.every((v) => isTrustedEmbedAddress(v.url))).toBe(true);
+    // Pictures ship with the client: a tile never waits on, or fails, a request of its own.
+    expect(TRAINING_VIDEOS.every((v) => v.thumbnail.startsWith('assets/'))).toBe(true);
   });
 
   it('opens on the first topic with its videos, and searches within the active topic', () => {

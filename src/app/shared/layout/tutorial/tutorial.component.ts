@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
 import { MatTabsModule } from '@angular/material/tabs';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IconComponent } from '../../components/icon/icon.component';
 import { HeaderComponent } from '../header/header.component';
 import { ENGLISH_DEMO_VIDEOS_URL } from '../shell-settings';
 import {
@@ -15,7 +17,7 @@ import {
 @Component({
   selector: 'app-tutorial',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, MatTabsModule, HeaderComponent],
+  imports: [FormsModule, MatButtonModule, MatTabsModule, HeaderComponent, IconComponent],
   templateUrl: './tutorial.component.html',
   styleUrl: './tutorial.component.scss',
 })

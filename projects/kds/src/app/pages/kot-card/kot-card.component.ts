@@ -1,5 +1,6 @@
-import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
@@ -20,7 +21,7 @@ const PREPARED = new Constants().Prepared;
 /** One KOT card of a board. */
 @Component({
   selector: 'app-kds-kot-card',
-  imports: [IconComponent],
+  imports: [MatButtonModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <article
@@ -63,29 +64,26 @@ const PREPARED = new Constants().Prepared;
           } @else {
             <button
               type="button"
+              matButton
               class="line"
               [class.prepared]="line.prepared"
               [attr.aria-pressed]="line.prepared"
               (click)="lineTap.emit(line)"
             >
-              <span>&nbsp;{{ line.text }}</span
-              ><span>{{ line.qty }}</span>
+              <span class="line-text">&nbsp;{{ line.text }}</span
+              ><span class="qty">{{ line.qty }}</span>
             </button>
           }
         }
       </div>
       @if (variant() === 'pending') {
         <footer class="foot">
-          <button
-            type="button"
-            class="status"
-            [style.color]="view().status.colour"
-            (click)="complete.emit()"
-          >
-            {{ view().status.text }}
+          <button type="button" matButton="outlined" class="status" (click)="complete.emit()">
+            <span [style.color]="view().status.colour">{{ view().status.text }}</span>
           </button>
           <button
             type="button"
+            matButton="filled"
             class="done"
             [disabled]="!view().complete"
             (click)="complete.emit()"
@@ -148,28 +146,40 @@ const PREPARED = new Constants().Prepared;
     }
     .line {
       display: flex;
-      justify-content: space-between;
-      align-items: baseline;
-      gap: kit.$space-2;
       box-sizing: border-box;
       width: 100%;
-      min-height: 40px;
+      /* As tall as the button's touch target, which the card's rounded clip would cut. */
+      min-height: 48px;
+      height: auto;
       padding: kit.$space-2 kit.$space-3;
-      border: 0;
-      border-bottom: 1px solid rgba(0, 0, 0, 0.12);
-      background: transparent;
+      border-radius: 0;
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
       font: inherit;
       text-align: start;
       color: inherit;
+      --mat-button-text-label-text-color: currentColor;
+    }
+    /* The label spreads over the line: the entry at the start, its quantity at the end. */
+    .line ::ng-deep .mdc-button__label {
+      display: flex;
+      justify-content: space-between;
+      align-items: baseline;
+      gap: kit.$space-2;
+      width: 100%;
       overflow-wrap: anywhere;
     }
-    .line > span:last-child {
+    div.line {
+      justify-content: space-between;
+      align-items: baseline;
+      gap: kit.$space-2;
+      overflow-wrap: anywhere;
+    }
+    .line .qty,
+    div.line > span:last-child {
       flex: none;
       font-weight: 700;
     }
-    button.line {
-      cursor: pointer;
-    }
+    /* A prepared line is the kitchen's green band. */
     .line.prepared {
       background: #1fbf75;
       color: #fff;
@@ -182,28 +192,14 @@ const PREPARED = new Constants().Prepared;
       padding: kit.$space-2 kit.$space-3;
     }
     .foot button {
-      display: inline-flex;
-      align-items: center;
-      gap: kit.$space-1;
       min-height: 40px;
-      border: 0;
-      border-radius: 20px;
-      padding: 0 kit.$space-4;
-      cursor: pointer;
-      font: var(--mat-sys-label-large);
       --app-icon-size: 20px;
     }
-    .status {
-      background: var(--mat-sys-surface-container-lowest);
-      box-shadow: inset 0 0 0 1px var(--mat-sys-outline-variant);
-    }
     .done {
-      background: #1fbf75;
-      color: #fff;
-    }
-    .done:disabled {
-      background: #9e9e9e;
-      cursor: default;
+      --mat-button-filled-container-color: #1fbf75;
+      --mat-button-filled-label-text-color: #fff;
+      --mat-button-filled-disabled-container-color: #9e9e9e;
+      --mat-button-filled-disabled-label-text-color: #fff;
     }
     .blink {
       animation: kds-blink 0.5s step-start infinite alternate;

@@ -7,13 +7,13 @@ export function buildBillFilterForm(fb: FormBuilder) {
     toDate: fb.control<Date | null>(null),
     billNo: fb.control(''),
     /** A tender id; not read by the search. */
-    paymentType: fb.control(''),
+    paymentType: fb.nonNullable.control(''),
     tableName: fb.control(''),
     /** Not read by the search. */
     customerName: fb.control(''),
     /** Not read by the search. */
     number: fb.control(''),
-    status_mode: fb.control(''),
+    status_mode: fb.nonNullable.control(''),
   });
 }
 

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 let nextId = 0;
 
@@ -6,12 +8,19 @@ let nextId = 0;
 @Component({
   selector: 'app-history-filter-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, IconComponent],
   template: `
     <aside class="filter-panel" role="dialog" [attr.aria-labelledby]="titleId">
       <header>
         <h2 [id]="titleId">Apply More Filter</h2>
-        <button type="button" class="close-cross" aria-label="Close" (click)="closed.emit()">
-          &times;
+        <button
+          type="button"
+          matIconButton
+          class="close-cross"
+          aria-label="Close"
+          (click)="closed.emit()"
+        >
+          <app-icon name="close" />
         </button>
       </header>
       <ng-content />
@@ -24,8 +33,9 @@ let nextId = 0;
       right: 0;
       bottom: 0;
       width: min(360px, 100vw);
-      background: #fff;
-      box-shadow: -2px 0 12px rgb(0 0 0 / 20%);
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
+      box-shadow: var(--mat-sys-level3);
       padding: 1rem;
       overflow-y: auto;
       z-index: 900;
@@ -37,13 +47,7 @@ let nextId = 0;
     }
     h2 {
       margin: 0;
-      font-size: 1.1rem;
-    }
-    .close-cross {
-      border: 0;
-      background: none;
-      font-size: 1.5rem;
-      cursor: pointer;
+      font: var(--mat-sys-title-medium);
     }
   `,
 })

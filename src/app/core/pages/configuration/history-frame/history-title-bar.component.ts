@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 /**
  * The histories' title bar: back to the configuration hub, the heading, and the filter button
@@ -8,20 +10,23 @@ import { RouterLink } from '@angular/router';
 @Component({
   selector: 'app-history-title-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink],
+  imports: [MatButtonModule, RouterLink, IconComponent],
   template: `
     <header class="title-bar">
-      <a routerLink="/config" class="back">&larr; Back</a>
+      <a routerLink="/config" class="back"><app-icon name="arrowBack" /> Back</a>
       <h1>{{ heading() }}</h1>
       <button
         type="button"
+        matButton="outlined"
         class="desktop-only"
         [attr.aria-expanded]="!collapsed()"
         (click)="toggleInline.emit()"
       >
-        Filter
+        <app-icon name="filter" /> Filter
       </button>
-      <button type="button" class="phone-only" (click)="openPanel.emit()">Filter</button>
+      <button type="button" matButton="outlined" class="phone-only" (click)="openPanel.emit()">
+        <app-icon name="filter" /> Filter
+      </button>
     </header>
   `,
   styleUrl: '../history-page.scss',

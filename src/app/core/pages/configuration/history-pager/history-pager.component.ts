@@ -1,31 +1,43 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { PAGE_SIZES, pageCount, pageLinks } from '../history.rules';
 
 /** The histories' pager: first, at most five page links around the current one, last, and the page size. */
 @Component({
   selector: 'app-history-pager',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatFormFieldModule, MatSelectModule, IconComponent],
   template: `
     <nav class="pager" aria-label="Pages">
-      <label class="size">
-        Rows
-        <select
+      <mat-form-field appearance="outline" subscriptSizing="dynamic" class="size">
+        <mat-label>Rows</mat-label>
+        <mat-select
           aria-label="Rows per page"
           [value]="pageSize()"
-          (change)="pageSizeChange.emit(+$any($event.target).value)"
+          (valueChange)="pageSizeChange.emit($event)"
         >
           @for (size of sizes; track size) {
-            <option [value]="size" [selected]="size === pageSize()">{{ size }}</option>
+            <mat-option [value]="size">{{ size }}</mat-option>
           }
-        </select>
-      </label>
-      <button type="button" aria-label="First page" [disabled]="page() <= 1" (click)="go(1)">
-        «
+        </mat-select>
+      </mat-form-field>
+      <button
+        type="button"
+        matIconButton
+        aria-label="First page"
+        [disabled]="page() <= 1"
+        (click)="go(1)"
+      >
+        <app-icon name="firstPage" />
       </button>
       @for (link of view().links; track link) {
         <button
           type="button"
-          [class.current]="link === page()"
+          class="page-link"
+          [matButton]="link === page() ? 'filled' : 'outlined'"
           [attr.aria-current]="link === page() ? 'page' : null"
           [attr.aria-label]="'Page ' + link"
           (click)="go(link)"
@@ -35,38 +47,29 @@ import { PAGE_SIZES, pageCount, pageLinks } from '../history.rules';
       }
       <button
         type="button"
+        matIconButton
         aria-label="Last page"
         [disabled]="page() >= view().count"
         (click)="go(view().count)"
       >
-        »
+        <app-icon name="lastPage" />
       </button>
     </nav>
   `,
   styles: `
+    @use 'kit';
     .pager {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 0.25rem;
-      align-items: center;
+      @include kit.bar(kit.$space-1);
       justify-content: flex-end;
-      padding: 0.5rem 0;
+      padding: kit.$space-2 0;
     }
     .size {
+      width: 7rem;
       margin-right: auto;
     }
-    button {
-      min-width: 2.25rem;
-      padding: 0.25rem 0.5rem;
-      border: 1px solid #c7c7c7;
-      border-radius: 4px;
-      background: #fff;
-      cursor: pointer;
-    }
-    button.current {
-      background: #1f6f5c;
-      border-color: #1f6f5c;
-      color: #fff;
+    .page-link {
+      min-width: 2.5rem;
+      padding: 0 kit.$space-2;
     }
   `,
 })

@@ -5,10 +5,10 @@ export function buildKotFilterForm(fb: FormBuilder) {
   return fb.group({
     kotNo: fb.control(''),
     tableName: fb.control(''),
-    serviceType: fb.control(''),
+    serviceType: fb.nonNullable.control(''),
     customerName: fb.control(''),
     contactNo: fb.control(''),
-    status_mode: fb.control(''),
+    status_mode: fb.nonNullable.control(''),
   });
 }
 

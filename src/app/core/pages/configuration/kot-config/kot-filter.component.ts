@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import { NumberDirective } from '../../../../shared/directives/number.directive';
 import type { KotFilterForm } from './kot-filter-form';
 import { STATUS_CHOICES } from '../history.rules';
@@ -9,44 +13,51 @@ import { KOT_ORDER_TYPES } from './kot-report.rules';
 @Component({
   selector: 'app-kot-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NumberDirective],
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    NumberDirective,
+  ],
   template: `
     <form class="history-filter" [formGroup]="form()" (ngSubmit)="apply.emit()">
-      <label>
-        KOT No.
-        <input type="text" inputmode="numeric" numbersOnly formControlName="kotNo" />
-      </label>
-      <label>
-        Table No.
-        <input type="text" formControlName="tableName" />
-      </label>
-      <label>
-        Order Type
-        <select formControlName="serviceType">
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>KOT No.</mat-label>
+        <input matInput type="text" inputmode="numeric" numbersOnly formControlName="kotNo" />
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Table No.</mat-label>
+        <input matInput type="text" formControlName="tableName" />
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Order Type</mat-label>
+        <mat-select formControlName="serviceType">
           @for (choice of orderTypes; track choice.value) {
-            <option [value]="choice.value">{{ choice.label }}</option>
+            <mat-option [value]="choice.value">{{ choice.label }}</mat-option>
           }
-        </select>
-      </label>
-      <label>
-        Customer Name
-        <input type="text" formControlName="customerName" />
-      </label>
-      <label>
-        Number
-        <input type="text" inputmode="numeric" numbersOnly formControlName="contactNo" />
-      </label>
-      <label>
-        Kot Status
-        <select formControlName="status_mode">
+        </mat-select>
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Customer Name</mat-label>
+        <input matInput type="text" formControlName="customerName" />
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Number</mat-label>
+        <input matInput type="text" inputmode="numeric" numbersOnly formControlName="contactNo" />
+      </mat-form-field>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Kot Status</mat-label>
+        <mat-select formControlName="status_mode">
           @for (choice of statuses; track choice.value) {
-            <option [value]="choice.value">{{ choice.label }}</option>
+            <mat-option [value]="choice.value">{{ choice.label }}</mat-option>
           }
-        </select>
-      </label>
+        </mat-select>
+      </mat-form-field>
       <div class="buttons">
-        <button type="button" (click)="form().reset()">Reset</button>
-        <button type="submit" class="primary">Search</button>
+        <button type="button" matButton="outlined" (click)="form().reset()">Reset</button>
+        <button type="submit" matButton="filled">Search</button>
       </div>
     </form>
   `,

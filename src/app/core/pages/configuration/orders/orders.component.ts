@@ -9,6 +9,9 @@ import {
 import { ReactiveFormsModule, FormBuilder } from '@angular/forms';
 import { DecimalPipe } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import { MatTabsModule } from '@angular/material/tabs';
 import { NavigationEnd, Router } from '@angular/router';
 import { format } from 'date-fns';
@@ -100,6 +103,9 @@ export const KOT_CANCEL_REFUSED_MESSAGE = "Sorry you don't have Permission to ca
   imports: [
     DecimalPipe,
     MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
     MatTabsModule,
     NumberDirective,
     OnlineOrdersComponent,

@@ -1,10 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -15,6 +9,7 @@ import { Observable, tap } from 'rxjs';
 import { ApiTenderService, Tender } from '../../../../shared/api-services/api-tender.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { failureText } from '../../../services/kot-bill-save.service';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { StorePickerComponent } from '../../../../shared/components/store-picker/store-picker.component';
 import { onWorkingStore } from '../../../../shared/services/working-store.service';
 import { buildTenderAddForm, newTenderBody, TENDER_SAVE_FAILED } from './tender-form';
@@ -28,6 +23,7 @@ import { buildTenderAddForm, newTenderBody, TENDER_SAVE_FAILED } from './tender-
     MatFormFieldModule,
     MatInputModule,
     StorePickerComponent,
+    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../shared/config-page.scss',
@@ -69,7 +65,7 @@ import { buildTenderAddForm, newTenderBody, TENDER_SAVE_FAILED } from './tender-
                 <td>{{ tender.modeType }}</td>
                 <td>
                   <button type="button" mat-stroked-button (click)="updateTender(tender)">
-                    &#9998; Edit
+                    <app-icon name="edit" /> Edit
                   </button>
                 </td>
               </tr>

@@ -8,7 +8,9 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { Subscription } from 'rxjs';
 import { MenuManagementService } from '@back-office/app/shared/services/menu-management.service';
 import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
@@ -74,7 +76,7 @@ export function filterFloorsByTableName(floors: readonly ListFloor[], text: stri
  */
 @Component({
   selector: 'app-table-qr-ordering',
-  imports: [MatButtonModule, MatFormFieldModule, MatSelectModule],
+  imports: [MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../qr-screen.scss',
   templateUrl: './table-qr-ordering.component.html',

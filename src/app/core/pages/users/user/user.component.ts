@@ -9,6 +9,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ApiUserService, UserTypeRecord } from '../../../../shared/api-services/api-user.service';
@@ -53,6 +55,8 @@ const PASSWORD_SHOWN_MS = 5000;
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
+    MatFormFieldModule,
+    MatSelectModule,
     AdminIconComponent,
     AdminHeaderComponent,
     StoreChoiceComponent,

@@ -1,5 +1,6 @@
 import ExcelJS from 'exceljs';
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name, exact: true });
@@ -32,8 +33,8 @@ test.describe('menu board', () => {
     ).toBeVisible();
 
     // "ALL" is every row in view: a search across categories, then a bigger category.
-    await page.getByLabel('Rows per page').selectOption('ALL');
-    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
+    await chooseOption(page.getByLabel('Rows per page'), 'ALL');
+    await expect(shownValue(page.getByLabel('Rows per page'))).toHaveText('ALL');
     await page.getByLabel('Search items').pressSequentially('i');
     await expect(items).toHaveCount(23);
     await page.getByLabel('Search items').fill('');
@@ -42,17 +43,17 @@ test.describe('menu board', () => {
 
     await page.getByRole('button', { name: 'Main Course' }).click();
     await expect(items).toHaveCount(8);
-    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
-    await page.getByLabel('Rows per page').selectOption('5');
+    await expect(shownValue(page.getByLabel('Rows per page'))).toHaveText('ALL');
+    await chooseOption(page.getByLabel('Rows per page'), '5');
     await expect(items).toHaveCount(5);
     await page
       .getByRole('navigation', { name: 'Pages' })
       .getByRole('button', { name: '2' })
       .click();
     await expect(items).toHaveCount(3);
-    await page.getByLabel('Rows per page').selectOption('ALL');
+    await chooseOption(page.getByLabel('Rows per page'), 'ALL');
     await expect(items).toHaveCount(8);
-    await expect(page.getByLabel('Rows per page')).toHaveValue('ALL');
+    await expect(shownValue(page.getByLabel('Rows per page'))).toHaveText('ALL');
 
     await page.getByLabel('Search items').pressSequentially('pAnEeR');
     await expect(items).toHaveCount(2);
@@ -72,7 +73,7 @@ test.describe('menu board', () => {
     await tab(page, 'Category').click();
     const category = panel(page, 'Category');
     await expect(category.locator('tbody tr').first()).toBeVisible();
-    await category.getByLabel('Rows per page').selectOption('5');
+    await chooseOption(category.getByLabel('Rows per page'), '5');
     for (const sub of [
       'Online Menu Main Category',
       'Map Main Category to POS Category',
@@ -80,7 +81,7 @@ test.describe('menu board', () => {
     ]) {
       await category.getByRole('tab', { name: sub, exact: true }).click();
       await expect(category.getByLabel('Rows per page')).toBeVisible();
-      await expect(category.getByLabel('Rows per page')).toHaveValue('5');
+      await expect(shownValue(category.getByLabel('Rows per page'))).toHaveText('5');
     }
     // The mapping panel pages the POS categories: the pager stays under it.
     await category.getByRole('tab', { name: 'Map Main Category to POS Category' }).click();

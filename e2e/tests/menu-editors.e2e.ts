@@ -72,6 +72,8 @@ test.describe('item editor', () => {
     page,
     standIn,
   }) => {
+    // Two rows of every field, each saved and checked: more than the default on a loaded machine.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/menu-management/create-items');
     await expect(page.getByRole('heading', { name: 'Save Item' })).toBeVisible();
@@ -81,9 +83,9 @@ test.describe('item editor', () => {
     const first = rows(page).first();
     await pick(first, 'Category', 'Pizza', 'piz');
     await pick(first, 'Category', 'Main Course', 'main');
-    await expect(first.locator('.category-summary')).toHaveText(/Starters\s*×\s*2 more\.\.\./);
+    await expect(first.locator('.category-summary')).toHaveText(/Starters\s*2 more\.\.\./);
     await first.getByRole('button', { name: 'Remove category' }).click();
-    await expect(first.locator('.category-summary')).toHaveText(/Pizza\s*×\s*1 more\.\.\./);
+    await expect(first.locator('.category-summary')).toHaveText(/Pizza\s*1 more\.\.\./);
     await pick(first, 'Category', 'Starters', 'sta');
     await fillRow(page, 1, 'Paneer Tikka', 'PT99');
     await page.getByRole('button', { name: 'Save Item' }).click();
@@ -104,6 +106,8 @@ test.describe('item editor', () => {
     page,
     standIn,
   }) => {
+    // Two full edits of the item, each saved and read back.
+    test.slow();
     await loggedIn(page);
     await page.goto('./#/menu-management/create-items');
     await fillRow(page, 0, 'Lime Soda', 'LS01');

@@ -119,7 +119,7 @@ for (const [width, height] of [
       standIn,
     }) => {
       await openAndPick(page, './#/inventory/stock-close', 'Save All');
-      await page.getByLabel('Select Date').fill('2024-01-05');
+      await page.getByLabel('Select Date').fill('05-01-2024');
       await page.getByRole('button', { name: 'Get Items' }).click();
       // The store's one raw material, as a table row or as a card by width.
       const dump = page.getByPlaceholder('dump qty').filter({ visible: true });
@@ -169,7 +169,7 @@ for (const [width, height] of [
       standIn,
     }) => {
       await openAndPick(page, './#/inventory/create-stock-transfer', 'Save');
-      await expect(page.getByLabel('Source Store')).toHaveText(BRANCH);
+      await expect(shownValue(matSelect(page, 'Source Store'))).toHaveText(BRANCH);
       await chooseOption(matSelect(page, 'Destination Store'), 'Demo Bistro');
       await page.getByLabel('Search Item').first().pressSequentially('Hil');
       await page

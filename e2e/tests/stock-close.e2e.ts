@@ -11,7 +11,7 @@ test.describe('stock close and inventory reports', () => {
     await loggedIn(page);
     await page.goto('./#/inventory/stock-close');
     await expect(page.getByRole('heading', { name: 'Stock Close' })).toBeVisible();
-    await page.getByLabel('Select Date').fill('2024-01-05');
+    await page.getByLabel('Select Date').fill('05-01-2024');
     // One row for each raw material of the store's day answer (other screens' fixtures add some).
     const answer = page.waitForResponse(
       (r) => r.url().includes('/rawMaterials/stockdump') && r.request().method() === 'GET',

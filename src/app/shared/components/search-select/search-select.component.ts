@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
+import { MatButtonModule } from '@angular/material/button';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import {
@@ -22,6 +23,7 @@ import {
   withChoice,
   withoutChoice,
 } from './search-select.rules';
+import { IconComponent } from '../icon/icon.component';
 
 export type { SelectChoice } from './search-select.rules';
 
@@ -39,7 +41,7 @@ const CLEAR = Symbol('clear');
 @Component({
   selector: 'app-search-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatAutocompleteModule],
+  imports: [MatAutocompleteModule, MatButtonModule, IconComponent],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -60,12 +62,13 @@ const CLEAR = Symbol('clear');
           <li class="chip">
             {{ chosen.label }}
             <button
+              mat-icon-button
               type="button"
               [attr.aria-label]="'Remove ' + chosen.label"
               [disabled]="disabled()"
               (click)="remove(chosen.value)"
             >
-              &times;
+              <app-icon name="close" />
             </button>
           </li>
         }
@@ -118,10 +121,11 @@ const CLEAR = Symbol('clear');
       box-sizing: border-box;
       width: 100%;
       padding: 0.45rem 0.5rem;
-      border: 1px solid #bbb;
+      border: 1px solid var(--mat-sys-outline);
       border-radius: 4px;
       font: inherit;
-      background: #fff;
+      color: var(--mat-sys-on-surface);
+      background: var(--mat-sys-surface);
     }
     .chosen {
       display: flex;
@@ -140,16 +144,15 @@ const CLEAR = Symbol('clear');
       gap: 0.25rem;
       padding: 0.1rem 0.25rem 0.1rem 0.6rem;
       border-radius: 1rem;
-      background: #e3e8f4;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
     }
     .chip button {
-      min-width: 1.75rem;
-      min-height: 1.75rem;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      font: inherit;
-      cursor: pointer;
+      --mat-icon-button-state-layer-size: 28px;
+      --app-icon-size: 18px;
+      width: 28px;
+      height: 28px;
+      padding: 5px;
     }
   `,
 })

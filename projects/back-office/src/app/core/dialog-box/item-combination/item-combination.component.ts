@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import {
@@ -24,6 +27,9 @@ export interface ItemCombinationAnswer {
   selector: 'app-item-combination',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatInputModule,
+    MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatDatepickerModule,
@@ -36,28 +42,37 @@ export interface ItemCombinationAnswer {
   template: `
     <h2 mat-dialog-title class="title-line">
       <span class="text">Item Combination Details</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
-        &times;
+      <button
+        mat-icon-button
+        type="button"
+        class="close-cross"
+        aria-label="Close"
+        (click)="onCancel()"
+      >
+        <app-icon name="close" />
       </button>
     </h2>
     <mat-dialog-content [formGroup]="itemCombinationForm">
       @if (rawMaterial()?.expiry) {
-        <p>
+        <mat-form-field appearance="outline">
+          <mat-label>Expiry Date</mat-label>
           <input
+            matInput
             readonly
             placeholder="Expiry Date"
-            aria-label="Expiry Date"
             formControlName="expiryDate"
             [matDatepicker]="picker"
             (click)="picker.opened ? picker.close() : picker.open()"
           />
+          <mat-datepicker-toggle matIconSuffix [for]="picker" />
           <mat-datepicker #picker />
-        </p>
+        </mat-form-field>
       }
       @if (rawMaterial()?.batchNo) {
-        <p>
-          <input placeholder="Batch No." aria-label="Batch No." formControlName="batchNo" />
-        </p>
+        <mat-form-field appearance="outline">
+          <mat-label>Batch No.</mat-label>
+          <input matInput placeholder="Batch No." formControlName="batchNo" />
+        </mat-form-field>
       }
       <small class="note">
         Note :-you can't add same item multiple time, if batch no. are same including blank also.
@@ -72,8 +87,14 @@ export interface ItemCombinationAnswer {
     </mat-dialog-actions>
   `,
   styles: `
+    @use 'kit';
+
+    mat-dialog-content {
+      display: flex;
+      flex-direction: column;
+    }
     .note {
-      color: #d32f2f;
+      @include kit.error-text;
     }
   `,
 })

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import {
@@ -13,13 +14,19 @@ import { ModalService } from '../../services/modal.service';
 @Component({
   selector: 'app-menu-dialog-title',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDialogTitle],
+  imports: [MatButtonModule, IconComponent, MatDialogTitle],
   styleUrl: '../../../../../../../src/app/core/dialog-box/dialog-box.scss',
   template: `
     <h2 mat-dialog-title class="title-line">
       <span class="text">{{ heading() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="closed.emit()">
-        &times;
+      <button
+        mat-icon-button
+        type="button"
+        class="close-cross"
+        aria-label="Close"
+        (click)="closed.emit()"
+      >
+        <app-icon name="close" />
       </button>
     </h2>
   `,

@@ -7,6 +7,8 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
 import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
@@ -18,68 +20,71 @@ import { expiryText } from './rawmaterial-combination.rules';
 @Component({
   selector: 'app-rawmaterial-combination',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatDialogTitle, MatDialogContent],
+  imports: [IconComponent, MatButtonModule, MatDialogTitle, MatDialogContent],
   styleUrl: '../../../../../../../src/app/core/dialog-box/dialog-box.scss',
   template: `
     <h2 mat-dialog-title class="title-line">
       <span class="text">Select Item Combination.</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
-        &times;
+      <button
+        mat-icon-button
+        type="button"
+        class="close-cross"
+        aria-label="Close"
+        (click)="dismiss()"
+      >
+        <app-icon name="close" />
       </button>
     </h2>
     <mat-dialog-content>
       @if (rawMaterial(); as item) {
-        <table class="combinations">
-          <thead>
-            <tr>
-              @for (title of columns; track title) {
-                <th>{{ title }}</th>
-              }
-            </tr>
-          </thead>
-          <tbody>
-            @for (c of item.combinations ?? []; track $index; let i = $index) {
-              <tr
-                tabindex="0"
-                (click)="selectRawMaterial(i)"
-                (keydown.enter)="selectRawMaterial(i)"
-              >
-                <td>{{ i + 1 }}</td>
-                <td>{{ item.name }}</td>
-                <td>{{ item.barCode }}</td>
-                <td>{{ item.shortCode }}</td>
-                <td>{{ item.salePrice }}</td>
-                <td>{{ item.purchasePrice }}</td>
-                <td>{{ c.mrp }}</td>
-                <td>
-                  {{ c.baseQty }} <small>{{ c.baseUnit?.name }}</small>{{ ' ' }}
-                  <small>{{ extraQtys()[i] }}</small>
-                </td>
-                <td>{{ expiry(c.expiryDate) }}</td>
-                <td>{{ c.batchNo }}</td>
+        <div class="app-scroll-box">
+          <table class="combinations">
+            <thead>
+              <tr>
+                @for (title of columns; track title) {
+                  <th>{{ title }}</th>
+                }
               </tr>
-            }
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              @for (c of item.combinations ?? []; track $index; let i = $index) {
+                <tr
+                  tabindex="0"
+                  (click)="selectRawMaterial(i)"
+                  (keydown.enter)="selectRawMaterial(i)"
+                >
+                  <td>{{ i + 1 }}</td>
+                  <td>{{ item.name }}</td>
+                  <td>{{ item.barCode }}</td>
+                  <td>{{ item.shortCode }}</td>
+                  <td>{{ item.salePrice }}</td>
+                  <td>{{ item.purchasePrice }}</td>
+                  <td>{{ c.mrp }}</td>
+                  <td>
+                    {{ c.baseQty }} <small>{{ c.baseUnit?.name }}</small>{{ ' ' }}
+                    <small>{{ extraQtys()[i] }}</small>
+                  </td>
+                  <td>{{ expiry(c.expiryDate) }}</td>
+                  <td>{{ c.batchNo }}</td>
+                </tr>
+              }
+            </tbody>
+          </table>
+        </div>
       }
     </mat-dialog-content>
   `,
   styles: `
+    @use 'kit';
+
     .combinations {
-      width: 100%;
-      border-collapse: collapse;
-    }
-    th,
-    td {
-      padding: 0.35rem 0.5rem;
-      border-bottom: 1px solid #e0e0e0;
-      text-align: left;
+      @include kit.table;
     }
     tbody tr {
       cursor: pointer;
     }
-    tbody tr:hover {
-      background: #f5f5f5;
+    tbody tr:focus-visible {
+      outline: 2px solid var(--mat-sys-primary);
     }
   `,
 })

@@ -6,6 +6,7 @@ import { NumberFieldDirective } from '../../../../shared/edit/number-field.direc
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 /** One line of raw material: its form group (rawMaterial, quantity, unit, estimatedPrice) and stock text. */
 export interface MaterialLineRow {
@@ -20,7 +21,13 @@ export interface MaterialLineRow {
 @Component({
   selector: 'app-material-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, NumberFieldDirective, ...FIELD_LOOK],
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    NumberFieldDirective,
+    ...FIELD_LOOK,
+    RemoveButtonComponent,
+  ],
   providers: [provideFieldLook()],
   styleUrl: '../inventory-page.scss',
   template: `
@@ -80,14 +87,7 @@ export interface MaterialLineRow {
       </mat-form-field>
     </ng-template>
     <ng-template #remove let-i="i">
-      <button
-        mat-icon-button
-        type="button"
-        [attr.aria-label]="'Remove line ' + (i + 1)"
-        (click)="removed.emit(i)"
-      >
-        <app-icon name="delete" />
-      </button>
+      <app-remove-button [label]="'Remove line ' + (i + 1)" (remove)="removed.emit(i)" />
     </ng-template>
 
     @if (wide()) {

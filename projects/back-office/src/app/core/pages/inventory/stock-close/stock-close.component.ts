@@ -35,6 +35,8 @@ import {
   updateQty,
 } from './stock-close.rules';
 import { FIELD_LOOK } from '../field-look';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { dayFromText, dayText } from '../../../../shared/formatter/date-formatter';
 
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
 @Component({
@@ -47,6 +49,7 @@ import { FIELD_LOOK } from '../field-look';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    DateRangeComponent,
   ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
@@ -57,7 +60,10 @@ export class StockCloseComponent {
   private readonly dialogs = inject(CommonService);
   private readonly excel = inject(DownloadExcelService);
 
+  /** The picked day as "yyyy-MM-dd" text; empty until one is picked. */
   readonly selectedDate = signal('');
+  protected readonly selectedDay = computed(() => dayFromText(this.selectedDate()));
+  protected readonly dayText = dayText;
   readonly searchText = signal('');
   readonly stockDump = signal<StockDump | null>(null);
   /** The items as received, to tell whether anything was typed since. */

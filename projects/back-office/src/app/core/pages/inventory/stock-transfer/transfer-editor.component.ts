@@ -57,6 +57,9 @@ import { LoadedTransfer, TransferLoader } from './transfer-loader';
 import { isSentTransfer } from './transfer-save.rules';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { dayFromText, dayText } from '../../../../shared/formatter/date-formatter';
+import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -73,6 +76,8 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     LoadStateComponent,
     StorePickerComponent,
     ...FIELD_LOOK,
+    RemoveButtonComponent,
+    DateRangeComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './transfer-editor.component.html',
@@ -99,6 +104,8 @@ export class TransferEditorComponent implements OnInit {
   readonly sourceName = signal('');
   readonly destinationId = signal<Id | null>(null);
   readonly date = signal(todayInputText());
+  protected readonly day = computed(() => dayFromText(this.date()));
+  protected readonly dayText = dayText;
   readonly remark = signal('');
   readonly lines = signal<TransferLine[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);

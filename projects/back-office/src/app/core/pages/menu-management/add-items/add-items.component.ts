@@ -9,6 +9,10 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatSelectModule } from '@angular/material/select';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
@@ -81,6 +85,10 @@ const ITEM = 'Item';
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatSelectModule,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,

@@ -7,6 +7,9 @@ import {
   output,
   signal,
 } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -54,6 +57,9 @@ type Channel = 'tp1' | 'tp2';
   selector: 'app-item-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
+    MatInputModule,
+    MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
@@ -67,6 +73,14 @@ type Channel = 'tp1' | 'tp2';
   styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
 })
 export class ItemPanelComponent implements OnInit {
+  /** The price and weight fields of a variation line, in their columns' order. */
+  protected readonly variationFields = [
+    { key: 'amount', label: 'POS Price' },
+    { key: 'weight', label: 'Weight' },
+    { key: 'tp1Price', label: 'Zomato Price' },
+    { key: 'tp2Price', label: 'Swiggy Price' },
+    { key: 'tp7Price', label: 'Website/App Price' },
+  ] as const;
   readonly row = input.required<FormGroup>();
   readonly taxes = input<StoreTax[]>([]);
   readonly floors = input<Named[]>([]);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { ListPagerComponent } from '../../../../shared/list/list-pager.component';
 import { PAGE_SIZES } from './menu-board.rules';
 import { MenuBoardService } from './menu-board.service';
@@ -9,15 +11,21 @@ import { MenuBoardService } from './menu-board.service';
  */
 @Component({
   selector: 'app-board-pager',
-  imports: [ListPagerComponent],
+  imports: [ListPagerComponent, MatFormFieldModule, MatSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pager-row">
-      <select aria-label="Rows per page" (change)="choose($any($event.target).value)">
-        @for (o of options; track o.label) {
-          <option [value]="o.label" [selected]="o.label === selected()">{{ o.label }}</option>
-        }
-      </select>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic" class="page-size">
+        <mat-select
+          aria-label="Rows per page"
+          [value]="selected()"
+          (selectionChange)="choose($event.value)"
+        >
+          @for (o of options; track o.label) {
+            <mat-option [value]="o.label">{{ o.label }}</mat-option>
+          }
+        </mat-select>
+      </mat-form-field>
       @let p = board.pager();
       <app-list-pager
         [page]="p.page"

@@ -1,5 +1,9 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatSelectModule } from '@angular/material/select';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
 import { FIXED_PICTURE } from './item-tab.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
@@ -10,7 +14,15 @@ import { MenuBoardService } from './menu-board.service';
 @Component({
   selector: 'app-board-panels',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ItemQuickEditComponent, StorePickerComponent],
+  imports: [
+    MatSelectModule,
+    MatFormFieldModule,
+    MatCheckboxModule,
+    IconComponent,
+    MatButtonModule,
+    ItemQuickEditComponent,
+    StorePickerComponent,
+  ],
   templateUrl: './board-panels.component.html',
   styleUrl: './board.scss',
 })

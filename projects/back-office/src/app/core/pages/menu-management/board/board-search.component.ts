@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { IconComponent } from '@pos/pos-api.components';
 import { MenuBoardService } from './menu-board.service';
 
 /**
@@ -8,15 +11,25 @@ import { MenuBoardService } from './menu-board.service';
 @Component({
   selector: 'app-board-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatFormFieldModule, MatInputModule, IconComponent],
   template: `
-    <input
-      type="search"
-      [placeholder]="label()"
-      [attr.aria-label]="label()"
-      [value]="board.searchText()"
-      (input)="board.searchText.set($any($event.target).value)"
-      (keyup)="typed.emit($any($event.target).value)"
-    />
+    <mat-form-field appearance="outline" subscriptSizing="dynamic">
+      <input
+        matInput
+        type="search"
+        [placeholder]="label()"
+        [attr.aria-label]="label()"
+        [value]="board.searchText()"
+        (input)="board.searchText.set($any($event.target).value)"
+        (keyup)="typed.emit($any($event.target).value)"
+      />
+      <app-icon matIconSuffix name="search" />
+    </mat-form-field>
+  `,
+  styles: `
+    mat-form-field {
+      width: min(20rem, 100%);
+    }
   `,
 })
 export class BoardSearchComponent {

@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import {
@@ -30,6 +33,9 @@ const AREA = '/menu-management/';
   selector: 'app-board-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatCheckboxModule,
+    IconComponent,
+    MatButtonModule,
     MatSlideToggleModule,
     RouterLink,
     ListWindowComponent,
@@ -52,7 +58,7 @@ const AREA = '/menu-management/';
           }
           <th>#</th>
           @if (t.checkColumn) {
-            <th><input type="checkbox" aria-label="Tick all" /></th>
+            <th><mat-checkbox aria-label="Tick all" /></th>
           }
           @for (c of t.columns; track c.caption) {
             <th>{{ c.caption }}</th>
@@ -73,19 +79,20 @@ const AREA = '/menu-management/';
           @if (t.expand) {
             <td>
               <button
+                mat-icon-button
                 type="button"
                 class="expand"
                 [attr.aria-label]="(r.open ? 'Close ' : 'Open ') + r.name"
                 [attr.aria-expanded]="r.open"
                 (click)="board.showAddonToggle(r.index)"
               >
-                {{ r.open ? '−' : '+' }}
+                <app-icon [name]="r.open ? 'remove' : 'add'" />
               </button>
             </td>
           }
           <td>{{ r.number }}</td>
           @if (t.checkColumn) {
-            <td><input type="checkbox" [attr.aria-label]="'Tick ' + r.name" /></td>
+            <td><mat-checkbox [aria-label]="'Tick ' + r.name" /></td>
           }
           @for (cell of r.cells; track $index) {
             <td>
@@ -133,6 +140,7 @@ const AREA = '/menu-management/';
           @if (t.deleteKind; as kind) {
             <td>
               <button
+                mat-stroked-button
                 type="button"
                 [disabled]="r.busy"
                 [attr.aria-label]="'Delete ' + r.name"

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import {
   ListHeadDirective,
   ListRowDirective,
@@ -15,7 +16,13 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
 /** The two picture tabs: the POS pictures of the items, and the online items with stock. */
 @Component({
   selector: 'app-image-tabs',
-  imports: [BoardSearchComponent, ListWindowComponent, ListHeadDirective, ListRowDirective],
+  imports: [
+    MatButtonModule,
+    BoardSearchComponent,
+    ListWindowComponent,
+    ListHeadDirective,
+    ListRowDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-board-search label="Search picture items" (typed)="searchItems($event)" />
@@ -50,6 +57,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                 (change)="media.onFileSelected($event, r.id)"
               />
               <button
+                mat-stroked-button
                 type="button"
                 [disabled]="r.sending"
                 [attr.aria-label]="'Upload pictures of ' + r.name"
@@ -62,6 +70,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
               @if (r.picture; as picture) {
                 <img [src]="picture" [alt]="'Picture of ' + r.name" width="48" height="48" />
                 <button
+                  mat-stroked-button
                   type="button"
                   [disabled]="r.sending"
                   [attr.aria-label]="'Delete picture of ' + r.name"
@@ -104,6 +113,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
             <td>{{ r.category }}</td>
             <td>
               <button
+                mat-stroked-button
                 type="button"
                 [class]="r.available ? 'in-stock' : 'out-of-stock'"
                 [disabled]="r.sending"
@@ -122,6 +132,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                 (change)="media.onTpFileSelected($event, r.item['id'])"
               />
               <button
+                mat-stroked-button
                 type="button"
                 [disabled]="r.uploading"
                 [attr.aria-label]="'Upload online pictures of ' + r.name"
@@ -141,6 +152,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
                   />
                 }
                 <button
+                  mat-stroked-button
                   type="button"
                   [attr.aria-label]="'Delete online picture of ' + r.name"
                   (click)="media.deleteTpItemImage(r.item, p)"

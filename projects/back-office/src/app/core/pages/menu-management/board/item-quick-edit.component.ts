@@ -1,4 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { MatInputModule } from '@angular/material/input';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 
@@ -26,23 +32,38 @@ const VARIATION_FIELDS = [
 @Component({
   selector: 'app-item-quick-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatSlideToggleModule],
+  imports: [
+    MatInputModule,
+    MatFormFieldModule,
+    MatRadioModule,
+    MatCheckboxModule,
+    IconComponent,
+    MatButtonModule,
+    MatSlideToggleModule,
+  ],
   template: `
     <aside class="side-panel wide" role="dialog" aria-label="Item Quick Edit">
       <header>
         <h2>Item Name</h2>
         <span>Menu Name</span>
         <span>Store Name</span>
-        <label class="choice"><input type="checkbox" /> Apply POS Price Everywhere</label>
-        <label class="choice"><input type="checkbox" /> Zero Price Item</label>
-        <button type="button" disabled>save</button>
-        <button type="button" class="cross" aria-label="Close" (click)="closed.emit()">
-          &times;
+        <mat-checkbox>Apply POS Price Everywhere</mat-checkbox>
+        <mat-checkbox>Zero Price Item</mat-checkbox>
+        <button mat-stroked-button type="button" disabled>save</button>
+        <button
+          mat-icon-button
+          type="button"
+          class="cross"
+          aria-label="Close"
+          (click)="closed.emit()"
+        >
+          <app-icon name="close" />
         </button>
       </header>
       <nav class="sub-tabs" role="tablist">
         @for (t of tabs; track t) {
           <button
+            mat-stroked-button
             type="button"
             role="tab"
             [attr.aria-selected]="shown() === t"
@@ -54,17 +75,23 @@ const VARIATION_FIELDS = [
       </nav>
       <div [hidden]="shown() !== 'Taxes'">
         <h3>Apply Taxes</h3>
-        @for (o of ['Inclusive In Price', 'Exclusive From Price', 'No Tax']; track o) {
-          <label class="choice"><input type="radio" name="quick-tax" /> {{ o }}</label>
-        }
+        <mat-radio-group aria-label="Apply Taxes">
+          @for (o of ['Inclusive In Price', 'Exclusive From Price', 'No Tax']; track o) {
+            <mat-radio-button [value]="o">{{ o }}</mat-radio-button>
+          }
+        </mat-radio-group>
         @for (c of cess; track c) {
-          <label class="choice"><input type="checkbox" /> {{ c }}</label>
+          <mat-checkbox>{{ c }}</mat-checkbox>
         }
       </div>
       <div [hidden]="shown() !== 'Floor Wise Pricing'">
         @for (r of floorRows; track r) {
           <p>
-            <label>{{ r }} <input inputmode="decimal" /></label> Apply Taxes
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <mat-label>{{ r }}</mat-label>
+              <input matInput inputmode="decimal" />
+            </mat-form-field>
+            Apply Taxes
             <mat-slide-toggle [aria-label]="'Apply Taxes ' + r" />
           </p>
         }
@@ -72,7 +99,11 @@ const VARIATION_FIELDS = [
       <div [hidden]="shown() !== 'Service Wise Pricing'">
         @for (r of serviceRows; track r) {
           <p>
-            <label>{{ r }} <input inputmode="decimal" /></label> Apply Taxes
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <mat-label>{{ r }}</mat-label>
+              <input matInput inputmode="decimal" />
+            </mat-form-field>
+            Apply Taxes
             <mat-slide-toggle [aria-label]="'Apply Taxes ' + r" />
           </p>
         }
@@ -80,20 +111,31 @@ const VARIATION_FIELDS = [
       <div [hidden]="shown() !== 'Online Pricing'">
         @for (r of ['Zomato price', 'Swiggy price']; track r) {
           <p>
-            <label>{{ r }} <input inputmode="decimal" /></label>
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <mat-label>{{ r }}</mat-label>
+              <input matInput inputmode="decimal" />
+            </mat-form-field>
             <mat-slide-toggle [aria-label]="r" />
           </p>
         }
         <h3>Website &amp; App Price</h3>
         @for (r of ['Item Price', 'Item Description', 'Item Display Name']; track r) {
           <p>
-            <label>{{ r }} <input /></label>
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <mat-label>{{ r }}</mat-label>
+              <input matInput />
+            </mat-form-field>
           </p>
         }
         Apply Taxes <mat-slide-toggle aria-label="Apply Taxes Website & App Price" />
       </div>
       <div [hidden]="shown() !== 'Variation'">
-        <h3>Add Variation <button type="button" aria-label="Add variation">+</button></h3>
+        <h3>
+          Add Variation
+          <button mat-icon-button type="button" aria-label="Add variation">
+            <app-icon name="add" />
+          </button>
+        </h3>
         <table class="rows" aria-label="Variations">
           <thead>
             <tr>
@@ -108,33 +150,35 @@ const VARIATION_FIELDS = [
             @for (v of variationRows; track v) {
               <tr>
                 <td>
-                  <label class="choice"><input type="checkbox" /> {{ v }}</label>
+                  <mat-checkbox>{{ v }}</mat-checkbox>
                 </td>
                 @for (f of variationFields; track f) {
-                  <td><input [attr.aria-label]="v + ' ' + f" /></td>
+                  <td>
+                    <mat-form-field appearance="outline" subscriptSizing="dynamic">
+                      <input matInput [attr.aria-label]="v + ' ' + f" />
+                    </mat-form-field>
+                  </td>
                 }
-                <td><button type="button" [attr.aria-label]="'Remove ' + v">&#10005;</button></td>
+                <td>
+                  <button mat-icon-button type="button" [attr.aria-label]="'Remove ' + v">
+                    <app-icon name="close" />
+                  </button>
+                </td>
               </tr>
             }
           </tbody>
         </table>
       </div>
       <div [hidden]="shown() !== 'Addons'">
-        <label class="choice">
-          <input
-            type="checkbox"
-            [checked]="sheets.isPizzaSmallChecked()"
-            (click)="onChecked()"
-            (change)="sheets.isPizzaSmallChecked.set($any($event.target).checked)"
-          />
-          Pizza Small
-        </label>
-        <label class="choice"
-          ><input type="radio" name="quick-addon" (click)="onRadioSelected()" /> Optional</label
+        <mat-checkbox
+          [checked]="sheets.isPizzaSmallChecked()"
+          (change)="onChecked(); sheets.isPizzaSmallChecked.set($event.checked)"
+          >Pizza Small</mat-checkbox
         >
-        <label class="choice"
-          ><input type="radio" name="quick-addon" (click)="onRadioSelected()" /> Required</label
-        >
+        <mat-radio-group aria-label="Addon choice" (change)="onRadioSelected()">
+          <mat-radio-button value="Optional">Optional</mat-radio-button>
+          <mat-radio-button value="Required">Required</mat-radio-button>
+        </mat-radio-group>
       </div>
     </aside>
   `,

@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { MatSelectModule } from '@angular/material/select';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { BoardPagerComponent } from './board-pager.component';
@@ -20,6 +23,9 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
   selector: 'app-item-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatSelectModule,
+    MatFormFieldModule,
+    MatButtonModule,
     MatSlideToggleModule,
     RouterLink,
     BoardPagerComponent,
@@ -60,8 +66,9 @@ export class ItemTabComponent {
   }
 
   /** The stored type shown in the choice, letter case aside ("VEG" as "veg"). */
-  protected isType(item: Row, type: string): boolean {
-    return this.text(item, 'type').toLowerCase() === type.toLowerCase();
+  protected shownType(item: Row): string | null {
+    const kept = this.text(item, 'type').toLowerCase();
+    return this.types.find((t) => t.toLowerCase() === kept) ?? null;
   }
 
   protected edit(item: Row, key: string, event: Event): void {

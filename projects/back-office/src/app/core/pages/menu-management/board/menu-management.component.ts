@@ -8,6 +8,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { BoardPagerComponent } from './board-pager.component';
@@ -45,6 +47,8 @@ const SAMPLE_MAPPING = [9, 3, 3, 3].map((count, row) => ({
   selector: 'app-menu-management',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatCheckboxModule,
+    MatButtonModule,
     RouterLink,
     BoardPagerComponent,
     BoardSearchComponent,

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IconComponent } from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
 import { map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
@@ -23,7 +25,7 @@ import {
 @Component({
   selector: 'app-waiter-item-commissions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [IconComponent, MatButtonModule, RecordListComponent],
   templateUrl: './waiter-item-commissions.component.html',
   styleUrl: '../../../../shared/list/list-screen.scss',
 })

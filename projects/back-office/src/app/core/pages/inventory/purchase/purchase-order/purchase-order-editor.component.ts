@@ -54,6 +54,7 @@ import {
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -72,6 +73,7 @@ import { FIELD_LOOK, provideFieldLook } from '../../field-look';
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    RemoveButtonComponent,
   ],
   providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './purchase-order-editor.component.html',

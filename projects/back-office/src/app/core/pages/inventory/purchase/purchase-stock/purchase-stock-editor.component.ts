@@ -72,6 +72,7 @@ import {
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
@@ -95,6 +96,7 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    RemoveButtonComponent,
   ],
   providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',

@@ -78,6 +78,7 @@ import {
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
+import { RemoveButtonComponent } from '../../../../../../shared/edit/remove-button.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -103,6 +104,7 @@ interface LineRuntime {
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    RemoveButtonComponent,
   ],
   providers: [provideBackOfficeDates(), provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',

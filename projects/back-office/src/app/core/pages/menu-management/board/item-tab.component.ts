@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatButtonModule } from '@angular/material/button';
@@ -23,6 +24,7 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
   selector: 'app-item-tab',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MatInputModule,
     MatSelectModule,
     MatFormFieldModule,
     MatButtonModule,

@@ -28,6 +28,44 @@ function restrictImports(message, ...expressions) {
 }
 const NOT_TESTS = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
+// The other applications reach the point of sale only through its index (`src/app/pos-api.ts`,
+// its pure part `pos-api.rules.ts`, its components `pos-api.components.ts` and the doubles in
+// `pos-api.testing.ts`), never its folders,
+// and none reaches into another application's folders. Type imports count as imports here.
+const POS_INDEX_MESSAGE =
+  "Import the point of sale through '@pos/pos-api' (rules files: '@pos/pos-api.rules'); " +
+  'add what is missing to that index.';
+const NOT_POS_INDEX = '^@pos/(?!pos-api(\\.rules|\\.components|\\.testing)?$)';
+const APPS = ['back-office', 'report', 'kds'];
+/** Paths into the other applications' folders, by alias or relative path. */
+function otherApps(app) {
+  const others = APPS.filter((other) => other !== app).join('|');
+  return [
+    `^@(${others})/`,
+    `(^|/)projects/(${others})/`,
+    `^(\\.\\./)+(${others})/src/`,
+    // The point of sale's own folders by relative path.
+    '^(\\.\\./){3,}src/app/',
+  ];
+}
+/** The import rule of an application's files; `extra` adds further refused paths. */
+function appImports(app, extra = []) {
+  return [
+    'error',
+    {
+      patterns: [
+        { regex: NOT_POS_INDEX, message: POS_INDEX_MESSAGE },
+        ...otherApps(app).map((regex) => ({
+          regex,
+          message: "An application imports no other application's folders.",
+        })),
+        ...extra,
+      ],
+    },
+  ];
+}
+const RULES_FILE_MESSAGE = 'A rules file imports no service or component (type imports aside).';
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'out-tsc/', 'coverage/'],
@@ -100,11 +138,29 @@ module.exports = tseslint.config(
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(
-        'A rules file imports no service or component (type imports aside).',
+        RULES_FILE_MESSAGE,
         '\\.(service|component)(\\.ts)?$',
       ),
     },
   },
+  ...APPS.map((app) => ({
+    files: [`projects/${app}/**/*.ts`],
+    rules: { '@typescript-eslint/no-restricted-imports': appImports(app) },
+  })),
+  ...APPS.map((app) => ({
+    // A rules file of an application: the POS's pure index only, and no service or component.
+    files: [`projects/${app}/**/*.rules.ts`, `projects/${app}/**/*-rules.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': appImports(app, [
+        { regex: '^@pos/pos-api$', message: POS_INDEX_MESSAGE },
+        {
+          regex: '\\.(service|component)(\\.ts)?$',
+          message: RULES_FILE_MESSAGE,
+          allowTypeImports: true,
+        },
+      ]),
+    },
+  })),
   {
     files: ['src/**/*.html', 'projects/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
-import { IndexedDBManager } from '@pos/config/indexed-db/indexed-db-manager';
+import { IndexedDBManager } from '@pos/pos-api';
 import { environment } from '../environments/environment';
 import { AppComponent, SIGNED_IN_VALUE } from './app.component';
 import { STAND_ALONE_ROUTES } from './app.config';

@@ -1,3 +1,4 @@
+import { loadPageNotAccessable } from '@pos/pos-api';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -17,10 +18,7 @@ export const STAND_ALONE_ROUTES: Routes = [
   ...BACK_OFFICE_ROUTES,
   {
     path: 'not-accessible',
-    loadComponent: () =>
-      import('@pos/shared/layout/page-not-accessable/page-not-accessable.component').then(
-        (m) => m.PageNotAccessableComponent,
-      ),
+    loadComponent: loadPageNotAccessable,
   },
 ];
 

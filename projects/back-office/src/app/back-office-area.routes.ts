@@ -1,5 +1,5 @@
+import { PlaceholderComponent } from '@pos/pos-api.components';
 import { Route, Routes } from '@angular/router';
-import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
 import { AREA_PATHS, BACK_OFFICE_AREAS, BackOfficeArea, screenTitle } from './back-office-paths';
 import { CUSTOMER_SCREENS } from './core/pages/customer/customer.routes';
 import { INVENTORY_SCREENS } from './core/pages/inventory/inventory.routes';

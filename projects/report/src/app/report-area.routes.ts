@@ -1,7 +1,7 @@
+import { PlaceholderComponent } from '@pos/pos-api.components';
 import { Type, inject } from '@angular/core';
 import { CanActivateFn, Router, Routes, UrlTree } from '@angular/router';
-import { AdministratorRoleService } from '@pos/auth/administrator-guard';
-import { PlaceholderComponent } from '@pos/shared/layout/placeholder/placeholder.component';
+import { AdministratorRoleService } from '@pos/pos-api';
 import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
 
 export const REPORT_LIST_ROUTE = '/report/report-list';

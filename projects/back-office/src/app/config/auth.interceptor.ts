@@ -1,10 +1,12 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { finalize, tap } from 'rxjs';
-import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
-import { refusedForSeveralStores } from '@pos/config/interceptor/auth.interceptor';
-import { isStoreServerAddress } from '@pos/config/interceptor/auth.interceptor';
-import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
+import {
+  KEYS_KEPT_AT_LOGOUT,
+  refusedForSeveralStores,
+  isStoreServerAddress,
+  CommonSetterGetterService as PosSession,
+} from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../shared/loader/spinner.service';
 

@@ -7,7 +7,7 @@ import {
   dayEndIso,
 } from './formatter/date-formatter';
 import { convertCreatedAndUpdatedDate } from './services/common.rules';
-import { csvCell, tableCells, toCsv } from './services/csv.rules';
+import { csvCell, toCsv } from './services/csv.rules';
 import * as time from './services/date-time.rules';
 import { expiryText } from '../core/dialog-box/rawmaterial-combination/rawmaterial-combination.rules';
 
@@ -132,12 +132,13 @@ describe('CSV', () => {
     expect(csvCell(value)).toBe(cell);
   });
 
-  it('reads the shown table, empties only the action header, ends each line with CRLF', () => {
-    const host = document.createElement('div');
-    host.innerHTML = `<table><thead><tr><th>Name</th><th>Qty</th><th> Action </th></tr></thead>
-      <tbody><tr><td>Rice, basmati</td><td>2</td><td>Edit</td></tr></tbody></table>`;
-    expect(toCsv(tableCells(host))).toBe('Name,Qty,\r\n"Rice, basmati",2,Edit\r\n');
-    expect((host.querySelector('td') as HTMLElement).style.fontSize).toBe('');
+  it('quotes cells as needed and ends each line with CRLF', () => {
+    expect(
+      toCsv([
+        ['Name', 'Qty', ''],
+        ['Rice, basmati', 2, 'Edit'],
+      ]),
+    ).toBe('Name,Qty,\r\n"Rice, basmati",2,Edit\r\n');
     expect(toCsv([])).toBe('');
   });
 });

@@ -1,8 +1,7 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { tap } from 'rxjs';
-import { isStoreServerAddress } from '@pos/config/interceptor/auth.interceptor';
-import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
+import { isStoreServerAddress, CommonSetterGetterService as PosSession } from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../service/spinner.service';
 

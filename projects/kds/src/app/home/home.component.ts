@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { Observable, Subscription } from 'rxjs';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';

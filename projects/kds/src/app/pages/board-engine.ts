@@ -1,6 +1,6 @@
 import { DestroyRef, Injector, computed, inject, signal } from '@angular/core';
 import { Observable, Observer, Subscription } from 'rxjs';
-import { measureNextRender } from '@pos/core/utils/render-measure';
+import { measureNextRender } from '@pos/pos-api';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
 import { pollPeriod, soundOn } from '../service/common.rules';

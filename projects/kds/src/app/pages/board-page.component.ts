@@ -1,5 +1,5 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { BoardEngine } from './board-engine';
 
 /** A board's page: "No Data Found!" (or the server being unreachable), else the page buttons around the cards. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { readStoredRoot, replaceRoot } from '@pos/shared/services/envoirment.service';
+import { readStoredRoot, replaceRoot } from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 
 /**

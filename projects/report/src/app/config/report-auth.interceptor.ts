@@ -1,14 +1,14 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { finalize, tap } from 'rxjs';
-import { KEYS_KEPT_AT_LOGOUT } from '@pos/common-auth/auth.service';
 import {
+  KEYS_KEPT_AT_LOGOUT,
   isStoreServerAddress,
   isUnderBase,
   isUsableToken,
-} from '@pos/config/interceptor/auth.interceptor';
-import { CommonSetterGetterService as PosSession } from '@pos/shared/services/common-setter-getter.service';
-import { AUTH_TOKEN_KEY } from '@pos/shared/api-services/http/server-bases';
+  CommonSetterGetterService as PosSession,
+  AUTH_TOKEN_KEY,
+} from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { ReportSpinnerService } from './report-spinner.service';
 

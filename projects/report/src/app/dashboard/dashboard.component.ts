@@ -1,7 +1,7 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** A fixed overview page with sample figures; it carries no data. */
 @Component({

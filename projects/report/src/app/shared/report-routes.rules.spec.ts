@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree } from '@angular/router';
-import { AdministratorRoleService } from '@pos/auth/administrator-guard';
+import { AdministratorRoleService } from '@pos/pos-api';
 import reportListFile from '../../assets/json/report-list.json';
 import { REPORT_AREA_ROUTES, REPORT_PAGES, adminRoleGuard } from '../report-area.routes';
 import { reportCards } from './report-routes.rules';

@@ -1,5 +1,4 @@
-import type { Id } from '@pos/core/models';
-import type { V2Record } from '@pos/shared/api-services/v2';
+import type { Id, V2Record } from '@pos/pos-api';
 
 /**
  * A record as a back-office server sends it. The screens that own a record
@@ -26,6 +25,24 @@ export interface RawMaterialCombination extends BackOfficeRecord {
   batchNo?: string | null;
 }
 
+/** A store's unit of measure: a base unit (`logical` false) or a logical one. */
+export interface Unit extends BackOfficeRecord {
+  id?: Id | null;
+  name?: string | null;
+  logical?: boolean | null;
+  description?: string | null;
+  storeId?: string | number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+}
+
+/** One row of the conversion matrix: 1 `purchaseUnit` = `value` × `baseUnit`. */
+export interface UnitConversion {
+  purchaseUnit: Unit | null;
+  baseUnit: Unit | null;
+  value: number | null;
+}
+
 export interface RawMaterial extends BackOfficeRecord {
   barCode?: string | null;
   shortCode?: string | null;
@@ -34,6 +51,40 @@ export interface RawMaterial extends BackOfficeRecord {
   expiry?: boolean | null;
   batchNo?: boolean | null;
   combinations?: RawMaterialCombination[] | null;
+  rawMaterialUnits?: Unit[] | null;
+  consumptionUnit?: Unit | null;
+  baseUnit?: Unit | null;
+  conversions?: UnitConversion[] | null;
+  stockQuantity?: number | null;
+  itemId?: Id | null;
+  recipeAvgPrice?: number | null;
+}
+
+/** A country, state or city of an address. */
+export interface Place extends BackOfficeRecord {
+  id?: Id;
+}
+
+export interface SupplierAddress {
+  mobile: string | null;
+  email: string | null;
+  address: string | null;
+  city: Place | null;
+  state: Place | null;
+  pincode: string | null;
+  country: Place | null;
+}
+
+/** A supplier or third party of the inventory. */
+export interface Supplier extends BackOfficeRecord {
+  id?: Id | null;
+  companyName?: string | null;
+  gstin?: string | null;
+  fssaiNo?: string | null;
+  type?: 'BOTH' | 'PURCHASE' | 'SALE' | null;
+  tcs?: string | null;
+  address?: Partial<SupplierAddress> | null;
+  storeId?: string | number | null;
 }
 
 /** One row of a combination's stock report. */

@@ -9,10 +9,10 @@ import {
 } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
-import { encodeValue } from '@pos/shared/api-services/http/url-value';
-import { V2Records } from '@pos/shared/api-services/v2';
+import { StoreIdValue, withStoreId, encodeValue, V2Records } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
+// The report settings' server bases, which the back office follows; not yet offered by the POS.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { environment as reportEnvironment } from '@report/environments/environment';
 import { environment } from '../../../environments/environment';
 

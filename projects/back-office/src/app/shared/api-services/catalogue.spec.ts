@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backOfficeInterceptor } from '../../config/auth.interceptor';
 import { environment } from '../../../environments/environment';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { environment as report } from '@report/environments/environment';
 import * as masters from './masters.api';
 import * as stock from './stock.api';

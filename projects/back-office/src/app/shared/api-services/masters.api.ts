@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { AjaxResponseConstantService } from '@pos/shared/api-services/http/ajax-response-constant.service';
-import { HttpAjaxService } from '@pos/shared/api-services/http/http-ajax.service';
-import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
+import {
+  AjaxResponseConstantService,
+  HttpAjaxService,
+  StoreIdValue,
+  withStoreId,
+} from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import {
   BACK_OFFICE_HTTP,
   BACK_OFFICE_RAW_HTTP,

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import type { Id, PredicateRequestDTO } from '@pos/core/models';
-import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
+import { StoreIdValue, withStoreId } from '@pos/pos-api';
+import type { Id, PredicateRequestDTO } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
 import { Constant } from '../../core/enums/constant';
 import {

@@ -9,7 +9,7 @@ import {
   NumberFault,
   QUANTITY_DECIMALS,
   readBoundedNumber,
-} from '@pos/core/utils/number-text';
+} from '@pos/pos-api.rules';
 
 /** The largest quantity of stock a line may move (purchases, transfers, stock counts). */
 export const MAX_STOCK_QUANTITY = 1_000_000;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 
 /** The bin that removes a line, a charge or a tender of an editor; its label is its name. */
 @Component({

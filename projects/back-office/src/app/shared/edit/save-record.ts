@@ -2,7 +2,7 @@ import { InjectionToken, inject, signal } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import { SessionStateService, storedLoginFlag } from '@pos/auth/session-state.service';
+import { SessionStateService, storedLoginFlag } from '@pos/pos-api';
 import { CommonService } from '../services/common.service';
 import { LogService } from '../services/log.service';
 import {

@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -24,7 +25,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ListPagerComponent } from './list-pager.component';
 import { listWindow, pitchOf } from './list.rules';
 

@@ -1,5 +1,6 @@
 import { recordSearchText } from '../_pipes/list.rules';
 import { convertCreatedAndUpdatedDate } from '../services/common.rules';
+import { RecordSheetOptions, recordSheetColumns, sheetOf } from './export-sheet.rules';
 import type { RecordColumn, RecordRow } from './record-list.component';
 
 /** A screen filter: keeps the rows it accepts. */
@@ -127,18 +128,16 @@ export function searchRows<R>(
 }
 
 /**
- * A record list as an export sheet: "#" and the column captions, then each
- * row's cells, numbered by its place from 1.
+ * A record list as an export sheet: "#" and the column captions (and the
+ * action and link columns where asked), then each row's cells, numbered by
+ * its place from 1.
  */
 export function recordSheet(
   columns: readonly RecordColumn[],
   rows: readonly RecordRow[],
-  numberCaption = '#',
+  options: RecordSheetOptions = {},
 ): string[][] {
-  return [
-    [numberCaption, ...columns.map((c) => c.caption)],
-    ...rows.map((row, i) => [String(i + 1), ...columns.map((c) => row.cells[c.key] ?? '')]),
-  ];
+  return sheetOf(recordSheetColumns(columns, options), rows).map((line) => line.map(String));
 }
 
 /**

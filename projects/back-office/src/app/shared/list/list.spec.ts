@@ -2,6 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { Subject, defer, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BackOfficeList } from './back-office-list';
+import { sheetOf } from './export-sheet.rules';
 import {
   clampPage,
   listWindow,
@@ -165,6 +166,52 @@ describe('record rows and their sheet', () => {
       ['#', 'PO Number', 'Paid Amount'],
       ['1', 'PO-7', '12.5'],
       ['2', 'PO-9', ''],
+    ]);
+  });
+});
+
+describe('export sheets from column definitions', () => {
+  const columns = [{ key: 'no', caption: 'PO Number' }];
+  const rows = [{ id: 7, position: 1, cells: { no: 'PO-7' } }];
+
+  it.each([
+    [
+      {},
+      [
+        ['#', 'PO Number'],
+        ['1', 'PO-7'],
+      ],
+    ],
+    [
+      { action: true, links: [{ caption: 'Print', path: '/print' }] },
+      [
+        ['#', 'PO Number', '', 'Print'],
+        ['1', 'PO-7', '', 'Print'],
+      ],
+    ],
+    [
+      { numberCaption: 'S No.', links: [{ caption: 'Open', heading: 'View', path: '/v' }] },
+      [
+        ['S No.', 'PO Number', 'View'],
+        ['1', 'PO-7', 'Open'],
+      ],
+    ],
+  ])('a record list with %j', (options, sheet) => {
+    expect(recordSheet(columns, rows, options)).toEqual(sheet);
+  });
+
+  it('keeps numbers as numbers and writes nothing as the empty text', () => {
+    const sheet = sheetOf(
+      [
+        { caption: 'Qty', text: (row: { qty?: number | null }) => row.qty },
+        { caption: 'Place', text: (_row: unknown, place: number) => place },
+      ],
+      [{ qty: -2 }, { qty: null }],
+    );
+    expect(sheet).toEqual([
+      ['Qty', 'Place'],
+      [-2, 1],
+      ['', 2],
     ]);
   });
 });

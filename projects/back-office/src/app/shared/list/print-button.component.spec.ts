@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PrintWindowService } from '@pos/shared/components/print-window/print-window.service';
-import { RecordingPrintWindow } from '@pos/shared/components/print-window/testing/recording-print-window';
+import { PrintWindowService } from '@pos/pos-api';
+import { RecordingPrintWindow } from '@pos/pos-api.testing';
 import { describe, expect, it } from 'vitest';
 import { PrintButtonComponent } from './print-button.component';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { PrintWindowService } from '@pos/shared/components/print-window/print-window.service';
+import { PrintWindowService } from '@pos/pos-api';
 import { CommonService } from '../services/common.service';
 
 /** The document's markup as a page of its own, with the styles of the client's window. */

@@ -1,7 +1,7 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** A row's or a card's edit link (pencil) and delete button (bin), both without text. */
 @Component({

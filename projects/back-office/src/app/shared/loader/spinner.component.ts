@@ -1,6 +1,6 @@
+import { SpinnerComponent as PosSpinnerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SpinnerComponent as PosSpinnerComponent } from '@pos/shared/loader/spinner.component';
-import { SpinnerService as PosSpinnerService } from '@pos/shared/loader/spinner.service';
+import { SpinnerService as PosSpinnerService } from '@pos/pos-api';
 import { SpinnerService } from './spinner.service';
 
 /** The shell's busy overlay: the POS overlay, driven by the back office's flag. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { LOGIN_USER_STORE_ID_KEY } from '@pos/shared/services/working-store.rules';
+import { LOGIN_USER_STORE_ID_KEY } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { ApiStoreService } from '../api-services/masters.api';
 
 /** Stored key of the working store id(s), written by the home dashboard. */

@@ -1,8 +1,7 @@
+import { AlertComponent, ConfirmAlertComponent } from '@pos/pos-api.components';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertComponent } from '@pos/core/dialog-box/alert/alert.component';
-import { ConfirmAlertComponent } from '@pos/core/dialog-box/confirm-alert/confirm-alert.component';
-import { CommonService as PosCommonService } from '@pos/shared/services/common.service';
+import { CommonService as PosCommonService } from '@pos/pos-api';
 import type { RawMaterial } from '../api-services/back-office-records';
 import type { ItemCombinationAnswer } from '../../core/dialog-box/item-combination/item-combination.component';
 import { convertCreatedAndUpdatedDate, convertMillisToDateTime } from './common.rules';

@@ -27,20 +27,6 @@ export function toCsv(rows: readonly (readonly unknown[])[]): string {
   return rows.map((row) => row.map(csvCell).join(',') + '\r\n').join('');
 }
 
-/**
- * The cells of every row of the tables inside `root`, as shown. The header
- * cell of the action column (its text "ACTION" once trimmed) is left empty.
- */
-export function tableCells(root: ParentNode): string[][] {
-  const rows = Array.from(root.querySelectorAll('tr'));
-  return rows.map((row, index) =>
-    Array.from(row.querySelectorAll('th, td')).map((cell) => {
-      const text = (cell.textContent ?? '').replace(/\s+/g, ' ').trim();
-      return index === 0 && text.toUpperCase() === 'ACTION' ? '' : text;
-    }),
-  );
-}
-
 /** The file name of an export: the screen's report name with ".csv" unless it has it. */
 export function csvFileName(reportName: string): string {
   return /\.csv$/i.test(reportName) ? reportName : reportName + '.csv';

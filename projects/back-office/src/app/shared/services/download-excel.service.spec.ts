@@ -43,10 +43,8 @@ describe('DownloadExcelService', () => {
     vi.restoreAllMocks();
   });
 
-  it('saves the shown table as "<name>.csv" and the sheets under their names', () => {
-    const host = document.createElement('div');
-    host.innerHTML = '<table><tr><th>Name</th></tr><tr><td>Rice</td></tr></table>';
-    service.donwloadExcel(host, 'purchase-orders');
+  it('saves the rows as "<name>.csv" and the sheets under their names', () => {
+    service.saveRows([['Name'], ['Rice']], 'purchase-orders');
     localStorage.setItem('LOGIN_USER_STORE_ID', '131,132');
     service.donwloadExcelRawMaterial();
     backend

@@ -1,10 +1,10 @@
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { environment } from '../../../environments/environment';
 import { storePart } from '../api-services/base-api.service';
 import { CommonService } from './common.service';
 import { CommonSetterGetterService } from './common-setter-getter.service';
-import { csvFileName, tableCells, toCsv } from './csv.rules';
+import { csvFileName, toCsv } from './csv.rules';
 import { saveFile } from './save-file';
 
 /** Why the menu sample is not fetched for a user of several stores. */
@@ -22,17 +22,10 @@ export class DownloadExcelService {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
 
-  /** The rows the table shows, as "<reportName>.csv"; nothing shown, nothing saved. */
-  donwloadExcel(
-    data: ElementRef<HTMLElement> | HTMLElement | null | undefined,
-    reportName: string,
-  ): void {
-    const root = data instanceof ElementRef ? data.nativeElement : data;
-    if (!root) return;
-    this.saveRows(tableCells(root), reportName);
-  }
-
-  /** Rows built from the list's own records (header first) as "<reportName>.csv". */
+  /**
+   * Rows built from the list's own records and column definitions (header
+   * first, see `sheetOf`) as "<reportName>.csv"; never read from the page.
+   */
   saveRows(rows: readonly (readonly unknown[])[], reportName: string): void {
     saveFile(new Blob([toCsv(rows)], { type: 'text/csv;charset=utf-8;' }), csvFileName(reportName));
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 
 /** Spreadsheet uploads as multipart forms; the caller shows the outcome. */
 @Injectable({ providedIn: 'root' })

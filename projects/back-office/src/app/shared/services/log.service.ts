@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { LogService as PosLogService } from '@pos/shared/services/log.service';
+import { LogService as PosLogService } from '@pos/pos-api';
 
-export { LogLevel } from '@pos/shared/services/log.service';
+export { LogLevel } from '@pos/pos-api';
 
 /** The back office's logger: the POS lines (secrets masked), printed in every build. */
 @Injectable({ providedIn: 'root' })

@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { IndexedDBManager } from '@pos/config/indexed-db/indexed-db-manager';
 import {
+  IndexedDBManager,
   NO_WORKING_STORE_MESSAGE,
   SINGLE_STORE_REQUIRED_MESSAGE,
-} from '@pos/shared/api-services/http/store-id';
+} from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { MenuManagementService } from './menu-management.service';
 

@@ -1,18 +1,17 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import type { DataAnswer } from '@pos/shared/api-services/api-answers';
-import { AjaxResponseConstantService } from '@pos/shared/api-services/http/ajax-response-constant.service';
-import { HttpAjaxService } from '@pos/shared/api-services/http/http-ajax.service';
 import {
+  AjaxResponseConstantService,
+  HttpAjaxService,
   StoreIdValue,
   withSingleStoreBody,
   withSingleStoreId,
   withStoreId,
-} from '@pos/shared/api-services/http/store-id';
-import { encodeValue as e } from '@pos/shared/api-services/http/url-value';
-import { V2Records } from '@pos/shared/api-services/v2';
+  encodeValue as e,
+  V2Records,
+} from '@pos/pos-api';
+import type { Id, DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { CommonSetterGetterService } from './common-setter-getter.service';
 import type {

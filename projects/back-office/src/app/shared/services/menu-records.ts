@@ -1,8 +1,7 @@
 // The back office's menu and dining-room records as the servers answer them. Their full forms
 // belong to the editors that are still to come; each names the fields read so far and keeps the
 // rest as the server sent it.
-import type { Id } from '@pos/core/models';
-import type { V2Record } from '@pos/shared/api-services/v2';
+import type { Id, V2Record } from '@pos/pos-api';
 
 /** Fields a record carries beyond the ones named, kept as the server sent them. */
 type OtherFields = Record<string, unknown>;

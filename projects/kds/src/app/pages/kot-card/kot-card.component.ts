@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';

@@ -1,5 +1,5 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { SummaryGroup } from './category-summary.rules';
 
 /** The open dishes of the pending board, added up per category, as an accordion. */

@@ -1,7 +1,6 @@
+import { OfficeHeaderBarComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { OfficeHeader } from '@pos/shared/components/office-header/office-header';
-import { OfficeHeaderBarComponent } from '@pos/shared/components/office-header/office-header-bar.component';
-import { REPORT_LOGO } from '@pos/shared/components/office-header/office-header.rules';
+import { OfficeHeader, REPORT_LOGO } from '@pos/pos-api';
 
 /**
  * The report header: side menu, logo to the POS home, " Back ", the POS floor screen for a

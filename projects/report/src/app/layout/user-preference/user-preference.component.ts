@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,9 +17,8 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { dismissDialog } from '@pos/pos-api';
 import { MatDialogRef } from '@angular/material/dialog';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
 import defaultColumns from '../../../assets/user-preference-json/BILLWISE_REPORT.json';
 import { ApiReportService } from '../../shared/api/api-report.service';
 import {

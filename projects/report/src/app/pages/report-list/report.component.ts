@@ -1,8 +1,8 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatListModule } from '@angular/material/list';
 import { Router, RouterLink } from '@angular/router';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { AdministratorRoleService } from '@pos/auth/administrator-guard';
+import { AdministratorRoleService } from '@pos/pos-api';
 import reportListFile from '../../../assets/json/report-list.json';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { ReportListEntry, reportCards } from '../../shared/report-routes.rules';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateCondition } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { convertBillParamIntoPredicate } from '../rules/report-filters.rules';
 import { ApiReportService } from './api-report.service';

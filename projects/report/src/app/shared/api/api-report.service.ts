@@ -1,10 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { DataAnswer } from '@pos/shared/api-services/api-answers';
-import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
-import { encodeValue as e } from '@pos/shared/api-services/http/url-value';
-import { V2Page, V2Records, V2Search } from '@pos/shared/api-services/v2';
+import {
+  StoreIdValue,
+  withStoreId,
+  encodeValue as e,
+  V2Page,
+  V2Records,
+  V2Search,
+} from '@pos/pos-api';
+import type { DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { GetterSetterService } from '../services/getter-setter.service';
 import type { ReportRow } from '../rules/report-table.rules';

@@ -1,5 +1,4 @@
-import type { DataAnswer } from '@pos/shared/api-services/api-answers';
-import type { V2Page } from '@pos/shared/api-services/v2';
+import type { DataAnswer, V2Page } from '@pos/pos-api';
 import type { ReportRow } from '../rules/report-table.rules';
 
 export type { GridPreference } from '../rules/column-preference.rules';

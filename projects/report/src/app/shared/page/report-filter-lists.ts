@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, shareReplay } from 'rxjs';
-import { CommonService } from '@pos/shared/services/common.service';
+import { CommonService } from '@pos/pos-api';
 import { ReportRow } from '../rules/report-table.rules';
 import { ApiWelcomeService } from '../services/api-welcome.service';
 import { LOOKUP_KEYS, listOf, optionsOf, sourceOptionsOf } from './report-filter-lists.rules';

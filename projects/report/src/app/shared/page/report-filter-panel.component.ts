@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -7,8 +8,7 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import {
   FilterOption,
   FilterPanelConfig,
@@ -18,6 +18,8 @@ import {
   filterProblem,
 } from './report-page.rules';
 import type { PickerDate } from '../rules/report-filters.rules';
+// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
 
 /**

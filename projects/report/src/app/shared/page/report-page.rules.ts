@@ -1,4 +1,4 @@
-import { formatTwoDecimals } from '@pos/core/utils/money';
+import { formatTwoDecimals } from '@pos/pos-api.rules';
 import type { Observable } from 'rxjs';
 import type { TableGrid } from '../rules/export-excel.rules';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PrintWindowService, loadPrintSanitizer } from '@pos/shared/components/print-window';
-import { RecordingPrintWindow } from '@pos/shared/components/print-window/testing/recording-print-window';
-import { CommonService } from '@pos/shared/services/common.service';
+import { PrintWindowService, loadPrintSanitizer, CommonService } from '@pos/pos-api';
+import { RecordingPrintWindow } from '@pos/pos-api.testing';
 import { PRINT_BLOCKED_MESSAGE, ReportPrintService } from './report-print.service';
 
 describe('ReportPrintService', () => {

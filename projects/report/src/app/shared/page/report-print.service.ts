@@ -4,8 +4,8 @@ import {
   PrintWindowService,
   loadPrintSanitizer,
   sanitizePrintDocument,
-} from '@pos/shared/components/print-window';
-import { CommonService } from '@pos/shared/services/common.service';
+  CommonService,
+} from '@pos/pos-api';
 import { reportPrintPage } from './report-print.rules';
 
 export const PRINT_BLOCKED_MESSAGE =

@@ -13,7 +13,7 @@ import {
   v2DayBetween,
   v2In,
 } from './report-filters.rules';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateCondition } from '@pos/pos-api';
 
 describe('report filter texts', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { PredicateRequestDTO } from '@pos/core/models';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateRequestDTO, PredicateCondition } from '@pos/pos-api.rules';
 
 /** A date as the date pickers give it: month counted from 1. */
 export interface PickerDate {

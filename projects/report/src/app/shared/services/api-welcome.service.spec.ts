@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { NO_WORKING_STORE_MESSAGE } from '@pos/shared/api-services/http/store-id';
+import { NO_WORKING_STORE_MESSAGE } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { ApiWelcomeService } from './api-welcome.service';
 import { GetterSetterService } from './getter-setter.service';

@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { StoreIdValue, withStoreId } from '@pos/shared/api-services/http/store-id';
-import { encodeValue } from '@pos/shared/api-services/http/url-value';
-import type { DataAnswer } from '@pos/shared/api-services/api-answers';
+import { StoreIdValue, withStoreId, encodeValue } from '@pos/pos-api';
+import type { DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { GetterSetterService } from './getter-setter.service';
 

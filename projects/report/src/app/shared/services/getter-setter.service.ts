@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LOGIN_USER_STORE_ID_KEY } from '@back-office/app/shared/services/common-setter-getter.service';
+import { LOGIN_USER_STORE_ID_KEY } from '@pos/pos-api';
 import {
   LegacyCondition,
   LegacyReportFilter,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LOGIN_USER_STORE_ID_KEY } from '@back-office/app/shared/services/common-setter-getter.service';
+import { LOGIN_USER_STORE_ID_KEY } from '@pos/pos-api';
 import { EnvoirmentService } from '../../config/envoirment.service';
 import { ApiReportService } from '../api/api-report.service';
 import { Constant } from '../report-constants';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
 import { BehaviorSubject } from 'rxjs';
-import { CommonService as PosCommonService } from '@pos/shared/services/common.service';
+import { CommonService as PosCommonService } from '@pos/pos-api';
 import {
   ReportColumn,
   ShownColumn,

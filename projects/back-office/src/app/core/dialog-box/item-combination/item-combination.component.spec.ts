@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { DialogDismissal } from '@pos/shared/services/dialog-answer';
+import { DialogDismissal } from '@pos/pos-api';
 import { describe, expect, it, vi } from 'vitest';
 import { ItemCombinationComponent } from './item-combination.component';
 

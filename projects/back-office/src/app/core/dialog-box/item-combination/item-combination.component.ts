@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -11,7 +11,7 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { DateStruct, toDateStruct } from '../../../shared/formatter/date-formatter';
 import { provideBackOfficeDates } from '../../../shared/formatter/back-office-date-adapter';

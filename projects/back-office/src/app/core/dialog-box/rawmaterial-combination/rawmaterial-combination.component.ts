@@ -7,10 +7,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { dismissDialog } from '@pos/shared/services/dialog-answer';
+import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { ApiRawMaterialService } from '../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';

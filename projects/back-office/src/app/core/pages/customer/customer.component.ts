@@ -7,8 +7,7 @@ import { RecordListComponent } from '../../../shared/list/record-list.component'
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
-import { StoreEntry, storeNameOf } from '@pos/shared/services/working-store.rules';
+import { WorkingStoreService, StoreEntry, storeNameOf } from '@pos/pos-api';
 import {
   CUSTOMER_COLUMNS,
   CUSTOMER_DELETED,

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
 export { isDone } from '../../../shared/services/failure.rules';

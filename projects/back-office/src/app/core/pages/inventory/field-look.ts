@@ -1,3 +1,4 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { Provider } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -5,7 +6,6 @@ import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldModule } from '@angular/mat
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { fieldErrorsOnceEdited } from '../../../shared/edit/field-errors';
 
 /** The Material pieces the inventory screens draw their fields and buttons with. */

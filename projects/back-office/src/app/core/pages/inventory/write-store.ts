@@ -1,6 +1,6 @@
 import { computed, effect, inject, untracked } from '@angular/core';
-import type { Id } from '@pos/core/models';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 
 /**
  * The one store an editor writes for: the loaded record's own store on update, else the

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import type { V2DateTime } from '../../../shared/api-services/back-office-records';
 
 export type LedgerStatus = 'Active' | 'InActive';

@@ -1,5 +1,5 @@
 import { Observable, map } from 'rxjs';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { storeIdText } from '@pos/pos-api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 
 /**

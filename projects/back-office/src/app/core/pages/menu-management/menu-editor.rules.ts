@@ -1,10 +1,6 @@
 // What every menu editor shares: what counts as an answer, its status texts and the record sent
 // back on an update.
-import {
-  STORE_PLACEHOLDER,
-  STORE_REQUIRED_MESSAGE,
-  StoreChoiceTexts,
-} from '@pos/shared/components/store-picker/store-picker.rules';
+import { STORE_PLACEHOLDER, STORE_REQUIRED_MESSAGE, StoreChoiceTexts } from '@pos/pos-api.rules';
 import type { SaveDefaults } from '../../../shared/edit/save-record';
 import { anyPresent } from '../../../shared/edit/save-record.rules';
 

@@ -1,7 +1,7 @@
 // A new POS price carries into the item's other prices that followed it. A service, floor or
 // channel price that was empty, 0 or equal to the old POS price takes the new one; a price the
 // owner set apart stays.
-import { num } from '@pos/core/utils/ids';
+import { num } from '@pos/pos-api.rules';
 
 const FLOORS = [1, 2, 3, 4, 5, 6, 7].map((n) => `floor${n}Price`);
 const CHANNELS = Array.from({ length: 20 }, (_, i) => `tp${i + 1}Price`);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import type { Id } from '@pos/core/models';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { map } from 'rxjs';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
@@ -7,7 +8,6 @@ import { deleteAtOnce } from '../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonService } from '../../../shared/services/common.service';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { PIN_COLUMNS, PIN_DELETED, PinCode, pinCodeRows, sortByName } from './pin-code.rules';
 
 /** The delivery pin codes of the first store's online ordering. */

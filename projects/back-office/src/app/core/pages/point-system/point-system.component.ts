@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { map } from 'rxjs';
 import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';

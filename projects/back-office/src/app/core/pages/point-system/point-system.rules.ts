@@ -1,4 +1,4 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import { formatDate, pickerDate } from '../customer/customer.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../shared/edit/number-field.rules';
 

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,14 +12,12 @@ import {
 import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { num, sameId } from '@pos/core/utils/ids';
+import { num, sameId, onWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import type {
   BackOfficeRecord,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { injectRecordSave } from '../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../shared/edit/record-load';

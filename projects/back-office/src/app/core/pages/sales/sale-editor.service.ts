@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { ApiCustomerService } from '../../../shared/api-services/masters.api';
 import {
   ApiRawMaterialService,
@@ -12,7 +13,6 @@ import type {
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { StoredSale } from './sale-record.rules';
 import type { OtherCharge, SaleRawMaterial, Tender } from './sale.rules';
 

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
 import { FigureFieldComponent } from './figure-field.component';
 import { RemoveButtonComponent } from '../../../shared/edit/remove-button.component';

@@ -1,6 +1,5 @@
 import { FormArray, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { SaleHeader } from './sale-record.rules';
 import type { ChargeRow, LotPart, SaleLine, TenderRow } from './sale.rules';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
+import { SearchSelectComponent } from '@pos/pos-api.components';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';

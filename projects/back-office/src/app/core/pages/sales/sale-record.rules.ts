@@ -1,5 +1,5 @@
-import type { Id } from '@pos/core/models';
-import { num, sameId } from '@pos/core/utils/ids';
+import { num, sameId } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import {
   ChargeRow,
   LotPart,

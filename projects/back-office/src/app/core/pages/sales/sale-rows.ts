@@ -1,7 +1,6 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import type { Id } from '@pos/core/models';
-import { num, sameId } from '@pos/core/utils/ids';
-import { Validator } from '@pos/core/utils/validator';
+import { num, sameId, Validator } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { CommonService } from '../../../shared/services/common.service';
 import { LogService } from '../../../shared/services/log.service';
 import { hasRefusedField } from '../../../shared/edit/number-field.rules';

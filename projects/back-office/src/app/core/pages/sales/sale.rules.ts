@@ -1,16 +1,15 @@
-import type { Id } from '@pos/core/models';
-import { num, sameId } from '@pos/core/utils/ids';
+import { num, sameId } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type {
   RawMaterial,
   RawMaterialCombination,
+  Unit,
 } from '../../../shared/api-services/back-office-records';
 
 export type TaxType = 'INCLUSIVE' | 'EXCLUSIVE';
 
-export interface SaleUnit {
-  id?: Id;
-  name?: string | null;
-}
+/** A unit as a sale line holds it: the store's unit record. */
+export type SaleUnit = Unit;
 
 /** A stock lot with its own sale price. */
 export interface SaleLot extends RawMaterialCombination {

@@ -1,13 +1,10 @@
 // The waiter commission model as the V2 server stores it.
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
+import type { NamedRecord } from '../../../shared/api-services/back-office-records';
 
 export const COMMISSION_LIST = '/waiters/waiter-item-commissions';
 
-export interface NamedRecord {
-  id?: Id | null;
-  name?: string | null;
-  [field: string]: unknown;
-}
+export type { NamedRecord };
 
 export interface CommissionItem {
   item: NamedRecord | null;

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AuthService } from '@pos/common-auth/auth.service';
-import { ApiCommonService } from '@pos/shared/api-services/api-common.service';
-import { DeviceInfoService } from '@pos/shared/services/device-info.service';
+import { AuthService, ApiCommonService, DeviceInfoService } from '@pos/pos-api';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeaderComponent } from './header.component';

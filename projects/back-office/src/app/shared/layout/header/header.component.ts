@@ -1,7 +1,6 @@
+import { OfficeHeaderBarComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { OfficeHeader } from '@pos/shared/components/office-header/office-header';
-import { OfficeHeaderBarComponent } from '@pos/shared/components/office-header/office-header-bar.component';
-import { BACK_OFFICE_LOGO } from '@pos/shared/components/office-header/office-header.rules';
+import { OfficeHeader, BACK_OFFICE_LOGO } from '@pos/pos-api';
 
 /** The bar over the back-office screens: side menu, home, back, POS and logout. */
 @Component({

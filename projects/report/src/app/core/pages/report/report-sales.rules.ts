@@ -1,4 +1,4 @@
-import { formatTwoDecimals } from '@pos/core/utils/money';
+import { formatTwoDecimals } from '@pos/pos-api.rules';
 import { ReportFilterValues, ReportTableColumn } from '../../../shared/page/report-page.rules';
 import { ReportFigure } from '../../../shared/page/report-page.store';
 import {

@@ -1,4 +1,10 @@
 import {
+  IconComponent,
+  SearchSelectComponent,
+  SelectChoice,
+  StorePickerComponent,
+} from '@pos/pos-api.components';
+import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -8,7 +14,8 @@ import {
   untracked,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { encodeValue, WorkingStoreService } from '@pos/pos-api';
+import type { StoreEntry } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
@@ -22,10 +29,6 @@ import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
-import {
-  SearchSelectComponent,
-  SelectChoice,
-} from '@pos/shared/components/search-select/search-select.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
@@ -34,10 +37,6 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
-import { encodeValue } from '@pos/shared/api-services/http/url-value';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
-import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import {
   CUSTOMER_SAVED,
   CUSTOMER_TYPES,

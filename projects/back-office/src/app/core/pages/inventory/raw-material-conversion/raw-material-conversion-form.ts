@@ -5,8 +5,7 @@ import {
   FormGroup,
   ValidationErrors,
 } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';

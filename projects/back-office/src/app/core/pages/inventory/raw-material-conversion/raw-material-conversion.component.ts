@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,

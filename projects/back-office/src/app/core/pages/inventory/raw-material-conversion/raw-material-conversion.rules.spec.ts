@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
 import { buildConversionForm } from './raw-material-conversion-form';
 import {
   EMPTY_ROW,

@@ -1,5 +1,5 @@
-import type { Id } from '@pos/core/models';
-import { roundToTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
+import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../raw-material/raw-material.rules';

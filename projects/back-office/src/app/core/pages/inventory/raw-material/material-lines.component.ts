@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';

@@ -1,6 +1,5 @@
 import { FormArray, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { Unit } from '../unit/unit.rules';
 import type { UnitConversion } from './raw-material.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';

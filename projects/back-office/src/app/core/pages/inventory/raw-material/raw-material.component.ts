@@ -1,13 +1,12 @@
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { StorePickerComponent, IconComponent } from '@pos/pos-api.components';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { HttpErrorResponse } from '@angular/common/http';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { firstValueFrom } from 'rxjs';
-import type { Id } from '@pos/core/models';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
 import { Bases, storePart } from '../../../../shared/api-services/base-api.service';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';

@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
 import { buildRawMaterialForm } from './raw-material-form';
 import {
   conversionRows,

@@ -1,24 +1,12 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { Id } from '@pos/core/models';
-import type { RawMaterial as RawMaterialBase } from '../../../../shared/api-services/back-office-records';
-import type { Unit } from '../unit/unit.rules';
+import type { Id } from '@pos/pos-api.rules';
+import type {
+  RawMaterial,
+  Unit,
+  UnitConversion,
+} from '../../../../shared/api-services/back-office-records';
 
-/** One row of the conversion matrix: 1 `purchaseUnit` = `value` × `baseUnit`. */
-export interface UnitConversion {
-  purchaseUnit: Unit | null;
-  baseUnit: Unit | null;
-  value: number | null;
-}
-
-export interface RawMaterial extends RawMaterialBase {
-  rawMaterialUnits?: Unit[] | null;
-  consumptionUnit?: Unit | null;
-  baseUnit?: Unit | null;
-  conversions?: UnitConversion[] | null;
-  stockQuantity?: number | null;
-  itemId?: Id | null;
-  recipeAvgPrice?: number | null;
-}
+export type { RawMaterial, UnitConversion };
 
 /** The fields the server adds to a raw material, never sent back. */
 export const SERVER_FIELDS = [

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,13 +14,11 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
-import { Validator } from '@pos/core/utils/validator';
-import { sameId } from '@pos/core/utils/ids';
+import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';

@@ -1,6 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import {
   ListCardDirective,

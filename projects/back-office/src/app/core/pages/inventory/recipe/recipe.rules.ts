@@ -1,5 +1,5 @@
-import type { Id } from '@pos/core/models';
-import { formatTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
+import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type {
   BackOfficeRecord,
   V2DateTime,

@@ -1,6 +1,5 @@
-import type { Id, PredicateRequestDTO } from '@pos/core/models';
-import { num } from '@pos/core/utils/ids';
-import { exactDifference } from '@pos/core/utils/money';
+import { num, exactDifference } from '@pos/pos-api.rules';
+import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
@@ -84,7 +83,7 @@ export const stockReportView = (
 
 /** The export: the headings and every row the search keeps. */
 export const stockReportSheet = (rows: readonly RecordRow[]): string[][] =>
-  recordSheet(STOCK_REPORT_COLUMNS, rows, STOCK_REPORT_NUMBER);
+  recordSheet(STOCK_REPORT_COLUMNS, rows, { numberCaption: STOCK_REPORT_NUMBER });
 
 // ── stock hold report ───────────────────────────────────────────────────────
 

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,9 +8,7 @@ import {
   untracked,
 } from '@angular/core';
 import { firstValueFrom, map } from 'rxjs';
-import { hasId } from '@pos/core/utils/ids';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
 import {
@@ -30,6 +29,7 @@ import {
   qtyMessage,
   stockCloseRefused,
   stockCloseBody,
+  STOCK_CLOSE_COLUMNS,
   stockCloseCsvRows,
   stockCloseRows,
   updateQty,
@@ -78,6 +78,7 @@ export class StockCloseComponent {
   private loadRun = 0;
   readonly compareFn = compareFn;
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly columns = STOCK_CLOSE_COLUMNS;
   readonly trackRow = (_: number, row: { index: number }) => row.index;
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';

@@ -74,7 +74,7 @@ describe('stock close rule', () => {
     expect(body.stockDumpItems).toHaveLength(2);
   });
 
-  it('the export writes the entries and the chosen unit name, quoted and guarded', () => {
+  it('the export reads as the table: entry fields empty, every unit option, quoted and guarded', () => {
     const rows = stockCloseRows(
       [
         item({
@@ -87,14 +87,18 @@ describe('stock close rule', () => {
       ],
       '',
     );
-    expect(toCsv(stockCloseCsvRows(rows)).split('\r\n')[1]).toBe(
-      `1,"Rice, long",,10,,,1,9,'=1+1,Bag`,
-    );
+    // The entry fields show no text of their own; the unit cell reads all of its options.
+    expect(toCsv(stockCloseCsvRows(rows)).split('\r\n')[1]).toBe(`1,"Rice, long",,10,,,,,,`);
+    const guarded = stockCloseRows([item({ rawMaterial: { name: '=1+1' } }), item()], '');
+    expect(toCsv(stockCloseCsvRows(guarded)).split('\r\n').slice(1, 3)).toEqual([
+      `1,'=1+1,,10,,,,,,`,
+      '2,Rice,,10,,,,,,kg Bag',
+    ]);
   });
 
-  it('a derived negative quantity is written as a number, not guarded as a formula', () => {
-    const rows = stockCloseRows([updateQty(item(), 'DUMP_QTY', '12')], '');
-    expect(toCsv(stockCloseCsvRows(rows)).split('\r\n')[1]).toBe('1,Rice,,10,,,12,-2,,');
+  it('a negative figure is written as a number, not guarded as a formula', () => {
+    const rows = stockCloseRows([item({ openingStockQty: -2 })], '');
+    expect(toCsv(stockCloseCsvRows(rows)).split('\r\n')[1]).toBe('1,Rice,-2,10,,,,,,kg Bag');
   });
 
   it('tells typed entries from the items as loaded', () => {

@@ -1,8 +1,8 @@
-import { exactDifference } from '@pos/core/utils/money';
-import { sameId } from '@pos/core/utils/ids';
-import type { Id } from '@pos/core/models';
+import { exactDifference, sameId } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
+import { SheetCell, SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 
 export interface StockUnit {
   id?: Id | null;
@@ -122,40 +122,34 @@ export function stockCloseRows(items: readonly StockDumpItem[], text: string): S
   return rows;
 }
 
-/** A cell as shown; numbers stay numbers, so that a negative one is not taken for a formula. */
-const shown = (v: unknown): string | number =>
-  typeof v === 'number' ? v : v === null || v === undefined ? '' : String(v);
-
-export const STOCK_CLOSE_HEADINGS = [
-  '#',
-  'Item Name',
-  'Opening Stock Qty',
-  'Closing Stock Qty',
-  'Purchase Stock',
-  'Sale Stock',
-  'Dump Qty',
-  'Physical Qty',
-  'Remark',
-  'Unit',
+/**
+ * The table's columns and what each gives the export: the texts the cells show,
+ * so the entry fields ("Dump Qty", "Physical Qty", "Remark") come out empty and
+ * "Unit" gives the labels of all of the item's unit options one after the other.
+ */
+export const STOCK_CLOSE_COLUMNS: readonly SheetColumn<StockCloseRow>[] = [
+  { caption: '#', text: (row) => row.position },
+  { caption: 'Item Name', text: ({ item }) => item.rawMaterial?.name },
+  { caption: 'Opening Stock Qty', text: ({ item }) => item.openingStockQty },
+  { caption: 'Closing Stock Qty', text: ({ item }) => item.closingStockQty },
+  { caption: 'Purchase Stock', text: ({ item }) => item.totalPurchaseStockQty },
+  { caption: 'Sale Stock', text: ({ item }) => item.totalSaleStockQty },
+  { caption: 'Dump Qty', text: () => '' },
+  { caption: 'Physical Qty', text: () => '' },
+  { caption: 'Remark', text: () => '' },
+  {
+    caption: 'Unit',
+    text: ({ item }) =>
+      (item.rawMaterial?.rawMaterialUnits ?? [])
+        .map((unit) => unit.name ?? '')
+        .filter((name) => name !== '')
+        .join(' '),
+  },
 ];
 
-/** The export: the shown rows with the entries as typed and the chosen unit's name. */
-export function stockCloseCsvRows(rows: readonly StockCloseRow[]): (string | number)[][] {
-  return [
-    STOCK_CLOSE_HEADINGS,
-    ...rows.map(({ position, item }) => [
-      position,
-      shown(item.rawMaterial?.name),
-      shown(item.openingStockQty),
-      shown(item.closingStockQty),
-      shown(item.totalPurchaseStockQty),
-      shown(item.totalSaleStockQty),
-      shown(item.dumpQty),
-      shown(item.physicalQty),
-      shown(item.remark),
-      shown(item.unit?.name),
-    ]),
-  ];
+/** The export: the shown rows as the table reads. */
+export function stockCloseCsvRows(rows: readonly StockCloseRow[]): SheetCell[][] {
+  return sheetOf(STOCK_CLOSE_COLUMNS, rows);
 }
 
 /** Whether any entry was typed on the items, so that a reload would lose it. */

@@ -1,10 +1,10 @@
-import type { Id } from '@pos/core/models';
-import { hasId, sameId } from '@pos/core/utils/ids';
-import { truncateToTwoDecimals } from '@pos/core/utils/money';
+import { hasId, sameId, truncateToTwoDecimals } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type {
   RawMaterial,
   RawMaterialCombination,
   RelatedStore,
+  Unit,
 } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import {
@@ -23,11 +23,7 @@ export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
 export const FILL_REQUIRED = 'Please fill the required fields.';
 export const QUANTITY_PATTERN = /^\d+(\.\d{1,3})?$/;
 
-export interface Unit {
-  id?: Id | null;
-  name?: string | null;
-  [field: string]: unknown;
-}
+export type { Unit };
 
 /** The combination a line draws from, as the line keeps it. */
 export interface LineCombination {

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,8 +12,8 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, firstValueFrom, from } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { sameId } from '@pos/core/utils/ids';
+import { sameId, onWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -28,8 +29,6 @@ import { SearchComponent } from '../../../../shared/layout/search/search.compone
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import {
   FILL_REQUIRED,
   StockTransfer,

@@ -14,7 +14,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { sessionStoreIds } from '@pos/shared/services/working-store.rules';
+import { sessionStoreIds } from '@pos/pos-api';
 import {
   StockTransfer,
   TRANSFER_STATUSES,

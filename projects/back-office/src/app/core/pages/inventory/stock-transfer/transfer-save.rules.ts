@@ -1,4 +1,4 @@
-import { sameId } from '@pos/core/utils/ids';
+import { sameId } from '@pos/pos-api.rules';
 import type { StockTransfer, TransferItem } from './stock-transfer.rules';
 
 /** A line as material, combination and quantity, so two transfers' lines can be compared. */

@@ -1,3 +1,4 @@
+import { NumberDirective, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,8 +11,7 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
-import { Validator } from '@pos/core/utils/validator';
-import { NumberDirective } from '@pos/shared/directives/number.directive';
+import { Validator } from '@pos/pos-api';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import {
   ApiCityService,
@@ -19,7 +19,6 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';

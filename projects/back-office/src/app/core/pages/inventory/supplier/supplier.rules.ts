@@ -1,32 +1,12 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { Id } from '@pos/core/models';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import type {
+  Place,
+  Supplier,
+  SupplierAddress,
+} from '../../../../shared/api-services/back-office-records';
 
-export interface Place extends BackOfficeRecord {
-  id?: Id;
-}
-
-export interface SupplierAddress {
-  mobile: string | null;
-  email: string | null;
-  address: string | null;
-  city: Place | null;
-  state: Place | null;
-  pincode: string | null;
-  country: Place | null;
-}
-
-export interface Supplier extends BackOfficeRecord {
-  id?: Id | null;
-  companyName?: string | null;
-  gstin?: string | null;
-  fssaiNo?: string | null;
-  type?: 'BOTH' | 'PURCHASE' | 'SALE' | null;
-  tcs?: string | null;
-  address?: Partial<SupplierAddress> | null;
-  storeId?: string | number | null;
-}
+export type { Place, Supplier, SupplierAddress };
 
 export const SUPPLIER_TYPES = [
   { value: 'BOTH', label: 'Both' },

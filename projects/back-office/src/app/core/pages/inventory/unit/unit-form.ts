@@ -1,6 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { UnitFormValue } from './unit.rules';
 
 /** The starting values: a new unit is logical; the update screen waits for its unit. */

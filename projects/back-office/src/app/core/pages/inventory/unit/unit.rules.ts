@@ -1,22 +1,10 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import type {
-  BackOfficeRecord,
-  V2DateTime,
-} from '../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 
-/** A store's unit of measure: a base unit (`logical` false) or a logical one. */
-export interface Unit extends BackOfficeRecord {
-  id?: Id | null;
-  name?: string | null;
-  logical?: boolean | null;
-  description?: string | null;
-  storeId?: string | number | null;
-  createdAt?: V2DateTime | null;
-  updatedAt?: V2DateTime | null;
-}
+export type { Unit };
 
 export interface UnitFormValue {
   id: Id | null;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { DateTimeService } from '@pos/shared/services/date-time.service';
+import { DateTimeService } from '@pos/pos-api';
 import { BillEntryService } from '../../../../shared/api-services/stock.api';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
 import { CommonService } from '../../../../shared/services/common.service';

@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryItem, Figure, newBillEntryItem } from './bill-entry.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';

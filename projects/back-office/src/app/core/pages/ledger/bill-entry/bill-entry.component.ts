@@ -1,3 +1,4 @@
+import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,12 +14,12 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { storeIdText } from '@pos/shared/api-services/http/store-id';
+import { storeIdText } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import {
   ApiLedgerSubHeadService,
@@ -26,8 +27,6 @@ import {
   BillEntryService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';

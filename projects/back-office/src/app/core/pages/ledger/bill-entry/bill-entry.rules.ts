@@ -1,5 +1,5 @@
-import { productToTwoDecimals, twoDecimalText } from '@pos/core/utils/money';
-import type { Id } from '@pos/core/models';
+import { productToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
 import type { LedgerSubHead } from '../ledger-records';
 

@@ -3,9 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
 import { Observable } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { Validator } from '@pos/core/utils/validator';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { Validator, onWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import {
   ApiCustomerService,
   ApiTenderService,

@@ -1,5 +1,5 @@
-import { exactDifference } from '@pos/core/utils/money';
-import type { Id } from '@pos/core/models';
+import { exactDifference } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 
 export type PartyTypeCode = 'CUSTOMER' | 'SUPPLIER' | 'EMPLOYEE' | 'PARTY';
 

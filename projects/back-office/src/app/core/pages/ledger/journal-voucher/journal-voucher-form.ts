@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 type Amount = number | string | null;

@@ -5,15 +5,10 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
+import { onWorkingStore, choicesFrom } from '@pos/pos-api';
+import { StorePickerComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import { Observable } from 'rxjs';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import {
-  SelectChoice,
-  choicesFrom,
-} from '@pos/shared/components/search-select/search-select.rules';
 import {
   ApiCustomerService,
   UserServiceService,

@@ -1,3 +1,4 @@
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -8,10 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { Validator } from '@pos/core/utils/validator';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';

@@ -1,6 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { LedgerLevelRecord } from '../ledger-records';
 
 /** The form every level shares; `parent` is the group of a head or the head of a sub-head. */

@@ -1,5 +1,5 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 

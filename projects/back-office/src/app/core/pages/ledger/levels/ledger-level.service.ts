@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { StoreIdValue, storeIdText } from '@pos/shared/api-services/http/store-id';
+import { StoreIdValue, storeIdText } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import type { BaseAPIService } from '../../../../shared/api-services/base-api.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

@@ -1,6 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import type { Place } from '../ledger-records';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 

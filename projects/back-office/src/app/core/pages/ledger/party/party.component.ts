@@ -1,3 +1,4 @@
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
@@ -6,10 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { Validator } from '@pos/core/utils/validator';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { Validator, WorkingStoreService } from '@pos/pos-api';
 import {
   ApiCityService,
   ApiCountryService,

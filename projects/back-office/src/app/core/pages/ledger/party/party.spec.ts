@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormGroup } from '@angular/forms';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
 import type { Party } from '../ledger-records';
 import { buildPartyForm } from './party-form';
 import { ACCOUNT_TYPES, deleteNotice, partyBody, partyRows } from './party.rules';

@@ -1,10 +1,7 @@
 import { Constant } from '../../../enums/constant';
+import type { NamedRecord } from '../../../../shared/api-services/back-office-records';
 
-export interface NamedRecord {
-  id?: unknown;
-  name?: string | null;
-  [field: string]: unknown;
-}
+export type { NamedRecord };
 
 export interface ViewBillLine {
   itemId?: unknown;

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
@@ -8,9 +9,8 @@ import { ActivatedRoute } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import type { Id } from '@pos/core/models';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
+import { onWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';

@@ -1,6 +1,6 @@
 // The POS category editor's form and the records it sends.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import { ACTIVE, asReadWith, statusText } from '../menu-editor.rules';
 

@@ -1,6 +1,6 @@
 // The discount editor's form, its order types and its category and item selection.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import {
   NUMBER_FIELDS,
   numberFieldBy,

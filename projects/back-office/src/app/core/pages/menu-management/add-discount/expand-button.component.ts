@@ -1,6 +1,6 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 
 /** The open/closed mark of a list in the discount's category and item tree. */
 @Component({

@@ -1,3 +1,4 @@
+import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -19,17 +20,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
+import { choicesFrom, WorkingStoreService, PICK_STORE_MESSAGE } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
-import { PICK_STORE_MESSAGE } from '@pos/shared/services/working-store.rules';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';

@@ -1,7 +1,7 @@
 // The item editor's forms: a row of the grid, the panel's price forms and its variation and
 // add-on lines.
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import {
   AddonLine,
   CHANNEL_PRICES,

@@ -7,7 +7,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -16,7 +16,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { PictureChooserComponent } from './picture-chooser.component';
 import {
   createAddonItem,

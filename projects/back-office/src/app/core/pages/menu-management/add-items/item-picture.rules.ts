@@ -1,5 +1,5 @@
 // The item editor's pictures: which picked files may be sent, and where the item's picture is shown from.
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 
 export const ITEM_PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
 export const ITEM_PICTURE_MAX_BYTES = 2 * 1024 * 1024;

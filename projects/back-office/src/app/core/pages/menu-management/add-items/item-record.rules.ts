@@ -1,8 +1,7 @@
 // The item editor's rules: the flat record sent for a row, the nested record read back into row 0,
 // and the inclusive price conversion both ways.
-import type { Id } from '@pos/core/models';
-import { num } from '@pos/core/utils/ids';
-import { roundToTwoDecimals } from '@pos/core/utils/money';
+import { num, roundToTwoDecimals } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import { INACTIVE } from '../menu-editor.rules';
 
 export const TAX_TYPES = ['Inclusive', 'Exclusive', 'No Tax'] as const;

@@ -1,10 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { ItemImageService } from '@pos/core/services/item-image.service';
-import { APIThirdPartyOrderService } from '@pos/shared/api-services/api-third-party-order.service';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { ItemImageService, APIThirdPartyOrderService, WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

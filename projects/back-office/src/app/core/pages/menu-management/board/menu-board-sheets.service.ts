@@ -1,8 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { encodeValue } from '@pos/shared/api-services/http/url-value';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { encodeValue, WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { environment } from '../../../../../environments/environment';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

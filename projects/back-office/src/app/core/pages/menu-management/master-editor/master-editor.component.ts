@@ -1,3 +1,4 @@
+import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,10 +17,8 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, map, of, shareReplay } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
+import { choicesFrom } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';

@@ -1,4 +1,9 @@
 import {
+  IconComponent,
+  SearchSelectComponent,
+  StorePickerComponent,
+} from '@pos/pos-api.components';
+import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
@@ -7,21 +12,19 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import {
+  sameId,
+  choicesFrom,
+  LocationStore,
+  storeChoices,
+  WorkingStoreService,
+} from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { sameId } from '@pos/core/utils/ids';
-import { SearchSelectComponent } from '@pos/shared/components/search-select/search-select.component';
-import { choicesFrom } from '@pos/shared/components/search-select/search-select.rules';
-import {
-  LocationStore,
-  storeChoices,
-} from '@pos/shared/components/store-picker/store-picker.rules';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
 import {
   ListCardDirective,
   ListHeadDirective,
@@ -29,7 +32,6 @@ import {
 } from '../../../../shared/list/list-window.component';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';

@@ -1,5 +1,5 @@
 // Menus and their mappings to a service type and a floor: the bodies sent and the list shown.
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import { asReadWith } from '../menu-editor.rules';
 
 type Row = Record<string, unknown>;

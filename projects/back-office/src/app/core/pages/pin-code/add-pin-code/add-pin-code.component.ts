@@ -1,3 +1,4 @@
+import { IconComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import type { Id } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
@@ -16,7 +17,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import type { Id } from '@pos/core/models';
 import { Observable, map } from 'rxjs';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import {
@@ -28,10 +28,6 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import {
-  SearchSelectComponent,
-  SelectChoice,
-} from '@pos/shared/components/search-select/search-select.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   PIN_PRESENT,

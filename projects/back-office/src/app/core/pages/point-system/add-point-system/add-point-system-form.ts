@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import type { SlabGroup } from '../point-system.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 

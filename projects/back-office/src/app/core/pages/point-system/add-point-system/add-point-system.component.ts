@@ -1,5 +1,7 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { WorkingStoreService } from '@pos/pos-api';
+import type { Id, StoreEntry } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
@@ -9,7 +11,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import type { Id } from '@pos/core/models';
 import { Observable } from 'rxjs';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -20,8 +21,6 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
-import type { StoreEntry } from '@pos/shared/services/working-store.rules';
 import { pickerDate } from '../../customer/customer.rules';
 import {
   AUTO_ASSIGN_TAKEN,

@@ -2,7 +2,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import type { Id } from '@pos/pos-api';
+import { WorkingStoreService } from '@pos/pos-api';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -14,7 +16,6 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
-import type { Id } from '@pos/core/models';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import {
   ListCardDirective,
@@ -30,8 +31,6 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,

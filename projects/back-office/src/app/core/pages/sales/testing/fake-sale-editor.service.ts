@@ -1,5 +1,5 @@
 import { Observable, Subject, of } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import type { StoredSale } from '../sale-record.rules';
 import type { SaleRawMaterial } from '../sale.rules';
 

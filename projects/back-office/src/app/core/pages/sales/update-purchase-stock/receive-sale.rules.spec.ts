@@ -1,4 +1,4 @@
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
 import { createPurchaseRawMaterial } from '../../inventory/purchase/purchase-stock/purchase-stock-form';
 import {
   entryTotals,

@@ -1,7 +1,7 @@
 // The commission model form: its controls and rules, the body a save sends and the name check.
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
 import {
   NUMBER_FIELDS,

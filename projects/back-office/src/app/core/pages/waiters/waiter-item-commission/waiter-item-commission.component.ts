@@ -1,6 +1,8 @@
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { Validator, onWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
@@ -10,8 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map, timeout } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { Validator } from '@pos/core/utils/validator';
 import {
   APIItemService,
   ApiWaiterCommissionService,
@@ -24,8 +24,6 @@ import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
   COMMISSION_SAVED,

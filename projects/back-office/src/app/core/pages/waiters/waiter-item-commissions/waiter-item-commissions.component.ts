@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { map } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';

@@ -1,8 +1,8 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { map } from 'rxjs';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
-import { CommonService } from '@pos/shared/services/common.service';
+import { CommonService } from '@pos/pos-api';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { UserPreferenceComponent } from '../../../../layout/user-preference/user-preference.component';
 import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { PredicateRequestDTO } from '@pos/core/models';
+import { PredicateRequestDTO } from '@pos/pos-api.rules';
 import { FilterOption, ReportFilterValues } from '../../../../shared/page/report-page.rules';
 import { ReportFigure } from '../../../../shared/page/report-page.store';
 import { getDateMiliSecFromDateArr } from '../../../../shared/rules/report-common.rules';

@@ -1,5 +1,4 @@
-import { PredicateRequestDTO } from '@pos/core/models';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateRequestDTO, PredicateCondition } from '@pos/pos-api.rules';
 import { FilterOption, ReportFilterValues } from '../../../../shared/page/report-page.rules';
 import { ReportFigure } from '../../../../shared/page/report-page.store';
 import { Constant } from '../../../../shared/report-constants';

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
-import { PredicateRequestDTO } from '@pos/core/models';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateRequestDTO, PredicateCondition } from '@pos/pos-api.rules';
 import {
   FilterOption,
   ReportFilterValues,

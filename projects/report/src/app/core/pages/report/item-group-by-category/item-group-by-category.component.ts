@@ -1,5 +1,5 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { map } from 'rxjs';
 import { ApiReportService } from '../../../../shared/api/api-report.service';

@@ -1,5 +1,4 @@
-import { PredicateRequestDTO } from '@pos/core/models';
-import { PredicateCondition } from '@pos/shared/enums/predicate-condition';
+import { PredicateRequestDTO, PredicateCondition } from '@pos/pos-api.rules';
 import { ReportFilterValues } from '../../../../shared/page/report-page.rules';
 import {
   convertBillParamIntoPredicate,

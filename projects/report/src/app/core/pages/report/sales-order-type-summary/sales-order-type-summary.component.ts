@@ -1,8 +1,8 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { IconComponent } from '@pos/shared/components/icon/icon.component';
+import { CommonService } from '@pos/pos-api';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { map } from 'rxjs';
-import { CommonService } from '@pos/shared/services/common.service';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ReportBodyDirective } from '../../../../shared/page/report-body.directive';
 import { ReportLookups } from '../../../../shared/page/report-filter-lists';

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -14,7 +15,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator, bindWorkingStore } from '@pos/pos-api';
 import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
   APIPurchaseOrderService,
@@ -28,8 +29,6 @@ import { LoadStateComponent } from '../../../../../shared/edit/load-state.compon
 import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';

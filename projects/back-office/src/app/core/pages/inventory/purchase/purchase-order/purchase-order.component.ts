@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
@@ -9,7 +9,6 @@ import {
   ORDER_LINKS,
   PurchaseOrder,
   orderRows,
-  orderSheet,
   withDayText,
 } from './purchase-order.rules';
 import { FIELD_LOOK } from '../../field-look';
@@ -36,7 +35,7 @@ export class PurchaseOrderComponent {
     deletedWithId: true,
     deleteFailed: 'The purchase order could not be deleted.',
     sheetName: 'purchase-orders',
-    sheet: orderSheet,
+    sheetAsTable: true,
   });
   readonly list = this.page.list;
   readonly wide = this.page.wide;

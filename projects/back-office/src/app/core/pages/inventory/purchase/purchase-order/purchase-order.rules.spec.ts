@@ -6,8 +6,8 @@ import {
   orderBody,
   orderGrandTotal,
   ORDER_COLUMNS,
+  ORDER_LINKS,
   orderPrintView,
-  orderSheet,
   orderRows,
   pickTarget,
   pickedRawMaterial,
@@ -120,8 +120,11 @@ describe('purchase order rules', () => {
   });
 
   it('downloads the table as it reads: an empty "Action" field and "Print" in every row', () => {
-    const sheet = orderSheet(
-      recordSheet(ORDER_COLUMNS, recordRowsOf(orderRows([withDayText(stored)]))),
+    const asTable = { action: true, links: ORDER_LINKS };
+    const sheet = recordSheet(
+      ORDER_COLUMNS,
+      recordRowsOf(orderRows([withDayText(stored)])),
+      asTable,
     );
     expect(sheet[0]).toEqual([
       '#',
@@ -137,7 +140,7 @@ describe('purchase order rules', () => {
     ]);
     expect(sheet[1]).toHaveLength(10);
     expect(sheet[1].slice(-2)).toEqual(['', 'Print']);
-    expect(orderSheet(recordSheet(ORDER_COLUMNS, []))).toEqual([sheet[0]]);
+    expect(recordSheet(ORDER_COLUMNS, [], asTable)).toEqual([sheet[0]]);
   });
 
   it('prints absent values as "--", an empty number as "N/A" and the lines total', () => {

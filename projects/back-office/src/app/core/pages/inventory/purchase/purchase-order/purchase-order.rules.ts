@@ -1,6 +1,7 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import type {
   BackOfficeRecord,
+  Supplier,
   V2DateTime,
 } from '../../../../../shared/api-services/back-office-records';
 import { convertCreatedAndUpdatedDate } from '../../../../../shared/services/common.rules';
@@ -26,15 +27,7 @@ import type { RecordColumn, RecordLink } from '../../../../../shared/list/record
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
-export interface Supplier extends BackOfficeRecord {
-  companyName?: string | null;
-  gstin?: string | null;
-  address?: {
-    mobile?: string | null;
-    address?: string | null;
-    state?: { name?: string | null } | null;
-  } | null;
-}
+export type { Supplier };
 
 export interface PurchaseOrderLine {
   id: Id | null;
@@ -195,14 +188,6 @@ export const ORDER_COLUMNS: readonly RecordColumn[] = [
 export const ORDER_LINKS: readonly RecordLink[] = [
   { caption: 'Print', path: '/inventory/purchase-print' },
 ];
-
-/**
- * The downloaded sheet of the orders shown: the table as it reads, so after the record columns
- * an empty "Action" field (its cells hold only icons) and the link text "Print" in every row.
- */
-export function orderSheet(sheet: readonly (readonly string[])[]): string[][] {
-  return sheet.map((line) => [...line, '', 'Print']);
-}
 
 export interface PurchaseOrderRow {
   id: Id | undefined;

@@ -7,8 +7,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
 import type { Supplier } from '../purchase-order/purchase-order.rules';
 import type { PurchaseRawMaterial, PurchaseUnit } from '../shared/purchase-figures.rules';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';

@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,12 +11,11 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import { sameId } from '@pos/core/utils/ids';
+import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { Validator } from '@pos/core/utils/validator';
 import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
 import {
   ApiSupplierService,
@@ -26,8 +26,6 @@ import {
 } from '../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';

@@ -1,6 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import type { Validator } from '@pos/core/utils/validator';
+import type { Id, Validator } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
 import type { Unit } from '../../unit/unit.rules';
 import type { Supplier } from '../../supplier/supplier.rules';

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows } from '../../../../../shared/list/list.rules';

@@ -1,6 +1,6 @@
 import { computed, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
 import { recordSheet } from '../../../../../shared/list/list.rules';
@@ -62,8 +62,8 @@ export interface PurchaseListSetup<T extends { id?: Id | null }> {
   deletedWithId: boolean;
   deleteFailed: string;
   sheetName: string;
-  /** The downloaded sheet from the rows' sheet, where it carries further columns. */
-  sheet?: (sheet: string[][]) => string[][];
+  /** The downloaded sheet reads as the table: its "Action" column (empty) and its link columns. */
+  sheetAsTable?: boolean;
 }
 
 /**
@@ -111,7 +111,11 @@ export class PurchaseListPage<T extends { id?: Id | null }> {
   }
 
   exportSheet(): void {
-    const sheet = recordSheet(this.setup.columns, this.rows());
-    this.downloads.saveRows(this.setup.sheet?.(sheet) ?? sheet, this.setup.sheetName);
+    const sheet = recordSheet(
+      this.setup.columns,
+      this.rows(),
+      this.setup.sheetAsTable ? { action: true, links: this.setup.links } : {},
+    );
+    this.downloads.saveRows(sheet, this.setup.sheetName);
   }
 }

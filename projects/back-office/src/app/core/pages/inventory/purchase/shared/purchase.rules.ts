@@ -1,6 +1,6 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import type { Id } from '@pos/core/models';
-import { truncateToTwoDecimals } from '@pos/core/utils/money';
+import { truncateToTwoDecimals } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../raw-material/raw-material.rules';
 import {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { Id } from '@pos/core/models';
+import type { Id } from '@pos/pos-api';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';

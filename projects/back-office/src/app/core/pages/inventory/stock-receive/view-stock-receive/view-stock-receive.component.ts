@@ -12,7 +12,7 @@ import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
-import { WorkingStoreService } from '@pos/shared/services/working-store.service';
+import { WorkingStoreService } from '@pos/pos-api';
 import {
   StockTransfer,
   TransferLine,

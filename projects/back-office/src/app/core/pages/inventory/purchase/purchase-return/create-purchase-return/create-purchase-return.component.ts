@@ -1,3 +1,4 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -23,9 +24,8 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
-import type { Id } from '@pos/core/models';
-import { sameId } from '@pos/core/utils/ids';
-import { Validator } from '@pos/core/utils/validator';
+import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
 import type {
   RawMaterial,
@@ -38,8 +38,6 @@ import {
 } from '../../../../../../shared/api-services/stock.api';
 import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { bindWorkingStore } from '@pos/shared/services/working-store.service';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';

@@ -1,6 +1,7 @@
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Validator } from '@pos/core/utils/validator';
+import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../../../shared/services/common.service';
@@ -8,8 +9,6 @@ import { DownloadExcelService } from '../../../../../../shared/services/download
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
-import { StorePickerComponent } from '@pos/shared/components/store-picker/store-picker.component';
-import { onWorkingStore } from '@pos/shared/services/working-store.service';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';

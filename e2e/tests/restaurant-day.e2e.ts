@@ -4,7 +4,6 @@ import { addByCode } from '../order-entry';
 import { today } from '../report-pages';
 import { chooseOption, matSelect } from '../mat-select';
 import { choose, pick } from '../search-select';
-import { chooseOption, matSelect } from '../mat-select';
 
 // A day of the demo store across the four applications: the office PC (administrator), the
 // counter (cashier) with the kitchen display beside it, all on the one store of records.

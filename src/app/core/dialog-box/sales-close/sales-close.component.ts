@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  Injectable,
   Component,
   computed,
   inject,
@@ -29,6 +30,7 @@ export const INVALID_DATE_MESSAGE = 'Please select a valid date...';
 let nextId = 0;
 
 /** Reads a typed "yyyy-MM-dd" as that local day; the platform would read it as UTC midnight. */
+@Injectable()
 export class LocalDayDateAdapter extends NativeDateAdapter {
   override parse(value: unknown, parseFormat?: object): Date | null {
     const day = typeof value === 'string' ? /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/.exec(value) : null;

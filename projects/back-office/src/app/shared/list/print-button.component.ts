@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { PrintWindowService } from '@pos/pos-api';
 import { CommonService } from '../services/common.service';
 
@@ -18,8 +19,16 @@ export function printablePage(element: HTMLElement, doc: Document = document): s
 @Component({
   selector: 'app-print-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule],
   template: `
-    <button type="button" class="print" [disabled]="!ready()" (click)="print()" aria-label="Print">
+    <button
+      type="button"
+      matButton="filled"
+      class="print"
+      [disabled]="!ready()"
+      (click)="print()"
+      aria-label="Print"
+    >
       Print
     </button>
   `,

@@ -23,8 +23,8 @@ async function fillHead(view: Locator): Promise<void> {
   await chooseOption(view.getByLabel('Party Type'), 'Party');
   await chooseOption(view.getByLabel('Party', { exact: true }), 'Asha Rao');
   await choose(view, 'Ledger', '=>>Cash in hand', 'cash');
-  await view.getByLabel('Date', { exact: true }).fill('2026-12-22');
-  await view.getByLabel('Bill Date').fill('2026-12-21');
+  await view.getByLabel('Date', { exact: true }).fill('22-12-2026');
+  await view.getByLabel('Bill Date').fill('21-12-2026');
 }
 
 /** A bearer token of a till, for a bill made straight on the stand-in. */
@@ -108,7 +108,7 @@ test.describe('bill entries', () => {
     await expect(page).toHaveURL(/#\/ledger\/bill-entry\/\d+$/);
     await expect(shownValue(view.getByLabel('Party', { exact: true }))).toHaveText('Asha Rao');
     await expect(searchSelect(view, 'Ledger')).toHaveValue('=>>Cash in hand');
-    await expect(view.getByLabel('Bill Date')).toHaveValue('2026-12-21');
+    await expect(view.getByLabel('Bill Date')).toHaveValue('21-12-2026');
     await expect(view.locator('.lines tbody tr').first().getByLabel('Particular')).toHaveValue(
       'Catering',
     );

@@ -208,7 +208,7 @@ test.describe('chart of accounts and parties', () => {
     // A payment is dated today, offers every tender with a mode and finds a party by mobile.
     const today = await page.evaluate(() => {
       const d = new Date();
-      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+      return [d.getDate(), d.getMonth() + 1, d.getFullYear()]
         .map((n) => String(n).padStart(2, '0'))
         .join('-');
     });

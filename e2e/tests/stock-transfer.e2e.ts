@@ -110,7 +110,7 @@ test.describe('stock transfers', () => {
     const row = listTable(page).getByRole('row', { name: /STC-0004/ });
     await expect(row).toContainText('--');
     await row.getByRole('link', { name: 'View STC-0004' }).click();
-    await expect(page.getByLabel('Transfer Date')).toHaveValue('2024-05-20');
+    await expect(page.getByLabel('Transfer Date')).toHaveValue('20-05-2024');
     await expect(page.getByRole('cell', { name: 'Tea Leaves' })).toBeVisible();
     await page.getByRole('button', { name: 'Receive' }).click();
     await closeAlert(page, 'Stock Receive RECEIVED successfully');

@@ -61,6 +61,8 @@ import {
 } from './sale-record.rules';
 import { ChargeRow, emptyLine } from './sale.rules';
 import { SALE_FIELD_IMPORTS } from './sale-field-imports';
+import { DateRangeComponent } from '../../../shared/list/date-range.component';
+import { dayControlOf } from '../../../shared/edit/day-text-control';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -77,6 +79,7 @@ export const SALE_LIST = '/sales/sale-list';
     StorePickerComponent,
     CustomerLookupComponent,
     LoadStateComponent,
+    DateRangeComponent,
   ],
   providers: [SaleEditorService],
   templateUrl: './sale-editor.component.html',
@@ -91,6 +94,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   isStoreSelected = false;
   NewSaleForm: HeaderForm = buildHeaderForm(this.validator, false);
+  /** The date block's day over the form's "yyyy-MM-dd" billing date text. */
+  protected readonly dayOf = dayControlOf;
 
   readonly states = signal<BackOfficeRecord[]>([]);
   readonly cities = signal<BackOfficeRecord[]>([]);

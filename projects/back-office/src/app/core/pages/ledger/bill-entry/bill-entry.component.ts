@@ -32,6 +32,8 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import type { LedgerSubHead } from '../ledger-records';
@@ -71,6 +73,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     StorePickerComponent,
     NumberFieldDirective,
     LoadStateComponent,
+    DateRangeComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
@@ -103,6 +106,9 @@ export class BillEntryComponent {
     a !== null && b !== null && String(a) === String(b);
 
   billEntryForm: BillEntryForm = buildBillEntryForm();
+  /** The form keeps the "yyyy-MM-dd" texts it sends; the date blocks edit days. */
+  readonly day = dayControlOf(this.billEntryForm.controls.date);
+  readonly billDay = dayControlOf(this.billEntryForm.controls.billDate);
   /** The ledger picker's own choice (the sub-head id as text); the form keeps the record. */
   protected readonly ledgerChoice = new FormControl<string | null>('');
   readonly isUpdateMode = signal(false);

@@ -22,7 +22,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { buildQuickEntryForm, buildTransactionItem } from './quick-entry-form';
+import { buildQuickEntryForm, buildTransactionItem, receiptDaysOf } from './quick-entry-form';
 import {
   LINE_TOTALS,
   PARTY_TYPES,
@@ -105,6 +105,8 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
+  /** The date blocks' days over the form's "yyyy-MM-dd" texts, rebuilt with the form. */
+  protected receiptDays = receiptDaysOf(this.receiptForm);
   protected readonly formVersion = signal(0);
   /** A ledger the route names, opened once its party list of the store has arrived. */
   private routeParty: { id: number; type: PartyTypeCode } | null = null;
@@ -272,6 +274,7 @@ export abstract class LedgerScreen implements OnInit {
 
   private newForm(partyType: string): void {
     this.receiptForm = buildQuickEntryForm(this.validator, partyType, this.side());
+    this.receiptDays = receiptDaysOf(this.receiptForm);
     this.setTodayDate();
     this.formVersion.update((v) => v + 1);
   }

@@ -1,6 +1,7 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
+import { dayControlOf } from '../../../../shared/edit/day-text-control';
 
 type Amount = number | string | null;
 
@@ -48,3 +49,11 @@ export function buildQuickEntryForm(v: Validator, partyType: string, side: strin
 }
 
 export type QuickEntryForm = ReturnType<typeof buildQuickEntryForm>;
+
+/** The voucher and cheque days of a quick entry, for the date blocks. */
+export function receiptDaysOf(form: QuickEntryForm) {
+  return {
+    date: dayControlOf(form.controls.dateTime),
+    cheque: dayControlOf(form.controls.chequeDate),
+  };
+}

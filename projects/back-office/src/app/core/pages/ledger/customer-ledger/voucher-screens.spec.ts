@@ -146,9 +146,11 @@ describe('receipt and payment screens', () => {
   );
 
   it('a payment is dated today, a receipt is not; both total their lines on the desktop', async () => {
-    const today = format(new Date(), 'yyyy-MM-dd');
+    const today = format(new Date(), 'dd-MM-yyyy');
+    const dateBox = (el: HTMLElement) =>
+      el.querySelector('app-date-range input') as HTMLInputElement;
     const payment = await open(PaymentComponent, 'SUPPLIER');
-    expect(payment.box('Date').value).toBe(today);
+    expect(dateBox(payment.el).value).toBe(today);
     await payment.type('Debit', '250.5');
     expect(payment.box('Lines debit').disabled).toBe(true);
     expect(payment.box('Lines debit').value).toBe('250.5');
@@ -160,7 +162,7 @@ describe('receipt and payment screens', () => {
     ]);
 
     const receipt = await open(PaymentReceiveComponent, 'CUSTOMER');
-    expect(receipt.box('Date').value).toBe('');
+    expect(dateBox(receipt.el).value).toBe('');
   });
 
   it('a receipt against a supplier bill posts the amount typed on the credit side', async () => {

@@ -43,6 +43,8 @@ import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.com
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
+import { dayControlOf } from '../../../../shared/edit/day-text-control';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -63,6 +65,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     MatInputModule,
     MatSelectModule,
     RemoveButtonComponent,
+    DateRangeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
@@ -107,6 +110,8 @@ export class JournalVoucherComponent {
   private readonly road = injectRecordSave();
   protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();
+  /** The voucher day for the date block; the form keeps the "yyyy-MM-dd" text it sends. */
+  readonly day = dayControlOf(this.journalVoucherForm.controls.dateTime);
   protected readonly refused = hasRefusedField;
 
   private readonly sources: [ListKey, (s: string) => Observable<unknown>][] = [

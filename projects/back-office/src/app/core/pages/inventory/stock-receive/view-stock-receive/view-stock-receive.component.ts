@@ -27,6 +27,8 @@ import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { FIELD_LOOK } from '../../field-look';
+import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
+import { dayFromText } from '../../../../../shared/formatter/date-formatter';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
 
@@ -34,7 +36,13 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 @Component({
   selector: 'app-view-stock-receive',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TransferTotalsComponent, LoadStateComponent, ...FIELD_LOOK],
+  imports: [
+    RouterLink,
+    TransferTotalsComponent,
+    LoadStateComponent,
+    DateRangeComponent,
+    ...FIELD_LOOK,
+  ],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
   styleUrl: '../../inventory-page.scss',
@@ -61,7 +69,7 @@ export class ViewStockReceiveComponent implements OnInit {
   });
   readonly actionable = computed(() => canReceive(this.transfer(), this.workingStore()));
   readonly names = this.storeNames.names;
-  readonly date = computed(() => dayInputText(this.transfer()?.transferDate));
+  readonly date = computed(() => dayFromText(dayInputText(this.transfer()?.transferDate)));
   readonly totals = computed(() => transferTotals(this.lines()));
   readonly lineViews = computed(() =>
     this.lines().map((line, index) => ({ line, index, figures: lineFigures(line) })),

@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { dayFromText, dayText } from '../formatter/date-formatter';
+import { dayFromText, dayText } from '@pos/pos-api.rules';
 
 /**
  * A `Date` control for the date block over a form control that holds "yyyy-MM-dd" text, which is

@@ -28,7 +28,7 @@ import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.co
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { FIELD_LOOK } from '../../field-look';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
-import { dayFromText } from '../../../../../shared/formatter/date-formatter';
+import { dayFromText } from '@pos/pos-api.rules';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
 

@@ -1,4 +1,8 @@
-import { olderServerRoot, v2ServerRoot } from '../../../../src/environments/server-roots';
+import {
+  olderServerRoot,
+  onlineOrderingBase,
+  v2ServerRoot,
+} from '../../../../src/environments/server-roots';
 
 export const ApiUrlPath = olderServerRoot;
 
@@ -7,4 +11,7 @@ export const environment = {
   tavloAuthUrl: ApiUrlPath + '/authenticate',
   tavloBaseUrl: ApiUrlPath + '/mirn/',
   tavloInventoryBaseUrl: v2ServerRoot + '/api/v1/',
+  /** The older server's root, ending in "/". */
+  apiUrlPath: ApiUrlPath + '/',
+  tavloThirdPartyUrl: onlineOrderingBase,
 };

@@ -9,11 +9,15 @@ import {
 } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { StoreIdValue, withStoreId, encodeValue, V2Records } from '@pos/pos-api';
+import {
+  StoreIdValue,
+  withStoreId,
+  encodeValue,
+  V2Records,
+  readStoredRoot,
+  replaceRoot,
+} from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-// The report settings' server bases, which the back office follows; not yet offered by the POS.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { environment as reportEnvironment } from '@report/environments/environment';
 import { environment } from '../../../environments/environment';
 
 /**
@@ -83,12 +87,20 @@ export const Bases = {
   V: (): string => environment.tavloInventoryBaseUrl,
   /** The older server, ending in "/mirn/". */
   O: (): string => environment.tavloBaseUrl,
-  /** The online-ordering server of the report settings, ending in "/". */
-  T: (): string => reportEnvironment.TavloThirdPartyUrl,
-  /** The older server as the report settings address it (follows their override). */
-  M: (): string => reportEnvironment.MirnBaseTavloUrl,
-  /** The older server's root as the report settings address it, ending in "/". */
-  A: (): string => reportEnvironment.ApiUrlPath,
+  /** The online-ordering server, ending in "/". */
+  T: (): string => environment.tavloThirdPartyUrl,
+  /** The older server as the reports address it: the stored on-premises root, if any, in front. */
+  M: (): string => {
+    const root = readStoredRoot('webMirnUrl');
+    return root === null
+      ? environment.tavloBaseUrl
+      : replaceRoot(environment.tavloBaseUrl, '/mirn/', root);
+  },
+  /** The older server's root, ending in "/", likewise following the stored on-premises root. */
+  A: (): string => {
+    const root = readStoredRoot('webMirnUrl');
+    return root === null ? environment.apiUrlPath : root + '/';
+  },
 };
 
 /** One argument as one URL component, encoded once. */

@@ -6,8 +6,6 @@ import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backOfficeInterceptor } from '../../config/auth.interceptor';
 import { environment } from '../../../environments/environment';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { environment as report } from '@report/environments/environment';
 import * as masters from './masters.api';
 import * as stock from './stock.api';
 import { readLenientBody } from './base-api.service';
@@ -126,7 +124,7 @@ const cases: Case[] = [
     client: masters.ApiPinCodeService,
     call: (s: masters.ApiPinCodeService) => s.deletePinCodeById(4),
     method: 'DELETE',
-    url: report.ApiUrlPath + 'app/pincode/4',
+    url: environment.apiUrlPath + 'app/pincode/4',
   },
   {
     name: 'a name is one query value',

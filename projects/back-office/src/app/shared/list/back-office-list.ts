@@ -1,7 +1,8 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { orderBy, searchIndex, searchIndexed } from '../_pipes/list.rules';
-import { RowFilter, listWindow } from './list.rules';
+import { listWindow } from '@pos/pos-api.rules';
+import { RowFilter } from './list.rules';
 
 /** Rows per page unless a screen asks for another count. */
 export const DEFAULT_PAGE_SIZE = 10;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { recordSheet } from './list.rules';
-import { ListHeadDirective, ListRowDirective } from './list-window.component';
+import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
 const columns = [{ key: 'name', caption: 'Name' }];

@@ -19,7 +19,7 @@ import {
   ListRowDirective,
   ListWindowComponent,
   ListWindowSettings,
-} from './list-window.component';
+} from '@pos/pos-api.components';
 import { RowActionsComponent } from './row-actions.component';
 
 /** A column of a record list: its caption and the key of its cell. */

@@ -17,19 +17,18 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
+// The back office's date pieces serve the reports too, until they move into the POS's kit.
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
+import { CommonService } from '@pos/pos-api';
 import {
+  IconComponent,
   ListCardDirective,
   ListHeadDirective,
   ListRowDirective,
   ListWindowComponent,
-} from '@back-office/app/shared/list/list-window.component';
-// The back office's list and date pieces serve the reports too, until they move into the POS's kit.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
-import { CommonService } from '@pos/pos-api';
-import { IconComponent, OfficeTitleBarComponent } from '@pos/pos-api.components';
+  OfficeTitleBarComponent,
+} from '@pos/pos-api.components';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';

@@ -10,11 +10,7 @@ import {
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
+import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '../../../../shared/formatter/date-formatter';

@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { RouterLink } from '@angular/router';
 import type { Id } from '@pos/pos-api';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
+import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';

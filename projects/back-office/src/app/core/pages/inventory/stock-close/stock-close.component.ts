@@ -1,4 +1,9 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  StorePickerComponent,
+} from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,11 +16,6 @@ import { firstValueFrom, map } from 'rxjs';
 import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';

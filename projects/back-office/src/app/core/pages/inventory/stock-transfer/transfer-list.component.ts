@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
+import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { ListPagerComponent } from '../../../../shared/list/list-pager.component';
+import { ListPagerComponent } from '@pos/pos-api.components';
 import { PAGE_SIZES } from './menu-board.rules';
 import { MenuBoardService } from './menu-board.service';
 

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { IconComponent } from '@pos/pos-api.components';
-import { MatButtonModule } from '@angular/material/button';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { RouterLink } from '@angular/router';
 import {
+  IconComponent,
   ListHeadDirective,
   ListRowDirective,
   ListWindowComponent,
-} from '../../../../shared/list/list-window.component';
+} from '@pos/pos-api.components';
+import { MatButtonModule } from '@angular/material/button';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { RouterLink } from '@angular/router';
 import { BoardTable } from './board-tables';
 import { MenuBoardService } from './menu-board.service';
 import { Row, rowNumber, switchOn } from './menu-board.rules';

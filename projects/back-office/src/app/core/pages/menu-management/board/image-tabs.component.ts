@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  ListHeadDirective,
-  ListRowDirective,
-  ListWindowComponent,
-} from '../../../../shared/list/list-window.component';
+import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';

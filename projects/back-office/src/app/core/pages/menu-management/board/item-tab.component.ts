@@ -11,11 +11,7 @@ import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
-import {
-  ListHeadDirective,
-  ListRowDirective,
-  ListWindowComponent,
-} from '../../../../shared/list/list-window.component';
+import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 

@@ -1,9 +1,8 @@
 // The menu board's pure rules: its tab scheme, the one paging state, the searches, the item
 // category pick and sort, the bodies its switches send and the bulk item rewrites.
-import type { Id } from '@pos/pos-api.rules';
+import { clampPage, pageCount, type Id } from '@pos/pos-api.rules';
 import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
-import { clampPage, pageCount } from '../../../../shared/list/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export type Row = Record<string, unknown>;

@@ -9,7 +9,7 @@ import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { SAVE_FAILED } from '../menu-editor.rules';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { pageNumbers } from '../../../../shared/list/list.rules';
+import { pageNumbers } from '@pos/pos-api.rules';
 import { BoardList } from './board-list';
 import {
   AddonOpen,

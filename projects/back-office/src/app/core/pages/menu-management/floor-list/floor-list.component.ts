@@ -11,7 +11,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
-import { ListHeadDirective, ListRowDirective } from '../../../../shared/list/list-window.component';
+import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';

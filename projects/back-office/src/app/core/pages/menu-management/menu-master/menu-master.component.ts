@@ -1,5 +1,8 @@
 import {
   IconComponent,
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
   SearchSelectComponent,
   StorePickerComponent,
 } from '@pos/pos-api.components';
@@ -25,11 +28,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

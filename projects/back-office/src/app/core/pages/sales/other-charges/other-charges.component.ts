@@ -4,7 +4,13 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import {
+  IconComponent,
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  StorePickerComponent,
+} from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -17,11 +23,6 @@ import {
 import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../shared/list/list-window.component';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';

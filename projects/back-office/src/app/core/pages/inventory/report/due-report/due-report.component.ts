@@ -10,7 +10,7 @@ import {
   ListFootDirective,
   ListHeadDirective,
   ListRowDirective,
-} from '../../../../../shared/list/list-window.component';
+} from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import {

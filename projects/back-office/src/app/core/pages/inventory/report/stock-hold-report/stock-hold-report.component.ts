@@ -18,11 +18,7 @@ import {
   TransferCellsComponent,
 } from '../../stock-transfer/transfer-figures.component';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '../../../../../shared/list/list-window.component';
+import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
 import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';

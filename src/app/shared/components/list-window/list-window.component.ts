@@ -1,4 +1,4 @@
-import { IconComponent } from '@pos/pos-api.components';
+import { IconComponent } from '../icon/icon.component';
 import {
   CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
@@ -26,7 +26,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ListPagerComponent } from './list-pager.component';
-import { listWindow, pitchOf } from './list.rules';
+import { listWindow, pitchOf } from './list-paging.rules';
 
 /** What a row or card template is given: the record and its place in the whole list. */
 export interface ListItemContext<T> {

@@ -35,6 +35,8 @@ export function sheetOf<T>(columns: readonly SheetColumn<T>[], rows: readonly T[
 export interface RecordSheetOptions {
   /** The heading of the position column. */
   numberCaption?: string;
+  /** Number by the row's own position (as its "#" cell reads) rather than its place in the export. */
+  byPosition?: boolean;
   /** The table's "Action" column, written as the table reads: no heading, empty cells (icons only). */
   action?: boolean;
   /** The further link columns, written with their heading and their caption in every row. */
@@ -47,7 +49,10 @@ export function recordSheetColumns(
   options: RecordSheetOptions = {},
 ): SheetColumn<RecordRow>[] {
   return [
-    { caption: options.numberCaption ?? '#', text: (_row, place) => String(place) },
+    {
+      caption: options.numberCaption ?? '#',
+      text: (row, place) => String(options.byPosition ? row.position : place),
+    },
     ...columns.map((c) => ({
       caption: c.caption,
       text: (row: RecordRow) => row.cells[c.key] ?? '',

@@ -23,6 +23,7 @@ import type { RawMaterial } from '../raw-material/raw-material.rules';
 import { sameUnit } from '../raw-material/raw-material.rules';
 import type { Unit } from '../unit/unit.rules';
 import {
+  CONVERSION_COLUMNS,
   EMPTY_ROW,
   PrepareAnswer,
   RawMaterialConversion,
@@ -83,6 +84,8 @@ export class RawMaterialConversionComponent {
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
   readonly trackRow = (_: number, row: { conversion: RawMaterialConversion }) => row.conversion.id;
   readonly sameUnit = sameUnit;
+  /** The table's headings, the export's columns. */
+  readonly columns = CONVERSION_COLUMNS;
 
   readonly rows = computed(() => {
     const states = this.rowStates();

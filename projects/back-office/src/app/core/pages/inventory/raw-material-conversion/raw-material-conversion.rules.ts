@@ -1,5 +1,6 @@
 import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
@@ -172,21 +173,20 @@ export interface ConversionListRow {
 }
 
 /**
- * The export of the list: what the table shows for every row the search keeps, the row's
- * unit as its choice shows it and the error text where one shows (the typed quantity is not
- * part of it), then the action's label.
+ * The list's columns: the table's headings, and for the export what the table shows for the
+ * row, the unit as its choice shows it and the error text where one shows (the typed quantity
+ * is not part of it), then the action's label.
  */
-export function conversionSheet(rows: readonly ConversionListRow[]): string[][] {
-  return [
-    ['#', 'Conversion Name', 'Unit', '', 'PreparedQty', 'Operation', 'Actions'],
-    ...rows.map((row) => [
-      String(row.position),
-      String(row.conversion.conversionName ?? ''),
-      String(row.state.unit?.name ?? ''),
-      '',
-      row.state.error ? 'Not sufficient RawMaterial' : '',
-      row.state.error ? 'Invalid' : 'Convert',
-      '',
-    ]),
-  ];
-}
+export const CONVERSION_COLUMNS: readonly SheetColumn<ConversionListRow>[] = [
+  { caption: '#', text: (row) => String(row.position) },
+  { caption: 'Conversion Name', text: (row) => String(row.conversion.conversionName ?? '') },
+  { caption: 'Unit', text: (row) => String(row.state.unit?.name ?? '') },
+  { caption: '', text: () => '' },
+  { caption: 'PreparedQty', text: (row) => (row.state.error ? 'Not sufficient RawMaterial' : '') },
+  { caption: 'Operation', text: (row) => (row.state.error ? 'Invalid' : 'Convert') },
+  { caption: 'Actions', text: () => '' },
+];
+
+/** The export of the list: every row the search keeps. */
+export const conversionSheet = (rows: readonly ConversionListRow[]): string[][] =>
+  sheetOf(CONVERSION_COLUMNS, rows).map((line) => line.map(String));

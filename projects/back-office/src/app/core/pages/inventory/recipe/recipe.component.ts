@@ -12,7 +12,14 @@ import { DownloadExcelService } from '../../../../shared/services/download-excel
 import { LogService } from '../../../../shared/services/log.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { deleteDone } from '../raw-material-conversion/raw-material-conversion.rules';
-import { Recipe, RecipeRow, recipeRows, recipeSheet, withPrices } from './recipe.rules';
+import {
+  Recipe,
+  RecipeRow,
+  recipeColumns,
+  recipeRows,
+  recipeSheet,
+  withPrices,
+} from './recipe.rules';
 import { FIELD_LOOK } from '../field-look';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
@@ -40,6 +47,8 @@ export class RecipeComponent {
   private readonly deletes = injectRecordSave();
 
   readonly searchText = signal('');
+  /** The table's headings before "Action", the export's columns. */
+  readonly columns = recipeColumns((date) => this.getFormattedDate(date));
   readonly allRecipeList = signal<(Recipe & { estimatedPrice: number })[]>([]);
   /** The table's rows: the whole list filtered by the current text, also after a reload. */
   readonly recipeList = computed(() => recipeRows(this.allRecipeList(), this.searchText()));

@@ -1,5 +1,6 @@
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type {
   BackOfficeRecord,
   V2DateTime,
@@ -107,20 +108,22 @@ export function recipeRows(
     }));
 }
 
-/** The export: the table's headings (the action's left empty) and its texts for every row shown. */
+/** The recipe table's columns before its "Action" one: its headings and the export's texts. */
+export function recipeColumns(dateText: (date: unknown) => string): SheetColumn<RecipeRow>[] {
+  return [
+    { caption: '#', text: (row) => String(row.position) },
+    { caption: 'Name', text: (row) => row.name },
+    { caption: 'Estimate Price', text: (row) => row.price },
+    { caption: 'Created At', text: (row) => dateText(row.recipe.createdAt) },
+    { caption: 'Updated At', text: (row) => dateText(row.recipe.updatedAt) },
+  ];
+}
+
+/** The export: the table's columns (the action's heading and cells left empty) for every row shown. */
 export function recipeSheet(
   rows: readonly RecipeRow[],
   dateText: (date: unknown) => string,
 ): string[][] {
-  return [
-    ['#', 'Name', 'Estimate Price', 'Created At', 'Updated At', ''],
-    ...rows.map((row) => [
-      String(row.position),
-      row.name,
-      row.price,
-      dateText(row.recipe.createdAt),
-      dateText(row.recipe.updatedAt),
-      '',
-    ]),
-  ];
+  const columns = [...recipeColumns(dateText), { caption: '', text: () => '' }];
+  return sheetOf(columns, rows).map((line) => line.map(String));
 }

@@ -3,6 +3,7 @@ import {
   searchIndex,
   searchIndexed,
 } from '../../../../shared/_pipes/list.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 
 /** Which of the three sale lists a screen is. */
@@ -185,14 +186,15 @@ export function saleRowOf(kind: SaleListKind): (sale: ListedSale, index: number)
   };
 }
 
-/** The shown rows as a sheet: the header with "Actions", then each row with its action text. */
+/** The shown rows as a sheet: the table's columns between "#" and "Actions" with its action text. */
 export function saleSheet(kind: SaleListKind, shown: readonly ListedSale[]): string[][] {
-  const columns = saleColumns(kind);
   const action = kind === 'receive' ? 'Convert' : '';
-  return [
-    ['#', ...columns.map((c) => c.caption), 'Actions'],
-    ...shown.map((sale, i) => [String(i + 1), ...columns.map((c) => c.cell(sale)), action]),
+  const columns: SheetColumn<ListedSale>[] = [
+    { caption: '#', text: (_sale, place) => String(place) },
+    ...saleColumns(kind).map((c) => ({ caption: c.caption, text: c.cell })),
+    { caption: 'Actions', text: () => action },
   ];
+  return sheetOf(columns, shown).map((line) => line.map(String));
 }
 
 /**

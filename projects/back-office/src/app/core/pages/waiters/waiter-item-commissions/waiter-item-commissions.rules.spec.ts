@@ -119,5 +119,11 @@ describe('commission search and sheet', () => {
       ['1', 'Lunch', 'Ravi', 'Tea', '2.5', 'PERCENT', '2024/3/5', '2024/3/6', ''],
     ]);
     expect(commissionSheet([])).toHaveLength(1);
+    // "#" is the row's own count of its waiter's lines, as the table shows it, not the sheet's place.
+    expect(commissionSheet(searchRows(rows, 'soup')).map((line) => line[0])).toEqual([
+      '#',
+      '2',
+      '2',
+    ]);
   });
 });

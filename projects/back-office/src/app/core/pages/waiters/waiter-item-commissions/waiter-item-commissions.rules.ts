@@ -1,4 +1,5 @@
 // The commission list: every model flattened into one row per waiter and item line.
+import { recordSheet } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
 
@@ -61,14 +62,6 @@ export function searchRows(rows: readonly RecordRow[], text: string): readonly R
   );
 }
 
-/** The sheet of the shown rows: the header with "Action" left empty, then each row. */
-export function commissionSheet(rows: readonly RecordRow[]): string[][] {
-  return [
-    ['#', ...COMMISSION_COLUMNS.map((c) => c.caption), ''],
-    ...rows.map((row) => [
-      String(row.position),
-      ...COMMISSION_COLUMNS.map((c) => row.cells[c.key]),
-      '',
-    ]),
-  ];
-}
+/** The sheet of the shown rows: the table's columns, its "Action" left empty, "#" as each row reads. */
+export const commissionSheet = (rows: readonly RecordRow[]): string[][] =>
+  recordSheet(COMMISSION_COLUMNS, rows, { action: true, byPosition: true });

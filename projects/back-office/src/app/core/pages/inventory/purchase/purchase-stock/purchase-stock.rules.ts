@@ -1,7 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
-import { IndexedRow, indexRows } from '../../../../../shared/list/list.rules';
+import { IndexedRow, indexRows, recordSheet } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../supplier/supplier.rules';
 import type { Unit } from '../../unit/unit.rules';
 import {
@@ -271,31 +271,9 @@ export function purchaseStockRecordRows(rows: readonly PurchaseStockRow[]): Reco
   }));
 }
 
-export const PURCHASE_STOCK_HEADER = [
-  '#',
-  'PO Number',
-  'Purchase Date',
-  'Invoice No',
-  'Supplier',
-  'No Of Items',
-  'Total Qty',
-  'Gross Amt',
-  '',
-  'Purchase Print',
-];
-
-/** The downloaded cells of the rows shown (every one the search keeps), as on screen. */
-export function purchaseStockSheet(rows: readonly RecordRow[]): string[][] {
-  return [
-    PURCHASE_STOCK_HEADER,
-    ...rows.map((r, i) => [
-      String(i + 1),
-      ...PURCHASE_STOCK_COLUMNS.map((c) => r.cells[c.key]),
-      '',
-      'Print',
-    ]),
-  ];
-}
+/** The downloaded cells of the rows shown (every one the search keeps), as the table reads them. */
+export const purchaseStockSheet = (rows: readonly RecordRow[]): string[][] =>
+  recordSheet(PURCHASE_STOCK_COLUMNS, rows, { action: true, links: PURCHASE_STOCK_LINKS });
 
 /** The printed document's two totals: the GST, and the lines' amounts with every tax. */
 export function printTotals(entry: PurchaseStock | null): { totalTax: number; grandTotal: number } {

@@ -8,6 +8,7 @@ export * from './core/utils/number-text';
 export * from './shared/api-services/api-answers';
 export * from './shared/api-services/http/url-value';
 export * from './shared/components/list-window/list-paging.rules';
+export * from './shared/components/office-dates/date-formatter';
 export * from './shared/components/office-header/office-header.rules';
 export * from './shared/components/search-select/search-select.rules';
 export * from './shared/components/store-picker/store-picker.rules';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
-import { dayFromText, dayText } from '../formatter/date-formatter';
+import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { DateRangeComponent } from './date-range.component';
 
 @Component({

@@ -5,8 +5,8 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { Observable, of, startWith, switchMap } from 'rxjs';
-import { provideBackOfficeDates } from '../formatter/back-office-date-adapter';
-import { earlierDate, laterDate } from '../formatter/date-formatter';
+import { provideBackOfficeDates } from '@pos/pos-api.components';
+import { earlierDate, laterDate } from '@pos/pos-api.rules';
 
 /**
  * The back office's date field, or its from/to pair, on Material pickers in the

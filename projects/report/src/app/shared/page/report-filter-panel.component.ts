@@ -1,4 +1,4 @@
-import { IconComponent } from '@pos/pos-api.components';
+import { IconComponent, provideBackOfficeDates } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -19,8 +19,6 @@ import {
 } from './report-page.rules';
 import type { PickerDate } from '../rules/report-filters.rules';
 // The back office's list and date pieces serve the reports too, until they move into the POS's kit.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
 
 /**
  * "Apply More Filter": the end-side panel of a report page, made anew at each opening from the

@@ -17,11 +17,8 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-// The back office's date pieces serve the reports too, until they move into the POS's kit.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { provideBackOfficeDates } from '@back-office/app/shared/formatter/back-office-date-adapter';
-import { CommonService } from '@pos/pos-api';
 import {
+  provideBackOfficeDates,
   IconComponent,
   ListCardDirective,
   ListHeadDirective,
@@ -29,6 +26,7 @@ import {
   ListWindowComponent,
   OfficeTitleBarComponent,
 } from '@pos/pos-api.components';
+import { CommonService } from '@pos/pos-api';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IconComponent } from '@pos/pos-api.components';
+import { IconComponent, provideBackOfficeDates } from '@pos/pos-api.components';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -13,8 +13,7 @@ import {
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
-import { DateStruct, toDateStruct } from '../../../shared/formatter/date-formatter';
-import { provideBackOfficeDates } from '../../../shared/formatter/back-office-date-adapter';
+import { DateStruct, toDateStruct } from '@pos/pos-api.rules';
 
 /** The batch and expiry answer; a field left empty or hidden is null. */
 export interface ItemCombinationAnswer {

@@ -3,6 +3,7 @@ import {
   SearchSelectComponent,
   SelectChoice,
   StorePickerComponent,
+  provideBackOfficeDates,
 } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
@@ -28,7 +29,6 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
-import { provideBackOfficeDates } from '../../../../shared/formatter/back-office-date-adapter';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';

@@ -36,7 +36,7 @@ import {
 } from './stock-close.rules';
 import { FIELD_LOOK } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
-import { dayFromText, dayText } from '../../../../shared/formatter/date-formatter';
+import { dayFromText, dayText } from '@pos/pos-api.rules';
 
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
 @Component({

@@ -58,7 +58,7 @@ import { isSentTransfer } from './transfer-save.rules';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
-import { dayFromText, dayText } from '../../../../shared/formatter/date-formatter';
+import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';

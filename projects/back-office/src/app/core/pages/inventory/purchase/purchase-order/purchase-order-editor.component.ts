@@ -1,4 +1,4 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,7 +27,6 @@ import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../../shared/edit/save-record.rules';
-import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../shared/services/common.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { RouterLink } from '@angular/router';
-import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
+import { provideBackOfficeDates } from '@pos/pos-api.components';
 import type { Supplier } from '../../supplier/supplier.rules';
 import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';

@@ -1,4 +1,4 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +24,6 @@ import {
   ApiSaleService,
   ApiStockTransferService,
 } from '../../../../../shared/api-services/stock.api';
-import { provideBackOfficeDates } from '../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';

@@ -1,13 +1,8 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import { truncateToTwoDecimals } from '@pos/pos-api.rules';
+import { truncateToTwoDecimals, DateStruct, dayStartIso, toDateStruct } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../raw-material/raw-material.rules';
-import {
-  DateStruct,
-  dayStartIso,
-  toDateStruct,
-} from '../../../../../shared/formatter/date-formatter';
 
 /** The combination group a purchase line carries. */
 export interface PurchaseCombination {

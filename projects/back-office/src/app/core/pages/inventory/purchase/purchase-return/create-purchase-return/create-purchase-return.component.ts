@@ -1,4 +1,4 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -36,7 +36,6 @@ import {
   ApiRawMaterialService,
   ApiSupplierService,
 } from '../../../../../../shared/api-services/stock.api';
-import { provideBackOfficeDates } from '../../../../../../shared/formatter/back-office-date-adapter';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../../shared/services/common.service';

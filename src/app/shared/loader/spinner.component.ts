@@ -8,12 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { SpinnerService } from './spinner.service';
 
 /** Dims and blocks the whole window while the busy flag is up. */
 @Component({
   selector: 'app-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatProgressSpinnerModule],
   template: `
     <div
       class="spinner-overlay"
@@ -22,14 +24,9 @@ import { SpinnerService } from './spinner.service';
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
-      <div class="ring">
-        @for (dot of dots; track dot) {
-          <span
-            class="dot"
-            [style.transform]="'rotate(' + dot * 45 + 'deg) translateY(-15px)'"
-          ></span>
-        }
-      </div>
+      @if (showSpinner()) {
+        <mat-spinner diameter="48" aria-hidden="true" />
+      }
     </div>
   `,
   styles: `
@@ -37,7 +34,7 @@ import { SpinnerService } from './spinner.service';
       position: fixed;
       inset: 0;
       z-index: 9999;
-      background: rgba(0, 0, 0, 0.3);
+      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
       opacity: 0;
       visibility: hidden;
       pointer-events: none;
@@ -53,27 +50,10 @@ import { SpinnerService } from './spinner.service';
         opacity 0.3s ease-in-out,
         visibility 0s;
     }
-    .ring {
+    mat-spinner {
       position: absolute;
-      top: 50%;
-      left: 50%;
-      width: 0;
-      height: 0;
-      animation: spin 1500ms linear infinite;
-    }
-    .dot {
-      position: absolute;
-      top: -5px;
-      left: -5px;
-      width: 10px;
-      height: 10px;
-      border-radius: 50%;
-      background: rgba(0, 0, 0, 0.75);
-    }
-    @keyframes spin {
-      to {
-        transform: rotate(360deg);
-      }
+      top: calc(50% - 24px);
+      left: calc(50% - 24px);
     }
   `,
 })
@@ -82,7 +62,6 @@ export class SpinnerComponent implements AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly dots = [0, 1, 2, 3, 4, 5, 6, 7];
   readonly showSpinner = signal(false);
 
   ngAfterViewInit(): void {

@@ -1,4 +1,7 @@
+import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import type { LoadState } from './record-load';
 
 /** What the line reads of a record load. */
@@ -12,26 +15,35 @@ export interface LoadLine {
 @Component({
   selector: 'app-load-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule, MatProgressSpinnerModule, IconComponent],
   styles: `
+    @use 'kit';
+
     .load-state {
-      display: flex;
-      align-items: center;
-      gap: 0.75rem;
-      margin: 0.5rem 0;
+      @include kit.bar(kit.$space-3);
+      margin: kit.$space-2 0;
+      font: var(--mat-sys-body-medium);
+      color: var(--mat-sys-on-surface-variant);
     }
     .load-state.failed {
-      color: var(--mat-sys-error, #b3261e);
+      @include kit.error-text;
+    }
+    app-icon {
+      --app-icon-size: 20px;
     }
   `,
   template: `
     @let load = this.load();
     @if (load.state() === 'loading' || load.state() === 'failed') {
       <div class="load-state" [class.failed]="load.state() === 'failed'" role="status">
+        @if (load.state() === 'failed') {
+          <app-icon name="warning" />
+        } @else {
+          <mat-spinner diameter="20" aria-hidden="true" />
+        }
         <span>{{ load.message() }}</span>
         @if (load.state() === 'failed') {
-          <button type="button" class="btn btn-outline-secondary btn-sm" (click)="load.retry()">
-            Try again
-          </button>
+          <button mat-stroked-button type="button" (click)="load.retry()">Try again</button>
         }
       </div>
     }

@@ -18,13 +18,20 @@ import { HeaderComponent } from '../header/header.component';
     <app-back-office-spinner />
   `,
   styles: `
+    @use 'kit';
+
     :host {
       display: block;
       min-height: 100vh;
+      background: var(--mat-sys-surface);
+      color: var(--mat-sys-on-surface);
     }
     .bo-content {
-      padding: 0.5rem 1rem;
+      padding: kit.$space-2 kit.$space-4;
       min-width: 0;
+      @include kit.phone {
+        padding: kit.$space-2;
+      }
     }
   `,
 })

@@ -10,6 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import type { RawMaterial } from '../../api-services/back-office-records';
 import { ApiRawMaterialService } from '../../api-services/stock.api';
@@ -48,29 +51,35 @@ export function searchStep(keyword: string): 'clear' | 'wait' | 'search' {
 @Component({
   selector: 'app-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule],
+  imports: [FormsModule, MatFormFieldModule, MatInputModule, MatSlideToggleModule],
   template: `
     <div class="search-box" [class.narrow]="!wide()">
       @for (box of layout().boxes; track box.label) {
-        <input
-          #field
-          [placeholder]="box.placeholder"
-          [attr.aria-label]="box.label"
-          (keyup)="searchItem(field.value)"
-        />
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ box.label }}</mat-label>
+          <input
+            matInput
+            #field
+            [placeholder]="box.placeholder"
+            (keyup)="searchItem(field.value)"
+          />
+        </mat-form-field>
       }
-      <label><input type="checkbox" role="switch" [(ngModel)]="instock" /> Instock</label>
+      <mat-slide-toggle [(ngModel)]="instock">Instock</mat-slide-toggle>
     </div>
   `,
   styles: `
+    @use 'kit';
+
     .search-box {
-      display: flex;
-      gap: 0.5rem;
-      align-items: center;
-      flex-wrap: wrap;
+      @include kit.bar;
     }
-    .narrow input {
-      flex: 1 1 100%;
+    mat-form-field {
+      flex: 1 1 16rem;
+      min-width: 0;
+    }
+    .narrow mat-form-field {
+      flex-basis: 100%;
     }
   `,
 })

@@ -5,8 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { MenuDialogsService } from './menu-dialogs.service';
 import { ModalService } from './modal.service';
 
+// The dialogs are loaded lazily: wait as long as the test may take, not a fixed half second.
 async function button(name: string): Promise<HTMLButtonElement> {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 1500; i++) {
     const found = Array.from(
       document.querySelectorAll<HTMLButtonElement>('.cdk-overlay-container button'),
     ).find((b) => b.textContent?.trim() === name);

@@ -17,14 +17,14 @@ describe('ItemCombinationComponent', () => {
     const { fixture, close } = open({ expiry: true, batchNo: false });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    expect(el.querySelector('[placeholder="Expiry Date"]')).not.toBeNull();
+    expect(el.querySelector('input[placeholder="Expiry Date"]')).not.toBeNull();
     expect(el.querySelector('[placeholder="Batch No."]')).toBeNull();
     fixture.componentInstance.itemCombinationForm.setValue({
       expiryDate: new Date(2024, 2, 5),
       batchNo: 'hidden',
     });
     await fixture.whenStable();
-    expect((el.querySelector('[placeholder="Expiry Date"]') as HTMLInputElement).value).toBe(
+    expect((el.querySelector('input[placeholder="Expiry Date"]') as HTMLInputElement).value).toBe(
       '05-03-2024',
     );
     fixture.componentInstance.add();

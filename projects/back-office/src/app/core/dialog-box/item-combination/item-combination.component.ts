@@ -10,7 +10,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { DateStruct, toDateStruct } from '@pos/pos-api.rules';
@@ -31,7 +31,7 @@ export interface ItemCombinationAnswer {
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDatepickerModule,
+    DateRangeComponent,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
@@ -53,19 +53,11 @@ export interface ItemCombinationAnswer {
     </h2>
     <mat-dialog-content [formGroup]="itemCombinationForm">
       @if (rawMaterial()?.expiry) {
-        <mat-form-field appearance="outline">
-          <mat-label>Expiry Date</mat-label>
-          <input
-            matInput
-            readonly
-            placeholder="Expiry Date"
-            formControlName="expiryDate"
-            [matDatepicker]="picker"
-            (click)="picker.opened ? picker.close() : picker.open()"
-          />
-          <mat-datepicker-toggle matIconSuffix [for]="picker" />
-          <mat-datepicker #picker />
-        </mat-form-field>
+        <app-date-range
+          fromLabel="Expiry Date"
+          placeholder="Expiry Date"
+          [from]="itemCombinationForm.controls.expiryDate"
+        />
       }
       @if (rawMaterial()?.batchNo) {
         <mat-form-field appearance="outline">

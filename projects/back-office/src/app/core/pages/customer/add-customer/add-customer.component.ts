@@ -24,7 +24,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
@@ -77,7 +77,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
-    MatDatepickerModule,
+    DateRangeComponent,
     SearchSelectComponent,
     LoadStateComponent,
     StorePickerComponent,

@@ -29,18 +29,8 @@ const FIELDS = `
   </div>
   <div class="section">
     <h3 class="section-title">Membership</h3>
-    <mat-form-field appearance="outline">
-      <mat-label>Date Of Birth</mat-label>
-      <input matInput readonly formControlName="dob" [matDatepicker]="dobPicker" [min]="minDate" [max]="maxDate" (click)="dobPicker.opened ? dobPicker.close() : dobPicker.open()" />
-      <mat-datepicker-toggle matIconSuffix [for]="dobPicker" />
-      <mat-datepicker #dobPicker />
-    </mat-form-field>
-    <mat-form-field appearance="outline">
-      <mat-label>Anniversary</mat-label>
-      <input matInput readonly formControlName="anniversary" [matDatepicker]="annPicker" [min]="minDate" [max]="maxDate" (click)="annPicker.opened ? annPicker.close() : annPicker.open()" />
-      <mat-datepicker-toggle matIconSuffix [for]="annPicker" />
-      <mat-datepicker #annPicker />
-    </mat-form-field>
+    <app-date-range fromLabel="Date Of Birth" [from]="customerManageForms.controls.dob" [min]="minDate" [max]="maxDate" />
+    <app-date-range fromLabel="Anniversary" [from]="customerManageForms.controls.anniversary" [min]="minDate" [max]="maxDate" />
     <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
     <mat-form-field appearance="outline"><mat-label>Discount</mat-label><input matInput type="text" appNumberField formControlName="discount" /></mat-form-field>
     <mat-form-field appearance="outline">

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { toCsv } from '../../../../shared/services/csv.rules';
+import type { TransferRow } from '../stock-transfer/stock-transfer.rules';
 import {
   DueRow,
   dueCsvRows,
   dueTotals,
   dueViews,
   stockHoldPredicates,
+  stockHoldSheet,
   stockReportIndex,
   stockReportRows,
   stockReportSheet,
@@ -68,6 +70,30 @@ describe('stock hold search', () => {
       propertyValue: [3],
       condition: 'IN',
     });
+  });
+
+  it("exports the shown transfers under the table's headings, nothing when none were found", () => {
+    const row = { sourceStoreName: 'A', destinationStoreName: 'B', transferDate: '05/03/2024' };
+    const sheet = stockHoldSheet(
+      [{ ...row, status: 'PENDING', totalQuantity: -2 } as TransferRow],
+      true,
+    );
+    expect(sheet[0]).toEqual([
+      '#',
+      'Source Store',
+      'Destination Store',
+      'CreatedDate',
+      'Challan No',
+      'Total Qty',
+      'Total MRP',
+      'Total Sales Price',
+      'Cgst Amt',
+      'Sgst Amt',
+      'Igst Amt',
+      'Status',
+    ]);
+    expect(sheet[1]).toEqual([1, 'A', 'B', '05/03/2024', '', -2, '', '', '', '', '', 'PENDING']);
+    expect(stockHoldSheet([], false)).toEqual([]);
   });
 });
 

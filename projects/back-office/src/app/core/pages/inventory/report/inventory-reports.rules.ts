@@ -3,7 +3,8 @@ import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import { StoreOption } from '../stock-transfer/stock-transfer.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../stock-transfer/stock-transfer.rules';
 
 // ── stock report ────────────────────────────────────────────────────────────
 
@@ -167,39 +168,35 @@ export function dueViews(rows: readonly DueRow[], text: string, kind: PartyKind)
 /** A cell as the export writes it: numbers stay numbers, so a negative one is no formula. */
 const cell = (v: unknown): string | number => (typeof v === 'number' ? v : shown(v));
 
+/** The due table's columns before "Action"; its head and its export read them. */
+export function dueColumns(kind: PartyKind): SheetColumn<DueView>[] {
+  return [
+    { caption: 'S No', text: (v) => String(v.position) },
+    { caption: 'Name', text: (v) => shown(v.row.name) },
+    ...(kind === 'SUPPLIER'
+      ? [{ caption: 'Company Name', text: (v: DueView) => shown(v.row.companyName) }]
+      : []),
+    { caption: 'Mobile No', text: (v) => v.mobile },
+    { caption: 'Total Debit', text: (v) => cell(v.row.debitAmount) },
+    { caption: 'Total Credit', text: (v) => cell(v.row.creditAmount) },
+    { caption: 'Closing Balance', text: (v) => v.closing },
+  ];
+}
+
 /** The export: headings, the shown rows, then the totals of all rows. */
 export function dueCsvRows(
   views: readonly DueView[],
   totals: DueTotals,
   kind: PartyKind,
 ): (string | number)[][] {
-  const supplier = kind === 'SUPPLIER';
-  const head = supplier
-    ? [
-        'S No',
-        'Name',
-        'Company Name',
-        'Mobile No',
-        'Total Debit',
-        'Total Credit',
-        'Closing Balance',
-        '',
-      ]
-    : ['S No', 'Name', 'Mobile No', 'Total Debit', 'Total Credit', 'Closing Balance', ''];
+  const columns = dueColumns(kind);
+  // The action column is exported with no heading and its link's caption.
+  const [head, ...lines] = sheetOf([...columns, { caption: '', text: () => 'View' }], views);
   return [
     head,
-    ...views.map((v) => [
-      String(v.position),
-      shown(v.row.name),
-      ...(supplier ? [shown(v.row.companyName)] : []),
-      v.mobile,
-      cell(v.row.debitAmount),
-      cell(v.row.creditAmount),
-      v.closing,
-      'View',
-    ]),
+    ...lines,
     [
-      ...(supplier ? ['', '', ''] : ['', '']),
+      ...columns.slice(0, -4).map(() => ''),
       'Total',
       totals.debit,
       totals.credit,
@@ -207,4 +204,14 @@ export function dueCsvRows(
       '',
     ],
   ];
+}
+
+/** The stock-hold table's columns: a transfer's, its date headed as the day it was made. */
+export const STOCK_HOLD_COLUMNS: readonly SheetColumn<TransferRow>[] = TRANSFER_COLUMNS.map((c) =>
+  c.caption === 'Date' ? { ...c, caption: 'CreatedDate' } : c,
+);
+
+/** The stock-hold export: headings, then the rows shown; nothing when the report is empty. */
+export function stockHoldSheet(rows: readonly TransferRow[], loaded: boolean): unknown[][] {
+  return loaded ? sheetOf(STOCK_HOLD_COLUMNS, rows) : [];
 }

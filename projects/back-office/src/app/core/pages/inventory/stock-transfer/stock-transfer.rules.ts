@@ -7,6 +7,7 @@ import type {
   Unit,
 } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import {
   NUMBER_FIELDS,
   numberFieldMessage,
@@ -532,51 +533,42 @@ export function visibleTransfers(
 const shortest = (v: unknown): string | number =>
   typeof v === 'number' ? v : v === null || v === undefined ? '' : String(v);
 
-export const OUTGOING_HEADINGS = [
-  '#',
-  'Source Store',
-  'Destination Store',
-  'Date',
-  'Challan No',
-  'Total Qty',
-  'Total MRP',
-  'Total Sales Price',
-  'Cgst Amt',
-  'Sgst Amt',
-  'Igst Amt',
-  'Status',
-  'Actions',
-  'Print',
+/** A transfer's columns as the lists draw and export them, "#" to "Status". */
+export const TRANSFER_COLUMNS: readonly SheetColumn<TransferRow>[] = [
+  { caption: '#', text: (_, place) => place },
+  { caption: 'Source Store', text: (r) => r.sourceStoreName },
+  { caption: 'Destination Store', text: (r) => r.destinationStoreName },
+  { caption: 'Date', text: (r) => r.transferDate },
+  { caption: 'Challan No', text: (r) => shortest(r.challanNo) },
+  { caption: 'Total Qty', text: (r) => shortest(r.totalQuantity) },
+  { caption: 'Total MRP', text: (r) => shortest(r.totalMrp) },
+  { caption: 'Total Sales Price', text: (r) => shortest(r.totalSalesPrice) },
+  { caption: 'Cgst Amt', text: (r) => shortest(r.totalCgstAmount) },
+  { caption: 'Sgst Amt', text: (r) => shortest(r.totalSgstAmount) },
+  { caption: 'Igst Amt', text: (r) => shortest(r.totalIgstAmount) },
+  { caption: 'Status', text: (r) => shortest(r.status) },
 ];
+
+/** The transfer list's columns before its icon columns; received transfers add their date. */
+export function transferColumns(incoming: boolean): readonly SheetColumn<TransferRow>[] {
+  return incoming
+    ? [...TRANSFER_COLUMNS, { caption: 'Receive Date', text: (r) => r.receiveDate }]
+    : TRANSFER_COLUMNS;
+}
 
 /** The export of the rows shown: headings, then one line per row (icon cells empty). */
 export function transferCsvRows(
   rows: readonly TransferRow[],
   incoming = false,
 ): (string | number)[][] {
-  const headings = incoming
-    ? [...OUTGOING_HEADINGS.slice(0, 12), 'Receive Date', 'Actions', 'Print']
-    : OUTGOING_HEADINGS;
-  return [
-    headings,
-    ...rows.map((r, i) => [
-      i + 1,
-      r.sourceStoreName,
-      r.destinationStoreName,
-      r.transferDate,
-      shortest(r.challanNo),
-      shortest(r.totalQuantity),
-      shortest(r.totalMrp),
-      shortest(r.totalSalesPrice),
-      shortest(r.totalCgstAmount),
-      shortest(r.totalSgstAmount),
-      shortest(r.totalIgstAmount),
-      shortest(r.status),
-      ...(incoming ? [r.receiveDate] : []),
-      '',
-      '',
-    ]),
-  ];
+  return sheetOf(
+    [
+      ...transferColumns(incoming),
+      { caption: 'Actions', text: () => '' },
+      { caption: 'Print', text: () => '' },
+    ],
+    rows,
+  );
 }
 
 /** Whether the working store may receive or reject the transfer now. */

@@ -15,6 +15,7 @@ import {
   StockTransfer,
   TRANSFER_STATUSES,
   TransferRow,
+  transferColumns,
   transferCsvRows,
   transferIndex,
   transferRows,
@@ -71,6 +72,7 @@ export class TransferListComponent {
   private loadRun = 0;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
+  readonly columns = computed(() => transferColumns(this.incoming()));
   /** Field texts are read when the list or a store name arrives, not at each keystroke. */
   private readonly index = computed(() =>
     transferIndex(transferRows(this.records(), this.storeNames.names())),

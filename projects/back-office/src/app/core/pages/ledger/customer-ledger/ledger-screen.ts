@@ -24,6 +24,7 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { buildQuickEntryForm, buildTransactionItem, receiptDaysOf } from './quick-entry-form';
 import {
+  LEDGER_COLUMNS,
   LINE_TOTALS,
   PARTY_TYPES,
   PartyRecord,
@@ -72,6 +73,7 @@ export abstract class LedgerScreen implements OnInit {
   private readonly transactionsApi = inject(ApiTransactionService);
   private readonly common = inject(CommonService);
   protected readonly validator = inject(Validator);
+  protected readonly ledgerColumns = LEDGER_COLUMNS;
   private readonly customersApi = inject(ApiCustomerService);
   private readonly tendersApi = inject(ApiTenderService);
   private readonly sources: Record<PartyTypeCode, (store: string) => Observable<unknown>> = {

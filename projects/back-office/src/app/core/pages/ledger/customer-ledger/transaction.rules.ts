@@ -1,5 +1,6 @@
 import { exactDifference } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 
 export type PartyTypeCode = 'CUSTOMER' | 'SUPPLIER' | 'EMPLOYEE' | 'PARTY';
 
@@ -350,34 +351,28 @@ export function quickEntryBody(
   };
 }
 
-export const LEDGER_CSV_HEADER = [
-  '#',
-  'Date',
-  'Type',
-  'Particulars',
-  'Account',
-  'Voucher No',
-  'Debit',
-  'Credit',
-] as const;
+/** A line of the ledger table as drawn: its place, its date text and the entry. */
+export interface LedgerLine {
+  position: number;
+  date: string;
+  t: Transaction;
+}
+
+/** The ledger table's columns before "Print" and "View"; its head and its export read them. */
+export const LEDGER_COLUMNS: readonly SheetColumn<LedgerLine>[] = [
+  { caption: '#', text: (r) => r.position },
+  { caption: 'Date', text: (r) => r.date },
+  { caption: 'Type', text: (r) => r.t.type ?? '' },
+  { caption: 'Particulars', text: (r) => narrationLines(r.t.narration).join(' ') },
+  { caption: 'Account', text: (r) => accountLabel(r.t.accountType) },
+  { caption: 'Voucher No', text: (r) => r.t.voucherNo ?? '' },
+  { caption: 'Debit', text: (r) => r.t.debitAmount ?? '' },
+  { caption: 'Credit', text: (r) => r.t.creditAmount ?? '' },
+];
 
 /** The ledger table as export rows, header first; the narration as one text. */
-export function ledgerCsvRows(
-  rows: readonly { position: number; date: string; t: Transaction }[],
-): unknown[][] {
-  return [
-    [...LEDGER_CSV_HEADER],
-    ...rows.map(({ position, date, t }) => [
-      position,
-      date,
-      t.type ?? '',
-      narrationLines(t.narration).join(' '),
-      accountLabel(t.accountType),
-      t.voucherNo ?? '',
-      t.debitAmount ?? '',
-      t.creditAmount ?? '',
-    ]),
-  ];
+export function ledgerCsvRows(rows: readonly LedgerLine[]): unknown[][] {
+  return sheetOf(LEDGER_COLUMNS, rows);
 }
 
 function voucherLines(record: Record<string, unknown>): string {

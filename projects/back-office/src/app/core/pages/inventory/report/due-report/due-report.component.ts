@@ -17,6 +17,7 @@ import {
   DueRow,
   DueView,
   PartyKind,
+  dueColumns,
   dueCsvRows,
   dueTotals,
   dueViews,
@@ -56,6 +57,7 @@ export class DueReportComponent {
   readonly searchText = signal('');
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
+  readonly columns = computed(() => dueColumns(this.kind()));
   readonly totals = computed(() => dueTotals(this.dueReport()));
   readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);

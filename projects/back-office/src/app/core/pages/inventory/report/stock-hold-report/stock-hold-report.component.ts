@@ -8,7 +8,6 @@ import {
   StockTransfer,
   StoreOption,
   TransferRow,
-  transferCsvRows,
   transferIndex,
   transferRows,
   visibleTransfers,
@@ -21,7 +20,12 @@ import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
-import { stockHoldPredicates, storeChoices } from '../inventory-reports.rules';
+import {
+  STOCK_HOLD_COLUMNS,
+  stockHoldPredicates,
+  stockHoldSheet,
+  storeChoices,
+} from '../inventory-reports.rules';
 import { FIELD_LOOK } from '../../field-look';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
@@ -56,6 +60,7 @@ export class StockHoldReportComponent {
   private readonly index = computed(() =>
     transferIndex(transferRows(this.stockHoldReport(), this.storeNames.names())),
   );
+  readonly columns = STOCK_HOLD_COLUMNS;
   readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
   readonly loading = signal(false);
@@ -135,8 +140,9 @@ export class StockHoldReportComponent {
   }
 
   donwloadExcel(): void {
-    const rows = transferCsvRows(this.rows()).map((r) => r.slice(0, 12));
-    rows[0][3] = 'CreatedDate';
-    this.excel.saveRows(this.stockHoldReport().length ? rows : [], 'stock-transfer');
+    this.excel.saveRows(
+      stockHoldSheet(this.rows(), this.stockHoldReport().length > 0),
+      'stock-transfer',
+    );
   }
 }

@@ -30,14 +30,16 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
-  FILL_REQUIRED,
   StockTransfer,
   StoreOption,
-  TransferLine,
   Unit,
-  addOrReplace,
   dayInputText,
-  headerProblem,
+  storeOptions,
+  todayInputText,
+} from './stock-transfer.rules';
+import {
+  TransferLine,
+  addOrReplace,
   lineFigures,
   lineFromMaterial,
   linesSavable,
@@ -48,13 +50,15 @@ import {
   quantityMessage,
   searchRows,
   stockText,
-  storeOptions,
-  todayInputText,
-  transferRecord,
   transferTotals,
-} from './stock-transfer.rules';
+} from './transfer-line.rules';
+import {
+  FILL_REQUIRED,
+  headerProblem,
+  isSentTransfer,
+  transferRecord,
+} from './transfer-save.rules';
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
-import { isSentTransfer } from './transfer-save.rules';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';

@@ -13,15 +13,13 @@ import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
+import { StockTransfer, canReceive, dayInputText } from '../../stock-transfer/stock-transfer.rules';
 import {
-  StockTransfer,
   TransferLine,
-  canReceive,
-  dayInputText,
   lineFigures,
   loadedLine,
   transferTotals,
-} from '../../stock-transfer/stock-transfer.rules';
+} from '../../stock-transfer/transfer-line.rules';
 import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-loader';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';

@@ -48,7 +48,6 @@ import {
   pickedBatchKey,
   quantityError,
   quantityMessage,
-  searchRows,
   stockText,
   transferTotals,
 } from './transfer-line.rules';
@@ -59,6 +58,7 @@ import {
   transferRecord,
 } from './transfer-save.rules';
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
+import { LotResultsComponent } from './lot-results.component';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -76,6 +76,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     NgTemplateOutlet,
     RouterLink,
     SearchComponent,
+    LotResultsComponent,
     TransferTotalsComponent,
     LoadStateComponent,
     StorePickerComponent,
@@ -123,7 +124,6 @@ export class TransferEditorComponent implements OnInit {
   private nextKey = 1;
 
   readonly totals = computed(() => transferTotals(this.lines()));
-  readonly results = computed(() => searchRows(this.rawMaterialList()));
   readonly lineViews = computed(() =>
     this.lines().map((line, index) => ({
       line,

@@ -50,6 +50,9 @@ import {
   quantityMessage,
   stockText,
   transferTotals,
+  EDITOR_LINE_CARD,
+  EDITOR_LINE_CELLS,
+  shownTexts,
 } from './transfer-line.rules';
 import {
   FILL_REQUIRED,
@@ -101,6 +104,7 @@ export class TransferEditorComponent implements OnInit {
   private readonly checks = new Map<number, Subscription>();
 
   readonly listPath = TRANSFER_LIST;
+  protected readonly lineCells = EDITOR_LINE_CELLS;
   /** Lines as a table on wide screens, as cards on phones. */
   readonly wide = wideLayout();
   readonly workingStoreId = signal<string | null>(null);
@@ -125,18 +129,22 @@ export class TransferEditorComponent implements OnInit {
 
   readonly totals = computed(() => transferTotals(this.lines()));
   readonly lineViews = computed(() =>
-    this.lines().map((line, index) => ({
-      line,
-      index,
-      figures: lineFigures(line),
-      stock:
-        this.mode() === 'update'
-          ? materialStockText(
-              this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
-            )
-          : stockText(line.combination),
-      quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
-    })),
+    this.lines().map((line, index) => {
+      const figures = lineFigures(line);
+      return {
+        line,
+        index,
+        cells: shownTexts(EDITOR_LINE_CELLS, line, figures),
+        card: shownTexts(EDITOR_LINE_CARD, line, figures),
+        stock:
+          this.mode() === 'update'
+            ? materialStockText(
+                this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
+              )
+            : stockText(line.combination),
+        quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
+      };
+    }),
   );
   readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
   readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));

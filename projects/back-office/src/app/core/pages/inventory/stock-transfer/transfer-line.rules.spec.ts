@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import {
+  EDITOR_LINE_CARD,
+  EDITOR_LINE_CELLS,
+  RECEIVE_LINE_CARD,
+  RECEIVE_LINE_CELLS,
   TransferLine,
   addOrReplace,
   floorToThousandths,
+  lineFigures,
   lineFromMaterial,
   lineProblem,
   linesSavable,
   pickedBatchKey,
   quantityMessage,
+  shownTexts,
   stockText,
   transferTotals,
 } from './transfer-line.rules';
@@ -130,5 +136,42 @@ describe('line rules', () => {
     expect(pickedBatchKey({ ...rice, expiry: false, batchNo: false }, rice.combinations![0])).toBe(
       undefined,
     );
+  });
+});
+
+describe('a line as shown', () => {
+  const texts = (shown: Parameters<typeof shownTexts>[0], l: TransferLine) =>
+    Object.fromEntries(shownTexts(shown, l, lineFigures(l)).map((e) => [e.caption, e.text]));
+
+  it("draws the editor's figures, an MRP of 0 left empty", () => {
+    const noLot = line({ combination: { ...line().combination!, mrp: 0 } });
+    expect(texts(EDITOR_LINE_CELLS, line())).toEqual({
+      'Purchase Price': 95,
+      'Sale Price': 120,
+      MRP: 130,
+      'Total MRP': 260,
+      'Total Sale Price': 240,
+      'SGST %': 2.5,
+      'SGST Amt': 6,
+      'CGST %': 2.5,
+      'CGST Amt': 6,
+      'IGST %': 0,
+    });
+    expect(texts(EDITOR_LINE_CARD, noLot)).toMatchObject({ 'Sales Price :': 120, MRP: '' });
+    expect(texts(EDITOR_LINE_CARD, line())['SGST / CGST']).toBe('6 / 6');
+  });
+
+  it('names a line of a material that failed to load, and puts the unit by the quantity', () => {
+    const lost = line({ rawMaterial: null, unit: null, combination: null, loadFailed: true });
+    expect(texts(RECEIVE_LINE_CELLS, lost)).toMatchObject({
+      Material: 'Unknown',
+      Batch: '',
+      Unit: '',
+      MRP: 0,
+    });
+    expect(texts(RECEIVE_LINE_CARD, line())).toMatchObject({
+      Batch: 'B-7',
+      Quantity: '2 Kilogram',
+    });
   });
 });

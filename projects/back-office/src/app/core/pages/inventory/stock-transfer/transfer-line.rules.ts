@@ -369,3 +369,90 @@ export function searchRows(list: readonly RawMaterial[] | null | undefined): {
   });
   return { withCombinations: (materials[0]?.combinations ?? []).length > 0, rows };
 }
+
+// ── shown ───────────────────────────────────────────────────────────────────
+
+/** A figure of a line as a table column and a card entry. */
+export interface LineShown {
+  caption: string;
+  text: (line: TransferLine, figures: LineFigures) => string | number;
+}
+
+const SHOWN = {
+  material: { caption: 'Material', text: (l) => l.rawMaterial?.name ?? 'Unknown' },
+  batch: { caption: 'Batch', text: (l) => l.combination?.batchNo ?? '' },
+  quantity: { caption: 'Quantity', text: (l) => l.quantity },
+  unit: { caption: 'Unit', text: (l) => l.unit?.name ?? '' },
+  purchasePrice: { caption: 'Purchase Price', text: (l) => l.price },
+  salePrice: { caption: 'Sale Price', text: (_, f) => f.salePrice },
+  mrp: { caption: 'MRP', text: (_, f) => f.mrp },
+  totalMrp: { caption: 'Total MRP', text: (_, f) => f.totalMrp },
+  totalSalePrice: { caption: 'Total Sale Price', text: (_, f) => f.totalSalePrice },
+  sgst: { caption: 'SGST %', text: (l) => l.sgst },
+  sgstAmt: { caption: 'SGST Amt', text: (_, f) => f.sgstAmt },
+  cgst: { caption: 'CGST %', text: (l) => l.cgst },
+  cgstAmt: { caption: 'CGST Amt', text: (_, f) => f.cgstAmt },
+  igst: { caption: 'IGST %', text: (l) => l.igst },
+  taxes: { caption: 'SGST / CGST', text: (_, f) => `${f.sgstAmt} / ${f.cgstAmt}` },
+} satisfies Record<string, LineShown>;
+
+// The editor leaves an MRP of 0 empty, as a line without a picked lot has none.
+const EDITOR_MRP: LineShown = { ...SHOWN.mrp, text: (_, f) => f.mrp || '' };
+
+/** The editor's figure columns after a line's material, quantity and unit boxes. */
+export const EDITOR_LINE_CELLS: readonly LineShown[] = [
+  SHOWN.purchasePrice,
+  SHOWN.salePrice,
+  EDITOR_MRP,
+  SHOWN.totalMrp,
+  SHOWN.totalSalePrice,
+  SHOWN.sgst,
+  SHOWN.sgstAmt,
+  SHOWN.cgst,
+  SHOWN.cgstAmt,
+  SHOWN.igst,
+];
+
+/** The editor's figures on a phone card, under the line's boxes. */
+export const EDITOR_LINE_CARD: readonly LineShown[] = [
+  { ...SHOWN.salePrice, caption: 'Sales Price :' },
+  EDITOR_MRP,
+  SHOWN.totalMrp,
+  SHOWN.totalSalePrice,
+  SHOWN.taxes,
+];
+
+/** The receive view's columns after "#". */
+export const RECEIVE_LINE_CELLS: readonly LineShown[] = [
+  SHOWN.material,
+  SHOWN.batch,
+  SHOWN.quantity,
+  SHOWN.unit,
+  SHOWN.salePrice,
+  SHOWN.mrp,
+  SHOWN.totalMrp,
+  SHOWN.totalSalePrice,
+  SHOWN.sgstAmt,
+  SHOWN.cgstAmt,
+];
+
+/** The receive view's phone card: the quantity carries its unit. */
+export const RECEIVE_LINE_CARD: readonly LineShown[] = [
+  SHOWN.material,
+  SHOWN.batch,
+  { caption: 'Quantity', text: (l) => `${l.quantity} ${l.unit?.name ?? ''}` },
+  SHOWN.salePrice,
+  SHOWN.mrp,
+  SHOWN.totalMrp,
+  SHOWN.totalSalePrice,
+  SHOWN.taxes,
+];
+
+/** A line's texts for a list of shown figures, in its order. */
+export function shownTexts(
+  shown: readonly LineShown[],
+  line: TransferLine,
+  figures: LineFigures,
+): { caption: string; text: string | number }[] {
+  return shown.map((s) => ({ caption: s.caption, text: s.text(line, figures) }));
+}

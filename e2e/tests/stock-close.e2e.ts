@@ -1,5 +1,5 @@
 import { expect, loggedIn, test } from '../fixtures';
-import { closeAlert, listTable } from '../inventory';
+import { closeAlert, expectNoSidewaysScroll, listTable } from '../inventory';
 import { chooseOption, matSelect } from '../mat-select';
 
 test.describe('stock close and inventory reports', () => {
@@ -57,6 +57,50 @@ test.describe('stock close and inventory reports', () => {
       unit: { id: 1, name: 'Kilogram' },
     });
     expect(body.stockDumpItems[1]).toMatchObject({ dumpQty: -0.1, physicalQty: 0.1 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('on a phone each item is a card of the same fields and entries', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/stock-close');
+    await page.getByLabel('Select Date').fill('05-01-2024');
+    await page.getByRole('button', { name: 'Get Items' }).click();
+    const card = page.locator('dl').filter({ has: page.getByLabel('Dump Qty of Basmati Rice') });
+    await expect(card).toContainText(/S No\.\s*1\s*Item Name\s*Basmati Rice/);
+    await expect(card).toContainText(/Closing Stock Qty\s*52\.5/);
+    await expect(listTable(page)).toHaveCount(0);
+
+    await card.getByLabel('Physical Qty of Basmati Rice').fill('abc');
+    await expect(card.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save All' })).toBeDisabled();
+    await card.getByLabel('Physical Qty of Basmati Rice').fill('50');
+    await expect(card.getByLabel('Dump Qty of Basmati Rice')).toHaveValue('2.5');
+    await card.getByLabel('Remark of Basmati Rice').fill('counted');
+    await chooseOption(card.getByLabel('Unit of Basmati Rice'), 'Kilogram');
+    await expectNoSidewaysScroll(page);
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(page, 'Stock updated');
+
+    const body = (await standIn.requests('/api/v1/rawMaterials/stockdump')).find(
+      (r) => r.method === 'POST',
+    )?.body as { stockDumpItems: Record<string, unknown>[] };
+    expect(body.stockDumpItems[0]).toMatchObject({
+      dumpQty: 2.5,
+      physicalQty: 50,
+      remark: 'counted',
+      unit: { id: 1, name: 'Kilogram' },
+    });
+
+    // The due report's cards read the table's columns, the supplier's company among them.
+    await page.goto('./#/inventory/supplier-due-report');
+    const due = page.locator('dl').filter({ hasText: 'Company Name' }).first();
+    await expect(due).toContainText(/S No\.\s*1\s*Name/);
+    await expect(due.getByRole('link', { name: 'View' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,5 +1,8 @@
 import type { Id } from '@pos/pos-api';
-import type { V2DateTime } from '../../../shared/api-services/back-office-records';
+import type {
+  Place as AddressPlace,
+  V2DateTime,
+} from '../../../shared/api-services/back-office-records';
 
 export type LedgerStatus = 'Active' | 'InActive';
 
@@ -25,12 +28,8 @@ export interface LedgerSubHead extends LedgerLevelRecord {
   ledgerHead: LedgerHead | null;
 }
 
-/** A country, state or city: `id` is the value, `name` the label. */
-export interface Place {
-  id: Id;
-  name: string;
-  [field: string]: unknown;
-}
+/** A country, state or city of a party's address: its `id` is the value, its `name` the label. */
+export type Place = AddressPlace & { id: Id; name: string };
 
 export interface PartyAddress {
   mobile: string | null;

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import {
@@ -12,6 +12,7 @@ import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '@pos/pos-api.rules';
 import type { DateStruct } from '@pos/pos-api.rules';
@@ -45,8 +46,9 @@ import { FIELD_LOOK } from '../field-look';
   selector: 'app-raw-material-conversion',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    NgTemplateOutlet,
     RecordListComponent,
+    RowActionsComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
@@ -86,6 +88,7 @@ export class RawMaterialConversionComponent {
   readonly sameUnit = sameUnit;
   /** The table's headings, the export's columns. */
   readonly columns = CONVERSION_COLUMNS;
+  readonly cardColumns = CONVERSION_COLUMNS.filter((column) => !column.wideOnly);
 
   readonly rows = computed(() => {
     const states = this.rowStates();

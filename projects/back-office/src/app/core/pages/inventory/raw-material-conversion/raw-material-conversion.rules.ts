@@ -1,6 +1,7 @@
 import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
-import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { sheetOf } from '../../../../shared/list/export-sheet.rules';
+import type { ListColumn } from '../list-column';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../raw-material/raw-material.rules';
@@ -177,14 +178,23 @@ export interface ConversionListRow {
  * row, the unit as its choice shows it and the error text where one shows (the typed quantity
  * is not part of it), then the action's label.
  */
-export const CONVERSION_COLUMNS: readonly SheetColumn<ConversionListRow>[] = [
-  { caption: '#', text: (row) => String(row.position) },
+export const CONVERSION_COLUMNS: readonly ListColumn<ConversionListRow>[] = [
+  { caption: '#', card: 'S No.', text: (row) => String(row.position) },
   { caption: 'Conversion Name', text: (row) => String(row.conversion.conversionName ?? '') },
-  { caption: 'Unit', text: (row) => String(row.state.unit?.name ?? '') },
-  { caption: '', text: () => '' },
-  { caption: 'PreparedQty', text: (row) => (row.state.error ? 'Not sufficient RawMaterial' : '') },
-  { caption: 'Operation', text: (row) => (row.state.error ? 'Invalid' : 'Convert') },
-  { caption: 'Actions', text: () => '' },
+  { caption: 'Unit', control: 'unit', text: (row) => String(row.state.unit?.name ?? '') },
+  { caption: '', wideOnly: true, text: () => '' },
+  {
+    caption: 'PreparedQty',
+    control: 'quantity',
+    text: (row) => (row.state.error ? 'Not sufficient RawMaterial' : ''),
+  },
+  {
+    caption: 'Operation',
+    control: 'convert',
+    text: (row) => (row.state.error ? 'Invalid' : 'Convert'),
+  },
+  // The card has its actions under its fields.
+  { caption: 'Actions', control: 'actions', wideOnly: true, text: () => '' },
 ];
 
 /** The export of the list: every row the search keeps. */

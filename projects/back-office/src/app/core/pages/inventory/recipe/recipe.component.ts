@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { NgTemplateOutlet } from '@angular/common';
 import type { Id } from '@pos/pos-api';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -27,8 +28,9 @@ import { FIELD_LOOK } from '../field-look';
   selector: 'app-recipe',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    NgTemplateOutlet,
     RecordListComponent,
+    RowActionsComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

@@ -1,6 +1,7 @@
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
-import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { sheetOf } from '../../../../shared/list/export-sheet.rules';
+import type { ListColumn } from '../list-column';
 import type {
   BackOfficeRecord,
   V2DateTime,
@@ -108,11 +109,14 @@ export function recipeRows(
     }));
 }
 
-/** The recipe table's columns before its "Action" one: its headings and the export's texts. */
-export function recipeColumns(dateText: (date: unknown) => string): SheetColumn<RecipeRow>[] {
+/**
+ * The recipe table's columns before its "Action" one: its headings, its cards' labels and the
+ * export's texts. The card writes a variation's name on a line of its own.
+ */
+export function recipeColumns(dateText: (date: unknown) => string): ListColumn<RecipeRow>[] {
   return [
-    { caption: '#', text: (row) => String(row.position) },
-    { caption: 'Name', text: (row) => row.name },
+    { caption: '#', card: 'S No.', text: (row) => String(row.position) },
+    { caption: 'Name', control: 'name', text: (row) => row.name },
     { caption: 'Estimate Price', text: (row) => row.price },
     { caption: 'Created At', text: (row) => dateText(row.recipe.createdAt) },
     { caption: 'Updated At', text: (row) => dateText(row.recipe.updatedAt) },

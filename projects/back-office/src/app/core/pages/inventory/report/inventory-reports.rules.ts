@@ -4,6 +4,7 @@ import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import type { ListColumn } from '../list-column';
 import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../stock-transfer/stock-transfer.rules';
 
 // ── stock report ────────────────────────────────────────────────────────────
@@ -168,10 +169,10 @@ export function dueViews(rows: readonly DueRow[], text: string, kind: PartyKind)
 /** A cell as the export writes it: numbers stay numbers, so a negative one is no formula. */
 const cell = (v: unknown): string | number => (typeof v === 'number' ? v : shown(v));
 
-/** The due table's columns before "Action"; its head and its export read them. */
-export function dueColumns(kind: PartyKind): SheetColumn<DueView>[] {
+/** The due table's columns before "Action"; its head, its cards and its export read them. */
+export function dueColumns(kind: PartyKind): ListColumn<DueView>[] {
   return [
-    { caption: 'S No', text: (v) => String(v.position) },
+    { caption: 'S No', card: 'S No.', text: (v) => String(v.position) },
     { caption: 'Name', text: (v) => shown(v.row.name) },
     ...(kind === 'SUPPLIER'
       ? [{ caption: 'Company Name', text: (v: DueView) => shown(v.row.companyName) }]

@@ -4,6 +4,7 @@ import {
   ListRowDirective,
   StorePickerComponent,
 } from '@pos/pos-api.components';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,6 +25,7 @@ import {
   QtyMode,
   StockDump,
   StockDumpItem,
+  StockUnit,
   compareFn,
   hasEntries,
   qtyMessage,
@@ -50,6 +52,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     ListCardDirective,
     ...FIELD_LOOK,
     DateRangeComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
@@ -149,11 +152,8 @@ export class StockCloseComponent {
     this.patch(index, (item) => ({ ...item, remark }));
   }
 
-  setUnit(index: number, position: string): void {
-    this.patch(index, (item) => ({
-      ...item,
-      unit: item.rawMaterial?.rawMaterialUnits?.[Number(position)] ?? item.unit,
-    }));
+  setUnit(index: number, unit: StockUnit | null): void {
+    this.patch(index, (item) => ({ ...item, unit: unit ?? item.unit }));
   }
 
   private patch(index: number, change: (item: StockDumpItem) => StockDumpItem): void {

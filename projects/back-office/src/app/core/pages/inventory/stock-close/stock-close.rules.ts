@@ -2,7 +2,8 @@ import { exactDifference, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
-import { SheetCell, SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { SheetCell, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import type { ListColumn } from '../list-column';
 
 export interface StockUnit {
   id?: Id | null;
@@ -122,21 +123,41 @@ export function stockCloseRows(items: readonly StockDumpItem[], text: string): S
   return rows;
 }
 
+/** What a cell holds in place of its text: a typed quantity, the remark, or the unit picker. */
+export type StockCloseEntry =
+  | { kind: 'qty'; mode: QtyMode; field: 'dumpQty' | 'physicalQty'; placeholder: string }
+  | { kind: 'remark'; placeholder: string }
+  | { kind: 'unit' };
+
+/** A column of the table, drawn as a cell on wide screens and as a labelled field on a card. */
+export interface StockCloseColumn extends ListColumn<StockCloseRow> {
+  entry?: StockCloseEntry;
+}
+
 /**
  * The table's columns and what each gives the export: the texts the cells show,
  * so the entry fields ("Dump Qty", "Physical Qty", "Remark") come out empty and
  * "Unit" gives the labels of all of the item's unit options one after the other.
+ * Each entry is named "<caption> of <item>".
  */
-export const STOCK_CLOSE_COLUMNS: readonly SheetColumn<StockCloseRow>[] = [
-  { caption: '#', text: (row) => row.position },
+export const STOCK_CLOSE_COLUMNS: readonly StockCloseColumn[] = [
+  { caption: '#', card: 'S No.', text: (row) => row.position },
   { caption: 'Item Name', text: ({ item }) => item.rawMaterial?.name },
   { caption: 'Opening Stock Qty', text: ({ item }) => item.openingStockQty },
   { caption: 'Closing Stock Qty', text: ({ item }) => item.closingStockQty },
   { caption: 'Purchase Stock', text: ({ item }) => item.totalPurchaseStockQty },
   { caption: 'Sale Stock', text: ({ item }) => item.totalSaleStockQty },
-  { caption: 'Dump Qty', text: () => '' },
-  { caption: 'Physical Qty', text: () => '' },
-  { caption: 'Remark', text: () => '' },
+  {
+    caption: 'Dump Qty',
+    text: () => '',
+    entry: { kind: 'qty', mode: 'DUMP_QTY', field: 'dumpQty', placeholder: 'dump qty' },
+  },
+  {
+    caption: 'Physical Qty',
+    text: () => '',
+    entry: { kind: 'qty', mode: 'PHYSICAL_QTY', field: 'physicalQty', placeholder: 'physical qty' },
+  },
+  { caption: 'Remark', text: () => '', entry: { kind: 'remark', placeholder: 'remark' } },
   {
     caption: 'Unit',
     text: ({ item }) =>
@@ -144,6 +165,7 @@ export const STOCK_CLOSE_COLUMNS: readonly SheetColumn<StockCloseRow>[] = [
         .map((unit) => unit.name ?? '')
         .filter((name) => name !== '')
         .join(' '),
+    entry: { kind: 'unit' },
   },
 ];
 

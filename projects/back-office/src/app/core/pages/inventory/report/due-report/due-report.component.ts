@@ -58,6 +58,8 @@ export class DueReportComponent {
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
   readonly columns = computed(() => dueColumns(this.kind()));
+  /** The foot's empty cells: "Total" stands under the mobile number. */
+  readonly beforeTotal = computed(() => this.columns().slice(0, -4));
   readonly totals = computed(() => dueTotals(this.dueReport()));
   readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);

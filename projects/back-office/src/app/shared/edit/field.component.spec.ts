@@ -13,6 +13,7 @@ import { fieldErrorsOnceEdited } from './field-errors';
   template: `
     <app-field
       label="Invoice Number"
+      [required]="true"
       [control]="form.controls.invoiceNo"
       error="Enter the invoice number"
     />
@@ -51,6 +52,8 @@ describe('an editor field', () => {
     const { el, invoice, qty, total, shown, remark, type, host, fixture } = await setup();
     expect(el.querySelector('mat-label')?.textContent).toContain('Invoice Number');
     expect(invoice.labels?.[0]?.textContent).toContain('Invoice Number');
+    expect(invoice.labels?.[0]?.querySelector('.required')?.textContent).toBe('*');
+    expect(el.querySelectorAll('.required')).toHaveLength(1);
     expect(qty.getAttribute('aria-label')).toBe('Quantity of line 1');
     expect(qty.value).toBe('2');
     expect(remark.value).toBe('ok');

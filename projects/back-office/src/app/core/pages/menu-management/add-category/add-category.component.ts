@@ -16,7 +16,6 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
@@ -28,6 +27,7 @@ import {
   categoryFormValues,
   categoryRecord,
 } from './category-form';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 interface MenuChoice {
   id: Id;
@@ -39,6 +39,8 @@ interface MenuChoice {
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,
@@ -46,7 +48,6 @@ interface MenuChoice {
     MatButtonModule,
     MatCheckboxModule,
     MatSlideToggleModule,
-    LoadStateComponent,
     StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],

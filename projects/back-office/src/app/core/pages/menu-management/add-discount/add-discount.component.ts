@@ -16,7 +16,6 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ExpandButtonComponent } from './expand-button.component';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
@@ -44,6 +43,7 @@ import {
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
 
@@ -52,6 +52,8 @@ type Row = Record<string, unknown>;
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     DateRangeComponent,
     MatSelectModule,
     MatInputModule,
@@ -65,7 +67,6 @@ type Row = Record<string, unknown>;
     RouterLink,
     StorePickerComponent,
     ExpandButtonComponent,
-    LoadStateComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-discount.component.html',

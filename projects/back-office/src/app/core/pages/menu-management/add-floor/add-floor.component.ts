@@ -14,10 +14,10 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
 
@@ -26,13 +26,14 @@ type Row = Record<string, unknown>;
   selector: 'app-add-floor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     MatInputModule,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
     StorePickerComponent,
-    LoadStateComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-floor.component.html',

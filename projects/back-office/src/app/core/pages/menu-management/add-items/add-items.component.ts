@@ -29,7 +29,6 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import {
   anyPresent,
   resultOfAnswer,
@@ -64,6 +63,7 @@ import {
 } from './item-picture.rules';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 interface ItemRead {
   item: unknown;
@@ -85,6 +85,8 @@ const ITEM = 'Item';
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     IconComponent,
     MatSelectModule,
     MatInputModule,
@@ -99,7 +101,6 @@ const ITEM = 'Item';
     ItemPanelComponent,
     PictureChooserComponent,
     SearchSelectComponent,
-    LoadStateComponent,
     StorePickerComponent,
   ],
   templateUrl: './add-items.component.html',

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { MatButtonModule } from '@angular/material/button';
 import { ITEM_PICTURE_TYPES } from './item-picture.rules';
 
-/** A picture file chooser and its "Upload" button; every chooser of the item editor feeds one list. */
+/**
+ * A picture file chooser and its "Upload" button. `chosen` gives the files; `picked` the change
+ * itself, for a screen that clears a refused choice from the box.
+ */
 @Component({
   selector: 'app-picture-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -13,14 +16,27 @@ import { ITEM_PICTURE_TYPES } from './item-picture.rules';
       [accept]="accept"
       multiple
       [attr.aria-label]="label()"
-      (change)="chosen.emit($any($event.target).files)"
+      (change)="chosen.emit($any($event.target).files); picked.emit($event)"
     />
-    <button mat-stroked-button type="button" (click)="upload.emit()">Upload</button>
+    <button
+      mat-stroked-button
+      type="button"
+      [disabled]="busy()"
+      [attr.aria-label]="uploadLabel()"
+      (click)="upload.emit()"
+    >
+      Upload
+    </button>
   `,
 })
 export class PictureChooserComponent {
   readonly label = input.required<string>();
+  /** The Upload button's spoken name where "Upload" alone would not say whose pictures. */
+  readonly uploadLabel = input<string | null>(null);
+  /** Upload waits while the pictures are on their way. */
+  readonly busy = input(false);
   readonly chosen = output<FileList | null>();
+  readonly picked = output<Event>();
   readonly upload = output<void>();
   protected readonly accept = ITEM_PICTURE_TYPES.join(',');
 }

@@ -13,12 +13,12 @@ import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
 
@@ -32,6 +32,8 @@ interface Param {
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,
@@ -39,7 +41,6 @@ interface Param {
     ReactiveFormsModule,
     MatButtonModule,
     MatRadioModule,
-    LoadStateComponent,
     StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],

@@ -5,7 +5,9 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { FIXED_PICTURE } from './item-tab.component';
+import { PictureChooserComponent } from '../add-items/picture-chooser.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
+import { SidePanelComponent } from './side-panel.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 import { MenuBoardService } from './menu-board.service';
@@ -21,6 +23,8 @@ import { MenuBoardService } from './menu-board.service';
     IconComponent,
     MatButtonModule,
     ItemQuickEditComponent,
+    PictureChooserComponent,
+    SidePanelComponent,
     StorePickerComponent,
   ],
   templateUrl: './board-panels.component.html',
@@ -33,7 +37,6 @@ export class BoardPanelsComponent {
   protected readonly fixedPicture = FIXED_PICTURE;
   protected readonly sheetTypes =
     '.xlsx,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-  protected readonly pictureTypes = 'image/png,image/jpeg,image/webp';
   protected readonly taxTypeChoices = [
     { label: 'Inclusive', value: 'Inclusive' },
     { label: 'Exclusive', value: 'Exclusive' },

@@ -144,7 +144,7 @@ const AREA = '/menu-management/';
                 type="button"
                 [disabled]="r.busy"
                 [attr.aria-label]="'Delete ' + r.name"
-                (click)="remove(kind, r.row)"
+                (click)="board.deleteRow(kind, r.row)"
               >
                 Delete
               </button>
@@ -183,10 +183,4 @@ export class BoardTableComponent {
   });
 
   protected readonly trackRow = (_: number, r: ShownRow) => r.row;
-
-  protected remove(kind: 'category' | 'mainCategory' | 'discount', row: Row): void {
-    if (kind === 'category') void this.board.deleteCategoryById(row);
-    else if (kind === 'mainCategory') void this.board.deleteParentCategoryById(row);
-    else void this.board.deleteDiscountById(row);
-  }
 }

@@ -1,12 +1,10 @@
 // The list tabs' tables as data: their columns, switch, edit link, delete and numbering.
-import type { Row, SwitchKind } from './menu-board.rules';
+import type { DeleteKind, Row, SwitchKind } from './menu-board.rules';
 
 export interface BoardColumn {
   caption: string;
   value: (row: Row) => unknown;
 }
-
-export type DeleteKind = 'category' | 'mainCategory' | 'discount';
 
 export interface BoardTable {
   /** The table's accessible name. */
@@ -20,7 +18,7 @@ export interface BoardTable {
   editKey?: string;
   /** The number of edit links ("Action" holds two on the category rows). */
   editLinks?: number;
-  deleteKind?: DeleteKind;
+  deleteKind?: Exclude<DeleteKind, 'item'>;
   acrossPages?: boolean;
   /** Add-on groups open to show their members. */
   expand?: boolean;

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
+import { PictureChooserComponent } from '../add-items/picture-chooser.component';
 import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { Row, byNames } from './menu-board.rules';
-
-const ACCEPT = 'image/png,image/jpeg,image/webp';
 
 /** The two picture tabs: the POS pictures of the items, and the online items with stock. */
 @Component({
@@ -15,6 +14,7 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
   imports: [
     MatButtonModule,
     BoardSearchComponent,
+    PictureChooserComponent,
     ListWindowComponent,
     ListHeadDirective,
     ListRowDirective,
@@ -45,22 +45,13 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
             <td>{{ r.name }}</td>
             <td>{{ r.rate }}</td>
             <td>
-              <input
-                type="file"
-                multiple
-                [accept]="accept"
-                [attr.aria-label]="'Pictures for ' + r.name"
-                (change)="media.onFileSelected($event, r.id)"
+              <app-picture-chooser
+                [label]="'Pictures for ' + r.name"
+                [uploadLabel]="'Upload pictures of ' + r.name"
+                [busy]="r.sending"
+                (picked)="media.onFileSelected($event, r.id)"
+                (upload)="media.uploadItemImages(r.id)"
               />
-              <button
-                mat-stroked-button
-                type="button"
-                [disabled]="r.sending"
-                [attr.aria-label]="'Upload pictures of ' + r.name"
-                (click)="media.uploadItemImages(r.id)"
-              >
-                Upload
-              </button>
             </td>
             <td>
               @if (r.picture; as picture) {
@@ -120,22 +111,13 @@ const ACCEPT = 'image/png,image/jpeg,image/webp';
               </button>
             </td>
             <td>
-              <input
-                type="file"
-                multiple
-                [accept]="accept"
-                [attr.aria-label]="'Online pictures for ' + r.name"
-                (change)="media.onTpFileSelected($event, r.item['id'])"
+              <app-picture-chooser
+                [label]="'Online pictures for ' + r.name"
+                [uploadLabel]="'Upload online pictures of ' + r.name"
+                [busy]="r.uploading"
+                (picked)="media.onTpFileSelected($event, r.item['id'])"
+                (upload)="media.uploadTpItemImages($any(r.item['id']))"
               />
-              <button
-                mat-stroked-button
-                type="button"
-                [disabled]="r.uploading"
-                [attr.aria-label]="'Upload online pictures of ' + r.name"
-                (click)="media.uploadTpItemImages($any(r.item['id']))"
-              >
-                Upload
-              </button>
             </td>
             <td>
               @for (p of r.pictures; track $index) {
@@ -170,7 +152,6 @@ export class ImageTabsComponent {
   protected readonly board = inject(MenuBoardService);
   protected readonly media = inject(MenuBoardMediaService);
   readonly kind = input.required<'pos' | 'online'>();
-  protected readonly accept = ACCEPT;
   protected readonly placeholder = FIXED_PICTURE;
   private readonly query = signal('');
   protected readonly trackPos = (_: number, r: { id: unknown }) => r.id;

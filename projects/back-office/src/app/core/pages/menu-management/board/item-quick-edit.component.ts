@@ -7,6 +7,7 @@ import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
+import { SidePanelComponent } from './side-panel.component';
 
 const TABS = [
   'Taxes',
@@ -17,8 +18,14 @@ const TABS = [
   'Addons',
 ] as const;
 const CESS = [1, 2, 3, 4, 5, 6].map((n) => `CESS@${n}`);
-const FLOOR_ROWS = ['Section A price', 'Spa center price', 'Section C price', 'Section D price'];
-const SERVICE_ROWS = ['Dine In price', 'Take Away price', 'Delivery price'];
+/** The two tabs of prices that each carry an "Apply Taxes" switch. */
+const TAXED_PRICES = [
+  {
+    tab: 'Floor Wise Pricing',
+    rows: ['Section A price', 'Spa center price', 'Section C price', 'Section D price'],
+  },
+  { tab: 'Service Wise Pricing', rows: ['Dine In price', 'Take Away price', 'Delivery price'] },
+] as const;
 const VARIATION_ROWS = ['Small', 'Medium', 'Large'];
 const VARIATION_FIELDS = [
   'POS Price',
@@ -40,26 +47,22 @@ const VARIATION_FIELDS = [
     IconComponent,
     MatButtonModule,
     MatSlideToggleModule,
+    SidePanelComponent,
   ],
   template: `
-    <aside class="side-panel wide" role="dialog" aria-label="Item Quick Edit">
-      <header>
-        <h2>Item Name</h2>
+    <app-side-panel
+      class="wide"
+      heading="Item Name"
+      label="Item Quick Edit"
+      (closed)="closed.emit()"
+    >
+      <ng-container ngProjectAs="[panelHead]">
         <span>Menu Name</span>
         <span>Store Name</span>
         <mat-checkbox>Apply POS Price Everywhere</mat-checkbox>
         <mat-checkbox>Zero Price Item</mat-checkbox>
         <button mat-stroked-button type="button" disabled>save</button>
-        <button
-          mat-icon-button
-          type="button"
-          class="cross"
-          aria-label="Close"
-          (click)="closed.emit()"
-        >
-          <app-icon name="close" />
-        </button>
-      </header>
+      </ng-container>
       <nav class="sub-tabs" role="tablist">
         @for (t of tabs; track t) {
           <button
@@ -84,30 +87,20 @@ const VARIATION_FIELDS = [
           <mat-checkbox>{{ c }}</mat-checkbox>
         }
       </div>
-      <div [hidden]="shown() !== 'Floor Wise Pricing'">
-        @for (r of floorRows; track r) {
-          <p>
-            <mat-form-field appearance="outline" subscriptSizing="dynamic">
-              <mat-label>{{ r }}</mat-label>
-              <input matInput inputmode="decimal" />
-            </mat-form-field>
-            Apply Taxes
-            <mat-slide-toggle [aria-label]="'Apply Taxes ' + r" />
-          </p>
-        }
-      </div>
-      <div [hidden]="shown() !== 'Service Wise Pricing'">
-        @for (r of serviceRows; track r) {
-          <p>
-            <mat-form-field appearance="outline" subscriptSizing="dynamic">
-              <mat-label>{{ r }}</mat-label>
-              <input matInput inputmode="decimal" />
-            </mat-form-field>
-            Apply Taxes
-            <mat-slide-toggle [aria-label]="'Apply Taxes ' + r" />
-          </p>
-        }
-      </div>
+      @for (tab of taxedPrices; track tab.tab) {
+        <div [hidden]="shown() !== tab.tab">
+          @for (r of tab.rows; track r) {
+            <p>
+              <mat-form-field appearance="outline" subscriptSizing="dynamic">
+                <mat-label>{{ r }}</mat-label>
+                <input matInput inputmode="decimal" />
+              </mat-form-field>
+              Apply Taxes
+              <mat-slide-toggle [aria-label]="'Apply Taxes ' + r" />
+            </p>
+          }
+        </div>
+      }
       <div [hidden]="shown() !== 'Online Pricing'">
         @for (r of ['Zomato price', 'Swiggy price']; track r) {
           <p>
@@ -180,7 +173,7 @@ const VARIATION_FIELDS = [
           <mat-radio-button value="Required">Required</mat-radio-button>
         </mat-radio-group>
       </div>
-    </aside>
+    </app-side-panel>
   `,
   styleUrl: './board.scss',
 })
@@ -189,8 +182,7 @@ export class ItemQuickEditComponent {
   readonly closed = output<void>();
   protected readonly tabs = TABS;
   protected readonly cess = CESS;
-  protected readonly floorRows = FLOOR_ROWS;
-  protected readonly serviceRows = SERVICE_ROWS;
+  protected readonly taxedPrices = TAXED_PRICES;
   protected readonly variationRows = VARIATION_ROWS;
   protected readonly variationFields = VARIATION_FIELDS;
   protected readonly shown = signal<(typeof TABS)[number]>('Taxes');

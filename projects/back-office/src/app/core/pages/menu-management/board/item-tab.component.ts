@@ -9,11 +9,24 @@ import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
+import { ITEM_TYPES, ROW_PRICES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
+
+type RowPrice = (typeof ROW_PRICES)[number];
+
+/** The item fields a row edits in place, in their columns' order; prices are read as numbers. */
+const ROW_FIELDS: readonly ({ label: string } & (
+  { key: string; price: false } | { key: RowPrice; price: true }
+))[] = [
+  { key: 'name', label: 'Item Name', price: false },
+  { key: 'code', label: 'Item Code', price: false },
+  { key: 'hsn', label: 'Hsn Code', price: false },
+  { key: 'rate', label: 'Price On POS', price: true },
+  { key: 'advOrderPrice', label: 'Online Price', price: true },
+];
 
 /** The Item tab: the categories, and the shown category's (or the search's) items, editable in place. */
 @Component({
@@ -39,6 +52,7 @@ export class ItemTabComponent {
   protected readonly board = inject(MenuBoardService);
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly types = ITEM_TYPES;
+  protected readonly fields = ROW_FIELDS;
   protected readonly fixedPicture = FIXED_PICTURE;
   protected readonly priceMessage = rowPriceMessage;
   protected readonly priceRefused = rowPriceRefused;
@@ -69,19 +83,16 @@ export class ItemTabComponent {
     return this.types.find((t) => t.toLowerCase() === kept) ?? null;
   }
 
-  protected edit(item: Row, key: string, event: Event): void {
-    this.board.editItem(item, key, (event.target as HTMLInputElement).value);
-  }
-
   /**
    * Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. A new
    * POS price carries into the prices that followed it.
    */
-  protected editPrice(item: Row, key: string, event: Event): void {
+  protected edit(item: Row, field: (typeof ROW_FIELDS)[number], event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
+    if (!field.price) return this.board.editItem(item, field.key, typed);
     const value = typed.trim() === '' ? typed : typedNumber(typed);
-    if (key === 'rate') this.board.isPriceChange(item, value);
-    else this.board.editItem(item, key, value);
+    if (field.key === 'rate') this.board.isPriceChange(item, value);
+    else this.board.editItem(item, field.key, value);
   }
 
   protected pick(id: unknown): void {

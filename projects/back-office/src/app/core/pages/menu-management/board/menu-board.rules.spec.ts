@@ -5,6 +5,7 @@ import {
   byNames,
   flattenItems,
   keptPage,
+  listOfTab,
   onlineItemBody,
   pageOf,
   pickCategory,
@@ -17,6 +18,7 @@ import {
   sortItems,
   switchOn,
   tabToOpen,
+  tableSaveBody,
   tablesOfStore,
   taxStatusBody,
   toggleAddonRow,
@@ -87,6 +89,19 @@ describe('tab memory', () => {
     const list = [{ itemDTOs: [{ id: 1 }, shared] }, { itemDTOs: null }, { itemDTOs: [shared] }];
     expect(flattenItems(list).map((i) => i['id'])).toEqual([1, 9, 9]);
     expect(flattenItems(null)).toEqual([]);
+  });
+
+  it.each([
+    [1, 1, 'items'],
+    [2, 1, 'categories'],
+    [2, 2, 'mainCategories'],
+    [2, 3, 'categories'],
+    [5, 2, 'tables'],
+    [8, 1, 'discounts'],
+    [9, 1, null],
+    [10, 1, null],
+  ] as const)('tab %s (category sub-tab %s) pages over %s', (tab, sub, list) => {
+    expect(listOfTab(tab, sub)).toBe(list);
   });
 });
 
@@ -170,6 +185,12 @@ describe('switch bodies', () => {
       taxId: 3,
       status: 'InActive',
     });
+  });
+
+  it('saves a switched table without the floor name the board added, leaving the row as shown', () => {
+    const row = { tableId: 4, tableStatus: 'InActive', floorName: 'Ground', floorId: 10 };
+    expect(tableSaveBody(row, true)).toEqual({ tableId: 4, tableStatus: 'Active', floorId: 10 });
+    expect(row.floorName).toBe('Ground');
   });
 
   it('keeps the store own tables and names their floors', () => {

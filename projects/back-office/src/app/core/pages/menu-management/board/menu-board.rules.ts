@@ -206,6 +206,123 @@ export function taxStatusBody(tax: Row, on: boolean): { taxId: unknown; status: 
   return { taxId: tax['taxId'], status: statusText(on) };
 }
 
+/** The board's side panels and dialogs. */
+export type BoardPanel =
+  | 'bulkUpload'
+  | 'variationUpload'
+  | 'addonUpload'
+  | 'bulkModification'
+  | 'posPicture'
+  | 'quickEdit'
+  | 'preview'
+  | 'fixedPicture';
+
+/** The board's lists other than the items. */
+export type BoardListName =
+  | 'categories'
+  | 'mainCategories'
+  | 'variations'
+  | 'addons'
+  | 'tables'
+  | 'floors'
+  | 'taxes'
+  | 'discounts';
+
+/** Each list's searched fields, the tab its load remembers (when it does) and its log line. */
+export const BOARD_LISTS: Record<
+  BoardListName,
+  { keys: readonly string[]; tab?: string; failed: string }
+> = {
+  categories: { keys: ['name'], tab: '2', failed: 'categories failed' },
+  mainCategories: { keys: ['name'], failed: 'main categories failed' },
+  variations: { keys: ['name'], tab: '3', failed: 'variations failed' },
+  addons: { keys: ['displayname', 'groupname'], tab: '4', failed: 'add-on groups failed' },
+  tables: { keys: ['tableName', 'floorName'], tab: '5', failed: 'tables failed' },
+  floors: { keys: ['name'], tab: '6', failed: 'floors failed' },
+  taxes: { keys: ['taxName', 'taxTypeName'], tab: '7', failed: 'taxes failed' },
+  discounts: { keys: ['name'], tab: '8', failed: 'discounts failed' },
+};
+
+const TAB_LISTS: Partial<Record<TabId, BoardListName | 'items'>> = {
+  1: 'items',
+  2: 'categories',
+  3: 'variations',
+  4: 'addons',
+  5: 'tables',
+  6: 'floors',
+  7: 'taxes',
+  8: 'discounts',
+};
+
+/** The list a tab's pager counts; the Category tab's second sub-tab is the main categories. */
+export function listOfTab(tab: TabId, categorySubTab: number): BoardListName | 'items' | null {
+  if (tab === 2 && categorySubTab === 2) return 'mainCategories';
+  return TAB_LISTS[tab] ?? null;
+}
+
+/** The list holding a switch's row; an item's row is changed in place. */
+export const SWITCH_LISTS: Record<SwitchKind, BoardListName | null> = {
+  item: null,
+  category: 'categories',
+  mainCategory: 'mainCategories',
+  variation: 'variations',
+  addon: 'addons',
+  table: 'tables',
+  floor: 'floors',
+  tax: 'taxes',
+  discount: 'discounts',
+};
+
+/** The heading of each switch's and delete's messages. */
+export const SWITCH_HEADINGS: Record<SwitchKind, string> = {
+  item: 'Item',
+  category: 'Category',
+  mainCategory: 'Main Category',
+  variation: 'Item Variation',
+  addon: 'Addon Group',
+  table: 'Table',
+  floor: 'Floor',
+  tax: 'Tax',
+  discount: 'Discount',
+};
+
+/** The table as its save takes it: switched, without the floor name the board added. */
+export function tableSaveBody(table: Row, on: boolean): Row {
+  const body = withStatus('table', table, on);
+  delete body['floorName'];
+  return body;
+}
+
+export type DeleteKind = 'item' | 'category' | 'mainCategory' | 'discount';
+
+export const DELETE_QUESTION = 'Do You Want to Delete';
+
+/** Each delete's question heading, the name it asks about, its messages' heading and id field. */
+export const DELETES: Record<
+  DeleteKind,
+  { question: string; name: string; heading: string; idKey: string }
+> = {
+  item: { question: 'Are You Sure Want to Delete', name: ' Item ', heading: 'Item', idKey: 'id' },
+  category: {
+    question: 'Are You Sure Want to Delete',
+    name: ' Category ',
+    heading: 'Category',
+    idKey: 'id',
+  },
+  mainCategory: {
+    question: 'Are You Sure Want to Delete',
+    name: ' Parent Category ',
+    heading: 'Main Category',
+    idKey: 'sId',
+  },
+  discount: {
+    question: 'Are You Sure Want to Discount Delete',
+    name: ' Discount ',
+    heading: 'Discount',
+    idKey: 'id',
+  },
+};
+
 // ---- tables -----------------------------------------------------------------
 
 /** The store's own tables, each named with its floor's name from the floor list. */
@@ -229,6 +346,11 @@ export function tablesOfStore(tables: unknown, floors: unknown, storeId: unknown
 export interface AddonOpen {
   flags: boolean[];
   open: number;
+}
+
+/** Every add-on row closed, as a fresh load shows them. */
+export function closedAddons(): AddonOpen {
+  return { flags: [false, false, false, false], open: -1 };
 }
 
 /** Opens the row (closing another) or closes it when it is the open one. */

@@ -156,6 +156,19 @@ describe('MenuBoardService', () => {
       'Are You Sure Want to Discount Delete',
       'Are You Sure Want to Discount Delete',
     ]);
+
+    // A main category goes by its own "sId" and its list is read again from the answer's data.
+    const parent = board.deleteParentCategoryById({ id: 1, sId: 'P7', name: 'Meals' });
+    await settle();
+    http.expectOne(OLDER + '/parentAttribute/P7').flush({ status: 'success' });
+    await parent;
+    http.expectOne(OLDER + '/parentAttribute/').flush({ data: [{ sId: 'P8', name: 'Snacks' }] });
+    expect(board.mainCategories.all()).toEqual([{ sId: 'P8', name: 'Snacks' }]);
+    expect(messages.at(-1)).toEqual([
+      'Are You Sure Want to Delete',
+      'Do You Want to Delete',
+      ' Parent Category ',
+    ]);
   });
 
   it('copies the POS price item by item and ends with one summary', async () => {

@@ -13,21 +13,32 @@ import { pageNumbers } from '@pos/pos-api.rules';
 import { BoardList } from './board-list';
 import {
   AddonOpen,
+  BOARD_LISTS,
+  BoardListName,
+  BoardPanel,
+  DELETES,
+  DELETE_QUESTION,
+  DeleteKind,
   PageSize,
   Row,
+  SWITCH_HEADINGS,
+  SWITCH_LISTS,
   SwitchKind,
   TabId,
   addonSaveBody,
+  closedAddons,
   flattenItems,
   floorStatusList,
   itemsOf,
   keptPage,
+  listOfTab,
   pageCountOf,
   pageOf,
   pickCategory,
   searchItemRows,
   sortItems,
   switchOn,
+  tableSaveBody,
   tablesOfStore,
   taxStatusBody,
   rowPriceRefused,
@@ -35,30 +46,6 @@ import {
   withStatus,
 } from './menu-board.rules';
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
-
-/** The board's side panels and dialogs. */
-export type BoardPanel =
-  | 'bulkUpload'
-  | 'variationUpload'
-  | 'addonUpload'
-  | 'bulkModification'
-  | 'posPicture'
-  | 'quickEdit'
-  | 'preview'
-  | 'fixedPicture';
-
-/** The heading of each switch's and delete's messages. */
-const HEADINGS: Record<SwitchKind, string> = {
-  item: 'Item',
-  category: 'Category',
-  mainCategory: 'Main Category',
-  variation: 'Item Variation',
-  addon: 'Addon Group',
-  table: 'Table',
-  floor: 'Floor',
-  tax: 'Tax',
-  discount: 'Discount',
-};
 
 /**
  * The board's lists and the roads behind them: the tab loads, the one paging state and
@@ -95,15 +82,18 @@ export class MenuBoardService {
   private itemLoads = 0;
 
   // ---- other tabs -------------------------------------------------------------
-  readonly categories = new BoardList(['name']);
-  readonly mainCategories = new BoardList(['name']);
-  readonly variations = new BoardList(['name']);
-  readonly addons = new BoardList(['displayname', 'groupname']);
-  readonly tables = new BoardList(['tableName', 'floorName']);
-  readonly floors = new BoardList(['name']);
-  readonly taxes = new BoardList(['taxName', 'taxTypeName']);
-  readonly discounts = new BoardList(['name']);
-  readonly addonOpen = signal<AddonOpen>({ flags: [false, false, false, false], open: -1 });
+  readonly lists = Object.fromEntries(
+    Object.entries(BOARD_LISTS).map(([name, list]) => [name, new BoardList(list.keys)]),
+  ) as Record<BoardListName, BoardList>;
+  readonly categories = this.lists.categories;
+  readonly mainCategories = this.lists.mainCategories;
+  readonly variations = this.lists.variations;
+  readonly addons = this.lists.addons;
+  readonly tables = this.lists.tables;
+  readonly floors = this.lists.floors;
+  readonly taxes = this.lists.taxes;
+  readonly discounts = this.lists.discounts;
+  readonly addonOpen = signal<AddonOpen>(closedAddons());
   /** Rows whose switch or delete is on its way: their controls stay disabled. */
   readonly busyRows = signal<ReadonlySet<Row>>(new Set());
 
@@ -116,28 +106,9 @@ export class MenuBoardService {
 
   /** The list the pager of the tab on view counts. */
   readonly shownList = computed((): Row[] => {
-    switch (this.shownTab()) {
-      case 1:
-        return this.itemRows();
-      case 2:
-        return this.categorySubTab() === 2
-          ? this.mainCategories.filtered()
-          : this.categories.filtered();
-      case 3:
-        return this.variations.filtered();
-      case 4:
-        return this.addons.filtered();
-      case 5:
-        return this.tables.filtered();
-      case 6:
-        return this.floors.filtered();
-      case 7:
-        return this.taxes.filtered();
-      case 8:
-        return this.discounts.filtered();
-      default:
-        return [];
-    }
+    const name = listOfTab(this.shownTab(), this.categorySubTab());
+    if (name === 'items') return this.itemRows();
+    return name ? this.lists[name].filtered() : [];
   });
 
   readonly collectionSize = computed(() => this.shownList().length);
@@ -176,6 +147,10 @@ export class MenuBoardService {
     this.session.set_activeTabMenuMenagement(tab);
   }
 
+  private get storeId() {
+    return this.session.get_storeId();
+  }
+
   private logged(label: string) {
     return (error: unknown) => this.log.error(label, error);
   }
@@ -186,7 +161,7 @@ export class MenuBoardService {
   getCategoriesWiseItem(): void {
     const load = ++this.itemLoads;
     const remembered = this.session.get_activeCategory();
-    this.menu.getCategoriesWiseItem(this.session.get_storeId()).subscribe({
+    this.menu.getCategoriesWiseItem(this.storeId).subscribe({
       next: (answer) => {
         if (load !== this.itemLoads || !Array.isArray(answer)) return;
         const list = answer as Row[];
@@ -228,82 +203,60 @@ export class MenuBoardService {
     this.remember('1');
   }
 
-  private loadInto(list: BoardList, tab: string, request: Observable<unknown>, label: string) {
-    const take = list.ticket();
-    request.subscribe({ next: take, error: this.logged(label) });
-    this.remember(tab);
+  /** Loads a list, taking only the newest answer; a tab's own load remembers the tab. */
+  private loadInto(
+    name: BoardListName,
+    request: Observable<unknown>,
+    { remember = true, rows = (answer: unknown) => answer } = {},
+  ): void {
+    const take = this.lists[name].ticket();
+    const { tab, failed } = BOARD_LISTS[name];
+    request.subscribe({ next: (answer) => take(rows(answer)), error: this.logged(failed) });
+    if (remember && tab) this.remember(tab);
   }
 
   getCategories(): void {
-    this.loadInto(
-      this.categories,
-      '2',
-      this.menu.getCategories(this.session.get_storeId()),
-      'categories failed',
-    );
+    this.loadInto('categories', this.menu.getCategories(this.storeId));
   }
 
   getVariations(): void {
-    this.loadInto(
-      this.variations,
-      '3',
-      this.menu.getVariations(this.session.get_storeId()),
-      'variations failed',
-    );
+    this.loadInto('variations', this.menu.getVariations(this.storeId));
   }
 
   getAddons(): void {
-    this.addonOpen.set({ flags: [false, false, false, false], open: -1 });
-    this.loadInto(
-      this.addons,
-      '4',
-      this.menu.getAddons(this.session.get_storeId()),
-      'add-on groups failed',
-    );
+    this.addonOpen.set(closedAddons());
+    this.loadInto('addons', this.menu.getAddons(this.storeId));
   }
 
   /** The store's own tables, named with the floors' names. */
   getTables(): void {
-    const storeId = this.session.get_storeId();
+    const storeId = this.storeId;
     const request = forkJoin([this.menu.getTables(), this.menu.getFloors(storeId)]).pipe(
       map(([tables, floors]) => tablesOfStore(tables, floors, storeId)),
     );
-    this.loadInto(this.tables, '5', request, 'tables failed');
+    this.loadInto('tables', request);
   }
 
   getFloors(): void {
-    this.loadInto(
-      this.floors,
-      '6',
-      this.menu.getFloors(this.session.get_storeId()),
-      'floors failed',
-    );
+    this.loadInto('floors', this.menu.getFloors(this.storeId));
   }
 
   getTaxes(): void {
-    this.loadInto(this.taxes, '7', this.menu.getTaxes(), 'taxes failed');
+    this.loadInto('taxes', this.menu.getTaxes());
   }
 
   /** The taxes for the bulk panel, read without changing the remembered tab. */
   getTaxList(): void {
-    const take = this.taxes.ticket();
-    this.menu.getTaxes().subscribe({ next: take, error: this.logged('taxes failed') });
+    this.loadInto('taxes', this.menu.getTaxes(), { remember: false });
   }
 
   getDiscounts(): void {
-    this.loadInto(
-      this.discounts,
-      '8',
-      this.menu.getDiscounts(this.session.get_storeId()),
-      'discounts failed',
-    );
+    this.loadInto('discounts', this.menu.getDiscounts(this.storeId));
   }
 
   getParentAttribute(): void {
-    const take = this.mainCategories.ticket();
-    this.menu.getParentAttribute().subscribe({
-      next: (answer) => take(answer?.data),
-      error: this.logged('main categories failed'),
+    this.loadInto('mainCategories', this.menu.getParentAttribute(), {
+      rows: (answer) => (answer as { data?: unknown } | null)?.data,
     });
   }
 
@@ -349,20 +302,6 @@ export class MenuBoardService {
     }
   }
 
-  private listOf(kind: SwitchKind): BoardList | null {
-    const lists: Partial<Record<SwitchKind, BoardList>> = {
-      category: this.categories,
-      mainCategory: this.mainCategories,
-      variation: this.variations,
-      addon: this.addons,
-      table: this.tables,
-      floor: this.floors,
-      tax: this.taxes,
-      discount: this.discounts,
-    };
-    return lists[kind] ?? null;
-  }
-
   /** The request that saves a switched record, each the way its own editor saves it. */
   private switchRequest(kind: SwitchKind, row: Row, on: boolean): Observable<unknown> {
     const changed = withStatus(kind, row, on);
@@ -375,11 +314,8 @@ export class MenuBoardService {
         return this.menu.saveAndUpdateParentAttribute(changed);
       case 'variation':
         return this.menu.updateVariation(changed);
-      case 'table': {
-        const body = { ...changed };
-        delete body['floorName'];
-        return this.menu.saveTable(body);
-      }
+      case 'table':
+        return this.menu.saveTable(tableSaveBody(row, on));
       case 'addon':
         return this.menu.saveAddon(addonSaveBody(row, on));
       case 'floor':
@@ -398,7 +334,8 @@ export class MenuBoardService {
    * row back and says so. One save per row at a time.
    */
   async switchStatus(kind: SwitchKind, row: Row, on: boolean): Promise<boolean> {
-    const list = this.listOf(kind);
+    const name = SWITCH_LISTS[kind];
+    const list = name ? this.lists[name] : null;
     const before = switchOn(kind, row);
     const shown = list ? withStatus(kind, row, on) : row;
     if (list) list.replace(row, shown);
@@ -406,7 +343,7 @@ export class MenuBoardService {
     const saved = await this.whileBusy(shown, () =>
       this.send(
         shown,
-        HEADINGS[kind],
+        SWITCH_HEADINGS[kind],
         SAVE_FAILED,
         () => this.switchRequest(kind, row, on),
         // A refused or unanswered switch goes back before its failure is said.
@@ -475,68 +412,51 @@ export class MenuBoardService {
     return this.dialogs.confirm(heading, msg, name);
   }
 
-  private async confirmAndDelete(
-    row: Row,
-    heading: string,
-    name: string,
-    kind: string,
-    request: () => Observable<unknown>,
-    reload: () => void,
-  ): Promise<void> {
+  /** The delete's request and the list read again after it, by the row's own id. */
+  private deleteRoad(kind: DeleteKind, id: Id): [() => Observable<unknown>, () => void] {
+    switch (kind) {
+      case 'item':
+        return [() => this.menu.deleteItem(id), () => this.getCategoriesWiseItem()];
+      case 'category':
+        return [() => this.menu.deleteCategory(id), () => this.getCategories()];
+      case 'mainCategory':
+        return [() => this.menu.deleteParentCategoryById(id), () => this.getParentAttribute()];
+      case 'discount':
+        return [() => this.menu.deleteDiscount(id), () => this.getDiscounts()];
+    }
+  }
+
+  /** Asks first; after "Yes" deletes the row once and reads its list again. */
+  async deleteRow(kind: DeleteKind, row: Row): Promise<void> {
+    const { question, name, heading, idKey } = DELETES[kind];
     let yes: boolean;
     try {
-      yes = await this.onCopyPosPrice(heading, 'Do You Want to Delete', name);
+      yes = await this.onCopyPosPrice(question, DELETE_QUESTION, name);
     } catch (reason) {
       this.log.error('Modal was dismissed or closed', reason);
       return;
     }
     if (yes !== true) return;
+    const [request, reload] = this.deleteRoad(kind, row[idKey] as Id);
     await this.whileBusy(row, async () => {
-      if ((await this.send(row, kind, 'Delete failed', request)) !== undefined) reload();
+      const sent = await this.send(row, heading, 'Delete failed', request);
+      if (sent !== undefined) reload();
     });
   }
 
   deleteItemById(item: Row): Promise<void> {
-    return this.confirmAndDelete(
-      item,
-      'Are You Sure Want to Delete',
-      ' Item ',
-      'Item',
-      () => this.menu.deleteItem(item['id'] as Id),
-      () => this.getCategoriesWiseItem(),
-    );
+    return this.deleteRow('item', item);
   }
 
   deleteCategoryById(category: Row): Promise<void> {
-    return this.confirmAndDelete(
-      category,
-      'Are You Sure Want to Delete',
-      ' Category ',
-      'Category',
-      () => this.menu.deleteCategory(category['id'] as Id),
-      () => this.getCategories(),
-    );
+    return this.deleteRow('category', category);
   }
 
   deleteParentCategoryById(parent: Row): Promise<void> {
-    return this.confirmAndDelete(
-      parent,
-      'Are You Sure Want to Delete',
-      ' Parent Category ',
-      'Main Category',
-      () => this.menu.deleteParentCategoryById(parent['sId'] as Id),
-      () => this.getParentAttribute(),
-    );
+    return this.deleteRow('mainCategory', parent);
   }
 
   deleteDiscountById(discount: Row): Promise<void> {
-    return this.confirmAndDelete(
-      discount,
-      'Are You Sure Want to Discount Delete',
-      ' Discount ',
-      'Discount',
-      () => this.menu.deleteDiscount(discount['id'] as Id),
-      () => this.getDiscounts(),
-    );
+    return this.deleteRow('discount', discount);
   }
 }

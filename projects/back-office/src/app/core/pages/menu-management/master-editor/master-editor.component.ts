@@ -23,7 +23,6 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
@@ -33,6 +32,7 @@ import {
   masterKindOf,
   pickById,
 } from './master-editors.rules';
+import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
 
@@ -50,6 +50,8 @@ interface MasterRoads {
   selector: 'app-master-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    EditorFrameComponent,
+    EditorActionsComponent,
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,
@@ -59,7 +61,6 @@ interface MasterRoads {
     MatSlideToggleModule,
     StorePickerComponent,
     SearchSelectComponent,
-    LoadStateComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './master-editor.component.html',

@@ -49,6 +49,9 @@ test.describe('purchase orders', () => {
     await expect(page.getByRole('alert')).toHaveText('Please enter an amount from 0 to 10000000');
     await expect(page.getByRole('button', { name: 'Save Purchase Order' })).toBeDisabled();
     await page.getByLabel('Paid Amount').fill('100');
+    // A day typed in the box is taken as the one picked in the calendar.
+    await page.getByLabel('Payment Date').fill('03-04-2024');
+    await page.getByLabel('Payment Date').press('Tab');
     await page.getByRole('button', { name: 'Save Purchase Order' }).click();
     await closeAlert(page, 'Purchase order saved successfully');
     await expect(page).toHaveURL(/#\/inventory\/purchase-order$/);
@@ -67,6 +70,7 @@ test.describe('purchase orders', () => {
       storeId: '1',
     });
     expect(body['purchaseDate']).toMatch(/^\d{4}-\d\d-15T00:00:00\.000Z$/);
+    expect(body['paymentDate']).toBe('2024-04-03T00:00:00.000Z');
     expect(body).not.toHaveProperty('grandTotal');
     expect(body['purchaseOrderRawMaterial']).toEqual([
       expect.objectContaining({

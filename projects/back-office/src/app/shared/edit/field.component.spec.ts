@@ -11,7 +11,12 @@ import { fieldErrorsOnceEdited } from './field-errors';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [fieldErrorsOnceEdited()],
   template: `
-    <app-field label="Invoice Number" [control]="form.controls.invoiceNo" error="Enter the invoice number" />
+    <app-field
+      label="Invoice Number"
+      [required]="true"
+      [control]="form.controls.invoiceNo"
+      error="Enter the invoice number"
+    />
     <app-field kind="number" [control]="form.controls.qty" ariaLabel="Quantity of line 1" />
     <app-field kind="shown" [value]="total()" ariaLabel="Total of line 1" />
     <app-field label="Remark" kind="area" [control]="form.controls.remark" [maxLength]="20" />
@@ -46,6 +51,8 @@ describe('an editor field', () => {
     const { el, invoice, qty, total, remark, type, host, fixture } = await setup();
     expect(el.querySelector('mat-label')?.textContent).toContain('Invoice Number');
     expect(invoice.labels?.[0]?.textContent).toContain('Invoice Number');
+    expect(invoice.labels?.[0]?.querySelector('.required')?.textContent).toBe('*');
+    expect(el.querySelectorAll('.required')).toHaveLength(1);
     expect(qty.getAttribute('aria-label')).toBe('Quantity of line 1');
     expect(qty.value).toBe('2');
     expect(remark.value).toBe('ok');

@@ -22,7 +22,12 @@ const NO_CONTROL = new FormControl<unknown>(null);
   template: `
     <mat-form-field appearance="outline" [subscriptSizing]="isDense() ? 'dynamic' : 'fixed'">
       @if (label(); as text) {
-        <mat-label>{{ text }}</mat-label>
+        <mat-label
+          >{{ text }}
+          @if (required()) {
+            <span class="required">*</span>
+          }
+        </mat-label>
       }
       @switch (kind()) {
         @case ('number') {
@@ -92,6 +97,8 @@ const NO_CONTROL = new FormControl<unknown>(null);
     </mat-form-field>
   `,
   styles: `
+    @use 'kit';
+
     :host {
       display: block;
       min-width: 0;
@@ -99,11 +106,16 @@ const NO_CONTROL = new FormControl<unknown>(null);
     mat-form-field {
       width: 100%;
     }
+    .required {
+      @include kit.error-text;
+    }
   `,
 })
 export class FieldComponent {
   readonly control = input<FormControl<any> | null>(null); // eslint-disable-line @typescript-eslint/no-explicit-any
   readonly label = input('');
+  /** The label ends in the red "*" of a field the record needs (the control's rules refuse it empty). */
+  readonly required = input(false);
   readonly ariaLabel = input<string | null>(null);
   readonly kind = input<FieldKind>('text');
   /** The input's type for the "text" kind (email, tel, password, search…). */

@@ -1,4 +1,4 @@
-import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,11 +12,11 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
-import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../../shared/edit/field.component';
+import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
@@ -38,8 +38,10 @@ import {
   sameRecord,
 } from '../shared/purchase-figures.rules';
 import { purchaseDayIso } from '../shared/purchase.rules';
+import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
+  ORDER_LINE_COLUMNS,
   PURCHASE_ORDER_LIST,
   PurchaseOrder,
   PurchaseOrderDraft,
@@ -66,15 +68,15 @@ import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.
     NgTemplateOutlet,
     ReactiveFormsModule,
     RouterLink,
-    MatDatepickerModule,
-    NumberFieldDirective,
+    FieldComponent,
+    DateRangeComponent,
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
   ],
-  providers: [provideBackOfficeDates(), provideFieldLook()],
+  providers: [provideFieldLook()],
   templateUrl: './purchase-order-editor.component.html',
   styleUrl: '../../inventory-page.scss',
 })
@@ -106,6 +108,10 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
+  readonly lineColumns = ORDER_LINE_COLUMNS;
+  readonly cardColumns = cardColumns(ORDER_LINE_COLUMNS);
+  readonly messageColumns = cardMessageColumns(ORDER_LINE_COLUMNS);
+  readonly boxName = lineBoxName;
   /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly working = bindWorkingStore(

@@ -24,10 +24,30 @@ import {
   purchaseDayIso,
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
+import type { LineColumn } from '../shared/line-columns.rules';
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
 export type { Supplier };
+
+/** The order's line table; its phone cards list price and amount before the unit. */
+export const ORDER_LINE_COLUMNS: readonly LineColumn<
+  'rawMaterial' | 'quantity' | 'unit' | 'price' | 'description' | 'amount'
+>[] = [
+  {
+    key: 'rawMaterial',
+    heading: 'Materials',
+    boxName: 'Material',
+    required: true,
+    card: 1,
+    cardMessage: 'Materials : ',
+  },
+  { key: 'quantity', heading: 'Quantity', required: true, card: 3, cardMessage: 'Quantity : ' },
+  { key: 'unit', heading: 'Unit', required: true, card: 5, cardMessage: 'Unit: ' },
+  { key: 'price', heading: 'Price', card: 2, cardMessage: 'Price : ' },
+  { key: 'description', heading: 'Description', card: 6 },
+  { key: 'amount', heading: 'Amount', card: 4 },
+];
 
 export interface PurchaseOrderLine {
   id: Id | null;

@@ -30,8 +30,67 @@ import {
   truncateToThreeDecimals,
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
+import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 
 export const PURCHASE_RETURN_LIST = '/inventory/purchase-return';
+
+/** A column of the return's line table; a `typed` one is a number box, the others show figures. */
+export interface ReturnLineColumn extends LineColumn<
+  | 'rawMaterial'
+  | 'quantity'
+  | 'unit'
+  | 'price'
+  | 'mrp'
+  | 'batchNo'
+  | 'amount'
+  | 'sgst'
+  | 'cgst'
+  | 'sgstAmt'
+  | 'igst'
+  | 'cgstAmt'
+  | 'description'
+> {
+  typed?: boolean;
+}
+
+/** The return's line table; its phone cards hold the material, the figures typed and the amount. */
+export const RETURN_LINE_COLUMNS: readonly ReturnLineColumn[] = [
+  {
+    key: 'rawMaterial',
+    heading: 'Materials',
+    boxName: 'Material',
+    required: true,
+    card: 1,
+    cardMessage: 'Materials : ',
+  },
+  {
+    key: 'quantity',
+    heading: 'Quantity',
+    required: true,
+    typed: true,
+    card: 2,
+    cardMessage: 'Quantity :',
+  },
+  { key: 'unit', heading: 'Unit', required: true, card: 3, cardMessage: 'Unit: ' },
+  { key: 'price', heading: 'Price', required: true, typed: true, card: 4, cardMessage: 'Price : ' },
+  { key: 'mrp', heading: 'MRP' },
+  { key: 'batchNo', heading: 'Batch No' },
+  { key: 'amount', heading: 'Amount', typed: true, card: 5 },
+  { key: 'sgst', heading: 'SGST %' },
+  { key: 'cgst', heading: 'CGST %' },
+  { key: 'sgstAmt', heading: 'SGST Amt', boxName: 'SGST amount' },
+  { key: 'igst', heading: 'IGST' },
+  { key: 'cgstAmt', heading: 'CGST Amt', boxName: 'CGST amount' },
+  { key: 'description', heading: 'Description' },
+];
+
+export const RETURN_TOTALS: readonly TotalField[] = [
+  { key: 'totalAmount', label: 'Total Amount' },
+  { key: 'sgst', label: 'Total SGST' },
+  { key: 'cgst', label: 'Total CGST' },
+  { key: 'igst', label: 'Total IGST' },
+  { key: 'grandTotal', label: 'Grand Total' },
+];
 
 /** The combination group of a return line; its expiry travels in the day form. */
 export interface ReturnCombination {

@@ -1,18 +1,27 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { provideBackOfficeDates } from '@pos/pos-api.components';
+import { FieldComponent } from '../../../../../shared/edit/field.component';
+import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import type { Supplier } from '../../supplier/supplier.rules';
 import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+
+/** The header's controls, which the entry and import forms both hold among others. */
+interface EntryHeaderControls {
+  purchaseOrderNo: FormControl<string | null>;
+  supplier: FormControl<Supplier | null>;
+  invoiceDate: FormControl<Date | null>;
+  invoiceNo: FormControl<string | null>;
+  gstin: FormControl<string | null>;
+}
 
 /** The purchase entry pages' top bar and header fields: PO, supplier, invoice and GSTIN. */
 @Component({
   selector: 'app-purchase-entry-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, MatDatepickerModule, ...FIELD_LOOK],
-  providers: [provideBackOfficeDates(), provideFieldLook()],
+  imports: [ReactiveFormsModule, RouterLink, FieldComponent, DateRangeComponent, ...FIELD_LOOK],
+  providers: [provideFieldLook()],
   styleUrl: '../../inventory-page.scss',
   template: `
     <div class="page-bar">
@@ -23,11 +32,9 @@ import { FIELD_LOOK, provideFieldLook } from '../../field-look';
       </span>
       <a matButton="outlined" [routerLink]="listPath()"><app-icon name="arrowBack" /> Back</a>
     </div>
+    @let boxes = controls();
     <div class="grid" [formGroup]="form()">
-      <mat-form-field appearance="outline" class="field">
-        <mat-label>PO Number</mat-label>
-        <input matInput formControlName="purchaseOrderNo" />
-      </mat-form-field>
+      <app-field class="field" label="PO Number" [control]="boxes.purchaseOrderNo" />
       <div class="field">
         <mat-form-field appearance="outline">
           <mat-label>Supplier/Third Party <span class="required">*</span></mat-label>
@@ -47,27 +54,9 @@ import { FIELD_LOOK, provideFieldLook } from '../../field-look';
           <small class="error">{{ supplierMessage() }}</small>
         }
       </div>
-      <mat-form-field appearance="outline" class="field">
-        <mat-label>Invoice Date</mat-label>
-        <input
-          matInput
-          readonly
-          placeholder="DD-MM-YYYY"
-          formControlName="invoiceDate"
-          [matDatepicker]="picker"
-          (click)="picker.opened ? picker.close() : picker.open()"
-        />
-        <mat-datepicker-toggle matIconSuffix [for]="picker" />
-        <mat-datepicker #picker />
-      </mat-form-field>
-      <mat-form-field appearance="outline" class="field">
-        <mat-label>Invoice Number</mat-label>
-        <input matInput formControlName="invoiceNo" />
-      </mat-form-field>
-      <mat-form-field appearance="outline" class="field">
-        <mat-label>GSTIN</mat-label>
-        <input matInput formControlName="gstin" />
-      </mat-form-field>
+      <app-date-range class="field" fromLabel="Invoice Date" [from]="boxes.invoiceDate" />
+      <app-field class="field" label="Invoice Number" [control]="boxes.invoiceNo" />
+      <app-field class="field" label="GSTIN" [control]="boxes.gstin" />
     </div>
   `,
   styles: `
@@ -80,6 +69,9 @@ import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 export class PurchaseEntryHeaderComponent {
   /** A form holding purchaseOrderNo, supplier, invoiceDate, invoiceNo and gstin. */
   readonly form = input.required<FormGroup>();
+  protected readonly controls = computed(
+    () => this.form().controls as unknown as EntryHeaderControls,
+  );
   readonly suppliers = input<readonly Supplier[]>([]);
   /** The supplier's message as the page's validator gives it; empty while none shows. */
   readonly supplierMessage = input('');
@@ -91,10 +83,8 @@ export class PurchaseEntryHeaderComponent {
 
   /** The chosen supplier's GSTIN shows beside it. */
   chosen(): void {
-    const supplier = (this.form().get('supplier')?.value ?? null) as Supplier | null;
-    this.form()
-      .get('gstin')
-      ?.setValue(supplier?.gstin ? String(supplier.gstin) : null);
-    this.supplierChange.emit(supplier);
+    const { supplier, gstin } = this.controls();
+    gstin.setValue(supplier.value?.gstin ? String(supplier.value.gstin) : null);
+    this.supplierChange.emit(supplier.value);
   }
 }

@@ -1,4 +1,4 @@
-import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,13 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { NumberFieldDirective } from '../../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../../shared/edit/field.component';
+import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   ApiSupplierService,
   APIPurchaseStockService,
@@ -52,18 +53,22 @@ import {
   saleLineValue,
 } from '../../../sales/update-purchase-stock/receive-sale.rules';
 import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
+import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
 import {
   PurchaseLineForm,
   applyPaymentRules,
   buildPurchaseStockForm,
   createPurchaseRawMaterial,
+  lineBox,
   materialLine,
 } from './purchase-stock-form';
 import {
   FILL_REQUIRED,
   PURCHASE_STOCK_LIST,
   PurchaseStock,
+  STOCK_LINE_COLUMNS,
   STOCK_SAVED,
+  STOCK_TOTALS,
   entryFormValue,
   entryTotals,
   lineTaxes,
@@ -87,17 +92,18 @@ const TWO = /^\d+(\.\d{1,2})?$/;
   selector: 'app-purchase-stock-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
-    MatDatepickerModule,
     PurchaseEntryHeaderComponent,
-    NumberFieldDirective,
+    FieldComponent,
+    DateRangeComponent,
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
   ],
-  providers: [provideBackOfficeDates(), provideFieldLook()],
+  providers: [provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',
   styleUrls: ['../../inventory-page.scss', './purchase-stock-editor.component.scss'],
 })
@@ -135,12 +141,12 @@ export class PurchaseStockEditorComponent implements OnInit {
   );
   readonly paymentModes = PAYMENT_MODES;
   readonly listPath = PURCHASE_STOCK_LIST;
-  readonly cardFields = [
-    { name: 'rawMaterial', caption: 'Materials :' },
-    { name: 'quantity', caption: 'Quantity :' },
-    { name: 'unit', caption: 'Unit:' },
-    { name: 'price', caption: 'Price :' },
-  ];
+  readonly lineColumns = STOCK_LINE_COLUMNS;
+  readonly cardColumns = cardColumns(STOCK_LINE_COLUMNS);
+  readonly messageColumns = cardMessageColumns(STOCK_LINE_COLUMNS);
+  readonly totalFields = STOCK_TOTALS;
+  readonly boxName = lineBoxName;
+  readonly boxOf = lineBox;
   readonly sameId = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
     a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
 
@@ -433,6 +439,13 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   removeItem(i: number): void {
     this.purchaseStockRawMaterialFormArray.removeAt(i);
+  }
+
+  /** A line's typed figure left, with the text it holds. */
+  boxLeft(key: string, i: number, text: string): void {
+    if (key === 'quantity') this.updateAmountByQty(i, text);
+    if (key === 'price') this.updateAmount(i, text);
+    if (key === 'amount') this.updatePrice(i, text);
   }
 
   /** The quantity box left: a readable quantity becomes a number and the amount follows. */

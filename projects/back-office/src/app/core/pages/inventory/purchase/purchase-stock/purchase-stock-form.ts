@@ -59,6 +59,13 @@ export function createPurchaseRawMaterial(validator: Validator) {
 }
 export type PurchaseLineForm = ReturnType<typeof createPurchaseRawMaterial>;
 
+/** The box of a line's typed figure: MRP and sale price belong to its combination. */
+export function lineBox(line: PurchaseLineForm, key: string): FormControl<unknown> | null {
+  const parcel = key === 'mrp' || key === 'salePrice';
+  const box = parcel ? line.controls.combination.get(key) : line.get(key);
+  return box instanceof FormControl ? box : null;
+}
+
 /** A line built from a raw material that carries its tax halves (and maybe a combination). */
 export function materialLine(
   validator: Validator,

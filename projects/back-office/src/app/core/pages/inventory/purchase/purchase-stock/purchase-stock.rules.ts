@@ -21,11 +21,78 @@ import type {
   RecordLink,
   RecordRow,
 } from '../../../../../shared/list/record-list.component';
+import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
 export const FILL_REQUIRED = 'Please fill the required fields.';
 export const STOCK_SAVED = 'Purchase stock saved successfully';
 export const PURCHASE_DELETED = 'Purchase deleted succssfully.';
+
+export type StockLineKey =
+  | 'rawMaterial'
+  | 'quantity'
+  | 'unit'
+  | 'price'
+  | 'mrp'
+  | 'salePrice'
+  | 'amount'
+  | 'sgst'
+  | 'sgstAmt'
+  | 'cgst'
+  | 'cgstAmt'
+  | 'igst'
+  | 'description';
+
+/** A column of the entry's line table; a `typed` one is a number box, the tax amounts are shown. */
+export interface StockLineColumn extends LineColumn<StockLineKey> {
+  typed?: boolean;
+}
+
+/** The entry's line table; its phone cards set the taxes beside the material, quantity, unit and price. */
+export const STOCK_LINE_COLUMNS: readonly StockLineColumn[] = [
+  {
+    key: 'rawMaterial',
+    heading: 'Material',
+    cardLabel: 'Materials',
+    required: true,
+    card: 1,
+    cardMessage: 'Materials : ',
+  },
+  {
+    key: 'quantity',
+    heading: 'Quantity',
+    required: true,
+    typed: true,
+    card: 3,
+    cardMessage: 'Quantity : ',
+  },
+  { key: 'unit', heading: 'Unit', required: true, card: 5, cardMessage: 'Unit: ' },
+  { key: 'price', heading: 'Price', required: true, typed: true, card: 7, cardMessage: 'Price : ' },
+  { key: 'mrp', heading: 'MRP', typed: true, card: 9 },
+  {
+    key: 'salePrice',
+    heading: 'Sale Price',
+    cardLabel: 'SALE PRICE',
+    boxName: 'Sale price',
+    typed: true,
+    card: 11,
+  },
+  { key: 'amount', heading: 'Total Price', boxName: 'Total price', typed: true, card: 13 },
+  { key: 'sgst', heading: 'SGST %', typed: true, card: 2 },
+  { key: 'sgstAmt', heading: 'SGST', card: 4 },
+  { key: 'cgst', heading: 'CGST %', typed: true, card: 6 },
+  { key: 'cgstAmt', heading: 'CGST', card: 8 },
+  { key: 'igst', heading: 'IGST', typed: true, card: 10 },
+  { key: 'description', heading: 'Description', card: 12 },
+];
+
+export const STOCK_TOTALS: readonly TotalField[] = [
+  { key: 'totalAmount', label: 'Total Amount' },
+  { key: 'sgst', label: 'SGST Total' },
+  { key: 'cgst', label: 'CGST Total' },
+  { key: 'igst', label: 'IGST Total' },
+  { key: 'grandTotal', label: 'Grand Total' },
+];
 
 /** One line of a purchase entry. */
 export interface PurchaseStockLine {

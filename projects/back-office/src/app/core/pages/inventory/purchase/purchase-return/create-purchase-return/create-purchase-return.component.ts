@@ -1,4 +1,4 @@
-import { StorePickerComponent, provideBackOfficeDates } from '@pos/pos-api.components';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   EMPTY,
@@ -26,7 +25,8 @@ import {
 } from 'rxjs';
 import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { NumberFieldDirective } from '../../../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../../../shared/edit/field.component';
+import { DateRangeComponent } from '../../../../../../shared/list/date-range.component';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -51,6 +51,7 @@ import {
   sameRecord,
 } from '../../shared/purchase-figures.rules';
 import { PAYMENT_MODES, priceFromTotal } from '../../shared/purchase.rules';
+import { cardColumns, cardMessageColumns, lineBoxName } from '../../shared/line-columns.rules';
 import {
   ReturnLineForm,
   StockState,
@@ -61,6 +62,8 @@ import {
 import {
   PURCHASE_RETURN_LIST,
   PurchaseReturn,
+  RETURN_LINE_COLUMNS,
+  RETURN_TOTALS,
   PurchaseReturnDraft,
   combinationChoice,
   draftOfReturn,
@@ -97,15 +100,15 @@ interface LineRuntime {
     NgTemplateOutlet,
     ReactiveFormsModule,
     RouterLink,
-    MatDatepickerModule,
-    NumberFieldDirective,
+    FieldComponent,
+    DateRangeComponent,
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
   ],
-  providers: [provideBackOfficeDates(), provideFieldLook()],
+  providers: [provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',
   styleUrl: '../../../inventory-page.scss',
 })
@@ -140,6 +143,11 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly wide = wideLayout();
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
+  readonly lineColumns = RETURN_LINE_COLUMNS;
+  readonly cardColumns = cardColumns(RETURN_LINE_COLUMNS);
+  readonly messageColumns = cardMessageColumns(RETURN_LINE_COLUMNS);
+  readonly totalFields = RETURN_TOTALS;
+  readonly boxName = lineBoxName;
   /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
   // The note's store drives the lists; a new pick drops the lines typed for the store before.
@@ -394,8 +402,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
     return !!this.lineList.at(index)?.controls.quantity.hasError(key);
   }
 
-  updateAmountByQty(index: number): void {
-    this.updateAmount(index);
+  /** A line's typed figure left: the total price gives the price, the others the amount. */
+  boxLeft(key: string, index: number): void {
+    if (key === 'amount') this.updatePrice(index);
+    else this.updateAmount(index);
   }
 
   updateAmount(index: number): void {

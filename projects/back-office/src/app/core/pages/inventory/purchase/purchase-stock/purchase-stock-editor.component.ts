@@ -78,6 +78,7 @@ import {
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { LineTableComponent } from '../shared/line-table.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
@@ -102,6 +103,7 @@ type Mode = 'create' | 'update' | 'receive';
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    LineTableComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',

@@ -79,6 +79,7 @@ import {
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
+import { LineTableComponent } from '../../shared/line-table.component';
 import { RemoveButtonComponent } from '../../../../../../shared/edit/remove-button.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
@@ -106,6 +107,7 @@ interface LineRuntime {
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    LineTableComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',

@@ -15,6 +15,7 @@ import {
   paymentFields,
   pickerDay,
   priceFromTotal,
+  printDayText,
   purchaseDayIso,
   purchaseGrandTotal,
   sumOf,
@@ -430,4 +431,33 @@ export function printTotals(entry: PurchaseStock | null): { totalTax: number; gr
   const totalTax = amountOf(entry.cgst) + amountOf(entry.sgst);
   const lines = sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.amount));
   return { totalTax, grandTotal: lines + totalTax + amountOf(entry.igst) };
+}
+
+/** The printed entry: its day, supplier and invoice, its lines with "--" for what they lack, its totals. */
+export function entryPrintView(entry: PurchaseStock | null) {
+  const invoiceNo = entry?.invoiceNo;
+  return {
+    fields: [
+      { label: 'Purchase Date', value: printDayText(entry?.invoiceDate) },
+      { label: 'Supplier:', value: entry?.supplier?.name ?? '--' },
+      {
+        label: 'Debit No:',
+        value:
+          invoiceNo === undefined || invoiceNo === null
+            ? '--'
+            : invoiceNo === ''
+              ? 'N/A'
+              : invoiceNo,
+      },
+    ],
+    lines: (entry?.purchaseRawMaterial ?? []).map((line, i) => ({
+      key: i,
+      position: i + 1,
+      name: line.rawMaterial?.name || null,
+      quantity: line.quantity ?? null,
+      price: line.price ?? '',
+      amount: line.amount ?? '',
+    })),
+    ...printTotals(entry),
+  };
 }

@@ -9,7 +9,6 @@ import type {
   RecordLink,
   RecordRow,
 } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
@@ -77,7 +76,6 @@ export class PurchaseListPage<T extends { id?: Id | null }> {
   private readonly log = inject(LogService);
 
   readonly list = wholeStoreList<T>();
-  readonly wide = wideLayout();
   readonly rows = computed(() => this.setup.rowsOf(this.list.view().rows));
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
 

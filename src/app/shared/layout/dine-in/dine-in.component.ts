@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnInit,
   computed,
   inject,
@@ -14,37 +13,15 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  Subscription,
-  catchError,
-  defer,
-  filter,
-  finalize,
-  map,
-  retry,
-  switchMap,
-  throwError,
-  timeout,
-  timer,
-} from 'rxjs';
+import { filter } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { NOT_ACCESSIBLE_ROUTE } from '../../../auth/route-guards';
-import { storedLoginFlag } from '../../../auth/session-state.service';
-import { AuthService } from '../../../common-auth/auth.service';
 import { Floor, Id, KotItem, Param, Table } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
 import { DiscountCalculationService } from '../../../core/services/discount-calculation.service';
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
 import { STORE_SETTINGS_FAILED_MESSAGE } from '../../../core/services/load-initial-data.service';
-import { measureNextRender } from '../../../core/utils/render-measure';
-import { ApiBillService } from '../../api-services/api-bill.service';
-import { ActiveDiscount, ApiDiscountService } from '../../api-services/api-discount.service';
-import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
-import { ApiReportService } from '../../api-services/api-report.service';
+import { ActiveDiscount } from '../../api-services/api-discount.service';
 import { Constant } from '../../constants';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -53,6 +30,7 @@ import { ReportGetterSetterService } from '../../services/report-getter-setter.s
 import { HeaderService } from '../header/header.service';
 import { DineInService } from './dine-in.service';
 import { DineInForwarding } from './dine-in-forwarding';
+import { DineInLoads } from './dine-in-loads';
 import { DineInPolls } from './dine-in-polls';
 import { DineInTableActions } from './dine-in-table-actions';
 import {
@@ -61,30 +39,23 @@ import {
   TableBill,
   TableCustomer,
   amountsByTable,
+  customersByTable,
   floorTabLabel,
-  floorsWithTables,
   readEntryState,
   sortedFloors,
-  tableCardFigures,
-  tableCustomer,
+  tableCardView,
   toggleStatus,
   visibleTables,
   APPLY_MEASURE_PREFIX,
   BILL_CHARGES_LOAD_FAILED_MESSAGE,
-  DISCOUNT_ON_POS,
   FloorTab,
   NO_PRINT_BILL_DATA_MESSAGE,
   NO_TABLE_KOTS_MESSAGE,
   REMOVE_SPLIT_TABLE_FAILED_MESSAGE,
-  REQUEST_TIMEOUT_MS,
   SPLIT_TABLE_FAILED_MESSAGE,
-  STATUS_NAMES,
   STORE_CHECK_FAILED_MESSAGE,
-  STORE_CHECK_RETRY_MS,
   TABLES_LOAD_FAILED_MESSAGE,
   TableCardView,
-  isSessionRefusal,
-  storeIdsOf,
 } from './dine-in.rules';
 
 export type { FloorTab, TableCardView };
@@ -121,11 +92,6 @@ export class DineInComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   private readonly cart = inject(CategoryItemService);
   private readonly saveRoad = inject(KotBillSaveService);
-  private readonly apiFloorTable = inject(ApiFloorTableService);
-  private readonly apiBill = inject(ApiBillService);
-  private readonly apiDiscount = inject(ApiDiscountService);
-  private readonly apiReport = inject(ApiReportService);
-  private readonly auth = inject(AuthService);
   private readonly common = inject(CommonService);
   private readonly discountCalculation = inject(DiscountCalculationService);
   private readonly header = inject(HeaderService);
@@ -133,9 +99,9 @@ export class DineInComponent implements OnInit {
   private readonly dineInService = inject(DineInService);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
   private readonly actions = new DineInTableActions(this);
-  private readonly polls = new DineInPolls(this, () => this.retryFailedLoads());
+  private readonly loads = new DineInLoads(this, () => this.loadAndForward());
+  private readonly polls = new DineInPolls(this, () => this.loads.retryFailedLoads());
   private readonly forwarding = new DineInForwarding(this, this.actions);
 
   // ---------------------------------------------------------------- state
@@ -208,15 +174,7 @@ export class DineInComponent implements OnInit {
       this.discountCalculation.get_isRoundOffFlag(),
     );
   });
-  private readonly customers = computed(() => {
-    const byTable = new Map<string, TableCustomer>();
-    for (const bill of this.billTableDetail()) {
-      if (!bill || bill.tableId === null || bill.tableId === undefined) continue;
-      const key = String(bill.tableId);
-      if (!byTable.has(key)) byTable.set(key, tableCustomer([bill], bill.tableId) ?? {});
-    }
-    return byTable;
-  });
+  private readonly customers = computed(() => customersByTable(this.billTableDetail()));
 
   readonly activeCards = computed<TableCardView[]>(() => {
     const tab = this.floorTabs()[this.activeTabIndex()];
@@ -228,79 +186,13 @@ export class DineInComponent implements OnInit {
     return visibleTables(tab.floor.tables ?? [], this.selectedButtons(), this.searchText()).map(
       (table) => {
         const key = String(table.tableId);
-        const status = table.status ?? '';
-        return {
-          key,
-          table,
-          statusName: STATUS_NAMES[status] ?? status,
-          running: status !== Constant.STATUS_A && status !== Constant.STATUS_P,
-          pending: status === Constant.STATUS_P,
-          ...tableCardFigures(table, customers.get(key), clocks[key], amounts.get(key), splitOn),
-        };
+        return tableCardView(table, customers.get(key), clocks[key], amounts.get(key), splitOn);
       },
     );
   });
 
-  private readonly floorReload$ = new Subject<void>();
-  /** The dashboard's table report, or the older server's table-wise report. */
-  private readonly billReload$ = new Subject<'report' | 'tableWise'>();
-  private startSeq = 0;
-  private destroyed = false;
-  private storeCheck?: Subscription;
-  private discountLoad?: Subscription;
-  private floorsInFlight = 0;
-  private billsInFlight = 0;
-
   constructor() {
     this.routerStateData = readEntryState(this.router.currentNavigation()?.extras);
-
-    // A newer reload replaces an older one still under way: only the last answer is drawn.
-    this.floorReload$
-      .pipe(
-        switchMap(() =>
-          this.inFlight(
-            this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.loginUserStoreId),
-            'floors',
-          ).pipe(
-            map((answer) => ({ answer })),
-            catchError((error: unknown) => {
-              this.log.error('Floors and tables could not be loaded', error);
-              this.floorsFailed.set(true);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ answer }) => this.applyFloors(answer));
-    this.billReload$
-      .pipe(
-        switchMap((source) =>
-          this.inFlight<unknown>(
-            source === 'tableWise'
-              ? this.apiReport.findTableWiseBillDetail(this.loginUserStoreId)
-              : this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(
-                  this.loginUserStoreId,
-                ),
-            'bills',
-          ).pipe(
-            map((answer) => ({ answer })),
-            catchError((error: unknown) => {
-              this.log.error('Running and pending bills could not be loaded', error);
-              this.billsFailed.set(true);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ answer }) => this.applyBills(answer));
-
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.storeCheck?.unsubscribe();
-      this.discountLoad?.unsubscribe();
-    });
   }
 
   ngOnInit(): void {
@@ -317,62 +209,15 @@ export class DineInComponent implements OnInit {
 
   /** Leads to the load: through the store check in production builds, directly otherwise. */
   loadInitData(): void {
-    const seq = ++this.startSeq;
-    this.storeCheck?.unsubscribe();
-    if (this.isProduction) {
-      this.checkUserAuthentication(seq);
-      return;
-    }
-    if (this.session.get_loginUserStoreId().includes(',')) {
-      void this.router.navigateByUrl(NOT_ACCESSIBLE_ROUTE);
-      return;
-    }
-    this.loadAndForward();
+    this.loads.loadInitData();
   }
 
   /**
    * The store check. No answer or a server failure is shown and tried again; only an answer that
    * the session is not valid, or one without a store, logs out. Several stores: "not-accessible".
    */
-  checkUserAuthentication(seq = ++this.startSeq): void {
-    if (!storedLoginFlag()) {
-      this.auth.logOut();
-      return;
-    }
-    this.storeCheck?.unsubscribe();
-    this.storeCheck = this.auth
-      .loginCheck()
-      .pipe(
-        timeout(REQUEST_TIMEOUT_MS),
-        retry({
-          delay: (error: unknown) => {
-            if (isSessionRefusal(error)) return throwError(() => error);
-            this.log.error('Store check failed, trying again', error);
-            this.storeCheckFailed.set(true);
-            return timer(STORE_CHECK_RETRY_MS);
-          },
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (seq !== this.startSeq) return;
-          this.storeCheckFailed.set(false);
-          const ids = storeIdsOf(answer);
-          if (ids.length > 1) {
-            void this.router.navigateByUrl(NOT_ACCESSIBLE_ROUTE);
-          } else if (ids.length === 1) {
-            this.session.set_loginUserStoreId(ids[0]);
-            this.loadAndForward();
-          } else {
-            this.auth.logOut();
-          }
-        },
-        error: (error: unknown) => {
-          if (seq !== this.startSeq) return;
-          this.log.error('Store check refused', error);
-          this.auth.logOut();
-        },
-      });
+  checkUserAuthentication(seq?: number): void {
+    this.loads.checkUserAuthentication(seq);
   }
 
   /** The load, then the steps that need its fresh order context. */
@@ -408,83 +253,20 @@ export class DineInComponent implements OnInit {
   }
 
   getFloorAndTables(): void {
-    this.floorReload$.next();
-  }
-
-  /** Counts a load while it runs; one that never answers fails, so the poll can try again. */
-  private inFlight<T>(request: Observable<T>, what: 'floors' | 'bills'): Observable<T> {
-    const step = (by: number) => {
-      if (what === 'floors') this.floorsInFlight += by;
-      else this.billsInFlight += by;
-    };
-    return defer(() => {
-      step(1);
-      return request.pipe(
-        timeout(REQUEST_TIMEOUT_MS),
-        finalize(() => step(-1)),
-      );
-    });
-  }
-
-  /** A failed floor or bill-list load is tried again, unless one is already under way. */
-  private retryFailedLoads(): void {
-    if (this.floorsFailed()) {
-      if (this.floorsInFlight === 0) this.getFloorAndTables();
-    } else if (this.billsFailed() && this.billsInFlight === 0) {
-      this.getRunningAndPendingBillByCustomerAndTableStatus();
-    }
+    this.loads.getFloorAndTables();
   }
 
   getRunningAndPendingBillByCustomerAndTableStatus(): void {
-    this.billReload$.next('report');
+    this.loads.getRunningAndPendingBillByCustomerAndTableStatus();
   }
 
   /** The per-table bill list from the table-wise report; the status filters stay as they are. */
   getTableWiseDetail(): void {
-    this.billReload$.next('tableWise');
-  }
-
-  private applyFloors(answer: unknown): void {
-    const floors = floorsWithTables(answer);
-    if (!floors) {
-      this.log.error('Floors and tables answer without a list', answer);
-      this.floorsFailed.set(true);
-      return;
-    }
-    this.floorsFailed.set(false);
-    this.measureNextRender('floors');
-    this.session.set_floorTableList(floors);
-    this.getRunningAndPendingBillByCustomerAndTableStatus();
-    this.startBillGenerateTimeInterval();
-  }
-
-  private applyBills(answer: unknown): void {
-    if (!Array.isArray(answer)) return;
-    this.billsFailed.set(false);
-    this.measureNextRender('bills');
-    this.billTableDetail.set(answer as TableBill[]);
-    this.callFunctionAtInterval();
-  }
-
-  /** Measures the drawing of an answer for the floor screen's browser benchmark. */
-  private measureNextRender(what: string): void {
-    measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
+    this.loads.getTableWiseDetail();
   }
 
   getActiveDiscountCouponListByStoreId(): void {
-    this.discountLoad?.unsubscribe();
-    this.discountLoad = this.apiDiscount
-      .getActiveDiscountListByStoreId(
-        this.session.get_loginUserStoreId(),
-        DISCOUNT_ON_POS,
-        Constant.SERVICE_TYPE_DINING,
-      )
-      .subscribe({
-        next: (list) => {
-          if (Array.isArray(list)) this.allDiscountCouponList = list;
-        },
-        error: (error: unknown) => this.log.error('Discounts could not be loaded', error),
-      });
+    this.loads.getActiveDiscountCouponListByStoreId();
   }
 
   // ---------------------------------------------------------------- timers

@@ -3,11 +3,13 @@ import {
   TableBill,
   amountsByTable,
   billAmount,
+  customersByTable,
   floorTabLabel,
   floorsWithTables,
   readEntryState,
   sortedFloors,
   tableCardFigures,
+  tableCardView,
   toggleStatus,
   visibleTables,
 } from './dine-in.rules';
@@ -79,6 +81,34 @@ describe('table card', () => {
       showSplit: split,
       showRemoveSplit: remove,
     });
+  });
+  it.each([
+    ['A', 'Available', false, false],
+    ['R', 'Running', true, false],
+    ['P', 'Bill Generated Pending For Tender', false, true],
+    ['X', 'X', true, false],
+  ])(
+    'a card of status %s is named "%s", running %s, pending %s',
+    (status, name, running, pending) => {
+      const card = tableCardView(table('T4', status, 4), undefined, undefined, 0, false);
+      expect(card).toMatchObject({ key: '4', statusName: name, running, pending });
+    },
+  );
+});
+
+describe('table customers', () => {
+  it("takes each table's first bill, by table id as text; bills without a table are left out", () => {
+    const byTable = customersByTable([
+      bill({ tableId: 3, customerName: 'Asha', mobNo: '98' }),
+      bill({ tableId: '3', customerName: 'Ravi', mobNo: '97' }),
+      bill({ tableId: undefined, customerName: 'Nobody' }),
+      null,
+      bill({ tableId: 5, customerDetail: { customerName: 'Mira', contactNo1: '96' } }),
+    ]);
+    expect([...byTable]).toEqual([
+      ['3', { name: 'Asha', mobNo: '98' }],
+      ['5', { name: 'Mira', mobNo: '96' }],
+    ]);
   });
 });
 

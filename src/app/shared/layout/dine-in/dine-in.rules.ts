@@ -323,3 +323,35 @@ export function isNonEmptyAnswer(answer: unknown): boolean {
 export function tableCopy(table: Table): Table {
   return Object.assign(new Table(), table);
 }
+
+/** A card of the open floor tab: its figures, its status name and its running/pending marks. */
+export function tableCardView(
+  table: Table,
+  customer: TableCustomer | undefined,
+  clock: string | undefined,
+  amount: number | undefined,
+  splitOn: boolean,
+): TableCardView {
+  const status = table.status ?? '';
+  return {
+    key: String(table.tableId),
+    table,
+    statusName: STATUS_NAMES[status] ?? status,
+    running: status !== Constant.STATUS_A && status !== Constant.STATUS_P,
+    pending: status === Constant.STATUS_P,
+    ...tableCardFigures(table, customer, clock, amount, splitOn),
+  };
+}
+
+/** Per table id (as text), the customer of the table's first bill in the list. */
+export function customersByTable(
+  bills: readonly (TableBill | null | undefined)[],
+): Map<string, TableCustomer> {
+  const byTable = new Map<string, TableCustomer>();
+  for (const bill of bills) {
+    if (!bill || bill.tableId === null || bill.tableId === undefined) continue;
+    const key = String(bill.tableId);
+    if (!byTable.has(key)) byTable.set(key, tableCustomer([bill], bill.tableId) ?? {});
+  }
+  return byTable;
+}

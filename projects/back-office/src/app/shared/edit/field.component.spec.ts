@@ -19,6 +19,7 @@ import { fieldErrorsOnceEdited } from './field-errors';
     />
     <app-field kind="number" [control]="form.controls.qty" ariaLabel="Quantity of line 1" />
     <app-field kind="shown" [value]="total()" ariaLabel="Total of line 1" />
+    <app-field kind="shown" label="Cash Return" [value]="total()" [readonly]="true" />
     <app-field label="Remark" kind="area" [control]="form.controls.remark" [maxLength]="20" />
   `,
 })
@@ -35,7 +36,7 @@ async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [invoice, qty, total] = [...el.querySelectorAll('input')];
+  const [invoice, qty, total, shown] = [...el.querySelectorAll('input')];
   const remark = el.querySelector('textarea') as HTMLTextAreaElement;
   const type = async (box: HTMLInputElement | HTMLTextAreaElement, text: string) => {
     box.value = text;
@@ -43,12 +44,12 @@ async function setup() {
     box.dispatchEvent(new Event('blur'));
     await fixture.whenStable();
   };
-  return { fixture, el, invoice, qty, total, remark, type, host: fixture.componentInstance };
+  return { fixture, el, invoice, qty, total, shown, remark, type, host: fixture.componentInstance };
 }
 
 describe('an editor field', () => {
   it('binds its control both ways and names its box by label or aria-label', async () => {
-    const { el, invoice, qty, total, remark, type, host, fixture } = await setup();
+    const { el, invoice, qty, total, shown, remark, type, host, fixture } = await setup();
     expect(el.querySelector('mat-label')?.textContent).toContain('Invoice Number');
     expect(invoice.labels?.[0]?.textContent).toContain('Invoice Number');
     expect(invoice.labels?.[0]?.querySelector('.required')?.textContent).toBe('*');
@@ -69,6 +70,9 @@ describe('an editor field', () => {
     host.total.set(3);
     await fixture.whenStable();
     expect(total.value).toBe('3');
+    // A read-only figure stays in the tab order, named by its label.
+    expect([shown.disabled, shown.readOnly, shown.value]).toEqual([false, true, '3']);
+    expect(shown.labels?.[0]?.textContent).toContain('Cash Return');
   });
 
   it('keeps a number field on the number rules and says a refused field', async () => {

@@ -57,7 +57,8 @@ const NO_CONTROL = new FormControl<unknown>(null);
         @case ('shown') {
           <input
             matInput
-            disabled
+            [disabled]="!readonly()"
+            [readonly]="readonly()"
             [value]="value() ?? ''"
             [id]="inputId()"
             [attr.aria-label]="ariaLabel()"
@@ -125,6 +126,7 @@ export class FieldComponent {
   readonly placeholder = input('');
   readonly inputId = input('');
   readonly maxLength = input<number | null>(null);
+  /** The box takes no typing; a "shown" figure is then read-only rather than greyed out. */
   readonly readonly = input(false);
   readonly rows = input(2);
   /** Said under the box while the control is refused. */

@@ -16,17 +16,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { dismissAllDialogs } from '../../../../shared/services/dialog-answer';
-import {
-  Customer,
-  DeliveryPerson,
-  Floor,
-  Id,
-  Item,
-  Kot,
-  KotItem,
-  Table,
-  Waiter,
-} from '../../../models';
+import { Customer, DeliveryPerson, Floor, Id, Kot, KotItem, Table, Waiter } from '../../../models';
 import { CategoryItemService } from '../../../services/category-item.service';
 import { DiscountCalculationService } from '../../../services/discount-calculation.service';
 import { KotBillSaveService } from '../../../services/kot-bill-save.service';
@@ -37,7 +27,6 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { DeviceInfoService } from '../../../../shared/services/device-info.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { RedirectionService } from '../../../../shared/services/redirection.service';
 import { formatTwoDecimals } from '../../../utils/money';
 import { hasNonZeroId, num, sameId } from '../../../utils/ids';
 import {
@@ -47,14 +36,11 @@ import {
   LAST_ITEM_CANCEL_MESSAGE,
   SERVICE_CHANGE_TO_DELIVERY_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
-  SERVICE_TAB_DELIVERY,
   SERVICE_TAB_DINE_IN,
-  SERVICE_TAB_PICK_UP,
   STOCK_CHECK_FAILED_MESSAGE,
   ServiceTabId,
   ServiceWiseSaleRow,
   TABLE_KOTS_LOAD_FAILED_MESSAGE,
-  activeIdOf,
   addonText,
   billHeadText,
   customerLabel,
@@ -66,6 +52,7 @@ import {
   kotHeadText,
   longLineText,
   nonEmptyText,
+  opensOptionsDialog,
   parsePersons,
   parseTypedQuantity,
   serviceTypeLabel,
@@ -77,6 +64,7 @@ import {
 } from './billing-service.rules';
 import { BillingDetailTabs, logDialogAnswer } from './billing-detail-tabs';
 import { BillingLineEditor } from './billing-line-editor';
+import { BillingServiceSwitch } from './billing-service-switch';
 import { BillingTableLoader } from './billing-table-loader';
 
 export type { DetailCode, KotLineGroup, ServiceTabId, ServiceWiseSaleRow };
@@ -117,7 +105,6 @@ export class BillingServiceComponent implements OnInit {
   private readonly commonService = inject(CommonService);
   private readonly kotBillSave = inject(KotBillSaveService);
   private readonly discountCalculation = inject(DiscountCalculationService);
-  private readonly redirection = inject(RedirectionService);
   private readonly device = inject(DeviceInfoService);
   private readonly dialog = inject(MatDialog);
   private readonly log = inject(LogService);
@@ -154,6 +141,7 @@ export class BillingServiceComponent implements OnInit {
   readonly posItemGruup = signal(false);
   private readonly lines = new BillingLineEditor(this);
   private readonly tableLoader = new BillingTableLoader(this);
+  private readonly services = new BillingServiceSwitch(this);
   /** Lines whose cancel is on its way to the server; their controls wait for the answer. */
   readonly cancelsInFlight = this.lines.cancelsInFlight;
   /** Why the last typed quantity was refused, under that line's box. */
@@ -184,7 +172,6 @@ export class BillingServiceComponent implements OnInit {
 
   // The customer is published; the customer tab's mark follows it.
   private readonly customer = signal<Customer>(new Customer());
-  private tabBeforeChoice: ServiceTabId | null = null;
 
   // ================================================================ opening
   ngOnInit(): void {
@@ -228,54 +215,30 @@ export class BillingServiceComponent implements OnInit {
   // ================================================================ services
   /** Applies the service of the code (any letter case) to the ticket; other codes do nothing. */
   toggleShowService(serviceType: string | null | undefined): void {
-    const id = activeIdOf(serviceType);
-    if (id === 0) return;
-    // The ticket's own tab first, so that the publication below is not taken for a new one.
-    this.selectedServiceTypeActiveId.set(id);
-    this.session.set_selectedServiceTypeActiveId(id);
-    if (id === SERVICE_TAB_DINE_IN) this.toggleDiningActionCall();
-    else if (id === SERVICE_TAB_PICK_UP) void this.selfServiceActionCall();
-    else void this.deliveryActionCall();
+    this.services.toggleShowService(serviceType);
   }
 
   /** Dine-in: reads the selected table (and may load its KOTs); asks and clears nothing. */
   toggleDiningActionCall(): void {
-    this.oldService = this.session.get_serviceType();
-    this.getKotItemBySelectedTable();
-    this.setServiceFlags(SERVICE_TAB_DINE_IN);
-    this.session.set_serviceType(Constant.SERVICE_TYPE_DINING);
-    this.getTodayTotalSaleByService();
+    this.services.toggleDiningActionCall();
   }
 
   selfServiceActionCall(): Promise<void> {
-    return this.switchToService(
-      Constant.SERVICE_TYPE_SELF_SERVICE,
-      SERVICE_CHANGE_TO_PICKUP_MESSAGE,
-      this.checkIsSelfServiceSelected(),
-    );
+    return this.services.selfServiceActionCall();
   }
 
   deliveryActionCall(): Promise<void> {
-    return this.switchToService(
-      Constant.SERVICE_TYPE_HOME_DELIVERY,
-      SERVICE_CHANGE_TO_DELIVERY_MESSAGE,
-      this.checkIsHomeDeliveryServiceSelected(),
-    );
+    return this.services.deliveryActionCall();
   }
 
   /** The "Dine In" tab: dine-in, and on to the floor screen. */
   diningActionCall(): void {
-    this.session.set_serviceType(Constant.SERVICE_TYPE_DINING);
-    void this.redirection.redirectOnBasedOnDeviceAndServiceType(Constant.SERVICE_TYPE_DINING);
+    this.services.diningActionCall();
   }
 
   /** A service tab was chosen: its number becomes the active tab before its operation runs. */
   chooseServiceTab(id: ServiceTabId): void {
-    this.tabBeforeChoice = this.selectedServiceTypeActiveId();
-    this.selectedServiceTypeActiveId.set(id);
-    if (id === SERVICE_TAB_DINE_IN) this.diningActionCall();
-    else if (id === SERVICE_TAB_PICK_UP) void this.selfServiceActionCall();
-    else if (id === SERVICE_TAB_DELIVERY) void this.deliveryActionCall();
+    this.services.chooseServiceTab(id);
   }
 
   checkIsSelfServiceSelected(): boolean {
@@ -292,61 +255,6 @@ export class BillingServiceComponent implements OnInit {
 
   isMobileDevice(): boolean {
     return this.device.isMobile();
-  }
-
-  /**
-   * Pick-up or delivery. Already current: the flags only. Otherwise after the operator's "Ok"
-   * the order is cleared; a refusal puts the former tab back and changes no line.
-   */
-  private async switchToService(
-    code: string,
-    message: string,
-    alreadyCurrent: boolean,
-  ): Promise<void> {
-    const formerService = this.session.get_serviceType();
-    this.oldService = formerService;
-    const tabBeforeChoice = this.tabBeforeChoice;
-    this.tabBeforeChoice = null;
-    if (alreadyCurrent) {
-      this.applyPickUpOrDeliveryFlags(code);
-      this.session.set_serviceType(code);
-      this.getTodayTotalSaleByService();
-      return;
-    }
-    try {
-      await this.commonService.showConfirmModel('warning', message, false);
-    } catch {
-      // Refused: the former service's tab and flags come back; the order stays as it was.
-      const formerId = activeIdOf(formerService);
-      const restored = formerId !== 0 ? formerId : (tabBeforeChoice ?? 0);
-      this.selectedServiceTypeActiveId.set(restored);
-      if (formerId !== 0) this.setServiceFlags(formerId);
-      return;
-    }
-    this.applyPickUpOrDeliveryFlags(code);
-    this.cart.clearCategoryItems();
-    this.session.clearKotBillData();
-    this.session.clearCustomerData();
-    this.kotBillSave.clearKotBillSaveData();
-    this.session.set_serviceType(code);
-    this.selectedServiceTypeActiveId.set(activeIdOf(code));
-    this.session.set_selectedServiceTypeActiveId(activeIdOf(code));
-    this.getTodayTotalSaleByService();
-  }
-
-  private applyPickUpOrDeliveryFlags(code: string): void {
-    this.setServiceFlags(activeIdOf(code));
-    this.APPLY_CSS_VALUE.set(1);
-    this.isShownCustomerDetail.set(false);
-    this.isShownPaxDetail.set(false);
-    this.isShownOrderWiseComment.set(false);
-    this.isShownTableDetail.set(false);
-  }
-
-  private setServiceFlags(id: ServiceTabId): void {
-    this.diningAction.set(id === SERVICE_TAB_DINE_IN);
-    this.selfServiceAction.set(id === SERVICE_TAB_PICK_UP);
-    this.deliveryAction.set(id === SERVICE_TAB_DELIVERY);
   }
 
   // ================================================================ table and its KOTs
@@ -527,11 +435,7 @@ export class BillingServiceComponent implements OnInit {
 
   /** The line text's click: the variation and add-on dialog for a menu entry, else the note. */
   onTableRowClick(line: KotItem): void {
-    const menuEntry = line as KotItem & Partial<Pick<Item, 'itemAddons' | 'itemVariations'>>;
-    if (
-      Array.isArray(menuEntry.itemAddons) &&
-      (menuEntry.itemAddons.length > 0 || (menuEntry.itemVariations?.length ?? 0) > 0)
-    ) {
+    if (opensOptionsDialog(line)) {
       this.logAnswer('variation', this.commonService.openItemAddonVariationModel(line, false));
       return;
     }

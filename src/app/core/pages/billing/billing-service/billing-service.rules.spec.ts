@@ -1,11 +1,12 @@
 import { Constant } from '../../../../shared/constants';
-import { KotItem } from '../../../models';
+import { Item, ItemAddon, ItemVariation, KotItem } from '../../../models';
 import {
   cancelRequest,
   customerLabel,
   findCartLine,
   hasOtherLiveLineOfKot,
   longLineText,
+  opensOptionsDialog,
   quantityRefusal,
   taxAddedTotal,
 } from './billing-service.rules';
@@ -61,6 +62,18 @@ describe('ticket line rules', () => {
     expect(taxAddedTotal(kotLine({ rate: 0, qty: 3 }), Constant.TAX_TYPE_EXCLUSIVE, report)).toBe(
       0,
     );
+  });
+
+  it.each([
+    ['add-ons', [new ItemAddon()], undefined, true],
+    ['variations and an empty add-on list', [], [new ItemVariation()], true],
+    ['an empty add-on list only', [], [], false],
+    ['variations without an add-on list', undefined, [new ItemVariation()], false],
+    ['neither', undefined, undefined, false],
+  ])('a line with %s opens the options dialog: %s', (_, itemAddons, itemVariations, opens) => {
+    const line = Object.assign(kotLine({}), { itemAddons, itemVariations }) as KotItem &
+      Partial<Pick<Item, 'itemAddons' | 'itemVariations'>>;
+    expect(opensOptionsDialog(line)).toBe(opens);
   });
 
   it('writes the long line text with the default price only when one is given and not 0', () => {

@@ -1,5 +1,5 @@
 import { Constant } from '../../../../shared/constants';
-import { Kot, KotItem, KotItemAddon } from '../../../models';
+import { Item, Kot, KotItem, KotItemAddon } from '../../../models';
 import { formatTwoDecimals } from '../../../utils/money';
 import { hasNonZeroId, num, sameId } from '../../../utils/ids';
 import { MAX_QUANTITY, QUANTITY_DECIMALS, readQuantity } from '../../../utils/number-text';
@@ -171,6 +171,19 @@ export function addonText(line: KotItem): string {
 export function hasVariationOrAddons(line: KotItem): boolean {
   const variation = line.itemsVariation;
   return (variation !== undefined && variation !== null) || Array.isArray(line.itemsAddons);
+}
+
+/**
+ * Whether a click on the line's text opens the variation and add-on dialog: a menu entry with an
+ * add-on list that holds add-ons or comes with variations. Other lines open the line note.
+ */
+export function opensOptionsDialog(
+  line: KotItem & Partial<Pick<Item, 'itemAddons' | 'itemVariations'>>,
+): boolean {
+  return (
+    Array.isArray(line.itemAddons) &&
+    (line.itemAddons.length > 0 || (line.itemVariations?.length ?? 0) > 0)
+  );
 }
 
 /** The short line text: the name and "(unit rate)". */

@@ -26,7 +26,6 @@ import {
   chargeFigures,
   isTracked,
   lineForRawMaterial,
-  lotDate,
   lotPosition,
   pickLot,
   quantityMarks,
@@ -171,14 +170,6 @@ export abstract class SaleRows {
       if (supersedes(lines.at(i).getRawValue() as SaleLine, rawMaterial)) lines.removeAt(i);
     }
     lines.push(this.lineGroup(line, true));
-  }
-
-  /** A lot's expiry as "dd/MM/yyyy". */
-  formatDate(value: unknown): string {
-    const day = lotDate(value);
-    if (!day) return '';
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
   }
 
   onRawMaterialListChange(list: SaleRawMaterial[]): void {

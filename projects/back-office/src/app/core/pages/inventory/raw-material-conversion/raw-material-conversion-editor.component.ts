@@ -43,6 +43,7 @@ import {
   stockText,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FilteredSelectComponent } from '../filtered-select.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
@@ -59,6 +60,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-conversion-editor.component.html',

@@ -39,6 +39,7 @@ import {
   stockOfMaterial,
   withRow,
 } from './raw-material-conversion.rules';
+import { UnitSelectComponent } from '../unit-select.component';
 import { FIELD_LOOK } from '../field-look';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
@@ -53,6 +54,7 @@ import { FIELD_LOOK } from '../field-look';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    UnitSelectComponent,
   ],
   templateUrl: './raw-material-conversion.component.html',
   styleUrl: '../inventory-page.scss',

@@ -6,6 +6,7 @@ import { NumberFieldDirective } from '../../../../shared/edit/number-field.direc
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { FilteredSelectComponent } from '../filtered-select.component';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 /** One line of raw material: its form group (rawMaterial, quantity, unit, estimatedPrice) and stock text. */
@@ -27,37 +28,23 @@ export interface MaterialLineRow {
     NumberFieldDirective,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],
   styleUrl: '../inventory-page.scss',
   template: `
     <ng-template #picker let-row let-i="i">
-      <mat-form-field appearance="outline" class="narrow-picker" subscriptSizing="dynamic">
-        <input
-          matInput
-          type="search"
-          placeholder="Type to filter"
-          [attr.aria-label]="'Filter raw materials of line ' + (i + 1)"
-          [value]="filterOf(row.line)"
-          (input)="setFilter(row.line, $any($event.target).value)"
-        />
-      </mat-form-field>
-      <mat-form-field appearance="outline" subscriptSizing="dynamic">
-        <mat-select
-          [formControl]="control(row.line, 'rawMaterial')"
-          [compareWith]="sameRecord"
-          [aria-label]="'Raw material of line ' + (i + 1)"
-          (selectionChange)="picked.emit(i)"
-        >
-          <mat-option [value]="null">—</mat-option>
-          @for (raw of choicesOf(row.line); track raw.id) {
-            <mat-option [value]="raw">{{ raw.name }}</mat-option>
-          }
-        </mat-select>
-        @if (validator.isInvalidFormArray(items(), i, 'rawMaterial')) {
-          <mat-error>{{ validator.getErrorMessageFormArray(items(), i, 'rawMaterial') }}</mat-error>
-        }
-      </mat-form-field>
+      <app-filtered-select
+        [ariaLabel]="'Raw material of line ' + (i + 1)"
+        [filterLabel]="'Filter raw materials of line ' + (i + 1)"
+        [control]="control(row.line, 'rawMaterial')"
+        [choices]="choicesOf(row.line)"
+        [compareWith]="sameRecord"
+        [filter]="filterOf(row.line)"
+        (filterChange)="setFilter(row.line, $event)"
+        [error]="validator.getErrorMessageFormArray(items(), i, 'rawMaterial')"
+        (picked)="picked.emit(i)"
+      />
       <div class="muted">Stock Qty : {{ row.stock }}</div>
     </ng-template>
     <ng-template #quantity let-row let-i="i">

@@ -20,6 +20,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -42,7 +43,8 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const RAW_MATERIAL_LIST = '/inventory/raw-material';
 
-type Control = keyof RawMaterialForm['controls'];
+// The form's single fields (the conversion rows are a list of their own).
+type Control = Exclude<keyof RawMaterialForm['controls'], 'conversions'>;
 const PRICE_FIELDS: { name: Control; label: string; message: boolean }[] = [
   { name: 'purchasePrice', label: 'Purchase Price', message: true },
   { name: 'mrp', label: 'MRP', message: true },
@@ -74,6 +76,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    FieldComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',

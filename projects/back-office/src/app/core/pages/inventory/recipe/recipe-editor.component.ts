@@ -30,6 +30,7 @@ import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FilteredSelectComponent } from '../filtered-select.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const RECIPE_LIST = '/inventory/recipe';
@@ -47,6 +48,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './recipe-editor.component.html',

@@ -36,6 +36,7 @@ import {
   stockCloseRows,
   updateQty,
 } from './stock-close.rules';
+import { UnitSelectComponent } from '../unit-select.component';
 import { FIELD_LOOK } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
@@ -51,6 +52,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    UnitSelectComponent,
     DateRangeComponent,
     NgTemplateOutlet,
   ],

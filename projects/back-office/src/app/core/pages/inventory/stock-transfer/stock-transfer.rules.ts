@@ -1,18 +1,9 @@
-import { hasId, sameId, truncateToTwoDecimals } from '@pos/pos-api.rules';
+// A stock transfer as the server keeps it, read for its days, its stores, the lists and the challan.
+import { hasId, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
-import type {
-  RawMaterial,
-  RawMaterialCombination,
-  RelatedStore,
-  Unit,
-} from '../../../../shared/api-services/back-office-records';
+import type { RelatedStore, Unit } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
-import {
-  NUMBER_FIELDS,
-  numberFieldMessage,
-  readNumberField,
-} from '../../../../shared/edit/number-field.rules';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -21,8 +12,6 @@ export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
   { label: 'RECEIVED', value: 'RECEIVED' },
   { label: 'REJECTED', value: 'REJECTED' },
 ];
-export const FILL_REQUIRED = 'Please fill the required fields.';
-export const QUANTITY_PATTERN = /^\d+(\.\d{1,3})?$/;
 
 export type { Unit };
 
@@ -36,29 +25,6 @@ export interface LineCombination {
   baseQty: number | null;
   baseUnit: string;
   totalmrp?: number | null;
-}
-
-/** Where a line's stock check stands for its current quantity, unit and combination. */
-export type StockCheck = 'none' | 'checking' | 'ok' | 'exceeded';
-
-export interface TransferLine {
-  /** Screen key for tracking; never sent. */
-  key: number;
-  rawMaterial: RawMaterial | null;
-  /** The batch number the line is keyed by; undefined when it has none. */
-  batchKey?: string;
-  quantity: string;
-  unit: Unit | null;
-  units: readonly Unit[];
-  price: number;
-  combination: LineCombination | null;
-  sgst: number;
-  cgst: number;
-  igst: number;
-  description: string | null;
-  stock: StockCheck;
-  /** The material could not be read (edit form): the line cannot be sent whole. */
-  loadFailed?: boolean;
 }
 
 export interface TransferItem {
@@ -111,233 +77,15 @@ export function exact(value: number): number {
   return result === 0 ? 0 : result;
 }
 
-/**
- * floor(x × 1000) / 1000 worked on the decimal the number stands for: 12.3456 gives 12.345,
- * -1.2345 gives -1.235, and 1.005 stays 1.005.
- */
-export function floorToThousandths(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n)) return 0;
-  const written = /e/i.test(String(n)) ? n.toFixed(12) : String(n);
-  const m = /^(-?)(\d+)(?:\.(\d*))?$/.exec(written);
-  if (!m) return 0;
-  const frac = m[3] ?? '';
-  let thousandths = Number(m[2]) * 1000 + Number(frac.slice(0, 3).padEnd(3, '0'));
-  const negative = m[1] === '-';
-  if (negative && /[1-9]/.test(frac.slice(3))) thousandths += 1;
-  const result = (negative ? -thousandths : thousandths) / 1000;
-  return result === 0 ? 0 : result;
-}
-
-/** The stock of a line's combination in its base unit, three decimals; "0" without stock. */
-export function stockText(combination: { baseQty?: unknown } | null | undefined): string {
-  const qty = Number(combination?.baseQty ?? 0);
-  if (!Number.isFinite(qty) || qty === 0) return '0';
-  return floorToThousandths(qty).toFixed(3);
-}
-
-/** A typed quantity as a number; 0 for empty or unreadable text. */
-export function quantityOf(text: unknown): number {
-  const n = Number(String(text ?? '').trim());
-  return String(text ?? '').trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-export interface LineFigures {
-  quantity: number;
-  mrp: number;
-  salePrice: number;
-  totalMrp: number;
-  totalSalePrice: number;
-  sgstAmt: number;
-  cgstAmt: number;
-  igstAmt: number;
-}
-
-/** A line's figures: totals at MRP and sale price, taxes on the sale-price total. */
-export function lineFigures(line: TransferLine): LineFigures {
-  const quantity = quantityOf(line.quantity);
-  const mrp = Number(line.combination?.mrp ?? 0) || 0;
-  const salePrice = Number(line.combination?.salePrice ?? 0) || 0;
-  const totalSalePrice = exact(salePrice * quantity);
-  const tax = (rate: number) => truncateToTwoDecimals(exact((totalSalePrice * rate) / 100));
-  return {
-    quantity,
-    mrp,
-    salePrice,
-    totalMrp: exact(mrp * quantity),
-    totalSalePrice,
-    sgstAmt: tax(line.sgst),
-    cgstAmt: tax(line.cgst),
-    igstAmt: tax(line.igst),
-  };
-}
-
-export interface TransferTotals {
-  totalQuantity: number;
-  totalMrp: number;
-  totalSalesPrice: number;
-  totalSgstAmount: number;
-  totalCgstAmount: number;
-  totalIgstAmount: number;
-  grandTotal: number;
-}
-
-/** The header totals over the lines that hold a material. */
-export function transferTotals(lines: readonly TransferLine[]): TransferTotals {
-  const sum = (pick: (f: LineFigures) => number) =>
-    exact(
-      lines
-        .filter((l) => l.rawMaterial)
-        .map((l) => Math.round(pick(lineFigures(l)) * 1e6))
-        .reduce((a, b) => a + b, 0) / 1e6,
-    );
-  const totals = {
-    totalQuantity: sum((f) => f.quantity),
-    totalMrp: sum((f) => f.totalMrp),
-    totalSalesPrice: sum((f) => f.totalSalePrice),
-    totalSgstAmount: sum((f) => f.sgstAmt),
-    totalCgstAmount: sum((f) => f.cgstAmt),
-    totalIgstAmount: sum((f) => f.igstAmt),
-  };
-  return {
-    ...totals,
-    grandTotal: exact(
-      totals.totalSalesPrice +
-        totals.totalSgstAmount +
-        totals.totalCgstAmount +
-        totals.totalIgstAmount,
-    ),
-  };
-}
-
-// ── lines ───────────────────────────────────────────────────────────────────
-
-/**
- * The quantity's own rule error, in the order the messages are chosen. A typed "0" counts as
- * empty, as an empty box does; other zeros ("0.0") are refused as zero.
- */
-export function quantityError(
-  text: string,
-): 'required' | 'zeroInvalid' | 'pattern' | 'range' | null {
-  const t = String(text ?? '').trim();
-  if (t === '' || t === '0') return 'required';
-  if (!QUANTITY_PATTERN.test(t)) return 'pattern';
-  if (Number(t) === 0) return 'zeroInvalid';
-  if (readNumberField(t, NUMBER_FIELDS.stockQuantity).message !== undefined) return 'range';
-  return null;
-}
-
-/** The message under a quantity box, or empty text. */
-export function quantityMessage(line: TransferLine): string {
-  const error = quantityError(line.quantity);
-  if (error === 'required') return 'Quantity cannot be empty';
-  if (error === 'zeroInvalid')
-    return `${line.quantity}, is not a valid., please enter valid amount/quantity.`;
-  if (error === 'pattern') return 'Only numeric value is allowed, max upto 3 decimal places.';
-  if (error === 'range') return numberFieldMessage(NUMBER_FIELDS.stockQuantity, 'range');
-  if (line.stock === 'exceeded') return 'Exceed stock quantity';
-  return '';
-}
-
-/** Why a line cannot be sent, or null. */
-export function lineProblem(line: TransferLine): string | null {
-  if (line.loadFailed) return 'material not loaded';
-  if (!line.rawMaterial || !hasId(line.rawMaterial.id)) return 'material';
-  if (!line.combination || !hasId(line.combination.id)) return 'combination';
-  if (!line.unit || !hasId(line.unit.id)) return 'unit';
-  if (quantityError(line.quantity)) return 'quantity';
-  if (line.stock === 'exceeded') return 'stock';
-  if (line.stock === 'checking') return 'check';
-  return null;
-}
-
-/** Whether the lines can be saved: at least one, each whole and checked. */
-export function linesSavable(lines: readonly TransferLine[]): boolean {
-  return lines.length > 0 && lines.every((l) => lineProblem(l) === null);
-}
-
-/** A line's batch key: "" and none are the same key (a blank batch number). */
-function batchOf(line: TransferLine): string {
-  return line.batchKey ?? '';
-}
-
-/**
- * The lines after adding `line`: lines without a material and lines of the
- * same material with the same batch key go; the new line comes last.
- */
-export function addOrReplace(lines: readonly TransferLine[], line: TransferLine): TransferLine[] {
-  const kept = lines.filter(
-    (l) =>
-      l.rawMaterial !== null &&
-      !(sameId(l.rawMaterial.id, line.rawMaterial?.id) && batchOf(l) === batchOf(line)),
-  );
-  return [...kept, line];
-}
+// ── dates ───────────────────────────────────────────────────────────────────
 
 /** A server date array [year, month, day, …], or null. */
-function dayOf(value: unknown): [number, number, number] | null {
+export function dayOf(value: unknown): [number, number, number] | null {
   if (!Array.isArray(value) || value.length < 3) return null;
   const [y, m, d] = value.map(Number);
   if (![y, m, d].every(Number.isInteger) || m < 1 || m > 12 || d < 1 || d > 31) return null;
   return [y, m, d];
 }
-
-export function lineCombination(
-  material: RawMaterial,
-  combination: RawMaterialCombination | undefined,
-): LineCombination | null {
-  if (!combination) return null;
-  return {
-    id: combination.id ?? null,
-    batchNo: combination.batchNo ?? null,
-    mrp: Number(combination.mrp ?? 0) || 0,
-    salePrice: Number(combination['salePrice'] ?? material.salePrice ?? 0) || 0,
-    expiryDate: dayOf(combination.expiryDate),
-    baseQty: combination.baseQty ?? null,
-    baseUnit: combination.baseUnit?.name ?? '',
-    totalmrp: (material['totalmrp'] as number | undefined) ?? null,
-  };
-}
-
-/**
- * A new line of a material at combination `position`; `batchKey` when the
- * line was picked by combination and the material tracks expiry or batch.
- */
-export function lineFromMaterial(
-  key: number,
-  material: RawMaterial,
-  position: number,
-  batchKey?: string,
-): TransferLine {
-  const combos = material.combinations ?? [];
-  const units = (material['rawMaterialUnits'] as Unit[] | undefined) ?? [];
-  const half = (Number(material['gstPercentage'] ?? 0) || 0) / 2;
-  return {
-    key,
-    rawMaterial: material,
-    batchKey,
-    quantity: '',
-    unit: units[position] ?? units[0] ?? null,
-    units,
-    price: Number(material.purchasePrice ?? 0) || 0,
-    combination: lineCombination(material, combos[position]),
-    sgst: half,
-    cgst: half,
-    igst: 0,
-    description: (material['description'] as string | null | undefined) ?? null,
-    stock: 'none',
-  };
-}
-
-/** The batch key of a pick by combination: its batch number when the material tracks one. */
-export function pickedBatchKey(
-  material: RawMaterial,
-  combination: RawMaterialCombination,
-): string | undefined {
-  return material.expiry || material.batchNo ? (combination.batchNo ?? '') : undefined;
-}
-
-// ── dates ───────────────────────────────────────────────────────────────────
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -398,98 +146,6 @@ export function storeOptions(
     to: offered.filter((s) => !sameId(s.id, ownStoreId)),
     own: all.find((s) => sameId(s.id, ownStoreId)) ?? null,
   };
-}
-
-// ── record ──────────────────────────────────────────────────────────────────
-
-export interface TransferHeader {
-  sourceStoreId: Id;
-  destinationStoreId: Id;
-  /** "yyyy-MM-dd" */
-  date: string;
-  remark: string;
-}
-
-/** One line as the server keeps it; `full` sends the whole unit and the whole combination. */
-export function transferItem(line: TransferLine, full: boolean): TransferItem {
-  const f = lineFigures(line);
-  const c = line.combination!;
-  const combination: TransferItem['itemCombination'] = full
-    ? {
-        id: c.id,
-        batchNo: c.batchNo,
-        mrp: c.mrp,
-        expiryDate: midnightUtc(c.expiryDate) as unknown as null,
-        salePrice: c.salePrice,
-        totalmrp: f.totalMrp,
-      }
-    : { id: c.id, mrp: c.mrp, salePrice: c.salePrice, totalmrp: f.totalMrp };
-  const item: TransferItem = {
-    rawMaterialId: line.rawMaterial!.id as Id,
-    quantity: f.quantity,
-    unit: full ? { ...line.unit } : { id: line.unit!.id, name: line.unit!.name },
-    price: line.price,
-    salesPrice: c.salePrice,
-    mrp: c.mrp,
-    sgstPercentage: line.sgst,
-    cgstPercentage: line.cgst,
-    igstPercentage: line.igst,
-    sgstAmount: f.sgstAmt,
-    cgstAmount: f.cgstAmt,
-    igstAmount: f.igstAmt,
-    description: line.description,
-    totalMrp: f.totalMrp,
-    totalSalePrice: f.totalSalePrice,
-    itemCombination: combination,
-  };
-  if (!full) item['sgst'] = line.sgst;
-  return item;
-}
-
-/**
- * The record a save sends: a new transfer (no id, no challan number) or the
- * loaded one with its unseen fields as loaded. Always "PENDING".
- */
-export function transferRecord(
-  header: TransferHeader,
-  lines: readonly TransferLine[],
-  userLocationId: string,
-  loaded?: StockTransfer | null,
-): StockTransfer {
-  const totals = transferTotals(lines);
-  const record: StockTransfer = {
-    ...(loaded ?? {}),
-    sourceStoreId: header.sourceStoreId,
-    destinationStoreId: header.destinationStoreId,
-    transferDate: midnightUtc(header.date),
-    transferByUser: userLocationId,
-    totalQuantity: totals.totalQuantity,
-    totalMrp: totals.totalMrp,
-    totalSalesPrice: totals.totalSalesPrice,
-    totalRate: totals.totalSalesPrice,
-    totalCgstAmount: totals.totalCgstAmount,
-    totalSgstAmount: totals.totalSgstAmount,
-    totalIgstAmount: totals.totalIgstAmount,
-    remarks: header.remark,
-    storeId: header.sourceStoreId,
-    status: 'PENDING',
-    transferItems: lines.map((l) => transferItem(l, !loaded)),
-  };
-  if (!loaded) {
-    delete record.id;
-    delete record.challanNo;
-  } else {
-    for (const key of ['sourceStoreName', 'destinationStoreName']) delete record[key];
-  }
-  return record;
-}
-
-/** Why the header cannot be saved, or null. */
-export function headerProblem(header: Partial<TransferHeader>): string | null {
-  if (!hasId(header.sourceStoreId) || !hasId(header.destinationStoreId)) return 'store';
-  if (sameId(header.sourceStoreId, header.destinationStoreId)) return 'sameLocation';
-  if (!midnightUtc(header.date ?? '')) return 'date';
-  return null;
 }
 
 // ── lists ───────────────────────────────────────────────────────────────────
@@ -578,112 +234,6 @@ export function canReceive(transfer: StockTransfer | null, workingStoreId: unkno
     transfer.status === 'PENDING' &&
     sameId(transfer.destinationStoreId, workingStoreId)
   );
-}
-
-/** The stock of a material over all its combinations, three decimals (the edit form's figure). */
-export function materialStockText(material: RawMaterial | null | undefined): string {
-  const combos = material?.combinations ?? [];
-  const sum = exact(combos.reduce((s, c) => s + (Number(c.baseQty ?? 0) || 0), 0));
-  return floorToThousandths(sum).toFixed(3);
-}
-
-/**
- * A stored line back on screen: its combination found among the material's
- * by id (prices as stored), its unit as stored. Without its material the
- * line stays, marked, so that an update never drops it.
- */
-export function loadedLine(
-  key: number,
-  item: TransferItem,
-  material: RawMaterial | null,
-): TransferLine {
-  const stored = item.itemCombination ?? {};
-  const quantity =
-    item.quantity === null || item.quantity === undefined ? '' : String(item.quantity);
-  const base: TransferLine = {
-    key,
-    rawMaterial: material,
-    quantity,
-    unit: item.unit ? { ...item.unit } : null,
-    units: [],
-    price: Number(item.price ?? 0) || 0,
-    combination: null,
-    sgst: Number(item.sgstPercentage ?? 0) || 0,
-    cgst: Number(item.cgstPercentage ?? 0) || 0,
-    igst: Number(item.igstPercentage ?? 0) || 0,
-    description: item.description ?? null,
-    stock: 'none',
-  };
-  if (!material) return { ...base, loadFailed: true };
-  const combo = (material.combinations ?? []).find((c) => sameId(c.id, stored.id));
-  const fromMaterial = lineCombination(material, combo);
-  const combination: LineCombination = {
-    ...(fromMaterial ?? {
-      id: stored.id ?? null,
-      batchNo: null,
-      expiryDate: null,
-      baseQty: null,
-      baseUnit: '',
-    }),
-    mrp: Number(stored.mrp ?? item.mrp ?? 0) || 0,
-    salePrice: Number(stored.salePrice ?? item.salesPrice ?? 0) || 0,
-    totalmrp: (stored.totalmrp as number | undefined) ?? null,
-  };
-  const units = (material['rawMaterialUnits'] as Unit[] | undefined) ?? [];
-  return {
-    ...base,
-    units,
-    unit: units.find((u) => sameId(u.id, item.unit?.id)) ?? base.unit,
-    combination,
-    batchKey: combo ? pickedBatchKey(material, combo) : undefined,
-  };
-}
-
-export interface SearchRow {
-  key: string;
-  material: RawMaterial;
-  combination: RawMaterialCombination | null;
-  position: number;
-  mrp: string;
-  qty: string;
-  expiry: string;
-  batchNo: string;
-}
-
-/** The search results: one row per combination, or one row for a material without any. */
-export function searchRows(list: readonly RawMaterial[] | null | undefined): {
-  withCombinations: boolean;
-  rows: SearchRow[];
-} {
-  const materials = Array.isArray(list) ? list : [];
-  const rows = materials.flatMap((material, index): SearchRow[] => {
-    const combos: RawMaterialCombination[] = material.combinations ?? [];
-    if (combos.length === 0) {
-      return [
-        {
-          key: `${String(material.id)}-`,
-          material,
-          combination: null,
-          position: index + 1,
-          mrp: '',
-          qty: '',
-          expiry: '',
-          batchNo: '',
-        },
-      ];
-    }
-    return combos.map((c, i) => ({
-      key: `${String(material.id)}-${String(c.id)}`,
-      material,
-      combination: c,
-      position: i + 1,
-      mrp: c.mrp ? String(c.mrp) : '',
-      qty: `${c.baseQty ?? ''} ${c.baseUnit?.name ?? ''}`,
-      expiry: Array.isArray(c.expiryDate) ? dayText(c.expiryDate) : '',
-      batchNo: c.batchNo ?? '',
-    }));
-  });
-  return { withCombinations: (materials[0]?.combinations ?? []).length > 0, rows };
 }
 
 // ── challan ─────────────────────────────────────────────────────────────────

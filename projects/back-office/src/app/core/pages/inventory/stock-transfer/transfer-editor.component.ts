@@ -30,14 +30,16 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
-  FILL_REQUIRED,
   StockTransfer,
   StoreOption,
-  TransferLine,
   Unit,
-  addOrReplace,
   dayInputText,
-  headerProblem,
+  storeOptions,
+  todayInputText,
+} from './stock-transfer.rules';
+import {
+  TransferLine,
+  addOrReplace,
   lineFigures,
   lineFromMaterial,
   linesSavable,
@@ -46,15 +48,20 @@ import {
   pickedBatchKey,
   quantityError,
   quantityMessage,
-  searchRows,
   stockText,
-  storeOptions,
-  todayInputText,
-  transferRecord,
   transferTotals,
-} from './stock-transfer.rules';
+  EDITOR_LINE_CARD,
+  EDITOR_LINE_CELLS,
+  shownTexts,
+} from './transfer-line.rules';
+import {
+  FILL_REQUIRED,
+  headerProblem,
+  isSentTransfer,
+  transferRecord,
+} from './transfer-save.rules';
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
-import { isSentTransfer } from './transfer-save.rules';
+import { LotResultsComponent } from './lot-results.component';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -72,6 +79,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     NgTemplateOutlet,
     RouterLink,
     SearchComponent,
+    LotResultsComponent,
     TransferTotalsComponent,
     LoadStateComponent,
     StorePickerComponent,
@@ -96,6 +104,7 @@ export class TransferEditorComponent implements OnInit {
   private readonly checks = new Map<number, Subscription>();
 
   readonly listPath = TRANSFER_LIST;
+  protected readonly lineCells = EDITOR_LINE_CELLS;
   /** Lines as a table on wide screens, as cards on phones. */
   readonly wide = wideLayout();
   readonly workingStoreId = signal<string | null>(null);
@@ -119,20 +128,23 @@ export class TransferEditorComponent implements OnInit {
   private nextKey = 1;
 
   readonly totals = computed(() => transferTotals(this.lines()));
-  readonly results = computed(() => searchRows(this.rawMaterialList()));
   readonly lineViews = computed(() =>
-    this.lines().map((line, index) => ({
-      line,
-      index,
-      figures: lineFigures(line),
-      stock:
-        this.mode() === 'update'
-          ? materialStockText(
-              this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
-            )
-          : stockText(line.combination),
-      quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
-    })),
+    this.lines().map((line, index) => {
+      const figures = lineFigures(line);
+      return {
+        line,
+        index,
+        cells: shownTexts(EDITOR_LINE_CELLS, line, figures),
+        card: shownTexts(EDITOR_LINE_CARD, line, figures),
+        stock:
+          this.mode() === 'update'
+            ? materialStockText(
+                this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
+              )
+            : stockText(line.combination),
+        quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
+      };
+    }),
   );
   readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
   readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));

@@ -1,5 +1,100 @@
-import { sameId } from '@pos/pos-api.rules';
-import type { StockTransfer, TransferItem } from './stock-transfer.rules';
+// The transfer a save sends, and the test that tells it among the listed ones after a lost answer.
+import { hasId, sameId } from '@pos/pos-api.rules';
+import type { Id } from '@pos/pos-api.rules';
+import { type StockTransfer, type TransferItem, midnightUtc } from './stock-transfer.rules';
+import { type TransferLine, lineFigures, transferTotals } from './transfer-line.rules';
+
+export const FILL_REQUIRED = 'Please fill the required fields.';
+
+export interface TransferHeader {
+  sourceStoreId: Id;
+  destinationStoreId: Id;
+  /** "yyyy-MM-dd" */
+  date: string;
+  remark: string;
+}
+
+/** One line as the server keeps it; `full` sends the whole unit and the whole combination. */
+export function transferItem(line: TransferLine, full: boolean): TransferItem {
+  const f = lineFigures(line);
+  const c = line.combination!;
+  const combination: TransferItem['itemCombination'] = full
+    ? {
+        id: c.id,
+        batchNo: c.batchNo,
+        mrp: c.mrp,
+        expiryDate: midnightUtc(c.expiryDate) as unknown as null,
+        salePrice: c.salePrice,
+        totalmrp: f.totalMrp,
+      }
+    : { id: c.id, mrp: c.mrp, salePrice: c.salePrice, totalmrp: f.totalMrp };
+  const item: TransferItem = {
+    rawMaterialId: line.rawMaterial!.id as Id,
+    quantity: f.quantity,
+    unit: full ? { ...line.unit } : { id: line.unit!.id, name: line.unit!.name },
+    price: line.price,
+    salesPrice: c.salePrice,
+    mrp: c.mrp,
+    sgstPercentage: line.sgst,
+    cgstPercentage: line.cgst,
+    igstPercentage: line.igst,
+    sgstAmount: f.sgstAmt,
+    cgstAmount: f.cgstAmt,
+    igstAmount: f.igstAmt,
+    description: line.description,
+    totalMrp: f.totalMrp,
+    totalSalePrice: f.totalSalePrice,
+    itemCombination: combination,
+  };
+  if (!full) item['sgst'] = line.sgst;
+  return item;
+}
+
+/**
+ * The record a save sends: a new transfer (no id, no challan number) or the
+ * loaded one with its unseen fields as loaded. Always "PENDING".
+ */
+export function transferRecord(
+  header: TransferHeader,
+  lines: readonly TransferLine[],
+  userLocationId: string,
+  loaded?: StockTransfer | null,
+): StockTransfer {
+  const totals = transferTotals(lines);
+  const record: StockTransfer = {
+    ...(loaded ?? {}),
+    sourceStoreId: header.sourceStoreId,
+    destinationStoreId: header.destinationStoreId,
+    transferDate: midnightUtc(header.date),
+    transferByUser: userLocationId,
+    totalQuantity: totals.totalQuantity,
+    totalMrp: totals.totalMrp,
+    totalSalesPrice: totals.totalSalesPrice,
+    totalRate: totals.totalSalesPrice,
+    totalCgstAmount: totals.totalCgstAmount,
+    totalSgstAmount: totals.totalSgstAmount,
+    totalIgstAmount: totals.totalIgstAmount,
+    remarks: header.remark,
+    storeId: header.sourceStoreId,
+    status: 'PENDING',
+    transferItems: lines.map((l) => transferItem(l, !loaded)),
+  };
+  if (!loaded) {
+    delete record.id;
+    delete record.challanNo;
+  } else {
+    for (const key of ['sourceStoreName', 'destinationStoreName']) delete record[key];
+  }
+  return record;
+}
+
+/** Why the header cannot be saved, or null. */
+export function headerProblem(header: Partial<TransferHeader>): string | null {
+  if (!hasId(header.sourceStoreId) || !hasId(header.destinationStoreId)) return 'store';
+  if (sameId(header.sourceStoreId, header.destinationStoreId)) return 'sameLocation';
+  if (!midnightUtc(header.date ?? '')) return 'date';
+  return null;
+}
 
 /** A line as material, combination and quantity, so two transfers' lines can be compared. */
 function linesKey(items: readonly TransferItem[] | null | undefined): string {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { TransferTotals } from './stock-transfer.rules';
+import type { TransferTotals } from './transfer-line.rules';
 
 /** The figures under a transfer's lines. */
 @Component({

@@ -12,7 +12,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
+import { FilteredSelectComponent } from '../filtered-select.component';
 import {
   ApiCityService,
   ApiCountryService,
@@ -27,13 +28,20 @@ import { WriteStore } from '../write-store';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
-import { Place, SUPPLIER_TYPES, Supplier, supplierRecord } from './supplier.rules';
+import {
+  ADDRESS_TEXT_FIELDS,
+  PLACE_LEVELS,
+  Place,
+  PlaceKind,
+  SUPPLIER_TEXT_FIELDS,
+  SUPPLIER_TYPES,
+  Supplier,
+  supplierRecord,
+} from './supplier.rules';
 import { materialChoices } from '../raw-material/raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
-
-type PlaceKind = 'country' | 'state' | 'city';
 
 /** The twin supplier editors, headed "Supplier/Third Party Management". */
 @Component({
@@ -43,8 +51,9 @@ type PlaceKind = 'country' | 'state' | 'city';
     ReactiveFormsModule,
     RouterLink,
     NumberDirective,
-    NumberFieldDirective,
     StorePickerComponent,
+    FieldComponent,
+    FilteredSelectComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
   ],
@@ -77,6 +86,9 @@ export class SupplierEditorComponent implements OnInit {
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
+  readonly textFields = SUPPLIER_TEXT_FIELDS;
+  readonly addressFields = ADDRESS_TEXT_FIELDS;
+  readonly placeLevels = PLACE_LEVELS;
   readonly listPath = SUPPLIER_LIST;
   readonly sameId = (a: Place | null, b: Place | null) =>
     a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
@@ -84,6 +96,11 @@ export class SupplierEditorComponent implements OnInit {
   /** The update screen's form name. */
   get updateSupplierForm() {
     return this.supplierForm;
+  }
+
+  /** The address group of the form in use (the form is built anew on init). */
+  get address() {
+    return this.supplierForm.controls.address;
   }
 
   filterPlaces(kind: PlaceKind, text: string): void {
@@ -115,6 +132,13 @@ export class SupplierEditorComponent implements OnInit {
 
   getCounries(): void {
     this.fill(this.countryApi.get(), this.countries, 'Countries');
+  }
+
+  /** A level picked clears the levels under it and loads the next one's places. */
+  placePicked(kind: PlaceKind): void {
+    const value = this.address.controls[kind].value;
+    if (kind === 'country') this.onSelectCountryLoadStates(value);
+    else if (kind === 'state') this.onSelectStateLoadCities(value);
   }
 
   /** A new country clears state, city and their lists. */

@@ -14,6 +14,25 @@ export const SUPPLIER_TYPES = [
   { value: 'SALE', label: 'Sale' },
 ] as const;
 
+/** The address's levels of place, each one narrowing the choices of the next. */
+export const PLACE_LEVELS = [
+  { kind: 'country', label: 'Country', filterLabel: 'Filter countries' },
+  { kind: 'state', label: 'State', filterLabel: 'Filter states' },
+  { kind: 'city', label: 'City', filterLabel: 'Filter cities' },
+] as const;
+export type PlaceKind = (typeof PLACE_LEVELS)[number]['kind'];
+
+/** The editor's plain text fields, of the supplier and of its address. */
+export const SUPPLIER_TEXT_FIELDS = [
+  { name: 'companyName', label: 'Compnay Name' },
+  { name: 'gstin', label: 'GSTIN' },
+  { name: 'fssaiNo', label: 'FSSAI No' },
+] as const;
+export const ADDRESS_TEXT_FIELDS = [
+  { name: 'email', label: 'Email' },
+  { name: 'address', label: 'Address' },
+] as const;
+
 /** The record sent: the form's value in its order, then the working store. */
 export function supplierRecord(value: Supplier, storeId: string | number): Supplier {
   return { ...value, storeId: String(storeId) };

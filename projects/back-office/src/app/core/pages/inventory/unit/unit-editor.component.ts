@@ -18,6 +18,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
@@ -34,6 +35,7 @@ export const UNIT_LIST = '/inventory/unit';
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    FieldComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',

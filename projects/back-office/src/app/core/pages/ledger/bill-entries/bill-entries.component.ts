@@ -20,16 +20,14 @@ import { LedgerRecordPageComponent } from '../levels/ledger-record-page.componen
       heading="Party Management"
       addLabel="Create Bill Entry"
       addLink="/ledger/bill-entry"
-      [(searchText)]="list.searchText"
+      [list]="list"
       [columns]="columns"
       [rows]="rows()"
       editPath="/ledger/bill-entry"
       [busyIds]="busyIds()"
       cardTestId="bill-entry-card"
       (remove)="deleteBillEntryById($event)"
-      [loading]="list.loading()"
-      [failure]="list.loadError() ? 'The bill entries could not be loaded.' : null"
-      (retry)="list.retry()"
+      failure="The bill entries could not be loaded."
     />
   `,
 })

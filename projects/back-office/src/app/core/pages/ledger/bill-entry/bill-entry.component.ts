@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -27,7 +28,7 @@ import {
   BillEntryService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -41,19 +42,18 @@ import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-en
 import {
   BILL_ENTRY_REQUIRED,
   BILL_ENTRY_SAVED,
+  BILL_LINE_CARD_FIELDS,
+  BILL_LINE_FIELDS,
   BillEntry,
   BillEntryItem,
   adjustAndFormatDate,
-  billEntryItemTypes,
   billTotals,
   getValueById,
-  gstRates,
   ledgerLabel,
   lineAfterGstSwitch,
   lineFigures,
   missingFields,
   partyTypes,
-  taxTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
 
@@ -71,7 +71,8 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     RouterLink,
     SearchSelectComponent,
     StorePickerComponent,
-    NumberFieldDirective,
+    NgTemplateOutlet,
+    FieldComponent,
     LoadStateComponent,
     DateRangeComponent,
     MatButtonModule,
@@ -99,9 +100,8 @@ export class BillEntryComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly partyTypes = partyTypes;
-  protected readonly billEntryItemTypes = billEntryItemTypes;
-  protected readonly gstRates = gstRates;
-  protected readonly taxTypes = taxTypes;
+  protected readonly lineFields = BILL_LINE_FIELDS;
+  protected readonly lineCardFields = BILL_LINE_CARD_FIELDS;
   protected readonly sameId = (a: unknown, b: unknown) =>
     a !== null && b !== null && String(a) === String(b);
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  BILL_LINE_CARD_FIELDS,
+  BILL_LINE_FIELDS,
   BillEntry,
   BillEntryItem,
   adjustAndFormatDate,
@@ -137,5 +139,18 @@ describe('bill entry save and load', () => {
       'Expenses=>>Rent',
     );
     expect(ledgerLabel({ name: 'Rent', ledgerHead: null })).toBe('=>>Rent');
+  });
+});
+
+describe('bill entry line fields', () => {
+  it('draws each field of a line once in the table and once on the phone card', () => {
+    const keys = BILL_LINE_FIELDS.map((f) => f.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(BILL_LINE_CARD_FIELDS.map((f) => f?.key).sort()).toEqual([...keys].sort());
+    // Every field but the line's id and its GST type, which the server keeps, is on show.
+    expect(Object.keys(newBillEntryItem()).filter((k) => !keys.includes(k as never))).toEqual([
+      'id',
+      'gstType',
+    ]);
   });
 });

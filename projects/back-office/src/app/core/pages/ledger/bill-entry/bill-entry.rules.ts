@@ -71,6 +71,92 @@ export const gstRates: readonly { id: string; name: string; value: number }[] = 
 
 export const taxTypes: readonly string[] = ['INCLUSIVE', 'EXCLUSIVE'];
 
+/** What a line's box is: typed text, a bounded figure, a worked-out figure, or a choice. */
+export type LineBox = 'text' | 'number' | 'figure' | 'select';
+
+/** One field of a bill line, as its table column and as its phone card's field. */
+export interface BillLineField {
+  key: keyof BillEntryItem;
+  /** The table's column heading. */
+  head: string;
+  /** The table cell's name. */
+  cell: string;
+  /** The phone card's label; a choice's empty entry shows it too. */
+  card: string;
+  box: LineBox;
+  choices?: readonly Choice[];
+  /** Leaving the field or choosing in it works out the line's tax and total again. */
+  refigures?: boolean;
+}
+
+/** The line's fields in the table's order. */
+export const BILL_LINE_FIELDS: readonly BillLineField[] = [
+  { key: 'particular', head: 'Particular', cell: 'Particular', card: 'particular', box: 'text' },
+  {
+    key: 'itemType',
+    head: 'Item Type',
+    cell: 'Item Type',
+    card: 'Item Type',
+    box: 'select',
+    choices: billEntryItemTypes,
+  },
+  { key: 'hsnCode', head: 'HSN Code', cell: 'HSN Code', card: 'HSN CODE', box: 'text' },
+  {
+    key: 'gstRate',
+    head: 'GST Rate',
+    cell: 'GST Rate',
+    card: 'GST Rate',
+    box: 'select',
+    choices: gstRates.map((r) => ({ value: r.id, label: r.name })),
+    refigures: true,
+  },
+  {
+    key: 'taxType',
+    head: 'Tax Type',
+    cell: 'Tax Type',
+    card: 'GST Type',
+    box: 'select',
+    choices: taxTypes.map((t) => ({ value: t, label: t })),
+    refigures: true,
+  },
+  { key: 'qty', head: 'Qty', cell: 'Qty', card: 'Qty', box: 'number', refigures: true },
+  { key: 'amount', head: 'Amount', cell: 'Amount', card: 'Amount', box: 'number', refigures: true },
+  { key: 'igstAmount', head: 'IGST', cell: 'IGST Amount', card: 'IGST Amount', box: 'number' },
+  { key: 'sgstAmount', head: 'SGST', cell: 'SGST Amount', card: 'SGST Amount', box: 'figure' },
+  { key: 'cgstAmount', head: 'CGST', cell: 'CGST Amount', card: 'CGST Amt', box: 'figure' },
+  { key: 'cessAmount', head: 'CESS', cell: 'CESS Amount', card: 'CESS Amt', box: 'number' },
+  { key: 'totalTax', head: 'Total Tax', cell: 'Total Tax', card: 'Total Tax', box: 'figure' },
+  {
+    key: 'totalAmount',
+    head: 'Total Amount',
+    cell: 'Total Amount',
+    card: 'Total Amount',
+    box: 'figure',
+  },
+];
+
+// The phone card sets what is typed beside the taxes it works out, two a row.
+const CARD_ORDER: readonly (keyof BillEntryItem)[] = [
+  'particular',
+  'igstAmount',
+  'itemType',
+  'cgstAmount',
+  'hsnCode',
+  'sgstAmount',
+  'gstRate',
+  'cessAmount',
+  'taxType',
+  'totalTax',
+  'qty',
+  'totalAmount',
+  'amount',
+];
+
+/** The line's fields in the phone card's order. */
+export const BILL_LINE_CARD_FIELDS: readonly BillLineField[] = CARD_ORDER.map((key) =>
+  BILL_LINE_FIELDS.find((f) => f.key === key)!,
+);
+
 export const BILL_ENTRY_REQUIRED = 'Please fill required fields.';
 export const BILL_ENTRY_SAVED = 'Bill entry saved successfully';
 

@@ -18,17 +18,13 @@ import { LEVEL_SCREEN } from './level-screen';
       [heading]="level.listHeading"
       [addLabel]="level.createButton"
       [addLink]="level.createPath"
-      [(searchText)]="list.searchText"
+      [list]="list"
       [columns]="columns"
       [rows]="rows()"
       [editPath]="editPath"
       [deletable]="false"
       cardTestId="level-card"
-      [loading]="list.loading()"
-      [failure]="
-        list.loadError() ? 'The ' + level.card.toLowerCase() + 's could not be loaded.' : null
-      "
-      (retry)="list.retry()"
+      [failure]="'The ' + level.card.toLowerCase() + 's could not be loaded.'"
     />
   `,
 })

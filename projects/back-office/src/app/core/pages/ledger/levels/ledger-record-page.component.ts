@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { BackOfficeList } from '../../../../shared/list/back-office-list';
 import {
   RecordColumn,
   RecordListComponent,
@@ -6,7 +7,13 @@ import {
 } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 
-/** A ledger list page: its bar with the add link and search, then the record table or cards. */
+/** What the page reads of its list, whatever the list's records. */
+type ShownList = Pick<BackOfficeList<unknown>, 'searchText' | 'loading' | 'loadError' | 'retry'>;
+
+/**
+ * A ledger list page: its bar with the add link and search, then the record table or cards, over
+ * the list it is given (its search, loading, failure and retry).
+ */
 @Component({
   selector: 'app-ledger-record-page',
   imports: [RecordListComponent],
@@ -19,7 +26,8 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
       [addLink]="addLink()"
       searchLabel="Search"
       searchPlaceholder="Search"
-      [(searchText)]="searchText"
+      [searchText]="list().searchText()"
+      (searchTextChange)="list().searchText.set($event)"
       [wide]="wide()"
       [columns]="columns()"
       [rows]="rows()"
@@ -27,10 +35,10 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
       [busyIds]="busyIds()"
       [deletable]="deletable()"
       [cardTestId]="cardTestId()"
-      [loading]="loading()"
-      [failure]="failure()"
+      [loading]="list().loading()"
+      [failure]="list().loadError() ? failure() : null"
       [label]="heading()"
-      (retry)="retry.emit()"
+      (retry)="list().retry()"
       (remove)="remove.emit($event)"
     />
   `,
@@ -39,7 +47,7 @@ export class LedgerRecordPageComponent {
   readonly heading = input.required<string>();
   readonly addLabel = input.required<string>();
   readonly addLink = input.required<string>();
-  readonly searchText = model('');
+  readonly list = input.required<ShownList>();
   readonly columns = input.required<readonly RecordColumn[]>();
   readonly rows = input.required<readonly RecordRow[]>();
   readonly editPath = input.required<string>();
@@ -47,8 +55,7 @@ export class LedgerRecordPageComponent {
   readonly deletable = input(true);
   readonly cardTestId = input('record-card');
   readonly remove = output<unknown>();
-  readonly loading = input(false);
-  readonly failure = input<string | null>(null);
-  readonly retry = output<void>();
+  /** Said when the list could not be loaded. */
+  readonly failure = input.required<string>();
   protected readonly wide = wideLayout();
 }

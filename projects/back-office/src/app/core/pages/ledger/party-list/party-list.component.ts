@@ -20,16 +20,14 @@ import { LedgerRecordPageComponent } from '../levels/ledger-record-page.componen
       heading="Party Management"
       addLabel="Add Party"
       addLink="/ledger/party"
-      [(searchText)]="list.searchText"
+      [list]="list"
       [columns]="columns"
       [rows]="rows()"
       editPath="/ledger/party"
       [busyIds]="busyIds()"
       cardTestId="party-card"
       (remove)="deletePartyById($any($event))"
-      [loading]="list.loading()"
-      [failure]="list.loadError() ? 'The parties could not be loaded.' : null"
-      (retry)="list.retry()"
+      failure="The parties could not be loaded."
     />
   `,
 })

@@ -21,15 +21,20 @@ import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules'
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
-import { ACCOUNT_TYPES, REGISTER_TYPES, UNDER_GST_SCHEMES, partyBody } from './party.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import {
+  ADDRESS_TEXT_FIELDS,
+  PARTY_CODE_FIELDS,
+  PARTY_TEXT_FIELDS,
+  partyBody,
+} from './party.rules';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
   imports: [
-    NumberFieldDirective,
+    FieldComponent,
     ReactiveFormsModule,
     RouterLink,
     LoadStateComponent,
@@ -55,13 +60,24 @@ export class PartyComponent {
   };
   protected readonly validator = inject(Validator);
   protected form = buildPartyForm(this.validator);
-  protected readonly accountTypes = ACCOUNT_TYPES;
-  protected readonly registerTypes = REGISTER_TYPES;
-  protected readonly underGstSchemes = UNDER_GST_SCHEMES;
+  protected readonly codeFields = PARTY_CODE_FIELDS;
+  protected readonly textFields = PARTY_TEXT_FIELDS;
+  protected readonly addressFields = ADDRESS_TEXT_FIELDS;
   protected readonly sameRecord = sameRecord;
   protected readonly countries = signal<Place[]>([]);
   protected readonly states = signal<Place[]>([]);
   protected readonly cities = signal<Place[]>([]);
+  /** The address's places, each offered from the one above it; a new pick clears those below. */
+  protected readonly placeLevels = [
+    {
+      key: 'country',
+      label: 'Country',
+      choices: this.countries,
+      changed: () => this.countryChanged(),
+    },
+    { key: 'state', label: 'State', choices: this.states, changed: () => this.stateChanged() },
+    { key: 'city', label: 'City', choices: this.cities, changed: () => undefined },
+  ] as const;
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected readonly partyLoad = injectRecordLoad<Party>('the party');

@@ -24,6 +24,28 @@ export const REGISTER_TYPES: readonly Choice[] = [
 
 export const UNDER_GST_SCHEMES: readonly Choice[] = [{ id: 'REGULAR', name: 'Regular' }];
 
+/** The party's coded fields, each a choice of its list (or none). */
+export const PARTY_CODE_FIELDS = [
+  { key: 'accountType', label: 'Account Type', choices: ACCOUNT_TYPES },
+  { key: 'registerType', label: 'Register Type', choices: REGISTER_TYPES },
+  { key: 'underGstScheme', label: 'Under GST Scheme', choices: UNDER_GST_SCHEMES },
+] as const;
+
+/** The party's typed numbers and references, after its coded fields. */
+export const PARTY_TEXT_FIELDS = [
+  { key: 'gstin', label: 'GSTIN' },
+  { key: 'bankDetail', label: 'Bank Detail' },
+  { key: 'tinNo', label: 'TIN No' },
+  { key: 'panNo', label: 'PAN No' },
+] as const;
+
+/** The address's typed fields, before its places. */
+export const ADDRESS_TEXT_FIELDS = [
+  { key: 'mobile', label: 'Mobile', type: 'tel' },
+  { key: 'email', label: 'Email', type: 'email' },
+  { key: 'address', label: 'Address', type: 'text' },
+] as const;
+
 /** The party fields the form edits, in the order they are sent. */
 export const PARTY_FIELDS = [
   'id',

@@ -13,15 +13,16 @@ import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
+import { StockTransfer, canReceive, dayInputText } from '../../stock-transfer/stock-transfer.rules';
 import {
-  StockTransfer,
+  RECEIVE_LINE_CARD,
+  RECEIVE_LINE_CELLS,
   TransferLine,
-  canReceive,
-  dayInputText,
   lineFigures,
+  shownTexts,
   loadedLine,
   transferTotals,
-} from '../../stock-transfer/stock-transfer.rules';
+} from '../../stock-transfer/transfer-line.rules';
 import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-loader';
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
@@ -55,6 +56,7 @@ export class ViewStockReceiveComponent implements OnInit {
   private readonly loader = inject(TransferLoader);
 
   readonly listPath = RECEIVE_LIST;
+  protected readonly lineCells = RECEIVE_LINE_CELLS;
   readonly wide = wideLayout();
   readonly transfer = signal<StockTransfer | null>(null);
   readonly lines = signal<TransferLine[]>([]);
@@ -72,7 +74,15 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly date = computed(() => dayFromText(dayInputText(this.transfer()?.transferDate)));
   readonly totals = computed(() => transferTotals(this.lines()));
   readonly lineViews = computed(() =>
-    this.lines().map((line, index) => ({ line, index, figures: lineFigures(line) })),
+    this.lines().map((line, index) => {
+      const figures = lineFigures(line);
+      return {
+        line,
+        index,
+        cells: shownTexts(RECEIVE_LINE_CELLS, line, figures),
+        card: shownTexts(RECEIVE_LINE_CARD, line, figures),
+      };
+    }),
   );
 
   ngOnInit(): void {

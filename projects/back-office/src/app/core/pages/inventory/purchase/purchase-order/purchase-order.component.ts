@@ -35,8 +35,6 @@ export class PurchaseOrderComponent {
     sheetName: 'purchase-orders',
     sheetAsTable: true,
   });
-  readonly columns = ORDER_COLUMNS;
-  readonly links = ORDER_LINKS;
 
   constructor() {
     this.page.load();

@@ -34,8 +34,6 @@ export class PurchaseReturnComponent {
     deleteFailed: 'The purchase return could not be deleted.',
     sheetName: 'purchase-stocks',
   });
-  readonly columns = RETURN_COLUMNS;
-  readonly links = RETURN_LINKS;
 
   constructor() {
     this.page.load();

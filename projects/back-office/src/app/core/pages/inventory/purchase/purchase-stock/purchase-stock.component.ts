@@ -4,7 +4,7 @@ import { APIPurchaseStockService } from '../../../../../shared/api-services/stoc
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { searchableRows } from '../../../../../shared/list/searchable-rows';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
-import { PurchaseListComponent } from '../shared/purchase-list.component';
+import { PurchaseListComponent, PurchaseListView } from '../shared/purchase-list.component';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
@@ -41,9 +41,17 @@ export class PurchaseStockComponent {
     () => purchaseStockIndex(this.list.all()),
     this.list.searchText,
   ).rows;
-  readonly columns = PURCHASE_STOCK_COLUMNS;
-  readonly links = PURCHASE_STOCK_LINKS;
   readonly busyIds = computed(() => [...this.list.removing()].map((entry) => entry.id));
+  readonly page: PurchaseListView<PurchaseStock> = {
+    list: this.list,
+    columns: PURCHASE_STOCK_COLUMNS,
+    links: PURCHASE_STOCK_LINKS,
+    rows: this.recordRows,
+    busyIds: this.busyIds,
+    numberByPlace: true,
+    remove: (id) => this.removeRow(id),
+    exportSheet: () => this.donwloadExcel(),
+  };
 
   constructor() {
     this.getPurchaseStocksByStoreId();

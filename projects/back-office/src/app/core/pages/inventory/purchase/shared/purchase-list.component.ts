@@ -1,5 +1,5 @@
 import { IconComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import type { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import {
@@ -10,6 +10,19 @@ import {
 } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 
+/** What a purchase list screen hands its list: the records' state, their rows and its roads. */
+export interface PurchaseListView<T> {
+  list: BackOfficeList<T>;
+  columns: readonly RecordColumn[];
+  links: readonly RecordLink[];
+  rows: Signal<readonly RecordRow[]>;
+  busyIds: Signal<readonly unknown[]>;
+  /** Numbers the rows by their place among those shown. */
+  numberByPlace?: boolean;
+  remove(id: unknown): unknown;
+  exportSheet(): void;
+}
+
 /**
  * A purchase list screen: its bar (heading, add link, search by name), the record list of the
  * store's documents and the "Download Excel" button; the screen's other tools go before it.
@@ -19,30 +32,31 @@ import { wideLayout } from '../../../../../shared/list/wide-layout';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordListComponent, MatButtonModule, IconComponent],
   template: `
+    @let view = page();
     <app-record-list
       [heading]="heading()"
       [addLabel]="addLabel()"
       [addLink]="addLink()"
       searchLabel="Search"
       searchPlaceholder="Name"
-      [searchText]="list().searchText()"
-      (searchTextChange)="list().search($event)"
+      [searchText]="view.list.searchText()"
+      (searchTextChange)="view.list.search($event)"
       [wide]="wide()"
-      [columns]="columns()"
-      [rows]="rows()"
-      [numberByPlace]="numberByPlace()"
+      [columns]="view.columns"
+      [rows]="view.rows()"
+      [numberByPlace]="view.numberByPlace ?? false"
       [editPath]="editPath()"
-      [links]="links()"
-      [busyIds]="busyIds()"
-      [loading]="list().loading()"
-      [failure]="list().loadError() ? failure() : null"
+      [links]="view.links"
+      [busyIds]="view.busyIds()"
+      [loading]="view.list.loading()"
+      [failure]="view.list.loadError() ? failure() : null"
       [label]="label()"
-      (retry)="list().retry()"
-      (remove)="remove.emit($event)"
+      (retry)="view.list.retry()"
+      (remove)="view.remove($event)"
     >
       <ng-container listTools>
         <ng-content />
-        <button matButton="outlined" type="button" (click)="download.emit()">
+        <button matButton="outlined" type="button" (click)="view.exportSheet()">
           <app-icon name="download" /> Download Excel
         </button>
       </ng-container>
@@ -50,7 +64,7 @@ import { wideLayout } from '../../../../../shared/list/wide-layout';
   `,
 })
 export class PurchaseListComponent<T> {
-  readonly list = input.required<BackOfficeList<T>>();
+  readonly page = input.required<PurchaseListView<T>>();
   readonly heading = input.required<string>();
   readonly addLabel = input.required<string>();
   readonly addLink = input.required<string>();
@@ -59,13 +73,5 @@ export class PurchaseListComponent<T> {
   readonly label = input.required<string>();
   /** Said when the list could not be loaded. */
   readonly failure = input.required<string>();
-  readonly columns = input.required<readonly RecordColumn[]>();
-  readonly links = input<readonly RecordLink[]>([]);
-  readonly rows = input.required<readonly RecordRow[]>();
-  readonly numberByPlace = input(false);
-  readonly busyIds = input<readonly unknown[]>([]);
-  /** The id of the row whose delete was pressed. */
-  readonly remove = output<unknown>();
-  readonly download = output<void>();
   protected readonly wide = wideLayout();
 }

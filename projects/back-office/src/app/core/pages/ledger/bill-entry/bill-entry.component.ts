@@ -56,6 +56,7 @@ import {
   partyTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
+import { LineTableComponent } from '../line-table.component';
 
 interface Named {
   id: Id;
@@ -72,6 +73,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     SearchSelectComponent,
     StorePickerComponent,
     NgTemplateOutlet,
+    LineTableComponent,
     FieldComponent,
     LoadStateComponent,
     DateRangeComponent,

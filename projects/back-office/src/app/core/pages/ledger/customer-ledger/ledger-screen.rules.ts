@@ -20,6 +20,8 @@ export interface VoucherLineField {
   name: Record<LedgerFace, string>;
   /** An amount is typed only on the voucher's own side: read-only while the side is this one. */
   readOnlyOn?: 'C' | 'D';
+  /** The table gives the column more room. */
+  wide?: boolean;
 }
 
 /** The line's fields in the table's order. */
@@ -36,6 +38,7 @@ export const VOUCHER_LINE_FIELDS: readonly VoucherLineField[] = [
     head: 'Bill / Narration',
     label: 'Narration',
     name: { table: 'Bill', card: 'Open bill' },
+    wide: true,
   },
   {
     key: 'debitAmount',

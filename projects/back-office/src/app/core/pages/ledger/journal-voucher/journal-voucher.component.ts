@@ -47,6 +47,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
+import { LineTableComponent } from '../line-table.component';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -59,6 +60,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
   imports: [
     ReactiveFormsModule,
     NgTemplateOutlet,
+    LineTableComponent,
     FieldComponent,
     SearchSelectComponent,
     StorePickerComponent,

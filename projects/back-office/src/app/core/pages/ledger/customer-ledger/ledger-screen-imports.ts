@@ -10,6 +10,7 @@ import { DateRangeComponent } from '../../../../shared/list/date-range.component
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { LineTableComponent } from '../line-table.component';
+import { ChoiceFieldComponent } from '../choice-field.component';
 
 /** What the ledger screen's template uses, for each of its three faces. */
 export const LEDGER_SCREEN_IMPORTS = [
@@ -17,6 +18,7 @@ export const LEDGER_SCREEN_IMPORTS = [
   RouterLink,
   NgTemplateOutlet,
   LineTableComponent,
+  ChoiceFieldComponent,
   FieldComponent,
   StorePickerComponent,
   MatButtonModule,

@@ -1,8 +1,11 @@
 import { sheetCell } from '../../../../shared/list/export-sheet.rules';
+import { type Choice, idChoices } from '../choice.rules';
 import {
   LEDGER_COLUMNS,
   type LedgerFigures,
   type LedgerLine,
+  PARTY_TYPES,
+  REF_TYPES,
   narrationLines,
 } from './transaction.rules';
 
@@ -130,4 +133,14 @@ export function statementCells(line: LedgerLine): StatementCell[] {
         ? narrationLines(line.t.narration)
         : [String(sheetCell(column.text(line, line.position)))],
   }));
+}
+
+export const PARTY_TYPE_CHOICES: readonly Choice[] = idChoices(PARTY_TYPES);
+export const REF_TYPE_CHOICES: readonly Choice[] = idChoices(REF_TYPES);
+
+/** Open bills as choices of a line's bill: each by its id as text, shown by its narration. */
+export function billChoices(
+  bills: readonly { billId?: unknown; narration?: string | null }[],
+): Choice[] {
+  return bills.map((b) => ({ value: '' + b.billId, label: b.narration ?? '' }));
 }

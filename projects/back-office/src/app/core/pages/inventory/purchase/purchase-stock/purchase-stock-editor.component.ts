@@ -12,6 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormMessages } from '../shared/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ActivatedRoute } from '@angular/router';
@@ -124,6 +125,12 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly validator = inject(Validator);
 
   readonly purchaseStockForm = buildPurchaseStockForm(this.validator);
+  /** The messages of the form's fields and lines. */
+  readonly messages = new FormMessages(
+    this.validator,
+    this.purchaseStockForm,
+    () => this.purchaseStockRawMaterialFormArray,
+  );
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
@@ -448,30 +455,6 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   paymentTypeChange(): void {
     applyPaymentRules(this.purchaseStockForm, this.validator);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.purchaseStockForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.purchaseStockForm, groupName, controlName);
-  }
-
-  isInvalidFormArray(i: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(
-      this.purchaseStockRawMaterialFormArray,
-      i,
-      controlName,
-    );
-  }
-
-  getErrorMessageFormArray(i: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(
-      this.purchaseStockRawMaterialFormArray,
-      i,
-      controlName,
-    );
   }
 
   /** The save road: refused while invalid, sent once, its outcome always told. */

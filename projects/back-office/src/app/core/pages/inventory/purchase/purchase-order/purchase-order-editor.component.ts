@@ -38,7 +38,7 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../shared/purchase-figures.rules';
-import { purchaseDayIso } from '../shared/purchase.rules';
+import { materialResults, purchaseDayIso } from '../shared/purchase.rules';
 import { lineBoxName } from '../shared/line-columns.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
@@ -57,6 +57,7 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 import { LineTableComponent } from '../shared/line-table.component';
+import { SearchResultsComponent } from '../shared/search-results.component';
 import { LineCardsComponent } from '../shared/line-cards.component';
 
 /**
@@ -77,6 +78,7 @@ import { LineCardsComponent } from '../shared/line-cards.component';
     LoadStateComponent,
     ...FIELD_LOOK,
     LineTableComponent,
+    SearchResultsComponent,
     LineCardsComponent,
   ],
   providers: [provideFieldLook()],
@@ -104,6 +106,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   /** The unit choices of every line; it only grows while the page is open. */
   readonly units = signal<PurchaseUnit[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
+  readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
   readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');

@@ -40,6 +40,7 @@ import {
   amountOf,
   gstHalves,
   isSupplierDocument,
+  materialResults,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
 import {
@@ -80,6 +81,7 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 import { LineTableComponent } from '../shared/line-table.component';
+import { SearchResultsComponent } from '../shared/search-results.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
@@ -105,6 +107,7 @@ type Mode = 'create' | 'update' | 'receive';
     ...FIELD_LOOK,
     RemoveButtonComponent,
     LineTableComponent,
+    SearchResultsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',
@@ -134,6 +137,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
+  readonly results = computed(() => materialResults(this.rawMaterialList()));
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
   readonly saving = this.road.saving;

@@ -81,6 +81,7 @@ import {
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
 import { LineTableComponent } from '../../shared/line-table.component';
+import { SearchResultsComponent } from '../../shared/search-results.component';
 import { LineCardsComponent } from '../../shared/line-cards.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
@@ -108,6 +109,7 @@ interface LineRuntime {
     LoadStateComponent,
     ...FIELD_LOOK,
     LineTableComponent,
+    SearchResultsComponent,
     LineCardsComponent,
   ],
   providers: [provideFieldLook()],

@@ -1,4 +1,6 @@
-import type { Id } from '../models';
+import type { Bill, Id, Kot, SavedKot } from '../models';
+import type { HeldReturn } from './kot-bill-print.service';
+import type { BillAnswer } from './kot-bill-save.rules';
 
 /** One category entry of a store discount: the category the discount covers. */
 export interface DiscountCategoryEntry {
@@ -78,3 +80,31 @@ export interface SaveNavigationState {
   /** True when `status` is "C" or "Complete": the order is settled. */
   kotBillPrintAndTenderInCashFlag: boolean;
 }
+
+/** How far a KOT or bill road got. */
+export type RoadOutcome = 'saved' | 'stopped' | 'failed';
+
+/** One command of the order screens or the tender panel, from its start to its last answer. */
+export interface SaveCommand {
+  /** The print choices the command started with (the flags are reset at its start). */
+  readonly printKot: boolean;
+  readonly printBill: boolean;
+  /** The bill of a bill command. */
+  bill?: Bill;
+  /** A KOT of this command was saved and goes to print. */
+  kotWillPrint: boolean;
+  /** A bill answer that waits for the KOT print (phone, both prints asked). */
+  heldBill?: BillAnswer;
+  /**
+   * The return to the floor screen, held while the command's prints go to the print pages: the
+   * prints open one after another and the last page makes the return, so no print navigation
+   * ever cuts the return short.
+   */
+  heldReturn?: HeldReturn;
+  /** The prints that wait for the held return's print pages. */
+  kotToPrint?: SavedKot;
+  billToPrint?: BillAnswer;
+}
+
+/** A sent KOT and the saved KOT of the answer that belongs to it. */
+export type SavedPair = [sent: Kot, saved: SavedKot];

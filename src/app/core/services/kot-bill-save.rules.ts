@@ -6,11 +6,14 @@ import {
   Bill,
   BillTax,
   Discount,
+  Floor,
   Id,
+  Kot,
   KotItem,
   SavedKot,
   SavedKotLine,
   ServiceTypeTax,
+  Table,
   TenderRecord,
   TenderValue,
 } from '../models';
@@ -20,6 +23,7 @@ import type {
   DiscountFormData,
   DiscountSplitRow,
   SaveNavigationState,
+  SavedPair,
 } from './kot-bill-save.model';
 import { hasId } from '../utils/ids';
 
@@ -205,4 +209,111 @@ export type BillAnswer = Bill | Bill[];
 
 export function firstBill(answer: BillAnswer | null | undefined): Bill | undefined {
   return Array.isArray(answer) ? answer[0] : (answer ?? undefined);
+}
+
+export const EMPTY_ORDER_MESSAGE = 'Atleast add one item to generate kot';
+export const CUSTOMER_BEFORE_BILL_MESSAGE =
+  'Customer Details is mandatory before saving Bill, please enter Details';
+export const DELIVERY_BOY_MESSAGE = 'Please select Delivery Boy Before Saving Bill in Delivery';
+export const BILL_SAVE_ERROR_MESSAGE = 'Error Found During Bill Save';
+export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
+export const LOGGED_OUT_ELSEWHERE_MESSAGE =
+  'You were logged out in another window; log in again to save this order.';
+export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
+export const KOT_MAY_HAVE_REACHED =
+  'It may have reached the kitchen: saving again looks for it first.';
+export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
+export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
+  'Whether the online order was billed could not be checked, please try again.';
+export const TABLE_LOAD_FAILED_MESSAGE =
+  "The table's running KOTs could not be loaded, please try again.";
+
+/**
+ * Gives the cart lines the ids of the KOTs that saved them: kotSId and billId, and the
+ * line id of a new line when the saved KOT lists the new lines in the order they were sent.
+ */
+export function stampSavedLines(
+  kots: Kot[],
+  answer: SavedKot[],
+  origins: Map<KotItem, KotItem>,
+  aggregatorFloor: boolean,
+): SavedPair[] {
+  const sentIds = new Set(kots.filter((k) => hasId(k.kotSId)).map((k) => String(k.kotSId)));
+  const isNewKot = (saved: SavedKot) => !sentIds.has(String(saved?.kotSId));
+  const used = new Set<SavedKot>();
+  const pairs: SavedPair[] = [];
+  kots.forEach((sent, index) => {
+    let saved: SavedKot | undefined;
+    if (hasId(sent.kotSId)) {
+      saved = answer.find((a) => a && String(a.kotSId) === String(sent.kotSId));
+    } else {
+      const sameIndex = answer[index];
+      saved =
+        sameIndex && !used.has(sameIndex) && isNewKot(sameIndex)
+          ? sameIndex
+          : answer.find((a) => a && !used.has(a) && isNewKot(a));
+    }
+    if (!saved) return;
+    used.add(saved);
+    pairs.push([sent, saved]);
+
+    const knownIds = new Set(sent.kotItems.filter((l) => hasId(l.id)).map((l) => String(l.id)));
+    const savedNewLines = (saved.kotItem ?? []).filter((l) => !knownIds.has(String(l?.kotItemId)));
+    const sentNewLines = sent.kotItems.filter((l) => !hasId(l.id));
+    const lineIds =
+      savedNewLines.length === sentNewLines.length
+        ? new Map(sentNewLines.map((l, i) => [l, savedNewLines[i]?.kotItemId]))
+        : undefined;
+    for (const copy of sent.kotItems) {
+      const line = origins.get(copy);
+      if (!line) continue;
+      if (hasId(saved.kotSId)) line.kotSId = saved.kotSId;
+      if (hasId(saved.billId)) line.billId = saved.billId;
+      const lineId = lineIds?.get(copy);
+      if (!hasId(line.id) && hasId(lineId)) line.id = lineId;
+      if (aggregatorFloor) line.taxes = [];
+    }
+  });
+  return pairs;
+}
+
+/** KOTs saved by a command whose bill then failed, as the order's loaded KOTs. */
+export function savedOrderKots(pairs: readonly SavedPair[]): Kot[] {
+  return pairs.map(([sent, saved]) =>
+    Object.assign(new Kot(), sent, {
+      kotSId: saved.kotSId,
+      billId: saved.billId,
+      status: saved.status ?? sent.status,
+      type: saved.type ?? sent.type,
+      tableSId: saved.type_refId ?? sent.tableSId,
+    }),
+  );
+}
+
+/** The floor a table stands on, by its floor id (number or text). */
+export function floorOfTable(
+  floors: readonly Floor[],
+  table: Table | null | undefined,
+): Floor | undefined {
+  if (!table || table.floorId === undefined || table.floorId === null) return undefined;
+  return floors.find((floor) => String(floor?.floorId) === String(table.floorId));
+}
+
+export function isPickUpOrDelivery(serviceType: string | null | undefined): boolean {
+  return (
+    serviceType === Constant.SERVICE_TYPE_HOME_DELIVERY ||
+    serviceType === Constant.SERVICE_TYPE_SELF_SERVICE
+  );
+}
+
+/** The store's tender of the bill-settled tender type (any letter case), else the "CASH" tender. */
+export function settledTender(
+  tenders: readonly TenderRecord[],
+  settledType: string | null | undefined,
+): TenderRecord | undefined {
+  const type = (settledType ?? '').toUpperCase();
+  return (
+    (type ? getTenderObjByTenderType(tenders, type) : undefined) ??
+    getTenderObjByTenderType(tenders, Constant.TENDER_TYPE_CASH)
+  );
 }

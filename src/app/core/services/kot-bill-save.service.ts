@@ -1,19 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, filter, firstValueFrom, skip, timeout } from 'rxjs';
+import { BehaviorSubject, filter, skip } from 'rxjs';
 
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
-import { ApiBillService } from '../../shared/api-services/api-bill.service';
-import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
-import { ApiKotService } from '../../shared/api-services/api-kot.service';
-import { APIThirdPartyOrderService } from '../../shared/api-services/api-third-party-order.service';
 import { isKotBillAndTenderDone } from '../../shared/components/print-window';
 import { BillPrintData, KotPrintData } from '../../shared/components/thermal-print';
 import { CommonUtil, Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
-import { DeviceInfoService } from '../../shared/services/device-info.service';
 import { LogService } from '../../shared/services/log.service';
-import { DINE_IN_ROUTE, RedirectionService } from '../../shared/services/redirection.service';
 import {
   Bill,
   BillTax,
@@ -28,37 +22,29 @@ import {
   TenderRecord,
   TenderValue,
 } from '../models';
-import { truncateToTwoDecimals, twoDecimalText } from '../utils/money';
+import { hasId } from '../utils/ids';
+import { BillSaveRoad } from './bill-save-road';
 import { CategoryItemService } from './category-item.service';
-import { KotBillPrintService, type HeldReturn } from './kot-bill-print.service';
-import { SAVE_TIMEOUT_MS, failureText, saveFailureText } from './save-failure.rules';
+import { KotBillPrintService } from './kot-bill-print.service';
 import type {
   BillWiseCommentFormData,
   DiscountFormData,
   ExtraChargeFormData,
   PaxFormData,
-  SaveNavigationState,
+  SaveCommand,
 } from './kot-bill-save.model';
 import {
+  LOGGED_OUT_ELSEWHERE_MESSAGE,
   convertDiscountFormDataToBillDiscount,
-  convertTaxToBillTax,
-  firstBill,
+  floorOfTable,
   type BillAnswer,
   getExtraChargesBillItemList,
-  getTenderObjByTenderType,
   getTenderToBillTenderValues,
-  isThirdPartyDiningOrder,
-  kotToPrint,
-  lineForRequest,
-  saveNavigationState,
-  setBillStatusInKotItems,
-  setKotBillStatus,
+  isPickUpOrDelivery,
+  settledTender,
 } from './kot-bill-save.rules';
-import { KotConverterService } from './kot-converter.service';
-import { hasId } from '../utils/ids';
-import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.component';
-import { billRefusal, kotsRefusal } from './save-bounds.rules';
-import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
+import { KotSaveRoad } from './kot-save-road';
+import { saveAlert } from './save-alerts';
 
 export {
   BILL_PRINT_FAILED_MESSAGE,
@@ -72,22 +58,19 @@ export {
 } from './kot-bill-print.service';
 export { failureText } from './save-failure.rules';
 
-export const EMPTY_ORDER_MESSAGE = 'Atleast add one item to generate kot';
-export const CUSTOMER_BEFORE_BILL_MESSAGE =
-  'Customer Details is mandatory before saving Bill, please enter Details';
-export const DELIVERY_BOY_MESSAGE = 'Please select Delivery Boy Before Saving Bill in Delivery';
-export const BILL_SAVE_ERROR_MESSAGE = 'Error Found During Bill Save';
-export const ORDER_ACCEPTED_MESSAGE = 'The order has been accepted by the restaurant';
-export const LOGGED_OUT_ELSEWHERE_MESSAGE =
-  'You were logged out in another window; log in again to save this order.';
-export const KOT_SAVE_FAILED_MESSAGE = 'The KOT could not be saved, please try again.';
-export const KOT_MAY_HAVE_REACHED =
-  'It may have reached the kitchen: saving again looks for it first.';
-export const BILL_SAVE_FAILED_MESSAGE = 'The bill could not be saved, please try again.';
-export const ONLINE_BILL_CHECK_FAILED_MESSAGE =
-  'Whether the online order was billed could not be checked, please try again.';
-export const TABLE_LOAD_FAILED_MESSAGE =
-  "The table's running KOTs could not be loaded, please try again.";
+export {
+  BILL_SAVE_ERROR_MESSAGE,
+  BILL_SAVE_FAILED_MESSAGE,
+  CUSTOMER_BEFORE_BILL_MESSAGE,
+  DELIVERY_BOY_MESSAGE,
+  EMPTY_ORDER_MESSAGE,
+  KOT_MAY_HAVE_REACHED,
+  KOT_SAVE_FAILED_MESSAGE,
+  LOGGED_OUT_ELSEWHERE_MESSAGE,
+  ONLINE_BILL_CHECK_FAILED_MESSAGE,
+  ORDER_ACCEPTED_MESSAGE,
+  TABLE_LOAD_FAILED_MESSAGE,
+} from './kot-bill-save.rules';
 
 /**
  * Opens the customer panel of an order, not waited for. The customer panel belongs to
@@ -106,34 +89,6 @@ export const CUSTOMER_PANEL_OPENER = new InjectionToken<() => unknown>('CUSTOMER
   },
 });
 
-/** How far a KOT or bill road got. */
-type RoadOutcome = 'saved' | 'stopped' | 'failed';
-
-/** One command of the order screens or the tender panel, from its start to its last answer. */
-interface SaveCommand {
-  /** The print choices the command started with (the flags are reset at its start). */
-  readonly printKot: boolean;
-  readonly printBill: boolean;
-  /** The bill of a bill command. */
-  bill?: Bill;
-  /** A KOT of this command was saved and goes to print. */
-  kotWillPrint: boolean;
-  /** A bill answer that waits for the KOT print (phone, both prints asked). */
-  heldBill?: BillAnswer;
-  /**
-   * The return to the floor screen, held while the command's prints go to the print pages: the
-   * prints open one after another and the last page makes the return, so no print navigation
-   * ever cuts the return short.
-   */
-  heldReturn?: HeldReturn;
-  /** The prints that wait for the held return's print pages. */
-  kotToPrint?: SavedKot;
-  billToPrint?: BillAnswer;
-}
-
-/** A sent KOT and the saved KOT of the answer that belongs to it. */
-type SavedPair = [sent: Kot, saved: SavedKot];
-
 /**
  * The save road of the order: the order forms and flags that are not cart lines, the KOT and
  * bill saves on the older server, the print dispatch and the return to the floor screen.
@@ -147,16 +102,9 @@ type SavedPair = [sent: Kot, saved: SavedKot];
 export class KotBillSaveService {
   private readonly cart = inject(CategoryItemService);
   private readonly prints = inject(KotBillPrintService);
-  private readonly converter = inject(KotConverterService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialog = inject(CommonService);
-  private readonly device = inject(DeviceInfoService);
   private readonly log = inject(LogService);
-  private readonly redirection = inject(RedirectionService);
-  private readonly apiKot = inject(ApiKotService);
-  private readonly apiBill = inject(ApiBillService);
-  private readonly apiFloorTable = inject(ApiFloorTableService);
-  private readonly apiThirdParty = inject(APIThirdPartyOrderService);
   private readonly openCustomerPanel = inject(CUSTOMER_PANEL_OPENER);
   private readonly sessionState = inject(SessionStateService);
 
@@ -175,14 +123,13 @@ export class KotBillSaveService {
   private modifyBillTenderValueList: TenderValue[] = [];
   private returnToCustAmt = 0;
   private isModifyBillKotNotContainDining = false;
-  private billForSaveData: Bill | undefined = undefined;
 
   /** Published: true while a KOT or bill command is being saved; the commands are disabled. */
   readonly saveInFlight = new BehaviorSubject<boolean>(false);
-  /** The lines of a new KOT whose save may have reached the kitchen without an answer. */
-  private unsureKotLines: string | null = null;
-  private pendingTableLoad: Promise<boolean> | null = null;
-  private tableLoadFailed = false;
+  private readonly bills: BillSaveRoad = new BillSaveRoad(this, (command, lines) =>
+    this.kots.kotRoad(command, lines),
+  );
+  private readonly kots = new KotSaveRoad(this, this.bills);
 
   // ================================================================ accessors
   get_discountFormData(): DiscountFormData {
@@ -276,7 +223,7 @@ export class KotBillSaveService {
     this.isModifyBillKotNotContainDining = flag;
   }
   get_billForSaveData(): Bill | undefined {
-    return this.billForSaveData;
+    return this.bills.billForSaveData;
   }
   is_saveInFlight(): boolean {
     return this.saveInFlight.value;
@@ -298,8 +245,8 @@ export class KotBillSaveService {
     this.complimentaryBillFlag = false;
     this.complimentaryBillRemark = '';
     this.modifyBillTenderValueList = [];
-    this.tableLoadFailed = false;
-    this.unsureKotLines = null;
+    this.bills.tableLoadFailed = false;
+    this.kots.forgetUnsureKot();
   }
 
   // ================================================================ KOT road
@@ -309,349 +256,22 @@ export class KotBillSaveService {
    * Answers, when the command's road is done (printing runs on), whether everything was saved.
    * Nothing is sent while another save is in flight.
    */
-  async saveKot(lines?: KotItem[] | null): Promise<boolean> {
-    const command = this.beginCommand();
-    if (!command) return false;
-    let outcome: RoadOutcome = 'failed';
-    try {
-      // A quantity still waiting for its stock check goes out as the check leaves it.
-      await this.cart.lineChangesSettled();
-      outcome = await this.kotRoad(command, lines ?? undefined);
-    } catch (error) {
-      this.log.error('KOT save stopped by an error', error);
-    } finally {
-      this.endCommand(command);
-    }
-    this.printOnPagesThenReturn(command);
-    return outcome === 'saved';
+  saveKot(lines?: KotItem[] | null): Promise<boolean> {
+    return this.runCommand('KOT', true, async (command) => {
+      return (await this.kots.kotRoad(command, lines ?? undefined)) === 'saved';
+    });
   }
 
   /** Sends a KOT list built elsewhere as one command, and handles its answer. */
-  async saveAndUpdateKotAPI(kots: Kot[]): Promise<boolean> {
-    const command = this.beginCommand();
-    if (!command) return false;
-    let outcome: RoadOutcome = 'failed';
-    try {
-      outcome = await this.sendKots(command, kots, new Map(), false);
-    } catch (error) {
-      this.log.error('KOT save stopped by an error', error);
-    } finally {
-      this.endCommand(command);
-    }
-    this.printOnPagesThenReturn(command);
-    return outcome === 'saved';
-  }
-
-  private async kotRoad(command: SaveCommand, given: KotItem[] | undefined): Promise<RoadOutcome> {
-    if (!this.isBillCreateFlag && this.checkIsCustomerDataMandatoryBeforeKot()) return 'stopped';
-
-    const serviceType = this.session.get_serviceType();
-    const cartLines = this.cart.get_selectedKotItemList();
-    const originals =
-      serviceType === Constant.SERVICE_TYPE_DINING ? (given ?? cartLines) : cartLines;
-    // The request is built from copies, so a failed save leaves the cart as it was.
-    const lines = originals.map(lineForRequest);
-    const origins = new Map<KotItem, KotItem>(lines.map((copy, i) => [copy, originals[i]]));
-    if (serviceType !== Constant.SERVICE_TYPE_DINING) this.setKotSIdInKotItems(lines);
-    this.setBillIdInKotItems(lines);
-
-    if (lines.length === 0) {
-      await this.alert('Attention', EMPTY_ORDER_MESSAGE);
-      return 'stopped';
-    }
-    const aggregatorFloor = this.isAggregatorFloor();
-    if (aggregatorFloor) for (const line of lines) line.taxes = [];
-
-    const groups = this.dialog.groupByNokey(lines, 'kotSId');
-    const kots = groups.map((group) => this.buildKot(group, groups.length > 1, lines));
-    return this.sendKots(command, kots, origins, aggregatorFloor);
-  }
-
-  private buildKot(group: KotItem[], severalGroups: boolean, allLines: KotItem[]): Kot {
-    const kot = this.converter.kotItemsToKotConverter(group);
-    kot.status = kot.status ? setKotBillStatus(kot.status) : Constant.STATUS_R;
-    if (!hasId(kot.kotSId)) {
-      if (severalGroups) {
-        const billId = allLines.find((line) => hasId(line.billId))?.billId;
-        if (billId !== undefined) kot.billId = billId;
-      }
-    } else {
-      kot.modifyKot = this.session.get_isModifyKot();
-    }
-    this.commonformDataValueForKotBillSave(kot);
-    kot.storeId = this.session.get_loginUserStoreId();
-    this.createNewKot(kot);
-    kot.billCreateFlag = this.isBillCreateFlag;
-    kot.billTenderDoneFlag = this.billTenderFlag;
-    if (!this.isBillCreateFlag && !this.billTenderFlag) kot.modifyKot = true;
-    if (this.billModifiedAfterTender) {
-      kot.billCreateFlag = false;
-      kot.billTenderDoneFlag = false;
-    }
-    kot.printCount = 0;
-    return kot;
-  }
-
-  /** Sends the KOTs; on the answer stamps the cart lines, continues a bill road and prints. */
-  private async sendKots(
-    command: SaveCommand,
-    kots: Kot[],
-    origins: Map<KotItem, KotItem>,
-    aggregatorFloor: boolean,
-  ): Promise<RoadOutcome> {
-    const refusal = kotsRefusal(kots);
-    if (refusal) {
-      await this.alert('Alert', refusal, true);
-      return 'failed';
-    }
-    // A new KOT whose earlier save may have reached the kitchen is looked for before it is resent.
-    const fresh = kots.find((kot) => !hasId(kot.kotSId));
-    let adopted: SavedKot | undefined;
-    if (fresh && this.unsureKotLines === kotLinesKey(fresh.kotItems)) {
-      const found = await this.findUnsureKot(kots, fresh);
-      if (found === 'stop') return 'stopped';
-      if (found !== 'send') adopted = found;
-    }
-    const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
-    let answer: SavedKot[] | null | undefined;
-    try {
-      // A save that never answers counts as lost after the limit: the retry looks for it.
-      answer =
-        toSend.length > 0
-          ? await firstValueFrom(
-              this.apiKot.saveAndUpdateKots(toSend).pipe(timeout(SAVE_TIMEOUT_MS)),
-            )
-          : [];
-    } catch (error) {
-      this.log.error('KOT save failed', error);
-      if (fresh && !adopted && saveOutcomeUnknown(error)) {
-        this.unsureKotLines = kotLinesKey(fresh.kotItems);
-      }
-      void this.dialog.showAlertOrError(
-        'Alert',
-        saveFailureText(KOT_SAVE_FAILED_MESSAGE, error, KOT_MAY_HAVE_REACHED),
-        true,
-      );
-      return 'failed';
-    }
-    if (adopted) answer = [...(Array.isArray(answer) ? answer : []), adopted];
-    if (!Array.isArray(answer) || answer.length === 0) {
-      this.log.warn('KOT save answered without KOTs');
-      if (fresh) this.unsureKotLines = kotLinesKey(fresh.kotItems);
-      this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, undefined);
-      return 'failed';
-    }
-    this.unsureKotLines = null;
-    const pairs = this.stampSavedLines(kots, answer, origins, aggregatorFloor);
-
-    const kot = kotToPrint(answer);
-    if (!kot) {
-      this.showSaveFailure(KOT_SAVE_FAILED_MESSAGE, undefined);
-      return 'failed';
-    }
-    this.session.set_kotPrintObj(kot as unknown as Kot);
-    if (command.printKot) command.kotWillPrint = true;
-
-    let billed = true;
-    try {
-      billed = await this.continueBillRoad(command, kot);
-    } catch (error) {
-      billed = false;
-      this.log.error('Bill save after the KOT stopped by an error', error);
-    }
-    // The KOTs are saved: a repeated bill command must find them as the order's KOTs.
-    if (!billed) this.rememberSavedOrder(pairs);
-
-    if (command.printKot) {
-      if (command.heldReturn) command.kotToPrint = kot;
-      else void this.prints.printKotWithPendingBill(kot, command.heldBill);
-    }
-    return billed ? 'saved' : 'failed';
-  }
-
-  /**
-   * Looks where the unsure KOT would be: the table's running KOTs, else the running KOTs of the
-   * order's bill. A KOT there that the order did not hold and that carries the same lines is the
-   * one that reached the kitchen. Otherwise the operator decides whether to send it again.
-   */
-  private async findUnsureKot(kots: Kot[], fresh: Kot): Promise<SavedKot | 'send' | 'stop'> {
-    const table =
-      this.session.get_serviceType() === Constant.SERVICE_TYPE_DINING
-        ? this.session.get_selectedTableObj()
-        : undefined;
-    const billId = kots
-      .flatMap((kot) => [kot.billId, ...kot.kotItems.map((l) => l.billId)])
-      .find(hasId);
-    const known = new Set(
-      [...kots, ...this.session.get_kotBillModifiedData()]
-        .flatMap((kot) => [kot?.kotSId, ...(kot?.kotItems ?? []).map((l) => l?.kotSId)])
-        .filter(hasId)
-        .map(String),
-    );
-    let listed: Kot[] | null = null;
-    try {
-      if (hasId(table?.tableId)) {
-        listed = await firstValueFrom(
-          this.apiKot.getKotListByTableIdAndStatus(table.tableId, Constant.STATUS_R),
-        );
-      } else if (billId !== undefined) {
-        listed = await firstValueFrom(
-          this.apiKot.getKotListByBillIdAndStatus(billId, Constant.STATUS_R),
-        );
-      }
-    } catch (error) {
-      this.log.error('Running KOTs could not be read to check the unsure KOT', error);
-    }
-    const found = adoptableKot(Array.isArray(listed) ? listed : [], known, fresh.kotItems);
-    if (found) {
-      this.log.info('The unsure KOT had reached the server; it was adopted, not resent');
-      return asSavedKot(found);
-    }
-    const { KotResendComponent } = await import('../dialog-box/kot-resend/kot-resend.component');
-    const answer = await this.dialog
-      .openModal<KotResendAnswer>(KotResendComponent, { size: 'sm' })
-      .catch(() => undefined);
-    return answer === 'SEND' ? 'send' : 'stop';
-  }
-
-  /**
-   * Gives the cart lines the ids of the KOTs that saved them: kotSId and billId, and the
-   * line id of a new line when the saved KOT lists the new lines in the order they were sent.
-   */
-  private stampSavedLines(
-    kots: Kot[],
-    answer: SavedKot[],
-    origins: Map<KotItem, KotItem>,
-    aggregatorFloor: boolean,
-  ): SavedPair[] {
-    const sentIds = new Set(kots.filter((k) => hasId(k.kotSId)).map((k) => String(k.kotSId)));
-    const isNewKot = (saved: SavedKot) => !sentIds.has(String(saved?.kotSId));
-    const used = new Set<SavedKot>();
-    const pairs: SavedPair[] = [];
-    kots.forEach((sent, index) => {
-      let saved: SavedKot | undefined;
-      if (hasId(sent.kotSId)) {
-        saved = answer.find((a) => a && String(a.kotSId) === String(sent.kotSId));
-      } else {
-        const sameIndex = answer[index];
-        saved =
-          sameIndex && !used.has(sameIndex) && isNewKot(sameIndex)
-            ? sameIndex
-            : answer.find((a) => a && !used.has(a) && isNewKot(a));
-      }
-      if (!saved) return;
-      used.add(saved);
-      pairs.push([sent, saved]);
-
-      const knownIds = new Set(sent.kotItems.filter((l) => hasId(l.id)).map((l) => String(l.id)));
-      const savedNewLines = (saved.kotItem ?? []).filter(
-        (l) => !knownIds.has(String(l?.kotItemId)),
-      );
-      const sentNewLines = sent.kotItems.filter((l) => !hasId(l.id));
-      const lineIds =
-        savedNewLines.length === sentNewLines.length
-          ? new Map(sentNewLines.map((l, i) => [l, savedNewLines[i]?.kotItemId]))
-          : undefined;
-      for (const copy of sent.kotItems) {
-        const line = origins.get(copy);
-        if (!line) continue;
-        if (hasId(saved.kotSId)) line.kotSId = saved.kotSId;
-        if (hasId(saved.billId)) line.billId = saved.billId;
-        const lineId = lineIds?.get(copy);
-        if (!hasId(line.id) && hasId(lineId)) line.id = lineId;
-        if (aggregatorFloor) line.taxes = [];
-      }
+  saveAndUpdateKotAPI(kots: Kot[]): Promise<boolean> {
+    return this.runCommand('KOT', false, async (command) => {
+      return (await this.kots.sendKots(command, kots, new Map(), false)) === 'saved';
     });
-    return pairs;
-  }
-
-  /** KOTs saved by a command whose bill then failed become the order's loaded KOTs. */
-  private rememberSavedOrder(pairs: SavedPair[]): void {
-    if (this.session.get_kotBillModifiedData().length > 0 || pairs.length === 0) return;
-    const kots = pairs.map(([sent, saved]) =>
-      Object.assign(new Kot(), sent, {
-        kotSId: saved.kotSId,
-        billId: saved.billId,
-        status: saved.status ?? sent.status,
-        type: saved.type ?? sent.type,
-        tableSId: saved.type_refId ?? sent.tableSId,
-      }),
-    );
-    this.session.set_kotBillModifiedData(kots);
-    this.session.set_isModifyKot(true);
-  }
-
-  /**
-   * The bill steps that follow a KOT answer: on a bill road, the bill of the new KOT and then
-   * the bill of the loaded order; otherwise the return to the floor screen. False when a bill
-   * could not be saved.
-   */
-  private async continueBillRoad(command: SaveCommand, kot: SavedKot): Promise<boolean> {
-    const bill = command.bill;
-    if (!bill || !this.session.get_isSaveNewlyAddedKotItem()) {
-      this.returnAfterSave(command, saveNavigationState('SAVE_KOT', kot as never));
-      return true;
-    }
-    const loaded = this.session.get_kotBillModifiedData();
-    const tendered = bill.billTenderFlag === true;
-    // A tendered order with saved and new lines is settled by one bill that holds every line.
-    if (!(tendered && loaded.length > 0)) {
-      const saved = await this.billOfNewKot(command, bill, kot, loaded.length === 0);
-      if (!saved) return false;
-    }
-    if (loaded.length === 0) return true;
-    this.takeLoadedOrderCustomer(loaded[0]);
-    if (tendered) {
-      bill.kotItems = this.setBillIdInKotItems(
-        this.cart.get_selectedKotItemList().map(lineForRequest),
-      );
-      this.notifyOnlineOrderBilled(loaded[0]);
-    }
-    return this.sendLoadedOrderBill(command, bill, loaded);
   }
 
   /** The return state's flag: true when the status says the order is settled ("C", "Complete"). */
   checkIsKotBillAndTenderDone(status: string | null | undefined): boolean {
     return isKotBillAndTenderDone(status);
-  }
-
-  /**
-   * The return after a command's last save. When the command prints on the print pages (a
-   * desktop without the print server) the return is held for them and the order context is
-   * reset here, as the floor screen resets it on opening: the pages replace the floor screen
-   * before its reset could run. Otherwise the client returns to the floor screen at once.
-   */
-  private returnAfterSave(command: SaveCommand, state: SaveNavigationState): void {
-    if (!this.printsOnPage(command)) {
-      void this.prints.returnToFloor(state);
-      return;
-    }
-    const withState = this.session.get_serviceWiseRedirectionParamFlag();
-    command.heldReturn = { state, leave: withState ? 'floor' : 'own' };
-    this.resetOrderContext();
-    // Without a state the floor screen would have ended a bill's edit after its tender; with
-    // one, the floor screen reads that edit when the last print page returns there.
-    if (!withState) this.billModifiedAfterTender = false;
-  }
-
-  /** Whether a print of the command opens a print page. */
-  private printsOnPage(command: SaveCommand): boolean {
-    if (this.device.isMobile()) return false;
-    return (
-      (command.kotWillPrint && this.session.get_remotePrintKotStatus() !== Constant.ACTIVE) ||
-      (command.billToPrint !== undefined &&
-        this.session.get_remotePrintBillStatus() !== Constant.ACTIVE)
-    );
-  }
-
-  /** The order context of a fresh order: no lines, customer, forms or loaded KOTs. */
-  private resetOrderContext(): void {
-    this.session.set_isModifyKot(false);
-    this.cart.clearCategoryItems();
-    this.session.clearKotBillData();
-    this.session.clearCustomerData();
-    this.clearKotBillSaveData();
-    this.cart.clearCustomerObj();
   }
 
   /** The record's service type, table or delivery person. */
@@ -661,7 +281,7 @@ export class KotBillSaveService {
     kot.type = this.session.get_serviceType();
     if (kot.type === Constant.SERVICE_TYPE_DINING) {
       this.setTableDetailCommonForKotBill(kot);
-    } else if (this.isPickUpOrDelivery(kot.type)) {
+    } else if (isPickUpOrDelivery(kot.type)) {
       const person = this.session.get_selectedHomeDeliveryPerson();
       if (person) kot.homeDeliveryPersonId = person.id ?? 0;
     }
@@ -676,7 +296,7 @@ export class KotBillSaveService {
     record.tableName = table.tableName;
     const floorId = Number(table.floorId);
     record.floorId = Number.isFinite(floorId) ? floorId : 0;
-    const floor = this.floorOf(table);
+    const floor = floorOfTable(this.session.get_floorTableList(), table);
     if (!record.tableName && hasId(record.tableSId)) {
       record.tableName = this.findTableName(floor, record.tableSId);
     }
@@ -748,48 +368,7 @@ export class KotBillSaveService {
    * is told, and the bill command that waits for the load is not saved).
    */
   getKotListByTableIdAndStatus(table: Pick<Table, 'tableId' | 'status'>): Promise<boolean> {
-    const load = this.loadTableKots(table);
-    this.pendingTableLoad = load;
-    void load.finally(() => {
-      if (this.pendingTableLoad === load) this.pendingTableLoad = null;
-    });
-    return load;
-  }
-
-  private async loadTableKots(table: Pick<Table, 'tableId' | 'status'>): Promise<boolean> {
-    let kots: Kot[] | null | undefined;
-    try {
-      if (table?.tableId === undefined || table.tableId === null) {
-        throw new Error('No table is selected');
-      }
-      kots = await firstValueFrom(
-        this.apiKot.getKotListByTableIdAndStatus(table.tableId, table.status ?? ''),
-      );
-    } catch (error) {
-      this.log.error("Table's KOTs could not be loaded", error);
-      this.tableLoadFailed = true;
-      void this.dialog.showAlertOrError(
-        'Alert',
-        failureText(TABLE_LOAD_FAILED_MESSAGE, error),
-        true,
-      );
-      return false;
-    }
-    this.tableLoadFailed = false;
-    if (!Array.isArray(kots) || kots.length === 0) return true;
-    const loadedLines: KotItem[] = [];
-    for (const kot of kots) {
-      for (const line of kot?.kotItems ?? []) {
-        line.kotSId = kot.kotSId ?? undefined;
-        line.tableStatus = kot.status;
-        loadedLines.push(line);
-      }
-    }
-    this.session.set_isModifyKot(true);
-    this.cart.set_selectedKotItemList([...loadedLines, ...this.cart.get_selectedKotItemList()]);
-    this.session.set_kotBillModifiedData(kots);
-    this.cart.calculateTaxs();
-    return true;
+    return this.bills.getKotListByTableIdAndStatus(table);
   }
 
   // ================================================================ bill road
@@ -799,101 +378,20 @@ export class KotBillSaveService {
    * tendered), prints it when asked and returns to the floor screen. Completes when the
    * command's road is done (printing runs on). Nothing is sent while another save is in flight.
    */
-  async saveBill(bill?: Bill | null): Promise<boolean> {
-    const command = this.beginCommand();
-    if (!command) return false;
-    let done = false;
-    try {
-      await this.cart.lineChangesSettled();
-      done = await this.billRoad(command, bill ?? new Bill());
-    } catch (error) {
-      this.log.error('Bill save stopped by an error', error);
-    } finally {
-      this.endCommand(command);
-    }
-    this.printOnPagesThenReturn(command);
-    return done;
+  saveBill(bill?: Bill | null): Promise<boolean> {
+    return this.runCommand('Bill', true, (command) =>
+      this.bills.billRoad(command, bill ?? new Bill()),
+    );
   }
 
   /** Saves a bill built elsewhere (the online orders) as one command, with its after-save steps. */
-  async saveAndUpdateBillAPI(bill: Bill): Promise<boolean> {
-    const command = this.beginCommand();
-    if (!command) return false;
-    let done = false;
-    try {
-      done = await this.sendBill(command, bill, true);
-    } catch (error) {
-      this.log.error('Bill save stopped by an error', error);
-    } finally {
-      this.endCommand(command);
-    }
-    this.printOnPagesThenReturn(command);
-    return done;
-  }
-
-  private async billRoad(command: SaveCommand, bill: Bill): Promise<boolean> {
-    // A command may start while the table's running KOTs are still being merged into the cart.
-    if (this.pendingTableLoad) await this.pendingTableLoad;
-    if (this.tableLoadFailed) {
-      this.tableLoadFailed = false;
-      return false;
-    }
-    if (!bill.billTenderFlag && (await this.checkIsCustomerDataMandatoryBeforeBill())) {
-      this.isBillCreateFlag = false;
-      return false;
-    }
-    if (this.isDeliveryPersonMissing()) {
-      await this.alert('Alert', DELIVERY_BOY_MESSAGE, true);
-      this.isBillCreateFlag = false;
-      return false;
-    }
-    bill.discountList = this.convertDiscountFormDataToBillDiscount();
-    this.session.set_isSaveNewlyAddedKotItem(false);
-
-    const cartLines = this.cart.get_selectedKotItemList();
-    const lines = this.setBillIdInKotItems(cartLines.map(lineForRequest));
-    if (lines.length === 0) {
-      void this.alert('Attention', EMPTY_ORDER_MESSAGE);
-      return false;
-    }
-    const savedLines = lines.filter((line) => hasId(line.kotSId));
-    const newLines = cartLines.filter((line) => !hasId(line.kotSId));
-    if (savedLines.length > 0) bill.kotItems = savedLines;
-    this.billForSaveData = bill;
-    command.bill = bill;
-
-    if (newLines.length > 0) {
-      this.session.set_isSaveNewlyAddedKotItem(true);
-      return (await this.kotRoad(command, newLines)) === 'saved';
-    }
-
-    const loaded = this.session.get_kotBillModifiedData();
-    if (loaded.length === 0) {
-      this.log.warn('Bill of saved lines without the KOTs of the order');
-      void this.alert('Alert', BILL_SAVE_ERROR_MESSAGE);
-      return false;
-    }
-    if (bill.billTenderFlag) this.notifyOnlineOrderBilled(loaded[0]);
-    this.takeLoadedOrderCustomer(loaded[0]);
-    return this.sendLoadedOrderBill(command, bill, loaded);
+  saveAndUpdateBillAPI(bill: Bill): Promise<boolean> {
+    return this.runCommand('Bill', false, (command) => this.bills.sendBill(command, bill, true));
   }
 
   /** True (after the alert) when the service needs a customer before a bill and none is entered. */
-  async checkIsCustomerDataMandatoryBeforeBill(): Promise<boolean> {
-    const serviceType = this.session.get_serviceType() ?? '';
-    const required =
-      this.session.serviceWiseCustomerDetailsValidationBeforeBill[serviceType] === true;
-    if (!required || !CommonUtil.isObjectEmpty(this.session.get_customerData())) return false;
-    await this.alert('Alert', CUSTOMER_BEFORE_BILL_MESSAGE, true);
-    return true;
-  }
-
-  private isDeliveryPersonMissing(): boolean {
-    return (
-      this.session.get_serviceType() === Constant.SERVICE_TYPE_HOME_DELIVERY &&
-      this.session.get_isDeliveryBoyMandatoryInDelivery() === true &&
-      !hasId(this.session.get_selectedHomeDeliveryPerson()?.id)
-    );
+  checkIsCustomerDataMandatoryBeforeBill(): Promise<boolean> {
+    return this.bills.checkIsCustomerDataMandatoryBeforeBill();
   }
 
   /**
@@ -906,176 +404,12 @@ export class KotBillSaveService {
       void this.serviceWiseRedirectionForKOT(savedKot);
       return Promise.resolve(true);
     }
-    return this.billOfNewKot(command, command.bill, savedKot, true);
-  }
-
-  /** The bill of the newly saved KOT, built in the session's bill draft. */
-  private async billOfNewKot(
-    command: SaveCommand,
-    source: Bill,
-    savedKot: SavedKot,
-    isLast: boolean,
-  ): Promise<boolean> {
-    const lines = savedKot.kotItem ?? [];
-    if (lines.length === 0) {
-      void this.alert('Alert', BILL_SAVE_ERROR_MESSAGE).then((answer) => {
-        if (answer === 'OK') void this.redirection.navigateToRoute(null, DINE_IN_ROUTE);
-      });
-      return false;
-    }
-    const bill = this.session.get_billData();
-    const serviceType = this.session.get_serviceType();
-    const payable = this.cart.get_netPayableAmt();
-    bill.billId = savedKot.billId;
-    bill.serviceType = serviceType;
-    bill.totalQty = this.cart.getTotalItemQtySum();
-    bill.netAmt = this.cart.get_subTotalAmt();
-    bill.grossAmt = payable;
-    bill.totalAmt = twoDecimalText(payable);
-    bill.status = Constant.STATUS_P;
-    this.applyTableOrDeliveryPerson(
-      bill,
-      serviceType,
-      this.session.get_selectedTableObj()?.tableId,
-    );
-    const tendered = source.billTenderFlag === true;
-    bill.tenderValues = [];
-    if (tendered && (source.tenderValues ?? []).length > 0) {
-      bill.tenderValues = [...source.tenderValues];
-    } else {
-      this.setBillTenderValues(bill);
-    }
-    bill.discountList = source.discountList ?? this.convertDiscountFormDataToBillDiscount();
-    bill.billTaxes = this.billTaxesOf(savedKot.billId);
-    bill.roundOffAmt = truncateToTwoDecimals(this.cart.get_roundOffAmt());
-    bill.kotItems = setBillStatusInKotItems(lines, Constant.STATUS_P) as unknown as KotItem[];
-    this.commonformDataValueForKotBillSave(bill);
-    if (tendered) {
-      bill.billTenderFlag = true;
-      bill.status = Constant.STATUS_C;
-      bill.returnToCustomerAmt = source.returnToCustomerAmt ?? 0;
-      bill.redeemPointAmount = source.redeemPointAmount ?? 0;
-      bill.redeemPoint = source.redeemPoint ?? 0;
-      bill.complimentaryBillFlag = this.complimentaryBillFlag;
-      bill.complimentaryBillRemark = this.complimentaryBillRemark;
-    }
-    return this.sendBill(command, bill, isLast);
+    return this.bills.billOfNewKot(command, command.bill, savedKot, true);
   }
 
   /** The bill of the loaded order, from the bill handed in and the order's loaded KOTs. */
   saveKotBillModifyItem(bill: Bill, loaded: Kot[]): Promise<boolean> {
-    return this.sendLoadedOrderBill(this.commandForAnswer(), bill, loaded);
-  }
-
-  private sendLoadedOrderBill(command: SaveCommand, bill: Bill, loaded: Kot[]): Promise<boolean> {
-    const first = loaded[0];
-    bill.billId = first.billId ?? undefined;
-    bill.status = bill.status ? setKotBillStatus(bill.status) : Constant.STATUS_P;
-    bill.complimentaryBillFlag = this.complimentaryBillFlag;
-    bill.complimentaryBillRemark = this.complimentaryBillRemark;
-    const serviceType = this.session.get_serviceType() || first.type;
-    bill.serviceType = serviceType;
-    const payable = this.cart.get_netPayableAmt();
-    bill.totalQty = this.cart.getTotalItemQtySum().toFixed(3);
-    bill.netAmt = twoDecimalText(this.cart.get_subTotalAmt());
-    bill.grossAmt = twoDecimalText(payable);
-    bill.totalAmt = twoDecimalText(payable);
-    bill.storeId = this.session.get_loginUserStoreId();
-    bill.discountList = this.convertDiscountFormDataToBillDiscount();
-    bill.tableSId = first.tableSId ?? 0;
-    if (
-      first.type === Constant.SERVICE_TYPE_DINING ||
-      isThirdPartyDiningOrder(serviceType, bill.tableSId)
-    ) {
-      this.setTableDetailCommonForKotBill(bill);
-    } else if (this.isPickUpOrDelivery(serviceType)) {
-      bill.homeDeliveryPersonId = this.session.get_selectedHomeDeliveryPerson()?.id ?? 0;
-    }
-    if (
-      this.session.get_isKotBillPrintAndTenderInCashFlag() ||
-      this.session.get__isBillPrintAndTenderInCashFlag()
-    ) {
-      bill.tenderValues = [...(bill.tenderValues ?? [])];
-      this.setBillTenderValues(bill);
-    }
-    bill.billTaxes = this.billTaxesOf(bill.billId);
-    this.commonformDataValueForKotBillSave(bill);
-    bill.locationId = this.session.get_loginUserLocationId();
-    bill.roundOffAmt = truncateToTwoDecimals(this.cart.get_roundOffAmt());
-    return this.sendBill(command, bill, true);
-  }
-
-  /**
-   * Sends one bill and runs its after-save steps: print (or hold the bill for the KOT print on
-   * a phone), clear the order after a tendered bill, return to the floor screen. `isLast` marks
-   * the command's last bill, after which the bill is printed and the client returns. False when
-   * the bill could not be saved: the operator is told and the order stays on the screen.
-   */
-  private async sendBill(command: SaveCommand, bill: Bill, isLast: boolean): Promise<boolean> {
-    bill.storeId = this.session.get_loginUserStoreId();
-    if (this.billModifiedAfterTender) {
-      bill.billModifiedAfterTender = true;
-      bill.status = Constant.STATUS_P;
-    }
-    const refusal = billRefusal(bill);
-    if (refusal) {
-      await this.alert('Alert', refusal, true);
-      return false;
-    }
-    let answer: BillAnswer | null | undefined;
-    try {
-      answer = await firstValueFrom(
-        this.apiBill.saveAndUpdateBill(bill).pipe(timeout(SAVE_TIMEOUT_MS)),
-      );
-    } catch (error) {
-      this.log.error('Bill save failed', error);
-      void this.dialog.showAlertOrError(
-        'Alert',
-        saveFailureText(BILL_SAVE_FAILED_MESSAGE, error),
-        true,
-      );
-      return false;
-    }
-    if (!answer || (Array.isArray(answer) && answer.length === 0)) {
-      this.log.warn('Bill save answered without a bill');
-      this.showSaveFailure(BILL_SAVE_FAILED_MESSAGE, undefined);
-      return false;
-    }
-
-    const saved = firstBill(answer) ?? bill;
-    const hold = command.printBill && isLast && this.device.isMobile() && command.kotWillPrint;
-    if (command.printBill && isLast) {
-      this.session.set_billPrintObj(saved);
-      if (hold) command.heldBill = answer;
-      else command.billToPrint = answer;
-      this.session.set_isKotBillPrintAndTenderInCashFlag(false);
-    }
-
-    if (bill.billTenderFlag) {
-      this.session.set_isModifyKot(false);
-      this.session.set__isBillPrintAndTenderInCashFlag(false);
-      this.session.set_isKotBillPrintAndTenderInCashFlag(false);
-      this.cart.clearCategoryItems();
-      this.session.clearKotBillData();
-      this.session.clearCustomerData();
-      this.clearKotBillSaveData();
-      this.billTenderFlag = false;
-      this.billModifiedAfterTender = false;
-      this.getActiveTablesFloorWiseByStoreId();
-    }
-
-    if (hold) {
-      // The KOT print prints this bill and then returns to the floor screen.
-      this.session.set_billPrintObj(saved);
-    } else if (isLast) {
-      this.returnAfterSave(command, saveNavigationState('SAVE_BILL', bill as never));
-    }
-    const billToPrint = command.billToPrint;
-    if (billToPrint && !command.heldReturn) {
-      command.billToPrint = undefined;
-      void this.printBill(billToPrint);
-    }
-    return true;
+    return this.bills.sendLoadedOrderBill(this.commandForAnswer(), bill, loaded);
   }
 
   /** The bill's discount rows from the discount form. */
@@ -1086,13 +420,6 @@ export class KotBillSaveService {
   /** The bill's extra-charge rows. */
   getExtraChargesBillItemList(billId: Id | null | undefined): BillTax[] {
     return getExtraChargesBillItemList(this.extraCharges, billId);
-  }
-
-  private billTaxesOf(billId: Id | null | undefined): BillTax[] {
-    return [
-      ...this.getExtraChargesBillItemList(billId),
-      ...convertTaxToBillTax(this.cart.get_calculatedTax(), billId),
-    ];
   }
 
   /** Appends one tender row of the net payable on the bill-settled tender (else "CASH"). */
@@ -1106,72 +433,17 @@ export class KotBillSaveService {
 
   /** The store's tender of the bill-settled tender type, or the "CASH" tender. */
   commonCodeForGetSelectedTender(): TenderRecord | undefined {
-    const tenders = this.session.get_tenderList();
-    const type = (this.session.get_billSettledTenderType() ?? '').toUpperCase();
-    return (
-      (type ? getTenderObjByTenderType(tenders, type) : undefined) ??
-      getTenderObjByTenderType(tenders, Constant.TENDER_TYPE_CASH)
-    );
-  }
-
-  private applyTableOrDeliveryPerson(
-    bill: Bill,
-    serviceType: string | undefined,
-    tableId: unknown,
-  ): void {
-    bill.tableSId = 0;
-    if (
-      serviceType === Constant.SERVICE_TYPE_DINING ||
-      isThirdPartyDiningOrder(serviceType, tableId)
-    ) {
-      this.setTableDetailCommonForKotBill(bill);
-    } else if (this.isPickUpOrDelivery(serviceType)) {
-      bill.homeDeliveryPersonId = this.session.get_selectedHomeDeliveryPerson()?.id ?? 0;
-    }
-  }
-
-  private takeLoadedOrderCustomer(first: Kot): void {
-    if (CommonUtil.isObjectNotEmpty(first?.customerDetail)) {
-      this.session.set_customerData(first.customerDetail!);
-    }
-  }
-
-  private notifyOnlineOrderBilled(first: Kot): void {
-    const orderId = first?.thirdPartyOrderId;
-    if (!hasId(orderId)) return;
-    void this.orderStatusAutoChange(
-      { id: orderId, storeId: this.session.get_thirdPartyStoreRefId() },
-      Constant.ORDER_STATUS_BILLED,
-    );
+    return settledTender(this.session.get_tenderList(), this.session.get_billSettledTenderType());
   }
 
   /** Tells the online-ordering server the order's new status; a failure is only logged. */
-  async orderStatusAutoChange(order: { id: Id; storeId: Id }, status: string): Promise<void> {
-    try {
-      await firstValueFrom(
-        this.apiThirdParty.thirdPartyOrderStatusUpdate(order.id, order.storeId, {
-          message: ORDER_ACCEPTED_MESSAGE,
-          status,
-        }),
-      );
-    } catch (error) {
-      this.log.error('Online order status could not be changed', error);
-    }
+  orderStatusAutoChange(order: { id: Id; storeId: Id }, status: string): Promise<void> {
+    return this.bills.orderStatusAutoChange(order, status);
   }
 
   /** Reloads the store's floors with their tables (floors without tables are left out). */
   getActiveTablesFloorWiseByStoreId(): void {
-    this.apiFloorTable
-      .getActiveFloorWiseTablesByStoreId(this.session.get_loginUserStoreId())
-      .subscribe({
-        next: (floors) => {
-          const withTables = (Array.isArray(floors) ? floors : []).filter(
-            (floor) => Array.isArray(floor?.tables) && floor.tables.length > 0,
-          );
-          this.session.set_floorTableList(withTables);
-        },
-        error: (error: unknown) => this.log.error('Floors and tables could not be reloaded', error),
-      });
+    this.bills.getActiveTablesFloorWiseByStoreId();
   }
   // ================================================================ print dispatch
   // The prints live in KotBillPrintService; these are the order screens' names for them.
@@ -1230,6 +502,31 @@ export class KotBillSaveService {
 
   // ================================================================ commands
   /**
+   * Runs one command's road, unless another command is in flight: a failure of the road is
+   * logged, the command always ends, and its held prints and return follow. With `settle`, a
+   * quantity still waiting for its stock check goes out as the check leaves it.
+   */
+  private async runCommand(
+    what: 'KOT' | 'Bill',
+    settle: boolean,
+    road: (command: SaveCommand) => Promise<boolean>,
+  ): Promise<boolean> {
+    const command = this.beginCommand();
+    if (!command) return false;
+    let done = false;
+    try {
+      if (settle) await this.cart.lineChangesSettled();
+      done = await road(command);
+    } catch (error) {
+      this.log.error(`${what} save stopped by an error`, error);
+    } finally {
+      this.endCommand(command);
+    }
+    this.printOnPagesThenReturn(command);
+    return done;
+  }
+
+  /**
    * Starts a command unless one is in flight. The print choices are taken and both flags reset,
    * so a print asked for by an earlier command never leaks into this one.
    */
@@ -1276,7 +573,7 @@ export class KotBillSaveService {
     this.endedElsewhere = true;
     this.log.warn('The session was ended in another window; the save was not sent');
     this.saveInFlight.next(true);
-    void this.alert('Alert', LOGGED_OUT_ELSEWHERE_MESSAGE);
+    void saveAlert(this.dialog, 'Alert', LOGGED_OUT_ELSEWHERE_MESSAGE);
     const login = this.sessionState.state
       .pipe(
         skip(1),
@@ -1298,32 +595,5 @@ export class KotBillSaveService {
   /** The command in flight, or a command without print choices for a step called on its own. */
   private commandForAnswer(): SaveCommand {
     return this.activeCommand ?? { printKot: false, printBill: false, kotWillPrint: false };
-  }
-
-  private alert(heading: string, message: string, showCrossBtn = false): Promise<'OK' | undefined> {
-    return this.dialog.showAlertOrError(heading, message, showCrossBtn).catch(() => undefined);
-  }
-
-  private showSaveFailure(message: string, error: unknown): void {
-    void this.dialog.showAlertOrError('Alert', failureText(message, error), true);
-  }
-
-  private isAggregatorFloor(): boolean {
-    const name = this.floorOf(this.session.get_selectedTableObj())?.floorName;
-    return name === Constant.FLOOR_NAME_ZOMATO || name === Constant.FLOOR_NAME_SWIGGY;
-  }
-
-  private floorOf(table: Table | null | undefined): Floor | undefined {
-    if (!table || table.floorId === undefined || table.floorId === null) return undefined;
-    return this.session
-      .get_floorTableList()
-      .find((floor) => String(floor?.floorId) === String(table.floorId));
-  }
-
-  private isPickUpOrDelivery(serviceType: string | null | undefined): boolean {
-    return (
-      serviceType === Constant.SERVICE_TYPE_HOME_DELIVERY ||
-      serviceType === Constant.SERVICE_TYPE_SELF_SERVICE
-    );
   }
 }

@@ -15,7 +15,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
@@ -44,6 +43,7 @@ import {
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
@@ -55,11 +55,11 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    NumberFieldDirective,
     MaterialLinesComponent,
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
+    FieldComponent,
     FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],

@@ -40,6 +40,7 @@ import {
   withRow,
 } from './raw-material-conversion.rules';
 import { UnitSelectComponent } from '../unit-select.component';
+import { ColumnCardComponent } from '../column-card.component';
 import { FIELD_LOOK } from '../field-look';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
@@ -54,6 +55,7 @@ import { FIELD_LOOK } from '../field-look';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    ColumnCardComponent,
     UnitSelectComponent,
   ],
   templateUrl: './raw-material-conversion.component.html',
@@ -90,7 +92,6 @@ export class RawMaterialConversionComponent {
   readonly sameUnit = sameUnit;
   /** The table's headings, the export's columns. */
   readonly columns = CONVERSION_COLUMNS;
-  readonly cardColumns = CONVERSION_COLUMNS.filter((column) => !column.wideOnly);
 
   readonly rows = computed(() => {
     const states = this.rowStates();

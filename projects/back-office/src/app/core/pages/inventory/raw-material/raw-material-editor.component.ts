@@ -38,7 +38,6 @@ import {
   sameUnit,
   shortCodeOutcome,
 } from './raw-material.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 export const RAW_MATERIAL_LIST = '/inventory/raw-material';
@@ -70,7 +69,6 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
     StorePickerComponent,

@@ -21,6 +21,7 @@ import {
   recipeSheet,
   withPrices,
 } from './recipe.rules';
+import { ColumnCardComponent } from '../column-card.component';
 import { FIELD_LOOK } from '../field-look';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
@@ -35,6 +36,7 @@ import { FIELD_LOOK } from '../field-look';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    ColumnCardComponent,
   ],
   templateUrl: './recipe.component.html',
   styleUrl: '../inventory-page.scss',

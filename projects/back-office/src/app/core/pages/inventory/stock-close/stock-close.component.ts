@@ -37,6 +37,7 @@ import {
   updateQty,
 } from './stock-close.rules';
 import { UnitSelectComponent } from '../unit-select.component';
+import { ColumnCardComponent } from '../column-card.component';
 import { FIELD_LOOK } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
@@ -52,6 +53,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     ListRowDirective,
     ListCardDirective,
     ...FIELD_LOOK,
+    ColumnCardComponent,
     UnitSelectComponent,
     DateRangeComponent,
     NgTemplateOutlet,

@@ -123,15 +123,15 @@ export function stockCloseRows(items: readonly StockDumpItem[], text: string): S
   return rows;
 }
 
-/** What a cell holds in place of its text: a typed quantity, the remark, or the unit picker. */
-export type StockCloseEntry =
-  | { kind: 'qty'; mode: QtyMode; field: 'dumpQty' | 'physicalQty'; placeholder: string }
-  | { kind: 'remark'; placeholder: string }
-  | { kind: 'unit' };
-
-/** A column of the table, drawn as a cell on wide screens and as a labelled field on a card. */
+/**
+ * A column of the table, drawn as a cell on wide screens and as a labelled field on a card. An
+ * entry column holds a typed quantity, the remark or the unit picker in place of its text.
+ */
 export interface StockCloseColumn extends ListColumn<StockCloseRow> {
-  entry?: StockCloseEntry;
+  control?: 'qty' | 'remark' | 'unit';
+  /** A quantity's field, and which one the other is worked out from. */
+  qty?: { mode: QtyMode; field: 'dumpQty' | 'physicalQty' };
+  placeholder?: string;
 }
 
 /**
@@ -150,14 +150,18 @@ export const STOCK_CLOSE_COLUMNS: readonly StockCloseColumn[] = [
   {
     caption: 'Dump Qty',
     text: () => '',
-    entry: { kind: 'qty', mode: 'DUMP_QTY', field: 'dumpQty', placeholder: 'dump qty' },
+    control: 'qty',
+    qty: { mode: 'DUMP_QTY', field: 'dumpQty' },
+    placeholder: 'dump qty',
   },
   {
     caption: 'Physical Qty',
     text: () => '',
-    entry: { kind: 'qty', mode: 'PHYSICAL_QTY', field: 'physicalQty', placeholder: 'physical qty' },
+    control: 'qty',
+    qty: { mode: 'PHYSICAL_QTY', field: 'physicalQty' },
+    placeholder: 'physical qty',
   },
-  { caption: 'Remark', text: () => '', entry: { kind: 'remark', placeholder: 'remark' } },
+  { caption: 'Remark', text: () => '', control: 'remark', placeholder: 'remark' },
   {
     caption: 'Unit',
     text: ({ item }) =>
@@ -165,7 +169,7 @@ export const STOCK_CLOSE_COLUMNS: readonly StockCloseColumn[] = [
         .map((unit) => unit.name ?? '')
         .filter((name) => name !== '')
         .join(' '),
-    entry: { kind: 'unit' },
+    control: 'unit',
   },
 ];
 

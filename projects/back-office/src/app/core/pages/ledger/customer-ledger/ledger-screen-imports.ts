@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -7,13 +8,14 @@ import { RouterLink } from '@angular/router';
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 
 /** What the ledger screen's template uses, for each of its three faces. */
 export const LEDGER_SCREEN_IMPORTS = [
   ReactiveFormsModule,
   RouterLink,
-  NumberFieldDirective,
+  NgTemplateOutlet,
+  FieldComponent,
   StorePickerComponent,
   MatButtonModule,
   MatFormFieldModule,

@@ -32,7 +32,6 @@ import {
   QUICK_ENTRY_SIDE,
   REF_TYPES,
   Transaction,
-  accountLabel,
   billLineAmount,
   ledgerCsvRows,
   filterByNameOrMobNo,
@@ -40,7 +39,6 @@ import {
   linesOfSameBill,
   matchByName,
   matchLabel,
-  narrationLines,
   openBills,
   partyLabel,
   quickEntryBody,
@@ -49,6 +47,13 @@ import {
   tendersOffered,
   isSentVoucher,
 } from './transaction.rules';
+import {
+  STATEMENT_FIGURES,
+  TENDER_TEXTS,
+  VOUCHER_LINE_CARD_FIELDS,
+  VOUCHER_LINE_FIELDS,
+  statementCells,
+} from './ledger-screen.rules';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
 
@@ -92,6 +97,10 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly tableLayout = computed(() => this.mode === 'LEDGER' || this.wide());
   protected readonly partyTypes = PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;
+  protected readonly lineFields = VOUCHER_LINE_FIELDS;
+  protected readonly lineCardFields = VOUCHER_LINE_CARD_FIELDS;
+  protected readonly tenderTexts = TENDER_TEXTS;
+  protected readonly statementFigures = STATEMENT_FIGURES;
   readonly selectedPartyType = signal<string>('CUSTOMER');
   readonly partyId = signal<Id | null>(null);
   readonly selectedName = signal<string | null>('');
@@ -135,14 +144,10 @@ export abstract class LedgerScreen implements OnInit {
   }
   readonly figures = computed(() => ledgerFigures(this.transactions()));
   protected readonly rows = computed(() =>
-    this.transactions().map((t, i) => ({
-      t,
-      position: i + 1,
-      date: convertCreatedAndUpdatedDate(t.dateTime),
-      particulars: narrationLines(t.narration),
-      account: accountLabel(t.accountType),
-      ...rowLinks(t),
-    })),
+    this.transactions().map((t, i) => {
+      const line = { t, position: i + 1, date: convertCreatedAndUpdatedDate(t.dateTime) };
+      return { ...line, cells: statementCells(line), ...rowLinks(t) };
+    }),
   );
   protected readonly matchRows = computed(() =>
     PARTY_TYPES.flatMap(({ id }) =>

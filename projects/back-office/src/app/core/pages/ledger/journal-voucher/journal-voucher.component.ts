@@ -32,6 +32,8 @@ import type { PartyRecord } from '../customer-ledger/transaction.rules';
 import {
   ADJUST_TYPES,
   AdjustType,
+  JOURNAL_LINE_CARD_FIELDS,
+  JOURNAL_LINE_FIELDS,
   JOURNAL_PARTY_TYPES,
   journalBody,
   journalRefusal,
@@ -40,7 +42,7 @@ import {
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -57,7 +59,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
   imports: [
     ReactiveFormsModule,
     NgTemplateOutlet,
-    NumberFieldDirective,
+    FieldComponent,
     SearchSelectComponent,
     StorePickerComponent,
     MatButtonModule,
@@ -84,6 +86,8 @@ export class JournalVoucherComponent {
   protected readonly adjustTypes = ADJUST_TYPES;
   protected readonly partyTypes = JOURNAL_PARTY_TYPES;
   protected readonly refTypes = REF_TYPES;
+  protected readonly lineFields = JOURNAL_LINE_FIELDS;
+  protected readonly lineCardFields = JOURNAL_LINE_CARD_FIELDS;
   adjustType: AdjustType = 'CREDIT_TO_DEBIT';
   protected readonly lists = signal<Record<ListKey, PartyRecord[]>>({
     CUSTOMER: [],

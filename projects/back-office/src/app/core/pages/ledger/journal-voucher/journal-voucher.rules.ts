@@ -17,6 +17,44 @@ export const JOURNAL_PARTY_TYPES = [
   { id: 'PARTY', name: 'Party' },
 ] as const;
 
+/** One field of a journal line, as its table column and as its phone card's field. */
+export interface JournalLineField {
+  key: 'type' | 'partyType' | 'partyId' | 'refType' | 'narration' | 'debitAmount' | 'creditAmount';
+  /** The column heading and the card's caption. */
+  label: string;
+  /** The box's name, followed by the line's number; for the narration, the bill picked in its place. */
+  name: string;
+  wide?: boolean;
+  /** An amount is read-only on a line of the other side. */
+  readOnlyOn?: 'C' | 'D';
+}
+
+/** The line's fields in the table's order. */
+export const JOURNAL_LINE_FIELDS: readonly JournalLineField[] = [
+  { key: 'type', label: 'D/C', name: 'D/C' },
+  { key: 'partyType', label: 'Party Type', name: 'Party Type' },
+  { key: 'partyId', label: 'Party', name: 'Party', wide: true },
+  { key: 'refType', label: 'Type of Ref', name: 'Type of Ref' },
+  { key: 'narration', label: 'Narration', name: 'Bill', wide: true },
+  { key: 'debitAmount', label: 'Debit(Rs)', name: 'Debit', readOnlyOn: 'C' },
+  { key: 'creditAmount', label: 'Credit(Rs)', name: 'Credit', readOnlyOn: 'D' },
+];
+
+const CARD_ORDER: readonly JournalLineField['key'][] = [
+  'type',
+  'narration',
+  'partyType',
+  'debitAmount',
+  'partyId',
+  'creditAmount',
+  'refType',
+];
+
+/** The line's fields in the phone card's order, two a row. */
+export const JOURNAL_LINE_CARD_FIELDS: readonly JournalLineField[] = CARD_ORDER.map((key) =>
+  JOURNAL_LINE_FIELDS.find((f) => f.key === key)!,
+);
+
 /** The side of a line: the first line one side, every other the other. */
 export function lineSide(adjustType: AdjustType, other: boolean): 'C' | 'D' {
   const first = adjustType === 'DEBIT_TO_CREDIT' ? 'D' : 'C';

@@ -2,7 +2,6 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -27,6 +26,7 @@ import {
   categoryFormValues,
   categoryRecord,
 } from './category-form';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 interface MenuChoice {
@@ -41,8 +41,8 @@ interface MenuChoice {
   imports: [
     EditorFrameComponent,
     EditorActionsComponent,
+    FieldComponent,
     MatSelectModule,
-    MatInputModule,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,

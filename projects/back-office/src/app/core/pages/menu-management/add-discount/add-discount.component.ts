@@ -2,7 +2,6 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -25,6 +24,7 @@ import {
   CategoryEntry,
   ITEM_TREE,
   DISCOUNT,
+  DISCOUNT_FIELDS,
   ItemSlab,
   ORDER_TYPES,
   ORDER_TYPE_NAMES,
@@ -40,9 +40,9 @@ import {
   toggleNestedVisibility,
   toggleSlab,
 } from './discount-form';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
@@ -54,11 +54,10 @@ type Row = Record<string, unknown>;
   imports: [
     EditorFrameComponent,
     EditorActionsComponent,
+    FieldComponent,
     DateRangeComponent,
     MatSelectModule,
-    MatInputModule,
     MatFormFieldModule,
-    NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
@@ -80,6 +79,7 @@ export class AddDiscountComponent implements OnInit {
   protected readonly discountId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.discountId ? 'Update Discount' : 'Add Discount';
   protected readonly form = buildDiscountForm();
+  protected readonly fields = DISCOUNT_FIELDS;
   protected readonly refused = hasRefusedField;
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
@@ -193,11 +193,6 @@ export class AddDiscountComponent implements OnInit {
 
   protected toggleSlab(categoryId: Id, itemId?: Id): void {
     this.slabs.set(toggleSlab(this.slabs(), categoryId, itemId));
-  }
-
-  protected nameMissing(): boolean {
-    const c = this.form.controls.name;
-    return c.invalid && (c.touched || c.dirty);
   }
 
   protected async saveDiscount(): Promise<void> {

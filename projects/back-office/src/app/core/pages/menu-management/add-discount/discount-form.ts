@@ -56,6 +56,15 @@ export function buildDiscountForm() {
   return form;
 }
 
+/** The discount's own fields in their order: choices of fixed texts, the name and the amount. */
+export const DISCOUNT_FIELDS = [
+  { key: 'discountOn', label: 'Discount On', kind: 'choice', options: ['POS', 'ONLINE'] },
+  { key: 'add_on', label: 'Add On', kind: 'choice', options: ['Yes', 'No'] },
+  { key: 'name', label: 'Discount Name', kind: 'text', error: 'Name id is required' },
+  { key: 'amount', label: 'Amount', kind: 'number-text', error: '' },
+  { key: 'type', label: 'Discount Type', kind: 'choice', options: ['PERCENTAGE', 'FIXED'] },
+] as const;
+
 export type DiscountValues = ReturnType<ReturnType<typeof buildDiscountForm>['getRawValue']>;
 
 /** The codes a stored text names, wherever they stand in it. */

@@ -2,7 +2,6 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -17,6 +16,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
@@ -28,7 +28,7 @@ type Row = Record<string, unknown>;
   imports: [
     EditorFrameComponent,
     EditorActionsComponent,
-    MatInputModule,
+    FieldComponent,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,

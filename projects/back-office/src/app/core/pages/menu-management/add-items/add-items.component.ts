@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { IconComponent } from '@pos/pos-api.components';
 import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -35,7 +34,8 @@ import {
   resultOfError,
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
-import { createCategoryItem } from './item-form';
+import { CHECKED_FIELDS, controlOf, createCategoryItem } from './item-form';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
   ITEM_TYPES,
@@ -61,9 +61,10 @@ import {
   itemPictureSrc,
   sortPickedFiles,
 } from './item-picture.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+
+type CheckedField = (typeof CHECKED_FIELDS)[number]['key'];
 
 interface ItemRead {
   item: unknown;
@@ -89,9 +90,8 @@ const ITEM = 'Item';
     EditorActionsComponent,
     IconComponent,
     MatSelectModule,
-    MatInputModule,
     MatFormFieldModule,
-    NumberFieldDirective,
+    FieldComponent,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
@@ -112,6 +112,8 @@ export class AddItemsComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   protected readonly save = injectMenuSave(ITEM);
   protected readonly refused = hasRefusedField;
+  protected readonly checkedFields = CHECKED_FIELDS;
+  protected readonly box = controlOf;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */
   protected readonly wide = wideLayout();
@@ -264,10 +266,10 @@ export class AddItemsComponent implements OnInit {
     if (this.rows.length > 1) this.rows.removeAt(index);
   }
 
-  protected check(index: number, field: 'name' | 'code' | 'hsn', text: string): void {
+  protected check(index: number, field: CheckedField, text: string): void {
     const own = this.rows.at(index).controls['id'].value;
     if (fieldIsTaken(this.allItems, field, text, own)) {
-      const label = { name: 'Item Name', code: 'Item Code', hsn: 'Hsn Code' }[field];
+      const label = CHECKED_FIELDS.find((f) => f.key === field)?.label;
       this.save.message(ITEM, `${label} Is Already Present`);
     }
   }

@@ -89,6 +89,19 @@ export function createAddonItem(): FormGroup {
 }
 
 /** The panel's prices: services and floors, then the channels and the display texts. */
+/** The row fields checked against the store's other items as they are typed; name and code are
+ * outlined while the row is refused. */
+export const CHECKED_FIELDS = [
+  { key: 'name', label: 'Item Name', marked: true },
+  { key: 'code', label: 'Item Code', marked: true },
+  { key: 'hsn', label: 'Hsn Code', marked: false },
+] as const;
+
+/** A row's or a panel's field by name, as the field block binds it. */
+export function controlOf(group: FormGroup, key: string): FormControl {
+  return group.controls[key] as FormControl;
+}
+
 export function init_ItemForm(): FormGroup {
   const keys = [...SERVICE_PRICES, ...FLOOR_PRICES, 'thirdPartyName'];
   return new FormGroup(

@@ -8,9 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IconComponent } from '@pos/pos-api.components';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { FormArray, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormArray, FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatRadioModule } from '@angular/material/radio';
@@ -19,6 +17,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import type { Id } from '@pos/pos-api';
 import { PictureChooserComponent } from './picture-chooser.component';
 import {
+  controlOf,
   createAddonItem,
   createVariationItem,
   init_ItemForm,
@@ -36,7 +35,7 @@ import {
   TAX_TYPES,
   VariationLine,
 } from './item-record.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 interface Named {
@@ -58,10 +57,7 @@ type Channel = 'tp1' | 'tp2';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IconComponent,
-    MatInputModule,
-    MatFormFieldModule,
-    NumberFieldDirective,
-    ReactiveFormsModule,
+    FieldComponent,
     MatButtonModule,
     MatCheckboxModule,
     MatRadioModule,
@@ -81,6 +77,22 @@ export class ItemPanelComponent implements OnInit {
     { key: 'tp2Price', label: 'Swiggy Price' },
     { key: 'tp7Price', label: 'Website/App Price' },
   ] as const;
+  protected readonly serviceFields = [
+    { key: 'dineinPrice', label: 'Dine In price' },
+    { key: 'pickupPrice', label: 'Take Away price' },
+    { key: 'deliveryPrice', label: 'Delivery price' },
+  ] as const;
+  /** The channels whose price can be kept from following the POS price. */
+  protected readonly channels = [
+    { channel: 'tp1', name: 'Zomato' },
+    { channel: 'tp2', name: 'Swiggy' },
+  ] as const;
+  protected readonly websiteFields = [
+    { key: 'tp7Price', label: 'Item Price', kind: 'number-text' },
+    { key: 'description', label: 'Item Description', kind: 'text' },
+    { key: 'websiteAppItemName', label: 'Item Display Name', kind: 'text' },
+  ] as const;
+  protected readonly box = controlOf;
   readonly row = input.required<FormGroup>();
   readonly taxes = input<StoreTax[]>([]);
   readonly floors = input<Named[]>([]);

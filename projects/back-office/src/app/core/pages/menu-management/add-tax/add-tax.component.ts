@@ -18,6 +18,7 @@ import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
@@ -34,6 +35,7 @@ interface Param {
   imports: [
     EditorFrameComponent,
     EditorActionsComponent,
+    FieldComponent,
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,

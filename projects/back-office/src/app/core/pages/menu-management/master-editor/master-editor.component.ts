@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -32,6 +31,7 @@ import {
   masterKindOf,
   pickById,
 } from './master-editors.rules';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
 
 type Row = Record<string, unknown>;
@@ -52,8 +52,8 @@ interface MasterRoads {
   imports: [
     EditorFrameComponent,
     EditorActionsComponent,
+    FieldComponent,
     MatSelectModule,
-    MatInputModule,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
@@ -172,11 +172,6 @@ export class MasterEditorComponent implements OnInit {
         this.save.message(this.editor.check.heading, this.editor.check.message);
       }
     }
-  }
-
-  protected shows(key: string): boolean {
-    const c = this.form.controls[key];
-    return c.invalid && (c.touched || c.dirty);
   }
 
   protected async submit(): Promise<void> {

@@ -38,7 +38,7 @@ import {
   sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
@@ -52,7 +52,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
     MatSelectModule,
     MatInputModule,
     MatFormFieldModule,
-    NumberFieldDirective,
+    FieldComponent,
     ReactiveFormsModule,
     RouterLink,
     NgTemplateOutlet,
@@ -127,6 +127,16 @@ export class WaiterItemCommissionComponent {
 
   get rows() {
     return this.waiterCommissionForm.controls.commissionItems;
+  }
+
+  /** Save waits for a store, for the model on update, for a send under way and for sound figures. */
+  protected cannotSave(): boolean {
+    return (
+      this.saving() ||
+      !(this.chosenStore() || this.working.picked()) ||
+      (this.updateMode() && !this.modelLoad.ready()) ||
+      this.refused(this.waiterCommissionForm)
+    );
   }
 
   private loadLists(store: string): void {

@@ -55,6 +55,7 @@ import {
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { LineTableComponent } from '../shared/line-table.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /**
@@ -75,6 +76,7 @@ import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    LineTableComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-order-editor.component.html',

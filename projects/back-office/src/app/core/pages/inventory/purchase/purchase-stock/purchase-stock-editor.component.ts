@@ -12,7 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
+import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -30,19 +30,15 @@ import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
-import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../../shared/services/log.service';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import type { Supplier } from '../../supplier/supplier.rules';
-import type { Unit } from '../../unit/unit.rules';
 import {
   PAYMENT_MODES,
   PurchaseMaterial,
   amountOf,
   gstHalves,
-  lineAmount,
-  lineStockText,
-  priceFromTotal,
+  isSupplierDocument,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
 import {
@@ -67,21 +63,26 @@ import {
   PURCHASE_STOCK_LIST,
   PurchaseStock,
   STOCK_LINE_COLUMNS,
+  entryLineView,
+  parcelSalePrice,
+  priceLeft,
+  quantityLeft,
+  sameRecordId,
+  totalLeft,
+  withCombinationAnswer,
   STOCK_SAVED,
   STOCK_TOTALS,
   entryFormValue,
   entryTotals,
-  lineTaxes,
   purchaseStockBody,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { LineTableComponent } from '../shared/line-table.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
-const THREE = /^\d+(\.\d{1,3})?$/;
-const TWO = /^\d+(\.\d{1,2})?$/;
 
 /**
  * The purchase entry editor: a new entry (POST, outcomes in the platform's
@@ -102,6 +103,7 @@ const TWO = /^\d+(\.\d{1,2})?$/;
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    LineTableComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',
@@ -147,8 +149,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly totalFields = STOCK_TOTALS;
   readonly boxName = lineBoxName;
   readonly boxOf = lineBox;
-  readonly sameId = (a: { id?: unknown } | null, b: { id?: unknown } | null) =>
-    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+  readonly sameId = sameRecordId;
 
   /** The material each line last held for sure, put back when a choice is not taken. */
   private readonly accepted = new WeakMap<PurchaseLineForm, PurchaseMaterial | null>();
@@ -168,18 +169,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly lines = computed(() => {
     this.formValue();
     const listed = this.rawMaterials();
-    return this.purchaseStockRawMaterialFormArray.controls.map((line) => {
-      const value = line.getRawValue();
-      const material = value.rawMaterial;
-      return {
-        line,
-        stock: this.bounds.has(line)
-          ? String(this.bounds.get(line))
-          : lineStockText(material, listed),
-        units: this.unitsOf(material, value.unit),
-        ...lineTaxes(value),
-      };
-    });
+    return this.purchaseStockRawMaterialFormArray.controls.map((line) => ({
+      line,
+      ...entryLineView(line.getRawValue(), listed, this.bounds.get(line)),
+    }));
   });
   readonly totals = computed(() => {
     this.formValue();
@@ -329,16 +322,6 @@ export class PurchaseStockEditorComponent implements OnInit {
     quantity.updateValueAndValidity({ emitEvent: false });
   }
 
-  /** The units a line offers: its own raw material's, else the store list's record of it. */
-  private unitsOf(material: PurchaseMaterial | null, current: Unit | null): Unit[] {
-    const own = material?.rawMaterialUnits;
-    const listed = material
-      ? this.rawMaterials().find((r) => this.sameId(r, material))?.rawMaterialUnits
-      : undefined;
-    const units = (own?.length ? own : listed) ?? [];
-    return current && !units.some((u) => this.sameId(u, current)) ? [current, ...units] : units;
-  }
-
   async getPurchaseStockById(id: string): Promise<void> {
     const entry = await this.entryLoad.load(
       () => this.api.getPurchaseById(id) as Observable<PurchaseStock>,
@@ -363,10 +346,10 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   /** A search result picked: the dialog for tracked goods, then its line; the results close. */
   async onSearchHandleRawMaterial(rawMaterial: PurchaseMaterial): Promise<void> {
-    const material: PurchaseMaterial = { ...rawMaterial, ...gstHalves(rawMaterial.gstPercentage) };
+    let material: PurchaseMaterial = { ...rawMaterial, ...gstHalves(rawMaterial.gstPercentage) };
     if (material.expiry || material.batchNo) {
       const answer = await this.askCombination(material);
-      if (answer) this.withCombination(material, answer);
+      if (answer) material = withCombinationAnswer(material, answer);
     }
     this.updateValuePurchaseRawMaterial(material);
     this.rawMaterialList.set([]);
@@ -388,11 +371,11 @@ export class PurchaseStockEditorComponent implements OnInit {
     }
     if (this.lookups.get(line) !== token) return;
     if (!found) return this.putBack(line);
-    const material: PurchaseMaterial = { ...found, ...gstHalves(found.gstPercentage) };
+    let material: PurchaseMaterial = { ...found, ...gstHalves(found.gstPercentage) };
     if (material.expiry || material.batchNo) {
       const answer = await this.askCombination(material);
       if (!answer) return this.putBack(line);
-      this.withCombination(material, answer);
+      material = withCombinationAnswer(material, answer);
     }
     const at = this.purchaseStockRawMaterialFormArray.controls.indexOf(line);
     if (at >= 0) this.purchaseStockRawMaterialFormArray.removeAt(at);
@@ -410,21 +393,13 @@ export class PurchaseStockEditorComponent implements OnInit {
     });
   }
 
-  private withCombination(material: PurchaseMaterial, answer: ItemCombinationAnswer): void {
-    const combination = { ...(material.combination ?? {}) };
-    combination.batchNo = answer.batchNo?.trim() ? answer.batchNo : null;
-    if (answer.expiryDate) combination.expiryDate = answer.expiryDate;
-    material.combination = combination;
-  }
-
   /** Adds the material's line at the end, in place of blank lines and its own earlier one. */
   updateValuePurchaseRawMaterial(material: PurchaseMaterial): void {
     const lines = this.purchaseStockRawMaterialFormArray;
     const held = lines.controls.map((l) => l.controls.rawMaterial.value);
     for (const index of replacedLineIndexes(held, material)) lines.removeAt(index);
     // A new entry starts the parcel at the material's sale price; the edit screen at 0.
-    const salePrice = this.mode() === 'create' ? (material.salePrice ?? 0) : 0;
-    const line = materialLine(this.validator, material, salePrice);
+    const line = materialLine(this.validator, material, parcelSalePrice(this.mode(), material));
     this.accepted.set(line, material);
     this.guardQuantity(line);
     lines.push(line);
@@ -451,31 +426,19 @@ export class PurchaseStockEditorComponent implements OnInit {
   /** The quantity box left: a readable quantity becomes a number and the amount follows. */
   updateAmountByQty(i: number, text: string): void {
     const line = this.purchaseStockRawMaterialFormArray.at(i);
-    if (!line) return;
-    if (THREE.test(text.trim())) line.controls.quantity.setValue(Number(text));
-    line.controls.amount.setValue(
-      lineAmount(line.controls.quantity.value, line.controls.price.value),
-    );
+    line?.patchValue(quantityLeft(text, line.getRawValue()));
   }
 
   /** The price box left. */
   updateAmount(i: number, text: string): void {
     const line = this.purchaseStockRawMaterialFormArray.at(i);
-    if (!line) return;
-    if (TWO.test(text.trim())) line.controls.price.setValue(Number(text));
-    line.controls.amount.setValue(
-      lineAmount(line.controls.quantity.value, line.controls.price.value),
-    );
+    line?.patchValue(priceLeft(text, line.getRawValue()));
   }
 
   /** The total price box left: the price follows from it and the quantity. */
   updatePrice(i: number, text: string): void {
     const line = this.purchaseStockRawMaterialFormArray.at(i);
-    if (!line) return;
-    const total = amountOf(text);
-    line.controls.amount.setValue(total);
-    const price = priceFromTotal(total, line.controls.quantity.value);
-    if (price !== null) line.controls.price.setValue(price);
+    line?.patchValue(totalLeft(text, line.getRawValue()));
   }
 
   handleEmptyMRP(i: number): void {
@@ -536,9 +499,7 @@ export class PurchaseStockEditorComponent implements OnInit {
       lookUp: value.invoiceNo
         ? {
             list: () => this.api.getPurchaseByStoreId(storeId),
-            matches: (entry) =>
-              sameText(entry['invoiceNo'], value.invoiceNo) &&
-              sameId((entry['supplier'] as Supplier | null)?.id, value.supplier?.id),
+            matches: (entry) => isSupplierDocument(entry, 'invoiceNo', { ...value }),
           }
         : undefined,
       saved: STOCK_SAVED,

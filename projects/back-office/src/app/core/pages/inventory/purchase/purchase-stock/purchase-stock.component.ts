@@ -4,8 +4,7 @@ import { APIPurchaseStockService } from '../../../../../shared/api-services/stoc
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { searchableRows } from '../../../../../shared/list/searchable-rows';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
-import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
+import { PurchaseListComponent, PurchaseListView } from '../shared/purchase-list.component';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
@@ -19,13 +18,13 @@ import {
   purchaseStockIndex,
   purchaseStockSheet,
 } from './purchase-stock.rules';
-import { FIELD_LOOK } from '../../field-look';
+import { MatButtonModule } from '@angular/material/button';
 
 /** "Purchase Entry Management": the store's purchase entries, searched on the client. */
 @Component({
   selector: 'app-purchase-stock',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, RouterLink, ...FIELD_LOOK],
+  imports: [PurchaseListComponent, RouterLink, MatButtonModule],
   templateUrl: './purchase-stock.component.html',
   styleUrl: '../../inventory-page.scss',
 })
@@ -42,10 +41,17 @@ export class PurchaseStockComponent {
     () => purchaseStockIndex(this.list.all()),
     this.list.searchText,
   ).rows;
-  readonly wide = wideLayout();
-  readonly columns = PURCHASE_STOCK_COLUMNS;
-  readonly links = PURCHASE_STOCK_LINKS;
   readonly busyIds = computed(() => [...this.list.removing()].map((entry) => entry.id));
+  readonly page: PurchaseListView<PurchaseStock> = {
+    list: this.list,
+    columns: PURCHASE_STOCK_COLUMNS,
+    links: PURCHASE_STOCK_LINKS,
+    rows: this.recordRows,
+    busyIds: this.busyIds,
+    numberByPlace: true,
+    remove: (id) => this.removeRow(id),
+    exportSheet: () => this.donwloadExcel(),
+  };
 
   constructor() {
     this.getPurchaseStocksByStoreId();

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { searchRows } from '../../../../../shared/list/list.rules';
 import {
   PurchaseStock,
+  STOCK_LINE_COLUMNS,
   displayCopies,
+  entryLineView,
   entryFormValue,
   entryTotals,
   printTotals,
@@ -10,7 +12,12 @@ import {
   purchaseStockIndex,
   purchaseStockRows,
   purchaseStockSheet,
+  priceLeft,
+  quantityLeft,
+  totalLeft,
+  withCombinationAnswer,
 } from './purchase-stock.rules';
+import { cardColumns } from '../shared/line-columns.rules';
 
 const line = (fields: Record<string, unknown> = {}) => ({
   id: null,
@@ -194,5 +201,80 @@ describe('printed totals', () => {
     [{ cgst: 1, sgst: 2 }, 3, 3],
   ])('%j shows Gst %s and Grand Total %s', (entry, tax, total) => {
     expect(printTotals(entry as PurchaseStock)).toEqual({ totalTax: tax, grandTotal: total });
+  });
+});
+
+describe('a line box left', () => {
+  const figures = { quantity: 2, price: 150 };
+  it.each([
+    // A readable quantity (three decimals at most) is taken; other text leaves the quantity.
+    [quantityLeft, '4', { quantity: 4, amount: 600 }],
+    [quantityLeft, ' 1.125 ', { quantity: 1.125, amount: 168.75 }],
+    [quantityLeft, '1.1255', { amount: 300 }],
+    [quantityLeft, 'abc', { amount: 300 }],
+    [priceLeft, '99.5', { price: 99.5, amount: 199 }],
+    [priceLeft, '99.555', { amount: 300 }],
+    // A typed total gives the price over the quantity.
+    [totalLeft, '450', { amount: 450, price: 225 }],
+    [totalLeft, 'x', { amount: 0, price: 0 }],
+  ])('%o with %j', (left, text, after) => {
+    expect(left(text, figures)).toEqual(after);
+  });
+
+  it('gives no price for a total over no quantity', () => {
+    expect(totalLeft('450', { quantity: '', price: 150 })).toEqual({ amount: 450 });
+  });
+});
+
+describe('a line of the entry', () => {
+  const kg = { id: 1, name: 'Kilogram' };
+  const litre = { id: 3, name: 'Litre' };
+  const listed = [
+    { id: 7, name: 'Oil', rawMaterialUnits: [litre], combinations: [{ baseQty: 4 }] },
+  ];
+
+  it('offers its own units, else the listed record’s, and keeps the unit it holds', () => {
+    const own = { id: 7, rawMaterialUnits: [kg] };
+    expect(entryLineView({ rawMaterial: own, unit: kg }, listed).units).toEqual([kg]);
+    expect(entryLineView({ rawMaterial: { id: '7' }, unit: kg }, listed).units).toEqual([
+      kg,
+      litre,
+    ]);
+    expect(entryLineView({ rawMaterial: null, unit: null }, listed).units).toEqual([]);
+  });
+
+  it('shows the listed stock, or a received sale’s bound', () => {
+    expect(entryLineView({ rawMaterial: { id: 7 } }, listed).stock).toBe('4.000');
+    expect(entryLineView({ rawMaterial: { id: 7 } }, listed, 2.5).stock).toBe('2.5');
+  });
+
+  it('takes the batch and expiry asked for, a blank batch as none', () => {
+    const material = { id: 7, combination: { id: 5, batchNo: 'OLD', expiryDate: '2026-01-01' } };
+    const day = { year: 2027, month: 2, day: 3 };
+    expect(withCombinationAnswer(material, { batchNo: 'B2', expiryDate: day }).combination).toEqual(
+      { id: 5, batchNo: 'B2', expiryDate: day },
+    );
+    expect(
+      withCombinationAnswer(material, { batchNo: '  ', expiryDate: null }).combination,
+    ).toEqual({ id: 5, batchNo: null, expiryDate: '2026-01-01' });
+    expect(material.combination.batchNo).toBe('OLD');
+  });
+
+  it('lists the phone card’s fields with the taxes beside the material, quantity, unit and price', () => {
+    expect(cardColumns(STOCK_LINE_COLUMNS).map((c) => c.cardLabel ?? c.heading)).toEqual([
+      'Materials',
+      'SGST %',
+      'Quantity',
+      'SGST',
+      'Unit',
+      'CGST %',
+      'Price',
+      'CGST',
+      'MRP',
+      'IGST',
+      'SALE PRICE',
+      'Description',
+      'Total Price',
+    ]);
   });
 });

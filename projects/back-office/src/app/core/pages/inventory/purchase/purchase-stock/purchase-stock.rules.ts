@@ -8,10 +8,14 @@ import {
   PurchaseCombination,
   PurchaseMaterial,
   amountOf,
+  lineAmount,
+  lineStockText,
   lineTaxAmount,
   listDayText,
   paymentFields,
   pickerDay,
+  priceFromTotal,
+  printDayText,
   purchaseDayIso,
   purchaseGrandTotal,
   sumOf,
@@ -22,6 +26,7 @@ import type {
   RecordRow,
 } from '../../../../../shared/list/record-list.component';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
+import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
 export const FILL_REQUIRED = 'Please fill the required fields.';
@@ -161,6 +166,84 @@ export function lineTaxes(line: PurchaseStockLine): { sgstAmt: number; cgstAmt: 
     sgstAmt: lineTaxAmount(line.amount, line.sgst),
     cgstAmt: lineTaxAmount(line.amount, line.cgst),
   };
+}
+
+/** Two records are the same when their ids read the same; a record without an id only as itself. */
+export function sameRecordId(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
+  return a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+}
+
+/** What a line shows besides its boxes: its stock, its unit choices and its tax amounts. */
+export function entryLineView(
+  line: PurchaseStockLine,
+  listed: readonly PurchaseMaterial[],
+  /** What a received sale's line may take in at most; none on other lines. */
+  bound?: number,
+) {
+  const material = line.rawMaterial ?? null;
+  return {
+    stock: bound === undefined ? lineStockText(material, listed) : String(bound),
+    units: lineUnits(material, line.unit ?? null, listed),
+    ...lineTaxes(line),
+  };
+}
+
+/** The units a line offers: its raw material's own, else the store list's; its unit stays among them. */
+export function lineUnits(
+  material: PurchaseMaterial | null,
+  current: Unit | null,
+  listed: readonly PurchaseMaterial[],
+): Unit[] {
+  const own = material?.rawMaterialUnits;
+  const fromList = material
+    ? listed.find((r) => sameRecordId(r, material))?.rawMaterialUnits
+    : undefined;
+  const units = (own?.length ? own : fromList) ?? [];
+  return current && !units.some((u) => sameRecordId(u, current)) ? [current, ...units] : units;
+}
+
+type LineFigures = Pick<PurchaseStockLine, 'quantity' | 'price'>;
+const UP_TO_THREE = /^\d+(\.\d{1,3})?$/;
+const UP_TO_TWO = /^\d+(\.\d{1,2})?$/;
+
+/** The quantity box left with `text`: a quantity of up to three decimals becomes a number; the amount follows. */
+export function quantityLeft(
+  text: string,
+  line: LineFigures,
+): { quantity?: number; amount: number } {
+  const read = UP_TO_THREE.test(text.trim()) ? Number(text) : undefined;
+  const amount = lineAmount(read ?? line.quantity, line.price);
+  return read === undefined ? { amount } : { quantity: read, amount };
+}
+
+/** The price box left with `text`: a price of up to two decimals becomes a number; the amount follows. */
+export function priceLeft(text: string, line: LineFigures): { price?: number; amount: number } {
+  const read = UP_TO_TWO.test(text.trim()) ? Number(text) : undefined;
+  const amount = lineAmount(line.quantity, read ?? line.price);
+  return read === undefined ? { amount } : { price: read, amount };
+}
+
+/** The total price box left with `text`: the price follows from it over the quantity, if any. */
+export function totalLeft(text: string, line: LineFigures): { amount: number; price?: number } {
+  const amount = amountOf(text);
+  const price = priceFromTotal(amount, line.quantity);
+  return price === null ? { amount } : { amount, price };
+}
+
+/** The material with the batch and expiry asked for it: a blank batch is none, no expiry keeps its own. */
+export function withCombinationAnswer(
+  material: PurchaseMaterial,
+  answer: ItemCombinationAnswer,
+): PurchaseMaterial {
+  const combination: PurchaseCombination = { ...(material.combination ?? {}) };
+  combination.batchNo = answer.batchNo?.trim() ? answer.batchNo : null;
+  if (answer.expiryDate) combination.expiryDate = answer.expiryDate;
+  return { ...material, combination };
+}
+
+/** A new entry starts a line's parcel at the material's sale price; the edit screen at 0. */
+export function parcelSalePrice(mode: string, material: PurchaseMaterial): number {
+  return mode === 'create' ? (material.salePrice ?? 0) : 0;
 }
 
 export interface EntryTotals {
@@ -348,4 +431,33 @@ export function printTotals(entry: PurchaseStock | null): { totalTax: number; gr
   const totalTax = amountOf(entry.cgst) + amountOf(entry.sgst);
   const lines = sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.amount));
   return { totalTax, grandTotal: lines + totalTax + amountOf(entry.igst) };
+}
+
+/** The printed entry: its day, supplier and invoice, its lines with "--" for what they lack, its totals. */
+export function entryPrintView(entry: PurchaseStock | null) {
+  const invoiceNo = entry?.invoiceNo;
+  return {
+    fields: [
+      { label: 'Purchase Date', value: printDayText(entry?.invoiceDate) },
+      { label: 'Supplier:', value: entry?.supplier?.name ?? '--' },
+      {
+        label: 'Debit No:',
+        value:
+          invoiceNo === undefined || invoiceNo === null
+            ? '--'
+            : invoiceNo === ''
+              ? 'N/A'
+              : invoiceNo,
+      },
+    ],
+    lines: (entry?.purchaseRawMaterial ?? []).map((line, i) => ({
+      key: i,
+      position: i + 1,
+      name: line.rawMaterial?.name || null,
+      quantity: line.quantity ?? null,
+      price: line.price ?? '',
+      amount: line.amount ?? '',
+    })),
+    ...printTotals(entry),
+  };
 }

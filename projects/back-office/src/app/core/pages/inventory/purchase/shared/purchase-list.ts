@@ -9,7 +9,6 @@ import type {
   RecordLink,
   RecordRow,
 } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
@@ -77,11 +76,15 @@ export class PurchaseListPage<T extends { id?: Id | null }> {
   private readonly log = inject(LogService);
 
   readonly list = wholeStoreList<T>();
-  readonly wide = wideLayout();
+  readonly columns: readonly RecordColumn[];
+  readonly links: readonly RecordLink[];
   readonly rows = computed(() => this.setup.rowsOf(this.list.view().rows));
   readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
 
-  constructor(private readonly setup: PurchaseListSetup<T>) {}
+  constructor(private readonly setup: PurchaseListSetup<T>) {
+    this.columns = setup.columns;
+    this.links = setup.links;
+  }
 
   load(): void {
     loadStoreRecords(
@@ -94,13 +97,13 @@ export class PurchaseListPage<T extends { id?: Id | null }> {
     );
   }
 
-  async remove(id: Id | null | undefined): Promise<void> {
+  async remove(id: unknown): Promise<void> {
     const row = this.list.all().find((r) => r.id === id);
     if (!row || id === undefined || id === null) return;
     await deleteAtOnce({
       list: this.list,
       row,
-      request: this.setup.remove(id),
+      request: this.setup.remove(id as Id),
       dialogs: this.dialogs,
       success: this.setup.deleted,
       id,

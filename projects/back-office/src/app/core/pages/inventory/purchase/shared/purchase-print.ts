@@ -1,15 +1,27 @@
 /** How long the print window waits before it takes the document's markup. */
 export const PURCHASE_PRINT_DELAY_MS = 1000;
 
-/** The print window's own styles: centred sans-serif text, spread fields, bordered tables. */
-export const PURCHASE_PRINT_STYLE = `<style>
-body { font-family: Arial, Helvetica, sans-serif; text-align: center; width: 95%; margin: 0 auto 2rem; }
-.fields { display: flex; justify-content: space-between; }
-.fields .label { font-weight: bold; font-size: 1.1rem; }
+/** What every purchase document's print window shares: bordered tables, a spread row of fields. */
+const DOCUMENT_CSS = `
 table { width: 100%; border-collapse: collapse; }
 th, td { border: 1px solid #000; padding: 4px; }
+.fields { display: flex; justify-content: space-between; }
+`;
+
+/** A document's print window style: the shared rules and the document's own look. */
+export function documentCss(own: string): string {
+  return DOCUMENT_CSS + own;
+}
+
+/** The purchase entry's print window: centred sans-serif text, bold field labels. */
+export const ENTRY_PRINT_CSS = documentCss(`
+body { font-family: Arial, Helvetica, sans-serif; text-align: center; width: 95%; margin: 0 auto 2rem; }
+.fields .label { font-weight: bold; font-size: 1.1rem; }
 .capitalize { text-transform: capitalize; }
-</style>`;
+`);
+
+/** The default style block of the print road. */
+export const PURCHASE_PRINT_STYLE = `<style>${ENTRY_PRINT_CSS}</style>`;
 
 const escapeText = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   combinationGroup,
   gstHalves,
+  isSupplierDocument,
   lineStockText,
   lineTaxAmount,
   listDayText,
@@ -164,5 +165,17 @@ describe('payment and rules', () => {
     ['abc', false],
   ])('the zero rule on %j refuses: %s', (value, refused) => {
     expect(parsedZeroValidator(new FormControl(value)) !== null).toBe(refused);
+  });
+});
+
+describe('the document being saved', () => {
+  const saving = { invoiceNo: 'INV-7', supplier: { id: 9 } };
+  it.each([
+    [{ invoiceNo: ' inv-7 ', supplier: { id: '9' } }, true],
+    [{ invoiceNo: 'INV-7', supplier: { id: 8 } }, false],
+    [{ invoiceNo: 'INV-8', supplier: { id: 9 } }, false],
+    [{ invoiceNo: 'INV-7', supplier: null }, false],
+  ])('%j is it: %s', (stored, same) => {
+    expect(isSupplierDocument(stored, 'invoiceNo', saving)).toBe(same);
   });
 });

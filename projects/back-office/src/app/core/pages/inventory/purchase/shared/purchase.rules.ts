@@ -1,5 +1,12 @@
 import type { AbstractControl, ValidationErrors } from '@angular/forms';
-import { truncateToTwoDecimals, DateStruct, dayStartIso, toDateStruct } from '@pos/pos-api.rules';
+import {
+  truncateToTwoDecimals,
+  DateStruct,
+  dayStartIso,
+  sameId,
+  toDateStruct,
+} from '@pos/pos-api.rules';
+import { sameText } from '../../../../../shared/edit/save-record.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../raw-material/raw-material.rules';
@@ -226,4 +233,19 @@ export function parsedZeroValidator(control: AbstractControl): ValidationErrors 
 /** An answer that counts as done: anything but none, null, false, 0 and the empty text. */
 export function hasValue(answer: unknown): boolean {
   return isDone(answer);
+}
+
+/**
+ * Whether a stored document is the one being saved, looked for after a lost answer: the same
+ * supplier's document under the same number (`numberField`, read without case or spaces).
+ */
+export function isSupplierDocument(
+  stored: Record<string, unknown>,
+  numberField: string,
+  saving: { supplier?: { id?: unknown } | null } & Record<string, unknown>,
+): boolean {
+  const supplier = stored['supplier'] as { id?: unknown } | null | undefined;
+  return (
+    sameText(stored[numberField], saving[numberField]) && sameId(supplier?.id, saving.supplier?.id)
+  );
 }

@@ -1,5 +1,8 @@
+import { Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, Observable, catchError, map, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, switchMap, tap } from 'rxjs';
+import { LogService } from '../../../../../shared/services/log.service';
 
 /**
  * The record of each id the route gives, in turn: a newer id drops the
@@ -26,4 +29,20 @@ export function recordOfRoute<T>(
         : EMPTY,
     ),
   );
+}
+
+/**
+ * A document page's record: the one of the route's newest id; an answer that is no record keeps
+ * the one shown, and a failed load is logged as `what` ("Purchase order"). Call in an injection
+ * context.
+ */
+export function documentOfRoute<T extends object>(
+  load: (id: string) => Observable<unknown>,
+  what: string,
+): Signal<T | null> {
+  const log = inject(LogService);
+  const records = recordOfRoute(inject(ActivatedRoute), load, (error) =>
+    log.error(`${what} could not be loaded`, error),
+  ).pipe(filter((answer): answer is T => !!answer && typeof answer === 'object'));
+  return toSignal(records, { initialValue: null });
 }

@@ -22,6 +22,8 @@ import {
   dueTotals,
   dueViews,
 } from '../inventory-reports.rules';
+import type { ListColumn } from '../../list-column';
+import { ColumnCardComponent } from '../../column-card.component';
 import { FIELD_LOOK } from '../../field-look';
 
 /** What each party's side names; the two screens are otherwise the same. */
@@ -42,6 +44,7 @@ const KINDS = {
     ListCardDirective,
     ListFootDirective,
     ...FIELD_LOOK,
+    ColumnCardComponent,
   ],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],
@@ -58,6 +61,11 @@ export class DueReportComponent {
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
   readonly columns = computed(() => dueColumns(this.kind()));
+  /** The card's fields: the columns, then the ledger link. */
+  readonly cardColumns = computed((): ListColumn<DueView>[] => [
+    ...this.columns(),
+    { caption: 'Action', card: 'ACTION', control: 'view', text: () => 'View' },
+  ]);
   /** The foot's empty cells: "Total" stands under the mobile number. */
   readonly beforeTotal = computed(() => this.columns().slice(0, -4));
   readonly totals = computed(() => dueTotals(this.dueReport()));

@@ -23,7 +23,7 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
-import { sameId, Validator, bindWorkingStore } from '@pos/pos-api';
+import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../../shared/list/date-range.component';
@@ -42,7 +42,6 @@ import { CommonService } from '../../../../../../shared/services/common.service'
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../../shared/edit/load-state.component';
-import { sameText } from '../../../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
@@ -50,7 +49,7 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../../shared/purchase-figures.rules';
-import { PAYMENT_MODES, priceFromTotal } from '../../shared/purchase.rules';
+import { PAYMENT_MODES, isSupplierDocument, priceFromTotal } from '../../shared/purchase.rules';
 import { cardColumns, cardMessageColumns, lineBoxName } from '../../shared/line-columns.rules';
 import {
   ReturnLineForm,
@@ -80,6 +79,7 @@ import {
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
+import { LineTableComponent } from '../../shared/line-table.component';
 import { RemoveButtonComponent } from '../../../../../../shared/edit/remove-button.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
@@ -107,6 +107,7 @@ interface LineRuntime {
     LoadStateComponent,
     ...FIELD_LOOK,
     RemoveButtonComponent,
+    LineTableComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',
@@ -471,9 +472,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
       lookUp: draft.debitNoteNo
         ? {
             list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
-            matches: (stored) =>
-              sameText(stored['debitNoteNo'], draft.debitNoteNo) &&
-              sameId((stored['supplier'] as Supplier | null)?.id, draft.supplier?.id),
+            matches: (stored) => isSupplierDocument(stored, 'debitNoteNo', draft),
           }
         : undefined,
       saved: 'Purchase return saved successfully',

@@ -57,3 +57,22 @@ export class LineTableComponent {
   /** The index of the line whose remove button was pressed. */
   readonly remove = output<number>();
 }
+
+/** The head of a line's phone card: "Action", the line's number where the editor shows it, its bin. */
+@Component({
+  selector: 'app-line-card-head',
+  imports: [RemoveButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'card-head' },
+  template: `
+    <span>Action </span>
+    @if (number(); as n) {
+      <span>S No. {{ n }}</span>
+    }
+    <app-remove-button label="Remove line" (remove)="remove.emit()" />
+  `,
+})
+export class LineCardHeadComponent {
+  readonly number = input<number | null>(null);
+  readonly remove = output<void>();
+}

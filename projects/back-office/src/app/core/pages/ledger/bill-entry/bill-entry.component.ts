@@ -13,7 +13,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { IconComponent } from '@pos/pos-api.components';
-import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
 import { storeIdText } from '@pos/pos-api';
@@ -55,7 +54,7 @@ import {
   partyTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
-import { LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
 
 interface Named {
   id: Id;
@@ -73,6 +72,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     StorePickerComponent,
     NgTemplateOutlet,
     LineTableComponent,
+    LineCardHeadComponent,
     FieldComponent,
     ChoiceFieldComponent,
     LoadStateComponent,
@@ -80,7 +80,6 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     MatButtonModule,
     MatSlideToggleModule,
     IconComponent,
-    RemoveButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',

@@ -7,9 +7,8 @@ import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
-import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
 import { ChoiceFieldComponent } from '../choice-field.component';
 
 /** What the ledger screen's template uses, for each of its three faces. */
@@ -18,6 +17,7 @@ export const LEDGER_SCREEN_IMPORTS = [
   RouterLink,
   NgTemplateOutlet,
   LineTableComponent,
+  LineCardHeadComponent,
   ChoiceFieldComponent,
   FieldComponent,
   StorePickerComponent,
@@ -27,5 +27,4 @@ export const LEDGER_SCREEN_IMPORTS = [
   MatSelectModule,
   IconComponent,
   DateRangeComponent,
-  RemoveButtonComponent,
 ];

@@ -36,7 +36,6 @@ import {
   lineSide,
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
-import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { ChoiceFieldComponent } from '../choice-field.component';
 import { idChoices } from '../choice.rules';
@@ -45,7 +44,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
-import { LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -59,6 +58,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     ReactiveFormsModule,
     NgTemplateOutlet,
     LineTableComponent,
+    LineCardHeadComponent,
     FieldComponent,
     ChoiceFieldComponent,
     SearchSelectComponent,
@@ -67,7 +67,6 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
-    RemoveButtonComponent,
     DateRangeComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

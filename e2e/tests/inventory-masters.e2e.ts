@@ -137,6 +137,8 @@ test.describe('raw materials', () => {
     await expect(table.locator('tbody tr')).toHaveCount(1);
     await expect(table.locator('tbody tr')).toContainText('Wheat Flour');
     await page.getByPlaceholder('Name').fill('');
+    // The whole list is back (drawn at once) before it is counted.
+    await expect.poll(() => table.locator('tbody tr').count()).toBeGreaterThan(1);
     const before = await table.locator('tbody tr').count();
     await table.locator('tbody tr').first().getByRole('button', { name: 'Delete' }).click();
     await closeAlert(page, /, Raw material deleted successfully/);

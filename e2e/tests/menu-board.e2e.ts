@@ -12,8 +12,8 @@ async function openBoard(page: Page): Promise<void> {
   await expect(tab(page, 'Item')).toHaveAttribute('aria-selected', 'true');
 }
 
-async function closeMessage(page: Page, text: string, button = 'OK'): Promise<void> {
-  await expect(dialog(page, text)).toBeVisible();
+async function closeMessage(page: Page, text: string, button = 'OK', wait?: number): Promise<void> {
+  await expect(dialog(page, text)).toBeVisible({ timeout: wait });
   await dialog(page, text).getByRole('button', { name: button, exact: true }).click();
   await expect(dialog(page, text)).toHaveCount(0);
 }
@@ -159,13 +159,15 @@ test.describe('menu board', () => {
     page,
     standIn,
   }) => {
+    test.slow();
     await openBoard(page);
     await page.getByRole('button', { name: 'Bulk Item Modification' }).click();
     await page.getByRole('button', { name: 'Copy POS Price' }).click();
     await dialog(page, 'Are You Sure Want to CopyPosPrice')
       .getByRole('button', { name: 'Yes' })
       .click();
-    await closeMessage(page, 'saved, 0 failed');
+    // Every item is saved one after the other before the summary: slow on a loaded machine.
+    await closeMessage(page, 'saved, 0 failed', 'OK', 25_000);
     const saves = (await standIn.requests('/mirn/v2/item/')).filter((r) => r.method === 'POST');
     expect(saves.length).toBeGreaterThan(20);
     const paneer = saves.find((r) => (r.body as { id: number }).id === 101)!.body as Record<

@@ -59,7 +59,7 @@ import {
   tenderRowsOfStored,
   isSentSale,
 } from './sale-record.rules';
-import { ChargeRow, emptyLine } from './sale.rules';
+import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
 import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
@@ -99,6 +99,12 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   readonly states = signal<BackOfficeRecord[]>([]);
   readonly cities = signal<BackOfficeRecord[]>([]);
+  /** The customer's state and city pickers; a state picked loads its cities. */
+  protected readonly placeLevels = [
+    { key: 'state', label: 'State', choices: this.states },
+    { key: 'city', label: 'City', choices: this.cities },
+  ] as const;
+  protected readonly summary = SALE_SUMMARY;
   readonly relatedStores = signal<RelatedStore[]>([]);
   readonly customers$ = signal<CustomerEntry[]>([]);
   readonly toLocations = computed(() =>
@@ -248,10 +254,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       error: (error: unknown) => this.log.error('Cities could not be loaded', error),
     });
   }
-  onSelectStateLoadCities(): void {
-    // The city list already holds the chosen state's cities.
-  }
-
   filterCustomers(text: string): void {
     const generation = ++this.lookupGeneration;
     const step = lookupStep(text);

@@ -5,7 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IconComponent } from '@pos/pos-api.components';
 import { NumberFieldDirective } from '../../../shared/edit/number-field.directive';
-import { FigureFieldComponent } from './figure-field.component';
+import { FieldComponent } from '../../../shared/edit/field.component';
 import { RemoveButtonComponent } from '../../../shared/edit/remove-button.component';
 
 /** The fields and buttons the sale editor's parts draw with. */
@@ -18,5 +18,5 @@ export const SALE_FIELD_IMPORTS = [
   MatSelectModule,
   IconComponent,
   RemoveButtonComponent,
-  FigureFieldComponent,
+  FieldComponent,
 ];

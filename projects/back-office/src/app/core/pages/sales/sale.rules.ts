@@ -186,6 +186,28 @@ export interface SaleFigures {
   tendersPaid: number;
 }
 
+/** The sale's summary under its rows: label, the page's name for the figure, and the figure. */
+export const SALE_SUMMARY: readonly {
+  label: string;
+  mark: string;
+  figure:
+    | 'totalSalePrice'
+    | 'totalGstShown'
+    | 'extraDiscAmt'
+    | 'chargeTotal'
+    | 'grandTotal'
+    | 'cashReturn'
+    | 'creditAmount';
+}[] = [
+  { label: 'Total Sales Price', mark: 'totalSalePrice', figure: 'totalSalePrice' },
+  { label: 'GST Amt', mark: 'gst', figure: 'totalGstShown' },
+  { label: 'Extra Discount', mark: 'extraDisc', figure: 'extraDiscAmt' },
+  { label: 'Other Charges', mark: 'charges', figure: 'chargeTotal' },
+  { label: 'Grand Total', mark: 'grandTotal', figure: 'grandTotal' },
+  { label: 'Cash Return', mark: 'cashReturn', figure: 'cashReturn' },
+  { label: 'Credit Amount', mark: 'creditAmount', figure: 'creditAmount' },
+];
+
 export interface SaleFigureInput {
   lines: readonly SaleLine[];
   charges: readonly ChargeRow[];

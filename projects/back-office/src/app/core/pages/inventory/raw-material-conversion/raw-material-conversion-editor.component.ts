@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -12,7 +11,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import {
@@ -22,7 +21,6 @@ import {
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { LogService } from '../../../../shared/services/log.service';
@@ -44,6 +42,7 @@ import {
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
@@ -54,11 +53,9 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     MaterialLinesComponent,
-    StorePickerComponent,
-    LoadStateComponent,
     ...FIELD_LOOK,
+    EditorHeadComponent,
     FieldComponent,
     FilteredSelectComponent,
   ],

@@ -1,4 +1,4 @@
-import { NumberDirective, StorePickerComponent } from '@pos/pos-api.components';
+import { NumberDirective } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { FieldComponent } from '../../../../shared/edit/field.component';
@@ -22,9 +22,9 @@ import {
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
+import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
@@ -49,13 +49,11 @@ export const SUPPLIER_LIST = '/inventory/supplier';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     NumberDirective,
-    StorePickerComponent,
     FieldComponent,
     FilteredSelectComponent,
-    LoadStateComponent,
     ...FIELD_LOOK,
+    EditorHeadComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',

@@ -17,23 +17,23 @@ export interface PickedFile {
   size: number;
 }
 
+/** Why a picked picture is refused, or null: PNG, JPEG or WebP up to 2 MB. */
+export function pictureProblem(file: PickedFile): string | null {
+  if (!ITEM_PICTURE_TYPES.includes(file.type)) {
+    return `${file.name}: only PNG, JPEG or WebP pictures can be uploaded.`;
+  }
+  if (file.size > ITEM_PICTURE_MAX_BYTES) return `${file.name}: a picture may be at most 2 MB.`;
+  return null;
+}
+
 /** The files that may be sent, and one message naming every file refused and why. */
 export function sortPickedFiles<T extends PickedFile>(
   files: readonly T[],
 ): { kept: T[]; refused: string | null } {
-  const problems: string[] = [];
-  const kept = files.filter((file) => {
-    if (!ITEM_PICTURE_TYPES.includes(file.type)) {
-      problems.push(`${file.name}: only PNG, JPEG or WebP pictures can be uploaded.`);
-      return false;
-    }
-    if (file.size > ITEM_PICTURE_MAX_BYTES) {
-      problems.push(`${file.name}: a picture may be at most 2 MB.`);
-      return false;
-    }
-    return true;
-  });
-  return { kept, refused: problems.length ? problems.join('\n') : null };
+  const problems = files.map(pictureProblem);
+  const kept = files.filter((_, i) => problems[i] === null);
+  const refused = problems.filter((p) => p !== null);
+  return { kept, refused: refused.length ? refused.join('\n') : null };
 }
 
 /**

@@ -8,6 +8,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 import { SidePanelComponent } from './side-panel.component';
+import { TabStripComponent } from './tab-strip.component';
 
 const TABS = [
   'Taxes',
@@ -48,6 +49,7 @@ const VARIATION_FIELDS = [
     MatButtonModule,
     MatSlideToggleModule,
     SidePanelComponent,
+    TabStripComponent,
   ],
   template: `
     <app-side-panel
@@ -63,19 +65,11 @@ const VARIATION_FIELDS = [
         <mat-checkbox>Zero Price Item</mat-checkbox>
         <button mat-stroked-button type="button" disabled>save</button>
       </ng-container>
-      <nav class="sub-tabs" role="tablist">
-        @for (t of tabs; track t) {
-          <button
-            mat-stroked-button
-            type="button"
-            role="tab"
-            [attr.aria-selected]="shown() === t"
-            (click)="shown.set(t)"
-          >
-            {{ t }}
-          </button>
-        }
-      </nav>
+      <app-tab-strip
+        [titles]="tabs"
+        [selected]="tabs.indexOf(shown())"
+        (chosen)="shown.set(tabs[$event])"
+      />
       <div [hidden]="shown() !== 'Taxes'">
         <h3>Apply Taxes</h3>
         <mat-radio-group aria-label="Apply Taxes">

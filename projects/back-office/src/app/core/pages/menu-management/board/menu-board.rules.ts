@@ -422,16 +422,8 @@ export const UPLOAD_TAB: Record<'itemVariations' | 'items', TabId> = {
 
 // ---- pictures ---------------------------------------------------------------
 
-const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
-const PICTURE_MAX_BYTES = 2 * 1024 * 1024;
-
-/** Why a chosen picture is refused, or null: PNG, JPEG or WebP up to 2 MB. */
-export function pictureProblem(file: { name: string; type: string; size: number }): string | null {
-  if (!PICTURE_TYPES.includes(file.type))
-    return `${file.name}: only PNG, JPEG or WebP pictures can be uploaded.`;
-  if (file.size > PICTURE_MAX_BYTES) return `${file.name}: a picture must not be larger than 2 MB.`;
-  return null;
-}
+/** The board's pictures follow the item editor's rule. */
+export { pictureProblem } from '../add-items/item-picture.rules';
 
 /** The online item as "/item/update" takes it: the pictures without the texts the board added. */
 export function onlineItemBody(item: Row, available: boolean): Row {

@@ -28,6 +28,7 @@ import {
 } from './board-tables';
 import { ImageTabsComponent } from './image-tabs.component';
 import { ItemTabComponent } from './item-tab.component';
+import { TabStripComponent } from './tab-strip.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 import { MenuBoardService } from './menu-board.service';
@@ -56,6 +57,7 @@ const SAMPLE_MAPPING = [9, 3, 3, 3].map((count, row) => ({
     BoardTableComponent,
     ImageTabsComponent,
     ItemTabComponent,
+    TabStripComponent,
   ],
   providers: [MenuBoardService, MenuBoardMediaService, MenuBoardSheetsService],
   templateUrl: './menu-management.component.html',
@@ -68,6 +70,15 @@ export class MenuManagementComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
 
   protected readonly tabs = BOARD_TABS;
+  protected readonly tabTitles = BOARD_TABS.map((t) => t.title);
+  protected readonly shownIndex = computed(() =>
+    BOARD_TABS.findIndex((t) => t.id === this.board.shownTab()),
+  );
+  protected readonly categoryLists = [
+    'POS Category',
+    'Online Menu Main Category',
+    'Map Main Category to POS Category',
+  ];
   /** Tabs shown once keep their content while another is shown. */
   protected readonly visited = signal<ReadonlySet<TabId>>(new Set([1]));
   protected readonly tables = {

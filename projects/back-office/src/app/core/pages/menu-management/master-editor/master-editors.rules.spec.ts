@@ -116,3 +116,20 @@ describe('store choice texts', () => {
     expect(MASTER_EDITORS[kind].store).toEqual({ placeholder, requiredMessage: message });
   });
 });
+
+describe('editor titles and the taken-name warning', () => {
+  it.each([
+    ['main-category', 'Add Parent Category', 'Parent Category', 'Main Category'],
+    ['variation', 'Add Variation', 'Variation', 'Variation'],
+    ['addon', 'Add Addon', 'Addon', 'Addon'],
+    ['table', 'Add Table', 'Table', 'Table'],
+  ] as const)('%s: "%s", saved under "%s", warned under "%s"', (kind, add, heading, checked) => {
+    const editor = MASTER_EDITORS[kind];
+    expect(editor.texts).toEqual([add, add.replace('Add', 'Update')]);
+    expect(editor.heading).toBe(heading);
+    expect(editor.check).toMatchObject({
+      heading: checked,
+      message: `${checked} Name Is Already Present`,
+    });
+  });
+});

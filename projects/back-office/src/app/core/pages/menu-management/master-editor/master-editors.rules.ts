@@ -43,19 +43,22 @@ export interface MasterEditorDefinition {
 
 const NAME = { required: true, message: 'Name id is required' };
 
+/** An editor's titles, save heading and name check, all of one noun (the check's may differ). */
+function named(noun: string, nameKey: string, checkNoun = noun) {
+  return {
+    texts: [`Add ${noun}`, `Update ${noun}`] as const,
+    heading: noun,
+    check: { heading: checkNoun, message: `${checkNoun} Name Is Already Present`, nameKey },
+  };
+}
+
 function withStatus(on: unknown): string {
   return statusText(on === true);
 }
 
 export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
   'main-category': {
-    texts: ['Add Parent Category', 'Update Parent Category'],
-    heading: 'Parent Category',
-    check: {
-      heading: 'Main Category',
-      message: 'Main Category Name Is Already Present',
-      nameKey: 'name',
-    },
+    ...named('Parent Category', 'name', 'Main Category'),
     store: STORE_TEXTS.mainCategory,
     idKey: 'sId',
     fields: [
@@ -78,9 +81,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   variation: {
-    texts: ['Add Variation', 'Update Variation'],
-    heading: 'Variation',
-    check: { heading: 'Variation', message: 'Variation Name Is Already Present', nameKey: 'name' },
+    ...named('Variation', 'name'),
     store: STORE_TEXTS.variation,
     idKey: 'id',
     fields: [
@@ -104,9 +105,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   addon: {
-    texts: ['Add Addon', 'Update Addon'],
-    heading: 'Addon',
-    check: { heading: 'Addon', message: 'Addon Name Is Already Present', nameKey: 'groupname' },
+    ...named('Addon', 'groupname'),
     store: STORE_TEXTS.addon,
     idKey: 'addonId',
     fields: [
@@ -132,9 +131,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   table: {
-    texts: ['Add Table', 'Update Table'],
-    heading: 'Table',
-    check: { heading: 'Table', message: 'Table Name Is Already Present', nameKey: 'tableName' },
+    ...named('Table', 'tableName'),
     store: STORE_TEXTS.table,
     idKey: 'tableId',
     fields: [

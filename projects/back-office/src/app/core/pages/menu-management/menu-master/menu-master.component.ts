@@ -23,8 +23,6 @@ import {
   WorkingStoreService,
 } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -34,6 +32,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { injectMenuSave } from '../menu-editor';
+import { EditorActionsComponent } from '../editor-frame.component';
+import { FieldComponent } from '../../../../shared/edit/field.component';
 import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
 import {
@@ -58,8 +58,8 @@ type Row = Record<string, unknown>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IconComponent,
-    MatInputModule,
-    MatFormFieldModule,
+    FieldComponent,
+    EditorActionsComponent,
     ReactiveFormsModule,
     MatButtonModule,
     StorePickerComponent,
@@ -104,6 +104,11 @@ export class MenuMasterComponent implements OnInit {
       (f) => f['name'],
     ),
   );
+  /** The mapping's two searchable choices. */
+  protected readonly pickers = computed(() => [
+    { key: 'floorId', label: 'Select Floor', choices: this.floorChoices() },
+    { key: 'serviceTypeId', label: 'Select Service', choices: this.serviceChoices },
+  ]);
   protected readonly menus = signal<Row[]>([]);
   protected readonly mappings = signal<Row[]>([]);
   /** The user's own stores: the choices of "Select Store Name" and the names of the list. */

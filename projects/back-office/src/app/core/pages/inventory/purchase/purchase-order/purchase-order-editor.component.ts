@@ -14,6 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
+import { FormMessages } from '../shared/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
@@ -37,8 +38,8 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../shared/purchase-figures.rules';
-import { purchaseDayIso } from '../shared/purchase.rules';
-import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
+import { materialResults, purchaseDayIso } from '../shared/purchase.rules';
+import { lineBoxName } from '../shared/line-columns.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
   ORDER_LINE_COLUMNS,
@@ -56,7 +57,8 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 import { LineTableComponent } from '../shared/line-table.component';
-import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
+import { SearchResultsComponent } from '../shared/search-results.component';
+import { LineCardsComponent } from '../shared/line-cards.component';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -75,8 +77,9 @@ import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
-    RemoveButtonComponent,
     LineTableComponent,
+    SearchResultsComponent,
+    LineCardsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-order-editor.component.html',
@@ -96,11 +99,14 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly validator = inject(Validator);
 
   readonly purchaseOrderForm = buildPurchaseOrderForm(this.validator);
+  /** The messages of the form's fields and lines. */
+  readonly messages = new FormMessages(this.validator, this.purchaseOrderForm, () => this.lineList);
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
   /** The unit choices of every line; it only grows while the page is open. */
   readonly units = signal<PurchaseUnit[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
+  readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
   readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
@@ -111,8 +117,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
   readonly lineColumns = ORDER_LINE_COLUMNS;
-  readonly cardColumns = cardColumns(ORDER_LINE_COLUMNS);
-  readonly messageColumns = cardMessageColumns(ORDER_LINE_COLUMNS);
   readonly boxName = lineBoxName;
   /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
@@ -276,22 +280,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
       at = this.lineList.length - 1;
     }
     this.lineList.at(at).patchValue({ ...lineStart(rawMaterial), rawMaterial });
-  }
-
-  isInvalid(controlName: string): boolean {
-    return this.validator.isInvalid(this.purchaseOrderForm, '', controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.purchaseOrderForm, groupName, controlName);
-  }
-
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.lineList, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.lineList, index, controlName);
   }
 
   savePurchaseOrder(): Promise<unknown> {

@@ -12,6 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormMessages } from '../shared/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ActivatedRoute } from '@angular/router';
@@ -39,6 +40,7 @@ import {
   amountOf,
   gstHalves,
   isSupplierDocument,
+  materialResults,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
 import {
@@ -79,6 +81,7 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
 import { LineTableComponent } from '../shared/line-table.component';
+import { SearchResultsComponent } from '../shared/search-results.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
@@ -104,6 +107,7 @@ type Mode = 'create' | 'update' | 'receive';
     ...FIELD_LOOK,
     RemoveButtonComponent,
     LineTableComponent,
+    SearchResultsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './purchase-stock-editor.component.html',
@@ -124,9 +128,16 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly validator = inject(Validator);
 
   readonly purchaseStockForm = buildPurchaseStockForm(this.validator);
+  /** The messages of the form's fields and lines. */
+  readonly messages = new FormMessages(
+    this.validator,
+    this.purchaseStockForm,
+    () => this.purchaseStockRawMaterialFormArray,
+  );
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
+  readonly results = computed(() => materialResults(this.rawMaterialList()));
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
   readonly saving = this.road.saving;
@@ -448,30 +459,6 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   paymentTypeChange(): void {
     applyPaymentRules(this.purchaseStockForm, this.validator);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.purchaseStockForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.purchaseStockForm, groupName, controlName);
-  }
-
-  isInvalidFormArray(i: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(
-      this.purchaseStockRawMaterialFormArray,
-      i,
-      controlName,
-    );
-  }
-
-  getErrorMessageFormArray(i: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(
-      this.purchaseStockRawMaterialFormArray,
-      i,
-      controlName,
-    );
   }
 
   /** The save road: refused while invalid, sent once, its outcome always told. */

@@ -249,3 +249,21 @@ export function isSupplierDocument(
     sameText(stored[numberField], saving[numberField]) && sameId(supplier?.id, saving.supplier?.id)
   );
 }
+
+/** A row of an editor's search results: its key and its cells' texts. */
+export interface SearchResultRow {
+  key: string;
+  cells: readonly unknown[];
+}
+
+/** The order and entry editors' search results: a row a material, numbered from 1. */
+export function materialResults<T extends RawMaterial>(list: readonly T[]) {
+  return {
+    headings: ['#', 'Name', 'BarCode', 'ShortCode', 'Sale Price'],
+    rows: list.map((record, i) => ({
+      key: String(i),
+      record,
+      cells: [i + 1, record.name, record.barCode, record.shortCode, record.salePrice],
+    })),
+  };
+}

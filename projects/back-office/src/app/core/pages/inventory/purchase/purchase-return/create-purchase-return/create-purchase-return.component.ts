@@ -23,6 +23,7 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
+import { FormMessages } from '../../shared/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../../shared/edit/field.component';
@@ -50,7 +51,7 @@ import {
   sameRecord,
 } from '../../shared/purchase-figures.rules';
 import { PAYMENT_MODES, isSupplierDocument, priceFromTotal } from '../../shared/purchase.rules';
-import { cardColumns, cardMessageColumns, lineBoxName } from '../../shared/line-columns.rules';
+import { lineBoxName } from '../../shared/line-columns.rules';
 import {
   ReturnLineForm,
   StockState,
@@ -80,7 +81,8 @@ import {
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
 import { LineTableComponent } from '../../shared/line-table.component';
-import { RemoveButtonComponent } from '../../../../../../shared/edit/remove-button.component';
+import { SearchResultsComponent } from '../../shared/search-results.component';
+import { LineCardsComponent } from '../../shared/line-cards.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -106,8 +108,9 @@ interface LineRuntime {
     StorePickerComponent,
     LoadStateComponent,
     ...FIELD_LOOK,
-    RemoveButtonComponent,
     LineTableComponent,
+    SearchResultsComponent,
+    LineCardsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',
@@ -129,6 +132,12 @@ export class CreatePurchaseReturnComponent implements OnInit {
     this.validator,
     this.createPurchaseReturnRawMaterial(),
   );
+  /** The messages of the form's fields and lines. */
+  readonly messages = new FormMessages(
+    this.validator,
+    this.purchaseReturnForm,
+    () => this.lineList,
+  );
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
@@ -145,8 +154,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly paymentModes = PAYMENT_MODES;
   readonly sameRecord = sameRecord;
   readonly lineColumns = RETURN_LINE_COLUMNS;
-  readonly cardColumns = cardColumns(RETURN_LINE_COLUMNS);
-  readonly messageColumns = cardMessageColumns(RETURN_LINE_COLUMNS);
   readonly totalFields = RETURN_TOTALS;
   readonly boxName = lineBoxName;
   /** The store the note is for: the session's only one, or the one picked among several. */
@@ -426,22 +433,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
 
   paymentTypeChange(): void {
     paymentRules(this.purchaseReturnForm, this.validator);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.purchaseReturnForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.purchaseReturnForm, groupName, controlName);
-  }
-
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.lineList, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.lineList, index, controlName);
   }
 
   /** Waits for open stock checks, then posts the note; outcomes in the plain alert box. */

@@ -1,6 +1,7 @@
 import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormMessages } from '../../shared/form-messages';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
@@ -39,6 +40,8 @@ export class PurchaseImportComponent {
     invoiceNo: new FormControl<string | null>(null),
     gstin: new FormControl<string | null>({ value: null, disabled: true }),
   });
+  /** The messages of the form's fields and lines. */
+  readonly messages = new FormMessages(this.validator, this.purchaseStockForm);
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
   readonly uploading = this.road.saving;
@@ -92,14 +95,6 @@ export class PurchaseImportComponent {
 
   resetForm(): void {
     this.purchaseStockForm.reset();
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.purchaseStockForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.purchaseStockForm, groupName, controlName);
   }
 
   private alert(heading: string, message: string): Promise<void> {

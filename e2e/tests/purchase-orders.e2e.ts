@@ -198,7 +198,7 @@ test.describe('purchase screens on a phone', () => {
     await page.getByRole('row', { name: /Basmati Rice/ }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
     await dialog.getByRole('button', { name: 'Save' }).click();
-    const card = page.locator('app-line-cards section').first();
+    const card = page.locator('section').filter({ hasText: 'S No. 1' });
     await expect(card).toContainText('S No. 1');
     await card.getByLabel('Quantity of line 1').fill('3');
     await expect(card.getByLabel('Amount of line 1')).toHaveValue('285');

@@ -62,7 +62,7 @@ import {
 } from './transfer-save.rules';
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
 import { LotResultsComponent } from './lot-results.component';
-import { FieldComponent } from '../../../../shared/edit/field.component';
+import { TransferShownFieldsComponent } from './transfer-figures.component';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -87,7 +87,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     ...FIELD_LOOK,
     RemoveButtonComponent,
     DateRangeComponent,
-    FieldComponent,
+    TransferShownFieldsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './transfer-editor.component.html',

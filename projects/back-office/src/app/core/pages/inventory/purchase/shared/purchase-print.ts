@@ -17,6 +17,7 @@ export function documentCss(own: string): string {
 export const ENTRY_PRINT_CSS = documentCss(`
 body { font-family: Arial, Helvetica, sans-serif; text-align: center; width: 95%; margin: 0 auto 2rem; }
 .fields .label { font-weight: bold; font-size: 1.1rem; }
+.total .label { font-weight: bold; }
 .capitalize { text-transform: capitalize; }
 `);
 

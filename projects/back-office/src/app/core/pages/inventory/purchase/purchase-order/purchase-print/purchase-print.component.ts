@@ -5,6 +5,7 @@ import {
   DocumentFieldsComponent,
   PurchasePrintBarComponent,
 } from '../../shared/document-fields.component';
+import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
 import { documentOfRoute } from '../../shared/route-record';
 import { documentCss } from '../../shared/purchase-print';
@@ -18,11 +19,24 @@ body { font-family: sans-serif; text-align: center; width: 70%; margin: 2rem aut
 .value { font-weight: lighter; }
 `);
 
+const CENTRED = 'text-align: center';
+
+/** The order's lines on paper. */
+const ORDER_PRINT_COLUMNS: readonly DocumentColumn[] = [
+  { heading: 'S No', key: 'position' },
+  { heading: 'Bar Code', key: 'barCode', style: 'text-transform: capitalize; ' + CENTRED },
+  { heading: 'HSN No', key: 'hsnNo', style: CENTRED },
+  { heading: 'Raw Material', key: 'name' },
+  { heading: 'Qty', key: 'quantity' },
+  { heading: 'Price', key: 'price' },
+  { heading: 'Amount', key: 'amount', money: true },
+];
+
 /** One purchase order as a document, printed through a window of its own. */
 @Component({
   selector: 'app-purchase-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DocumentFieldsComponent, PurchasePrintBarComponent],
+  imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-print.component.html',
   styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
 })
@@ -36,6 +50,10 @@ export class PurchasePrintComponent {
     'Purchase order',
   );
   readonly view = computed(() => orderPrintView(this.purchaseOrder()));
+  readonly columns = ORDER_PRINT_COLUMNS;
+  readonly totals = computed(() => [
+    { label: 'Total Amount', value: this.currencySymbol + this.view().totalAmount },
+  ]);
 
   printReport(divName: string): void {
     this.printer.printReport(divName, 'Purchase Order Details', ORDER_PRINT_STYLE);

@@ -5,6 +5,7 @@ import {
   DocumentFieldsComponent,
   PurchasePrintBarComponent,
 } from '../../shared/document-fields.component';
+import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
 import { documentOfRoute } from '../../shared/route-record';
 import { documentCss } from '../../shared/purchase-print';
@@ -17,11 +18,20 @@ body { font-family: sans-serif; text-align: center; width: 95%; margin: 0 auto 3
 .value { font-size: 0.95em; }
 `);
 
+/** The returned lines on paper. */
+const RETURN_PRINT_COLUMNS: readonly DocumentColumn[] = [
+  { heading: 'SNo', key: 'position' },
+  { heading: 'Rawmaterial', key: 'name', style: 'text-transform: capitalize; text-align: center' },
+  { heading: 'Qty', key: 'quantity', style: 'text-align: center' },
+  { heading: 'Price', key: 'price' },
+  { heading: 'Total', key: 'amount' },
+];
+
 /** One purchase return as a debit note, printed through a window of its own. */
 @Component({
   selector: 'app-purchase-return-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DocumentFieldsComponent, PurchasePrintBarComponent],
+  imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-return-print.component.html',
   styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
 })
@@ -35,6 +45,15 @@ export class PurchaseReturnPrintComponent {
     'Purchase return',
   );
   readonly view = computed(() => returnPrintView(this.purchaseReturn()));
+  readonly columns = RETURN_PRINT_COLUMNS;
+  readonly totals = computed(() => {
+    const view = this.view();
+    return [
+      { label: 'Total Quantity', value: view.totalQty },
+      { label: view.gstLabel, value: `${this.currencySymbol} ${view.gst}` },
+      { label: 'Grand Total', value: `${this.currencySymbol} ${view.grossAmt}` },
+    ];
+  });
 
   printReport(divName: string): void {
     this.printer.printReport(divName, 'Purchase Return Details', RETURN_PRINT_STYLE);

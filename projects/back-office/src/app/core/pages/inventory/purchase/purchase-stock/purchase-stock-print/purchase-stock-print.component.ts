@@ -5,16 +5,26 @@ import {
   DocumentFieldsComponent,
   PurchasePrintBarComponent,
 } from '../../shared/document-fields.component';
+import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { ENTRY_PRINT_CSS } from '../../shared/purchase-print';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
 import { documentOfRoute } from '../../shared/route-record';
 import { PurchaseStock, entryPrintView } from '../purchase-stock.rules';
 
+/** The entered lines on paper; a line without a material or a quantity shows "--". */
+const ENTRY_PRINT_COLUMNS: readonly DocumentColumn[] = [
+  { heading: 'SNo', key: 'position' },
+  { heading: 'Raw Material', key: 'name', cellClass: 'capitalize', missing: '--' },
+  { heading: 'Qty', key: 'quantity', missing: '--' },
+  { heading: 'Price', key: 'price' },
+  { heading: 'Total', key: 'amount' },
+];
+
 /** One purchase entry as a document, printed through a window of its own. */
 @Component({
   selector: 'app-purchase-stock-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DocumentFieldsComponent, PurchasePrintBarComponent],
+  imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-stock-print.component.html',
   styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
 })
@@ -28,6 +38,11 @@ export class PurchaseStockPrintComponent {
     'Purchase entry',
   );
   readonly view = computed(() => entryPrintView(this.purchaseEntry()));
+  readonly columns = ENTRY_PRINT_COLUMNS;
+  readonly totals = computed(() => [
+    { label: 'Gst', value: `${this.currencySymbol} ${this.view().totalTax}` },
+    { label: 'Grand Total', value: `${this.currencySymbol} ${this.view().grandTotal}` },
+  ]);
 
   printReport(divName: string): void {
     this.printer.printReport(divName, 'Purchase Entry Details', ENTRY_PRINT_CSS);

@@ -321,6 +321,13 @@ test.describe('chart of accounts and parties', () => {
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
         expect(overflow).toBeLessThanOrEqual(width);
       }
+      // A line added shows at once, and goes again with its own bin.
+      const lines = width > 900 ? view.locator('.lines tbody tr') : view.getByTestId('line-card');
+      await view.getByRole('button', { name: '+ Add Line' }).click();
+      await expect(lines).toHaveCount(3);
+      await expect(view.getByLabel('D/C 3')).toBeVisible();
+      await lines.nth(2).getByRole('button', { name: 'Remove line' }).click();
+      await expect(lines).toHaveCount(2);
       await chooseOption(view.getByLabel('Party Type 1'), 'Customer');
       await choose(view, 'Party 1', 'Asha Rao', 'asha');
       await view.getByLabel('Credit 1').fill('250');

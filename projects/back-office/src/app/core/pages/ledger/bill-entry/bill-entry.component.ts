@@ -11,9 +11,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { IconComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
@@ -29,6 +26,8 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { ChoiceFieldComponent } from '../choice-field.component';
+import { idChoices } from '../choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -56,6 +55,7 @@ import {
   partyTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
+import { LineTableComponent } from '../line-table.component';
 
 interface Named {
   id: Id;
@@ -72,13 +72,12 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     SearchSelectComponent,
     StorePickerComponent,
     NgTemplateOutlet,
+    LineTableComponent,
     FieldComponent,
+    ChoiceFieldComponent,
     LoadStateComponent,
     DateRangeComponent,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
     MatSlideToggleModule,
     IconComponent,
     RemoveButtonComponent,
@@ -160,6 +159,11 @@ export class BillEntryComponent {
     const type = this.selectedPartyType();
     return type && type in this.lists() ? this.lists()[type as keyof PartyLists] : [];
   }
+
+  /** The parties of the chosen type, each chosen by its id as text. */
+  protected readonly partyChoices = computed(() =>
+    idChoices(this.selectedParties(), (p) => '' + p.id),
+  );
 
   protected readonly ledgerChoices = computed(() =>
     this.ledgerSubHeads().map((s) => ({ value: String(s.id), label: ledgerLabel(s) })),

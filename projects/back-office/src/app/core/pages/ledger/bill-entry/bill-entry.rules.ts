@@ -87,11 +87,20 @@ export interface BillLineField {
   choices?: readonly Choice[];
   /** Leaving the field or choosing in it works out the line's tax and total again. */
   refigures?: boolean;
+  /** The table gives the column more room. */
+  wide?: boolean;
 }
 
 /** The line's fields in the table's order. */
 export const BILL_LINE_FIELDS: readonly BillLineField[] = [
-  { key: 'particular', head: 'Particular', cell: 'Particular', card: 'particular', box: 'text' },
+  {
+    key: 'particular',
+    head: 'Particular',
+    cell: 'Particular',
+    card: 'particular',
+    box: 'text',
+    wide: true,
+  },
   {
     key: 'itemType',
     head: 'Item Type',

@@ -9,12 +9,16 @@ import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { LineTableComponent } from '../line-table.component';
+import { ChoiceFieldComponent } from '../choice-field.component';
 
 /** What the ledger screen's template uses, for each of its three faces. */
 export const LEDGER_SCREEN_IMPORTS = [
   ReactiveFormsModule,
   RouterLink,
   NgTemplateOutlet,
+  LineTableComponent,
+  ChoiceFieldComponent,
   FieldComponent,
   StorePickerComponent,
   MatButtonModule,

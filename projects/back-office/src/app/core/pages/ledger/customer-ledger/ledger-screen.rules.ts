@@ -1,8 +1,11 @@
 import { sheetCell } from '../../../../shared/list/export-sheet.rules';
+import { type Choice, idChoices } from '../choice.rules';
 import {
   LEDGER_COLUMNS,
   type LedgerFigures,
   type LedgerLine,
+  PARTY_TYPES,
+  REF_TYPES,
   narrationLines,
 } from './transaction.rules';
 
@@ -20,6 +23,8 @@ export interface VoucherLineField {
   name: Record<LedgerFace, string>;
   /** An amount is typed only on the voucher's own side: read-only while the side is this one. */
   readOnlyOn?: 'C' | 'D';
+  /** The table gives the column more room. */
+  wide?: boolean;
 }
 
 /** The line's fields in the table's order. */
@@ -36,6 +41,7 @@ export const VOUCHER_LINE_FIELDS: readonly VoucherLineField[] = [
     head: 'Bill / Narration',
     label: 'Narration',
     name: { table: 'Bill', card: 'Open bill' },
+    wide: true,
   },
   {
     key: 'debitAmount',
@@ -127,4 +133,14 @@ export function statementCells(line: LedgerLine): StatementCell[] {
         ? narrationLines(line.t.narration)
         : [String(sheetCell(column.text(line, line.position)))],
   }));
+}
+
+export const PARTY_TYPE_CHOICES: readonly Choice[] = idChoices(PARTY_TYPES);
+export const REF_TYPE_CHOICES: readonly Choice[] = idChoices(REF_TYPES);
+
+/** Open bills as choices of a line's bill: each by its id as text, shown by its narration. */
+export function billChoices(
+  bills: readonly { billId?: unknown; narration?: string | null }[],
+): Choice[] {
+  return bills.map((b) => ({ value: '' + b.billId, label: b.narration ?? '' }));
 }

@@ -30,7 +30,6 @@ import {
   PartyRecord,
   PartyTypeCode,
   QUICK_ENTRY_SIDE,
-  REF_TYPES,
   Transaction,
   billLineAmount,
   ledgerCsvRows,
@@ -48,10 +47,13 @@ import {
   isSentVoucher,
 } from './transaction.rules';
 import {
+  PARTY_TYPE_CHOICES,
+  REF_TYPE_CHOICES,
   STATEMENT_FIGURES,
   TENDER_TEXTS,
   VOUCHER_LINE_CARD_FIELDS,
   VOUCHER_LINE_FIELDS,
+  billChoices,
   statementCells,
 } from './ledger-screen.rules';
 
@@ -95,12 +97,13 @@ export abstract class LedgerScreen implements OnInit {
   /** Vouchers show line and statement cards on narrow screens; the ledger keeps its table. */
   private readonly wide = wideLayout();
   protected readonly tableLayout = computed(() => this.mode === 'LEDGER' || this.wide());
-  protected readonly partyTypes = PARTY_TYPES;
-  protected readonly refTypes = REF_TYPES;
   protected readonly lineFields = VOUCHER_LINE_FIELDS;
   protected readonly lineCardFields = VOUCHER_LINE_CARD_FIELDS;
   protected readonly tenderTexts = TENDER_TEXTS;
   protected readonly statementFigures = STATEMENT_FIGURES;
+  protected readonly partyTypeChoices = PARTY_TYPE_CHOICES;
+  protected readonly refTypeChoices = REF_TYPE_CHOICES;
+  protected readonly billChoices = computed(() => billChoices(this.agstRefBills()));
   readonly selectedPartyType = signal<string>('CUSTOMER');
   readonly partyId = signal<Id | null>(null);
   readonly selectedName = signal<string | null>('');
@@ -139,6 +142,11 @@ export abstract class LedgerScreen implements OnInit {
         ? 'D'
         : QUICK_ENTRY_SIDE(this.ledgerPartyType()),
   );
+  /** A line stands on the voucher's one side. */
+  protected readonly sideChoices = computed(() => {
+    const side = this.side();
+    return side ? [{ value: side, label: side }] : [];
+  });
   protected get heading(): string {
     return HEADINGS[this.mode];
   }

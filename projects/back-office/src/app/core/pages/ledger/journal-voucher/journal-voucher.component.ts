@@ -20,12 +20,7 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
-import {
-  REF_TYPES,
-  TransactionItem,
-  dayIso,
-  isSentVoucher,
-} from '../customer-ledger/transaction.rules';
+import { TransactionItem, dayIso, isSentVoucher } from '../customer-ledger/transaction.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import type { PartyRecord } from '../customer-ledger/transaction.rules';
@@ -43,10 +38,14 @@ import {
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { ChoiceFieldComponent } from '../choice-field.component';
+import { idChoices } from '../choice.rules';
+import { REF_TYPE_CHOICES, billChoices } from '../customer-ledger/ledger-screen.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
+import { LineTableComponent } from '../line-table.component';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -59,7 +58,9 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
   imports: [
     ReactiveFormsModule,
     NgTemplateOutlet,
+    LineTableComponent,
     FieldComponent,
+    ChoiceFieldComponent,
     SearchSelectComponent,
     StorePickerComponent,
     MatButtonModule,
@@ -84,8 +85,12 @@ export class JournalVoucherComponent {
   /** Wide screens show the lines as a table, phones as one card per line. */
   protected readonly wide = wideLayout();
   protected readonly adjustTypes = ADJUST_TYPES;
-  protected readonly partyTypes = JOURNAL_PARTY_TYPES;
-  protected readonly refTypes = REF_TYPES;
+  protected readonly partyTypeChoices = idChoices(JOURNAL_PARTY_TYPES);
+  protected readonly refTypeChoices = REF_TYPE_CHOICES;
+  protected readonly sides = [
+    { value: 'C', label: 'C' },
+    { value: 'D', label: 'D' },
+  ];
   protected readonly lineFields = JOURNAL_LINE_FIELDS;
   protected readonly lineCardFields = JOURNAL_LINE_CARD_FIELDS;
   adjustType: AdjustType = 'CREDIT_TO_DEBIT';
@@ -111,6 +116,7 @@ export class JournalVoucherComponent {
       ) as Partial<Record<string, SelectChoice[]>>,
   );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
+  protected readonly billChoices = computed(() => billChoices(this.agstRefBills()));
   private readonly road = injectRecordSave();
   protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();

@@ -21,7 +21,7 @@ export const JOURNAL_PARTY_TYPES = [
 export interface JournalLineField {
   key: 'type' | 'partyType' | 'partyId' | 'refType' | 'narration' | 'debitAmount' | 'creditAmount';
   /** The column heading and the card's caption. */
-  label: string;
+  head: string;
   /** The box's name, followed by the line's number; for the narration, the bill picked in its place. */
   name: string;
   wide?: boolean;
@@ -31,13 +31,13 @@ export interface JournalLineField {
 
 /** The line's fields in the table's order. */
 export const JOURNAL_LINE_FIELDS: readonly JournalLineField[] = [
-  { key: 'type', label: 'D/C', name: 'D/C' },
-  { key: 'partyType', label: 'Party Type', name: 'Party Type' },
-  { key: 'partyId', label: 'Party', name: 'Party', wide: true },
-  { key: 'refType', label: 'Type of Ref', name: 'Type of Ref' },
-  { key: 'narration', label: 'Narration', name: 'Bill', wide: true },
-  { key: 'debitAmount', label: 'Debit(Rs)', name: 'Debit', readOnlyOn: 'C' },
-  { key: 'creditAmount', label: 'Credit(Rs)', name: 'Credit', readOnlyOn: 'D' },
+  { key: 'type', head: 'D/C', name: 'D/C' },
+  { key: 'partyType', head: 'Party Type', name: 'Party Type' },
+  { key: 'partyId', head: 'Party', name: 'Party', wide: true },
+  { key: 'refType', head: 'Type of Ref', name: 'Type of Ref' },
+  { key: 'narration', head: 'Narration', name: 'Bill', wide: true },
+  { key: 'debitAmount', head: 'Debit(Rs)', name: 'Debit', readOnlyOn: 'C' },
+  { key: 'creditAmount', head: 'Credit(Rs)', name: 'Credit', readOnlyOn: 'D' },
 ];
 
 const CARD_ORDER: readonly JournalLineField['key'][] = [

@@ -1,11 +1,8 @@
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
 import { Validator, WorkingStoreService } from '@pos/pos-api';
 import {
@@ -28,6 +25,8 @@ import {
   partyBody,
 } from './party.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { ChoiceFieldComponent } from '../choice-field.component';
+import { idChoices } from '../choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
@@ -35,14 +34,12 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
   selector: 'app-party',
   imports: [
     FieldComponent,
+    ChoiceFieldComponent,
     ReactiveFormsModule,
     RouterLink,
     LoadStateComponent,
     StorePickerComponent,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
     IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,12 +69,17 @@ export class PartyComponent {
     {
       key: 'country',
       label: 'Country',
-      choices: this.countries,
+      list: this.countries,
       changed: () => this.countryChanged(),
     },
-    { key: 'state', label: 'State', choices: this.states, changed: () => this.stateChanged() },
-    { key: 'city', label: 'City', choices: this.cities, changed: () => undefined },
-  ] as const;
+    { key: 'state', label: 'State', list: this.states, changed: () => this.stateChanged() },
+    { key: 'city', label: 'City', list: this.cities, changed: () => undefined },
+  ].map((level) => ({
+    ...level,
+    key: level.key as 'country' | 'state' | 'city',
+    // Each place is chosen as the record itself.
+    choices: computed(() => idChoices(level.list(), (place) => place)),
+  }));
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected readonly partyLoad = injectRecordLoad<Party>('the party');

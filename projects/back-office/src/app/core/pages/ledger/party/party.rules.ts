@@ -2,6 +2,7 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
+import { idChoices } from '../choice.rules';
 
 export interface Choice {
   id: string;
@@ -26,9 +27,9 @@ export const UNDER_GST_SCHEMES: readonly Choice[] = [{ id: 'REGULAR', name: 'Reg
 
 /** The party's coded fields, each a choice of its list (or none). */
 export const PARTY_CODE_FIELDS = [
-  { key: 'accountType', label: 'Account Type', choices: ACCOUNT_TYPES },
-  { key: 'registerType', label: 'Register Type', choices: REGISTER_TYPES },
-  { key: 'underGstScheme', label: 'Under GST Scheme', choices: UNDER_GST_SCHEMES },
+  { key: 'accountType', label: 'Account Type', choices: idChoices(ACCOUNT_TYPES) },
+  { key: 'registerType', label: 'Register Type', choices: idChoices(REGISTER_TYPES) },
+  { key: 'underGstScheme', label: 'Under GST Scheme', choices: idChoices(UNDER_GST_SCHEMES) },
 ] as const;
 
 /** The party's typed numbers and references, after its coded fields. */

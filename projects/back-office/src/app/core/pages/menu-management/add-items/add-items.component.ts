@@ -113,6 +113,23 @@ export class AddItemsComponent implements OnInit {
   protected readonly save = injectMenuSave(ITEM);
   protected readonly refused = hasRefusedField;
   protected readonly checkedFields = CHECKED_FIELDS;
+  /** The top choices that set one field on every row at once. */
+  protected readonly forAll = [
+    {
+      key: 'texType',
+      label: 'Tax type for all',
+      empty: '-- Set Tax Type --',
+      types: TAX_TYPES,
+      pick: (value: string) => this.selectTaxTypeForAll(value),
+    },
+    {
+      key: 'itemType',
+      label: 'Item type for all',
+      empty: '-- Set Item Type --',
+      types: ITEM_TYPES,
+      pick: (value: string) => this.selectItemTypeForAll(value),
+    },
+  ];
   protected readonly box = controlOf;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */
@@ -307,13 +324,17 @@ export class AddItemsComponent implements OnInit {
   }
 
   protected selectTaxTypeForAll(value: string): void {
-    const type = TAX_TYPES[Number(value) - 1];
-    if (type) this.rows.controls.forEach((r) => r.controls['taxType'].setValue(type));
+    this.setForAll('taxType', TAX_TYPES, value);
   }
 
   protected selectItemTypeForAll(value: string): void {
-    const type = ITEM_TYPES[Number(value) - 1];
-    if (type) this.rows.controls.forEach((r) => r.controls['type'].setValue(type));
+    this.setForAll('type', ITEM_TYPES, value);
+  }
+
+  /** The "1", "2", "3" of a type list sets that type on every row; the placeholder nothing. */
+  private setForAll(field: string, types: readonly string[], value: string): void {
+    const type = types[Number(value) - 1];
+    if (type) this.rows.controls.forEach((r) => r.controls[field].setValue(type));
   }
 
   // ---- panel ---------------------------------------------------------------

@@ -10,6 +10,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { BoardTable } from './board-tables';
+import { RowDeleteComponent } from './row-delete.component';
 import { MenuBoardService } from './menu-board.service';
 import { Row, rowNumber, switchOn } from './menu-board.rules';
 
@@ -38,6 +39,7 @@ const AREA = '/menu-management/';
     MatButtonModule,
     MatSlideToggleModule,
     RouterLink,
+    RowDeleteComponent,
     ListWindowComponent,
     ListHeadDirective,
     ListRowDirective,
@@ -139,15 +141,7 @@ const AREA = '/menu-management/';
           }
           @if (t.deleteKind; as kind) {
             <td>
-              <button
-                mat-stroked-button
-                type="button"
-                [disabled]="r.busy"
-                [attr.aria-label]="'Delete ' + r.name"
-                (click)="board.deleteRow(kind, r.row)"
-              >
-                Delete
-              </button>
+              <app-row-delete [kind]="kind" [row]="r.row" [name]="r.name" [busy]="r.busy" />
             </td>
           }
         </tr>

@@ -7,6 +7,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
+import { RowDeleteComponent } from './row-delete.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { ITEM_TYPES, ROW_PRICES, Row, rowPriceMessage, rowPriceRefused } from './menu-board.rules';
@@ -41,6 +42,7 @@ const ROW_FIELDS: readonly ({ label: string } & (
     RouterLink,
     BoardPagerComponent,
     BoardSearchComponent,
+    RowDeleteComponent,
     ListWindowComponent,
     ListHeadDirective,
     ListRowDirective,

@@ -1,0 +1,69 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import type { Choice } from './choice.rules';
+
+// A control the field binds before it is given one; it keeps the binding typed.
+const NO_CONTROL = new FormControl<unknown>(null);
+const SAME = (a: unknown, b: unknown) => a === b;
+
+/**
+ * A choice field of the ledger editors: an outlined Material select over its choices, with an
+ * optional empty first entry. Like `app-field`, one without a label is a table cell: named by
+ * `ariaLabel`, with no room under its box.
+ */
+@Component({
+  selector: 'app-choice-field',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-form-field appearance="outline" [subscriptSizing]="label() ? 'fixed' : 'dynamic'">
+      @if (label(); as text) {
+        <mat-label>{{ text }}</mat-label>
+      }
+      <mat-select
+        [formControl]="box()"
+        [aria-label]="ariaLabel() ?? ''"
+        [compareWith]="compareWith()"
+        (selectionChange)="changed.emit($event.value)"
+      >
+        @if (empty(); as entry) {
+          <mat-option [value]="entry.value" [disabled]="!!entry.disabled">{{
+            entry.label
+          }}</mat-option>
+        }
+        @for (c of choices(); track c.value) {
+          <mat-option [value]="c.value">{{ c.label }}</mat-option>
+        }
+      </mat-select>
+      @if (error(); as text) {
+        <mat-error>{{ text }}</mat-error>
+      }
+    </mat-form-field>
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
+    mat-form-field {
+      width: 100%;
+    }
+  `,
+})
+export class ChoiceFieldComponent {
+  readonly control = input<FormControl<any> | null>(null); // eslint-disable-line @typescript-eslint/no-explicit-any
+  readonly label = input('');
+  readonly ariaLabel = input<string | null>(null);
+  readonly choices = input<readonly Choice[]>([]);
+  /** The entry before the choices (none, "" or a prompt); a disabled one cannot be picked. */
+  readonly empty = input<(Choice & { disabled?: boolean }) | null>(null);
+  readonly compareWith = input<(a: any, b: any) => boolean>(SAME); // eslint-disable-line @typescript-eslint/no-explicit-any
+  /** Said under the box while the control is refused. */
+  readonly error = input('');
+  /** The value the user picked. */
+  readonly changed = output<unknown>();
+
+  protected readonly box = computed(() => this.control() ?? NO_CONTROL);
+}

@@ -411,6 +411,13 @@ test.describe('recipes', () => {
     expect(csv.split('\n')[0].trimEnd()).toBe('#,Name,Estimate Price,Created At,Updated At,');
     expect(csv).toContain(`Cappuccino (Cup),${price.includes(',') ? `"${price}"` : price}`);
 
+    // On a phone the recipe is a card of the same columns, the variation on a line of its own.
+    await page.setViewportSize({ width: 390, height: 844 });
+    const card = page.locator('section.card').filter({ hasText: '(Cup)' });
+    await expect(card).toContainText(/S No\.\s*\d+\s*Name\s*Cappuccino\s*\(Cup\)/);
+    await expect(card.getByRole('link', { name: 'Edit Cappuccino (Cup)' })).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 720 });
+
     await page.getByRole('link', { name: '+ Add Recipe' }).click();
     await chooseOption(matSelect(page, /^Select Item/), 'Cappuccino');
     await chooseOption(matSelect(page, 'Select Variation'), 'Cup');

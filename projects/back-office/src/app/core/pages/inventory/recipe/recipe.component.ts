@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { Id } from '@pos/pos-api';
-import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
@@ -50,22 +50,20 @@ export class RecipeComponent {
   /** Deletes go one at a time, within the time limit, and a failed one is said. */
   private readonly deletes = injectRecordSave();
 
-  readonly searchText = signal('');
+  /** The loaded recipes with their price; the cards search them as every list does. */
+  readonly list = new BackOfficeList<Recipe & { estimatedPrice: number }>();
+  readonly searchText = this.list.searchText;
   /** The table's headings before "Action", the export's columns. */
   readonly columns = recipeColumns((date) => this.getFormattedDate(date));
-  readonly allRecipeList = signal<(Recipe & { estimatedPrice: number })[]>([]);
   /** The table's rows: the whole list filtered by the current text, also after a reload. */
-  readonly recipeList = computed(() => recipeRows(this.allRecipeList(), this.searchText()));
-  /** The cards: the shared search filter over the records' own values. */
-  readonly cards = computed(() =>
-    recipeRows(searchFilter(this.allRecipeList(), this.searchText()), ''),
-  );
+  readonly recipeList = computed(() => recipeRows(this.list.all(), this.searchText()));
+  /** The cards: the shared search over the records' own values. */
+  readonly cards = computed(() => recipeRows(this.list.matching(), ''));
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
-  readonly loading = signal(false);
-  readonly failed = signal(false);
   readonly trackRow = (_: number, row: RecipeRow) => row.recipe.id;
 
   constructor() {
+    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
     this.getRecipeListByStoreId();
   }
 
@@ -75,17 +73,9 @@ export class RecipeComponent {
       this.log.error('No store id: recipes are not loaded');
       return;
     }
-    this.loading.set(true);
-    this.failed.set(false);
-    this.api.getByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.allRecipeList.set(withPrices(answer)),
-      complete: () => this.loading.set(false),
-      error: (error: unknown) => {
-        this.log.error('Recipes could not be loaded', error);
-        this.loading.set(false);
-        this.failed.set(true);
-      },
-    });
+    this.list.load(this.api.getByStoreId(storeId), (answer) =>
+      Array.isArray(answer) ? withPrices(answer) : this.list.all(),
+    );
   }
 
   filterRecipes(text: string): void {

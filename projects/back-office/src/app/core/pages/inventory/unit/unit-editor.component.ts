@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,16 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
@@ -29,14 +28,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    StorePickerComponent,
-    LoadStateComponent,
-    ...FIELD_LOOK,
-    FieldComponent,
-  ],
+  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorHeadComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',

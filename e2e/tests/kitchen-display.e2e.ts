@@ -98,7 +98,9 @@ test('a KOT saved at the POS reaches the kitchen, is prepared line by line and c
 
   // A click on a completed card's head sends the KOT back to pending.
   await tab(kitchen, /Completed Orders/).click();
-  await card(kitchen, 'Gulab Jamun').getByRole('button', { name: /Kot No #1/ }).click();
+  await card(kitchen, 'Gulab Jamun')
+    .getByRole('button', { name: /Kot No #1/ })
+    .click();
   await expect(kitchen.getByRole('heading', { name: 'No Data Found!' })).toBeVisible();
   await expect(tab(kitchen, /Remaining Orders : 2/)).toBeVisible();
   await expect(tab(kitchen, /Completed Orders : 0/)).toBeVisible();

@@ -190,6 +190,35 @@ test.describe('purchase orders', () => {
 test.describe('purchase screens on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  test('an order is raised from its line cards', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-purchase-order');
+    await chooseOption(matSelect(page, 'Supplier'), 'Fresh Farms');
+    await page.getByLabel('Search Item', { exact: true }).pressSequentially('Bas');
+    await page.getByRole('row', { name: /Basmati Rice/ }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    const card = page.locator('section').filter({ hasText: 'S No. 1' });
+    await expect(card).toContainText('S No. 1');
+    await card.getByLabel('Quantity of line 1').fill('3');
+    await expect(card.getByLabel('Amount of line 1')).toHaveValue('285');
+    await card.getByLabel('Price of line 1').fill('');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await expect(card).toContainText('Price : This field is required.');
+    await card.getByLabel('Price of line 1').fill('90');
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Purchase order saved successfully');
+    const posts = (await standIn.requests(`${V2}purchaseOrders`)).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(
+      posts.map(
+        (r) => (r.body as { purchaseOrderRawMaterial: unknown[] }).purchaseOrderRawMaterial,
+      ),
+    ).toEqual([[expect.objectContaining({ quantity: 3, price: 90, amount: 270 })]]);
+  });
+
   test('the purchase lists, editors and documents fit the screen', async ({
     page,
     consoleErrors,

@@ -116,6 +116,7 @@ export class BillSaveRoad {
     return true;
   }
 
+  /** The bill command's road: new lines go as a further KOT first, else the loaded order's bill. */
   async billRoad(command: SaveCommand, bill: Bill): Promise<boolean> {
     // A command may start while the table's running KOTs are still being merged into the cart.
     if (this.pendingTableLoad) await this.pendingTableLoad;

@@ -1,9 +1,13 @@
 import { Floor, Kot, KotItem, SavedKot, Table, TenderRecord } from '../models';
 import {
+  applyTableFields,
   floorOfTable,
+  personsOf,
   savedOrderKots,
   settledTender,
   stampSavedLines,
+  withOrderBillId,
+  withOrderKotId,
 } from './kot-bill-save.rules';
 
 const line = (fields: Partial<KotItem>) => Object.assign(new KotItem(), fields);
@@ -109,5 +113,55 @@ describe('order lookups', () => {
 
   it('has no tender when the store has neither the settled one nor cash', () => {
     expect(settledTender([{ tenderId: 2, tenderName: 'Card' }], 'UPI')).toBeUndefined();
+  });
+});
+
+describe('the order on its records', () => {
+  const floor = { floorId: 2, altName: 'AC', tables: [{ tableId: 7, tableName: 'T7' }] } as Floor;
+  const table = (fields: Partial<Table>) => Object.assign(new Table(), fields);
+
+  it("puts the table's id, name and floor on the record, its name looked up on the floor if missing", () => {
+    expect(applyTableFields(new Kot(), table({ tableId: 7, floorId: '2' }), floor)).toMatchObject({
+      tableSId: 7,
+      tableName: 'T7',
+      floorId: 2,
+      floorAltName: 'AC',
+    });
+    expect(
+      applyTableFields(new Kot(), table({ tableId: 8, tableName: 'T8', floorId: 'x' }), undefined),
+    ).toMatchObject({ tableSId: 8, tableName: 'T8', floorId: 0, floorAltName: null });
+    expect(applyTableFields(new Kot(), table({ tableId: undefined }), floor)).toEqual(new Kot());
+  });
+
+  it.each([
+    [4, 4],
+    ['3', 3],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['four', 0],
+  ])('persons %j are sent as %s', (pax, persons) => {
+    expect(personsOf(pax)).toBe(persons);
+  });
+
+  it('gives every line the KOT id of the lines or the cart, and leaves them without one', () => {
+    expect(withOrderKotId([line({}), line({ kotSId: 4 })], []).map((l) => l.kotSId)).toEqual([
+      4, 4,
+    ]);
+    expect(withOrderKotId([line({})], [line({ kotSId: 5 })])[0].kotSId).toBe(5);
+    expect(withOrderKotId([line({})], [line({})])[0].kotSId).toBeUndefined();
+  });
+
+  it.each([
+    ['the lines', [line({ billId: 1 })], [line({ billId: 2 })], 1],
+    ['the cart', [line({})], [line({ billId: 2 })], 2],
+    ['the loaded KOTs', [line({})], [line({})], 3],
+  ])('takes the bill id of %s first', (_, lines, cart, billId) => {
+    const loaded = [Object.assign(new Kot(), { billId: 3 })];
+    expect(withOrderBillId(lines, cart, loaded).map((l) => l.billId)).toEqual([billId]);
+  });
+
+  it('sets the bill id to null when the order has none', () => {
+    expect(withOrderBillId([line({ billId: 0 })], [], [new Kot()])[0].billId).toBeNull();
   });
 });

@@ -317,3 +317,56 @@ export function settledTender(
     getTenderObjByTenderType(tenders, Constant.TENDER_TYPE_CASH)
   );
 }
+
+/** The name of the table with that id among the floor's tables. */
+export function tableNameOnFloor(floor: Floor | undefined, tableId: Id): string | undefined {
+  return floor?.tables?.find((t) => String(t?.tableId) === String(tableId))?.tableName;
+}
+
+/**
+ * The table's id, name and floor on the record, and the floor's price-field name; the name is
+ * looked up on the floor when the table has none. Without a table id the record stays as it is.
+ */
+export function applyTableFields<T extends Kot | Bill>(
+  record: T,
+  table: Table | null | undefined,
+  floor: Floor | undefined,
+): T {
+  if (!table || table.tableId === undefined || table.tableId === null) return record;
+  record.tableSId = table.tableId;
+  record.tableName = table.tableName;
+  const floorId = Number(table.floorId);
+  record.floorId = Number.isFinite(floorId) ? floorId : 0;
+  if (!record.tableName && hasId(record.tableSId)) {
+    record.tableName = tableNameOnFloor(floor, record.tableSId);
+  }
+  record.floorAltName = floor?.altName ?? null;
+  return record;
+}
+
+/** The persons of the order's persons form: a number, else 0. */
+export function personsOf(pax: number | string | null | undefined): number {
+  const persons = pax === null || pax === undefined || pax === '' ? 0 : Number(pax);
+  return Number.isFinite(persons) ? persons : 0;
+}
+
+/** Pick-up and delivery orders travel as one KOT: every line takes the KOT id of the lines or the cart. */
+export function withOrderKotId(lines: KotItem[], cartLines: readonly KotItem[]): KotItem[] {
+  const kotSId = [...lines, ...cartLines].find((l) => hasId(l.kotSId))?.kotSId;
+  if (kotSId !== undefined) for (const line of lines) line.kotSId = kotSId;
+  return lines;
+}
+
+/** Every line takes the order's bill id: of the lines, else the cart, else the loaded KOTs; or null. */
+export function withOrderBillId(
+  lines: KotItem[],
+  cartLines: readonly KotItem[],
+  loaded: readonly Kot[],
+): KotItem[] {
+  const billId =
+    [...lines, ...cartLines].find((l) => hasId(l.billId))?.billId ??
+    loaded.find((k) => hasId(k.billId))?.billId ??
+    null;
+  for (const line of lines) line.billId = billId;
+  return lines;
+}

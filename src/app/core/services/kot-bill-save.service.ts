@@ -22,7 +22,6 @@ import {
   TenderRecord,
   TenderValue,
 } from '../models';
-import { hasId } from '../utils/ids';
 import { BillSaveRoad } from './bill-save-road';
 import { CategoryItemService } from './category-item.service';
 import { KotBillPrintService } from './kot-bill-print.service';
@@ -35,13 +34,18 @@ import type {
 } from './kot-bill-save.model';
 import {
   LOGGED_OUT_ELSEWHERE_MESSAGE,
+  applyTableFields,
   convertDiscountFormDataToBillDiscount,
   floorOfTable,
   type BillAnswer,
   getExtraChargesBillItemList,
   getTenderToBillTenderValues,
   isPickUpOrDelivery,
+  personsOf,
   settledTender,
+  tableNameOnFloor,
+  withOrderBillId,
+  withOrderKotId,
 } from './kot-bill-save.rules';
 import { KotSaveRoad } from './kot-save-road';
 import { saveAlert } from './save-alerts';
@@ -291,22 +295,12 @@ export class KotBillSaveService {
   /** The selected table's id, name, floor and the floor's price-field name. */
   setTableDetailCommonForKotBill<T extends Kot | Bill>(record: T): T {
     const table = this.session.get_selectedTableObj();
-    if (!table || table.tableId === undefined || table.tableId === null) return record;
-    record.tableSId = table.tableId;
-    record.tableName = table.tableName;
-    const floorId = Number(table.floorId);
-    record.floorId = Number.isFinite(floorId) ? floorId : 0;
-    const floor = floorOfTable(this.session.get_floorTableList(), table);
-    if (!record.tableName && hasId(record.tableSId)) {
-      record.tableName = this.findTableName(floor, record.tableSId);
-    }
-    record.floorAltName = floor?.altName ?? null;
-    return record;
+    return applyTableFields(record, table, floorOfTable(this.session.get_floorTableList(), table));
   }
 
   /** The name of the table with that id among the floor's tables. */
   findTableName(floor: Floor | undefined, tableId: Id): string | undefined {
-    return floor?.tables?.find((t) => String(t?.tableId) === String(tableId))?.tableName;
+    return tableNameOnFloor(floor, tableId);
   }
 
   /** The order's customer, comment, waiter and persons. */
@@ -316,9 +310,7 @@ export class KotBillSaveService {
       const comment = this.billWiseCommentFormData?.billWiseComment;
       record.comment = comment ? comment : null;
       record.waiterId = this.session.get_selectedWaiter()?.waiterId || 0;
-      const pax = this.paxFormData?.noOfPax;
-      const persons = pax === null || pax === undefined || pax === '' ? 0 : Number(pax);
-      record.pax = Number.isFinite(persons) ? persons : 0;
+      record.pax = personsOf(this.paxFormData?.noOfPax);
     } catch (error) {
       this.log.error('Order details could not be copied', error);
     }
@@ -345,21 +337,16 @@ export class KotBillSaveService {
 
   /** Pick-up and delivery orders travel as one KOT: every line takes the order's KOT id. */
   setKotSIdInKotItems(lines: KotItem[]): KotItem[] {
-    const kotSId = [...lines, ...this.cart.get_selectedKotItemList()].find((l) =>
-      hasId(l.kotSId),
-    )?.kotSId;
-    if (kotSId !== undefined) for (const line of lines) line.kotSId = kotSId;
-    return lines;
+    return withOrderKotId(lines, this.cart.get_selectedKotItemList());
   }
 
   /** Gives every line the order's bill id (of the lines, the cart or the loaded order), or null. */
   setBillIdInKotItems(lines: KotItem[]): KotItem[] {
-    const billId =
-      [...lines, ...this.cart.get_selectedKotItemList()].find((l) => hasId(l.billId))?.billId ??
-      this.session.get_kotBillModifiedData().find((k) => hasId(k.billId))?.billId ??
-      null;
-    for (const line of lines) line.billId = billId;
-    return lines;
+    return withOrderBillId(
+      lines,
+      this.cart.get_selectedKotItemList(),
+      this.session.get_kotBillModifiedData(),
+    );
   }
 
   /**

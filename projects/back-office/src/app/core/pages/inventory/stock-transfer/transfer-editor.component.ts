@@ -62,6 +62,7 @@ import {
 } from './transfer-save.rules';
 import { LoadedTransfer, TransferLoader } from './transfer-loader';
 import { LotResultsComponent } from './lot-results.component';
+import { TransferShownFieldsComponent } from './transfer-figures.component';
 import { TransferTotalsComponent } from './transfer-totals.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
@@ -86,6 +87,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     ...FIELD_LOOK,
     RemoveButtonComponent,
     DateRangeComponent,
+    TransferShownFieldsComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './transfer-editor.component.html',
@@ -128,6 +130,15 @@ export class TransferEditorComponent implements OnInit {
   private nextKey = 1;
 
   readonly totals = computed(() => transferTotals(this.lines()));
+  /** The totals shown in the head, beside the remark. */
+  readonly headTotals = computed(() => {
+    const t = this.totals();
+    return [
+      { label: 'Total Qty', value: t.totalQuantity },
+      { label: 'Total MRP', value: t.totalMrp },
+      { label: 'Total Sales Price', value: t.totalSalesPrice },
+    ];
+  });
   readonly lineViews = computed(() =>
     this.lines().map((line, index) => {
       const figures = lineFigures(line);

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { tap } from 'rxjs';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
@@ -60,32 +61,30 @@ export class TransferListComponent {
   private readonly deletes = injectRecordSave();
 
   readonly statuses = TRANSFER_STATUSES;
-  readonly records = signal<readonly StockTransfer[]>([]);
+  /** The whole list of the session's stores; rows, search and status are drawn from it here. */
+  readonly list = new BackOfficeList<StockTransfer>();
   readonly searchText = signal('');
   readonly selectedStatus = signal('');
   readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly message = signal('');
-  readonly loading = signal(false);
-  readonly failed = signal(false);
   readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
   readonly trackTransfer = (_: number, row: TransferRow) => row.id;
-  private loadRun = 0;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
   readonly columns = computed(() => transferColumns(this.incoming()));
   /** Field texts are read when the list or a store name arrives, not at each keystroke. */
   private readonly index = computed(() =>
-    transferIndex(transferRows(this.records(), this.storeNames.names())),
+    transferIndex(transferRows(this.list.all(), this.storeNames.names())),
   );
   readonly rows = computed(() =>
     visibleTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
 
   constructor() {
-    queueMicrotask(() => void this.fetchStockTransfers());
+    queueMicrotask(() => this.fetchStockTransfers());
   }
 
-  async fetchStockTransfers(): Promise<void> {
+  fetchStockTransfers(): void {
     // The list reads every store of the session: a user of several sees all their transfers.
     const ids = sessionStoreIds(this.session.get_storeId());
     if (!ids.length) {
@@ -93,28 +92,24 @@ export class TransferListComponent {
       this.message.set('No working store.');
       return;
     }
-    const run = ++this.loadRun;
     const stores = ids.join(',');
     const request = this.incoming()
       ? this.api.getStockReceiveByStore(stores)
       : this.api.getStockTransferReportByStoreId(stores);
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await firstValueFrom(request, { defaultValue: null });
-      if (run !== this.loadRun) return;
-      this.loading.set(false);
-      if (!Array.isArray(answer)) return;
-      this.records.set(answer as StockTransfer[]);
-      await this.storeNames.nameAll(
-        answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
-      );
-    } catch (error) {
-      console.log('Error fetching Stock Transfers:', error);
-      if (run !== this.loadRun) return;
-      this.loading.set(false);
-      this.failed.set(true);
-    }
+    this.list.load(
+      request.pipe(
+        tap({
+          next: (answer) => {
+            if (!Array.isArray(answer)) return;
+            void this.storeNames.nameAll(
+              answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
+            );
+          },
+          error: (error: unknown) => console.log('Error fetching Stock Transfers:', error),
+        }),
+      ),
+      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
+    );
   }
 
   filterStockTransfersByStatus(status: string): void {
@@ -134,7 +129,7 @@ export class TransferListComponent {
       await this.dialogs
         .showAlertOrError('Success', 'Stock Transfer deleted successfully.', false)
         .catch(() => undefined);
-      await this.fetchStockTransfers();
+      this.fetchStockTransfers();
     } finally {
       this.deleting.update((s) => {
         const next = new Set(s);

@@ -18,7 +18,7 @@ import type { LineCellContext } from './line-table.component';
  * messages (its `message` template, once a column that has a card message).
  */
 @Component({
-  selector: 'app-line-cards',
+  selector: 'app-purchase-line-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The fields are the editor's markup: the cards' own rules must reach them.
   encapsulation: ViewEncapsulation.None,
@@ -53,7 +53,7 @@ import type { LineCellContext } from './line-table.component';
   styles: `
     @use 'kit';
 
-    app-line-cards {
+    app-purchase-line-cards {
       display: block;
       .purchase-line-card {
         @include kit.card;

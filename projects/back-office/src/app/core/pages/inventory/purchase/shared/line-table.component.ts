@@ -22,13 +22,13 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
  * editor's `cell` template) and the bin that removes the line.
  */
 @Component({
-  selector: 'app-line-table',
+  selector: 'app-purchase-line-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The cells are the editor's markup: the table's own rules must reach them.
   encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet, RemoveButtonComponent],
   template: `
-    <div class="line-table-box">
+    <div class="purchase-line-table-box">
       <table [attr.aria-label]="label() || null">
         <thead>
           <tr>
@@ -37,7 +37,7 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
               <th>
                 {{ column.heading }}
                 @if (column.required) {
-                  <span class="line-table-required">*</span>
+                  <span class="purchase-line-table-required">*</span>
                 }
               </th>
             }
@@ -67,10 +67,10 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
   styles: `
     @use 'kit';
 
-    app-line-table {
+    app-purchase-line-table {
       display: block;
       min-width: 0;
-      .line-table-box {
+      .purchase-line-table-box {
         @include kit.scroll-box;
         margin-bottom: kit.$space-3;
       }
@@ -82,7 +82,7 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
         min-width: 7rem;
         width: 100%;
       }
-      .line-table-required {
+      .purchase-line-table-required {
         @include kit.error-text;
       }
     }

@@ -11,6 +11,7 @@ import { from } from 'rxjs';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
+import { TransferShownFieldsComponent } from '../../stock-transfer/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
 import { StockTransfer, canReceive, dayInputText } from '../../stock-transfer/stock-transfer.rules';
@@ -42,6 +43,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
     TransferTotalsComponent,
     LoadStateComponent,
     DateRangeComponent,
+    TransferShownFieldsComponent,
     ...FIELD_LOOK,
   ],
   providers: [TransferStoreNames],
@@ -73,6 +75,18 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly names = this.storeNames.names;
   readonly date = computed(() => dayFromText(dayInputText(this.transfer()?.transferDate)));
   readonly totals = computed(() => transferTotals(this.lines()));
+  /** The transfer's head, shown only; the transfer date comes after the challan number. */
+  readonly headFields = computed(() => {
+    const t = this.transfer();
+    const names = this.names();
+    return [
+      { label: 'Source Store', value: names.get(String(t?.sourceStoreId)) ?? '' },
+      { label: 'Destination Store', value: names.get(String(t?.destinationStoreId)) ?? '' },
+      { label: 'Challan No', value: String(t?.challanNo ?? '') },
+      { label: 'Remark', value: t?.remarks ?? '' },
+      { label: 'Total Qty', value: this.totals().totalQuantity },
+    ];
+  });
   readonly lineViews = computed(() =>
     this.lines().map((line, index) => {
       const figures = lineFigures(line);

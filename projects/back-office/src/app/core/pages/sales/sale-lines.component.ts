@@ -4,6 +4,8 @@ import { SearchSelectComponent } from '@pos/pos-api.components';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { LotResultsComponent } from '../inventory/stock-transfer/lot-results.component';
+import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../shared/edit/choice.rules';
 import type { LineForm } from './sale-form';
 import type { SaleRows } from './sale-rows';
 import { SALE_FIELD_IMPORTS } from './sale-field-imports';
@@ -62,6 +64,7 @@ const fields = (keys: readonly LineFieldKey[]): LineField[] =>
     SearchComponent,
     SearchSelectComponent,
     LotResultsComponent,
+    ChoiceFieldComponent,
   ],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
@@ -69,6 +72,9 @@ const fields = (keys: readonly LineFieldKey[]): LineField[] =>
 export class SaleLinesComponent {
   readonly sale = input.required<SaleRows>();
   protected readonly wide = wideLayout();
+  /** A line's units as choices of the unit record itself. */
+  protected readonly unitChoices = (line: LineForm) =>
+    idChoices(this.sale().unitsOf(line), (unit) => unit);
   protected readonly lineColumns = fields([
     'quantity',
     'unit',

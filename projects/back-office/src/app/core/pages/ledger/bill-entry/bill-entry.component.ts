@@ -25,8 +25,8 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../choice-field.component';
-import { idChoices } from '../choice.rules';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';

@@ -9,7 +9,7 @@ import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
-import { ChoiceFieldComponent } from '../choice-field.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 
 /** What the ledger screen's template uses, for each of its three faces. */
 export const LEDGER_SCREEN_IMPORTS = [

@@ -1,5 +1,5 @@
 import { sheetCell } from '../../../../shared/list/export-sheet.rules';
-import { type Choice, idChoices } from '../choice.rules';
+import { type Choice, idChoices } from '../../../../shared/edit/choice.rules';
 import {
   LEDGER_COLUMNS,
   type LedgerFigures,

@@ -37,8 +37,8 @@ import {
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../choice-field.component';
-import { idChoices } from '../choice.rules';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { REF_TYPE_CHOICES, billChoices } from '../customer-ledger/ledger-screen.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';

@@ -25,8 +25,8 @@ import {
   partyBody,
 } from './party.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../choice-field.component';
-import { idChoices } from '../choice.rules';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */

@@ -2,7 +2,7 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
-import { idChoices } from '../choice.rules';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 
 export interface Choice {
   id: string;

@@ -9,7 +9,7 @@ const NO_CONTROL = new FormControl<unknown>(null);
 const SAME = (a: unknown, b: unknown) => a === b;
 
 /**
- * A choice field of the ledger editors: an outlined Material select over its choices, with an
+ * A choice field of the back office's editors: an outlined Material select over its choices, with an
  * optional empty first entry. Like `app-field`, one without a label is a table cell: named by
  * `ariaLabel`, with no room under its box.
  */

@@ -1,11 +1,11 @@
-/** An entry of a ledger editor's choice field: the value it sets and the text it shows. */
+/** An entry of an editor's choice field: the value it sets and the text it shows. */
 export interface Choice<V = unknown> {
   value: V;
   label: string;
 }
 
 /** Records named by `name` as choices of their `id` (or of the record itself). */
-export function idChoices<T extends { id: unknown; name?: string | null }>(
+export function idChoices<T extends { id?: unknown; name?: string | null }>(
   records: readonly T[],
   value: (record: T) => unknown = (record) => record.id,
 ): Choice[] {

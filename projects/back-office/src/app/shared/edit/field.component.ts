@@ -29,31 +29,19 @@ const NO_CONTROL = new FormControl<unknown>(null);
           }
         </mat-label>
       }
+      @if (kind() === 'number' || kind() === 'number-text') {
+        <input
+          matInput
+          [appNumberField]="kind() === 'number-text' ? 'text' : ''"
+          [formControl]="box()"
+          [id]="inputId()"
+          [attr.aria-label]="ariaLabel()"
+          [attr.maxlength]="maxLength()"
+          [placeholder]="placeholder()"
+          [readonly]="readonly()"
+        />
+      }
       @switch (kind()) {
-        @case ('number') {
-          <input
-            matInput
-            appNumberField
-            [formControl]="box()"
-            [id]="inputId()"
-            [attr.aria-label]="ariaLabel()"
-            [attr.maxlength]="maxLength()"
-            [placeholder]="placeholder()"
-            [readonly]="readonly()"
-          />
-        }
-        @case ('number-text') {
-          <input
-            matInput
-            appNumberField="text"
-            [formControl]="box()"
-            [id]="inputId()"
-            [attr.aria-label]="ariaLabel()"
-            [attr.maxlength]="maxLength()"
-            [placeholder]="placeholder()"
-            [readonly]="readonly()"
-          />
-        }
         @case ('shown') {
           <input
             matInput
@@ -76,7 +64,7 @@ const NO_CONTROL = new FormControl<unknown>(null);
             [rows]="rows()"
           ></textarea>
         }
-        @default {
+        @case ('text') {
           <input
             matInput
             [type]="type()"

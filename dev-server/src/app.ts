@@ -75,7 +75,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerTokenRule(app, state);
-  registerStoreWriteRule(app);
+  registerStoreWriteRule(app, state);
 
   app.setNotFoundHandler(async (req, reply) => {
     log(`stand-in: no handler for ${req.method} ${req.url}`);

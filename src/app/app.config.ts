@@ -14,6 +14,7 @@ import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { reportAuthInterceptor } from '@report/app/config/report-auth.interceptor';
 import { backOfficeInterceptor } from '@back-office/app/config/auth.interceptor';
+import { lenientJsonInterceptor } from '@back-office/app/shared/api-services/lenient-json';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -40,6 +41,8 @@ export const appConfig: ApplicationConfig = {
         kdsAuthInterceptor,
         // 4. POS
         authInterceptor,
+        // 5. next to the transport: a back-office client's plain-text answer read as one
+        lenientJsonInterceptor,
       ]),
     ),
     // Modal dialogs ignore backdrop clicks and Escape from the start, in every

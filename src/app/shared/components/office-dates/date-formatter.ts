@@ -65,7 +65,8 @@ export const NgbDateCustomParserFormatter = {
 };
 
 export const DATE_ORDER_MESSAGE = 'The from date must not be after the to date.';
-export const DATE_TEXT_MESSAGE = 'Enter a real date as DD-MM-YYYY';
+/** Said under a date field whose typed text is no calendar day. */
+export const REAL_DATE_MESSAGE = 'Enter a real date as DD-MM-YYYY';
 
 /** Why a range cannot be searched: its first day lies after its last; null when it can. */
 export function dateOrderProblem(

@@ -1,6 +1,6 @@
 import { AbstractControl, FormBuilder, ValidationErrors } from '@angular/forms';
 import {
-  DATE_TEXT_MESSAGE,
+  REAL_DATE_MESSAGE,
   dateOrderProblem,
   toDateStruct,
 } from '../../../../shared/components/office-dates/date-formatter';
@@ -49,7 +49,7 @@ export function dateMessages(form: BillFilterForm): {
   range: string | null;
 } {
   const text = (field: 'fromDate' | 'toDate') =>
-    form.controls[field].hasError('matDatepickerParse') ? DATE_TEXT_MESSAGE : null;
+    form.controls[field].hasError('matDatepickerParse') ? REAL_DATE_MESSAGE : null;
   const range = form.errors?.['dateOrder'];
   return {
     fromDate: text('fromDate'),

@@ -13,6 +13,7 @@ import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
@@ -62,7 +63,9 @@ export class AddTaxComponent implements OnInit {
   protected readonly taxTypeList = signal<Param[]>([]);
   protected readonly taxOnPos = signal<Param[]>([]);
   private existing: Row[] | null = null;
-  protected readonly taxLoad = injectRecordLoad<Row>('the tax', anyPresent);
+  protected readonly taxLoad = injectRecordLoad<Row>('the tax', anyPresent, {
+    store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
+  });
   private tax_list: Row | null = null;
 
   ngOnInit(): void {

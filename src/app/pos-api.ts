@@ -13,6 +13,7 @@ export * from './config/indexed-db/indexed-db-manager';
 export * from './config/interceptor/auth.interceptor';
 export * from './config/interceptor/store-servers.service';
 export * from './config/interceptor/unauthorized-answers';
+export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';

@@ -1,9 +1,5 @@
-<<<<<<< HEAD
-import { SESSION_END, loadPageNotAccessable } from '@pos/pos-api';
-=======
 import { lenientJsonInterceptor } from './shared/api-services/lenient-json';
-import { loadPageNotAccessable } from '@pos/pos-api';
->>>>>>> main
+import { SESSION_END, loadPageNotAccessable } from '@pos/pos-api';
 import {
   ApplicationConfig,
   inject,
@@ -35,8 +31,7 @@ export const backOfficeConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(STAND_ALONE_ROUTES, withHashLocation()),
-<<<<<<< HEAD
-    provideHttpClient(withInterceptors([backOfficeInterceptor])),
+    provideHttpClient(withInterceptors([backOfficeInterceptor, lenientJsonInterceptor])),
     // Started by itself, the back office ends a session on its own road back to the client's login.
     {
       provide: SESSION_END,
@@ -45,9 +40,6 @@ export const backOfficeConfig: ApplicationConfig = {
         return () => auth.endLocally();
       },
     },
-=======
-    provideHttpClient(withInterceptors([backOfficeInterceptor, lenientJsonInterceptor])),
->>>>>>> main
     // As in the client: a stray tap or Escape never dismisses a modal dialog.
     {
       provide: MAT_DIALOG_DEFAULT_OPTIONS,

@@ -232,6 +232,22 @@ test('a page inside the frame needs a session', async ({ page }) => {
   await expect(page).toHaveURL(/#\/login$/);
 });
 
+test('the back office entry address opens an empty page, after a login only', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('#/tavlo-inventory');
+  await expect(page).toHaveURL(/#\/login$/);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await page.evaluate(() => (location.hash = '#/tavlo-inventory'));
+  await expect(page).toHaveURL(/#\/tavlo-inventory$/);
+  // Nothing is drawn in the outlet: the toasts follow it directly.
+  await expect(page.locator('app-root > router-outlet + app-toasts')).toHaveCount(1);
+  await expect(page.locator('app-welcome')).toHaveCount(0);
+  expect(consoleErrors.filter((e) => e.includes('NG04002'))).toEqual([]);
+});
+
 test('a restarted client talks to the on-premises servers it was pointed at', async ({
   page,
   standIn,

@@ -1,3 +1,4 @@
+import { lenientJsonInterceptor } from './shared/api-services/lenient-json';
 import { loadPageNotAccessable } from '@pos/pos-api';
 import {
   ApplicationConfig,
@@ -28,7 +29,7 @@ export const backOfficeConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(STAND_ALONE_ROUTES, withHashLocation()),
-    provideHttpClient(withInterceptors([backOfficeInterceptor])),
+    provideHttpClient(withInterceptors([backOfficeInterceptor, lenientJsonInterceptor])),
     // As in the client: a stray tap or Escape never dismisses a modal dialog.
     {
       provide: MAT_DIALOG_DEFAULT_OPTIONS,

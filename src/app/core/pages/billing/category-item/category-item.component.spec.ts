@@ -7,7 +7,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { LogService } from '../../../../shared/services/log.service';
 import { Item, ItemVariation } from '../../../models';
 import { CategoryItemService, MenuCategory } from '../../../services/category-item.service';
-import { CategoryItemComponent } from './category-item.component';
+import { IndexedDBManager } from '../../../../config/indexed-db/indexed-db-manager';
+import { CategoryItemComponent, DEFAULT_ITEM_PICTURE } from './category-item.component';
 import {
   TileView,
   buildCategoryTabs,
@@ -213,5 +214,25 @@ describe('CategoryItemComponent', () => {
     expect(tiles().length).toBeLessThan(100);
     expect(label(tiles()[0])).toBe('dish 0 /M0 (10)');
     expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('reads an item picture from its own key, and shows the default for any other form', async () => {
+    const db = new IndexedDBManager();
+    await db.clearAllKeys();
+    await db.saveKeyValuePair('item-picture:1', {
+      source: 'https://img/1.png',
+      dataUrl: 'data:image/png;base64,ONE',
+    });
+    // What an earlier version stored under the bare id is no longer read.
+    await db.saveKeyValuePair(2, 'data:image/png;base64,TWO');
+    await db.saveKeyValuePair('item-picture:3', 'data:image/png;base64,THREE');
+    const pictures = await Promise.all(
+      [1, 2, 3].map((id) => fixture.componentInstance.getBase64ImageFromLocalStorage(id)),
+    );
+    expect(pictures).toEqual([
+      'data:image/png;base64,ONE',
+      DEFAULT_ITEM_PICTURE,
+      DEFAULT_ITEM_PICTURE,
+    ]);
   });
 });

@@ -22,6 +22,7 @@ import { LogService } from '../../../../shared/services/log.service';
 import type { Id, Item } from '../../../models';
 import { ItemEntryService } from '../../../search-item/item-entry.service';
 import { CategoryItemService, MenuCategory } from '../../../services/category-item.service';
+import { itemPictureKey, storedItemPicture } from '../../../services/item-picture.rules';
 import {
   TILE_GRID,
   TileRow,
@@ -160,11 +161,11 @@ export class CategoryItemComponent {
     }
   }
 
-  /** The picture stored under the item id, or the default picture. */
+  /** The item's stored picture, or the default picture. */
   async getBase64ImageFromLocalStorage(itemId: Id): Promise<string> {
     try {
-      const value = await new IndexedDBManager().getValueByKey(itemId);
-      return typeof value === 'string' && value !== '' ? value : DEFAULT_ITEM_PICTURE;
+      const value = await new IndexedDBManager().getValueByKey(itemPictureKey(itemId));
+      return storedItemPicture(value)?.dataUrl ?? DEFAULT_ITEM_PICTURE;
     } catch (error) {
       this.log.error('item picture could not be read', error);
       return DEFAULT_ITEM_PICTURE;

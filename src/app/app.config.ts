@@ -7,7 +7,8 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { provideRouter, withHashLocation, withPreloading } from '@angular/router';
+import { RouteTablePreloading } from './config/routing/route-table-preloading';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
@@ -27,7 +28,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes, withHashLocation(), withPreloading(RouteTablePreloading)),
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.
     provideHttpClient(

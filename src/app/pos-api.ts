@@ -11,6 +11,7 @@ export * from './auth/session-state.service';
 export * from './common-auth/auth.service';
 export * from './config/indexed-db/indexed-db-manager';
 export * from './config/interceptor/auth.interceptor';
+export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';

@@ -128,6 +128,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       this.recompute();
     },
   );
+  readonly writeStoreId = computed(() => this.recordStoreId());
   private storeLoaded = false;
   protected readonly markedSaleType = markedSaleType;
   readonly wide = wideLayout();

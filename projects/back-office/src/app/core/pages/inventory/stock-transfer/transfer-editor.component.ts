@@ -285,7 +285,7 @@ export class TransferEditorComponent implements OnInit {
       let position = 0;
       if (combos.length > 1) {
         try {
-          position = await this.dialogs.openRawMaterialCombination(material);
+          position = await this.dialogs.openRawMaterialCombination(material, this.workingStoreId());
         } catch {
           return;
         }

@@ -120,6 +120,10 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly boxName = lineBoxName;
   /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   protected readonly working = bindWorkingStore(
     this.storeControl,
     () => this.loaded()?.storeId,

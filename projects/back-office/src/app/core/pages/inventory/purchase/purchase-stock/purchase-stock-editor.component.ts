@@ -146,6 +146,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly working = bindWorkingStore(
     this.storeControl,

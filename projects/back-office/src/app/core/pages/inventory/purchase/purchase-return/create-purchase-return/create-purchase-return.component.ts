@@ -158,6 +158,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly boxName = lineBoxName;
   /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   // The note's store drives the lists; a new pick drops the lines typed for the store before.
   protected readonly working = bindWorkingStore(
     this.storeControl,
@@ -330,7 +334,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
         if (choice === 'one') combination = full.combinations?.[0] ?? null;
         if (choice === 'ask') {
           try {
-            const at = await this.dialogs.openRawMaterialCombination(full);
+            const at = await this.dialogs.openRawMaterialCombination(
+              full,
+              this.lookupStore() || null,
+            );
             combination = full.combinations?.[at] ?? null;
           } catch (reason) {
             this.log.info('Combination not chosen', reason);

@@ -1,7 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from './auth';
 import { User } from './model';
-import { isServerPath } from './prefixes';
+import { isOwnServerPath, isServerPath } from './prefixes';
 import { StandInState } from './state';
 import { badRequest } from './util';
 
@@ -116,14 +116,16 @@ export function outsideSessionProblem(
 
 /**
  * Refuses, with 400 and a message, every write that names several stores; and, with 403, a
- * write of a signed-in session that names a store its user does not hold. A call that names no
- * session is left to the routes, as before.
+ * write of a signed-in session to the store's own servers that names a store its user does not
+ * hold. A call that names no session is left to the routes, as before.
  */
 export function registerStoreWriteRule(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
-    if (!isServerPath(req.url.split('?')[0])) return;
+    const path = req.url.split('?')[0];
+    if (!isServerPath(path)) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
+    if (!isOwnServerPath(path)) return;
     const session = sessionOf(req, state);
     const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
     const outside = user && outsideSessionProblem(user, req.method, req.url, req.body);

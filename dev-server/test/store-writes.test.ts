@@ -91,6 +91,9 @@ describe('writes of a store outside the session', () => {
     );
     expect(own.status).toBe(200);
     expect((await s.call('GET', `${V}customers/5101`, undefined, demo)).status).toBe(200);
+    // The online-ordering server names the store by its online reference, not by its id.
+    const online = await s.call('PUT', '/online/order', { storeId: 'DB01-ONLINE' }, demo);
+    expect(online.status).not.toBe(403);
     const manager = await login(s, 'manager', 'manager@123');
     const branch = await s.call(
       'PUT',

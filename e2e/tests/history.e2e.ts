@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
 import { chooseOption, shownValue } from '../mat-select';
 import { printed, recordPrintWindows } from '../print-windows';
 
@@ -90,6 +90,50 @@ async function cancelWithOtp(page: Page, standIn: StandIn, reason: string): Prom
     ]),
   );
   return said;
+}
+
+const dmy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+
+/** Holds every role-permission answer back for `ms` before it goes on to the stand-in. */
+async function permissionsLate(page: Page, ms: number): Promise<void> {
+  await page.route('**/rolePermission/search', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fallback();
+  });
+}
+
+/**
+ * In an open filter: a date typed as dd-MM-yyyy is searched; a day that is no day, and a range
+ * that ends before it starts, are said under the fields and send nothing.
+ */
+async function typedDatesRoad(filter: Locator | Page, standIn: StandIn): Promise<void> {
+  const sent = async () => (await standIn.requests(REPORT)).length;
+  const before = await sent();
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await filter.getByLabel('From Date').fill(dmy(yesterday));
+  await filter.getByLabel('To Date').fill(dmy(yesterday));
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(sent).toBe(before + 1);
+  const start = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate());
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  expect((await standIn.requests(REPORT)).at(-1)!.body).toContainEqual({
+    propertyName: 'createdAt',
+    propertyValue: `${start.getTime()},${end.getTime()}`,
+    condition: 'DATE_BETWEEN',
+  });
+
+  await filter.getByLabel('From Date').fill('31-02-2024');
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect(filter.getByText('Enter a real date as DD-MM-YYYY')).toBeVisible();
+
+  await filter.getByLabel('From Date').fill('10/3/2024');
+  await filter.getByLabel('To Date').fill('3/3/2024');
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect(filter.getByText('The from date must not be after the to date.')).toBeVisible();
+  await expect(filter.getByText('Enter a real date as DD-MM-YYYY')).toHaveCount(0);
+  expect(await sent()).toBe(before + 1);
 }
 
 test.describe('bill history', () => {
@@ -215,6 +259,31 @@ test.describe('bill history', () => {
     expect(await standIn.requests(REPORT)).toHaveLength(1);
   });
 
+  test('typed dates: searched as typed, or refused under the fields', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(billRows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await typedDatesRoad(page.locator('.inline-filter'), standIn);
+  });
+
+  test('a late permission answer brings Reprint and Cancel onto the open list', async ({
+    page,
+    standIn,
+  }) => {
+    await permissionsLate(page, 8000);
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(billRows(page)).toHaveCount(10);
+    const first = billRows(page).first();
+    await expect(first.getByRole('button', { name: '| Reprint' })).toHaveCount(0);
+    await expect(first.getByRole('button', { name: '| Reprint' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(first.getByRole('button', { name: '| Cancel' })).toBeVisible();
+    expect(await standIn.requests(REPORT)).toHaveLength(1);
+  });
+
   test('pages through the past days', async ({ page, standIn }) => {
     await loggedIn(page);
     await page.goto('./#/config/bill-report');
@@ -254,6 +323,35 @@ test.describe('bill history on a phone-wide screen', () => {
     const cancels = await standIn.requests('/inventory/bills/bill/cancel');
     expect(cancels).toHaveLength(1);
     expect(cancels[0].body).toMatchObject({ comment: 'Wrong order' });
+  });
+
+  test('typed dates in the side panel: searched as typed, or refused', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem')).toHaveCount(
+      10,
+    );
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await typedDatesRoad(page.getByRole('dialog', { name: 'Apply More Filter' }), standIn);
+  });
+
+  test('a late permission answer brings Reprint and Cancel onto the open cards', async ({
+    page,
+    standIn,
+  }) => {
+    await permissionsLate(page, 8000);
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    const cards = page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    const first = cards.first();
+    await expect(first.getByRole('button', { name: 'Reprint' })).toHaveCount(0);
+    await expect(first.getByRole('button', { name: 'Reprint' })).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect(await standIn.requests(REPORT)).toHaveLength(1);
   });
 
   test('cards, and the side panel filter with Reset and Search', async ({ page, standIn }) => {

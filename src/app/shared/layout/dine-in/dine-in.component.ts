@@ -21,6 +21,7 @@ import { CategoryItemService } from '../../../core/services/category-item.servic
 import { DiscountCalculationService } from '../../../core/services/discount-calculation.service';
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
 import { ActiveDiscount } from '../../api-services/api-discount.service';
+import { IconComponent } from '../../components/icon/icon.component';
 import { Constant } from '../../constants';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -85,6 +86,7 @@ import { StoreSettingsNoticeComponent } from '../../components/store-settings-no
   selector: 'app-dine-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IconComponent,
     MatButtonModule,
     MatSlideToggleModule,
     MatTabsModule,

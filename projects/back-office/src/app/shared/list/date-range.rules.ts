@@ -1,8 +1,8 @@
 import type { ValidationErrors } from '@angular/forms';
-import { parseDateStruct } from '@pos/pos-api.rules';
+import { REAL_DATE_MESSAGE, parseDateStruct } from '@pos/pos-api.rules';
 
-/** Said under a date field whose typed text is no calendar day. */
-export const REAL_DATE_MESSAGE = 'Enter a real date as DD-MM-YYYY';
+// Said under a date field whose typed text is no calendar day; the POS's history says it too.
+export { REAL_DATE_MESSAGE };
 
 /**
  * The message under a date field: a typed text that names no real day (31-02-2026, 1-13-2026,

@@ -42,7 +42,7 @@ import {
   nameCheckOf,
   nameCheckOfError,
 } from './user-form';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 const NAME_CHECK_DELAY_MS = 250;
 const PASSWORD_SHOWN_MS = 5000;
@@ -57,7 +57,7 @@ const PASSWORD_SHOWN_MS = 5000;
     MatButtonModule,
     MatFormFieldModule,
     MatSelectModule,
-    AdminIconComponent,
+    IconComponent,
     AdminHeaderComponent,
     StoreChoiceComponent,
     SearchSelectComponent,

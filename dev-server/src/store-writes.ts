@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from './auth';
+import { storesOf } from './catalogue';
 import { User } from './model';
 import { isOwnServerPath, isServerPath } from './prefixes';
 import { StandInState } from './state';
@@ -104,7 +105,7 @@ export function ownersOfWrite(method: string, url: string, body: unknown): strin
  * the session's user does not hold. The administrator keeps every store of the client.
  */
 export function outsideSessionProblem(
-  user: Pick<User, 'roleId' | 'storeIds'>,
+  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
   method: string,
   url: string,
   body: unknown,
@@ -128,7 +129,16 @@ export function registerStoreWriteRule(app: FastifyInstance, state: StandInState
     if (!isOwnServerPath(path)) return;
     const session = sessionOf(req, state);
     const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
-    const outside = user && outsideSessionProblem(user, req.method, req.url, req.body);
+    // A store's records on the online-ordering server name it by its online reference.
+    const refs = (ids: readonly unknown[]) =>
+      storesOf(state)
+        .filter((store) => ids.some((id) => String(id) === String(store.storeId)))
+        .flatMap((store) => (store.webSiteAppId ? [store.webSiteAppId] : []));
+    const holder = user && {
+      roleId: user.roleId,
+      storeIds: [...(user.storeIds ?? []), ...refs(user.storeIds ?? [])],
+    };
+    const outside = holder && outsideSessionProblem(holder, req.method, req.url, req.body);
     if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });
 }

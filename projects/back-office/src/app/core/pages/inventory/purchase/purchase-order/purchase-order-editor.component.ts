@@ -109,7 +109,9 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
+  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
+  });
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);

@@ -143,7 +143,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return');
+  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
+  });
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
   readonly saving = computed(() => this.waiting() || this.road.saving());

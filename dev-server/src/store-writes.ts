@@ -1,7 +1,8 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from './auth';
+import { storesOf } from './catalogue';
 import { User } from './model';
-import { isServerPath } from './prefixes';
+import { isOwnServerPath, isServerPath } from './prefixes';
 import { StandInState } from './state';
 import { badRequest } from './util';
 
@@ -104,7 +105,7 @@ export function ownersOfWrite(method: string, url: string, body: unknown): strin
  * the session's user does not hold. The administrator keeps every store of the client.
  */
 export function outsideSessionProblem(
-  user: Pick<User, 'roleId' | 'storeIds'>,
+  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
   method: string,
   url: string,
   body: unknown,
@@ -116,17 +117,28 @@ export function outsideSessionProblem(
 
 /**
  * Refuses, with 400 and a message, every write that names several stores; and, with 403, a
- * write of a signed-in session that names a store its user does not hold. A call that names no
- * session is left to the routes, as before.
+ * write of a signed-in session to the store's own servers that names a store its user does not
+ * hold. A call that names no session is left to the routes, as before.
  */
 export function registerStoreWriteRule(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
-    if (!isServerPath(req.url.split('?')[0])) return;
+    const path = req.url.split('?')[0];
+    if (!isServerPath(path)) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
+    if (!isOwnServerPath(path)) return;
     const session = sessionOf(req, state);
     const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
-    const outside = user && outsideSessionProblem(user, req.method, req.url, req.body);
+    // A store's records on the online-ordering server name it by its online reference.
+    const refs = (ids: readonly unknown[]) =>
+      storesOf(state)
+        .filter((store) => ids.some((id) => String(id) === String(store.storeId)))
+        .flatMap((store) => (store.webSiteAppId ? [store.webSiteAppId] : []));
+    const holder = user && {
+      roleId: user.roleId,
+      storeIds: [...(user.storeIds ?? []), ...refs(user.storeIds ?? [])],
+    };
+    const outside = holder && outsideSessionProblem(holder, req.method, req.url, req.body);
     if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });
 }

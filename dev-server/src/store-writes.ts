@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from './auth';
 import { User } from './model';
 import { isServerPath } from './prefixes';
@@ -109,9 +109,38 @@ export function outsideSessionProblem(
   url: string,
   body: unknown,
 ): string | null {
+  return notHeldProblem(user, ownersOfWrite(method, url, body));
+}
+
+function notHeldProblem(user: Pick<User, 'roleId' | 'storeIds'>, owners: string[]): string | null {
   if (String(user.roleId) === '1') return null;
   const held = new Set((Array.isArray(user.storeIds) ? user.storeIds : []).map(String));
-  return ownersOfWrite(method, url, body).some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
+  return owners.some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
+}
+
+/** The user of a request's live session, or null for a call that names none. */
+function sessionUser(req: FastifyRequest, state: StandInState): User | null {
+  const session = sessionOf(req, state);
+  return (
+    (session && state.list<User>('users').find((u) => u.userName === session.userName)) || null
+  );
+}
+
+/**
+ * For a route that changes or deletes a stored record: refuses with 403, as the shared rule
+ * does, when the record as stored belongs to a store outside the session (whatever the body now
+ * says). Gives the sent reply, or null when the write may go on.
+ */
+export function refuseStoredElsewhere(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  state: StandInState,
+  stored: { storeId?: unknown } | undefined,
+): FastifyReply | null {
+  const user = sessionUser(req, state);
+  if (!user || !stored || stored.storeId === undefined || stored.storeId === null) return null;
+  const outside = notHeldProblem(user, [String(stored.storeId)]);
+  return outside ? reply.code(403).send({ error: 'Forbidden', message: outside }) : null;
 }
 
 /**
@@ -124,8 +153,7 @@ export function registerStoreWriteRule(app: FastifyInstance, state: StandInState
     if (!isServerPath(req.url.split('?')[0])) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
-    const session = sessionOf(req, state);
-    const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
+    const user = sessionUser(req, state);
     const outside = user && outsideSessionProblem(user, req.method, req.url, req.body);
     if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });

@@ -1,7 +1,8 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from './auth';
+import { storesOf } from './catalogue';
 import { User } from './model';
-import { isServerPath } from './prefixes';
+import { isOwnServerPath, isServerPath } from './prefixes';
 import { StandInState } from './state';
 import { badRequest } from './util';
 
@@ -104,7 +105,7 @@ export function ownersOfWrite(method: string, url: string, body: unknown): strin
  * the session's user does not hold. The administrator keeps every store of the client.
  */
 export function outsideSessionProblem(
-  user: Pick<User, 'roleId' | 'storeIds'>,
+  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
   method: string,
   url: string,
   body: unknown,
@@ -112,7 +113,10 @@ export function outsideSessionProblem(
   return notHeldProblem(user, ownersOfWrite(method, url, body));
 }
 
-function notHeldProblem(user: Pick<User, 'roleId' | 'storeIds'>, owners: string[]): string | null {
+function notHeldProblem(
+  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
+  owners: string[],
+): string | null {
   if (String(user.roleId) === '1') return null;
   const held = new Set((Array.isArray(user.storeIds) ? user.storeIds : []).map(String));
   return owners.some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
@@ -145,16 +149,30 @@ export function refuseStoredElsewhere(
 
 /**
  * Refuses, with 400 and a message, every write that names several stores; and, with 403, a
- * write of a signed-in session that names a store its user does not hold. A call that names no
- * session is left to the routes, as before.
+ * write of a signed-in session that names a store its user does not hold (by id on the store's
+ * own servers, by online reference on the online-ordering server). A call that names no session
+ * is left to the routes, as before.
  */
 export function registerStoreWriteRule(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
-    if (!isServerPath(req.url.split('?')[0])) return;
+    const path = req.url.split('?')[0];
+    if (!isServerPath(path)) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
     const user = sessionUser(req, state);
-    const outside = user && outsideSessionProblem(user, req.method, req.url, req.body);
+    if (!user) return;
+    // A store's records on the online-ordering server name it by its online reference; there
+    // only a reference of a known store is judged, as other values name the server's own things.
+    const refsOf = (ids: readonly unknown[] | null) =>
+      storesOf(state)
+        .filter((store) => !ids || ids.some((id) => String(id) === String(store.storeId)))
+        .flatMap((store) => (store.webSiteAppId ? [String(store.webSiteAppId)] : []));
+    const held = [...(user.storeIds ?? []).map(String), ...refsOf(user.storeIds ?? [])];
+    const known = new Set(refsOf(null));
+    const owners = ownersOfWrite(req.method, req.url, req.body).filter(
+      (id) => isOwnServerPath(path) || known.has(id),
+    );
+    const outside = notHeldProblem({ roleId: user.roleId, storeIds: held }, owners);
     if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });
 }

@@ -104,15 +104,6 @@ export function ownersOfWrite(method: string, url: string, body: unknown): strin
  * Why a session may not make a write: it names, as the owner of what it writes, a store that
  * the session's user does not hold. The administrator keeps every store of the client.
  */
-export function outsideSessionProblem(
-  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
-  method: string,
-  url: string,
-  body: unknown,
-): string | null {
-  return notHeldProblem(user, ownersOfWrite(method, url, body));
-}
-
 function notHeldProblem(
   user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
   owners: string[],

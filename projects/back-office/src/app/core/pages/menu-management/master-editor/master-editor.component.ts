@@ -22,7 +22,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
   MASTER_EDITORS,
@@ -189,6 +189,7 @@ export class MasterEditorComponent implements OnInit {
       send: () => roads.save(body, update),
       lookUp: {
         list: () => roads.checkList(),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
         matches: (found) => {
           const listed = found as Row;
           return (

@@ -1,16 +1,43 @@
 // The production build. The chunk optimizer merges the many small shared chunks that
 // lazy screens split off the first load back into a few files: the point of sale then
-// loads two scripts instead of about ninety, and about 10% fewer gzip bytes.
+// loads two scripts instead of about ninety, and about 10% fewer gzip bytes. After the build,
+// each lazy import preloads the chunks it will need (`preload-chunks.mjs`) and every script
+// and style gets a gzip copy beside it, which the stand-in sends as a web server would.
 //
 //   node scripts/build.mjs [ng build options]
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { preloadChunks } from './preload-chunks.mjs';
 
 export const BUILD_ENV = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
+/** Where `ng build` writes with these options (the workspace's default unless one is given). */
+export function outputFolderOf(args) {
+  const at = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (at < 0) return resolve('dist/tavlo-pos');
+  return resolve(args[at].includes('=') ? args[at].split('=')[1] : args[at + 1]);
+}
+
+/** Writes `name.gz` beside each script, style and page of the folder. */
+export function compressFolder(folder) {
+  for (const name of readdirSync(folder)) {
+    if (!/\.(js|css|html)$/.test(name)) continue;
+    const path = join(folder, name);
+    writeFileSync(path + '.gz', gzipSync(readFileSync(path), { level: 9 }));
+  }
+}
+
 export function build(args = []) {
   const ng = resolve('node_modules/.bin/ng');
-  return spawnSync(ng, ['build', ...args], { stdio: 'inherit', env: BUILD_ENV }).status ?? 1;
+  const status =
+    spawnSync(ng, ['build', ...args], { stdio: 'inherit', env: BUILD_ENV }).status ?? 1;
+  if (status !== 0) return status;
+  const browser = join(outputFolderOf(args), 'browser');
+  preloadChunks(browser);
+  compressFolder(browser);
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

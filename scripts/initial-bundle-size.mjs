@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { staticImportsOf } from './preload-chunks.mjs';
 
 /** In kB of 1024 bytes. */
 const LIMIT_KB = 400;
@@ -18,8 +19,6 @@ const folder = resolve(args[0] ?? 'dist/tavlo-pos/browser');
 const LOCAL = /^(?!\w+:|\/\/)/;
 const HTML_REFERENCE =
   /<script\b[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="(?:modulepreload|stylesheet)"[^>]*\bhref="([^"]+)"/g;
-// `import … from "./x.js"`, `export … from "./x.js"` and `import "./x.js"`; import("./x.js") is lazy.
-const STATIC_IMPORT = /\bfrom\s*["'](\.\/[^"']+)["']|\bimport\s*["'](\.\/[^"']+)["']/g;
 
 /** The files the page loads at once, by name relative to the folder. */
 export function initialFiles(dir) {
@@ -33,9 +32,7 @@ export function initialFiles(dir) {
     if (seen.has(name) || !existsSync(join(dir, name))) continue;
     seen.add(name);
     if (!name.endsWith('.js')) continue;
-    for (const m of readFileSync(join(dir, name), 'utf8').matchAll(STATIC_IMPORT)) {
-      pending.push((m[1] ?? m[2]).replace(/^\.\//, ''));
-    }
+    pending.push(...staticImportsOf(readFileSync(join(dir, name), 'utf8')));
   }
   return [...seen].sort();
 }

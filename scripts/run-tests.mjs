@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
-import { BUILD_ENV } from './build.mjs';
+import { build } from './build.mjs';
 import { REPORTS, summarize } from './test-summary.mjs';
 
 if (!findChromium()) {
@@ -39,7 +39,8 @@ failed.standIn = run('stand-in tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${resolve(REPORTS.standIn)}`,
 ]);
-const buildFailed = run('production build', bin('ng'), ['build'], BUILD_ENV);
+console.log('\n── production build ──');
+const buildFailed = build() !== 0;
 failed.bundleSize =
   buildFailed || run('initial bundle size', process.execPath, ['scripts/initial-bundle-size.mjs']);
 failed.backOfficeBuild = run('back-office stand-alone build', bin('ng'), ['build', 'back-office']);

@@ -75,7 +75,7 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
   });
 
   registerTokenRule(app, state);
-  registerStoreWriteRule(app);
+  registerStoreWriteRule(app, state);
 
   app.setNotFoundHandler(async (req, reply) => {
     log(`stand-in: no handler for ${req.method} ${req.url}`);
@@ -89,10 +89,13 @@ export async function buildStandIn(options: StandInOptions = {}): Promise<StandI
     await app.register(fastifyStatic, {
       root: options.distDir,
       wildcard: true,
-      index: 'index.html',
+      index: ['index.html'],
+      // The build writes a gzip copy beside each script, style and page, as a web server would
+      // send them; a client that does not take gzip gets the plain file.
+      preCompressed: true,
       setHeaders: (res, path) => {
         // Hashed bundles may be cached; the host page must always be fresh.
-        if (path.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');
+        if (/index\.html(\.gz)?$/.test(path)) res.setHeader('Cache-Control', 'no-cache');
       },
     });
   } else {

@@ -1,7 +1,7 @@
 /**
  * Test-only control routes, outside every server prefix: reset the state,
  * read what the client sent, place an online order, pair a messaging
- * instance, read the last bill-cancel OTP, set a store parameter, set fields of a catalogue
+ * instance, read the bill-cancel OTP sent to a number, set a store parameter, set fields of a catalogue
  * item (as records written by older clients may hold them) and grow the lists to a busy
  * store's size.
  */
@@ -10,7 +10,7 @@ import { itemById, paramsOf } from './catalogue';
 import { inflate } from './inflate';
 import { PREFIX } from './prefixes';
 import { findInstance } from './servers/gateway';
-import { addOnlineOrder } from './servers/online';
+import { addOnlineOrder, otpKey } from './servers/online';
 import { ResetOptions, StandInState } from './state';
 import { badRequest, bodyRow, notFound } from './util';
 
@@ -52,7 +52,18 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
     return { key: instance.key, paired: true };
   });
 
-  app.get(`${C}/otp`, async () => state.live.lastOtp ?? {});
+  // The code a bill-cancel OTP sent to a store's number, as the phone would show it; the only
+  // place a code can be read, so that end-to-end tests can type it.
+  app.get<{ Querystring: { storeId?: string; typeValue?: string } }>(
+    `${C}/otp`,
+    async (req, reply) => {
+      const { storeId, typeValue } = req.query;
+      if (!storeId || !typeValue) return badRequest(reply, 'storeId and typeValue are required');
+      const issued = state.live.otps.get(otpKey(storeId, typeValue));
+      if (!issued) return notFound(reply, 'OTP');
+      return issued;
+    },
+  );
 
   // Sets fields of the store parameter rows of one type (all rows of it, or the one whose
   // altName is given), as the back office would; the client reads them at its next load.
@@ -78,15 +89,19 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
 
   // Grows the demo store's lists (and report lines) to the counts asked, until the next reset.
   app.post(`${C}/inflate`, async (req, reply) => {
-    const { records, billLines } = bodyRow(req.body);
+    const { records, billLines, tables, kots, orderLines } = bodyRow(req.body);
     const count = (v: unknown) => (v === undefined ? 0 : Number(v));
-    const asked = { records: count(records), billLines: count(billLines) };
-    if (
-      ![asked.records, asked.billLines].every((n) => Number.isInteger(n) && n >= 0 && n <= 200_000)
-    )
-      return reply
-        .code(400)
-        .send({ message: 'records and billLines are whole numbers up to 200000' });
+    const asked = {
+      records: count(records),
+      billLines: count(billLines),
+      tables: count(tables),
+      kots: count(kots),
+      orderLines: count(orderLines),
+    };
+    if (!Object.values(asked).every((n) => Number.isInteger(n) && n >= 0 && n <= 200_000))
+      return reply.code(400).send({
+        message: 'records, billLines, tables, kots and orderLines are whole numbers up to 200000',
+      });
     return inflate(state, asked);
   });
 }

@@ -216,12 +216,39 @@ export function soldLines(state: StandInState, bill: Bill): { line: KotLine; kot
   return lines.filter(({ line }) => line.status !== 'CANCELLED' && num(line.qty) > 0);
 }
 
-function categoryOf(state: StandInState, itemId: unknown) {
-  return categoriesOf(state).find((c) => c.itemDTOs.some((i) => sameId(i.id, itemId))) ?? null;
+type Category = ReturnType<typeof categoriesOf>[number];
+type Item = ReturnType<typeof allItems>[number];
+
+/** The menu's items and their categories by item id, read once per answer rather than per line. */
+export interface MenuIndex {
+  item(id: unknown): Item | undefined;
+  category(id: unknown): Category | null;
+}
+
+export function menuIndex(state: StandInState): MenuIndex {
+  const items = new Map<string, Item>();
+  const categories = new Map<string, Category>();
+  for (const category of categoriesOf(state)) {
+    for (const item of category.itemDTOs) {
+      if (item.id === null || item.id === undefined) continue;
+      const key = String(item.id);
+      if (!items.has(key)) items.set(key, item);
+      if (!categories.has(key)) categories.set(key, category);
+    }
+  }
+  const key = (id: unknown) => (id === null || id === undefined ? '' : String(id));
+  return {
+    item: (id) => items.get(key(id)),
+    category: (id) => categories.get(key(id)) ?? null,
+  };
 }
 
 /** A bill with every field the bill-level reports read, and the keys their filters compare. */
-export function billEntry(state: StandInState, bill: Bill): Keyed {
+export function billEntry(
+  state: StandInState,
+  bill: Bill,
+  menu: MenuIndex = menuIndex(state),
+): Keyed {
   const who = customerOf(bill);
   const { taxes, charges } = billTaxesOf(state, bill);
   const tenders = tendersOf(bill);
@@ -310,7 +337,7 @@ export function billEntry(state: StandInState, bill: Bill): Keyed {
       user: bill['createdBy'],
       userName: bill['userName'],
       table: bill.tableSId,
-      categories: lines.map(({ line }) => categoryOf(state, line.catItemId)?.id),
+      categories: lines.map(({ line }) => menu.category(line.catItemId)?.id),
       items: lines.map(({ line }) => line.catItemId),
       taxes: taxes.map((t) => t['taxId']),
     },
@@ -318,7 +345,8 @@ export function billEntry(state: StandInState, bill: Bill): Keyed {
 }
 
 export function billEntries(state: StandInState, stores: readonly string[]): Keyed[] {
-  return storeBills(state, stores).map((b) => billEntry(state, b));
+  const menu = menuIndex(state);
+  return storeBills(state, stores).map((b) => billEntry(state, b, menu));
 }
 
 // ── sold lines ─────────────────────────────────────────────────────────────
@@ -342,13 +370,23 @@ function unitCost(state: StandInState, itemId: unknown): number {
   return money(parts.reduce((s, p) => s + num(p['estimatedPrice']), 0));
 }
 
-const kotNoOf = (state: StandInState, line: KotLine) =>
-  kotsOf(state).find((k) => k.kotSId === line.kotSId)?.kotNo ?? null;
+/** Each KOT's number by its id, the first KOT of an id winning. */
+function kotNumbers(state: StandInState): Map<unknown, unknown> {
+  const numbers = new Map<unknown, unknown>();
+  for (const kot of kotsOf(state)) if (!numbers.has(kot.kotSId)) numbers.set(kot.kotSId, kot.kotNo);
+  return numbers;
+}
 
 /** One sold line of a bill, as the item reports read it, with the bill's filter keys. */
-export function lineEntry(state: StandInState, bill: Keyed, line: KotLine): Keyed {
-  const item = allItems(state).find((i) => sameId(i.id, line.catItemId));
-  const category = categoryOf(state, line.catItemId);
+export function lineEntry(
+  state: StandInState,
+  bill: Keyed,
+  line: KotLine,
+  menu: MenuIndex = menuIndex(state),
+  kotNos: Map<unknown, unknown> = kotNumbers(state),
+): Keyed {
+  const item = menu.item(line.catItemId);
+  const category = menu.category(line.catItemId);
   const qty = num(line.qty);
   const changed = num(line.change_qty);
   const total = num(line.totalRate, qty * num(line.rate));
@@ -383,7 +421,7 @@ export function lineEntry(state: StandInState, bill: Keyed, line: KotLine): Keye
       totalprofit: money(total - cost),
       complimentary: bill.row['complimentaryBillFlag'],
       complimentaryRemark: bill.row['complimentaryBillRemark'],
-      kotNo: line['kot_no'] ?? kotNoOf(state, line),
+      kotNo: line['kot_no'] ?? kotNos.get(line.kotSId) ?? null,
     },
     keys: { ...bill.keys, items: line.catItemId, categories: category?.id },
   };
@@ -391,9 +429,11 @@ export function lineEntry(state: StandInState, bill: Keyed, line: KotLine): Keye
 
 /** Every sold line of the stores' bills, with its bill's row and keys. */
 export function lineEntries(state: StandInState, stores: readonly string[]): Keyed[] {
+  const menu = menuIndex(state);
+  const kotNos = kotNumbers(state);
   return storeBills(state, stores).flatMap((bill) => {
-    const entry = billEntry(state, bill);
-    return soldLines(state, bill).map(({ line }) => lineEntry(state, entry, line));
+    const entry = billEntry(state, bill, menu);
+    return soldLines(state, bill).map(({ line }) => lineEntry(state, entry, line, menu, kotNos));
   });
 }
 
@@ -436,6 +476,7 @@ export function itemWiseRows(lines: readonly Row[]): Row[] {
 export function kotLineEntries(state: StandInState, stores: readonly string[]): Keyed[] {
   const storeName = (id: unknown) =>
     text((storesOf(state).find((s) => sameId(s.storeId, id)) ?? storeOf(state)).storeName);
+  const menu = menuIndex(state);
   return kotsOf(state)
     .filter((k) => stores.some((s) => sameId(s, k.storeId)))
     .sort((a, b) => a.createdAt - b.createdAt || a.kotSId - b.kotSId)
@@ -444,7 +485,7 @@ export function kotLineEntries(state: StandInState, stores: readonly string[]): 
         const qty = num(line.qty);
         const status =
           line.status === 'CANCELLED' || kot.status === 'CANCELLED' ? 'CANCELLED' : kot.status;
-        const category = categoryOf(state, line.catItemId);
+        const category = menu.category(line.catItemId);
         return {
           row: {
             kotId: kot.kotNo,
@@ -452,9 +493,7 @@ export function kotLineEntries(state: StandInState, stores: readonly string[]): 
             billId: kot.billId,
             tableName: kot.tableName ?? '',
             tblRmName: kot.tableName ?? '',
-            catName:
-              text(line.itemName) ||
-              text(allItems(state).find((i) => sameId(i.id, line.catItemId))?.name),
+            catName: text(line.itemName) || text(menu.item(line.catItemId)?.name),
             catId: line.catItemId ?? null,
             qty,
             chQty: num(line.change_qty),

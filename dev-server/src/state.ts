@@ -28,6 +28,15 @@ export interface ResetOptions {
 /** A store with no shift and nothing sold today: the start most tests expect. */
 export const QUIET_DAY: ResetOptions = { shiftStatus: 'InActive', todayOrders: false };
 
+/** A bill-cancel OTP as the online-ordering server holds it. */
+export interface IssuedOtp {
+  storeId: string;
+  typeValue: string;
+  otp: string;
+  /** Epoch ms after which the code is refused. */
+  expiresAt: number;
+}
+
 /** What exists only while the stand-in runs: sessions, orders, shifts and the like. */
 export interface LiveState {
   sessions: Session[];
@@ -39,7 +48,8 @@ export interface LiveState {
   gateway: GatewayInstance[];
   /** The last sales day closed, "yyyy-MM-dd", or null before the first close. */
   closingDate: string | null;
-  lastOtp: { otp: number; typeValue: unknown; storeId: string } | null;
+  /** Bill-cancel OTPs not yet used, by store and mobile number (servers/online.ts). */
+  otps: Map<string, IssuedOtp>;
   /** Uploaded pictures by file name. */
   images: Map<string, { contentType: string; base64: string }>;
   seq: {
@@ -61,7 +71,7 @@ function emptyLive(): LiveState {
     stockMoves: [],
     gateway: [],
     closingDate: null,
-    lastOtp: null,
+    otps: new Map(),
     images: new Map(),
     seq: { kotSId: 1000, kotNo: 0, kotItemId: 5000, addonSId: 9000, billId: 500, billNo: 0 },
   };

@@ -1,5 +1,9 @@
 import { FastifyInstance } from 'fastify';
-import { isServerPath } from './prefixes';
+import { sessionOf } from './auth';
+import { storesOf } from './catalogue';
+import { User } from './model';
+import { isOwnServerPath, isServerPath } from './prefixes';
+import { StandInState } from './state';
 import { badRequest } from './util';
 
 /** Body keys that name a store; a `store` record names one by its `id`. */
@@ -58,11 +62,83 @@ export function severalStoresProblem(method: string, url: string, body: unknown)
     : null;
 }
 
-/** Refuses, with 400 and a message, every write that names several stores. */
-export function registerStoreWriteRule(app: FastifyInstance): void {
+/**
+ * Body keys that say which store a record belongs to (a transfer is its sender's); the receiving
+ * store a record names (`toStoreId` and the like) is another store by design.
+ */
+const OWNER_KEYS = ['storeId', 'fromStoreId', 'sourceStoreId'];
+
+export const OUTSIDE_SESSION = 'This record belongs to a store outside the session';
+
+/** The stores a record names as its owner, at the top of the body or of each listed record. */
+function ownersInBody(body: unknown): string[] {
+  if (Array.isArray(body)) return body.flatMap(ownersInBody);
+  if (body === null || typeof body !== 'object') return [];
+  const record = body as Record<string, unknown>;
+  const owners = OWNER_KEYS.map((key) => record[key]);
+  const store = record['store'];
+  if (store && typeof store === 'object') owners.push((store as { id?: unknown }).id);
+  return owners.filter(named).map((id) => String(id).trim());
+}
+
+const named = (id: unknown): boolean =>
+  (typeof id === 'number' && Number.isFinite(id)) ||
+  (typeof id === 'string' && id.trim() !== '' && id !== 'null' && id !== 'undefined');
+
+/** The stores a write names as the owner of what it writes: path, query and body. */
+export function ownersOfWrite(method: string, url: string, body: unknown): string[] {
+  if (!WRITES.includes(method.toUpperCase())) return [];
+  const address = new URL(url, 'http://stand-in.invalid');
+  const segments = address.pathname.split('/').map(decode);
+  const inPath = segments.filter(
+    (segment, i) =>
+      i > 0 && /^store(id)?$|^import$/i.test(segments[i - 1]) && /^\d+(,\d+)*$/.test(segment),
+  );
+  const inQuery = OWNER_KEYS.flatMap((key) => address.searchParams.getAll(key)).filter(named);
+  return [...inPath, ...inQuery, ...ownersInBody(body)].flatMap((id) =>
+    id.split(',').map((one) => one.trim()),
+  );
+}
+
+/**
+ * Why a session may not make a write: it names, as the owner of what it writes, a store that
+ * the session's user does not hold. The administrator keeps every store of the client.
+ */
+export function outsideSessionProblem(
+  user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
+  method: string,
+  url: string,
+  body: unknown,
+): string | null {
+  if (String(user.roleId) === '1') return null;
+  const held = new Set((Array.isArray(user.storeIds) ? user.storeIds : []).map(String));
+  return ownersOfWrite(method, url, body).some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
+}
+
+/**
+ * Refuses, with 400 and a message, every write that names several stores; and, with 403, a
+ * write of a signed-in session to the store's own servers that names a store its user does not
+ * hold. A call that names no session is left to the routes, as before.
+ */
+export function registerStoreWriteRule(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
-    if (!isServerPath(req.url.split('?')[0])) return;
+    const path = req.url.split('?')[0];
+    if (!isServerPath(path)) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
+    if (!isOwnServerPath(path)) return;
+    const session = sessionOf(req, state);
+    const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
+    // A store's records on the online-ordering server name it by its online reference.
+    const refs = (ids: readonly unknown[]) =>
+      storesOf(state)
+        .filter((store) => ids.some((id) => String(id) === String(store.storeId)))
+        .flatMap((store) => (store.webSiteAppId ? [store.webSiteAppId] : []));
+    const holder = user && {
+      roleId: user.roleId,
+      storeIds: [...(user.storeIds ?? []), ...refs(user.storeIds ?? [])],
+    };
+    const outside = holder && outsideSessionProblem(holder, req.method, req.url, req.body);
+    if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });
 }

@@ -69,15 +69,16 @@ describe('store configuration calls', () => {
     ['a store record of a comma list', 'PUT', '/inventory/stores', { storeId: '1,2' }],
     ['a location the store lacks', 'POST', `${O}location/save/`, { locationId: 99 }],
     ['an unknown parameter', 'POST', `${O}param/save`, { paramId: 9999, status: 'Active' }],
-    [
-      'a parameter of another store',
-      'POST',
-      `${O}param/save`,
-      { paramId: 14, storeId: '7', status: 'Active' },
-    ],
   ] as const)('refuses %s with 400 and a message', async (_case, method, url, body) => {
     const res = await s.call(method, url, body, auth);
     expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toBeTruthy();
+  });
+
+  it('refuses a parameter of a store outside the session with 403 and a message', async () => {
+    const body = { paramId: 14, storeId: '7', status: 'Active' };
+    const res = await s.call('POST', `${O}param/save`, body, auth);
+    expect(res.status).toBe(403);
     expect((res.json() as { message: string }).message).toBeTruthy();
   });
 

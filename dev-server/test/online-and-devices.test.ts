@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OTP_LIFETIME_MS } from '../src/servers/online';
 import { TestStandIn, login, startStandIn } from './helpers';
 
 interface Order {
@@ -186,20 +187,94 @@ describe('online-ordering server', () => {
       (await s.call('GET', `/inventory/bills/${saved.billId}`, undefined, auth)).json(),
     ).toMatchObject({ deliveryStatus: 'PICKUP_PENDING', deliveryBoyId: 2 });
   });
+});
 
-  it('gives a bill-cancel OTP that the control route can read', async () => {
-    const res = (
-      await s.call('POST', '/online/otp/generateOtp?storeId=1', {
-        typeValue: '9800000001',
-        tavloStore: true,
-      })
-    ).json() as { otp: number };
-    expect(res.otp).toBeGreaterThanOrEqual(100000);
-    expect((await s.call('GET', '/__stand-in/otp')).json()).toMatchObject({
-      otp: res.otp,
-      typeValue: '9800000001',
-      storeId: '1',
+describe('bill-cancel OTP', () => {
+  let s: TestStandIn;
+  beforeEach(async () => (s = await startStandIn()));
+  afterEach(() => {
+    vi.useRealTimers();
+    return s.app.close();
+  });
+
+  const NUMBER = '9800000001';
+  const generate = (storeId: string, typeValue = NUMBER) =>
+    s.call('POST', `/online/otp/generateOtp?storeId=${storeId}`, { typeValue, tavloStore: true });
+  const check = (body: unknown, storeId = '1') =>
+    s.call('POST', `/online/otp/validateOtp?storeId=${storeId}`, body);
+  const issued = async (storeId = '1', typeValue = NUMBER) =>
+    (
+      (await s.call('GET', `/__stand-in/otp?storeId=${storeId}&typeValue=${typeValue}`)).json() as {
+        otp: string;
+      }
+    ).otp;
+
+  it('issues a code per store and number without saying it, and accepts it once', async () => {
+    const sent = await generate('1');
+    expect(sent.status).toBe(200);
+    expect(sent.json()).toEqual({ typeValue: NUMBER, message: 'OTP sent' });
+    await generate('2');
+    const code = await issued('1');
+    expect(code).toMatch(/^\d{6}$/);
+    expect(await issued('2')).toMatch(/^\d{6}$/);
+
+    expect((await check({ typeValue: NUMBER, otp: code })).json()).toEqual({
+      valid: true,
+      message: 'OTP verified',
     });
+    // Used up: the same code no longer passes, and the test road no longer has it.
+    expect((await check({ typeValue: NUMBER, otp: code })).json()).toMatchObject({ valid: false });
+    expect((await s.call('GET', `/__stand-in/otp?storeId=1&typeValue=${NUMBER}`)).status).toBe(404);
+  });
+
+  it('refuses a wrong code, a code of another store or number, a replaced and an expired one', async () => {
+    await generate('1');
+    const first = await issued('1');
+    const wrong = first === '000000' ? '000001' : '000000';
+    await generate('2');
+    const refusals: [string, unknown, string][] = [
+      ['a wrong code', { typeValue: NUMBER, otp: wrong }, '1'],
+      ['an empty code', { typeValue: NUMBER, otp: '' }, '1'],
+      ['the code of store 1 at store 3', { typeValue: NUMBER, otp: first }, '3'],
+      ['the code for another number', { typeValue: '9800000002', otp: first }, '1'],
+    ];
+    for (const [what, body, storeId] of refusals) {
+      const res = await check(body, storeId);
+      expect(res.status, what).toBe(200);
+      expect(res.json(), what).toMatchObject({ valid: false, message: expect.any(String) });
+    }
+
+    await generate('1');
+    const second = await issued('1');
+    if (second !== first) {
+      expect((await check({ typeValue: NUMBER, otp: first })).json()).toMatchObject({
+        valid: false,
+      });
+    }
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + OTP_LIFETIME_MS + 1);
+    expect((await check({ typeValue: NUMBER, otp: second })).json()).toEqual({
+      valid: false,
+      message: 'The OTP has expired',
+    });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['no store id', '/online/otp/validateOtp', { typeValue: NUMBER, otp: '123456' }],
+    ['a body that is a list', '/online/otp/validateOtp?storeId=1', [NUMBER, '123456']],
+    ['no number', '/online/otp/validateOtp?storeId=1', { otp: '123456' }],
+    ['a code that is a number', '/online/otp/validateOtp?storeId=1', { typeValue: NUMBER, otp: 1 }],
+    ['a generate without a number', '/online/otp/generateOtp?storeId=1', { tavloStore: true }],
+    ['a generate without a store', '/online/otp/generateOtp', { typeValue: NUMBER }],
+  ])('answers 400 with a message for %s', async (_case, url, body) => {
+    const res = await s.call('POST', url, body);
+    expect(res.status).toBe(400);
+    expect((res.json() as { message: string }).message).toBeTruthy();
+  });
+
+  it('the test road wants the store and the number', async () => {
+    expect((await s.call('GET', '/__stand-in/otp')).status).toBe(400);
   });
 });
 

@@ -278,6 +278,7 @@ const others: Case[] = [
   ['DELETE', '/online/item-images/101'],
   ['GET', '/online/param/TAX_TYPE/DB01-ONLINE'],
   ['POST', '/online/otp/generateOtp?storeId=1', { typeValue: '9800000001', tavloStore: true }],
+  ['POST', '/online/otp/validateOtp?storeId=1', { typeValue: '9800000001', otp: '000000' }],
   ['POST', '/print-server/print', { kotId: 1 }],
   ['POST', '/print-server/printBill', { billNo: 1 }],
   ['POST', '/print-server/printBillGroup', { billNo: 1, groupBill: true }],

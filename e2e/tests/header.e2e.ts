@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { cachedKeys } from '../key-value-cache';
 
 declare global {
   interface Window {
@@ -190,20 +191,7 @@ test.describe('header bar', () => {
     await question.getByRole('button', { name: 'Ok' }).click();
     const done = alertNamed(page, 'Data cleared successfully');
     await expect(done).toBeVisible();
-    const left = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const open = indexedDB.open('tavlo_db');
-          open.onsuccess = () => {
-            const count = open.result
-              .transaction('keyValuePairs', 'readonly')
-              .objectStore('keyValuePairs')
-              .count();
-            count.onsuccess = () => resolve(count.result);
-          };
-        }),
-    );
-    expect(left).toBe(0);
+    expect(await cachedKeys(page)).toEqual([]);
   });
 
   test("the side menu's day entries reach the shift service and the recent orders", async ({

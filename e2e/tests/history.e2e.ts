@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { expect, Locator, loggedIn, Page, StandIn, test } from '../fixtures';
 import { chooseOption, shownValue } from '../mat-select';
 import { printed, recordPrintWindows } from '../print-windows';
 
@@ -37,9 +37,103 @@ function nextSystemAlert(page: Page): Promise<string> {
   });
 }
 
-async function lastOtp(standIn: StandIn): Promise<string> {
-  const res = await fetch(`${standIn.origin}/__stand-in/otp`);
-  return String(((await res.json()) as { otp: number }).otp);
+const OTP_NUMBER = '9800000001';
+const OTP_CHECK = '/online/otp/validateOtp';
+
+/** The code the stand-in sent to the store's registered number, as the phone would show it. */
+async function sentOtp(standIn: StandIn): Promise<string> {
+  const res = await fetch(`${standIn.origin}/__stand-in/otp?storeId=1&typeValue=${OTP_NUMBER}`);
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { otp: string }).otp;
+}
+
+/**
+ * Confirms an open cancel dialog with the OTP: a wrong code is refused by the server, a check that
+ * fails keeps the dialog and the code, and the code sent then cancels. Answers the alert shown.
+ */
+async function cancelWithOtp(page: Page, standIn: StandIn, reason: string): Promise<string> {
+  const otpDialog = page.locator('app-otp-popup');
+  await expect(otpDialog.getByText('Are you sure you want to cancel bill ?')).toBeVisible();
+  const generated = page.waitForResponse((r) => r.url().includes('/online/otp/generateOtp'));
+  await otpDialog.getByRole('button', { name: 'Get OTP' }).click();
+  expect(await (await generated).json()).not.toHaveProperty('otp');
+  const code = otpDialog.getByLabel('Enter OTP');
+  await expect(code).toBeVisible();
+  const sent = await sentOtp(standIn);
+  const line = otpDialog.getByRole('status');
+  const ok = otpDialog.getByRole('button', { name: 'Ok' });
+
+  await code.fill(sent === '000000' ? '000001' : '000000');
+  await ok.click();
+  await expect(line).toHaveText('Please enter a valid OTP.');
+  await expect(code).toHaveValue('');
+
+  await page.route(`**${OTP_CHECK}?*`, (route) => route.fulfill({ status: 503, body: 'down' }), {
+    times: 1,
+  });
+  await code.fill(sent);
+  await ok.click();
+  await expect(line).toHaveText('The code could not be checked. Try again.');
+  await expect(code).toHaveValue(sent);
+  await expect(otpDialog).toBeVisible();
+
+  await otpDialog.getByLabel('Reason').fill(reason);
+  const alert = nextSystemAlert(page);
+  await ok.click();
+  const said = await alert;
+  await expect(otpDialog).toHaveCount(0);
+  // The server saw the wrong code and the right one; the failed check never reached it.
+  expect((await standIn.requests(OTP_CHECK)).map((r) => [r.path, r.body])).toEqual(
+    [sent === '000000' ? '000001' : '000000', sent].map((otp) => [
+      `${OTP_CHECK}?storeId=1`,
+      { typeValue: OTP_NUMBER, otp },
+    ]),
+  );
+  return said;
+}
+
+const dmy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
+
+/** Holds every role-permission answer back for `ms` before it goes on to the stand-in. */
+async function permissionsLate(page: Page, ms: number): Promise<void> {
+  await page.route('**/rolePermission/search', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fallback();
+  });
+}
+
+/**
+ * In an open filter: a date typed as dd-MM-yyyy is searched; a day that is no day, and a range
+ * that ends before it starts, are said under the fields and send nothing.
+ */
+async function typedDatesRoad(filter: Locator | Page, standIn: StandIn): Promise<void> {
+  const sent = async () => (await standIn.requests(REPORT)).length;
+  const before = await sent();
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  await filter.getByLabel('From Date').fill(dmy(yesterday));
+  await filter.getByLabel('To Date').fill(dmy(yesterday));
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect.poll(sent).toBe(before + 1);
+  const start = new Date(yesterday.getFullYear(), yesterday.getMonth(), yesterday.getDate());
+  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1);
+  expect((await standIn.requests(REPORT)).at(-1)!.body).toContainEqual({
+    propertyName: 'createdAt',
+    propertyValue: `${start.getTime()},${end.getTime()}`,
+    condition: 'DATE_BETWEEN',
+  });
+
+  await filter.getByLabel('From Date').fill('31-02-2024');
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect(filter.getByText('Enter a real date as DD-MM-YYYY')).toBeVisible();
+
+  await filter.getByLabel('From Date').fill('10/3/2024');
+  await filter.getByLabel('To Date').fill('3/3/2024');
+  await filter.getByRole('button', { name: 'Search' }).click();
+  await expect(filter.getByText('The from date must not be after the to date.')).toBeVisible();
+  await expect(filter.getByText('Enter a real date as DD-MM-YYYY')).toHaveCount(0);
+  expect(await sent()).toBe(before + 1);
 }
 
 test.describe('bill history', () => {
@@ -140,21 +234,18 @@ test.describe('bill history', () => {
       .first();
     const cancelNo = (await target.locator('td:nth-child(2)').textContent())!.trim();
     await target.getByRole('button', { name: '| Cancel' }).click();
-    const otpDialog = page.locator('app-otp-popup');
-    await expect(otpDialog.getByText('Are you sure you want to cancel bill ?')).toBeVisible();
-    await otpDialog.getByRole('button', { name: 'Get OTP' }).click();
-    await expect(otpDialog.getByLabel('Enter OTP')).toBeVisible();
-    await otpDialog.getByLabel('Enter OTP').fill(await lastOtp(standIn));
-    await otpDialog.getByLabel('Reason').fill('Guest changed the order');
-    const alert = nextSystemAlert(page);
-    await otpDialog.getByRole('button', { name: 'Ok' }).click();
-    expect(await alert).toBe(`Bill No : ${cancelNo} is cancelled successfully.`);
+    expect(await cancelWithOtp(page, standIn, 'Guest changed the order')).toBe(
+      `Bill No : ${cancelNo} is cancelled successfully.`,
+    );
     const cancelled = billRows(page).filter({ hasText: cancelNo }).first();
     await expect(cancelled).toContainText('CANCELLED');
     await expect(cancelled.getByRole('button', { name: '| Cancel' })).toHaveCount(0);
     const cancels = await standIn.requests('/inventory/bills/bill/cancel');
     expect(cancels[0].body).toMatchObject({ comment: 'Guest changed the order' });
-    expect(consoleErrors).toEqual([]);
+    // Only the OTP check that was made to fail.
+    expect(consoleErrors).toEqual([
+      'Failed to load resource: the server responded with a status of 503 (Service Unavailable)',
+    ]);
   });
 
   test('a table no floor has is said, not asked for', async ({ page, standIn }) => {
@@ -165,6 +256,31 @@ test.describe('bill history', () => {
     await page.getByLabel('Table No.').fill('Z9');
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('alert')).toHaveText('No table is named "Z9".');
+    expect(await standIn.requests(REPORT)).toHaveLength(1);
+  });
+
+  test('typed dates: searched as typed, or refused under the fields', async ({ page, standIn }) => {
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(billRows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await typedDatesRoad(page.locator('.inline-filter'), standIn);
+  });
+
+  test('a late permission answer brings Reprint and Cancel onto the open list', async ({
+    page,
+    standIn,
+  }) => {
+    await permissionsLate(page, 8000);
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(billRows(page)).toHaveCount(10);
+    const first = billRows(page).first();
+    await expect(first.getByRole('button', { name: '| Reprint' })).toHaveCount(0);
+    await expect(first.getByRole('button', { name: '| Reprint' })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(first.getByRole('button', { name: '| Cancel' })).toBeVisible();
     expect(await standIn.requests(REPORT)).toHaveLength(1);
   });
 
@@ -188,6 +304,55 @@ test.describe('bill history', () => {
 
 test.describe('bill history on a phone-wide screen', () => {
   test.use({ viewport: { width: 390, height: 800 } });
+
+  test('a completed bill is cancelled with the OTP the server checks', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.setParam({ paramType: 'BILL_CANCEL_OTP', status: 'Active' });
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    const cards = page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    const target = cards.filter({ hasText: 'Complete' }).first();
+    const billNo = (await target.locator('dd').first().textContent())!.trim();
+    await target.getByRole('button', { name: 'Cancel' }).click();
+    expect(await cancelWithOtp(page, standIn, 'Wrong order')).toBe(
+      `Bill No : ${billNo} is cancelled successfully.`,
+    );
+    const cancels = await standIn.requests('/inventory/bills/bill/cancel');
+    expect(cancels).toHaveLength(1);
+    expect(cancels[0].body).toMatchObject({ comment: 'Wrong order' });
+  });
+
+  test('typed dates in the side panel: searched as typed, or refused', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    await expect(page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem')).toHaveCount(
+      10,
+    );
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await typedDatesRoad(page.getByRole('dialog', { name: 'Apply More Filter' }), standIn);
+  });
+
+  test('a late permission answer brings Reprint and Cancel onto the open cards', async ({
+    page,
+    standIn,
+  }) => {
+    await permissionsLate(page, 8000);
+    await loggedIn(page);
+    await page.goto('./#/config/bill-report');
+    const cards = page.getByRole('list', { name: 'Bill cards' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    const first = cards.first();
+    await expect(first.getByRole('button', { name: 'Reprint' })).toHaveCount(0);
+    await expect(first.getByRole('button', { name: 'Reprint' })).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    expect(await standIn.requests(REPORT)).toHaveLength(1);
+  });
 
   test('cards, and the side panel filter with Reset and Search', async ({ page, standIn }) => {
     await loggedIn(page);

@@ -106,3 +106,90 @@ test('a KOT saved at the POS reaches the kitchen, is prepared line by line and c
   await expect(tab(kitchen, /Completed Orders : 0/)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+const MESSAGE_LOST =
+  /the answer was lost, so it may have reached the server\. The board shows what the server holds\./;
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test.describe(`failed marks at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('a failed mark is said on the board, the card shows what the server holds and the next press sends again', async ({
+      page: pos,
+      context,
+      standIn,
+    }) => {
+      await loggedIn(pos);
+      const page = await context.newPage();
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await page.goto('./');
+      await expect(page).toHaveURL(/#\/welcome$/);
+      await page.evaluate(() => (location.hash = '#/tavlo-kds/pending'));
+      await saveKot(pos, ['DS01*2', 'BV02']);
+      await saveKot(pos, ['PZ02']);
+      const kot = card(page, 'Gulab Jamun');
+      await expect(kot).toBeVisible({ timeout: 8000 });
+      const message = page.getByTestId('board-message');
+      const line = kot.getByRole('button', { name: /Gulab Jamun/ });
+
+      // A line mark refused before it reached the server: said, the line kept, then taken again.
+      await page.route('**/mirn/kotItem/**', (route) => route.fulfill({ status: 500 }), {
+        times: 1,
+      });
+      await line.click();
+      await expect(message).toHaveText(
+        'Marking Gulab Jamun prepared failed (the server answered 500). Press again to retry.',
+      );
+      await expect(line).toHaveAttribute('aria-pressed', 'false');
+      await expect(line).toBeEnabled();
+      await line.click();
+      await expect(line).toHaveAttribute('aria-pressed', 'true');
+      await expect(message).toHaveCount(0);
+
+      // A completion refused: the card stays as the server has it.
+      const status = kot.locator('button.status');
+      await page.route('**/mirn/kot/*/Prepared', (route) => route.fulfill({ status: 500 }), {
+        times: 1,
+      });
+      await status.click();
+      await expect(message).toContainText(
+        /^Completing Kot No #\d+ failed \(the server answered 500\)/,
+      );
+      await expect(kot).toBeVisible();
+
+      // A completion the server took whose answer was lost: the board is read again and the
+      // KOT, completed on the server, leaves it.
+      await page.route(
+        '**/mirn/kot/*/Prepared',
+        async (route) => {
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+        { times: 1 },
+      );
+      await status.click();
+      await expect(message).toContainText(MESSAGE_LOST);
+      await expect(kot).toHaveCount(0);
+      await expect(tab(page, /Remaining Orders : 1/)).toBeVisible();
+      await expect(tab(page, /Completed Orders : 1/)).toBeVisible();
+      const sent = (await standIn.requests('/mirn/kot/')).filter((r) => r.method === 'PUT');
+      expect(sent).toHaveLength(1);
+
+      // On the completed board, a send-back that fails is said the same way.
+      await tab(page, /Completed Orders/).click();
+      const done = card(page, 'Gulab Jamun');
+      await page.route('**/mirn/kot/*/P', (route) => route.fulfill({ status: 500 }), { times: 1 });
+      await done.getByRole('button', { name: /Kot No #/ }).click();
+      await expect(message).toContainText(/^Sending Kot No #\d+ back to pending failed/);
+      await expect(done).toBeVisible();
+      expect(dialogs).toEqual([]);
+    });
+  });
+}

@@ -494,6 +494,30 @@ test.describe('tax editor', () => {
   });
 });
 
+for (const [width, height] of [
+  [1400, 900],
+  [390, 844],
+] as const) {
+  test(`the tax editor says its lists failed and loads them again, at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await loggedIn(page);
+    await page.route('**/tax/getform', (route) => route.fulfill({ status: 503, body: '' }), {
+      times: 1,
+    });
+    await page.goto('./#/menu-management/add-tax');
+    const line = page.getByRole('status').filter({ hasText: 'The tax form could not be loaded' });
+    await expect(line).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save Tax' })).toBeDisabled();
+    await line.getByRole('button', { name: 'Try again' }).click();
+    await expect(line).toHaveCount(0);
+    await chooseOption(matSelect(page, 'Tax Type'), 'VAT');
+    await chooseOption(matSelect(page, 'Tax On Service'), 'Dine In');
+    await expect(page.getByRole('button', { name: 'Save Tax' })).toBeEnabled();
+  });
+}
+
 test.describe('discount editor', () => {
   test.use({ viewport: { width: 1400, height: 900 } });
 

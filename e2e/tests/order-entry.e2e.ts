@@ -349,3 +349,35 @@ test.describe('order entry on a phone', () => {
     expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
   });
 });
+
+test.describe('a failed store-settings load on the pick-up screen', () => {
+  const widths = [
+    { name: 'desktop', use: {}, route: /#\/billing\/resto-service$/ },
+    {
+      name: 'phone',
+      use: { userAgent: PHONE_AGENT, viewport: { width: 390, height: 844 } },
+      route: /#\/billing\/resto-service-mobile$/,
+    },
+  ];
+  for (const width of widths) {
+    test.describe(width.name, () => {
+      test.use(width.use);
+
+      test('is said until the settings load, then the notice goes', async ({ page }) => {
+        let failing = true;
+        await page.route('**/params/search', (route) =>
+          failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+        );
+        await startService(page, /Take Away/, width.route);
+        const notice = page.getByRole('alert').filter({
+          hasText: 'The store settings could not be loaded. Trying again…',
+        });
+        await expect(notice).toBeVisible();
+        // The order can still be taken meanwhile.
+        await addFromTiles(page, 'Starters', 'paneer tikka');
+        failing = false;
+        await expect(notice).toBeHidden({ timeout: 12_000 });
+      });
+    });
+  }
+});

@@ -37,8 +37,16 @@ test.describe('purchase orders', () => {
     await page.getByLabel('Quantity of line 1').fill('2.5');
     await expect(page.getByLabel('Grand Total')).toHaveValue('237.5');
 
+    // An impossible day is said under its field, not only by the save's alert.
+    await page.getByLabel('Purchase Date').fill('31-02-2026');
+    await page.getByLabel('Purchase Date').press('Tab');
+    await expect(page.getByText('Enter a real date as DD-MM-YYYY')).toBeVisible();
+    await page.getByRole('button', { name: 'Save Purchase Order' }).click();
+    await closeAlert(page, 'Please fill the required fields.');
+    await expect(page.getByText('Enter a real date as DD-MM-YYYY')).toBeVisible();
     await page.getByLabel('Purchase Date').click();
     await page.locator('mat-calendar').getByRole('button', { name: /15/ }).first().click();
+    await expect(page.getByText('Enter a real date as DD-MM-YYYY')).toHaveCount(0);
     await chooseOption(matSelect(page, 'Payment Type'), 'PAID');
     await page.getByLabel('Paid Amount').fill('12.345');
     await expect(page.getByRole('alert')).toHaveText(

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { cachedKeys } from '../key-value-cache';
 
 /** Lets the role's menu hold a "POS" entry of the main application. */
 async function withPosMenuEntry(page: Page): Promise<void> {
@@ -13,6 +14,8 @@ async function withPosMenuEntry(page: Page): Promise<void> {
     await route.fulfill({ json: answer });
   });
 }
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
 
 test.describe('report frame', () => {
   test('opens the report list with its cards, reads the sales-closing switch and shows the admin card to role 1', async ({
@@ -88,6 +91,65 @@ test.describe('report frame', () => {
     expect(kept[0]).toBe('{"name":"counter"}');
     expect(kept[1]).toContain('webMirnUrl');
     expect(kept[2]).toBeNull();
+  });
+
+  test('a 401 of the on-premises server written during the session ends the session whole', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page, 'manager', 'manager@123');
+    await expect.poll(() => cachedKeys(page)).not.toEqual([]);
+    const onPremises = `${standIn.origin}/on-premises`;
+    // Only the on-premises copy refuses: the build-time servers still know the session.
+    await page.route(`${onPremises}/**`, (route) =>
+      route.fulfill({ status: 401, json: { message: 'Unauthorized' } }),
+    );
+    await page.evaluate((root) => {
+      localStorage.setItem('printerConfig', '{"printerName":"P1"}');
+      localStorage.setItem(
+        'LOCAL_ENVIROMENT',
+        JSON.stringify({ webMirnUrl: root, waiterServerUrl: '', tavloV2Url: root }),
+      );
+    }, onPremises);
+    const refused = page.waitForResponse((r) => r.url().startsWith(onPremises + '/'));
+    await page.evaluate(() => (location.hash = '#/tavlo-report'));
+    await refused;
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect.poll(() => storedKeys(page)).toEqual(['LOCAL_ENVIROMENT', 'printerConfig']);
+    await expect.poll(() => cachedKeys(page)).toEqual([]);
+    await expect(page.getByText('You are still signed in')).toHaveCount(0);
+  });
+
+  test('a role answer that arrives after a 401 ended the session is not kept', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetched!: () => void;
+    const answered = new Promise<void>((resolve) => (fetched = resolve));
+    await page.route('**/mirn/user/getUserRoleDetails**', async (route) => {
+      const answer = await route.fetch();
+      fetched();
+      await held;
+      await route.fulfill({ response: answer });
+    });
+    await page.evaluate(() => (location.hash = '#/tavlo-report'));
+    // The server has answered; the answer is held on its way to the client.
+    await answered;
+    // The server forgets the session; the next screen's loads are refused.
+    await standIn.reset();
+    await page.evaluate(() => (location.hash = '#/welcome'));
+    await expect(page).toHaveURL(/#\/login$/);
+    const late = page.waitForResponse((r) => r.url().includes('/user/getUserRoleDetails'));
+    release();
+    expect((await late).status()).toBe(200);
+    // Whatever the late answer started writing would be written by now.
+    await page.waitForTimeout(300);
+    const keys = await cachedKeys(page);
+    expect(keys).not.toContain('USER_ROLE_DETAIL');
+    expect(keys).not.toContain('RB_USER_ROLE_DETAIL');
   });
 
   test('the on-premises override applies once the list has opened', async ({ page }) => {

@@ -66,6 +66,9 @@ test.describe('sales reports', () => {
     expect(sheet.getRow(1).values).toEqual([undefined, 'Payment Mode', 'Net']);
     expect(sheet.getCell('A2').value).toBe('CASH');
     expect(sheet.getCell('B4').formula).toBe('SUM(B2:B3)');
+    // The total is stored too, for readers that do not recalculate.
+    const net = [2, 3].map((row) => sheet.getCell(`B${row}`).value as number);
+    expect(sheet.getCell('B4').result).toBeCloseTo(net[0] + net[1], 9);
   });
 
   test('item lines in bill-number order, "R" read as Running', async ({ page, standIn }) => {

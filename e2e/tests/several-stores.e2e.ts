@@ -181,6 +181,10 @@ for (const [width, height] of [
       await answer(page, 'Stock Transfer saved successfully');
       const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
       expect(asked).toContain('/api/v1/stores/2/relatedstores');
+      // The lots offered are the picked store's: its one id, never the session's list.
+      expect(asked.filter((path) => path.includes('/rawMaterials/search/'))).toEqual([
+        '/api/v1/rawMaterials/search/Hil/2/true',
+      ]);
       expect(await posted(standIn, '/api/v1/stocktransfers')).toMatchObject([
         { sourceStoreId: '2', storeId: '2', destinationStoreId: 1 },
       ]);

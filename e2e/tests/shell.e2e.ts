@@ -1,4 +1,5 @@
 import { expect, logIn, openLogin, Page, StandIn, test } from '../fixtures';
+import { cachedValue } from '../key-value-cache';
 
 const SESSION_KEYS = [
   'uName',
@@ -12,26 +13,6 @@ const SESSION_KEYS = [
 
 const storedKeys = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries({ ...localStorage })));
-
-/** A value of the client's response cache, read in the page. */
-function cached(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('tavlo_db');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keyValuePairs').objectStore('keyValuePairs').get(k);
-          read.onsuccess = () => {
-            resolve(read.result?.value ?? null);
-            open.result.close();
-          };
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
 
 /** A tendered pick-up bill of today, made straight on the stand-in by another till. */
 async function sellOnAnotherTill(standIn: StandIn): Promise<number> {
@@ -125,9 +106,9 @@ test('master lists come from the cache after a reload, which keeps the session',
   await logIn(page);
   await expect(page).toHaveURL(/#\/welcome$/);
   await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
-  await expect.poll(() => cached(page, 'ITEM_LIST')).not.toBeNull();
-  await expect.poll(() => cached(page, 'CATEGORY_ITEM_LIST')).not.toBeNull();
-  await expect.poll(() => cached(page, 'WAITER_LIST')).not.toBeNull();
+  await expect.poll(() => cachedValue(page, 'ITEM_LIST')).not.toBeNull();
+  await expect.poll(() => cachedValue(page, 'CATEGORY_ITEM_LIST')).not.toBeNull();
+  await expect.poll(() => cachedValue(page, 'WAITER_LIST')).not.toBeNull();
 
   await page.reload();
   await expect(page).toHaveURL(/#\/welcome$/);
@@ -230,6 +211,22 @@ test('a page inside the frame needs a session', async ({ page }) => {
   await expect(page).toHaveURL(/#\/login$/);
   await page.goto('#/config');
   await expect(page).toHaveURL(/#\/login$/);
+});
+
+test('the back office entry address opens an empty page, after a login only', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('#/tavlo-inventory');
+  await expect(page).toHaveURL(/#\/login$/);
+  await logIn(page);
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await page.evaluate(() => (location.hash = '#/tavlo-inventory'));
+  await expect(page).toHaveURL(/#\/tavlo-inventory$/);
+  // Nothing is drawn in the outlet: the toasts follow it directly.
+  await expect(page.locator('app-root > router-outlet + app-toasts')).toHaveCount(1);
+  await expect(page.locator('app-welcome')).toHaveCount(0);
+  expect(consoleErrors.filter((e) => e.includes('NG04002'))).toEqual([]);
 });
 
 test('a restarted client talks to the on-premises servers it was pointed at', async ({

@@ -78,6 +78,22 @@ async function ok(page: Page, message: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
+/** Logs in, starts the shift the start-up asks for and answers the handover form it opens. */
+async function handoverOfNewShift(page: Page) {
+  await loggedIn(page);
+  await ok(page, 'Please start the shift');
+  await dialog(page, 'Shift Information').getByRole('button', { name: 'Start' }).click();
+  await ok(page, 'Update Petty Cash');
+  const form = dialog(page, 'Handover');
+  await expect(form.getByRole('button', { name: 'Stop' })).toBeEnabled();
+  return form;
+}
+
+const unsavedQuestion = (page: Page) =>
+  page.getByRole('dialog').filter({
+    hasText: 'The handover has changes that are not saved. Save them before the shift stops?',
+  });
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = new Date();
 const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
@@ -93,6 +109,19 @@ async function pickToday(page: Page, heading: string): Promise<void> {
   await dateDialog.getByLabel('Select Date:').press('Tab');
   await dateDialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dateDialog).toHaveCount(0);
+}
+
+/** The day closing's "Total Cash" (the notes counted at today's handovers), as the report server gives it. */
+async function totalCash(standIn: StandIn): Promise<number> {
+  const res = await fetch(`${standIn.origin}/mirn/report/getSalesOrderTypeSummary`, {
+    method: 'POST',
+    headers: await adminHeaders(standIn),
+    body: JSON.stringify([
+      { columnName: 'b.v_date', conditon: 'BT', columnValue: `${todayText},${todayText}` },
+    ]),
+  });
+  const rows = ((await res.json()) as { data: { totalMoneyTenderAmt: number }[] }).data;
+  return rows.at(-1)!.totalMoneyTenderAmt;
 }
 
 const paths = async (standIn: StandIn, ...prefixes: string[]) =>
@@ -172,15 +201,17 @@ test('a user without a shift starts one and hands it over with a cash count', as
 
 test('a stopped shift reloads the client, which asks for a new one', async ({ page, standIn }) => {
   await activate(standIn, SHIFT_STATUS_PARAM);
-  await loggedIn(page);
-  await ok(page, 'Please start the shift');
-  await dialog(page, 'Shift Information').getByRole('button', { name: 'Start' }).click();
-  await ok(page, 'Update Petty Cash');
-
-  const form = dialog(page, 'Handover');
-  await expect(form.getByRole('button', { name: 'Stop' })).toBeEnabled();
+  const form = await handoverOfNewShift(page);
   await form.getByLabel('Opening Cash').fill('999');
   await form.getByRole('button', { name: 'Stop' }).click();
+  // Closing the question does nothing.
+  await unsavedQuestion(page).getByRole('button', { name: 'Close' }).click();
+  await expect(unsavedQuestion(page)).toHaveCount(0);
+  await expect(form.getByLabel('Opening Cash')).toHaveValue('999');
+  expect(await standIn.requests('/mirn/shiftChange/updateShift')).toEqual([]);
+
+  await form.getByRole('button', { name: 'Stop' }).click();
+  await unsavedQuestion(page).getByRole('button', { name: 'Stop without saving' }).click();
   const reloaded = page.waitForEvent('load');
   await ok(page, 'Shift has been stoped');
   await reloaded;
@@ -189,12 +220,48 @@ test('a stopped shift reloads the client, which asks for a new one', async ({ pa
   await expect(
     page.getByRole('dialog').filter({ hasText: 'Please start the shift' }),
   ).toBeVisible();
-  const [update] = await standIn.requests('/mirn/shiftChange/updateShift');
-  expect(update.body).toMatchObject({ shiftChangeSid: 301, openingCash: '0' });
-  expect((update.body as { stopDateTime: string }).stopDateTime).toMatch(
+  const updates = await standIn.requests('/mirn/shiftChange/updateShift');
+  expect(updates).toHaveLength(1);
+  expect(updates[0].body).toMatchObject({ shiftChangeSid: 301, openingCash: '0' });
+  expect((updates[0].body as { stopDateTime: string }).stopDateTime).toMatch(
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
   );
 });
+
+for (const width of [1280, 390]) {
+  test(`a count typed before "Stop" is saved first and reaches the day closing (${width} px)`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await activate(standIn, SHIFT_STATUS_PARAM);
+    await billOnAnotherTill(standIn, 1000, true);
+    const form = await handoverOfNewShift(page);
+    for (const note of [2000, 500, 200, 100, 20, 5, 1]) {
+      await form.getByLabel(`${note} X`, { exact: true }).fill('1');
+    }
+    await expect(form.getByLabel('Total', { exact: true })).toHaveValue('2826');
+    // A double press asks once.
+    await form.getByRole('button', { name: 'Stop' }).dblclick();
+    await expect(unsavedQuestion(page)).toHaveCount(1);
+    await unsavedQuestion(page).getByRole('button', { name: 'Save and stop' }).click();
+    const reloaded = page.waitForEvent('load');
+    await ok(page, 'Shift has been stoped');
+    await reloaded;
+
+    const updates = (await standIn.requests('/mirn/shiftChange/updateShift')).map(
+      (r) => r.body as { stopDateTime?: string; moneyTenders: { type: number; value: unknown }[] },
+    );
+    const counted = (body: (typeof updates)[number]) =>
+      body.moneyTenders.filter((n) => n.value !== 0).map((n) => [n.type, n.value]);
+    const typed = [2000, 500, 200, 100, 20, 5, 1].map((note) => [note, '1']);
+    // The save, then the stop: each once, in that order, both with the count.
+    expect(updates.map((b) => !!b.stopDateTime)).toEqual([false, true]);
+    expect(counted(updates[0])).toEqual(typed);
+    expect(counted(updates[1])).toEqual(typed);
+    expect(await totalCash(standIn)).toBe(2826);
+  });
+}
 
 test('a day left open is closed at start-up once nothing is pending', async ({ page, standIn }) => {
   await activate(standIn, SALES_CLOSE_PARAM);

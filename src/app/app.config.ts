@@ -7,12 +7,14 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { provideRouter, withHashLocation, withPreloading } from '@angular/router';
+import { RouteTablePreloading } from './config/routing/route-table-preloading';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
 import { restorePrinterConfig } from './core/dialog-box/printer-configuration/printer-config-storage';
 import { reportAuthInterceptor } from '@report/app/config/report-auth.interceptor';
 import { backOfficeInterceptor } from '@back-office/app/config/auth.interceptor';
+import { lenientJsonInterceptor } from '@back-office/app/shared/api-services/lenient-json';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
@@ -26,7 +28,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withHashLocation()),
+    provideRouter(routes, withHashLocation(), withPreloading(RouteTablePreloading)),
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.
     provideHttpClient(
@@ -39,6 +41,8 @@ export const appConfig: ApplicationConfig = {
         kdsAuthInterceptor,
         // 4. POS
         authInterceptor,
+        // 5. next to the transport: a back-office client's plain-text answer read as one
+        lenientJsonInterceptor,
       ]),
     ),
     // Modal dialogs ignore backdrop clicks and Escape from the start, in every

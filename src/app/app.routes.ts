@@ -28,6 +28,9 @@ export const routes: Routes = [
   ...afterLogin(REPORT_ROUTES),
   ...afterLogin(BACK_OFFICE_ROUTES),
   ...afterLogin(KDS_ROUTES),
+  // The back office's own entry address: its screens live under their areas, so it opens an
+  // empty page.
+  ...afterLogin([{ path: 'tavlo-inventory', children: [] }]),
   {
     path: 'auth',
     loadChildren: () => import('./auth/auth.routes').then((m) => m.AuthRoutingModule),

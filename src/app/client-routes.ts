@@ -53,6 +53,9 @@ const REPORT_PATHS = [
 
 const KDS_PATHS = ['/tavlo-kds/pending', '/tavlo-kds/complete', '/tavlo-kds/total'];
 
+/** The back office's entry address, an empty page. */
+const BACK_OFFICE_ENTRY = '/tavlo-inventory';
+
 const POS_PATHS = [
   '/auth/login',
   '/auth/welcome',
@@ -150,6 +153,7 @@ export const CLIENT_ROUTES: readonly ClientRoute[] = [
   ...plain('report', REPORT_PATHS),
   ...backOfficeRoutes(),
   ...plain('kds', KDS_PATHS),
+  ...plain('back-office', [BACK_OFFICE_ENTRY]),
   ...plain('pos', POS_PATHS),
   ...REDIRECTS,
 ].filter((route, i, all) => all.findIndex((other) => other.path === route.path) === i);

@@ -11,6 +11,9 @@ export * from './auth/session-state.service';
 export * from './common-auth/auth.service';
 export * from './config/indexed-db/indexed-db-manager';
 export * from './config/interceptor/auth.interceptor';
+export * from './config/interceptor/store-servers.service';
+export * from './config/interceptor/unauthorized-answers';
+export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';
@@ -39,6 +42,7 @@ export * from './shared/services/device-info.service';
 export * from './shared/services/dialog-answer';
 export * from './shared/services/envoirment.service';
 export * from './shared/services/log.service';
+export * from './shared/services/session-epoch.service';
 export * from './shared/services/working-store.service';
 
 /** The "not accessible" page, loaded when its route is entered. */

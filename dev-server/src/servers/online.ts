@@ -9,8 +9,8 @@ import { allItems } from '../catalogue';
 import { joinedTaxes } from '../item-taxes';
 import { OnlineOrder } from '../model';
 import { PREFIX } from '../prefixes';
-import { StandInState } from '../state';
-import { MultipartBody, Row, bodyRow, notFound, sameId, text } from '../util';
+import { IssuedOtp, StandInState } from '../state';
+import { MultipartBody, Row, badRequest, bodyRow, isRow, notFound, sameId, text } from '../util';
 
 const B = PREFIX.online;
 
@@ -208,13 +208,53 @@ export function registerOnline(app: FastifyInstance, state: StandInState): void 
     return state.list<Row>('online-params').filter((p) => p['type'] === type);
   });
 
-  // A one-time password for a bill cancel, sent to the number of the request.
+  // A one-time password for a bill cancel, sent to the number of the request. The answer never
+  // carries the code: the server alone checks it (validateOtp).
   app.post(`${B}/otp/generateOtp`, async (req, reply) => {
     const { storeId } = req.query as { storeId?: string };
     const body = bodyRow(req.body);
-    if (!body['typeValue']) return reply.code(400).send({ message: 'typeValue is required' });
-    const otp = randomInt(100000, 1000000);
-    state.live.lastOtp = { otp, typeValue: body['typeValue'], storeId: text(storeId) };
-    return { otp, typeValue: body['typeValue'], message: 'OTP sent' };
+    if (!storeId) return badRequest(reply, 'storeId is required');
+    if (typeof body['typeValue'] !== 'string' || !body['typeValue'].trim())
+      return badRequest(reply, 'typeValue is required');
+    issueOtp(state, storeId, body['typeValue']);
+    return { typeValue: body['typeValue'], message: 'OTP sent' };
   });
+
+  // Checks an entered code against the one sent to the store's number; a code is used once.
+  app.post(`${B}/otp/validateOtp`, async (req, reply) => {
+    const { storeId } = req.query as { storeId?: string };
+    if (!storeId) return badRequest(reply, 'storeId is required');
+    if (!isRow(req.body)) return badRequest(reply, 'The body is {typeValue, otp}');
+    const { typeValue, otp } = req.body;
+    if (typeof typeValue !== 'string' || !typeValue.trim())
+      return badRequest(reply, 'typeValue is required');
+    if (typeof otp !== 'string') return badRequest(reply, 'otp is a text');
+    const key = otpKey(storeId, typeValue);
+    const issued = state.live.otps.get(key);
+    if (!issued) return { valid: false, message: 'No OTP was sent to this number' };
+    if (Date.now() > issued.expiresAt) {
+      state.live.otps.delete(key);
+      return { valid: false, message: 'The OTP has expired' };
+    }
+    if (otp.trim() !== issued.otp) return { valid: false, message: 'The OTP is not correct' };
+    state.live.otps.delete(key);
+    return { valid: true, message: 'OTP verified' };
+  });
+}
+
+/** How long a bill-cancel OTP can be used. */
+export const OTP_LIFETIME_MS = 5 * 60_000;
+
+export const otpKey = (storeId: string, typeValue: string) => `${storeId}|${typeValue.trim()}`;
+
+/** A new six-digit code for the number, replacing one sent to it before. */
+function issueOtp(state: StandInState, storeId: string, typeValue: string): IssuedOtp {
+  const issued: IssuedOtp = {
+    storeId,
+    typeValue: typeValue.trim(),
+    otp: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    expiresAt: Date.now() + OTP_LIFETIME_MS,
+  };
+  state.live.otps.set(otpKey(storeId, typeValue), issued);
+  return issued;
 }

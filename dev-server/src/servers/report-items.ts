@@ -108,14 +108,15 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
   };
   const ownStores = (req: FastifyRequest) => userOf(req, state).storeIds.map(String);
   const linesOf = (req: FastifyRequest, fixture: string): Row[] => {
-    const own = userOf(req, state).storeIds.map(String);
+    const own = new Set(userOf(req, state).storeIds.map(String));
+    const day = today();
     return state
       .list<Row>(fixture)
-      .filter((r) => own.includes(text(r['storeId'])))
+      .filter((r) => own.has(text(r['storeId'])))
       .map((r) => ({
         ...r,
-        date: text(r['date']).replace('{{TODAY}}', today()),
-        value19: text(r['value19']).replace('{{TODAY}}', today()),
+        date: text(r['date']).replace('{{TODAY}}', day),
+        value19: text(r['value19']).replace('{{TODAY}}', day),
       }));
   };
 

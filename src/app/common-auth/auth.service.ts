@@ -9,6 +9,7 @@ import { WaitingToPrintService } from '../shared/components/waiting-to-print/wai
 import { CommonSetterGetterService } from '../shared/services/common-setter-getter.service';
 import { ToastService } from '../shared/toast/toast.service';
 import { WorkingStoreService } from '../shared/services/working-store.service';
+import { SessionEpochService } from '../shared/services/session-epoch.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
 import { PENDING_SAVES } from '../shared/save-road/pending-saves';
@@ -63,6 +64,8 @@ export class AuthService {
    * commands; a dialog that runs this road for itself keeps them with `closeDialogs` false.
    */
   performLogoutAction(closeDialogs = true): void {
+    // First of all: an answer still on its way now belongs to an ended session.
+    this.injector.get(SessionEpochService).end();
     if (closeDialogs) this.dialog.closeAll();
     // The ended session's permissions and its settings load do not carry into the next login.
     this.injector.get(CommonSetterGetterService).denyRolePermissions();

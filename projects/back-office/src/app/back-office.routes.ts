@@ -1,4 +1,5 @@
 import { CanMatchFn, Routes, UrlSegment } from '@angular/router';
+import { PRELOADED_ROUTE_DATA } from '@pos/pos-api';
 import { BACK_OFFICE_AREAS, TOP_LEVEL_FIRST_SEGMENTS } from './back-office-paths';
 
 export { BACK_OFFICE_AREAS } from './back-office-paths';
@@ -20,11 +21,13 @@ export const BACK_OFFICE_ROUTES: Routes = [
   {
     path: '',
     canMatch: [underAnArea],
+    data: PRELOADED_ROUTE_DATA,
     loadComponent: () =>
       import('./shared/layout/dashboard/dashboard.component').then((m) => m.DashboardComponent),
     children: BACK_OFFICE_AREAS.map((area) => ({
       path: area,
       title: 'Back office',
+      data: PRELOADED_ROUTE_DATA,
       loadChildren: () => import('./back-office-area.routes').then((m) => m.areaRoutes(area)),
     })),
   },

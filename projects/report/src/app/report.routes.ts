@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
+import { PRELOADED_ROUTE_DATA } from '@pos/pos-api';
 
 export const REPORT_ROUTES: Routes = [
   {
     path: 'report',
     title: 'Reports',
+    data: PRELOADED_ROUTE_DATA,
     loadChildren: () => import('./report-area.routes').then((m) => m.REPORT_AREA_ROUTES),
   },
   {

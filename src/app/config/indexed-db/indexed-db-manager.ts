@@ -1,6 +1,9 @@
 import Dexie, { type EntityTable } from 'dexie';
 
-/** Keys of the table: item pictures use the item's numeric id, every other entry a text key. */
+/**
+ * Keys of the table: text keys, item pictures under a prefix of their own (an earlier version
+ * keyed them by the bare item id, which may be a number).
+ */
 export type KeyValueKey = string | number;
 
 export interface KeyValuePair {

@@ -5,20 +5,18 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, tap, throwError } from 'rxjs';
-import { environment as backOfficeEnvironment } from '@back-office/environments/environment';
 import { environment } from '../../../environments/environment';
-import { messagingGatewayBase, onlineOrderingBase } from '../../../environments/server-roots';
-import { AuthService } from '../../common-auth/auth.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
 import { severalStoresWrite } from '../../shared/api-services/http/store-id';
 import { SpinnerService } from '../../shared/loader/spinner.service';
-import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { ToastService } from '../../shared/toast/toast.service';
-import { isUnderBase, otherServerRefusal } from './server-address.rules';
+import { StoreServersService } from './store-servers.service';
+import { REFUSAL_TOAST_MS, UnauthorizedAnswers } from './unauthorized-answers';
 
 /** The POS interceptor's one piece of state: requests dispatched and not yet answered or failed. */
 @Injectable({ providedIn: 'root' })
@@ -32,39 +30,6 @@ export function isUsableToken(token: string | null): token is string {
 }
 
 export { isUnderBase } from './server-address.rules';
-
-/**
- * The bases of the store's own servers, read at the moment of the request
- * (the on-premises override and the store parameters change them during a run).
- */
-export function tokenBases(inventoryApiUrl: string | null | undefined): string[] {
-  return [
-    environment.tavloBaseUrl,
-    environment.tavloAuthUrl,
-    environment.tavloV2BaseLocalUrlv1,
-    environment.tavloV2BaseServerUrlv1,
-    inventoryApiUrl ?? '',
-    // The back office's build-time bases, which no override rewrites.
-    backOfficeEnvironment.tavloBaseUrl,
-    backOfficeEnvironment.tavloAuthUrl,
-    backOfficeEnvironment.tavloInventoryBaseUrl,
-  ];
-}
-
-/**
- * Whether the address is one of the store's own servers (the token's addresses): only their
- * 401 ends the session.
- */
-export function isStoreServerAddress(
-  url: string,
-  inventoryApiUrl: string | null | undefined,
-  moreBases: readonly string[] = [],
-): boolean {
-  return [...tokenBases(inventoryApiUrl), ...moreBases].some((base) => isUnderBase(url, base));
-}
-
-/** A refusal toast stays this long. */
-const REFUSAL_TOAST_MS = 8000;
 
 /**
  * A write acts on one store: one that names several never leaves the client. It fails with
@@ -99,9 +64,10 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   // Resolved per request: AuthService itself needs the HTTP client.
   const counter = inject(PosRequestCounter);
   const spinner = inject(SpinnerService);
-  const session = inject(CommonSetterGetterService);
+  const servers = inject(StoreServersService);
+  const refusals = inject(UnauthorizedAnswers);
+  const sentIn = inject(SessionEpochService).current;
   const log = inject(LogService);
-  const injector = inject(Injector);
 
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
   // Work no operator waits for (the automatic online-order roads) leaves the screen usable.
@@ -127,11 +93,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   let headers = request.headers.has('Accept')
     ? request.headers
     : request.headers.set('Accept', 'application/json');
-  if (
-    environment.production &&
-    isUsableToken(token) &&
-    isStoreServerAddress(request.url, session.get_inventoryAPIURL())
-  ) {
+  if (environment.production && isUsableToken(token) && servers.isOwn(request.url)) {
     headers = headers.set('Authorization', 'Bearer ' + token);
   }
 
@@ -149,20 +111,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
       error: (error: unknown) => {
         console.error('HTTP request failed:', failureSummary(request, error));
         close();
-        if (error instanceof HttpErrorResponse && error.status === 401) {
-          if (isStoreServerAddress(request.url, session.get_inventoryAPIURL())) {
-            injector.get(AuthService).performLogoutAction();
-          } else {
-            const text = otherServerRefusal(request.url, {
-              gateway: messagingGatewayBase,
-              online: [session.get_thirdPartyUrl(), onlineOrderingBase],
-              print: session.get_waiterServerURL(),
-            });
-            injector
-              .get(ToastService)
-              .show(false, text, { classname: 'bg-danger1', delay: REFUSAL_TOAST_MS });
-          }
-        }
+        refusals.failed(request, error, sentIn);
       },
     }),
     // Also takes a request its caller abandoned off the count.

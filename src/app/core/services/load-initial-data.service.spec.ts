@@ -472,22 +472,60 @@ describe('LoadInitialDataService', () => {
         ],
       }) as unknown as Item;
 
-    it('fetch only the web-POS pictures that are not stored yet', async () => {
+    const stored = (source: string, data: string) => ({
+      source,
+      dataUrl: 'data:image/png;base64,' + data,
+    });
+
+    it('fetch the web-POS pictures that are missing or whose address changed', async () => {
       const db = new IndexedDBManager();
-      await db.saveKeyValuePair(1, 'data:image/png;base64,OLD');
+      await db.saveKeyValuePair('item-picture:1', stored('https://img/1.png', 'KEPT'));
+      await db.saveKeyValuePair('item-picture:5', stored('https://img/old-5.png', 'OLD'));
+      // The form an earlier version wrote, under the bare id: not a picture any more.
+      await db.saveKeyValuePair('item-picture:6', 'data:image/png;base64,BARE');
       const { service, cart, calls } = setUp({ picture: () => of('NEW') });
       cart.set_itemList([
         item(1, 'zovudo'),
         item(2, 'ZOVUDO'),
         item(3, 'OTHER'),
         { id: 4 } as Item,
+        item(5, 'ZOVUDO'),
+        item(6, 'ZOVUDO'),
       ]);
       service.getAllItemImages();
       await settle();
-      expect(calls['picture']).toEqual([['https://img/2.png']]);
-      expect(await db.getValueByKey(1)).toBe('data:image/png;base64,OLD');
-      expect(await db.getValueByKey(2)).toBe('data:image/png;base64,NEW');
-      expect(await db.getValueByKey(3)).toBeNull();
+      expect(calls['picture']?.map(([url]) => url).sort()).toEqual([
+        'https://img/2.png',
+        'https://img/5.png',
+        'https://img/6.png',
+      ]);
+      expect(await db.getValueByKey('item-picture:1')).toEqual(stored('https://img/1.png', 'KEPT'));
+      expect(await db.getValueByKey('item-picture:2')).toEqual(stored('https://img/2.png', 'NEW'));
+      expect(await db.getValueByKey('item-picture:5')).toEqual(stored('https://img/5.png', 'NEW'));
+      expect(await db.getValueByKey('item-picture:6')).toEqual(stored('https://img/6.png', 'NEW'));
+      expect(await db.getValueByKey('item-picture:3')).toBeNull();
+      expect(await db.getValueByKey(2)).toBeNull();
+    });
+
+    it('remove the pictures stored under bare ids, but never a key an id only resembles', async () => {
+      const db = new IndexedDBManager();
+      await db.saveKeyValuePair(7, 'data:image/png;base64,BARE');
+      await db.saveKeyValuePair('8', 'data:image/png;base64,BARE');
+      await db.saveKeyValuePair('USER_ROLE_DETAIL', { data: 'session answer' });
+      const { service, cart } = setUp({ picture: () => of('NEW') });
+      cart.set_itemList([
+        item(7, 'ZOVUDO'),
+        { ...item(8, 'ZOVUDO'), id: '8' } as Item,
+        { ...item(9, 'ZOVUDO'), id: 'USER_ROLE_DETAIL' } as Item,
+      ]);
+      service.getAllItemImages();
+      await settle();
+      expect(await db.getValueByKey(7)).toBeNull();
+      expect(await db.getValueByKey('8')).toBeNull();
+      expect(await db.getValueByKey('USER_ROLE_DETAIL')).toEqual({ data: 'session answer' });
+      expect(await db.getValueByKey('item-picture:USER_ROLE_DETAIL')).toEqual(
+        stored('https://img/9.png', 'NEW'),
+      );
     });
   });
 });

@@ -24,15 +24,19 @@ import { Constant, ParamConstants } from '../../shared/constants';
 import { PredicateCondition } from '../../shared/enums';
 import { storedLoginFlag } from '../../auth/session-state.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
-import {
-  everyStoreAllows,
-  permissionFlags,
-} from '../../shared/services/role-permission.rules';
+import { everyStoreAllows, permissionFlags } from '../../shared/services/role-permission.rules';
 import { LogService } from '../../shared/services/log.service';
 import { CategoryItemService, MenuCategory } from './category-item.service';
 import { DiscountCalculationService } from './discount-calculation.service';
 import { ImageService } from './image.service';
 import { ItemImageService } from './item-image.service';
+import {
+  StoredItemPicture,
+  bareItemPictureKey,
+  itemPictureKey,
+  itemPictureOutdated,
+  itemPictureSource,
+} from './item-picture.rules';
 import { OnlineOrderKotBillService } from './online-order-kot-bill.service';
 import { ShiftChangeService } from './shift-change.service';
 import { ShortCutService } from './short-cut.service';
@@ -518,7 +522,10 @@ export class LoadInitialDataService {
 
   // ------------------------------------------------------------ item pictures, raw materials
 
-  /** Stores the first web-POS picture of every item that has none stored yet. */
+  /**
+   * Stores the first web-POS picture of every item under its own key; a picture already stored
+   * from the same address is kept, one from another address is replaced.
+   */
   getAllItemImages(): void {
     for (const item of this.cart.get_itemList()) {
       void this.storeItemImage(item);
@@ -526,29 +533,22 @@ export class LoadInitialDataService {
   }
 
   private async storeItemImage(item: Item): Promise<void> {
-    const attachments = item?.itemAttachments;
-    if (
-      !Array.isArray(attachments) ||
-      (typeof item.id !== 'number' && typeof item.id !== 'string')
-    ) {
+    const source = itemPictureSource(item);
+    if (source === null || (typeof item.id !== 'number' && typeof item.id !== 'string')) {
       return;
     }
-    const picture = attachments.find(
-      (a) => String(a?.attachmenttype ?? '').toUpperCase() === Constant.ATTACHMENT_TYPE_ZOVUDO,
-    );
-    if (!picture) {
-      return;
-    }
+    const key = itemPictureKey(item.id);
     try {
-      // A stored picture is never replaced.
-      if (isPresent(await this.db.getValueByKey(item.id))) {
+      // An earlier version kept the picture under the bare id; only a digits-only id is removed.
+      const bare = bareItemPictureKey(item.id);
+      if (bare !== null) await this.db.deleteDataByKey(bare);
+      if (!itemPictureOutdated(await this.db.getValueByKey(key), source)) {
         return;
       }
-      const base64 = await firstValueFrom(
-        this.itemImages.getBase64ImageFromURL((picture.imagepath ?? '') + (picture.filename ?? '')),
-      );
+      const base64 = await firstValueFrom(this.itemImages.getBase64ImageFromURL(source));
       if (base64) {
-        await this.db.saveKeyValuePair(item.id, PNG_DATA_PREFIX + base64);
+        const picture: StoredItemPicture = { source, dataUrl: PNG_DATA_PREFIX + base64 };
+        await this.db.saveKeyValuePair(key, picture);
       }
     } catch {
       // A picture that cannot be loaded is skipped; the others go on.

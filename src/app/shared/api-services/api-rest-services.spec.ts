@@ -269,6 +269,16 @@ describe('addresses and bodies', () => {
         client: 'second',
       },
     ],
+    [
+      'bill-cancel OTP check by the server that issued it',
+      {
+        call: (s) => s.otp.validateOtp({ typeValue: '9876', otp: '042917' }),
+        method: 'POST',
+        url: ONLINE + '/otp/validateOtp?storeId=7',
+        body: { typeValue: '9876', otp: '042917' },
+        client: 'second',
+      },
+    ],
     // Users, stores and parameters.
     [
       'user id by name',
@@ -529,11 +539,16 @@ describe('refused before sending', () => {
     http.expectNone(() => true);
   });
 
-  it.each([
+  it.each<[string, () => void, (s: Services) => Observable<unknown>]>([
     [
       'the OTP',
       () => session.set_thirdPartyUrl(null),
       (s: Services) => s.otp.getOtp({ typeValue: '1', tavloStore: true }),
+    ],
+    [
+      'the OTP check',
+      () => session.set_thirdPartyUrl(null),
+      (s: Services) => s.otp.validateOtp({ typeValue: '1', otp: '1' }),
     ],
     [
       'the store hours',

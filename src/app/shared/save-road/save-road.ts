@@ -140,6 +140,8 @@ export class RecordSave {
   private stored = false;
   /** Matches that were there before the first send of a fresh-keyed create. */
   private known: ReadonlySet<string> | null = null;
+  /** Reasons the record may not be written at all (it belongs to another store). */
+  private readonly refusals: (() => string | null)[] = [];
 
   constructor(
     private readonly ports: SavePorts,
@@ -160,8 +162,26 @@ export class RecordSave {
     return this.unsure;
   }
 
+  /** While `reason` gives a text, nothing of this road is sent and the text is said instead. */
+  refuseWhile(reason: () => string | null): void {
+    this.refusals.push(reason);
+  }
+
+  private refusal(): string | null {
+    for (const reason of this.refusals) {
+      const text = reason();
+      if (text) return text;
+    }
+    return null;
+  }
+
   async run<A>(asked: SaveRequest<A>): Promise<SaveOutcome> {
     if (this.saving()) return 'busy';
+    const refusal = this.refusal();
+    if (refusal) {
+      await this.ports.notify('Alert', refusal);
+      return 'refused';
+    }
     const request = withDefaults(this.defaults, asked);
     if (request.valid === false) {
       await this.ports.notify(
@@ -290,7 +310,9 @@ export class RecordSave {
 
   /** Sends a one-shot command once; the answer when it succeeded, else undefined (said). */
   async command<A>(request: CommandRequest<A>): Promise<A | undefined> {
-    if (this.saving() || this.ended()) {
+    const refusal = this.refusal();
+    if (refusal) void this.ports.notify('Alert', refusal);
+    if (refusal || this.saving() || this.ended()) {
       request.undo?.();
       return undefined;
     }
@@ -318,7 +340,9 @@ export class RecordSave {
   async exclusive(
     work: (within: <T>(request: Observable<T>) => Observable<T>) => Promise<void>,
   ): Promise<boolean> {
-    if (this.saving() || this.ended()) return false;
+    const refusal = this.refusal();
+    if (refusal) void this.ports.notify('Alert', refusal);
+    if (refusal || this.saving() || this.ended()) return false;
     this.saving.set(true);
     try {
       await work((request) => request.pipe(timeout(this.ports.limitMs)));

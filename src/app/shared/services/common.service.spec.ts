@@ -240,6 +240,39 @@ describe('CommonService', () => {
     });
   });
 
+  describe('showChoiceModel', () => {
+    const CHOICES = [
+      { label: 'Save and stop', value: 'save', primary: true },
+      { label: 'Stop without saving', value: 'stop' },
+    ];
+
+    it.each([
+      ['Save and stop', { value: 'save' }],
+      ['Stop without saving', { value: 'stop' }],
+      ['Close', { reason: 'CANCEL' }],
+    ])('"%s" answers %j', async (label, expected) => {
+      const answer = service.showChoiceModel('Save them first?', CHOICES);
+      await dialogLoadsSettled();
+      await render();
+      expect(topPane().querySelector('h2')!.textContent).toContain('Save them first?');
+      button(label)!.click();
+      expect(await outcome(answer)).toEqual(expected);
+    });
+
+    it('focuses the primary answer and ignores Escape and backdrop clicks', async () => {
+      let settled = false;
+      void service.showChoiceModel('Sure?', CHOICES).finally(() => (settled = true));
+      await dialogLoadsSettled();
+      await render();
+      await new Promise((r) => setTimeout(r));
+      expect(document.activeElement).toBe(button('Save and stop'));
+      clickBackdrop();
+      pressEscape();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(settled).toBe(false);
+    });
+  });
+
   describe('getItemRateFromUser', () => {
     async function ask(typed?: string) {
       const answer = service.getItemRateFromUser('Confirm', 'Please enter price?', true);

@@ -4,7 +4,12 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { filter } from 'rxjs';
 import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
 import { ConfirmAlertComponent } from '../../core/dialog-box/confirm-alert/confirm-alert.component';
-import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
+import {
+  type DialogChoice,
+  DialogDismissal,
+  DialogDismissReason,
+  dismissDialog,
+} from './dialog-answer';
 import { DialogLoader, FEATURE_DIALOGS, loadDialog } from './feature-dialogs';
 import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.component';
 import type { OtherPaymentMode } from './common-setter-getter.service';
@@ -144,6 +149,11 @@ export class CommonService {
       scrollable: true,
       inputs: { message: msg, heading, isInputField },
     });
+  }
+
+  /** A question with its own answers: the value of the one pressed; the cross dismisses. */
+  showChoiceModel<T extends string>(msg: string, choices: readonly DialogChoice<T>[]): Promise<T> {
+    return this.lazyModal<T>(FEATURE_DIALOGS.choice, { inputs: { message: msg, choices } });
   }
 
   /**

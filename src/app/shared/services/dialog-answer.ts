@@ -15,6 +15,13 @@ export const DialogDismissReason = {
   ESC: 'escape-key',
 } as const;
 
+/** One answer of a question dialog; `primary` marks the one the question leads to. */
+export interface DialogChoice<T extends string = string> {
+  label: string;
+  value: T;
+  primary?: boolean;
+}
+
 export function dismissDialog(ref: MatDialogRef<unknown>, reason: unknown): void {
   ref.close(new DialogDismissal(reason));
 }

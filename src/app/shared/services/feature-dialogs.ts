@@ -9,6 +9,8 @@ export const FEATURE_DIALOGS = {
     import('../../core/dialog-box/addon-variation/addon-variation.component').then(
       (m) => m.AddonVariationComponent,
     ),
+  choice: () =>
+    import('../../core/dialog-box/choice/choice.component').then((m) => m.ChoiceComponent),
   configureLocalUrl: () =>
     import('../../core/dialog-box/on-premises-server/configure-local-url.component').then(
       (m) => m.ConfigureLocalUrlComponent,

@@ -68,6 +68,15 @@ export const REFUSED_FLAGS: RolePermissionFlags = {
   defaultPagePath: null,
 };
 
+/** The flags a session holds: all but the landing page, which is published apart. */
+export type RolePermissionState = Omit<RolePermissionFlags, 'defaultPagePath'>;
+
+export function permissionState(flags: RolePermissionFlags): RolePermissionState {
+  const state: Partial<RolePermissionFlags> = { ...flags };
+  delete state.defaultPagePath;
+  return state as RolePermissionState;
+}
+
 /**
  * The flags of a session of several stores, each store's answer read by the one-store rules
  * (null for a store whose answer failed): a command is allowed only when every store allows it.

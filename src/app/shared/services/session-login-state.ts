@@ -1,10 +1,23 @@
+import { signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { RolePermission } from '../../core/models';
 import { CommonUtil } from '../constants/common-util';
 import { Constant } from '../constants/constant';
 import { INITIAL_DEFAULT_PAGE_PATH, StoreRecord } from './common-setter-getter.rules';
-import { RolePermissionFlags, permissionFlags } from './role-permission.rules';
+import {
+  REFUSED_FLAGS,
+  RolePermissionFlags,
+  RolePermissionState,
+  permissionFlags,
+  permissionState,
+} from './role-permission.rules';
+
+/** Nothing a permission hides is offered; billing stays allowed until a role forbids it. */
+const DENIED_PERMISSIONS: RolePermissionState = {
+  ...permissionState(REFUSED_FLAGS),
+  isBillingAllowed: true,
+};
 
 /** The session store's login context and role permissions. */
 export abstract class SessionLoginState {
@@ -21,17 +34,70 @@ export abstract class SessionLoginState {
   storeLogoBase64: string | null = null;
 
   // ---------------------------------------------------------------- role permissions
-  // Denied until the session's answer has arrived (see denyRolePermissions).
-  kotEditStatus = Constant.IN_ACTIVE as string;
-  billEditStatus = Constant.IN_ACTIVE as string;
-  isBillCancelAllowed = false;
-  isRestoConfigButtonEnable = false;
-  tenderButtonStatus = Constant.IN_ACTIVE as string;
-  isBillReprintButtonEnable = false;
-  isKotReprintButtonEnable = false;
-  isComplimentaryBillButtonEnable = false;
-  reportButtonStatus = false;
-  isBillingAllowed = true;
+  // Denied until the session's answer has arrived (see denyRolePermissions). Held in one signal,
+  // so a screen that reads a flag inside a `computed` follows an answer that arrives late.
+  private readonly rolePermissionState = signal<RolePermissionState>(DENIED_PERMISSIONS);
+
+  get kotEditStatus(): string {
+    return this.rolePermissionState().kotEditStatus;
+  }
+  set kotEditStatus(value: string) {
+    this.patchPermissions({ kotEditStatus: value });
+  }
+  get billEditStatus(): string {
+    return this.rolePermissionState().billEditStatus;
+  }
+  set billEditStatus(value: string) {
+    this.patchPermissions({ billEditStatus: value });
+  }
+  get isBillCancelAllowed(): boolean {
+    return this.rolePermissionState().isBillCancelAllowed;
+  }
+  set isBillCancelAllowed(value: boolean) {
+    this.patchPermissions({ isBillCancelAllowed: value });
+  }
+  get isRestoConfigButtonEnable(): boolean {
+    return this.rolePermissionState().isRestoConfigButtonEnable;
+  }
+  set isRestoConfigButtonEnable(value: boolean) {
+    this.patchPermissions({ isRestoConfigButtonEnable: value });
+  }
+  get tenderButtonStatus(): string {
+    return this.rolePermissionState().tenderButtonStatus;
+  }
+  set tenderButtonStatus(value: string) {
+    this.patchPermissions({ tenderButtonStatus: value });
+  }
+  get isBillReprintButtonEnable(): boolean {
+    return this.rolePermissionState().isBillReprintButtonEnable;
+  }
+  set isBillReprintButtonEnable(value: boolean) {
+    this.patchPermissions({ isBillReprintButtonEnable: value });
+  }
+  get isKotReprintButtonEnable(): boolean {
+    return this.rolePermissionState().isKotReprintButtonEnable;
+  }
+  set isKotReprintButtonEnable(value: boolean) {
+    this.patchPermissions({ isKotReprintButtonEnable: value });
+  }
+  get isComplimentaryBillButtonEnable(): boolean {
+    return this.rolePermissionState().isComplimentaryBillButtonEnable;
+  }
+  set isComplimentaryBillButtonEnable(value: boolean) {
+    this.patchPermissions({ isComplimentaryBillButtonEnable: value });
+  }
+  get reportButtonStatus(): boolean {
+    return this.rolePermissionState().reportButtonStatus;
+  }
+  set reportButtonStatus(value: boolean) {
+    this.patchPermissions({ reportButtonStatus: value });
+  }
+  get isBillingAllowed(): boolean {
+    return this.rolePermissionState().isBillingAllowed;
+  }
+  set isBillingAllowed(value: boolean) {
+    this.patchPermissions({ isBillingAllowed: value });
+  }
   readonly _defaultPagePath = new BehaviorSubject<string>(INITIAL_DEFAULT_PAGE_PATH);
 
   // ================================================================ login context
@@ -167,35 +233,28 @@ export abstract class SessionLoginState {
     return this.billEditStatus === Constant.ACTIVE;
   }
 
-  /** Every flag back to allowed, except the billing flag and the default page path. */
   /**
    * Every permission flag that can hide a command denied, and the kept-when-absent ones back to
    * their first values: until this session's answer has arrived, and after a failed load, no
    * command a permission hides is offered. Run at logout, on a 401 and when a load starts.
    */
   denyRolePermissions(): void {
-    this.kotEditStatus = Constant.IN_ACTIVE;
-    this.billEditStatus = Constant.IN_ACTIVE;
-    this.tenderButtonStatus = Constant.IN_ACTIVE;
-    this.isBillCancelAllowed = false;
-    this.isRestoConfigButtonEnable = false;
-    this.isBillReprintButtonEnable = false;
-    this.isKotReprintButtonEnable = false;
-    this.isComplimentaryBillButtonEnable = false;
-    this.reportButtonStatus = false;
-    this.isBillingAllowed = true;
+    this.rolePermissionState.set(DENIED_PERMISSIONS);
   }
 
+  /** Every flag back to allowed, except the billing flag and the default page path. */
   setDefultRolePermissions(): void {
-    this.kotEditStatus = Constant.ACTIVE;
-    this.billEditStatus = Constant.ACTIVE;
-    this.tenderButtonStatus = Constant.ACTIVE;
-    this.isBillCancelAllowed = true;
-    this.isRestoConfigButtonEnable = true;
-    this.isBillReprintButtonEnable = true;
-    this.isKotReprintButtonEnable = true;
-    this.isComplimentaryBillButtonEnable = true;
-    this.reportButtonStatus = true;
+    this.patchPermissions({
+      kotEditStatus: Constant.ACTIVE,
+      billEditStatus: Constant.ACTIVE,
+      tenderButtonStatus: Constant.ACTIVE,
+      isBillCancelAllowed: true,
+      isRestoConfigButtonEnable: true,
+      isBillReprintButtonEnable: true,
+      isKotReprintButtonEnable: true,
+      isComplimentaryBillButtonEnable: true,
+      reportButtonStatus: true,
+    });
   }
 
   /**
@@ -220,20 +279,16 @@ export abstract class SessionLoginState {
     flags: RolePermissionFlags,
     saveDefaultPagePath?: (path: string) => void,
   ): void {
-    this.set_kotEditStatus(flags.kotEditStatus);
-    this.set_billEditStatus(flags.billEditStatus);
-    this.set_isBillCancelAllowed(flags.isBillCancelAllowed);
-    this.set_isRestoConfigButtonEnable(flags.isRestoConfigButtonEnable);
-    this.set_tenderButtonStatus(flags.tenderButtonStatus);
-    this.set_billReprintButtonStatus(flags.isBillReprintButtonEnable);
-    this.set_kotReprintButtonStatus(flags.isKotReprintButtonEnable);
-    this.set_isComplimentaryBillButtonEnable(flags.isComplimentaryBillButtonEnable);
-    this.set_reportButtonStatus(flags.reportButtonStatus);
-    this.set_isBillingAllowed(flags.isBillingAllowed);
+    // One write: a screen never sees half an answer.
+    this.rolePermissionState.set(permissionState(flags));
     // An empty path would send the role nowhere; keep the previous one.
     if (flags.defaultPagePath) {
       saveDefaultPagePath?.(flags.defaultPagePath);
       this.set_defaultPagePath(flags.defaultPagePath);
     }
+  }
+
+  private patchPermissions(change: Partial<RolePermissionState>): void {
+    this.rolePermissionState.update((state) => ({ ...state, ...change }));
   }
 }

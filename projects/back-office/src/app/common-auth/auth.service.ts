@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { IndexedDBManager, SessionEpochService } from '@pos/pos-api';
 import { ApiUrlPath, environment } from '../../environments/environment';
 import { clearSessionKeys } from '../config/auth.interceptor';
 
@@ -18,6 +19,7 @@ export function clientLoginAddress(backOfficePage: string): string {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
+  private readonly epoch = inject(SessionEpochService);
   private readonly apiUrlPath = ApiUrlPath;
   private readonly tavloBaseUrl = environment.tavloBaseUrl;
 
@@ -27,10 +29,7 @@ export class AuthService {
 
   /** Logs out whatever the server answers: the session keys go and the client's login opens. */
   logOut(): void {
-    const leave = () => {
-      clearSessionKeys();
-      this.leaveTo(clientLoginAddress(window.location.href));
-    };
+    const leave = () => this.endLocally();
     this.http.get(this.apiUrlPath + '/logout', { withCredentials: true }).subscribe({
       next: leave,
       error: (error: unknown) => {
@@ -38,6 +37,19 @@ export class AuthService {
         leave();
       },
     });
+  }
+
+  /**
+   * Ends the session without asking the server (a 401 of the store's own servers): the session
+   * keys and the key/value cache go, and the client's login opens.
+   */
+  endLocally(): void {
+    this.epoch.end();
+    clearSessionKeys();
+    new IndexedDBManager().clearAllKeys().catch((error: unknown) => {
+      console.error('The cache could not be cleared', error);
+    });
+    this.leaveTo(clientLoginAddress(window.location.href));
   }
 
   /** Replaces the whole page by another one. */

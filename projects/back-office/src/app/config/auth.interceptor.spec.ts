@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpinnerService } from '../shared/loader/spinner.service';
 import { backOfficeInterceptor } from './auth.interceptor';
@@ -16,6 +17,7 @@ describe('backOfficeInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptors([backOfficeInterceptor])),
         provideHttpClientTesting(),
+        provideRouter([{ path: 'login', children: [] }]),
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -5,8 +5,8 @@ import {
   KEYS_KEPT_AT_LOGOUT,
   clearPendingSaves,
   refusedForSeveralStores,
-  isStoreServerAddress,
-  CommonSetterGetterService as PosSession,
+  SessionEpochService,
+  UnauthorizedAnswers,
 } from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../shared/loader/spinner.service';
@@ -31,8 +31,8 @@ export function clearSessionKeys(
 
 /**
  * The back office's place in the client's chain: asks for JSON, drives the
- * back office's busy flag (a plain switch) and, on a 401 of the store's own
- * servers, clears the session's stored keys. It adds no token; errors pass
+ * back office's busy flag (a plain switch) and hands a 401 to the client's one
+ * handler (the store's own servers end the session). It adds no token; errors pass
  * on unchanged. A write that names several stores never leaves.
  */
 export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
@@ -40,7 +40,8 @@ export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
   const several = refusedForSeveralStores(request);
   if (several) return several;
   const spinner = inject(SpinnerService);
-  const posSession = inject(PosSession);
+  const refusals = inject(UnauthorizedAnswers);
+  const sentIn = inject(SessionEpochService).current;
   spinner.display(true);
   return next(request.clone({ headers: request.headers.set('Accept', 'application/json') })).pipe(
     tap({
@@ -60,9 +61,7 @@ export const backOfficeInterceptor: HttpInterceptorFn = (request, next) => {
           error instanceof HttpErrorResponse ? error.url : '',
         );
         spinner.display(false);
-        if (status === 401 && isStoreServerAddress(request.url, posSession.get_inventoryAPIURL())) {
-          clearSessionKeys();
-        }
+        refusals.failed(request, error, sentIn);
       },
     }),
     // A request given up on (a save past its time limit) lifts the cover too.

@@ -4,7 +4,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { defer, of, Subject } from 'rxjs';
+import { defer, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../service/auth.service';
 import { KdsToastService } from '../service/kds-toast.service';
@@ -133,11 +133,8 @@ describe('BoardEngine', () => {
     list.answer(0, [kitchenKot(1), kitchenKot(2)]);
     vi.advanceTimersByTime(5000);
     const done = new Subject<unknown>();
-    board.send(
-      '2',
-      done,
-      () => board.setList(board.kotList().filter((k) => kotKey(k) !== '2')),
-      () => undefined,
+    board.send('2', 'Completing Kot No #2', done, () =>
+      board.setList(board.kotList().filter((k) => kotKey(k) !== '2')),
     );
     done.next({});
     done.complete();
@@ -154,14 +151,39 @@ describe('BoardEngine', () => {
       return answer;
     });
     const done = vi.fn();
-    board.send('1', request, done, () => undefined);
-    board.send('1', request, done, () => undefined);
+    board.send('1', 'Completing Kot No #1', request, done);
+    expect(board.sending().has('1')).toBe(true);
+    board.send('1', 'Completing Kot No #1', request, done);
     expect(sent).toBe(1);
     answer.next({});
     answer.complete();
     expect(done).toHaveBeenCalledTimes(1);
-    board.send('1', of({}), done, () => undefined);
+    expect(board.sending().size).toBe(0);
+    board.send('1', 'Completing Kot No #1', of({}), done);
     expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a failed change reads the list again, waiting for a poll that is out', () => {
+    started('5');
+    list.answer(0, [kitchenKot(1), kitchenKot(2)]);
+    vi.advanceTimersByTime(5000); // a poll is out, asked before the change
+    const failed = vi.fn();
+    board.send(
+      '2',
+      'Completing Kot No #2',
+      throwError(() => ({ status: 0 })),
+      vi.fn(),
+      failed,
+    );
+    expect(failed).toHaveBeenCalled();
+    expect(board.message()).toContain('Completing Kot No #2: the answer was lost');
+    list.answer(1, [kitchenKot(1), kitchenKot(2)]);
+    expect(list.requests).toHaveLength(3); // the re-read
+    list.answer(2, [kitchenKot(1)]);
+    expect(board.kotList().map(kotKey)).toEqual(['1']);
+    // The next press clears the line.
+    board.send('1', 'Completing Kot No #1', of({}), vi.fn());
+    expect(board.message()).toBe('');
   });
 
   it('keeps the page within the pages there are when the list shrinks', () => {

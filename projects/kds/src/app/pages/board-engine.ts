@@ -13,6 +13,7 @@ import {
   firstList,
   kotKey,
   lastPageOf,
+  markFailure,
   mergeAnswer,
   pagination,
 } from './board.rules';
@@ -52,6 +53,10 @@ export class BoardEngine {
   readonly unreachable = signal(false);
   readonly now = signal(Date.now());
   readonly highlighted = signal<ReadonlySet<string>>(new Set());
+  /** The changes out at the server, by card key (a KOT's, or a KOT's and a line's index). */
+  readonly sending = signal<ReadonlySet<string>>(new Set());
+  /** The board's message line: the last mark that failed, until the next mark is pressed. */
+  readonly message = signal('');
 
   readonly lastPage = computed(() => lastPageOf(this.kotList().length, this.config.pageSize));
   readonly pageDate = computed(() =>
@@ -65,10 +70,20 @@ export class BoardEngine {
     return computed(() => {
       const now = this.now();
       const highlighted = this.highlighted();
+      const sending = this.sending();
       return this.pageDate().map((kot) => {
         const key = kotKey(kot);
         const { time, color } = look(kot, now);
-        return { key, kot, time, colour: color, highlight: highlighted.has(key) };
+        const busyLines = kot.kotItem.map((_, i) => i).filter((i) => sending.has(`${key}#${i}`));
+        return {
+          key,
+          kot,
+          time,
+          colour: color,
+          highlight: highlighted.has(key),
+          busy: sending.has(key),
+          busyLines,
+        };
       });
     });
   }
@@ -86,7 +101,8 @@ export class BoardEngine {
   private poll?: ReturnType<typeof setInterval>;
   private clock?: ReturnType<typeof setInterval>;
   private inFlight = false;
-  private readonly busy = new Set<string>();
+  /** A re-read was asked while a list request was out: it is asked again once that one ends. */
+  private again = false;
   private changeSeq = 0;
   private closed = false;
 
@@ -126,14 +142,28 @@ export class BoardEngine {
       next: (answer) => {
         this.inFlight = false;
         this.unreachable.set(false);
-        if (!answer || seq !== this.changeSeq) return;
-        this.take(answer);
+        if (answer && seq === this.changeSeq) this.take(answer);
+        this.askAgain();
       },
       error: () => {
         this.inFlight = false;
         this.unreachable.set(true);
+        this.askAgain();
       },
     });
+  }
+
+  /** Reads the list anew, so the cards show what the server holds after a change went wrong. */
+  reread(): void {
+    this.localChange();
+    if (this.inFlight) this.again = true;
+    else this.request();
+  }
+
+  private askAgain(): void {
+    if (!this.again) return;
+    this.again = false;
+    this.request();
   }
 
   private take(answer: readonly KitchenKot[]): void {
@@ -181,24 +211,43 @@ export class BoardEngine {
   }
 
   /**
-   * Sends one change of a card (a line or a whole KOT, named by `key`) once:
-   * a second tap while it is out is ignored, and list answers asked for
-   * before it are dropped.
+   * Sends one change of a card (a line or a whole KOT, named by `key`) once: its control is
+   * off while it is out (`sending`), and list answers asked for before it are dropped. A failure
+   * is said in the message line as `mark` ("Completing Kot No #5") and the list is read again,
+   * so the card shows what the server holds; the next press sends the change again.
    */
-  send(key: string, request: Observable<unknown>, done: () => void, failed: () => void): void {
-    if (this.busy.has(key)) return;
-    this.busy.add(key);
+  send(
+    key: string,
+    mark: string,
+    request: Observable<unknown>,
+    done: () => void,
+    failed: () => void = () => undefined,
+  ): void {
+    if (this.sending().has(key)) return;
+    this.message.set('');
+    this.setSending(key, true);
     this.localChange();
     this.watch(request, {
       next: () => {
-        this.busy.delete(key);
+        this.setSending(key, false);
         this.localChange();
         done();
       },
-      error: () => {
-        this.busy.delete(key);
+      error: (error: unknown) => {
+        this.setSending(key, false);
+        this.message.set(markFailure(mark, error));
+        this.reread();
         failed();
       },
+    });
+  }
+
+  private setSending(key: string, on: boolean): void {
+    this.sending.update((keys) => {
+      const next = new Set(keys);
+      if (on) next.add(key);
+      else next.delete(key);
+      return next;
     });
   }
 

@@ -2,12 +2,21 @@ import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { BoardEngine } from './board-engine';
 
-/** A board's page: "No Data Found!" (or the server being unreachable), else the page buttons around the cards. */
+/**
+ * A board's page: its message line (a mark that failed), then "No Data Found!" (or the server
+ * being unreachable), else the page buttons around the cards.
+ */
 @Component({
   selector: 'app-kds-board-page',
   imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @if (board().message(); as message) {
+      <p class="message" role="alert" data-testid="board-message">
+        <app-icon name="warning" />
+        <span>{{ message }}</span>
+      </p>
+    }
     @if (board().pageDate().length === 0) {
       @if (board().unreachable()) {
         <h3 class="empty" role="alert">The kitchen server cannot be reached</h3>
@@ -46,6 +55,18 @@ import { BoardEngine } from './board-engine';
   styles: `
     @use 'kit';
 
+    .message {
+      display: flex;
+      align-items: center;
+      gap: kit.$space-2;
+      margin: kit.$space-2 kit.$space-3 0;
+      padding: kit.$space-2 kit.$space-3;
+      border-radius: kit.$radius;
+      background: var(--mat-sys-error-container);
+      color: var(--mat-sys-on-error-container);
+      font: var(--mat-sys-body-large);
+      --app-icon-size: 20px;
+    }
     .empty {
       text-align: center;
       margin-top: 20vh;

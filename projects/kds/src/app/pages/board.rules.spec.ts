@@ -6,6 +6,7 @@ import {
   headTitle,
   kotComplete,
   lastPageOf,
+  markFailure,
   mergeAnswer,
   pagination,
   statusLabel,
@@ -103,5 +104,29 @@ describe('card texts', () => {
     expect(kotComplete(next[0], 'Prepared')).toBe(true);
     expect(kotComplete(next[1], 'Prepared')).toBe(false);
     expect(next[1]).toBe(list[1]);
+  });
+});
+
+describe('a failed mark', () => {
+  const mark = 'Completing Kot No #5';
+  it.each([
+    [
+      { status: 500 },
+      'Completing Kot No #5 failed (the server answered 500). Press again to retry.',
+    ],
+    [
+      { status: 400, error: { message: ' a KOT is expected ' } },
+      'Completing Kot No #5 failed (the server answered 400: a KOT is expected). Press again to retry.',
+    ],
+    [
+      { status: 0 },
+      'Completing Kot No #5: the answer was lost, so it may have reached the server. The board shows what the server holds.',
+    ],
+    [
+      new Error('Timeout has occurred'),
+      'Completing Kot No #5: the answer was lost, so it may have reached the server. The board shows what the server holds.',
+    ],
+  ])('%o says what is known of the server', (error, text) => {
+    expect(markFailure(mark, error)).toBe(text);
   });
 });

@@ -172,3 +172,23 @@ export function withLineStatus(
       : kot,
   );
 }
+
+/** The mark of a line tap, as the message line names it. */
+export const lineMark = (line: CardLine, prepared: boolean): string =>
+  `Marking ${titleCase(line.line.name)} ${prepared ? 'prepared' : 'as waiting'}`;
+
+/**
+ * What the message line says of a mark that failed. A refusal (an HTTP status) left the server
+ * as it was; a lost answer (no status: the request was cut off or timed out) may have reached
+ * it, so the board is read again before anything else is said.
+ */
+export function markFailure(mark: string, error: unknown): string {
+  const failure = error as { status?: unknown; error?: { message?: unknown } } | null;
+  const status = typeof failure?.status === 'number' ? failure.status : 0;
+  if (status > 0) {
+    const said = failure?.error?.message;
+    const why = typeof said === 'string' && said.trim() !== '' ? `: ${said.trim()}` : '';
+    return `${mark} failed (the server answered ${status}${why}). Press again to retry.`;
+  }
+  return `${mark}: the answer was lost, so it may have reached the server. The board shows what the server holds.`;
+}

@@ -19,7 +19,7 @@ describe('kitchen display services', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([]),
+        provideRouter([{ path: 'login', children: [] }]),
         provideHttpClient(withInterceptors([kdsAuthInterceptor])),
         provideHttpClientTesting(),
       ],
@@ -59,7 +59,7 @@ describe('kitchen display services', () => {
     back.flush({});
   });
 
-  it('removes only its own four keys on a 401, and none on other failures', () => {
+  it('ends the whole session on a 401, its own keys among them, and keeps them on other failures', () => {
     for (const key of ['accessToken', 'roleId', 'id', 'companyId', 'uName']) {
       localStorage.setItem(key, 'x');
     }
@@ -72,7 +72,7 @@ describe('kitchen display services', () => {
     kots.clickOnPendingKot(kitchenKot(1)).subscribe({ error: (e: unknown) => (failure = e) });
     http.expectOne(BASE + 'kot/1/Prepared').flush('', { status: 401, statusText: 'Unauthorized' });
     expect((failure as HttpErrorResponse).status).toBe(401);
-    expect(Object.keys(localStorage)).toEqual(['uName']);
+    expect(Object.keys(localStorage)).toEqual([]);
 
     // A list read that fails with 401 does not pass the interceptor.
     localStorage.setItem('roleId', 'x');

@@ -1,6 +1,7 @@
 import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { reportAuthInterceptor } from './report-auth.interceptor';
 import { ReportSpinnerService } from './report-spinner.service';
@@ -21,6 +22,7 @@ describe('reportAuthInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptors([reportAuthInterceptor])),
         provideHttpClientTesting(),
+        provideRouter([{ path: 'login', children: [] }]),
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -2,27 +2,14 @@ import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/com
 import { inject } from '@angular/core';
 import { finalize, tap } from 'rxjs';
 import {
-  KEYS_KEPT_AT_LOGOUT,
-  isStoreServerAddress,
-  isUnderBase,
   isUsableToken,
-  CommonSetterGetterService as PosSession,
   AUTH_TOKEN_KEY,
+  SessionEpochService,
+  StoreServersService,
+  UnauthorizedAnswers,
 } from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { ReportSpinnerService } from './report-spinner.service';
-
-/** The report servers' bases as they stand at the request (the override rewrites them). */
-export function reportTokenBases(): string[] {
-  return [environment.MirnBaseTavloUrl, environment.BaseTavloAuthUrl, environment.BaseTavloUrl];
-}
-
-/** Ends the session's stored state, keeping the device settings. */
-export function clearStoredSession(): void {
-  const kept = KEYS_KEPT_AT_LOGOUT.map((key) => [key, localStorage.getItem(key)] as const);
-  localStorage.clear();
-  for (const [key, value] of kept) if (value) localStorage.setItem(key, value);
-}
 
 const FAILURE_HEADINGS: Record<number, string> = {
   401: 'Unauthorized error:',
@@ -32,14 +19,16 @@ const FAILURE_HEADINGS: Record<number, string> = {
 
 /**
  * The report application's request interceptor, first of the client's chain: JSON Accept when
- * the caller set none, the bearer token to the report servers in production builds, one count
- * per request for the report busy flag, and a 401 of the store's own servers ends the stored
- * session. Answers and failures pass on unchanged; logs carry method, address and status, never
+ * the caller set none, the bearer token to the store's own servers in production builds, one
+ * count per request for the report busy flag, and a 401 goes to the client's one handler (the
+ * store's own servers end the session). Answers and failures pass on unchanged; logs carry method, address and status, never
  * bodies or headers.
  */
 export const reportAuthInterceptor: HttpInterceptorFn = (request, next) => {
   const spinner = inject(ReportSpinnerService);
-  const posSession = inject(PosSession);
+  const servers = inject(StoreServersService);
+  const refusals = inject(UnauthorizedAnswers);
+  const sentIn = inject(SessionEpochService).current;
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
   spinner.requestCount += 1;
   spinner.display(true);
@@ -54,11 +43,7 @@ export const reportAuthInterceptor: HttpInterceptorFn = (request, next) => {
 
   let headers = request.headers;
   if (!headers.has('Accept')) headers = headers.set('Accept', 'application/json');
-  if (
-    environment.production &&
-    isUsableToken(token) &&
-    reportTokenBases().some((base) => isUnderBase(request.url, base))
-  ) {
+  if (environment.production && isUsableToken(token) && servers.isOwn(request.url)) {
     headers = headers.set('Authorization', 'Bearer ' + token);
   }
 
@@ -77,11 +62,7 @@ export const reportAuthInterceptor: HttpInterceptorFn = (request, next) => {
         if (!(error instanceof HttpErrorResponse)) return;
         const heading = FAILURE_HEADINGS[error.status];
         if (heading) console.error(heading, request.method, request.urlWithParams, error.status);
-        if (
-          error.status === 401 &&
-          isStoreServerAddress(request.url, posSession.get_inventoryAPIURL(), reportTokenBases())
-        )
-          clearStoredSession();
+        refusals.failed(request, error, sentIn);
       },
     }),
     // A request its caller abandoned also leaves the count, once.

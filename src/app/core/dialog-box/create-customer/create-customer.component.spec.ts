@@ -20,6 +20,7 @@ import {
   CreateCustomerComponent,
 } from './create-customer.component';
 import {
+  NAME_REQUIRED_MESSAGE,
   PHONE_REQUIRED_MESSAGE,
   PHONE_TOO_LONG_MESSAGE,
   PHONE_TOO_SHORT_MESSAGE,
@@ -132,8 +133,10 @@ describe('CreateCustomerComponent', () => {
     fixture.detectChanges();
   }
 
+  /** The messages under the fields, joined by " | ". */
   function errorText(): string {
-    return fixture.nativeElement.querySelector('.field-error')?.textContent.trim() ?? '';
+    const shown = [...fixture.nativeElement.querySelectorAll('.field-error')] as HTMLElement[];
+    return shown.map((e) => e.textContent!.trim()).join(' | ');
   }
 
   function sentRecord(mock: Mock): Record<string, unknown> {
@@ -149,13 +152,15 @@ describe('CreateCustomerComponent', () => {
     ['ten digits', '10', '9812345678', 'Ravi', ''],
     ['any length without the parameter', undefined, '98123', 'Ravi', ''],
     ['a parameter that is no number', 'ten', '98123', 'Ravi', ''],
-    ['no name', '10', '9812345678', '', ''],
+    ['no name', '10', '9812345678', '', NAME_REQUIRED_MESSAGE],
+    ['a name of spaces', '10', '9812345678', '   ', NAME_REQUIRED_MESSAGE],
+    ['neither', '10', '', '', `${PHONE_REQUIRED_MESSAGE.trim()} | ${NAME_REQUIRED_MESSAGE}`],
   ])('%s', (_case, numberLength, number, name, message) => {
     setUp({ numberLength });
     type('Enter mobile no', number);
     type('Enter Name', name);
     expect(errorText()).toBe(message);
-    const valid = message === '' && name !== '';
+    const valid = message === '';
     expect(submit().textContent!.trim()).toBe('Save');
     expect(submit().disabled).toBe(!valid);
   });

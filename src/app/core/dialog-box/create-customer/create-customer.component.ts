@@ -49,6 +49,7 @@ import {
   isNumber,
   nameListSize,
   numberLengthOf,
+  nameMessage,
   phoneMessage,
   updateOfKnownCustomer,
 } from './customer-form';
@@ -118,6 +119,8 @@ export class CreateCustomerComponent implements OnInit {
     { initialValue: null },
   );
   private readonly phoneTouched = signal(false);
+  /** The name field was changed or left. */
+  private readonly nameTouched = signal(false);
   private readonly phoneValue = toSignal(
     this.customerForm.controls.contactNo1.valueChanges.pipe(
       startWith(this.customerForm.controls.contactNo1.value),
@@ -134,6 +137,13 @@ export class CreateCustomerComponent implements OnInit {
     this.phoneValue();
     this.formStatus();
     return this.phoneTouched() ? phoneMessage(this.customerForm.controls.contactNo1) : null;
+  });
+  /** Said once the operator has reached the name, or has typed a number without one. */
+  readonly nameError = computed(() => {
+    this.formStatus();
+    return this.nameTouched() || this.phoneTouched()
+      ? nameMessage(this.customerForm.controls.customerName)
+      : null;
   });
   readonly nameListRows = computed(() => nameListSize(this.filteredCustomerNames().length));
 
@@ -240,6 +250,10 @@ export class CreateCustomerComponent implements OnInit {
     this.phoneTouched.set(true);
   }
 
+  onNameBlur(): void {
+    this.nameTouched.set(true);
+  }
+
   /**
    * Each change of the phone field. The lookup follows the text, not key releases: a fast typist
    * releases the fourth key only after pressing the fifth.
@@ -252,6 +266,7 @@ export class CreateCustomerComponent implements OnInit {
   // ---------------------------------------------------------------- name lookup
 
   filterCustomerName(text: string): void {
+    this.nameTouched.set(true);
     this.nameSearch.next(text ?? '');
   }
 
@@ -373,6 +388,7 @@ export class CreateCustomerComponent implements OnInit {
     });
     this.isCustomerMemberShip.set(false);
     this.phoneTouched.set(false);
+    this.nameTouched.set(false);
   }
 
   onCancel(): void {

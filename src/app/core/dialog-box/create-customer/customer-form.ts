@@ -10,6 +10,7 @@ export const NOT_MEMBER = 'No';
 export const PHONE_REQUIRED_MESSAGE = 'Mobile number is required. ';
 export const PHONE_TOO_SHORT_MESSAGE = 'Mobile number cannot less digits';
 export const PHONE_TOO_LONG_MESSAGE = 'Mobile number cannot exceed digits';
+export const NAME_REQUIRED_MESSAGE = "Enter the customer's name";
 
 /** A customer record of the V2 server, as the name search answers it. */
 export interface V2Customer {
@@ -31,6 +32,10 @@ export interface V2Customer {
   [field: string]: unknown;
 }
 
+/** Required, and more than spaces: a name of blanks names no one. */
+const requiredText: ValidatorFn = (c) =>
+  String(c.value ?? '').trim() === '' ? { required: true } : null;
+
 function control<T>(value: T): FormControl<T> {
   return new FormControl<T>(value, { nonNullable: false }) as FormControl<T>;
 }
@@ -44,7 +49,7 @@ export function buildCustomerForm(numberLength: number | undefined) {
   return new FormGroup({
     customerId: control<Id | null>(null),
     storeId: control<string | null>(null),
-    customerName: new FormControl<string | null>(null, Validators.required),
+    customerName: new FormControl<string | null>(null, requiredText),
     customerType: control<string | null>(DEFAULT_CUSTOMER_TYPE),
     address: control<string | null>(null),
     email: control<string | null>(null),
@@ -79,6 +84,11 @@ export function phoneMessage(contact: FormControl<string>): string | null {
   if (errors['minlength']) return PHONE_TOO_SHORT_MESSAGE;
   if (errors['maxlength']) return PHONE_TOO_LONG_MESSAGE;
   return null;
+}
+
+/** Why the name keeps Save disabled, or null. */
+export function nameMessage(name: FormControl<string | null>): string | null {
+  return name.errors?.['required'] ? NAME_REQUIRED_MESSAGE : null;
 }
 
 /** Every field of a customer of the older server, by the same names. */

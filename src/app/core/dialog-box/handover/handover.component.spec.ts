@@ -9,8 +9,12 @@ import { CommonService } from '../../../shared/services/common.service';
 import {
   HANDOVER_FAILED_MESSAGE,
   HandoverComponent,
+  INVALID_FIGURES_MESSAGE,
   NO_OPEN_SHIFT_MESSAGE,
   SHIFT_LOAD_FAILED_MESSAGE,
+  STOP_FAILED_MESSAGE,
+  UNSAVED_CHOICES,
+  UNSAVED_QUESTION,
 } from './handover.component';
 import {
   amountText,
@@ -61,8 +65,10 @@ describe('handover figures', () => {
 
 interface Answers {
   openShift: () => Observable<unknown>;
-  update: () => Observable<unknown>;
+  update: (body: Record<string, unknown>) => Observable<unknown>;
   alert: (heading: string, message: string) => Promise<'OK' | undefined>;
+  /** The answer to the unsaved-changes question: a choice, or a rejection for its cross. */
+  choice: () => Promise<string>;
 }
 
 const OPEN_SHIFT = {
@@ -88,6 +94,7 @@ describe('HandoverComponent', () => {
       openShift: () => of([{ ...OPEN_SHIFT }]),
       update: () => of({ status: 'success' }),
       alert: () => Promise.resolve('OK'),
+      choice: () => Promise.reject('CANCEL'),
       ...overrides,
     };
     const order: string[] = [];
@@ -100,12 +107,19 @@ describe('HandoverComponent', () => {
       }),
       afterClosed: () => closed.asObservable(),
     };
-    const updateShiftchange = vi.fn((_body: unknown) => a.update());
+    const updateShiftchange = vi.fn((body: Record<string, unknown>) => {
+      order.push(body['stopDateTime'] ? 'send:stop' : 'send:save');
+      return a.update(body);
+    });
     const getShiftChangeTenderByUserId = vi.fn(() => a.openShift());
     const common = {
       showAlertOrError: vi.fn((heading: string, message: string, cross?: boolean) => {
         order.push(`alert:${heading}/${message}/${!!cross}`);
         return a.alert(heading, message);
+      }),
+      showChoiceModel: vi.fn((message: string) => {
+        order.push(`ask:${message}`);
+        return a.choice();
       }),
     };
     TestBed.configureTestingModule({
@@ -253,6 +267,7 @@ describe('HandoverComponent', () => {
     // The open shift is read again before the save.
     expect(getShiftChangeTenderByUserId).toHaveBeenCalledTimes(2);
     expect(order).toEqual([
+      'send:save',
       'alert:Attention/Handover details has been saved/true',
       'close:undefined',
       'alert:Success/Handover successfully../false',
@@ -300,18 +315,185 @@ describe('HandoverComponent', () => {
     expect(button('Save').disabled).toBe(false);
   });
 
-  it('"Stop" sends the shift as loaded with only its stop time, then reloads the client', async () => {
+  it('"Stop" with nothing changed asks nothing, sends the shift as loaded with its stop time and reloads', async () => {
     const { fixture, component, type, button, sentBody, order } = setUp();
     const reload = vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    // Typed, but the same numbers as loaded.
+    type('Opening Cash', '500.0');
+    type('2000 X', '0');
+    button('Stop').click();
+    await settle(fixture);
+    const { stopDateTime, ...rest } = sentBody();
+    expect(rest).toEqual(OPEN_SHIFT);
+    expect(stopDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(order).toEqual([
+      'send:stop',
+      'alert:Attention/Shift has been stoped/true',
+      'close:undefined',
+    ]);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Stop without saving" sends the shift as loaded, without what was typed', async () => {
+    const { fixture, component, type, button, sentBody, order } = setUp({
+      choice: () => Promise.resolve('stop'),
+    });
+    vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
     await settle(fixture);
     type('Opening Cash', '999');
     button('Stop').click();
     await settle(fixture);
     const { stopDateTime, ...rest } = sentBody();
     expect(rest).toEqual(OPEN_SHIFT);
-    expect(stopDateTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    expect(order).toEqual(['alert:Attention/Shift has been stoped/true', 'close:undefined']);
+    expect(stopDateTime).toBeTruthy();
+    expect(order.slice(0, 2)).toEqual([`ask:${UNSAVED_QUESTION}`, 'send:stop']);
+  });
+
+  it('"Save and stop" saves the count, then stops the shift as saved', async () => {
+    const { fixture, component, type, button, updateShiftchange, order, common } = setUp({
+      choice: () => Promise.resolve('save'),
+    });
+    const reload = vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    type('2000 X', '1');
+    type('500 X', '1');
+    type('1 X', '1');
+    component.handoverTo.set(8);
+    button('Stop').click();
+    await settle(fixture);
+    expect(common.showChoiceModel).toHaveBeenCalledWith(UNSAVED_QUESTION, UNSAVED_CHOICES);
+    expect(order).toEqual([
+      `ask:${UNSAVED_QUESTION}`,
+      'send:save',
+      'send:stop',
+      'alert:Attention/Shift has been stoped/true',
+      'close:undefined',
+    ]);
+    const [[saved], [stopped]] = updateShiftchange.mock.calls;
+    const notes = (body: Record<string, unknown>) =>
+      (body['moneyTenders'] as { type: number; value: unknown }[])
+        .filter((n) => n.value !== 0)
+        .map((n) => [n.type, n.value]);
+    expect(notes(saved)).toEqual([
+      [2000, '1'],
+      [500, '1'],
+      [1, '1'],
+    ]);
+    expect(saved).not.toHaveProperty('stopDateTime');
+    // The stop carries what was saved, so a server that keeps what it is sent keeps the count.
+    expect(notes(stopped)).toEqual(notes(saved));
+    expect(stopped).toMatchObject({ shiftChangeSid: 301, handoverTo: 8, cashSale: '1000.00' });
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<Answers>, string, string[]]>([
+    [
+      'a failed save sends no stop',
+      { update: () => throwError(() => new Error('down')) },
+      HANDOVER_FAILED_MESSAGE,
+      ['send:save'],
+    ],
+    [
+      'a failed stop after the save',
+      {
+        update: (body) => (body['stopDateTime'] ? throwError(() => new Error('down')) : of({})),
+      },
+      STOP_FAILED_MESSAGE,
+      ['send:save', 'send:stop'],
+    ],
+  ])('"Save and stop": %s is said and the form kept', async (_c, answers, message, sends) => {
+    const { fixture, type, button, box, ref, order, common } = setUp({
+      choice: () => Promise.resolve('save'),
+      ...answers,
+    });
+    await settle(fixture);
+    type('500 X', '4');
+    button('Stop').click();
+    await settle(fixture);
+    expect(order.filter((o) => o.startsWith('send:'))).toEqual(sends);
+    expect(common.showAlertOrError).toHaveBeenCalledWith('Alert', message, true);
+    expect(ref.close).not.toHaveBeenCalled();
+    expect(box('500 X').value).toBe('4');
+    expect(button('Stop').disabled).toBe(false);
+  });
+
+  it('after a failed stop the saved count is no change: "Stop" again stops at once', async () => {
+    let stops = 0;
+    const { fixture, component, type, button, order } = setUp({
+      choice: () => Promise.resolve('save'),
+      update: (body) =>
+        body['stopDateTime'] && ++stops === 1 ? throwError(() => new Error('down')) : of({}),
+    });
+    vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    type('500 X', '4');
+    button('Stop').click();
+    await settle(fixture);
+    order.length = 0;
+    button('Stop').click();
+    await settle(fixture);
+    expect(order.slice(0, 2)).toEqual(['send:stop', 'alert:Attention/Shift has been stoped/true']);
+  });
+
+  it('closing the question sends nothing and keeps the form', async () => {
+    const { fixture, type, button, box, updateShiftchange, ref } = setUp();
+    await settle(fixture);
+    type('Hand-Over Cash', '1200');
+    button('Stop').click();
+    await settle(fixture);
+    expect(updateShiftchange).not.toHaveBeenCalled();
+    expect(ref.close).not.toHaveBeenCalled();
+    expect(box('Hand-Over Cash').value).toBe('1200');
+    expect(button('Stop').disabled).toBe(false);
+  });
+
+  it('a double press of "Stop" asks once and sends once', async () => {
+    let answer!: (choice: string) => void;
+    const { fixture, component, type, button, common, updateShiftchange } = setUp({
+      choice: () => new Promise((resolve) => (answer = resolve)),
+    });
+    vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    type('500 X', '4');
+    button('Stop').click();
+    fixture.detectChanges();
+    expect(button('Stop').disabled).toBe(true);
+    void component.saveShiftClose();
+    answer('stop');
+    await settle(fixture);
+    expect(common.showChoiceModel).toHaveBeenCalledTimes(1);
+    expect(updateShiftchange).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Save and stop" with a figure that is no number says so and sends nothing', async () => {
+    const { fixture, type, button, updateShiftchange, common } = setUp({
+      choice: () => Promise.resolve('save'),
+    });
+    await settle(fixture);
+    type('Transferred Amt', '-5');
+    button('Stop').click();
+    await settle(fixture);
+    expect(common.showAlertOrError).toHaveBeenCalledWith('Alert', INVALID_FIGURES_MESSAGE, true);
+    expect(updateShiftchange).not.toHaveBeenCalled();
+  });
+
+  it('"Stop" after a "Save" whose confirmation was crossed asks nothing and keeps the count', async () => {
+    let alerts = 0;
+    const { fixture, component, type, button, updateShiftchange, common } = setUp({
+      alert: () => (++alerts === 1 ? Promise.reject('CANCEL') : Promise.resolve('OK')),
+    });
+    vi.spyOn(component, 'reloadClient').mockImplementation(() => undefined);
+    await settle(fixture);
+    type('100 X', '7');
+    button('Save').click();
+    await settle(fixture);
+    button('Stop').click();
+    await settle(fixture);
+    expect(common.showChoiceModel).not.toHaveBeenCalled();
+    const stopped = updateShiftchange.mock.calls[1][0];
+    expect(stopped['stopDateTime']).toBeTruthy();
+    expect(stopped['moneyTenders']).toContainEqual({ type: 100, value: '7' });
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
   parseCount,
   sumAmounts,
 } from './handover-figures';
+import { HandoverReading, handoverChanged, readHandover } from './handover.rules';
 
 export const TRANSFER_TYPE = 'TRANSFER_TYPE';
 export const NO_OPEN_SHIFT_MESSAGE =
@@ -34,6 +35,16 @@ export const SHIFT_LOAD_FAILED_MESSAGE =
   'The open shift could not be loaded, so nothing can be handed over or stopped.';
 export const HANDOVER_FAILED_MESSAGE = 'The handover could not be saved. Please try again.';
 export const STOP_FAILED_MESSAGE = 'The shift could not be stopped. Please try again.';
+export const UNSAVED_QUESTION =
+  'The handover has changes that are not saved. Save them before the shift stops?';
+export const INVALID_FIGURES_MESSAGE =
+  'Some figures or counts are not numbers, so the handover was not saved. Correct them first.';
+
+/** The answers to the unsaved-changes question of "Stop". */
+export const UNSAVED_CHOICES = [
+  { label: 'Save and stop', value: 'save', primary: true },
+  { label: 'Stop without saving', value: 'stop' },
+] as const;
 
 /** A user the shift can be handed to. */
 export interface HandoverUser {
@@ -104,8 +115,13 @@ export class HandoverComponent {
   readonly userList = signal<HandoverUser[]>([]);
   readonly transferType = signal<Id | undefined>(undefined);
   readonly handoverTo = signal<Id | undefined>(undefined);
-  /** The open shift as loaded: undefined while loading, null when the user has none. */
+  /**
+   * The open shift as loaded, with what the last successful save sent: undefined while loading,
+   * null when the user has none. "Stop" sends it.
+   */
   readonly openShift = signal<ShiftChange | null | undefined>(undefined);
+  /** The handover as loaded or last saved, against which the form counts as changed. */
+  private readonly saved = signal<HandoverReading | undefined>(undefined);
   readonly shiftLoadFailed = signal(false);
   readonly busy = signal(false);
 
@@ -119,6 +135,20 @@ export class HandoverComponent {
   );
   readonly canSave = computed(() => this.hasShift() && !this.busy() && !this.anyInvalid());
   readonly canStop = computed(() => this.hasShift() && !this.busy());
+  readonly reading = computed(() =>
+    readHandover({
+      figures: Object.fromEntries(
+        Object.entries(this.figures()).map(([field, f]) => [field, f.invalid ? f.text : f.value]),
+      ),
+      countTexts: this.countTexts(),
+      transferType: this.transferType(),
+      handoverTo: this.handoverTo(),
+    }),
+  );
+  readonly changed = computed(() => {
+    const saved = this.saved();
+    return !!saved && handoverChanged(saved, this.reading());
+  });
   readonly notice = computed(() =>
     this.shiftLoadFailed()
       ? SHIFT_LOAD_FAILED_MESSAGE
@@ -161,6 +191,7 @@ export class HandoverComponent {
     }
     this.openShift.set(shift ?? null);
     if (shift) this.applyShift(shift);
+    this.saved.set(this.reading());
   }
 
   /** The server's figures; "Cash in Hand" is derived from them once, here. */
@@ -233,39 +264,7 @@ export class HandoverComponent {
     if (!this.canSave()) return;
     this.busy.set(true);
     try {
-      const record = this.buildHandover();
-      let shift: ShiftChange | null | undefined;
-      try {
-        shift = await this.shifts.findOpenShift();
-      } catch (error) {
-        console.error('Error reading the open shift', error);
-        await this.alert(HANDOVER_FAILED_MESSAGE);
-        return;
-      }
-      if (!shift) {
-        this.openShift.set(null);
-        return;
-      }
-      const body: Record<string, unknown> = {
-        ...record,
-        shiftChangeSid: shift.shiftChangeSid,
-        storeId: shift.storeId,
-        userId: shift.userId,
-        locationId: shift.locationId,
-        handoverTo: this.handoverTo(),
-        transferType: this.transferType(),
-      };
-      // Nothing chosen: the field is left out, not sent as "0".
-      for (const key of ['handoverTo', 'transferType']) {
-        if (body[key] === undefined) delete body[key];
-      }
-      try {
-        await firstValueFrom(this.api.updateShiftchange(body as unknown as ShiftChange));
-      } catch (error) {
-        console.error('Handover save failed', error);
-        await this.alert(HANDOVER_FAILED_MESSAGE);
-        return;
-      }
+      if (!(await this.save())) return;
       const answer = await this.confirmation('Handover details has been saved');
       if (answer !== 'OK') return;
       await this.leave(undefined);
@@ -277,27 +276,95 @@ export class HandoverComponent {
     }
   }
 
+  /**
+   * "Stop". With changes that are not saved it first asks whether to save them: a count typed
+   * and lost without a word would be cash missing from the day's close.
+   */
   async saveShiftClose(): Promise<void> {
-    const shift = this.openShift();
-    if (!shift || !this.canStop()) return;
+    if (!this.openShift() || !this.canStop()) return;
     this.busy.set(true);
     try {
-      // The shift goes back as it was loaded: nothing typed on the form is part of it.
-      const body = { ...shift, stopDateTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss') };
-      try {
-        await firstValueFrom(this.api.updateShiftchange(body as ShiftChange));
-      } catch (error) {
-        console.error('Shift stop failed', error);
-        await this.alert(STOP_FAILED_MESSAGE);
-        return;
+      if (this.changed()) {
+        const answer = await this.common
+          .showChoiceModel(UNSAVED_QUESTION, UNSAVED_CHOICES)
+          .catch(() => undefined);
+        if (answer === undefined) return;
+        if (answer === 'save') {
+          if (this.anyInvalid()) {
+            await this.alert(INVALID_FIGURES_MESSAGE);
+            return;
+          }
+          if (!(await this.save())) return;
+        }
       }
-      const answer = await this.confirmation('Shift has been stoped');
-      if (answer !== 'OK') return;
-      await this.leave(undefined);
-      this.reloadClient();
+      await this.stop();
     } finally {
       this.busy.set(false);
     }
+  }
+
+  /**
+   * Sends the handover on the form for the open shift as read again now. True once the server
+   * took it; a failure is said and the form keeps its values.
+   */
+  private async save(): Promise<boolean> {
+    const record = this.buildHandover();
+    const sent = this.reading();
+    let shift: ShiftChange | null | undefined;
+    try {
+      shift = await this.shifts.findOpenShift();
+    } catch (error) {
+      console.error('Error reading the open shift', error);
+      await this.alert(HANDOVER_FAILED_MESSAGE);
+      return false;
+    }
+    if (!shift) {
+      this.openShift.set(null);
+      return false;
+    }
+    const body: Record<string, unknown> = {
+      ...record,
+      shiftChangeSid: shift.shiftChangeSid,
+      storeId: shift.storeId,
+      userId: shift.userId,
+      locationId: shift.locationId,
+      handoverTo: this.handoverTo(),
+      transferType: this.transferType(),
+    };
+    // Nothing chosen: the field is left out, not sent as "0".
+    for (const key of ['handoverTo', 'transferType']) {
+      if (body[key] === undefined) delete body[key];
+    }
+    try {
+      await firstValueFrom(this.api.updateShiftchange(body as unknown as ShiftChange));
+    } catch (error) {
+      console.error('Handover save failed', error);
+      await this.alert(HANDOVER_FAILED_MESSAGE);
+      return false;
+    }
+    // A later "Stop" sends the shift as saved, so it cannot put the loaded figures back.
+    this.openShift.set({ ...shift, ...body } as unknown as ShiftChange);
+    this.saved.set(sent);
+    return true;
+  }
+
+  /** Sends the open shift as loaded or last saved, with its stop time, then starts afresh. */
+  private async stop(): Promise<void> {
+    const shift = this.openShift();
+    if (!shift) return;
+    // Nothing typed on the form since the last save is part of it.
+    const body = { ...shift, stopDateTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss') };
+    try {
+      await firstValueFrom(this.api.updateShiftchange(body as ShiftChange));
+    } catch (error) {
+      console.error('Shift stop failed', error);
+      await this.alert(STOP_FAILED_MESSAGE);
+      return;
+    }
+    const answer = await this.confirmation('Shift has been stoped');
+    if (answer !== 'OK') return;
+    await this.leave(undefined);
+    this.reloadClient();
   }
 
   /** "Close" and the cross: nothing is sent. */

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  InjectionToken,
   OnInit,
   inject,
   input,
@@ -22,39 +21,23 @@ import { ApiOtpService } from '../../../shared/api-services/api-otp.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { LogService } from '../../../shared/services/log.service';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
+import { otpRequired, otpVerdict } from './otp-popup.rules';
 
 export const OTP_SENT_MESSAGE = 'OTP has been send to your registered mobile no  ';
 export const SEND_OTP_FIRST_MESSAGE = 'Please send OTP.';
 export const INVALID_OTP_MESSAGE = 'Please enter a valid OTP.';
-export const OTP_CHECK_FAILED_MESSAGE = 'The OTP could not be checked, please try again.';
+export const OTP_CHECK_FAILED_MESSAGE = 'The code could not be checked. Try again.';
 export const OTP_NOT_SENT_MESSAGE = 'The OTP could not be sent, please try again.';
 /** How long a message of the dialog stays after a press of "Ok". */
 export const MESSAGE_MS = 5000;
-
-/** The OTP record: the answer of the OTP request. */
-export type OtpRecord = Record<string, unknown>;
-
-/**
- * Whether an entered code is the OTP of the record. The online-ordering server hands the code
- * back with the record it sends; a server-side check can be provided in its place.
- */
-export const OTP_CODE_CHECK = new InjectionToken<
-  (code: string, record: OtpRecord) => Promise<boolean>
->('OTP_CODE_CHECK', {
-  providedIn: 'root',
-  factory: () => async (code, record) => {
-    const issued = record?.['otp'];
-    const entered = code.trim();
-    return entered !== '' && issued !== undefined && issued !== null && String(issued) === entered;
-  },
-});
 
 let nextId = 0;
 
 /**
  * Confirms the cancel of a bill and takes its reason. A completed bill of a store with the
- * bill-cancel OTP switched on also needs an OTP sent to the store's registered number; the OTP
- * guards this one cancel only, so its record is dropped once used and whenever the dialog ends.
+ * bill-cancel OTP switched on also needs an OTP sent to the store's registered number, which the
+ * server that sent it checks: the client never sees or compares the code. An OTP guards only the
+ * cancel of the dialog it was asked from.
  */
 @Component({
   selector: 'app-otp-popup',
@@ -144,7 +127,6 @@ export class OtpPopupComponent implements OnInit {
   private readonly ref = inject<MatDialogRef<OtpPopupComponent>>(MatDialogRef);
   private readonly session = inject(CommonSetterGetterService);
   private readonly apiOtp = inject(ApiOtpService);
-  private readonly checkCode = inject(OTP_CODE_CHECK);
   private readonly log = inject(LogService);
 
   readonly otpStatus = signal(false);
@@ -154,6 +136,8 @@ export class OtpPopupComponent implements OnInit {
   readonly otp = new FormControl('', { nonNullable: true });
   readonly otpInFlight = signal(false);
   readonly checking = signal(false);
+  /** The number the OTP of this dialog was sent to; the code is checked against it. */
+  private sentTo: string | undefined;
   protected readonly reasonId = `otp-reason-${nextId++}`;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -161,18 +145,12 @@ export class OtpPopupComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
-      this.session.set_otpObj(undefined);
     });
   }
 
   ngOnInit(): void {
-    // An OTP asked for another bill never guards this one.
-    this.session.set_otpObj(undefined);
-    const param = this.session.get_billCancelOTPParamObj();
     this.otpStatus.set(
-      !!param &&
-        String(param.status ?? '').toUpperCase() === 'ACTIVE' &&
-        this.billStatus() === true,
+      otpRequired(this.session.get_billCancelOTPParamObj(), this.billStatus() === true),
     );
   }
 
@@ -187,7 +165,7 @@ export class OtpPopupComponent implements OnInit {
       if (answer && Object.keys(answer).length > 0) {
         this.msg.set(OTP_SENT_MESSAGE + (number ?? ''));
         this.flag.set(true);
-        this.session.set_otpObj(answer);
+        this.sentTo = String(number ?? '');
       } else {
         // Otherwise the operator waits for a message that never comes.
         this.msg.set(OTP_NOT_SENT_MESSAGE);
@@ -206,29 +184,33 @@ export class OtpPopupComponent implements OnInit {
       this.closeWithAnswer();
       return;
     }
-    const record = this.session.get_otpObj();
-    if (!record) {
+    if (!this.flag() || this.sentTo === undefined) {
       this.msg.set(SEND_OTP_FIRST_MESSAGE);
       return;
     }
     if (this.checking()) return;
     this.checking.set(true);
-    let accepted = false;
+    let verdict: 'accepted' | 'refused' | undefined;
     try {
-      accepted = await this.checkCode(this.otp.value, record);
+      verdict = otpVerdict(
+        await firstValueFrom(
+          this.apiOtp.validateOtp({ typeValue: this.sentTo, otp: this.otp.value.trim() }),
+        ),
+      );
     } catch (error) {
       this.log.error('OTP check failed', error);
-      this.msg.set(OTP_CHECK_FAILED_MESSAGE);
-      return;
     } finally {
       this.checking.set(false);
     }
-    if (!accepted) {
+    if (verdict === undefined) {
+      this.msg.set(OTP_CHECK_FAILED_MESSAGE);
+      return;
+    }
+    if (verdict === 'refused') {
       this.msg.set(INVALID_OTP_MESSAGE);
       this.otp.setValue('');
       return;
     }
-    this.session.set_otpObj(undefined);
     this.closeWithAnswer();
   }
 

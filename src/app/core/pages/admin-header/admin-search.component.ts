@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AdminIconComponent } from './admin-icon.component';
+import { IconComponent } from '../../../shared/components/icon/icon.component';
 
 /** The search box of an administration list; it filters as it is typed. */
 @Component({
   selector: 'app-admin-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AdminIconComponent],
+  imports: [IconComponent],
   template: `
     <label class="search-box">
       <input
@@ -15,7 +15,7 @@ import { AdminIconComponent } from './admin-icon.component';
         [value]="value()"
         (input)="changed.emit($any($event.target).value)"
       />
-      <app-admin-icon name="search" />
+      <app-icon name="search" />
     </label>
   `,
   styles: `
@@ -26,6 +26,9 @@ import { AdminIconComponent } from './admin-icon.component';
       padding: 0.2rem 0.5rem;
       border: 1px solid #bbb;
       border-radius: 4px;
+    }
+    app-icon {
+      --app-icon-size: 1.25rem;
     }
     input {
       border: none;

@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 
 import { ApiCategoryService } from '../../../shared/api-services/api-category.service';
+import { StoreSettingsNoticeComponent } from '../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { SystemAlert } from '../../../shared/phone-bridge/system-alert';
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
@@ -103,7 +104,10 @@ export function rows(...entries: [altName: string, reference: string, status?: s
   );
 }
 
-/** An order screen with its children left out: the command bar is what is tested. */
+/**
+ * An order screen with its children left out: the command bar is what is tested, with the
+ * store-settings notice every order screen shows.
+ */
 export function setUpPage<T>(component: Type<T>): PageBench<T> {
   const saveRoad = new SaveRoadDouble();
   const dialogs = {
@@ -135,7 +139,10 @@ export function setUpPage<T>(component: Type<T>): PageBench<T> {
     ],
   });
   TestBed.overrideComponent(component, {
-    set: { imports: [MatTooltipModule], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    set: {
+      imports: [MatTooltipModule, StoreSettingsNoticeComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    },
   });
   const session = TestBed.inject(CommonSetterGetterService);
   session.set_serviceType('SS');

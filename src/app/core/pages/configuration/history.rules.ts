@@ -1,6 +1,9 @@
 import { Constant } from '../../../shared/constants';
 import { BillOrderStatus } from '../../../shared/enums';
 
+// The histories compare ids as the rest of the client does.
+export { sameId } from '../../utils/ids';
+
 // Rules the bill and KOT histories share: status texts and markings, row numbers and the pager.
 
 /** The status choices of the filters; "All" carries no value. */
@@ -61,12 +64,6 @@ export function pageLinks(page: number, count: number, links = PAGER_LINKS): num
   const shown = Math.min(links, count);
   const start = Math.min(Math.max(1, page - Math.floor(links / 2)), count - shown + 1);
   return Array.from({ length: shown }, (_, i) => start + i);
-}
-
-/** Ids compared by value: the number 12 and the text "12" match; a missing id matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  return a === b || String(a) === String(b);
 }
 
 /** A text field's value, trimmed; "" for nothing. */

@@ -8,6 +8,7 @@ import { ApiCommonService } from '../api-common.service';
 import { ApiDiscountService } from '../api-discount.service';
 import { AjaxResponseConstantService } from './ajax-response-constant.service';
 import { HttpAjaxService } from './http-ajax.service';
+import { SessionEpochService } from '../../services/session-epoch.service';
 
 const db = new IndexedDBManager();
 const URL = '/mirn/v2/item/itemsByStoreId/?storeId=3';
@@ -123,6 +124,39 @@ describe('response cache', () => {
       backend.expectOne(POST_URL).flush('', { status: 500, statusText: 'Server Error' });
       await expect(answer).rejects.toMatchObject({ status: 500 });
       expect(await db.getValueByKey(ROLE)).toBeNull();
+    });
+  });
+
+  describe('after the session it was asked in has ended', () => {
+    const ROLE_URL = '/mirn/user/getUserRoleDetails?userId=manager';
+    const ROLE = AjaxResponseConstantService.USER_ROLE_DETAIL;
+
+    it.each<[string, () => Promise<unknown>, string, string[]]>([
+      [
+        'a post',
+        () => firstValueFrom(cache.post(ROLE_URL, null, ROLE)),
+        ROLE_URL,
+        [ROLE, 'RB_' + ROLE],
+      ],
+      ['a missed get', () => firstValueFrom(cache.get(URL, KEY)), URL, [KEY]],
+    ])('drops the answer of %s: neither stored nor delivered', async (_label, ask, url, keys) => {
+      const delivered = vi.fn();
+      ask().then(delivered, () => undefined);
+      const req = await request(url);
+      TestBed.inject(SessionEpochService).end();
+      req.flush({ data: [{ roleId: 2 }] });
+      // A write started now would be done once a later one is.
+      await db.saveKeyValuePair('probe', 1);
+      for (const key of keys) expect(await db.getValueByKey(key)).toBeNull();
+      expect(delivered).not.toHaveBeenCalled();
+    });
+
+    it('stores the answers of requests asked in the next session', async () => {
+      TestBed.inject(SessionEpochService).end();
+      const answer = firstValueFrom(cache.post(ROLE_URL, null, ROLE));
+      backend.expectOne(ROLE_URL).flush({ data: [] });
+      expect(await answer).toEqual({ data: [] });
+      await stored(ROLE);
     });
   });
 

@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, from, map, of, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 import { IndexedDBManager } from '../../../config/indexed-db/indexed-db-manager';
+import { SessionEpochService } from '../../services/session-epoch.service';
 
 type StoredRead<T> = { ok: true; value: T | null } | { ok: false; error: unknown };
 
@@ -17,12 +18,14 @@ export function isPresent(value: unknown): boolean {
  * The response cache: master-list GETs answered from the persistent
  * key/value table when an answer is stored under their key, and POSTs whose
  * answer and body are kept (never served). Requests go through the default
- * client, so they pass the interceptors on every attempt.
+ * client, so they pass the interceptors on every attempt. An answer that arrives after the
+ * session it was asked in has ended is dropped: neither stored nor delivered.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpAjaxService {
   private readonly http = inject(HttpClient);
   private readonly db = new IndexedDBManager();
+  private readonly epoch = inject(SessionEpochService);
 
   /**
    * The value stored under `keyType` when present, without a request;
@@ -30,20 +33,27 @@ export class HttpAjaxService {
    * failed GET is sent once more; a failed table read falls back to one GET.
    */
   get<T = unknown>(URL: string, keyType: string): Observable<T> {
-    return defer(() => from(this.getDataIfKeyExist<T>(keyType))).pipe(
+    return defer(() => {
+      const sentIn = this.epoch.current;
+      return this.readOrFetch<T>(URL, keyType, sentIn);
+    });
+  }
+
+  private readOrFetch<T>(URL: string, keyType: string, sentIn: number): Observable<T> {
+    return from(this.getDataIfKeyExist<T>(keyType)).pipe(
       map((value): StoredRead<T> => ({ ok: true, value })),
       catchError((error: unknown) => of<StoredRead<T>>({ ok: false, error })),
       switchMap((read) => {
         if (!read.ok) {
-          return this.fallback<T>(URL, keyType, read.error);
+          return this.fallback<T>(URL, keyType, read.error, sentIn);
         }
         if (isPresent(read.value)) {
           return of(read.value as T);
         }
-        return this.fetch<T>(URL, keyType).pipe(
+        return this.fetch<T>(URL, keyType, sentIn).pipe(
           catchError((error: unknown) => {
             console.error('Error fetching data from HTTP:', error);
-            return this.fallback<T>(URL, keyType, error);
+            return this.fallback<T>(URL, keyType, error, sentIn);
           }),
         );
       }),
@@ -52,12 +62,15 @@ export class HttpAjaxService {
 
   /** POST through the default client, every time; answer and body are then stored (not awaited). */
   post<T = unknown>(URL: string, requestBody: unknown, keyType: string): Observable<T> {
-    return this.http.post<T>(URL, requestBody).pipe(
-      tap((answer) => {
-        this.setKeyAndPostBody(REQUEST_BODY_KEY_PREFIX + keyType, requestBody);
-        this.setKeyData(keyType, answer);
-      }),
-    );
+    return defer(() => {
+      const sentIn = this.epoch.current;
+      return this.http.post<T>(URL, requestBody).pipe(
+        this.ofLiveSession<T>(sentIn, (answer) => {
+          this.setKeyAndPostBody(REQUEST_BODY_KEY_PREFIX + keyType, requestBody);
+          this.setKeyData(keyType, answer);
+        }),
+      );
+    });
   }
 
   /** The value stored under the key, or null when there is none; a failed read is logged and rejected. */
@@ -80,14 +93,25 @@ export class HttpAjaxService {
     this.setKeyData(keyType, JSON.stringify(requestBody) ?? null);
   }
 
-  private fetch<T>(URL: string, keyType: string): Observable<T> {
-    return this.http.get<T>(URL).pipe(tap((answer) => this.setKeyData(keyType, answer)));
+  private fetch<T>(URL: string, keyType: string, sentIn: number): Observable<T> {
+    return this.http
+      .get<T>(URL)
+      .pipe(this.ofLiveSession<T>(sentIn, (answer) => this.setKeyData(keyType, answer)));
+  }
+
+  /** Stores and delivers an answer of the session it was asked in; drops one of an ended session. */
+  private ofLiveSession<T>(sentIn: number, store: (answer: T) => void) {
+    return switchMap((answer: T): Observable<T> => {
+      if (!this.epoch.isCurrent(sentIn)) return EMPTY;
+      store(answer);
+      return of(answer);
+    });
   }
 
   // The last attempt: after a failed read or a failed first GET.
-  private fallback<T>(URL: string, keyType: string, error: unknown): Observable<T> {
+  private fallback<T>(URL: string, keyType: string, error: unknown, sentIn: number): Observable<T> {
     console.error('Error retrieving data for keyType:', keyType, error);
-    return this.fetch<T>(URL, keyType).pipe(
+    return this.fetch<T>(URL, keyType, sentIn).pipe(
       catchError((second: unknown) => {
         console.error('Error fetching data from HTTP:', second);
         return throwError(() => second);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateStruct, parseDateStruct, dayStartIso, dayEndIso } from './date-formatter';
+import {
+  DATE_ORDER_MESSAGE,
+  dateOrderProblem,
+  formatDateStruct,
+  parseDateStruct,
+  dayStartIso,
+  dayEndIso,
+} from './date-formatter';
 
 describe('date-picker text', () => {
   it.each([
@@ -24,5 +31,20 @@ describe('date-picker text', () => {
     });
     expect(dayStartIso({ day: 31, month: 12, year: 2024 })).toBe('2024-12-31T00:00:00.000Z');
     expect(dayEndIso({ day: 31, month: 12, year: 2024 })).toBe('2025-01-01T00:00:00.000Z');
+  });
+});
+
+describe('a range of days', () => {
+  const day = (d: number, m: number, y = 2024) => ({ day: d, month: m, year: y });
+  it.each([
+    ['ends before it starts', day(10, 3), day(3, 3), DATE_ORDER_MESSAGE],
+    ['a later month but an earlier day', day(10, 2), day(3, 3), null],
+    ['across a year', day(31, 12, 2023), day(1, 1), null],
+    ['the year decides first', day(1, 1, 2025), day(31, 12), DATE_ORDER_MESSAGE],
+    ['one day', day(3, 3), day(3, 3), null],
+    ['no first day', null, day(3, 3), null],
+    ['no last day', day(3, 3), undefined, null],
+  ])('%s', (_case, from, to, problem) => {
+    expect(dateOrderProblem(from, to)).toBe(problem);
   });
 });

@@ -64,6 +64,20 @@ export const NgbDateCustomParserFormatter = {
   parse: parseDateStruct,
 };
 
+export const DATE_ORDER_MESSAGE = 'The from date must not be after the to date.';
+/** Said under a date field whose typed text is no calendar day. */
+export const REAL_DATE_MESSAGE = 'Enter a real date as DD-MM-YYYY';
+
+/** Why a range cannot be searched: its first day lies after its last; null when it can. */
+export function dateOrderProblem(
+  from: DateStruct | null | undefined,
+  to: DateStruct | null | undefined,
+): string | null {
+  if (!from || !to) return null;
+  const key = (d: DateStruct) => d.year * 10000 + d.month * 100 + d.day;
+  return key(from) > key(to) ? DATE_ORDER_MESSAGE : null;
+}
+
 /** The later of two days; a missing one gives way to the other. */
 export function laterDate(a: Date | null, b: Date | null): Date | null {
   if (!a || !b) return a ?? b;

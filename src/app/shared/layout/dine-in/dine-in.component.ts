@@ -20,8 +20,8 @@ import { Floor, Id, KotItem, Param, Table } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
 import { DiscountCalculationService } from '../../../core/services/discount-calculation.service';
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
-import { STORE_SETTINGS_FAILED_MESSAGE } from '../../../core/services/load-initial-data.service';
 import { ActiveDiscount } from '../../api-services/api-discount.service';
+import { IconComponent } from '../../components/icon/icon.component';
 import { Constant } from '../../constants';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -80,10 +80,19 @@ export {
  * Floor, bill-list and status answers replaced by a newer request are dropped; every poll has at
  * most one request in flight and all of them stop when the screen closes.
  */
+import { StoreSettingsNoticeComponent } from '../../components/store-settings-notice/store-settings-notice.component';
+
 @Component({
   selector: 'app-dine-in',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatSlideToggleModule, MatTabsModule, MatTooltipModule],
+  imports: [
+    IconComponent,
+    MatButtonModule,
+    MatSlideToggleModule,
+    MatTabsModule,
+    MatTooltipModule,
+    StoreSettingsNoticeComponent,
+  ],
   templateUrl: './dine-in.component.html',
   styleUrl: './dine-in.component.scss',
 })
@@ -136,8 +145,6 @@ export class DineInComponent implements OnInit {
   readonly billsFailed = signal(false);
   readonly tablesFailedMessage = TABLES_LOAD_FAILED_MESSAGE;
   /** The store settings failed to load; the floor waits for them while they are tried again. */
-  readonly settingsFailed = toSignal(this.session.storeSettingsFailed, { initialValue: false });
-  readonly settingsFailedMessage = STORE_SETTINGS_FAILED_MESSAGE;
 
   private readonly floors = toSignal(this.session.floorTableList, { initialValue: [] });
   private readonly catalogue = toSignal(this.cart.categoryItemList, { initialValue: [] });

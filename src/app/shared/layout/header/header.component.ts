@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
+import { IconComponent } from '../../components/icon/icon.component';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter, map, merge, timeout } from 'rxjs';
@@ -57,7 +58,7 @@ export const SALES_CLOSE_BANNER_TEXT = 'You have not closed your previous sales 
  */
 @Component({
   selector: 'app-header',
-  imports: [RouterLink, MatTooltipModule],
+  imports: [IconComponent, RouterLink, MatTooltipModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',

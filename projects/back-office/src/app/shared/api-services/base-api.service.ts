@@ -1,14 +1,7 @@
-import {
-  HttpBackend,
-  HttpClient,
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpRequest,
-  HttpResponse,
-} from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
+import { LENIENT_JSON, sendLenient } from './lenient-json';
 import {
   StoreIdValue,
   withStoreId,
@@ -20,21 +13,13 @@ import {
 import type { Id } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 
-/**
- * Reads a JSON request's answer leniently: an empty body is no value, a body
- * that is no JSON arrives as its text (several V2 operations answer a plain
- * message with status 200), anything else parsed.
- */
-export function readLenientBody(body: string | null): unknown {
-  if (body === null || body === '') return null;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
+export { readLenientBody } from './lenient-json';
 
-/** A handler that reads JSON answers leniently, then hands on to `next`. */
+/**
+ * A handler that reads JSON answers leniently, then hands on to `next`: the
+ * request is marked, so the chain's last link reads a plain-text success
+ * before any interceptor sees it; straight on the transport this reads it.
+ */
 export class LenientJsonHandler extends HttpHandler {
   constructor(private readonly next: HttpHandler) {
     super();
@@ -42,27 +27,8 @@ export class LenientJsonHandler extends HttpHandler {
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (request.responseType !== 'json') return this.next.handle(request);
-    return this.next.handle(request.clone({ responseType: 'text' })).pipe(
-      map((event) =>
-        event instanceof HttpResponse
-          ? event.clone({ body: readLenientBody(event.body as string | null) })
-          : event,
-      ),
-      // A failure's body is read the same way, so callers find the server's message record.
-      catchError((error: unknown) =>
-        throwError(() =>
-          error instanceof HttpErrorResponse && typeof error.error === 'string'
-            ? new HttpErrorResponse({
-                error: readLenientBody(error.error),
-                headers: error.headers,
-                status: error.status,
-                statusText: error.statusText,
-                url: error.url ?? undefined,
-              })
-            : error,
-        ),
-      ),
-    );
+    const marked = request.clone({ context: request.context.set(LENIENT_JSON, true) });
+    return sendLenient(marked, (r) => this.next.handle(r));
   }
 }
 

@@ -45,6 +45,13 @@ describe('DateRangeComponent', () => {
     type(inputs(root)[0], '31/02/2025');
     expect(from.value).toBeNull();
     expect(from.hasError('matDatepickerParse')).toBe(true);
+    await fixture.whenStable();
+    expect(root.querySelector('mat-error')?.textContent?.trim()).toBe(
+      'Enter a real date as DD-MM-YYYY',
+    );
+    type(inputs(root)[0], '28/02/2025');
+    await fixture.whenStable();
+    expect(root.querySelector('mat-error')).toBeNull();
   });
 
   it('keeps the "to" day on or after the "from" day', async () => {

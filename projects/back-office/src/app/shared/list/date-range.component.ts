@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, model } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { Observable, of, startWith, switchMap } from 'rxjs';
+import { Observable, map, of, startWith, switchMap } from 'rxjs';
 import { provideBackOfficeDates } from '@pos/pos-api.components';
 import { earlierDate, laterDate } from '@pos/pos-api.rules';
+import { dateFieldMessage } from './date-range.rules';
 
 /**
  * The back office's date field, or its from/to pair, on Material pickers in the
@@ -37,7 +38,7 @@ import { earlierDate, laterDate } from '@pos/pos-api.rules';
         />
         <mat-datepicker-toggle matIconSuffix [for]="fromPicker" [disabled]="readonly()" />
         <mat-datepicker #fromPicker />
-        @if (fromError(); as text) {
+        @if (fromMessage(); as text) {
           <mat-error>{{ text }}</mat-error>
         }
       </mat-form-field>
@@ -57,7 +58,7 @@ import { earlierDate, laterDate } from '@pos/pos-api.rules';
           />
           <mat-datepicker-toggle matIconSuffix [for]="toPicker" [disabled]="readonly()" />
           <mat-datepicker #toPicker />
-          @if (toError(); as text) {
+          @if (toMessage(); as text) {
             <mat-error>{{ text }}</mat-error>
           }
         </mat-form-field>
@@ -100,7 +101,10 @@ export class DateRangeComponent {
   readonly min = input<Date | null>(null);
   readonly max = input<Date | null>(null);
   readonly readonly = input(false);
-  /** Shown under the field while its control is invalid and touched. */
+  /**
+   * Shown under the field while its control is invalid and touched; a typed text that is no
+   * real day is said as such in its place.
+   */
   readonly fromError = input('');
   readonly toError = input('');
 
@@ -120,6 +124,17 @@ export class DateRangeComponent {
   private readonly toValue = toSignal(toObservable(this.toControl).pipe(switchMap(valuesOf)), {
     initialValue: null,
   });
+
+  private readonly fromErrors = toSignal(toObservable(this.fromControl).pipe(switchMap(errorsOf)), {
+    initialValue: null,
+  });
+  private readonly toErrors = toSignal(toObservable(this.toControl).pipe(switchMap(errorsOf)), {
+    initialValue: null,
+  });
+  protected readonly fromMessage = computed(() =>
+    dateFieldMessage(this.fromErrors(), this.fromError()),
+  );
+  protected readonly toMessage = computed(() => dateFieldMessage(this.toErrors(), this.toError()));
 
   protected readonly fromMax = computed(() => earlierDate(this.max(), this.toValue()));
   protected readonly toMin = computed(() => laterDate(this.min(), this.fromValue()));
@@ -148,6 +163,15 @@ export class DateRangeComponent {
 
 function valuesOf(control: FormControl<Date | null> | null): Observable<Date | null> {
   return control ? control.valueChanges.pipe(startWith(control.value)) : of(null);
+}
+
+function errorsOf(control: FormControl<Date | null> | null): Observable<ValidationErrors | null> {
+  return control
+    ? control.events.pipe(
+        startWith(null),
+        map(() => control.errors),
+      )
+    : of(null);
 }
 
 function sameDay(a: Date | null, b: Date | null): boolean {

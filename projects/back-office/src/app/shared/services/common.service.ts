@@ -17,14 +17,18 @@ export class CommonService {
   private readonly router = inject(Router);
 
   /** The chosen combination's position; rejected when the picker is dismissed. */
-  async openRawMaterialCombination(rawMaterial: RawMaterial): Promise<number> {
+  /** The combination choice; each combination's stock is read for the screen's one store. */
+  async openRawMaterialCombination(
+    rawMaterial: RawMaterial,
+    storeId: string | null,
+  ): Promise<number> {
     const { RawmaterialCombinationComponent } =
       await import('../../core/dialog-box/rawmaterial-combination/rawmaterial-combination.component');
     try {
       return await this.pos.openModal<number>(RawmaterialCombinationComponent, {
         size: 'xl',
         scrollable: true,
-        inputs: { rawMaterial },
+        inputs: { rawMaterial, storeId },
       });
     } catch (reason) {
       console.log('Modal error:', reason);

@@ -7,7 +7,7 @@ import { KotService } from '../../service/kot.service';
 import { BoardEngine } from '../board-engine';
 import { refreshCounts } from '../board-counts';
 import { BoardPageComponent } from '../board-page.component';
-import { CardLine, kotKey } from '../board.rules';
+import { CardLine, kotKey, lineMark } from '../board.rules';
 import { KotCardComponent } from '../kot-card/kot-card.component';
 
 export const BOARD_PAGE_SIZE = 10;
@@ -25,6 +25,7 @@ export const BOARD_PAGE_SIZE = 10;
           [kot]="card.kot"
           [time]="card.time"
           [highlight]="card.highlight"
+          [busy]="card.busy"
           (headClick)="clickOnCompleteKot(card.kot)"
           (lineTap)="clickForChangeKotStatus(card.kot, $event)"
         />
@@ -56,7 +57,11 @@ export class CompleteComponent implements OnInit {
 
   /** Sends a whole KOT back to pending. */
   clickOnCompleteKot(kot: KitchenKot): void {
-    this.change(kotKey(kot), this.kots.clickOnCompleteKot(kot), false);
+    this.change(
+      kotKey(kot),
+      `Sending Kot No #${String(kot.kotId)} back to pending`,
+      this.kots.clickOnCompleteKot(kot),
+    );
   }
 
   /** Flips one line; the KOT then leaves this board. */
@@ -65,20 +70,23 @@ export class CompleteComponent implements OnInit {
     const status = line.line.itemStatus === c.Prepared ? c.Panding_kot : c.Prepared;
     this.change(
       kotKey(kot),
+      lineMark(line, status === c.Prepared),
       this.kots.clickForChangeKotItemStatus(line.line.kotItemId, status),
-      true,
     );
   }
 
-  private change(key: string, request: Observable<unknown>, alertOnError: boolean): void {
+  /** A change of the card's KOT on the server: on success the KOT leaves this board. */
+  private change(key: string, mark: string, request: Observable<unknown>): void {
+    const counts = () => refreshCounts(this.board, this.kots, this.common);
     this.board.send(
       key,
+      mark,
       request,
       () => {
         this.board.setList(this.board.kotList().filter((k) => kotKey(k) !== key));
-        refreshCounts(this.board, this.kots, this.common);
+        counts();
       },
-      () => alertOnError && window.alert('Server Error'),
+      counts,
     );
   }
 }

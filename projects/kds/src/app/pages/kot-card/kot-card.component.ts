@@ -36,8 +36,9 @@ const PREPARED = new Constants().Prepared;
         class="head"
         [attr.role]="variant() === 'complete' ? 'button' : null"
         [attr.tabindex]="variant() === 'complete' ? 0 : null"
-        (click)="variant() === 'complete' && headClick.emit()"
-        (keydown.enter)="variant() === 'complete' && headClick.emit()"
+        [attr.aria-disabled]="variant() === 'complete' && busy() ? true : null"
+        (click)="headPressed()"
+        (keydown.enter)="headPressed()"
       >
         <div class="row">{{ view().title }}</div>
         <div class="row">
@@ -68,6 +69,7 @@ const PREPARED = new Constants().Prepared;
               class="line"
               [class.prepared]="line.prepared"
               [attr.aria-pressed]="line.prepared"
+              [disabled]="busy() || busyLines().includes(line.index)"
               (click)="lineTap.emit(line)"
             >
               <span class="line-text">&nbsp;{{ line.text }}</span
@@ -78,14 +80,20 @@ const PREPARED = new Constants().Prepared;
       </div>
       @if (variant() === 'pending') {
         <footer class="foot">
-          <button type="button" matButton="outlined" class="status" (click)="complete.emit()">
+          <button
+            type="button"
+            matButton="outlined"
+            class="status"
+            [disabled]="busy()"
+            (click)="complete.emit()"
+          >
             <span [style.color]="view().status.colour">{{ view().status.text }}</span>
           </button>
           <button
             type="button"
             matButton="filled"
             class="done"
-            [disabled]="!view().complete"
+            [disabled]="busy() || !view().complete"
             (click)="complete.emit()"
           >
             <app-icon name="doneAll" /> Completed
@@ -120,6 +128,10 @@ const PREPARED = new Constants().Prepared;
       background: #00b762;
       color: #fff;
       cursor: pointer;
+    }
+    .complete .head[aria-disabled='true'] {
+      cursor: progress;
+      opacity: 0.7;
     }
     .total .head {
       background: #8f73ff;
@@ -218,9 +230,17 @@ export class KotCardComponent {
   readonly time = input('');
   readonly colour = input<string | null>(null);
   readonly highlight = input(false);
+  /** A change of the whole KOT is out at the server: its controls wait for the answer. */
+  readonly busy = input(false);
+  /** The lines (by index) whose change is out at the server. */
+  readonly busyLines = input<readonly number[]>([]);
   readonly lineTap = output<CardLine>();
   readonly headClick = output<void>();
   readonly complete = output<void>();
+
+  protected headPressed(): void {
+    if (this.variant() === 'complete' && !this.busy()) this.headClick.emit();
+  }
 
   /** Everything the card shows of its KOT, worked out once per KOT record. */
   protected readonly view = computed(() => {

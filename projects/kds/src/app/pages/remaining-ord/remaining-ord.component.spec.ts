@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -58,26 +59,56 @@ describe('RemainingOrdComponent', () => {
   const lineButton = (el: HTMLElement, kotId: number) =>
     el.querySelector<HTMLButtonElement>(`[aria-label="KOT ${kotId}"] button.line`)!;
 
-  it('marks a line with the state sent and enables "Completed"; a failure alerts and keeps it', () => {
+  it('marks a line with the state sent and enables "Completed"; a failure is said on the board and kept', () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const fixture = open();
     const el = fixture.nativeElement as HTMLElement;
-    lineChange = () => throwError(() => new Error('down'));
+    const message = () => el.querySelector('[data-testid="board-message"]')?.textContent?.trim();
+    const refused = new Subject<unknown>();
+    lineChange = () => refused;
     lineButton(el, 2).click();
     fixture.detectChanges();
-    expect(alert).toHaveBeenCalledWith('Server Error');
+    // Off while it is out; a second tap sends nothing.
+    expect(lineButton(el, 2).disabled).toBe(true);
+    refused.error(new HttpErrorResponse({ status: 500, statusText: 'Server Error' }));
+    fixture.detectChanges();
+    expect(alert).not.toHaveBeenCalled();
+    expect(message()).toBe(
+      'Marking Tea prepared failed (the server answered 500). Press again to retry.',
+    );
     expect(lineButton(el, 2).getAttribute('aria-pressed')).toBe('false');
+    expect(lineButton(el, 2).disabled).toBe(false);
 
     lineChange = () => of({});
     lineButton(el, 2).click();
     fixture.detectChanges();
+    expect(kots.clickForChangeKotItemStatus).toHaveBeenCalledTimes(2);
     expect(kots.clickForChangeKotItemStatus).toHaveBeenLastCalledWith(20, 'Prepared');
+    expect(message()).toBeUndefined();
     expect(lineButton(el, 2).getAttribute('aria-pressed')).toBe('true');
     const done = el.querySelector<HTMLButtonElement>('[aria-label="KOT 2"] button.done')!;
     expect(done.disabled).toBe(false);
     done.click();
     fixture.detectChanges();
     expect(el.querySelectorAll('[data-testid="kot-card"]')).toHaveLength(1);
+  });
+
+  it('after a completion whose answer was lost, shows what the server then lists', () => {
+    const fixture = open();
+    const el = fixture.nativeElement as HTMLElement;
+    kots.clickOnPendingKot.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
+    // The server did complete KOT 2 before the answer was lost.
+    pending = [pending[0]];
+    el.querySelector<HTMLButtonElement>('[aria-label="KOT 2"] button.status')!.click();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="board-message"]')?.textContent).toContain(
+      'Completing Kot No #2: the answer was lost',
+    );
+    expect(
+      [...el.querySelectorAll('[data-testid="kot-card"]')].map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['KOT 1']);
   });
 
   it('remembers the open category under its own key and closes the others', () => {

@@ -14,7 +14,7 @@ import { KotService } from '../../service/kot.service';
 import { BoardEngine } from '../board-engine';
 import { elapsedAndColour, refreshCounts } from '../board-counts';
 import { BoardPageComponent } from '../board-page.component';
-import { CardLine, kotKey, withLineStatus } from '../board.rules';
+import { CardLine, kotKey, lineMark, withLineStatus } from '../board.rules';
 import { KotCardComponent } from '../kot-card/kot-card.component';
 import { CategorySummaryComponent } from './category-summary.component';
 import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
@@ -52,6 +52,8 @@ export const PENDING_PAGE_SIZE = 8;
           [time]="card.time"
           [colour]="card.colour"
           [highlight]="card.highlight"
+          [busy]="card.busy"
+          [busyLines]="card.busyLines"
           (lineTap)="clickForChangeKotStatus(card.kot, $event)"
           (complete)="clickOnKotHead(card.kot)"
         />
@@ -99,26 +101,28 @@ export class RemainingOrdComponent implements OnInit {
     const status = line.line.itemStatus === c.Panding_kot ? c.Prepared : c.Panding_kot;
     this.board.send(
       `${kotKey(kot)}#${line.index}`,
+      lineMark(line, status === c.Prepared),
       this.kots.clickForChangeKotItemStatus(line.line.kotItemId, status),
       () => {
         this.board.setList(withLineStatus(this.board.kotList(), kotKey(kot), line.index, status));
         this.common.remainingKotListLengthEmit(this.board.kotList().length);
       },
-      () => window.alert('Server Error'),
     );
   }
 
   /** Completes a KOT: it leaves this board and is counted on the completed board. */
   clickOnKotHead(kot: KitchenKot): void {
     const key = kotKey(kot);
+    const counts = () => refreshCounts(this.board, this.kots, this.common);
     this.board.send(
       key,
+      `Completing Kot No #${String(kot.kotId)}`,
       this.kots.clickOnPendingKot(kot),
       () => {
         this.board.setList(this.board.kotList().filter((k) => kotKey(k) !== key));
-        refreshCounts(this.board, this.kots, this.common);
+        counts();
       },
-      () => undefined,
+      counts,
     );
   }
 

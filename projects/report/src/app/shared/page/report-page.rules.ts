@@ -1,4 +1,4 @@
-import { formatTwoDecimals } from '@pos/pos-api.rules';
+import { dateOrderProblem, formatTwoDecimals } from '@pos/pos-api.rules';
 import type { Observable } from 'rxjs';
 import type { TableGrid } from '../rules/export-excel.rules';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
@@ -134,11 +134,8 @@ export function filterProblem(
   values: ReportFilterValues,
   config: Pick<FilterPanelConfig, 'noDates' | 'check'> = {},
 ): string | null {
-  const key = (d: PickerDate) => d.year * 10000 + d.month * 100 + d.day;
-  if (!config.noDates && key(values.from) > key(values.to)) {
-    return 'The from date must not be after the to date.';
-  }
-  return config.check?.(values) ?? null;
+  const order = config.noDates ? null : dateOrderProblem(values.from, values.to);
+  return order ?? config.check?.(values) ?? null;
 }
 
 /** How the header writes the range: "05-03-2024", or the request's own "2024-03-05". */

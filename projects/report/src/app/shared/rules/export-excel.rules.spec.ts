@@ -85,7 +85,7 @@ describe('spreadsheet export', () => {
     const sheet = await readBack(grid, true);
     expect(sheet.getCell('B2').value).toBe(1000.25);
     expect(sheet.getCell('A3').value).toBe("'=cmd");
-    expect(sheet.getCell('B5').formula).toBe('SUM(B2:B4)');
+    expect(sheet.getCell('B5').value).toEqual({ formula: 'SUM(B2:B4)', result: 1005.25 });
     expect(sheet.rowCount).toBe(5);
     const plain = await readBack(grid, false);
     expect(plain.rowCount).toBe(4);
@@ -145,4 +145,45 @@ describe('spreadsheet export', () => {
       expect(ours.getCell('D2').isMerged).toBe(true);
     },
   );
+
+  // A reader that does not recalculate shows the stored values: both writers store them.
+  it.each([
+    ['numbers, texts and empty cells', [['1.1'], ['x'], [''], ['2.2'], ['-0.3']], 3],
+    ['grouped thousands', [['1,000.5'], ['2,000.25']], 3000.75],
+    ['only texts', [['none'], ['=1+1']], 0],
+    ['figures that float addition blurs', [['0.1'], ['0.2'], ['1.005']], 1.305],
+  ])('the sum row holds its value beside its formula: %s', async (_name, texts, total) => {
+    const grid: TableGrid = {
+      rows: [
+        [{ text: 'Head' }, { text: 'Amount' }],
+        ...texts.map(([t]) => [{ text: 'r' }, { text: t }]),
+      ],
+      sumMarks: [false, true],
+    };
+    const address = 'B' + (texts.length + 2);
+    const formula = `SUM(B2:B${texts.length + 1})`;
+    // ExcelJS reads a stored result of 0 back as none.
+    const stored = total ? { formula, result: total } : { formula };
+    for (const sheet of [await readFile(grid, true), await readBack(grid, true)]) {
+      expect(sheet.getCell(address).value).toEqual(stored);
+    }
+  });
+
+  it('sums the columns a spanned header places, and holds 0 without data rows', async () => {
+    const grid: TableGrid = {
+      rows: [
+        [{ text: 'Name', colSpan: 2 }, { text: 'Qty' }],
+        [{ text: 'a', rowSpan: 2 }, { text: 'b' }, { text: '4' }],
+        [{ text: '1.5' }, { text: '6' }],
+      ],
+      sumMarks: [false, true, true],
+    };
+    const sheet = await readFile(grid, true);
+    expect(sheet.getCell('B4').value).toEqual({ formula: 'SUM(B2:B3)', result: 1.5 });
+    expect(sheet.getCell('C4').value).toEqual({ formula: 'SUM(C2:C3)', result: 10 });
+    const empty = { rows: [[{ text: 'Qty' }]], sumMarks: [true] };
+    for (const read of [readFile, readBack]) {
+      expect((await read(empty, true)).getCell('A2').value).toBe(0);
+    }
+  });
 });

@@ -54,16 +54,49 @@ export function cellValue(text: string): string | number {
   return FORMULA_START.test(clean) ? "'" + clean : clean;
 }
 
-/** The sum formulas: for each marked header position, =SUM(L2:Ln) in row n+1 under the data. */
-export function sumFormulas(
-  sumMarks: readonly boolean[],
-  rowCount: number,
-): { address: string; formula: string }[] {
-  return sumMarks.flatMap((marked, position) => {
+/** A sum under the data: where it goes, its formula and the value it computes. */
+export interface SumCell {
+  address: string;
+  formula: string;
+  result: number;
+}
+
+/**
+ * The sum row: for each marked header position, =SUM(L2:Ln) in row n+1 under the data, with
+ * the value a spreadsheet computes from it (numbers only, texts skipped), so a reader that does
+ * not recalculate still shows the total. Without data rows the cell holds 0 and no formula, as
+ * L2:L1 would take in the sum's own cell.
+ */
+export function sumCells(grid: TableGrid, placed = placeSpans(grid)): SumCell[] {
+  const rowCount = grid.rows.length;
+  return grid.sumMarks.flatMap((marked, position) => {
     if (!marked) return [];
     const letter = columnLetter(position);
-    return [{ address: letter + (rowCount + 1), formula: `SUM(${letter}2:${letter}${rowCount})` }];
+    const numbers: number[] = [];
+    for (let r = 1; r < rowCount; r++) {
+      const cells = grid.rows[r];
+      const at = placed ? placed.columns[r].indexOf(position) : position;
+      const value = at >= 0 && at < cells.length ? cellValue(cells[at].text) : '';
+      if (typeof value === 'number') numbers.push(value);
+    }
+    const formula = rowCount > 1 ? `SUM(${letter}2:${letter}${rowCount})` : '';
+    return [{ address: letter + (rowCount + 1), formula, result: exactSum(numbers) }];
   });
+}
+
+/** The sum to as many decimals as its widest figure, so 0.1 + 0.2 is 0.3. */
+function exactSum(numbers: readonly number[]): number {
+  let decimals = 0;
+  let sum = 0;
+  for (const n of numbers) {
+    sum += n;
+    const text = String(n);
+    const dot = text.indexOf('.');
+    // A figure in exponent form has no plain decimals to count.
+    if (text.includes('e')) decimals = 20;
+    else if (dot >= 0) decimals = Math.max(decimals, text.length - dot - 1);
+  }
+  return decimals >= 20 ? sum : Number(sum.toFixed(decimals));
 }
 
 /** Writes the table into an ExcelJS sheet, spans merged; with sums, a formula row under the data. */
@@ -81,8 +114,8 @@ export function fillSheet(sheet: Worksheet, grid: TableGrid, withSums: boolean):
   // Without spans the rows go in whole, much faster for large tables.
   else sheet.addRows(grid.rows.map((cells) => cells.map((c) => cellValue(c.text))));
   if (!withSums) return;
-  for (const { address, formula } of sumFormulas(grid.sumMarks, grid.rows.length)) {
-    sheet.getCell(address).value = { formula };
+  for (const { address, formula, result } of sumCells(grid, placed)) {
+    sheet.getCell(address).value = formula ? { formula, result } : result;
   }
 }
 
@@ -234,10 +267,13 @@ function* sheetXml(grid: TableGrid, withSums: boolean, strings: SharedStrings): 
       piece = '';
     }
   }
-  const sums = withSums ? sumFormulas(grid.sumMarks, grid.rows.length) : [];
+  const sums = withSums ? sumCells(grid, placed) : [];
   if (sums.length) {
     piece += `<row r="${grid.rows.length + 1}">`;
-    for (const { address, formula } of sums) piece += `<c r="${address}"><f>${formula}</f></c>`;
+    for (const { address, formula, result } of sums) {
+      const f = formula ? `<f>${formula}</f>` : '';
+      piece += `<c r="${address}">${f}<v>${result}</v></c>`;
+    }
     piece += '</row>';
   }
   piece += '</sheetData>';
@@ -262,8 +298,8 @@ const STYLES =
   '</styleSheet>';
 
 /**
- * The workbook of a table: one sheet, texts as shared strings, formulas left for the
- * spreadsheet to compute when it opens the file.
+ * The workbook of a table: one sheet, texts as shared strings, sums as formulas with their
+ * values, which a spreadsheet computes again when it opens the file.
  */
 export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayBuffer> {
   const strings = new SharedStrings();

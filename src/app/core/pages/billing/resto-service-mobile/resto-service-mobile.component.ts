@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { Constant } from '../../../../shared/constants';
 import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
+import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { CategoryItemComponent } from '../category-item/category-item.component';
 import { OrderEntryPage } from '../order-entry-page';
@@ -22,7 +23,12 @@ export type MposPrintRow = 'KOT_PRINT' | 'BILL_PRINT' | 'KOT_BILL_PRINT';
 @Component({
   selector: 'app-resto-service-mobile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SearchItemComponent, CategoryItemComponent, BillingServiceComponent],
+  imports: [
+    SearchItemComponent,
+    CategoryItemComponent,
+    BillingServiceComponent,
+    StoreSettingsNoticeComponent,
+  ],
   templateUrl: './resto-service-mobile.component.html',
   styleUrl: './resto-service-mobile.component.scss',
 })

@@ -3,6 +3,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
+import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { CategoryItemComponent } from '../category-item/category-item.component';
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
@@ -15,7 +16,13 @@ import { formatTwoDecimals } from '../../../utils/money';
 @Component({
   selector: 'app-resto-services',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SearchItemComponent, CategoryItemComponent, BillingServiceComponent, MatTooltipModule],
+  imports: [
+    SearchItemComponent,
+    CategoryItemComponent,
+    BillingServiceComponent,
+    MatTooltipModule,
+    StoreSettingsNoticeComponent,
+  ],
   templateUrl: './resto-services.component.html',
   styleUrl: './resto-services.component.scss',
 })

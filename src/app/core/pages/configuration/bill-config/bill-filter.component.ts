@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { DateAdapter, provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { LocalDayDateAdapter } from '../../../dialog-box/sales-close/sales-close.component';
 import { NumberDirective } from '../../../../shared/directives/number.directive';
 import type { TenderRecord } from '../../../models';
-import type { BillFilterForm } from './bill-filter-form';
+import { switchMap } from 'rxjs';
+import { provideBillFilterDates } from './bill-filter-dates';
+import { BillFilterForm, dateMessages } from './bill-filter-form';
 import { STATUS_CHOICES } from '../history.rules';
 
 /** The bill history's filter fields with Reset and Search; shown inline and in the side panel. */
@@ -25,7 +26,7 @@ import { STATUS_CHOICES } from '../history.rules';
     MatSelectModule,
     NumberDirective,
   ],
-  providers: [provideNativeDateAdapter(), { provide: DateAdapter, useClass: LocalDayDateAdapter }],
+  providers: [provideBillFilterDates()],
   templateUrl: './bill-filter.component.html',
   styleUrl: '../history-filter.scss',
 })
@@ -39,6 +40,13 @@ export class BillFilterComponent {
   readonly apply = output<void>();
 
   protected readonly statuses = STATUS_CHOICES;
+
+  /** Every change of the form: its values, states and submits. */
+  private readonly formEvent = toSignal(toObservable(this.form).pipe(switchMap((f) => f.events)));
+  protected readonly dates = computed(() => {
+    this.formEvent();
+    return dateMessages(this.form());
+  });
 
   protected reset(): void {
     this.form().reset();

@@ -161,4 +161,102 @@ describe('bill history screen', () => {
     expect(row().querySelector('a').getAttribute('href')).toBe('#/config/view-bill/11');
     expect(cancels()).toEqual([]);
   });
+
+  it('follows a permission answer that arrives while the list is open, without a request', async () => {
+    const t = mount();
+    const session = TestBed.inject(CommonSetterGetterService);
+    // Until the session's answer has arrived nothing a permission hides is offered.
+    session.denyRolePermissions();
+    const fixture = t.create();
+    t.http.expectOne(REPORT(1, 10)).flush({
+      content: [bill(1), bill(2, 'P')],
+      totalElements: 2,
+      number: 0,
+      size: 10,
+    });
+    await fixture.whenStable();
+    const actions = () =>
+      [...fixture.nativeElement.querySelectorAll('table[aria-label="Bills"] tbody tr')].map(
+        (tr: HTMLElement) =>
+          [...tr.querySelectorAll('button')].map((b) => b.textContent!.trim()).join(' '),
+      );
+    expect(actions()).toEqual(['', '']);
+
+    session.applyRolePermissionAnswer([
+      { name: 'BILL_REPRINT_PERMISSION', value: 'Active' },
+      { name: 'ALLOW_BILL_CANCEL', value: 'Active' },
+    ]);
+    await fixture.whenStable();
+    expect(actions()).toEqual(['| Reprint | Cancel', '| Reprint | Cancel']);
+    t.http.expectNone((req) => req.url.startsWith(`${INVENTORY}/bills/report`));
+
+    session.denyRolePermissions();
+    await fixture.whenStable();
+    expect(actions()).toEqual(['', '']);
+  });
+
+  describe('typed dates', () => {
+    async function filterOpen() {
+      const t = mount();
+      const fixture = t.create();
+      t.http.expectOne(REPORT(1, 10)).flush({ content: [], totalElements: 0, number: 0, size: 10 });
+      fixture.componentInstance.isCollapsed.set(false);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      const type = async (id: string, text: string) => {
+        const box = el.querySelector<HTMLInputElement>(`#${id}`)!;
+        box.value = text;
+        box.dispatchEvent(new Event('input'));
+        box.dispatchEvent(new Event('blur'));
+        await fixture.whenStable();
+      };
+      const search = async () => {
+        el.querySelector<HTMLButtonElement>('.inline-filter button[type=submit]')!.click();
+        await fixture.whenStable();
+      };
+      const messages = () =>
+        [...el.querySelectorAll('.inline-filter mat-error, .inline-filter [role=alert]')].map((m) =>
+          m.textContent!.trim(),
+        );
+      return { t, type, search, messages };
+    }
+
+    it.each([
+      ['dd-MM-yyyy', '01-03-2024', '03-03-2024'],
+      ['dd/MM/yyyy', '1/3/2024', '3/3/2024'],
+      ['the placeholder form', '2024-03-01', '2024-03-03'],
+    ])('are used for the search when typed as %s', async (_form, from, to) => {
+      const f = await filterOpen();
+      await f.type('bill-inline-from', from);
+      await f.type('bill-inline-to', to);
+      await f.search();
+      const sent = f.t.http.expectOne(REPORT(1, 10));
+      const start = new Date(2024, 2, 1).getTime();
+      expect(sent.request.body[0]).toEqual({
+        propertyName: 'createdAt',
+        propertyValue: `${start},${new Date(2024, 2, 4).getTime()}`,
+        condition: 'DATE_BETWEEN',
+      });
+      expect(f.messages()).toEqual([]);
+    });
+
+    it.each([
+      ['a day that is no day', '31-02-2024', '', ['Enter a real date as DD-MM-YYYY']],
+      ['words', 'yesterday', '', ['Enter a real date as DD-MM-YYYY']],
+      [
+        'a range that ends before it starts',
+        '10/3/2024',
+        '3/3/2024',
+        ['The from date must not be after the to date.'],
+      ],
+    ])('refuse %s under the fields and send nothing', async (_case, from, to, said) => {
+      const f = await filterOpen();
+      await f.type('bill-inline-from', from);
+      if (to) await f.type('bill-inline-to', to);
+      await f.search();
+      f.t.http.expectNone((req) => req.url.startsWith(`${INVENTORY}/bills/report`));
+      expect(f.messages()).toEqual(said);
+    });
+  });
 });

@@ -111,8 +111,15 @@ export class BillReportComponent implements OnInit {
     }
   }
 
-  /** The search with the filter form and the current tab. */
+  /**
+   * The search with the filter form and the current tab. A date that is no day, or a range that
+   * ends before it starts, is said under the fields and nothing is sent.
+   */
   showBillReport(): void {
+    if (this.billReportForm.invalid) {
+      this.billReportForm.markAllAsTouched();
+      return;
+    }
     const bag: BillFilter = { ...this.billReportForm.getRawValue() };
     this.reportState.set_configurationBillReportFormData(bag);
     this.getBillReport({ ...bag, serviceType: this.serviceType() });

@@ -5,6 +5,7 @@ import { BillOrderStatus, PredicateCondition, ServiceType } from '../../../../sh
 import type { DatePickerValue } from '../../../../shared/services/date-time.service';
 import type { Floor, Id, Kot, KotItem, TaxRecord, TenderRecord } from '../../../models';
 import { PredicateRequestDTO } from '../../../models/predicate-request-dto';
+import { hasNonZeroId } from '../../../utils/ids';
 import {
   DateTexts,
   MISSING,
@@ -255,8 +256,6 @@ export function getServiceTypeName(code: unknown): string {
   return code === null || code === undefined ? '' : CommonUtil.serviceTypeName(String(code));
 }
 
-/** An id that counts as given: not null, not "", not 0. */
-const hasId = (id: unknown) => id !== null && id !== undefined && id !== '' && Number(id) !== 0;
 const isZero = (v: unknown) => Number(v ?? 0) === 0;
 
 // ---- actions ------------------------------------------------------------------------------
@@ -352,12 +351,12 @@ export function billRowView(
   const customer = row.customer ?? null;
   const tenders = Array.isArray(row.tenderValues)
     ? row.tenderValues
-        .filter((t) => hasId(t?.tenderId))
+        .filter((t) => hasNonZeroId(t?.tenderId))
         .map((t) => `${getTenderNameByTenderId(lists, t.tenderId, type)} = ${shown(t.value)}`)
     : null;
   const taxes = Array.isArray(row.taxValues)
     ? row.taxValues
-        .filter((t) => hasId(t?.taxId) && !isZero(t.taxValue))
+        .filter((t) => hasNonZeroId(t?.taxId) && !isZero(t.taxValue))
         .map((t) => `${getTaxNameByTaxId(lists, t.taxId)} = ${shown(t.taxValue)}`)
     : null;
   const discounts = Array.isArray(row.discountValues)

@@ -44,7 +44,7 @@ import {
   storeFormLists,
   storeFormValues,
 } from './store-form';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 /** Creates a store or changes the one the route names, and manages its logo. */
 @Component({
@@ -57,7 +57,7 @@ import { AdminIconComponent } from '../../admin-header/admin-icon.component';
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
-    AdminIconComponent,
+    IconComponent,
     MatSlideToggleModule,
     AdminHeaderComponent,
   ],

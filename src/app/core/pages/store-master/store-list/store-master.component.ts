@@ -6,19 +6,13 @@ import { LoadInitialDataService } from '../../../services/load-initial-data.serv
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { AdminSearchComponent } from '../../admin-header/admin-search.component';
 import { StoreEntry, storeRows } from './store-list.rules';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 /** The stores the server assigns to the logged-in user, searchable, with the editor's entries. */
 @Component({
   selector: 'app-store-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    MatButtonModule,
-    AdminIconComponent,
-    AdminHeaderComponent,
-    AdminSearchComponent,
-  ],
+  imports: [RouterLink, MatButtonModule, IconComponent, AdminHeaderComponent, AdminSearchComponent],
   templateUrl: './store-master.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })

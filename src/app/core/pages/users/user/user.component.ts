@@ -42,7 +42,7 @@ import {
   nameCheckOf,
   nameCheckOfError,
 } from './user-form';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { injectPosRecordSave } from '../../../../shared/save-road/save-ports';
 import { sameText } from '../../../../shared/save-road/save-road.rules';
 
@@ -59,7 +59,7 @@ const PASSWORD_SHOWN_MS = 5000;
     MatButtonModule,
     MatFormFieldModule,
     MatSelectModule,
-    AdminIconComponent,
+    IconComponent,
     AdminHeaderComponent,
     StoreChoiceComponent,
     SearchSelectComponent,

@@ -7,7 +7,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { UserListEntry, userRows } from './users-list.rules';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 export const USER_DELETED_MESSAGE = 'User deleted successfully.';
 export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try again.';
@@ -16,7 +16,7 @@ export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try
 @Component({
   selector: 'app-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, AdminIconComponent, AdminHeaderComponent],
+  imports: [RouterLink, MatButtonModule, IconComponent, AdminHeaderComponent],
   templateUrl: './users.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })

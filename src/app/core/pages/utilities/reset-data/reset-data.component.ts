@@ -23,7 +23,7 @@ import {
   resetQuestion,
   resetSucceeded,
 } from './reset-data.rules';
-import { AdminIconComponent } from '../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 
 /** Asks the V2 server to erase the chosen areas of one store's data. */
 @Component({
@@ -33,7 +33,7 @@ import { AdminIconComponent } from '../../admin-header/admin-icon.component';
     ReactiveFormsModule,
     RouterLink,
     MatButtonModule,
-    AdminIconComponent,
+    IconComponent,
     MatSlideToggleModule,
     AdminHeaderComponent,
     StoreChoiceComponent,

@@ -12,7 +12,7 @@ describe('RawmaterialCombinationComponent', () => {
   afterEach(() => localStorage.clear());
 
   it('shows each row its logical stock as it arrives; a failed row still answers its position', async () => {
-    localStorage.setItem('LOGIN_USER_STORE_ID', '3');
+    localStorage.setItem('LOGIN_USER_STORE_ID', '3,4');
     const close = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -31,6 +31,7 @@ describe('RawmaterialCombinationComponent', () => {
         { id: 3, baseQty: 1, baseUnit: { name: 'kg' }, batchNo: 'B1' },
       ],
     });
+    fixture.componentRef.setInput('storeId', '3');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await fixture.whenStable();
     backend.expectOne(REPORT + '3').flush([{ logicalDetails: '1 bag' }]);
@@ -51,5 +52,22 @@ describe('RawmaterialCombinationComponent', () => {
     rows[1].click();
     expect(chosen).toEqual([1]);
     expect(close).toHaveBeenCalledWith(1);
+  });
+
+  it("reads no stock without the screen's store, never for the session's list", async () => {
+    localStorage.setItem('LOGIN_USER_STORE_ID', '3,4');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: MatDialogRef, useValue: { close: vi.fn() } },
+      ],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(RawmaterialCombinationComponent);
+    fixture.componentRef.setInput('rawMaterial', { name: 'Rice', combinations: [{ id: 1 }] });
+    await fixture.whenStable();
+    backend.expectNone(() => true);
+    expect(fixture.nativeElement.querySelectorAll('tbody tr').length).toBe(1);
   });
 });

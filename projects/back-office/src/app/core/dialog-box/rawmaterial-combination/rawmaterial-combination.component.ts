@@ -13,7 +13,6 @@ import { MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/materia
 import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { ApiRawMaterialService } from '../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { expiryText } from './rawmaterial-combination.rules';
 
 /** Lets the operator choose the stock combination goods leave from. */
@@ -90,6 +89,7 @@ import { expiryText } from './rawmaterial-combination.rules';
 })
 export class RawmaterialCombinationComponent implements OnInit {
   readonly rawMaterial = input<RawMaterial>();
+  readonly storeId = input<string | null>(null);
   readonly rawMaterialSelected = output<number>();
   readonly extraQtys = signal<string[]>([]);
   protected readonly columns = [
@@ -107,11 +107,12 @@ export class RawmaterialCombinationComponent implements OnInit {
   protected readonly expiry = expiryText;
 
   private readonly api = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly ref = inject<MatDialogRef<RawmaterialCombinationComponent>>(MatDialogRef);
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
+    const storeId = this.storeId();
+    // Without the screen's one store there is no stock to read, not the session's whole list.
+    if (!storeId) return;
     (this.rawMaterial()?.combinations ?? []).forEach((combination, index) => {
       if (combination?.id === undefined) return;
       this.api.getCombinationReport(storeId, combination.id).subscribe({

@@ -113,7 +113,18 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   );
   readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
-  readonly saleLoad = injectRecordLoad<StoredSale>('the sale');
+  readonly saleLoad = injectRecordLoad<StoredSale>('the sale', undefined, {
+    store: {
+      owner: 'storeId',
+      roads: [this.road],
+      form: () => [
+        this.NewSaleForm,
+        this.purchaseStockForm,
+        this.otherChargesForm,
+        this.saleTenderForm,
+      ],
+    },
+  });
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
@@ -129,6 +140,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       this.recompute();
     },
   );
+  readonly writeStoreId = computed(() => this.recordStoreId());
   private storeLoaded = false;
   protected readonly markedSaleType = markedSaleType;
   readonly wide = wideLayout();

@@ -1,4 +1,4 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, signal } from '@angular/core';
 import { num, sameId, Validator } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { CommonService } from '../../../shared/services/common.service';
@@ -56,6 +56,8 @@ export abstract class SaleRows {
     this.rawMaterials().map((m, i) => ({ value: i, label: String(m['name'] ?? '') })),
   );
   readonly rawMaterialList = signal<SaleRawMaterial[]>([]);
+  /** The store the sale writes for, which its searches and look-ups ask; null while none. */
+  abstract readonly writeStoreId: Signal<string | null>;
   readonly charges = signal<OtherCharge[]>([]);
   readonly tenders = signal<Tender[]>([]);
   readonly figures = signal<SaleFigures>(this.compute());
@@ -199,7 +201,7 @@ export abstract class SaleRows {
     let k = 0;
     if (lots.length > 1) {
       try {
-        k = await this.dialogs.openRawMaterialCombination(record);
+        k = await this.dialogs.openRawMaterialCombination(record, this.writeStoreId());
       } catch (reason) {
         console.log('Error from rawmaterial-combination:', reason);
         return;

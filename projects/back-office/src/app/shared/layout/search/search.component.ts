@@ -3,10 +3,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   model,
   output,
+  untracked,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -14,9 +16,9 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
+import { PICK_STORE_MESSAGE } from '@pos/pos-api.rules';
 import type { RawMaterial } from '../../api-services/back-office-records';
 import { ApiRawMaterialService } from '../../api-services/stock.api';
-import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 
 /** Where the wide layout of the box starts. */
 export const WIDE_SEARCH_QUERY = '(min-width: 992px)';
@@ -43,10 +45,17 @@ export function searchStep(keyword: string): 'clear' | 'wait' | 'search' {
   return keyword.length >= 3 ? 'search' : 'wait';
 }
 
+/** The one store a search asks for; '' or nothing while the screen has none. */
+export function searchStore(storeId: string | number | null | undefined): string | null {
+  const id = String(storeId ?? '').trim();
+  return id === '' || id.includes(',') ? null : id;
+}
+
 /**
- * The raw-material search box: each key release with three characters or
- * more asks the server (in stock or all) and hands the answer to the host;
- * an answer that a newer search replaced is dropped.
+ * The raw-material search box of a write screen: each key release with three characters or
+ * more asks the server (in stock or all) for the screen's one store and hands the answer to the
+ * host; an answer that a newer search replaced is dropped. Without a store nothing is asked
+ * (a session's list of stores never stands in for it), and a new store drops the results.
  */
 @Component({
   selector: 'app-search',
@@ -67,6 +76,9 @@ export function searchStep(keyword: string): 'clear' | 'wait' | 'search' {
       }
       <mat-slide-toggle [(ngModel)]="instock">Instock</mat-slide-toggle>
     </div>
+    @if (!store()) {
+      <p class="search-hint" role="status">{{ pickMessage }}</p>
+    }
   `,
   styles: `
     @use 'kit';
@@ -81,16 +93,22 @@ export function searchStep(keyword: string): 'clear' | 'wait' | 'search' {
     .narrow mat-form-field {
       flex-basis: 100%;
     }
+    .search-hint {
+      margin: 0.25rem 0 0;
+      color: var(--mat-sys-on-surface-variant);
+    }
   `,
 })
 export class SearchComponent {
   readonly instock = model(true);
-  readonly storeId = input<string | number>('');
+  /** The store the screen writes for: its picked working store, or its record's own store. */
+  readonly storeId = input.required<string | number | null | undefined>();
   readonly rawMaterialListChange = output<RawMaterial[]>();
   rawMaterialList: RawMaterial[] = [];
 
+  protected readonly store = computed(() => searchStore(this.storeId()));
+  protected readonly pickMessage = PICK_STORE_MESSAGE;
   private readonly api = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   protected readonly wide = toSignal(
     inject(BreakpointObserver)
       .observe(WIDE_SEARCH_QUERY)
@@ -101,11 +119,20 @@ export class SearchComponent {
   private readonly searches = new Subject<string | null>();
 
   constructor() {
+    // Results of the store before are no lots of this one.
+    let before: string | null | undefined;
+    effect(() => {
+      const store = this.store();
+      untracked(() => {
+        if (before !== undefined && store !== before) this.searches.next(null);
+        before = store;
+      });
+    });
     this.searches
       .pipe(
         switchMap((keyword) => {
-          if (keyword === null) return [[] as RawMaterial[]];
-          const store = this.storeId() || this.session.get_storeId();
+          const store = this.store();
+          if (keyword === null || store === null) return [[] as RawMaterial[]];
           const request = this.instock()
             ? this.api.searchRawMaterials(keyword, store)
             : this.api.searchRawMaterial(keyword, store);

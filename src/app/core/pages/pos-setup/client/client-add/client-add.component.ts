@@ -16,7 +16,7 @@ import {
   compactName,
   init_client_Form,
 } from '../client.rules';
-import { AdminIconComponent } from '../../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../../shared/components/icon/icon.component';
 
 const NAME_CHECK_DELAY_MS = 250;
 
@@ -24,13 +24,7 @@ const NAME_CHECK_DELAY_MS = 250;
 @Component({
   selector: 'app-client-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    RouterLink,
-    MatButtonModule,
-    AdminIconComponent,
-    AdminHeaderComponent,
-  ],
+  imports: [ReactiveFormsModule, RouterLink, MatButtonModule, IconComponent, AdminHeaderComponent],
   templateUrl: './client-add.component.html',
   styleUrl: '../../../admin-header/admin-page.scss',
 })

@@ -7,19 +7,13 @@ import { USER_NAME_KEY } from '../../../../services/load-initial-data.service';
 import { AdminHeaderComponent } from '../../../admin-header/admin-header.component';
 import { AdminSearchComponent } from '../../../admin-header/admin-search.component';
 import { CLIENT_ADD_ROUTE, ClientEntry, clientRows } from '../client.rules';
-import { AdminIconComponent } from '../../../admin-header/admin-icon.component';
+import { IconComponent } from '../../../../../shared/components/icon/icon.component';
 
 /** The clients of the logged-in user's client, with a search box. */
 @Component({
   selector: 'app-client-master',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    MatButtonModule,
-    AdminIconComponent,
-    AdminHeaderComponent,
-    AdminSearchComponent,
-  ],
+  imports: [RouterLink, MatButtonModule, IconComponent, AdminHeaderComponent, AdminSearchComponent],
   templateUrl: './client-master.component.html',
   styleUrl: '../../../admin-header/admin-page.scss',
 })

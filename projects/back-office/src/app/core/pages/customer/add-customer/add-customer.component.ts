@@ -118,11 +118,13 @@ export class AddCustomerComponent {
   readonly all_customer_list = signal<InventoryCustomer[]>([]);
   readonly get_customer_data = signal<InventoryCustomer | null>(null);
   private readonly road = injectRecordSave();
-  readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
-  readonly saving = this.road.saving;
-  protected readonly refused = hasRefusedField;
   /** The sheet upload has its own road: an upload and a customer save do not wait on each other. */
   private readonly sheetRoad = injectRecordSave();
+  readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.customerManageForms },
+  });
+  readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly uploading = this.sheetRoad.saving;
   file: File | null = null;
 

@@ -83,7 +83,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
-  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion');
+  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.conversionForm },
+  });
   readonly writeStore = new WriteStore(
     () => this.patchConversion()?.storeId as never,
     () => this.getRowMaterialsByStoreId(),

@@ -98,7 +98,9 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<RawMaterial>('the raw material');
+  readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.rawMaterialForm },
+  });
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
   readonly writeStore = new WriteStore(

@@ -71,7 +71,9 @@ export class RecipeEditorComponent implements OnInit {
   readonly variations = signal<BackOfficeRecord[]>([]);
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly recipe = signal<Recipe | null>(null);
-  readonly recipeLoad = injectRecordLoad<Recipe>('the recipe');
+  readonly recipeLoad = injectRecordLoad<Recipe>('the recipe', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.recipeForm },
+  });
   /** Typed text that narrows the item choices. */
   readonly itemFilter = signal('');
   readonly writeStore = new WriteStore(

@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import { WorkingStoreService } from '@pos/pos-api';
+import { SearchComponent } from '../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../shared/services/common.service';
 import { TransferEditorComponent } from './transfer-editor.component';
 
@@ -112,5 +115,37 @@ describe('TransferEditorComponent', () => {
       'Stock Transfer saved successfully. Challan No.  - STC-0005',
       true,
     );
+  });
+});
+
+describe('TransferEditorComponent in a session of two stores', () => {
+  afterEach(() => localStorage.clear());
+
+  it('searches only the store picked, and nothing before the pick', async () => {
+    localStorage.setItem('LOGIN_USER_STORE_ID', '245,246');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: CommonService, useValue: {} },
+      ],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(TransferEditorComponent);
+    fixture.componentRef.setInput('mode', 'create');
+    await fixture.whenStable();
+    const search = fixture.debugElement.query(By.directive(SearchComponent))
+      .componentInstance as SearchComponent;
+    const searches = () => backend.match((r) => r.url.includes('rawMaterials/search/'));
+    search.searchItem('ric');
+    expect(searches()).toEqual([]);
+
+    TestBed.inject(WorkingStoreService).choose('246');
+    await fixture.whenStable();
+    search.searchItem('ric');
+    expect(searches().map((r) => r.request.url)).toEqual([
+      expect.stringMatching(/rawMaterials\/search\/ric\/246\/true$/),
+    ]);
   });
 });

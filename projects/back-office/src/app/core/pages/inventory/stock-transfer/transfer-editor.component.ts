@@ -123,7 +123,13 @@ export class TransferEditorComponent implements OnInit {
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly rawMaterialList = signal<RawMaterial[]>([]);
   readonly loaded = signal<StockTransfer | null>(null);
-  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
+  /** A transfer is its sender's to change. */
+  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer', undefined, {
+    store: {
+      owner: ({ transfer }) => transfer.sourceStoreId ?? transfer.storeId,
+      roads: [this.road],
+    },
+  });
   readonly loading = computed(() => this.transferLoad.state() === 'loading');
   readonly saving = this.road.saving;
   readonly touched = signal(false);
@@ -286,7 +292,7 @@ export class TransferEditorComponent implements OnInit {
       let position = 0;
       if (combos.length > 1) {
         try {
-          position = await this.dialogs.openRawMaterialCombination(material);
+          position = await this.dialogs.openRawMaterialCombination(material, this.workingStoreId());
         } catch {
           return;
         }

@@ -81,7 +81,9 @@ export class SupplierEditorComponent implements OnInit {
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<Supplier>('the supplier');
+  readonly load = injectRecordLoad<Supplier>('the supplier', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.supplierForm },
+  });
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;

@@ -44,7 +44,9 @@ export class UnitEditorComponent implements OnInit {
 
   unitForm = buildUnitForm(this.validator, 'create');
   readonly saving = this.road.saving;
-  readonly load = injectRecordLoad<Unit>('the unit');
+  readonly load = injectRecordLoad<Unit>('the unit', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.unitForm },
+  });
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
   readonly writeStore = new WriteStore();

@@ -116,7 +116,13 @@ export class BillEntryComponent {
   readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly saving = this.road.saving;
-  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry');
+  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry', undefined, {
+    store: {
+      owner: 'storeId',
+      roads: [this.road],
+      form: () => [this.billEntryForm, this.ledgerChoice],
+    },
+  });
   private loaded: BillEntry | null = null;
   /** Redraws the figures whenever a value of the form changes. */
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));

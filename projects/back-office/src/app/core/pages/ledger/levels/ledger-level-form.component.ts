@@ -137,6 +137,8 @@ export class LedgerLevelFormComponent {
   protected readonly saving = this.road.saving;
   protected readonly recordLoad = injectRecordLoad<LedgerLevelRecord>(
     `the ${this.level.card.toLowerCase()}`,
+    undefined,
+    { store: { owner: 'storeId', roads: [this.road], form: () => this.form } },
   );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
   /** The loaded record's own store, which an update keeps. */

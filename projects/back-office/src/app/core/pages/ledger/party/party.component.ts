@@ -82,7 +82,9 @@ export class PartyComponent {
   }));
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  protected readonly partyLoad = injectRecordLoad<Party>('the party');
+  protected readonly partyLoad = injectRecordLoad<Party>('the party', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.form },
+  });
   protected readonly tried = signal(false);
   isUpdateMode = false;
   private loaded: Party | null = null;

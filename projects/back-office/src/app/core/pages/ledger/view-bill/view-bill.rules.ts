@@ -1,3 +1,4 @@
+import { sameId } from '@pos/pos-api.rules';
 import { Constant } from '../../../enums/constant';
 import type { NamedRecord } from '../../../../shared/api-services/back-office-records';
 
@@ -36,10 +37,6 @@ export interface Masters {
   taxes: readonly NamedRecord[];
   discounts: readonly NamedRecord[];
 }
-
-/** Ids match loosely: the route's text id against the records' numbers. */
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The name of the first record with that id, or nothing. */
 export function nameById(list: readonly NamedRecord[], id: unknown): string {

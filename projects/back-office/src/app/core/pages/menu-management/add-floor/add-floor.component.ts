@@ -13,6 +13,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
@@ -59,7 +60,17 @@ export class AddFloorComponent implements OnInit {
   protected readonly rows = signal<AssignmentRow[]>([]);
   private floor_list: Row[] | null = null;
   private filteredFloor: Row | null = null;
-  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>('the floor');
+  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>(
+    'the floor',
+    undefined,
+    {
+      store: {
+        owner: ({ floor }) => storeOfRecord(floor),
+        roads: [this.save],
+        form: () => [this.form, this.storeControl],
+      },
+    },
+  );
 
   ngOnInit(): void {
     if (this.floorId) {

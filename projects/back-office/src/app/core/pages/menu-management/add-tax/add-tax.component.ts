@@ -8,14 +8,25 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, map, of, switchMap } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
-import { TAX, TAX_PRESENT, VALUE_TYPES, buildTaxForm, taxBody, taxFormValues } from './tax-form';
+import {
+  TAX,
+  TAX_PRESENT,
+  TaxLists,
+  TaxParam,
+  VALUE_TYPES,
+  buildTaxForm,
+  taxBody,
+  taxFormValues,
+  taxLists,
+} from './tax-form';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
@@ -24,9 +35,10 @@ import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
 
-interface Param {
-  paramId: string;
-  paramName: string;
+/** What the editor loads before it can be filled: the form's lists and, on update, the tax. */
+interface TaxEditorLoad {
+  lists: TaxLists;
+  tax: Row | null;
 }
 
 /** Creates a tax master or changes one ("update-tax/:id"); the heading reads "Add Tax" on both. */
@@ -60,34 +72,46 @@ export class AddTaxComponent implements OnInit {
   protected readonly form = buildTaxForm();
   protected readonly refused = hasRefusedField;
   protected readonly valueTypes = VALUE_TYPES;
-  protected readonly taxTypeList = signal<Param[]>([]);
-  protected readonly taxOnPos = signal<Param[]>([]);
+  protected readonly taxTypeList = signal<TaxParam[]>([]);
+  protected readonly taxOnPos = signal<TaxParam[]>([]);
   private existing: Row[] | null = null;
-  protected readonly taxLoad = injectRecordLoad<Row>('the tax', anyPresent);
+  /** The lists and the tax load as one, so a failure of either is said with "Try again". */
+  protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {
+    ...(this.taxId
+      ? {}
+      : { loading: 'Loading the tax form…', failed: 'The tax form could not be loaded' }),
+    store: { owner: ({ tax }) => storeOfRecord(tax), roads: [this.save], form: () => this.form },
+  });
   private tax_list: Row | null = null;
 
   ngOnInit(): void {
     this.working.refresh();
-    this.menu.getTaxForm().subscribe({
-      next: (answer) => {
-        if (!isPresent(answer)) return;
-        this.taxTypeList.set((answer.data?.['taxTypeList'] as Param[]) ?? []);
-        this.taxOnPos.set((answer.data?.['taxOnPos'] as Param[]) ?? []);
-        if (this.taxId) this.getTaxById(this.taxId);
-      },
-      error: () => undefined,
-    });
+    void this.loadForm(this.taxId);
     this.menu.getTaxes().subscribe({
       next: (list) => (this.existing = (list ?? []) as Row[]),
       error: () => undefined,
     });
   }
 
-  private async getTaxById(id: string): Promise<void> {
-    const tax = await this.taxLoad.load(() => this.menu.getTaxById(id) as Observable<Row>);
-    if (!tax) return;
-    this.tax_list = tax;
-    this.form.patchValue(taxFormValues(tax));
+  private async loadForm(id: string | null): Promise<void> {
+    const loaded = await this.taxLoad.load(() =>
+      this.menu.getTaxForm().pipe(
+        map(taxLists),
+        switchMap((lists): Observable<TaxEditorLoad | null> => {
+          if (!lists) return of(null);
+          if (!id) return of({ lists, tax: null });
+          return (this.menu.getTaxById(id) as Observable<Row>).pipe(
+            map((tax) => (isPresent(tax) ? { lists, tax } : null)),
+          );
+        }),
+      ),
+    );
+    if (!loaded) return;
+    this.taxTypeList.set(loaded.lists.taxTypes);
+    this.taxOnPos.set(loaded.lists.taxOnPos);
+    if (!loaded.tax) return;
+    this.tax_list = loaded.tax;
+    this.form.patchValue(taxFormValues(loaded.tax));
   }
 
   protected checkItemIsPresent(text: string): void {
@@ -103,7 +127,7 @@ export class AddTaxComponent implements OnInit {
 
   protected async saveTax(): Promise<void> {
     this.form.markAllAsTouched();
-    if (this.form.invalid || (this.taxId && !this.tax_list)) return;
+    if (this.form.invalid || !this.taxLoad.ready() || (this.taxId && !this.tax_list)) return;
     const storeId = this.working.storeId();
     if (!this.tax_list && !storeId) return;
     const body = taxBody(this.form.getRawValue(), storeId, this.tax_list);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildTaxForm, taxBody, taxFormValues } from './tax-form';
+import { buildTaxForm, taxBody, taxFormValues, taxLists } from './tax-form';
 
 describe('tax editor rules', () => {
   it('refuses a save without a name, type, value type, numeric value or service', () => {
@@ -77,5 +77,16 @@ describe('tax editor rules', () => {
     const body = taxBody(form.getRawValue(), 9, read);
     expect(body).toMatchObject({ ...read, taxId: 7, taxName: 'VAT', taxAmount: '10', storeId: 1 });
     expect(body['status']).toBe('InActive');
+  });
+
+  const vat = { paramId: '102', paramName: 'VAT' };
+  it.each([
+    ['both lists', { data: { taxTypeList: [vat], taxOnPos: [vat] } }, [[vat], [vat]]],
+    ['a list missing or not a list', { data: { taxTypeList: 'x' } }, [[], []]],
+    ['no data', { data: null }, null],
+    ['no answer', null, null],
+  ])('form lists of %s', (_name, answer, lists) => {
+    const read = taxLists(answer);
+    expect(read && [read.taxTypes, read.taxOnPos]).toEqual(lists);
   });
 });

@@ -70,6 +70,27 @@ export function taxBody(values: TaxValues, storeId: unknown, read: Row | null): 
   return { ...read, ...edited, taxId: read['id'] };
 }
 
+/** A choice of the tax form's lists as the server sends it. */
+export interface TaxParam {
+  paramId: string;
+  paramName: string;
+}
+
+/** The editor's two lists, from the form answer's `data`. */
+export interface TaxLists {
+  taxTypes: TaxParam[];
+  taxOnPos: TaxParam[];
+}
+
+/** The lists of a form answer; null for an answer without its data, which loads nothing. */
+export function taxLists(answer: unknown): TaxLists | null {
+  const data = (answer as { data?: unknown } | null)?.['data'];
+  if (!data || typeof data !== 'object') return null;
+  const list = (value: unknown) => (Array.isArray(value) ? (value as TaxParam[]) : []);
+  const lists = data as Row;
+  return { taxTypes: list(lists['taxTypeList']), taxOnPos: list(lists['taxOnPos']) };
+}
+
 /** What a found tax must hold to be the one whose answer was lost. */
 export const TAX_FIGURES: ContentRules = [
   figureText(

@@ -113,7 +113,9 @@ export class AddPointSystemComponent {
   protected readonly refused = () =>
     hasRefusedField(this.pointSystemManageForms) || groupsRefused(this.groups());
   protected readonly slabValueMessage = slabValueMessage;
-  readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent);
+  readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.pointSystemManageForms },
+  });
 
   showCompactPage(page: 1 | 2): void {
     this.compactPage.set(page);

@@ -79,7 +79,9 @@ export class OtherChargesComponent implements OnInit {
   protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
   private readonly road = injectRecordSave();
   readonly busy = this.road.saving;
-  readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type');
+  readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type', undefined, {
+    store: { owner: 'storeId', roads: [this.road] },
+  });
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;

@@ -1,3 +1,4 @@
+import { hasIdOrZero } from '@pos/pos-api.rules';
 import {
   type SearchIndexed,
   searchIndex,
@@ -54,8 +55,6 @@ export function namedStoreId(kind: SaleListKind, sale: ListedSale): unknown {
   return kind === 'receive' ? sale.storeId : sale.destinationStoreId;
 }
 
-const hasId = (id: unknown) => id !== null && id !== undefined && id !== '';
-
 /**
  * The records as searched: the list puts the destination store's name in place
  * of its id, the receive list adds `sourceStoreName`.
@@ -68,7 +67,7 @@ export function namedSales(
   if (kind === 'draft') return sales as ListedSale[];
   return sales.map((sale) => {
     const id = namedStoreId(kind, sale);
-    const name = hasId(id) ? names.get(String(id)) : undefined;
+    const name = hasIdOrZero(id) ? names.get(String(id)) : undefined;
     if (kind === 'receive') return { ...sale, sourceStoreName: name ?? '' };
     return name === undefined ? sale : { ...sale, destinationStoreId: name };
   });
@@ -211,7 +210,7 @@ export async function nameStores(
 ): Promise<void> {
   for (const id of ids) {
     if (!current()) return;
-    if (!hasId(id) || cache.has(String(id))) continue;
+    if (!hasIdOrZero(id) || cache.has(String(id))) continue;
     try {
       const name = await lookup(id);
       if (!current()) return;

@@ -7,7 +7,12 @@ import { ApiWelcomeService } from '../../../../shared/services/api-welcome.servi
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { ReportLookups, lookupSelect } from '../../../../shared/page/report-filter-lists';
 import { LOOKUP_KEYS } from '../../../../shared/page/report-filter-lists.rules';
-import { PURCHASE_KEYS, purchaseFilters, purchaseRow } from './purchase-item-report.rules';
+import {
+  PURCHASE_COLUMNS,
+  PURCHASE_KEYS,
+  purchaseFilters,
+  purchaseRow,
+} from './purchase-item-report.rules';
 
 /** Purchase entries of a range with their invoice data, taxes and supplier. */
 @Component({
@@ -29,25 +34,7 @@ export class PurchaseItemReportComponent {
     numbered: 'page',
     numberHeading: 'S.No',
     phoneDates: 'panel',
-    columns: [
-      { name: 'Purchase No', field: 'purchaseOrderNo' },
-      { name: 'PO Number', field: 'purchaseOrderNo' },
-      { name: 'Invoice No', field: 'invoiceNo' },
-      { name: 'Invoice Date', field: 'invoiceDay' },
-      { name: 'Qty', field: 'totalQty' },
-      { name: 'Net Amt', field: 'netAmt' },
-      { name: 'Gross Amt', field: 'grossAmt' },
-      // The entry's whole taxes stand under the 2.5 % columns; the others always read "0".
-      { name: 'SGST@2.5', field: 'sgst' },
-      { name: 'CGST@2.5', field: 'cgst' },
-      ...['SGST@6', 'CGST@6', 'SGST@9', 'CGST@9', 'VAT@10', 'VAT@18'].map((name) => ({
-        name,
-        field: name,
-        cell: () => '0',
-      })),
-      { name: 'Supplier Name', field: 'supplierName' },
-      { name: 'Supplier Number', field: 'supplierMobile' },
-    ],
+    columns: PURCHASE_COLUMNS,
     cards: {
       fields: [
         { name: 'Purchase No', field: 'purchaseOrderNo' },

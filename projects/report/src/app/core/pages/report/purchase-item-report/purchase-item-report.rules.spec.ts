@@ -1,5 +1,10 @@
 import { defaultFilterValues } from '../../../../shared/page/report-page.rules';
-import { dayOfArray, purchaseFilters, purchaseRow } from './purchase-item-report.rules';
+import {
+  PURCHASE_COLUMNS,
+  dayOfArray,
+  purchaseFilters,
+  purchaseRow,
+} from './purchase-item-report.rules';
 
 describe('purchase item report', () => {
   const values = defaultFilterValues(new Date(2024, 2, 5, 2, 0), false);
@@ -57,5 +62,22 @@ describe('purchase item report', () => {
     expect(
       purchaseRow({ sgst: 0.1, cgst: 0.2, supplier: { name: 'Fresh', address: { mobile: '98' } } }),
     ).toMatchObject({ supplierName: 'Fresh', supplierMobile: '98', taxAmount: '0.3' });
+  });
+
+  it('heads the whole taxes "SGST" and "CGST" and draws no per-rate column', () => {
+    expect(PURCHASE_COLUMNS.map((c) => [c.name, c.field])).toEqual([
+      ['Purchase No', 'purchaseOrderNo'],
+      ['PO Number', 'purchaseOrderNo'],
+      ['Invoice No', 'invoiceNo'],
+      ['Invoice Date', 'invoiceDay'],
+      ['Qty', 'totalQty'],
+      ['Net Amt', 'netAmt'],
+      ['Gross Amt', 'grossAmt'],
+      ['SGST', 'sgst'],
+      ['CGST', 'cgst'],
+      ['Supplier Name', 'supplierName'],
+      ['Supplier Number', 'supplierMobile'],
+    ]);
+    expect(PURCHASE_COLUMNS.filter((c) => /@/.test(c.name) || c.cell)).toEqual([]);
   });
 });

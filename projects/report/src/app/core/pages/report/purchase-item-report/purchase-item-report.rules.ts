@@ -1,11 +1,29 @@
 import { PredicateRequestDTO, PredicateCondition } from '@pos/pos-api.rules';
-import { ReportFilterValues } from '../../../../shared/page/report-page.rules';
+import { ReportFilterValues, ReportTableColumn } from '../../../../shared/page/report-page.rules';
 import {
   convertBillParamIntoPredicate,
   filtersOf,
   v2DayBetween,
 } from '../../../../shared/rules/report-filters.rules';
 import { ReportRow, shortestAmount, toCents } from '../../../../shared/rules/report-table.rules';
+
+/**
+ * The table's columns. The two tax columns carry the entry's whole SGST and CGST, whatever the
+ * rates of its lines, so they are headed without a rate and no per-rate column is drawn.
+ */
+export const PURCHASE_COLUMNS: readonly ReportTableColumn[] = [
+  { name: 'Purchase No', field: 'purchaseOrderNo' },
+  { name: 'PO Number', field: 'purchaseOrderNo' },
+  { name: 'Invoice No', field: 'invoiceNo' },
+  { name: 'Invoice Date', field: 'invoiceDay' },
+  { name: 'Qty', field: 'totalQty' },
+  { name: 'Net Amt', field: 'netAmt' },
+  { name: 'Gross Amt', field: 'grossAmt' },
+  { name: 'SGST', field: 'sgst' },
+  { name: 'CGST', field: 'cgst' },
+  { name: 'Supplier Name', field: 'supplierName' },
+  { name: 'Supplier Number', field: 'supplierMobile' },
+];
 
 export const PURCHASE_KEYS = { stores: 'storeName', supplier: 'supplierName' } as const;
 

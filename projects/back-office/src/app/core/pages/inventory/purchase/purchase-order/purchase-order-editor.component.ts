@@ -110,7 +110,9 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
+  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
+  });
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
@@ -121,6 +123,10 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly boxName = lineBoxName;
   /** The store the order is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   protected readonly working = bindWorkingStore(
     this.storeControl,
     () => this.loaded()?.storeId,

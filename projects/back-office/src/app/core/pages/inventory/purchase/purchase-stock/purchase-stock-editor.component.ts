@@ -142,11 +142,24 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
   readonly saving = this.road.saving;
-  readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry');
-  readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale');
+  readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseStockForm },
+  });
+  /** Another store's sale made out to this one: the store it was made out to receives it. */
+  readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale', undefined, {
+    store: {
+      owner: (sale) => (sale as { destinationStoreId?: unknown }).destinationStoreId,
+      roads: [this.road],
+      form: () => this.purchaseStockForm,
+    },
+  });
   protected readonly refused = hasRefusedField;
   /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly working = bindWorkingStore(
     this.storeControl,

@@ -144,7 +144,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return');
+  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
+  });
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
   readonly saving = computed(() => this.waiting() || this.road.saving());
@@ -159,6 +161,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly boxName = lineBoxName;
   /** The store the note is for: the session's only one, or the one picked among several. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
+  /** The store the search and look-ups ask: the control's, as it changes. */
+  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
+    initialValue: this.storeControl.value,
+  });
   // The note's store drives the lists; a new pick drops the lines typed for the store before.
   protected readonly working = bindWorkingStore(
     this.storeControl,
@@ -331,7 +337,10 @@ export class CreatePurchaseReturnComponent implements OnInit {
         if (choice === 'one') combination = full.combinations?.[0] ?? null;
         if (choice === 'ask') {
           try {
-            const at = await this.dialogs.openRawMaterialCombination(full);
+            const at = await this.dialogs.openRawMaterialCombination(
+              full,
+              this.lookupStore() || null,
+            );
             combination = full.combinations?.[at] ?? null;
           } catch (reason) {
             this.log.info('Combination not chosen', reason);

@@ -42,7 +42,7 @@ import {
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 
@@ -56,7 +56,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     ReactiveFormsModule,
     MaterialLinesComponent,
     ...FIELD_LOOK,
-    EditorHeadComponent,
+    EditorPageComponent,
     FieldComponent,
     FilteredSelectComponent,
   ],

@@ -19,7 +19,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -68,7 +68,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorHeadComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',

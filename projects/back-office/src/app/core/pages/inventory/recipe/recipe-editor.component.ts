@@ -29,7 +29,7 @@ import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { EditorHeadComponent } from '../editor-head.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { RECIPE_FIGURES } from './recipe.rules';
 
@@ -45,7 +45,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
     ReactiveFormsModule,
     MaterialLinesComponent,
     ...FIELD_LOOK,
-    EditorHeadComponent,
+    EditorPageComponent,
     FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],

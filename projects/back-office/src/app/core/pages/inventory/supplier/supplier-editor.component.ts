@@ -24,7 +24,7 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { EditorHeadComponent } from '../editor-head.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
@@ -54,7 +54,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     FieldComponent,
     FilteredSelectComponent,
     ...FIELD_LOOK,
-    EditorHeadComponent,
+    EditorPageComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',

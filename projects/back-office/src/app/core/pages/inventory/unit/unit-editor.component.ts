@@ -17,7 +17,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
@@ -29,7 +29,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorHeadComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',

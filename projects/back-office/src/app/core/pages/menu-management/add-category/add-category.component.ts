@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
@@ -28,7 +27,10 @@ import {
   categoryRecord,
 } from './category-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { CATEGORY_FIGURES } from './category-form';
 
 interface MenuChoice {
@@ -41,7 +43,7 @@ interface MenuChoice {
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
     MatSelectModule,
@@ -50,7 +52,6 @@ interface MenuChoice {
     MatButtonModule,
     MatCheckboxModule,
     MatSlideToggleModule,
-    StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-category.component.html',

@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { MatSelectModule } from '@angular/material/select';
@@ -30,7 +29,10 @@ import {
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
@@ -46,7 +48,7 @@ interface TaxEditorLoad {
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
     MatSelectModule,
@@ -56,7 +58,6 @@ interface TaxEditorLoad {
     ReactiveFormsModule,
     MatButtonModule,
     MatRadioModule,
-    StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-tax.component.html',

@@ -1,8 +1,7 @@
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -12,6 +11,7 @@ import { Observable } from 'rxjs';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
@@ -114,7 +114,6 @@ import { levelService, parentService } from './level-services';
   `,
 })
 export class LedgerLevelFormComponent {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly screen = inject(LEVEL_SCREEN);
@@ -140,6 +139,11 @@ export class LedgerLevelFormComponent {
     undefined,
     { store: { owner: 'storeId', roads: [this.road], form: () => this.form } },
   );
+  private readonly routeRecord = injectRouteRecord(
+    this.recordLoad,
+    (id) => this.service.getById(routeId(id)) as Observable<LedgerLevelRecord | null>,
+    (record) => this.fill(record),
+  );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
   /** The loaded record's own store, which an update keeps. */
   protected readonly loadedStore = signal<string | null>(null);
@@ -159,11 +163,7 @@ export class LedgerLevelFormComponent {
   protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
-    if (this.updating) {
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
-        .subscribe((params) => this.load(routeId(params.get('id'))));
-    }
+    if (this.updating) this.routeRecord.follow();
   }
 
   private loadParents(storeId: string): void {
@@ -177,11 +177,7 @@ export class LedgerLevelFormComponent {
     });
   }
 
-  private async load(id: number | null): Promise<void> {
-    const record = await this.recordLoad.load(
-      () => this.service.getById(id) as Observable<LedgerLevelRecord | null>,
-    );
-    if (!record) return;
+  private fill(record: LedgerLevelRecord): void {
     this.loaded = levelValueOf(this.level, record);
     this.form.setValue(this.loaded);
     const own = record.storeId;

@@ -14,7 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
-import { FormMessages } from '../shared/form-messages';
+import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';

@@ -12,7 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { FormMessages } from '../shared/form-messages';
+import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ActivatedRoute } from '@angular/router';

@@ -23,7 +23,7 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
-import { FormMessages } from '../../shared/form-messages';
+import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../../shared/edit/field.component';

@@ -1,7 +1,7 @@
 import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { FormMessages } from '../../shared/form-messages';
+import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';

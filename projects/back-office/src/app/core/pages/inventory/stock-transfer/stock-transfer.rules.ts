@@ -4,6 +4,7 @@ import type { Id } from '@pos/pos-api.rules';
 import type { RelatedStore, Unit } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -137,7 +138,7 @@ export function storeOptions(
   related: readonly RelatedStore[] | null | undefined,
   ownStoreId: unknown,
 ): { from: StoreOption[]; to: StoreOption[]; own: StoreOption | null } {
-  const all = (Array.isArray(related) ? related : [])
+  const all = listOrNothing(related)
     .filter((s) => hasId(s?.id))
     .map((s) => ({ id: s.id as Id, name: String(s.name ?? '') }));
   const offered = all.filter((s) => !s.name.toLowerCase().includes('admin'));
@@ -162,7 +163,7 @@ export function transferRows(
   records: readonly StockTransfer[] | null | undefined,
   names: ReadonlyMap<string, string>,
 ): TransferRow[] {
-  return (Array.isArray(records) ? records : []).map((r) => ({
+  return listOrNothing(records).map((r) => ({
     ...r,
     sourceStoreName: names.get(String(r.sourceStoreId)) ?? '',
     destinationStoreName: names.get(String(r.destinationStoreId)) ?? '',

@@ -6,15 +6,29 @@
 // of every record, and the page's node count and heap after a garbage collection. Run
 // `ng build` first (`npm run bench:lists` does).
 //
-// Goals: rows within 100 ms of the answer, a keystroke within a 16 ms frame, an export of 10,000
-// rows under 1 s, nodes and heap that do not grow with the record count (RECORDS=1000 against
-// the default shows it).
+// Each screen is set beside a bare reference page (list-reference.mjs) in the same browser and
+// run, its openings taking turns with the screen's: the same request, its JSON parsed and the
+// first 30 rows of a virtual list painted, and 10,000 rows filtered on each keystroke. Each
+// figure is printed as a ratio to the reference's.
+//
+// Goals: answer → rows painted at most 1.5× the reference's, keystroke median and max within
+// 1.5× of the reference's, navigation at most the answer's own time plus 200 ms, at 10,000 and
+// 50,000 records (RECORDS=10000,50000); an export of every row; nodes and heap that do not grow
+// with the record count. Other work on the machine moves every figure: the load average is
+// printed beside them.
+import { loadavg } from 'node:os';
 import { distFolder, logInDemo, openBench } from './browser-bench.mjs';
+import { REFERENCE_HTML, REFERENCE_PATH } from './list-reference.mjs';
 
 const DIST = distFolder();
-const RECORDS = Number(process.env.RECORDS ?? 10_000);
+const SIZES = String(process.env.RECORDS ?? '10000,50000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const LINES = Number(process.env.LINES ?? 50_000);
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const RATIO_GOAL = 1.5;
+const NAVIGATION_SLACK = 200;
 
 /**
  * The screens: their address, the request whose answer fills them, the drawn row, the search
@@ -118,10 +132,16 @@ function pageHelpers() {
       const drawn = await frameAfter();
       const answered = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.includes(answer) && e.startTime >= start)
-        .map((e) => e.responseEnd);
-      const answerEnd = answered.length ? Math.max(...answered) : NaN;
-      return { navigation: drawn - start, answer: drawn - answerEnd, rows };
+        .filter((e) => e.name.includes(answer) && e.startTime >= start);
+      const last = answered.sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+      // The browser keeps a bounded list of timings: start each opening with an empty one.
+      performance.clearResourceTimings();
+      return {
+        navigation: drawn - start,
+        answer: last ? drawn - last.responseEnd : NaN,
+        own: last ? last.responseEnd - last.startTime : NaN,
+        rows,
+      };
     },
     // From the key's press to the frame after the redraw it caused: the frame after its input
     // event (the screen's own work is scheduled before), or after the rows changed, when they
@@ -210,33 +230,76 @@ async function choosePageSize(page, size) {
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
 
-async function measureScreen(page, cdp, screen) {
+/** What the reference page sends again: the screen's own answer request, as the browser sent it. */
+async function requestOf(request) {
+  const headers = await request.allHeaders();
+  const kept = {};
+  for (const name of ['authorization', 'content-type', 'accept']) {
+    if (headers[name]) kept[name] = headers[name];
+  }
+  return { url: request.url(), method: request.method(), headers: kept, body: request.postData() };
+}
+
+async function typeInto(page, box, text, armed) {
+  const keys = [];
+  await box.fill('');
+  await box.focus();
+  for (const key of text) {
+    await page.evaluate(armed);
+    await page.keyboard.press(key === ' ' ? 'Space' : key);
+    keys.push(await page.evaluate(() => window.__key));
+    debug('key', key, keys.at(-1));
+  }
+  await box.fill('');
+  return keys;
+}
+
+const keyFigures = (keys) => ({
+  keyMedian: median(keys),
+  keyMax: keys.length ? Math.max(...keys.filter(Number.isFinite)) : NaN,
+});
+
+async function measureScreen(page, reference, cdp, screen) {
   screen = { ...screen, row: screen.host + ' tbody tr' };
   const opened = [];
+  const referenced = [];
+  let asked = null;
+  const onRequest = (request) => {
+    if (request.url().includes(screen.answer)) asked = request;
+  };
   for (let r = 0; r < ROUNDS; r++) {
+    await page.bringToFront();
     await page.evaluate(() => (location.hash = '#/inventory/unit'));
     await page.waitForURL(/#\/inventory\/unit$/);
-    opened.push(
-      await page.evaluate(
-        ({ hash, row, answer }) => window.__bench.open(hash, row, answer),
-        screen,
-      ),
+    page.on('request', onRequest);
+    const open = await page.evaluate(
+      ({ hash, row, answer }) => window.__bench.open(hash, row, answer),
+      screen,
     );
+    page.off('request', onRequest);
+    opened.push(open);
+    if (!asked) throw new Error('no request of ' + screen.answer);
+    const request = await requestOf(asked);
+    await reference.bringToFront();
+    referenced.push(await reference.evaluate((r) => window.__reference.open(r), request));
   }
-  debug('opened', JSON.stringify(opened));
+  await page.bringToFront();
+  debug('opened', JSON.stringify(opened), 'reference', JSON.stringify(referenced));
   if (screen.pageSize) await choosePageSize(page, screen.pageSize);
-  const keys = [];
+  let keys = [];
+  let referenceKeys = [];
   if (screen.search) {
-    const box = page.locator(screen.search.box).first();
-    await box.fill('');
-    await box.focus();
-    for (const key of screen.search.text) {
-      await page.evaluate(() => window.__bench.armKey());
-      await page.keyboard.press(key === ' ' ? 'Space' : key);
-      keys.push(await page.evaluate(() => window.__key));
-      debug('key', key, keys.at(-1));
-    }
-    await box.fill('');
+    keys = await typeInto(page, page.locator(screen.search.box).first(), screen.search.text, () =>
+      window.__bench.armKey(),
+    );
+    await reference.bringToFront();
+    referenceKeys = await typeInto(
+      reference,
+      reference.locator('#search'),
+      screen.search.text,
+      () => window.__bench.armKey(),
+    );
+    await page.bringToFront();
   }
   let exported = null;
   if (screen.exportButton) {
@@ -250,13 +313,28 @@ async function measureScreen(page, cdp, screen) {
   return {
     navigation: median(opened.map((o) => o.navigation)),
     answer: median(opened.map((o) => o.answer)),
-    keyMedian: median(keys),
-    keyMax: keys.length ? Math.max(...keys.filter(Number.isFinite)) : NaN,
+    own: median(opened.map((o) => o.own)),
+    ...keyFigures(keys),
+    reference: {
+      answer: median(referenced.map((o) => o.answer)),
+      records: referenced.at(-1)?.records,
+      ...keyFigures(referenceKeys),
+    },
     exported,
     nodes,
     heap,
   };
 }
+
+const ratio = (value, reference) => value / Math.max(reference, 1);
+const fmtRatio = (value, goal) =>
+  Number.isFinite(value)
+    ? `${value.toFixed(1)}×${value <= goal ? ' ' : '!'}`.padStart(7)
+    : '   n/a ';
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
 
 async function main() {
   const { origin, page, close } = await openBench(DIST);
@@ -276,39 +354,61 @@ async function main() {
       page.on('console', (m) => console.log('console', m.text().slice(0, 160)));
     }
     await logInDemo(page, origin);
+    // The reference page, on the client's origin (so it may send the same requests).
+    const reference = await page
+      .context()
+      .browser()
+      .newPage({ viewport: { width: 1366, height: 900 } });
+    await reference.addInitScript(pageHelpers);
+    await reference.route('**' + REFERENCE_PATH, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: REFERENCE_HTML }),
+    );
+    await reference.goto(origin + REFERENCE_PATH);
+    await page.bringToFront();
     // Grown once the point of sale has read and kept its menu at login: the lists measured
     // read the store's records when they open.
     await page.waitForTimeout(3000);
-    const grown = await fetch(origin + '/__stand-in/inflate', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ records: RECORDS, billLines: LINES }),
-    }).then((answer) => answer.json());
-    console.log(
-      `\nlists at ${RECORDS} records (report lines ${LINES}); medians of ${ROUNDS} openings; ` +
-        'goals: rows within 100 ms of the answer, keystroke within 16 ms, export of 10,000 rows under 1 s',
-    );
-    console.log('  stand-in holds ' + JSON.stringify(grown));
-    console.log(
-      '  screen                  navigation   answer→rows  keystroke (median / max)   export (rows)          nodes    heap',
-    );
     const only = process.env.ONLY;
-    for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
-      let m;
-      try {
-        m = await measureScreen(page, cdp, screen);
-      } catch (error) {
-        console.log(`  ${screen.name.padEnd(22)} failed: ${error.message.split('\n')[0]}`);
-        continue;
-      }
-      const exported = m.exported
-        ? `${fmt(m.exported.ms)} (${m.exported.lines ?? Math.round(m.exported.bytes / 1024) + ' kB'})`
-        : 'none';
+    for (const records of SIZES) {
+      const grown = await fetch(origin + '/__stand-in/inflate', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ records, billLines: LINES }),
+      }).then((answer) => answer.json());
       console.log(
-        `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 11)}${fmt(m.answer, 'ms', 13)}` +
-          `${fmt(m.keyMedian, 'ms', 13)} / ${fmt(m.keyMax, 'ms', 9)}   ${exported.padEnd(22)}` +
-          `${String(m.nodes).padStart(7)}${fmt(m.heap, 'MB', 9)}`,
+        `\nlists at ${records} records (report lines ${LINES}); medians of ${ROUNDS} openings, ` +
+          `each beside the reference page's; load average ${load()} (other work on the machine counts)`,
       );
+      console.log('  stand-in holds ' + JSON.stringify(grown));
+      console.log(
+        `  goals: answer→rows and keystroke ≤ ${RATIO_GOAL}× the reference, navigation ≤ the answer's own time + ${NAVIGATION_SLACK} ms ("!" marks a miss)`,
+      );
+      console.log(
+        '  screen                 navigation (−answer)   answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
+      );
+      for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
+        let m;
+        try {
+          m = await measureScreen(page, reference, cdp, screen);
+        } catch (error) {
+          console.log(`  ${screen.name.padEnd(22)} failed: ${error.message.split('\n')[0]}`);
+          continue;
+        }
+        const exported = m.exported
+          ? `${fmt(m.exported.ms)} (${m.exported.lines ?? Math.round(m.exported.bytes / 1024) + ' kB'})`
+          : 'none';
+        const beyond = m.navigation - m.own;
+        const keys = screen.search
+          ? `${fmt(m.keyMedian)} / ${fmt(m.keyMax)}   ${fmt(m.reference.keyMedian, 'ms', 7)} / ${fmt(m.reference.keyMax, 'ms', 7)}` +
+            `${fmtRatio(ratio(m.keyMedian, m.reference.keyMedian), RATIO_GOAL)} /${fmtRatio(ratio(m.keyMax, m.reference.keyMax), RATIO_GOAL)}`
+          : '        (no search)'.padEnd(58);
+        console.log(
+          `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 10)} (${fmt(beyond, 'ms', 8)}${beyond <= NAVIGATION_SLACK ? ' ' : '!'})` +
+            `${fmt(m.answer, 'ms', 11)}${fmt(m.reference.answer, 'ms', 9)}${fmtRatio(ratio(m.answer, m.reference.answer), RATIO_GOAL)}` +
+            `   ${keys}   ${exported.padEnd(22)}${String(m.nodes).padStart(6)}${fmt(m.heap, 'MB', 8)}`,
+        );
+      }
+      console.log(`  load average after: ${load()}`);
     }
   } finally {
     await close();

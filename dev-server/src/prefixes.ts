@@ -35,6 +35,22 @@ const SERVER_PREFIXES = [
   PREFIX.gateway + '/',
 ];
 
+/**
+ * The store's own servers (older, V2, inventory, on-premises): the ones that know the session's
+ * stores by id. The online-ordering server names a store by its online reference instead.
+ */
+const OWN_SERVER_PREFIXES = [
+  PREFIX.older,
+  PREFIX.olderApp,
+  PREFIX.v2,
+  PREFIX.inventory + '/',
+  PREFIX.onPremises + '/',
+];
+
+export function isOwnServerPath(path: string): boolean {
+  return OWN_SERVER_PREFIXES.some((p) => path.startsWith(p));
+}
+
 /** True for a path that one of the stand-in servers answers (not a file of the client). */
 export function isServerPath(path: string): boolean {
   return SERVER_PREFIXES.some((p) => path === p.replace(/\/$/, '') || path.startsWith(p));

@@ -60,6 +60,16 @@ describe('writes of a store outside the session', () => {
   });
   afterAll(() => s.app.close());
 
+  const pin = (ref: string) => ({
+    id: null,
+    store: { id: ref },
+    code: '411090',
+    deliveryCharges: '10',
+    state: 'Maharashtra',
+    status: 'Active',
+    city: 'Pune',
+    paymentType: [],
+  });
   const branchCustomer = () =>
     s.state
       .list<{ id: number; storeId: number; name: string }>('customers')
@@ -72,6 +82,7 @@ describe('writes of a store outside the session', () => {
     ['each record of a list', 'POST', `${V}customers`, [{ storeId: 1 }, { storeId: 2 }]],
     ['a path after a store word', 'DELETE', `${V}tenders/storeId/2`, undefined],
     ['a store query', 'PUT', `${V}stockTransfers/4?storeId=2`, undefined],
+    ['a pin code of its online reference', 'POST', '/online/pincode/save', pin('HR02-ONLINE')],
   ])('refuses %s with 403 and a message, keeping nothing', async (_case, method, url, body) => {
     const before = JSON.stringify(branchCustomer());
     const res = await s.call(method as 'POST', url, body, demo);
@@ -79,6 +90,21 @@ describe('writes of a store outside the session', () => {
     expect(res.json()).toMatchObject({
       message: 'This record belongs to a store outside the session',
     });
+    expect(JSON.stringify(branchCustomer())).toBe(before);
+  });
+
+  it.each([
+    [
+      'a change that names its own store',
+      'PUT',
+      `${V}customers`,
+      { id: 5101, storeId: 1, name: 'X' },
+    ],
+    ['a delete by id', 'DELETE', `${V}customers/5101`, undefined],
+  ])('refuses %s of a record stored for the other store', async (_case, method, url, body) => {
+    const before = JSON.stringify(branchCustomer());
+    const res = await s.call(method as 'PUT', url, body, demo);
+    expect(res.status).toBe(403);
     expect(JSON.stringify(branchCustomer())).toBe(before);
   });
 
@@ -90,7 +116,12 @@ describe('writes of a store outside the session', () => {
       demo,
     );
     expect(own.status).toBe(200);
+    const ownPin = await s.call('POST', '/online/pincode/save', pin('DB01-ONLINE'), demo);
+    expect(ownPin.status).toBe(200);
     expect((await s.call('GET', `${V}customers/5101`, undefined, demo)).status).toBe(200);
+    // The online-ordering server names the store by its online reference, not by its id.
+    const online = await s.call('PUT', '/online/order', { storeId: 'DB01-ONLINE' }, demo);
+    expect(online.status).not.toBe(403);
     const manager = await login(s, 'manager', 'manager@123');
     const branch = await s.call(
       'PUT',

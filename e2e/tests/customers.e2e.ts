@@ -83,3 +83,36 @@ test.describe('back-office customers', () => {
     await expect(page.getByRole('table')).toHaveCount(0);
   });
 });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test.describe(`a customer of another store at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('opened by its address, is shown read-only and nothing is sent', async ({
+      page,
+      standIn,
+    }) => {
+      // The demo user holds store 1 only; customer 5101 is the branch's (store 2).
+      await loggedIn(page);
+      await page.goto('./#/customer/update-customer/5101');
+      await expect(page.getByTestId('foreign-record')).toHaveText(
+        'This record belongs to another store.',
+      );
+      const name = page.getByLabel('Name', { exact: true });
+      await expect(name).not.toHaveValue('');
+      await expect(name).toBeDisabled();
+      const update = page.getByRole('button', { name: 'Update Customer' });
+      await expect(update).toBeDisabled();
+      // Enter in a field does not send it either.
+      await page.getByLabel('Contact Number').press('Enter');
+      await expect(dialog(page, 'This record belongs to another store.')).toHaveCount(0);
+      const writes = (await standIn.requests('/api/v1/customers')).filter(
+        (r) => r.method !== 'GET',
+      );
+      expect(writes).toEqual([]);
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import { orderCard as card, placeOnlineOrder as placeZomatoOrder } from '../online-orders';
+import { chooseOption, matSelect } from '../mat-select';
 
 /** The running-orders board on its online-orders tab, on the Zomato aggregator. */
 async function openZomatoOrders(page: Page): Promise<void> {
@@ -25,9 +26,10 @@ async function confirmStatusChange(page: Page, status: string): Promise<void> {
 
 /** Chooses a delivery person in the open dispatch dialog. */
 async function chooseRider(page: Page, name: string): Promise<void> {
-  const list = page.getByRole('dialog').getByLabel('Please Select Delivery Boy');
-  await expect(list.locator('option', { hasText: name })).toHaveCount(1);
-  await list.selectOption(name);
+  await chooseOption(
+    matSelect(page.getByRole('dialog'), 'Please Select Delivery Boy'),
+    new RegExp(`^${name}$`),
+  );
 }
 
 test.describe('online orders on the running-orders board', () => {

@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
+import { chooseOption, shownValue } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
 
 const dialog = (page: Page, text: string | RegExp) =>
@@ -116,3 +117,58 @@ test.describe('delivery pin codes', () => {
     await expect(page.getByRole('table')).toHaveCount(0);
   });
 });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+] as const) {
+  test(`a manager of two stores keeps the pin codes of the store picked, at ${width} px`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await loggedIn(page, 'manager', 'manager@123');
+    await page.goto('./#/pin-code');
+    const picker = page.getByLabel('Working store');
+    await expect(shownValue(picker)).toHaveText('-- Select the store --');
+    await expect(page.getByText('Select the store to work on')).toBeVisible();
+    expect(await standIn.requests('/online/pincode/findByRefId/')).toEqual([]);
+    await chooseOption(picker, 'Hill Road Kitchen');
+    // A row on a wide screen, a card on a phone.
+    const shown = (code: string) =>
+      page.locator('tr, article').filter({ hasText: code }).filter({ visible: true });
+    await expect(shown('411002')).toBeVisible();
+    await expect(shown('411001')).toHaveCount(0);
+    // Another pick shows the other store's codes.
+    await chooseOption(picker, 'Demo Bistro');
+    await expect(shown('411001')).toBeVisible();
+    await expect(shown('411002')).toHaveCount(0);
+    await chooseOption(picker, 'Hill Road Kitchen');
+    await expect(shown('411002')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Add Pincode/Area' }).click();
+    // The pick holds: the editor asks no more and names the store picked.
+    await expect(shownValue(page.getByLabel('Working store'))).toHaveText('Hill Road Kitchen');
+    await expect(page.getByLabel('Select Store Name')).toContainText('Hill Road Kitchen');
+    await page.getByLabel('Pincode/Area').fill('411045');
+    await page.getByLabel('Delivery Charges').fill('35');
+    await choose(page, 'State', 'Maharashtra', 'mah');
+    await choose(page, 'City', 'Pune');
+    await page.getByLabel('CASH ON DELIVERY').check();
+    await page.getByRole('button', { name: 'Save PinCode' }).click();
+    await dialog(page, 'PinCode details saved successfully')
+      .getByRole('button', { name: 'Ok' })
+      .click();
+    await expect(page).toHaveURL(/#\/pin-code$/);
+    await expect(shown('411045')).toBeVisible();
+    expect((await saves(standIn))[0]).toMatchObject({
+      id: null,
+      store: { id: 'HR02-ONLINE' },
+      code: '411045',
+    });
+    const asked = (await standIn.requests('/')).map((r) => r.path);
+    expect(asked.filter((path) => path.includes('getTendersByModeAndStoreId'))).toEqual([
+      '/mirn/v2/tender/getTendersByModeAndStoreId/THIRD_PARTY_PAYMENT_MODE?storeId=2',
+    ]);
+  });
+}

@@ -1,6 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
+import { MatSelectHarness } from '@angular/material/select/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { zomatoOrder } from '../../services/online-order.testing';
 import { DialogDismissal } from '../../../shared/services/dialog-answer';
@@ -34,19 +36,20 @@ const PEOPLE = [
 ];
 
 describe('dispatch dialog', () => {
-  it('answers the first delivery person of the chosen name', () => {
-    const { fixture, el, button, http } = open();
+  it('answers the first delivery person of the chosen name', async () => {
+    const { fixture, button, http } = open();
     http.expectOne(LIST_URL).flush({ data: PEOPLE });
     fixture.detectChanges();
-    const select = el.querySelector('select') as HTMLSelectElement;
-    expect([...select.options].map((o) => [o.text.trim(), o.disabled])).toEqual([
-      ['Select Delivery Boy...', true],
-      ['Ravi', false],
-      ['Asha', false],
-      ['Ravi', false],
+    const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(MatSelectHarness);
+    expect(await select.getValueText()).toBe('Select Delivery Boy...');
+    await select.open();
+    const options = await select.getOptions();
+    expect(await Promise.all(options.map((option) => option.getText()))).toEqual([
+      'Ravi',
+      'Asha',
+      'Ravi',
     ]);
-    select.selectedIndex = 3;
-    select.dispatchEvent(new Event('change'));
+    await options[2].click();
     button('Dispatch').click();
     expect(close).toHaveBeenCalledWith(PEOPLE[0]);
   });

@@ -8,6 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import {
   MatDialogActions,
   MatDialogContent,
@@ -19,8 +21,6 @@ import { LogService } from '../../../shared/services/log.service';
 import type { DeliveryPerson, OnlineOrder } from '../../models';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 
-let nextId = 0;
-
 /**
  * Chooses the delivery person who takes an online order out. Closes with the chosen person,
  * or with nothing when none was chosen; Cancel and the cross dismiss with "CANCEL". The board
@@ -28,17 +28,19 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-dispatch-order',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [
+    MatButtonModule,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatFormFieldModule,
+    MatSelectModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   styles: `
-    select {
-      font: inherit;
-      padding: 0.5rem 0.75rem;
-      border: 1px solid var(--mat-sys-outline, #888);
-      border-radius: 4px;
-      background: transparent;
-      color: inherit;
+    mat-form-field {
+      width: 100%;
     }
   `,
   template: `
@@ -49,15 +51,17 @@ let nextId = 0;
       </button>
     </h2>
     <mat-dialog-content>
-      <div class="field">
-        <label [for]="selectId">Please Select Delivery Boy</label>
-        <select [id]="selectId" (change)="selectDeliveryBoy($any($event.target).value)">
-          <option value="" disabled selected>Select Delivery Boy...</option>
+      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+        <mat-label>Please Select Delivery Boy</mat-label>
+        <mat-select
+          placeholder="Select Delivery Boy..."
+          (selectionChange)="selectDeliveryBoy($event.value)"
+        >
           @for (person of deliveryBoys(); track $index) {
-            <option [value]="person.name ?? ''">{{ person.name }}</option>
+            <mat-option [value]="person.name ?? ''">{{ person.name }}</mat-option>
           }
-        </select>
-      </div>
+        </mat-select>
+      </mat-form-field>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button type="button" mat-button (click)="dismiss()">Cancel</button>
@@ -78,7 +82,6 @@ export class DispatchOrderComponent implements OnInit {
 
   readonly deliveryBoys = signal<DeliveryPerson[]>([]);
   readonly selectedDeliveryPerson = signal<DeliveryPerson | undefined>(undefined);
-  protected readonly selectId = `dispatch-person-${nextId++}`;
 
   private readonly ref = inject<MatDialogRef<DispatchOrderComponent>>(MatDialogRef);
   private readonly apiDeliveryBoy = inject(ApiDeliveryBoyService);

@@ -95,10 +95,13 @@ export function searchFilter<T>(
   });
 }
 
-/** A record with the lower-cased texts of its own fields, for searching it again and again. */
+/**
+ * A record with the lower-cased texts of its own fields, for searching it again
+ * and again; the text is read when first needed (or in an idle moment before).
+ */
 export interface SearchIndexed<T> {
   record: T;
-  text: string;
+  text?: string;
 }
 
 // Joins the field texts; a typed search text never holds it, so no match spans two fields.
@@ -118,11 +121,17 @@ export function recordSearchText(record: unknown): string {
 }
 
 /**
- * The records with their field texts read once, as `searchFilter` reads them,
- * so that each later search over a long list is one comparison per record.
+ * The records ready to be searched again and again, as `searchFilter` reads
+ * them: each record's text is read once, at its first search or before it
+ * (`readSearchTexts`), so that each later search is one comparison per record.
  */
 export function searchIndex<T>(list: readonly T[] | null | undefined): SearchIndexed<T>[] {
-  return (list ?? []).map((record) => ({ record, text: recordSearchText(record) }));
+  return (list ?? []).map((record) => ({ record }));
+}
+
+/** An entry's search text, read now if it was not yet. */
+export function searchTextOf(entry: SearchIndexed<unknown>): string {
+  return (entry.text ??= recordSearchText(entry.record));
 }
 
 /** `searchFilter` over an index: the same records, in the same order. */
@@ -132,5 +141,5 @@ export function searchIndexed<T>(
 ): T[] {
   if (!searchInput) return index.map((entry) => entry.record);
   const needle = searchInput.toLowerCase();
-  return index.filter((entry) => entry.text.includes(needle)).map((entry) => entry.record);
+  return index.filter((entry) => searchTextOf(entry).includes(needle)).map((entry) => entry.record);
 }

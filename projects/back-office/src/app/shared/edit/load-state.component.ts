@@ -3,15 +3,21 @@ import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core
 import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import type { LoadState } from './record-load';
+import { FOREIGN_RECORD } from './record-store.rules';
 
 /** What the line reads of a record load. */
 export interface LoadLine {
   state: Signal<LoadState>;
   message: Signal<string>;
   retry(): unknown;
+  /** The loaded record belongs to another store: shown read-only. */
+  foreign?: Signal<boolean>;
 }
 
-/** The load line of an editor: loading, or the failure with "Try again". */
+/**
+ * The load line of an editor: loading, the failure with "Try again", or the notice that the
+ * record belongs to another store and is shown read-only.
+ */
 @Component({
   selector: 'app-load-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,7 +31,8 @@ export interface LoadLine {
       font: var(--mat-sys-body-medium);
       color: var(--mat-sys-on-surface-variant);
     }
-    .load-state.failed {
+    .load-state.failed,
+    .load-state.foreign {
       @include kit.error-text;
     }
     app-icon {
@@ -34,6 +41,12 @@ export interface LoadLine {
   `,
   template: `
     @let load = this.load();
+    @if (load.foreign?.()) {
+      <div class="load-state foreign" role="status" data-testid="foreign-record">
+        <app-icon name="warning" />
+        <span>{{ foreignText }}</span>
+      </div>
+    }
     @if (load.state() === 'loading' || load.state() === 'failed') {
       <div class="load-state" [class.failed]="load.state() === 'failed'" role="status">
         @if (load.state() === 'failed') {
@@ -51,4 +64,5 @@ export interface LoadLine {
 })
 export class LoadStateComponent {
   readonly load = input.required<LoadLine>();
+  protected readonly foreignText = FOREIGN_RECORD;
 }

@@ -1,6 +1,9 @@
 import { Observable, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { FormControl, FormGroup } from '@angular/forms';
 import { RecordLoad } from './record-load';
+import { FOREIGN_RECORD } from './record-store.rules';
+import { RecordSave } from './save-record';
 
 describe('RecordLoad', () => {
   it('says a failed or empty load, and "Try again" hands the record to the first caller', async () => {
@@ -28,5 +31,64 @@ describe('RecordLoad', () => {
     const second = load.load(() => of({ id: 8 }));
     expect(await first).toBeNull();
     expect(await second).toEqual({ id: 8 });
+  });
+});
+
+describe('RecordLoad of a record of another store', () => {
+  function loaded(record: { id: number; storeId?: number }, session: string[]) {
+    const said: string[] = [];
+    const road = new RecordSave({
+      notify: async (_heading, text) => (said.push(text), true),
+      askAgain: async () => true,
+      askOther: async () => 'keep',
+      navigate: async () => true,
+      sessionEnded: () => false,
+      log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
+      limitMs: 1000,
+    });
+    const form = new FormGroup({ name: new FormControl('') });
+    const later: (() => void)[] = [];
+    const load = new RecordLoad<{ id: number; storeId?: number }>(
+      'the customer',
+      { error: vi.fn() },
+      1000,
+      undefined,
+      { store: { owner: 'storeId', roads: [road], form: () => form } },
+      () => session,
+      (work) => later.push(work),
+    );
+    return { load, road, form, said, later, done: load.load(() => of(record)) };
+  }
+
+  it('is read-only and its road sends nothing, however often Save is pressed', async () => {
+    const { load, road, form, said, later, done } = loaded({ id: 5101, storeId: 2 }, ['1']);
+    expect(await done).toEqual({ id: 5101, storeId: 2 });
+    expect(load.foreign()).toBe(true);
+    expect(load.ready()).toBe(false);
+    expect(form.disabled).toBe(true);
+    // The editor fills its form, perhaps enabling it again; once drawn it is off again.
+    form.enable();
+    later.forEach((work) => work());
+    expect(form.disabled).toBe(true);
+    const send = vi.fn(() => of({ id: 5101 }));
+    const request = { what: 'customer', create: false, send, saved: 'Saved' };
+    expect(await road.run(request)).toBe('refused');
+    expect(await road.command({ lead: 'The customer could not be deleted', send })).toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(said).toEqual([FOREIGN_RECORD, FOREIGN_RECORD]);
+  });
+
+  it.each([
+    [{ id: 1, storeId: 1 }, ['1']],
+    [{ id: 2, storeId: 2 }, ['1', '2']],
+    [{ id: 3 }, ['1']],
+  ])('leaves %o of a session holding %j to be edited and saved', async (record, session) => {
+    const { load, road, form, done } = loaded(record, session);
+    await done;
+    expect(load.ready()).toBe(true);
+    expect(form.enabled).toBe(true);
+    const send = vi.fn(() => of({ id: record.id }));
+    expect(await road.run({ what: 'customer', create: false, send, saved: '' })).toBe('saved');
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

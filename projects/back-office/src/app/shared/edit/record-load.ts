@@ -1,8 +1,10 @@
-import { computed, inject, signal } from '@angular/core';
+import { Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { WorkingStoreService } from '@pos/pos-api';
 import { LogService } from '../services/log.service';
 import { SAVE_TIME_LIMIT } from './save-record';
 import { Acceptance, resultOfAnswer, resultOfError, storedRecord } from './save-record.rules';
+import { FOREIGN_RECORD, RecordOwner, belongsElsewhere, ownerStoreOf } from './record-store.rules';
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -10,6 +12,27 @@ export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 export interface LoadTexts {
   loading?: string;
   failed?: string;
+}
+
+/**
+ * How an editor's record is kept to the session's stores: where the record names its store,
+ * the roads that must send nothing for a record of another store, and the form shown read-only.
+ */
+export interface StoreGuard<T> {
+  owner: RecordOwner<T>;
+  /** The editor's save roads; each refuses while the record belongs to another store. */
+  roads?: readonly { refuseWhile(reason: () => string | null): void }[];
+  /** The editor's form or forms (as they stand then), disabled for another store's record. */
+  form?: () => Disableable | readonly Disableable[];
+}
+
+interface Disableable {
+  disable(opts?: { emitEvent?: boolean }): void;
+}
+
+/** The load's options: its texts, and where the record names its store. */
+export interface LoadOptions<T> extends LoadTexts {
+  store?: StoreGuard<T>;
 }
 
 /**
@@ -21,7 +44,10 @@ export class RecordLoad<T> {
   readonly record = signal<T | null>(null);
   /** The line shown while loading or after a failure. */
   readonly message = signal('');
-  readonly ready = computed(() => this.state() === 'loaded');
+  /** True when the loaded record belongs to a store the session does not hold: read-only. */
+  readonly foreign = signal(false);
+  /** Loaded, and the session's to write. */
+  readonly ready = computed(() => this.state() === 'loaded' && !this.foreign());
   private fetch: (() => Observable<T | null>) | null = null;
   private asked = 0;
   private waiting: ((record: T | null) => void)[] = [];
@@ -32,8 +58,19 @@ export class RecordLoad<T> {
     private readonly log: Pick<LogService, 'error'>,
     private readonly limitMs: number,
     private readonly accepts: Acceptance = storedRecord,
-    private readonly texts: LoadTexts = {},
-  ) {}
+    private readonly texts: LoadOptions<T> = {},
+    /** The session's store ids; a record of none of them is shown read-only. */
+    private readonly sessionStores: () => readonly string[] = () => [],
+    /** Runs once the editor has drawn what it filled in from the record. */
+    private readonly afterFill: (work: () => void) => void = () => undefined,
+  ) {
+    for (const road of texts.store?.roads ?? []) road.refuseWhile(() => this.refusal());
+  }
+
+  /** Why the record may not be written, or null. */
+  refusal(): string | null {
+    return this.foreign() ? FOREIGN_RECORD : null;
+  }
 
   /**
    * Loads the record and resolves with it once it has loaded: after a failure (said on screen)
@@ -67,6 +104,17 @@ export class RecordLoad<T> {
       if (asked !== this.asked) return;
       const result = resultOfAnswer(answer, this.accepts);
       if (result.kind === 'saved') {
+        const guard = this.texts.store;
+        const foreign =
+          !!guard && belongsElsewhere(ownerStoreOf(answer as T, guard.owner), this.sessionStores());
+        this.foreign.set(foreign);
+        if (foreign && guard?.form) {
+          // Again once the editor has filled (and perhaps rebuilt) its form from the record.
+          const disable = () =>
+            [guard.form?.() ?? []].flat().forEach((f) => f.disable({ emitEvent: false }));
+          disable();
+          this.afterFill(disable);
+        }
         this.record.set(answer as T);
         this.message.set('');
         this.state.set('loaded');
@@ -99,11 +147,27 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** A record load for an editor; call in an injection context. */
+/**
+ * A record load for an editor; call in an injection context. With `options.store` a record of
+ * a store outside the session loads read-only and its roads send nothing.
+ */
 export function injectRecordLoad<T>(
   what: string,
   accepts?: Acceptance,
-  texts?: LoadTexts,
+  options?: LoadOptions<T>,
 ): RecordLoad<T> {
-  return new RecordLoad<T>(what, inject(LogService), inject(SAVE_TIME_LIMIT), accepts, texts);
+  const working = inject(WorkingStoreService);
+  const injector = inject(Injector);
+  return new RecordLoad<T>(
+    what,
+    inject(LogService),
+    inject(SAVE_TIME_LIMIT),
+    accepts,
+    options,
+    () => {
+      working.refresh();
+      return working.ids();
+    },
+    (work) => afterNextRender(work, { injector }),
+  );
 }

@@ -1,8 +1,9 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { orderBy, searchIndex, searchIndexed } from '../_pipes/list.rules';
+import { orderBy, searchIndex, searchIndexed, searchTextOf } from '../_pipes/list.rules';
 import { listWindow } from '@pos/pos-api.rules';
 import { RowFilter } from './list.rules';
+import { whenIdle } from './searchable-rows';
 
 /** Rows per page unless a screen asks for another count. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -12,7 +13,8 @@ export const DEFAULT_PAGE_SIZE = 10;
  * screen filters on the client (kept across reloads), order and the page.
  * A newer load replaces an older one still on its way; a row leaves only
  * once the server agreed to its removal. Order and search texts are worked
- * out once per answer, so that a keystroke only compares.
+ * out once per answer, the texts in the first idle moment after the rows are
+ * drawn, so that neither the answer nor a keystroke waits for them.
  */
 export class BackOfficeList<T> {
   readonly all = signal<readonly T[]>([]);
@@ -31,7 +33,12 @@ export class BackOfficeList<T> {
     const key = this.sortKey();
     return key ? (orderBy([...this.all()], key, this.reverse()) ?? []) : this.all();
   });
-  private readonly index = computed(() => searchIndex(this.ordered()));
+  /** Whether the screen searches through this list (some only keep their records here). */
+  private searched = false;
+  private readonly index = computed(() => {
+    this.searched = true;
+    return searchIndex(this.ordered());
+  });
 
   /** Every record that passes search and filters, in order: what the list shows and exports. */
   readonly matching = computed((): readonly T[] => {
@@ -54,9 +61,21 @@ export class BackOfficeList<T> {
 
   private loadRun?: Subscription;
   private lastLoad?: () => void;
+  private callOffTexts?: () => void;
 
   constructor(destroyRef: DestroyRef = inject(DestroyRef)) {
-    destroyRef.onDestroy(() => this.loadRun?.unsubscribe());
+    destroyRef.onDestroy(() => {
+      this.loadRun?.unsubscribe();
+      this.callOffTexts?.();
+    });
+  }
+
+  /** Reads the answer's search texts when the browser is next idle. */
+  private readTextsSoon(): void {
+    this.callOffTexts?.();
+    this.callOffTexts = whenIdle(() => {
+      if (this.searched) for (const entry of this.index()) searchTextOf(entry);
+    });
   }
 
   /** Loads the whole list; `map` turns the answer into rows (dates as text and the like). */
@@ -66,7 +85,10 @@ export class BackOfficeList<T> {
     this.loading.set(true);
     this.loadError.set(null);
     this.loadRun = source.subscribe({
-      next: (answer) => this.all.set(map(answer) ?? []),
+      next: (answer) => {
+        this.all.set(map(answer) ?? []);
+        this.readTextsSoon();
+      },
       error: (error: unknown) => {
         this.loadError.set(error);
         this.loading.set(false);

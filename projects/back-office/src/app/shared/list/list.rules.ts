@@ -17,25 +17,94 @@ export function withDateTexts<T extends { createdAt?: unknown; updatedAt?: unkno
   }));
 }
 
-/** A row made once per answer, with its record; the record's search text is read when first needed. */
+/**
+ * A row of one answer, with its record; the row's texts are made when it is
+ * first drawn (or exported), the record's search text when first searched or
+ * in an idle moment before.
+ */
 export interface IndexedRow<R, T = unknown> {
   row: R;
   record: T;
   /** The record's own field texts, lower-cased, as the back office's search reads them. */
   text?: string;
+  /** The record as the search reads it, where it is a copy made on demand. */
+  searched?: () => unknown;
 }
 
-/** Each record's row, made once per answer so a keystroke only compares. */
-export function indexRows<T, R>(
+/**
+ * A record row that makes its texts when something first reads it: the window
+ * reads only the rows it draws, so an answer of thousands of records formats
+ * the few on screen. An export reads every one and gets the same texts.
+ */
+class DrawnRow implements RecordRow {
+  private view?: RecordRow;
+  constructor(private readonly make: () => RecordRow) {}
+  private get made(): RecordRow {
+    return (this.view ??= this.make());
+  }
+  get id(): unknown {
+    return this.made.id;
+  }
+  get position(): number {
+    return this.made.position;
+  }
+  get key(): string | undefined {
+    return this.made.key;
+  }
+  get cells(): Record<string, string> {
+    return this.made.cells;
+  }
+  get cardCells(): Record<string, string> | undefined {
+    return this.made.cardCells;
+  }
+  get active(): boolean | undefined {
+    return this.made.active;
+  }
+  get name(): string | undefined {
+    return this.made.name;
+  }
+  get editLink(): readonly unknown[] | null | undefined {
+    return this.made.editLink;
+  }
+  get deletable(): boolean | undefined {
+    return this.made.deletable;
+  }
+}
+
+/** A record row made when it is first read (drawn, exported), then kept. */
+export function drawnRow(make: () => RecordRow): RecordRow {
+  return new DrawnRow(make);
+}
+
+/** A value made when first asked for, then kept. */
+export function once<V>(make: () => V): () => V {
+  let made = false;
+  let value: V;
+  return () => {
+    if (!made) {
+      value = make();
+      made = true;
+    }
+    return value;
+  };
+}
+
+/** Each record's row, made when it is first drawn, so neither the answer nor a keystroke waits for rows off screen. */
+export function indexRows<T>(
   records: readonly T[],
-  rowOf: (record: T, index: number) => R,
-): IndexedRow<R, T>[] {
-  return records.map((record, i) => ({ row: rowOf(record, i), record }));
+  rowOf: (record: T, index: number) => RecordRow,
+): IndexedRow<RecordRow, T>[] {
+  return records.map((record, i) => ({ row: drawnRow(() => rowOf(record, i)), record }));
+}
+
+/** An entry's search text, read now if it was not yet. */
+export function entryText(entry: IndexedRow<unknown>): string {
+  return (entry.text ??= recordSearchText(entry.searched ? entry.searched() : entry.record));
 }
 
 /** Reads every record's search text now (in an idle moment), so no keystroke waits for it. */
 export function readSearchTexts(indexed: readonly IndexedRow<unknown>[]): void {
-  for (const entry of indexed) entry.text ??= recordSearchText(entry.record);
+  for (const entry of indexed) entryText(entry);
 }
 
 /** The entries whose records hold the search text (case apart), all of them for an empty text. */
@@ -45,9 +114,7 @@ export function searchEntries<E extends IndexedRow<unknown>>(
 ): readonly E[] {
   const needle = (searchText ?? '').toLowerCase();
   if (!needle) return indexed;
-  return indexed.filter((entry) =>
-    (entry.text ??= recordSearchText(entry.record)).includes(needle),
-  );
+  return indexed.filter((entry) => entryText(entry).includes(needle));
 }
 
 /**

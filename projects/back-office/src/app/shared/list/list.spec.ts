@@ -1,9 +1,10 @@
 import { DestroyRef } from '@angular/core';
 import { Subject, defer, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BackOfficeList } from './back-office-list';
 import { sheetOf } from './export-sheet.rules';
-import { recordRowsOf, recordSheet } from './list.rules';
+import { indexRows, readSearchTexts, recordRowsOf, recordSheet, searchRows } from './list.rules';
+import type { RecordRow } from './record-list.component';
 
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;
 
@@ -142,5 +143,33 @@ describe('export sheets from column definitions', () => {
       [-2, 1],
       ['', 2],
     ]);
+  });
+});
+
+describe('rows of one answer', () => {
+  const records = Array.from({ length: 1000 }, (_, i) => ({ id: i, no: `PO-${i}` }));
+  const rowOf = (record: (typeof records)[number], i: number): RecordRow => ({
+    id: record.id,
+    position: i + 1,
+    name: record.no,
+    cells: { no: record.no.toLowerCase() },
+  });
+
+  it('are written when read: searching and drawing a few format only those, each once', () => {
+    const made = vi.fn(rowOf);
+    const index = indexRows(records, made);
+    readSearchTexts(index);
+    const found = searchRows(index, 'po-99');
+    expect(found).toHaveLength(11);
+    expect(made).not.toHaveBeenCalled();
+    expect(found[0].cells).toEqual({ no: 'po-99' });
+    expect([found[0].id, found[0].position, found[0].name]).toEqual([99, 100, 'PO-99']);
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('export the same texts as rows written up front', () => {
+    const columns = [{ key: 'no', caption: 'PO Number' }];
+    const drawn = searchRows(indexRows(records, rowOf), '');
+    expect(recordSheet(columns, drawn)).toEqual(recordSheet(columns, records.map(rowOf)));
   });
 });

@@ -9,11 +9,25 @@ export interface SearchableRows<R, T> {
 }
 
 /**
- * The rows of a whole list as its search keeps them. The rows are made once
- * per answer by `index` (which reads the answer and whatever names the rows);
- * the records' search texts are read in the first idle moment after the rows
- * are drawn, so neither the answer nor a keystroke waits for them. Call in an
- * injection context.
+ * Runs `work` in the first idle moment (at most half a second away), after
+ * what is being drawn; answers how to call it off.
+ */
+export function whenIdle(work: () => void): () => void {
+  const idle = globalThis.requestIdleCallback;
+  if (idle) {
+    const handle = idle(work, { timeout: 500 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 50);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * The rows of a whole list as its search keeps them. The rows are indexed once
+ * per answer by `index` (which reads the answer and whatever names the rows),
+ * each row's texts made when it is drawn; the records' search texts are read
+ * in the first idle moment after the rows are drawn, so neither the answer nor
+ * the first keystroke waits for them. Call in an injection context.
  */
 export function searchableRows<R, T>(
   index: () => IndexedRow<R, T>[],
@@ -22,14 +36,7 @@ export function searchableRows<R, T>(
   const indexed = computed(index);
   effect((onCleanup) => {
     const entries = indexed();
-    const idle = globalThis.requestIdleCallback;
-    if (idle) {
-      const handle = idle(() => readSearchTexts(entries), { timeout: 500 });
-      onCleanup(() => cancelIdleCallback(handle));
-    } else {
-      const handle = setTimeout(() => readSearchTexts(entries), 50);
-      onCleanup(() => clearTimeout(handle));
-    }
+    onCleanup(whenIdle(() => readSearchTexts(entries)));
   });
   const kept = computed(() => searchEntries(indexed(), searchText()));
   return {

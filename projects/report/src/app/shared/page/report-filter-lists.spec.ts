@@ -1,6 +1,7 @@
-import { of } from 'rxjs';
+import { DestroyRef } from '@angular/core';
+import { of, throwError } from 'rxjs';
 import { ApiWelcomeService } from '../services/api-welcome.service';
-import { ReportLookups } from './report-filter-lists';
+import { ReportLookups, loadFilterOptions } from './report-filter-lists';
 import { LOOKUP_KEYS, listOf, optionsOf, sourceOptionsOf } from './report-filter-lists.rules';
 
 describe('report filter lists', () => {
@@ -48,5 +49,27 @@ describe('report filter lists', () => {
     lookups.itemForm('waiterList').subscribe((o) => seen.push(o));
     expect(form).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([[{ value: '4', label: 'Hall' }], []]);
+  });
+});
+
+describe('the panel lists read at its opening', () => {
+  it('settle once every list answered or failed, each answer handed over', async () => {
+    const seen: [string, unknown][] = [];
+    const selects = [
+      { key: 'stores', label: 'Store', options: [], load: () => of([{ value: '1', label: 'A' }]) },
+      {
+        key: 'items',
+        label: 'Items',
+        options: [],
+        load: () => throwError(() => new Error('down')),
+      },
+      { key: 'fixed', label: 'Fixed', options: [{ value: 'x', label: 'X' }] },
+    ];
+    const destroyRef = { onDestroy: () => () => undefined } as unknown as DestroyRef;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await loadFilterOptions(selects, destroyRef, (key, options) => seen.push([key, options]));
+    expect(seen).toEqual([['stores', [{ value: '1', label: 'A' }]]]);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });

@@ -15,23 +15,35 @@ import {
 
 /**
  * Every report page loads its panel's choices this one way: each select names its request
- * (`load`), the page base asks for all of them when the page opens, and each list fills as its
- * answer arrives; a failed one is logged and stays empty.
+ * (`load`), the page base asks for all of them when the panel is first opened (a list of every
+ * customer or item is large, and most openings of a page never filter by it), and each list
+ * fills as its answer arrives; a failed one is logged and stays empty. Settles once every list
+ * has answered or failed, or the page is left.
  */
 export function loadFilterOptions(
   selects: readonly FilterSelect[],
   destroyRef: DestroyRef,
   loaded: (key: string, options: FilterOption[]) => void,
-): void {
-  for (const select of selects) {
-    select
-      .load?.()
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe({
-        next: (options) => loaded(select.key, options),
-        error: (error: unknown) => console.error('error getting the lists', error),
-      });
-  }
+): Promise<void> {
+  const answers = selects.map(
+    (select) =>
+      new Promise<void>((settled) => {
+        const run = select.load?.();
+        if (!run) return settled();
+        run.pipe(takeUntilDestroyed(destroyRef)).subscribe({
+          next: (options) => {
+            loaded(select.key, options);
+            settled();
+          },
+          error: (error: unknown) => {
+            console.error('error getting the lists', error);
+            settled();
+          },
+          complete: () => settled(),
+        });
+      }),
+  );
+  return Promise.all(answers).then(() => undefined);
 }
 
 /** Opens "Apply More Filter" with the loaded options; answers the shown values or nothing. */

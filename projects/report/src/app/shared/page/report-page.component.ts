@@ -115,6 +115,8 @@ export class ReportPageComponent implements OnInit {
   readonly openCards = signal<ReadonlySet<number>>(new Set());
   /** Options of the panel's selects that the page asked for, by select key. */
   readonly loadedOptions = signal<Record<string, FilterOption[]>>({});
+  /** The panel is being opened (its lists read) or is open: a second click waits. */
+  readonly openingFilters = signal(false);
 
   constructor() {
     // Columns may follow the page's state (loaded taxes, a saved column choice).
@@ -131,19 +133,34 @@ export class ReportPageComponent implements OnInit {
   ngOnInit(): void {
     this.store.configure(this.config());
     this.store.load();
-    loadFilterOptions(this.config().filters.selects ?? [], this.destroyRef, (key, options) =>
-      this.loadedOptions.update((all) => ({ ...all, [key]: options })),
-    );
   }
 
-  openFilters(): void {
-    const filters = {
-      ...this.config().filters,
-      salesClosing: this.store.salesClosingLabel() ?? undefined,
-    };
-    void openFilterPanel(this.dialogs, filters, this.loadedOptions(), this.store.values()).then(
-      (values) => values && this.store.apply(values),
-    );
+  /** The panel's lists, read at its first opening and kept for the page. */
+  private panelLists?: Promise<void>;
+
+  async openFilters(): Promise<void> {
+    if (this.openingFilters()) return;
+    this.openingFilters.set(true);
+    try {
+      await (this.panelLists ??= loadFilterOptions(
+        this.config().filters.selects ?? [],
+        this.destroyRef,
+        (key, options) => this.loadedOptions.update((all) => ({ ...all, [key]: options })),
+      ));
+      const filters = {
+        ...this.config().filters,
+        salesClosing: this.store.salesClosingLabel() ?? undefined,
+      };
+      const values = await openFilterPanel(
+        this.dialogs,
+        filters,
+        this.loadedOptions(),
+        this.store.values(),
+      );
+      if (values) this.store.apply(values);
+    } finally {
+      this.openingFilters.set(false);
+    }
   }
 
   /**

@@ -7,6 +7,7 @@ import {
   ReportRow,
   pageCount,
   readPageSize,
+  readSearchTexts,
   searchInTable,
 } from '../rules/report-table.rules';
 import { GetterSetterService } from '../services/getter-setter.service';
@@ -143,7 +144,11 @@ export class ReportPageStore {
       : rangeFigures(this.values(), this.config.rangeForm),
   );
 
+  /** Calls off the search texts of an answer not yet read. */
+  private callOffTexts = (): void => undefined;
+
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.callOffTexts());
     this.requests
       .pipe(
         switchMap(({ values, page }) =>
@@ -173,6 +178,7 @@ export class ReportPageStore {
         }
         this.asked = outcome.values;
         this.rows.set(outcome.answer.rows ?? []);
+        this.readTextsSoon(this.rows());
         this.document.set(outcome.answer.document ?? null);
         this.serverTotal.set(total);
         this.figures.set(outcome.answer.figures ?? []);
@@ -261,6 +267,19 @@ export class ReportPageStore {
   goTo(page: number): void {
     if (this.config.pager.kind === 'server') this.load(page);
     else this.page.set(page);
+  }
+
+  /** The answer's search texts, read once the rows are drawn, before the first keystroke. */
+  private readTextsSoon(rows: readonly ReportRow[]): void {
+    this.callOffTexts();
+    const idle = globalThis.requestIdleCallback;
+    if (idle) {
+      const handle = idle(() => readSearchTexts(rows), { timeout: 500 });
+      this.callOffTexts = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(() => readSearchTexts(rows), 50);
+      this.callOffTexts = () => clearTimeout(handle);
+    }
   }
 
   private today(): { from: PickerDate; to: PickerDate } {

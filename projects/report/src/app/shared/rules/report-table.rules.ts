@@ -26,6 +26,11 @@ export function searchInTable<T extends object>(
   return found;
 }
 
+/** Reads a list's search texts now (in an idle moment), so that no keystroke waits for them. */
+export function readSearchTexts(items: readonly object[]): void {
+  listTexts(items);
+}
+
 // A list's search texts, kept with the list (answers are replaced, never changed in place).
 const LIST_TEXTS = new WeakMap<readonly object[], string[]>();
 function listTexts(items: readonly object[]): string[] {

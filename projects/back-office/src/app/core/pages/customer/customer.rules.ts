@@ -1,4 +1,7 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+
+import { drawnRow } from '../../../shared/list/list.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
 export { isDone } from '../../../shared/services/failure.rules';
@@ -238,28 +241,31 @@ export function customerRows(
   storeName: (storeId: unknown) => string,
   locale?: string,
 ): CustomerRow[] {
-  return list.map((c, at) => ({
-    id: c.id,
-    position: at + 1,
-    cells: {
-      name: cell(c.name),
-      balance: cell(c.balance),
-      points: cell(c.points),
-      lastVisit: displayDate(c.last_visit, locale),
-      address: cell(c.address?.completeAddress),
-      mobNo: cell(c.mobNo),
-      compMobNo: cell(c.compMobNo),
-      email: cell(c.address?.email),
-      dob: displayDate(c.dob, locale),
-      anniversary: displayDate(c.anniversary, locale),
-      gender: cell(c.gender),
-      gstin: cell(c.gstin),
-      membership: cell(c.membership),
-      discount: cell(c.discount),
-      type: cell(c.type),
-      storeName: storeName(c.storeId),
-    },
-  }));
+  // Each row's texts are made when it is drawn: a store of thousands shows a screenful.
+  return list.map((c, at) =>
+    drawnRow(() => ({
+      id: c.id,
+      position: at + 1,
+      cells: {
+        name: cell(c.name),
+        balance: cell(c.balance),
+        points: cell(c.points),
+        lastVisit: displayDate(c.last_visit, locale),
+        address: cell(c.address?.completeAddress),
+        mobNo: cell(c.mobNo),
+        compMobNo: cell(c.compMobNo),
+        email: cell(c.address?.email),
+        dob: displayDate(c.dob, locale),
+        anniversary: displayDate(c.anniversary, locale),
+        gender: cell(c.gender),
+        gstin: cell(c.gstin),
+        membership: cell(c.membership),
+        discount: cell(c.discount),
+        type: cell(c.type),
+        storeName: storeName(c.storeId),
+      },
+    })),
+  ) as CustomerRow[];
 }
 
 /** The table's columns, in order: caption and cell key. */
@@ -280,4 +286,11 @@ export const CUSTOMER_COLUMNS: readonly { key: string; caption: string }[] = [
   { key: 'discount', caption: 'Discount' },
   { key: 'type', caption: 'Type' },
   { key: 'storeName', caption: 'StoreName' },
+];
+
+/** What a found customer must hold to be the one whose answer was lost. */
+export const CUSTOMER_FIGURES: ContentRules = [
+  figureText('mobile number', (c) => c.mobNo),
+  figureText('name', (c) => c.name),
+  figureText('email', (c) => c.email),
 ];

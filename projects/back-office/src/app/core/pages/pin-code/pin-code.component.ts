@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { WorkingStoreService } from '@pos/pos-api';
+import { onWorkingStore } from '@pos/pos-api';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import type { Id } from '@pos/pos-api';
 import { map } from 'rxjs';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
@@ -8,20 +9,28 @@ import { deleteAtOnce } from '../../../shared/list/delete-at-once';
 import { RecordListComponent } from '../../../shared/list/record-list.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { CommonService } from '../../../shared/services/common.service';
-import { PIN_COLUMNS, PIN_DELETED, PinCode, pinCodeRows, sortByName } from './pin-code.rules';
+import {
+  NO_ONLINE_REFERENCE,
+  STORE_NOT_READ,
+  PIN_COLUMNS,
+  PIN_DELETED,
+  PinCode,
+  pinCodeRows,
+  pinStoreOf,
+  sortByName,
+} from './pin-code.rules';
 
-/** The delivery pin codes of the first store's online ordering. */
+/** The delivery pin codes of the working store's online ordering. */
 @Component({
   selector: 'app-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [RecordListComponent, StorePickerComponent],
   templateUrl: './pin-code.component.html',
   styleUrl: '../../../shared/list/list-screen.scss',
 })
 export class PinCodeComponent {
   private readonly api = inject(ApiPinCodeService);
   private readonly dialogs = inject(CommonService);
-  private readonly workingStores = inject(WorkingStoreService);
 
   readonly wide = wideLayout();
   readonly columns = PIN_COLUMNS;
@@ -29,19 +38,30 @@ export class PinCodeComponent {
   readonly list = new BackOfficeList<PinCode>();
   readonly rows = computed(() => pinCodeRows(this.list.all()));
   readonly refId = signal<string | null>(null);
-
-  constructor() {
-    void this.getStoreListByUserPermission();
-  }
+  readonly problem = signal<string | null>(null);
+  /** The session's one store, or the one picked; a new pick shows that store's pin codes. */
+  protected readonly working = onWorkingStore(
+    (storeId) => void this.getStoreListByUserPermission(storeId),
+    () => {
+      this.refId.set(null);
+      this.problem.set(null);
+      this.list.all.set([]);
+    },
+  );
 
   get all_pincode_list(): readonly PinCode[] {
     return this.list.all();
   }
 
-  async getStoreListByUserPermission(): Promise<void> {
-    const [first] = await this.workingStores.storeList();
-    if (!first?.webSiteAppId) return;
-    this.refId.set(first.webSiteAppId);
+  async getStoreListByUserPermission(storeId: string): Promise<void> {
+    const store = pinStoreOf(await this.working.storeList(), storeId);
+    // A newer pick has taken over.
+    if (this.working.storeId() !== storeId) return;
+    if (!store?.webSiteAppId) {
+      this.problem.set(store ? NO_ONLINE_REFERENCE : STORE_NOT_READ);
+      return;
+    }
+    this.refId.set(store.webSiteAppId);
     this.getPinCodeByRefId();
   }
 

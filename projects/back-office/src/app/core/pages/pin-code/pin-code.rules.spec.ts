@@ -5,6 +5,7 @@ import {
   pinCodeBody,
   pinCodeFormValue,
   pinCodeRows,
+  pinStoreOf,
   recordOfRoute,
   toggleChoice,
 } from './pin-code.rules';
@@ -104,3 +105,23 @@ describe('pin code look-ups', () => {
     });
   });
 });
+
+describe('the store of the pin codes', () => {
+  const stores = [
+    { storeId: 1, webSiteAppId: 'DB01-ONLINE' },
+    { storeId: '2', webSiteAppId: 'HR02-ONLINE' },
+  ];
+  it.each([
+    ['the first store', '1', 'DB01-ONLINE'],
+    ['the second store, not the first', '2', 'HR02-ONLINE'],
+    ['a store the list lacks', '3', undefined],
+    ['no working store yet', null, undefined],
+  ])('%s', (_name, storeId, refId) => {
+    expect(pinStoreOf(stores, storeId)?.webSiteAppId).toBe(refId);
+  });
+
+  it('reads no list as no store', () => {
+    expect(pinStoreOf(undefined, '1')).toBeNull();
+  });
+});
+

@@ -1,3 +1,4 @@
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
@@ -31,6 +32,25 @@ export const PIN_DELETED = 'PinCode deleted successfully.';
 export const PIN_PRESENT_HEADING = 'Pin Code';
 export const PIN_PRESENT = 'PinCode Name Is Already Present';
 export const PIN_STATUSES = ['Active', 'InActive'] as const;
+export const STORE_NOT_READ = 'The store could not be read.';
+export const NO_ONLINE_REFERENCE =
+  'The store has no online ordering reference, so its pin codes cannot be kept.';
+
+/** A store of the user's list, as the pin-code screens read it. */
+export interface PinStore {
+  storeId?: Id | null;
+  storeName?: string | null;
+  webSiteAppId?: string | null;
+}
+
+/** The working store's entry of the user's store list; null when the list does not hold it. */
+export function pinStoreOf<S extends PinStore>(
+  stores: readonly S[] | null | undefined,
+  storeId: string | null,
+): S | null {
+  if (storeId === null || !Array.isArray(stores)) return null;
+  return stores.find((s) => String(s?.storeId ?? '') === storeId) ?? null;
+}
 
 /** What the editor's form holds. */
 export interface PinCodeFormValue {
@@ -141,3 +161,11 @@ export function pinCodeRows(list: readonly PinCode[]): PinCodeRow[] {
     },
   }));
 }
+
+/** What a found pin code must hold to be the one whose answer was lost. */
+export const PIN_CODE_FIGURES: ContentRules = [
+  figureText('code', (p) => p.code),
+  figureNumber('delivery charges', (p) => p.deliveryCharges),
+  figureText('city', (p) => p.city),
+  figureText('status', (p) => p.status),
+];

@@ -63,6 +63,7 @@ import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
 import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
+import { SALE_FIGURES } from './sale-record.rules';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -112,7 +113,18 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   );
   readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
-  readonly saleLoad = injectRecordLoad<StoredSale>('the sale');
+  readonly saleLoad = injectRecordLoad<StoredSale>('the sale', undefined, {
+    store: {
+      owner: 'storeId',
+      roads: [this.road],
+      form: () => [
+        this.NewSaleForm,
+        this.purchaseStockForm,
+        this.otherChargesForm,
+        this.saleTenderForm,
+      ],
+    },
+  });
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
@@ -502,6 +514,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       // Sales of the same lines are common: only one that was not there before can be it.
       lookUp: {
         list: () => this.api.list(storeId),
+        content: { sent: record, figures: SALE_FIGURES },
         matches: (listed) => isSentSale(listed as Record<string, unknown>, record),
         fresh: true,
       },

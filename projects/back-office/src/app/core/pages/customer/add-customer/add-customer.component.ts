@@ -54,6 +54,7 @@ import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { CUSTOMER_FIGURES } from '../customer.rules';
 
 interface Named {
   id?: unknown;
@@ -117,11 +118,13 @@ export class AddCustomerComponent {
   readonly all_customer_list = signal<InventoryCustomer[]>([]);
   readonly get_customer_data = signal<InventoryCustomer | null>(null);
   private readonly road = injectRecordSave();
-  readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent);
-  readonly saving = this.road.saving;
-  protected readonly refused = hasRefusedField;
   /** The sheet upload has its own road: an upload and a customer save do not wait on each other. */
   private readonly sheetRoad = injectRecordSave();
+  readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.customerManageForms },
+  });
+  readonly saving = this.road.saving;
+  protected readonly refused = hasRefusedField;
   readonly uploading = this.sheetRoad.saving;
   file: File | null = null;
 
@@ -225,6 +228,7 @@ export class AddCustomerComponent {
       lookUp: body['mobNo']
         ? {
             list: () => this.api.getCustomeByStoreId(form.storeId as string),
+            content: { sent: body, figures: CUSTOMER_FIGURES },
             matches: (listed) => sameText(listed['mobNo'], body['mobNo']),
           }
         : undefined,

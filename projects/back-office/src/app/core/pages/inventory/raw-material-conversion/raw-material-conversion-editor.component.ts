@@ -44,6 +44,7 @@ import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -82,7 +83,9 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
-  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion');
+  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.conversionForm },
+  });
   readonly writeStore = new WriteStore(
     () => this.patchConversion()?.storeId as never,
     () => this.getRowMaterialsByStoreId(),
@@ -296,6 +299,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getRawMaterialConversionByStoreId(storeId()),
+        content: { sent: value, figures: CONVERSION_FIGURES },
         matches: (conversion) => sameText(conversion['conversionName'], value.conversionName),
       },
       saved: savedMessage,

@@ -38,6 +38,7 @@ import {
   shortCodeOutcome,
 } from './raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { RAW_MATERIAL_FIGURES } from './raw-material.rules';
 
 export const RAW_MATERIAL_LIST = '/inventory/raw-material';
 
@@ -97,7 +98,9 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<RawMaterial>('the raw material');
+  readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.rawMaterialForm },
+  });
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
   readonly writeStore = new WriteStore(
@@ -281,6 +284,7 @@ export class RawMaterialEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getRawMaterialByStoreId(storeId()),
+        content: { sent: value, figures: RAW_MATERIAL_FIGURES },
         matches: (material) => sameText(material.name, value['name']),
       },
       saved: update

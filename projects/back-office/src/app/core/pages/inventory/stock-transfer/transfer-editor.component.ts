@@ -68,6 +68,7 @@ import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
+import { TRANSFER_FIGURES } from './transfer-save.rules';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -122,7 +123,13 @@ export class TransferEditorComponent implements OnInit {
   readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly rawMaterialList = signal<RawMaterial[]>([]);
   readonly loaded = signal<StockTransfer | null>(null);
-  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
+  /** A transfer is its sender's to change. */
+  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer', undefined, {
+    store: {
+      owner: ({ transfer }) => transfer.sourceStoreId ?? transfer.storeId,
+      roads: [this.road],
+    },
+  });
   readonly loading = computed(() => this.transferLoad.state() === 'loading');
   readonly saving = this.road.saving;
   readonly touched = signal(false);
@@ -397,6 +404,7 @@ export class TransferEditorComponent implements OnInit {
       // Transfers of the same lines are common: only one that was not there before can be it.
       lookUp: {
         list: () => this.api.getStockTransferReportByStoreId(header.sourceStoreId),
+        content: { sent: record, figures: TRANSFER_FIGURES },
         matches: (listed) => isSentTransfer(listed as StockTransfer, record),
         fresh: true,
       },

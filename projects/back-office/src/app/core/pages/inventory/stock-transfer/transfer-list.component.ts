@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { tap } from 'rxjs';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import { whenIdle } from '../../../../shared/list/searchable-rows';
+import { searchTextOf } from '../../../../shared/_pipes/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
@@ -72,7 +82,7 @@ export class TransferListComponent {
 
   readonly incoming = computed(() => this.direction() === 'incoming');
   readonly columns = computed(() => transferColumns(this.incoming()));
-  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
+  /** Field texts are read once per list or store name, not at each keystroke. */
   private readonly index = computed(() =>
     transferIndex(transferRows(this.list.all(), this.storeNames.names())),
   );
@@ -81,6 +91,11 @@ export class TransferListComponent {
   );
 
   constructor() {
+    // The field texts are read once the rows are drawn, before the first keystroke.
+    effect((onCleanup) => {
+      const index = this.index();
+      onCleanup(whenIdle(() => index.forEach(searchTextOf)));
+    });
     queueMicrotask(() => this.fetchStockTransfers());
   }
 

@@ -40,6 +40,7 @@ import {
 } from './supplier.rules';
 import { materialChoices } from '../raw-material/raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { SUPPLIER_FIGURES } from './supplier.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
 
@@ -80,7 +81,9 @@ export class SupplierEditorComponent implements OnInit {
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<Supplier>('the supplier');
+  readonly load = injectRecordLoad<Supplier>('the supplier', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.supplierForm },
+  });
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
@@ -221,6 +224,7 @@ export class SupplierEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getSuppliersByStoreId(storeId()),
+        content: { sent: value, figures: SUPPLIER_FIGURES },
         matches: (supplier) => sameText(supplier['name'], value.name),
       },
       saved: savedMessage,

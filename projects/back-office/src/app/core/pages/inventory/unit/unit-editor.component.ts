@@ -21,6 +21,7 @@ import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
+import { UNIT_FIGURES } from './unit.rules';
 
 export const UNIT_LIST = '/inventory/unit';
 
@@ -43,7 +44,9 @@ export class UnitEditorComponent implements OnInit {
 
   unitForm = buildUnitForm(this.validator, 'create');
   readonly saving = this.road.saving;
-  readonly load = injectRecordLoad<Unit>('the unit');
+  readonly load = injectRecordLoad<Unit>('the unit', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.unitForm },
+  });
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
   readonly writeStore = new WriteStore();
@@ -111,6 +114,7 @@ export class UnitEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.units.getUnitsByStoreId(this.writeStore.storeId()),
+        content: { sent: value, figures: UNIT_FIGURES },
         matches: (unit) => sameText(unit['name'], value.name),
       },
       saved: savedMessage,

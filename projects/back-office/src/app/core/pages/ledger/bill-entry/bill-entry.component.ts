@@ -55,6 +55,7 @@ import {
   taxableAndTaxes,
 } from './bill-entry.rules';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { BILL_ENTRY_FIGURES } from './bill-entry.rules';
 
 interface Named {
   id: Id;
@@ -115,7 +116,13 @@ export class BillEntryComponent {
   readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly saving = this.road.saving;
-  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry');
+  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry', undefined, {
+    store: {
+      owner: 'storeId',
+      roads: [this.road],
+      form: () => [this.billEntryForm, this.ledgerChoice],
+    },
+  });
   private loaded: BillEntry | null = null;
   /** Redraws the figures whenever a value of the form changes. */
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
@@ -244,6 +251,7 @@ export class BillEntryComponent {
         ? {
             list: () =>
               this.api.getBillEntriesByStoreId(entry.storeId ?? this.session.get_storeId()),
+            content: { sent: entry, figures: BILL_ENTRY_FIGURES },
             matches: (listed) =>
               sameText(listed['billNo'], entry.billNo) &&
               sameText(listed['partyType'], entry.partyType) &&

@@ -14,7 +14,7 @@ import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
@@ -82,7 +82,9 @@ export class PartyComponent {
   }));
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  protected readonly partyLoad = injectRecordLoad<Party>('the party');
+  protected readonly partyLoad = injectRecordLoad<Party>('the party', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.form },
+  });
   protected readonly tried = signal(false);
   isUpdateMode = false;
   private loaded: Party | null = null;
@@ -172,6 +174,7 @@ export class PartyComponent {
       // Party names may repeat: only one that was not there before can be the lost one.
       lookUp: {
         list: () => this.parties.getPartiesByStoreId(storeId),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId']) },
         matches: (party) =>
           sameText(party['name'], body.name) && sameText(party['gstin'], body.gstin),
         fresh: true,

@@ -15,6 +15,7 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
@@ -28,6 +29,7 @@ import {
 } from './category-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { CATEGORY_FIGURES } from './category-form';
 
 interface MenuChoice {
   id: Id;
@@ -67,7 +69,9 @@ export class AddCategoryComponent implements OnInit {
   private allCategoryList: CategoryRecord[] | null = null;
   private read: CategoryRecord | null = null;
   protected readonly loaded = signal(false);
-  protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent);
+  protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent, {
+    store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
+  });
 
   /** The category's own store on update, else the working store. */
   protected readonly ownStore = signal<string | null>(null);
@@ -149,6 +153,7 @@ export class AddCategoryComponent implements OnInit {
       send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
       lookUp: {
         list: () => this.menu.getAllCategoryV2(storeId),
+        content: { sent: record, figures: CATEGORY_FIGURES },
         matches: (listed) =>
           sameText((listed as CategoryRecord).name, record.name) &&
           String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),

@@ -15,6 +15,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ExpandButtonComponent } from './expand-button.component';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
@@ -44,6 +45,7 @@ import { DateRangeComponent } from '../../../../shared/list/date-range.component
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { DISCOUNT_FIGURES } from './discount-form';
 
 type Row = Record<string, unknown>;
 
@@ -97,7 +99,9 @@ export class AddDiscountComponent implements OnInit {
   protected readonly validDate = signal<Date | null>(new Date());
   protected readonly allDays = signal(true);
   protected readonly activeStatus = signal(true);
-  protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent);
+  protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent, {
+    store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
+  });
   private discount_list: Row | null = null;
   private existing: Row[] | null = null;
 
@@ -216,6 +220,7 @@ export class AddDiscountComponent implements OnInit {
       send: () => this.menu.saveDiscount(body),
       lookUp: {
         list: () => this.menu.getDiscounts(this.storeControl.value),
+        content: { sent: body, figures: DISCOUNT_FIGURES },
         matches: (listed) => sameText((listed as Row)['name'], values.name),
       },
       saved: update ? 'Update succesfully' : 'Saved succesfully',

@@ -13,11 +13,13 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { FLOOR_FIGURES } from './floor-form';
 
 type Row = Record<string, unknown>;
 
@@ -58,7 +60,17 @@ export class AddFloorComponent implements OnInit {
   protected readonly rows = signal<AssignmentRow[]>([]);
   private floor_list: Row[] | null = null;
   private filteredFloor: Row | null = null;
-  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>('the floor');
+  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>(
+    'the floor',
+    undefined,
+    {
+      store: {
+        owner: ({ floor }) => storeOfRecord(floor),
+        roads: [this.save],
+        form: () => [this.form, this.storeControl],
+      },
+    },
+  );
 
   ngOnInit(): void {
     if (this.floorId) {
@@ -124,6 +136,7 @@ export class AddFloorComponent implements OnInit {
           : this.menu.saveFloor(newFloorBody(name, store)),
       lookUp: {
         list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
+        content: { sent: newFloorBody(name, store), figures: FLOOR_FIGURES },
         matches: (floor) => sameText((floor as Row)['floorName'], name),
       },
       saved: read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',

@@ -28,6 +28,7 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import {
   anyPresent,
   resultOfAnswer,
@@ -169,7 +170,13 @@ export class AddItemsComponent implements OnInit {
   protected readonly addons = signal<Named[]>([]);
   private allItems: Record<string, unknown>[] = [];
   protected readonly itemObj = signal<Record<string, unknown> | null>(null);
-  protected readonly itemLoad = injectRecordLoad<ItemRead>('the item', anyPresent);
+  protected readonly itemLoad = injectRecordLoad<ItemRead>('the item', anyPresent, {
+    store: {
+      owner: ({ item }) => storeOfRecord(item),
+      roads: [this.save],
+      form: () => [this.categoryItemForm, this.menuMasterForm],
+    },
+  });
   /** Rows whose create may have reached the server: found by the existence check, they count as saved. */
   private readonly unsureRows = new Set<string>();
   protected readonly rowIndex = signal<number | null>(null);

@@ -13,6 +13,7 @@ import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
 import {
@@ -30,6 +31,7 @@ import { NumberFieldDirective } from '../../../../shared/edit/number-field.direc
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
 
@@ -74,13 +76,12 @@ export class AddTaxComponent implements OnInit {
   protected readonly taxOnPos = signal<TaxParam[]>([]);
   private existing: Row[] | null = null;
   /** The lists and the tax load as one, so a failure of either is said with "Try again". */
-  protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>(
-    'the tax',
-    anyPresent,
-    this.taxId
+  protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {
+    ...(this.taxId
       ? {}
-      : { loading: 'Loading the tax form…', failed: 'The tax form could not be loaded' },
-  );
+      : { loading: 'Loading the tax form…', failed: 'The tax form could not be loaded' }),
+    store: { owner: ({ tax }) => storeOfRecord(tax), roads: [this.save], form: () => this.form },
+  });
   private tax_list: Row | null = null;
 
   ngOnInit(): void {
@@ -137,6 +138,7 @@ export class AddTaxComponent implements OnInit {
       send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
       lookUp: {
         list: () => this.menu.getTaxes() as Observable<Row[]>,
+        content: { sent: body, figures: TAX_FIGURES },
         matches: (listed) =>
           sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
       },

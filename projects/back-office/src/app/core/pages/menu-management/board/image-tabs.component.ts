@@ -55,7 +55,13 @@ import { Row, byNames } from './menu-board.rules';
             </td>
             <td>
               @if (r.picture; as picture) {
-                <img [src]="picture" [alt]="'Picture of ' + r.name" width="48" height="48" />
+                <img
+                  [src]="picture"
+                  [alt]="'Picture of ' + r.name"
+                  width="48"
+                  height="48"
+                  (error)="media.pictureFailed(r.id)"
+                />
                 <button
                   mat-stroked-button
                   type="button"
@@ -121,9 +127,9 @@ import { Row, byNames } from './menu-board.rules';
             </td>
             <td>
               @for (p of r.pictures; track $index) {
-                @if (p['base64Image']) {
+                @if (p['pictureSrc']) {
                   <img
-                    [src]="p['base64Image']"
+                    [src]="p['pictureSrc']"
                     [alt]="'Online picture of ' + r.name"
                     width="48"
                     height="48"

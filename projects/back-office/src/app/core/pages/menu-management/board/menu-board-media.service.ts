@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
-import { ItemImageService, APIThirdPartyOrderService, WorkingStoreService } from '@pos/pos-api';
+import { APIThirdPartyOrderService, WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -12,11 +12,12 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuBoardService } from './menu-board.service';
 import {
-  PNG_PREFIX,
+  ONLINE_PICTURE_SRC,
   Row,
+  boardPictures,
   onlineItemBody,
   pictureProblem,
-  posPictureAddress,
+  shownPictureAddress,
 } from './menu-board.rules';
 
 export const NO_FILE = 'Please select images to upload';
@@ -43,7 +44,6 @@ export class MenuBoardMediaService {
   private readonly board = inject(MenuBoardService);
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly images = inject(ItemImageService);
   private readonly online = inject(APIThirdPartyOrderService);
   private readonly stores = inject(ApiStoreService);
   private readonly common = inject(CommonService);
@@ -67,23 +67,34 @@ export class MenuBoardMediaService {
 
   // ---- POS pictures ---------------------------------------------------------------
 
-  /** Empties both maps, then loads every item's picture side by side; a failure is left out. */
+  /**
+   * The items' pictures, shown at their addresses: both maps filled once per item list. Nothing
+   * is read back or converted; a picture that cannot be shown is taken off (`pictureFailed`).
+   */
   getAllItemImages(): void {
-    this.imageMap.set(new Map());
+    const pictures = boardPictures(this.board.completeItemList());
+    this.imageMap.set(pictures);
     this.session.itemImageMap.clear();
-    for (const item of this.board.completeItemList()) {
-      const address = posPictureAddress(item);
-      if (!address) continue;
-      const id = item['id'];
-      this.images.getBase64ImageFromURL(address).subscribe({
-        next: (data) => {
-          const picture = PNG_PREFIX + data;
-          this.imageMap.update((m) => new Map(m).set(id, picture));
-          this.session.itemImageMap.set(id as Id, picture);
-        },
-        error: () => undefined,
+    for (const [id, picture] of pictures) this.session.itemImageMap.set(id as Id, picture);
+  }
+
+  private failedPictures = new Set<unknown>();
+
+  /** A picture that did not load leaves the board, as if it had none; failures go together. */
+  pictureFailed(id: unknown): void {
+    if (this.failedPictures.size === 0) {
+      setTimeout(() => {
+        const failed = this.failedPictures;
+        this.failedPictures = new Set();
+        this.imageMap.update((m) => {
+          const next = new Map(m);
+          for (const key of failed) next.delete(key);
+          return next;
+        });
+        for (const key of failed) this.session.itemImageMap.delete(key as Id);
       });
     }
+    this.failedPictures.add(id);
   }
 
   getImageSrc(id: unknown): string | null {
@@ -268,21 +279,17 @@ export class MenuBoardMediaService {
     });
   }
 
-  /** Each online picture is loaded from the picture base; a failed one stays empty. */
+  /** Each online picture is shown from the picture base; the list is marked once. */
   getTpItemImages(ref: string): void {
     const prefix = (this.session.get_thirdPartyUrl() ?? '') + '/item/files/' + ref + '/';
     for (const item of this.thirdPartyItems()) {
       const pictures = Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [];
       for (const picture of pictures) {
-        this.images.getBase64ImageFromURL(prefix + String(picture['img_name'] ?? '')).subscribe({
-          next: (data) => {
-            picture['base64Image'] = PNG_PREFIX + data;
-            this.thirdPartyItems.update((list) => [...list]);
-          },
-          error: () => undefined,
-        });
+        const address = shownPictureAddress(prefix + String(picture['img_name'] ?? ''));
+        if (address) picture[ONLINE_PICTURE_SRC] = address;
       }
     }
+    this.thirdPartyItems.update((list) => [...list]);
   }
 
   async uploadTpItemImages(itemId: Id): Promise<void> {

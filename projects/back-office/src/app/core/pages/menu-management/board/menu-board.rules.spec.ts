@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   COPIED_PRICES,
   addonSaveBody,
+  boardPictures,
   byNames,
   flattenItems,
   keptPage,
@@ -143,6 +144,26 @@ describe('item sort and searches', () => {
     expect(posPictureAddress({ itemAttachments: [] })).toBeNull();
     expect(posPictureAddress({})).toBeNull();
   });
+
+  it('shows each item picture at its own address, never one of another scheme', () => {
+    const item = (id: number, imagepath: string) => ({
+      id,
+      itemAttachments: [{ attachmenttype: 'ZOVUDO', imagepath, filename: 'p.png' }],
+    });
+    const pictures = boardPictures([
+      item(1, 'https://h/'),
+      item(2, '/api/v1/menu-pictures/'),
+      item(3, 'javascript:alert(1)//'),
+      item(4, 'data:image/svg+xml,'),
+      item(5, ''),
+      { id: 6 },
+    ]);
+    expect([...pictures]).toEqual([
+      [1, 'https://h/p.png'],
+      [2, '/api/v1/menu-pictures/p.png'],
+      [5, 'p.png'],
+    ]);
+  });
 });
 
 describe('switch bodies', () => {
@@ -263,14 +284,14 @@ describe('pictures and online stock', () => {
     const item = {
       id: 1,
       available: true,
-      itemImages: [{ id: 5, img_name: 'x.png', base64Image: 'data:...' }],
+      itemImages: [{ id: 5, img_name: 'x.png', pictureSrc: 'http://pictures/x.png' }],
     };
     expect(onlineItemBody(item, false)).toEqual({
       id: 1,
       available: false,
       itemImages: [{ id: 5, img_name: 'x.png' }],
     });
-    expect(item.itemImages[0].base64Image).toBe('data:...');
+    expect(item.itemImages[0].pictureSrc).toBe('http://pictures/x.png');
   });
 });
 

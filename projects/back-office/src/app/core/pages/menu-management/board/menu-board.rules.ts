@@ -14,7 +14,6 @@ export const PAGE_SIZES: readonly PageSize[] = [5, 10, 20, CONSTANT_ALL];
 export const ITEM_TYPES = ['veg', 'Non-Veg', 'Other'] as const;
 export const TAX_CHOICES = ['Inclusive', 'Exclusive', 'No Tax'] as const;
 export const ZOVUDO = 'ZOVUDO';
-export const PNG_PREFIX = 'data:image/png;base64,';
 
 /** The ten tabs, in strip order; `remember` is what their load records, when it records one. */
 export const BOARD_TABS = [
@@ -149,6 +148,30 @@ export function posPictureAddress(item: Row): string | null {
   );
   return found ? String(found['imagepath'] ?? '') + String(found['filename'] ?? '') : null;
 }
+
+/** An address the board shows as a picture: a web address or one on the client's own server. */
+export function shownPictureAddress(address: string | null | undefined): string | null {
+  const text = (address ?? '').trim();
+  if (!text) return null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? text : null;
+}
+
+/**
+ * The items' POS pictures by item id, made once per item list: each shown at its address (the
+ * browser scales it), none read back or converted.
+ */
+export function boardPictures(items: readonly Row[]): Map<unknown, string> {
+  const pictures = new Map<unknown, string>();
+  for (const item of items) {
+    const address = shownPictureAddress(posPictureAddress(item));
+    if (address) pictures.set(item['id'], address);
+  }
+  return pictures;
+}
+
+/** The key under which the board keeps an online picture's address beside the picture. */
+export const ONLINE_PICTURE_SRC = 'pictureSrc';
 
 // ---- status switches --------------------------------------------------------
 
@@ -433,7 +456,7 @@ export function onlineItemBody(item: Row, available: boolean): Row {
     available,
     itemImages: pictures.map((p) => {
       const copy = { ...p };
-      delete copy['base64Image'];
+      delete copy[ONLINE_PICTURE_SRC];
       return copy;
     }),
   };

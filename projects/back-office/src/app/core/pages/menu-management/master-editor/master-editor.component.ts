@@ -22,7 +22,8 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
   MASTER_EDITORS,
@@ -99,7 +100,13 @@ export class MasterEditorComponent implements OnInit {
   );
   protected readonly choices = signal<{ id: string; name: string }[]>([]);
   private checkList: Row[] | null = null;
-  protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent);
+  protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent, {
+    store: {
+      owner: storeOfRecord,
+      roads: [this.save],
+      form: () => [this.form, this.storeControl],
+    },
+  });
   private read: Row | null = null;
   private readonly touched = new Set<string>();
 
@@ -189,6 +196,7 @@ export class MasterEditorComponent implements OnInit {
       send: () => roads.save(body, update),
       lookUp: {
         list: () => roads.checkList(),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
         matches: (found) => {
           const listed = found as Row;
           return (

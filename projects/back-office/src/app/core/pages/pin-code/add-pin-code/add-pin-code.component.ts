@@ -1,4 +1,9 @@
-import { IconComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
+import {
+  IconComponent,
+  SearchSelectComponent,
+  SelectChoice,
+  StorePickerComponent,
+} from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,6 +12,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -30,6 +36,7 @@ import { LoadStateComponent } from '../../../../shared/edit/load-state.component
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
+  NO_ONLINE_REFERENCE,
   PIN_PRESENT,
   PIN_PRESENT_HEADING,
   PIN_SAVED,
@@ -42,6 +49,7 @@ import {
   isPinCodePresent,
   pinCodeBody,
   pinCodeFormValue,
+  pinStoreOf,
   recordOfRoute,
   tenderNames,
   toggleChoice,
@@ -52,6 +60,7 @@ import {
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
+import { PIN_CODE_FIGURES } from '../pin-code.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>
@@ -87,6 +96,7 @@ function buildPinCodeForm() {
     RouterLink,
     SearchSelectComponent,
     LoadStateComponent,
+    StorePickerComponent,
   ],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',
@@ -146,11 +156,28 @@ export class AddPinCodeComponent {
       (this.routeId() === null || this.pinLoad.ready()),
   );
 
+  /**
+   * The pin codes are the working store's: the session's only one, or the one picked. A new pick
+   * reads that store and its pin codes, and drops what was read or typed for the store before.
+   */
+  protected readonly working = onWorkingStore(
+    (storeId) => void this.getStoreListByUserPermission(storeId),
+    () => {
+      this.refId.set(null);
+      this.storeName.set('');
+      this.problem.set(null);
+      this.get_pincode_data_all.set(null);
+      this.tenderList.set([]);
+      this.chosenTenders.set([]);
+      this.pincodeManageForms.reset({ status: 'Active' }, { emitEvent: false });
+      this.cityList.set([]);
+    },
+  );
+
   constructor() {
     this.route.paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.routeId.set(params.get('id')));
-    void this.getStoreListByUserPermission();
     this.getStateByCountryId();
     this.pincodeManageForms.controls.state.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -161,23 +188,22 @@ export class AddPinCodeComponent {
       });
   }
 
-  async getStoreListByUserPermission(): Promise<void> {
-    const first = await this.storeLoad.load(() =>
+  async getStoreListByUserPermission(storeId: string): Promise<void> {
+    const store = await this.storeLoad.load(() =>
       this.welcome
         .getStoreListByUserPermission()
-        .pipe(map((answer) => (Array.isArray(answer?.data) ? (answer.data[0] ?? null) : null))),
+        .pipe(map((answer) => pinStoreOf(answer?.data, storeId))),
     );
-    if (!first) return;
-    this.storeName.set(first.storeName ?? '');
-    const refId = first.webSiteAppId ?? null;
+    // Null too when a newer pick replaced this load.
+    if (!store) return;
+    this.storeName.set(store.storeName ?? '');
+    const refId = store.webSiteAppId ?? null;
     if (!refId) {
-      this.problem.set(
-        'The store has no online ordering reference, so its pin codes cannot be kept.',
-      );
+      this.problem.set(NO_ONLINE_REFERENCE);
       return;
     }
     this.refId.set(refId);
-    this.getPaymentType(first.storeId);
+    this.getPaymentType(store.storeId);
     void this.getPinCodeById(refId);
   }
 
@@ -190,7 +216,8 @@ export class AddPinCodeComponent {
           PinCode[] | null
         >,
     );
-    if (!all) return;
+    // A pin-code list of the store before a new pick is not this store's.
+    if (!all || this.refId() !== refId) return;
     this.get_pincode_data_all.set(all);
     const id = this.routeId();
     if (id === null) return;
@@ -221,9 +248,12 @@ export class AddPinCodeComponent {
 
   getPaymentType(storeId: Id | null | undefined): void {
     if (storeId === null || storeId === undefined) return;
-    this.api.getPayMentType(String(storeId)).subscribe({
-      next: (rows) =>
-        this.tenderList.set(tenderNames(Array.isArray(rows) ? (rows as PinTender[]) : [])),
+    const asked = String(storeId);
+    this.api.getPayMentType(asked).subscribe({
+      next: (rows) => {
+        if (this.working.storeId() !== asked) return;
+        this.tenderList.set(tenderNames(Array.isArray(rows) ? (rows as PinTender[]) : []));
+      },
       error: (error: unknown) => console.error('Payment types failed', error),
     });
   }
@@ -255,6 +285,7 @@ export class AddPinCodeComponent {
       accepts: anyPresent,
       lookUp: {
         list: () => this.api.getPinCodeByRefId(refId) as Observable<PinCode[] | null>,
+        content: { sent: body, figures: PIN_CODE_FIGURES },
         matches: (listed) => sameText((listed as PinCode).code, value.code),
       },
       saved: PIN_SAVED,

@@ -46,6 +46,7 @@ import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { CARD_FIGURES } from '../point-system.rules';
 
 interface Named {
   id?: Id;
@@ -112,7 +113,9 @@ export class AddPointSystemComponent {
   protected readonly refused = () =>
     hasRefusedField(this.pointSystemManageForms) || groupsRefused(this.groups());
   protected readonly slabValueMessage = slabValueMessage;
-  readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent);
+  readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.pointSystemManageForms },
+  });
 
   showCompactPage(page: 1 | 2): void {
     this.compactPage.set(page);
@@ -346,6 +349,7 @@ export class AddPointSystemComponent {
           this.api.getPointSystemByStoreId(String(form.storeId ?? '')) as Observable<
             PointSystem[] | null
           >,
+        content: { sent: body, figures: CARD_FIGURES },
         matches: (card) => sameText((card as PointSystem).name, form.name),
       },
       saved: updating ? CARD_UPDATED : CARD_SAVED,

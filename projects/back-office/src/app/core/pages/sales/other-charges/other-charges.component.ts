@@ -43,6 +43,7 @@ import {
   gstValueMessage,
   loadedCharge,
 } from './other-charges.rules';
+import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
 
 /** The store's charge types: an entry form above the list, reloaded after each change. */
 @Component({
@@ -78,7 +79,9 @@ export class OtherChargesComponent implements OnInit {
   protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
   private readonly road = injectRecordSave();
   readonly busy = this.road.saving;
-  readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type');
+  readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type', undefined, {
+    store: { owner: 'storeId', roads: [this.road] },
+  });
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
@@ -131,6 +134,7 @@ export class OtherChargesComponent implements OnInit {
       // Names may repeat: only a charge type that was not there before can be the lost one.
       lookUp: {
         list: () => this.api.getOtherCharges(store),
+        content: { sent: body, figures: CHARGE_TYPE_FIGURES },
         matches: (listed) =>
           sameText(listed['name'], body.name) &&
           sameText(listed['hsnCode'], body.hsnCode) &&

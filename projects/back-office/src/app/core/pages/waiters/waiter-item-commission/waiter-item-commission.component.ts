@@ -33,6 +33,7 @@ import {
   commissionBody,
   createCommissionItemForm,
   init_waiterCommissionForm,
+  COMMISSION_FIGURES,
   nameClashes,
   rowFormsOf,
   sameRecord,
@@ -87,7 +88,9 @@ export class WaiterItemCommissionComponent {
   private readonly checking = signal(false);
   readonly saving = computed(() => this.checking() || this.road.saving());
   protected readonly refused = hasRefusedField;
-  readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent);
+  readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.waiterCommissionForm },
+  });
   /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');
   // The waiters and items offered are the model's store's; a new pick offers the other store's.
@@ -268,6 +271,7 @@ export class WaiterItemCommissionComponent {
       accepts: anyPresent,
       lookUp: {
         list: () => holderOf().pipe(map((holder) => (holder ? [holder] : []))),
+        content: { sent: commissionBody(value, storeId), figures: COMMISSION_FIGURES },
         matches: (holder) => nameClashes(holder, value.id),
       },
       saved: COMMISSION_SAVED,

@@ -53,6 +53,7 @@ import {
   orderGrandTotal,
   pickTarget,
   pickedRawMaterial,
+  PURCHASE_ORDER_FIGURES,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
@@ -109,7 +110,9 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order');
+  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
+  });
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
@@ -310,6 +313,8 @@ export class PurchaseOrderEditorComponent implements OnInit {
       lookUp: draft.purchaseOrderNo
         ? {
             list: () => this.api.getPurchaseOrderByStoreId(storeId()),
+            content: { sent: draft, figures: PURCHASE_ORDER_FIGURES },
+            open: (order) => `/inventory/update-purchase-order/${String(order['id'])}`,
             matches: (order) => sameText(order['purchaseOrderNo'], draft.purchaseOrderNo),
           }
         : undefined,

@@ -77,6 +77,7 @@ import {
   entryFormValue,
   entryTotals,
   purchaseStockBody,
+  PURCHASE_STOCK_FIGURES,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
@@ -141,8 +142,17 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
   readonly saving = this.road.saving;
-  readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry');
-  readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale');
+  readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseStockForm },
+  });
+  /** Another store's sale made out to this one: the store it was made out to receives it. */
+  readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale', undefined, {
+    store: {
+      owner: (sale) => (sale as { destinationStoreId?: unknown }).destinationStoreId,
+      roads: [this.road],
+      form: () => this.purchaseStockForm,
+    },
+  });
   protected readonly refused = hasRefusedField;
   /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
@@ -490,6 +500,8 @@ export class PurchaseStockEditorComponent implements OnInit {
       lookUp: value.invoiceNo
         ? {
             list: () => this.api.getPurchaseByStoreId(storeId),
+            content: { sent: value, figures: PURCHASE_STOCK_FIGURES },
+            open: (entry) => `/inventory/update-purchase-stock/${String(entry['id'])}`,
             matches: (entry) => isSupplierDocument(entry, 'invoiceNo', { ...value }),
           }
         : undefined,

@@ -14,7 +14,6 @@ import {
   PURCHASE_STOCK_COLUMNS,
   PURCHASE_STOCK_LINKS,
   PurchaseStock,
-  displayCopies,
   purchaseStockIndex,
   purchaseStockSheet,
 } from './purchase-stock.rules';
@@ -64,7 +63,7 @@ export class PurchaseStockComponent {
       return;
     }
     this.list.load(this.api.getPurchaseByStoreId(storeId), (answer) =>
-      Array.isArray(answer) ? displayCopies(answer as PurchaseStock[]) : this.list.all(),
+      Array.isArray(answer) ? (answer as PurchaseStock[]) : this.list.all(),
     );
   }
 

@@ -172,8 +172,16 @@ describe('entry list', () => {
     expect(rows.map((r) => r.position)).toEqual(ids.map((_, i) => i + 1));
   });
 
+  it("makes an entry's display copy only when its row is drawn or searched", () => {
+    const index = purchaseStockIndex(stored);
+    expect(index.map((e) => e.record)).toEqual(stored);
+    expect(index[0].text).toBeUndefined();
+    expect(index[0].row.cells['invoiceDate']).toBe('07/05/2024');
+    expect(searchRows(index, '07/05/2024').map((r) => r.id)).toEqual([stored[0].id]);
+  });
+
   it('downloads the header and the shown rows', () => {
-    const index = purchaseStockIndex(displayCopies(stored));
+    const index = purchaseStockIndex(stored);
     const sheet = purchaseStockSheet(searchRows(index, 'po-2'));
     expect(sheet).toEqual([
       [

@@ -1,7 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
-import { IndexedRow, indexRows, recordSheet } from '../../../../../shared/list/list.rules';
+import { IndexedRow, drawnRow, once, recordSheet } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../supplier/supplier.rules';
 import type { Unit } from '../../unit/unit.rules';
 import {
@@ -19,6 +19,7 @@ import {
   purchaseDayIso,
   purchaseGrandTotal,
   sumOf,
+  purchaseDocumentFigures,
 } from '../shared/purchase.rules';
 import type {
   RecordColumn,
@@ -350,15 +351,20 @@ const half = (value: number, decimals: number): string => {
 };
 
 /**
- * The list's display copies: the invoice date as dd/MM/yyyy and `totalQty`
- * as the sum of the line quantities. The stored records stay as loaded.
+ * An entry's display copy: the invoice date as dd/MM/yyyy and `totalQty` as
+ * the sum of the line quantities. The stored record stays as loaded.
  */
-export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[] {
-  return entries.map((entry) => ({
+export function displayCopy(entry: PurchaseStock): PurchaseStock {
+  return {
     ...entry,
     invoiceDate: entry.invoiceDate ? listDayText(entry.invoiceDate) : entry.invoiceDate,
     totalQty: sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.quantity)),
-  }));
+  };
+}
+
+/** The list's display copies (see `displayCopy`). */
+export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[] {
+  return entries.map(displayCopy);
 }
 
 /** One display copy's row at its place in the list. */
@@ -396,11 +402,21 @@ export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
   { caption: 'Print', heading: 'Purchase Print', path: '/inventory/purchase-stock-print' },
 ];
 
-/** The rows of one answer for the record list, with their search texts. */
+/**
+ * The rows of one answer for the record list: each entry's display copy, its
+ * row and its search text are made when first drawn or searched.
+ */
 export function purchaseStockIndex(
-  copies: readonly PurchaseStock[],
+  entries: readonly PurchaseStock[],
 ): IndexedRow<RecordRow, PurchaseStock>[] {
-  return indexRows(copies, (entry, i) => purchaseStockRecordRows([purchaseStockRow(entry, i)])[0]);
+  return entries.map((entry, i) => {
+    const copy = once(() => displayCopy(entry));
+    return {
+      record: entry,
+      searched: copy,
+      row: drawnRow(() => purchaseStockRecordRows([purchaseStockRow(copy(), i)])[0]),
+    };
+  });
 }
 
 /** The shown rows for the record list, each named by its invoice number. */
@@ -461,3 +477,6 @@ export function entryPrintView(entry: PurchaseStock | null) {
     ...printTotals(entry),
   };
 }
+
+/** What a found entry must hold to be taken for the one whose answer was lost. */
+export const PURCHASE_STOCK_FIGURES = purchaseDocumentFigures('invoiceNo', 'purchaseRawMaterial');

@@ -63,7 +63,10 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly transfer = signal<StockTransfer | null>(null);
   readonly lines = signal<TransferLine[]>([]);
   readonly sending = this.road.saving;
-  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer');
+  /** A transfer is received or rejected by the store it was sent to. */
+  readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer', undefined, {
+    store: { owner: ({ transfer }) => transfer.destinationStoreId, roads: [this.road] },
+  });
 
   private readonly working = inject(WorkingStoreService);
   /** A transfer is received by the store it was sent to, when it is one of the session's. */

@@ -77,6 +77,7 @@ import {
   searchTable,
   stockCheckStep,
   stockErrorOf,
+  PURCHASE_RETURN_FIGURES,
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
@@ -143,7 +144,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return');
+  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
+    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
+  });
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
   readonly saving = computed(() => this.waiting() || this.road.saving());
@@ -470,6 +473,8 @@ export class CreatePurchaseReturnComponent implements OnInit {
       lookUp: draft.debitNoteNo
         ? {
             list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
+            content: { sent: draft, figures: PURCHASE_RETURN_FIGURES },
+            open: (stored) => `/inventory/update-purchase-return/${String(stored['id'])}`,
             matches: (stored) => isSupplierDocument(stored, 'debitNoteNo', draft),
           }
         : undefined,

@@ -1,0 +1,105 @@
+// The bare reference page the list benchmark sets each screen beside: the same request sent
+// with fetch, its JSON parsed by the browser, the first 30 rows of a virtual list painted;
+// then, on each keystroke, 10,000 rows filtered by texts built once per answer and the first
+// 30 matches painted. Nothing of the client runs on it.
+
+export const REFERENCE_PATH = '/__bench-reference';
+
+/** The records a list draws from an answer: its longest list of records, nested lists flattened. */
+function referenceScript() {
+  const ROWS = 30;
+  const PITCH = 34;
+  const FILTERED = 10_000;
+  const frameAfter = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+    );
+  const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
+  function recordsOf(answer, depth = 0) {
+    if (Array.isArray(answer)) {
+      const nested = answer.flatMap((r) =>
+        isRecord(r) ? Object.values(r).filter((v) => Array.isArray(v) && v.some(isRecord)) : [],
+      );
+      const inner = nested.flat().filter(isRecord);
+      return inner.length > answer.length ? inner : answer.filter(isRecord);
+    }
+    if (!isRecord(answer) || depth > 3) return [];
+    let best = [];
+    for (const value of Object.values(answer)) {
+      const found = recordsOf(value, depth + 1);
+      if (found.length > best.length) best = found;
+    }
+    return best;
+  }
+  const cellsOf = (record) =>
+    Object.values(record)
+      .filter((v) => v === null || typeof v !== 'object')
+      .slice(0, 8)
+      .map((v) => (v === null || v === undefined ? '' : String(v)));
+  let records = [];
+  let texts = null;
+  const list = document.getElementById('list');
+  const body = document.getElementById('rows');
+  function paint(shown) {
+    list.style.height = shown.length * PITCH + 'px';
+    const fragment = document.createDocumentFragment();
+    for (const record of shown.slice(0, ROWS)) {
+      const tr = document.createElement('tr');
+      for (const text of cellsOf(record)) {
+        const td = document.createElement('td');
+        td.textContent = text;
+        tr.appendChild(td);
+      }
+      fragment.appendChild(tr);
+    }
+    body.replaceChildren(fragment);
+  }
+  const textOf = (record) =>
+    Object.values(record)
+      .map((v) => (v === null || typeof v === 'object' ? '' : String(v)))
+      .join('\u0000')
+      .toLowerCase();
+  document.getElementById('search').addEventListener('input', (event) => {
+    const needle = event.target.value.toLowerCase();
+    const some = records.slice(0, FILTERED);
+    texts ??= some.map(textOf);
+    paint(needle ? some.filter((_, i) => texts[i].includes(needle)) : some);
+  });
+  window.__reference = {
+    async open(request) {
+      body.replaceChildren();
+      texts = null;
+      await frameAfter();
+      const start = performance.now();
+      const answer = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body ?? undefined,
+      });
+      const data = await answer.json();
+      records = recordsOf(data);
+      paint(records);
+      const drawn = await frameAfter();
+      // The search texts, built once per answer after the paint, as a list would.
+      requestIdleCallback(() => (texts = records.slice(0, FILTERED).map(textOf)));
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name === new URL(request.url, location.href).href && e.startTime >= start)
+        .at(-1);
+      performance.clearResourceTimings();
+      return {
+        navigation: drawn - start,
+        answer: entry ? drawn - entry.responseEnd : NaN,
+        own: entry ? entry.responseEnd - entry.startTime : NaN,
+        records: records.length,
+      };
+    },
+  };
+}
+
+export const REFERENCE_HTML = `<!doctype html>
+<html><head><meta charset="utf-8"><title>reference list</title>
+<style>table{border-collapse:collapse;width:100%}td{border-bottom:1px solid #ccc;padding:4px;height:25px}
+#list{position:relative}</style></head>
+<body><input id="search" aria-label="Search"><div id="list"><table><tbody id="rows"></tbody></table></div>
+<script>(${referenceScript.toString()})()</script></body></html>`;

@@ -130,7 +130,10 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
   /** A new sale's store: the session's only one, or the one picked; a new pick reloads. */
   protected readonly working = onWorkingStore(
-    () => this.loadForStore(),
+    () => {
+      // An edit reads its sale's own store once the sale has loaded.
+      if (this.mode() === 'entry') this.loadForStore();
+    },
     () => {
       if (this.mode() !== 'entry') return;
       this.purchaseStockRawMaterialFormArray.clear();
@@ -179,8 +182,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     if (this.mode() === 'entry')
       this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
     this.onSelectCountryLoadStates();
-    // An edit reads the session's stores as it always did; a new sale waits for its store.
-    if (this.mode() !== 'entry') this.loadForStore();
     if (this.mode() === 'entry') this.NewSaleForm.controls.date.setValue(localDay(new Date()));
     this.recompute();
   }
@@ -371,6 +372,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       this.saleTenderFormArray.push(buildTenderRow(row), { emitEvent: false });
     this.netSaleOverride = num(sale.netSale);
     this.sale.set(sale);
+    this.api.useStore(this.recordStoreId());
+    this.loadForStore();
     if (this.isStoreSelected) this.patchStoreName(sale.destinationStoreId as Id);
     this.patchSaleItems(sale, generation);
     this.recompute();

@@ -37,6 +37,7 @@ import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules'
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   NO_ONLINE_REFERENCE,
+  PIN_CODE_FIGURES,
   PIN_PRESENT,
   PIN_PRESENT_HEADING,
   PIN_SAVED,
@@ -60,7 +61,6 @@ import {
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
-import { PIN_CODE_FIGURES } from '../pin-code.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>

@@ -44,7 +44,8 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
@@ -56,7 +57,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   imports: [
     ReactiveFormsModule,
     MaterialLinesComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     EditorPageComponent,
     FieldComponent,
     FilteredSelectComponent,

@@ -13,7 +13,8 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { Unit, baseUnitsOf } from '../unit/unit.rules';
@@ -61,7 +62,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorPageComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',

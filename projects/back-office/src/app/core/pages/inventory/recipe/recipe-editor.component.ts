@@ -30,7 +30,8 @@ import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { RECIPE_FIGURES } from './recipe.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
@@ -44,7 +45,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
   imports: [
     ReactiveFormsModule,
     MaterialLinesComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     EditorPageComponent,
     FilteredSelectComponent,
   ],

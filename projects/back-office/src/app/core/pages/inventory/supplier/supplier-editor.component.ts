@@ -18,7 +18,8 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import {
@@ -46,7 +47,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     NumberDirective,
     FieldComponent,
     FilteredSelectComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     EditorPageComponent,
   ],
   providers: [provideFieldLook()],

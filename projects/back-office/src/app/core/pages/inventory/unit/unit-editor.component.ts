@@ -11,7 +11,8 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 import { UNIT_FIGURES } from './unit.rules';
@@ -22,7 +23,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorPageComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',

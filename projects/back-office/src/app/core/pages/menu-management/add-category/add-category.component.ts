@@ -1,6 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -27,6 +33,8 @@ import {
   categoryRecord,
 } from './category-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import {
   EditorActionsComponent,
   EditorPageComponent,
@@ -46,7 +54,7 @@ interface MenuChoice {
     EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
-    MatSelectModule,
+    ChoiceFieldComponent,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
@@ -66,6 +74,7 @@ export class AddCategoryComponent implements OnInit {
   protected readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly form = buildCategoryForm();
   protected readonly menuMasterList = signal<MenuChoice[]>([]);
+  protected readonly menuChoices = computed(() => idChoices(this.menuMasterList()));
   protected readonly texts = { MENU_REQUIRED, NAME_REQUIRED };
   private allCategoryList: CategoryRecord[] | null = null;
   private read: CategoryRecord | null = null;

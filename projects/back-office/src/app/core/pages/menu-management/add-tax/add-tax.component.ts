@@ -1,6 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -20,6 +26,7 @@ import {
   TAX_PRESENT,
   TaxLists,
   TaxParam,
+  paramChoices,
   VALUE_TYPES,
   buildTaxForm,
   taxBody,
@@ -29,6 +36,7 @@ import {
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import {
   EditorActionsComponent,
   EditorPageComponent,
@@ -51,7 +59,7 @@ interface TaxEditorLoad {
     EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
-    MatSelectModule,
+    ChoiceFieldComponent,
     MatInputModule,
     MatFormFieldModule,
     NumberFieldDirective,
@@ -75,6 +83,9 @@ export class AddTaxComponent implements OnInit {
   protected readonly valueTypes = VALUE_TYPES;
   protected readonly taxTypeList = signal<TaxParam[]>([]);
   protected readonly taxOnPos = signal<TaxParam[]>([]);
+  protected readonly taxTypeChoices = computed(() => paramChoices(this.taxTypeList()));
+  protected readonly taxOnPosChoices = computed(() => paramChoices(this.taxOnPos()));
+  protected readonly valueTypeChoices = VALUE_TYPES.map((v) => ({ value: v, label: v }));
   private existing: Row[] | null = null;
   /** The lists and the tax load as one, so a failure of either is said with "Try again". */
   protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {

@@ -1,4 +1,4 @@
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { IconComponent } from '@pos/pos-api.components';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
@@ -10,7 +10,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import {
   APIItemService,
@@ -23,7 +22,7 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
@@ -57,10 +56,8 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     MatFormFieldModule,
     FieldComponent,
     ReactiveFormsModule,
-    RouterLink,
     NgTemplateOutlet,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
   ],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [

@@ -56,7 +56,8 @@ import {
   PURCHASE_ORDER_FIGURES,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
-import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { provideFieldLook } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
 import { LineCardsComponent } from '../shared/line-cards.component';
@@ -77,7 +78,7 @@ import { LineCardsComponent } from '../shared/line-cards.component';
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     LineTableComponent,
     SearchResultsComponent,
     LineCardsComponent,

@@ -14,13 +14,18 @@ import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
-import { FIELD_LOOK } from '../../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 
 /** A supplier's purchase uploaded as a spreadsheet for the server to enter. */
 @Component({
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent, StorePickerComponent, ...FIELD_LOOK],
+  imports: [
+    ReactiveFormsModule,
+    PurchaseEntryHeaderComponent,
+    StorePickerComponent,
+    ...EDITOR_IMPORTS,
+  ],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../inventory-page.scss',
 })

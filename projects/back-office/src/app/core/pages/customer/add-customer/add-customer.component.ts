@@ -2,7 +2,6 @@ import {
   IconComponent,
   SearchSelectComponent,
   SelectChoice,
-  StorePickerComponent,
   provideBackOfficeDates,
 } from '@pos/pos-api.components';
 import {
@@ -36,7 +35,7 @@ import { DownloadExcelService } from '../../../../shared/services/download-excel
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import {
@@ -83,8 +82,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     RouterLink,
     DateRangeComponent,
     SearchSelectComponent,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
   ],
   providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,

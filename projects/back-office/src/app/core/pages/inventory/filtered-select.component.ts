@@ -56,7 +56,6 @@ export interface Choice {
     </mat-form-field>
   `,
   styles: `
-    @use 'kit';
     :host {
       display: flex;
       flex-direction: column;
@@ -64,9 +63,6 @@ export interface Choice {
     }
     mat-form-field {
       width: 100%;
-    }
-    .required {
-      @include kit.error-text;
     }
   `,
 })

@@ -4,7 +4,16 @@
 // locator's own polling would share the frames measured). The screen measures the time from
 // the answer to the end of the render that shows it ("bill-history:rows:shown"); this script
 // collects the measures. Run `ng build` first (`npm run bench:history` does).
-import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
+import {
+  chooseOption,
+  distFolder,
+  json,
+  logInDemo,
+  ms,
+  openBench,
+  resetDay,
+  summary,
+} from './browser-bench.mjs';
 
 const DIST = distFolder();
 const ROWS = Number(process.env.ROWS ?? 100);
@@ -67,9 +76,10 @@ async function main() {
         return route.fulfill(json(reportPage(asked)));
       },
     );
+    await resetDay(origin);
     await logInDemo(page, origin);
     await page.goto(origin + '/#/config/bill-report');
-    await page.getByLabel('Rows per page').selectOption(String(ROWS));
+    await chooseOption(page, 'Rows per page', String(ROWS));
     const rows = page.getByRole('table', { name: 'Bills' }).locator('tbody tr');
     await rows.nth(ROWS - 1).waitFor();
     await page.waitForTimeout(500);

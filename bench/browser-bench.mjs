@@ -53,6 +53,26 @@ export async function logInDemo(page, origin) {
   await page.waitForURL(/#\/welcome$/);
 }
 
+/** Starts the stand-in's day afresh: "quiet" asks for no shift at login and has no sales today. */
+export async function resetDay(origin, day = 'quiet') {
+  const answer = await fetch(origin + '/__stand-in/reset', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(day === 'quiet' ? { shiftStatus: 'InActive', todayOrders: false } : {}),
+  });
+  if (!answer.ok) throw new Error(`stand-in reset failed: ${answer.status}`);
+}
+
+/** Picks an option of a Material select found by its label. */
+export async function chooseOption(page, label, option) {
+  const select = page.getByRole('combobox', { name: label, exact: true });
+  await select.locator('.mat-mdc-select-arrow-wrapper').click();
+  const panel = page.locator(`[id="${await select.getAttribute('aria-controls')}"]`);
+  // The option's own click: the panel may open partly outside a short window.
+  await panel.getByRole('option', { name: option, exact: true }).dispatchEvent('click');
+  await panel.waitFor({ state: 'hidden' });
+}
+
 /** A route answer with a JSON body. */
 export const json = (body) => ({
   status: 200,

@@ -5,7 +5,7 @@
 // draws each answer ("floor-screen:floors", "floor-screen:bills") and the time from the answer
 // to the end of that render (the same names with ":shown"); this script collects the measures.
 // Run `ng build` first (`npm run bench:floor` does).
-import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
+import { distFolder, json, logInDemo, ms, openBench, resetDay, summary } from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
 const DIST = distFolder();
@@ -112,6 +112,8 @@ async function main() {
       (route) => route.fulfill(json(billList(round))),
     );
 
+    // No shift asked for: the login goes straight to the dashboard.
+    await resetDay(origin);
     await logInDemo(page, origin);
     await page.getByRole('button', { name: 'Dine In' }).click();
     await page.waitForURL(/#\/billing\/dine-in$/);

@@ -34,6 +34,17 @@ export class StandIn {
     return (await fetch(`${this.origin}/__stand-in/requests${query}`)).json();
   }
 
+  /** Grows the store for a busy day (menu items, tables, kitchen KOTs, a long order); see the stand-in's README. */
+  async inflate(counts: Record<string, number>): Promise<Record<string, number>> {
+    const res = await fetch(`${this.origin}/__stand-in/inflate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(counts),
+    });
+    if (!res.ok) throw new Error(`stand-in inflate failed: ${res.status}`);
+    return res.json();
+  }
+
   /** Sets one store parameter row (paramType, altName?, status, name…) for the next login. */
   async setParam(fields: Record<string, string>): Promise<void> {
     const res = await fetch(`${this.origin}/__stand-in/params`, {

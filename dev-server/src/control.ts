@@ -89,15 +89,19 @@ export function registerControl(app: FastifyInstance, state: StandInState): void
 
   // Grows the demo store's lists (and report lines) to the counts asked, until the next reset.
   app.post(`${C}/inflate`, async (req, reply) => {
-    const { records, billLines } = bodyRow(req.body);
+    const { records, billLines, tables, kots, orderLines } = bodyRow(req.body);
     const count = (v: unknown) => (v === undefined ? 0 : Number(v));
-    const asked = { records: count(records), billLines: count(billLines) };
-    if (
-      ![asked.records, asked.billLines].every((n) => Number.isInteger(n) && n >= 0 && n <= 200_000)
-    )
-      return reply
-        .code(400)
-        .send({ message: 'records and billLines are whole numbers up to 200000' });
+    const asked = {
+      records: count(records),
+      billLines: count(billLines),
+      tables: count(tables),
+      kots: count(kots),
+      orderLines: count(orderLines),
+    };
+    if (!Object.values(asked).every((n) => Number.isInteger(n) && n >= 0 && n <= 200_000))
+      return reply.code(400).send({
+        message: 'records, billLines, tables, kots and orderLines are whole numbers up to 200000',
+      });
     return inflate(state, asked);
   });
 }

@@ -4,7 +4,9 @@
  * given count of bill lines. Copies of the seeded records, each with an id and
  * texts of its own. Nothing here runs unless a test or a benchmark asks.
  */
-import { categoriesOf } from './catalogue';
+import { allItems, categoriesOf, floorsOf } from './catalogue';
+import { ItemRecord } from './model';
+import { saveKots } from './orders';
 import { customersOf } from './customers-table';
 import { StandInState } from './state';
 import { Row, isRow } from './util';
@@ -14,6 +16,12 @@ export interface Inflation {
   records?: number;
   /** Lines of the item-wise and KOT reports. */
   billLines?: number;
+  /** Tables over the floors, counted across them. */
+  tables?: number;
+  /** Pick-up KOTs of five lines waiting in the kitchen. */
+  kots?: number;
+  /** Lines of one running dine-in order at the first table, in KOTs of 20 lines. */
+  orderLines?: number;
 }
 
 /** The list of busy-store copies beside each report's fixture lines. */
@@ -65,6 +73,7 @@ function saleOf(n: number): Row {
 export function inflate(state: StandInState, asked: Inflation): Record<string, number> {
   const records = Math.max(0, Math.trunc(asked.records ?? 0));
   const lines = Math.max(0, Math.trunc(asked.billLines ?? 0));
+  const whole = (n: number | undefined) => Math.max(0, Math.trunc(n ?? 0));
   const counts: Record<string, number> = {};
   const stock = state.get<Record<string, Row[]>>('back-office-stock');
 
@@ -144,7 +153,78 @@ export function inflate(state: StandInState, asked: Inflation): Record<string, n
       ...(name === 'report-kot-lines' ? { kotId: 900000 + Math.floor(n / 4) } : {}),
     }));
   }
+  counts['tables'] = growTables(state, whole(asked.tables));
+  counts['kitchenKots'] = addKitchenKots(state, whole(asked.kots));
+  counts['orderLines'] = addRunningOrder(state, whole(asked.orderLines));
   return counts;
+}
+
+/** Tables added floor by floor (the store room left aside) until the floors hold `count`. */
+function growTables(state: StandInState, count: number): number {
+  const floors = floorsOf(state).filter((f) => f.tables.length > 0);
+  let total = floorsOf(state).reduce((sum, f) => sum + f.tables.length, 0);
+  for (let n = 0; floors.length > 0 && total < count; n++, total++) {
+    const floor = floors[n % floors.length];
+    floor.tables.push({
+      tableId: 10000 + n,
+      tableName: `B${n + 1}`,
+      floorId: floor.floorId,
+      status: 'A',
+    });
+  }
+  return total;
+}
+
+/** A cart line of a catalogue item, as the client sends it. */
+function lineOf(item: ItemRecord, qty: number): Row {
+  return {
+    catItemId: item.id,
+    itemName: item.name,
+    qty,
+    rate: item.rate,
+    totalRate: qty * Number(item.rate),
+    taxes: [],
+    itemsAddons: [],
+    kotItemComment: '',
+    status: 'R',
+  };
+}
+
+/** Pick-up KOTs saved through the KOT road, each line a dish of its own across the menu. */
+function addKitchenKots(state: StandInState, count: number): number {
+  const items = allItems(state);
+  if (count === 0 || items.length === 0) return 0;
+  const kots = Array.from({ length: count }, (_, k) => ({
+    storeId: '1',
+    type: 'SS',
+    status: 'R',
+    kotItems: Array.from({ length: 5 }, (_, i) =>
+      lineOf(items[(k * 5 + i) % items.length], 1 + (i % 3)),
+    ),
+  }));
+  // One save per KOT: each is an order of its own.
+  return kots.reduce((sum, kot) => sum + saveKots(state, [kot]).length, 0);
+}
+
+/** One running order at the first table, its lines spread over KOTs of 20. */
+function addRunningOrder(state: StandInState, count: number): number {
+  const items = allItems(state);
+  const table = floorsOf(state).flatMap((f) => f.tables)[0];
+  if (count === 0 || items.length === 0 || !table) return 0;
+  const kots: Row[] = [];
+  for (let n = 0; n < count; n += 20) {
+    kots.push({
+      storeId: '1',
+      type: 'DT',
+      status: 'R',
+      tableSId: table.tableId,
+      tableName: table.tableName,
+      kotItems: Array.from({ length: Math.min(20, count - n) }, (_, i) =>
+        lineOf(items[(n + i) % items.length], 1 + ((n + i) % 2)),
+      ),
+    });
+  }
+  return saveKots(state, kots).reduce((sum, kot) => sum + kot.kotItems.length, 0);
 }
 
 function lotsOf(material: Row): Row[] {

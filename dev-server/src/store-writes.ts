@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from './auth';
 import { storesOf } from './catalogue';
 import { User } from './model';
@@ -104,21 +104,45 @@ export function ownersOfWrite(method: string, url: string, body: unknown): strin
  * Why a session may not make a write: it names, as the owner of what it writes, a store that
  * the session's user does not hold. The administrator keeps every store of the client.
  */
-export function outsideSessionProblem(
+function notHeldProblem(
   user: { roleId: User['roleId']; storeIds: readonly (number | string)[] },
-  method: string,
-  url: string,
-  body: unknown,
+  owners: string[],
 ): string | null {
   if (String(user.roleId) === '1') return null;
   const held = new Set((Array.isArray(user.storeIds) ? user.storeIds : []).map(String));
-  return ownersOfWrite(method, url, body).some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
+  return owners.some((id) => !held.has(id)) ? OUTSIDE_SESSION : null;
+}
+
+/** The user of a request's live session, or null for a call that names none. */
+function sessionUser(req: FastifyRequest, state: StandInState): User | null {
+  const session = sessionOf(req, state);
+  return (
+    (session && state.list<User>('users').find((u) => u.userName === session.userName)) || null
+  );
+}
+
+/**
+ * For a route that changes or deletes a stored record: refuses with 403, as the shared rule
+ * does, when the record as stored belongs to a store outside the session (whatever the body now
+ * says). Gives the sent reply, or null when the write may go on.
+ */
+export function refuseStoredElsewhere(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  state: StandInState,
+  stored: { storeId?: unknown } | undefined,
+): FastifyReply | null {
+  const user = sessionUser(req, state);
+  if (!user || !stored || stored.storeId === undefined || stored.storeId === null) return null;
+  const outside = notHeldProblem(user, [String(stored.storeId)]);
+  return outside ? reply.code(403).send({ error: 'Forbidden', message: outside }) : null;
 }
 
 /**
  * Refuses, with 400 and a message, every write that names several stores; and, with 403, a
- * write of a signed-in session to the store's own servers that names a store its user does not
- * hold. A call that names no session is left to the routes, as before.
+ * write of a signed-in session that names a store its user does not hold (by id on the store's
+ * own servers, by online reference on the online-ordering server). A call that names no session
+ * is left to the routes, as before.
  */
 export function registerStoreWriteRule(app: FastifyInstance, state: StandInState): void {
   app.addHook('preHandler', async (req, reply) => {
@@ -126,19 +150,20 @@ export function registerStoreWriteRule(app: FastifyInstance, state: StandInState
     if (!isServerPath(path)) return;
     const problem = severalStoresProblem(req.method, req.url, req.body);
     if (problem) return badRequest(reply, problem);
-    if (!isOwnServerPath(path)) return;
-    const session = sessionOf(req, state);
-    const user = session && state.list<User>('users').find((u) => u.userName === session.userName);
-    // A store's records on the online-ordering server name it by its online reference.
-    const refs = (ids: readonly unknown[]) =>
+    const user = sessionUser(req, state);
+    if (!user) return;
+    // A store's records on the online-ordering server name it by its online reference; there
+    // only a reference of a known store is judged, as other values name the server's own things.
+    const refsOf = (ids: readonly unknown[] | null) =>
       storesOf(state)
-        .filter((store) => ids.some((id) => String(id) === String(store.storeId)))
-        .flatMap((store) => (store.webSiteAppId ? [store.webSiteAppId] : []));
-    const holder = user && {
-      roleId: user.roleId,
-      storeIds: [...(user.storeIds ?? []), ...refs(user.storeIds ?? [])],
-    };
-    const outside = holder && outsideSessionProblem(holder, req.method, req.url, req.body);
+        .filter((store) => !ids || ids.some((id) => String(id) === String(store.storeId)))
+        .flatMap((store) => (store.webSiteAppId ? [String(store.webSiteAppId)] : []));
+    const held = [...(user.storeIds ?? []).map(String), ...refsOf(user.storeIds ?? [])];
+    const known = new Set(refsOf(null));
+    const owners = ownersOfWrite(req.method, req.url, req.body).filter(
+      (id) => isOwnServerPath(path) || known.has(id),
+    );
+    const outside = notHeldProblem({ roleId: user.roleId, storeIds: held }, owners);
     if (outside) return reply.code(403).send({ error: 'Forbidden', message: outside });
   });
 }

@@ -51,8 +51,35 @@ describe('a busy store for measuring', () => {
     expect((after as unknown[]).length).toBeLessThan(300);
   });
 
+  it('seats a busy evening: tables, a kitchen queue and a long running order, through the order roads', async () => {
+    const grown = await s.call('POST', '/__stand-in/inflate', {
+      tables: 100,
+      kots: 30,
+      orderLines: 45,
+    });
+    expect(grown.json()).toMatchObject({ tables: 100, kitchenKots: 30, orderLines: 45 });
+    const auth = await login(s);
+    const floors = (
+      await s.call('GET', '/mirn/floor/tablesFloorWiseByStoreId/?storeId=1', undefined, auth)
+    ).json() as { tables: { tableId: number; status: string }[] }[];
+    const tables = floors.flatMap((f) => f.tables);
+    expect(new Set(tables.map((t) => t.tableId)).size).toBe(100);
+    // The order runs at the first table, its lines over three KOTs.
+    expect(tables[0].status).toBe('R');
+    const order = (
+      await s.call('GET', `/mirn/v2/kot/getKotList/${tables[0].tableId}/R`, undefined, auth)
+    ).json() as { kotItems: unknown[] }[];
+    expect(order.map((k) => k.kotItems.length)).toEqual([20, 20, 5]);
+    const kitchen = (await s.call('GET', '/mirn/kot/?itemStatus=P', undefined, auth)).json() as {
+      kotItem: { name: string; attributeName: string | null }[];
+    }[];
+    // The day's waiting KOTs, the order's three and the queue's thirty.
+    expect(kitchen.length).toBeGreaterThanOrEqual(33);
+    expect(kitchen.flatMap((k) => k.kotItem).every((l) => l.attributeName)).toBe(true);
+  });
+
   it('refuses counts that are not whole numbers', async () => {
-    for (const body of [{ records: -1 }, { records: 'many' }, { billLines: 1.5 }]) {
+    for (const body of [{ records: -1 }, { records: 'many' }, { billLines: 1.5 }, { kots: -2 }]) {
       expect((await s.call('POST', '/__stand-in/inflate', body)).status).toBe(400);
     }
   });

@@ -31,6 +31,30 @@ describe('stock close and due reports stand-in', () => {
     expect(again.stockDumpItems[0]).toMatchObject({ dumpQty: 1 });
   });
 
+  it('refuses a second close of a store and day, and takes an update of the one kept', async () => {
+    const day = (
+      await s.call('GET', `${V}rawMaterials/stockdump/?storeId=1&fromDate=2024-01-06`)
+    ).json() as { stockDumpItems: Record<string, unknown>[] };
+    const close = (id: unknown, dumpQty: number) => ({
+      id,
+      date: '2024-01-06T09:00:00.000Z',
+      storeId: '1',
+      stockDumpItems: day.stockDumpItems.map((i) => ({ ...i, dumpQty })),
+    });
+    const first = await s.call('POST', `${V}rawMaterials/stockdump/`, close(null, 1));
+    expect(first.status).toBe(200);
+    const second = await s.call('POST', `${V}rawMaterials/stockdump/`, close(null, 2));
+    expect(second.status).toBe(409);
+    expect((second.json() as { message: string }).message).toMatch(/closed already/);
+    const id = (first.json() as { id: number }).id;
+    expect((await s.call('POST', `${V}rawMaterials/stockdump/`, close(id, 2))).status).toBe(200);
+    const kept = (
+      await s.call('GET', `${V}rawMaterials/stockdump/?storeId=1&fromDate=2024-01-06`)
+    ).json() as { id: number; stockDumpItems: Record<string, unknown>[] };
+    expect(kept.id).toBe(id);
+    expect(kept.stockDumpItems[0]).toMatchObject({ dumpQty: 2 });
+  });
+
   it.each([
     ['no day', `${V}rawMaterials/stockdump/?storeId=1`],
     ['several stores', `${V}rawMaterials/stockdump/?storeId=1,2&fromDate=2024-01-05`],

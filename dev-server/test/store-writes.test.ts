@@ -93,6 +93,21 @@ describe('writes of a store outside the session', () => {
     expect(JSON.stringify(branchCustomer())).toBe(before);
   });
 
+  it.each([
+    [
+      'a change that names its own store',
+      'PUT',
+      `${V}customers`,
+      { id: 5101, storeId: 1, name: 'X' },
+    ],
+    ['a delete by id', 'DELETE', `${V}customers/5101`, undefined],
+  ])('refuses %s of a record stored for the other store', async (_case, method, url, body) => {
+    const before = JSON.stringify(branchCustomer());
+    const res = await s.call(method as 'PUT', url, body, demo);
+    expect(res.status).toBe(403);
+    expect(JSON.stringify(branchCustomer())).toBe(before);
+  });
+
   it('lets the session write its own store, name another as the receiver, and read others', async () => {
     const own = await s.call(
       'POST',

@@ -1,4 +1,4 @@
-import { expect, loggedIn, Page, test } from '../fixtures';
+import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import { chooseOption, shownValue } from '../mat-select';
 import { choose, searchSelect } from '../search-select';
 
@@ -95,6 +95,61 @@ test('the administrator creates a user and edits it', async ({ page, standIn }) 
   await answerAlert(page, 'User deleted successfully.');
   await expect(page.getByRole('row').filter({ hasText: 'Ravi Kumar' })).toHaveCount(0);
 });
+
+for (const width of [1366, 390]) {
+  test(`the users editor says an empty answer and sends nothing after a logout elsewhere (${width} px)`, async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await loggedIn(page, 'admin', 'admin@123');
+    async function fill(name: string, username: string): Promise<void> {
+      await page.goto('#/users/add-user');
+      await choose(page, 'User Permission', 'Captain', 'capt');
+      await choose(page, 'Store', 'Demo Bistro', 'bist');
+      await page.getByLabel('Name', { exact: true }).fill(name);
+      await page.getByLabel('Username').fill(username);
+      await page.getByLabel('Password', { exact: true }).fill('pw@123');
+      await page.getByLabel('Mobile Number').fill('9800000124');
+    }
+    const posted = async () =>
+      (await standIn.requests('/api/v1/users')).filter(
+        (r) => r.method === 'POST' && r.path.replace(/\/$/, '') === '/api/v1/users',
+      );
+
+    await fill('Meena Iyer', 'meena');
+    // The stand-in keeps the user; its answer arrives empty.
+    await page.route(
+      (url) => url.pathname.replace(/\/$/, '') === '/api/v1/users',
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        await route.fetch();
+        await route.fulfill({ status: 200, body: '' });
+      },
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await answerAlert(
+      page,
+      'User save failed: the server answered without the record. ' +
+        'It may have been saved; saving again looks for it first.',
+    );
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Meena Iyer');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await answerAlert(page, 'User saved successfully');
+    await expect(page).toHaveURL(/#\/users\/users-list$/);
+    expect(await posted()).toHaveLength(1);
+
+    await fill('Arun Das', 'arun');
+    await logOutInAnotherWindow(context);
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await answerAlert(page, 'You were logged out in another window; log in again to save this.');
+    await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Arun Das');
+    expect(await posted()).toHaveLength(1);
+  });
+}
 
 test('a flipped permission is what the next login of that role follows', async ({ page }) => {
   await loggedIn(page, 'admin', 'admin@123');

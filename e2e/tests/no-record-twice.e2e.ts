@@ -1,5 +1,6 @@
 import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
+import type { BrowserContext } from '@playwright/test';
 import { closeAlert, listTable } from '../inventory';
 import { chooseOption, matSelect, shownValue } from '../mat-select';
 
@@ -35,18 +36,23 @@ const posts = async (standIn: StandIn, path: string) =>
 
 const LOST = /It may have been saved; saving again looks for it first\./;
 
+/** A new transfer of 2.5 of lot B-9 to the other store, as far as its Save. */
+async function enterTransfer(page: Page): Promise<void> {
+  await page.goto('./#/inventory/create-stock-transfer');
+  await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
+  await page.getByLabel('Search Item').first().pressSequentially('Basm');
+  await page
+    .getByRole('table', { name: 'Search results' })
+    .getByRole('row', { name: /B-9/ })
+    .click();
+  await page.getByLabel('Quantity of line 1').fill('2.5');
+  await expect(page.getByLabel('Total MRP')).toHaveValue('337.5');
+}
+
 test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a stock transfer', async ({ page, standIn }) => {
     await loggedIn(page);
-    await page.goto('./#/inventory/create-stock-transfer');
-    await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
-    await page.getByLabel('Search Item').first().pressSequentially('Basm');
-    await page
-      .getByRole('table', { name: 'Search results' })
-      .getByRole('row', { name: /B-9/ })
-      .click();
-    await page.getByLabel('Quantity of line 1').fill('2.5');
-    await expect(page.getByLabel('Total MRP')).toHaveValue('337.5');
+    await enterTransfer(page);
     await loseAnswer(page, '/api/v1/stocktransfers', 'abort');
     await page.getByRole('button', { name: 'Save' }).click();
     await closeAlert(
@@ -363,4 +369,214 @@ test('after another window logged out, a save and a delete are not sent', async 
     (r) => r.method === 'DELETE',
   );
   expect(deletes).toHaveLength(0);
+});
+
+test.describe('beside the one window', () => {
+  // The stand-in keeps a stock close under the day it is saved on, read as UTC.
+  test.use({ timezoneId: 'UTC' });
+
+  const material = async (standIn: StandIn, id: number) =>
+    (await (await fetch(`${standIn.origin}/api/v1/rawMaterials/${id}`)).json()) as {
+      combinations: { baseQty: number }[];
+    };
+  const rice = async (standIn: StandIn) =>
+    (await material(standIn, 11)).combinations.reduce((s, c) => s + c.baseQty, 0);
+
+  /** A second tab of the signed-in browser, started as an operator would, at the home page. */
+  async function secondWindow(context: BrowserContext): Promise<Page> {
+    const other = await context.newPage();
+    await other.goto('./#/welcome');
+    await expect(other).toHaveURL(/#\/welcome$/);
+    return other;
+  }
+
+  async function openTodaysClose(page: Page): Promise<void> {
+    const today = new Date();
+    const typed = [today.getUTCDate(), today.getUTCMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .concat(String(today.getUTCFullYear()))
+      .join('-');
+    await page.goto('./#/inventory/stock-close');
+    await page.getByLabel('Select Date').fill(typed);
+    await page.getByRole('button', { name: 'Get Items' }).click();
+    await expect(page.getByLabel('Dump Qty of Basmati Rice')).toBeVisible();
+  }
+
+  test('two windows on one stock close: the second is asked, the stock falls once', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const before = await rice(standIn);
+    await loggedIn(page);
+    const other = await secondWindow(context);
+    await openTodaysClose(other);
+    // A tab in the background draws nothing: each is brought forward as the operator would.
+    await page.bringToFront();
+    await openTodaysClose(page);
+
+    await page.getByLabel('Dump Qty of Basmati Rice').fill('1');
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(page, 'Stock updated');
+
+    await other.bringToFront();
+    await other.getByLabel('Dump Qty of Basmati Rice').fill('1');
+    await other.getByRole('button', { name: 'Save All' }).click();
+    const ask = other
+      .getByRole('dialog')
+      .filter({ hasText: 'A stock close of this day was saved from another window. Open it?' });
+    await ask.getByRole('button', { name: 'OK' }).click();
+    // The day's record as the first window saved it, now an update of that record.
+    await expect(other.getByLabel('Dump Qty of Basmati Rice')).toHaveValue('1');
+    expect(await posts(standIn, '/api/v1/rawMaterials/stockdump')).toHaveLength(1);
+    expect(await rice(standIn)).toBeCloseTo(before - 1, 6);
+
+    await other.getByLabel('Dump Qty of Basmati Rice').fill('1.5');
+    await other.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(other, 'Stock updated');
+    const sent = await posts(standIn, '/api/v1/rawMaterials/stockdump');
+    expect(sent.map((r) => (r.body as { id: unknown }).id)).toEqual([null, expect.any(Number)]);
+    expect(await rice(standIn)).toBeCloseTo(before - 1.5, 6);
+  });
+
+  test("a retry is offered another window's entry of other figures, never adopts it", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const boxes: string[] = [];
+    const accept = (p: Page) =>
+      p.on('dialog', (box) => {
+        boxes.push(box.message());
+        void box.accept();
+      });
+    accept(page);
+    await loggedIn(page);
+    const other = await secondWindow(context);
+    accept(other);
+    await page.bringToFront();
+
+    async function enter(p: Page, quantity: string): Promise<void> {
+      await p.goto('./#/inventory/create-purchase-stock');
+      await chooseOption(matSelect(p, /Supplier\/Third Party/), 'Green Valley Traders');
+      await p.getByLabel('Invoice Number').fill('INV-TWO');
+      await p.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
+      await p.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
+      const combination = p.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+      await combination.getByLabel('Batch No.').fill('PN-80');
+      await combination.getByRole('button', { name: 'Save' }).click();
+      await p.getByLabel('Quantity of line 1', { exact: true }).fill(quantity);
+      await p.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
+    }
+
+    await enter(page, '3');
+    // Lost before it reached the stand-in: nothing of tab A's entry is kept.
+    await page.route(at('/api/v1/purchases'), (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => boxes.at(-1)).toMatch(LOST);
+
+    await other.bringToFront();
+    await enter(other, '7');
+    await other.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => boxes.at(-1)).toBe('Purchase stock saved successfully');
+
+    const said = boxes.length;
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText:
+        'A record with this number was saved with other figures (quantity 7). ' +
+        'Save yours as well, or open that one?',
+    });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: "Don't save" }).click();
+    await expect(question).toHaveCount(0);
+    expect(boxes.slice(said)).toEqual([]);
+    await expect(page.getByLabel('Quantity of line 1', { exact: true })).toHaveValue('3');
+    const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
+      invoiceNo: string;
+    }[];
+    expect(kept.filter((e) => e.invoiceNo === 'INV-TWO')).toHaveLength(1);
+    expect(await posts(standIn, '/api/v1/purchases')).toHaveLength(1);
+  });
+
+  test('a transfer whose answer was lost is looked for after a reload, not sent twice', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await enterTransfer(page);
+    await loseAnswer(page, '/api/v1/stocktransfers', 'abort');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(
+      page,
+      /The stock transfer could not be saved: the server could not be reached/,
+    );
+    expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
+
+    // A reload starts the client afresh, at its home page; the list and the editor say it.
+    await page.reload();
+    await expect(page).toHaveURL(/#\/welcome$/);
+    const notice = page.getByRole('status').filter({
+      hasText:
+        /A stock transfer sent at \d{2}:\d{2} may have been saved\. It is looked for before anything is sent again\./,
+    });
+    await page.goto('./#/inventory/stock-transfer');
+    await expect(notice).toBeVisible();
+
+    await enterTransfer(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await closeAlert(page, 'Stock Transfer saved successfully. Challan No.  - STC-0005');
+    await expect(page).toHaveURL(/#\/inventory\/stock-transfer$/);
+    await expect(notice).toHaveCount(0);
+    expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
+  });
+
+  test('a notice of a lost save is dismissed, and logging out forgets it', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/inventory/create-unit');
+    await page.getByLabel(/^Name/).fill('Crate');
+    await loseAnswer(page, '/api/v1/units', 'abort');
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, LOST);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/welcome$/);
+    await page.goto('./#/inventory/create-unit');
+    const notice = page.getByRole('status').filter({ hasText: /^A unit sent at / });
+    await notice.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(notice).toHaveCount(0);
+    // Dismissed: the next save is sent as it is, not asked about.
+    await page.getByLabel(/^Name/).fill('Box');
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, 'Unit saved successfully');
+
+    await page.goto('./#/inventory/create-unit');
+    await page.evaluate(() => localStorage.setItem('printerConfig', '{"name":"Counter"}'));
+    await page.getByLabel(/^Name/).fill('Tub');
+    await loseAnswer(page, '/api/v1/units', 'abort');
+    await page.getByRole('button', { name: 'Save Unit' }).click();
+    await closeAlert(page, LOST);
+    const kept = () =>
+      page.evaluate(() =>
+        Object.keys(sessionStorage).filter((key) => key.startsWith('pendingSave:')),
+      );
+    expect(await kept()).toHaveLength(1);
+    await page.goto('./#/welcome');
+    await page
+      .locator('app-header')
+      .getByRole('button', { name: /log ?out/i })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await kept()).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('printerConfig'))).toBe(
+      '{"name":"Counter"}',
+    );
+    expect(await posts(standIn, '/api/v1/units')).toHaveLength(3);
+  });
 });

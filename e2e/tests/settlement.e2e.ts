@@ -50,7 +50,11 @@ test.describe('settlement', () => {
 
     const phone = panel.getByRole('combobox', { name: 'Enter mobile no' });
     await phone.fill('912345678');
+    // A number without a name: the panel says why Save stays off.
+    const nameMissing = panel.getByText("Enter the customer's name");
+    await expect(nameMissing).toBeVisible();
     await panel.getByRole('textbox', { name: 'Enter Name' }).fill('Neha Kapoor');
+    await expect(nameMissing).toBeHidden();
     // The demo store's numbers have ten digits.
     await expect(panel.getByText('Mobile number cannot less digits')).toBeVisible();
     await expect(save).toBeDisabled();

@@ -15,3 +15,6 @@ export * from './shared/components/store-picker/store-picker.rules';
 export * from './shared/enums/predicate-condition';
 export * from './shared/layout/breakpoint';
 export * from './shared/services/working-store.rules';
+export * from './shared/save-road/pending-save.rules';
+export * from './shared/save-road/save-content.rules';
+export * from './shared/save-road/save-road.rules';

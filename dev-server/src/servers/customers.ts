@@ -13,6 +13,7 @@ import { storesOf } from '../catalogue';
 import { addV2Customer, customersOf } from '../customers-table';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
+import { refuseStoredElsewhere } from '../store-writes';
 import {
   MONEY,
   PERCENTAGE,
@@ -75,12 +76,16 @@ export function registerCustomers(app: FastifyInstance, state: StandInState): vo
     if (problem) return badRequest(reply, problem);
     const at = kept().findIndex((c) => sameId(c['id'], input['id']));
     if (at < 0) return notFound(reply, 'customer');
+    const elsewhere = refuseStoredElsewhere(req, reply, state, kept()[at]);
+    if (elsewhere) return elsewhere;
     kept()[at] = { ...input, id: kept()[at]['id'] };
     return kept()[at];
   });
   app.delete(`${V}customers/:id`, async (req, reply) => {
     const at = kept().findIndex((c) => sameId(c['id'], idParam(req.params)));
     if (at < 0) return notFound(reply, 'customer');
+    const elsewhere = refuseStoredElsewhere(req, reply, state, kept()[at]);
+    if (elsewhere) return elsewhere;
     return kept().splice(at, 1)[0];
   });
 

@@ -28,11 +28,18 @@ const KDS_PARAM_TYPES = [
 const kitchenState = (kot: Kot): string => text(kot['kitchenStatus']) || PENDING;
 const lineState = (line: KotLine): string => text(line['itemStatus']) || PENDING;
 
-function categoryName(state: StandInState, line: KotLine): string | null {
-  const category = categoriesOf(state).find((c) =>
-    c.itemDTOs.some((i) => sameId(i.id, line.catItemId)),
-  );
-  return category?.name ?? null;
+/** The category name of each item id (the first category that holds it), built per answer. */
+function categoryNames(state: StandInState): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const c of categoriesOf(state)) {
+    for (const i of c.itemDTOs) if (!names.has(String(i.id))) names.set(String(i.id), c.name);
+  }
+  return names;
+}
+
+function categoryName(names: Map<string, string>, line: KotLine): string | null {
+  if (line.catItemId === undefined || line.catItemId === null) return null;
+  return names.get(String(line.catItemId)) ?? null;
 }
 
 function waiterName(state: StandInState, kot: Kot): string | null {
@@ -41,7 +48,11 @@ function waiterName(state: StandInState, kot: Kot): string | null {
 }
 
 /** A KOT as the kitchen display's lists carry it. */
-export function kitchenKotView(state: StandInState, kot: Kot): Row {
+export function kitchenKotView(
+  state: StandInState,
+  kot: Kot,
+  names: Map<string, string> = categoryNames(state),
+): Row {
   const completedAt = kot['completedAt'];
   return {
     kotSId: kot.kotSId,
@@ -60,7 +71,7 @@ export function kitchenKotView(state: StandInState, kot: Kot): Row {
       qty: num(l.qty),
       itemStatus: lineState(l),
       status: l.status ?? kot.status,
-      attributeName: categoryName(state, l),
+      attributeName: categoryName(names, l),
       itemsVariation: isRow(l.itemsVariation)
         ? { itemVariationName: l.itemsVariation['itemVariationName'] ?? null }
         : null,
@@ -138,7 +149,8 @@ export function registerKds(app: FastifyInstance, state: StandInState): void {
     if (itemStatus !== undefined && !STATES.includes(itemStatus)) {
       return badRequest(reply, `itemStatus must be "${PENDING}" or "${PREPARED}"`);
     }
-    return kitchenList(state, itemStatus).map((k) => kitchenKotView(state, k));
+    const names = categoryNames(state);
+    return kitchenList(state, itemStatus).map((k) => kitchenKotView(state, k, names));
   });
 
   app.put(`${O}kotItem/:kotItemId/:status`, async (req, reply) => {

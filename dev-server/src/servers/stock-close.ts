@@ -95,6 +95,13 @@ export function registerStockClose(app: FastifyInstance, state: StandInState): v
       const dumps = data().dumps;
       const existing = dumps.find((d) => input['id'] !== null && sameId(d['id'], input['id']));
       const day = existing?.['day'] ?? when.toISOString().slice(0, 10);
+      // A store closes a day once: a second record of the same day is refused, not kept.
+      if (!existing && dumps.some((d) => sameId(d['storeId'], storeId) && d['day'] === day)) {
+        return reply.code(409).send({
+          error: 'Conflict',
+          message: 'The stock of this day was closed already; open that close to change it',
+        });
+      }
       const row: Row = {
         ...input,
         id: existing?.['id'] ?? nextId(dumps, 'id'),

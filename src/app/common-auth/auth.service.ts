@@ -12,6 +12,7 @@ import { WorkingStoreService } from '../shared/services/working-store.service';
 import { SessionEpochService } from '../shared/services/session-epoch.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
+import { PENDING_SAVES } from '../shared/save-road/pending-saves';
 
 /** Device settings that outlive a logout: the on-premises servers and the phone printer. */
 export const KEYS_KEPT_AT_LOGOUT: readonly string[] = [LOCAL_ENVIROMENT_KEY, 'printerConfig'];
@@ -73,6 +74,8 @@ export class AuthService {
     // The next operator is told of every waiting order again.
     this.injector.get(ToastService).forgetDismissed();
     this.clearLocalStorageExcept();
+    // A save of unknown outcome is the ended session's: the next operator is not asked about it.
+    this.injector.get(PENDING_SAVES).clearAll();
     // The store picked for this session's writes is not the next session's.
     this.injector.get(WorkingStoreService).clear();
     this.envoirmentService.setUrls();

@@ -1,7 +1,14 @@
 import { Constant } from '../../shared/constants';
 import { Item, ItemTax, KotItem } from '../models';
 import { truncateToTwoDecimals } from '../utils/money';
-import { calculatedTaxesOf, servicePrice } from './category-item.rules';
+import {
+  MenuCategory,
+  byId,
+  calculatedTaxesOf,
+  catalogueIndex,
+  itemIndex,
+  servicePrice,
+} from './category-item.rules';
 
 function item(fields: Partial<Item>): Item {
   return Object.assign(new Item(), { rate: 10 }, fields);
@@ -48,5 +55,31 @@ describe('cart rules', () => {
     expect(report).toHaveBeenCalledWith('tax without a value type', 'Odd');
     expect(report).toHaveBeenCalledWith('tax amount is not a number', 'CGST');
     expect(calculatedTaxesOf(lines, Constant.FLOOR_NAME_ZOMATO, how)).toEqual([]);
+  });
+
+  it('indexes the catalogue by item id, ids as numbers or texts, the first category winning', () => {
+    const tea = item({ id: 1, name: 'Tea' });
+    const cake = item({ id: '2' as unknown as number, name: 'Cake' });
+    const again = item({ id: 1, name: 'Tea again' });
+    const nameless = item({ id: undefined as unknown as number });
+    const drinks: MenuCategory = { id: 10, name: 'Drinks', itemDTOs: [tea, nameless] };
+    const bakery: MenuCategory = { id: 11, name: 'Bakery', custompriceind: true, itemDTOs: [cake] };
+    const specials: MenuCategory = { id: 12, name: 'Specials', itemDTOs: [again] };
+    const index = catalogueIndex([drinks, bakery, specials, { id: 13 }]);
+    expect(index.size).toBe(2);
+    expect([1, '1', 2, '2'].map((id) => byId(index, id)?.category.name)).toEqual([
+      'Drinks',
+      'Drinks',
+      'Bakery',
+      'Bakery',
+    ]);
+    expect(byId(index, 1)?.item).toBe(tea);
+    expect([undefined, null, 3, ''].map((id) => byId(index, id))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(byId(itemIndex([tea, again, cake]), '1')).toBe(tea);
   });
 });

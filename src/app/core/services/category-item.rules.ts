@@ -15,6 +15,50 @@ export interface MenuCategory {
   [field: string]: unknown;
 }
 
+/** A catalogue item and the category that holds it. */
+export interface CatalogueEntry {
+  item: Item;
+  category: MenuCategory;
+}
+
+/** Id text of a record; null for a missing id, which names nothing. */
+function idKey(id: unknown): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
+
+/**
+ * Every item of the catalogue by its id (ids compare as numbers or texts), with its category;
+ * an item listed twice answers with the first category that holds it.
+ */
+export function catalogueIndex(
+  categories: readonly MenuCategory[],
+): ReadonlyMap<string, CatalogueEntry> {
+  const index = new Map<string, CatalogueEntry>();
+  for (const category of categories) {
+    for (const item of category?.itemDTOs ?? []) {
+      const key = idKey(item?.id);
+      if (key !== null && !index.has(key)) index.set(key, { item, category });
+    }
+  }
+  return index;
+}
+
+/** Items by their id, the first of an id winning. */
+export function itemIndex(items: readonly Item[]): ReadonlyMap<string, Item> {
+  const index = new Map<string, Item>();
+  for (const item of items) {
+    const key = idKey(item?.id);
+    if (key !== null && !index.has(key)) index.set(key, item);
+  }
+  return index;
+}
+
+/** The entry of an id in an index by id text; nothing for a missing id. */
+export function byId<T>(index: ReadonlyMap<string, T>, id: unknown): T | undefined {
+  const key = idKey(id);
+  return key === null ? undefined : index.get(key);
+}
+
 /** One entry of the cart's per-tax totals, keyed by tax name. */
 export interface CalculatedTax {
   taxId: Id;

@@ -13,6 +13,10 @@ import { num, sameId } from '../utils/ids';
 import {
   BILL_EDIT_REFUSED,
   CalculatedTax,
+  CatalogueEntry,
+  byId,
+  catalogueIndex,
+  itemIndex,
   ITEM_PRICE_FIELDS,
   MenuCategory,
   calculatedTaxesOf,
@@ -70,6 +74,12 @@ export class CategoryItemService {
   private _netAmtSubscriptionSaleTenderFlag = true;
   private itemGroup = false;
   private selectedCategoryItemList: Item[] = [];
+  // One index by id per published list: per-line look-ups cost no scan of the menu.
+  private itemsIndexed?: { of: readonly Item[]; index: ReadonlyMap<string, Item> };
+  private catalogueIndexed?: {
+    of: readonly MenuCategory[];
+    index: ReadonlyMap<string, CatalogueEntry>;
+  };
 
   // ---------------------------------------------------------------- adding items
 
@@ -235,8 +245,24 @@ export class CategoryItemService {
 
   /** The price by service and floor of the line's catalogue item; 0 when it is not in the list. */
   getItemDefaultPrice(line: KotItem): number {
-    const item = this.get_itemList().find((i) => sameId(i.id, line.catItemId));
+    const item = this.itemOf(line.catItemId);
     return item ? this.getItemRateBasedOnServiceAndFloorWise(item) : 0;
+  }
+
+  /** The item of the item list with this id (as a number or a text), or nothing. */
+  itemOf(id: unknown): Item | undefined {
+    const list = this.get_itemList();
+    if (this.itemsIndexed?.of !== list) this.itemsIndexed = { of: list, index: itemIndex(list) };
+    return byId(this.itemsIndexed.index, id);
+  }
+
+  /** The catalogue item with this id and the category that holds it, or nothing. */
+  catalogueEntry(id: unknown): CatalogueEntry | undefined {
+    const list = this.get_categoryItemList();
+    if (this.catalogueIndexed?.of !== list) {
+      this.catalogueIndexed = { of: list, index: catalogueIndex(list) };
+    }
+    return byId(this.catalogueIndexed.index, id);
   }
 
   /** The variation's rate × quantity (for a line with a variation) plus the add-ons' totals. */

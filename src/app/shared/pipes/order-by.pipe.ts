@@ -6,8 +6,11 @@ const collator = new Intl.Collator();
 
 /** Natural order: "T2" before "T10", "A1" before "A1b". */
 export function naturalCompare(a: unknown, b: unknown): number {
-  const left = segmentsOf(a);
-  const right = segmentsOf(b);
+  return compareNaturalSegments(naturalSegments(a), naturalSegments(b));
+}
+
+/** The natural order of two values already cut by `naturalSegments`. */
+export function compareNaturalSegments(left: readonly string[], right: readonly string[]): number {
   const shared = Math.min(left.length, right.length);
   for (let i = 0; i < shared; i++) {
     const order = compareSegments(left[i], right[i]);
@@ -16,7 +19,8 @@ export function naturalCompare(a: unknown, b: unknown): number {
   return left.length - right.length;
 }
 
-function segmentsOf(value: unknown): string[] {
+/** A value cut into its runs of digits and of other characters, for sorting many values. */
+export function naturalSegments(value: unknown): string[] {
   return value === null || value === undefined ? [] : (String(value).match(SEGMENTS) ?? []);
 }
 

@@ -19,6 +19,18 @@ import type { OrderAcceptAnswer } from '../../core/dialog-box/order-accept/order
 import type { OnlineOrder } from '../../core/models';
 import { CommonUtil } from '../constants';
 import { PredicateCondition } from '../enums';
+import type { SaveChoice } from '../save-road/save-question.component';
+import { SAVE_AGAIN_QUESTION } from '../save-road/save-road.rules';
+
+const SAVE_AGAIN_CHOICES: readonly SaveChoice[] = [
+  { answer: 'KEEP', label: "Don't save" },
+  { answer: 'SAVE', label: 'Save again', main: true },
+];
+const OTHER_FIGURES_CHOICES: readonly SaveChoice[] = [
+  { answer: 'keep', label: "Don't save" },
+  { answer: 'open', label: 'Open that one' },
+  { answer: 'save', label: 'Save yours as well', main: true },
+];
 
 /** Sizes of a modal dialog; no size is the default one. */
 export type ModalSize = 'sm' | 'lg' | 'xl';
@@ -97,6 +109,34 @@ export class CommonService {
       this._isAlertModelOpen = false;
       throw error;
     }
+  }
+
+  /** A lost save not found: "Save again" answers true; the list is offered beside. */
+  async askSaveAgain(listHref: string | undefined): Promise<boolean> {
+    const answer = await this.askSave(SAVE_AGAIN_QUESTION, SAVE_AGAIN_CHOICES, listHref);
+    return answer === 'SAVE';
+  }
+
+  /**
+   * A lost save's look-up found a record with other figures: "save" (yours as well), "open"
+   * (that one) or "keep" (the form, nothing sent; any dismissal).
+   */
+  async askOtherFigures(question: string, canOpen: boolean): Promise<'save' | 'open' | 'keep'> {
+    const choices = OTHER_FIGURES_CHOICES.filter((c) => canOpen || c.answer !== 'open');
+    const answer = await this.askSave(question, choices);
+    return answer === 'save' || answer === 'open' ? answer : 'keep';
+  }
+
+  private async askSave(
+    question: string,
+    choices: readonly SaveChoice[],
+    listHref?: string,
+  ): Promise<string | undefined> {
+    const { SaveQuestionComponent } = await import('../save-road/save-question.component');
+    return this.openModal<string | undefined>(SaveQuestionComponent, {
+      size: 'sm',
+      inputs: { question, choices, listHref },
+    }).catch(() => undefined);
   }
 
   /** Closes with "OK", or with the typed reason (none when empty) when isInputField. */

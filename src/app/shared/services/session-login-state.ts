@@ -37,8 +37,6 @@ export abstract class SessionLoginState {
   // Denied until the session's answer has arrived (see denyRolePermissions). Held in one signal,
   // so a screen that reads a flag inside a `computed` follows an answer that arrives late.
   private readonly rolePermissionState = signal<RolePermissionState>(DENIED_PERMISSIONS);
-  /** Every permission flag at once, as a signal. */
-  readonly rolePermissions = this.rolePermissionState.asReadonly();
 
   get kotEditStatus(): string {
     return this.rolePermissionState().kotEditStatus;

@@ -3,6 +3,7 @@ import { inject } from '@angular/core';
 import { finalize, tap } from 'rxjs';
 import {
   KEYS_KEPT_AT_LOGOUT,
+  clearPendingSaves,
   refusedForSeveralStores,
   SessionEpochService,
   UnauthorizedAnswers,
@@ -10,8 +11,15 @@ import {
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../shared/loader/spinner.service';
 
-/** Clears every stored key but the device settings (the server override, the printer). */
-export function clearSessionKeys(storage: Storage = localStorage): void {
+/**
+ * Clears every stored key but the device settings (the server override, the printer), and the
+ * tab's saves of unknown outcome.
+ */
+export function clearSessionKeys(
+  storage: Storage = localStorage,
+  tab: Storage | null = typeof sessionStorage === 'undefined' ? null : sessionStorage,
+): void {
+  clearPendingSaves(tab);
   const kept = KEYS_KEPT_AT_LOGOUT.map((key) => [key, storage.getItem(key)] as const);
   storage.clear();
   for (const [key, value] of kept) {

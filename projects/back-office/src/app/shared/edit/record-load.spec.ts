@@ -40,6 +40,7 @@ describe('RecordLoad of a record of another store', () => {
     const road = new RecordSave({
       notify: async (_heading, text) => (said.push(text), true),
       askAgain: async () => true,
+      askOther: async () => 'keep',
       navigate: async () => true,
       sessionEnded: () => false,
       log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },

@@ -66,12 +66,8 @@ export class CommonService {
    * Asked when a save's answer was lost and the record was not found: true sends it again. The
    * list (an address for a new tab) is offered beside the question.
    */
-  async askSaveAgain(listHref: string | undefined): Promise<boolean> {
-    const { SaveAgainComponent } = await import('../edit/save-again.component');
-    const answer = await this.pos
-      .openModal<'SAVE' | 'KEEP'>(SaveAgainComponent, { size: 'sm', inputs: { listHref } })
-      .catch(() => 'KEEP' as const);
-    return answer === 'SAVE';
+  askSaveAgain(listHref: string | undefined): Promise<boolean> {
+    return this.pos.askSaveAgain(listHref);
   }
 
   groupByNokey<T>(collection: readonly T[], property: string): T[][] {

@@ -1,14 +1,41 @@
 import { IconComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { SummaryGroup } from './category-summary.rules';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { SUMMARY_STEP, SummaryGroup, shownEntries } from './category-summary.rules';
+
+/** Tells when its element scrolls into view (never where the browser cannot say). */
+@Directive({ selector: '[appKdsSeen]' })
+export class SeenDirective {
+  readonly appKdsSeen = output<void>();
+
+  constructor() {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) this.appKdsSeen.emit();
+    });
+    observer.observe(element);
+    inject(DestroyRef).onDestroy(() => observer.disconnect());
+  }
+}
 
 /** The open dishes of the pending board, added up per category, as an accordion. */
 @Component({
   selector: 'app-kds-category-summary',
-  imports: [IconComponent],
+  imports: [IconComponent, SeenDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (group of groups(); track group.name) {
+    @for (group of panels(); track group.name) {
       <section class="panel" [attr.aria-label]="group.header">
         <header class="panel-head">
           <span>{{ group.header }}</span>
@@ -23,8 +50,8 @@ import { SummaryGroup } from './category-summary.rules';
           </button>
         </header>
         @if (group.expanded) {
-          <ul class="entries">
-            @for (entry of group.entries; track $index) {
+          <ul class="entries" tabindex="0" [attr.aria-label]="group.header + ' dishes'">
+            @for (entry of group.shown; track $index) {
               <li>
                 <div class="entry">
                   <span
@@ -37,6 +64,9 @@ import { SummaryGroup } from './category-summary.rules';
                   <div class="addons">{{ entry.addons }}</div>
                 }
               </li>
+            }
+            @if (group.shown.length < group.entries.length) {
+              <li class="more" aria-hidden="true" (appKdsSeen)="showMore(group.name)"></li>
             }
           </ul>
         }
@@ -68,10 +98,16 @@ import { SummaryGroup } from './category-summary.rules';
       color: inherit;
       cursor: pointer;
     }
+    // A long list scrolls in its panel, drawing its entries as they come into view.
     .entries {
       list-style: none;
       margin: 0;
       padding: 0 kit.$space-3 kit.$space-2;
+      max-height: 70vh;
+      overflow-y: auto;
+    }
+    .more {
+      height: 1px;
     }
     .entry {
       display: flex;
@@ -90,4 +126,20 @@ import { SummaryGroup } from './category-summary.rules';
 export class CategorySummaryComponent {
   readonly groups = input.required<readonly SummaryGroup[]>();
   readonly toggled = output<string>();
+
+  /** Entries drawn per category beyond the first step, as its list was scrolled. */
+  private readonly drawn = signal<ReadonlyMap<string, number>>(new Map());
+  protected readonly panels = computed(() => {
+    const drawn = this.drawn();
+    return this.groups().map((group) => ({
+      ...group,
+      shown: shownEntries(group, drawn.get(group.name)),
+    }));
+  });
+
+  protected showMore(name: string): void {
+    this.drawn.update((drawn) =>
+      new Map(drawn).set(name, (drawn.get(name) ?? SUMMARY_STEP) + SUMMARY_STEP),
+    );
+  }
 }

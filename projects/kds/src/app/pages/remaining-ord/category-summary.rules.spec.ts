@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { KitchenKot, KitchenKotItem } from '../../service/kitchen-kot';
-import { buildSummary, categoryKey, mergeLines } from './category-summary.rules';
+import {
+  SUMMARY_STEP,
+  SummaryGroup,
+  buildSummary,
+  categoryKey,
+  mergeLines,
+  shownEntries,
+} from './category-summary.rules';
 
 const line = (name: string, qty: number, fields: Partial<KitchenKotItem> = {}): KitchenKotItem => ({
   kotItemId: 1,
@@ -76,5 +83,33 @@ describe('category summary', () => {
 
   it('stores category keys under their own prefix', () => {
     expect(categoryKey('authencticated1')).not.toBe('authencticated1');
+  });
+
+  it('merges a board of many dishes into one entry per dish and variation, in order', () => {
+    const lines = Array.from({ length: 3000 }, (_, n) =>
+      line(`dish ${n % 1000}`, 1, n % 2 ? half : full),
+    );
+    const entries = mergeLines(lines);
+    expect(entries).toHaveLength(1000);
+    expect(entries.slice(0, 2).map((e) => [e.name, e.variation, e.qty])).toEqual([
+      ['dish 0', 'Full', 3],
+      ['dish 1', 'Half', 3],
+    ]);
+  });
+
+  it.each([
+    // open, entries, count asked → entries drawn
+    [false, 100, undefined, 0],
+    [true, 10, undefined, 10],
+    [true, 100, undefined, SUMMARY_STEP],
+    [true, 100, 5, SUMMARY_STEP],
+    [true, 100, SUMMARY_STEP * 2, SUMMARY_STEP * 2],
+    [true, 100, 500, 100],
+  ])('a panel open %s of %i entries, %s asked, draws %i', (expanded, count, asked, drawn) => {
+    const entries = mergeLines(Array.from({ length: count }, (_, n) => line(`dish ${n}`, 1)));
+    const group: SummaryGroup = { name: 'Drinks', header: 'Drinks', expanded, entries };
+    const shownNow = shownEntries(group, asked);
+    expect(shownNow).toHaveLength(drawn);
+    expect(shownNow).toEqual(entries.slice(0, drawn));
   });
 });

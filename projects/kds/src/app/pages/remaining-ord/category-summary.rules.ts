@@ -47,16 +47,27 @@ function addonText(line: KitchenKotItem): string | null {
 /** One category's lines merged into entries, in merge order. */
 export function mergeLines(lines: readonly KitchenKotItem[]): SummaryEntry[] {
   const entries: SummaryEntry[] = [];
-  const push = (line: KitchenKotItem) =>
-    entries.push({
+  // The first entry of each name, and of each name and variation: a board of many dishes is
+  // merged without a search through the entries per line.
+  const firstOfName = new Map<string, SummaryEntry>();
+  const firstOfVariation = new Map<string, SummaryEntry>();
+  const variationKey = (name: string, variation: string | null) =>
+    JSON.stringify([name, variation]);
+  const push = (line: KitchenKotItem) => {
+    const entry: SummaryEntry = {
       name: line.name,
       qty: Number(line.qty) || 0,
       variation: variationOf(line),
       addons: addonText(line),
       line,
-    });
+    };
+    entries.push(entry);
+    if (!firstOfName.has(entry.name)) firstOfName.set(entry.name, entry);
+    const key = variationKey(entry.name, entry.variation);
+    if (!firstOfVariation.has(key)) firstOfVariation.set(key, entry);
+  };
   for (const line of lines) {
-    const first = entries.find((e) => e.name === line.name);
+    const first = firstOfName.get(line.name);
     const qty = Number(line.qty) || 0;
     if (!first || firstAddonNamed(line)) {
       push(line);
@@ -64,7 +75,7 @@ export function mergeLines(lines: readonly KitchenKotItem[]): SummaryEntry[] {
       const target =
         first.variation === variationOf(line)
           ? first
-          : entries.find((e) => e.name === line.name && e.variation === variationOf(line));
+          : firstOfVariation.get(variationKey(line.name, variationOf(line)));
       if (target) target.qty += qty;
       else push(line);
     } else {
@@ -98,4 +109,16 @@ export function buildSummary(
   }
   groups.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   return { groups, openedFirst };
+}
+
+/** Entries a panel draws at first, and how many more each time its list's end comes into view. */
+export const SUMMARY_STEP = 40;
+
+/** The entries a panel draws: nothing while closed, else its first `count` (a step at least). */
+export function shownEntries(
+  group: SummaryGroup,
+  count: number | undefined = SUMMARY_STEP,
+): SummaryEntry[] {
+  if (!group.expanded) return [];
+  return group.entries.slice(0, Math.max(SUMMARY_STEP, count));
 }

@@ -723,7 +723,47 @@ describe('BillingServiceComponent', () => {
         line({ itemName: 'Null', kot_no: null as unknown as number }),
       ]);
       expect(bench.ticket.kotGroups().map((g) => g.key)).toEqual(['10', '9', 'null', 'undefined']);
-      expect(text(bench)).toMatch(/KOT-10 ✕ Ten.*KOT-9 ✕ Nine.*NEW KOT ✕ Null.*NEW KOT ✕ New/);
+      expect(text(bench)).toMatch(/KOT-10 Ten.*KOT-9 Nine.*NEW KOT Null.*NEW KOT New/);
+      // Each line's remove control is the close icon, named for what it does.
+      const removes = [...bench.fixture.nativeElement.querySelectorAll('button.remove')];
+      expect(removes.map((b) => (b as HTMLElement).getAttribute('aria-label'))).toEqual(
+        Array(4).fill('Remove'),
+      );
+      expect(removes.every((b) => (b as HTMLElement).querySelector('app-icon svg'))).toBe(true);
+    });
+
+    it('redraws only the row of a line added or changed', () => {
+      const bench = open({ serviceType: 'SS' });
+      const lines = [1, 2, 3].map((n) => line({ catItemId: n, itemName: `Dish ${n}` }));
+      bench.cart.set_selectedKotItemList(lines);
+      bench.fixture.detectChanges();
+      const body = bench.fixture.nativeElement.querySelector('tbody') as HTMLElement;
+      const rowsBefore = [...body.querySelectorAll('tr.line')];
+      const observer = new MutationObserver(() => undefined);
+      observer.observe(body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
+
+      bench.cart.onCategoryItemClick(item({ id: 9, name: 'Soup', rate: 70 }));
+      bench.fixture.detectChanges();
+      lines[1].qty = 4;
+      bench.cart.set_selectedKotItemList(bench.cart.get_selectedKotItemList());
+      bench.fixture.detectChanges();
+
+      const changed = observer.takeRecords().map((record) => {
+        const node = record.target instanceof Element ? record.target : record.target.parentElement;
+        const row = node?.closest('tr.line') ?? (record.addedNodes[0] as Element | undefined);
+        return row?.textContent?.match(/Dish \d|Soup/)?.[0] ?? 'elsewhere';
+      });
+      observer.disconnect();
+      expect(new Set(changed)).toEqual(new Set(['Soup', 'Dish 2']));
+      // The rows of the lines left alone are the same elements.
+      const rowsAfter = [...body.querySelectorAll('tr.line')];
+      expect(rowsAfter.slice(0, 3)).toEqual(rowsBefore);
+      expect(rowsAfter[3].textContent).toContain('Soup');
     });
 
     it('writes add-ons in one bracket with one separator between neighbours', () => {

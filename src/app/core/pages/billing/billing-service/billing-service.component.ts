@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  DoCheck,
   ElementRef,
   OnInit,
   computed,
@@ -13,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { dismissAllDialogs } from '../../../../shared/services/dialog-answer';
 import { Customer, DeliveryPerson, Floor, Id, Kot, KotItem, Table, Waiter } from '../../../models';
@@ -34,6 +34,7 @@ import {
   ITEM_CANCEL_FAILED_MESSAGE,
   KotLineGroup,
   LAST_ITEM_CANCEL_MESSAGE,
+  LineRowView,
   SERVICE_CHANGE_TO_DELIVERY_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
   SERVICE_TAB_DINE_IN,
@@ -50,11 +51,13 @@ import {
   isCustomPriceLine,
   isSavedLine,
   kotHeadText,
+  lineKeys,
   longLineText,
   nonEmptyText,
   opensOptionsDialog,
   parsePersons,
   parseTypedQuantity,
+  sameLineView,
   serviceTypeLabel,
   setBillIdInKotItems,
   shortLineText,
@@ -66,6 +69,15 @@ import { BillingDetailTabs, logDialogAnswer } from './billing-detail-tabs';
 import { BillingLineEditor } from './billing-line-editor';
 import { BillingServiceSwitch } from './billing-service-switch';
 import { BillingTableLoader } from './billing-table-loader';
+import { TicketLineComponent } from './ticket-line/ticket-line.component';
+
+/** A group of the line grid as drawn: its head (a KOT's, or none) and the rows of its lines. */
+export interface LineGroupRows {
+  key: string;
+  /** "KOT-" and the number for a KOT's group; null for lines without a KOT number. */
+  kotHead: string | null;
+  rows: LineRowView[];
+}
 
 export type { DetailCode, KotLineGroup, ServiceTabId, ServiceWiseSaleRow };
 export {
@@ -94,12 +106,12 @@ export {
  */
 @Component({
   selector: 'app-billing-service',
-  imports: [ReactiveFormsModule, MatTooltipModule, NumberDirective],
+  imports: [ReactiveFormsModule, NumberDirective, TicketLineComponent],
   templateUrl: './billing-service.component.html',
   styleUrl: './billing-service.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BillingServiceComponent implements OnInit {
+export class BillingServiceComponent implements OnInit, DoCheck {
   private readonly cart = inject(CategoryItemService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly commonService = inject(CommonService);
@@ -153,6 +165,20 @@ export class BillingServiceComponent implements OnInit {
       .map(([key, value]) => ({ key, value }))
       .sort((a, b) => this.SortKey(a, b)),
   );
+
+  /**
+   * The line grid as drawn. Rebuilt when the lines, a hint or a cancel change, and at each check
+   * of the ticket (dialogs change lines in place); a row whose view is unchanged keeps its view
+   * object, so that only changed rows redraw.
+   */
+  private drawn: {
+    groups: KotLineGroup[];
+    hint: unknown;
+    cancels: unknown;
+    rows: LineGroupRows[];
+  } | null = null;
+  private drawnStale = true;
+  private drawnLineViews = new Map<string, LineRowView>();
 
   waiterList: Waiter[] = [];
   deliveryPersonList: DeliveryPerson[] = [];
@@ -210,6 +236,64 @@ export class BillingServiceComponent implements OnInit {
 
     this.posItemGruup.set(this.cart.isPosItemGroupActive());
     this.getActiveDiscountCouponListByStoreId();
+  }
+
+  ngDoCheck(): void {
+    this.drawnStale = true;
+  }
+
+  /** The groups and rows of the line grid, for the template. */
+  lineRows(): LineGroupRows[] {
+    const groups = this.kotGroups();
+    const hint = this.qtyHint();
+    const cancels = this.cancelsInFlight();
+    const last = this.drawn;
+    if (last && !this.drawnStale && last.groups === groups && last.hint === hint) {
+      if (last.cancels === cancels) return last.rows;
+    }
+    this.drawnStale = false;
+    this.drawn = { groups, hint, cancels, rows: this.buildLineRows(groups, hint) };
+    return this.drawn.rows;
+  }
+
+  private buildLineRows(
+    groups: readonly KotLineGroup[],
+    hint: { line: KotItem; text: string } | null,
+  ): LineGroupRows[] {
+    const drawn = new Map<string, LineRowView>();
+    const showTaxTotal = this.loginUserStoreId !== '3';
+    const rows = groups.map((group) => {
+      const keys = lineKeys(group.value);
+      const rows = group.value.map((line, i) => {
+        const key = `${group.key}/${keys[i]}`;
+        const empty = this.isZeroQty(line);
+        const view: LineRowView = {
+          key,
+          line,
+          empty,
+          text: empty ? '' : this.lineText(line),
+          note: this.hasNote(line) ? (line.kotItemComment ?? '') : null,
+          qty: line.qty,
+          boxId: this.qtyBoxId(line, i),
+          editable: this.getKotEditAllowed(line) && !this.isCancelInFlight(line),
+          total: empty ? '' : this.twoDecimals(this.getItemTotalPrice(line)),
+          taxTotal:
+            showTaxTotal && !empty
+              ? this.twoDecimals(this.getTaxCalculatedItemTotalPrice(line))
+              : null,
+          customPrice: !empty && this.isCustomPriceInd(line),
+          hint: hint?.line === line ? hint.text : null,
+        };
+        const former = this.drawnLineViews.get(key);
+        const kept = former && sameLineView(former, view) ? former : view;
+        drawn.set(key, kept);
+        return kept;
+      });
+      const kotHead = this.hasKotNumber(group) ? this.kotHeadText(group) : null;
+      return { key: group.key, kotHead, rows };
+    });
+    this.drawnLineViews = drawn;
+    return rows;
   }
 
   // ================================================================ services
@@ -471,7 +555,7 @@ export class BillingServiceComponent implements OnInit {
 
   /** True when the category that holds the line's item takes a price decided at the counter. */
   isCustomPriceInd(line: KotItem): boolean {
-    return isCustomPriceLine(this.cart.get_categoryItemList(), line);
+    return isCustomPriceLine((id) => this.cart.catalogueEntry(id)?.category, line);
   }
 
   /** Whether the line text takes the long form (variation or add-on list present). */

@@ -5,6 +5,8 @@ import {
   customerLabel,
   findCartLine,
   hasOtherLiveLineOfKot,
+  isCustomPriceLine,
+  lineKeys,
   longLineText,
   opensOptionsDialog,
   quantityRefusal,
@@ -112,5 +114,41 @@ describe('ticket line rules', () => {
     const other = cancelRequest(a, false, 9, false);
     expect(other.status).toBe(a.status);
     expect(other.tableId).toBe(3);
+  });
+
+  it('keys rows by saved line, else by item, variation and place among that item', () => {
+    const variation = (id: number) => Object.assign(new ItemVariation(), { itemVariationId: id });
+    const keys = lineKeys([
+      kotLine({ id: 101, catItemId: 1 }),
+      kotLine({ id: 0, catItemId: 1 }),
+      kotLine({ catItemId: 1 }),
+      kotLine({ catItemId: 2, itemsVariation: variation(7) }),
+      kotLine({ catItemId: 2, itemsVariation: variation(8) }),
+      kotLine({ catItemId: 2, itemsVariation: variation(7) }),
+      kotLine({ id: '101', catItemId: 1 }),
+    ]);
+    expect(keys).toEqual([
+      'line 101',
+      'item 1',
+      'item 1 #1',
+      'item 2|7',
+      'item 2|8',
+      'item 2|7 #1',
+      'line 101 #1',
+    ]);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('finds a custom-price line through the category of its item', () => {
+    const categories = new Map<unknown, { custompriceind?: boolean }>([
+      ['1', { custompriceind: true }],
+      ['2', {}],
+    ]);
+    const categoryOf = (id: unknown) => categories.get(String(id));
+    expect(
+      [1, '1', 2, 3, undefined].map((catItemId) =>
+        isCustomPriceLine(categoryOf, kotLine({ catItemId: catItemId as number })),
+      ),
+    ).toEqual([true, true, false, false, false]);
   });
 });

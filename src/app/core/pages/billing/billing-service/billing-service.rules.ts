@@ -236,15 +236,57 @@ export function taxAddedTotal(
   return total;
 }
 
-/** True when the category that holds the line's item takes a price decided at the counter. */
+/**
+ * True when the category that holds the line's item takes a price decided at the counter;
+ * `categoryOf` answers the category of an item id from the catalogue's index.
+ */
 export function isCustomPriceLine(
-  categories: readonly { custompriceind?: boolean; itemDTOs?: readonly { id?: unknown }[] }[],
+  categoryOf: (itemId: unknown) => { custompriceind?: boolean } | undefined,
   line: KotItem,
 ): boolean {
-  const category = categories.find((c) =>
-    c.itemDTOs?.some((item) => sameId(item.id, line.catItemId)),
-  );
-  return !!category?.custompriceind;
+  return !!categoryOf(line.catItemId)?.custompriceind;
+}
+
+/** One line of the ticket as its row draws it. */
+export interface LineRowView {
+  /** The row's key among the rows of its group. */
+  key: string;
+  /** The entry the row's controls act on. */
+  line: KotItem;
+  /** A line of quantity 0 keeps its row but shows no cells. */
+  empty: boolean;
+  text: string;
+  /** The line's note, or null without one. */
+  note: string | null;
+  /** The quantity as the box shows it, unformatted. */
+  qty: unknown;
+  boxId: string;
+  editable: boolean;
+  total: string;
+  /** The tax-added total, or null where it is not shown. */
+  taxTotal: string | null;
+  customPrice: boolean;
+  /** Why the last typed quantity was refused, or null. */
+  hint: string | null;
+}
+
+/**
+ * The keys of a group's rows: a saved line by its id, any other by its item (and variation)
+ * and its place among the lines of that item, so that a new line keeps the others' keys.
+ */
+export function lineKeys(lines: readonly KotItem[]): string[] {
+  const seen = new Map<string, number>();
+  return lines.map((line) => {
+    const base = hasNonZeroId(line.id) ? `line ${String(line.id)}` : `item ${mergeKey(line)}`;
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base} #${n}`;
+  });
+}
+
+/** Whether two views of a row draw the same row. */
+export function sameLineView(a: LineRowView, b: LineRowView): boolean {
+  return (Object.keys(a) as (keyof LineRowView)[]).every((field) => Object.is(a[field], b[field]));
 }
 
 // ---------------------------------------------------------------- cart lines

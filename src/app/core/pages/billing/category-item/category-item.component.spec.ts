@@ -10,9 +10,12 @@ import { CategoryItemService, MenuCategory } from '../../../services/category-it
 import { IndexedDBManager } from '../../../../config/indexed-db/indexed-db-manager';
 import { CategoryItemComponent, DEFAULT_ITEM_PICTURE } from './category-item.component';
 import {
+  TileView,
   buildCategoryTabs,
   shortText,
   sortTiles,
+  tileColumns,
+  tileRows,
   titleCase,
   typeColorClass,
 } from './category-tiles';
@@ -61,6 +64,33 @@ describe('category tiles', () => {
   });
 });
 
+describe('tile rows', () => {
+  it.each([
+    // width, least tile width, gap → columns
+    [0, 152, 8, 1],
+    [100, 152, 8, 1],
+    [152, 152, 8, 1],
+    [311, 152, 8, 1],
+    [312, 152, 8, 2],
+    [800, 152, 8, 5],
+    [800, 0, 8, 1],
+  ])('%i px of %i px tiles with %i px gaps hold %i columns', (width, least, gap, columns) => {
+    expect(tileColumns(width, least, gap)).toBe(columns);
+  });
+
+  it('cuts the tiles into rows in list order, the last row short', () => {
+    const tiles = Array.from({ length: 7 }, (_, id) => ({ item: item({ id }) }) as TileView);
+    const rows = tileRows(tiles, 3);
+    expect(rows.map((r) => [r.first, r.tiles.map((t) => t.item.id)])).toEqual([
+      [0, [0, 1, 2]],
+      [3, [3, 4, 5]],
+      [6, [6]],
+    ]);
+    expect(tileRows(tiles, 0).length).toBe(7);
+    expect(tileRows([], 4)).toEqual([]);
+  });
+});
+
 describe('CategoryItemComponent', () => {
   let cart: CategoryItemService;
   let session: CommonSetterGetterService;
@@ -89,6 +119,15 @@ describe('CategoryItemComponent', () => {
   const label = (tile: HTMLElement) =>
     [...tile.querySelectorAll('span')].map((part) => part.textContent?.trim()).join(' ');
 
+  /** The grid draws its rows once it has measured itself, a turn after it is made. */
+  const settle = async () => {
+    for (let turn = 0; turn < 3; turn++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await new Promise((done) => setTimeout(done));
+    }
+  };
+
   beforeEach(() => {
     variationDialog = vi.fn().mockResolvedValue('okey');
     TestBed.configureTestingModule({
@@ -116,20 +155,20 @@ describe('CategoryItemComponent', () => {
     expect(text()).toBe('No Item Found');
   });
 
-  it("shows the first tab's tiles with their codes and current prices", () => {
+  it("shows the first tab's tiles with their codes and current prices", async () => {
     cart.set_categoryItemList([category(2, 'cafe', [coffee, tea]), category(1, 'Bakery', [cake])]);
-    fixture.detectChanges();
+    await settle();
     expect(tabs().map((t) => t.textContent?.trim())).toEqual(['Bakery', 'Cafe']);
     expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
     expect(tiles().map(label)).toEqual(['cake /B1 (120)']);
 
     tabs()[1].click();
-    fixture.detectChanges();
+    await settle();
     expect(tiles().map(label)).toEqual(['masala tea /T2 (45)', 'coffee /T10(0)']);
 
     // A new catalogue brings the picker back to the first tab.
     cart.set_categoryItemList([category(2, 'cafe', [coffee, tea]), category(1, 'Bakery', [cake])]);
-    fixture.detectChanges();
+    await settle();
     expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
     expect(tiles()).toHaveLength(1);
   });
@@ -143,7 +182,7 @@ describe('CategoryItemComponent', () => {
 
   it('adds a tapped item to the cart and prices the tiles by the current service', async () => {
     cart.set_categoryItemList([category(1, 'cafe', [tea, coffee])]);
-    fixture.detectChanges();
+    await settle();
     tiles()[0].click();
     await fixture.whenStable();
     tiles()[0].click();
@@ -159,8 +198,22 @@ describe('CategoryItemComponent', () => {
 
     session.set_serviceType('HD');
     cart.set_selectedKotItemList(cart.get_selectedKotItemList());
-    fixture.detectChanges();
+    await settle();
     expect(tiles()[0].textContent).toContain('/T2 (40)');
+  });
+
+  it('draws the first rows of a big category, not a tile per item', async () => {
+    const many = Array.from({ length: 2000 }, (_, n) =>
+      item({ id: 1000 + n, code: `M${n}`, name: `Dish ${n}`, rate: 10 }),
+    );
+    cart.set_categoryItemList([category(1, 'Bakery', [cake]), category(2, 'Menu', many)]);
+    await settle();
+    tabs()[1].click();
+    await settle();
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().length).toBeLessThan(100);
+    expect(label(tiles()[0])).toBe('dish 0 /M0 (10)');
+    expect(tabs()[1].getAttribute('aria-selected')).toBe('true');
   });
 
   it('reads an item picture from its own key, and shows the default for any other form', async () => {

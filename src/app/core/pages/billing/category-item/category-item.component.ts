@@ -1,10 +1,17 @@
 import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
@@ -17,10 +24,14 @@ import { ItemEntryService } from '../../../search-item/item-entry.service';
 import { CategoryItemService, MenuCategory } from '../../../services/category-item.service';
 import { itemPictureKey, storedItemPicture } from '../../../services/item-picture.rules';
 import {
+  TILE_GRID,
+  TileRow,
   TileView,
   buildCategoryTabs,
   shortText,
   sortTiles,
+  tileColumns,
+  tileRows,
   tileViews,
   titleCase,
   typeColorClass,
@@ -28,13 +39,21 @@ import {
 
 export const DEFAULT_ITEM_PICTURE = 'assets/images/icons/default-grey.jpg';
 
+/** The root font size, for the grid's sizes in rem. */
+function remPixels(): number {
+  if (typeof document === 'undefined') return 16;
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
 /**
  * The item picker of the order screens: a tab per category and a tile per item of the chosen
- * category. A tap puts the item on the order through the cart.
+ * category. A tap puts the item on the order through the cart. A category of thousands of items
+ * draws only the rows of tiles in view.
  */
 @Component({
   selector: 'app-category-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport],
   templateUrl: './category-item.component.html',
   styleUrl: './category-item.component.scss',
 })
@@ -50,7 +69,8 @@ export class CategoryItemComponent {
   readonly selectedCategoryItemList = signal<Item[]>([]);
   readonly selectedCategoryId = signal<Id | undefined>(undefined);
   readonly isItemsAvailable = signal(false);
-  readonly imageMap = signal<ReadonlyMap<Id, string>>(new Map());
+  /** Filled in place as the pictures arrive: each set tells the tiles, the same map or not. */
+  readonly imageMap = signal<ReadonlyMap<Id, string>>(new Map(), { equal: () => false });
   /** Bumped at each cart publication: the service or table, and so the prices, may have changed. */
   private readonly cartVersion = signal(0);
   private preloadRun = 0;
@@ -62,11 +82,46 @@ export class CategoryItemComponent {
     );
   });
 
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  /** Inner width of the grid, followed as the window or the columns change. */
+  private readonly gridWidth = signal(0);
+  private readonly rem = remPixels();
+  private readonly phone = this.device.isMobile();
+  /** Height of a row of tiles with the gap under it, in pixels. */
+  readonly rowPitch = Math.round(
+    this.rem *
+      (TILE_GRID.gap +
+        (this.session.get_itemImagesEnabled() ? TILE_GRID.height.picture : TILE_GRID.height.plain)),
+  );
+  readonly columns = computed(() =>
+    tileColumns(
+      this.gridWidth(),
+      this.rem * TILE_GRID.minWidth[this.phone ? 'phone' : 'desktop'],
+      this.rem * TILE_GRID.gap,
+    ),
+  );
+  readonly rows = computed<TileRow[]>(() => tileRows(this.tiles(), this.columns()));
+  readonly trackRow = (_index: number, row: TileRow): number => row.first;
+  /** Pixels of rows drawn beyond each edge of the grid. */
+  protected readonly buffer = 400;
+
   constructor() {
     this.loadCategories();
     this.cart.selectedKotItemList
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.cartVersion.update((n) => n + 1));
+    // The columns follow the grid's width.
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (!viewport || typeof ResizeObserver === 'undefined') return;
+      const element = viewport.getElementRef().nativeElement as HTMLElement;
+      const observer = new ResizeObserver(() => {
+        this.gridWidth.set(element.clientWidth);
+        viewport.checkViewportSize();
+      });
+      observer.observe(element);
+      onCleanup(() => observer.disconnect());
+    });
   }
 
   /** Rebuilds the tabs on every publication of the catalogue, back on the first category. */
@@ -84,6 +139,9 @@ export class CategoryItemComponent {
     const items = sortTiles(category?.itemDTOs);
     this.selectedCategoryId.set(category?.id);
     this.selectedCategoryItemList.set([...items]);
+    // Another category starts at its first row.
+    const viewport = this.viewport();
+    if (viewport && viewport.measureScrollOffset() > 0) viewport.scrollToOffset(0);
     if (this.isItemImageEnable()) void this.preloadImages();
   }
 
@@ -91,12 +149,15 @@ export class CategoryItemComponent {
   async preloadImages(): Promise<void> {
     const run = ++this.preloadRun;
     const items = this.selectedCategoryItemList();
-    this.imageMap.set(new Map());
+    // One map per tab, filled in place: a copy per picture would cost the square of the count.
+    const map = new Map<Id, string>();
+    this.imageMap.set(map);
     for (const item of items) {
       const source = await this.getBase64ImageFromLocalStorage(item.id);
       // A newer tab's pictures replace these.
       if (run !== this.preloadRun) return;
-      this.imageMap.update((map) => new Map(map).set(item.id, source));
+      map.set(item.id, source);
+      this.imageMap.set(map);
     }
   }
 

@@ -1,5 +1,5 @@
 import { Constant } from '../../../../shared/constants';
-import { naturalCompare } from '../../../../shared/pipes/order-by.pipe';
+import { compareNaturalSegments, naturalSegments } from '../../../../shared/pipes/order-by.pipe';
 import type { Item } from '../../../models';
 import type { MenuCategory } from '../../../services/category-item.service';
 
@@ -28,9 +28,12 @@ export function buildCategoryTabs(
 /** Sorts the category's own list by item code in natural order (A2, A10, 10), in place. */
 export function sortTiles(items: Item[] | null | undefined): Item[] {
   if (!Array.isArray(items)) return [];
-  // Each code is read once: the comparison of two codes is the shared natural order.
-  const keyed = items.map((item) => ({ item, code: (item as { code?: unknown }).code }));
-  keyed.sort((a, b) => naturalCompare(a.code, b.code));
+  // Each code is cut into its runs once: the comparison of two codes is the shared natural order.
+  const keyed = items.map((item) => ({
+    item,
+    runs: naturalSegments((item as { code?: unknown }).code),
+  }));
+  keyed.sort((a, b) => compareNaturalSegments(a.runs, b.runs));
   keyed.forEach((entry, index) => (items[index] = entry.item));
   return items;
 }
@@ -77,4 +80,34 @@ export function tileViews(items: readonly Item[], priceOf: (item: Item) => numbe
     codeText: tileCodeText(item, priceOf(item)),
     colorClass: typeColorClass(item.type),
   }));
+}
+
+/** Sizes of the tile grid, in rem: a tile's least width, its height and the gap between tiles. */
+export const TILE_GRID = {
+  minWidth: { desktop: 9.5, phone: 7 },
+  height: { plain: 4.75, picture: 9 },
+  gap: 0.5,
+} as const;
+
+/** One drawn row of the grid. */
+export interface TileRow {
+  /** The place of the row's first tile in the category's list. */
+  first: number;
+  tiles: TileView[];
+}
+
+/** How many tiles of at least `minWidth` fit side by side in `width` with `gap` between them. */
+export function tileColumns(width: number, minWidth: number, gap: number): number {
+  if (!(width > 0) || !(minWidth > 0)) return 1;
+  return Math.max(1, Math.floor((width + gap) / (minWidth + gap)));
+}
+
+/** The tiles cut into rows of `columns`, in list order. */
+export function tileRows(tiles: readonly TileView[], columns: number): TileRow[] {
+  const width = Math.max(1, Math.trunc(columns) || 1);
+  const rows: TileRow[] = [];
+  for (let first = 0; first < tiles.length; first += width) {
+    rows.push({ first, tiles: tiles.slice(first, first + width) });
+  }
+  return rows;
 }

@@ -219,7 +219,7 @@ describe('bill history screen', () => {
         [...el.querySelectorAll('.inline-filter mat-error, .inline-filter [role=alert]')].map((m) =>
           m.textContent!.trim(),
         );
-      return { t, type, search, messages };
+      return { t, fixture, screen: fixture.componentInstance, type, search, messages };
     }
 
     it.each([
@@ -257,6 +257,20 @@ describe('bill history screen', () => {
       await f.search();
       f.t.http.expectNone((req) => req.url.startsWith(`${INVENTORY}/bills/report`));
       expect(f.messages()).toEqual(said);
+    });
+
+    it('after a cancel, a filter left with a bad date gives way to the last search', async () => {
+      const f = await filterOpen();
+      await f.type('bill-inline-from', '31-02-2024');
+      f.screen.refreshAfterCancel();
+      const sent = f.t.http.expectOne(REPORT(1, 10));
+      expect((sent.request.body as { propertyName: string }[]).map((p) => p.propertyName)).toEqual([
+        'createdAt',
+        'storeId',
+        'createdAt',
+      ]);
+      await f.fixture.whenStable();
+      expect(f.messages()).toEqual([]);
     });
   });
 });

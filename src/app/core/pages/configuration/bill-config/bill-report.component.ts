@@ -163,7 +163,13 @@ export class BillReportComponent implements OnInit {
   }
 
   protected cancel(bill: BillRow): void {
-    void this.actions.cancel_bill(bill, () => this.showBillReport());
+    void this.actions.cancel_bill(bill, () => this.refreshAfterCancel());
+  }
+
+  /** The list after a cancel; a filter left unsearchable meanwhile gives way to the last search. */
+  refreshAfterCancel(): void {
+    if (this.billReportForm.invalid) this.restoreFilter();
+    this.showBillReport();
   }
 
   protected updatePayment(bill: BillRow): void {

@@ -1,6 +1,11 @@
 // The user editor's form, the V2 server's user record and how one becomes the other.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '../../../models';
+import {
+  type ContentRules,
+  figureNumber,
+  figureText,
+} from '../../../../shared/save-road/save-content.rules';
 import type { UserTypeRecord } from '../../../../shared/api-services/api-user.service';
 
 export const REQUIRED_FIELDS_MESSAGE = 'Please fill required fields.';
@@ -238,3 +243,11 @@ export function nameCheckOf(answer: unknown): NameCheck {
 export function nameCheckOfError(error: unknown): NameCheck {
   return (error as { status?: number } | null)?.status === 200 ? 'taken' : 'failed';
 }
+
+/** What a found user must hold to be the one whose answer was lost. */
+export const USER_FIGURES: ContentRules = [
+  figureText('name', (u) => u.name),
+  figureText('mobile number', (u) => u.mobNo),
+  figureText('user type', (u) => u.userPermissions?.[0]?.userType?.typeName),
+  figureNumber('working hours', (u) => u.workingHour),
+];

@@ -7,6 +7,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { LoadInitialDataService } from '../../../services/load-initial-data.service';
 import { UserComponent } from './user.component';
 import { pickChoice } from '../../../../shared/components/search-select/testing/search-select.testing';
+import { LOGIN_FLAG_KEY, SessionStateService } from '../../../../auth/session-state.service';
+import { LOGGED_OUT_ELSEWHERE } from '../../../../shared/save-road/save-road.rules';
 import {
   NAME_UNCHECKED_MESSAGE,
   REQUIRED_FIELDS_MESSAGE,
@@ -91,6 +93,72 @@ describe('UserComponent', () => {
     harness.detectChanges();
     expect(alert).toHaveBeenCalledWith('Error', REQUIRED_FIELDS_MESSAGE, true);
     expect(element.textContent).not.toContain('Invalid Length');
+    http.expectNone((r) => r.url === '/api/v1/users');
+  });
+
+  /** A new user filled in as an operator would: every required field, store and type chosen. */
+  async function filledNewUser() {
+    const opened = await open('/users/add-user');
+    const { harness, http, element } = opened;
+    await pickChoice(harness.fixture, 'User Permission', 'Captain', 'capt');
+    await pickChoice(harness.fixture, 'Store', 'Demo Bistro');
+    http.expectOne('/mirn/location/getLocationsByStoreId?storeId=1').flush([{ locationId: 4 }]);
+    for (const [label, value] of [
+      ['Name', 'Ravi'],
+      ['Username', 'ravi'],
+      ['Password', 'pw'],
+      ['Mobile Number', '9800000123'],
+    ]) {
+      type(element, label, value);
+    }
+    harness.detectChanges();
+    const save = async () => {
+      (element.querySelector('button[type="submit"]') as HTMLButtonElement).click();
+      await harness.fixture.whenStable();
+    };
+    return { ...opened, save };
+  }
+
+  it('says a save answered with nothing, and looks for the user before sending again', async () => {
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    const { http, save } = await filledNewUser();
+    TestBed.inject(SessionStateService).markLive();
+    await save();
+    http.match('/api/v1/users/verifyuserName/?name=ravi');
+    http.expectOne((r) => r.method === 'POST' && r.url === '/api/v1/users').flush(null);
+    await vi.waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Error',
+        'User save failed: the server answered without the record. ' +
+          'It may have been saved; saving again looks for it first.',
+        true,
+      ),
+    );
+    expect(alert).not.toHaveBeenCalledWith('Success', expect.anything(), true);
+
+    await save();
+    http.expectOne('/api/v1/users/storeId/1').flush([
+      {
+        id: 31,
+        name: 'Ravi',
+        userName: 'Ravi ',
+        mobNo: '9800000123',
+        userPermissions: [{ storeId: 1, userType: { id: 3, typeName: 'Captain' } }],
+      },
+    ]);
+    await vi.waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Success', 'User saved successfully', true),
+    );
+    http.expectNone((r) => r.method === 'POST' && r.url === '/api/v1/users');
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+  });
+
+  it('sends nothing once another window logged out', async () => {
+    const { http, save } = await filledNewUser();
+    TestBed.inject(SessionStateService).markLive();
+    localStorage.removeItem(LOGIN_FLAG_KEY);
+    await save();
+    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', LOGGED_OUT_ELSEWHERE, true));
     http.expectNone((r) => r.url === '/api/v1/users');
   });
 });

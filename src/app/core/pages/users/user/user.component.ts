@@ -12,7 +12,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { Observable } from 'rxjs';
 import { ApiUserService, UserTypeRecord } from '../../../../shared/api-services/api-user.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import type { Id } from '../../../models';
@@ -35,6 +34,7 @@ import {
   USER_SAVE_FAILED_MESSAGE,
   USER_UPDATED_MESSAGE,
   USER_UPDATE_FAILED_MESSAGE,
+  USER_FIGURES,
   buildUserForm,
   buildUserRecord,
   formValuesOf,
@@ -43,6 +43,8 @@ import {
   nameCheckOfError,
 } from './user-form';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import { injectPosRecordSave } from '../../../../shared/save-road/save-ports';
+import { sameText } from '../../../../shared/save-road/save-road.rules';
 
 const NAME_CHECK_DELAY_MS = 250;
 const PASSWORD_SHOWN_MS = 5000;
@@ -85,7 +87,8 @@ export class UserComponent {
   protected readonly userTypeId = signal('');
   protected readonly storeId = signal('');
   protected readonly passwordShown = signal(false);
-  protected readonly saving = signal(false);
+  private readonly road = injectPosRecordSave();
+  protected readonly saving = this.road.saving;
   protected readonly nameCheck = signal<NameCheck>('none');
   protected readonly nameMessage = computed(() =>
     this.nameCheck() === 'taken'
@@ -233,24 +236,33 @@ export class UserComponent {
         ? (this.roleClientId ?? this.loaded?.clientId ?? null)
         : (this.loaded?.clientId ?? null),
     });
-    this.saving.set(true);
-    const send: Observable<unknown> = existing
-      ? this.apiUser.updateUser(record)
-      : this.apiUser.saveUser(record);
-    send.subscribe({
-      next: async (answer) => {
-        this.saving.set(false);
-        if (answer === null || answer === undefined || answer === '') return;
-        const shown = await this.alert(
-          'Success',
-          existing ? USER_UPDATED_MESSAGE : USER_SAVED_MESSAGE,
-        );
-        if (shown !== 'CLOSED') void this.router.navigateByUrl(USERS_LIST_ROUTE);
-      },
-      error: (error: unknown) => {
-        this.saving.set(false);
-        console.error('The user could not be saved', error);
-        void this.alert('Error', existing ? USER_UPDATE_FAILED_MESSAGE : USER_SAVE_FAILED_MESSAGE);
+    const storeId = record.userPermissions[0]?.storeId ?? null;
+    await this.road.run({
+      what: 'user',
+      lead: existing ? USER_UPDATE_FAILED_MESSAGE : USER_SAVE_FAILED_MESSAGE,
+      failedHeading: 'Error',
+      create: !existing,
+      send: () => (existing ? this.apiUser.updateUser(record) : this.apiUser.saveUser(record)),
+      // A user name is taken once: a lost new user is found by it in its store's list.
+      lookUp:
+        storeId !== null && storeId !== ''
+          ? {
+              list: () => this.apiUser.getUsersListByStoreId(storeId),
+              // The store's list names the login "userName", the editor's record "username".
+              matches: (user) => {
+                const listed = user as LoadedUser;
+                return sameText(listed.username ?? listed['userName'], record.username);
+              },
+              content: { sent: record, figures: USER_FIGURES },
+              open: (user) => `/users/edit-user/${String((user as LoadedUser).id)}`,
+            }
+          : undefined,
+      saved: existing ? USER_UPDATED_MESSAGE : USER_SAVED_MESSAGE,
+      listPath: USERS_LIST_ROUTE,
+      // The list opens once the message was closed by "Ok"; its cross keeps the form.
+      returnTo: null,
+      onSaved: (_answer, ok) => {
+        if (ok) void this.router.navigateByUrl(USERS_LIST_ROUTE);
       },
     });
   }

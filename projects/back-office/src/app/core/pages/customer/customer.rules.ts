@@ -1,3 +1,4 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 
 import { drawnRow } from '../../../shared/list/list.rules';
@@ -285,4 +286,11 @@ export const CUSTOMER_COLUMNS: readonly { key: string; caption: string }[] = [
   { key: 'discount', caption: 'Discount' },
   { key: 'type', caption: 'Type' },
   { key: 'storeName', caption: 'StoreName' },
+];
+
+/** What a found customer must hold to be the one whose answer was lost. */
+export const CUSTOMER_FIGURES: ContentRules = [
+  figureText('mobile number', (c) => c.mobNo),
+  figureText('name', (c) => c.name),
+  figureText('email', (c) => c.email),
 ];

@@ -7,9 +7,7 @@ const items: LoadComponent = () =>
   import('./add-items/add-items.component').then((m) => m.AddItemsComponent);
 
 const mainCategory: LoadComponent = () =>
-  import('./add-main-category/add-main-category.component').then(
-    (m) => m.AddMainCategoryComponent,
-  );
+  import('./add-main-category/add-main-category.component').then((m) => m.AddMainCategoryComponent);
 
 const variation: LoadComponent = () =>
   import('./add-variation/add-variation.component').then((m) => m.AddVariationComponent);

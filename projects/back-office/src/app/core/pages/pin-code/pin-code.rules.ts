@@ -1,3 +1,4 @@
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
@@ -160,3 +161,11 @@ export function pinCodeRows(list: readonly PinCode[]): PinCodeRow[] {
     },
   }));
 }
+
+/** What a found pin code must hold to be the one whose answer was lost. */
+export const PIN_CODE_FIGURES: ContentRules = [
+  figureText('code', (p) => p.code),
+  figureNumber('delivery charges', (p) => p.deliveryCharges),
+  figureText('city', (p) => p.city),
+  figureText('status', (p) => p.status),
+];

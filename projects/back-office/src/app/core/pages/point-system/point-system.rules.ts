@@ -1,3 +1,4 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { formatDate, pickerDate } from '../customer/customer.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../shared/edit/number-field.rules';
@@ -270,3 +271,9 @@ export function cardRows(list: readonly PointSystem[]): CardRow[] {
     return { id: card.id, position: at + 1, active: card.status === 'Active', cells, cardCells };
   });
 }
+
+/** What a found card must hold to be the one whose answer was lost. */
+export const CARD_FIGURES: ContentRules = [
+  figureText('name', (c) => c.name),
+  figureText('points on', (c) => c.pointSale),
+];

@@ -63,6 +63,7 @@ import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
 import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
+import { SALE_FIGURES } from './sale-record.rules';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -513,6 +514,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       // Sales of the same lines are common: only one that was not there before can be it.
       lookUp: {
         list: () => this.api.list(storeId),
+        content: { sent: record, figures: SALE_FIGURES },
         matches: (listed) => isSentSale(listed as Record<string, unknown>, record),
         fresh: true,
       },

@@ -1,3 +1,5 @@
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
+import { lotLines } from '../inventory/stock-transfer/transfer-save.rules';
 import { num, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import {
@@ -448,3 +450,10 @@ export function isSentSale(
     itemsKey(listed['items']) === itemsKey(sent['items'])
   );
 }
+
+/** What a found sale must hold to be the one whose answer was lost: its buyer, total and lines. */
+export const SALE_FIGURES: ContentRules = [
+  figureText('buyer', (s) => s.destinationStoreId ?? s.customer?.mobNo),
+  figureNumber('net sale', (s) => s.netSale),
+  lotLines((s) => s['items']),
+];

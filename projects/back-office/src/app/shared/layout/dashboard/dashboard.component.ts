@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
+import { PendingSaveNoticeComponent } from '../../edit/pending-save-notice.component';
 import { SpinnerComponent } from '../../loader/spinner.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { HeaderComponent } from '../header/header.component';
@@ -8,11 +9,12 @@ import { HeaderComponent } from '../header/header.component';
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, HeaderComponent, SpinnerComponent],
+  imports: [RouterOutlet, HeaderComponent, SpinnerComponent, PendingSaveNoticeComponent],
   template: `
     <!-- New online orders show as the header's counter: no toast covers the forms. -->
     <app-header />
     <main class="bo-content">
+      <app-pending-save-notice />
       <router-outlet />
     </main>
     <app-back-office-spinner />

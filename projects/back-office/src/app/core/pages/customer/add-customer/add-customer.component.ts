@@ -55,6 +55,7 @@ import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { CUSTOMER_FIGURES } from '../customer.rules';
 
 interface Named {
   id?: unknown;
@@ -229,6 +230,7 @@ export class AddCustomerComponent {
       lookUp: body['mobNo']
         ? {
             list: () => this.api.getCustomeByStoreId(form.storeId as string),
+            content: { sent: body, figures: CUSTOMER_FIGURES },
             matches: (listed) => sameText(listed['mobNo'], body['mobNo']),
           }
         : undefined,

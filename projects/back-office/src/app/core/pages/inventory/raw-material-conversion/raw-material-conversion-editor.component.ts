@@ -44,6 +44,7 @@ import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -298,6 +299,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getRawMaterialConversionByStoreId(storeId()),
+        content: { sent: value, figures: CONVERSION_FIGURES },
         matches: (conversion) => sameText(conversion['conversionName'], value.conversionName),
       },
       saved: savedMessage,

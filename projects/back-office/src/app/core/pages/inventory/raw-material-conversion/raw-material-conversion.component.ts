@@ -238,6 +238,8 @@ export class RawMaterialConversionComponent {
           ? undefined
           : {
               list: () => readPrepared().pipe(map((m) => (m ? [m] : []))),
+              // The prepared stock risen since is the deduction itself: nothing more to compare.
+              content: { sent: null, figures: [] },
               matches: (m) => stockOfMaterial(m as RawMaterial) > before + 1e-9,
             },
       saved: 'Conversion Prepared successfully',

@@ -1,3 +1,5 @@
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
+import { materialLines } from '../recipe/recipe.rules';
 import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
@@ -200,3 +202,12 @@ export const CONVERSION_COLUMNS: readonly ListColumn<ConversionListRow>[] = [
 /** The export of the list: every row the search keeps. */
 export const conversionSheet = (rows: readonly ConversionListRow[]): string[][] =>
   sheetOf(CONVERSION_COLUMNS, rows).map((line) => line.map(String));
+
+/** What a found conversion must hold to be the one whose answer was lost. */
+export const CONVERSION_FIGURES: ContentRules = [
+  figureText('name', (c) => c.conversionName),
+  figureText('prepared material', (c) => c.rawMaterial?.name ?? c.rawMaterial?.id),
+  figureNumber('quantity', (c) => c.quantity),
+  figureText('unit', (c) => c.unit?.name ?? c.unit?.id),
+  materialLines((c) => c['conversionItems']),
+];

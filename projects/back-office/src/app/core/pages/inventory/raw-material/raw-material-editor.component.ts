@@ -38,6 +38,7 @@ import {
   shortCodeOutcome,
 } from './raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { RAW_MATERIAL_FIGURES } from './raw-material.rules';
 
 export const RAW_MATERIAL_LIST = '/inventory/raw-material';
 
@@ -283,6 +284,7 @@ export class RawMaterialEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getRawMaterialByStoreId(storeId()),
+        content: { sent: value, figures: RAW_MATERIAL_FIGURES },
         matches: (material) => sameText(material.name, value['name']),
       },
       saved: update

@@ -1,3 +1,4 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/pos-api.rules';
 import type {
@@ -168,3 +169,11 @@ export function rawMaterialRows(
     },
   }));
 }
+
+/** What a found raw material must hold to be the one whose answer was lost. */
+export const RAW_MATERIAL_FIGURES: ContentRules = [
+  figureText('name', (m) => m.name),
+  figureText('short code', (m) => m.shortCode),
+  figureText('base unit', (m) => m.baseUnit?.name ?? m.baseUnit?.id),
+  figureText('consumption unit', (m) => m.consumptionUnit?.name ?? m.consumptionUnit?.id),
+];

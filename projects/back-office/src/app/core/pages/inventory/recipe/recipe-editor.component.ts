@@ -31,6 +31,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { RECIPE_FIGURES } from './recipe.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
 const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
@@ -275,6 +276,7 @@ export class RecipeEditorComponent implements OnInit {
       // One recipe per item and variation.
       lookUp: {
         list: () => this.api.getByStoreId(storeId()),
+        content: { sent: value, figures: RECIPE_FIGURES },
         matches: (recipe) =>
           sameId((recipe['item'] as MenuItem | null)?.id, value.item?.id) &&
           String((recipe['variation'] as BackOfficeRecord | null)?.id ?? '') ===

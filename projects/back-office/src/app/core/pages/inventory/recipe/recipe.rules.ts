@@ -1,3 +1,4 @@
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
@@ -131,3 +132,24 @@ export function recipeSheet(
   const columns = [...recipeColumns(dateText), { caption: '', text: () => '' }];
   return sheetOf(columns, rows).map((line) => line.map(String));
 }
+
+/** Lines of materials, paired by material whatever their order: the quantity and unit of each. */
+export function materialLines(of: (record: Record<string, unknown>) => unknown) {
+  return figureLines(
+    'lines',
+    of,
+    [
+      figureText('material', (l) => l.rawMaterial?.name ?? l.rawMaterial?.id),
+      figureNumber('quantity', (l) => l.quantity),
+      figureText('unit', (l) => l.unit?.name ?? l.unit?.id),
+    ],
+    { by: (l) => l.rawMaterial?.id },
+  );
+}
+
+/** What a found recipe must hold to be the one whose answer was lost: its item and its lines. */
+export const RECIPE_FIGURES: ContentRules = [
+  figureText('item', (r) => r.item?.name ?? r.item?.id),
+  figureText('variation', (r) => r.variation?.name ?? r.variation?.id),
+  materialLines((r) => r['recipeItems']),
+];

@@ -29,6 +29,10 @@ import {
   compareFn,
   hasEntries,
   qtyMessage,
+  DAY_UNREAD,
+  SAVED_ELSEWHERE,
+  STOCK_CLOSE,
+  STOCK_CLOSE_FIGURES,
   stockCloseRefused,
   stockCloseBody,
   STOCK_CLOSE_COLUMNS,
@@ -133,19 +137,23 @@ export class StockCloseComponent {
         defaultValue: null,
       });
       if (run !== this.loadRun || !answer) return;
-      const dump = answer as unknown as StockDump;
-      this.received = [...(dump.stockDumpItems ?? [])];
-      this.received$.set(this.received);
-      this.items.set(this.received);
-      this.stockDump.set(dump);
-      this.loadedFor = storeId;
-      this.message.set('');
+      this.show(answer as unknown as StockDump, storeId);
     } catch (error) {
       console.log('Stock close items failed', error);
       this.message.set('The stock figures could not be loaded.');
     } finally {
       if (run === this.loadRun) this.loading.set(false);
     }
+  }
+
+  /** Shows a record of the store as the server holds it; entries made before are gone. */
+  private show(dump: StockDump, storeId: string): void {
+    this.received = [...(dump.stockDumpItems ?? [])];
+    this.received$.set(this.received);
+    this.items.set(this.received);
+    this.stockDump.set(dump);
+    this.loadedFor = storeId;
+    this.message.set('');
   }
 
   updateQty(index: number, mode: QtyMode, text: string): void {
@@ -170,18 +178,47 @@ export class StockCloseComponent {
     if (!dump || !storeId) return;
     const day = this.selectedDate();
     const items = this.items();
+    const dayRecord = () =>
+      this.reports
+        .getStockCloseItems(storeId, day)
+        .pipe(map((saved) => (saved ? [saved as unknown as StockDump] : [])));
+    // A store closes a day once: a record another window saved since the load is opened, not
+    // created again. A lost save of this screen is looked for by the road instead.
+    if (!hasId(dump.id) && !stockCloseRefused(items) && !this.road.outcomeOpenFor(STOCK_CLOSE)) {
+      let saved: StockDump | null | undefined;
+      const checked = await this.road.exclusive(async (within) => {
+        saved = await firstValueFrom(within(dayRecord()), { defaultValue: [] })
+          .then((list) => list[0] ?? null)
+          .catch(() => undefined);
+      });
+      if (!checked) return;
+      if (saved === undefined) {
+        this.road.message('Alert', DAY_UNREAD);
+        return;
+      }
+      if (saved && hasId(saved.id)) {
+        const open = await this.dialogs
+          .showConfirmModel('Alert', SAVED_ELSEWHERE)
+          .catch(() => null);
+        if (open) {
+          // A load still on its way would put the older figures back.
+          this.loadRun++;
+          this.loading.set(false);
+          this.show(saved, storeId);
+        }
+        return;
+      }
+    }
     const body = stockCloseBody(dump, items, storeId);
     await this.road.run({
-      what: 'stock close',
+      what: STOCK_CLOSE,
       valid: !stockCloseRefused(items),
       // A day closed for the first time is a new record; once it has its id, an update.
       create: !hasId(dump.id),
       send: () => this.materials.saveStockClose(body),
       lookUp: {
-        list: () =>
-          this.reports
-            .getStockCloseItems(storeId, day)
-            .pipe(map((saved) => (saved ? [saved as unknown as StockDump] : []))),
+        list: dayRecord,
+        content: { sent: body, figures: STOCK_CLOSE_FIGURES },
         matches: (saved) => hasId((saved as StockDump).id),
       },
       saved: 'Stock updated',

@@ -1,3 +1,4 @@
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { exactDifference, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
@@ -185,3 +186,24 @@ export function hasEntries(
 ): boolean {
   return now.some((item, i) => item !== loaded[i]);
 }
+
+/** What the day's record found must hold to be the close whose answer was lost. */
+export const STOCK_CLOSE_FIGURES: ContentRules = [
+  figureLines(
+    'lines',
+    (d) => d.stockDumpItems,
+    [
+      figureText('item', (i) => i.rawMaterial?.name ?? i.rawMaterial?.id),
+      figureNumber('dump quantity', (i) => i.dumpQty),
+      figureNumber('physical quantity', (i) => i.physicalQty),
+      figureText('remark', (i) => i.remark),
+      figureText('unit', (i) => i.unit?.name ?? i.unit?.id),
+    ],
+    { by: (i) => i.rawMaterial?.id },
+  ),
+];
+
+export const STOCK_CLOSE = 'stock close';
+export const SAVED_ELSEWHERE = 'A stock close of this day was saved from another window. Open it?';
+export const DAY_UNREAD =
+  "The stock close could not be saved: the day's record could not be read to see whether it was saved already.";

@@ -68,6 +68,7 @@ import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
+import { TRANSFER_FIGURES } from './transfer-save.rules';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -403,6 +404,7 @@ export class TransferEditorComponent implements OnInit {
       // Transfers of the same lines are common: only one that was not there before can be it.
       lookUp: {
         list: () => this.api.getStockTransferReportByStoreId(header.sourceStoreId),
+        content: { sent: record, figures: TRANSFER_FIGURES },
         matches: (listed) => isSentTransfer(listed as StockTransfer, record),
         fresh: true,
       },

@@ -1,4 +1,5 @@
 // The transfer a save sends, and the test that tells it among the listed ones after a lost answer.
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { hasId, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { type StockTransfer, type TransferItem, midnightUtc } from './stock-transfer.rules';
@@ -119,3 +120,24 @@ export function isSentTransfer(listed: StockTransfer, sent: StockTransfer): bool
     linesKey(listed.transferItems) === linesKey(sent.transferItems)
   );
 }
+
+/** Lines of materials by lot, paired whatever their order: the quantity of each. */
+export function lotLines(of: (record: Record<string, unknown>) => unknown) {
+  return figureLines(
+    'lines',
+    of,
+    [
+      figureText('material', (l) => l.rawMaterialId),
+      figureText('batch', (l) => l.itemCombination?.id),
+      figureNumber('quantity', (l) => l.quantity),
+    ],
+    { by: (l) => `${l.rawMaterialId ?? ''}/${l.itemCombination?.id ?? ''}` },
+  );
+}
+
+/** What a found transfer must hold to be the one whose answer was lost. */
+export const TRANSFER_FIGURES: ContentRules = [
+  figureText('destination', (t) => t.destinationStoreId),
+  figureText('remark', (t) => t.remarks),
+  lotLines((t) => t['transferItems']),
+];

@@ -40,6 +40,7 @@ import {
 } from './supplier.rules';
 import { materialChoices } from '../raw-material/raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { SUPPLIER_FIGURES } from './supplier.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
 
@@ -223,6 +224,7 @@ export class SupplierEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.api.getSuppliersByStoreId(storeId()),
+        content: { sent: value, figures: SUPPLIER_FIGURES },
         matches: (supplier) => sameText(supplier['name'], value.name),
       },
       saved: savedMessage,

@@ -1,3 +1,4 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type {
@@ -88,3 +89,8 @@ export function supplierRows(suppliers: readonly Supplier[], searchText: string)
     };
   });
 }
+
+/** What a found supplier must hold to be the one whose answer was lost. */
+export const SUPPLIER_FIGURES: ContentRules = SUPPLIER_COLUMNS.map((c) =>
+  figureText(c.caption.toLowerCase(), (s) => s[c.key]),
+);

@@ -21,6 +21,7 @@ import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
+import { UNIT_FIGURES } from './unit.rules';
 
 export const UNIT_LIST = '/inventory/unit';
 
@@ -113,6 +114,7 @@ export class UnitEditorComponent implements OnInit {
       },
       lookUp: {
         list: () => this.units.getUnitsByStoreId(this.writeStore.storeId()),
+        content: { sent: value, figures: UNIT_FIGURES },
         matches: (unit) => sameText(unit['name'], value.name),
       },
       saved: savedMessage,

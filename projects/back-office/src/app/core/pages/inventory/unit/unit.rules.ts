@@ -1,3 +1,4 @@
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
@@ -78,3 +79,10 @@ export function unitRows(units: readonly Unit[], searchText: string): UnitRow[] 
 export function baseUnitsOf<U extends Unit>(units: readonly U[]): U[] {
   return units.filter((unit) => unit.logical !== true);
 }
+
+/** What a found unit must hold to be the one whose answer was lost. */
+export const UNIT_FIGURES: ContentRules = [
+  figureText('name', (u) => u.name),
+  figureText('logical', (u) => u.logical),
+  figureText('description', (u) => u.description),
+];

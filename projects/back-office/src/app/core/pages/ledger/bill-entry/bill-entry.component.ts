@@ -55,6 +55,7 @@ import {
   taxableAndTaxes,
 } from './bill-entry.rules';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { BILL_ENTRY_FIGURES } from './bill-entry.rules';
 
 interface Named {
   id: Id;
@@ -250,6 +251,7 @@ export class BillEntryComponent {
         ? {
             list: () =>
               this.api.getBillEntriesByStoreId(entry.storeId ?? this.session.get_storeId()),
+            content: { sent: entry, figures: BILL_ENTRY_FIGURES },
             matches: (listed) =>
               sameText(listed['billNo'], entry.billNo) &&
               sameText(listed['partyType'], entry.partyType) &&

@@ -1,3 +1,4 @@
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { productToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
@@ -301,3 +302,16 @@ export function adjustAndFormatDate(value: unknown): string | null {
 export function ledgerLabel(subHead: Pick<LedgerSubHead, 'name' | 'ledgerHead'>): string {
   return `${subHead.ledgerHead?.name ?? ''}=>>${subHead.name ?? ''}`;
 }
+
+/** What a found bill entry must hold to be the one whose answer was lost: its lines as shown. */
+export const BILL_ENTRY_FIGURES: ContentRules = [
+  figureText('party', (e) => e.partyId),
+  figureText('bill number', (e) => e.billNo),
+  figureLines('lines', (e) => e.billEntryItems, [
+    figureText('particular', (l) => l.particular),
+    figureNumber('quantity', (l) => l.qty),
+    figureNumber('amount', (l) => l.amount),
+    figureText('GST rate', (l) => l.gstRate),
+  ]),
+  figureNumber('net amount', (e) => e.netAmount),
+];

@@ -56,6 +56,7 @@ import {
   billChoices,
   statementCells,
 } from './ledger-screen.rules';
+import { VOUCHER_FIGURES } from './transaction.rules';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
 
@@ -374,6 +375,7 @@ export abstract class LedgerScreen implements OnInit {
       // Vouchers of one party and amount repeat: only one that was not there before is it.
       lookUp: {
         list: () => this.transactionsApi.getByPartyIdAndType(partyId, partyType),
+        content: { sent: body, figures: VOUCHER_FIGURES },
         matches: (listed) => isSentVoucher(listed, body as Record<string, unknown>),
         fresh: true,
       },

@@ -1,3 +1,4 @@
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { exactDifference } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
@@ -403,3 +404,20 @@ export function isSentVoucher(
     voucherLines(listed) === voucherLines(sent)
   );
 }
+
+/** What a found voucher must hold to be the one whose answer was lost: its party and lines. */
+export const VOUCHER_FIGURES: ContentRules = [
+  figureText('account', (v) => v.accountType),
+  figureText('party', (v) => v.partyId),
+  // The amounts are the lines': a receipt's totals are the server's own.
+  figureLines(
+    'lines',
+    (v) => v.transactionItems,
+    [
+      figureText('account', (l) => l.partyId),
+      figureNumber('debit', (l) => l.debitAmount),
+      figureNumber('credit', (l) => l.creditAmount),
+    ],
+    { by: (l) => `${l.type ?? ''}/${l.partyId ?? ''}/${l.agstRefId ?? ''}` },
+  ),
+];

@@ -45,6 +45,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { VOUCHER_FIGURES } from '../customer-ledger/transaction.rules';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -210,6 +211,7 @@ export class JournalVoucherComponent {
         partyId && partyType
           ? {
               list: () => this.transactions.getByPartyIdAndType(partyId, partyType),
+              content: { sent: body, figures: VOUCHER_FIGURES },
               matches: (listed) => isSentVoucher(listed, body),
               fresh: true,
             }

@@ -14,7 +14,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
 import {
@@ -220,6 +220,7 @@ export class LedgerLevelFormComponent {
       accepts: anyPresent,
       lookUp: {
         list: () => this.service.getByStoreId(storeId) as Observable<LedgerLevelRecord[] | null>,
+        content: { sent: body, figures: sentFields(body) },
         matches: (record) => sameText(record.name, value.name),
       },
       saved: this.updating ? this.level.updated : this.level.created,

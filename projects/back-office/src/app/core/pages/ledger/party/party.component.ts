@@ -14,7 +14,7 @@ import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
 import { buildPartyForm } from './party-form';
@@ -174,6 +174,7 @@ export class PartyComponent {
       // Party names may repeat: only one that was not there before can be the lost one.
       lookUp: {
         list: () => this.parties.getPartiesByStoreId(storeId),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId']) },
         matches: (party) =>
           sameText(party['name'], body.name) && sameText(party['gstin'], body.gstin),
         fresh: true,

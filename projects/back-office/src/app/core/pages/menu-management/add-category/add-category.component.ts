@@ -29,6 +29,7 @@ import {
 } from './category-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { CATEGORY_FIGURES } from './category-form';
 
 interface MenuChoice {
   id: Id;
@@ -152,6 +153,7 @@ export class AddCategoryComponent implements OnInit {
       send: () => (update ? this.menu.updateCategory(record) : this.menu.saveCategory(record)),
       lookUp: {
         list: () => this.menu.getAllCategoryV2(storeId),
+        content: { sent: record, figures: CATEGORY_FIGURES },
         matches: (listed) =>
           sameText((listed as CategoryRecord).name, record.name) &&
           String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),

@@ -1,4 +1,5 @@
 // The POS category editor's form and the records it sends.
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
@@ -45,3 +46,13 @@ export function categoryRecord(
   };
   return read ? asReadWith<Partial<CategoryRecord>>(read, edited) : edited;
 }
+
+/** What a found category must hold to be the one whose answer was lost. */
+export const CATEGORY_FIGURES: ContentRules = [
+  figureText('name', (c) => c.name),
+  figureText(
+    'menu',
+    (c) => c.menumasterId,
+    (c) => c.menumasterId ?? c.menuId,
+  ),
+];

@@ -45,6 +45,7 @@ import { DateRangeComponent } from '../../../../shared/list/date-range.component
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { DISCOUNT_FIGURES } from './discount-form';
 
 type Row = Record<string, unknown>;
 
@@ -219,6 +220,7 @@ export class AddDiscountComponent implements OnInit {
       send: () => this.menu.saveDiscount(body),
       lookUp: {
         list: () => this.menu.getDiscounts(this.storeControl.value),
+        content: { sent: body, figures: DISCOUNT_FIGURES },
         matches: (listed) => sameText((listed as Row)['name'], values.name),
       },
       saved: update ? 'Update succesfully' : 'Saved succesfully',

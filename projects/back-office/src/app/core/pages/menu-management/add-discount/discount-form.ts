@@ -1,4 +1,5 @@
 // The discount editor's form, its order types and its category and item selection.
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
 import {
@@ -186,3 +187,12 @@ export function toggleList(flags: readonly boolean[], flag: number): boolean[] {
 export function toggleNestedVisibility(flags: readonly boolean[], flag: number): boolean[] {
   return flags.map((on, k) => (k < 2 ? true : k === flag ? !on : false));
 }
+
+/** What a found discount must hold to be the one whose answer was lost. */
+export const DISCOUNT_FIGURES: ContentRules = [
+  figureText('name', (d) => d.name),
+  figureText('type', (d) => d.type),
+  figureNumber('value', (d) => d.discountValue),
+  figureText('applicable on', (d) => d.applicableOn),
+  figureText('order type', (d) => d.orderType),
+];

@@ -19,6 +19,7 @@ import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { FLOOR_FIGURES } from './floor-form';
 
 type Row = Record<string, unknown>;
 
@@ -135,6 +136,7 @@ export class AddFloorComponent implements OnInit {
           : this.menu.saveFloor(newFloorBody(name, store)),
       lookUp: {
         list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
+        content: { sent: newFloorBody(name, store), figures: FLOOR_FIGURES },
         matches: (floor) => sameText((floor as Row)['floorName'], name),
       },
       saved: read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',

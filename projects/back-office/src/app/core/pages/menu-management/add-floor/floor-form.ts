@@ -1,4 +1,5 @@
 // The floor editor's table assignment and the bodies it sends.
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 type Row = Record<string, unknown>;
 
 export const FLOOR = 'Floor';
@@ -46,3 +47,12 @@ export function changedFloorBody(
 ): Row {
   return { ...floor, floorName: name, storeId, tables: rows.map((r) => ({ ...r })) };
 }
+
+/** What a found floor must hold to be the one whose answer was lost (the list says floorName). */
+export const FLOOR_FIGURES: ContentRules = [
+  figureText(
+    'name',
+    (f) => f.name,
+    (f) => f.floorName ?? f.name,
+  ),
+];

@@ -31,6 +31,7 @@ import { NumberFieldDirective } from '../../../../shared/edit/number-field.direc
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
 
@@ -137,6 +138,7 @@ export class AddTaxComponent implements OnInit {
       send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
       lookUp: {
         list: () => this.menu.getTaxes() as Observable<Row[]>,
+        content: { sent: body, figures: TAX_FIGURES },
         matches: (listed) =>
           sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
       },

@@ -1,4 +1,5 @@
 // The tax editor's form and the body it posts for a new or a changed tax.
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
   NUMBER_FIELDS,
@@ -89,3 +90,15 @@ export function taxLists(answer: unknown): TaxLists | null {
   const lists = data as Row;
   return { taxTypes: list(lists['taxTypeList']), taxOnPos: list(lists['taxOnPos']) };
 }
+
+/** What a found tax must hold to be the one whose answer was lost. */
+export const TAX_FIGURES: ContentRules = [
+  figureText(
+    'name',
+    (t) => t.taxName,
+    (t) => t.taxName ?? t.name,
+  ),
+  figureText('tax type', (t) => t.taxType),
+  figureText('value type', (t) => t.valueType),
+  figureNumber('amount', (t) => t.taxAmount),
+];

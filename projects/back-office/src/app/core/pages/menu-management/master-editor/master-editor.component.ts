@@ -23,7 +23,7 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import { injectMenuSave } from '../menu-editor';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
-import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
+import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
 import {
   MASTER_EDITORS,
@@ -196,6 +196,7 @@ export class MasterEditorComponent implements OnInit {
       send: () => roads.save(body, update),
       lookUp: {
         list: () => roads.checkList(),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
         matches: (found) => {
           const listed = found as Row;
           return (

@@ -76,7 +76,12 @@ export interface MappingView {
 }
 
 /** The labels of a mapping, on the table's heads and the phone card alike. */
-export const MAPPING_LABELS = ['Menu Name', 'Store Name', 'Select Floor', 'Select Service'] as const;
+export const MAPPING_LABELS = [
+  'Menu Name',
+  'Store Name',
+  'Select Floor',
+  'Select Service',
+] as const;
 
 const orDashes = (text: string) => (text === '' ? '---' : text);
 

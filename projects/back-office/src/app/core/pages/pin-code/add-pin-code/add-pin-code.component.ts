@@ -60,6 +60,7 @@ import {
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
+import { PIN_CODE_FIGURES } from '../pin-code.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>
@@ -284,6 +285,7 @@ export class AddPinCodeComponent {
       accepts: anyPresent,
       lookUp: {
         list: () => this.api.getPinCodeByRefId(refId) as Observable<PinCode[] | null>,
+        content: { sent: body, figures: PIN_CODE_FIGURES },
         matches: (listed) => sameText((listed as PinCode).code, value.code),
       },
       saved: PIN_SAVED,

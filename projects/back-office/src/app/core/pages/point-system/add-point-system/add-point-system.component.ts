@@ -46,6 +46,7 @@ import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
+import { CARD_FIGURES } from '../point-system.rules';
 
 interface Named {
   id?: Id;
@@ -348,6 +349,7 @@ export class AddPointSystemComponent {
           this.api.getPointSystemByStoreId(String(form.storeId ?? '')) as Observable<
             PointSystem[] | null
           >,
+        content: { sent: body, figures: CARD_FIGURES },
         matches: (card) => sameText((card as PointSystem).name, form.name),
       },
       saved: updating ? CARD_UPDATED : CARD_SAVED,

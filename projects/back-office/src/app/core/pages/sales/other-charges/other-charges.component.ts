@@ -43,6 +43,7 @@ import {
   gstValueMessage,
   loadedCharge,
 } from './other-charges.rules';
+import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
 
 /** The store's charge types: an entry form above the list, reloaded after each change. */
 @Component({
@@ -133,6 +134,7 @@ export class OtherChargesComponent implements OnInit {
       // Names may repeat: only a charge type that was not there before can be the lost one.
       lookUp: {
         list: () => this.api.getOtherCharges(store),
+        content: { sent: body, figures: CHARGE_TYPE_FIGURES },
         matches: (listed) =>
           sameText(listed['name'], body.name) &&
           sameText(listed['hsnCode'], body.hsnCode) &&

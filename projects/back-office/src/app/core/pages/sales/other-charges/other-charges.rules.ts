@@ -1,3 +1,4 @@
+import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { OtherCharge } from '../sale.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
@@ -46,3 +47,11 @@ export function loadedCharge(answer: OtherCharge): OtherChargeRecord {
   for (const key of Object.keys(emptyCharge())) out[key] ??= '';
   return out as OtherChargeRecord;
 }
+
+/** What a found charge type must hold to be the one whose answer was lost. */
+export const CHARGE_TYPE_FIGURES: ContentRules = [
+  figureText('name', (c) => c.name),
+  figureText('HSN code', (c) => c.hsnCode),
+  figureText('tax type', (c) => c.taxType),
+  figureNumber('GST', (c) => c.gstValue),
+];

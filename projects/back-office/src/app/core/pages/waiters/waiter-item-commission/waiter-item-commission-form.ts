@@ -1,4 +1,5 @@
 // The commission model form: its controls and rules, the body a save sends and the name check.
+import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -116,3 +117,19 @@ export function sameRecord(a: NamedRecord | null, b: NamedRecord | null): boolea
   if (!a || !b || a.id === null || a.id === undefined) return false;
   return String(a.id) === String(b.id);
 }
+
+/** What a found model must hold to be the one whose answer was lost: its name and item lines. */
+export const COMMISSION_FIGURES: ContentRules = [
+  figureText('name', (m) => m.name),
+  figureLines(
+    'items',
+    (m) => m.commissionItems,
+    [
+      figureText('item', (l) => l.item?.name ?? l.item?.id ?? l.item),
+      figureText('commission type', (l) => l.commissionType),
+      figureNumber('commission', (l) => l.commission),
+      figureNumber('amount', (l) => l.amount),
+    ],
+    { by: (l) => l.item?.id ?? l.item },
+  ),
+];

@@ -33,6 +33,7 @@ import {
   commissionBody,
   createCommissionItemForm,
   init_waiterCommissionForm,
+  COMMISSION_FIGURES,
   nameClashes,
   rowFormsOf,
   sameRecord,
@@ -270,6 +271,7 @@ export class WaiterItemCommissionComponent {
       accepts: anyPresent,
       lookUp: {
         list: () => holderOf().pipe(map((holder) => (holder ? [holder] : []))),
+        content: { sent: commissionBody(value, storeId), figures: COMMISSION_FIGURES },
         matches: (holder) => nameClashes(holder, value.id),
       },
       saved: COMMISSION_SAVED,

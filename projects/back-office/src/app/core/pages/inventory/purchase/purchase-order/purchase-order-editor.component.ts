@@ -53,6 +53,7 @@ import {
   orderGrandTotal,
   pickTarget,
   pickedRawMaterial,
+  PURCHASE_ORDER_FIGURES,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
@@ -312,6 +313,8 @@ export class PurchaseOrderEditorComponent implements OnInit {
       lookUp: draft.purchaseOrderNo
         ? {
             list: () => this.api.getPurchaseOrderByStoreId(storeId()),
+            content: { sent: draft, figures: PURCHASE_ORDER_FIGURES },
+            open: (order) => `/inventory/update-purchase-order/${String(order['id'])}`,
             matches: (order) => sameText(order['purchaseOrderNo'], draft.purchaseOrderNo),
           }
         : undefined,

@@ -22,6 +22,7 @@ import {
   pickerDay,
   printDayText,
   purchaseDayIso,
+  purchaseDocumentFigures,
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
 import type { LineColumn } from '../shared/line-columns.rules';
@@ -275,3 +276,9 @@ export function orderPrintView(order: PurchaseOrder | null) {
     totalAmount: exactSum(lines.map((l) => l.amount)),
   };
 }
+
+/** What a found order must hold to be taken for the one whose answer was lost. */
+export const PURCHASE_ORDER_FIGURES = purchaseDocumentFigures(
+  'purchaseOrderNo',
+  'purchaseOrderRawMaterial',
+);

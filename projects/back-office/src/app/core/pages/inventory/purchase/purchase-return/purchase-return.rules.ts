@@ -28,6 +28,7 @@ import {
   purchaseGrandTotal,
   replacedLineIndexes,
   truncateToThreeDecimals,
+  purchaseDocumentFigures,
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
@@ -443,3 +444,9 @@ export function returnPrintView(stored: PurchaseReturn | null) {
     grossAmt: plainNumber(stored?.grossAmt),
   };
 }
+
+/** What a found return must hold to be taken for the one whose answer was lost. */
+export const PURCHASE_RETURN_FIGURES = purchaseDocumentFigures(
+  'debitNoteNo',
+  'purchaseReturnRawMaterial',
+);

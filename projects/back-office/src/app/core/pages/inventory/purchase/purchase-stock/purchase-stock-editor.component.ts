@@ -77,6 +77,7 @@ import {
   entryFormValue,
   entryTotals,
   purchaseStockBody,
+  PURCHASE_STOCK_FIGURES,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../field-look';
@@ -499,6 +500,8 @@ export class PurchaseStockEditorComponent implements OnInit {
       lookUp: value.invoiceNo
         ? {
             list: () => this.api.getPurchaseByStoreId(storeId),
+            content: { sent: value, figures: PURCHASE_STOCK_FIGURES },
+            open: (entry) => `/inventory/update-purchase-stock/${String(entry['id'])}`,
             matches: (entry) => isSupplierDocument(entry, 'invoiceNo', { ...value }),
           }
         : undefined,

@@ -19,6 +19,7 @@ import {
   purchaseDayIso,
   purchaseGrandTotal,
   sumOf,
+  purchaseDocumentFigures,
 } from '../shared/purchase.rules';
 import type {
   RecordColumn,
@@ -476,3 +477,6 @@ export function entryPrintView(entry: PurchaseStock | null) {
     ...printTotals(entry),
   };
 }
+
+/** What a found entry must hold to be taken for the one whose answer was lost. */
+export const PURCHASE_STOCK_FIGURES = purchaseDocumentFigures('invoiceNo', 'purchaseRawMaterial');

@@ -6,7 +6,13 @@ import {
   sameId,
   toDateStruct,
 } from '@pos/pos-api.rules';
-import { sameText } from '../../../../../shared/edit/save-record.rules';
+import {
+  type ContentRules,
+  figureLines,
+  figureNumber,
+  figureText,
+  sameText,
+} from '../../../../../shared/edit/save-record.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../raw-material/raw-material.rules';
@@ -248,6 +254,31 @@ export function isSupplierDocument(
   return (
     sameText(stored[numberField], saving[numberField]) && sameId(supplier?.id, saving.supplier?.id)
   );
+}
+
+/**
+ * The figures a found purchase document must hold to be the one saved: its supplier and number,
+ * then its lines (paired by material and batch, their order aside) as the table shows them, then
+ * what was paid.
+ */
+export function purchaseDocumentFigures(numberField: string, linesField: string): ContentRules {
+  return [
+    figureText('supplier', (r) => r.supplier?.name ?? r.supplier?.id),
+    figureText('number', (r) => r[numberField]),
+    figureLines(
+      'lines',
+      (r) => r[linesField],
+      [
+        figureText('item', (l) => l.rawMaterial?.name ?? l.rawMaterial?.id),
+        figureText('batch', (l) => l.combination?.batchNo),
+        figureNumber('quantity', (l) => l.quantity),
+        figureText('unit', (l) => l.unit?.name ?? l.unit?.id),
+        figureNumber('price', (l) => l.price),
+      ],
+      { by: (l) => `${l.rawMaterial?.id ?? ''}/${l.combination?.batchNo ?? ''}` },
+    ),
+    figureNumber('paid amount', (r) => r.paidAmount),
+  ];
 }
 
 /** A row of an editor's search results: its key and its cells' texts. */

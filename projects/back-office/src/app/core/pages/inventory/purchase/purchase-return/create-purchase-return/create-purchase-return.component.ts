@@ -77,6 +77,7 @@ import {
   searchTable,
   stockCheckStep,
   stockErrorOf,
+  PURCHASE_RETURN_FIGURES,
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
@@ -472,6 +473,8 @@ export class CreatePurchaseReturnComponent implements OnInit {
       lookUp: draft.debitNoteNo
         ? {
             list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
+            content: { sent: draft, figures: PURCHASE_RETURN_FIGURES },
+            open: (stored) => `/inventory/update-purchase-return/${String(stored['id'])}`,
             matches: (stored) => isSupplierDocument(stored, 'debitNoteNo', draft),
           }
         : undefined,

@@ -1,25 +1,44 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Observable, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordSave, SaveDefaults, SavePorts, SaveRequest } from './save-record';
-import { LOGGED_OUT_ELSEWHERE, anyAnswer, anyPresent } from './save-record.rules';
+import { PendingSaves } from './pending-saves';
+import { OtherChoice, RecordSave, SaveDefaults, SavePorts, SaveRequest } from './save-road';
+import { ContentRules, figureNumber, figureText } from './save-content.rules';
+import { LOGGED_OUT_ELSEWHERE, anyAnswer, anyPresent } from './save-road.rules';
+import { MemoryStorage } from './testing/memory-storage';
 
 interface Unit {
   id: number;
   name: string;
+  qty: number | string;
 }
+
+const UNIT_FIGURES: ContentRules = [
+  figureText('name', (u) => u.name),
+  figureNumber('quantity', (u) => u.qty),
+];
 
 /**
  * A stand-in server for one resource and a road on it. `fault` is what the client sees of the
  * next save: the answer, or a failure that happens before or after the server kept the record.
  */
 function bench(
-  options: { again?: boolean; ended?: boolean; limitMs?: number; defaults?: SaveDefaults } = {},
+  options: {
+    again?: boolean;
+    ended?: boolean;
+    limitMs?: number;
+    defaults?: SaveDefaults;
+    other?: OtherChoice;
+    /** The tab's storage, kept across a reload; the record a reload would see is `stored`. */
+    tab?: { storage: MemoryStorage; stored: Unit[] };
+  } = {},
 ) {
-  const stored: Unit[] = [];
+  const stored: Unit[] = options.tab?.stored ?? [];
   const said: [string, string][] = [];
   const asked: (string | undefined)[] = [];
+  const questions: [string, boolean][] = [];
   const left: string[] = [];
+  const pending = options.tab ? new PendingSaves(() => options.tab!.storage) : undefined;
   let fault: { seen: () => Observable<unknown>; kept: boolean } | null = null;
   const ports: SavePorts = {
     notify: async (heading, text) => (said.push([heading, text]), true),
@@ -27,26 +46,41 @@ function bench(
       asked.push(list);
       return options.again ?? true;
     },
+    askOther: async (question, canOpen) => {
+      questions.push([question, canOpen]);
+      return options.other ?? 'keep';
+    },
     navigate: async (path) => (left.push(path), true),
     sessionEnded: () => options.ended ?? false,
     log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
     limitMs: options.limitMs ?? 20_000,
+    pending,
+    here: () => '/inventory/create-unit',
+    now: () => new Date(2026, 0, 5, 10, 42).getTime(),
   };
   const road = new RecordSave(ports, options.defaults);
-  const send = (name: string) =>
+  const send = (name: string, qty: number | string) =>
     defer(() => {
       const next = fault;
       fault = null;
       if (next && !next.kept) return next.seen();
-      const unit = { id: stored.length + 1, name };
+      const unit = { id: stored.length + 1, name, qty };
       stored.push(unit);
       return next ? next.seen() : of(unit);
     });
-  const request = (name: string, extra: Partial<SaveRequest<Unit>> = {}): SaveRequest<Unit> => ({
+  const request = (
+    name: string,
+    extra: Partial<SaveRequest<Unit>> = {},
+    qty: number | string = 1,
+  ): SaveRequest<Unit> => ({
     what: 'unit',
     create: true,
-    send: () => send(name) as Observable<Unit>,
-    lookUp: { list: () => of([...stored]), matches: (u) => u.name === name },
+    send: () => send(name, qty) as Observable<Unit>,
+    lookUp: {
+      list: () => of([...stored]),
+      matches: (u) => u.name === name,
+      content: { sent: { name, qty }, figures: UNIT_FIGURES },
+    },
     saved: (u) => `Unit ${u.name} saved`,
     returnTo: '/inventory/unit',
     ...extra,
@@ -56,7 +90,9 @@ function bench(
     stored,
     said,
     asked,
+    questions,
     left,
+    pending,
     request,
     fail: (seen: () => Observable<unknown>, kept: boolean) => (fault = { seen, kept }),
   };
@@ -99,6 +135,46 @@ describe('the save road under lost answers', () => {
       expect(b.stored).toHaveLength(1);
     },
   );
+
+  it.each<[OtherChoice, string, number, string[]]>([
+    ['save', 'saved', 2, []],
+    ['open', 'opened', 1, ['/inventory/unit/1']],
+    ['keep', 'kept', 1, []],
+  ])(
+    'a record under the key with other figures is offered, never adopted (%s)',
+    async (choice, outcome, records, left) => {
+      const b = bench({ other: choice });
+      b.fail(() => of(null), false);
+      expect(await b.road.run(b.request('Kg', {}, 3))).toBe('unknown');
+      // Another window saved the same key meanwhile, with other figures.
+      b.stored.push({ id: 1, name: 'Kg', qty: '7.0' });
+      const open = { open: (u: Unit) => `/inventory/unit/${u.id}` };
+      const retry = b.request('Kg', {}, 3);
+      expect(await b.road.run({ ...retry, lookUp: { ...retry.lookUp!, ...open } })).toBe(outcome);
+      expect(b.questions).toEqual([
+        [
+          'A record with this number was saved with other figures (quantity 7). ' +
+            'Save yours as well, or open that one?',
+          true,
+        ],
+      ]);
+      expect(b.said.filter(([heading]) => heading === 'Success')).toHaveLength(
+        choice === 'save' ? 1 : 0,
+      );
+      expect(b.stored).toHaveLength(records);
+      expect(b.left).toEqual(choice === 'save' ? ['/inventory/unit'] : left);
+      expect(b.road.outcomeOpen).toBe(choice === 'keep');
+    },
+  );
+
+  it('the same figures written otherwise are the record sent: adopted', async () => {
+    const b = bench();
+    b.fail(() => of(null), true);
+    await b.road.run(b.request('Kg', {}, '3'));
+    expect(await b.road.run(b.request('Kg', {}, 3.0))).toBe('adopted');
+    expect(b.questions).toEqual([]);
+    expect(b.stored).toHaveLength(1);
+  });
 
   it("a refusal says the server's reason and the retry sends without asking", async () => {
     const b = bench();
@@ -146,10 +222,15 @@ describe('the save road under lost answers', () => {
     'a key that is not unique: a record there before is never taken for the lost one (%s)',
     async (_n, kept, outcome, records, asked) => {
       const b = bench();
-      b.stored.push({ id: 1, name: 'Kg' });
+      b.stored.push({ id: 1, name: 'Kg', qty: 1 });
       const fresh = (extra: Partial<SaveRequest<Unit>> = {}) =>
         b.request('Kg', {
-          lookUp: { list: () => of([...b.stored]), matches: (u) => u.name === 'Kg', fresh: true },
+          lookUp: {
+            list: () => of([...b.stored]),
+            matches: (u) => u.name === 'Kg',
+            content: { sent: { name: 'Kg', qty: 1 }, figures: UNIT_FIGURES },
+            fresh: true,
+          },
           ...extra,
         });
       b.fail(() => of(null), kept);
@@ -245,5 +326,72 @@ describe("an area's road with defaults", () => {
     expect(b.said.map(([, text]) => text.split(':')[0])).toEqual([
       'The spreadsheet could not be saved',
     ]);
+  });
+});
+
+describe('a save of unknown outcome across a reload', () => {
+  /** One tab: its storage and the server's records outlive each page (each bench). */
+  const tab = () => ({ storage: new MemoryStorage(), stored: [] as Unit[] });
+
+  it.each([
+    ['kept by the server: found, nothing sent again', true, 'adopted', 0],
+    ['lost before it: asked, then sent once', false, 'saved', 1],
+  ])('%s', async (_n, kept, outcome, asked) => {
+    const t = tab();
+    const before = bench({ tab: t });
+    before.fail(() => throwError(() => new HttpErrorResponse({ status: 0 })), kept);
+    expect(await before.road.run(before.request('Kg', {}, 3))).toBe('unknown');
+    expect(before.pending!.all()).toEqual([
+      {
+        screen: '/inventory/create-unit unit',
+        what: 'unit',
+        paths: ['/inventory/create-unit', '/inventory/unit'],
+        body: { name: 'Kg', qty: 3 },
+        at: new Date(2026, 0, 5, 10, 42).getTime(),
+        known: null,
+      },
+    ]);
+
+    const after = bench({ tab: t });
+    expect(after.road.outcomeOpenFor('unit')).toBe(true);
+    expect(await after.road.run(after.request('Kg', {}, 3))).toBe(outcome);
+    expect(t.stored).toHaveLength(1);
+    expect(after.asked).toHaveLength(asked);
+    expect(after.pending!.all()).toEqual([]);
+  });
+
+  it('a dismissed notice, or a logout, ends the doubt: the next save is sent as it is', async () => {
+    const t = tab();
+    const page = bench({ tab: t });
+    page.fail(() => of(null), false);
+    await page.road.run(page.request('Kg'));
+    page.pending!.clear('/inventory/create-unit unit');
+    expect(await page.road.run(page.request('Kg'))).toBe('saved');
+    expect(page.asked).toEqual([]);
+
+    page.fail(() => of(null), false);
+    await page.road.run(page.request('Ltr'));
+    t.storage.setItem('LOCAL_ENVIROMENT', '{}');
+    page.pending!.clearAll();
+    const after = bench({ tab: t });
+    expect(await after.road.run(after.request('Ltr'))).toBe('saved');
+    expect(after.asked).toEqual([]);
+    expect(t.storage.getItem('LOCAL_ENVIROMENT')).toBe('{}');
+  });
+
+  it('a key that is not unique keeps what was listed before, across the reload', async () => {
+    const t = tab();
+    t.stored.push({ id: 1, name: 'Kg', qty: 1 });
+    const fresh = (b: ReturnType<typeof bench>) => {
+      const r = b.request('Kg');
+      return { ...r, lookUp: { ...r.lookUp!, fresh: true } };
+    };
+    const before = bench({ tab: t });
+    before.fail(() => of(null), true);
+    await before.road.run(fresh(before));
+    expect(before.pending!.all()[0].known).toEqual(['1']);
+    const after = bench({ tab: t });
+    expect(await after.road.run(fresh(after))).toBe('adopted');
+    expect(t.stored.map((u) => u.id)).toEqual([1, 2]);
   });
 });

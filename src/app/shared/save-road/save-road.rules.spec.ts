@@ -11,7 +11,7 @@ import {
   resultOfError,
   sessionEndedElsewhere,
   unsureAfter,
-} from './save-record.rules';
+} from './save-road.rules';
 
 const http = (status: number, error: unknown = null) =>
   new HttpErrorResponse({ status, error, url: '/api/v1/units/' });

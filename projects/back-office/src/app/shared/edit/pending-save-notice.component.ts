@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { PENDING_SAVES } from '@pos/pos-api';
+import { pendingAt, pendingSaveNotice } from '@pos/pos-api.rules';
+
+/**
+ * Says, on an editor and its list, a create of this tab whose outcome is unknown (kept across a
+ * reload): the next save looks for it first; dismissing it forgets it.
+ */
+@Component({
+  selector: 'app-pending-save-notice',
+  imports: [MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    @use 'kit';
+
+    .pending-save {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: kit.$space-2;
+      margin-bottom: kit.$space-2;
+      padding: kit.$space-2 kit.$space-3;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: 4px;
+      background: var(--mat-sys-secondary-container);
+      color: var(--mat-sys-on-secondary-container);
+    }
+    .pending-save p {
+      flex: 1 1 16rem;
+      margin: 0;
+    }
+  `,
+  template: `
+    @for (notice of notices(); track notice.screen) {
+      <div class="pending-save" role="status">
+        <p>{{ notice.text }}</p>
+        <button type="button" mat-stroked-button (click)="dismiss(notice.screen)">Dismiss</button>
+      </div>
+    }
+  `,
+})
+export class PendingSaveNoticeComponent {
+  private readonly pending = inject(PENDING_SAVES);
+  private readonly router = inject(Router);
+  private readonly url = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  protected readonly notices = computed(() => {
+    this.pending.changed();
+    return pendingAt(this.pending.all(), this.url()).map((save) => ({
+      screen: save.screen,
+      text: pendingSaveNotice(save),
+    }));
+  });
+
+  protected dismiss(screen: string): void {
+    this.pending.clear(screen);
+  }
+}

@@ -1,0 +1,88 @@
+// A create whose outcome is unknown, kept in the tab's session storage so that a reload does not
+// forget it: the screen and its list say so, and the next save of the screen looks for it first.
+
+/** Every kept save is stored under this prefix, so none can overwrite a session key. */
+export const PENDING_SAVE_PREFIX = 'pendingSave:';
+
+export interface PendingSave {
+  /** The screen that sent it: its address and what it saves. */
+  screen: string;
+  /** What is saved, as the screen names it: "stock transfer". */
+  what: string;
+  /** The addresses where it is said: the editor and its list. */
+  paths: readonly string[];
+  body: unknown;
+  /** When it was sent, in milliseconds. */
+  at: number;
+  /** For keys that are not unique: the matches listed before it was sent. */
+  known: readonly string[] | null;
+}
+
+/** The screen a save belongs to: its address (without a query) and what it saves. */
+export function screenOf(path: string, what: string): string {
+  return `${pathOnly(path)} ${what}`;
+}
+
+export function pathOnly(path: string): string {
+  return (path.split(/[?#]/)[0] || '/').replace(/\/+$/, '') || '/';
+}
+
+/** "A stock transfer sent at 10:42 may have been saved. It is looked for before …" */
+export function pendingSaveNotice(save: Pick<PendingSave, 'what' | 'at'>): string {
+  const when = new Date(save.at);
+  const time = `${two(when.getHours())}:${two(when.getMinutes())}`;
+  // "A unit", "A user": the records' names read with a vowel sound only before a, e, i, o.
+  const article = /^[aeio]/i.test(save.what.trim()) ? 'An' : 'A';
+  return (
+    `${article} ${save.what} sent at ${time} may have been saved. ` +
+    'It is looked for before anything is sent again.'
+  );
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The kept saves that the screen at `path` says: its own and those of the lists it is. */
+export function pendingAt(saves: readonly PendingSave[], path: string): PendingSave[] {
+  const here = pathOnly(path);
+  return saves.filter((save) => save.paths.some((p) => pathOnly(p) === here));
+}
+
+/** A stored text read back as a kept save; anything else is nothing. */
+export function pendingOfText(text: string | null): PendingSave | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as Partial<PendingSave> | null;
+    if (
+      !value ||
+      typeof value.screen !== 'string' ||
+      typeof value.what !== 'string' ||
+      typeof value.at !== 'number' ||
+      !Array.isArray(value.paths)
+    ) {
+      return null;
+    }
+    return {
+      screen: value.screen,
+      what: value.what,
+      paths: value.paths.filter((p): p is string => typeof p === 'string'),
+      body: value.body ?? null,
+      at: value.at,
+      known: Array.isArray(value.known) ? value.known.map(String) : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Removes every kept save from a storage (at logout); other keys stay. */
+export function clearPendingSaves(storage: Storage | null): void {
+  if (!storage) return;
+  const keys: string[] = [];
+  for (let i = 0; i < storage.length; i++) {
+    const key = storage.key(i);
+    if (key?.startsWith(PENDING_SAVE_PREFIX)) keys.push(key);
+  }
+  for (const key of keys) storage.removeItem(key);
+}

@@ -1,0 +1,154 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ContentRules,
+  figureLines,
+  figureNumber,
+  figureText,
+  firstDifference,
+  sentFields,
+} from './save-content.rules';
+import { lookUpVerdict } from './save-road.rules';
+import { pathOnly, pendingAt, pendingOfText, pendingSaveNotice } from './pending-save.rules';
+
+// A purchase entry as the screen sends it: supplier and invoice above, lines paired by material.
+const ENTRY: ContentRules = [
+  figureText('supplier', (e) => e.supplier?.id),
+  figureLines(
+    'lines',
+    (e) => e.lines,
+    [figureText('item', (l) => l.item), figureNumber('quantity', (l) => l.qty)],
+    { by: (l) => l.item },
+  ),
+  figureNumber('paid amount', (e) => e.paid),
+];
+const sent = {
+  supplier: { id: 4 },
+  lines: [
+    { item: 'Rice', qty: 3 },
+    { item: 'Dal', qty: 2 },
+  ],
+  paid: 0,
+};
+const entry = (change: Record<string, unknown>) => ({ ...sent, ...change });
+
+describe('a record found holds what was sent', () => {
+  it.each<[string, unknown, string | null]>([
+    ['the same record', entry({}), null],
+    [
+      'numbers as text, blanks as 0',
+      entry({
+        lines: [
+          { item: 'Rice', qty: '3.00' },
+          { item: 'Dal', qty: 2 },
+        ],
+        paid: null,
+      }),
+      null,
+    ],
+    [
+      'lines in another order',
+      entry({
+        lines: [
+          { item: 'dal ', qty: 2 },
+          { item: 'Rice', qty: 3 },
+        ],
+      }),
+      null,
+    ],
+    [
+      'another quantity',
+      entry({
+        lines: [
+          { item: 'Rice', qty: 7 },
+          { item: 'Dal', qty: 2 },
+        ],
+      }),
+      'quantity 7',
+    ],
+    ['a line fewer', entry({ lines: [{ item: 'Rice', qty: 3 }] }), 'lines 1'],
+    [
+      'another line',
+      entry({
+        lines: [
+          { item: 'Rice', qty: 3 },
+          { item: 'Oil', qty: 2 },
+        ],
+      }),
+      'item Oil',
+    ],
+    // The first difference in the screen's order is named: the supplier above the lines.
+    [
+      'another supplier and quantity',
+      entry({ supplier: { id: 5 }, lines: [{ item: 'Rice', qty: 9 }] }),
+      'supplier 5',
+    ],
+    ['a figure left blank', entry({ supplier: null }), 'supplier none'],
+    ['no record', null, 'supplier none'],
+  ])('%s', (_n, found, named) => {
+    const difference = firstDifference(ENTRY, sent, found);
+    expect(difference && `${difference.label} ${difference.value}`).toBe(named);
+  });
+
+  it('lines the screen keeps in order are compared place by place', () => {
+    const ordered: ContentRules = [
+      figureLines('lines', (r) => r.lines, [figureText('step', (l) => l.step)]),
+    ];
+    const steps = (...names: string[]) => ({ lines: names.map((step) => ({ step })) });
+    expect(firstDifference(ordered, steps('a', 'b'), steps('b', 'a'))).toEqual({
+      label: 'step',
+      value: 'b',
+    });
+  });
+
+  it('the plain fields of a body, each compared only where the record lists it', () => {
+    const figures = sentFields({ id: 1, name: 'Hall', seats: 4, tables: [1] });
+    expect(figures.map((f) => f.label)).toEqual(['name', 'seats']);
+    expect(firstDifference(figures, { name: 'Hall', seats: 4 }, { name: 'hall' })).toBeNull();
+    expect(firstDifference(figures, { name: 'Hall', seats: 4 }, { seats: '6' })).toEqual({
+      label: 'seats',
+      value: '6',
+    });
+  });
+
+  const differs = (r: { qty: number }) =>
+    r.qty === 3 ? null : { label: 'quantity', value: String(r.qty) };
+  it.each<[string, { qty: number }[], string]>([
+    ['one match with the figures sent: adopted', [{ qty: 3 }], 'adopt'],
+    ['one match with others: offered', [{ qty: 7 }], 'other'],
+    ['the figures sent beside another: the one sent adopted', [{ qty: 7 }, { qty: 3 }], 'adopt'],
+    ['the figures sent twice: asked', [{ qty: 3 }, { qty: 3 }], 'ask'],
+  ])('%s', (_n, list, kind) => {
+    expect(lookUpVerdict(list, () => true, differs).kind).toBe(kind);
+  });
+});
+
+describe('a save kept across a reload', () => {
+  it.each([
+    ['stock transfer', 'A stock transfer sent at 10:42 may have been saved.'],
+    ['other charge', 'An other charge sent at 10:42 may have been saved.'],
+    ['unit', 'A unit sent at 10:42 may have been saved.'],
+  ])('names the record and the local time (%s)', (what, lead) => {
+    const at = new Date(2026, 0, 5, 10, 42, 59).getTime();
+    expect(pendingSaveNotice({ what, at })).toBe(
+      `${lead} It is looked for before anything is sent again.`,
+    );
+  });
+
+  it('is said on its editor and its list, whatever the query or trailing slash', () => {
+    const save = {
+      screen: '/inventory/create-stock-transfer stock transfer',
+      what: 'stock transfer',
+      paths: ['/inventory/create-stock-transfer', '/inventory/stock-transfer'],
+      body: null,
+      at: 0,
+      known: null,
+    };
+    expect(pendingAt([save], '/inventory/stock-transfer/?page=2')).toEqual([save]);
+    expect(pendingAt([save], '/inventory/stock-transfer-report')).toEqual([]);
+    expect(pathOnly('/')).toBe('/');
+  });
+
+  it.each([null, '', 'not json', '{"screen":1}', '[]'])('reads %j as nothing kept', (text) => {
+    expect(pendingOfText(text)).toBeNull();
+  });
+});

@@ -1,0 +1,180 @@
+// Whether a record found after a lost answer holds what the screen sent: only then is it taken
+// for the save. Each screen lists the figures it sends, in the order it shows them.
+import { sameText } from './save-road.rules';
+
+// The screens' bodies and list rows are loose records; each reader knows its own shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Loose = any;
+
+/** One figure of a record: read from the body sent and from the record found. */
+export interface Figure {
+  /** How the operator calls it in the question: "quantity". */
+  label: string;
+  kind: 'number' | 'text';
+  of: (record: Loose) => unknown;
+  /** Where the record found holds it, when its shape is not the body's. */
+  found?: (record: Loose) => unknown;
+}
+
+/** The lines of a record, each compared figure by figure. */
+export interface LineFigures {
+  label: string;
+  kind: 'lines';
+  of: (record: Loose) => unknown;
+  found?: (record: Loose) => unknown;
+  /** LineFigures paired by this key whatever their order; without it, line n with line n. */
+  by?: (line: Loose) => unknown;
+  figures: readonly Figure[];
+}
+
+export type ContentRules = readonly (Figure | LineFigures)[];
+
+/** What the screen sent and the figures of it a record must hold to be this save. */
+export interface SentContent {
+  sent: unknown;
+  figures: ContentRules;
+}
+
+/** The first figure in which the record found differs, with the value it holds there. */
+export interface FigureDifference {
+  label: string;
+  value: string;
+}
+
+/** A figure read as a number: "3", 3 and 3.0 are one; a blank is 0. */
+export const figureNumber = (label: string, of: Figure['of'], found?: Figure['found']): Figure => ({
+  label,
+  kind: 'number',
+  of,
+  found,
+});
+
+/** A figure read as text: blanks around and letter case aside, as the operator reads it. */
+export const figureText = (label: string, of: Figure['of'], found?: Figure['found']): Figure => ({
+  label,
+  kind: 'text',
+  of,
+  found,
+});
+
+export const figureLines = (
+  label: string,
+  of: LineFigures['of'],
+  figures: readonly Figure[],
+  options: { by?: LineFigures['by']; found?: LineFigures['found'] } = {},
+): LineFigures => ({ label, kind: 'lines', of, figures, ...options });
+
+/**
+ * Every plain field of a body (text, number, switch) as a figure named by its key, for editors
+ * whose fields are a table of their own; one the record found does not list is not compared.
+ */
+export function sentFields(sent: unknown, skip: readonly string[] = ['id']): Figure[] {
+  if (sent === null || typeof sent !== 'object') return [];
+  return Object.entries(sent as Record<string, unknown>)
+    .filter(([key, value]) => !skip.includes(key) && isPlain(value))
+    .map(([key, value]) => ({
+      label: key,
+      kind: typeof value === 'number' ? 'number' : 'text',
+      of: (r: Record<string, unknown>) => r[key],
+      found: (r: Record<string, unknown>) => (key in r ? r[key] : value),
+    }));
+}
+
+function isPlain(value: unknown): boolean {
+  return ['string', 'number', 'boolean'].includes(typeof value);
+}
+
+/**
+ * The first difference in the screen's order: the figures above the lines first, then the number
+ * of lines, then line by line (paired by key when the screen does not hold their order) each
+ * line's figures in turn. Null when the record holds what was sent.
+ */
+export function firstDifference(
+  figures: ContentRules,
+  sent: unknown,
+  found: unknown,
+): FigureDifference | null {
+  for (const rule of figures) {
+    const difference =
+      rule.kind === 'lines'
+        ? linesDifference(rule, sent, found)
+        : figureDifference(rule, sent, found);
+    if (difference) return difference;
+  }
+  return null;
+}
+
+function figureDifference(rule: Figure, sent: unknown, found: unknown): FigureDifference | null {
+  const mine = read(rule.of, sent);
+  const theirs = read(rule.found ?? rule.of, found);
+  return sameFigure(rule.kind, mine, theirs)
+    ? null
+    : { label: rule.label, value: shown(rule.kind, theirs) };
+}
+
+function linesDifference(
+  rule: LineFigures,
+  sent: unknown,
+  found: unknown,
+): FigureDifference | null {
+  const mine = listOf(read(rule.of, sent));
+  const theirs = listOf(read(rule.found ?? rule.of, found));
+  if (mine.length !== theirs.length) return { label: rule.label, value: String(theirs.length) };
+  const ordered = (list: unknown[]) =>
+    rule.by
+      ? [...list].sort((a, b) => keyText(rule.by!, a).localeCompare(keyText(rule.by!, b)))
+      : list;
+  const [a, b] = [ordered(mine), ordered(theirs)];
+  for (let i = 0; i < a.length; i++) {
+    const difference = firstDifference(rule.figures, a[i], b[i]);
+    if (difference) return difference;
+  }
+  return null;
+}
+
+function sameFigure(kind: Figure['kind'], a: unknown, b: unknown): boolean {
+  if (kind === 'text') return sameText(a, b);
+  const [x, y] = [asNumber(a), asNumber(b)];
+  return Number.isNaN(x) || Number.isNaN(y) ? sameText(a, b) : x === y;
+}
+
+function asNumber(value: unknown): number {
+  if (value === null || value === undefined || String(value).trim() === '') return 0;
+  return typeof value === 'number' ? value : Number(String(value).trim());
+}
+
+function shown(kind: Figure['kind'], value: unknown): string {
+  if (kind === 'number') {
+    const n = asNumber(value);
+    if (!Number.isNaN(n)) return String(n);
+  }
+  const text = String(value ?? '').trim();
+  return text === '' ? 'none' : text;
+}
+
+function read(of: (record: Loose) => unknown, record: unknown): unknown {
+  if (record === null || typeof record !== 'object') return undefined;
+  try {
+    return of(record);
+  } catch {
+    return undefined;
+  }
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value.filter((line) => line !== null && line !== undefined) : [];
+}
+
+function keyText(by: (line: Loose) => unknown, line: unknown): string {
+  return String(read(by, line) ?? '')
+    .trim()
+    .toLowerCase();
+}
+
+/** "A record with this number was saved with other figures (quantity 7). Save yours …" */
+export function otherFiguresQuestion(difference: FigureDifference): string {
+  return (
+    `A record with this number was saved with other figures (${difference.label} ` +
+    `${difference.value}). Save yours as well, or open that one?`
+  );
+}

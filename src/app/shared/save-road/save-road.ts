@@ -1,0 +1,451 @@
+import { InjectionToken, signal } from '@angular/core';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { PendingSave, screenOf } from './pending-save.rules';
+import type { PendingSaves } from './pending-saves';
+import { SentContent, firstDifference, otherFiguresQuestion } from './save-content.rules';
+import {
+  Acceptance,
+  LOGGED_OUT_ELSEWHERE,
+  LookUpVerdict,
+  SAVE_TIME_LIMIT_MS,
+  SendResult,
+  failedLead,
+  failureLine,
+  firstStep,
+  lookUpVerdict,
+  resultOfAnswer,
+  resultOfError,
+  storedRecord,
+  unsureAfter,
+} from './save-road.rules';
+
+/** How long a back-office save waits for its answer; tests may shorten it. */
+export const SAVE_TIME_LIMIT = new InjectionToken<number>('SAVE_TIME_LIMIT', {
+  providedIn: 'root',
+  factory: () => SAVE_TIME_LIMIT_MS,
+});
+
+/**
+ * Where a lost create would be: the list the screen reads, and the test that picks the record
+ * by the key the screen already has (a name, an invoice number and supplier, …).
+ */
+export interface LookUp<R = never> {
+  list: () => Observable<readonly R[] | null>;
+  matches: (record: R) => boolean;
+  /**
+   * For keys that are not unique (a transfer's lines, a voucher's party and amount): the list is
+   * read before the first send, and only a match that was not there then can be the lost record.
+   */
+  fresh?: boolean;
+  /** What was sent: a record found is this save only when it holds these figures. */
+  content: SentContent;
+  /** The screen of a record found with other figures, offered beside the question. */
+  open?: (record: R) => string;
+}
+
+export interface SaveRequest<A = unknown> {
+  /** What is saved, for the failure line: "The <what> could not be saved: …". */
+  what: string;
+  /** The failure line's lead when it is not "The <what> could not be saved". */
+  lead?: string;
+  /** A create: its lost outcome is looked for before it is sent again. */
+  create: boolean;
+  /** Whether the form may be sent; otherwise `invalidMessage` is shown and nothing sent. */
+  valid?: boolean;
+  invalidMessage?: string;
+  send: () => Observable<A>;
+  /** What counts as success for this call; by default the saved record. */
+  accepts?: Acceptance;
+  /** How a lost create is found; without it the operator is asked before it is resent. */
+  lookUp?: LookUp<A>;
+  /** The "Success" text, or built from the answer (the adopted record on a found create); an
+   * empty text saves quietly. */
+  saved: string | ((answer: A) => string);
+  savedHeading?: string;
+  failedHeading?: string;
+  /** Where the screen goes once the save is said: after the alert closes, or at once (then
+   * `onSaved` too runs while the alert shows). Null keeps the screen over the road's default. */
+  returnTo?: string | null;
+  leave?: 'after-alert' | 'at-once';
+  /** The list offered beside the "Save it again?" question; `returnTo` by default. */
+  listPath?: string;
+  /**
+   * Runs once the record is saved (or found), after the alert when the screen stays; `ok` tells
+   * whether the alert was closed by "Ok" rather than its cross.
+   */
+  onSaved?: (answer: A, ok: boolean) => void | Promise<void>;
+}
+
+/** What a road fills in for each of its saves unless the save says otherwise. */
+export type SaveDefaults = Partial<
+  Pick<SaveRequest, 'lead' | 'accepts' | 'savedHeading' | 'failedHeading' | 'returnTo' | 'leave'>
+>;
+
+/** How a press of Save ended. */
+export type SaveOutcome =
+  'invalid' | 'busy' | 'saved' | 'adopted' | 'refused' | 'unknown' | 'kept' | 'opened' | 'ended';
+
+/** The operator's answer to a record found with other figures. */
+export type OtherChoice = 'save' | 'open' | 'keep';
+
+/** The log lines the road writes. */
+export interface SaveLog {
+  error: (...parts: unknown[]) => void;
+  warn: (...parts: unknown[]) => void;
+  info: (...parts: unknown[]) => void;
+}
+
+/** What the road needs from the application; `injectRecordSave` gives the real ones. */
+export interface SavePorts {
+  /** Shows a message; true when it was closed by "Ok". */
+  notify: (heading: string, text: string) => Promise<boolean>;
+  /** Asks whether to send again, the list offered beside the question. */
+  askAgain: (listPath: string | undefined) => Promise<boolean>;
+  /** Shows a record found with other figures beside the question; `canOpen` offers to open it. */
+  askOther: (question: string, canOpen: boolean) => Promise<OtherChoice>;
+  navigate: (path: string) => Promise<boolean>;
+  sessionEnded: () => boolean;
+  log: SaveLog;
+  limitMs: number;
+  /**
+   * Where a create of unknown outcome is kept across a reload, with the address of the screen
+   * that sent it; without them it is kept as long as the page.
+   */
+  pending?: PendingSaves;
+  here?: () => string;
+  now?: () => number;
+}
+
+/** A one-shot command (a delete, a switch, an upload) on the same road. */
+export interface CommandRequest<A = unknown> {
+  /** The failure line's lead: "The picture could not be uploaded". */
+  lead: string;
+  send: () => Observable<A>;
+  accepts?: Acceptance;
+  failedHeading?: string;
+  /** Puts the screen back (a switch to its former state) before the failure is said. */
+  undo?: () => void;
+}
+
+/**
+ * One editor's save road: one request at a time, disabled while it runs (`saving`), a time limit
+ * after which the outcome counts as unknown, and a lost create looked for before it is sent
+ * again. Every failure is said and the form keeps what was typed.
+ */
+export class RecordSave {
+  readonly saving = signal(false);
+  /** A create sent whose outcome is not known: the next press looks for it first. */
+  private unsure = false;
+  /** Whether that doubt is kept in the tab's storage too (so a dismissal there ends it). */
+  private stored = false;
+  /** Matches that were there before the first send of a fresh-keyed create. */
+  private known: ReadonlySet<string> | null = null;
+  /** Reasons the record may not be written at all (it belongs to another store). */
+  private readonly refusals: (() => string | null)[] = [];
+
+  constructor(
+    private readonly ports: SavePorts,
+    private readonly defaults: SaveDefaults = {},
+  ) {}
+
+  /** Whether the last create's outcome is still open. */
+  get outcomeOpen(): boolean {
+    return this.unsure;
+  }
+
+  /**
+   * Whether the next create of `what` on this screen looks for a lost one first: one of this
+   * page, or one kept in the tab from before a reload.
+   */
+  outcomeOpenFor(what: string): boolean {
+    this.recall(this.screenOf(what));
+    return this.unsure;
+  }
+
+  /** While `reason` gives a text, nothing of this road is sent and the text is said instead. */
+  refuseWhile(reason: () => string | null): void {
+    this.refusals.push(reason);
+  }
+
+  private refusal(): string | null {
+    for (const reason of this.refusals) {
+      const text = reason();
+      if (text) return text;
+    }
+    return null;
+  }
+
+  async run<A>(asked: SaveRequest<A>): Promise<SaveOutcome> {
+    if (this.saving()) return 'busy';
+    const refusal = this.refusal();
+    if (refusal) {
+      await this.ports.notify('Alert', refusal);
+      return 'refused';
+    }
+    const request = withDefaults(this.defaults, asked);
+    if (request.valid === false) {
+      await this.ports.notify(
+        'Alert',
+        request.invalidMessage ?? 'Please fill the required fields.',
+      );
+      return 'invalid';
+    }
+    if (this.ended()) return 'ended';
+    const screen = this.screen(request);
+    if (request.create) this.recall(screen);
+    this.saving.set(true);
+    let leaving = false;
+    try {
+      const step = firstStep(this.unsure, request.create, !!request.lookUp);
+      let asking = step !== 'send';
+      if (step === 'look-up') {
+        const verdict = await this.lookUp(request.lookUp!);
+        if (verdict.kind === 'adopt') {
+          this.settle(screen);
+          this.ports.log.info('A lost save had reached the server; the record was adopted');
+          leaving = await this.said(request, verdict.record as A);
+          return 'adopted';
+        }
+        if (verdict.kind === 'other') {
+          this.saving.set(false);
+          const open = request.lookUp!.open?.(verdict.record as A) ?? listOf(request);
+          const choice = await this.ports.askOther(
+            otherFiguresQuestion(verdict.difference),
+            open !== undefined,
+          );
+          if (choice === 'keep') return 'kept';
+          if (choice === 'open' && open !== undefined) {
+            this.settle(screen);
+            leaving = await this.leave(open);
+            return 'opened';
+          }
+          if (this.ended()) return 'ended';
+          this.saving.set(true);
+          asking = false;
+        }
+      }
+      if (step === 'send' && request.create && !this.unsure && request.lookUp?.fresh) {
+        this.known = await this.matchIds(request.lookUp);
+      }
+      if (asking) {
+        this.saving.set(false);
+        const again = await this.ports.askAgain(listOf(request));
+        if (!again) return 'kept';
+        if (this.ended()) return 'ended';
+        this.saving.set(true);
+      }
+      const sentAt = this.ports.now?.() ?? Date.now();
+      const result = await this.send(request.send, request.accepts);
+      this.unsure = unsureAfter(result, request.create, this.unsure);
+      if (result.kind === 'saved') {
+        this.settle(screen);
+        leaving = await this.said(request, result.answer as A);
+        return 'saved';
+      }
+      if (result.kind === 'unknown' && request.create) this.keep(screen, request, sentAt);
+      this.ports.log.error('Save failed', request.what, result);
+      this.saving.set(false);
+      await this.ports.notify(
+        request.failedHeading ?? 'Alert',
+        failureLine(request.lead ?? failedLead(request.what), result, request.create),
+      );
+      return result.kind;
+    } finally {
+      // A screen that leaves keeps its control off until it is gone.
+      if (!leaving) this.saving.set(false);
+    }
+  }
+
+  /** The screen a create belongs to in the tab's storage; null without one. */
+  private screen<A>(request: SaveRequest<A>): string | null {
+    return this.screenOf(request.what);
+  }
+
+  private screenOf(what: string): string | null {
+    const here = this.ports.here?.();
+    return this.ports.pending && here ? screenOf(here, what) : null;
+  }
+
+  /**
+   * A create kept from before a reload is looked for first; one dismissed meanwhile (or
+   * cleared at a logout) no longer is.
+   */
+  private recall(screen: string | null): void {
+    if (!screen) return;
+    const kept = this.ports.pending!.get(screen);
+    if (kept && !this.unsure) {
+      this.unsure = true;
+      this.stored = true;
+      this.known = kept.known ? new Set(kept.known) : null;
+    } else if (!kept && this.unsure && this.stored) {
+      this.unsure = false;
+      this.stored = false;
+      this.known = null;
+    }
+  }
+
+  private keep<A>(screen: string | null, request: SaveRequest<A>, at: number): void {
+    if (!screen) return;
+    const here = this.ports.here!();
+    const list = listOf(request);
+    const save: PendingSave = {
+      screen,
+      what: request.what,
+      paths: list && list !== here ? [here, list] : [here],
+      body: request.lookUp?.content.sent ?? null,
+      at,
+      known: this.known ? [...this.known] : null,
+    };
+    this.ports.pending!.put(save);
+    this.stored = this.ports.pending!.get(screen) !== null;
+  }
+
+  /** The doubt is over: the record was saved, found, or the operator opened another. */
+  private settle(screen: string | null): void {
+    this.unsure = false;
+    this.stored = false;
+    this.known = null;
+    if (screen) this.ports.pending!.clear(screen);
+  }
+
+  /** Sends a one-shot command once; the answer when it succeeded, else undefined (said). */
+  async command<A>(request: CommandRequest<A>): Promise<A | undefined> {
+    const refusal = this.refusal();
+    if (refusal) void this.ports.notify('Alert', refusal);
+    if (refusal || this.saving() || this.ended()) {
+      request.undo?.();
+      return undefined;
+    }
+    this.saving.set(true);
+    try {
+      const result = await this.send(request.send, request.accepts ?? this.defaults.accepts);
+      if (result.kind === 'saved') return result.answer as A;
+      this.ports.log.error('Command failed', request.lead, result);
+      this.saving.set(false);
+      request.undo?.();
+      await this.ports.notify(
+        request.failedHeading ?? this.defaults.failedHeading ?? 'Alert',
+        failureLine(request.lead, result, false),
+      );
+      return undefined;
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  /**
+   * A save of several requests that reports its own outcome: run while no other save runs, not
+   * sent after a logout in another window. `within` puts the time limit on each request.
+   */
+  async exclusive(
+    work: (within: <T>(request: Observable<T>) => Observable<T>) => Promise<void>,
+  ): Promise<boolean> {
+    const refusal = this.refusal();
+    if (refusal) void this.ports.notify('Alert', refusal);
+    if (refusal || this.saving() || this.ended()) return false;
+    this.saving.set(true);
+    try {
+      await work((request) => request.pipe(timeout(this.ports.limitMs)));
+      return true;
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  /** A message of the screen's own (a name already taken, a run's summary) in the road's dialog. */
+  message(heading: string, text: string): void {
+    void this.ports.notify(heading, text);
+  }
+
+  /** The screen's way back without saving: where its saved records go. */
+  back(): Promise<boolean> {
+    const path = this.defaults.returnTo;
+    return path == null ? Promise.resolve(false) : this.leave(path);
+  }
+
+  private ended(): boolean {
+    if (!this.ports.sessionEnded()) return false;
+    this.ports.log.warn('The session was ended in another window; the save was not sent');
+    void this.ports.notify('Alert', LOGGED_OUT_ELSEWHERE);
+    return true;
+  }
+
+  private async send<A>(send: () => Observable<A>, accepts?: Acceptance): Promise<SendResult> {
+    try {
+      const answer = await firstValueFrom(send().pipe(timeout(this.ports.limitMs)), {
+        defaultValue: null,
+      });
+      return resultOfAnswer(answer, accepts ?? storedRecord);
+    } catch (error) {
+      return resultOfError(error, this.ports.limitMs);
+    }
+  }
+
+  /** What the list says of the lost create: it, another record under its key, or nothing. */
+  private async lookUp<R>(lookUp: LookUp<R>): Promise<LookUpVerdict<R>> {
+    const known = lookUp.fresh ? this.known : null;
+    if (lookUp.fresh && !known) return { kind: 'ask' };
+    const list = await this.read(lookUp);
+    const { sent, figures } = lookUp.content;
+    return lookUpVerdict(
+      list,
+      (record: R) => lookUp.matches(record) && !known?.has(recordId(record)),
+      (record: R) => firstDifference(figures, sent, record),
+    );
+  }
+
+  /** The ids of the matches listed now; null when the list could not be read. */
+  private async matchIds<R>(lookUp: LookUp<R>): Promise<ReadonlySet<string> | null> {
+    const list = await this.read(lookUp);
+    if (!list) return null;
+    return new Set(list.filter((r) => r !== null && lookUp.matches(r)).map(recordId));
+  }
+
+  private async read<R>(lookUp: LookUp<R>): Promise<readonly R[] | null> {
+    try {
+      const list = await firstValueFrom(lookUp.list().pipe(timeout(this.ports.limitMs)), {
+        defaultValue: null,
+      });
+      return Array.isArray(list) ? list : null;
+    } catch (error) {
+      this.ports.log.error('The list could not be read to look for a lost save', error);
+      return null;
+    }
+  }
+
+  /** Says the record was saved, then leaves or hands on; true when the screen leaves. */
+  private async said<A>(request: SaveRequest<A>, answer: A): Promise<boolean> {
+    const text = typeof request.saved === 'function' ? request.saved(answer) : request.saved;
+    const heading = request.savedHeading ?? 'Success';
+    const returnTo = request.returnTo;
+    if (returnTo == null) this.saving.set(false);
+    if (request.leave === 'at-once' || !text) {
+      if (text) void this.ports.notify(heading, text);
+      await request.onSaved?.(answer, true);
+      return returnTo == null ? false : this.leave(returnTo);
+    }
+    const ok = await this.ports.notify(heading, text);
+    await request.onSaved?.(answer, ok);
+    return returnTo == null ? false : this.leave(returnTo);
+  }
+
+  private async leave(path: string): Promise<boolean> {
+    const left = await this.ports.navigate(path).catch(() => false);
+    return left;
+  }
+}
+
+/** The save as asked, the road's defaults filling what it leaves out (undefined included). */
+function withDefaults<A>(defaults: SaveDefaults, asked: SaveRequest<A>): SaveRequest<A> {
+  const given = Object.entries(asked).filter(([, value]) => value !== undefined);
+  return { ...defaults, ...Object.fromEntries(given) } as SaveRequest<A>;
+}
+
+/** The list offered beside a question: the save's own, else where it returns. */
+function listOf<A>(request: SaveRequest<A>): string | undefined {
+  return request.listPath ?? request.returnTo ?? undefined;
+}
+
+function recordId(record: unknown): string {
+  return String((record as { id?: unknown } | null)?.id ?? '');
+}

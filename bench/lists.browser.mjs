@@ -244,6 +244,10 @@ async function typeInto(page, box, text, armed) {
   const keys = [];
   await box.fill('');
   await box.focus();
+  // A person starts typing a moment after the rows show: the page's idle work goes first.
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
+  );
   for (const key of text) {
     await page.evaluate(armed);
     await page.keyboard.press(key === ' ' ? 'Space' : key);

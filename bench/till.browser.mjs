@@ -89,6 +89,9 @@ const FIRST = 6;
 const code = (n) => `MI${String(n).padStart(5, '0')}`;
 const tileName = (n) => `menu item ${String(n).padStart(5, '0')}`;
 
+/** Waits until the page has run no long task for a second (the catalogue read at a start). */
+const quiet = (page) => page.evaluate(() => window.__settle(1000));
+
 async function openPickUp(page) {
   await page.getByRole('button', { name: /Take Away/ }).click();
   await page.waitForURL(/#\/billing\/resto-service$/);
@@ -180,11 +183,13 @@ async function quantityTaps(page) {
 /** From the floor screen, the running table's order back on the till. */
 async function reopenOrder(page, origin) {
   const shown = [];
+  // A fresh start drops the pick-up order on the till; the rounds then move inside the app.
+  await page.goto(origin + '/#/welcome');
   for (let r = 0; r < Math.min(ROUNDS, 3); r++) {
-    await page.goto(origin + '/#/billing/dine-in');
+    await page.evaluate(() => (location.hash = '#/billing/dine-in'));
     const view = page.getByRole('button', { name: 'View order of G1' });
     await view.waitFor();
-    await page.waitForTimeout(500);
+    await quiet(page);
     const first = await page.evaluate(() =>
       window.__measure(
         () => document.querySelector('button[aria-label="View order of G1"]').click(),
@@ -197,13 +202,13 @@ async function reopenOrder(page, origin) {
   return shown;
 }
 
-/** The kitchen display's pending board opened from the till. */
-async function openKitchen(page, origin) {
+/** The kitchen display's pending board opened from the dashboard (its scripts loaded once). */
+async function openKitchen(page) {
   const shown = [];
   for (let r = 0; r < Math.min(ROUNDS, 3); r++) {
-    await page.goto(origin + '/#/welcome');
+    await page.evaluate(() => (location.hash = '#/welcome'));
     await page.getByRole('button', { name: /Take Away/ }).waitFor();
-    await page.waitForTimeout(500);
+    await quiet(page);
     const opened = await page.evaluate(() =>
       window.__measure(
         () => (location.hash = '#/tavlo-kds/pending'),
@@ -242,17 +247,19 @@ async function main() {
       await page.goto(origin + '/#/welcome');
       await openPickUp(page);
       for (let n = 100; n < 120; n++) await addByCode(page, n);
+      await quiet(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const tab = await tabTaps(page);
       const add20 = await tileAdds(page, 0);
       const qty20 = await quantityTaps(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       for (let n = 120 + ROUNDS; n < 300; n++) await addByCode(page, n);
+      await quiet(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       const add200 = await tileAdds(page, ROUNDS);
       const qty200 = await quantityTaps(page);
       const reopen = await reopenOrder(page, origin);
-      const kitchen = await openKitchen(page, origin);
+      const kitchen = await openKitchen(page);
       for (const [label, series] of [
         [`category tab of ${ITEMS} items`, tab],
         ['cart add at 20 lines', add20],

@@ -13,7 +13,7 @@ interface MenuEntry {
 }
 
 const ICONS = resolve(import.meta.dirname, '../../src/assets/side-menu-icons');
-const ROLES = { administrator: 1, cashier: 2, captain: 3 };
+const ROLES = { administrator: 1, cashier: 2, captain: 3, manager: 4 };
 
 const flat = (entries: MenuEntry[]): MenuEntry[] =>
   entries.flatMap((e) => [e, ...flat(e.subMenuList ?? [])]);
@@ -85,5 +85,30 @@ describe('the side menus on the stand-in', () => {
     expect(routeLinks(menus['cashier']).filter((l) => adminOnly.includes(l))).toEqual([]);
     expect(routeLinks(menus['cashier'])).toContain('/config/tender-config');
     expect(routeLinks(menus['cashier'])).toContain('/inventory/purchase-stock');
+  });
+
+  it.each(Object.keys(ROLES))('names each top-level %s entry once', (role) => {
+    const names = menus[role].map((e) => e.menuName);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('gives the manager of stores the back office, the reports and the day, and not the till', () => {
+    const manager = menus['manager'];
+    const links = routeLinks(manager);
+    for (const link of [
+      '/report/report-list',
+      '/menu-management',
+      '/inventory/stock-transfer',
+      '/ledger/party-list',
+      '/config/tender-config',
+    ]) {
+      expect(links, link).toContain(link);
+    }
+    expect(flat(manager).map((e) => e.menuName)).toEqual(
+      expect.arrayContaining(['Hand Over', 'Sales Close', 'Billing Order History', 'Web Portal']),
+    );
+    const till = ['/billing/dine-in', '/config/orders', '/tavlo-kds'];
+    expect(links.filter((link) => till.includes(link))).toEqual([]);
+    expect(routeLinks(menus['cashier'])).toEqual(expect.arrayContaining(till));
   });
 });

@@ -508,4 +508,36 @@ describe('orders: KOTs, bills and table states', () => {
     // The reset also ends every session.
     expect((await s.call('GET', `${O}loginCh/loginCheck`, undefined, auth)).status).toBe(401);
   });
+
+  it("answers the dashboard's figures of the stores asked for", async () => {
+    const manager = await login(s, 'manager', 'manager@123');
+    const bill = { serviceType: 'SS', status: 'C', grossAmt: 250, totalAmt: 250 };
+    const tender = [{ tenderId: 1, tenderName: 'CASH', tenderValue: 250 }];
+    const saved = await s.call(
+      'POST',
+      `${O}v2/bill/saveBill`,
+      { ...bill, storeId: '2', tenderValues: tender },
+      manager,
+    );
+    expect(saved.status).toBe(200);
+    const now = new Date();
+    const day = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    const figures = async (stores: string) => {
+      const overview = (
+        await s.call('GET', `${O}dashboard/services/overview/${stores}/tb.v_date/BT/${day},${day}`)
+      ).json() as { details: { serviceName: string; amount: number }[] };
+      const sales = (
+        await s.call('GET', `/api/v1/dashboard/sales/${stores}/${day}/false`)
+      ).json() as { tenderSales: Record<string, number> };
+      return [
+        overview.details.find((d) => d.serviceName === 'SS')?.amount,
+        sales.tenderSales['CASH'] ?? 0,
+      ];
+    };
+    expect(await figures('2')).toEqual([250, 250]);
+    expect(await figures('1')).toEqual([0, 0]);
+    expect(await figures('1%2C2')).toEqual([250, 250]);
+  });
 });

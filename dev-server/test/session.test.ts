@@ -169,7 +169,7 @@ describe('login road and token rule', () => {
         (
           await s.call('POST', '/api/v1/rolePermission/search', [
             { propertyName: 'storeId', propertyValue: storeId, condition: 'EQUAL' },
-            { propertyName: 'role', propertyValue: 2, condition: 'EQUAL' },
+            { propertyName: 'role', propertyValue: 4, condition: 'EQUAL' },
           ])
         ).json() as { name: string; value: string }[]
       ).find((p) => p.name === 'REPORT_BUTTON_STATUS')?.value;

@@ -136,9 +136,14 @@ for (const width of [1366, 390]) {
         'It may have been saved; saving again looks for it first.',
     );
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Meena Iyer');
+    const notice = page
+      .getByRole('status')
+      .filter({ hasText: /A user sent at \d{2}:\d{2} may have/ });
+    await expect(notice).toBeVisible();
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await answerAlert(page, 'User saved successfully');
     await expect(page).toHaveURL(/#\/users\/users-list$/);
+    await expect(notice).toHaveCount(0);
     expect(await posted()).toHaveLength(1);
 
     await fill('Arun Das', 'arun');

@@ -1,4 +1,5 @@
 import { expect, logIn, openLogin, Page, StandIn, test } from '../fixtures';
+import { sellPickUp, tokenOf } from '../another-till';
 import { cachedValue } from '../key-value-cache';
 
 const SESSION_KEYS = [
@@ -16,28 +17,10 @@ const storedKeys = (page: Page) =>
 
 /** A tendered pick-up bill of today, made straight on the stand-in by another till. */
 async function sellOnAnotherTill(standIn: StandIn): Promise<number> {
-  const login = await fetch(`${standIn.origin}/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'username=admin&password=admin%40123',
-  });
-  const [, , , token] = (await login.json()) as string[];
-  const headers = { 'content-type': 'application/json', authorization: `Bearer ${token}` };
-  const saved = await fetch(`${standIn.origin}/mirn/v2/bill/saveBill`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      storeId: '1',
-      serviceType: 'SS',
-      status: 'C',
-      grossAmt: 250,
-      totalAmt: 250,
-      tenderValues: [{ tenderId: 1, tenderName: 'CASH', tenderValue: 250 }],
-    }),
-  });
-  expect(saved.ok).toBe(true);
+  const token = await tokenOf(standIn, 'admin', 'admin@123');
+  await sellPickUp(standIn, token, '1');
   const items = await fetch(`${standIn.origin}/mirn/v2/item/itemsByStoreId/?storeId=1`, {
-    headers,
+    headers: { authorization: `Bearer ${token}` },
   });
   return ((await items.json()) as unknown[]).length;
 }

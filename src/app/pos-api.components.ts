@@ -13,5 +13,6 @@ export * from './shared/components/store-picker/store-picker.component';
 export * from './shared/directives/number.directive';
 export * from './shared/layout/placeholder/placeholder.component';
 export * from './shared/loader/spinner.component';
+export * from './shared/save-road/pending-save-notice.component';
 export * from './shared/components/list-window/list-pager.component';
 export * from './shared/components/list-window/list-window.component';

@@ -48,14 +48,23 @@ function seedPictures(state: StandInState): void {
       },
     ];
   }
-  // Online items are listed under the POS category their item has.
-  for (const item of onlineItems(state)) {
+  // Online items are listed under the POS category their item has (the first that lists it).
+  const homes = new Map<string, { id: unknown; name: unknown }>();
+  for (const c of categoriesOf(state)) {
+    for (const i of c.itemDTOs) {
+      const key = i.id === null || i.id === undefined ? null : String(i.id);
+      if (key !== null && !homes.has(key)) homes.set(key, c);
+    }
+  }
+  const online = onlineItems(state);
+  for (const item of online) {
     if (Array.isArray(item['categories'])) continue;
-    const home = categoriesOf(state).find((c) => c.itemDTOs.some((i) => sameId(i.id, item['id'])));
+    const id = item['id'];
+    const home = id === null || id === undefined ? undefined : homes.get(String(id));
     item['categories'] = home ? [{ id: home.id, name: home.name }] : [];
   }
   for (const p of pictures(state).onlinePictures) {
-    const item = onlineItems(state).find((i) => sameId(i['id'], p.itemId));
+    const item = online.find((i) => sameId(i['id'], p.itemId));
     if (item) (item['itemImages'] as Row[]).push({ id: p.id, img_name: p.img_name });
   }
 }

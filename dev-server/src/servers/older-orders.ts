@@ -394,9 +394,17 @@ export function registerOlderOrders(app: FastifyInstance, state: StandInState): 
   app.get(`${O}v2/report/tableWiseDetail`, async () => tableBillReport(state));
 
   app.get(`${O}dashboard/services/overview/:storeId/:column/BT/:range`, async (req) => {
-    const { column, range } = req.params as { column: string; range: string };
+    const { storeId, column, range } = req.params as {
+      storeId: string;
+      column: string;
+      range: string;
+    };
     const [from, to = from] = range.split(',');
-    const bills = completedBills(state, from, to, column === 'tb.v_sale_date');
+    // The figures of the stores asked for: one, or each of a comma list.
+    const stores = storeId.split(',');
+    const bills = completedBills(state, from, to, column === 'tb.v_sale_date').filter((b) =>
+      stores.some((id) => sameId(id, b.storeId)),
+    );
     const sum = (of: Bill[]) => money(of.reduce((s, b) => s + gross(b), 0));
     const details: Row[] = ['DT', 'SS', 'HD'].map((serviceName) => {
       const of = bills.filter((b) => b.serviceType === serviceName);

@@ -30,6 +30,8 @@ export const onlineOrders = (state: StandInState) => state.list<OnlineOrder>('on
 
 const storeRef = (state: StandInState) => text(state.get<Row>('online-store')['storeRefId']);
 
+const hasValue = (v: unknown) => v !== null && v !== undefined;
+
 /**
  * The online items: one per POS item, made when first asked for (a POS item added later joins
  * then), with the online state the online screens change kept on it.
@@ -37,8 +39,16 @@ const storeRef = (state: StandInState) => text(state.get<Row>('online-store')['s
 export function onlineItems(state: StandInState): Row[] {
   if (!Array.isArray(state.data['online-items'])) state.data['online-items'] = [];
   const items = state.data['online-items'] as Row[];
+  // Ids as text, as `sameId` compares them: one pass, however long the menu.
+  const listed = new Set(
+    items
+      .map((o) => o['itemId'])
+      .filter(hasValue)
+      .map(String),
+  );
   for (const i of allItems(state)) {
-    if (items.some((o) => sameId(o['itemId'], i.id))) continue;
+    if (hasValue(i.id) && listed.has(String(i.id))) continue;
+    if (hasValue(i.id)) listed.add(String(i.id));
     items.push({
       id: i.id,
       itemId: i.id,
@@ -51,10 +61,17 @@ export function onlineItems(state: StandInState): Row[] {
   return items;
 }
 
-/** An online item as read: its POS item's taxes, joined with the tax records. */
-function onlineItemView(state: StandInState, item: Row): Row {
-  const pos = allItems(state).find((i) => sameId(i.id, item['itemId']));
-  return { ...item, taxes: joinedTaxes(state, pos?.['taxes']) };
+/** The online items as read: each with its POS item's taxes, joined with the tax records. */
+function onlineItemViews(state: StandInState): Row[] {
+  const pos = new Map<string, ReturnType<typeof allItems>[number]>();
+  for (const i of allItems(state)) {
+    if (hasValue(i.id) && !pos.has(String(i.id))) pos.set(String(i.id), i);
+  }
+  return onlineItems(state).map((item) => {
+    const id = item['itemId'];
+    const own = hasValue(id) ? pos.get(String(id)) : undefined;
+    return { ...item, taxes: joinedTaxes(state, own?.['taxes']) };
+  });
 }
 
 let orderSeq = 0;
@@ -166,9 +183,7 @@ export function registerOnline(app: FastifyInstance, state: StandInState): void 
     return store;
   });
 
-  app.get(`${B}/item/getItemDetail/:storeRef`, async () =>
-    onlineItems(state).map((i) => onlineItemView(state, i)),
-  );
+  app.get(`${B}/item/getItemDetail/:storeRef`, async () => onlineItemViews(state));
   app.put(`${B}/item/update`, async (req, reply) => {
     const input = bodyRow(req.body);
     const item = onlineItems(state).find((i) => sameId(i['id'], input['id']));

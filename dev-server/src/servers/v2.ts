@@ -355,13 +355,19 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
   });
 
   app.get(`${V}dashboard/sales/:storeId/:date/:salesClosing`, async (req) => {
-    const { date, salesClosing } = req.params as { date: string; salesClosing: string };
+    const { storeId, date, salesClosing } = req.params as {
+      storeId: string;
+      date: string;
+      salesClosing: string;
+    };
     const bySaleDate = salesClosing === 'true';
+    const stores = storeId.split(',');
     const tenderSales: Record<string, number> = {};
     let total = 0;
     for (const bill of billsOf(state)) {
       if (bill.status !== 'C' || (bySaleDate ? bill.saleDate : ymd(bill.createdAt)) !== date)
         continue;
+      if (!stores.some((id) => sameId(id, bill.storeId))) continue;
       total += num(bill['grossAmt']);
       for (const t of bill.tenderValues.filter(isRow)) {
         const name = text(t['tenderName']) || text(t['tenderId']);

@@ -2,9 +2,10 @@ import { HttpClient, provideHttpClient, withInterceptors } from '@angular/common
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpinnerService } from '../shared/loader/spinner.service';
 import { backOfficeInterceptor } from './auth.interceptor';
+import { EnvoirmentService as PosEnvoirmentService } from '@pos/pos-api';
 
 describe('backOfficeInterceptor', () => {
   let http: HttpClient;
@@ -23,6 +24,9 @@ describe('backOfficeInterceptor', () => {
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     spinner = TestBed.inject(SpinnerService);
+    // A 401 ends the session through the POS road, whose override would rewrite the POS
+    // settings that later specs read.
+    vi.spyOn(TestBed.inject(PosEnvoirmentService), 'setUrls').mockImplementation(() => undefined);
   });
 
   afterEach(() => localStorage.clear());

@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
 import { reportAuthInterceptor } from './report-auth.interceptor';
 import { ReportSpinnerService } from './report-spinner.service';
+import { EnvoirmentService as PosEnvoirmentService } from '@pos/pos-api';
 
 const built = { ...environment };
 const OLDER = 'https://older.example/ctx/mirn/';
@@ -28,6 +29,9 @@ describe('reportAuthInterceptor', () => {
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     spinner = TestBed.inject(ReportSpinnerService);
+    // A 401 ends the session through the POS road, whose override would rewrite the POS
+    // settings that later specs read.
+    vi.spyOn(TestBed.inject(PosEnvoirmentService), 'setUrls').mockImplementation(() => undefined);
     shown = [];
     spinner.status.subscribe((on) => shown.push(on));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -91,10 +91,16 @@ describe('SideMenuComponent', () => {
     expect(root.textContent).toContain('Reset Cache');
   });
 
-  it('shows a user of several stores only the portal and app-store entries', () => {
+  it("shows a user of several stores the role's whole menu", () => {
     localStorage.setItem('LOGIN_USER_STORE_ID', '12,9');
     const { fixture } = setUp();
-    expect(names(fixture.nativeElement)).toEqual(['Web Portal', 'Captain App']);
+    expect(names(fixture.nativeElement)).toEqual([
+      'Home',
+      'Billing',
+      'Sales Close',
+      'Web Portal',
+      'Captain App',
+    ]);
   });
 
   it('shows only "Reset Cache" when the menu request fails', () => {

@@ -83,7 +83,6 @@ export class SideMenuToggle {
 
 export const SIDE_MENU_ICON_FOLDER = 'assets/side-menu-icons/';
 const FALLBACK_ICON = SIDE_MENU_ICON_FOLDER + 'menu-entry.svg';
-const STORE_IDS_KEY = 'LOGIN_USER_STORE_ID';
 
 /**
  * The POS navigation panel: the role's menu from the server, a search box and "Reset Cache".
@@ -143,18 +142,13 @@ export class SideMenuComponent {
       });
   }
 
-  /** A user of several stores sees only the portal and app-store entries. */
+  /**
+   * The role's menu as the server gives it, whatever the number of the session's stores: the
+   * server decides what a role reaches, and a screen that writes asks a session of several
+   * stores which one it works on.
+   */
   showSideMenu(entries: SideMenuEntry[]): void {
-    const storeIds = (localStorage.getItem(STORE_IDS_KEY) ?? '').split(',');
-    const shown =
-      storeIds.length > 1
-        ? entries.filter(
-            (e) =>
-              e?.applicationName === Constant.APPLICATION_NAME_PORTAL ||
-              e?.applicationName === Constant.APPLICATION_NAME_PLAY_STORE,
-          )
-        : entries;
-    this.sideMenuList.set(shown.filter((e) => !!e));
+    this.sideMenuList.set(entries.filter((e) => !!e));
   }
 
   linkOf(entry: SideMenuEntry): string | undefined {

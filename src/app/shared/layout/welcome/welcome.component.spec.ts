@@ -9,6 +9,7 @@ import { ApiCommonService } from '../../api-services/api-common.service';
 import { ApiWhatsappIntegrationService } from '../../api-services/api-whatsapp-integration.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { RedirectionService } from '../../services/redirection.service';
+import { WorkingStoreService } from '../../services/working-store.service';
 import { WelcomeComponent, pairedNumber } from './welcome.component';
 
 interface Answers {
@@ -133,6 +134,23 @@ describe('WelcomeComponent', () => {
       await settle();
       expect(session.get_loginUserStoreId()).toBe('1');
       expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();
+    });
+
+    it("loads the chosen store's figures and makes it the store the session's writes work on", async () => {
+      const { create, api } = setUp({
+        cachedStores: () => of({ data: [{ storeId: 12 }, { storeId: 9 }] }),
+        stores: () => of({ data: [{ storeId: 12 }, { storeId: 9 }] }),
+      });
+      const fixture = create();
+      await settle();
+      fixture.componentInstance.onStoreSelected(9);
+      expect(api.getDashBoardDetails).toHaveBeenLastCalledWith(9, expect.any(String), 'tb.v_date');
+      expect(api.getDashBoardOnlineOrderData).toHaveBeenLastCalledWith(
+        9,
+        expect.any(String),
+        false,
+      );
+      expect(TestBed.inject(WorkingStoreService).storeId()).toBe('9');
     });
 
     it('shows "Number Not Connected" for one store without a messaging key, asking nobody', () => {

@@ -337,9 +337,14 @@ export class WelcomeComponent {
     this.getDashboardData();
   }
 
+  /**
+   * The figures of the chosen store; it also becomes the store the session's writes work on,
+   * so a screen that asks a session of several stores for one starts on it.
+   */
   selectedStore(store: UserStore | undefined): void {
     if (store?.storeId !== undefined) {
       this.selectedStoreId.set(store.storeId);
+      this.workingStore.choose(String(store.storeId));
     }
     this.getDashboardData();
   }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiStoreService } from '../../shared/api-services/masters.api';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { listOrNothing } from '../../shared/api-services/base-api.service';
 
 /** The stand-alone back office's start-up work: the user's location, in the background. */
 @Injectable({ providedIn: 'root' })
@@ -24,7 +25,7 @@ export class LoadInitialDataService {
         if (locationId === undefined || locationId === null) return;
         this.stores.getLocationConfigByLocationId(locationId).subscribe({
           next: (config) => {
-            if (Array.isArray(config) && config.length > 0) {
+            if (listOrNothing(config).length > 0) {
               this.session.set_loginUserLocationId(String(locationId));
             }
           },

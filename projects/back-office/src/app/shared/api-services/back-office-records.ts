@@ -101,3 +101,229 @@ export interface UserLocation extends BackOfficeRecord {
 export interface RelatedStore extends BackOfficeRecord {
   id?: Id;
 }
+
+/** A record that is named and has an id: categories, menus, variations, addon groups, tenders. */
+export interface IdNamed extends BackOfficeRecord {
+  id?: Id | null;
+  name?: string | null;
+  status?: string | null;
+  storeId?: string | number | null;
+}
+
+/** A menu category with its items. */
+export interface Category extends IdNamed {
+  itemDTOs?: BackOfficeRecord[] | null;
+}
+
+/** A sale item of the older server's menu master and item lists. */
+export interface Item extends IdNamed {
+  itemId?: Id | null;
+  itemName?: string | null;
+  categories?: BackOfficeRecord[] | null;
+  itemImages?: BackOfficeRecord[] | null;
+}
+
+/** A tax of the tax master. */
+export interface Tax extends IdNamed {
+  taxType?: string | null;
+  taxAmount?: number | null;
+  valueType?: string | null;
+}
+
+/** A floor with its tables. */
+export interface Floor extends BackOfficeRecord {
+  floorId?: Id | null;
+  floorName?: string | null;
+  tables?: BackOfficeRecord[] | null;
+}
+
+/** A customer of the inventory and the sales. */
+export interface Customer extends IdNamed {
+  mobNo?: string | null;
+  contactNo?: string | null;
+  email?: string | null;
+  gstin?: string | null;
+  state?: string | null;
+  city?: string | null;
+}
+
+/** One row of a customer's or supplier's due report. */
+export interface DueRecord extends IdNamed {
+  mobNo?: string | null;
+  companyName?: string | null;
+  debitAmount?: number | null;
+  creditAmount?: number | null;
+}
+
+/** A delivery pin code of the online store. */
+export interface PinCodeRecord extends IdNamed {
+  code?: unknown;
+  deliveryCharges?: unknown;
+  state?: string | null;
+  city?: string | null;
+  paymentType?: { paymentType?: string | null }[] | null;
+}
+
+/** A state of the delivery pin codes, with its cities. */
+export interface PinCodeState extends BackOfficeRecord {
+  stateName?: string | null;
+  citys?: { cityName?: string | null }[] | null;
+}
+
+/** An online ordering channel of a store. */
+export interface ThirdParty extends BackOfficeRecord {
+  id?: Id | null;
+  thirdPartyName?: string | null;
+  status?: string | null;
+}
+
+/** A user of the V2 server. */
+export interface UserRecord extends BackOfficeRecord {
+  userId?: Id | null;
+  userName?: string | null;
+}
+
+/** A waiter of the V2 server. */
+export interface Waiter extends BackOfficeRecord {
+  id?: Id | null;
+  waiterId?: Id | null;
+  userName?: string | null;
+}
+
+/** A point system card, type or category. */
+export interface PointSystemRecord extends IdNamed {
+  type?: unknown;
+  category?: unknown;
+}
+
+/** A tender (payment mode) of a store. */
+export interface Tender extends BackOfficeRecord {
+  id?: Id | null;
+  tenderId?: Id | null;
+  tenderName?: string | null;
+  tenderType?: string | null;
+  paymentMode?: string | null;
+  status?: string | null;
+}
+
+/** A waiter commission model. */
+export interface CommissionModelRecord extends IdNamed {
+  waiters?: BackOfficeRecord[] | null;
+  commissionItems?: BackOfficeRecord[] | null;
+}
+
+/** A store as the V2 server and the older server send it. */
+export interface StoreRecord extends BackOfficeRecord {
+  id?: Id | null;
+  storeId?: Id | null;
+  storeName?: string | null;
+  name?: string | null;
+}
+
+/** One entry of a location's configuration list. */
+export interface LocationConfig extends BackOfficeRecord {
+  locationId?: Id | null;
+}
+
+/** A raw-material conversion (a prepared item from raw materials). */
+export interface RawMaterialConversionRecord extends IdNamed {
+  rawMaterial?: RawMaterial | null;
+}
+
+/** A recipe of an item or of an item's variation. */
+export interface RecipeRecord extends BackOfficeRecord {
+  id?: Id | null;
+  itemId?: Id | null;
+}
+
+/** A day's stock close of a store. */
+export interface StockCloseRecord extends BackOfficeRecord {
+  id?: Id | null;
+  storeId?: string | number | null;
+}
+
+/** One raw material's row of the stock report. */
+export interface StockReportRecord extends BackOfficeRecord {
+  rawMaterialName?: string | null;
+  openingStockQty?: number | null;
+  closingStockQty?: number | null;
+}
+
+/** A purchase order, return or entry as the server keeps it; days as [year, month, day]. */
+export interface PurchaseRecord extends BackOfficeRecord {
+  id?: Id | null;
+  supplier?: Supplier | null;
+  purchaseOrderNo?: string | null;
+  paidAmount?: number | string | null;
+  grandTotal?: number | null;
+  storeId?: string | number | null;
+}
+
+/** A stock transfer between two stores. */
+export interface StockTransferRecord extends BackOfficeRecord {
+  id?: Id | null;
+  challanNo?: unknown;
+  sourceStoreId?: Id | null;
+  destinationStoreId?: Id | null;
+  storeId?: Id | null;
+  transferDate?: unknown;
+  status?: string | null;
+  transferItems?: BackOfficeRecord[] | null;
+}
+
+/** A sale to a customer or another store. */
+export interface SaleRecord extends BackOfficeRecord {
+  id?: Id | null;
+  storeId?: string | number | null;
+  items?: BackOfficeRecord[] | null;
+}
+
+/** An other charge of a sale. */
+export interface SaleCharge extends IdNamed {
+  hsnCode?: string | null;
+  gstValue?: number | string | null;
+  taxType?: string | null;
+}
+
+/** A ledger group, head or sub head. */
+export interface LedgerLevelRecord extends IdNamed {
+  head?: IdNamed | null;
+  group?: IdNamed | null;
+}
+
+/** A ledger transaction (voucher) of a party. */
+export interface TransactionRecord extends BackOfficeRecord {
+  id?: Id | null;
+  voucherNo?: string | null;
+  partyType?: string | null;
+  partyId?: Id | null;
+  debitAmount?: number | null;
+  creditAmount?: number | null;
+  transactionItems?: BackOfficeRecord[] | null;
+}
+
+/** A bill entry of a party. */
+export interface BillEntryRecord extends BackOfficeRecord {
+  id?: Id | null;
+  partyType?: string | null;
+  partyId?: Id | null;
+  billNo?: string | null;
+  billEntryItems?: BackOfficeRecord[] | null;
+}
+
+/** A party of the ledger. */
+export interface LedgerParty extends IdNamed {
+  partyType?: string | null;
+}
+
+/** A bill as the V2 server keeps it. */
+export interface BillRecord extends BackOfficeRecord {
+  id?: Id | null;
+  billNo?: string | null;
+}
+
+/** A discount of a store. */
+export interface DiscountRecord extends IdNamed {
+  type?: string | null;
+  discountValue?: number | null;
+}

@@ -14,6 +14,7 @@ import type { Id } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 
 export { readLenientBody } from './lenient-json';
+export { listOrNothing } from './list-answer';
 
 /**
  * A handler that reads JSON answers leniently, then hands on to `next`: the

@@ -18,7 +18,30 @@ import {
   query,
   storePart,
 } from './base-api.service';
-import type { BackOfficeRecord as R, RelatedStore, UserLocation } from './back-office-records';
+import type {
+  BackOfficeRecord as R,
+  Category,
+  CommissionModelRecord,
+  Customer,
+  DueRecord,
+  Floor,
+  IdNamed,
+  Item,
+  LocationConfig,
+  PinCodeRecord,
+  PinCodeState,
+  Place,
+  PointSystemRecord,
+  RelatedStore,
+  StoreRecord,
+  Tax,
+  Tender,
+  ThirdParty,
+  TransactionRecord,
+  UserLocation,
+  UserRecord,
+  Waiter,
+} from './back-office-records';
 
 const { V, O, T, M, A } = Bases;
 
@@ -28,106 +51,106 @@ function byStore<X>(storeId: StoreIdValue, send: (store: string) => Observable<X
 }
 
 @Injectable({ providedIn: 'root' })
-export class APICategoryService extends V2ResourceService<R> {
+export class APICategoryService extends V2ResourceService<Category> {
   constructor() {
     super('categories');
   }
-  getCategoriesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getCategoriesByStoreId(storeId: StoreIdValue): Observable<Category[]> {
     return this.getByStoreId(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIMenuService extends V2ResourceService<R> {
+export class APIMenuService extends V2ResourceService<IdNamed> {
   constructor() {
     super('menus');
   }
-  getMenusByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getMenusByStoreId(storeId: StoreIdValue): Observable<IdNamed[]> {
     return this.getByStoreId(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIItemService extends V2ResourceService<R> {
+export class APIItemService extends V2ResourceService<Item> {
   constructor() {
     super('items');
   }
-  getItemsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getItemsByStoreId(storeId: StoreIdValue): Observable<Item[]> {
     return this.getByStoreId(storeId);
   }
-  getMenuMaster(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(O() + 'menuMaster/getMenuList/' + s));
+  getMenuMaster(storeId: StoreIdValue): Observable<IdNamed[]> {
+    return byStore(storeId, (s) => this.http.get<IdNamed[]>(O() + 'menuMaster/getMenuList/' + s));
   }
-  saveItem(item: R): Observable<R> {
-    return this.http.post<R>(O() + 'v2/item/', item);
+  saveItem(item: Item): Observable<Item> {
+    return this.http.post<Item>(O() + 'v2/item/', item);
   }
   /** The existing item of that name, or no value when the item is new. */
-  isItemExisted(item: R): Observable<R | null> {
-    return this.http.post<R | null>(O() + 'v2/item/itemExisted', item);
+  isItemExisted(item: Item): Observable<Item | null> {
+    return this.http.post<Item | null>(O() + 'v2/item/itemExisted', item);
   }
   /** Every tax; the store is not part of the request. */
-  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<R[]> {
-    return this.http.get<R[]>(V() + 'taxes');
+  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<Tax[]> {
+    return this.http.get<Tax[]>(V() + 'taxes');
   }
-  getFloors(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'floors/storeId/' + s));
+  getFloors(storeId: StoreIdValue): Observable<Floor[]> {
+    return byStore(storeId, (s) => this.http.get<Floor[]>(V() + 'floors/storeId/' + s));
   }
-  getActiveThirdParty(storeId: StoreIdValue): Observable<R[]> {
+  getActiveThirdParty(storeId: StoreIdValue): Observable<ThirdParty[]> {
     return byStore(storeId, (s) =>
-      this.http.get<R[]>(O() + 'thirdParty/getActiveThirdPartyList/' + s),
+      this.http.get<ThirdParty[]>(O() + 'thirdParty/getActiveThirdPartyList/' + s),
     );
   }
-  getVariationsByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'variations/storeId/' + s));
+  getVariationsByStoreId(storeId: StoreIdValue): Observable<IdNamed[]> {
+    return byStore(storeId, (s) => this.http.get<IdNamed[]>(V() + 'variations/storeId/' + s));
   }
-  getAddonsByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'addonGroups/storeId/' + s));
+  getAddonsByStoreId(storeId: StoreIdValue): Observable<IdNamed[]> {
+    return byStore(storeId, (s) => this.http.get<IdNamed[]>(V() + 'addonGroups/storeId/' + s));
   }
-  getCategoryByItemId(itemId: Id): Observable<R[]> {
-    return this.http.get<R[]>(O() + 'v2/item/getItemCategories/' + e(itemId));
+  getCategoryByItemId(itemId: Id): Observable<Category[]> {
+    return this.http.get<Category[]>(O() + 'v2/item/getItemCategories/' + e(itemId));
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class VariationService extends V2ResourceService<R> {
+export class VariationService extends V2ResourceService<IdNamed> {
   constructor() {
     super('variations');
   }
-  getVariationsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getVariationsByStoreId(storeId: StoreIdValue): Observable<IdNamed[]> {
     return this.getByStoreId(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiCountryService extends V2ResourceService<R> {
+export class ApiCountryService extends V2ResourceService<Place> {
   constructor() {
     super('countries');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiStateService extends V2ResourceService<R> {
+export class ApiStateService extends V2ResourceService<Place> {
   constructor() {
     super('states');
   }
-  getStatesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getStatesByStoreId(storeId: StoreIdValue): Observable<Place[]> {
     return this.getByStoreId(storeId);
   }
-  getStatesByCountryId(countryId: Id): Observable<R[]> {
-    return this.http.get<R[]>(this.at('/countryId/', e(countryId)));
+  getStatesByCountryId(countryId: Id): Observable<Place[]> {
+    return this.http.get<Place[]>(this.at('/countryId/', e(countryId)));
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiCityService extends V2ResourceService<R> {
+export class ApiCityService extends V2ResourceService<Place> {
   constructor() {
     super('cities');
   }
-  getCitiesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getCitiesByStoreId(storeId: StoreIdValue): Observable<Place[]> {
     return this.getByStoreId(storeId);
   }
-  getCitiesByStateId(stateId: Id): Observable<R[]> {
-    return this.http.get<R[]>(this.at('/stateId/', e(stateId)));
+  getCitiesByStateId(stateId: Id): Observable<Place[]> {
+    return this.http.get<Place[]>(this.at('/stateId/', e(stateId)));
   }
 }
 
@@ -135,37 +158,40 @@ export class ApiCityService extends V2ResourceService<R> {
 export const CUSTOMER_COUNTRY_ID = 101;
 
 @Injectable({ providedIn: 'root' })
-export class ApiCustomerService extends V2ResourceService<R> {
+export class ApiCustomerService extends V2ResourceService<Customer> {
   constructor() {
     super('customers');
   }
-  getCustomeByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getCustomeByStoreId(storeId: StoreIdValue): Observable<Customer[]> {
     return this.getByStoreId(storeId);
   }
-  getCustomerById(id: Id): Observable<R> {
+  getCustomerById(id: Id): Observable<Customer> {
     return this.getById(id);
   }
-  saveCustomer(customer: R): Observable<R> {
-    return this.http.post<R>(this.getPath(), customer);
+  saveCustomer(customer: Customer): Observable<Customer> {
+    return this.http.post<Customer>(this.getPath(), customer);
   }
-  updateCustomer(customer: R): Observable<R> {
-    return this.http.put<R>(this.getPath(), customer);
+  updateCustomer(customer: Customer): Observable<Customer> {
+    return this.http.put<Customer>(this.getPath(), customer);
   }
   deleteCustomerById(id: Id): Observable<unknown> {
     return this.deleteById(id);
   }
-  getCustomerDueReportByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(this.at('/due-report/', s)));
+  getCustomerDueReportByStoreId(storeId: StoreIdValue): Observable<DueRecord[]> {
+    return byStore(storeId, (s) => this.http.get<DueRecord[]>(this.at('/due-report/', s)));
   }
-  getCustomerLedgerByPartyIdAndType(partyId: Id, partyType: string): Observable<R[]> {
-    return this.http.get<R[]>(this.at('/', e(partyId), '/', e(partyType)));
+  getCustomerLedgerByPartyIdAndType(
+    partyId: Id,
+    partyType: string,
+  ): Observable<TransactionRecord[]> {
+    return this.http.get<TransactionRecord[]>(this.at('/', e(partyId), '/', e(partyType)));
   }
   findByStoreIdAndContactNameContaining(
     searchTerm: string,
     storeId: StoreIdValue,
-  ): Observable<R[]> {
+  ): Observable<Customer[]> {
     return byStore(storeId, (s) =>
-      this.http.get<R[]>(
+      this.http.get<Customer[]>(
         this.at('/customers/filter', query([['searchTerm', searchTerm]])) + '&storeId=' + s,
       ),
     );
@@ -175,14 +201,16 @@ export class ApiCustomerService extends V2ResourceService<R> {
       this.http.get<RelatedStore[]>(V() + 'stores/' + s + '/relatedstores'),
     );
   }
-  getStateByCountryId(): Observable<R[]> {
-    return this.http.get<R[]>(V() + 'states/countryId/' + CUSTOMER_COUNTRY_ID);
+  getStateByCountryId(): Observable<Place[]> {
+    return this.http.get<Place[]>(V() + 'states/countryId/' + CUSTOMER_COUNTRY_ID);
   }
-  getCityByStateId(id: Id): Observable<R[]> {
-    return this.http.get<R[]>(V() + 'cities/stateId/' + e(id));
+  getCityByStateId(id: Id): Observable<Place[]> {
+    return this.http.get<Place[]>(V() + 'cities/stateId/' + e(id));
   }
-  getPointSystemByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystems/storeId/' + s));
+  getPointSystemByStoreId(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<PointSystemRecord[]>(V() + 'pointsystems/storeId/' + s),
+    );
   }
 }
 
@@ -200,27 +228,27 @@ export class ApiPinCodeService extends NoResourceService {
   getHttpClient(): HttpClient {
     return this.raw;
   }
-  getPinCodeByRefId(refId: Id): Observable<R[]> {
-    return this.raw.get<R[]>(T() + 'pincode/findByRefId/' + e(refId));
+  getPinCodeByRefId(refId: Id): Observable<PinCodeRecord[]> {
+    return this.raw.get<PinCodeRecord[]>(T() + 'pincode/findByRefId/' + e(refId));
   }
-  getPinCodeByAll(): Observable<R[]> {
-    return this.raw.get<R[]>(T() + 'pincode/fetchAll');
+  getPinCodeByAll(): Observable<PinCodeRecord[]> {
+    return this.raw.get<PinCodeRecord[]>(T() + 'pincode/fetchAll');
   }
-  savePinCode(pincode: R): Observable<R> {
-    return this.raw.post<R>(T() + 'pincode/save', pincode);
+  savePinCode(pincode: PinCodeRecord): Observable<PinCodeRecord> {
+    return this.raw.post<PinCodeRecord>(T() + 'pincode/save', pincode);
   }
   deletePinCodeById(id: Id): Observable<unknown> {
     return this.raw.delete(A() + 'app/pincode/' + e(id));
   }
-  getPayMentType(storeId: StoreIdValue): Observable<R[]> {
+  getPayMentType(storeId: StoreIdValue): Observable<Tender[]> {
     return byStore(storeId, (s) =>
-      this.raw.get<R[]>(
+      this.raw.get<Tender[]>(
         M() + 'v2/tender/getTendersByModeAndStoreId/THIRD_PARTY_PAYMENT_MODE?storeId=' + s,
       ),
     );
   }
-  getStateByCountry(): Observable<R[]> {
-    return this.raw.get<R[]>(T() + 'stateWiseCity/all');
+  getStateByCountry(): Observable<PinCodeState[]> {
+    return this.raw.get<PinCodeState[]>(T() + 'stateWiseCity/all');
   }
 }
 
@@ -230,62 +258,70 @@ export class ApiPointSystemService extends NoResourceService {
   getHttpClient(): HttpClient {
     return this.http;
   }
-  getPointSystemByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystems/storeId/' + s));
+  getPointSystemByStoreId(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<PointSystemRecord[]>(V() + 'pointsystems/storeId/' + s),
+    );
   }
-  getPointSystemById(id: Id): Observable<R> {
-    return this.http.get<R>(V() + 'pointsystems/' + e(id));
+  getPointSystemById(id: Id): Observable<PointSystemRecord> {
+    return this.http.get<PointSystemRecord>(V() + 'pointsystems/' + e(id));
   }
-  savePointSystem(pointSystem: R): Observable<R> {
-    return this.http.post<R>(V() + 'pointsystems', pointSystem);
+  savePointSystem(pointSystem: PointSystemRecord): Observable<PointSystemRecord> {
+    return this.http.post<PointSystemRecord>(V() + 'pointsystems', pointSystem);
   }
-  updatePointSystem(pointSystem: R): Observable<R> {
-    return this.http.put<R>(V() + 'pointsystems', pointSystem);
+  updatePointSystem(pointSystem: PointSystemRecord): Observable<PointSystemRecord> {
+    return this.http.put<PointSystemRecord>(V() + 'pointsystems', pointSystem);
   }
   deletePointSystemById(id: Id): Observable<unknown> {
     return this.http.delete(V() + 'pointsystems/' + e(id));
   }
-  getpointSystemType(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystem-types/storeId/' + s));
+  getpointSystemType(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<PointSystemRecord[]>(V() + 'pointsystem-types/storeId/' + s),
+    );
   }
-  getpointSystemCategories(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'pointsystem-categories/storeId/' + s));
+  getpointSystemCategories(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+    return byStore(storeId, (s) =>
+      this.http.get<PointSystemRecord[]>(V() + 'pointsystem-categories/storeId/' + s),
+    );
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiTenderService extends V2ResourceService<R> {
+export class ApiTenderService extends V2ResourceService<Tender> {
   constructor() {
     super('tenders');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class UserServiceService extends V2ResourceService<R> {
+export class UserServiceService extends V2ResourceService<UserRecord> {
   constructor() {
     super('users');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiWaiterService extends V2ResourceService<R> {
+export class ApiWaiterService extends V2ResourceService<Waiter> {
   constructor() {
     super('waiters');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiWaiterCommissionService extends V2ResourceService<R> {
+export class ApiWaiterCommissionService extends V2ResourceService<CommissionModelRecord> {
   constructor() {
     super('commission-models');
   }
-  getWaiterCommissionsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getWaiterCommissionsByStoreId(storeId: StoreIdValue): Observable<CommissionModelRecord[]> {
     return this.getByStoreId(storeId);
   }
   /** The store's model of that name, or no value. */
-  nameExisted(name: string, storeId: StoreIdValue): Observable<R | null> {
+  nameExisted(name: string, storeId: StoreIdValue): Observable<CommissionModelRecord | null> {
     return byStore(storeId, (s) =>
-      this.http.get<R | null>(this.at('/name-existed', query([['name', name]])) + '&storeId=' + s),
+      this.http.get<CommissionModelRecord | null>(
+        this.at('/name-existed', query([['name', name]])) + '&storeId=' + s,
+      ),
     );
   }
 }
@@ -305,8 +341,8 @@ export class ApiStoreService {
       ),
     );
   }
-  getLocationConfigByLocationId(locationId: Id): Observable<R[]> {
-    return this.ajax.get<R[]>(
+  getLocationConfigByLocationId(locationId: Id): Observable<LocationConfig[]> {
+    return this.ajax.get<LocationConfig[]>(
       O() + 'location/getLocationMasterConfList/' + e(locationId),
       AjaxResponseConstantService.keyFor(
         AjaxResponseConstantService.LOCATION_MASTER_CONF_LIST,
@@ -314,11 +350,11 @@ export class ApiStoreService {
       ),
     );
   }
-  getById(id: Id): Observable<R> {
-    return this.http.get<R>(V() + 'stores/' + e(id));
+  getById(id: Id): Observable<StoreRecord> {
+    return this.http.get<StoreRecord>(V() + 'stores/' + e(id));
   }
-  getByStoreId(loginUserStoreId: StoreIdValue): Observable<R> {
-    return byStore(loginUserStoreId, (s) => this.http.get<R>(O() + 'store/get/' + s));
+  getByStoreId(loginUserStoreId: StoreIdValue): Observable<StoreRecord> {
+    return byStore(loginUserStoreId, (s) => this.http.get<StoreRecord>(O() + 'store/get/' + s));
   }
 }
 

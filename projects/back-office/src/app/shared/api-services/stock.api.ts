@@ -14,10 +14,31 @@ import {
   storePart,
 } from './base-api.service';
 import type {
-  BackOfficeRecord as R,
+  BackOfficeRecord,
+  BillEntryRecord,
+  BillRecord,
   CombinationStockRow,
+  Customer,
+  DiscountRecord,
+  DueRecord,
+  Item,
+  LedgerLevelRecord,
+  LedgerParty,
+  SaleCharge,
+  PurchaseRecord,
   RawMaterial,
+  RawMaterialConversionRecord,
+  RecipeRecord,
   RelatedStore,
+  SaleRecord,
+  StockCloseRecord,
+  StockReportRecord,
+  StockTransferRecord,
+  Supplier,
+  Tax,
+  Tender,
+  TransactionRecord,
+  Unit,
 } from './back-office-records';
 
 const { V, O } = Bases;
@@ -27,32 +48,32 @@ function byStore<X>(storeId: StoreIdValue, send: (store: string) => Observable<X
 }
 
 /** A client with an own list-by-store name for the inherited request. */
-abstract class StoreListService extends V2ResourceService<R> {
-  protected list(storeId: StoreIdValue): Observable<R[]> {
+abstract class StoreListService<T extends BackOfficeRecord> extends V2ResourceService<T> {
+  protected list(storeId: StoreIdValue): Observable<T[]> {
     return this.getByStoreId(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiUnitService extends StoreListService {
+export class ApiUnitService extends StoreListService<Unit> {
   constructor() {
     super('units');
   }
-  getUnitsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getUnitsByStoreId(storeId: StoreIdValue): Observable<Unit[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiSupplierService extends StoreListService {
+export class ApiSupplierService extends StoreListService<Supplier> {
   constructor() {
     super('suppliers');
   }
-  getSuppliersByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getSuppliersByStoreId(storeId: StoreIdValue): Observable<Supplier[]> {
     return this.list(storeId);
   }
-  getSupplierDueReport(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(this.at('/due-report/', s)));
+  getSupplierDueReport(storeId: StoreIdValue): Observable<DueRecord[]> {
+    return byStore(storeId, (s) => this.http.get<DueRecord[]>(this.at('/due-report/', s)));
   }
 }
 
@@ -95,17 +116,17 @@ export class ApiRawMaterialService extends V2ResourceService<RawMaterial> {
       }),
     );
   }
-  saveStockClose(stockDump: R): Observable<R> {
-    return this.http.post<R>(this.at('/stockdump/'), stockDump);
+  saveStockClose(stockDump: StockCloseRecord): Observable<StockCloseRecord> {
+    return this.http.post<StockCloseRecord>(this.at('/stockdump/'), stockDump);
   }
-  getDumpStock(storeIds: StoreIdValue, date: string): Observable<R[]> {
+  getDumpStock(storeIds: StoreIdValue, date: string): Observable<StockCloseRecord[]> {
     return byStore(storeIds, (s) =>
-      this.http.get<R[]>(this.at('/dumpstock/?storeId=', s, '&date=', e(date))),
+      this.http.get<StockCloseRecord[]>(this.at('/dumpstock/?storeId=', s, '&date=', e(date))),
     );
   }
-  getMenuItemByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getMenuItemByStoreId(storeId: StoreIdValue): Observable<Item[]> {
     return byStore(storeId, (s) =>
-      this.http.get<R[]>(O() + 'v2/item/itemsByStoreId/?storeId=' + s),
+      this.http.get<Item[]>(O() + 'v2/item/itemsByStoreId/?storeId=' + s),
     );
   }
   validateStockQty(
@@ -138,7 +159,7 @@ export class ApiRawMaterialService extends V2ResourceService<RawMaterial> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiRawMaterialConversionService extends V2ResourceService<R> {
+export class ApiRawMaterialConversionService extends V2ResourceService<RawMaterialConversionRecord> {
   private readonly raw = inject(BACK_OFFICE_RAW_HTTP);
   constructor() {
     super('materialconversion');
@@ -146,8 +167,12 @@ export class ApiRawMaterialConversionService extends V2ResourceService<R> {
   getHttp(): HttpClient {
     return this.raw;
   }
-  getRawMaterialConversionByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.raw.get<R[]>(this.at('/storeId/', s)));
+  getRawMaterialConversionByStoreId(
+    storeId: StoreIdValue,
+  ): Observable<RawMaterialConversionRecord[]> {
+    return byStore(storeId, (s) =>
+      this.raw.get<RawMaterialConversionRecord[]>(this.at('/storeId/', s)),
+    );
   }
   validateConversionName(storeId: StoreIdValue, conversionName: string): Observable<unknown> {
     return byStore(storeId, (s) =>
@@ -186,27 +211,29 @@ export class ApiRawMaterialConversionService extends V2ResourceService<R> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiRecipeService extends V2ResourceService<R> {
+export class ApiRecipeService extends V2ResourceService<RecipeRecord> {
   constructor() {
     super('recipe');
   }
-  getByItemId(itemId: Id): Observable<R | null> {
-    return this.http.get<R | null>(this.at('/itemId/', e(itemId)));
+  getByItemId(itemId: Id): Observable<RecipeRecord | null> {
+    return this.http.get<RecipeRecord | null>(this.at('/itemId/', e(itemId)));
   }
-  getByVariationId(itemId: Id, variationId: Id): Observable<R | null> {
-    return this.http.get<R | null>(this.at('/variation/', e(itemId), '/', e(variationId)));
+  getByVariationId(itemId: Id, variationId: Id): Observable<RecipeRecord | null> {
+    return this.http.get<RecipeRecord | null>(
+      this.at('/variation/', e(itemId), '/', e(variationId)),
+    );
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIPurchaseOrderService extends StoreListService {
+export class APIPurchaseOrderService extends StoreListService<PurchaseRecord> {
   constructor() {
     super('purchaseOrders');
   }
-  getPurchaseOrderByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getPurchaseOrderByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
     return this.list(storeId);
   }
-  getPurchaseOrderById(id: Id): Observable<R> {
+  getPurchaseOrderById(id: Id): Observable<PurchaseRecord> {
     return this.getById(id);
   }
   getPONumber(storeId: StoreIdValue): Observable<string> {
@@ -217,24 +244,24 @@ export class APIPurchaseOrderService extends StoreListService {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiPurchaseReturnService extends StoreListService {
+export class ApiPurchaseReturnService extends StoreListService<PurchaseRecord> {
   constructor() {
     super('purchasereturns');
   }
-  getPurchaseReturnsByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getPurchaseReturnsByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIPurchaseStockService extends StoreListService {
+export class APIPurchaseStockService extends StoreListService<PurchaseRecord> {
   constructor() {
     super('purchases');
   }
-  getPurchaseById(id: Id): Observable<R> {
+  getPurchaseById(id: Id): Observable<PurchaseRecord> {
     return this.getById(id);
   }
-  getPurchaseByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getPurchaseByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
     return this.list(storeId);
   }
 }
@@ -243,24 +270,24 @@ export class APIPurchaseStockService extends StoreListService {
 export const STORE_NAME_FAILED = 'Failed to fetch store name';
 
 @Injectable({ providedIn: 'root' })
-export class ApiStockTransferService extends StoreListService {
+export class ApiStockTransferService extends StoreListService<StockTransferRecord> {
   private readonly session = inject(CommonSetterGetterService);
   constructor() {
     super('stocktransfers');
   }
-  saveStockTransferData(data: R): Observable<R> {
+  saveStockTransferData(data: StockTransferRecord): Observable<StockTransferRecord> {
     return this.save(data);
   }
-  updateStockTransferData(data: R): Observable<R> {
+  updateStockTransferData(data: StockTransferRecord): Observable<StockTransferRecord> {
     return this.update(data);
   }
-  getStockTransferReportByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getStockTransferReportByStoreId(storeId: StoreIdValue): Observable<StockTransferRecord[]> {
     return this.list(storeId);
   }
-  getStockReceiveByStore(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(this.at('/receive/', s)));
+  getStockReceiveByStore(storeId: StoreIdValue): Observable<StockTransferRecord[]> {
+    return byStore(storeId, (s) => this.http.get<StockTransferRecord[]>(this.at('/receive/', s)));
   }
-  getStockTransferById(id: Id): Observable<R> {
+  getStockTransferById(id: Id): Observable<StockTransferRecord> {
     return this.getById(id);
   }
   getRelatedStoresByStoreId(storeId: StoreIdValue): Observable<RelatedStore[]> {
@@ -283,79 +310,94 @@ export class ApiStockTransferService extends StoreListService {
     );
   }
   /** No body: the receive time (now, ISO-8601 UTC) and the receiving location go in the query. */
-  updateTransferStatus(transferId: Id, status: string, now: Date = new Date()): Observable<R> {
+  updateTransferStatus(
+    transferId: Id,
+    status: string,
+    now: Date = new Date(),
+  ): Observable<StockTransferRecord> {
     const url =
       this.at('/', e(transferId), '/', e(status)) +
       query([
         ['receiveDate', now.toISOString()],
         ['receiveByUser', this.session.get_loginUserLocationId()],
       ]);
-    return this.http.put<R>(url, null);
+    return this.http.put<StockTransferRecord>(url, null);
   }
-  getStockHoldReport(predicateRequestDTOs: readonly PredicateRequestDTO[]): Observable<R[]> {
-    return this.http.post<R[]>(this.at('/search'), predicateRequestDTOs);
+  getStockHoldReport(
+    predicateRequestDTOs: readonly PredicateRequestDTO[],
+  ): Observable<StockTransferRecord[]> {
+    return this.http.post<StockTransferRecord[]>(this.at('/search'), predicateRequestDTOs);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ReportService {
   private readonly raw = inject(ApiRawMaterialService);
-  getStockReportByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getStockReportByStoreId(storeId: StoreIdValue): Observable<StockReportRecord[]> {
     return byStore(storeId, (s) =>
-      this.raw.getHttpClient().get<R[]>(V() + 'rawMaterials/stockreport/' + s),
+      this.raw.getHttpClient().get<StockReportRecord[]>(V() + 'rawMaterials/stockreport/' + s),
     );
   }
   /** The chosen day only; the to-date is not sent. */
-  getStockCloseItems(storeIds: StoreIdValue, fromDate: string, _toDate?: string): Observable<R[]> {
+  getStockCloseItems(
+    storeIds: StoreIdValue,
+    fromDate: string,
+    _toDate?: string,
+  ): Observable<StockCloseRecord[]> {
     return byStore(storeIds, (s) =>
       this.raw
         .getHttpClient()
-        .get<R[]>(V() + 'rawMaterials/stockdump/?storeId=' + s + '&fromDate=' + e(fromDate)),
+        .get<StockCloseRecord[]>(
+          V() + 'rawMaterials/stockdump/?storeId=' + s + '&fromDate=' + e(fromDate),
+        ),
     );
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiSaleService extends StoreListService {
+export class ApiSaleService extends StoreListService<SaleRecord> {
   constructor() {
     super('sale');
   }
-  saveSaleData(data: R): Observable<R> {
+  saveSaleData(data: SaleRecord): Observable<SaleRecord> {
     return this.save(data);
   }
-  updateSaleData(data: R): Observable<R> {
+  updateSaleData(data: SaleRecord): Observable<SaleRecord> {
     return this.update(data);
   }
-  getSaleListByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getSaleListByStoreId(storeId: StoreIdValue): Observable<SaleRecord[]> {
     return this.list(storeId);
   }
-  getSaleDataById(saleId: Id): Observable<R> {
+  getSaleDataById(saleId: Id): Observable<SaleRecord> {
     return this.getById(saleId);
   }
-  getSalesReceiveByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(this.at('/receive/', s)));
+  getSalesReceiveByStoreId(storeId: StoreIdValue): Observable<SaleRecord[]> {
+    return byStore(storeId, (s) => this.http.get<SaleRecord[]>(this.at('/receive/', s)));
   }
-  getTenderByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'tenders/sync/' + s));
+  getTenderByStoreId(storeId: StoreIdValue): Observable<Tender[]> {
+    return byStore(storeId, (s) => this.http.get<Tender[]>(V() + 'tenders/sync/' + s));
   }
-  getOtherCharges(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'othercharges/storeId/' + s));
+  getOtherCharges(storeId: StoreIdValue): Observable<SaleCharge[]> {
+    return byStore(storeId, (s) => this.http.get<SaleCharge[]>(V() + 'othercharges/storeId/' + s));
   }
-  getOtherChargesById(id: Id): Observable<R> {
-    return this.http.get<R>(V() + 'othercharges/' + e(id));
+  getOtherChargesById(id: Id): Observable<SaleCharge> {
+    return this.http.get<SaleCharge>(V() + 'othercharges/' + e(id));
   }
-  addOtherCharges(otherChargeData: R): Observable<R> {
-    return this.http.post<R>(V() + 'othercharges/', otherChargeData);
+  addOtherCharges(otherChargeData: SaleCharge): Observable<SaleCharge> {
+    return this.http.post<SaleCharge>(V() + 'othercharges/', otherChargeData);
   }
-  updateOtherCharges(data: R): Observable<R> {
-    return this.http.put<R>(V() + 'othercharges', data);
+  updateOtherCharges(data: SaleCharge): Observable<SaleCharge> {
+    return this.http.put<SaleCharge>(V() + 'othercharges', data);
   }
   deleteOtherChargesById(id: Id): Observable<unknown> {
     return this.http.delete(V() + 'othercharges/' + e(id));
   }
-  findByStoreIdAndContactNoContaining(storeId: StoreIdValue, contactNo: string): Observable<R[]> {
+  findByStoreIdAndContactNoContaining(
+    storeId: StoreIdValue,
+    contactNo: string,
+  ): Observable<Customer[]> {
     return byStore(storeId, (s) =>
-      this.http.get<R[]>(
+      this.http.get<Customer[]>(
         O() + 'customer/contactNo/filter?storeId=' + s + '&contactNo=' + e(contactNo),
       ),
     );
@@ -363,72 +405,72 @@ export class ApiSaleService extends StoreListService {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerGroupService extends V2ResourceService<R> {
+export class ApiLedgerGroupService extends V2ResourceService<LedgerLevelRecord> {
   constructor() {
     super('ledger/groups');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerHeadService extends V2ResourceService<R> {
+export class ApiLedgerHeadService extends V2ResourceService<LedgerLevelRecord> {
   constructor() {
     super('ledger/head');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerSubHeadService extends V2ResourceService<R> {
+export class ApiLedgerSubHeadService extends V2ResourceService<LedgerLevelRecord> {
   constructor() {
     super('ledger/sub/head');
   }
-  getLedgerSubHeadsByHeadName(name: string): Observable<R[]> {
-    return this.http.get<R[]>(this.at('/headname', query([['name', name]])));
+  getLedgerSubHeadsByHeadName(name: string): Observable<LedgerLevelRecord[]> {
+    return this.http.get<LedgerLevelRecord[]>(this.at('/headname', query([['name', name]])));
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiTransactionService extends V2ResourceService<R> {
+export class ApiTransactionService extends V2ResourceService<TransactionRecord> {
   constructor() {
     super('transactions');
   }
-  getByPartyIdAndType(partyId: Id, partyType: string): Observable<R[]> {
-    return this.http.get<R[]>(this.at('/', e(partyId), '/', e(partyType)));
+  getByPartyIdAndType(partyId: Id, partyType: string): Observable<TransactionRecord[]> {
+    return this.http.get<TransactionRecord[]>(this.at('/', e(partyId), '/', e(partyType)));
   }
-  savePayment(entity: R): Observable<R> {
-    return this.http.post<R>(this.at('/payment/'), entity);
+  savePayment(entity: TransactionRecord): Observable<TransactionRecord> {
+    return this.http.post<TransactionRecord>(this.at('/payment/'), entity);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class BillEntryService extends StoreListService {
+export class BillEntryService extends StoreListService<BillEntryRecord> {
   constructor() {
     super('billentries');
   }
-  getBillEntriesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getBillEntriesByStoreId(storeId: StoreIdValue): Observable<BillEntryRecord[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class PartyService extends StoreListService {
+export class PartyService extends StoreListService<LedgerParty> {
   constructor() {
     super('parties');
   }
-  getPartiesByStoreId(storeId: StoreIdValue): Observable<R[]> {
+  getPartiesByStoreId(storeId: StoreIdValue): Observable<LedgerParty[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ViewBillService extends V2ResourceService<R> {
+export class ViewBillService extends V2ResourceService<BillRecord> {
   constructor() {
     super('bills');
   }
-  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<R[]> {
-    return this.http.get<R[]>(V() + 'taxes');
+  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<Tax[]> {
+    return this.http.get<Tax[]>(V() + 'taxes');
   }
-  getDiscountByStoreId(storeId: StoreIdValue): Observable<R[]> {
-    return byStore(storeId, (s) => this.http.get<R[]>(V() + 'discounts/storeId/' + s));
+  getDiscountByStoreId(storeId: StoreIdValue): Observable<DiscountRecord[]> {
+    return byStore(storeId, (s) => this.http.get<DiscountRecord[]>(V() + 'discounts/storeId/' + s));
   }
   getServiceTypeName(serviceType: string): string {
     switch (serviceType) {

@@ -27,8 +27,8 @@ export interface IndexedRow<R, T = unknown> {
   record: T;
   /** The record's own field texts, lower-cased, as the back office's search reads them. */
   text?: string;
-  /** The record as the search reads it, where it is a copy made on demand. */
-  searched?: () => unknown;
+  /** The record as the list searches and exports it, where that is a copy made on demand. */
+  searched?: () => T;
 }
 
 /**
@@ -98,17 +98,17 @@ export function indexRows<T>(
 }
 
 /** An entry's search text, read now if it was not yet. */
-export function entryText(entry: IndexedRow<unknown>): string {
+export function entryText<T>(entry: IndexedRow<unknown, T>): string {
   return (entry.text ??= recordSearchText(entry.searched ? entry.searched() : entry.record));
 }
 
 /** Reads every record's search text now (in an idle moment), so no keystroke waits for it. */
-export function readSearchTexts(indexed: readonly IndexedRow<unknown>[]): void {
+export function readSearchTexts<T>(indexed: readonly IndexedRow<unknown, T>[]): void {
   for (const entry of indexed) entryText(entry);
 }
 
 /** The entries whose records hold the search text (case apart), all of them for an empty text. */
-export function searchEntries<E extends IndexedRow<unknown>>(
+export function searchEntries<E extends IndexedRow<unknown, unknown>>(
   indexed: readonly E[],
   searchText: string | null | undefined,
 ): readonly E[] {

@@ -4,7 +4,7 @@ import { IndexedRow, readSearchTexts, searchEntries } from './list.rules';
 export interface SearchableRows<R, T> {
   /** The rows the search keeps, in order: what the list shows. */
   rows: Signal<R[]>;
-  /** Their records: what the list exports. */
+  /** Their records (as the list shows them, where it shows copies): what the list exports. */
   records: Signal<T[]>;
 }
 
@@ -41,6 +41,8 @@ export function searchableRows<R, T>(
   const kept = computed(() => searchEntries(indexed(), searchText()));
   return {
     rows: computed(() => kept().map((entry) => entry.row)),
-    records: computed(() => kept().map((entry) => entry.record)),
+    records: computed(() =>
+      kept().map((entry) => (entry.searched ? entry.searched() : entry.record)),
+    ),
   };
 }

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { LOGIN_USER_STORE_ID_KEY } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ApiStoreService } from '../api-services/masters.api';
+import { listOrNothing } from '../api-services/base-api.service';
 
 /** Stored key of the working store id(s), written by the home dashboard. */
 export { LOGIN_USER_STORE_ID_KEY };
@@ -63,7 +64,7 @@ export class CommonSetterGetterService {
     }
     this.locationLookup ??= firstValueFrom(this.stores.getLocationDetailByUserName(userName))
       .then((rows) => {
-        const first = Array.isArray(rows) ? rows[0]?.locationId : undefined;
+        const first = listOrNothing(rows)[0]?.locationId;
         if (first !== undefined && first !== null && String(first) !== '') {
           this.loginUserLocationId = String(first);
         }

@@ -24,6 +24,7 @@ import {
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
   parseTypedQuantity,
 } from './billing-service.component';
+import { LINE_STEP } from './billing-service.rules';
 
 const FLOORS: Floor[] = [{ floorId: 4, floorName: 'Terrace', altName: '', tables: [] }];
 const GST = { id: 3, name: 'GST', taxAmt: 5, taxValueType: 'PERCENTAGE' };
@@ -764,6 +765,26 @@ describe('BillingServiceComponent', () => {
       const rowsAfter = [...body.querySelectorAll('tr.line')];
       expect(rowsAfter.slice(0, 3)).toEqual(rowsBefore);
       expect(rowsAfter[3].textContent).toContain('Soup');
+    });
+
+    it('draws a long order arriving at once from its first rows, a step a frame', async () => {
+      const bench = open({ serviceType: 'SS' });
+      const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
+      const lines = Array.from({ length: 220 }, (_, n) =>
+        line({ catItemId: n + 1, itemName: `Dish ${n}`, kot_no: 1 + Math.floor(n / 20) }),
+      );
+      bench.cart.set_selectedKotItemList(lines);
+      bench.fixture.detectChanges();
+      expect(rows()).toBe(LINE_STEP);
+      for (let frame = 0; frame < 10 && rows() < 220; frame++) {
+        await new Promise((done) => requestAnimationFrame(done));
+        bench.fixture.detectChanges();
+      }
+      expect(rows()).toBe(220);
+      // One more line afterwards is drawn at once.
+      bench.cart.onCategoryItemClick(item({ id: 999, name: 'Soup', rate: 70 }));
+      bench.fixture.detectChanges();
+      expect(rows()).toBe(221);
     });
 
     it('writes add-ons in one bracket with one separator between neighbours', () => {

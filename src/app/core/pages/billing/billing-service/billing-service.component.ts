@@ -34,6 +34,7 @@ import {
   ITEM_CANCEL_FAILED_MESSAGE,
   KotLineGroup,
   LAST_ITEM_CANCEL_MESSAGE,
+  LINE_STEP,
   LineRowView,
   SERVICE_CHANGE_TO_DELIVERY_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
@@ -175,10 +176,17 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     groups: KotLineGroup[];
     hint: unknown;
     cancels: unknown;
+    budget: number | null;
     rows: LineGroupRows[];
   } | null = null;
   private drawnStale = true;
   private drawnLineViews = new Map<string, LineRowView>();
+  /**
+   * Rows drawn at most while a long order arrives at once (a reopened table): a step a frame,
+   * so that its first rows paint at once and no single task draws them all; null draws all.
+   */
+  private readonly rowBudget = signal<number | null>(null);
+  private stepFrame: number | null = null;
 
   waiterList: Waiter[] = [];
   deliveryPersonList: DeliveryPerson[] = [];
@@ -242,29 +250,46 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     this.drawnStale = true;
   }
 
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
+    });
+  }
+
   /** The groups and rows of the line grid, for the template. */
   lineRows(): LineGroupRows[] {
     const groups = this.kotGroups();
     const hint = this.qtyHint();
     const cancels = this.cancelsInFlight();
+    const budget = this.rowBudget();
     const last = this.drawn;
     if (last && !this.drawnStale && last.groups === groups && last.hint === hint) {
-      if (last.cancels === cancels) return last.rows;
+      if (last.cancels === cancels && last.budget === budget) return last.rows;
     }
     this.drawnStale = false;
-    this.drawn = { groups, hint, cancels, rows: this.buildLineRows(groups, hint) };
+    this.drawn = { groups, hint, cancels, budget, rows: this.buildLineRows(groups, hint, budget) };
     return this.drawn.rows;
   }
 
   private buildLineRows(
     groups: readonly KotLineGroup[],
     hint: { line: KotItem; text: string } | null,
+    budget: number | null,
   ): LineGroupRows[] {
     const drawn = new Map<string, LineRowView>();
     const showTaxTotal = this.loginUserStoreId !== '3';
-    const rows = groups.map((group) => {
+    let left = budget ?? Infinity;
+    const shown = groups.filter((group) => {
+      if (left <= 0) return false;
+      left -= group.value.length;
+      return true;
+    });
+    left = budget ?? Infinity;
+    const rows = shown.map((group) => {
       const keys = lineKeys(group.value);
-      const rows = group.value.map((line, i) => {
+      const lines = group.value.slice(0, Math.max(0, left));
+      left -= lines.length;
+      const rows = lines.map((line, i) => {
         const key = `${group.key}/${keys[i]}`;
         const empty = this.isZeroQty(line);
         const view: LineRowView = {
@@ -515,6 +540,21 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     }
     this.groupedKotItemList.set(this.commonService.groupBy(this.itemList(), 'kot_no'));
     this.discountCalculation.getCalculateDiscount();
+    if (this.itemList().length - this.drawnLineViews.size > LINE_STEP * 2) this.drawInSteps();
+  }
+
+  /** Draws the rows a step a frame, from the first, until every row is drawn. */
+  private drawInSteps(): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
+    this.rowBudget.set(LINE_STEP);
+    const step = () => {
+      const budget = (this.rowBudget() ?? Infinity) + LINE_STEP;
+      const done = budget >= this.itemList().length;
+      this.rowBudget.set(done ? null : budget);
+      this.stepFrame = done ? null : requestAnimationFrame(step);
+    };
+    this.stepFrame = requestAnimationFrame(step);
   }
 
   /** The line text's click: the variation and add-on dialog for a menu entry, else the note. */

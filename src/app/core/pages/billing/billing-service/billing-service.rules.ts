@@ -247,6 +247,9 @@ export function isCustomPriceLine(
   return !!categoryOf(line.catItemId)?.custompriceind;
 }
 
+/** Rows a long order draws per frame when it arrives at once. */
+export const LINE_STEP = 40;
+
 /** One line of the ticket as its row draws it. */
 export interface LineRowView {
   /** The row's key among the rows of its group. */

@@ -10,7 +10,6 @@ import { CategoryItemService, MenuCategory } from '../../../services/category-it
 import { IndexedDBManager } from '../../../../config/indexed-db/indexed-db-manager';
 import { CategoryItemComponent, DEFAULT_ITEM_PICTURE } from './category-item.component';
 import {
-  TileView,
   buildCategoryTabs,
   shortText,
   sortTiles,
@@ -79,9 +78,9 @@ describe('tile rows', () => {
   });
 
   it('cuts the tiles into rows in list order, the last row short', () => {
-    const tiles = Array.from({ length: 7 }, (_, id) => ({ item: item({ id }) }) as TileView);
+    const tiles = Array.from({ length: 7 }, (_, id) => item({ id }));
     const rows = tileRows(tiles, 3);
-    expect(rows.map((r) => [r.first, r.tiles.map((t) => t.item.id)])).toEqual([
+    expect(rows.map((r) => [r.first, r.items.map((i) => i.id)])).toEqual([
       [0, [0, 1, 2]],
       [3, [3, 4, 5]],
       [6, [6]],

@@ -74,13 +74,7 @@ export class CategoryItemComponent {
   /** Bumped at each cart publication: the service or table, and so the prices, may have changed. */
   private readonly cartVersion = signal(0);
   private preloadRun = 0;
-
-  readonly tiles = computed<TileView[]>(() => {
-    this.cartVersion();
-    return tileViews(this.selectedCategoryItemList(), (item) =>
-      this.getItemRateBasedOnServiceAndFloorWise(item),
-    );
-  });
+  private readonly sortedLists = new WeakMap<Item[], number>();
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   /** Inner width of the grid, followed as the window or the columns change. */
@@ -100,7 +94,18 @@ export class CategoryItemComponent {
       this.rem * TILE_GRID.gap,
     ),
   );
-  readonly rows = computed<TileRow[]>(() => tileRows(this.tiles(), this.columns()));
+  readonly rows = computed<TileRow[]>(() =>
+    tileRows(this.selectedCategoryItemList(), this.columns()),
+  );
+  /**
+   * The tiles of the rows drawn, by the row's first place: made as a row scrolls into view, and
+   * made again after a cart publication (the service or table, and so the prices, may change).
+   */
+  private readonly rowTileCache = computed(() => {
+    this.cartVersion();
+    this.rows();
+    return new Map<number, TileView[]>();
+  });
   readonly trackRow = (_index: number, row: TileRow): number => row.first;
   /** Pixels of rows drawn beyond each edge of the grid. */
   protected readonly buffer = 400;
@@ -134,9 +139,23 @@ export class CategoryItemComponent {
     });
   }
 
+  /** The tiles of a drawn row. */
+  rowTiles(row: TileRow): TileView[] {
+    const cache = this.rowTileCache();
+    let tiles = cache.get(row.first);
+    if (!tiles) {
+      tiles = tileViews(row.items, (item) => this.getItemRateBasedOnServiceAndFloorWise(item));
+      cache.set(row.first, tiles);
+    }
+    return tiles;
+  }
+
   /** The category's items become the tiles, in code order. */
   onCategoryClick(category: MenuCategory | null | undefined): void {
-    const items = sortTiles(category?.itemDTOs);
+    const list = category?.itemDTOs;
+    // A list sorted once stays sorted: its items and their codes do not change in a session.
+    const items = list && this.sortedLists.get(list) === list.length ? list : sortTiles(list);
+    if (list) this.sortedLists.set(list, list.length);
     this.selectedCategoryId.set(category?.id);
     this.selectedCategoryItemList.set([...items]);
     // Another category starts at its first row.

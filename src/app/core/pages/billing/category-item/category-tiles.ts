@@ -90,10 +90,10 @@ export const TILE_GRID = {
 } as const;
 
 /** One drawn row of the grid. */
-export interface TileRow {
+export interface TileRow<T = Item> {
   /** The place of the row's first tile in the category's list. */
   first: number;
-  tiles: TileView[];
+  items: T[];
 }
 
 /** How many tiles of at least `minWidth` fit side by side in `width` with `gap` between them. */
@@ -102,12 +102,12 @@ export function tileColumns(width: number, minWidth: number, gap: number): numbe
   return Math.max(1, Math.floor((width + gap) / (minWidth + gap)));
 }
 
-/** The tiles cut into rows of `columns`, in list order. */
-export function tileRows(tiles: readonly TileView[], columns: number): TileRow[] {
+/** The list cut into rows of `columns`, in list order. */
+export function tileRows<T>(items: readonly T[], columns: number): TileRow<T>[] {
   const width = Math.max(1, Math.trunc(columns) || 1);
-  const rows: TileRow[] = [];
-  for (let first = 0; first < tiles.length; first += width) {
-    rows.push({ first, tiles: tiles.slice(first, first + width) });
+  const rows: TileRow<T>[] = [];
+  for (let first = 0; first < items.length; first += width) {
+    rows.push({ first, items: items.slice(first, first + width) });
   }
   return rows;
 }

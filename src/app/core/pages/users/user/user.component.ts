@@ -43,6 +43,7 @@ import {
   nameCheckOfError,
 } from './user-form';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import { PendingSaveNoticeComponent } from '../../../../shared/save-road/pending-save-notice.component';
 import { injectPosRecordSave } from '../../../../shared/save-road/save-ports';
 import { sameText } from '../../../../shared/save-road/save-road.rules';
 
@@ -63,6 +64,7 @@ const PASSWORD_SHOWN_MS = 5000;
     AdminHeaderComponent,
     StoreChoiceComponent,
     SearchSelectComponent,
+    PendingSaveNoticeComponent,
   ],
   templateUrl: './user.component.html',
   styleUrl: '../../admin-header/admin-page.scss',

@@ -8,6 +8,7 @@ import type { Id } from '../../../models';
 import { AdminHeaderComponent } from '../../admin-header/admin-header.component';
 import { UserListEntry, userRows } from './users-list.rules';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import { PendingSaveNoticeComponent } from '../../../../shared/save-road/pending-save-notice.component';
 
 export const USER_DELETED_MESSAGE = 'User deleted successfully.';
 export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try again.';
@@ -16,7 +17,13 @@ export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try
 @Component({
   selector: 'app-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, IconComponent, AdminHeaderComponent],
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    IconComponent,
+    AdminHeaderComponent,
+    PendingSaveNoticeComponent,
+  ],
   templateUrl: './users.component.html',
   styleUrl: '../../admin-header/admin-page.scss',
 })

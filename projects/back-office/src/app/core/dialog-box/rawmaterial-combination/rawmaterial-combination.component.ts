@@ -14,6 +14,7 @@ import { dismissDialog } from '@pos/pos-api';
 import type { RawMaterial } from '../../../shared/api-services/back-office-records';
 import { ApiRawMaterialService } from '../../../shared/api-services/stock.api';
 import { expiryText } from './rawmaterial-combination.rules';
+import { listOrNothing } from '../../../shared/api-services/base-api.service';
 
 /** Lets the operator choose the stock combination goods leave from. */
 @Component({
@@ -119,7 +120,7 @@ export class RawmaterialCombinationComponent implements OnInit {
         next: (rows) =>
           this.extraQtys.update((texts) => {
             const next = [...texts];
-            next[index] = String((Array.isArray(rows) && rows[0]?.logicalDetails) || '');
+            next[index] = String(listOrNothing(rows)[0]?.logicalDetails || '');
             return next;
           }),
         error: (error: unknown) =>

@@ -1,5 +1,6 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { listOrNothing } from '../../../shared/api-services/list-answer';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
 
@@ -48,8 +49,8 @@ export function pinStoreOf<S extends PinStore>(
   stores: readonly S[] | null | undefined,
   storeId: string | null,
 ): S | null {
-  if (storeId === null || !Array.isArray(stores)) return null;
-  return stores.find((s) => String(s?.storeId ?? '') === storeId) ?? null;
+  if (storeId === null) return null;
+  return listOrNothing(stores).find((s) => String(s?.storeId ?? '') === storeId) ?? null;
 }
 
 /** What the editor's form holds. */

@@ -140,6 +140,14 @@ describe('SaleEditorComponent on the edit screen', () => {
     expect(put.record['tenders']).toEqual([{ tender: { id: 2, name: 'CARD' }, amount: 300 }]);
   });
 
+  it("reads the lists of the sale's own store once the sale has loaded, not the session's", async () => {
+    expect(fake.usedStores).toEqual([]);
+    fake.answerSale({ ...stored(9, [1]), storeId: 2 });
+    await settled();
+    expect(fake.usedStores).toEqual(['2']);
+    expect(editor.writeStoreId()).toBe('2');
+  });
+
   it('a new id clears every row and drops the earlier load’s answers', async () => {
     fake.answerSale(stored(9, [1]));
     await settled();

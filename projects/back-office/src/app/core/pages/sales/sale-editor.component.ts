@@ -64,6 +64,7 @@ import { SALE_FIELD_IMPORTS } from './sale-field-imports';
 import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
+import { listOrNothing } from '../../../shared/api-services/base-api.service';
 
 export const SALE_LIST = '/sales/sale-list';
 
@@ -130,7 +131,10 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
   /** A new sale's store: the session's only one, or the one picked; a new pick reloads. */
   protected readonly working = onWorkingStore(
-    () => this.loadForStore(),
+    () => {
+      // An edit reads its sale's own store once the sale has loaded.
+      if (this.mode() === 'entry') this.loadForStore();
+    },
     () => {
       if (this.mode() !== 'entry') return;
       this.purchaseStockRawMaterialFormArray.clear();
@@ -179,8 +183,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     if (this.mode() === 'entry')
       this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
     this.onSelectCountryLoadStates();
-    // An edit reads the session's stores as it always did; a new sale waits for its store.
-    if (this.mode() !== 'entry') this.loadForStore();
     if (this.mode() === 'entry') this.NewSaleForm.controls.date.setValue(localDay(new Date()));
     this.recompute();
   }
@@ -198,26 +200,25 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   getRowMaterialsByStoreId(): void {
     this.api.rawMaterialList().subscribe({
-      next: (list) => this.rawMaterials.set(Array.isArray(list) ? list : []),
+      next: (list) => this.rawMaterials.set(listOrNothing(list)),
       error: (error: unknown) => this.log.error('Raw materials could not be loaded', error),
     });
   }
   onSelectCountryLoadStates(): void {
     this.api.states().subscribe({
-      next: (list) => this.states.set(Array.isArray(list) ? list : []),
+      next: (list) => this.states.set(listOrNothing(list)),
       error: (error: unknown) => this.log.error('States could not be loaded', error),
     });
   }
   getOtherCharges(): void {
     this.api.charges().subscribe({
-      next: (list) =>
-        this.charges.set((Array.isArray(list) ? list : []).filter((c) => c.status !== 'InActive')),
+      next: (list) => this.charges.set(listOrNothing(list).filter((c) => c.status !== 'InActive')),
       error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
     });
   }
   getTenderByStoreId(): void {
     this.api.tenders().subscribe({
-      next: (list) => this.tenders.set(Array.isArray(list) ? list : []),
+      next: (list) => this.tenders.set(listOrNothing(list)),
       error: (error: unknown) => console.error('Error fetching tender data:', error),
     });
   }
@@ -228,7 +229,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     }
     this.api.relatedStores().subscribe({
       next: (list) => {
-        this.relatedStores.set(Array.isArray(list) ? list : []);
+        this.relatedStores.set(listOrNothing(list));
         // A destination chosen before the list arrived gets its id now.
         const name = this.NewSaleForm.controls.toLocation.value;
         if (name && this.selectedToLocationId === null) this.onToLocationChange(name);
@@ -263,7 +264,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.selectedStateId = state.id;
     this.selectedStateName = (state['name'] as string) ?? null;
     this.api.cities(state.id).subscribe({
-      next: (list) => this.cities.set(Array.isArray(list) ? list : []),
+      next: (list) => this.cities.set(listOrNothing(list)),
       error: (error: unknown) => this.log.error('Cities could not be loaded', error),
     });
   }
@@ -278,7 +279,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
         setTimeout(() => {
           // An answer that a newer keystroke replaced is dropped.
           if (generation !== this.lookupGeneration) return;
-          this.customers$.set([...noted, ...(Array.isArray(found) ? found : [])]);
+          this.customers$.set([...noted, ...listOrNothing(found)]);
         }, 100),
       error: (error: unknown) => this.log.error('Customer lookup failed', error),
     });
@@ -291,7 +292,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.api.byName(text).subscribe({
       next: (found) => {
         if (generation !== this.lookupGeneration) return;
-        this.customers$.update((now) => [...now, ...(Array.isArray(found) ? found : [])]);
+        this.customers$.update((now) => [...now, ...listOrNothing(found)]);
       },
       error: (error: unknown) => this.log.error('Customer lookup failed', error),
     });
@@ -371,6 +372,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       this.saleTenderFormArray.push(buildTenderRow(row), { emitEvent: false });
     this.netSaleOverride = num(sale.netSale);
     this.sale.set(sale);
+    this.api.useStore(this.recordStoreId());
+    this.loadForStore();
     if (this.isStoreSelected) this.patchStoreName(sale.destinationStoreId as Id);
     this.patchSaleItems(sale, generation);
     this.recompute();
@@ -379,9 +382,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   patchStoreName(destinationStoreId: Id): void {
     this.api.relatedStores(destinationStoreId).subscribe({
       next: (stores) => {
-        const name = (Array.isArray(stores) ? stores : []).find((s) =>
-          sameId(s.id, destinationStoreId),
-        )?.['name'];
+        const name = listOrNothing(stores).find((s) => sameId(s.id, destinationStoreId))?.['name'];
         if (!name) return this.log.info('The destination store is not among its related stores');
         this.NewSaleForm.controls.toLocation.setValue(String(name));
         this.recompute();

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -12,27 +12,35 @@ import type {
   BackOfficeRecord,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
-import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import type { StoredSale } from './sale-record.rules';
 import type { OtherCharge, SaleRawMaterial, Tender } from './sale.rules';
 
-/** The sale screens' server roads, with the session's store ids filled in. */
+/** The sale screens' server roads, with the store of the sale filled in. */
 @Injectable()
 export class SaleEditorService {
   private readonly sales = inject(ApiSaleService);
   private readonly rawMaterials = inject(ApiRawMaterialService);
   private readonly transfers = inject(ApiStockTransferService);
   private readonly customers = inject(ApiCustomerService);
-  private readonly session = inject(CommonSetterGetterService);
 
   private readonly working = inject(WorkingStoreService);
 
-  /** The store of the loads: the working store, or the session's whole list while none. */
+  private readonly recordStore = signal<string | null>(null);
+
+  /** An edit reads the lists of its sale's own store. */
+  useStore(storeId: string | null): void {
+    this.recordStore.set(storeId);
+  }
+
+  /**
+   * The store of the loads: the edited sale's own, else the working store; '' while there is
+   * none, which sends nothing (the session's list of stores never stands in for it).
+   */
   storeId(): string {
-    return this.working.storeId() ?? String(this.session.get_storeId() ?? '');
+    return this.recordStore() ?? this.working.storeId() ?? '';
   }
   loginStoreId(): string {
-    return this.working.storeId() ?? String(this.session.get_loginUserStoreId() ?? '');
+    return this.storeId();
   }
 
   rawMaterialList(): Observable<SaleRawMaterial[]> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { PendingSaveNoticeComponent } from '../../edit/pending-save-notice.component';
+import { PendingSaveNoticeComponent } from '@pos/pos-api.components';
 import { SpinnerComponent } from '../../loader/spinner.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { HeaderComponent } from '../header/header.component';

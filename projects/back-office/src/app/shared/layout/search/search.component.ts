@@ -19,6 +19,7 @@ import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
 import { PICK_STORE_MESSAGE, WIDE_QUERY } from '@pos/pos-api.rules';
 import type { RawMaterial } from '../../api-services/back-office-records';
 import { ApiRawMaterialService } from '../../api-services/stock.api';
+import { listOrNothing } from '../../api-services/base-api.service';
 
 /** Where the wide layout of the box starts. */
 export const WIDE_SEARCH_QUERY = WIDE_QUERY;
@@ -146,7 +147,7 @@ export class SearchComponent {
         takeUntilDestroyed(),
       )
       .subscribe((list) => {
-        this.rawMaterialList = Array.isArray(list) ? list : [];
+        this.rawMaterialList = listOrNothing(list);
         this.rawMaterialListChange.emit(this.rawMaterialList);
       });
   }

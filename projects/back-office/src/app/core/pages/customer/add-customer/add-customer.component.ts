@@ -56,6 +56,7 @@ import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CUSTOMER_FIGURES } from '../customer.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 interface Named {
   id?: unknown;
@@ -152,7 +153,7 @@ export class AddCustomerComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (rows) => {
-          this.state_list.set(Array.isArray(rows) ? rows : []);
+          this.state_list.set(listOrNothing(rows));
           this.stateChoices.set(choices(this.state_list(), (s) => s.name));
           this.fillCities(this.customerManageForms.controls.state.value);
         },
@@ -295,7 +296,7 @@ export class AddCustomerComponent {
     }
     this.api.getCityByStateId(state.id as string).subscribe({
       next: (rows) => {
-        this.city_list.set(Array.isArray(rows) ? rows : []);
+        this.city_list.set(listOrNothing(rows));
         this.cityChoices.set(choices(this.city_list(), (c) => c.name));
       },
       error: (error: unknown) => console.error('Cities failed', error),
@@ -305,7 +306,7 @@ export class AddCustomerComponent {
   private loadCards(storeId: string): void {
     this.api.getPointSystemByStoreId(storeId).subscribe({
       next: (rows) => {
-        this.point_system_lsit.set(Array.isArray(rows) ? rows : []);
+        this.point_system_lsit.set(listOrNothing(rows));
         this.cardChoices.set(choices(this.point_system_lsit(), (c) => c.id));
       },
       error: (error: unknown) => console.error('Loyalty cards failed', error),

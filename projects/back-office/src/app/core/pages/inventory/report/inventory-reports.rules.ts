@@ -6,6 +6,7 @@ import type { RecordColumn, RecordRow } from '../../../../shared/list/record-lis
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
 import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../stock-transfer/stock-transfer.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 // ── stock report ────────────────────────────────────────────────────────────
 
@@ -34,8 +35,7 @@ export function reportDay(value: unknown): string {
 
 /** The rows as they are searched and shown: the expiry as its day text. */
 export function stockReportRows(answer: unknown): StockReportRow[] {
-  if (!Array.isArray(answer)) return [];
-  return (answer as StockReportRow[]).map((row) =>
+  return listOrNothing(answer as StockReportRow[] | null).map((row) =>
     row.expiryDate === null || row.expiryDate === undefined
       ? row
       : { ...row, expiryDate: reportDay(row.expiryDate) },

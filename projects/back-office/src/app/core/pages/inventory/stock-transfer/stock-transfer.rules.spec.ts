@@ -7,9 +7,10 @@ import {
   midnightUtc,
   storeOptions,
   transferCsvRows,
-  transferIndex,
+  shownTransfers,
+  transferEntries,
   transferRows,
-  visibleTransfers,
+  transferViews,
 } from './stock-transfer.rules';
 
 describe('dates', () => {
@@ -51,33 +52,40 @@ describe('lists', () => {
     ['1', 'Demo, Bistro'],
     ['2', '=Hill'],
   ]);
-  const rows = transferRows(
-    [
-      {
-        id: 1,
-        sourceStoreId: 1,
-        destinationStoreId: 2,
-        transferDate: [2024, 3, 5],
-        status: 'PENDING',
-        totalMrp: 12.5,
-      },
-      {
-        id: 2,
-        sourceStoreId: 1,
-        destinationStoreId: 2,
-        transferDate: 'bad',
-        status: 'RECEIVED',
-        receiveDate: [2024, 3, 6],
-      },
-    ],
-    names,
-  );
+  const records = [
+    {
+      id: 1,
+      sourceStoreId: 1,
+      destinationStoreId: 2,
+      transferDate: [2024, 3, 5],
+      status: 'PENDING',
+      totalMrp: 12.5,
+    },
+    {
+      id: 2,
+      sourceStoreId: 1,
+      destinationStoreId: 2,
+      transferDate: 'bad',
+      status: 'RECEIVED',
+      receiveDate: [2024, 3, 6],
+    },
+  ];
+  const rows = transferRows(records, names);
 
-  it('filters by status, then by text over every field', () => {
-    expect(visibleTransfers(transferIndex(rows), '', '').map((r) => r.id)).toEqual([1, 2]);
-    expect(visibleTransfers(transferIndex(rows), 'RECEIVED', '').map((r) => r.id)).toEqual([2]);
-    expect(visibleTransfers(transferIndex(rows), '', '05/03').map((r) => r.id)).toEqual([1]);
-    expect(visibleTransfers(transferIndex(rows), 'PENDING', 'hill').map((r) => r.id)).toEqual([1]);
+  it('filters by status, then by text over every field of the rows', () => {
+    const shown = (status: string, text: string) =>
+      shownTransfers(transferEntries(records, transferViews(names)), status, text).map((r) => r.id);
+    expect(shown('', '')).toEqual([1, 2]);
+    expect(shown('RECEIVED', '')).toEqual([2]);
+    expect(shown('', '05/03')).toEqual([1]);
+    expect(shown('PENDING', 'hill')).toEqual([1]);
+  });
+
+  it('writes each row once per set of store names, when it is first read', () => {
+    const view = transferViews(names);
+    expect(view(records[0])).toBe(view(records[0]));
+    expect(view(records[0])).toEqual(rows[0]);
+    expect(transferViews(new Map())(records[0]).destinationStoreName).toBe('');
   });
 
   it('writes CSV rows with quoting and the formula guard', () => {

@@ -4,6 +4,8 @@ import type { Id } from '@pos/pos-api.rules';
 import type { RelatedStore, Unit } from '../../../../shared/api-services/back-office-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
+import { type IndexedRow, searchEntries } from '../../../../shared/list/list.rules';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -137,7 +139,7 @@ export function storeOptions(
   related: readonly RelatedStore[] | null | undefined,
   ownStoreId: unknown,
 ): { from: StoreOption[]; to: StoreOption[]; own: StoreOption | null } {
-  const all = (Array.isArray(related) ? related : [])
+  const all = listOrNothing(related)
     .filter((s) => hasId(s?.id))
     .map((s) => ({ id: s.id as Id, name: String(s.name ?? '') }));
   const offered = all.filter((s) => !s.name.toLowerCase().includes('admin'));
@@ -162,13 +164,52 @@ export function transferRows(
   records: readonly StockTransfer[] | null | undefined,
   names: ReadonlyMap<string, string>,
 ): TransferRow[] {
-  return (Array.isArray(records) ? records : []).map((r) => ({
+  return listOrNothing(records).map((r) => transferRow(r, names));
+}
+
+/** One record's list row (see `transferRows`). */
+export function transferRow(r: StockTransfer, names: ReadonlyMap<string, string>): TransferRow {
+  return {
     ...r,
     sourceStoreName: names.get(String(r.sourceStoreId)) ?? '',
     destinationStoreName: names.get(String(r.destinationStoreId)) ?? '',
     transferDate: dayText(r.transferDate),
     receiveDate: dayText(r.receiveDate),
-  }));
+  };
+}
+
+/**
+ * Each record's row under the store names given, made when it is first drawn, searched or
+ * exported, then kept: store names arrive one after another, and a list of thousands is not
+ * written again for each.
+ */
+export function transferViews(
+  names: ReadonlyMap<string, string>,
+): (record: StockTransfer) => TransferRow {
+  const made = new WeakMap<StockTransfer, TransferRow>();
+  return (record) => {
+    let row = made.get(record);
+    if (!row) made.set(record, (row = transferRow(record, names)));
+    return row;
+  };
+}
+
+/** The records ready to be searched by their rows' field texts, once per answer or name. */
+export function transferEntries(
+  records: readonly StockTransfer[],
+  view: (record: StockTransfer) => TransferRow,
+): IndexedRow<StockTransfer, StockTransfer>[] {
+  return records.map((record) => ({ row: record, record, searched: () => view(record) }));
+}
+
+/** The records shown: the status choice (empty for all), then the text over every field of their rows. */
+export function shownTransfers(
+  entries: readonly IndexedRow<StockTransfer, StockTransfer>[],
+  status: string,
+  text: string,
+): StockTransfer[] {
+  const kept = status ? entries.filter((e) => e.record.status === status) : entries;
+  return searchEntries(kept, text).map((e) => e.row);
 }
 
 /** The rows with their field texts read once, so that typing searches quickly. */

@@ -69,6 +69,7 @@ import { DateRangeComponent } from '../../../../shared/list/date-range.component
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { TRANSFER_FIGURES } from './transfer-save.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -236,7 +237,7 @@ export class TransferEditorComponent implements OnInit {
       const list = await firstValueFrom(this.materials.getRawMaterialByStoreId(storeId), {
         defaultValue: [],
       });
-      this.rawMaterials.set(Array.isArray(list) ? list : []);
+      this.rawMaterials.set(listOrNothing(list));
     } catch (error) {
       console.log('Raw materials failed', error);
     }

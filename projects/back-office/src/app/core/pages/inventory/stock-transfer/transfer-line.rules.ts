@@ -18,6 +18,7 @@ import {
   dayText,
   exact,
 } from './stock-transfer.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 export const QUANTITY_PATTERN = /^\d+(\.\d{1,3})?$/;
 
@@ -339,7 +340,7 @@ export function searchRows(list: readonly RawMaterial[] | null | undefined): {
   withCombinations: boolean;
   rows: SearchRow[];
 } {
-  const materials = Array.isArray(list) ? list : [];
+  const materials = listOrNothing(list);
   const rows = materials.flatMap((material, index): SearchRow[] => {
     const combos: RawMaterialCombination[] = material.combinations ?? [];
     if (combos.length === 0) {

@@ -12,7 +12,7 @@ import { tap } from 'rxjs';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { whenIdle } from '../../../../shared/list/searchable-rows';
-import { searchTextOf } from '../../../../shared/_pipes/list.rules';
+import { readSearchTexts } from '../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
@@ -28,9 +28,9 @@ import {
   TransferRow,
   transferColumns,
   transferCsvRows,
-  transferIndex,
-  transferRows,
-  visibleTransfers,
+  shownTransfers,
+  transferEntries,
+  transferViews,
 } from './stock-transfer.rules';
 import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
 import { TransferStoreNames } from './transfer-store-names';
@@ -78,23 +78,24 @@ export class TransferListComponent {
   readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly message = signal('');
   readonly wide = wideLayout();
-  readonly trackTransfer = (_: number, row: TransferRow) => row.id;
+  readonly trackTransfer = (_: number, record: StockTransfer) => record.id;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
   readonly columns = computed(() => transferColumns(this.incoming()));
+  /** Each record's row, written when it is drawn, searched or exported, per set of store names. */
+  readonly view = computed(() => transferViews(this.storeNames.names()));
   /** Field texts are read once per list or store name, not at each keystroke. */
-  private readonly index = computed(() =>
-    transferIndex(transferRows(this.list.all(), this.storeNames.names())),
-  );
+  private readonly index = computed(() => transferEntries(this.list.all(), this.view()));
+  /** The records shown; the table draws each one's row. */
   readonly rows = computed(() =>
-    visibleTransfers(this.index(), this.selectedStatus(), this.searchText()),
+    shownTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
 
   constructor() {
     // The field texts are read once the rows are drawn, before the first keystroke.
     effect((onCleanup) => {
       const index = this.index();
-      onCleanup(whenIdle(() => index.forEach(searchTextOf)));
+      onCleanup(whenIdle(() => readSearchTexts(index)));
     });
     queueMicrotask(() => this.fetchStockTransfers());
   }
@@ -155,6 +156,9 @@ export class TransferListComponent {
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(transferCsvRows(this.rows(), this.incoming()), 'stock-transfer');
+    this.excel.saveRows(
+      transferCsvRows(this.rows().map(this.view()), this.incoming()),
+      'stock-transfer',
+    );
   }
 }

@@ -57,6 +57,7 @@ import {
   statementCells,
 } from './ledger-screen.rules';
 import { VOUCHER_FIGURES } from './transaction.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 type Lists = Record<PartyTypeCode, PartyRecord[]>;
 
@@ -306,7 +307,7 @@ export abstract class LedgerScreen implements OnInit {
     }
     this.transactionsApi.getByPartyIdAndType(partyId, partyType).subscribe({
       next: (answer) => {
-        const ledger = (Array.isArray(answer) ? answer : []) as Transaction[];
+        const ledger = listOrNothing(answer) as Transaction[];
         this.transactions.set(ledger);
         this.originalTrasactions.set(ledger);
         this.partyId.set(partyId);

@@ -37,6 +37,7 @@ import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules'
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   NO_ONLINE_REFERENCE,
+  PIN_CODE_FIGURES,
   PIN_PRESENT,
   PIN_PRESENT_HEADING,
   PIN_SAVED,
@@ -60,7 +61,7 @@ import {
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
-import { PIN_CODE_FIGURES } from '../pin-code.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>
@@ -235,7 +236,7 @@ export class AddPinCodeComponent {
   getStateByCountryId(): void {
     this.api.getStateByCountry().subscribe({
       next: (rows) => {
-        this.stateList.set(Array.isArray(rows) ? (rows as PinState[]) : []);
+        this.stateList.set(listOrNothing<PinState>(rows));
         this.getCityByStateId(this.pincodeManageForms.controls.state.value);
       },
       error: (error: unknown) => console.error('States failed', error),
@@ -252,7 +253,7 @@ export class AddPinCodeComponent {
     this.api.getPayMentType(asked).subscribe({
       next: (rows) => {
         if (this.working.storeId() !== asked) return;
-        this.tenderList.set(tenderNames(Array.isArray(rows) ? (rows as PinTender[]) : []));
+        this.tenderList.set(tenderNames(listOrNothing<PinTender>(rows)));
       },
       error: (error: unknown) => console.error('Payment types failed', error),
     });

@@ -47,6 +47,7 @@ import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { CARD_FIGURES } from '../point-system.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 interface Named {
   id?: Id;
@@ -163,7 +164,7 @@ export class AddPointSystemComponent {
       set: (rows: T[]) => void,
     ) =>
       source.subscribe({
-        next: (rows) => set(Array.isArray(rows) ? (rows as T[]) : []),
+        next: (rows) => set(listOrNothing(rows as T[])),
         error: (error: unknown) => console.error('Card look-up failed', error),
       });
     list<Named>(this.api.getpointSystemType(storeId), (rows) => this.point_System_type.set(rows));
@@ -173,7 +174,7 @@ export class AddPointSystemComponent {
     list<PointSystem>(this.api.getPointSystemByStoreId(storeId), (rows) => this.cards.set(rows));
     this.menu.getAllCategoryV2(storeId).subscribe({
       next: (rows) => {
-        const categories = (Array.isArray(rows) ? rows : []) as unknown as CardCategory[];
+        const categories = listOrNothing(rows) as unknown as CardCategory[];
         this.allCategories.set(categories);
         this.nestedVisible.set(Array.from({ length: categories.length + 2 }, () => false));
         if (card) this.fill(card);

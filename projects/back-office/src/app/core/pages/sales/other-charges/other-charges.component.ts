@@ -44,6 +44,7 @@ import {
   loadedCharge,
 } from './other-charges.rules';
 import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 /** The store's charge types: an entry form above the list, reloaded after each change. */
 @Component({
@@ -108,7 +109,7 @@ export class OtherChargesComponent implements OnInit {
     this.failed.set(false);
     this.api.getOtherCharges(this.session.get_storeId()).subscribe({
       next: (list) => {
-        if (current()) this.othercharges.set(Array.isArray(list) ? (list as OtherCharge[]) : []);
+        if (current()) this.othercharges.set(listOrNothing(list as OtherCharge[]));
       },
       complete: () => current() && this.loading.set(false),
       error: (error: unknown) => {

@@ -5,6 +5,7 @@ import {
   searchIndexed,
 } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
+import { type IndexedRow, drawnRow, once } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 
 /** Which of the three sale lists a screen is. */
@@ -45,9 +46,17 @@ export function formatSaleDate(date: unknown): string {
 
 /** The answer's sales that this list keeps, dates as text, in the answer's order. */
 export function listedSales(kind: SaleListKind, answer: readonly ListedSale[]): ListedSale[] {
-  const kept =
-    kind === 'receive' ? answer : answer.filter((sale) => (kind === 'draft') === isDraftSale(sale));
-  return kept.map((sale) => ({ ...sale, billingDate: formatSaleDate(sale.billingDate) }));
+  return keptSales(kind, answer).map((sale) => ({
+    ...sale,
+    billingDate: formatSaleDate(sale.billingDate),
+  }));
+}
+
+/** The answer's sales that this list keeps, in the answer's order, as they came. */
+export function keptSales(kind: SaleListKind, answer: readonly ListedSale[]): ListedSale[] {
+  return kind === 'receive'
+    ? [...answer]
+    : answer.filter((sale) => (kind === 'draft') === isDraftSale(sale));
 }
 
 /** The store whose name the list shows: the receiving store, or (received sales) the maker. */
@@ -65,11 +74,36 @@ export function namedSales(
   names: ReadonlyMap<string, string>,
 ): ListedSale[] {
   if (kind === 'draft') return sales as ListedSale[];
-  return sales.map((sale) => {
-    const id = namedStoreId(kind, sale);
-    const name = hasIdOrZero(id) ? names.get(String(id)) : undefined;
-    if (kind === 'receive') return { ...sale, sourceStoreName: name ?? '' };
-    return name === undefined ? sale : { ...sale, destinationStoreId: name };
+  return sales.map((sale) => namedSale(kind, sale, names));
+}
+
+function namedSale(
+  kind: SaleListKind,
+  sale: ListedSale,
+  names: ReadonlyMap<string, string>,
+): ListedSale {
+  if (kind === 'draft') return sale;
+  const id = namedStoreId(kind, sale);
+  const name = hasIdOrZero(id) ? names.get(String(id)) : undefined;
+  if (kind === 'receive') return { ...sale, sourceStoreName: name ?? '' };
+  return name === undefined ? sale : { ...sale, destinationStoreId: name };
+}
+
+/**
+ * The rows of one answer (its kept sales as they came): each sale's shown copy (its date as
+ * text, its store named), its row and its search text are made when first drawn or searched.
+ */
+export function saleIndex(
+  kind: SaleListKind,
+  sales: readonly ListedSale[],
+  names: ReadonlyMap<string, string>,
+): IndexedRow<RecordRow, ListedSale>[] {
+  const rowOf = saleRowOf(kind);
+  return sales.map((sale, i) => {
+    const copy = once(() =>
+      namedSale(kind, { ...sale, billingDate: formatSaleDate(sale.billingDate) }, names),
+    );
+    return { record: sale, searched: copy, row: drawnRow(() => rowOf(copy(), i)) };
   });
 }
 

@@ -16,7 +16,6 @@ import type { Id } from '@pos/pos-api';
 import { ApiSaleService, ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
-import { indexRows } from '../../../../shared/list/list.rules';
 import { searchableRows } from '../../../../shared/list/searchable-rows';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -27,13 +26,12 @@ import {
   ListedSale,
   SALE_DELETED,
   SaleListKind,
-  listedSales,
+  keptSales,
   nameStores,
   namedStoreId,
   saleRecordColumns,
-  saleRowOf,
+  saleIndex,
   saleSheet,
-  namedSales,
 } from './sale-list.rules';
 
 const TITLES: Record<SaleListKind, string> = {
@@ -71,12 +69,11 @@ export class SaleRegisterComponent implements OnInit {
 
   readonly title = computed(() => TITLES[this.kind()]);
   readonly columns = computed(() => saleRecordColumns(this.kind()));
-  /** Named, written and indexed once per answer or name, so a keystroke only searches. */
-  private readonly named = computed(() => namedSales(this.kind(), this.list.all(), this.names()));
   /** A text of blanks shows every sale. */
   private readonly needle = computed(() => (this.searchText().trim() ? this.searchText() : ''));
+  /** Indexed once per answer or name; each sale written when drawn, so a keystroke only searches. */
   private readonly found = searchableRows(
-    () => indexRows(this.named(), saleRowOf(this.kind())),
+    () => saleIndex(this.kind(), this.list.all(), this.names()),
     this.needle,
   );
   readonly rows = this.found.rows;
@@ -104,7 +101,7 @@ export class SaleRegisterComponent implements OnInit {
         : this.sales.getSaleListByStoreId(storeId);
     const previous = this.list.all();
     this.list.load(
-      request.pipe(map((answer) => (Array.isArray(answer) ? listedSales(kind, answer) : previous))),
+      request.pipe(map((answer) => (Array.isArray(answer) ? keptSales(kind, answer) : previous))),
       (rows) => {
         this.nameAll(rows);
         return rows;

@@ -9,6 +9,10 @@ export class FakeSaleEditorService {
   readonly sales = new Map<string, Subject<StoredSale | null>>();
   readonly sent: { verb: 'POST' | 'PUT'; record: Record<string, unknown> }[] = [];
 
+  readonly usedStores: (string | null)[] = [];
+  useStore(storeId: string | null): void {
+    this.usedStores.push(storeId);
+  }
   storeId(): string {
     return '1';
   }

@@ -41,6 +41,7 @@ import {
 } from './waiter-item-commission-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({
@@ -149,14 +150,14 @@ export class WaiterItemCommissionComponent {
 
   getWaitersByStoreId(store: string): void {
     this.waiterApi.getByStoreId(store).subscribe({
-      next: (list) => this.waiters.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
+      next: (list) => this.waiters.set(listOrNothing<NamedRecord>(list)),
       error: (error: unknown) => console.error('Waiters failed', error),
     });
   }
 
   getItemByStoreId(store: string): void {
     this.itemApi.getItemsByStoreId(store).subscribe({
-      next: (list) => this.items.set(Array.isArray(list) ? (list as NamedRecord[]) : []),
+      next: (list) => this.items.set(listOrNothing<NamedRecord>(list)),
       error: (error: unknown) => console.error('Items failed', error),
     });
   }

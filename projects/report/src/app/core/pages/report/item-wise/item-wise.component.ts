@@ -8,7 +8,7 @@ import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { SALES_CLOSING_BOX, sourceText } from '../report-sales.rules';
-import { ITEM_FILTER_KEYS, itemWiseFilters, itemWiseRow } from './item-wise.rules';
+import { ITEM_FILTER_KEYS, itemWiseFilters, itemWiseRows } from './item-wise.rules';
 
 /** The item reports' panel lists: stores, locations, categories, items and order sources. */
 export function itemFilterSelects(lookups: ReportLookups): FilterSelect[] {
@@ -85,6 +85,6 @@ export class ItemWiseComponent {
     request: (values) =>
       this.api
         .getItemWiseReport(itemWiseFilters(values, values.salesClosing))
-        .pipe(map((answer) => ({ rows: (answer?.data?.kotItems ?? []).map(itemWiseRow) }))),
+        .pipe(map((answer) => ({ rows: itemWiseRows(answer?.data?.kotItems ?? []) }))),
   };
 }

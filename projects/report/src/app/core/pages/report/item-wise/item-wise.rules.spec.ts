@@ -1,5 +1,5 @@
 import { ReportFilterValues } from '../../../../shared/page/report-page.rules';
-import { itemWiseFilters, itemWiseRow } from './item-wise.rules';
+import { itemWiseFilters, itemWiseRow, itemWiseRows } from './item-wise.rules';
 
 const values = (over: Partial<ReportFilterValues> = {}): ReportFilterValues => ({
   from: { year: 2024, month: 3, day: 1 },
@@ -90,6 +90,20 @@ describe('item report filters', () => {
       { itemName: 'Soup', saleRate: 90, sourceText: 'POS' },
     ],
   ])('shows %s', (_name, line, cells) => expect(itemWiseRow(line)).toMatchObject(cells));
+
+  it('gives the lines of an answer the same cells in place', () => {
+    const lines = [
+      { catName: 'Soup', rate: 90, value7: 'TP', itemsVariation: null },
+      {
+        catName: 'Tikka',
+        rate: 10,
+        itemsVariation: { itemVariationName: 'Half', itemVariationPrice: 6 },
+      },
+    ];
+    const copies = lines.map(itemWiseRow);
+    expect(itemWiseRows(lines)).toBe(lines);
+    expect(lines).toEqual(copies);
+  });
 
   it('the quick date search sends the bill date alone, whatever the panel holds', () => {
     const quick = values({

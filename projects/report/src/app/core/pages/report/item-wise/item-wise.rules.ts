@@ -88,13 +88,26 @@ export function itemNameOf(line: ReportRow): string {
   return variation ? `${name} (${String(variation['itemVariationName'] ?? '')})` : name;
 }
 
-/** A sold line with the cells the item-wise table shows beside its own fields. */
-export function itemWiseRow(line: ReportRow): ReportRow {
+/** The cells the item-wise table shows beside a sold line's own fields. */
+function itemWiseCells(line: ReportRow): ReportRow {
   const variation = variationOf(line);
   return {
-    ...line,
     itemName: itemNameOf(line),
     saleRate: variation ? variation['itemVariationPrice'] : line['rate'],
     sourceText: line['value7'] === 'TP' ? 'Third Party' : line['value7'],
   };
+}
+
+/** A sold line with the cells the item-wise table shows beside its own fields. */
+export function itemWiseRow(line: ReportRow): ReportRow {
+  return { ...line, ...itemWiseCells(line) };
+}
+
+/**
+ * The lines of an answer this page alone holds, given their cells in place: a copy of each of
+ * tens of thousands of lines would cost more than the answer's own parse.
+ */
+export function itemWiseRows(lines: ReportRow[]): ReportRow[] {
+  for (const line of lines) Object.assign(line, itemWiseCells(line));
+  return lines;
 }

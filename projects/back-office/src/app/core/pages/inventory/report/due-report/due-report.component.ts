@@ -25,6 +25,7 @@ import {
 import type { ListColumn } from '../../list-column';
 import { ColumnCardComponent } from '../../column-card.component';
 import { FIELD_LOOK } from '../../field-look';
+import { listOrNothing } from '../../../../../shared/api-services/base-api.service';
 
 /** What each party's side names; the two screens are otherwise the same. */
 const KINDS = {
@@ -93,7 +94,7 @@ export class DueReportComponent {
       const answer = await firstValueFrom(request, { defaultValue: null });
       if (run !== this.loadRun) return;
       if (!answer) console.log('There is no data');
-      this.dueReport.set(Array.isArray(answer) ? (answer as DueRow[]) : []);
+      this.dueReport.set(listOrNothing(answer as DueRow[] | null));
     } catch (error) {
       console.log('Due report failed', error);
       if (run === this.loadRun) this.failed.set(true);

@@ -3,8 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { PENDING_SAVES } from '@pos/pos-api';
-import { pendingAt, pendingSaveNotice } from '@pos/pos-api.rules';
+import { pendingAt, pendingSaveNotice } from './pending-save.rules';
+import { PENDING_SAVES } from './pending-saves';
 
 /**
  * Says, on an editor and its list, a create of this tab whose outcome is unknown (kept across a

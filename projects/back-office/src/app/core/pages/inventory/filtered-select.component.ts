@@ -57,7 +57,6 @@ export interface NamedOption {
     </mat-form-field>
   `,
   styles: `
-    @use 'kit';
     :host {
       display: flex;
       flex-direction: column;
@@ -65,9 +64,6 @@ export interface NamedOption {
     }
     mat-form-field {
       width: 100%;
-    }
-    .required {
-      @include kit.error-text;
     }
   `,
 })

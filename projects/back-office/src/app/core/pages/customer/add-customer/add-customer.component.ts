@@ -3,6 +3,7 @@ import {
   SearchSelectComponent,
   SelectChoice,
   StorePickerComponent,
+  FileChooserComponent,
   provideBackOfficeDates,
 } from '@pos/pos-api.components';
 import {
@@ -83,6 +84,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     SearchSelectComponent,
     LoadStateComponent,
     StorePickerComponent,
+    FileChooserComponent,
   ],
   providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,

@@ -1,4 +1,4 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { FileChooserComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormMessages } from '../../shared/form-messages';
@@ -20,7 +20,13 @@ import { FIELD_LOOK } from '../../../field-look';
 @Component({
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, PurchaseEntryHeaderComponent, StorePickerComponent, ...FIELD_LOOK],
+  imports: [
+    ReactiveFormsModule,
+    PurchaseEntryHeaderComponent,
+    StorePickerComponent,
+    FileChooserComponent,
+    ...FIELD_LOOK,
+  ],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../inventory-page.scss',
 })

@@ -37,7 +37,6 @@ import {
   nameCheckOutcome,
   nameNeedsCheck,
   selectedUnit,
-  stockText,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
@@ -45,6 +44,7 @@ import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorHeadComponent } from '../editor-head.component';
 import { FIELD_LOOK, provideFieldLook } from '../field-look';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
+import { stockText } from '../shared/material-stock.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 

@@ -1,4 +1,6 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { matSelect, optionsOf, shownValue } from '../mat-select';
+import { MATERIAL_BUTTON_CLASSES, inspectScreen } from '../route-walk.checks';
 
 // The order-taking dialogs, opened from the desktop order screen. The dine-in order here is
 // started from the home page's "Dine In" and its order screen opened by its address.
@@ -24,6 +26,16 @@ async function startTakeAway(page: Page): Promise<void> {
   await loggedIn(page);
   await page.getByRole('button', { name: 'Take Away' }).click();
   await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+}
+
+/** A take-away order's open item dialog, from the header. */
+async function openOpenItem(page: Page) {
+  await startTakeAway(page);
+  await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
+  const form = dialog(page, 'Open Item');
+  // The dialog moves focus to the name once it has opened; typing before that could land there.
+  await expect(form.getByLabel('Item Name')).toBeFocused();
+  return form;
 }
 
 async function addTile(page: Page, category: string, name: string): Promise<void> {
@@ -115,14 +127,9 @@ test('an open item from the header enters the cart as a line of its own and reac
   standIn,
   consoleErrors,
 }) => {
-  await startTakeAway(page);
-  await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
-
-  const form = dialog(page, 'Open Item');
-  // The dialog moves focus to the name once it has opened; typing before that could land there.
-  await expect(form.getByLabel('Item Name')).toBeFocused();
+  const form = await openOpenItem(page);
   await form.getByLabel('Item Name').fill('Chef special thali');
-  await expect(form.getByLabel('Category')).toHaveValue(/.+/);
+  await expect(shownValue(form.getByLabel('Category'))).toHaveText(/.+/);
   await form.getByLabel('Price').fill('150');
   await form.getByLabel('Qty').fill('2');
   await form.getByLabel('Comments').fill('no dessert');
@@ -150,12 +157,7 @@ test("an open item offers the store's taxes and carries the ticked ones to the K
   standIn,
   consoleErrors,
 }) => {
-  await startTakeAway(page);
-  await page.locator('app-header').getByRole('button', { name: 'Open Item' }).first().click();
-
-  const form = dialog(page, 'Open Item');
-  // The dialog moves focus to the name once it has opened; typing before that could land there.
-  await expect(form.getByLabel('Item Name')).toBeFocused();
+  const form = await openOpenItem(page);
   // The active GST and VAT taxes that the store's tax list names, in the store's order.
   await expect(form.getByRole('checkbox')).toHaveCount(4);
   await expect(form.locator('label.tax')).toHaveText(['CGST@2.5', 'SGST@2.5', 'CGST@9', 'SGST@9']);
@@ -232,3 +234,29 @@ test('the waiter of a dine-in order travels with its KOT and bill', async ({ pag
   expect((await sentKots(standIn)).map((k) => k.waiterId)).toEqual([2]);
   expect((await sentBills(standIn))[0]).toMatchObject({ waiterId: 2 });
 });
+
+for (const width of [1366, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the open item dialog draws Material fields; Enter on the category moves on', async ({
+      page,
+      consoleErrors,
+    }) => {
+      const form = await openOpenItem(page);
+      // The walk's own checks, on the dialog: no native select, every control in reach.
+      expect(await page.evaluate(inspectScreen, MATERIAL_BUTTON_CLASSES)).toEqual([]);
+
+      const category = matSelect(form, /^Category/);
+      const offered = await optionsOf(category);
+      expect(offered.length).toBeGreaterThan(0);
+      await expect(shownValue(category)).toHaveText(offered[0]);
+      await form.getByLabel('Item Name').press('Enter');
+      await expect(category).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(form.getByLabel('Price')).toBeFocused();
+      await expect(category).toHaveAttribute('aria-expanded', 'false');
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

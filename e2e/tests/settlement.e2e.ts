@@ -1,4 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
+import { MATERIAL_BUTTON_CLASSES, inspectScreen } from '../route-walk.checks';
 
 const KOT_SAVE = '/mirn/v2/kot/saveKots';
 const CUSTOMER_SAVE = '/mirn/customer/saveCustomer';
@@ -293,3 +294,36 @@ test.describe('settling a pick-up order', () => {
     ]);
   });
 });
+
+for (const width of [1366, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the customer panel lists customers by name and takes the one picked', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await startPickUp(page);
+      await page
+        .locator('app-billing-service')
+        .getByRole('button', { name: 'Add Customer' })
+        .click();
+      const panel = page.locator('app-create-customer');
+      await expect(panel.getByRole('heading', { name: 'Add Customer' })).toBeVisible();
+      // Five letters ask the server; the list shows its answer under the name.
+      await panel.getByRole('textbox', { name: 'Enter Name' }).fill('Asha R');
+      const list = panel.getByRole('listbox', { name: 'Customers by name' });
+      await expect(list.getByRole('option')).toHaveText(['Asha Rao | 9876543210']);
+      expect(await page.evaluate(inspectScreen, MATERIAL_BUTTON_CLASSES)).toEqual([]);
+
+      await list.getByRole('option', { name: 'Asha Rao | 9876543210' }).click();
+      await expect(list).toBeHidden();
+      await expect(panel.getByRole('textbox', { name: 'Enter Name' })).toHaveValue('Asha Rao');
+      await expect(panel.getByRole('combobox', { name: 'Enter mobile no' })).toHaveValue(
+        '9876543210',
+      );
+      await expect(panel.getByRole('button', { name: 'update' })).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

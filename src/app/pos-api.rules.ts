@@ -13,6 +13,7 @@ export * from './shared/components/office-header/office-header.rules';
 export * from './shared/components/search-select/search-select.rules';
 export * from './shared/components/store-picker/store-picker.rules';
 export * from './shared/enums/predicate-condition';
+export * from './shared/layout/breakpoint';
 export * from './shared/services/working-store.rules';
 export * from './shared/save-road/pending-save.rules';
 export * from './shared/save-road/save-content.rules';

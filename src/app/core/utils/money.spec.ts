@@ -1,5 +1,6 @@
 import {
   exactDifference,
+  exactSum,
   floorToTwoDecimals,
   formatTwoDecimals,
   productToTwoDecimals,
@@ -53,6 +54,18 @@ describe('money', () => {
     [962, 962.5, -0.5],
   ])('takes %j − %j exactly as %j', (a, b, diff) => {
     expect(exactDifference(a, b)).toBe(diff);
+  });
+
+  it.each<[unknown[], number]>([
+    [[0.1, 0.2], 0.3],
+    [[0.1, 0.7, 0.2], 1],
+    [[962.4, -962], 0.4],
+    [[1.15, '', null, undefined, 'x'], 1.15],
+    [['12 pcs', '0.5'], 12.5],
+    [[1e-7, 2e-7], 3e-7],
+    [[], 0],
+  ])('sums %j exactly as %j, reading each value as a number or 0', (values, sum) => {
+    expect(exactSum(values)).toBe(sum);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Money helpers of the POS. Amounts are held as numbers; the two-decimal cut is worked out on
 // decimal digits, so no cent is ever lost to the binary form of a double.
+import { num } from './ids';
 
 const DECIMAL_TEXT = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?\s*$/;
 
@@ -136,6 +137,14 @@ export function exactDifference(a: unknown, b: unknown): number {
   const negative = diff < 0n;
   const result = Number(decimalToText({ negative, digits: negative ? -diff : diff, scale }));
   return result === 0 ? 0 : result;
+}
+
+/**
+ * The sum worked out on the decimals the values stand for: 0.1 + 0.2 is 0.3. Each value is
+ * read as `num` reads it ("12 pcs" is 12), and one that is no number counts as 0.
+ */
+export function exactSum(values: readonly unknown[]): number {
+  return values.reduce<number>((sum, value) => exactDifference(sum, -num(value)), 0);
 }
 
 /**

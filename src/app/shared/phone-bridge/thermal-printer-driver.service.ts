@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { PrintDataFormat, PrinterConfig } from '../../core/models';
 import { LogService } from '../services/log.service';
+import { sameId } from '../../core/utils/ids';
 import {
   PHONE_BRIDGE,
   PrinterEntry,
@@ -31,7 +32,7 @@ const isId = (value: unknown): value is PrinterId =>
 
 /** Bluetooth names and ids match a configured name in either kind: 1002 and "1002" are one id. */
 const sameIdAnyKind = (listed: unknown, configured: unknown): boolean =>
-  isId(listed) && isId(configured) && String(listed) === String(configured);
+  isId(listed) && isId(configured) && sameId(listed, configured);
 
 /**
  * How a failure is shown after PRINT_FAILED_ALERT: the driver's own message, otherwise the

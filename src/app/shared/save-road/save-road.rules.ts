@@ -7,6 +7,8 @@ import { TimeoutError } from 'rxjs';
 /** How long a save may wait for its answer before its outcome counts as unknown. */
 export const SAVE_TIME_LIMIT_MS = 20_000;
 
+/** What a save refused for an incomplete form says, unless the editor names the fields. */
+export const FILL_REQUIRED = 'Please fill the required fields.';
 export const SAVE_AGAIN_QUESTION = 'The record may have been saved already. Save it again?';
 export const LOGGED_OUT_ELSEWHERE =
   'You were logged out in another window; log in again to save this.';

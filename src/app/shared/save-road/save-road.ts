@@ -4,6 +4,7 @@ import { PendingSave, screenOf } from './pending-save.rules';
 import type { PendingSaves } from './pending-saves';
 import { SentContent, firstDifference, otherFiguresQuestion } from './save-content.rules';
 import {
+  FILL_REQUIRED,
   Acceptance,
   LOGGED_OUT_ELSEWHERE,
   LookUpVerdict,
@@ -184,10 +185,7 @@ export class RecordSave {
     }
     const request = withDefaults(this.defaults, asked);
     if (request.valid === false) {
-      await this.ports.notify(
-        'Alert',
-        request.invalidMessage ?? 'Please fill the required fields.',
-      );
+      await this.ports.notify('Alert', request.invalidMessage ?? FILL_REQUIRED);
       return 'invalid';
     }
     if (this.ended()) return 'ended';

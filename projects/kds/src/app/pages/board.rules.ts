@@ -89,9 +89,8 @@ export function mergeAnswer(
 /** The number of pages: the count divided by the page size, rounded up (0 for none). */
 export const lastPageOf = (count: number, pageSize: number): number => Math.ceil(count / pageSize);
 
-/** The page kept within the pages there are (page 1 when there are none). */
-export const clampPage = (page: number, lastPage: number): number =>
-  Math.min(Math.max(1, page), Math.max(1, lastPage));
+// The page kept within the pages there are (page 1 when there are none).
+export { clampPage } from '@pos/pos-api.rules';
 
 /** The KOTs of page `page` (from 1), in list order. */
 export function pagination<T>(list: readonly T[], pageSize: number, page: number): T[] {

@@ -419,13 +419,16 @@ describe('CreateCustomerComponent', () => {
     expect(nameLookup).not.toHaveBeenCalled();
     type('Enter Name', 'Kavya');
     expect(nameLookup).toHaveBeenCalledExactlyOnceWith('Kavya', '1');
-    const list = fixture.nativeElement.querySelector('select.name-list') as HTMLSelectElement;
-    expect(list.size).toBe(2);
-    expect(list.options[0].textContent!.trim()).toBe('Kavya S | 9700000000');
-    list.value = '90';
-    list.dispatchEvent(new Event('change'));
+    const list = fixture.nativeElement.querySelector('.name-list') as HTMLElement;
+    expect(list.style.getPropertyValue('--rows')).toBe('2');
+    const rows = [...list.querySelectorAll<HTMLElement>('mat-list-option')];
+    expect(rows.map((row) => row.textContent!.trim())).toEqual([
+      'Kavya S | 9700000000',
+      'Kavya R | 9700000000',
+    ]);
+    rows[0].click();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('select.name-list')).toBeNull();
+    expect(fixture.nativeElement.querySelector('.name-list')).toBeNull();
     expect(panel.isCustomerMemberShip()).toBe(true);
     expect(session.get_customerData()).toMatchObject({
       customerId: 90,

@@ -11,6 +11,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
+import { MatListModule } from '@angular/material/list';
 import { MatDialogRef } from '@angular/material/dialog';
 import {
   EMPTY,
@@ -80,7 +81,13 @@ type LookupRow = Customer & V2Customer;
  */
 @Component({
   selector: 'app-create-customer',
-  imports: [ReactiveFormsModule, MatAutocompleteModule, MatButtonModule, NumberDirective],
+  imports: [
+    ReactiveFormsModule,
+    MatAutocompleteModule,
+    MatButtonModule,
+    MatListModule,
+    NumberDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './create-customer.component.html',
   styleUrl: './create-customer.component.scss',

@@ -104,9 +104,13 @@ describe('OpenItemComponent', () => {
 
   it('offers only categories named with "Open Item" (case-sensitive), the first chosen', async () => {
     await open();
-    const options = [...control('categoryId').querySelectorAll('option')].map(text);
+    expect(text(control('categoryId').querySelector('.mat-mdc-select-value'))).toBe(
+      'Kitchen Open Items',
+    );
+    control('categoryId').click();
+    await settle();
+    const options = [...document.querySelectorAll('mat-option')].map(text);
     expect(options).toEqual(['Kitchen Open Items']);
-    expect(control('categoryId').selectedIndex).toBe(0);
   });
 
   it('offers active GST and VAT taxes named by the store; a blank after a comma spoils a name', async () => {

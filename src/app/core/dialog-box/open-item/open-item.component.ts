@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   AbstractControl,
   FormArray,
@@ -9,6 +18,9 @@ import {
   Validators,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
 import {
   MatDialogActions,
   MatDialogContent,
@@ -79,6 +91,9 @@ let nextId = 0;
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../dialog-box.scss', './open-item.component.scss'],
@@ -93,6 +108,24 @@ export class OpenItemComponent implements OnInit {
   readonly categoryList = signal<MenuCategory[]>([]);
   readonly taxList = signal<TaxRecord[]>([]);
   readonly formMessage = signal('');
+  private readonly categoryField = viewChild.required('categoryField', { read: ElementRef });
+
+  constructor() {
+    // Enter on the closed category select moves on, as on every other field; the select would
+    // open its list instead, so the field hears the key first. Open, Enter picks the entry.
+    afterNextRender(() => {
+      const field = this.categoryField().nativeElement as HTMLElement;
+      field.addEventListener(
+        'keydown',
+        (event) => {
+          if (event.key !== 'Enter' || field.querySelector('[aria-expanded="true"]')) return;
+          event.stopPropagation();
+          this.next(event, 'categoryId');
+        },
+        { capture: true },
+      );
+    });
+  }
 
   readonly openItemForm = new FormGroup({
     openItemName: new FormControl('', { nonNullable: true, validators: Validators.required }),

@@ -30,7 +30,7 @@ import { Bill, Customer } from '../../models';
 import { OtherBillDetailComponent } from '../../pages/billing/other-bill-detail/other-bill-detail.component';
 import { CategoryItemService } from '../../services/category-item.service';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
-import { twoDecimalText } from '../../utils/money';
+import { exactSum, twoDecimalText } from '../../utils/money';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 import { phoneLookupPrefix } from '../../utils/phone-lookup';
 import {
@@ -38,7 +38,6 @@ import {
   billTenderValues,
   cashIndexOf,
   creditIndexOf,
-  exactSum,
   amountOf,
   parseTenderAmount,
   putWholePayableOn,

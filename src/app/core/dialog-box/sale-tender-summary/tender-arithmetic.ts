@@ -2,7 +2,7 @@
 // one another. Rows are changed in place; every sum is worked on the decimals the amounts stand
 // for, so no cent is lost to the binary form of a double.
 import type { Id, TenderRecord, TenderValue } from '../../models';
-import { exactDifference } from '../../utils/money';
+import { exactDifference, exactSum } from '../../utils/money';
 import { readAmount } from '../../utils/number-text';
 
 /** The tender that carries an amount left on the customer's account. */
@@ -59,10 +59,6 @@ export function creditIndexOf(rows: readonly TenderRow[]): number {
 export function amountOf(row: TenderRow | undefined): number {
   const value = row?.tenderValue;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-export function exactSum(values: readonly number[]): number {
-  return values.reduce((sum, value) => exactDifference(sum, -value), 0);
 }
 
 /** S: the sum of every row. */

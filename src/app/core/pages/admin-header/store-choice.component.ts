@@ -16,25 +16,20 @@ export interface StoreChoice {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SearchSelectComponent],
   template: `
-    <label class="choice">
-      <span>{{ label() }} <span class="required">*</span></span>
-      <app-search-select
-        [label]="label()"
-        placeholder="Select Store"
-        [choices]="choices()"
-        [value]="value()"
-        (picked)="picked.emit($any($event))"
-      />
-    </label>
+    <app-search-select
+      [label]="label()"
+      [caption]="label()"
+      [required]="true"
+      placeholder="Select Store"
+      [choices]="choices()"
+      [value]="value()"
+      (picked)="picked.emit($any($event))"
+    />
   `,
   styles: `
-    .choice {
-      display: grid;
-      gap: 0.25rem;
-      font-weight: 500;
-    }
-    .required {
-      color: #c62828;
+    :host {
+      display: block;
+      min-width: 0;
     }
   `,
 })

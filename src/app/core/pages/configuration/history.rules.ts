@@ -3,6 +3,7 @@ import { BillOrderStatus } from '../../../shared/enums';
 
 // The histories compare ids as the rest of the client does.
 export { sameId } from '../../utils/ids';
+export { pageCount, rowNumber } from '../../../shared/components/list-window/list-paging.rules';
 
 // Rules the bill and KOT histories share: status texts and markings, row numbers and the pager.
 
@@ -45,15 +46,6 @@ const STATUS_CLASSES: Readonly<Record<string, string>> = {
 export function statusClass(status: unknown): string {
   const code = typeof status === 'string' ? status : '';
   return Object.hasOwn(STATUS_CLASSES, code) ? STATUS_CLASSES[code] : '';
-}
-
-/** The row number of the `index`-th row (from 0) of `page` (from 1). */
-export function rowNumber(page: number, pageSize: number, index: number): number {
-  return (page - 1) * pageSize + index + 1;
-}
-
-export function pageCount(collectionSize: number, pageSize: number): number {
-  return pageSize > 0 ? Math.max(1, Math.ceil(collectionSize / pageSize)) : 1;
 }
 
 /**

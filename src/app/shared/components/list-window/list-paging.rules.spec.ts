@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { clampPage, listWindow, pageNumbers, pitchOf } from './list-paging.rules';
+import {
+  clampPage,
+  listWindow,
+  pageCount,
+  pageNumbers,
+  pitchOf,
+  rowNumber,
+} from './list-paging.rules';
 
 describe('paging', () => {
   it.each([
@@ -12,6 +19,27 @@ describe('paging', () => {
     [5, 5, [3, 4, 5]],
   ])('page %i of %i offers %j', (page, pages, numbers) => {
     expect(pageNumbers(page, pages)).toEqual(numbers);
+  });
+
+  it.each([
+    // rows, page size, pages
+    [0, 10, 1],
+    [10, 10, 1],
+    [11, 10, 2],
+    [5, 0, 1],
+    [5, -1, 1],
+  ])('%i rows in pages of %i make %i pages', (rows, size, pages) => {
+    expect(pageCount(rows, size)).toBe(pages);
+  });
+
+  it.each([
+    // page, page size, index, number
+    [1, 10, 0, 1],
+    [1, 10, 9, 10],
+    [3, 10, 4, 25],
+    [2, 25, 0, 26],
+  ])('row %#: page %i of %i, index %i is number %i', (page, size, index, number) => {
+    expect(rowNumber(page, size, index)).toBe(number);
   });
 
   it('keeps the page in range as rows leave', () => {

@@ -1,8 +1,13 @@
 // Paging of a drawn list: which records a page shows and which page numbers the pager offers.
 
-/** Number of pages for a count of rows; at least 1. */
+/** Number of pages for a count of rows; at least 1, and 1 without a page size. */
 export function pageCount(rows: number, pageSize: number): number {
-  return Math.max(1, Math.ceil(rows / Math.max(1, pageSize)));
+  return pageSize > 0 ? Math.max(1, Math.ceil(rows / pageSize)) : 1;
+}
+
+/** The number of the `index`-th row (from 0) of `page` (from 1), counted across pages. */
+export function rowNumber(page: number, pageSize: number, index: number): number {
+  return (page - 1) * pageSize + index + 1;
 }
 
 /** A page number kept within 1…pageCount. */

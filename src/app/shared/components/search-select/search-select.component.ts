@@ -14,6 +14,8 @@ import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { MatButtonModule } from '@angular/material/button';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import {
   SelectChoice,
   choiceOf,
@@ -31,7 +33,7 @@ export type { SelectChoice } from './search-select.rules';
 const CLEAR = Symbol('clear');
 
 /**
- * A searchable select: a text box that narrows the entries as the operator types, on the
+ * A searchable select: an outlined form field whose box narrows the entries as the operator types, on the
  * toolkit's autocomplete. One value, or several kept in the order they were chosen (the last
  * chosen last), each shown with a remove button. Works as a form control (`formControlName`,
  * `[formControl]`) or with `[value]` and `(picked)`; `picked` fires only on the operator's
@@ -41,7 +43,13 @@ const CLEAR = Symbol('clear');
 @Component({
   selector: 'app-search-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatAutocompleteModule, MatButtonModule, IconComponent],
+  imports: [
+    MatAutocompleteModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    IconComponent,
+  ],
   providers: [
     {
       provide: NG_VALUE_ACCESSOR,
@@ -53,9 +61,6 @@ const CLEAR = Symbol('clear');
     { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
   ],
   template: `
-    @if (caption()) {
-      <span class="caption">{{ caption() }}</span>
-    }
     @if (multiple() && showChosen()) {
       <ul class="chosen" [attr.aria-label]="label() + ' chosen'">
         @for (chosen of chosenList(); track $index) {
@@ -74,19 +79,30 @@ const CLEAR = Symbol('clear');
         }
       </ul>
     }
-    <input
-      #box
-      type="text"
-      autocomplete="off"
-      [attr.aria-label]="label()"
-      [placeholder]="placeholder()"
-      [value]="shownText()"
-      [disabled]="disabled()"
-      [matAutocomplete]="panel"
-      (input)="query.set($any($event.target).value)"
-      (focus)="$any($event.target).select()"
-      (blur)="onTouched()"
-    />
+    <mat-form-field appearance="outline" [subscriptSizing]="caption() ? 'fixed' : 'dynamic'">
+      @if (caption(); as text) {
+        <mat-label
+          >{{ text }}
+          @if (required()) {
+            <span class="required">*</span>
+          }
+        </mat-label>
+      }
+      <input
+        #box
+        matInput
+        type="text"
+        autocomplete="off"
+        [attr.aria-label]="label()"
+        [placeholder]="placeholder()"
+        [value]="shownText()"
+        [disabled]="disabled()"
+        [matAutocomplete]="panel"
+        (input)="query.set($any($event.target).value)"
+        (focus)="$any($event.target).select()"
+        (blur)="onTouched()"
+      />
+    </mat-form-field>
     <mat-autocomplete
       #panel="matAutocomplete"
       [displayWith]="display"
@@ -114,18 +130,8 @@ const CLEAR = Symbol('clear');
       gap: 0.25rem;
       min-width: 0;
     }
-    .caption {
-      font-weight: 500;
-    }
-    input {
-      box-sizing: border-box;
+    mat-form-field {
       width: 100%;
-      padding: 0.45rem 0.5rem;
-      border: 1px solid var(--mat-sys-outline);
-      border-radius: 4px;
-      font: inherit;
-      color: var(--mat-sys-on-surface);
-      background: var(--mat-sys-surface);
     }
     .chosen {
       display: flex;
@@ -159,8 +165,13 @@ const CLEAR = Symbol('clear');
 export class SearchSelectComponent implements ControlValueAccessor {
   /** The accessible name of the text box. */
   readonly label = input.required<string>();
-  /** A caption shown above the box, for screens whose fields carry their own. */
+  /**
+   * The field's floating label; without one the box is a table cell, named by `label` alone and
+   * taking no room under it.
+   */
   readonly caption = input('');
+  /** The caption ends in the red "*" of a choice the record needs. */
+  readonly required = input(false);
   readonly choices = input<readonly SelectChoice[]>([]);
   readonly placeholder = input('');
   readonly multiple = input(false);

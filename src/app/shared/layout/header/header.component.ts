@@ -1,3 +1,4 @@
+import { WIDE_QUERY } from '../breakpoint';
 import { BreakpointObserver } from '@angular/cdk/layout';
 import { Overlay } from '@angular/cdk/overlay';
 import {
@@ -43,7 +44,7 @@ import { SideMenuToggle } from '../side-menu/side-menu.component';
 /** Period of the re-check whether the last sales day has been closed. */
 export const SALES_CLOSE_RECHECK_MS = 120000;
 /** Wide screens show the desktop-only controls; narrower ones the compact ones. */
-export const WIDE_SCREEN_QUERY = '(min-width: 992px)';
+export const WIDE_SCREEN_QUERY = WIDE_QUERY;
 
 export const CLEAR_CACHE_QUESTION = 'Do you want to clear cache?';
 export const CACHE_CLEARED_MESSAGE = 'Data cleared successfully';

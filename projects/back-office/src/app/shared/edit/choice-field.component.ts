@@ -49,17 +49,12 @@ const SAME = (a: unknown, b: unknown) => a === b;
     </mat-form-field>
   `,
   styles: `
-    @use 'kit';
-
     :host {
       display: block;
       min-width: 0;
     }
     mat-form-field {
       width: 100%;
-    }
-    .required {
-      @include kit.error-text;
     }
   `,
 })

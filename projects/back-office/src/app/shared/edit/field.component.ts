@@ -86,17 +86,12 @@ const NO_CONTROL = new FormControl<unknown>(null);
     </mat-form-field>
   `,
   styles: `
-    @use 'kit';
-
     :host {
       display: block;
       min-width: 0;
     }
     mat-form-field {
       width: 100%;
-    }
-    .required {
-      @include kit.error-text;
     }
   `,
 })

@@ -1,4 +1,8 @@
-import { dateOrderProblem, formatTwoDecimals } from '@pos/pos-api.rules';
+import {
+  dateOrderProblem,
+  formatTwoDecimals,
+  rowNumber as numberAcrossPages,
+} from '@pos/pos-api.rules';
 import type { Observable } from 'rxjs';
 import type { TableGrid } from '../rules/export-excel.rules';
 import { PickerDate, convertDate, pickerDateOf } from '../rules/report-filters.rules';
@@ -347,5 +351,5 @@ export function rowNumber(
   size: PageSize,
   mode: RowNumbering = 'across',
 ): number {
-  return mode === 'page' || size === 'ALL' ? index + 1 : (page - 1) * size + index + 1;
+  return mode === 'page' || size === 'ALL' ? index + 1 : numberAcrossPages(page, size, index);
 }

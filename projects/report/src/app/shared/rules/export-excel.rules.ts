@@ -1,4 +1,5 @@
 import type { Worksheet, XlsxWriteOptions } from 'exceljs';
+import { exactSum } from '@pos/pos-api.rules';
 import { zipArchive } from './zip-archive';
 
 /** One cell of a table as the screen shows it. */
@@ -82,21 +83,6 @@ export function sumCells(grid: TableGrid, placed = placeSpans(grid)): SumCell[] 
     const formula = rowCount > 1 ? `SUM(${letter}2:${letter}${rowCount})` : '';
     return [{ address: letter + (rowCount + 1), formula, result: exactSum(numbers) }];
   });
-}
-
-/** The sum to as many decimals as its widest figure, so 0.1 + 0.2 is 0.3. */
-function exactSum(numbers: readonly number[]): number {
-  let decimals = 0;
-  let sum = 0;
-  for (const n of numbers) {
-    sum += n;
-    const text = String(n);
-    const dot = text.indexOf('.');
-    // A figure in exponent form has no plain decimals to count.
-    if (text.includes('e')) decimals = 20;
-    else if (dot >= 0) decimals = Math.max(decimals, text.length - dot - 1);
-  }
-  return decimals >= 20 ? sum : Number(sum.toFixed(decimals));
 }
 
 /** Writes the table into an ExcelJS sheet, spans merged; with sums, a formula row under the data. */

@@ -1,3 +1,5 @@
+import { clampPage as keptPage, pageCount as pagesOf } from '@pos/pos-api.rules';
+
 /** A row of a report table: the server's record, read field by field. */
 export type ReportRow = Record<string, unknown>;
 
@@ -128,15 +130,12 @@ export function readPageSize(value: unknown): PageSize {
 
 /** The number of pages; at least 1, so an empty table still has its one page. */
 export function pageCount(total: number, size: PageSize): number {
-  if (size === 'ALL' || total <= 0) return 1;
-  return Math.ceil(total / size);
+  return size === 'ALL' ? 1 : pagesOf(total, size);
 }
 
 /** The page shown: 1 to the last page, a page beyond the last moving to the last. */
 export function clampPage(page: number, total: number, size: PageSize): number {
-  const last = pageCount(total, size);
-  if (!Number.isFinite(page) || page < 1) return 1;
-  return Math.min(Math.floor(page), last);
+  return Number.isFinite(page) ? keptPage(page, pageCount(total, size)) : 1;
 }
 
 /** The rows of one page (page counted from 1). */

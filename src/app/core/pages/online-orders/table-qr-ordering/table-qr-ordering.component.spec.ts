@@ -5,10 +5,10 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { extractBaseUrl, QR_FAILED_MESSAGE } from '../qr-link';
+import { FILL_REQUIRED } from '../../../../shared/save-road/save-road.rules';
 import {
   filterFloorsByTableName,
   NO_TABLES_MESSAGE,
-  REQUIRED_FIELDS_MESSAGE,
   TableQrOrderingComponent,
 } from './table-qr-ordering.component';
 
@@ -134,7 +134,7 @@ describe('table QR screen', () => {
     const { qr, http, alert } = mount();
     http.expectOne(STORES_URL).flush({ data: [] });
     qr.selectTable({ tableId: 101, tableName: 'T1' });
-    expect(alert).toHaveBeenCalledWith('Alert', REQUIRED_FIELDS_MESSAGE, true);
+    expect(alert).toHaveBeenCalledWith('Alert', FILL_REQUIRED, true);
 
     qr.selectStore({ storeId: 2, storeName: 'B', webSiteAppId: 'B2' });
     http.expectOne(floorsUrl(2)).flush(OLDER_FLOORS);

@@ -28,10 +28,10 @@ import {
   tableOrderingAppLink,
   UNREGISTERED_STORE_MESSAGE,
 } from '../qr-link';
+import { FILL_REQUIRED } from '../../../../shared/save-road/save-road.rules';
 
 export const TABLE_QR_FILE = 'table-qr.png';
 export const NO_TABLES_MESSAGE = 'No Tables for this Floor.';
-export const REQUIRED_FIELDS_MESSAGE = 'Please fill the required fields.';
 
 /** A floor of the choice lists (older server), with its tables. */
 export interface QrFloor {
@@ -210,9 +210,7 @@ export class TableQrOrderingComponent implements OnInit {
     }
     if (!this.selectedStoreName() || this.selectedFloorName() === null) {
       this.selectedTableName.set(null);
-      void this.common
-        .showAlertOrError('Alert', REQUIRED_FIELDS_MESSAGE, true)
-        .catch(() => undefined);
+      void this.common.showAlertOrError('Alert', FILL_REQUIRED, true).catch(() => undefined);
       return;
     }
     this.selectedTableName.set(table.tableId ?? null);

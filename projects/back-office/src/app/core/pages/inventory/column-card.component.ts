@@ -30,19 +30,7 @@ import type { ListColumn } from './list-column';
   styles: `
     @use 'kit';
     dl {
-      display: grid;
-      grid-template-columns: auto 1fr;
-      align-items: center;
-      gap: kit.$space-1 kit.$space-3;
-      margin: 0 0 kit.$space-2;
-    }
-    dt {
-      font: var(--mat-sys-title-small);
-    }
-    dd {
-      margin: 0;
-      min-width: 0;
-      overflow-wrap: anywhere;
+      @include kit.card-fields;
     }
   `,
 })

@@ -5,7 +5,8 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 
 /** A record a picker offers: shown by its name, told apart by its id. */
-export interface Choice {
+/** A record the picker offers: its id is the value, its name the text. */
+export interface NamedOption {
   id?: unknown;
   name?: unknown;
 }
@@ -56,7 +57,6 @@ export interface Choice {
     </mat-form-field>
   `,
   styles: `
-    @use 'kit';
     :host {
       display: flex;
       flex-direction: column;
@@ -65,14 +65,11 @@ export interface Choice {
     mat-form-field {
       width: 100%;
     }
-    .required {
-      @include kit.error-text;
-    }
   `,
 })
 export class FilteredSelectComponent {
   readonly control = input.required<FormControl<any>>(); // eslint-disable-line @typescript-eslint/no-explicit-any
-  readonly choices = input.required<readonly Choice[]>();
+  readonly choices = input.required<readonly NamedOption[]>();
   readonly label = input('');
   /** Marks the label with the screen's "*". */
   readonly required = input(false);

@@ -12,7 +12,7 @@ import {
 import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
-import { num, sameId, onWorkingStore } from '@pos/pos-api';
+import { FILL_REQUIRED, num, sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import type {
   BackOfficeRecord,
@@ -474,9 +474,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     if (this.NewSaleForm.invalid) {
       this.NewSaleForm.markAllAsTouched();
       return this.alert(
-        edit
-          ? 'Please fill the required fields.'
-          : requiredFieldsMessage(invalidHeaderFields(this.NewSaleForm)),
+        edit ? FILL_REQUIRED : requiredFieldsMessage(invalidHeaderFields(this.NewSaleForm)),
       );
     }
     const storeId = this.recordStoreId();

@@ -16,13 +16,13 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { EMPTY, Subject, catchError, map, switchMap } from 'rxjs';
-import { PICK_STORE_MESSAGE } from '@pos/pos-api.rules';
+import { PICK_STORE_MESSAGE, WIDE_QUERY } from '@pos/pos-api.rules';
 import type { RawMaterial } from '../../api-services/back-office-records';
 import { ApiRawMaterialService } from '../../api-services/stock.api';
 import { listOrNothing } from '../../api-services/base-api.service';
 
 /** Where the wide layout of the box starts. */
-export const WIDE_SEARCH_QUERY = '(min-width: 992px)';
+export const WIDE_SEARCH_QUERY = WIDE_QUERY;
 
 /** The two layouts' text boxes; both run the same search. */
 const LAYOUTS = {

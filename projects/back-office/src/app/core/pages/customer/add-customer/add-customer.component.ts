@@ -2,6 +2,7 @@ import {
   IconComponent,
   SearchSelectComponent,
   SelectChoice,
+  FileChooserComponent,
   provideBackOfficeDates,
 } from '@pos/pos-api.components';
 import {
@@ -83,6 +84,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     DateRangeComponent,
     SearchSelectComponent,
     EditorPageComponent,
+    FileChooserComponent,
   ],
   providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,

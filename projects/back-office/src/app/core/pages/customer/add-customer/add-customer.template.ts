@@ -64,7 +64,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
     @if (customerId() === null) {
       <div class="upload">
         <h3>Upload Customers</h3>
-        <input type="file" class="file" accept=".xlsx,.xls" aria-label="Customer sheet" (change)="chooseFile($event)" />
+        <app-file-chooser class="file" label="Customer sheet" accept=".xlsx,.xls" (picked)="chooseFile($event)" />
         <button mat-stroked-button type="button" [disabled]="uploading()" (click)="importByExcel('customers')"><app-icon name="upload" /> Upload</button>
         <button mat-stroked-button type="button" (click)="downloadSample()"><app-icon name="download" /> Download Sample</button>
       </div>

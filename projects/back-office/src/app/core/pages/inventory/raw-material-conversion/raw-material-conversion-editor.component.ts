@@ -38,7 +38,6 @@ import {
   nameCheckOutcome,
   nameNeedsCheck,
   selectedUnit,
-  stockText,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
@@ -47,6 +46,7 @@ import { EditorPageComponent } from '../../../../shared/edit/editor-page.compone
 import { provideFieldLook } from '../field-look';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
+import { stockText } from '../shared/material-stock.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 

@@ -13,7 +13,7 @@ import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '@pos/pos-api.rules';
 import type { DateStruct } from '@pos/pos-api.rules';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -87,7 +87,7 @@ export class RawMaterialConversionComponent {
   readonly rowStates = signal<ReadonlyMap<string, RowState>>(new Map());
   /** Conversions whose preparation is on its way: "Convert" sends once. */
   readonly preparing = signal<ReadonlySet<string>>(new Set());
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly trackRow = (_: number, row: { conversion: RawMaterialConversion }) => row.conversion.id;
   readonly sameUnit = sameUnit;
   /** The table's headings, the export's columns. */

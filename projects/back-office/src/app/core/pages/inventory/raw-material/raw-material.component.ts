@@ -1,4 +1,4 @@
-import { StorePickerComponent, IconComponent } from '@pos/pos-api.components';
+import { FileChooserComponent, StorePickerComponent, IconComponent } from '@pos/pos-api.components';
 import { WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -31,7 +31,13 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, StorePickerComponent, MatButtonModule, IconComponent],
+  imports: [
+    RecordListComponent,
+    StorePickerComponent,
+    FileChooserComponent,
+    MatButtonModule,
+    IconComponent,
+  ],
   templateUrl: './raw-material.component.html',
   styleUrl: '../inventory-page.scss',
 })

@@ -23,7 +23,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { WriteStore } from '../write-store';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { stockText } from '../raw-material-conversion/raw-material-conversion.rules';
+import { stockText } from '../shared/material-stock.rules';
 import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';

@@ -5,7 +5,7 @@ import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -59,7 +59,7 @@ export class RecipeComponent {
   readonly recipeList = computed(() => recipeRows(this.list.all(), this.searchText()));
   /** The cards: the shared search over the records' own values. */
   readonly cards = computed(() => recipeRows(this.list.matching(), ''));
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly trackRow = (_: number, row: RecipeRow) => row.recipe.id;
 
   constructor() {

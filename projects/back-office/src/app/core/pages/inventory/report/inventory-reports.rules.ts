@@ -1,4 +1,4 @@
-import { num, exactDifference } from '@pos/pos-api.rules';
+import { num, exactDifference, exactSum } from '@pos/pos-api.rules';
 import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
@@ -125,11 +125,6 @@ export function amountOf(value: unknown): number {
   return num(value);
 }
 
-/** a + b worked on the decimals the two stand for. */
-export function exactSum(a: number, b: number): number {
-  return exactDifference(a, -b);
-}
-
 export interface DueTotals {
   debit: number;
   credit: number;
@@ -138,8 +133,8 @@ export interface DueTotals {
 
 /** The totals of every row, whatever the search; exact on decimals. */
 export function dueTotals(rows: readonly DueRow[]): DueTotals {
-  const debit = rows.reduce((s, r) => exactSum(s, amountOf(r.debitAmount)), 0);
-  const credit = rows.reduce((s, r) => exactSum(s, amountOf(r.creditAmount)), 0);
+  const debit = exactSum(rows.map((r) => r.debitAmount));
+  const credit = exactSum(rows.map((r) => r.creditAmount));
   return { debit, credit, closing: exactDifference(debit, credit) };
 }
 

@@ -18,7 +18,7 @@ import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
@@ -88,7 +88,7 @@ export class StockCloseComponent {
   readonly message = signal('');
   private loadRun = 0;
   readonly compareFn = compareFn;
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly columns = STOCK_CLOSE_COLUMNS;
   readonly trackRow = (_: number, row: { index: number }) => row.index;
   /** The store whose record is shown, and so the one its save goes to. */

@@ -48,7 +48,7 @@ import {
   pickedBatchKey,
   quantityError,
   quantityMessage,
-  stockText,
+  lotStockText,
   transferTotals,
   EDITOR_LINE_CARD,
   EDITOR_LINE_CELLS,
@@ -161,7 +161,7 @@ export class TransferEditorComponent implements OnInit {
             ? materialStockText(
                 this.rawMaterials().find((m) => sameId(m.id, line.rawMaterial?.id)) ?? null,
               )
-            : stockText(line.combination),
+            : lotStockText(line.combination),
         quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
       };
     }),

@@ -69,17 +69,9 @@ export class TransferCellsComponent {
     </dl>
   `,
   styles: `
+    @use 'kit';
     dl {
-      display: grid;
-      grid-template-columns: auto 1fr;
-      gap: 0.2rem 0.75rem;
-      margin: 0 0 0.5rem;
-    }
-    dt {
-      font-weight: 600;
-    }
-    dd {
-      margin: 0;
+      @include kit.card-fields;
     }
   `,
 })

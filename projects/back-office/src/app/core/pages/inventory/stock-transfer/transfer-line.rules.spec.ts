@@ -14,7 +14,7 @@ import {
   pickedBatchKey,
   quantityMessage,
   shownTexts,
-  stockText,
+  lotStockText,
   transferTotals,
 } from './transfer-line.rules';
 import { exact } from './stock-transfer.rules';
@@ -39,8 +39,8 @@ describe('stock figures', () => {
     [{ baseQty: 0 }, '0'],
     [{}, '0'],
     [null, '0'],
-  ])('stockText(%j) is %s', (combination, text) => {
-    expect(stockText(combination)).toBe(text);
+  ])('lotStockText(%j) is %s', (combination, text) => {
+    expect(lotStockText(combination)).toBe(text);
   });
 
   it('totals are exact sums of MRP and sale price times quantity, taxes on the sale total', () => {

@@ -66,7 +66,7 @@ export function floorToThousandths(value: unknown): number {
 }
 
 /** The stock of a line's combination in its base unit, three decimals; "0" without stock. */
-export function stockText(combination: { baseQty?: unknown } | null | undefined): string {
+export function lotStockText(combination: { baseQty?: unknown } | null | undefined): string {
   const qty = Number(combination?.baseQty ?? 0);
   if (!Number.isFinite(qty) || qty === 0) return '0';
   return floorToThousandths(qty).toFixed(3);

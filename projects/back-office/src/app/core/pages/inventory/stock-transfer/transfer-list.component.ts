@@ -14,7 +14,7 @@ import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { whenIdle } from '../../../../shared/list/searchable-rows';
 import { readSearchTexts } from '../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -77,7 +77,7 @@ export class TransferListComponent {
   readonly selectedStatus = signal('');
   readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly message = signal('');
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly trackTransfer = (_: number, record: StockTransfer) => record.id;
 
   readonly incoming = computed(() => this.direction() === 'incoming');

@@ -5,7 +5,7 @@ import type { Id } from '@pos/pos-api.rules';
 import { type StockTransfer, type TransferItem, midnightUtc } from './stock-transfer.rules';
 import { type TransferLine, lineFigures, transferTotals } from './transfer-line.rules';
 
-export const FILL_REQUIRED = 'Please fill the required fields.';
+export { FILL_REQUIRED } from '@pos/pos-api.rules';
 
 export interface TransferHeader {
   sourceStoreId: Id;

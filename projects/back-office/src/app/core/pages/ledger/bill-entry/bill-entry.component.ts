@@ -15,7 +15,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { IconComponent } from '@pos/pos-api.components';
 import { RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
-import { storeIdText } from '@pos/pos-api';
+import { sameId, storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import {
@@ -102,8 +102,7 @@ export class BillEntryComponent {
   protected readonly partyTypes = partyTypes;
   protected readonly lineFields = BILL_LINE_FIELDS;
   protected readonly lineCardFields = BILL_LINE_CARD_FIELDS;
-  protected readonly sameId = (a: unknown, b: unknown) =>
-    a !== null && b !== null && String(a) === String(b);
+  protected readonly sameId = sameId;
 
   billEntryForm: BillEntryForm = buildBillEntryForm();
   /** The form keeps the "yyyy-MM-dd" texts it sends; the date blocks edit days. */

@@ -3,6 +3,7 @@ import { productToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
 import type { LedgerSubHead } from '../ledger-records';
+import type { Choice } from '../../../../shared/edit/choice.rules';
 
 /** A computed figure travels as text; one nothing recomputed keeps its number. */
 export type Figure = number | string;
@@ -50,18 +51,13 @@ export interface BillEntry extends BillEntryTotals {
   billEntryItems: BillEntryItem[];
 }
 
-export interface Choice {
-  value: string;
-  label: string;
-}
-
-export const partyTypes: readonly Choice[] = [
+export const partyTypes: readonly Choice<string>[] = [
   { value: 'CUSTOMER', label: 'Finance Customer' },
   { value: 'SUPPLIER', label: 'Supplier' },
   { value: 'PARTY', label: 'Party' },
 ];
 
-export const billEntryItemTypes: readonly Choice[] = [
+export const billEntryItemTypes: readonly Choice<string>[] = [
   { value: 'GOODS', label: 'Goods' },
   { value: 'SERVICE', label: 'Service' },
 ];
@@ -85,7 +81,7 @@ export interface BillLineField {
   /** The phone card's label; a choice's empty entry shows it too. */
   card: string;
   box: LineBox;
-  choices?: readonly Choice[];
+  choices?: readonly Choice<string>[];
   /** Leaving the field or choosing in it works out the line's tax and total again. */
   refigures?: boolean;
   /** The table gives the column more room. */

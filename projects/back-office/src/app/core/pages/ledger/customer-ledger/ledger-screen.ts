@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { format } from 'date-fns';
 import { Observable } from 'rxjs';
-import { Validator, onWorkingStore } from '@pos/pos-api';
+import { FILL_REQUIRED, Validator, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import {
   ApiCustomerService,
@@ -353,9 +353,7 @@ export abstract class LedgerScreen implements OnInit {
     if (this.saving()) return;
     if (this.receiptForm.invalid) {
       this.receiptForm.markAllAsTouched();
-      void this.common
-        .showAlertOrError('Alert', 'Please fill the required fields.', true)
-        .catch(() => undefined);
+      void this.common.showAlertOrError('Alert', FILL_REQUIRED, true).catch(() => undefined);
       return;
     }
     const partyId = this.partyId();

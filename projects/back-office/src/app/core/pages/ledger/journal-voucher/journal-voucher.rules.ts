@@ -1,4 +1,4 @@
-import type { Id } from '@pos/pos-api.rules';
+import { FILL_REQUIRED, type Id } from '@pos/pos-api.rules';
 import type { TransactionItem } from '../customer-ledger/transaction.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
@@ -94,7 +94,7 @@ export function journalRefusal(lines: readonly TransactionItem[]): string | null
     const amount = l.type === 'D' ? l.debitAmount : l.type === 'C' ? l.creditAmount : null;
     return !present(l.partyType) || !present(l.partyId) || !readable(l) || !(cents(amount) > 0);
   });
-  if (lines.length === 0 || incomplete) return 'Please fill the required fields.';
+  if (lines.length === 0 || incomplete) return FILL_REQUIRED;
   const { debitAmount, creditAmount } = journalTotals(lines);
   if (debitAmount !== creditAmount || debitAmount === 0) {
     return 'Credit and Debit Amount should be same.';

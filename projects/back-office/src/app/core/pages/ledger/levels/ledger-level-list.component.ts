@@ -12,7 +12,6 @@ import { LEVEL_SCREEN } from './level-screen';
   selector: 'app-ledger-level-list',
   imports: [LedgerRecordPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
   template: `
     <app-ledger-record-page
       [heading]="level.listHeading"

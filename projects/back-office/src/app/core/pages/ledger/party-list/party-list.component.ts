@@ -14,7 +14,6 @@ import { LedgerRecordPageComponent } from '../levels/ledger-record-page.componen
   selector: 'app-party-list',
   imports: [LedgerRecordPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
   template: `
     <app-ledger-record-page
       heading="Party Management"

@@ -2,34 +2,31 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
-import { idChoices } from '../../../../shared/edit/choice.rules';
-
-export interface Choice {
-  id: string;
-  name: string;
-}
+import type { Choice } from '../../../../shared/edit/choice.rules';
 
 // The second value ends in a blank: stored parties carry it so.
-export const ACCOUNT_TYPES: readonly Choice[] = [
-  { id: 'SUNDRY_CREDITORS', name: 'Sundry Creditors' },
-  { id: 'SUNDRY_DEBITORS ', name: 'Sundry Debitors' },
-  { id: 'CAPITAL_AMOUNT', name: 'Capital Amount' },
+export const ACCOUNT_TYPES: readonly Choice<string>[] = [
+  { value: 'SUNDRY_CREDITORS', label: 'Sundry Creditors' },
+  { value: 'SUNDRY_DEBITORS ', label: 'Sundry Debitors' },
+  { value: 'CAPITAL_AMOUNT', label: 'Capital Amount' },
 ];
 
-export const REGISTER_TYPES: readonly Choice[] = [
-  { id: 'REGISTERED_REGULAR', name: 'Register-Regular' },
-  { id: 'UNREGISTERED', name: 'Unregistered' },
-  { id: 'CONSUMER', name: 'Consumer' },
-  { id: 'REGISTERED_COMPOSITION', name: 'Registered Composition' },
+export const REGISTER_TYPES: readonly Choice<string>[] = [
+  { value: 'REGISTERED_REGULAR', label: 'Register-Regular' },
+  { value: 'UNREGISTERED', label: 'Unregistered' },
+  { value: 'CONSUMER', label: 'Consumer' },
+  { value: 'REGISTERED_COMPOSITION', label: 'Registered Composition' },
 ];
 
-export const UNDER_GST_SCHEMES: readonly Choice[] = [{ id: 'REGULAR', name: 'Regular' }];
+export const UNDER_GST_SCHEMES: readonly Choice<string>[] = [
+  { value: 'REGULAR', label: 'Regular' },
+];
 
 /** The party's coded fields, each a choice of its list (or none). */
 export const PARTY_CODE_FIELDS = [
-  { key: 'accountType', label: 'Account Type', choices: idChoices(ACCOUNT_TYPES) },
-  { key: 'registerType', label: 'Register Type', choices: idChoices(REGISTER_TYPES) },
-  { key: 'underGstScheme', label: 'Under GST Scheme', choices: idChoices(UNDER_GST_SCHEMES) },
+  { key: 'accountType', label: 'Account Type', choices: ACCOUNT_TYPES },
+  { key: 'registerType', label: 'Register Type', choices: REGISTER_TYPES },
+  { key: 'underGstScheme', label: 'Under GST Scheme', choices: UNDER_GST_SCHEMES },
 ] as const;
 
 /** The party's typed numbers and references, after its coded fields. */

@@ -56,7 +56,7 @@ describe('party rules', () => {
     const edited = partyBody({ ...fresh, id: 7 }, loaded, '1');
     expect(edited).toMatchObject({ id: 7, partyType: 'SUPPLIER', storeId: '1' });
     expect(partyBody(fresh, null, null)).not.toHaveProperty('storeId');
-    expect(ACCOUNT_TYPES[1].id).toBe('SUNDRY_DEBITORS ');
+    expect(ACCOUNT_TYPES[1].value).toBe('SUNDRY_DEBITORS ');
   });
 
   it('shows nested address values, empty when the party has none', () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
+import { FileChooserComponent } from '@pos/pos-api.components';
 import { ITEM_PICTURE_TYPES } from './item-picture.rules';
 
 /**
@@ -9,14 +10,13 @@ import { ITEM_PICTURE_TYPES } from './item-picture.rules';
 @Component({
   selector: 'app-picture-chooser',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule],
+  imports: [MatButtonModule, FileChooserComponent],
   template: `
-    <input
-      type="file"
+    <app-file-chooser
+      [label]="label()"
       [accept]="accept"
-      multiple
-      [attr.aria-label]="label()"
-      (change)="chosen.emit($any($event.target).files); picked.emit($event)"
+      [multiple]="true"
+      (picked)="chosen.emit($any($event.target).files); picked.emit($event)"
     />
     <button
       mat-stroked-button

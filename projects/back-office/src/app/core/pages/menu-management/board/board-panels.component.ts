@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatSelectModule } from '@angular/material/select';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { FileChooserComponent, IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { FIXED_PICTURE } from './item-tab.component';
 import { PictureChooserComponent } from '../add-items/picture-chooser.component';
@@ -17,6 +17,7 @@ import { MenuBoardService } from './menu-board.service';
   selector: 'app-board-panels',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FileChooserComponent,
     MatSelectModule,
     MatFormFieldModule,
     MatCheckboxModule,

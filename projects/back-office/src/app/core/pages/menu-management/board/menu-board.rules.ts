@@ -1,6 +1,6 @@
 // The menu board's pure rules: its tab scheme, the one paging state, the searches, the item
 // category pick and sort, the bodies its switches send and the bulk item rewrites.
-import { clampPage, pageCount, type Id } from '@pos/pos-api.rules';
+import { clampPage, pageCount, rowNumber as numberAcrossPages, type Id } from '@pos/pos-api.rules';
 import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
@@ -70,7 +70,7 @@ export function rowNumber(
   acrossPages: boolean,
 ): number {
   if (!acrossPages) return index + 1;
-  const n = (page - 1) * Number(pageSize) + index + 1;
+  const n = numberAcrossPages(page, Number(pageSize), index);
   return Number.isFinite(n) && n > 0 ? n : index + 1;
 }
 

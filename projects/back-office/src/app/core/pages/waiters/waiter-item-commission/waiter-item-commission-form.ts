@@ -14,7 +14,7 @@ export const WAITER_COMMISSION_TYPES = [
   { id: 'PERCENT', name: 'Percent' },
   { id: 'AMOUNT', name: 'Amount' },
 ] as const;
-export const FILL_REQUIRED = 'Please fill the required fields.';
+export { FILL_REQUIRED } from '@pos/pos-api.rules';
 export const COMMISSION_SAVED = 'waiterCommission created successfully';
 export const NAME_TAKEN = 'Name is already existed, please use another name';
 

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/pos-api.rules';
+import { exactSum, type Id } from '@pos/pos-api.rules';
 import type {
   BackOfficeRecord,
   Supplier,
@@ -10,7 +10,6 @@ import {
   PurchaseUnit,
   capitalised,
   exactLineAmount,
-  exactSum,
   numberOrNa,
   orDash,
   plainNumber,

@@ -1,4 +1,4 @@
-import type { Id } from '@pos/pos-api.rules';
+import { exactSum, type Id } from '@pos/pos-api.rules';
 import type {
   BackOfficeRecord,
   RawMaterialCombination,
@@ -10,7 +10,6 @@ import {
   PurchaseRawMaterial,
   PurchaseUnit,
   capitalised,
-  exactSum,
   numberOrNa,
   orDash,
   plainNumber,

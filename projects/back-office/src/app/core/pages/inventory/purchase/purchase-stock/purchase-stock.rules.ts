@@ -30,7 +30,7 @@ import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
-export const FILL_REQUIRED = 'Please fill the required fields.';
+export { FILL_REQUIRED } from '@pos/pos-api.rules';
 export const STOCK_SAVED = 'Purchase stock saved successfully';
 export const PURCHASE_DELETED = 'Purchase deleted succssfully.';
 

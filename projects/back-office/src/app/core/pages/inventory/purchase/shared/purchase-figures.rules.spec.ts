@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   capitalised,
   exactLineAmount,
-  exactSum,
   numberOrNa,
   orDash,
   plainNumber,
@@ -18,11 +17,6 @@ describe('purchase figures as shown', () => {
     ['1.239', '19.99', 24.76761],
   ])('line amount of %s × %s is %s', (quantity, price, amount) => {
     expect(exactLineAmount(quantity, price)).toBe(amount);
-  });
-
-  it('sums without binary noise and reads empty or bad values as 0', () => {
-    expect(exactSum([0.1, 0.2])).toBe(0.3);
-    expect(exactSum([1.15, '', null, 'x'])).toBe(1.15);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../unit/unit.rules';
-import { PurchaseMaterial, lineAmount, sumOf } from './purchase.rules';
+import { PurchaseMaterial, lineAmount } from './purchase.rules';
 
 /** Products and sums of amounts carry binary noise past twelve digits; this drops it. */
 const SIGNIFICANT_DIGITS = 12;
@@ -13,11 +13,6 @@ function clean(value: number): number {
 /** Quantity times price as shown, unrounded but without noise: 3 × 0.1 is 0.3. */
 export function exactLineAmount(quantity: unknown, price: unknown): number {
   return clean(lineAmount(quantity, price));
-}
-
-/** A sum as shown, unrounded but without noise: 0.1 + 0.2 is 0.3. */
-export function exactSum(values: readonly unknown[]): number {
-  return clean(sumOf(values));
 }
 
 /** A number in its plain shortest form; absent gives the empty text. */

@@ -12,7 +12,7 @@ import {
   ListRowDirective,
 } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
   DueRow,
   DueView,
@@ -71,7 +71,7 @@ export class DueReportComponent {
   readonly beforeTotal = computed(() => this.columns().slice(0, -4));
   readonly totals = computed(() => dueTotals(this.dueReport()));
   readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly loading = signal(false);
   readonly failed = signal(false);
   readonly trackRow = (_: number, v: DueView) => v.row.id ?? v.position;

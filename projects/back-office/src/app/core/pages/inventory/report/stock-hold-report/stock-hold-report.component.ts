@@ -19,7 +19,7 @@ import {
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
   STOCK_HOLD_COLUMNS,
   stockHoldPredicates,
@@ -62,7 +62,7 @@ export class StockHoldReportComponent {
   );
   readonly columns = STOCK_HOLD_COLUMNS;
   readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly loading = signal(false);
   readonly failed = signal(false);
   readonly trackRow = (_: number, row: TransferRow) => row.id;

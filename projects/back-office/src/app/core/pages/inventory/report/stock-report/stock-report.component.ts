@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ReportService } from '../../../../../shared/api-services/stock.api';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { searchableRows } from '../../../../../shared/list/searchable-rows';
-import { INVENTORY_WIDE_QUERY, wideLayout } from '../../../../../shared/list/wide-layout';
+import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
 import {
@@ -29,7 +29,7 @@ export class StockReportComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly excel = inject(DownloadExcelService);
 
-  readonly wide = wideLayout(INVENTORY_WIDE_QUERY);
+  readonly wide = wideLayout();
   readonly columns = STOCK_REPORT_COLUMNS;
   readonly numberCaption = STOCK_REPORT_NUMBER;
   readonly stockReports = signal<StockReportRow[]>([]);

@@ -1,4 +1,4 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
+import { FileChooserComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
@@ -24,6 +24,7 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
     ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
     StorePickerComponent,
+    FileChooserComponent,
     ...EDITOR_IMPORTS,
   ],
   templateUrl: './purchase-import.component.html',

@@ -26,6 +26,8 @@ async function open(url: string) {
       provideRouter([
         { path: 'users/add-user', component: UserComponent },
         { path: 'users/edit-user/:id', component: UserComponent },
+        // Where a save that was found or answered leads.
+        { path: 'users/users-list', children: [] },
       ]),
       { provide: CommonService, useValue: { showAlertOrError: alert } },
       {

@@ -1,7 +1,6 @@
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -13,7 +12,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
@@ -40,31 +39,23 @@ import { levelService, parentService } from './level-services';
   selector: 'app-ledger-level-form',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     MatRadioModule,
-    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
     @let lvl = level;
-    <div class="top-bar">
-      <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
-      <a mat-stroked-button [routerLink]="lvl.listPath">
-        <app-icon name="arrowBack" />
-        Back
-      </a>
-    </div>
-    <app-load-state [load]="recordLoad" />
-    @if (!loadedStore()) {
-      <app-store-picker />
-    }
+    <app-editor-page
+      [heading]="updating ? lvl.updateHeading : lvl.createHeading"
+      [back]="lvl.listPath"
+      [load]="recordLoad"
+      [picker]="!loadedStore()"
+    />
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
       <div class="form-grid">

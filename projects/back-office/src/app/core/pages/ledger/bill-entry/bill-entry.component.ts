@@ -12,8 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { IconComponent } from '@pos/pos-api.components';
-import { RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
 import { sameId, storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -31,7 +29,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
@@ -69,7 +67,6 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
   selector: 'app-bill-entry',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     SearchSelectComponent,
     StorePickerComponent,
     NgTemplateOutlet,
@@ -77,11 +74,10 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     LineCardHeadComponent,
     FieldComponent,
     ChoiceFieldComponent,
-    LoadStateComponent,
+    EditorPageComponent,
     DateRangeComponent,
     MatButtonModule,
     MatSlideToggleModule,
-    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',

@@ -1,7 +1,6 @@
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable } from 'rxjs';
 import { Validator, WorkingStoreService } from '@pos/pos-api';
@@ -13,7 +12,7 @@ import {
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../levels/ledger-level.rules';
@@ -36,11 +35,8 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
     FieldComponent,
     ChoiceFieldComponent,
     ReactiveFormsModule,
-    RouterLink,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
     MatButtonModule,
-    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

@@ -10,7 +10,7 @@ const SAME = (a: unknown, b: unknown) => a === b;
 
 /**
  * A choice field of the back office's editors: an outlined Material select over its choices, with an
- * optional empty first entry. Like `app-field`, one without a label is a table cell: named by
+ * optional empty first entry, a placeholder and the required mark. Like `app-field`, one without a label is a table cell: named by
  * `ariaLabel`, with no room under its box.
  */
 @Component({
@@ -20,12 +20,18 @@ const SAME = (a: unknown, b: unknown) => a === b;
   template: `
     <mat-form-field appearance="outline" [subscriptSizing]="label() ? 'fixed' : 'dynamic'">
       @if (label(); as text) {
-        <mat-label>{{ text }}</mat-label>
+        <mat-label
+          >{{ text }}
+          @if (required()) {
+            <span class="required">*</span>
+          }
+        </mat-label>
       }
       <mat-select
         [formControl]="box()"
         [aria-label]="ariaLabel() ?? ''"
         [compareWith]="compareWith()"
+        [placeholder]="placeholder()"
         (selectionChange)="changed.emit($event.value)"
       >
         @if (empty(); as entry) {
@@ -55,6 +61,10 @@ const SAME = (a: unknown, b: unknown) => a === b;
 export class ChoiceFieldComponent {
   readonly control = input<FormControl<any> | null>(null); // eslint-disable-line @typescript-eslint/no-explicit-any
   readonly label = input('');
+  /** The label ends in the red "*" of a field the record needs, as `app-field`'s does. */
+  readonly required = input(false);
+  /** Shown in the box while nothing is chosen. */
+  readonly placeholder = input('');
   readonly ariaLabel = input<string | null>(null);
   readonly choices = input<readonly Choice[]>([]);
   /** The entry before the choices (none, "" or a prompt); a disabled one cannot be picked. */

@@ -60,7 +60,7 @@ import {
   isSentSale,
 } from './sale-record.rules';
 import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
-import { SALE_FIELD_IMPORTS } from './sale-field-imports';
+import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
@@ -73,7 +73,7 @@ export const SALE_LIST = '/sales/sale-list';
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ...SALE_FIELD_IMPORTS,
+    ...EDITOR_IMPORTS,
     MatRadioModule,
     RouterLink,
     SaleLinesComponent,

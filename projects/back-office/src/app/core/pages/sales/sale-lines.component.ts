@@ -8,7 +8,7 @@ import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.componen
 import { idChoices } from '../../../shared/edit/choice.rules';
 import type { LineForm } from './sale-form';
 import type { SaleRows } from './sale-rows';
-import { SALE_FIELD_IMPORTS } from './sale-field-imports';
+import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
 
 type LineFieldKey =
   | 'quantity'
@@ -59,7 +59,7 @@ const fields = (keys: readonly LineFieldKey[]): LineField[] =>
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ...SALE_FIELD_IMPORTS,
+    ...EDITOR_IMPORTS,
     NgTemplateOutlet,
     SearchComponent,
     SearchSelectComponent,

@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SALE_FIELD_IMPORTS } from './sale-field-imports';
+import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import type { SaleRows } from './sale-rows';
 
@@ -61,7 +61,7 @@ const field = (key: ChargeField['key']): ChargeField => ({ key, ...CHARGE[key] }
 @Component({
   selector: 'app-sale-payments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...SALE_FIELD_IMPORTS, NgTemplateOutlet],
+  imports: [...EDITOR_IMPORTS, NgTemplateOutlet],
   templateUrl: './sale-payments.component.html',
   styleUrl: './sale-editor.component.scss',
 })

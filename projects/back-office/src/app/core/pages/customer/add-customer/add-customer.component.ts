@@ -2,13 +2,13 @@ import {
   IconComponent,
   SearchSelectComponent,
   SelectChoice,
-  StorePickerComponent,
   FileChooserComponent,
   provideBackOfficeDates,
 } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   effect,
   inject,
@@ -26,7 +26,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
@@ -34,8 +34,9 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import {
@@ -82,8 +83,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
     RouterLink,
     DateRangeComponent,
     SearchSelectComponent,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
     FileChooserComponent,
   ],
   providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
@@ -92,7 +92,6 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
 })
 export class AddCustomerComponent {
   private readonly api = inject(ApiCustomerService);
-  private readonly route = inject(ActivatedRoute);
   private readonly dialogs = inject(CommonService);
   private readonly stores = inject(WorkingStoreService);
   private readonly sheets = inject(ImportExcelService);
@@ -101,8 +100,6 @@ export class AddCustomerComponent {
 
   readonly wide = wideLayout();
   readonly customerManageForms = buildCustomerForm();
-  readonly customerId = signal<string | null>(null);
-  readonly buttonText = signal('Save Customer');
   readonly custumerType = CUSTOMER_TYPES;
   readonly GenderType = GENDER_TYPES;
   readonly statusType = STATUS_TYPES;
@@ -126,6 +123,15 @@ export class AddCustomerComponent {
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.customerManageForms },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.customerLoad,
+    (id) => this.api.getCustomerById(id) as Observable<InventoryCustomer>,
+    (customer) => this.fill(customer),
+  );
+  readonly customerId = this.routeRecord.id;
+  readonly buttonText = computed(() =>
+    this.customerId() !== null ? 'Update Customer' : 'Save Customer',
+  );
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly uploading = this.sheetRoad.saving;
@@ -133,7 +139,7 @@ export class AddCustomerComponent {
 
   constructor() {
     ({ minDate: this.minDate, maxDate: this.maxDate } = dateBounds(new Date()));
-    this.activeRouts();
+    this.routeRecord.follow();
     // A new customer belongs to the working store; a new pick offers that store's loyalty cards.
     let shown: string | null = null;
     effect(() => {
@@ -164,20 +170,7 @@ export class AddCustomerComponent {
       .subscribe((state) => this.fillCities(state));
   }
 
-  activeRouts(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const id = params.get('id');
-      this.customerId.set(id);
-      this.buttonText.set(id !== null ? 'Update Customer' : 'Save Customer');
-      if (id !== null) this.getCustomeById(id);
-    });
-  }
-
-  async getCustomeById(id: string): Promise<void> {
-    const customer = await this.customerLoad.load(
-      () => this.api.getCustomerById(id) as Observable<InventoryCustomer>,
-    );
-    if (!customer) return;
+  private fill(customer: InventoryCustomer): void {
     this.get_customer_data.set(customer);
     this.customerManageForms.patchValue(this.setAddressValue(customer) as never);
     void this.getStoreName();

@@ -44,12 +44,12 @@ const FIELDS = `
 
 export const ADD_CUSTOMER_TEMPLATE = `
   <section class="editor">
-    <a mat-button routerLink="/customer" class="back"><app-icon name="arrowBack" /> Back</a>
-    <h2>{{ customerId() !== null ? 'Update Customer' : 'Add Customer' }}</h2>
-    <app-load-state [load]="customerLoad" />
-    @if (get_customer_data() === null) {
-      <app-store-picker />
-    }
+    <app-editor-page
+      [heading]="customerId() !== null ? 'Update Customer' : 'Add Customer'"
+      back="/customer"
+      [load]="customerLoad"
+      [picker]="get_customer_data() === null"
+    />
     <div class="store">
       <span>Store Name</span>
       <strong data-testid="store-name">{{ storeName() }}</strong>

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,7 +12,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
@@ -41,8 +42,9 @@ import {
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 import { stockText } from '../shared/material-stock.rules';
 
@@ -55,8 +57,8 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   imports: [
     ReactiveFormsModule,
     MaterialLinesComponent,
-    ...FIELD_LOOK,
-    EditorHeadComponent,
+    ...EDITOR_IMPORTS,
+    EditorPageComponent,
     FieldComponent,
     FilteredSelectComponent,
   ],
@@ -71,9 +73,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   private readonly road = injectRecordSave();
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(this.validator, () => this.conversionForm);
 
   readonly conversionForm = buildConversionForm(this.validator);
   readonly rawMaterials = signal<RawMaterial[]>([]);
@@ -86,6 +89,11 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly load = injectRecordLoad<RawMaterialConversion>('the conversion', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.conversionForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.load,
+    (id) => this.api.getById(id) as Observable<RawMaterialConversion>,
+    (conversion) => this.fill(conversion),
+  );
   readonly writeStore = new WriteStore(
     () => this.patchConversion()?.storeId as never,
     () => this.getRowMaterialsByStoreId(),
@@ -127,11 +135,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getRawMaterialConversionById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
+      this.routeRecord.follow();
     }
     this.destroyRef.onDestroy(() => this.pendingCheck?.unsubscribe());
   }
@@ -216,7 +220,11 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     const conversion = await this.load.load(
       () => this.api.getById(id) as Observable<RawMaterialConversion>,
     );
-    if (!conversion) return;
+    if (conversion) this.fill(conversion);
+  }
+
+  /** Fills the form from the loaded conversion. */
+  private fill(conversion: RawMaterialConversion): void {
     this.patchConversion.set(conversion);
     this.conversionForm.patchValue({
       id: conversion.id ?? null,
@@ -243,14 +251,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     }
     this.conversionForm.reset();
     this.nameCheck.set('idle');
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.conversionForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.conversionForm, groupName, controlName);
   }
 
   saveRawMaterialConversion(): Promise<unknown> {

@@ -41,7 +41,7 @@ import {
 } from './raw-material-conversion.rules';
 import { UnitSelectComponent } from '../unit-select.component';
 import { ColumnCardComponent } from '../column-card.component';
-import { FIELD_LOOK } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
 @Component({
@@ -54,7 +54,7 @@ import { FIELD_LOOK } from '../field-look';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     ColumnCardComponent,
     UnitSelectComponent,
   ],

@@ -5,7 +5,8 @@ import { Validator } from '@pos/pos-api';
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { RawMaterial, materialChoices } from './raw-material.rules';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
@@ -26,7 +27,7 @@ export interface MaterialLineRow {
     ReactiveFormsModule,
     NgTemplateOutlet,
     NumberFieldDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     RemoveButtonComponent,
     FilteredSelectComponent,
   ],

@@ -1,26 +1,20 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { Unit, baseUnitsOf } from '../unit/unit.rules';
@@ -68,7 +62,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorHeadComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -83,9 +77,13 @@ export class RawMaterialEditorComponent implements OnInit {
   private readonly categoryApi = inject(APICategoryService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(
+    this.validator,
+    () => this.rawMaterialForm,
+    () => this.conversions,
+  );
 
   rawMaterialForm = buildRawMaterialForm(this.validator, 'create');
   readonly units = signal<Unit[]>([]);
@@ -101,6 +99,11 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.rawMaterialForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.load,
+    (id) => this.api.getById(id) as Observable<RawMaterial>,
+    (loaded) => this.fill(loaded),
+  );
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
   readonly writeStore = new WriteStore(
@@ -127,11 +130,7 @@ export class RawMaterialEditorComponent implements OnInit {
   ngOnInit(): void {
     this.initializeForm();
     if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getRawMaterialById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
+      this.routeRecord.follow();
     }
   }
 
@@ -237,9 +236,8 @@ export class RawMaterialEditorComponent implements OnInit {
     });
   }
 
-  async getRawMaterialById(id: string): Promise<void> {
-    const loaded = await this.load.load(() => this.api.getById(id) as Observable<RawMaterial>);
-    if (!loaded) return;
+  /** Fills the form from the loaded raw material. */
+  private fill(loaded: RawMaterial): void {
     this.shortCode = loaded.shortCode ?? null;
     const controls = Object.keys(this.rawMaterialForm.controls);
     this.rawMaterialForm.patchValue(rawMaterialFormValue(loaded, controls));
@@ -248,22 +246,6 @@ export class RawMaterialEditorComponent implements OnInit {
     this.setRows(conversionRows(loaded.conversions ?? [], units, loaded.baseUnit ?? null));
     if (loaded.itemId !== null && loaded.itemId !== undefined) this.onItemTypeChange('menuItem');
     this.loaded.set(loaded);
-  }
-
-  isInvalid(group: string, control: string): boolean {
-    return this.validator.isInvalid(this.rawMaterialForm, group, control);
-  }
-
-  getErrorMessage(group: string, control: string): string {
-    return this.validator.getErrorMessage(this.rawMaterialForm, group, control);
-  }
-
-  isInvalidFormArray(row: number, control: string): boolean {
-    return this.validator.isInvalidFormArray(this.conversions, row, control);
-  }
-
-  getErrorMessageFormArray(row: number, control: string): string {
-    return this.validator.getErrorMessageFormArray(this.conversions, row, control);
   }
 
   saveRowMaterial(): Promise<unknown> {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   effect,
@@ -9,9 +8,9 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
@@ -19,6 +18,7 @@ import { APIItemService, VariationService } from '../../../../shared/api-service
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../raw-material/material-lines.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { WriteStore } from '../write-store';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -29,8 +29,9 @@ import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { EditorHeadComponent } from '../editor-head.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { RECIPE_FIGURES } from './recipe.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
@@ -44,8 +45,8 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
   imports: [
     ReactiveFormsModule,
     MaterialLinesComponent,
-    ...FIELD_LOOK,
-    EditorHeadComponent,
+    ...EDITOR_IMPORTS,
+    EditorPageComponent,
     FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],
@@ -62,9 +63,9 @@ export class RecipeEditorComponent implements OnInit {
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(this.validator, () => this.recipeForm);
 
   readonly recipeForm = buildRecipeForm(this.validator);
   readonly items = signal<MenuItem[]>([]);
@@ -74,6 +75,11 @@ export class RecipeEditorComponent implements OnInit {
   readonly recipeLoad = injectRecordLoad<Recipe>('the recipe', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.recipeForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.recipeLoad,
+    (id) => this.api.getById(id) as Observable<Recipe>,
+    (recipe) => this.fill(recipe),
+  );
   /** Typed text that narrows the item choices. */
   readonly itemFilter = signal('');
   readonly writeStore = new WriteStore(
@@ -117,11 +123,7 @@ export class RecipeEditorComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getRecipeById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
+      this.routeRecord.follow();
     }
   }
 
@@ -151,9 +153,8 @@ export class RecipeEditorComponent implements OnInit {
     });
   }
 
-  async getRecipeById(id: string): Promise<void> {
-    const recipe = await this.recipeLoad.load(() => this.api.getById(id) as Observable<Recipe>);
-    if (!recipe) return;
+  /** Fills the form from the loaded recipe. */
+  private fill(recipe: Recipe): void {
     this.recipeItemsFormArray.clear();
     for (const stored of recipe.recipeItems ?? []) {
       const line = createRecipeItemForm(this.validator);
@@ -249,14 +250,6 @@ export class RecipeEditorComponent implements OnInit {
 
   cancel(): void {
     this.recipeForm.reset();
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.recipeForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.recipeForm, groupName, controlName);
   }
 
   saveItemRecipe(): Promise<unknown> {

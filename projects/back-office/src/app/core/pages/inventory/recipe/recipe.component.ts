@@ -22,7 +22,7 @@ import {
   withPrices,
 } from './recipe.rules';
 import { ColumnCardComponent } from '../column-card.component';
-import { FIELD_LOOK } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
 @Component({
@@ -35,7 +35,7 @@ import { FIELD_LOOK } from '../field-look';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     ColumnCardComponent,
   ],
   templateUrl: './recipe.component.html',

@@ -42,7 +42,7 @@ import {
 } from './stock-close.rules';
 import { UnitSelectComponent } from '../unit-select.component';
 import { ColumnCardComponent } from '../column-card.component';
-import { FIELD_LOOK } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 
@@ -56,7 +56,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     ColumnCardComponent,
     UnitSelectComponent,
     DateRangeComponent,

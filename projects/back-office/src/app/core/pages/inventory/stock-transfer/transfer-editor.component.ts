@@ -64,7 +64,8 @@ import { LoadedTransfer, TransferLoader } from './transfer-loader';
 import { LotResultsComponent } from './lot-results.component';
 import { TransferShownFieldsComponent } from './transfer-figures.component';
 import { TransferTotalsComponent } from './transfer-totals.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
@@ -86,7 +87,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
     TransferTotalsComponent,
     LoadStateComponent,
     StorePickerComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     RemoveButtonComponent,
     DateRangeComponent,
     TransferShownFieldsComponent,

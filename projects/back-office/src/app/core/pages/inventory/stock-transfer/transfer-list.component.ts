@@ -34,7 +34,7 @@ import {
 } from './stock-transfer.rules';
 import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
 import { TransferStoreNames } from './transfer-store-names';
-import { FIELD_LOOK } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 export type TransferDirection = 'outgoing' | 'incoming';
 
@@ -53,7 +53,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
   ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',

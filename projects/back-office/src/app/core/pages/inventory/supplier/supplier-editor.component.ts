@@ -1,15 +1,7 @@
 import { NumberDirective } from '@pos/pos-api.components';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { FormMessages } from '../../../../shared/edit/form-messages';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { FieldComponent } from '../../../../shared/edit/field.component';
@@ -21,11 +13,13 @@ import {
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { EditorHeadComponent } from '../editor-head.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import {
@@ -53,8 +47,8 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     NumberDirective,
     FieldComponent,
     FilteredSelectComponent,
-    ...FIELD_LOOK,
-    EditorHeadComponent,
+    ...EDITOR_IMPORTS,
+    EditorPageComponent,
   ],
   providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',
@@ -69,9 +63,9 @@ export class SupplierEditorComponent implements OnInit {
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(this.validator, () => this.supplierForm);
 
   supplierForm = buildSupplierForm(this.validator, 'create');
   readonly countries = signal<Place[]>([]);
@@ -84,6 +78,11 @@ export class SupplierEditorComponent implements OnInit {
   readonly load = injectRecordLoad<Supplier>('the supplier', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.supplierForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.load,
+    (id) => this.api.getById(id) as Observable<Supplier>,
+    (supplier) => this.fillForm(supplier),
+  );
   readonly loaded = signal<Supplier | null>(null);
   readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
   readonly types = SUPPLIER_TYPES;
@@ -119,11 +118,7 @@ export class SupplierEditorComponent implements OnInit {
     this.initializeForm();
     this.getCounries();
     if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getSupplierById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
+      this.routeRecord.follow();
     }
   }
 
@@ -174,9 +169,8 @@ export class SupplierEditorComponent implements OnInit {
     });
   }
 
-  async getSupplierById(id: string): Promise<void> {
-    const supplier = await this.load.load(() => this.api.getById(id) as Observable<Supplier>);
-    if (!supplier) return;
+  /** Fills the form from the loaded supplier. */
+  private fillForm(supplier: Supplier): void {
     this.supplierForm.patchValue(supplier as never);
     const address = supplier.address ?? {};
     if (address.country?.id !== undefined && address.country?.id !== null) {
@@ -186,14 +180,6 @@ export class SupplierEditorComponent implements OnInit {
       this.loadCities(address.state);
     }
     this.loaded.set(supplier);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.supplierForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.supplierForm, groupName, controlName);
   }
 
   cancel(): void {

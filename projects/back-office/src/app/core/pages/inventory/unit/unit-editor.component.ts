@@ -1,24 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorHeadComponent } from '../editor-head.component';
-import { FIELD_LOOK, provideFieldLook } from '../field-look';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { provideFieldLook } from '../field-look';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 import { UNIT_FIGURES } from './unit.rules';
@@ -29,7 +23,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...FIELD_LOOK, EditorHeadComponent, FieldComponent],
+  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../inventory-page.scss',
@@ -39,25 +33,27 @@ export class UnitEditorComponent implements OnInit {
 
   private readonly units = inject(ApiUnitService);
   private readonly road = injectRecordSave();
-  private readonly route = inject(ActivatedRoute);
   readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(this.validator, () => this.unitForm);
 
   unitForm = buildUnitForm(this.validator, 'create');
   readonly saving = this.road.saving;
   readonly load = injectRecordLoad<Unit>('the unit', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.unitForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.load,
+    (id) => this.units.getById(id) as Observable<Unit>,
+    (unit) => this.fill(unit),
+  );
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
   readonly writeStore = new WriteStore();
   readonly listPath = UNIT_LIST;
 
   constructor() {
-    const sub = this.route.paramMap.subscribe((params) => {
-      const id = params.get('id');
-      if (id) this.getUnitById(id);
-    });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    this.routeRecord.follow();
   }
 
   ngOnInit(): void {
@@ -70,20 +66,11 @@ export class UnitEditorComponent implements OnInit {
     if (loaded) this.unitForm.reset(loaded);
   }
 
-  async getUnitById(id: string): Promise<void> {
-    const unit = await this.load.load(() => this.units.getById(id) as Observable<Unit>);
-    if (!unit) return;
+  /** Fills the form from the loaded unit. */
+  private fill(unit: Unit): void {
     const value = unitFormValue(unit);
     this.loaded.set(value);
     this.unitForm.reset(value);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.unitForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.unitForm, groupName, controlName);
   }
 
   /** Back to the starting values: the loaded unit on update, a new logical unit on create. */

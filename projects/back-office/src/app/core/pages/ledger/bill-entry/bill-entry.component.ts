@@ -12,8 +12,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { IconComponent } from '@pos/pos-api.components';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, startWith } from 'rxjs';
 import { sameId, storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -29,8 +27,9 @@ import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.compo
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
@@ -68,7 +67,6 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
   selector: 'app-bill-entry',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     SearchSelectComponent,
     StorePickerComponent,
     NgTemplateOutlet,
@@ -76,11 +74,10 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     LineCardHeadComponent,
     FieldComponent,
     ChoiceFieldComponent,
-    LoadStateComponent,
+    EditorPageComponent,
     DateRangeComponent,
     MatButtonModule,
     MatSlideToggleModule,
-    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
@@ -109,7 +106,6 @@ export class BillEntryComponent {
   readonly billDay = dayControlOf(this.billEntryForm.controls.billDate);
   /** The ledger picker's own choice (the sub-head id as text); the form keeps the record. */
   protected readonly ledgerChoice = new FormControl<string | null>('');
-  readonly isUpdateMode = signal(false);
   readonly lists = signal<PartyLists>({ CUSTOMER: [], SUPPLIER: [], PARTY: [] });
   readonly selectedPartyType = signal<string | null>(null);
   readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
@@ -122,6 +118,13 @@ export class BillEntryComponent {
       form: () => [this.billEntryForm, this.ledgerChoice],
     },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.entryLoad,
+    (id) => this.api.getById(id) as unknown as Observable<BillEntry>,
+    (record) => this.fill(record),
+  );
+  /** An entry's address is an update from the start: a failed load never makes it a create. */
+  readonly isUpdateMode = computed(() => !!this.routeRecord.id());
   private loaded: BillEntry | null = null;
   /** Redraws the figures whenever a value of the form changes. */
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
@@ -146,14 +149,7 @@ export class BillEntryComponent {
       const chosen = this.ledgerSubHeads().find((s) => this.sameId(s.id, id)) ?? null;
       this.billEntryForm.controls.ledger.setValue(chosen);
     });
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        const id = params.get('id');
-        // An entry's address is an update from the start: a failed load never makes it a create.
-        this.isUpdateMode.set(!!id);
-        if (id) this.getBillEntryById(id);
-      });
+    this.routeRecord.follow();
   }
 
   get getBillEntryItemArray() {
@@ -260,13 +256,6 @@ export class BillEntryComponent {
       saved: BILL_ENTRY_SAVED,
       returnTo: '/ledger/bill-entries',
     });
-  }
-
-  async getBillEntryById(id: Id): Promise<void> {
-    const record = await this.entryLoad.load(
-      () => this.api.getById(id) as unknown as Observable<BillEntry>,
-    );
-    if (record) this.fill(record);
   }
 
   private fill(record: BillEntry): void {

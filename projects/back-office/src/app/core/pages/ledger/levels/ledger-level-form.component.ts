@@ -1,8 +1,6 @@
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -12,8 +10,9 @@ import { Observable } from 'rxjs';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
@@ -40,31 +39,23 @@ import { levelService, parentService } from './level-services';
   selector: 'app-ledger-level-form',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
     MatRadioModule,
-    IconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
     @let lvl = level;
-    <div class="top-bar">
-      <h2>{{ updating ? lvl.updateHeading : lvl.createHeading }}</h2>
-      <a mat-stroked-button [routerLink]="lvl.listPath">
-        <app-icon name="arrowBack" />
-        Back
-      </a>
-    </div>
-    <app-load-state [load]="recordLoad" />
-    @if (!loadedStore()) {
-      <app-store-picker />
-    }
+    <app-editor-page
+      [heading]="updating ? lvl.updateHeading : lvl.createHeading"
+      [back]="lvl.listPath"
+      [load]="recordLoad"
+      [picker]="!loadedStore()"
+    />
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
       <div class="form-grid">
@@ -114,7 +105,6 @@ import { levelService, parentService } from './level-services';
   `,
 })
 export class LedgerLevelFormComponent {
-  private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly screen = inject(LEVEL_SCREEN);
@@ -140,6 +130,11 @@ export class LedgerLevelFormComponent {
     undefined,
     { store: { owner: 'storeId', roads: [this.road], form: () => this.form } },
   );
+  private readonly routeRecord = injectRouteRecord(
+    this.recordLoad,
+    (id) => this.service.getById(routeId(id)) as Observable<LedgerLevelRecord | null>,
+    (record) => this.fill(record),
+  );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
   /** The loaded record's own store, which an update keeps. */
   protected readonly loadedStore = signal<string | null>(null);
@@ -159,11 +154,7 @@ export class LedgerLevelFormComponent {
   protected readonly storeOfWrite = () => this.loadedStore() ?? this.working.storeId();
 
   constructor() {
-    if (this.updating) {
-      this.route.paramMap
-        .pipe(takeUntilDestroyed(inject(DestroyRef)))
-        .subscribe((params) => this.load(routeId(params.get('id'))));
-    }
+    if (this.updating) this.routeRecord.follow();
   }
 
   private loadParents(storeId: string): void {
@@ -177,11 +168,7 @@ export class LedgerLevelFormComponent {
     });
   }
 
-  private async load(id: number | null): Promise<void> {
-    const record = await this.recordLoad.load(
-      () => this.service.getById(id) as Observable<LedgerLevelRecord | null>,
-    );
-    if (!record) return;
+  private fill(record: LedgerLevelRecord): void {
     this.loaded = levelValueOf(this.level, record);
     this.form.setValue(this.loaded);
     const own = record.storeId;

@@ -1,7 +1,12 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -28,7 +33,12 @@ import {
   categoryRecord,
 } from './category-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { CATEGORY_FIGURES } from './category-form';
 
 interface MenuChoice {
@@ -41,16 +51,15 @@ interface MenuChoice {
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
-    MatSelectModule,
+    ChoiceFieldComponent,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,
     MatSlideToggleModule,
-    StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-category.component.html',
@@ -65,6 +74,7 @@ export class AddCategoryComponent implements OnInit {
   protected readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly form = buildCategoryForm();
   protected readonly menuMasterList = signal<MenuChoice[]>([]);
+  protected readonly menuChoices = computed(() => idChoices(this.menuMasterList()));
   protected readonly texts = { MENU_REQUIRED, NAME_REQUIRED };
   private allCategoryList: CategoryRecord[] | null = null;
   private read: CategoryRecord | null = null;

@@ -44,7 +44,10 @@ import {
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { DISCOUNT_FIGURES } from './discount-form';
 
 type Row = Record<string, unknown>;
@@ -54,7 +57,7 @@ type Row = Record<string, unknown>;
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
     DateRangeComponent,

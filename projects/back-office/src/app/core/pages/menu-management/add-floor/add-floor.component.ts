@@ -18,7 +18,10 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { FLOOR_FIGURES } from './floor-form';
 
 type Row = Record<string, unknown>;
@@ -28,7 +31,7 @@ type Row = Record<string, unknown>;
   selector: 'app-add-floor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
     MatFormFieldModule,

@@ -1,4 +1,4 @@
-import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { SearchSelectComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -63,7 +63,10 @@ import {
   sortPickedFiles,
 } from './item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 
 type CheckedField = (typeof CHECKED_FIELDS)[number]['key'];
 
@@ -87,7 +90,7 @@ const ITEM = 'Item';
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     IconComponent,
     MatSelectModule,
@@ -102,7 +105,6 @@ const ITEM = 'Item';
     ItemPanelComponent,
     PictureChooserComponent,
     SearchSelectComponent,
-    StorePickerComponent,
   ],
   templateUrl: './add-items.component.html',
   styleUrls: ['../menu-editor.scss', './add-items.component.scss'],

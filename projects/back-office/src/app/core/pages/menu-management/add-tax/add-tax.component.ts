@@ -1,7 +1,12 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -21,6 +26,7 @@ import {
   TAX_PRESENT,
   TaxLists,
   TaxParam,
+  paramChoices,
   VALUE_TYPES,
   buildTaxForm,
   taxBody,
@@ -30,7 +36,11 @@ import {
 import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
@@ -46,17 +56,16 @@ interface TaxEditorLoad {
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
-    MatSelectModule,
+    ChoiceFieldComponent,
     MatInputModule,
     MatFormFieldModule,
     NumberFieldDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatRadioModule,
-    StorePickerComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-tax.component.html',
@@ -74,6 +83,9 @@ export class AddTaxComponent implements OnInit {
   protected readonly valueTypes = VALUE_TYPES;
   protected readonly taxTypeList = signal<TaxParam[]>([]);
   protected readonly taxOnPos = signal<TaxParam[]>([]);
+  protected readonly taxTypeChoices = computed(() => paramChoices(this.taxTypeList()));
+  protected readonly taxOnPosChoices = computed(() => paramChoices(this.taxOnPos()));
+  protected readonly valueTypeChoices = VALUE_TYPES.map((v) => ({ value: v, label: v }));
   private existing: Row[] | null = null;
   /** The lists and the tax load as one, so a failure of either is said with "Try again". */
   protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {

@@ -1,4 +1,5 @@
 // The tax editor's form and the body it posts for a new or a changed tax.
+import type { Choice } from '../../../../shared/edit/choice.rules';
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import {
@@ -74,6 +75,11 @@ export function taxBody(values: TaxValues, storeId: unknown, read: Row | null): 
 export interface TaxParam {
   paramId: string;
   paramName: string;
+}
+
+/** Tax parameters as choices of their id. */
+export function paramChoices(params: readonly TaxParam[]): Choice[] {
+  return params.map((p) => ({ value: p.paramId, label: p.paramName }));
 }
 
 /** The editor's two lists, from the form answer's `data`. */

@@ -33,7 +33,10 @@ import {
   pickById,
 } from './master-editors.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorActionsComponent, EditorFrameComponent } from '../editor-frame.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 
 type Row = Record<string, unknown>;
 
@@ -51,7 +54,7 @@ interface MasterRoads {
   selector: 'app-master-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorFrameComponent,
+    EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
     MatSelectModule,

@@ -32,7 +32,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { injectMenuSave } from '../menu-editor';
-import { EditorActionsComponent } from '../editor-frame.component';
+import { EditorActionsComponent } from '../../../../shared/edit/editor-page.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';

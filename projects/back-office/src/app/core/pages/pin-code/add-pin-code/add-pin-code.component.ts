@@ -1,9 +1,4 @@
-import {
-  IconComponent,
-  SearchSelectComponent,
-  SelectChoice,
-  StorePickerComponent,
-} from '@pos/pos-api.components';
+import { IconComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -33,6 +28,7 @@ import {
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
@@ -97,7 +93,7 @@ function buildPinCodeForm() {
     RouterLink,
     SearchSelectComponent,
     LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
   ],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',

@@ -18,7 +18,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { pickerDate } from '../../customer/customer.rules';
@@ -71,7 +71,7 @@ interface Named {
     NumberFieldDirective,
     ReactiveFormsModule,
     RouterLink,
-    LoadStateComponent,
+    EditorPageComponent,
   ],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',

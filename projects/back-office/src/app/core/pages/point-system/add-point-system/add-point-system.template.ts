@@ -4,9 +4,7 @@
  */
 export const ADD_POINT_SYSTEM_TEMPLATE = `
   <section class="editor">
-    <a mat-button routerLink="/point-system" class="back"><app-icon name="arrowBack" /> Back</a>
-    <h2>Card Master</h2>
-    <app-load-state [load]="cardLoad" />
+    <app-editor-page heading="Card Master" back="/point-system" [load]="cardLoad" />
     @if (problem(); as text) {
       <p class="error" role="alert">{{ text }}</p>
     }

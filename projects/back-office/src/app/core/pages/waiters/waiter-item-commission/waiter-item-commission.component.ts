@@ -1,16 +1,15 @@
-import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { IconComponent } from '@pos/pos-api.components';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { Validator, onWorkingStore } from '@pos/pos-api';
-import type { Id } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSelectModule } from '@angular/material/select';
 import { MatInputModule } from '@angular/material/input';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import {
   APIItemService,
@@ -21,8 +20,9 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
@@ -56,10 +56,8 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     MatFormFieldModule,
     FieldComponent,
     ReactiveFormsModule,
-    RouterLink,
     NgTemplateOutlet,
-    LoadStateComponent,
-    StorePickerComponent,
+    EditorPageComponent,
   ],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [
@@ -71,9 +69,14 @@ export class WaiterItemCommissionComponent {
   private readonly dialogs = inject(CommonService);
   private readonly itemApi = inject(APIItemService);
   private readonly validator = inject(Validator);
+  /** Whether a field shows its message, and the message. */
+  readonly messages = new FormMessages(
+    this.validator,
+    () => this.waiterCommissionForm,
+    () => this.rows,
+  );
   private readonly waiterApi = inject(ApiWaiterService);
   private readonly commissionApi = inject(ApiWaiterCommissionService);
-  private readonly route = inject(ActivatedRoute);
 
   readonly wide = wideLayout();
   readonly listPath = COMMISSION_LIST;
@@ -81,7 +84,6 @@ export class WaiterItemCommissionComponent {
   readonly waiterCommissionForm = init_waiterCommissionForm();
   readonly waiters = signal<NamedRecord[]>([]);
   readonly items = signal<NamedRecord[]>([]);
-  readonly updateMode = signal(false);
   readonly modelNameExisted = signal(false);
   private readonly road = injectRecordSave();
   private readonly limitMs = inject(SAVE_TIME_LIMIT);
@@ -92,6 +94,13 @@ export class WaiterItemCommissionComponent {
   readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.waiterCommissionForm },
   });
+  private readonly routeRecord = injectRouteRecord(
+    this.modelLoad,
+    (id) => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
+    (model) => this.fill(model),
+  );
+  /** A model's address is an update from the start: a failed load never makes it a create. */
+  readonly updateMode = computed(() => this.routeRecord.id() !== null);
   /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');
   // The waiters and items offered are the model's store's; a new pick offers the other store's.
@@ -123,10 +132,7 @@ export class WaiterItemCommissionComponent {
   readonly sameRecord = sameRecord;
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      const id = params.get('id');
-      if (id !== null) this.getById(id);
-    });
+    this.routeRecord.follow();
   }
 
   get rows() {
@@ -162,13 +168,7 @@ export class WaiterItemCommissionComponent {
     });
   }
 
-  async getById(id: Id): Promise<void> {
-    // A model's address is an update from the start: a failed load never makes it a create.
-    this.updateMode.set(true);
-    const model = await this.modelLoad.load(
-      () => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
-    );
-    if (!model) return;
+  private fill(model: CommissionModel): void {
     this.loaded = model;
     this.patchForm(model);
     this.setCommissionItems(model);
@@ -197,22 +197,6 @@ export class WaiterItemCommissionComponent {
 
   removeItem(index: number): void {
     this.rows.removeAt(index);
-  }
-
-  isInvalid(groupName: string, controlName: string): boolean {
-    return this.validator.isInvalid(this.waiterCommissionForm, groupName, controlName);
-  }
-
-  getErrorMessage(groupName: string, controlName: string): string {
-    return this.validator.getErrorMessage(this.waiterCommissionForm, groupName, controlName);
-  }
-
-  isInvalidFormArray(index: number, controlName: string): boolean {
-    return this.validator.isInvalidFormArray(this.rows, index, controlName);
-  }
-
-  getErrorMessageFormArray(index: number, controlName: string): string {
-    return this.validator.getErrorMessageFormArray(this.rows, index, controlName);
   }
 
   /** Update mode puts the model back as loaded; create mode empties every field. */

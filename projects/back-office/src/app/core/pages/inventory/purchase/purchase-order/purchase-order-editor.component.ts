@@ -14,7 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
-import { FormMessages } from '../shared/form-messages';
+import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
@@ -56,7 +56,8 @@ import {
   PURCHASE_ORDER_FIGURES,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
-import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { provideFieldLook } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
 import { LineCardsComponent } from '../shared/line-cards.component';
@@ -77,7 +78,7 @@ import { LineCardsComponent } from '../shared/line-cards.component';
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     LineTableComponent,
     SearchResultsComponent,
     LineCardsComponent,

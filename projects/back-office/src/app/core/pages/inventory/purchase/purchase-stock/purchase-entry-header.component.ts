@@ -5,7 +5,8 @@ import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import type { Supplier } from '../../supplier/supplier.rules';
 import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
-import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { provideFieldLook } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** The header's controls, which the entry and import forms both hold among others. */
 interface EntryHeaderControls {
@@ -20,7 +21,7 @@ interface EntryHeaderControls {
 @Component({
   selector: 'app-purchase-entry-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, FieldComponent, DateRangeComponent, ...FIELD_LOOK],
+  imports: [ReactiveFormsModule, RouterLink, FieldComponent, DateRangeComponent, ...EDITOR_IMPORTS],
   providers: [provideFieldLook()],
   styleUrl: '../../inventory-page.scss',
   template: `

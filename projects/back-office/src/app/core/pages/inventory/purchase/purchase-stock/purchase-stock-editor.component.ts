@@ -12,7 +12,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { FormMessages } from '../shared/form-messages';
+import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ActivatedRoute } from '@angular/router';
@@ -80,7 +80,8 @@ import {
   PURCHASE_STOCK_FIGURES,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
-import { FIELD_LOOK, provideFieldLook } from '../../field-look';
+import { provideFieldLook } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
@@ -105,7 +106,7 @@ type Mode = 'create' | 'update' | 'receive';
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     RemoveButtonComponent,
     LineTableComponent,
     SearchResultsComponent,

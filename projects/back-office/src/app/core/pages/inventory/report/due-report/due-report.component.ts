@@ -24,7 +24,7 @@ import {
 } from '../inventory-reports.rules';
 import type { ListColumn } from '../../list-column';
 import { ColumnCardComponent } from '../../column-card.component';
-import { FIELD_LOOK } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { listOrNothing } from '../../../../../shared/api-services/base-api.service';
 
 /** What each party's side names; the two screens are otherwise the same. */
@@ -44,7 +44,7 @@ const KINDS = {
     ListRowDirective,
     ListCardDirective,
     ListFootDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     ColumnCardComponent,
   ],
   templateUrl: './due-report.component.html',

@@ -26,7 +26,7 @@ import {
   stockHoldSheet,
   storeChoices,
 } from '../inventory-reports.rules';
-import { FIELD_LOOK } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
@@ -39,7 +39,7 @@ import { FIELD_LOOK } from '../../field-look';
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
   ],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',

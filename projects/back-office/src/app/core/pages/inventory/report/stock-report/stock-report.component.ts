@@ -14,13 +14,13 @@ import {
   stockReportRows,
   stockReportSheet,
 } from '../inventory-reports.rules';
-import { FIELD_LOOK } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** "Stock Report": the store's stock per raw-material lot. */
 @Component({
   selector: 'app-stock-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, ...FIELD_LOOK],
+  imports: [RecordListComponent, ...EDITOR_IMPORTS],
   templateUrl: './stock-report.component.html',
   styleUrl: '../../inventory-page.scss',
 })

@@ -28,7 +28,7 @@ import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-lo
 import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
 import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
-import { FIELD_LOOK } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import { dayFromText } from '@pos/pos-api.rules';
 
@@ -44,7 +44,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
     LoadStateComponent,
     DateRangeComponent,
     TransferShownFieldsComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
   ],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',

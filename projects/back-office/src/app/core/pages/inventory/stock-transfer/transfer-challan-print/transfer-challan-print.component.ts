@@ -21,13 +21,13 @@ import {
 } from '../stock-transfer.rules';
 import { TransferLoader } from '../transfer-loader';
 import { TransferStoreNames } from '../transfer-store-names';
-import { FIELD_LOOK } from '../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** One transfer challan as a printable document. */
 @Component({
   selector: 'app-transfer-challan-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, PrintButtonComponent, ...FIELD_LOOK],
+  imports: [RouterLink, PrintButtonComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './transfer-challan-print.component.html',
   styleUrl: './transfer-challan-print.component.scss',

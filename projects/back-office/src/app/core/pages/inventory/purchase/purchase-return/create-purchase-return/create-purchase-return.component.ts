@@ -23,7 +23,7 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
-import { FormMessages } from '../../shared/form-messages';
+import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { FieldComponent } from '../../../../../../shared/edit/field.component';
@@ -80,7 +80,8 @@ import {
   PURCHASE_RETURN_FIGURES,
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
-import { FIELD_LOOK, provideFieldLook } from '../../../field-look';
+import { provideFieldLook } from '../../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../../shared/line-table.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
 import { LineCardsComponent } from '../../shared/line-cards.component';
@@ -108,7 +109,7 @@ interface LineRuntime {
     SearchComponent,
     StorePickerComponent,
     LoadStateComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
     LineTableComponent,
     SearchResultsComponent,
     LineCardsComponent,

@@ -1,7 +1,7 @@
 import { FileChooserComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { FormMessages } from '../../shared/form-messages';
+import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
 import { ApiSupplierService } from '../../../../../../shared/api-services/stock.api';
@@ -14,7 +14,7 @@ import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../../supplier/supplier.rules';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
-import { FIELD_LOOK } from '../../../field-look';
+import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 
 /** A supplier's purchase uploaded as a spreadsheet for the server to enter. */
 @Component({
@@ -25,7 +25,7 @@ import { FIELD_LOOK } from '../../../field-look';
     PurchaseEntryHeaderComponent,
     StorePickerComponent,
     FileChooserComponent,
-    ...FIELD_LOOK,
+    ...EDITOR_IMPORTS,
   ],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../inventory-page.scss',

@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { describe, expect, it } from 'vitest';
+import { ChoiceFieldComponent } from './choice-field.component';
+
+@Component({
+  imports: [ChoiceFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-choice-field
+      label="Store"
+      [required]="true"
+      placeholder="Select Store"
+      [control]="store"
+      [choices]="stores"
+    />
+    <app-choice-field label="Unit" [control]="unit" [choices]="units" />
+  `,
+})
+class HostComponent {
+  readonly store = new FormControl<string | null>(null, Validators.required);
+  readonly unit = new FormControl<string | null>('kg');
+  readonly stores = [
+    { value: '1', label: 'Main Kitchen' },
+    { value: '2', label: 'Bar' },
+  ];
+  readonly units = [{ value: 'kg', label: 'Kilogram' }];
+}
+
+async function setup() {
+  const fixture = TestBed.createComponent(HostComponent);
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const [store, unit] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
+  return { fixture, store, unit, host: fixture.componentInstance };
+}
+
+describe('a choice field', () => {
+  it('marks a needed field with the one red "*" and none elsewhere', async () => {
+    const { store, unit } = await setup();
+    expect(store.querySelector('mat-label .required')?.textContent).toBe('*');
+    expect(store.querySelector('mat-label')?.textContent).toContain('Store');
+    expect(unit.querySelector('.required')).toBeNull();
+  });
+
+  it('shows its placeholder while nothing is chosen, and the choice once one is', async () => {
+    const { fixture, store, unit, host } = await setup();
+    const shown = (field: HTMLElement) =>
+      field.querySelector('.mat-mdc-select-value')?.textContent?.trim();
+    expect(shown(store)).toBe('Select Store');
+    expect(shown(unit)).toBe('Kilogram');
+    host.store.setValue('2');
+    await fixture.whenStable();
+    expect(shown(store)).toBe('Bar');
+  });
+});

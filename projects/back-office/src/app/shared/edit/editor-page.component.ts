@@ -1,0 +1,98 @@
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
+import { LoadLine, LoadStateComponent } from './load-state.component';
+
+/**
+ * The frame of every back-office editor: its title with "Back", the record's load line with
+ * "Try again", the store picker while the write has no store of its own, then the editor's content.
+ * "Back" is a link to `back` when given, else a button that says `backed` (the editor's own road
+ * back, e.g. past a pending save). The frame's parts stand in the editor's page as its own
+ * children would, so the page's class (`kit.page` and its gap) lays them out.
+ */
+@Component({
+  selector: 'app-editor-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, MatButtonModule, IconComponent, StorePickerComponent, LoadStateComponent],
+  template: `
+    <div class="title-bar" [class.centred]="backPlace() === 'centre'">
+      <h1>{{ heading() }}</h1>
+      @if (back(); as link) {
+        <a matButton="outlined" [routerLink]="link"><app-icon name="arrowBack" /> Back</a>
+      } @else {
+        <button matButton="outlined" type="button" (click)="backed.emit()">
+          <app-icon name="arrowBack" /> Back
+        </button>
+      }
+    </div>
+    @if (load(); as line) {
+      <app-load-state [load]="line" />
+    }
+    @if (picker()) {
+      <app-store-picker />
+    }
+    <ng-content />
+  `,
+  styles: `
+    @use 'kit';
+
+    :host {
+      display: contents;
+    }
+    .title-bar {
+      @include kit.bar(kit.$space-3);
+      justify-content: space-between;
+      margin-bottom: kit.$space-3;
+      h1 {
+        @include kit.title;
+      }
+      // The title over a centred "Back".
+      &.centred {
+        flex-direction: column;
+        justify-content: center;
+        text-align: center;
+      }
+    }
+  `,
+})
+export class EditorPageComponent {
+  readonly heading = input.required<string>();
+  /** The list "Back" links to; without it "Back" says `backed`. */
+  readonly back = input<string | null>(null);
+  readonly backPlace = input<'end' | 'centre'>('end');
+  readonly load = input<LoadLine | null>(null);
+  /** Whether the session's store picker stands above the content (the write has no own store). */
+  readonly picker = input(false);
+  readonly backed = output<void>();
+}
+
+/**
+ * An editor's closing buttons: the save, which submits the form it sits in (or, as a plain
+ * button, says `pressed`), and "Cancel".
+ */
+@Component({
+  selector: 'app-editor-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatButtonModule],
+  host: { class: 'actions' },
+  template: `
+    <button
+      matButton="filled"
+      [type]="submits() ? 'submit' : 'button'"
+      [disabled]="disabled()"
+      (click)="submits() || pressed.emit()"
+    >
+      {{ text() }}
+    </button>
+    <button matButton="outlined" type="button" (click)="cancelled.emit()">Cancel</button>
+  `,
+})
+export class EditorActionsComponent {
+  readonly text = input.required<string>();
+  readonly disabled = input(false);
+  /** False where the save is no form's submit. */
+  readonly submits = input(true);
+  readonly pressed = output<void>();
+  readonly cancelled = output<void>();
+}

@@ -1,0 +1,75 @@
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { RecordLoad } from './record-load';
+import { followRecordIds } from './record-load-route';
+
+interface Unit {
+  id: string;
+  name: string;
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+function following(fetch: (id: string) => Observable<Unit | null>) {
+  const ids = new Subject<string | null>();
+  const load = new RecordLoad<Unit>('the unit', { error: vi.fn() }, 1000);
+  const filled: [string, string][] = [];
+  const fetched = vi.fn(fetch);
+  const followed = followRecordIds(ids, load, fetched, (unit, id) => filled.push([id, unit.name]));
+  return { ids, load, filled, fetched, followed };
+}
+
+describe('followRecordIds', () => {
+  it('a create loads nothing; an id loads its record and fills the form with it', async () => {
+    const { ids, load, filled, fetched, followed } = following((id) =>
+      of({ id, name: `Unit ${id}` }),
+    );
+    ids.next(null);
+    await settled();
+    expect(followed.id()).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+    expect(load.state()).toBe('idle');
+
+    ids.next('4');
+    await settled();
+    expect(followed.id()).toBe('4');
+    expect(filled).toEqual([['4', 'Unit 4']]);
+    expect(load.ready()).toBe(true);
+  });
+
+  it('a newer id drops the answer of the older one still on its way', async () => {
+    const late = new Subject<Unit>();
+    const { ids, filled } = following((id) => (id === '1' ? late : of({ id, name: 'Second' })));
+    ids.next('1');
+    ids.next('2');
+    await settled();
+    late.next({ id: '1', name: 'First' });
+    late.complete();
+    await settled();
+    expect(filled).toEqual([['2', 'Second']]);
+  });
+
+  it('a failed load is said and fills nothing until "Try again" loads the record', async () => {
+    let down = true;
+    const { ids, load, filled } = following((id) =>
+      down ? throwError(() => new Error('down')) : of({ id, name: 'Kilogram' }),
+    );
+    ids.next('3');
+    await settled();
+    expect(load.state()).toBe('failed');
+    expect(load.message()).toBe('The unit could not be loaded: down.');
+    expect(filled).toEqual([]);
+    down = false;
+    void load.retry();
+    await settled();
+    expect(filled).toEqual([['3', 'Kilogram']]);
+  });
+
+  it('stops following the route once stopped', async () => {
+    const { ids, fetched, followed } = following((id) => of({ id, name: 'x' }));
+    followed.stop();
+    ids.next('5');
+    await settled();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+});

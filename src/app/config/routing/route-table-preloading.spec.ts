@@ -58,6 +58,18 @@ describe('RouteTablePreloading', () => {
     expect(loaded).toBe(true);
   });
 
+  it('asks at once for a table found inside one being fetched', async () => {
+    session.markLive();
+    const inner: string[] = [];
+    const outer = strategy.preload(table, () =>
+      // The router looks into a fetched table while its fetch is still under way.
+      strategy.preload(table, () => (inner.push('inner'), of(null))),
+    );
+    outer.subscribe();
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    expect(inner).toEqual(['inner']);
+  });
+
   it('swallows a failed fetch: the route loads again when it opens', async () => {
     session.markLive();
     const { loaded, answer } = await preload(table, () => throwError(() => new Error('offline')));

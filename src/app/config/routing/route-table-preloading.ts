@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, finalize, of, switchMap, timer } from 'rxjs';
 import { SessionStateService } from '../../auth/session-state.service';
 
 /**
@@ -22,12 +22,19 @@ export function preloadsWhenIdle(route: Route): boolean {
 @Injectable({ providedIn: 'root' })
 export class RouteTablePreloading implements PreloadingStrategy {
   private readonly session = inject(SessionStateService);
+  /** Fetches under way: a table found inside one of them is asked for while it loads. */
+  private loading = 0;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked again after every navigation: what was passed over before a login is taken after it.
     if (!preloadsWhenIdle(route) || !this.session.isLive()) return of(null);
-    return timer(PRELOAD_DELAY_MS).pipe(
-      switchMap(() => load()),
+    // The wait is had once: a table inside a table being fetched goes at once.
+    const wait = this.loading > 0 ? of(0) : timer(PRELOAD_DELAY_MS);
+    return wait.pipe(
+      switchMap(() => {
+        this.loading++;
+        return load().pipe(finalize(() => this.loading--));
+      }),
       // A chunk that fails here is fetched again when its route opens.
       catchError(() => of(null)),
     );

@@ -493,7 +493,14 @@ describe('LoadInitialDataService', () => {
         item(6, 'ZOVUDO'),
       ]);
       service.getAllItemImages();
-      await settle();
+      // The pictures are stored in the background: wait for the last writes, not a fixed time.
+      await vi.waitFor(async () => {
+        for (const id of [2, 5, 6]) {
+          expect(await db.getValueByKey(`item-picture:${id}`)).toEqual(
+            stored(`https://img/${id}.png`, 'NEW'),
+          );
+        }
+      });
       expect(calls['picture']?.map(([url]) => url).sort()).toEqual([
         'https://img/2.png',
         'https://img/5.png',
@@ -519,9 +526,15 @@ describe('LoadInitialDataService', () => {
         { ...item(9, 'ZOVUDO'), id: 'USER_ROLE_DETAIL' } as Item,
       ]);
       service.getAllItemImages();
-      await settle();
-      expect(await db.getValueByKey(7)).toBeNull();
-      expect(await db.getValueByKey('8')).toBeNull();
+      await vi.waitFor(async () =>
+        expect(await db.getValueByKey('item-picture:USER_ROLE_DETAIL')).toEqual(
+          stored('https://img/9.png', 'NEW'),
+        ),
+      );
+      await vi.waitFor(async () => {
+        expect(await db.getValueByKey(7)).toBeNull();
+        expect(await db.getValueByKey('8')).toBeNull();
+      });
       expect(await db.getValueByKey('USER_ROLE_DETAIL')).toEqual({ data: 'session answer' });
       expect(await db.getValueByKey('item-picture:USER_ROLE_DETAIL')).toEqual(
         stored('https://img/9.png', 'NEW'),

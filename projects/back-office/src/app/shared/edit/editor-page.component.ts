@@ -8,8 +8,9 @@ import { LoadLine, LoadStateComponent } from './load-state.component';
  * The frame of every back-office editor: its title with "Back", the record's load line with
  * "Try again", the store picker while the write has no store of its own, then the editor's content.
  * "Back" is a link to `back` when given, else a button that says `backed` (the editor's own road
- * back, e.g. past a pending save). The frame's parts stand in the editor's page as its own
- * children would, so the page's class (`kit.page` and its gap) lays them out.
+ * back, e.g. past a pending save). An element marked `titleSide` stands beside the title. The
+ * frame's parts stand in the editor's page as its own children would, so the page's class
+ * (`kit.page` and its gap) lays them out.
  */
 @Component({
   selector: 'app-editor-page',
@@ -18,12 +19,17 @@ import { LoadLine, LoadStateComponent } from './load-state.component';
   template: `
     <div class="title-bar" [class.centred]="backPlace() === 'centre'">
       <h1>{{ heading() }}</h1>
-      @if (back(); as link) {
-        <a matButton="outlined" [routerLink]="link"><app-icon name="arrowBack" /> Back</a>
-      } @else {
-        <button matButton="outlined" type="button" (click)="backed.emit()">
-          <app-icon name="arrowBack" /> Back
-        </button>
+      <ng-content select="[titleSide]" />
+      @if (backPlace() !== 'none') {
+        @if (back(); as link) {
+          <a matButton="outlined" [routerLink]="link"
+            ><app-icon name="arrowBack" /> {{ backText() }}</a
+          >
+        } @else {
+          <button matButton="outlined" type="button" (click)="backed.emit()">
+            <app-icon name="arrowBack" /> {{ backText() }}
+          </button>
+        }
       }
     </div>
     @if (load(); as line) {
@@ -60,7 +66,9 @@ export class EditorPageComponent {
   readonly heading = input.required<string>();
   /** The list "Back" links to; without it "Back" says `backed`. */
   readonly back = input<string | null>(null);
-  readonly backPlace = input<'end' | 'centre'>('end');
+  readonly backText = input('Back');
+  /** 'none' for a page the back office's own navigation leaves. */
+  readonly backPlace = input<'end' | 'centre' | 'none'>('end');
   readonly load = input<LoadLine | null>(null);
   /** Whether the session's store picker stands above the content (the write has no own store). */
   readonly picker = input(false);

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
-import { EditorPageComponent } from './editor-page.component';
+import { EditorActionsComponent, EditorPageComponent } from './editor-page.component';
 
 @Component({
   imports: [EditorPageComponent],
@@ -52,5 +52,28 @@ describe('the editor page', () => {
     expect(bar.querySelector('[titleSide]')?.textContent).toBe('Asha Rao | 98765');
     expect(bar.querySelector('p')).toBeNull();
     expect(page('none').querySelector(':scope > p')?.textContent).toBe('content');
+  });
+});
+
+@Component({
+  imports: [EditorActionsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-editor-actions text="Save Changes" [cancel]="cancel()" />`,
+})
+class ActionsHostComponent {
+  readonly cancel = signal<'after' | 'before' | 'none'>('after');
+}
+
+describe('the editor actions', () => {
+  it.each([
+    ['after', ['Save Changes', 'Cancel']],
+    ['before', ['Cancel', 'Save Changes']],
+    ['none', ['Save Changes']],
+  ] as const)('draw "Cancel" %s the save', async (cancel, shown) => {
+    const fixture = TestBed.createComponent(ActionsHostComponent);
+    fixture.componentInstance.cancel.set(cancel);
+    await fixture.whenStable();
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(shown);
   });
 });

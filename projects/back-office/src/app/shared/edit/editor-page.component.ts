@@ -1,5 +1,6 @@
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { LoadLine, LoadStateComponent } from './load-state.component';
@@ -77,14 +78,17 @@ export class EditorPageComponent {
 
 /**
  * An editor's closing buttons: the save, which submits the form it sits in (or, as a plain
- * button, says `pressed`), and "Cancel".
+ * button, says `pressed`), and "Cancel" after it, before it, or not at all.
  */
 @Component({
   selector: 'app-editor-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule],
+  imports: [MatButtonModule, NgTemplateOutlet],
   host: { class: 'actions' },
   template: `
+    @if (cancel() === 'before') {
+      <ng-container *ngTemplateOutlet="cancelButton" />
+    }
     <button
       matButton="filled"
       [type]="submits() ? 'submit' : 'button'"
@@ -93,7 +97,12 @@ export class EditorPageComponent {
     >
       {{ text() }}
     </button>
-    <button matButton="outlined" type="button" (click)="cancelled.emit()">Cancel</button>
+    @if (cancel() === 'after') {
+      <ng-container *ngTemplateOutlet="cancelButton" />
+    }
+    <ng-template #cancelButton>
+      <button matButton="outlined" type="button" (click)="cancelled.emit()">Cancel</button>
+    </ng-template>
   `,
 })
 export class EditorActionsComponent {
@@ -101,6 +110,8 @@ export class EditorActionsComponent {
   readonly disabled = input(false);
   /** False where the save is no form's submit. */
   readonly submits = input(true);
+  /** Where "Cancel" stands beside the save, if anywhere. */
+  readonly cancel = input<'after' | 'before' | 'none'>('after');
   readonly pressed = output<void>();
   readonly cancelled = output<void>();
 }

@@ -49,7 +49,7 @@ import {
   receiptDay,
   receiptQuantityRule,
   saleLineValue,
-} from '../../../sales/update-purchase-stock/receive-sale.rules';
+} from './receive-sale.rules';
 import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
 import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
 import {

@@ -11,12 +11,12 @@ import {
   transferIndex,
   transferRows,
   visibleTransfers,
-} from '../../stock-transfer/stock-transfer.rules';
+} from '../../shared/stock-transfer.rules';
 import {
   TransferCardFieldsComponent,
   TransferCellsComponent,
-} from '../../stock-transfer/transfer-figures.component';
-import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
+} from '../../shared/transfer-figures.component';
+import { TransferStoreNames } from '../../shared/transfer-store-names';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';

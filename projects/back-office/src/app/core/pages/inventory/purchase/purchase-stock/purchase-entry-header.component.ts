@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { FormControl, FormGroup } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { NO_CHOICE, recordChoices } from '../shared/purchase.rules';

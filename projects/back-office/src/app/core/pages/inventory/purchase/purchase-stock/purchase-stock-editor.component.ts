@@ -28,7 +28,7 @@ import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../shared/services/log.service';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PAYMENT_MODES,
   PurchaseMaterial,
@@ -46,7 +46,7 @@ import {
   receiptDay,
   receiptQuantityRule,
   saleLineValue,
-} from '../../../sales/update-purchase-stock/receive-sale.rules';
+} from './receive-sale.rules';
 import {
   PurchaseEntryHeaderComponent,
   PurchaseEntryToComponent,

@@ -36,7 +36,7 @@ import {
   dayInputText,
   storeOptions,
   todayInputText,
-} from './stock-transfer.rules';
+} from '../shared/stock-transfer.rules';
 import {
   TransferLine,
   addOrReplace,
@@ -53,23 +53,23 @@ import {
   EDITOR_LINE_CARD,
   EDITOR_LINE_CELLS,
   shownTexts,
-} from './transfer-line.rules';
+} from '../shared/transfer-line.rules';
 import {
   FILL_REQUIRED,
   headerProblem,
   isSentTransfer,
   transferRecord,
-} from './transfer-save.rules';
-import { LoadedTransfer, TransferLoader } from './transfer-loader';
-import { LotResultsComponent } from './lot-results.component';
-import { TransferShownFieldsComponent } from './transfer-figures.component';
-import { TransferTotalsComponent } from './transfer-totals.component';
+} from '../shared/transfer-save.rules';
+import { LoadedTransfer, TransferLoader } from '../shared/transfer-loader';
+import { LotResultsComponent } from '../shared/lot-results.component';
+import { TransferShownFieldsComponent } from '../shared/transfer-figures.component';
+import { TransferTotalsComponent } from '../shared/transfer-totals.component';
 import { provideFieldLook } from '../field-look';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
-import { TRANSFER_FIGURES } from './transfer-save.rules';
+import { TRANSFER_FIGURES } from '../shared/transfer-save.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';

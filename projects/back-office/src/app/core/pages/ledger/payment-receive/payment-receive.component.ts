@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LEDGER_SCREEN_IMPORTS } from '../customer-ledger/ledger-screen-imports';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
 import { LedgerScreen } from '../customer-ledger/ledger-screen';
 
 /** Money received from a party: credit lines posted as a RECEIPT beside its statement. */
 @Component({
   selector: 'app-payment-receive',
-  imports: LEDGER_SCREEN_IMPORTS,
+  imports: [...EDITOR_IMPORTS, LineTableComponent, LineCardHeadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: '../customer-ledger/ledger-screen.html',

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
 import { provideFieldLook } from '../../field-look';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';

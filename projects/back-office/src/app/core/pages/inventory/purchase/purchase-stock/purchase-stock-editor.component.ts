@@ -33,7 +33,7 @@ import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { LogService } from '../../../../../shared/services/log.service';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PAYMENT_MODES,
   PurchaseMaterial,
@@ -49,7 +49,7 @@ import {
   receiptDay,
   receiptQuantityRule,
   saleLineValue,
-} from '../../../sales/update-purchase-stock/receive-sale.rules';
+} from './receive-sale.rules';
 import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
 import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
 import {

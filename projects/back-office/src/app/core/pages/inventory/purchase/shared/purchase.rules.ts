@@ -15,7 +15,7 @@ import {
 } from '../../../../../shared/edit/save-record.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
-import type { RawMaterial } from '../../raw-material/raw-material.rules';
+import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
 
 /** The combination group a purchase line carries. */
 export interface PurchaseCombination {

@@ -11,10 +11,10 @@ import { from } from 'rxjs';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
-import { TransferShownFieldsComponent } from '../../stock-transfer/transfer-figures.component';
+import { TransferShownFieldsComponent } from '../../shared/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { StockTransfer, canReceive, dayInputText } from '../../stock-transfer/stock-transfer.rules';
+import { StockTransfer, canReceive, dayInputText } from '../../shared/stock-transfer.rules';
 import {
   RECEIVE_LINE_CARD,
   RECEIVE_LINE_CELLS,
@@ -23,10 +23,10 @@ import {
   shownTexts,
   loadedLine,
   transferTotals,
-} from '../../stock-transfer/transfer-line.rules';
-import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-loader';
-import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
-import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
+} from '../../shared/transfer-line.rules';
+import { LoadedTransfer, TransferLoader } from '../../shared/transfer-loader';
+import { TransferStoreNames } from '../../shared/transfer-store-names';
+import { TransferTotalsComponent } from '../../shared/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';

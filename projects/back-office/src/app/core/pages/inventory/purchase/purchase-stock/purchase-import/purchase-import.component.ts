@@ -11,7 +11,7 @@ import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../../../shared/services/log.service';
-import type { Supplier } from '../../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../../shared/api-services/back-office-records';
 import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';

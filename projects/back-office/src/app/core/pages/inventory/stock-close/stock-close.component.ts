@@ -139,9 +139,12 @@ export class StockCloseComponent {
 
   /** Shows the store's record `source` gives, in place of any load still on its way. */
   private open(source: Observable<unknown>, storeId: string): void {
+    // The answer is the day's record, not a list: its items become the rows.
     this.list.load(
-      source.pipe(tap({ error: (error: unknown) => console.log('Stock close items failed', error) })),
-      (answer) => (answer ? this.show(answer as StockDump, storeId) : this.list.all()),
+      source.pipe(
+        tap({ error: (error: unknown) => console.log('Stock close items failed', error) }),
+        map((answer) => (answer ? this.show(answer as StockDump, storeId) : null)),
+      ),
     );
   }
 

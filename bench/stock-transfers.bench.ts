@@ -6,7 +6,7 @@ import {
   transferIndex,
   transferRows,
   visibleTransfers,
-} from '../projects/back-office/src/app/core/pages/inventory/stock-transfer/stock-transfer.rules';
+} from '../projects/back-office/src/app/core/pages/inventory/shared/stock-transfer.rules';
 import {
   stockReportRows,
   stockReportView,

@@ -37,6 +37,11 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
         (route) => route.path === 'create-raw-material' || route.path === 'create-purchase-stock',
       ),
     ),
+    // A sale made out to this store is received on the purchase entry form.
+    'update-purchase-stock/:id': () =>
+      import('./core/pages/inventory/purchase/purchase-stock/receive-sale/receive-sale.component').then(
+        (m) => m.ReceivePurchaseStockComponent,
+      ),
     ...SALES_SCREENS,
   },
 };

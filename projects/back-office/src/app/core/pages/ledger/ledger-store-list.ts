@@ -1,4 +1,4 @@
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import { storeIdText } from '@pos/pos-api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 
@@ -21,12 +21,6 @@ export class LedgerStoreList<T> extends BackOfficeList<T> {
       console.error('No store id: please check the login store id.');
       return;
     }
-    const previous = this.all();
-    this.load(
-      this.source(store).pipe(
-        map((answer) => (Array.isArray(answer) ? (answer as T[]) : previous)),
-      ),
-      (rows) => rows,
-    );
+    this.load(this.source(store));
   }
 }

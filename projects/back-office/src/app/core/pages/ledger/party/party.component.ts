@@ -15,7 +15,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
-import { routeId, sameRecord } from '../levels/ledger-level.rules';
+import { routeId, sameRecord } from '../shared/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import {
   ADDRESS_TEXT_FIELDS,

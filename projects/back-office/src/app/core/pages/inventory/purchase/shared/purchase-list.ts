@@ -1,5 +1,5 @@
 import { computed, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../../../shared/list/delete-at-once';
@@ -37,13 +37,7 @@ export function loadStoreRecords<T>(
     log.error(`No store id: ${what} are not loaded`);
     return;
   }
-  const previous = list.all();
-  list.load(
-    request(String(storeId)).pipe(
-      map((answer) => (Array.isArray(answer) ? answer.map(copy) : previous)),
-    ),
-    (rows) => rows,
-  );
+  list.load(request(String(storeId)), (answer) => answer.map(copy));
 }
 
 /** What tells one purchase list from another: its columns, rows, requests and texts. */

@@ -1,6 +1,6 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import type { Supplier } from '../../inventory/supplier/supplier.rules';
-import { PurchaseMaterial, amountOf } from '../../inventory/purchase/shared/purchase.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
+import { PurchaseMaterial, amountOf } from '../shared/purchase.rules';
 
 /** One line of a received sale, as the server sends it. */
 export interface ReceivedSaleItem {

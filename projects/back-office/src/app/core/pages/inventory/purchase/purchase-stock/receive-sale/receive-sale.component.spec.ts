@@ -6,13 +6,9 @@ import {
   ApiRawMaterialService,
   ApiSaleService,
   ApiStockTransferService,
-} from '../../../../shared/api-services/stock.api';
-import { PurchaseStockEditorComponent } from '../../inventory/purchase/purchase-stock/purchase-stock-editor.component';
-import {
-  OIL,
-  PANEER,
-  PurchaseStockDoubles,
-} from '../../inventory/purchase/purchase-stock/testing/purchase-stock.testing';
+} from '../../../../../../shared/api-services/stock.api';
+import { PurchaseStockEditorComponent } from '../purchase-stock-editor.component';
+import { OIL, PANEER, PurchaseStockDoubles } from '../testing/purchase-stock.testing';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

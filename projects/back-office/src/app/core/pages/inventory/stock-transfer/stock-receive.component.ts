@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TransferListComponent } from '../stock-transfer/transfer-list.component';
+import { TransferListComponent } from './transfer-list.component';
 
 /** The transfers addressed to the working store. */
 @Component({

@@ -6,8 +6,8 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerStoreList } from '../ledger-store-list';
 import type { Party } from '../ledger-records';
-import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from '../party/party.rules';
-import { LedgerRecordPageComponent } from '../levels/ledger-record-page.component';
+import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
+import { LedgerRecordPageComponent } from '../shared/ledger-record-page.component';
 
 /** The working store's parties: search, edit links and delete (no question asked). */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PurchaseStockEditorComponent } from '../../inventory/purchase/purchase-stock/purchase-stock-editor.component';
+import { PurchaseStockEditorComponent } from '../purchase-stock-editor.component';
 
 /** A sale made out to this store, received as a new purchase entry. */
 @Component({
@@ -8,4 +8,4 @@ import { PurchaseStockEditorComponent } from '../../inventory/purchase/purchase-
   imports: [PurchaseStockEditorComponent],
   template: `<app-purchase-stock-editor mode="receive" />`,
 })
-export class UpdatePurchaseStockComponent {}
+export class ReceivePurchaseStockComponent {}

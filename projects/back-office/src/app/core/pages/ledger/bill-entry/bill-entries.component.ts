@@ -5,9 +5,9 @@ import { deleteAtOnce } from '../../../../shared/list/delete-at-once';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { LedgerStoreList } from '../ledger-store-list';
-import type { BillEntry } from '../bill-entry/bill-entry.rules';
+import type { BillEntry } from './bill-entry.rules';
 import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-entries.rules';
-import { LedgerRecordPageComponent } from '../levels/ledger-record-page.component';
+import { LedgerRecordPageComponent } from '../shared/ledger-record-page.component';
 
 /** The working store's bill entries: searched as typed, opened in the form, deleted at once. */
 @Component({

@@ -1,9 +1,6 @@
 import { Validator } from '@pos/pos-api';
-import { createPurchaseRawMaterial } from '../../inventory/purchase/purchase-stock/purchase-stock-form';
-import {
-  entryTotals,
-  purchaseStockBody,
-} from '../../inventory/purchase/purchase-stock/purchase-stock.rules';
+import { createPurchaseRawMaterial } from './purchase-stock-form';
+import { entryTotals, purchaseStockBody } from './purchase-stock.rules';
 import { describe, expect, it } from 'vitest';
 import {
   ReceivedSaleItem,

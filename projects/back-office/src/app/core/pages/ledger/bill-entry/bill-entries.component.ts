@@ -3,7 +3,7 @@ import { DateTimeService } from '@pos/pos-api';
 import { BillEntryService } from '../../../../shared/api-services/stock.api';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { BillEntry } from '../bill-entry/bill-entry.rules';
+import type { BillEntry } from './bill-entry.rules';
 import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-entries.rules';
 
 /** The working store's bill entries: searched as typed, opened in the form, deleted at once. */

@@ -6,7 +6,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import type { Party } from '../ledger-records';
-import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from '../party/party.rules';
+import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
 
 /** The working store's parties: search, edit links and delete (no question asked). */
 @Component({

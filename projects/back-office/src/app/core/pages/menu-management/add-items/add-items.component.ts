@@ -50,9 +50,9 @@ import {
   itemRecordFromRow,
   recordToSave,
   rowFromItem,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 import { ItemPanelComponent } from './item-panel.component';
-import { PictureChooserComponent } from './picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import {
   DELETED,
   DELETE_FAILED,
@@ -61,7 +61,7 @@ import {
   UPLOAD_FAILED,
   itemPictureSrc,
   sortPickedFiles,
-} from './item-picture.rules';
+} from '../shared/item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import {
   EditorActionsComponent,

@@ -21,7 +21,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { pickerDate } from '../../customer/customer.rules';
+import { pickerDate } from '../../../../shared/edit/picker-date.rules';
 import {
   AUTO_ASSIGN_TAKEN,
   CARD_SAVED,

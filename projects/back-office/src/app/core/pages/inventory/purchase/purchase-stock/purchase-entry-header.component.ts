@@ -23,7 +23,7 @@ interface EntryHeaderControls {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, RouterLink, FieldComponent, DateRangeComponent, ...EDITOR_IMPORTS],
   providers: [provideFieldLook()],
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
   template: `
     <div class="page-bar">
       <h1>Purchase Entry</h1>

@@ -25,7 +25,7 @@ import { MatButtonModule } from '@angular/material/button';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PurchaseListComponent, RouterLink, MatButtonModule],
   templateUrl: './purchase-stock.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseStockComponent {
   private readonly api = inject(APIPurchaseStockService);

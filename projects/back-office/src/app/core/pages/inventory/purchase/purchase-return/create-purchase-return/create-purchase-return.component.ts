@@ -116,7 +116,7 @@ interface LineRuntime {
   ],
   providers: [provideFieldLook()],
   templateUrl: './create-purchase-return.component.html',
-  styleUrl: '../../../inventory-page.scss',
+  styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
 export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);

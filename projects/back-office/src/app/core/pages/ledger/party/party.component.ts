@@ -27,6 +27,7 @@ import { FieldComponent } from '../../../../shared/edit/field.component';
 import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
@@ -53,6 +54,7 @@ export class PartyComponent {
   };
   protected readonly validator = inject(Validator);
   protected form = buildPartyForm(this.validator);
+  private readonly messages = new FormMessages(this.validator, () => this.form);
   protected readonly codeFields = PARTY_CODE_FIELDS;
   protected readonly textFields = PARTY_TEXT_FIELDS;
   protected readonly addressFields = ADDRESS_TEXT_FIELDS;
@@ -148,8 +150,9 @@ export class PartyComponent {
     if (address.state.value) this.loadCities(address.state.value);
   }
 
+  /** A field's message, said only once a save has been tried. */
   protected errorOf(group: string, control: string): string {
-    return this.tried() ? this.validator.getErrorMessage(this.form, group, control) : '';
+    return this.tried() ? this.messages.getErrorMessage(group, control) : '';
   }
 
   saveParty(): void {

@@ -7,8 +7,6 @@ import { WorkingStoreService } from '@pos/pos-api';
 import {
   IconComponent,
   ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
   StorePickerComponent,
 } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
@@ -23,6 +21,8 @@ import {
 import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
+import { NgTemplateOutlet } from '@angular/common';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -43,6 +43,8 @@ import {
   emptyCharge,
   gstValueMessage,
   loadedCharge,
+  OTHER_CHARGE_COLUMNS,
+  otherChargeRow,
 } from './other-charges.rules';
 import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
@@ -56,9 +58,9 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     LoadStateComponent,
     StorePickerComponent,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
+    NgTemplateOutlet,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
@@ -87,7 +89,8 @@ export class OtherChargesComponent implements OnInit {
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
-  readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
+  readonly columns = OTHER_CHARGE_COLUMNS;
+  readonly rows = computed(() => this.list.all().map(otherChargeRow));
 
   protected readonly working = inject(WorkingStoreService);
 

@@ -134,7 +134,6 @@ export class TransferListComponent {
           error: (error: unknown) => console.log('Error fetching Stock Transfers:', error),
         }),
       ),
-      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
     );
   }
 

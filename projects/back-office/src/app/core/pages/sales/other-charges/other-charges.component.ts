@@ -4,11 +4,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import {
-  IconComponent,
-  ListCardDirective,
-  StorePickerComponent,
-} from '@pos/pos-api.components';
+import { IconComponent, ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -47,7 +43,6 @@ import {
   otherChargeRow,
 } from './other-charges.rules';
 import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 /** The store's charge types: an entry form above the list, reloaded after each change. */
 @Component({
@@ -105,14 +100,12 @@ export class OtherChargesComponent implements OnInit {
 
   getOtherCharges(): void {
     this.list.load(
-      this.api
-        .getOtherCharges(this.session.get_storeId())
-        .pipe(
-          tap({
-            error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
-          }),
-        ),
-      (list) => listOrNothing(list as OtherCharge[]),
+      this.api.getOtherCharges(this.session.get_storeId()).pipe(
+        tap({
+          error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+        }),
+      ),
+      (list) => list as OtherCharge[],
     );
   }
 

@@ -22,7 +22,6 @@ import {
 import { type ListColumn, columnRow, recordColumns } from '../../list-column';
 import { ColumnCardComponent } from '../../column-card.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-import { listOrNothing } from '../../../../../shared/api-services/base-api.service';
 
 /** What each party's side names; the two screens are otherwise the same. */
 const KINDS = {
@@ -90,7 +89,7 @@ export class DueReportComponent {
       : this.customers.getCustomerDueReportByStoreId(storeId);
     this.list.load(
       request.pipe(tap({ error: (error: unknown) => console.log('Due report failed', error) })),
-      (answer) => listOrNothing(answer as DueRow[] | null),
+      (answer) => answer as DueRow[],
     );
   }
 

@@ -31,12 +31,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TransferCardFieldsComponent,
-    RecordListComponent,
-    ListCardDirective,
-    ...EDITOR_IMPORTS,
-  ],
+  imports: [TransferCardFieldsComponent, RecordListComponent, ListCardDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../inventory-page.scss',
@@ -81,7 +76,6 @@ export class StockHoldReportComponent {
           error: (error: unknown) => console.log('error getting the reports', error),
         }),
       ),
-      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
     );
   }
 
@@ -125,9 +119,6 @@ export class StockHoldReportComponent {
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(
-      stockHoldSheet(this.shown(), this.list.all().length > 0),
-      'stock-transfer',
-    );
+    this.excel.saveRows(stockHoldSheet(this.shown(), this.list.all().length > 0), 'stock-transfer');
   }
 }

@@ -66,14 +66,13 @@ export const LEDGER_SCREENS: LedgerScreens = {
       import('./payment-receive/payment-receive.component').then((m) => m.PaymentReceiveComponent),
   },
   'party-list': {
-    loadComponent: () =>
-      import('./party-list/party-list.component').then((m) => m.PartyListComponent),
+    loadComponent: () => import('./party/party-list.component').then((m) => m.PartyListComponent),
   },
   'bill-entry': { loadComponent: billEntry },
   'bill-entry/:id': { loadComponent: billEntry },
   'bill-entries': {
     loadComponent: () =>
-      import('./bill-entries/bill-entries.component').then((m) => m.BillEntriesComponent),
+      import('./bill-entry/bill-entries.component').then((m) => m.BillEntriesComponent),
   },
   'view-bill/:billId': {
     loadComponent: () => import('./view-bill/view-bill.component').then((m) => m.ViewBillComponent),

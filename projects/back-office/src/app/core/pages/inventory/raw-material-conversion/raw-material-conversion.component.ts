@@ -21,9 +21,10 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import { sameUnit } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import { sameUnit } from '../shared/material.rules';
+import { deleteDone } from '../../../../shared/services/failure.rules';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import {
   CONVERSION_COLUMNS,
   EMPTY_ROW,
@@ -33,7 +34,6 @@ import {
   afterCheck,
   conversionSheet,
   convertEnabled,
-  deleteDone,
   prepareVerdict,
   preparedQtyRefusal,
   rowQuantity,

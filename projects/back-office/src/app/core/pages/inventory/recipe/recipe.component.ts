@@ -13,7 +13,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { deleteDone } from '../raw-material-conversion/raw-material-conversion.rules';
+import { deleteDone } from '../../../../shared/services/failure.rules';
 import {
   Recipe,
   RecipeRow,

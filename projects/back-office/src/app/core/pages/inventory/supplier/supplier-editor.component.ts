@@ -32,7 +32,7 @@ import {
   Supplier,
   supplierRecord,
 } from './supplier.rules';
-import { materialChoices } from '../raw-material/raw-material.rules';
+import { materialChoices } from '../shared/material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { SUPPLIER_FIGURES } from './supplier.rules';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
-import { LedgerScreen } from './ledger-screen';
+import { LedgerScreen } from '../shared/ledger-screen';
 
 /** A party's ledger, opened by id and type from the address, with a quick entry. */
 @Component({
@@ -9,7 +9,7 @@ import { LedgerScreen } from './ledger-screen';
   imports: [...EDITOR_IMPORTS, LineTableComponent, LineCardHeadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
-  templateUrl: './ledger-screen.html',
+  templateUrl: '../shared/ledger-screen.html',
 })
 export class CustomerLedgerComponent extends LedgerScreen {
   protected readonly mode = 'LEDGER' as const;

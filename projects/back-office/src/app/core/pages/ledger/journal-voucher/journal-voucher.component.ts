@@ -14,11 +14,11 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
-import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
-import { TransactionItem, dayIso, isSentVoucher } from '../customer-ledger/transaction.rules';
+import { LedgerSubHeadService } from '../shared/ledger-sub-head.service';
+import { TransactionItem, dayIso, isSentVoucher } from '../shared/transaction.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import type { PartyRecord } from '../customer-ledger/transaction.rules';
+import type { PartyRecord } from '../shared/transaction.rules';
 import {
   ADJUST_TYPES,
   AdjustType,
@@ -33,12 +33,12 @@ import {
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
-import { REF_TYPE_CHOICES, billChoices } from '../customer-ledger/ledger-screen.rules';
+import { REF_TYPE_CHOICES, billChoices } from '../shared/ledger-screen.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
-import { VOUCHER_FIGURES } from '../customer-ledger/transaction.rules';
+import { VOUCHER_FIGURES } from '../shared/transaction.rules';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 

@@ -1,5 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import { PurchaseMaterial, amountOf } from '../shared/purchase.rules';
 
 /** One line of a received sale, as the server sends it. */

@@ -8,7 +8,7 @@ import {
 import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { ENTRY_PRINT_CSS } from '../../shared/purchase-print';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
-import { documentOfRoute } from '../../shared/route-record';
+import { injectRouteDocument } from '../../../../../../shared/edit/record-load-route';
 import { PurchaseStock, entryPrintView } from '../purchase-stock.rules';
 
 /** The entered lines on paper; a line without a material or a quantity shows "--". */
@@ -33,7 +33,7 @@ export class PurchaseStockPrintComponent {
   private readonly printer = inject(PurchasePrintService);
   readonly currencySymbol = inject(CommonSetterGetterService).get_currencySymbol();
 
-  readonly purchaseEntry = documentOfRoute<PurchaseStock>(
+  readonly purchaseEntry = injectRouteDocument<PurchaseStock>(
     (id) => this.api.getPurchaseById(id),
     'Purchase entry',
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import type { BillEntry } from '../bill-entry/bill-entry.rules';
+import type { BillEntry } from './bill-entry.rules';
 import { billEntryRows } from './bill-entries.rules';
 
 const entry = (over: Partial<BillEntry>) =>

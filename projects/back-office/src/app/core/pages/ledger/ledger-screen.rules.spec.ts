@@ -1,12 +1,12 @@
 import {
   JOURNAL_LINE_CARD_FIELDS,
   JOURNAL_LINE_FIELDS,
-} from '../journal-voucher/journal-voucher.rules';
+} from './journal-voucher/journal-voucher.rules';
 import {
   VOUCHER_LINE_CARD_FIELDS,
   VOUCHER_LINE_FIELDS,
   statementCells,
-} from './ledger-screen.rules';
+} from './shared/ledger-screen.rules';
 
 describe('ledger screen faces', () => {
   it('gives a ledger line the same cells in its row and on its card, the narration a line each', () => {

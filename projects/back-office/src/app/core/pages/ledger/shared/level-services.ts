@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { LedgerGroupService } from '../ledger-group/service/ledger-group.service';
-import { LedgerHeadService } from '../ledger-head/service/ledger-head.service';
-import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
+import { LedgerGroupService } from './ledger-group.service';
+import { LedgerHeadService } from './ledger-head.service';
+import { LedgerSubHeadService } from './ledger-sub-head.service';
 import type { LedgerLevelService } from './ledger-level.service';
 import type { LedgerLevelRecord } from '../ledger-records';
 import type { LevelKey } from './ledger-level.rules';

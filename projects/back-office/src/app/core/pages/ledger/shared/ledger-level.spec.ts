@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import { LedgerHeadService } from '../ledger-head/service/ledger-head.service';
+import { LedgerHeadService } from './ledger-head.service';
 import type { LedgerLevelRecord } from '../ledger-records';
 import {
   LEDGER_LEVELS,

@@ -1,5 +1,5 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
-import type { BillEntry } from '../bill-entry/bill-entry.rules';
+import type { BillEntry } from './bill-entry.rules';
 
 export const BILL_ENTRY_COLUMNS: readonly RecordColumn[] = [
   { key: 'partyType', caption: 'Party Type' },

@@ -9,11 +9,11 @@ import { provideRouter } from '@angular/router';
 import { format } from 'date-fns';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonService } from '../../../../shared/services/common.service';
-import { PaymentComponent } from '../payment/payment.component';
-import { PaymentReceiveComponent } from '../payment-receive/payment-receive.component';
-import { BILL_FILLS, PartyTypeCode, Transaction, VoucherScreen } from './transaction.rules';
-import type { LedgerScreen } from './ledger-screen';
+import { CommonService } from '../../../shared/services/common.service';
+import { PaymentComponent } from './payment/payment.component';
+import { PaymentReceiveComponent } from './payment-receive/payment-receive.component';
+import { BILL_FILLS, PartyTypeCode, Transaction, VoucherScreen } from './shared/transaction.rules';
+import type { LedgerScreen } from './shared/ledger-screen';
 
 const row = (fields: Transaction): Transaction => ({
   debitAmount: 0,

@@ -64,7 +64,7 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     RemoveButtonComponent,
   ],
   templateUrl: './other-charges.component.html',
-  styleUrl: '../../inventory/inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class OtherChargesComponent implements OnInit {
   private readonly api = inject(ApiSaleService);

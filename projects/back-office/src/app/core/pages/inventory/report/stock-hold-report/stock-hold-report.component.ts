@@ -34,7 +34,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
   imports: [TransferCardFieldsComponent, RecordListComponent, ListCardDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class StockHoldReportComponent {
   private readonly api = inject(ApiStockTransferService);

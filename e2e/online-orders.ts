@@ -6,19 +6,20 @@ const FIXTURE_ORDERS = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../dev-server/fixtures/online-orders.json'), 'utf8'),
 ) as Record<string, unknown>[];
 
-/** A guest places an order like the demo one of its channel, under ids of its own. */
+/** A guest places an order like the demo one of its channel, under ids of its own (and a state). */
 export async function placeOnlineOrder(
   standIn: StandIn,
   id: string,
   refId: string,
   channel = 'zomato',
+  currentState = 'Placed',
 ): Promise<void> {
   const demo = { ...FIXTURE_ORDERS.find((o) => o['channel'] === channel)! };
   delete demo['minutesAgo'];
   const res = await fetch(`${standIn.origin}/__stand-in/online-orders`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...demo, id, refId, currentState: 'Placed', currentDate: Date.now() }),
+    body: JSON.stringify({ ...demo, id, refId, currentState, currentDate: Date.now() }),
   });
   expect(res.status).toBe(201);
 }

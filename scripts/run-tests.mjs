@@ -40,7 +40,7 @@ failed.standIn = run('stand-in tests', bin('vitest'), [
   `--outputFile.json=${resolve(REPORTS.standIn)}`,
 ]);
 console.log('\n── production build ──');
-const buildFailed = build() !== 0;
+const buildFailed = (await build()) !== 0;
 failed.bundleSize =
   buildFailed || run('initial bundle size', process.execPath, ['scripts/initial-bundle-size.mjs']);
 failed.backOfficeBuild = run('back-office stand-alone build', bin('ng'), ['build', 'back-office']);

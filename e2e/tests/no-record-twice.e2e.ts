@@ -36,6 +36,40 @@ const posts = async (standIn: StandIn, path: string) =>
 
 const LOST = /It may have been saved; saving again looks for it first\./;
 
+/** Every native box the pages show, answered with OK, in the order shown. */
+function acceptBoxes(...pages: Page[]): string[] {
+  const boxes: string[] = [];
+  for (const p of pages) {
+    p.on('dialog', (box) => {
+      boxes.push(box.message());
+      void box.accept();
+    });
+  }
+  return boxes;
+}
+
+/** A new purchase entry of paneer (lot `batch`) on invoice `invoice`, as far as its Save. */
+async function enterPurchase(p: Page, invoice: string, batch: string, quantity: string) {
+  await p.goto('./#/inventory/create-purchase-stock');
+  await chooseOption(matSelect(p, /Supplier\/Third Party/), 'Green Valley Traders');
+  await p.getByLabel('Invoice Number').fill(invoice);
+  await p.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
+  await p.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
+  const combination = p.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
+  await combination.getByLabel('Batch No.').fill(batch);
+  await combination.getByRole('button', { name: 'Save' }).click();
+  await p.getByLabel('Quantity of line 1', { exact: true }).fill(quantity);
+  await p.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
+}
+
+/** How many purchase entries of the invoice the stand-in keeps. */
+async function keptPurchases(standIn: StandIn, invoice: string): Promise<number> {
+  const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
+    invoiceNo: string;
+  }[];
+  return kept.filter((e) => e.invoiceNo === invoice).length;
+}
+
 /** A new transfer of 2.5 of lot B-9 to the other store, as far as its Save. */
 async function enterTransfer(page: Page): Promise<void> {
   await page.goto('./#/inventory/create-stock-transfer');
@@ -68,22 +102,9 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
   });
 
   test('a purchase entry', async ({ page, standIn }) => {
-    const boxes: string[] = [];
-    page.on('dialog', (box) => {
-      boxes.push(box.message());
-      void box.accept();
-    });
+    const boxes = acceptBoxes(page);
     await loggedIn(page);
-    await page.goto('./#/inventory/create-purchase-stock');
-    await chooseOption(matSelect(page, /Supplier\/Third Party/), 'Green Valley Traders');
-    await page.getByLabel('Invoice Number').fill('INV-LOST');
-    await page.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
-    await page.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
-    const combination = page.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
-    await combination.getByLabel('Batch No.').fill('PN-78');
-    await combination.getByRole('button', { name: 'Save' }).click();
-    await page.getByLabel('Quantity of line 1', { exact: true }).fill('3');
-    await page.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
+    await enterPurchase(page, 'INV-LOST', 'PN-78', '3');
     await loseAnswer(page, '/api/v1/purchases', 502);
     await page.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => boxes.at(-1)).toMatch(/^The purchase entry could not be saved: /);
@@ -93,10 +114,7 @@ test.describe('a save whose answer was lost is found, not made twice', () => {
     await expect.poll(() => boxes.at(-1)).toBe('Purchase stock saved successfully');
     await expect(page).toHaveURL(/#\/inventory\/purchase-stock$/);
     expect(await posts(standIn, '/api/v1/purchases')).toHaveLength(1);
-    const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
-      invoiceNo: string;
-    }[];
-    expect(kept.filter((e) => e.invoiceNo === 'INV-LOST')).toHaveLength(1);
+    expect(await keptPurchases(standIn, 'INV-LOST')).toBe(1);
   });
 
   test('a receipt', async ({ page, standIn }) => {
@@ -205,6 +223,14 @@ test.describe('conversion', () => {
     expect(res.ok).toBe(true);
   }
 
+  /** A conversion of its own added to the store, and its row on the conversion list. */
+  async function conversionRow(page: Page, standIn: StandIn, prepared: number, name: string) {
+    await addConversion(standIn, prepared, name);
+    await loggedIn(page);
+    await page.goto('./#/inventory/raw-material-conversion');
+    return listTable(page).getByRole('row', { name: new RegExp(name) });
+  }
+
   const deducts = async (standIn: StandIn) =>
     (await standIn.requests('/api/v1/materialconversion/checkPreparedQty')).filter((r) =>
       r.path.includes('deduct=true'),
@@ -217,11 +243,8 @@ test.describe('conversion', () => {
     page,
     standIn,
   }) => {
-    await addConversion(standIn, 13, 'Tea Mix');
+    const row = await conversionRow(page, standIn, 13, 'Tea Mix');
     const before = await rice(standIn);
-    await loggedIn(page);
-    await page.goto('./#/inventory/raw-material-conversion');
-    const row = listTable(page).getByRole('row', { name: /Tea Mix/ });
     const convert = row.getByRole('button', { name: 'Convert' });
     await row.getByLabel('Prepared quantity of Tea Mix').fill('2');
     await expect(convert).toBeDisabled();
@@ -242,11 +265,8 @@ test.describe('conversion', () => {
     page,
     standIn,
   }) => {
-    await addConversion(standIn, 12, 'Rice Mix');
+    const row = await conversionRow(page, standIn, 12, 'Rice Mix');
     const before = await rice(standIn);
-    await loggedIn(page);
-    await page.goto('./#/inventory/raw-material-conversion');
-    const row = listTable(page).getByRole('row', { name: /Rice Mix/ });
     await chooseOption(row.getByLabel('Unit of Rice Mix'), 'Piece');
     await row.getByLabel('Prepared quantity of Rice Mix').fill('3');
     const convert = row.getByRole('button', { name: 'Convert' });
@@ -267,10 +287,7 @@ test.describe('conversion', () => {
     expect(await rice(standIn)).toBe(before - 3);
   });
   test('a refused delete of a conversion is said and keeps the row', async ({ page, standIn }) => {
-    await addConversion(standIn, 13, 'Soup Base');
-    await loggedIn(page);
-    await page.goto('./#/inventory/raw-material-conversion');
-    const row = listTable(page).getByRole('row', { name: /Soup Base/ });
+    const row = await conversionRow(page, standIn, 13, 'Soup Base');
     await page.route(
       (url) => /\/api\/v1\/materialconversion\/\d+$/.test(url.pathname),
       (route) =>
@@ -444,32 +461,12 @@ test.describe('beside the one window', () => {
     context,
     standIn,
   }) => {
-    const boxes: string[] = [];
-    const accept = (p: Page) =>
-      p.on('dialog', (box) => {
-        boxes.push(box.message());
-        void box.accept();
-      });
-    accept(page);
     await loggedIn(page);
     const other = await secondWindow(context);
-    accept(other);
+    const boxes = acceptBoxes(page, other);
     await page.bringToFront();
 
-    async function enter(p: Page, quantity: string): Promise<void> {
-      await p.goto('./#/inventory/create-purchase-stock');
-      await chooseOption(matSelect(p, /Supplier\/Third Party/), 'Green Valley Traders');
-      await p.getByLabel('Invoice Number').fill('INV-TWO');
-      await p.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
-      await p.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
-      const combination = p.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
-      await combination.getByLabel('Batch No.').fill('PN-80');
-      await combination.getByRole('button', { name: 'Save' }).click();
-      await p.getByLabel('Quantity of line 1', { exact: true }).fill(quantity);
-      await p.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
-    }
-
-    await enter(page, '3');
+    await enterPurchase(page, 'INV-TWO', 'PN-80', '3');
     // Lost before it reached the stand-in: nothing of tab A's entry is kept.
     await page.route(at('/api/v1/purchases'), (route) => route.abort('connectionreset'), {
       times: 1,
@@ -478,7 +475,7 @@ test.describe('beside the one window', () => {
     await expect.poll(() => boxes.at(-1)).toMatch(LOST);
 
     await other.bringToFront();
-    await enter(other, '7');
+    await enterPurchase(other, 'INV-TWO', 'PN-80', '7');
     await other.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => boxes.at(-1)).toBe('Purchase stock saved successfully');
 
@@ -495,10 +492,7 @@ test.describe('beside the one window', () => {
     await expect(question).toHaveCount(0);
     expect(boxes.slice(said)).toEqual([]);
     await expect(page.getByLabel('Quantity of line 1', { exact: true })).toHaveValue('3');
-    const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
-      invoiceNo: string;
-    }[];
-    expect(kept.filter((e) => e.invoiceNo === 'INV-TWO')).toHaveLength(1);
+    expect(await keptPurchases(standIn, 'INV-TWO')).toBe(1);
     expect(await posts(standIn, '/api/v1/purchases')).toHaveLength(1);
   });
 

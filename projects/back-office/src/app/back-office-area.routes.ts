@@ -25,7 +25,16 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
   'pin-code': PIN_CODE_SCREENS,
   'point-system': POINT_SYSTEM_SCREENS,
-  ledger: LEDGER_SCREENS,
+  ledger: {
+    ...LEDGER_SCREENS,
+    // Kept as the table has it: its first segment is a literal "..", and no screen links to it.
+    '../inventory/purchase/purchase-stock/purchase-stock-print/:id': {
+      loadComponent: () =>
+        import('./core/pages/inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
+          (m) => m.PurchaseStockPrintComponent,
+        ),
+    },
+  },
   'menu-management': MENU_MANAGEMENT_SCREENS,
   waiters: WAITERS_SCREENS,
   inventory: byPath(INVENTORY_SCREENS),
@@ -37,6 +46,11 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
         (route) => route.path === 'create-raw-material' || route.path === 'create-purchase-stock',
       ),
     ),
+    // A sale made out to this store is received on the purchase entry form.
+    'update-purchase-stock/:id': () =>
+      import('./core/pages/inventory/purchase/purchase-stock/receive-sale/receive-sale.component').then(
+        (m) => m.ReceivePurchaseStockComponent,
+      ),
     ...SALES_SCREENS,
   },
 };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { orderBy, searchFilter, searchIndex, searchIndexed } from './_pipes/list.rules';
 import { convertCreatedAndUpdatedDate } from './services/common.rules';
 import { csvCell, toCsv } from './services/csv.rules';
+import { deleteDone } from './services/failure.rules';
 import * as time from './services/date-time.rules';
 import { expiryText } from '../core/dialog-box/rawmaterial-combination/rawmaterial-combination.rules';
 
@@ -108,5 +109,22 @@ describe('CSV', () => {
       ]),
     ).toBe('Name,Qty,\r\n"Rice, basmati",2,Edit\r\n');
     expect(toCsv([])).toBe('');
+  });
+});
+
+describe('deleteDone', () => {
+  // A text answer is an error page or a message, never the server's yes.
+  it.each([
+    [true, true],
+    [1, true],
+    [{ id: 4 }, true],
+    ['true', false],
+    ['', false],
+    [false, false],
+    [0, false],
+    [null, false],
+    [undefined, false],
+  ])('%j counts as done: %s', (body, done) => {
+    expect(deleteDone(body)).toBe(done);
   });
 });

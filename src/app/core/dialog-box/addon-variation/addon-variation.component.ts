@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -15,7 +16,6 @@ import {
   MatDialogContent,
   MatDialogRef,
   MatDialogState,
-  MatDialogTitle,
 } from '@angular/material/dialog';
 
 import { CommonService } from '../../../shared/services/common.service';
@@ -62,7 +62,7 @@ function cleanSum(value: number): number {
  */
 @Component({
   selector: 'app-addon-variation',
-  imports: [DecimalPipe, MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, DecimalPipe, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../dialog-box.scss', './addon-variation.component.scss'],
   templateUrl: './addon-variation.component.html',

@@ -1,6 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialogActions, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
+import { MatDialogActions, MatDialogRef } from '@angular/material/dialog';
 import { type DialogChoice, dismissDialog } from '../../../shared/services/dialog-answer';
 
 /**
@@ -9,16 +10,11 @@ import { type DialogChoice, dismissDialog } from '../../../shared/services/dialo
  */
 @Component({
   selector: 'app-choice',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">{{ message() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="dismiss()">{{ message() }}</h2>
     <mat-dialog-actions align="end">
       @for (choice of choices(); track choice.value) {
         <button

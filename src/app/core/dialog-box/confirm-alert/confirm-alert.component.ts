@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 let nextId = 0;
@@ -16,15 +12,12 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-confirm-alert',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">{{ headed() ? heading() : message() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
-        &times;
-      </button>
+    <h2 appDialogTitle [small]="true" (closed)="cancel()">
+      {{ headed() ? heading() : message() }}
     </h2>
     <mat-dialog-content>
       @if (headed()) {

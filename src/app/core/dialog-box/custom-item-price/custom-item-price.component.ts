@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { KotItem } from '../../models';
@@ -47,7 +43,7 @@ let nextId = 0;
  */
 @Component({
   selector: 'app-custom-item-price',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   styles: `
@@ -73,12 +69,7 @@ let nextId = 0;
     }
   `,
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">Change Sell Value and Quantity</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="onCancel()">Change Sell Value and Quantity</h2>
     <mat-dialog-content>
       <div class="field">
         <span class="label">Item Name</span>

@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { DeliveryPerson } from '../../models';
@@ -17,16 +13,11 @@ let nextId = 0;
 /** Assigns a pick-up or delivery order to one of the store's delivery persons. */
 @Component({
   selector: 'app-delivery-person-detail',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../dialog-box.scss', '../waiter-detail/assign-to.scss'],
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">Assign to</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="onCancel()">Assign to</h2>
     <mat-dialog-content>
       <div class="assignees" role="radiogroup" aria-label="Assign to">
         @for (person of deliveryPersons; track $index) {

@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/directives/number-with-two-digit-decimal-number.directive';
 import { readAmount } from '../../utils/number-text';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
@@ -22,8 +18,8 @@ export function parseRate(text: string): number | undefined {
 @Component({
   selector: 'app-get-input',
   imports: [
+    DialogTitleComponent,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
     NumberWithTwoDigitDecimalNumberDirective,
@@ -31,12 +27,7 @@ export function parseRate(text: string): number | undefined {
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">{{ message() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="cancel()">{{ message() }}</h2>
     <mat-dialog-content>
       @if (isInputField()) {
         <div class="field">

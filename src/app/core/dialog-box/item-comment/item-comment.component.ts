@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,12 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 
 import { CommonService } from '../../../shared/services/common.service';
 import { LogService } from '../../../shared/services/log.service';
@@ -68,7 +64,7 @@ export function toCartAddon(entry: KotItemAddon): KotItemAddon {
 /** The kitchen note of one cart row, with a way into the row's add-ons. */
 @Component({
   selector: 'app-item-comment',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   styles: `
@@ -93,12 +89,7 @@ export function toCartAddon(entry: KotItemAddon): KotItemAddon {
     }
   `,
   template: `
-    <h2 mat-dialog-title class="title-line">
-      <span class="text">{{ title() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle (closed)="dismiss()">{{ title() }}</h2>
     <mat-dialog-content>
       @if (addonEntries().length > 0) {
         <div class="addons">

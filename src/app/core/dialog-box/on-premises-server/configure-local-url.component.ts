@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   AbstractControl,
@@ -7,12 +8,7 @@ import {
   ValidationErrors,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { AuthService } from '../../../common-auth/auth.service';
 import {
   EnvoirmentService,
@@ -94,9 +90,9 @@ const FIELDS: readonly FieldView[] = [
 @Component({
   selector: 'app-configure-local-url',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
   ],
@@ -120,12 +116,7 @@ const FIELDS: readonly FieldView[] = [
   `,
   template: `
     <form [formGroup]="urlConfigForm" (ngSubmit)="onSubmit()" novalidate>
-      <h2 mat-dialog-title class="title-line">
-        <span class="text">Enter your Local Url</span>
-        <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
-          &times;
-        </button>
-      </h2>
+      <h2 appDialogTitle (closed)="cancel()">Enter your Local Url</h2>
       <mat-dialog-content>
         @for (field of fields; track field.name) {
           <div class="field">

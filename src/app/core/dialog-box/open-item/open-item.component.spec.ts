@@ -87,7 +87,7 @@ describe('OpenItemComponent', () => {
 
   const pane = () => topPane();
   const control = (name: string) =>
-    pane().querySelector<HTMLInputElement & HTMLSelectElement>(`[formcontrolname="${name}"]`)!;
+    pane().querySelector<HTMLInputElement & HTMLSelectElement>(`[id$="-${name}"]`)!;
   async function fill(fields: Record<string, string>, taxes: string[] = []) {
     for (const [name, value] of Object.entries(fields)) {
       const el = control(name);

@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -26,7 +27,6 @@ import {
   MatDialogContent,
   MatDialogRef,
   MatDialogState,
-  MatDialogTitle,
 } from '@angular/material/dialog';
 
 import { Constant } from '../../../shared/constants';
@@ -80,15 +80,56 @@ const FIELD_ORDER = [
   'openItemSave',
 ] as const;
 
+type OpenItemControl = Exclude<(typeof FIELD_ORDER)[number], 'openItemSave'>;
+
+interface OpenItemField {
+  control: OpenItemControl;
+  label: string;
+  kind: 'text' | 'number' | 'select';
+  required: boolean;
+  maxlength?: number;
+  /** Wider than its neighbours (the comment). */
+  wide?: boolean;
+  /** Takes the focus when the dialog opens. */
+  first?: boolean;
+}
+
+/** The dialog's fields, row by row, in the order Enter walks through them. */
+const OPEN_ITEM_ROWS: readonly (readonly OpenItemField[])[] = [
+  [
+    {
+      control: 'openItemName',
+      label: 'Item Name',
+      kind: 'text',
+      required: true,
+      maxlength: 100,
+      first: true,
+    },
+    { control: 'categoryId', label: 'Category', kind: 'select', required: true },
+    { control: 'openItemPrice', label: 'Price', kind: 'number', required: true },
+  ],
+  [
+    { control: 'openItemQty', label: 'Qty', kind: 'number', required: true },
+    {
+      control: 'openItemComment',
+      label: 'Comments',
+      kind: 'text',
+      required: false,
+      maxlength: 500,
+      wide: true,
+    },
+  ],
+];
+
 let nextId = 0;
 
 /** A dish that is not on the menu: name, price, quantity, category and taxes typed at the counter. */
 @Component({
   selector: 'app-open-item',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
     MatFormFieldModule,
@@ -105,6 +146,7 @@ export class OpenItemComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
 
   protected readonly idPrefix = `open-item-${nextId++}-`;
+  protected readonly fieldRows = OPEN_ITEM_ROWS;
   readonly categoryList = signal<MenuCategory[]>([]);
   readonly taxList = signal<TaxRecord[]>([]);
   readonly formMessage = signal('');
@@ -272,7 +314,8 @@ export class OpenItemComponent implements OnInit {
   }
 
   /** The note under a field once it has been changed or left, or nothing. */
-  protected note(field: 'openItemName' | 'categoryId' | 'openItemPrice' | 'openItemQty'): string {
+  protected note(field: OpenItemControl): string {
+    if (field === 'openItemComment') return '';
     const control = this.openItemForm.controls[field];
     if (control.valid || !(control.dirty || control.touched)) return '';
     if (field === 'openItemPrice' && control.hasError('min')) return 'Price must be 0 or more';

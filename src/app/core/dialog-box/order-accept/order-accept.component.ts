@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** What the operator chose in the accept dialog; the opener decides what each means. */
@@ -14,16 +10,11 @@ export type OrderAcceptAnswer = 'KOT' | 'BILL' | 'ACCEPT';
 /** Asks how a placed online order is accepted: with its KOT, with its bill, or as it is. */
 @Component({
   selector: 'app-order-accept',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line">
-      <span class="text">Confirm</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle (closed)="dismiss()">Confirm</h2>
     <mat-dialog-content>
       <p>Are you sure, you want to change order status as Acknowleadge</p>
     </mat-dialog-content>

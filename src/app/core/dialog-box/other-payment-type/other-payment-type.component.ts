@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,12 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { debounceTime, distinctUntilChanged, map } from 'rxjs';
 
 import { CommonService } from '../../../shared/services/common.service';
@@ -51,22 +47,17 @@ export function matchingEntries(entries: readonly Param[], text: string): Param[
 @Component({
   selector: 'app-other-payment-type',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
     MatAutocompleteModule,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line">
-      <span class="text">Other Payment Type</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle (closed)="onCancel()">Other Payment Type</h2>
     <mat-dialog-content>
       <div class="field">
         <label for="other-payment-type-search">Select Other Payment Type:</label>

@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,12 +10,7 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiOtpService } from '../../../shared/api-services/api-otp.service';
@@ -42,21 +38,16 @@ let nextId = 0;
 @Component({
   selector: 'app-otp-popup',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">{{ message() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="dismiss()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="dismiss()">{{ message() }}</h2>
     <mat-dialog-content>
       @if (isInputField()) {
         @if (otpStatus()) {

@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
 import { DateInput, DateTimeService } from '../../../shared/services/date-time.service';
@@ -27,7 +23,7 @@ export interface PendingBillRow {
 /** Lists the bills and orders that keep the day from closing. Both exits answer nothing. */
 @Component({
   selector: 'app-pending-bills',
-  imports: [MatButtonModule, MatDialogActions, MatDialogContent, MatDialogTitle],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogActions, MatDialogContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../dialog-box.scss',
   styles: `
@@ -46,12 +42,7 @@ export interface PendingBillRow {
     }
   `,
   template: `
-    <h2 mat-dialog-title class="title-line">
-      <span class="text">{{ message() }}</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="close()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle (closed)="close()">{{ message() }}</h2>
     <mat-dialog-content>
       <table>
         <thead>

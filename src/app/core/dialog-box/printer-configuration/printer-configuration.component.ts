@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import {
@@ -65,7 +66,14 @@ function listingErrorText(error: unknown): string {
  */
 @Component({
   selector: 'app-printer-configuration',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions, MatListModule],
+  imports: [
+    DialogTitleComponent,
+    MatButtonModule,
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatListModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './printer-configuration.component.html',
   styleUrls: ['../dialog-box.scss', './printer-configuration.component.scss'],

@@ -1,3 +1,4 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,12 +18,7 @@ import {
   ReactiveFormsModule,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ApiBillService } from '../../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../../shared/api-services/api-floor-table.service';
@@ -122,9 +118,9 @@ interface PendingMove {
 @Component({
   selector: 'app-shift-kot',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
   ],

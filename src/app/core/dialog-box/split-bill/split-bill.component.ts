@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 
 import { NumberWithTwoDigitDecimalNumberDirective } from '../../../shared/directives/number-with-two-digit-decimal-number.directive';
@@ -26,8 +22,8 @@ export interface PercentageRow {
 @Component({
   selector: 'app-split-bill',
   imports: [
+    DialogTitleComponent,
     MatButtonModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
     MatTabsModule,
@@ -65,12 +61,7 @@ export interface PercentageRow {
     }
   `,
   template: `
-    <h2 mat-dialog-title class="title-line">
-      <span class="text">Split Bill</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="cancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle (closed)="cancel()">Split Bill</h2>
     <mat-dialog-content>
       <mat-tab-group>
         <mat-tab>

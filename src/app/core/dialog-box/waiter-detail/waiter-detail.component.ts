@@ -1,11 +1,7 @@
+import { DialogTitleComponent } from '../dialog-title.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 
 import { CommonService } from '../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
@@ -18,16 +14,11 @@ let nextId = 0;
 /** Assigns the order to one of the store's waiters. */
 @Component({
   selector: 'app-waiter-detail',
-  imports: [MatButtonModule, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [DialogTitleComponent, MatButtonModule, MatDialogContent, MatDialogActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrls: ['../dialog-box.scss', './assign-to.scss'],
   template: `
-    <h2 mat-dialog-title class="title-line small">
-      <span class="text">Assign to</span>
-      <button type="button" class="close-cross" aria-label="Close" (click)="onCancel()">
-        &times;
-      </button>
-    </h2>
+    <h2 appDialogTitle [small]="true" (closed)="onCancel()">Assign to</h2>
     <mat-dialog-content>
       <div class="assignees" role="radiogroup" aria-label="Assign to">
         @for (waiter of waiters; track $index) {

@@ -39,7 +39,8 @@ const SAME = (a: unknown, b: unknown) => a === b;
             entry.label
           }}</mat-option>
         }
-        @for (c of choices(); track c.value) {
+        <!-- A value may stand twice (a unit once per line that uses it). -->
+        @for (c of choices(); track $index) {
           <mat-option [value]="c.value">{{ c.label }}</mat-option>
         }
       </mat-select>

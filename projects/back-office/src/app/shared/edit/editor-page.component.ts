@@ -1,5 +1,6 @@
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { LoadLine, LoadStateComponent } from './load-state.component';
@@ -8,8 +9,9 @@ import { LoadLine, LoadStateComponent } from './load-state.component';
  * The frame of every back-office editor: its title with "Back", the record's load line with
  * "Try again", the store picker while the write has no store of its own, then the editor's content.
  * "Back" is a link to `back` when given, else a button that says `backed` (the editor's own road
- * back, e.g. past a pending save). The frame's parts stand in the editor's page as its own
- * children would, so the page's class (`kit.page` and its gap) lays them out.
+ * back, e.g. past a pending save). An element marked `titleSide` stands beside the title. The
+ * frame's parts stand in the editor's page as its own children would, so the page's class
+ * (`kit.page` and its gap) lays them out.
  */
 @Component({
   selector: 'app-editor-page',
@@ -18,12 +20,17 @@ import { LoadLine, LoadStateComponent } from './load-state.component';
   template: `
     <div class="title-bar" [class.centred]="backPlace() === 'centre'">
       <h1>{{ heading() }}</h1>
-      @if (back(); as link) {
-        <a matButton="outlined" [routerLink]="link"><app-icon name="arrowBack" /> Back</a>
-      } @else {
-        <button matButton="outlined" type="button" (click)="backed.emit()">
-          <app-icon name="arrowBack" /> Back
-        </button>
+      <ng-content select="[titleSide]" />
+      @if (backPlace() !== 'none') {
+        @if (back(); as link) {
+          <a matButton="outlined" [routerLink]="link"
+            ><app-icon name="arrowBack" /> {{ backText() }}</a
+          >
+        } @else {
+          <button matButton="outlined" type="button" (click)="backed.emit()">
+            <app-icon name="arrowBack" /> {{ backText() }}
+          </button>
+        }
       }
     </div>
     @if (load(); as line) {
@@ -60,7 +67,9 @@ export class EditorPageComponent {
   readonly heading = input.required<string>();
   /** The list "Back" links to; without it "Back" says `backed`. */
   readonly back = input<string | null>(null);
-  readonly backPlace = input<'end' | 'centre'>('end');
+  readonly backText = input('Back');
+  /** 'none' for a page the back office's own navigation leaves. */
+  readonly backPlace = input<'end' | 'centre' | 'none'>('end');
   readonly load = input<LoadLine | null>(null);
   /** Whether the session's store picker stands above the content (the write has no own store). */
   readonly picker = input(false);
@@ -69,14 +78,17 @@ export class EditorPageComponent {
 
 /**
  * An editor's closing buttons: the save, which submits the form it sits in (or, as a plain
- * button, says `pressed`), and "Cancel".
+ * button, says `pressed`), and "Cancel" after it, before it, or not at all.
  */
 @Component({
   selector: 'app-editor-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule],
+  imports: [MatButtonModule, NgTemplateOutlet],
   host: { class: 'actions' },
   template: `
+    @if (cancel() === 'before') {
+      <ng-container *ngTemplateOutlet="cancelButton" />
+    }
     <button
       matButton="filled"
       [type]="submits() ? 'submit' : 'button'"
@@ -85,7 +97,12 @@ export class EditorPageComponent {
     >
       {{ text() }}
     </button>
-    <button matButton="outlined" type="button" (click)="cancelled.emit()">Cancel</button>
+    @if (cancel() === 'after') {
+      <ng-container *ngTemplateOutlet="cancelButton" />
+    }
+    <ng-template #cancelButton>
+      <button matButton="outlined" type="button" (click)="cancelled.emit()">Cancel</button>
+    </ng-template>
   `,
 })
 export class EditorActionsComponent {
@@ -93,6 +110,8 @@ export class EditorActionsComponent {
   readonly disabled = input(false);
   /** False where the save is no form's submit. */
   readonly submits = input(true);
+  /** Where "Cancel" stands beside the save, if anywhere. */
+  readonly cancel = input<'after' | 'before' | 'none'>('after');
   readonly pressed = output<void>();
   readonly cancelled = output<void>();
 }

@@ -1,6 +1,8 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { EMPTY, Observable, catchError, filter, map, switchMap } from 'rxjs';
+import { LogService } from '../services/log.service';
 import type { RecordLoad } from './record-load';
 
 /**
@@ -58,4 +60,32 @@ export function injectRouteRecord<T>(
       destroyRef.onDestroy(() => following.stop());
     },
   };
+}
+
+/**
+ * A shown-only page's record (a print page): the one of the route's newest id, with no load line.
+ * An answer that is no record keeps the one shown; a failed load is logged as `what` ("Purchase
+ * order") and keeps it too; a route without an id loads nothing. Call in an injection context.
+ */
+export function injectRouteDocument<T extends object>(
+  fetch: (id: string) => Observable<unknown>,
+  what: string,
+  param = 'id',
+): Signal<T | null> {
+  const log = inject(LogService);
+  const records = inject(ActivatedRoute).paramMap.pipe(
+    map((params) => params.get(param)),
+    switchMap((id) =>
+      id
+        ? fetch(id).pipe(
+            catchError((error: unknown) => {
+              log.error(`${what} could not be loaded`, error);
+              return EMPTY;
+            }),
+          )
+        : EMPTY,
+    ),
+    filter((answer): answer is T => !!answer && typeof answer === 'object'),
+  );
+  return toSignal(records, { initialValue: null });
 }

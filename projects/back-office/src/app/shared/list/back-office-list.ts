@@ -5,6 +5,9 @@ import { listWindow } from '@pos/pos-api.rules';
 import { RowFilter } from './list.rules';
 import { whenIdle } from './searchable-rows';
 
+/** The list an answer of type `A` can be (any list, where the answer is not typed). */
+export type ListPart<A> = unknown extends A ? readonly unknown[] : Extract<A, readonly unknown[]>;
+
 /** Rows per page unless a screen asks for another count. */
 export const DEFAULT_PAGE_SIZE = 10;
 
@@ -78,15 +81,21 @@ export class BackOfficeList<T> {
     });
   }
 
-  /** Loads the whole list; `map` turns the answer into rows (dates as text and the like). */
-  load<A>(source: Observable<A>, map: (answer: A) => readonly T[]): void {
+  /**
+   * Loads the whole list. An answer that is a list becomes the rows, through
+   * `map` where given (dates as text and the like); any other answer, like a
+   * failure, keeps the rows shown.
+   */
+  load<A>(source: Observable<A>, map?: (answer: ListPart<A>) => readonly T[]): void {
     this.lastLoad = () => this.load(source, map);
     this.loadRun?.unsubscribe();
     this.loading.set(true);
     this.loadError.set(null);
     this.loadRun = source.subscribe({
       next: (answer) => {
-        this.all.set(map(answer) ?? []);
+        if (!Array.isArray(answer)) return;
+        const list = answer as ListPart<A>;
+        this.all.set(map ? (map(list) ?? []) : (list as readonly unknown[] as readonly T[]));
         this.readTextsSoon();
       },
       error: (error: unknown) => {

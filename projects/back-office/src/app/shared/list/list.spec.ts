@@ -76,6 +76,55 @@ describe('BackOfficeList', () => {
   });
 });
 
+describe('BackOfficeList loads', () => {
+  const shown = [
+    { id: 1, name: 'Rice' },
+    { id: 2, name: 'Tea' },
+  ];
+  type Row = (typeof shown)[number];
+  const loaded = () => {
+    const list = new BackOfficeList<Row>(noDestroy);
+    list.load(of(shown));
+    return list;
+  };
+
+  it.each([
+    ['nothing', null],
+    ['a text', 'Server busy'],
+    ['a record', { message: 'no rows' }],
+  ])('keeps the rows shown when the answer is %s, with a map or without', (_, answer) => {
+    for (const map of [undefined, (rows: readonly unknown[]) => rows as Row[]]) {
+      const list = loaded();
+      list.load(of(answer), map);
+      expect(list.all()).toEqual(shown);
+      expect([list.loading(), list.loadError()]).toEqual([false, null]);
+    }
+  });
+
+  it('keeps the rows shown under a failure, said until the next load answers', () => {
+    const list = loaded();
+    list.load(throwError(() => new Error('down')));
+    expect(list.all()).toEqual(shown);
+    expect(list.loadError()).toEqual(new Error('down'));
+    list.load(of([]));
+    expect([list.all(), list.loadError()]).toEqual([[], null]);
+  });
+
+  it('takes a list answer as it comes or through the map, and only the newest load', () => {
+    const list = loaded();
+    const older = new Subject<unknown>();
+    const newer = new Subject<Row[]>();
+    list.load(older, (rows) => rows.map((row) => ({ ...(row as Row), name: 'old' })));
+    list.load(newer, (rows) => rows.map((row) => ({ ...row, name: row.name.toUpperCase() })));
+    newer.next([{ id: 3, name: 'Salt' }]);
+    older.next([{ id: 4, name: 'Sugar' }]);
+    expect(list.all()).toEqual([{ id: 3, name: 'SALT' }]);
+    expect(list.loading()).toBe(true);
+    newer.complete();
+    expect(list.loading()).toBe(false);
+  });
+});
+
 describe('record rows and their sheet', () => {
   const columns = [
     { key: 'no', caption: 'PO Number' },

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { recordSheet } from './list.rules';
 import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { ListCellDirective } from './list-cell.directive';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
 const columns = [{ key: 'name', caption: 'Name' }];
@@ -174,4 +175,69 @@ describe('RecordListComponent with a body of its own', () => {
       Node.DOCUMENT_POSITION_FOLLOWING,
     );
   });
+});
+
+interface Stock {
+  name: string;
+  held: number;
+}
+
+@Component({
+  imports: [RecordListComponent, ListCellDirective],
+  template: `
+    <app-record-list [wide]="wide()" [columns]="columns" [rows]="rows" [actions]="false">
+      <ng-template
+        appListCell="held"
+        [appListCellOf]="rows"
+        let-row
+        let-record="record"
+        let-card="card"
+      >
+        <button type="button" [attr.data-card]="card" (click)="pressed.push(record.name)">
+          {{ record.held }} held, row {{ row.position }}
+        </button>
+      </ng-template>
+    </app-record-list>
+  `,
+})
+class CellHost {
+  readonly wide = signal(true);
+  readonly columns = [
+    { key: 'name', caption: 'Item' },
+    { key: 'held', caption: 'Held', cardCaption: 'On hold' },
+  ];
+  readonly rows: RecordRow<Stock>[] = [
+    { name: 'Dough', held: 2 },
+    { name: 'Sauce', held: 0 },
+  ].map((record, i) => ({
+    id: i + 1,
+    position: i + 1,
+    cells: { name: record.name, held: String(record.held) },
+    record,
+  }));
+  readonly pressed: string[] = [];
+}
+
+describe('RecordListComponent with cell templates', () => {
+  it.each([
+    [true, 'td', ['1', 'Dough', '2 held, row 1']],
+    [false, 'article p', ['S No. 1', 'Item: Dough', 'On hold: 2 held, row 1']],
+  ])(
+    'draws the column through its template (wide: %s) with the row and its record',
+    async (wide, cell, texts) => {
+      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      const fixture = TestBed.createComponent(CellHost);
+      fixture.componentInstance.wide.set(wide);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      const first = [...root.querySelectorAll(cell)]
+        .slice(0, 3)
+        .map((el) => el.textContent!.replace(/\s+/g, ' ').trim());
+      expect(first).toEqual(texts);
+      const buttons = [...root.querySelectorAll('button[data-card]')] as HTMLButtonElement[];
+      expect(buttons.map((b) => b.dataset['card'])).toEqual([String(!wide), String(!wide)]);
+      buttons[1].click();
+      expect(fixture.componentInstance.pressed).toEqual(['Sauce']);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import {
   Component,
   computed,
   contentChild,
+  contentChildren,
   input,
   model,
   output,
@@ -21,6 +22,7 @@ import {
   ListWindowSettings,
 } from '@pos/pos-api.components';
 import { RowActionsComponent } from './row-actions.component';
+import { ListCellDirective } from './list-cell.directive';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
@@ -43,7 +45,7 @@ export interface RecordLink {
 }
 
 /** One shown record: its id, its position from 1 and its cells as text. */
-export interface RecordRow {
+export interface RecordRow<R = unknown> {
   id: unknown;
   position: number;
   /** Tracks the row where positions repeat (a list whose "#" restarts within a record). */
@@ -59,6 +61,8 @@ export interface RecordRow {
   editLink?: readonly unknown[] | null;
   /** Whether this row has a delete, where it differs from the list's. */
   deletable?: boolean;
+  /** The record shown, for the columns drawn by a cell template (`appListCell`). */
+  record?: R;
 }
 
 /** A record row's key: its own, else its id, else its place. */
@@ -179,7 +183,24 @@ export function recordKey(index: number, row: RecordRow): unknown {
           <tr>
             <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
             @for (column of columns(); track column.key) {
-              <td>{{ row.cells[column.key] }}</td>
+              @if (cellTemplates().get(column.key); as cell) {
+                <td>
+                  <ng-container
+                    *ngTemplateOutlet="
+                      cell;
+                      context: {
+                        $implicit: row,
+                        record: row.record,
+                        column,
+                        index: i,
+                        card: false,
+                      }
+                    "
+                  />
+                </td>
+              } @else {
+                <td>{{ row.cells[column.key] }}</td>
+              }
             }
             @if (switchCaption()) {
               <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
@@ -205,7 +226,22 @@ export function recordKey(index: number, row: RecordRow): unknown {
               @let text = (row.cardCells ?? row.cells)[column.key];
               <p>
                 <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
-                {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
+                @if (cellTemplates().get(column.key); as cell) {
+                  &ngsp;<ng-container
+                    *ngTemplateOutlet="
+                      cell;
+                      context: {
+                        $implicit: row,
+                        record: row.record,
+                        column,
+                        index: i,
+                        card: true,
+                      }
+                    "
+                  />
+                } @else {
+                  {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
+                }
               </p>
             }
             @if (switchCaption(); as caption) {
@@ -290,6 +326,16 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   protected readonly bodyFoot = contentChild(ListFootDirective);
   protected readonly trackByPlace = (index: number): unknown => index;
   protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
+  /** Cell templates handed on by a page that holds them (its own content), beside this list's. */
+  readonly cells = input<readonly ListCellDirective[]>([]);
+  private readonly ownCells = contentChildren<ListCellDirective>(ListCellDirective);
+  /** Each column's cell template by its key; the list's own win over those handed on. */
+  protected readonly cellTemplates = computed(() => {
+    const byKey = new Map<string, ListCellDirective['template']>();
+    for (const cell of [...this.cells(), ...this.ownCells()])
+      byKey.set(cell.appListCell(), cell.template);
+    return byKey;
+  });
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input<string>('');
   readonly busyIds = input<readonly unknown[]>([]);

@@ -29,3 +29,8 @@ export function isDone(answer: unknown): boolean {
     answer !== null && answer !== undefined && answer !== false && answer !== 0 && answer !== ''
   );
 }
+
+/** A delete the server did: a done JSON answer; plain text or nothing is not one. */
+export function deleteDone(body: unknown): boolean {
+  return isDone(body) && typeof body !== 'string';
+}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { map } from 'rxjs';
 import { ApiCustomerService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../shared/list/delete-at-once';
@@ -51,16 +50,8 @@ export class CustomerComponent {
   }
 
   getCustomeByStoreId(): void {
-    const previous = this.list.all();
-    this.list.load(
-      this.api
-        .getCustomeByStoreId(this.session.get_storeId())
-        .pipe(
-          map((answer) =>
-            Array.isArray(answer) ? sortByName(answer as InventoryCustomer[]) : previous,
-          ),
-        ),
-      (rows) => rows,
+    this.list.load(this.api.getCustomeByStoreId(this.session.get_storeId()), (answer) =>
+      sortByName(answer as InventoryCustomer[]),
     );
   }
 

@@ -159,7 +159,7 @@ export const INVENTORY_SCREENS: Routes = [
   {
     path: 'stock-receive',
     loadComponent: () =>
-      import('./stock-receive/stock-receive.component').then((m) => m.StockReceiveComponent),
+      import('./stock-transfer/stock-receive.component').then((m) => m.StockReceiveComponent),
   },
   {
     path: 'view-stock-receive/:id',

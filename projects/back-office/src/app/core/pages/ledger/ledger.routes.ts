@@ -66,25 +66,17 @@ export const LEDGER_SCREENS: LedgerScreens = {
       import('./payment-receive/payment-receive.component').then((m) => m.PaymentReceiveComponent),
   },
   'party-list': {
-    loadComponent: () =>
-      import('./party-list/party-list.component').then((m) => m.PartyListComponent),
+    loadComponent: () => import('./party/party-list.component').then((m) => m.PartyListComponent),
   },
   'bill-entry': { loadComponent: billEntry },
   'bill-entry/:id': { loadComponent: billEntry },
   'bill-entries': {
     loadComponent: () =>
-      import('./bill-entries/bill-entries.component').then((m) => m.BillEntriesComponent),
+      import('./bill-entry/bill-entries.component').then((m) => m.BillEntriesComponent),
   },
   'view-bill/:billId': {
     loadComponent: () => import('./view-bill/view-bill.component').then((m) => m.ViewBillComponent),
   },
   party: { loadComponent: party },
   'party/:id': { loadComponent: party },
-  // Kept as the table has it: its first segment is a literal "..", and no screen links to it.
-  '../inventory/purchase/purchase-stock/purchase-stock-print/:id': {
-    loadComponent: () =>
-      import('../inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
-        (m) => m.PurchaseStockPrintComponent,
-      ),
-  },
 };

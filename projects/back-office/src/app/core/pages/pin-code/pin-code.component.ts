@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { onWorkingStore } from '@pos/pos-api';
 import { StorePickerComponent } from '@pos/pos-api.components';
 import type { Id } from '@pos/pos-api';
-import { map } from 'rxjs';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../shared/list/delete-at-once';
@@ -68,15 +67,7 @@ export class PinCodeComponent {
   getPinCodeByRefId(): void {
     const refId = this.refId();
     if (refId === null) return;
-    const previous = this.list.all();
-    this.list.load(
-      this.api
-        .getPinCodeByRefId(refId)
-        .pipe(
-          map((answer) => (Array.isArray(answer) ? sortByName(answer as PinCode[]) : previous)),
-        ),
-      (rows) => rows,
-    );
+    this.list.load(this.api.getPinCodeByRefId(refId), (answer) => sortByName(answer as PinCode[]));
   }
 
   async deletePinCodeById(id: Id | null | undefined): Promise<void> {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { Id } from '@pos/pos-api';
-import { map } from 'rxjs';
 import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../shared/list/back-office-list';
 import { deleteAtOnce } from '../../../shared/list/delete-at-once';
@@ -82,14 +81,9 @@ export class PointSystemComponent {
   }
 
   getPointSystemByStoreId(): void {
-    const previous = this.list.all();
     this.list.load(
-      this.api
-        .getPointSystemByStoreId(this.session.get_loginUserStoreId())
-        .pipe(
-          map((answer) => (Array.isArray(answer) ? sortByName(answer as PointSystem[]) : previous)),
-        ),
-      (rows) => rows,
+      this.api.getPointSystemByStoreId(this.session.get_loginUserStoreId()),
+      (answer) => sortByName(answer as PointSystem[]),
     );
   }
 

@@ -1,16 +1,15 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
+  Signal,
   computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { MatRadioModule } from '@angular/material/radio';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, merge } from 'rxjs';
 import { FILL_REQUIRED, num, sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -21,7 +20,6 @@ import type {
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { injectRecordSave } from '../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../shared/edit/load-state.component';
 import { anyPresent } from '../../../shared/edit/save-record.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
 import { SaleLinesComponent } from './sale-lines.component';
@@ -65,8 +63,23 @@ import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
 import { listOrNothing } from '../../../shared/api-services/base-api.service';
+import { EditorPageComponent } from '../../../shared/edit/editor-page.component';
+import { type Choice, idChoices, textChoices } from '../../../shared/edit/choice.rules';
+import { injectRouteRecord } from '../../../shared/edit/record-load-route';
 
 export const SALE_LIST = '/sales/sale-list';
+
+const TAX_TYPES: readonly Choice[] = [
+  { value: 'INCLUSIVE', label: 'Inclusive' },
+  { value: 'EXCLUSIVE', label: 'Exclusive' },
+];
+
+interface PlaceLevel {
+  key: 'state' | 'city';
+  label: string;
+  records: Signal<BackOfficeRecord[]>;
+  choices: Signal<Choice[]>;
+}
 
 /** The sale form shared by the entry and the edit screen; `mode` names the screen. */
 @Component({
@@ -75,12 +88,10 @@ export const SALE_LIST = '/sales/sale-list';
   imports: [
     ...EDITOR_IMPORTS,
     MatRadioModule,
-    RouterLink,
+    EditorPageComponent,
     SaleLinesComponent,
     SalePaymentsComponent,
-    StorePickerComponent,
     CustomerLookupComponent,
-    LoadStateComponent,
     DateRangeComponent,
   ],
   providers: [SaleEditorService],
@@ -91,7 +102,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly mode = input.required<'entry' | 'edit'>();
 
   private readonly road = injectRecordSave();
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   isStoreSelected = false;
@@ -103,15 +113,22 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly cities = signal<BackOfficeRecord[]>([]);
   /** The customer's state and city pickers; a state picked loads its cities. */
   protected readonly placeLevels = [
-    { key: 'state', label: 'State', choices: this.states },
-    { key: 'city', label: 'City', choices: this.cities },
-  ] as const;
+    { key: 'state', label: 'State', records: this.states },
+    { key: 'city', label: 'City', records: this.cities },
+  ].map((level) => ({
+    ...level,
+    choices: computed(() => idChoices(level.records(), (place) => place)),
+  })) as readonly PlaceLevel[];
+  protected readonly taxTypes = TAX_TYPES;
+  /** The empty entry a header select starts on, never picked again. */
+  protected readonly unpicked = { value: '', label: '', disabled: true };
   protected readonly summary = SALE_SUMMARY;
   readonly relatedStores = signal<RelatedStore[]>([]);
   readonly customers$ = signal<CustomerEntry[]>([]);
   readonly toLocations = computed(() =>
     destinationNames(this.relatedStores(), this.api.loginStoreId()),
   );
+  protected readonly toLocationChoices = computed(() => textChoices(this.toLocations()));
   readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
   readonly saleLoad = injectRecordLoad<StoredSale>('the sale', undefined, {
@@ -126,6 +143,15 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       ],
     },
   });
+  /** The sale of the route's id (edit screen); a new id clears the forms and loads again. */
+  private readonly routeSale = injectRouteRecord(
+    this.saleLoad,
+    (id) => {
+      this.clearForLoad();
+      return this.api.sale(id);
+    },
+    (sale) => this.loadSale(sale, this.loadGeneration),
+  );
   /** Stored items whose raw material did not load (edit screen). */
   readonly failedItems = signal<number>(0);
   readonly saleTypes = [TO_CUSTOMER, TO_STORE];
@@ -173,13 +199,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       changes.unsubscribe();
       this.itemSubs.forEach((s) => s.unsubscribe());
     });
-    if (this.mode() === 'edit') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getSaleDataById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
-    }
+    if (this.mode() === 'edit') this.routeSale.follow();
     if (this.mode() === 'entry')
       this.purchaseStockRawMaterialFormArray.push(this.lineGroup(emptyLine(), true));
     this.onSelectCountryLoadStates();
@@ -310,8 +330,9 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
 
   // ── the stored sale (edit screen) ──────────────────────────────────────
 
-  getSaleDataById(saleId: string): void {
-    const generation = ++this.loadGeneration;
+  /** Blank forms for the sale about to load; answers of the sale before are dropped. */
+  private clearForLoad(): void {
+    ++this.loadGeneration;
     this.itemSubs.forEach((s) => s.unsubscribe());
     this.itemSubs = [];
     this.sale.set(null);
@@ -326,11 +347,6 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.otherChargesFormArray.clear();
     this.saleTenderFormArray.clear();
     this.recompute();
-    void this.saleLoad
-      .load(() => this.api.sale(saleId))
-      .then((sale) => {
-        if (generation === this.loadGeneration && sale) this.loadSale(sale, generation);
-      });
   }
 
   private loadSale(sale: StoredSale, generation: number): void {

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SearchSelectComponent } from '@pos/pos-api.components';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
-import { LotResultsComponent } from '../inventory/stock-transfer/lot-results.component';
+import { LotResultsComponent } from '../inventory/shared/lot-results.component';
 import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../shared/edit/choice.rules';
 import type { LineForm } from './sale-form';

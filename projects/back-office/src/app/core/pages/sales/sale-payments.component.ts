@@ -68,6 +68,7 @@ const field = (key: ChargeField['key']): ChargeField => ({ key, ...CHARGE[key] }
 export class SalePaymentsComponent {
   readonly sale = input.required<SaleRows>();
   protected readonly wide = wideLayout();
+  protected readonly noTender = { value: null, label: '--Select--' };
   protected readonly chargeColumns = (
     ['chargeName', 'gstRate', 'gstType', 'amount', 'calculatedGST', 'totalAmt'] as const
   ).map(field);

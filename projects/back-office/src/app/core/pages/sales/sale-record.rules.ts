@@ -1,5 +1,5 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
-import { lotLines } from '../inventory/stock-transfer/transfer-save.rules';
+import { lotLines } from '../inventory/shared/transfer-save.rules';
 import { num, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import {

@@ -5,6 +5,8 @@ import { CommonService } from '../../../shared/services/common.service';
 import { LogService } from '../../../shared/services/log.service';
 import { hasRefusedField } from '../../../shared/edit/number-field.rules';
 import { SaleEditorService } from './sale-editor.service';
+import { FormMessages } from '../../../shared/edit/form-messages';
+import { type Choice, idChoices } from '../../../shared/edit/choice.rules';
 import {
   LineForm,
   buildChargeRow,
@@ -46,6 +48,12 @@ export abstract class SaleRows {
   readonly validator = inject(Validator);
 
   readonly purchaseStockForm = buildLinesForm();
+  /** What the lines' fields say under them. */
+  readonly lineMessages = new FormMessages(
+    this.validator,
+    this.purchaseStockForm,
+    () => this.purchaseStockRawMaterialFormArray,
+  );
   readonly priceForm = buildPriceForm();
   readonly otherChargesForm = buildChargesForm();
   readonly saleTenderForm = buildTenderForm();
@@ -60,6 +68,8 @@ export abstract class SaleRows {
   abstract readonly writeStoreId: Signal<string | null>;
   readonly charges = signal<OtherCharge[]>([]);
   readonly tenders = signal<Tender[]>([]);
+  readonly chargeChoices = computed(() => idChoices(this.charges(), (charge) => charge));
+  readonly tenderChoices = computed(() => idChoices(this.tenders()));
   readonly figures = signal<SaleFigures>(this.compute());
 
   selectedTaxType: string | null = null;
@@ -87,14 +97,14 @@ export abstract class SaleRows {
   readonly sameTender = (a: unknown, b: unknown) =>
     a !== null && b !== null && a !== undefined && b !== undefined && num(a) === num(b);
 
-  /** The name of a record, or the text itself. */
-  nameText(value: unknown): string {
-    return nameOf(value);
-  }
-
   /** Whether a value (a record or a stored name) is among the choices, by name. */
   listed(choices: readonly unknown[], value: unknown): boolean {
     return choices.some((c) => this.sameByName(c, value));
+  }
+
+  /** A stored value its list does not hold, offered before the list so that its select shows it. */
+  unlistedEntry(records: readonly unknown[], value: unknown): Choice | null {
+    return value && !this.listed(records, value) ? { value, label: nameOf(value) } : null;
   }
 
   get purchaseStockRawMaterialFormArray() {
@@ -234,16 +244,6 @@ export abstract class SaleRows {
   quantityControlHasError(index: number, mark: string): boolean {
     return Boolean(
       this.purchaseStockRawMaterialFormArray.at(index)?.controls.quantity.hasError(mark),
-    );
-  }
-  isInvalidFormArray(index: number, name: string): boolean {
-    return this.validator.isInvalidFormArray(this.purchaseStockRawMaterialFormArray, index, name);
-  }
-  getErrorMessageFormArray(index: number, name: string): string {
-    return this.validator.getErrorMessageFormArray(
-      this.purchaseStockRawMaterialFormArray,
-      index,
-      name,
     );
   }
   removeItem(index: number): void {

@@ -11,8 +11,4 @@ export const SALES_SCREENS: AreaScreens = {
   'sale-draft': () => import('./sale-list/sale-list.component').then((m) => m.SaleDraftComponent),
   'sale-receive': () =>
     import('./sale-list/sale-list.component').then((m) => m.SaleReceiveComponent),
-  'update-purchase-stock/:id': () =>
-    import('./update-purchase-stock/update-purchase-stock.component').then(
-      (m) => m.UpdatePurchaseStockComponent,
-    ),
 };

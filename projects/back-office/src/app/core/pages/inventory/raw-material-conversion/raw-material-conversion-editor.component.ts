@@ -18,16 +18,16 @@ import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
-import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { MaterialLinesComponent } from '../shared/material-lines.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { LogService } from '../../../../shared/services/log.service';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import { materialChoices, sameUnit } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import { materialChoices, sameUnit } from '../shared/material.rules';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { buildConversionForm, createConversionItemForm } from './raw-material-conversion-form';
 import {
   NAME_TAKEN,
@@ -64,7 +64,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   ],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-conversion-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

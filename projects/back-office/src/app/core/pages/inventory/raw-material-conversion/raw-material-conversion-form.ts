@@ -6,8 +6,8 @@ import {
   ValidationErrors,
 } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 /** A prepared quantity above 0. */

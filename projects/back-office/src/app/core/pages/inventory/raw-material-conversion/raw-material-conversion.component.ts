@@ -20,9 +20,10 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import { sameUnit } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import { sameUnit } from '../shared/material.rules';
+import { deleteDone } from '../../../../shared/services/failure.rules';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import {
   CONVERSION_COLUMNS,
   EMPTY_ROW,
@@ -32,7 +33,6 @@ import {
   afterCheck,
   conversionSheet,
   convertEnabled,
-  deleteDone,
   prepareVerdict,
   preparedQtyRefusal,
   rowQuantity,
@@ -59,7 +59,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     UnitSelectComponent,
   ],
   templateUrl: './raw-material-conversion.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialConversionComponent {
   private readonly api = inject(ApiRawMaterialConversionService);

@@ -1,13 +1,13 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
-import { materialLines } from '../recipe/recipe.rules';
+import { materialLines } from '../shared/material.rules';
 import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 
 export interface ConversionItem {
   id?: Id | null;
@@ -59,11 +59,6 @@ export const NAME_UNCHECKED = 'The name could not be checked; the server decides
 /** A JSON answer that counts: anything but false, null, 0 and empty text. */
 export function countsAsTrue(body: unknown): boolean {
   return !(body === false || body === null || body === undefined || body === 0 || body === '');
-}
-
-/** A delete the server did: a true JSON answer; plain text or nothing is not one. */
-export function deleteDone(body: unknown): boolean {
-  return countsAsTrue(body) && typeof body !== 'string';
 }
 
 export type PrepareAnswer = { ok: true; body: unknown } | { ok: false; status: number };

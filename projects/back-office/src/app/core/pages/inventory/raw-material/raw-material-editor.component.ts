@@ -17,7 +17,8 @@ import { provideFieldLook } from '../field-look';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { Unit, baseUnitsOf } from '../unit/unit.rules';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
+import { baseUnitsOf, sameUnit } from '../shared/material.rules';
 import { RawMaterialForm, buildConversionRow, buildRawMaterialForm } from './raw-material-form';
 import {
   RawMaterial,
@@ -28,7 +29,6 @@ import {
   logicalUnitsOf,
   rawMaterialFormValue,
   rawMaterialRecord,
-  sameUnit,
   shortCodeOutcome,
 } from './raw-material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
@@ -65,7 +65,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
   imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
-import type { Unit } from '../unit/unit.rules';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import type { UnitConversion } from './raw-material.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 

@@ -6,6 +6,7 @@ import type {
   Unit,
   UnitConversion,
 } from '../../../../shared/api-services/back-office-records';
+import { sameUnit } from '../shared/material.rules';
 
 export type { RawMaterial, UnitConversion };
 
@@ -17,9 +18,6 @@ export const SERVER_FIELDS = [
   'updatedAt',
   'storeId',
 ];
-
-export const sameUnit = (a: Unit | null | undefined, b: Unit | null | undefined): boolean =>
-  !!a && !!b && a.id !== null && a.id !== undefined && String(a.id) === String(b.id);
 
 /** The logical units among the raw material's units, in their order. */
 export function logicalUnitsOf(units: readonly Unit[] | null | undefined): Unit[] {
@@ -120,23 +118,6 @@ export function deleteAlert(id: Id, answer: DeleteAnswer): { heading: string; me
   }
   if (body) return { heading: 'Success', message: 'Raw Material deleted successfully: ' + id };
   return { heading: 'Success', message: `${id}, ${answerText(body === '' ? null : body)}` };
-}
-
-/** The records whose name holds the typed text (any case); the current choice always stays. */
-export function materialChoices<T extends { id?: unknown; name?: unknown }>(
-  all: readonly T[],
-  text: string,
-  chosen: T | null | undefined,
-): T[] {
-  const wanted = text.trim().toLowerCase();
-  if (!wanted) return [...all];
-  return all.filter(
-    (r) =>
-      String(r.name ?? '')
-        .toLowerCase()
-        .includes(wanted) ||
-      (!!chosen && String(chosen.id) === String(r.id)),
-  );
 }
 
 export const RAW_MATERIAL_COLUMNS: readonly RecordColumn[] = [

@@ -16,7 +16,7 @@ import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
-import { MaterialLinesComponent } from '../raw-material/material-lines.component';
+import { MaterialLinesComponent } from '../shared/material-lines.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -24,7 +24,8 @@ import { WriteStore } from '../write-store';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { stockText } from '../shared/material-stock.rules';
-import { RawMaterial, materialChoices } from '../raw-material/raw-material.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import { materialChoices } from '../shared/material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
@@ -51,7 +52,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
   ],
   providers: [provideFieldLook()],
   templateUrl: './recipe-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RecipeEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -1,8 +1,8 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 import type { MenuItem } from './recipe.rules';
 

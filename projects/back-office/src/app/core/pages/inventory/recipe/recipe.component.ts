@@ -12,7 +12,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { deleteDone } from '../raw-material-conversion/raw-material-conversion.rules';
+import { deleteDone } from '../../../../shared/services/failure.rules';
 import {
   Recipe,
   RecipeRow,
@@ -39,7 +39,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     ColumnCardComponent,
   ],
   templateUrl: './recipe.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RecipeComponent {
   private readonly api = inject(ApiRecipeService);

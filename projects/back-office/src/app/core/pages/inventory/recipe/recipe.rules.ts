@@ -1,14 +1,15 @@
-import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
+import { materialLines } from '../shared/material.rules';
 import type {
   BackOfficeRecord,
   V2DateTime,
 } from '../../../../shared/api-services/back-office-records';
-import type { RawMaterial } from '../raw-material/raw-material.rules';
-import type { Unit } from '../unit/unit.rules';
+import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
 
 export interface MenuItem extends BackOfficeRecord {
   id?: Id;
@@ -131,20 +132,6 @@ export function recipeSheet(
 ): string[][] {
   const columns = [...recipeColumns(dateText), { caption: '', text: () => '' }];
   return sheetOf(columns, rows).map((line) => line.map(String));
-}
-
-/** Lines of materials, paired by material whatever their order: the quantity and unit of each. */
-export function materialLines(of: (record: Record<string, unknown>) => unknown) {
-  return figureLines(
-    'lines',
-    of,
-    [
-      figureText('material', (l) => l.rawMaterial?.name ?? l.rawMaterial?.id),
-      figureNumber('quantity', (l) => l.quantity),
-      figureText('unit', (l) => l.unit?.name ?? l.unit?.id),
-    ],
-    { by: (l) => l.rawMaterial?.id },
-  );
 }
 
 /** What a found recipe must hold to be the one whose answer was lost: its item and its lines. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toCsv } from '../../../../shared/services/csv.rules';
-import type { TransferRow } from '../stock-transfer/stock-transfer.rules';
+import type { TransferRow } from '../shared/stock-transfer.rules';
 import {
   DueRow,
   dueCsvRows,

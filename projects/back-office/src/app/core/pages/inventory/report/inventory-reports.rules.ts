@@ -5,7 +5,7 @@ import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shar
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
-import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../stock-transfer/stock-transfer.rules';
+import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../shared/stock-transfer.rules';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 // ── stock report ────────────────────────────────────────────────────────────

@@ -13,10 +13,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { firstValueFrom, map } from 'rxjs';
+import { Observable, firstValueFrom, map, of, tap } from 'rxjs';
 import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -63,7 +64,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     NgTemplateOutlet,
   ],
   templateUrl: './stock-close.component.html',
-  styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
+  styleUrls: ['../../../../shared/list/inventory-page.scss', './stock-close.component.scss'],
 })
 export class StockCloseComponent {
   private readonly reports = inject(ReportService);
@@ -80,13 +81,12 @@ export class StockCloseComponent {
   /** The items as received, to tell whether anything was typed since. */
   private received: readonly StockDumpItem[] = [];
   readonly items = signal<readonly StockDumpItem[]>([]);
-  readonly loading = signal(false);
+  /** The items as the server gave them: the search runs on a new text or a new record. */
+  readonly list = new BackOfficeList<StockDumpItem>();
   private readonly road = injectRecordSave();
   protected readonly qtyMessage = qtyMessage;
   protected readonly refused = computed(() => stockCloseRefused(this.items()));
   readonly saving = this.road.saving;
-  readonly message = signal('');
-  private loadRun = 0;
   readonly compareFn = compareFn;
   readonly wide = wideLayout();
   readonly columns = STOCK_CLOSE_COLUMNS;
@@ -97,22 +97,19 @@ export class StockCloseComponent {
   protected readonly working = onWorkingStore(
     () => undefined,
     () => {
-      this.loadRun++;
-      this.loading.set(false);
+      // An empty list in place of the other store's, and of a load still on its way.
+      this.list.load(of([]), (none) => none);
       this.received = [];
-      this.received$.set([]);
       this.items.set([]);
       this.stockDump.set(null);
       this.loadedFor = '';
-      this.message.set('');
     },
   );
 
-  /** The search runs on a new text or a new record, not while an item is edited. */
-  private readonly received$ = signal<readonly StockDumpItem[]>([]);
+  /** Not while an item is edited. */
   private readonly shownIndexes = computed(() => {
     const text = this.searchText();
-    this.received$();
+    this.list.all();
     return stockCloseRows(untracked(this.items), text).map((r) => r.index);
   });
   readonly rows = computed(() => {
@@ -123,37 +120,41 @@ export class StockCloseComponent {
   async getItems(): Promise<void> {
     const storeId = this.working.storeId();
     const day = this.selectedDate();
-    if (!storeId || !day || this.loading()) return;
-    if (hasEntries(this.received, this.items())) {
-      const sure = await this.dialogs
-        .showConfirmModel('Alert', 'Replace the typed entries with the saved figures?')
-        .catch(() => null);
-      if (!sure) return;
-    }
-    const run = ++this.loadRun;
-    this.loading.set(true);
-    try {
-      const answer = await firstValueFrom(this.reports.getStockCloseItems(storeId, day), {
-        defaultValue: null,
-      });
-      if (run !== this.loadRun || !answer) return;
-      this.show(answer as unknown as StockDump, storeId);
-    } catch (error) {
-      console.log('Stock close items failed', error);
-      this.message.set('The stock figures could not be loaded.');
-    } finally {
-      if (run === this.loadRun) this.loading.set(false);
-    }
+    if (!storeId || !day || this.list.loading()) return;
+    if (await this.mayReplace()) this.open(this.reports.getStockCloseItems(storeId, day), storeId);
   }
 
-  /** Shows a record of the store as the server holds it; entries made before are gone. */
-  private show(dump: StockDump, storeId: string): void {
+  /** "Retry" after a failed load asks about typed entries as "Get Items" does. */
+  async retry(): Promise<void> {
+    if (await this.mayReplace()) this.list.retry();
+  }
+
+  private async mayReplace(): Promise<boolean> {
+    if (!hasEntries(this.received, this.items())) return true;
+    const sure = await this.dialogs
+      .showConfirmModel('Alert', 'Replace the typed entries with the saved figures?')
+      .catch(() => null);
+    return !!sure;
+  }
+
+  /** Shows the store's record `source` gives, in place of any load still on its way. */
+  private open(source: Observable<unknown>, storeId: string): void {
+    // The answer is the day's record, not a list: its items become the rows.
+    this.list.load(
+      source.pipe(
+        tap({ error: (error: unknown) => console.log('Stock close items failed', error) }),
+        map((answer) => (answer ? this.show(answer as StockDump, storeId) : null)),
+      ),
+    );
+  }
+
+  /** Takes a record of the store as the server holds it; entries made before are gone. */
+  private show(dump: StockDump, storeId: string): readonly StockDumpItem[] {
     this.received = [...(dump.stockDumpItems ?? [])];
-    this.received$.set(this.received);
     this.items.set(this.received);
     this.stockDump.set(dump);
     this.loadedFor = storeId;
-    this.message.set('');
+    return this.received;
   }
 
   updateQty(index: number, mode: QtyMode, text: string): void {
@@ -200,12 +201,7 @@ export class StockCloseComponent {
         const open = await this.dialogs
           .showConfirmModel('Alert', SAVED_ELSEWHERE)
           .catch(() => null);
-        if (open) {
-          // A load still on its way would put the older figures back.
-          this.loadRun++;
-          this.loading.set(false);
-          this.show(saved, storeId);
-        }
+        if (open) this.open(of(saved), storeId);
         return;
       }
     }

@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Subscription, firstValueFrom, from } from 'rxjs';
 import { sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -24,7 +22,6 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { SearchComponent } from '../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -36,7 +33,7 @@ import {
   dayInputText,
   storeOptions,
   todayInputText,
-} from './stock-transfer.rules';
+} from '../shared/stock-transfer.rules';
 import {
   TransferLine,
   addOrReplace,
@@ -53,23 +50,25 @@ import {
   EDITOR_LINE_CARD,
   EDITOR_LINE_CELLS,
   shownTexts,
-} from './transfer-line.rules';
+} from '../shared/transfer-line.rules';
 import {
   FILL_REQUIRED,
   headerProblem,
   isSentTransfer,
   transferRecord,
-} from './transfer-save.rules';
-import { LoadedTransfer, TransferLoader } from './transfer-loader';
-import { LotResultsComponent } from './lot-results.component';
-import { TransferShownFieldsComponent } from './transfer-figures.component';
-import { TransferTotalsComponent } from './transfer-totals.component';
-import { provideFieldLook } from '../field-look';
+} from '../shared/transfer-save.rules';
+import { LoadedTransfer, TransferLoader } from '../shared/transfer-loader';
+import { LotResultsComponent } from '../shared/lot-results.component';
+import { TransferShownFieldsComponent } from '../shared/transfer-figures.component';
+import { TransferTotalsComponent } from '../shared/transfer-totals.component';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
-import { TRANSFER_FIGURES } from './transfer-save.rules';
+import { TRANSFER_FIGURES } from '../shared/transfer-save.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
@@ -81,20 +80,18 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
-    RouterLink,
+    EditorPageComponent,
     SearchComponent,
     LotResultsComponent,
     TransferTotalsComponent,
-    LoadStateComponent,
-    StorePickerComponent,
     ...EDITOR_IMPORTS,
     RemoveButtonComponent,
     DateRangeComponent,
     TransferShownFieldsComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './transfer-editor.component.html',
-  styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
+  styleUrls: ['../../../../shared/list/inventory-page.scss', './transfer-editor.component.scss'],
 })
 export class TransferEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
@@ -104,7 +101,6 @@ export class TransferEditorComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave();
-  private readonly route = inject(ActivatedRoute);
   private readonly loader = inject(TransferLoader);
   private readonly checks = new Map<number, Subscription>();
 
@@ -132,6 +128,11 @@ export class TransferEditorComponent implements OnInit {
       roads: [this.road],
     },
   });
+  private readonly record = injectRouteRecord(
+    this.transferLoad,
+    (id) => from(this.loader.load(id)),
+    (answer) => this.fill(answer),
+  );
   readonly loading = computed(() => this.transferLoad.state() === 'loading');
   readonly saving = this.road.saving;
   readonly touched = signal(false);
@@ -199,10 +200,7 @@ export class TransferEditorComponent implements OnInit {
       this.message.set('No working store.');
       return;
     }
-    if (this.mode() === 'update') {
-      const id = this.route.snapshot.paramMap.get('id');
-      if (id) void this.getStockTransferData(id);
-    }
+    if (this.mode() === 'update') this.record.follow();
   }
 
   private useStore(storeId: string): void {
@@ -244,9 +242,7 @@ export class TransferEditorComponent implements OnInit {
     }
   }
 
-  private async getStockTransferData(id: string): Promise<void> {
-    const answer = await this.transferLoad.load(() => from(this.loader.load(id)));
-    if (!answer) return;
+  private fill(answer: LoadedTransfer): void {
     const { transfer, materials: found } = answer;
     const items = transfer.transferItems ?? [];
     this.lines.set(items.map((item, i) => loadedLine(this.nextKey++, item, found[i])));
@@ -372,7 +368,10 @@ export class TransferEditorComponent implements OnInit {
     if (!loaded) return;
     this.loaded.set(null);
     this.lines.set([]);
-    void this.getStockTransferData(String(loaded.id));
+    const id = String(loaded.id);
+    void this.transferLoad
+      .load(() => from(this.loader.load(id)))
+      .then((answer) => answer && this.fill(answer));
   }
 
   async saveStockTransfer(): Promise<void> {

@@ -31,9 +31,12 @@ import {
   shownTransfers,
   transferEntries,
   transferViews,
-} from './stock-transfer.rules';
-import { TransferCardFieldsComponent, TransferCellsComponent } from './transfer-figures.component';
-import { TransferStoreNames } from './transfer-store-names';
+} from '../shared/stock-transfer.rules';
+import {
+  TransferCardFieldsComponent,
+  TransferCellsComponent,
+} from '../shared/transfer-figures.component';
+import { TransferStoreNames } from '../shared/transfer-store-names';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 export type TransferDirection = 'outgoing' | 'incoming';
@@ -57,7 +60,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
   ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class TransferListComponent {
   readonly direction = input.required<TransferDirection>();

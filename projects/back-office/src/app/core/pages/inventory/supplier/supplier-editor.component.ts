@@ -32,7 +32,7 @@ import {
   Supplier,
   supplierRecord,
 } from './supplier.rules';
-import { materialChoices } from '../raw-material/raw-material.rules';
+import { materialChoices } from '../shared/material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { SUPPLIER_FIGURES } from './supplier.rules';
 
@@ -52,7 +52,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
   ],
   providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -75,11 +75,6 @@ export function unitRows(units: readonly Unit[], searchText: string): UnitRow[] 
   });
 }
 
-/** Base units: those whose `logical` is not true. */
-export function baseUnitsOf<U extends Unit>(units: readonly U[]): U[] {
-  return units.filter((unit) => unit.logical !== true);
-}
-
 /** What a found unit must hold to be the one whose answer was lost. */
 export const UNIT_FIGURES: ContentRules = [
   figureText('name', (u) => u.name),

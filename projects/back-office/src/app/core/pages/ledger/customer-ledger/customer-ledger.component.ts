@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LEDGER_SCREEN_IMPORTS } from './ledger-screen-imports';
-import { LedgerScreen } from './ledger-screen';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { LedgerScreen } from '../shared/ledger-screen';
 
 /** A party's ledger, opened by id and type from the address, with a quick entry. */
 @Component({
   selector: 'app-customer-ledger',
-  imports: LEDGER_SCREEN_IMPORTS,
+  imports: [...EDITOR_IMPORTS, LineTableComponent, LineCardHeadComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
-  templateUrl: './ledger-screen.html',
+  templateUrl: '../shared/ledger-screen.html',
 })
 export class CustomerLedgerComponent extends LedgerScreen {
   protected readonly mode = 'LEDGER' as const;

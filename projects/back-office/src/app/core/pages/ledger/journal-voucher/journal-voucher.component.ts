@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
+import { FormControl } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
 import { onWorkingStore, choicesFrom } from '@pos/pos-api';
-import { StorePickerComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
+import { SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import { Observable } from 'rxjs';
 import {
   ApiCustomerService,
@@ -19,11 +14,11 @@ import {
   PartyService,
 } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
-import { LedgerSubHeadService } from '../ledger-sub-head/service/ledger-sub-head.service';
-import { TransactionItem, dayIso, isSentVoucher } from '../customer-ledger/transaction.rules';
+import { LedgerSubHeadService } from '../shared/ledger-sub-head.service';
+import { TransactionItem, dayIso, isSentVoucher } from '../shared/transaction.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import type { PartyRecord } from '../customer-ledger/transaction.rules';
+import type { PartyRecord } from '../shared/transaction.rules';
 import {
   ADJUST_TYPES,
   AdjustType,
@@ -36,16 +31,14 @@ import {
   lineSide,
 } from './journal-voucher.rules';
 import { buildJournalLine, buildJournalVoucherForm } from './journal-voucher-form';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
-import { REF_TYPE_CHOICES, billChoices } from '../customer-ledger/ledger-screen.rules';
+import { REF_TYPE_CHOICES, billChoices } from '../shared/ledger-screen.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
-import { VOUCHER_FIGURES } from '../customer-ledger/transaction.rules';
+import { VOUCHER_FIGURES } from '../shared/transaction.rules';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
 
@@ -55,21 +48,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
  */
 @Component({
   selector: 'app-journal-voucher',
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    LineTableComponent,
-    LineCardHeadComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    SearchSelectComponent,
-    StorePickerComponent,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
-    DateRangeComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, LineTableComponent, LineCardHeadComponent, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './journal-voucher.component.html',
@@ -84,7 +63,7 @@ export class JournalVoucherComponent {
   private readonly subHeads = inject(LedgerSubHeadService);
   /** Wide screens show the lines as a table, phones as one card per line. */
   protected readonly wide = wideLayout();
-  protected readonly adjustTypes = ADJUST_TYPES;
+  protected readonly adjustTypes = idChoices(ADJUST_TYPES);
   protected readonly partyTypeChoices = idChoices(JOURNAL_PARTY_TYPES);
   protected readonly refTypeChoices = REF_TYPE_CHOICES;
   protected readonly sides = [
@@ -93,7 +72,11 @@ export class JournalVoucherComponent {
   ];
   protected readonly lineFields = JOURNAL_LINE_FIELDS;
   protected readonly lineCardFields = JOURNAL_LINE_CARD_FIELDS;
-  adjustType: AdjustType = 'CREDIT_TO_DEBIT';
+  /** The voucher's direction; the lines' sides follow it. */
+  protected readonly adjust = new FormControl<AdjustType>('CREDIT_TO_DEBIT', { nonNullable: true });
+  get adjustType(): AdjustType {
+    return this.adjust.value;
+  }
   protected readonly lists = signal<Record<ListKey, PartyRecord[]>>({
     CUSTOMER: [],
     SUPPLIER: [],
@@ -176,7 +159,7 @@ export class JournalVoucherComponent {
   }
 
   onAdjustTypeChange(choice: { value: string }): void {
-    this.adjustType = choice.value as AdjustType;
+    this.adjust.setValue(choice.value as AdjustType);
     this.getTransactionItemArray.controls.forEach((line, i) =>
       line.controls.type.setValue(lineSide(this.adjustType, i > 0)),
     );

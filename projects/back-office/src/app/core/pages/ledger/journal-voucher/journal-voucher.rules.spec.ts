@@ -1,4 +1,4 @@
-import type { TransactionItem } from '../customer-ledger/transaction.rules';
+import type { TransactionItem } from '../shared/transaction.rules';
 import { journalBody, journalRefusal, journalTotals, lineSide } from './journal-voucher.rules';
 
 const line = (over: Partial<TransactionItem>): TransactionItem => ({

@@ -1,5 +1,5 @@
 import { FILL_REQUIRED, type Id } from '@pos/pos-api.rules';
-import type { TransactionItem } from '../customer-ledger/transaction.rules';
+import type { TransactionItem } from '../shared/transaction.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export type AdjustType = 'CREDIT_TO_DEBIT' | 'DEBIT_TO_CREDIT';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { LedgerLevelFormComponent } from '../levels/ledger-level-form.component';
-import { LedgerLevelListComponent } from '../levels/ledger-level-list.component';
-import { levelScreen } from '../levels/level-screen';
+import { LedgerLevelFormComponent } from '../shared/ledger-level-form.component';
+import { LedgerLevelListComponent } from '../shared/ledger-level-list.component';
+import { levelScreen } from '../shared/level-screen';
 
 // The ledger heads' three screens, each a named face over the shared level list and form.
 

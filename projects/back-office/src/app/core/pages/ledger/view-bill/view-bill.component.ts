@@ -7,13 +7,14 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ViewBillService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { getDateMiliSecFromDateArr } from '../../../../shared/services/date-time.rules';
+import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import {
   Masters,
   NamedRecord,
@@ -27,7 +28,7 @@ import {
 /** One POS bill as the server keeps it, read only: KOTs and lines, discounts and taxes. */
 @Component({
   selector: 'app-view-bill',
-  imports: [DatePipe, DecimalPipe],
+  imports: [DatePipe, DecimalPipe, EditorPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-bill.component.html',
   styleUrls: ['../ledger.scss', './view-bill.component.scss'],
@@ -38,8 +39,19 @@ export class ViewBillComponent {
   private readonly variationsApi = inject(VariationService);
   private readonly session = inject(CommonSetterGetterService);
 
-  readonly billId = signal<string | number>(0);
   readonly bill = signal<ViewBill | null>(null);
+  /**
+   * The bill of the route's billId; each new id reads its masters again. A failed or empty read
+   * keeps the bill on show and says nothing on the page (the log has it).
+   */
+  private readonly billLoad = injectRecordLoad<ViewBill>('the bill');
+  private readonly routeBill = injectRouteRecord(
+    this.billLoad,
+    (id) => this.readBill(id),
+    (bill) => this.bill.set(bill),
+    'billId',
+  );
+  readonly billId = computed(() => this.routeBill.id() ?? 0);
   readonly items = signal<NamedRecord[]>([]);
   readonly variations = signal<NamedRecord[]>([]);
   readonly TAX_LIST = signal<NamedRecord[]>([]);
@@ -70,40 +82,34 @@ export class ViewBillComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.reads.forEach((r) => r.unsubscribe()));
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => {
-        const id = params.get('billId');
-        if (id) this.open(id);
-      });
+    this.routeBill.follow();
   }
 
-  private open(id: string): void {
-    // Answers of an earlier bill are dropped once another one is asked for.
+  /** The bill with its masters, asked in the order items, bill, taxes, discounts, variations. */
+  private readBill(id: string): Observable<ViewBill | null> {
+    // Answers of an earlier bill's masters are dropped once another bill is asked for.
     this.reads.forEach((r) => r.unsubscribe());
-    this.billId.set(id);
     const store = this.session.get_storeId();
     const loginStore = this.session.get_loginUserStoreId();
-    this.reads = [
-      this.read(this.itemsApi.getItemsByStoreId(store), (a) => this.items.set(a)),
-      this.read(this.billApi.getById(id), (a) => this.bill.set(a as unknown as ViewBill), true),
-      this.read(this.billApi.getTaxesByStoreId(loginStore), (a) => this.TAX_LIST.set(a)),
-      this.read(this.billApi.getDiscountByStoreId(loginStore), (a) => this.discounts.set(a)),
-      this.read(this.variationsApi.getVariationsByStoreId(store), (a) => this.variations.set(a)),
-    ];
+    const bill = this.billApi.getById(id) as unknown as Observable<ViewBill | null>;
+    return new Observable<ViewBill | null>((out) => {
+      const items = this.read(this.itemsApi.getItemsByStoreId(store), (a) => this.items.set(a));
+      const read = bill.subscribe(out);
+      this.reads = [
+        items,
+        this.read(this.billApi.getTaxesByStoreId(loginStore), (a) => this.TAX_LIST.set(a)),
+        this.read(this.billApi.getDiscountByStoreId(loginStore), (a) => this.discounts.set(a)),
+        this.read(this.variationsApi.getVariationsByStoreId(store), (a) => this.variations.set(a)),
+      ];
+      return read;
+    });
   }
 
-  /** One read: a list answer (or, for the bill, any non-empty record) replaces its field. */
-  private read(
-    source: Observable<unknown>,
-    apply: (answer: NamedRecord[]) => void,
-    record = false,
-  ): Subscription {
+  /** One read of a master list: a list answer replaces its field. */
+  private read(source: Observable<unknown>, apply: (answer: NamedRecord[]) => void): Subscription {
     return source.subscribe({
       next: (answer) => {
-        if (record ? answer && typeof answer === 'object' : Array.isArray(answer)) {
-          apply(answer as NamedRecord[]);
-        }
+        if (Array.isArray(answer)) apply(answer as NamedRecord[]);
       },
       error: (error: unknown) => console.error('The bill view could not read', error),
     });

@@ -12,6 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -42,41 +43,23 @@ export class FloorListComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   private readonly location = inject(Location);
   protected readonly save = injectMenuSave('Floor');
-  protected readonly floors = signal<Row[]>([]);
+  protected readonly list = new BackOfficeList<Row>();
   protected readonly searchText = signal('');
-  protected readonly rows = computed(() => floorRows(this.floors(), this.searchText()));
-  protected readonly loading = signal(false);
-  protected readonly failed = signal(false);
+  protected readonly rows = computed(() => floorRows(this.list.all(), this.searchText()));
   protected readonly trackFloor = (_: number, row: FloorRow) => row.id;
-  private loads = 0;
 
   ngOnInit(): void {
     this.getFloors();
   }
 
-  /** Only the newest load's answer is shown; a failure keeps the floors shown and says so. */
+  /** A failure keeps the floors shown and says so. */
   protected getFloors(): void {
-    const load = ++this.loads;
-    this.loading.set(true);
-    this.failed.set(false);
-    this.menu.getFloors(this.session.get_storeId()).subscribe({
-      next: (l) => {
-        if (load === this.loads) this.floors.set((l ?? []) as Row[]);
-      },
-      complete: () => {
-        if (load === this.loads) this.loading.set(false);
-      },
-      error: () => {
-        if (load !== this.loads) return;
-        this.loading.set(false);
-        this.failed.set(true);
-      },
-    });
+    this.list.load(this.menu.getFloors(this.session.get_storeId()), (l) => (l ?? []) as Row[]);
   }
 
   protected async FloorStatusChange(row: FloorRow, on: boolean): Promise<void> {
     const setStatus = (status: string) =>
-      this.floors.update((list) =>
+      this.list.all.update((list) =>
         list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
       );
     setStatus(on ? 'Active' : 'InActive');

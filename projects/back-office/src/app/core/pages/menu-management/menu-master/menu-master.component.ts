@@ -25,7 +25,8 @@ import {
 import type { Id } from '@pos/pos-api';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, shareReplay } from 'rxjs';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -110,7 +111,8 @@ export class MenuMasterComponent implements OnInit {
     { key: 'serviceTypeId', label: 'Select Service', choices: this.serviceChoices },
   ]);
   protected readonly menus = signal<Row[]>([]);
-  protected readonly mappings = signal<Row[]>([]);
+  /** The store's mappings: the list shown. */
+  protected readonly list = new BackOfficeList<Row>();
   /** The user's own stores: the choices of "Select Store Name" and the names of the list. */
   protected readonly stores = signal<LocationStore[]>([]);
   protected readonly editing = signal<Row | null>(null);
@@ -118,7 +120,7 @@ export class MenuMasterComponent implements OnInit {
   protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
   protected readonly rows = computed<MappingView[]>(() =>
-    mappingRows(this.mappings(), this.menus(), this.floors(), this.stores()),
+    mappingRows(this.list.all(), this.menus(), this.floors(), this.stores()),
   );
 
   ngOnInit(): void {
@@ -133,10 +135,7 @@ export class MenuMasterComponent implements OnInit {
     });
     void this.workingStores.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.loadMenus();
-    this.menu.getMenuMapppingAll(storeId).subscribe({
-      next: (l) => this.mappings.set((l ?? []) as Row[]),
-      error: () => undefined,
-    });
+    void this.loadMappings();
   }
 
   private loadMenus(): Promise<Row[]> {
@@ -254,15 +253,15 @@ export class MenuMasterComponent implements OnInit {
     return menuId;
   }
 
-  private loadMappings(): Promise<Row[]> {
-    return firstValueFrom(this.menu.getMenuMapppingAll(this.session.get_storeId()), {
-      defaultValue: [],
-    }).then(
-      (l) => {
-        this.mappings.set((l ?? []) as Row[]);
-        return this.mappings();
-      },
-      () => this.mappings(),
+  /** Reloads the list and gives its mappings once the answer is in (those shown if it failed). */
+  private loadMappings(): Promise<readonly Row[]> {
+    const answer = this.menu
+      .getMenuMapppingAll(this.session.get_storeId())
+      .pipe(shareReplay(1));
+    this.list.load(answer, (l) => (l ?? []) as Row[]);
+    return firstValueFrom(answer, { defaultValue: [] }).then(
+      () => this.list.all(),
+      () => this.list.all(),
     );
   }
 
@@ -308,7 +307,7 @@ export class MenuMasterComponent implements OnInit {
           { defaultValue: null },
         );
         if (!isPresent(gone)) throw new Error('the server did not say it was deleted');
-        if (menuGoesWith(view.record, this.mappings())) {
+        if (menuGoesWith(view.record, this.list.all())) {
           await firstValueFrom(within(this.menu.deleteMenuMaster(view.record['menuId'] as Id)));
         }
         this.save.message('MenuMaster', 'Deleter succesfully');

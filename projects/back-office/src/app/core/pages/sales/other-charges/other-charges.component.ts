@@ -20,9 +20,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -66,7 +67,7 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     RemoveButtonComponent,
   ],
   templateUrl: './other-charges.component.html',
-  styleUrl: '../../inventory/inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class OtherChargesComponent implements OnInit {
   private readonly api = inject(ApiSaleService);
@@ -74,7 +75,7 @@ export class OtherChargesComponent implements OnInit {
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
 
-  readonly othercharges = signal<OtherCharge[]>([]);
+  readonly list = new BackOfficeList<OtherCharge>();
   readonly otherChargeData = signal<OtherChargeRecord>(emptyCharge());
   readonly isEditMode = signal(false);
   protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
@@ -86,10 +87,7 @@ export class OtherChargesComponent implements OnInit {
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
-  readonly loading = signal(false);
-  readonly failed = signal(false);
   readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
-  private listGeneration = 0;
 
   protected readonly working = inject(WorkingStoreService);
 
@@ -103,22 +101,14 @@ export class OtherChargesComponent implements OnInit {
   }
 
   getOtherCharges(): void {
-    const generation = ++this.listGeneration;
-    const current = () => generation === this.listGeneration;
-    this.loading.set(true);
-    this.failed.set(false);
-    this.api.getOtherCharges(this.session.get_storeId()).subscribe({
-      next: (list) => {
-        if (current()) this.othercharges.set(listOrNothing(list as OtherCharge[]));
-      },
-      complete: () => current() && this.loading.set(false),
-      error: (error: unknown) => {
-        this.log.error('Other charges could not be loaded', error);
-        if (!current()) return;
-        this.loading.set(false);
-        this.failed.set(true);
-      },
-    });
+    this.list.load(
+      this.api.getOtherCharges(this.session.get_storeId()).pipe(
+        tap({
+          error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+        }),
+      ),
+      (list) => listOrNothing(list as OtherCharge[]),
+    );
   }
 
   onAddOtherCharges(): void {

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { Observable, firstValueFrom, map } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { ApiSaleService, ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
@@ -99,14 +99,11 @@ export class SaleRegisterComponent implements OnInit {
       kind === 'receive'
         ? this.sales.getSalesReceiveByStoreId(storeId)
         : this.sales.getSaleListByStoreId(storeId);
-    const previous = this.list.all();
-    this.list.load(
-      request.pipe(map((answer) => (Array.isArray(answer) ? keptSales(kind, answer) : previous))),
-      (rows) => {
-        this.nameAll(rows);
-        return rows;
-      },
-    );
+    this.list.load(request, (answer) => {
+      const rows = keptSales(kind, answer as readonly ListedSale[]);
+      this.nameAll(rows);
+      return rows;
+    });
   }
 
   private nameAll(rows: readonly ListedSale[]): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IconComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
@@ -60,16 +59,9 @@ export class WaiterItemCommissionsComponent {
       console.error('No login store id: the commission models are not loaded');
       return;
     }
-    const previous = this.list.all();
     this.list.load(
-      this.api
-        .getWaiterCommissionsByStoreId(storeId)
-        .pipe(
-          map((answer) =>
-            Array.isArray(answer) ? (answer as unknown as CommissionModel[]) : previous,
-          ),
-        ),
-      (models) => models,
+      this.api.getWaiterCommissionsByStoreId(storeId),
+      (answer) => answer as unknown as CommissionModel[],
     );
   }
 

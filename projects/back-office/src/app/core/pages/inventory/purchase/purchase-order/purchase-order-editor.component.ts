@@ -1,8 +1,6 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -12,11 +10,9 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
-import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   APIPurchaseOrderService,
@@ -26,7 +22,6 @@ import {
 import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -38,7 +33,13 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../shared/purchase-figures.rules';
-import { materialResults, purchaseDayIso } from '../shared/purchase.rules';
+import {
+  NO_CHOICE,
+  PAYMENT_TYPES,
+  materialResults,
+  purchaseDayIso,
+  recordChoices,
+} from '../shared/purchase.rules';
 import { lineBoxName } from '../shared/line-columns.rules';
 import { buildPurchaseOrderForm, createOrderLine } from './purchase-order-form';
 import {
@@ -56,7 +57,12 @@ import {
   PURCHASE_ORDER_FIGURES,
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
-import { provideFieldLook } from '../../field-look';
+import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
+import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
@@ -72,20 +78,18 @@ import { LineCardsComponent } from '../shared/line-cards.component';
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
-    RouterLink,
-    FieldComponent,
     DateRangeComponent,
     SearchComponent,
-    StorePickerComponent,
-    LoadStateComponent,
     ...EDITOR_IMPORTS,
+    EditorPageComponent,
+    EditorActionsComponent,
     LineTableComponent,
     SearchResultsComponent,
     LineCardsComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-order-editor.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseOrderEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
@@ -96,8 +100,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
 
   readonly purchaseOrderForm = buildPurchaseOrderForm(this.validator);
@@ -108,12 +110,22 @@ export class PurchaseOrderEditorComponent implements OnInit {
   /** The unit choices of every line; it only grows while the page is open. */
   readonly units = signal<PurchaseUnit[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
+  readonly supplierChoices = computed(() => recordChoices(this.suppliers()));
+  readonly materialChoices = computed(() => recordChoices(this.rawMaterials()));
+  readonly unitChoices = computed(() => recordChoices(this.units()));
+  readonly noChoice = NO_CHOICE;
+  readonly paymentTypes = PAYMENT_TYPES;
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
   readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
   });
+  private readonly record = injectRouteRecord(
+    this.orderLoad,
+    (id) => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
+    (order) => this.fill(order),
+  );
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
@@ -171,16 +183,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.mode() === 'update') {
-      this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
-        const id = params.get('id');
-        if (!id) return;
-        const order = await this.orderLoad.load(
-          () => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
-        );
-        if (order) this.fill(order);
-      });
-    }
+    if (this.mode() === 'update') this.record.follow();
   }
 
   /**

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
-import { FieldComponent } from '../../../../../shared/edit/field.component';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MatRadioModule } from '@angular/material/radio';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
-import type { Supplier } from '../../supplier/supplier.rules';
-import { PURCHASE_STOCK_LIST } from './purchase-stock.rules';
-import { provideFieldLook } from '../../field-look';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
+import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
+import { NO_CHOICE, recordChoices } from '../shared/purchase.rules';
 
 /** The header's controls, which the entry and import forms both hold among others. */
 interface EntryHeaderControls {
@@ -17,44 +16,48 @@ interface EntryHeaderControls {
   gstin: FormControl<string | null>;
 }
 
-/** The purchase entry pages' top bar and header fields: PO, supplier, invoice and GSTIN. */
+/** Beside the purchase entry pages' title: "To :" and its one choice, "Supplier", always picked. */
+@Component({
+  selector: 'app-purchase-entry-to',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MatRadioModule],
+  template: `
+    To :
+    <mat-radio-button name="to" [checked]="true" value="supplier">Supplier</mat-radio-button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      align-items: center;
+      gap: 0.5rem;
+    }
+  `,
+})
+export class PurchaseEntryToComponent {}
+
+/** The purchase entry pages' header fields: PO, supplier, invoice and GSTIN. */
 @Component({
   selector: 'app-purchase-entry-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, RouterLink, FieldComponent, DateRangeComponent, ...EDITOR_IMPORTS],
-  providers: [provideFieldLook()],
-  styleUrl: '../../inventory-page.scss',
+  imports: [DateRangeComponent, ...EDITOR_IMPORTS],
+  providers: [fieldErrorsOnceEdited()],
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
   template: `
-    <div class="page-bar">
-      <h1>Purchase Entry</h1>
-      <span class="to">
-        To :
-        <mat-radio-button name="to" [checked]="true" value="supplier">Supplier</mat-radio-button>
-      </span>
-      <a matButton="outlined" [routerLink]="listPath()"><app-icon name="arrowBack" /> Back</a>
-    </div>
     @let boxes = controls();
-    <div class="grid" [formGroup]="form()">
+    <div class="grid">
       <app-field class="field" label="PO Number" [control]="boxes.purchaseOrderNo" />
-      <div class="field">
-        <mat-form-field appearance="outline">
-          <mat-label>Supplier/Third Party <span class="required">*</span></mat-label>
-          <mat-select
-            formControlName="supplier"
-            placeholder="-- Select --"
-            [compareWith]="sameId"
-            (selectionChange)="chosen()"
-          >
-            <mat-option [value]="null">-- Select --</mat-option>
-            @for (supplier of suppliers(); track supplier.id) {
-              <mat-option [value]="supplier">{{ supplier.name }}</mat-option>
-            }
-          </mat-select>
-        </mat-form-field>
-        @if (supplierMessage()) {
-          <small class="error">{{ supplierMessage() }}</small>
-        }
-      </div>
+      <app-choice-field
+        class="field"
+        label="Supplier/Third Party"
+        [required]="true"
+        placeholder="-- Select --"
+        [control]="boxes.supplier"
+        [empty]="noChoice"
+        [choices]="supplierChoices()"
+        [compareWith]="sameId"
+        [error]="supplierMessage()"
+        (changed)="chosen()"
+      />
       <app-date-range class="field" fromLabel="Invoice Date" [from]="boxes.invoiceDate" />
       <app-field class="field" label="Invoice Number" [control]="boxes.invoiceNo" />
       <app-field class="field" label="GSTIN" [control]="boxes.gstin" />
@@ -74,11 +77,11 @@ export class PurchaseEntryHeaderComponent {
     () => this.form().controls as unknown as EntryHeaderControls,
   );
   readonly suppliers = input<readonly Supplier[]>([]);
+  protected readonly supplierChoices = computed(() => recordChoices(this.suppliers()));
+  protected readonly noChoice = NO_CHOICE;
   /** The supplier's message as the page's validator gives it; empty while none shows. */
   readonly supplierMessage = input('');
   readonly supplierChange = output<Supplier | null>();
-  /** Where "Back" leads. */
-  readonly listPath = input<string>(PURCHASE_STOCK_LIST);
   readonly sameId = (a: Supplier | null, b: Supplier | null) =>
     a === b || (!!a && !!b && String(a.id) === String(b.id));
 

@@ -1,8 +1,6 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -15,9 +13,7 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { ActivatedRoute } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { FieldComponent } from '../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   ApiSupplierService,
@@ -30,17 +26,18 @@ import { SearchComponent } from '../../../../../shared/layout/search/search.comp
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
 import { LogService } from '../../../../../shared/services/log.service';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PAYMENT_MODES,
   PurchaseMaterial,
   amountOf,
   gstHalves,
   isSupplierDocument,
+  NO_CHOICE,
   materialResults,
+  recordChoices,
   replacedLineIndexes,
 } from '../shared/purchase.rules';
 import {
@@ -49,8 +46,11 @@ import {
   receiptDay,
   receiptQuantityRule,
   saleLineValue,
-} from '../../../sales/update-purchase-stock/receive-sale.rules';
-import { PurchaseEntryHeaderComponent } from './purchase-entry-header.component';
+} from './receive-sale.rules';
+import {
+  PurchaseEntryHeaderComponent,
+  PurchaseEntryToComponent,
+} from './purchase-entry-header.component';
 import { cardColumns, cardMessageColumns, lineBoxName } from '../shared/line-columns.rules';
 import {
   PurchaseLineForm,
@@ -80,7 +80,12 @@ import {
   PURCHASE_STOCK_FIGURES,
 } from './purchase-stock.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
-import { provideFieldLook } from '../../field-look';
+import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
+import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
@@ -101,19 +106,22 @@ type Mode = 'create' | 'update' | 'receive';
     NgTemplateOutlet,
     ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
-    FieldComponent,
+    PurchaseEntryToComponent,
     DateRangeComponent,
     SearchComponent,
-    StorePickerComponent,
-    LoadStateComponent,
     ...EDITOR_IMPORTS,
+    EditorPageComponent,
+    EditorActionsComponent,
     RemoveButtonComponent,
     LineTableComponent,
     SearchResultsComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-stock-editor.component.html',
-  styleUrls: ['../../inventory-page.scss', './purchase-stock-editor.component.scss'],
+  styleUrls: [
+    '../../../../../shared/list/inventory-page.scss',
+    './purchase-stock-editor.component.scss',
+  ],
 })
 export class PurchaseStockEditorComponent implements OnInit {
   readonly mode = input.required<Mode>();
@@ -124,9 +132,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   private readonly saleApi = inject(ApiSaleService);
   private readonly storeApi = inject(ApiStockTransferService);
   private readonly dialogs = inject(CommonService);
-  private readonly route = inject(ActivatedRoute);
   private readonly log = inject(LogService);
-  private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
 
   readonly purchaseStockForm = buildPurchaseStockForm(this.validator);
@@ -140,6 +146,8 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly rawMaterials = signal<PurchaseMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly results = computed(() => materialResults(this.rawMaterialList()));
+  readonly materialChoices = computed(() => recordChoices(this.rawMaterials()));
+  readonly noChoice = NO_CHOICE;
   readonly purchaseStock = signal<PurchaseStock | null>(null);
   private readonly road = injectRecordSave({ notify: (h, t) => this.tell(h, t) });
   readonly saving = this.road.saving;
@@ -154,6 +162,16 @@ export class PurchaseStockEditorComponent implements OnInit {
       form: () => this.purchaseStockForm,
     },
   });
+  private readonly entryRecord = injectRouteRecord(
+    this.entryLoad,
+    (id) => this.api.getPurchaseById(id) as Observable<PurchaseStock>,
+    (entry) => this.fillEntry(entry),
+  );
+  private readonly saleRecord = injectRouteRecord(
+    this.saleLoad,
+    (id) => this.saleApi.getSaleDataById(id) as Observable<ReceivedSale>,
+    (sale) => void this.takeSale(sale),
+  );
   protected readonly refused = hasRefusedField;
   /** The entry's store: the session's only one, the one picked among several, or its own. */
   readonly storeControl = new FormControl<string | null>('', Validators.required);
@@ -195,10 +213,10 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly lines = computed(() => {
     this.formValue();
     const listed = this.rawMaterials();
-    return this.purchaseStockRawMaterialFormArray.controls.map((line) => ({
-      line,
-      ...entryLineView(line.getRawValue(), listed, this.bounds.get(line)),
-    }));
+    return this.purchaseStockRawMaterialFormArray.controls.map((line) => {
+      const view = entryLineView(line.getRawValue(), listed, this.bounds.get(line));
+      return { line, ...view, unitChoices: recordChoices(view.units) };
+    });
   });
   readonly totals = computed(() => {
     this.formValue();
@@ -216,20 +234,8 @@ export class PurchaseStockEditorComponent implements OnInit {
   ngOnInit(): void {
     this.accepted.set(this.purchaseStockRawMaterialFormArray.at(0), null);
     this.guardQuantity(this.purchaseStockRawMaterialFormArray.at(0));
-    if (this.mode() === 'receive') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) void this.getSaleDataById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
-    }
-    if (this.mode() === 'update') {
-      const sub = this.route.paramMap.subscribe((params) => {
-        const id = params.get('id');
-        if (id) this.getPurchaseStockById(id);
-      });
-      this.destroyRef.onDestroy(() => sub.unsubscribe());
-    }
+    if (this.mode() === 'receive') this.saleRecord.follow();
+    if (this.mode() === 'update') this.entryRecord.follow();
   }
 
   /** The entry's store drives the lists; a new pick drops the lines typed for the store before. */
@@ -268,13 +274,9 @@ export class PurchaseStockEditorComponent implements OnInit {
   }
 
   /** A received sale: supplier of the maker's name and its day, then its lines in its order. */
-  async getSaleDataById(saleId: string): Promise<void> {
+  private async takeSale(sale: ReceivedSale): Promise<void> {
     const token = ++this.saleCount;
     const current = () => token === this.saleCount;
-    const sale = await this.saleLoad.load(
-      () => this.saleApi.getSaleDataById(saleId) as Observable<ReceivedSale>,
-    );
-    if (!current() || !sale) return;
     const name = await this.getStoreName(sale.storeId);
     await this.suppliersReady;
     if (!current()) return;
@@ -348,11 +350,7 @@ export class PurchaseStockEditorComponent implements OnInit {
     quantity.updateValueAndValidity({ emitEvent: false });
   }
 
-  async getPurchaseStockById(id: string): Promise<void> {
-    const entry = await this.entryLoad.load(
-      () => this.api.getPurchaseById(id) as Observable<PurchaseStock>,
-    );
-    if (!entry) return;
+  private fillEntry(entry: PurchaseStock): void {
     const value = entryFormValue(entry);
     const lines = this.purchaseStockRawMaterialFormArray;
     lines.clear();

@@ -1,8 +1,8 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../../shared/edit/number-field.rules';
-import type { Unit } from '../../unit/unit.rules';
-import type { Supplier } from '../../supplier/supplier.rules';
+import type { Unit } from '../../../../../shared/api-services/back-office-records';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PurchaseCombination,
   PurchaseMaterial,

@@ -2,8 +2,8 @@ import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
 import { IndexedRow, drawnRow, once, recordSheet } from '../../../../../shared/list/list.rules';
-import type { Supplier } from '../../supplier/supplier.rules';
-import type { Unit } from '../../unit/unit.rules';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
+import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import {
   PurchaseCombination,
   PurchaseMaterial,

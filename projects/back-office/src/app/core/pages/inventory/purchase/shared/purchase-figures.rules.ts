@@ -1,5 +1,5 @@
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
-import type { Unit } from '../../unit/unit.rules';
+import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import { PurchaseMaterial, lineAmount } from './purchase.rules';
 
 /** Products and sums of amounts carry binary noise past twelve digits; this drops it. */

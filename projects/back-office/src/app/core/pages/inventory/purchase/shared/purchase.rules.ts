@@ -15,7 +15,8 @@ import {
 } from '../../../../../shared/edit/save-record.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
-import type { RawMaterial } from '../../raw-material/raw-material.rules';
+import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
+import type { Choice } from '../../../../../shared/edit/choice.rules';
 
 /** The combination group a purchase line carries. */
 export interface PurchaseCombination {
@@ -211,6 +212,20 @@ export const PAYMENT_MODES: readonly { id: number; name: string }[] = [
 ];
 
 export type PaymentType = 'UNPAID' | 'PAID';
+
+/** The payment status choices of the order and return heads. */
+export const PAYMENT_TYPES: readonly Choice<PaymentType>[] = [
+  { value: 'UNPAID', label: 'UNPAID' },
+  { value: 'PAID', label: 'PAID' },
+];
+
+/** The first entry of a purchase page's record choice, which takes the record away. */
+export const NO_CHOICE: Choice<null> = { value: null, label: '-- Select --' };
+
+/** Records as choices of themselves, shown by their name. */
+export function recordChoices<T extends { name?: unknown }>(records: readonly T[]): Choice<T>[] {
+  return records.map((record) => ({ value: record, label: String(record.name ?? '') }));
+}
 
 /** What an unpaid record sends in its payment fields, whatever was typed while "PAID". */
 export const UNPAID_FIELDS = { paidAmount: 0, paymentDate: null, paymentModeId: 0 } as const;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { ApiCustomerService } from '../../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
@@ -11,6 +11,7 @@ import {
   ListHeadDirective,
   ListRowDirective,
 } from '@pos/pos-api.components';
+import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
@@ -48,7 +49,7 @@ const KINDS = {
     ColumnCardComponent,
   ],
   templateUrl: './due-report.component.html',
-  styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],
+  styleUrls: ['../../../../../shared/list/inventory-page.scss', './due-report.component.scss'],
 })
 export class DueReportComponent {
   readonly kind = input.required<PartyKind>();
@@ -57,7 +58,7 @@ export class DueReportComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly excel = inject(DownloadExcelService);
 
-  readonly dueReport = signal<DueRow[]>([]);
+  readonly list = new BackOfficeList<DueRow>();
   readonly searchText = signal('');
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
@@ -69,38 +70,25 @@ export class DueReportComponent {
   ]);
   /** The foot's empty cells: "Total" stands under the mobile number. */
   readonly beforeTotal = computed(() => this.columns().slice(0, -4));
-  readonly totals = computed(() => dueTotals(this.dueReport()));
-  readonly views = computed(() => dueViews(this.dueReport(), this.searchText(), this.kind()));
+  readonly totals = computed(() => dueTotals(this.list.all()));
+  readonly views = computed(() => dueViews(this.list.all(), this.searchText(), this.kind()));
   readonly wide = wideLayout();
-  readonly loading = signal(false);
-  readonly failed = signal(false);
   readonly trackRow = (_: number, v: DueView) => v.row.id ?? v.position;
-  private loadRun = 0;
 
   constructor() {
-    queueMicrotask(() => void this.getDueReport());
+    queueMicrotask(() => this.getDueReport());
   }
 
-  async getDueReport(): Promise<void> {
+  getDueReport(): void {
     const storeId = this.session.get_storeId();
     if (storeId === null || storeId === undefined || storeId === '') return;
     const request: Observable<unknown> = this.supplier()
       ? this.suppliers.getSupplierDueReport(storeId)
       : this.customers.getCustomerDueReportByStoreId(storeId);
-    const run = ++this.loadRun;
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await firstValueFrom(request, { defaultValue: null });
-      if (run !== this.loadRun) return;
-      if (!answer) console.log('There is no data');
-      this.dueReport.set(listOrNothing(answer as DueRow[] | null));
-    } catch (error) {
-      console.log('Due report failed', error);
-      if (run === this.loadRun) this.failed.set(true);
-    } finally {
-      if (run === this.loadRun) this.loading.set(false);
-    }
+    this.list.load(
+      request.pipe(tap({ error: (error: unknown) => console.log('Due report failed', error) })),
+      (answer) => listOrNothing(answer as DueRow[] | null),
+    );
   }
 
   donwloadExcel(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, tap } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
@@ -11,13 +11,14 @@ import {
   transferIndex,
   transferRows,
   visibleTransfers,
-} from '../../stock-transfer/stock-transfer.rules';
+} from '../../shared/stock-transfer.rules';
 import {
   TransferCardFieldsComponent,
   TransferCellsComponent,
-} from '../../stock-transfer/transfer-figures.component';
-import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
+} from '../../shared/transfer-figures.component';
+import { TransferStoreNames } from '../../shared/transfer-store-names';
 import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
@@ -43,7 +44,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
   ],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class StockHoldReportComponent {
   private readonly api = inject(ApiStockTransferService);
@@ -51,53 +52,41 @@ export class StockHoldReportComponent {
   private readonly excel = inject(DownloadExcelService);
   private readonly storeNames = inject(TransferStoreNames);
 
-  readonly stockHoldReport = signal<readonly StockTransfer[]>([]);
+  readonly list = new BackOfficeList<StockTransfer>();
   readonly searchText = signal('');
   readonly relatedStores = signal<StoreOption[]>([]);
   readonly chosen = signal<StoreOption[]>([]);
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
   /** Field texts are read when the list or a store name arrives, not at each keystroke. */
   private readonly index = computed(() =>
-    transferIndex(transferRows(this.stockHoldReport(), this.storeNames.names())),
+    transferIndex(transferRows(this.list.all(), this.storeNames.names())),
   );
   readonly columns = STOCK_HOLD_COLUMNS;
   readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
   readonly wide = wideLayout();
-  readonly loading = signal(false);
-  readonly failed = signal(false);
   readonly trackRow = (_: number, row: TransferRow) => row.id;
-  private searchRun = 0;
 
   constructor() {
     const storeId = this.session.get_storeId();
-    void this.search(storeId);
+    this.search(storeId);
     void this.getRelatedStoresByStoreId(storeId);
   }
 
-  private async search(stores: Id | readonly Id[]): Promise<void> {
-    const run = ++this.searchRun;
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await firstValueFrom(
-        this.api.getStockHoldReport(stockHoldPredicates(stores)),
-        {
-          defaultValue: null,
-        },
-      );
-      if (run !== this.searchRun) return;
-      this.loading.set(false);
-      if (!Array.isArray(answer)) return;
-      this.stockHoldReport.set(answer as StockTransfer[]);
-      await this.storeNames.nameAll(
-        answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
-      );
-    } catch (error) {
-      console.log('error getting the reports', error);
-      if (run !== this.searchRun) return;
-      this.loading.set(false);
-      this.failed.set(true);
-    }
+  private search(stores: Id | readonly Id[]): void {
+    this.list.load(
+      this.api.getStockHoldReport(stockHoldPredicates(stores)).pipe(
+        tap({
+          next: (answer) => {
+            if (Array.isArray(answer))
+              void this.storeNames.nameAll(
+                answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
+              );
+          },
+          error: (error: unknown) => console.log('error getting the reports', error),
+        }),
+      ),
+      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
+    );
   }
 
   private async getRelatedStoresByStoreId(storeId: Id): Promise<void> {
@@ -135,14 +124,11 @@ export class StockHoldReportComponent {
 
   OnStoreSelect(): void {
     const ids = this.chosen().map((s) => s.id);
-    if (ids.length) void this.search(ids);
-    else if (this.failed()) void this.search(this.session.get_storeId());
+    if (ids.length) this.search(ids);
+    else if (this.list.loadError()) this.search(this.session.get_storeId());
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(
-      stockHoldSheet(this.rows(), this.stockHoldReport().length > 0),
-      'stock-transfer',
-    );
+    this.excel.saveRows(stockHoldSheet(this.rows(), this.list.all().length > 0), 'stock-transfer');
   }
 }

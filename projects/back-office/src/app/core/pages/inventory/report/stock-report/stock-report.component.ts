@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { tap } from 'rxjs';
 import { ReportService } from '../../../../../shared/api-services/stock.api';
+import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { searchableRows } from '../../../../../shared/list/searchable-rows';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -22,7 +23,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordListComponent, ...EDITOR_IMPORTS],
   templateUrl: './stock-report.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class StockReportComponent {
   private readonly reports = inject(ReportService);
@@ -32,35 +33,24 @@ export class StockReportComponent {
   readonly wide = wideLayout();
   readonly columns = STOCK_REPORT_COLUMNS;
   readonly numberCaption = STOCK_REPORT_NUMBER;
-  readonly stockReports = signal<StockReportRow[]>([]);
-  readonly loading = signal(false);
-  readonly failed = signal(false);
+  readonly list = new BackOfficeList<StockReportRow>();
   readonly searchText = signal('');
   /** Rows once per answer; a keystroke only compares. */
-  readonly rows = searchableRows(() => stockReportIndex(this.stockReports()), this.searchText).rows;
-  private loadRun = 0;
+  readonly rows = searchableRows(() => stockReportIndex(this.list.all()), this.searchText).rows;
 
   constructor() {
-    void this.getStockReportByStoreId();
+    this.getStockReportByStoreId();
   }
 
-  async getStockReportByStoreId(): Promise<void> {
+  getStockReportByStoreId(): void {
     const storeId = this.session.get_storeId();
     if (storeId === null || storeId === undefined || storeId === '') return;
-    const run = ++this.loadRun;
-    this.loading.set(true);
-    this.failed.set(false);
-    try {
-      const answer = await firstValueFrom(this.reports.getStockReportByStoreId(storeId), {
-        defaultValue: null,
-      });
-      if (run === this.loadRun) this.stockReports.set(stockReportRows(answer));
-    } catch (error) {
-      console.log('Stock report failed', error);
-      if (run === this.loadRun) this.failed.set(true);
-    } finally {
-      if (run === this.loadRun) this.loading.set(false);
-    }
+    this.list.load(
+      this.reports
+        .getStockReportByStoreId(storeId)
+        .pipe(tap({ error: (error: unknown) => console.log('Stock report failed', error) })),
+      stockReportRows,
+    );
   }
 
   donwloadExcel(): void {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { ViewStockReceiveComponent } from './view-stock-receive.component';
@@ -41,7 +42,7 @@ describe('ViewStockReceiveComponent', () => {
         { provide: CommonService, useValue: { showAlertOrError: alert } },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap({ id: '4' }) } },
+          useValue: { paramMap: of(convertToParamMap({ id: '4' })) },
         },
       ],
     });

@@ -6,15 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import { from } from 'rxjs';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../../shared/edit/load-state.component';
-import { TransferShownFieldsComponent } from '../../stock-transfer/transfer-figures.component';
+import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
+import { EditorPageComponent } from '../../../../../shared/edit/editor-page.component';
+import { TransferShownFieldsComponent } from '../../shared/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { StockTransfer, canReceive, dayInputText } from '../../stock-transfer/stock-transfer.rules';
+import { StockTransfer, canReceive, dayInputText } from '../../shared/stock-transfer.rules';
 import {
   RECEIVE_LINE_CARD,
   RECEIVE_LINE_CELLS,
@@ -23,10 +23,10 @@ import {
   shownTexts,
   loadedLine,
   transferTotals,
-} from '../../stock-transfer/transfer-line.rules';
-import { LoadedTransfer, TransferLoader } from '../../stock-transfer/transfer-loader';
-import { TransferStoreNames } from '../../stock-transfer/transfer-store-names';
-import { TransferTotalsComponent } from '../../stock-transfer/transfer-totals.component';
+} from '../../shared/transfer-line.rules';
+import { LoadedTransfer, TransferLoader } from '../../shared/transfer-loader';
+import { TransferStoreNames } from '../../shared/transfer-store-names';
+import { TransferTotalsComponent } from '../../shared/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
@@ -39,21 +39,19 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
   selector: 'app-view-stock-receive',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    EditorPageComponent,
     TransferTotalsComponent,
-    LoadStateComponent,
     DateRangeComponent,
     TransferShownFieldsComponent,
     ...EDITOR_IMPORTS,
   ],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class ViewStockReceiveComponent implements OnInit {
   private readonly api = inject(ApiStockTransferService);
   private readonly road = injectRecordSave();
-  private readonly route = inject(ActivatedRoute);
   private readonly storeNames = inject(TransferStoreNames);
   private readonly loader = inject(TransferLoader);
 
@@ -67,6 +65,11 @@ export class ViewStockReceiveComponent implements OnInit {
   readonly transferLoad = injectRecordLoad<LoadedTransfer>('the transfer', undefined, {
     store: { owner: ({ transfer }) => transfer.destinationStoreId, roads: [this.road] },
   });
+  private readonly record = injectRouteRecord(
+    this.transferLoad,
+    (id) => from(this.loader.load(id)),
+    (answer) => this.fill(answer),
+  );
 
   private readonly working = inject(WorkingStoreService);
   /** A transfer is received by the store it was sent to, when it is one of the session's. */
@@ -104,13 +107,10 @@ export class ViewStockReceiveComponent implements OnInit {
 
   ngOnInit(): void {
     this.working.refresh();
-    const id = this.route.snapshot.paramMap.get('id');
-    if (id) void this.getStockTransferData(id);
+    this.record.follow();
   }
 
-  private async getStockTransferData(id: string): Promise<void> {
-    const answer = await this.transferLoad.load(() => from(this.loader.load(id)));
-    if (!answer) return;
+  private fill(answer: LoadedTransfer): void {
     const { transfer, materials } = answer;
     this.transfer.set(transfer);
     void this.storeNames.nameAll([transfer.sourceStoreId, transfer.destinationStoreId]);

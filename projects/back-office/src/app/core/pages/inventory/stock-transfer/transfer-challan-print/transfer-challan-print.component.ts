@@ -18,9 +18,9 @@ import {
   challanGst,
   challanRows,
   todayInputText,
-} from '../stock-transfer.rules';
-import { TransferLoader } from '../transfer-loader';
-import { TransferStoreNames } from '../transfer-store-names';
+} from '../../shared/stock-transfer.rules';
+import { TransferLoader } from '../../shared/transfer-loader';
+import { TransferStoreNames } from '../../shared/transfer-store-names';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** One transfer challan as a printable document. */

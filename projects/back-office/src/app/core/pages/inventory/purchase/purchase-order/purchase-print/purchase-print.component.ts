@@ -7,7 +7,7 @@ import {
 } from '../../shared/document-fields.component';
 import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
-import { documentOfRoute } from '../../shared/route-record';
+import { injectRouteDocument } from '../../../../../../shared/edit/record-load-route';
 import { documentCss } from '../../shared/purchase-print';
 import { PurchaseOrder, orderPrintView } from '../purchase-order.rules';
 
@@ -38,14 +38,17 @@ const ORDER_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchasePrintComponent {
   private readonly api = inject(APIPurchaseOrderService);
   private readonly printer = inject(PurchasePrintService);
   readonly currencySymbol = inject(CommonSetterGetterService).get_currencySymbol();
 
-  readonly purchaseOrder = documentOfRoute<PurchaseOrder>(
+  readonly purchaseOrder = injectRouteDocument<PurchaseOrder>(
     (id) => this.api.getPurchaseOrderById(id),
     'Purchase order',
   );

@@ -1,4 +1,3 @@
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -11,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
 import {
   EMPTY,
   Observable,
@@ -26,7 +24,6 @@ import {
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { FieldComponent } from '../../../../../../shared/edit/field.component';
 import { DateRangeComponent } from '../../../../../../shared/list/date-range.component';
 import type {
   RawMaterial,
@@ -42,7 +39,6 @@ import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../../../shared/edit/load-state.component';
 import { LogService } from '../../../../../../shared/services/log.service';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
@@ -50,7 +46,15 @@ import {
   exactLineAmount,
   sameRecord,
 } from '../../shared/purchase-figures.rules';
-import { PAYMENT_MODES, isSupplierDocument, priceFromTotal } from '../../shared/purchase.rules';
+import {
+  NO_CHOICE,
+  PAYMENT_MODES,
+  PAYMENT_TYPES,
+  isSupplierDocument,
+  priceFromTotal,
+  recordChoices,
+} from '../../shared/purchase.rules';
+import { idChoices } from '../../../../../../shared/edit/choice.rules';
 import { lineBoxName } from '../../shared/line-columns.rules';
 import {
   ReturnLineForm,
@@ -80,7 +84,12 @@ import {
   PURCHASE_RETURN_FIGURES,
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
-import { provideFieldLook } from '../../../field-look';
+import { fieldErrorsOnceEdited } from '../../../../../../shared/edit/field-errors';
+import { injectRouteRecord } from '../../../../../../shared/edit/record-load-route';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../../shared/line-table.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
@@ -103,20 +112,18 @@ interface LineRuntime {
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
-    RouterLink,
-    FieldComponent,
     DateRangeComponent,
     SearchComponent,
-    StorePickerComponent,
-    LoadStateComponent,
     ...EDITOR_IMPORTS,
+    EditorPageComponent,
+    EditorActionsComponent,
     LineTableComponent,
     SearchResultsComponent,
     LineCardsComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
-  styleUrl: '../../../inventory-page.scss',
+  styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
 export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);
@@ -125,7 +132,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   private readonly log = inject(LogService);
-  private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   readonly validator = inject(Validator);
 
@@ -143,11 +149,21 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly suppliers = signal<Supplier[]>([]);
   readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
-  readonly isUpdateMode = signal(false);
   readonly loaded = signal<PurchaseReturn | null>(null);
   readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
   });
+  private readonly record = injectRouteRecord(
+    this.returnLoad,
+    (id) => this.api.getById(id) as Observable<PurchaseReturn>,
+    (stored) => this.fill(stored),
+  );
+  /** The route names a stored note. */
+  readonly isUpdateMode = computed(() => this.record.id() !== null);
+  readonly listPath = PURCHASE_RETURN_LIST;
+  readonly supplierChoices = computed(() => recordChoices(this.suppliers()));
+  readonly noChoice = NO_CHOICE;
+  readonly paymentTypes = PAYMENT_TYPES;
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
   readonly saving = computed(() => this.waiting() || this.road.saving());
@@ -155,7 +171,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
   readonly wide = wideLayout();
-  readonly paymentModes = PAYMENT_MODES;
+  readonly paymentModes = idChoices(PAYMENT_MODES);
   readonly sameRecord = sameRecord;
   readonly lineColumns = RETURN_LINE_COLUMNS;
   readonly totalFields = RETURN_TOTALS;
@@ -198,7 +214,9 @@ export class CreatePurchaseReturnComponent implements OnInit {
         line,
         stock: returnStockText(value, listed),
         rawId: value.rawMaterial?.id != null ? String(value.rawMaterial.id) : '',
-        units: value.rawMaterial?.rawMaterialUnits ?? (value.unit ? [value.unit] : []),
+        unitChoices: recordChoices(
+          value.rawMaterial?.rawMaterialUnits ?? (value.unit ? [value.unit] : []),
+        ),
         taxes: lineTaxes(value),
         combination: value.combination,
       };
@@ -230,15 +248,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(async (params) => {
-      const id = params.get('id');
-      this.isUpdateMode.set(!!id);
-      if (!id) return;
-      const stored = await this.returnLoad.load(
-        () => this.api.getById(id) as Observable<PurchaseReturn>,
-      );
-      if (stored) this.fill(stored);
-    });
+    this.record.follow();
   }
 
   private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {

@@ -7,7 +7,7 @@ import {
 } from '../../shared/document-fields.component';
 import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
-import { documentOfRoute } from '../../shared/route-record';
+import { injectRouteDocument } from '../../../../../../shared/edit/record-load-route';
 import { documentCss } from '../../shared/purchase-print';
 import { PurchaseReturn, returnPrintView } from '../purchase-return.rules';
 
@@ -33,14 +33,17 @@ const RETURN_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-return-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchaseReturnPrintComponent {
   private readonly api = inject(ApiPurchaseReturnService);
   private readonly printer = inject(PurchasePrintService);
   readonly currencySymbol = inject(CommonSetterGetterService).get_currencySymbol();
 
-  readonly purchaseReturn = documentOfRoute<PurchaseReturn>(
+  readonly purchaseReturn = injectRouteDocument<PurchaseReturn>(
     (id) => this.api.getById(id),
     'Purchase return',
   );

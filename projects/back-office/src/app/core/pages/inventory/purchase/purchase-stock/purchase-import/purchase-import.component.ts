@@ -1,4 +1,4 @@
-import { FileChooserComponent, StorePickerComponent } from '@pos/pos-api.components';
+import { FileChooserComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
@@ -11,8 +11,12 @@ import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../../../shared/services/log.service';
-import type { Supplier } from '../../../supplier/supplier.rules';
-import { PurchaseEntryHeaderComponent } from '../purchase-entry-header.component';
+import type { Supplier } from '../../../../../../shared/api-services/back-office-records';
+import {
+  PurchaseEntryHeaderComponent,
+  PurchaseEntryToComponent,
+} from '../purchase-entry-header.component';
+import { EditorPageComponent } from '../../../../../../shared/edit/editor-page.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 
@@ -23,12 +27,13 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
   imports: [
     ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
-    StorePickerComponent,
+    PurchaseEntryToComponent,
     FileChooserComponent,
     ...EDITOR_IMPORTS,
+    EditorPageComponent,
   ],
   templateUrl: './purchase-import.component.html',
-  styleUrl: '../../../inventory-page.scss',
+  styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseImportComponent {
   private readonly supplierApi = inject(ApiSupplierService);
@@ -51,6 +56,7 @@ export class PurchaseImportComponent {
   readonly suppliers = signal<Supplier[]>([]);
   readonly file = signal<File | null>(null);
   readonly uploading = this.road.saving;
+  readonly listPath = PURCHASE_STOCK_LIST;
   /** The store the sheet goes to: the session's only one, or the one picked among several. */
   protected readonly working = onWorkingStore(
     (storeId) => this.getSuppliersByStoreId(storeId),

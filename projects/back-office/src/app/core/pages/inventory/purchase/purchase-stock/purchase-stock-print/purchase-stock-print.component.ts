@@ -8,7 +8,7 @@ import {
 import { DocumentColumn, DocumentTableComponent } from '../../shared/document-table.component';
 import { ENTRY_PRINT_CSS } from '../../shared/purchase-print';
 import { PurchasePrintService } from '../../shared/purchase-print.service';
-import { documentOfRoute } from '../../shared/route-record';
+import { injectRouteDocument } from '../../../../../../shared/edit/record-load-route';
 import { PurchaseStock, entryPrintView } from '../purchase-stock.rules';
 
 /** The entered lines on paper; a line without a material or a quantity shows "--". */
@@ -26,14 +26,17 @@ const ENTRY_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-stock-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchaseStockPrintComponent {
   private readonly api = inject(APIPurchaseStockService);
   private readonly printer = inject(PurchasePrintService);
   readonly currencySymbol = inject(CommonSetterGetterService).get_currencySymbol();
 
-  readonly purchaseEntry = documentOfRoute<PurchaseStock>(
+  readonly purchaseEntry = injectRouteDocument<PurchaseStock>(
     (id) => this.api.getPurchaseById(id),
     'Purchase entry',
   );

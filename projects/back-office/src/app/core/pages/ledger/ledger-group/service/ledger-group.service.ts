@@ -1,9 +1,0 @@
-import { Injectable, inject } from '@angular/core';
-import { ApiLedgerGroupService } from '../../../../../shared/api-services/stock.api';
-import { LedgerLevelService } from '../../levels/ledger-level.service';
-import type { LedgerGroup } from '../../ledger-records';
-
-@Injectable({ providedIn: 'root' })
-export class LedgerGroupService extends LedgerLevelService<LedgerGroup> {
-  protected readonly api = inject(ApiLedgerGroupService);
-}

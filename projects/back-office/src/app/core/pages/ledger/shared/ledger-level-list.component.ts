@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
+import type { LedgerLevelRecord } from '../ledger-records';
+import { LEDGER_LEVELS, levelColumns, levelRows } from './ledger-level.rules';
+import { levelService } from './level-services';
+import { LEVEL_SCREEN } from './level-screen';
+
+/** The list of one level (groups, heads or sub-heads), the one its named face gives. */
+@Component({
+  selector: 'app-ledger-level-list',
+  imports: [ListPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
+  template: `
+    <app-list-page
+      [heading]="level.listHeading"
+      [addLabel]="level.createButton"
+      [addLink]="level.createPath"
+      [page]="page"
+      [editPath]="editPath"
+      [deletable]="false"
+      cardTestId="level-card"
+      [failure]="'The ' + level.card.toLowerCase() + 's could not be loaded.'"
+    />
+  `,
+})
+export class LedgerLevelListComponent {
+  protected readonly level = LEDGER_LEVELS[inject(LEVEL_SCREEN).level];
+  private readonly service = levelService(this.level.key);
+  protected readonly editPath = this.level.updatePath.replace(/\/$/, '');
+  protected readonly page = new ListPage<LedgerLevelRecord>({
+    columns: levelColumns(this.level.showsStatus),
+    rowsOf: levelRows,
+    load: () => this.service.getByStoreId(),
+    what: `${this.level.card.toLowerCase()}s`,
+  });
+
+  constructor() {
+    this.page.load();
+  }
+}

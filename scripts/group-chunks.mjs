@@ -1,0 +1,153 @@
+// After the production build, before the preloads: the chunks cut from an application's shared
+// folder are bundled again into one chunk per folder. Left to the bundler, every set of screens
+// that shares a piece gets a chunk of its own (one service, one rule file: a few hundred bytes
+// each), so a back-office screen waited for a dozen small files, and over HTTP/1.1's six
+// connections on a slow link that is three round trips, not one. The one chunk is bigger than what
+// a single screen needs, but it is asked for once, with the frame, and then cached.
+//
+// The chunks that are the target of a lazy import keep their names (the entry script, which is
+// left as it is, asks for them by name); the entry script and what it imports are not touched.
+//
+//   node scripts/group-chunks.mjs <browser output folder>   (reads and updates ../stats.json)
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { rolldown } from 'rolldown';
+import { initialChunksOf, staticClosure, staticImportsOf } from './preload-chunks.mjs';
+
+/** Source folders whose pieces share one chunk, by chunk name. */
+export const CHUNK_GROUPS = [
+  { name: 'office-shared', folder: 'projects/back-office/src/app/shared/' },
+];
+
+const LAZY_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;
+
+/** The chunks that some code imports lazily, by file name. */
+export function lazyTargetsOf(codes) {
+  const targets = new Set();
+  for (const code of codes) for (const match of code.matchAll(LAZY_IMPORT)) targets.add(match[2]);
+  return targets;
+}
+
+/**
+ * The group a chunk joins: the one whose folder holds every source the chunk was made of. A lazy
+ * import's target, a chunk of the first load and a chunk of unknown sources stay as they are.
+ */
+export function groupOf(sources, groups = CHUNK_GROUPS) {
+  if (sources.length === 0) return null;
+  const group = groups.find(({ folder }) => sources.every((source) => source.includes(folder)));
+  return group?.name ?? null;
+}
+
+/** The stats' record of a rebundled chunk: the sources of the chunks that went into it. */
+function outputRecord(chunk, outputs) {
+  const inputs = {};
+  for (const id of chunk.moduleIds) {
+    for (const [source, info] of Object.entries(outputs[id]?.inputs ?? {})) {
+      inputs[source] = { bytesInOutput: (inputs[source]?.bytesInOutput ?? 0) + info.bytesInOutput };
+    }
+  }
+  return {
+    bytes: Buffer.byteLength(chunk.code),
+    inputs,
+    imports: [
+      ...chunk.imports.map((path) => ({ path, kind: 'import-statement' })),
+      ...chunk.dynamicImports.map((path) => ({ path, kind: 'dynamic-import' })),
+    ],
+    exports: chunk.exports,
+    ...(outputs[chunk.fileName]?.entryPoint
+      ? { entryPoint: outputs[chunk.fileName].entryPoint }
+      : {}),
+  };
+}
+
+/**
+ * Rebundles the lazy chunks of `folder` with the groups; `stats` is the build's esbuild metafile
+ * (which sources each chunk holds) and is updated in place. Answers the count of scripts before
+ * and after, or null when nothing could be grouped (no stats, or source maps that would go stale).
+ */
+export async function groupChunks(folder, stats, groups = CHUNK_GROUPS) {
+  const names = readdirSync(folder);
+  if (!stats?.outputs || names.some((name) => name.endsWith('.js.map'))) return null;
+  const codes = new Map(
+    names
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, readFileSync(join(folder, name), 'utf8')]),
+  );
+  const importsOf = (name) =>
+    staticImportsOf(codes.get(name) ?? '').filter((next) => codes.has(next));
+  const entries = initialChunksOf(readFileSync(join(folder, 'index.html'), 'utf8')).filter((name) =>
+    codes.has(name),
+  );
+  const initial = new Set(entries.flatMap((name) => [name, ...staticClosure(name, importsOf)]));
+  const lazy = [...lazyTargetsOf(codes.values())].filter(
+    (name) => codes.has(name) && !initial.has(name),
+  );
+  const sourcesOf = (name) => Object.keys(stats.outputs[name]?.inputs ?? {});
+  const grouped = [...codes.keys()].filter(
+    (name) => !initial.has(name) && !lazy.includes(name) && groupOf(sourcesOf(name), groups),
+  );
+  if (grouped.length < 2) return null;
+
+  const bundle = await rolldown({
+    input: Object.fromEntries(lazy.map((name) => [name.replace(/\.js$/, ''), name])),
+    preserveEntrySignatures: 'strict',
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source) {
+          const name = source.replace(/^\.\//, '');
+          if (initial.has(name)) return { id: './' + name, external: true };
+          if (codes.has(name)) return name;
+          return { id: source, external: true };
+        },
+        load: (id) => codes.get(id),
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      format: 'es',
+      // The code is minified already; this keeps it so without renaming anything.
+      minify: { mangle: false, compress: false },
+      entryFileNames: '[name].js',
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
+      codeSplitting: {
+        groups: groups.map(({ name }) => ({
+          name: (id) =>
+            grouped.includes(id) && groupOf(sourcesOf(id), groups) === name ? name : null,
+        })),
+      },
+    }));
+  } finally {
+    await bundle.close();
+  }
+  const chunks = output.filter((file) => file.type === 'chunk');
+  const records = Object.fromEntries(
+    chunks.map((chunk) => [chunk.fileName, outputRecord(chunk, stats.outputs)]),
+  );
+  for (const name of codes.keys()) {
+    if (initial.has(name)) continue;
+    rmSync(join(folder, name));
+    delete stats.outputs[name];
+  }
+  for (const chunk of chunks) writeFileSync(join(folder, chunk.fileName), chunk.code);
+  Object.assign(stats.outputs, records);
+  return { before: codes.size, after: initial.size + chunks.length };
+}
+
+/** Groups the build in `folder` by the stats written beside it (`--stats-json`). */
+export async function groupBuiltChunks(folder) {
+  const statsPath = join(dirname(folder), 'stats.json');
+  if (!existsSync(statsPath)) return null;
+  const stats = JSON.parse(readFileSync(statsPath, 'utf8'));
+  const counts = await groupChunks(folder, stats);
+  if (counts) writeFileSync(statsPath, JSON.stringify(stats));
+  return counts;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const counts = await groupBuiltChunks(process.argv[2]);
+  console.log(counts ? `scripts: ${counts.before} → ${counts.after}` : 'nothing to group');
+}

@@ -17,7 +17,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListPageComponent],
   templateUrl: './purchase-order.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseOrderComponent {
   private readonly api = inject(APIPurchaseOrderService);

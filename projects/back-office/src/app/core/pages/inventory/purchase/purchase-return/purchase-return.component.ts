@@ -17,7 +17,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListPageComponent],
   templateUrl: './purchase-return.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);

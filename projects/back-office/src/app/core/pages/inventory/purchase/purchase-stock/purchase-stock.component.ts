@@ -18,7 +18,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListPageComponent, RouterLink, MatButtonModule],
   templateUrl: './purchase-stock.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseStockComponent {
   private readonly api = inject(APIPurchaseStockService);

@@ -2,6 +2,20 @@ import { IndexedDBManager } from './indexed-db-manager';
 
 describe('IndexedDBManager', () => {
   let store: IndexedDBManager;
+  /** The rows as the table holds them, past any write still held. */
+  const database = () =>
+    new Promise<{ key: unknown; value: unknown }[]>((resolve, reject) => {
+      const open = indexedDB.open('tavlo_db');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const read = open.result.transaction('keyValuePairs').objectStore('keyValuePairs').getAll();
+        read.onsuccess = () => {
+          resolve(read.result as { key: unknown; value: unknown }[]);
+          open.result.close();
+        };
+        read.onerror = () => reject(read.error);
+      };
+    });
 
   beforeEach(async () => {
     store = new IndexedDBManager();
@@ -60,6 +74,62 @@ describe('IndexedDBManager', () => {
     }
     const keys = (await store.getAll()).map((row) => row.key);
     expect(keys).toEqual([-1, 7, 100, 'B', 'a', 'b']);
+  });
+
+  describe('a write held for an idle moment', () => {
+    it('is written once the page is idle, the last hold of a key winning', async () => {
+      store.saveKeyValuePairWhenIdle('ITEM_LIST', [1]);
+      store.saveKeyValuePairWhenIdle('ITEM_LIST', [1, 2]);
+      store.saveKeyValuePairWhenIdle('STORE', { storeId: 3 });
+      await vi.waitFor(async () =>
+        expect(await database()).toEqual([
+          { key: 'ITEM_LIST', value: [1, 2] },
+          { key: 'STORE', value: { storeId: 3 } },
+        ]),
+      );
+    });
+
+    it.each([
+      [
+        'read back at once, as a copy',
+        async () => {
+          const held = { storeId: 3 };
+          store.saveKeyValuePairWhenIdle('STORE', held);
+          const read = await store.getValueByKey('STORE');
+          expect(read).toEqual(held);
+          expect(read).not.toBe(held);
+        },
+      ],
+      [
+        'dropped by a delete of its key',
+        async () => {
+          store.saveKeyValuePairWhenIdle('STORE', 1);
+          await store.deleteDataByKey('STORE');
+        },
+      ],
+      [
+        'dropped by a clear (the logout, the manual sync)',
+        async () => {
+          store.saveKeyValuePairWhenIdle('STORE', 1);
+          store.saveKeyValuePairWhenIdle('ITEM_LIST', []);
+          await store.clearAllKeys();
+        },
+      ],
+      [
+        'replaced by a write made at once',
+        async () => {
+          store.saveKeyValuePairWhenIdle('STORE', 'held');
+          await store.saveKeyValuePair('STORE', 'now');
+          expect(await store.getValueByKeyQuery('STORE')).toBe('now');
+        },
+      ],
+    ])('is %s', async (_case, run) => {
+      await run();
+      // Nothing held is written over the outcome later.
+      await new Promise((done) => setTimeout(done, 50));
+      const rows = await database();
+      expect(rows.filter((row) => row.value === 1 || row.value === 'held')).toEqual([]);
+    });
   });
 
   it('deleting a missing key is no error', async () => {

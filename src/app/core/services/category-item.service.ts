@@ -74,6 +74,8 @@ export class CategoryItemService {
   private _netAmtSubscriptionSaleTenderFlag = true;
   private itemGroup = false;
   private selectedCategoryItemList: Item[] = [];
+  /** Prices written into catalogue items at the counter (zero-price prompts, open items). */
+  private priceEdits = 0;
   // One index by id per published list: per-line look-ups cost no scan of the menu.
   private itemsIndexed?: { of: readonly Item[]; index: ReadonlyMap<string, Item> };
   private catalogueIndexed?: {
@@ -333,6 +335,15 @@ export class CategoryItemService {
 
   copyRateToAllFields(item: Item): void {
     for (const field of ITEM_PRICE_FIELDS) item[field] = item.rate;
+    this.priceEdits += 1;
+  }
+
+  /**
+   * What the menu's prices now hang on: the service, the floor's price field and the prices
+   * written into items at the counter. The same text means every item's price is unchanged.
+   */
+  priceContext(): string {
+    return `${this.session.get_serviceType()}|${this.selectedFloor()?.altName}|${this.priceEdits}`;
   }
 
   setItemPriceZero(item: Item): void {

@@ -83,9 +83,13 @@ export class HttpAjaxService {
     }
   }
 
-  /** Starts storing the value under the key and returns at once; a failed write only means a later miss. */
+  /**
+   * Stores the value under the key in the page's next idle moment, so that copying a big
+   * answer into the table never holds up the screen that asked for it; a failed write only
+   * means a later miss.
+   */
   setKeyData(keyType: string, data: unknown): void {
-    this.db.saveKeyValuePair(keyType, data).catch(() => undefined);
+    this.db.saveKeyValuePairWhenIdle(keyType, data);
   }
 
   /** Starts storing the JSON text of the body under the key. */

@@ -227,7 +227,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
               <p>
                 <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
                 @if (cellTemplates().get(column.key); as cell) {
-                  <ng-container
+                  &ngsp;<ng-container
                     *ngTemplateOutlet="
                       cell;
                       context: {

@@ -34,8 +34,6 @@ import {
   ITEM_CANCEL_FAILED_MESSAGE,
   KotLineGroup,
   LAST_ITEM_CANCEL_MESSAGE,
-  LINE_STEP,
-  LineRowView,
   SERVICE_CHANGE_TO_DELIVERY_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
   SERVICE_TAB_DINE_IN,
@@ -52,13 +50,11 @@ import {
   isCustomPriceLine,
   isSavedLine,
   kotHeadText,
-  lineKeys,
   longLineText,
   nonEmptyText,
   opensOptionsDialog,
   parsePersons,
   parseTypedQuantity,
-  sameLineView,
   serviceTypeLabel,
   setBillIdInKotItems,
   shortLineText,
@@ -68,18 +64,12 @@ import {
 } from './billing-service.rules';
 import { BillingDetailTabs, logDialogAnswer } from './billing-detail-tabs';
 import { BillingLineEditor } from './billing-line-editor';
+import { BillingLineRows, LineGroupRows } from './billing-line-rows';
 import { BillingServiceSwitch } from './billing-service-switch';
 import { BillingTableLoader } from './billing-table-loader';
 import { TicketLineComponent } from './ticket-line/ticket-line.component';
 
-/** A group of the line grid as drawn: its head (a KOT's, or none) and the rows of its lines. */
-export interface LineGroupRows {
-  key: string;
-  /** "KOT-" and the number for a KOT's group; null for lines without a KOT number. */
-  kotHead: string | null;
-  rows: LineRowView[];
-}
-
+export type { LineGroupRows };
 export type { DetailCode, KotLineGroup, ServiceTabId, ServiceWiseSaleRow };
 export {
   ITEM_CANCEL_FAILED_MESSAGE,
@@ -167,26 +157,8 @@ export class BillingServiceComponent implements OnInit, DoCheck {
       .sort((a, b) => this.SortKey(a, b)),
   );
 
-  /**
-   * The line grid as drawn. Rebuilt when the lines, a hint or a cancel change, and at each check
-   * of the ticket (dialogs change lines in place); a row whose view is unchanged keeps its view
-   * object, so that only changed rows redraw.
-   */
-  private drawn: {
-    groups: KotLineGroup[];
-    hint: unknown;
-    cancels: unknown;
-    budget: number | null;
-    rows: LineGroupRows[];
-  } | null = null;
-  private drawnStale = true;
-  private drawnLineViews = new Map<string, LineRowView>();
-  /**
-   * Rows drawn at most while a long order arrives at once (a reopened table): a step a frame,
-   * so that its first rows paint at once and no single task draws them all; null draws all.
-   */
-  private readonly rowBudget = signal<number | null>(null);
-  private stepFrame: number | null = null;
+  /** The line grid as drawn. */
+  private readonly rows = new BillingLineRows(this);
 
   waiterList: Waiter[] = [];
   deliveryPersonList: DeliveryPerson[] = [];
@@ -247,78 +219,12 @@ export class BillingServiceComponent implements OnInit, DoCheck {
   }
 
   ngDoCheck(): void {
-    this.drawnStale = true;
-  }
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
-    });
+    this.rows.markStale();
   }
 
   /** The groups and rows of the line grid, for the template. */
   lineRows(): LineGroupRows[] {
-    const groups = this.kotGroups();
-    const hint = this.qtyHint();
-    const cancels = this.cancelsInFlight();
-    const budget = this.rowBudget();
-    const last = this.drawn;
-    if (last && !this.drawnStale && last.groups === groups && last.hint === hint) {
-      if (last.cancels === cancels && last.budget === budget) return last.rows;
-    }
-    this.drawnStale = false;
-    this.drawn = { groups, hint, cancels, budget, rows: this.buildLineRows(groups, hint, budget) };
-    return this.drawn.rows;
-  }
-
-  private buildLineRows(
-    groups: readonly KotLineGroup[],
-    hint: { line: KotItem; text: string } | null,
-    budget: number | null,
-  ): LineGroupRows[] {
-    const drawn = new Map<string, LineRowView>();
-    const showTaxTotal = this.loginUserStoreId !== '3';
-    let left = budget ?? Infinity;
-    const shown = groups.filter((group) => {
-      if (left <= 0) return false;
-      left -= group.value.length;
-      return true;
-    });
-    left = budget ?? Infinity;
-    const rows = shown.map((group) => {
-      const keys = lineKeys(group.value);
-      const lines = group.value.slice(0, Math.max(0, left));
-      left -= lines.length;
-      const rows = lines.map((line, i) => {
-        const key = `${group.key}/${keys[i]}`;
-        const empty = this.isZeroQty(line);
-        const view: LineRowView = {
-          key,
-          line,
-          empty,
-          text: empty ? '' : this.lineText(line),
-          note: this.hasNote(line) ? (line.kotItemComment ?? '') : null,
-          qty: line.qty,
-          boxId: this.qtyBoxId(line, i),
-          editable: this.getKotEditAllowed(line) && !this.isCancelInFlight(line),
-          total: empty ? '' : this.twoDecimals(this.getItemTotalPrice(line)),
-          taxTotal:
-            showTaxTotal && !empty
-              ? this.twoDecimals(this.getTaxCalculatedItemTotalPrice(line))
-              : null,
-          customPrice: !empty && this.isCustomPriceInd(line),
-          hint: hint?.line === line ? hint.text : null,
-        };
-        const former = this.drawnLineViews.get(key);
-        const kept = former && sameLineView(former, view) ? former : view;
-        drawn.set(key, kept);
-        return kept;
-      });
-      const kotHead = this.hasKotNumber(group) ? this.kotHeadText(group) : null;
-      return { key: group.key, kotHead, rows };
-    });
-    this.drawnLineViews = drawn;
-    return rows;
+    return this.rows.rows();
   }
 
   // ================================================================ services
@@ -540,21 +446,7 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     }
     this.groupedKotItemList.set(this.commonService.groupBy(this.itemList(), 'kot_no'));
     this.discountCalculation.getCalculateDiscount();
-    if (this.itemList().length - this.drawnLineViews.size > LINE_STEP * 2) this.drawInSteps();
-  }
-
-  /** Draws the rows a step a frame, from the first, until every row is drawn. */
-  private drawInSteps(): void {
-    if (typeof requestAnimationFrame !== 'function') return;
-    if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
-    this.rowBudget.set(LINE_STEP);
-    const step = () => {
-      const budget = (this.rowBudget() ?? Infinity) + LINE_STEP;
-      const done = budget >= this.itemList().length;
-      this.rowBudget.set(done ? null : budget);
-      this.stepFrame = done ? null : requestAnimationFrame(step);
-    };
-    this.stepFrame = requestAnimationFrame(step);
+    this.rows.linesShown();
   }
 
   /** The line text's click: the variation and add-on dialog for a menu entry, else the note. */

@@ -287,9 +287,26 @@ export function lineKeys(lines: readonly KotItem[]): string[] {
   });
 }
 
+// Every field of a row's view, once: the compiler holds the list to the interface.
+const LINE_VIEW_FIELDS = Object.keys({
+  key: true,
+  line: true,
+  empty: true,
+  text: true,
+  note: true,
+  qty: true,
+  boxId: true,
+  editable: true,
+  total: true,
+  taxTotal: true,
+  customPrice: true,
+  hint: true,
+} satisfies Record<keyof LineRowView, true>) as (keyof LineRowView)[];
+
 /** Whether two views of a row draw the same row. */
 export function sameLineView(a: LineRowView, b: LineRowView): boolean {
-  return (Object.keys(a) as (keyof LineRowView)[]).every((field) => Object.is(a[field], b[field]));
+  for (const field of LINE_VIEW_FIELDS) if (!Object.is(a[field], b[field])) return false;
+  return true;
 }
 
 // ---------------------------------------------------------------- cart lines

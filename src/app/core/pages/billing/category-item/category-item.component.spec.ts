@@ -201,6 +201,23 @@ describe('CategoryItemComponent', () => {
     expect(tiles()[0].textContent).toContain('/T2 (40)');
   });
 
+  it('keeps the tiles on an add and prices a tile again once a price is set at the counter', async () => {
+    const free = item({ id: 7, code: 'F1', name: 'Free', rate: 0 });
+    cart.set_categoryItemList([category(1, 'cafe', [free, tea])]);
+    await settle();
+    const before = tiles()[0];
+    tiles()[1].click();
+    await settle();
+    expect(tiles()[0]).toBe(before);
+    expect(before.textContent).toContain('/F1 (0)');
+
+    free.rate = 55;
+    cart.copyRateToAllFields(free);
+    cart.set_selectedKotItemList(cart.get_selectedKotItemList());
+    await settle();
+    expect(tiles()[0].textContent).toContain('/F1 (55)');
+  });
+
   it('draws the first rows of a big category, not a tile per item', async () => {
     const many = Array.from({ length: 2000 }, (_, n) =>
       item({ id: 1000 + n, code: `M${n}`, name: `Dish ${n}`, rate: 10 }),

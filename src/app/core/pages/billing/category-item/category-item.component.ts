@@ -71,8 +71,9 @@ export class CategoryItemComponent {
   readonly isItemsAvailable = signal(false);
   /** Filled in place as the pictures arrive: each set tells the tiles, the same map or not. */
   readonly imageMap = signal<ReadonlyMap<Id, string>>(new Map(), { equal: () => false });
-  /** Bumped at each cart publication: the service or table, and so the prices, may have changed. */
+  /** Bumped when a cart publication finds the prices' context changed (service, table, edits). */
   private readonly cartVersion = signal(0);
+  private priceContext = '';
   private preloadRun = 0;
   private readonly sortedLists = new WeakMap<Item[], number>();
 
@@ -99,7 +100,7 @@ export class CategoryItemComponent {
   );
   /**
    * The tiles of the rows drawn, by the row's first place: made as a row scrolls into view, and
-   * made again after a cart publication (the service or table, and so the prices, may change).
+   * made again when the prices may have changed (another service or table, a price set).
    */
   private readonly rowTileCache = computed(() => {
     this.cartVersion();
@@ -112,9 +113,13 @@ export class CategoryItemComponent {
 
   constructor() {
     this.loadCategories();
-    this.cart.selectedKotItemList
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.cartVersion.update((n) => n + 1));
+    this.cart.selectedKotItemList.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      // An add or a quantity change leaves the tiles alone; a new service or table does not.
+      const context = this.cart.priceContext();
+      if (context === this.priceContext) return;
+      this.priceContext = context;
+      this.cartVersion.update((n) => n + 1);
+    });
     // The columns follow the grid's width.
     effect((onCleanup) => {
       const viewport = this.viewport();

@@ -59,7 +59,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     UnitSelectComponent,
   ],
   templateUrl: './raw-material-conversion.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialConversionComponent {
   private readonly api = inject(ApiRawMaterialConversionService);

@@ -39,7 +39,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     ColumnCardComponent,
   ],
   templateUrl: './recipe.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RecipeComponent {
   private readonly api = inject(ApiRecipeService);

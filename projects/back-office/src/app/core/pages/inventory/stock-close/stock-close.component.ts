@@ -64,7 +64,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     NgTemplateOutlet,
   ],
   templateUrl: './stock-close.component.html',
-  styleUrls: ['../inventory-page.scss', './stock-close.component.scss'],
+  styleUrls: ['../../../../shared/list/inventory-page.scss', './stock-close.component.scss'],
 })
 export class StockCloseComponent {
   private readonly reports = inject(ReportService);

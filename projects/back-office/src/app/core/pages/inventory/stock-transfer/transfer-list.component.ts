@@ -60,7 +60,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
   ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class TransferListComponent {
   readonly direction = input.required<TransferDirection>();

@@ -67,7 +67,7 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     RemoveButtonComponent,
   ],
   templateUrl: './other-charges.component.html',
-  styleUrl: '../../inventory/inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class OtherChargesComponent implements OnInit {
   private readonly api = inject(ApiSaleService);
@@ -102,13 +102,11 @@ export class OtherChargesComponent implements OnInit {
 
   getOtherCharges(): void {
     this.list.load(
-      this.api
-        .getOtherCharges(this.session.get_storeId())
-        .pipe(
-          tap({
-            error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
-          }),
-        ),
+      this.api.getOtherCharges(this.session.get_storeId()).pipe(
+        tap({
+          error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
+        }),
+      ),
       (list) => listOrNothing(list as OtherCharge[]),
     );
   }

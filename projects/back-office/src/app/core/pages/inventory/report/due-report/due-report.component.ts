@@ -49,7 +49,7 @@ const KINDS = {
     ColumnCardComponent,
   ],
   templateUrl: './due-report.component.html',
-  styleUrls: ['../../inventory-page.scss', './due-report.component.scss'],
+  styleUrls: ['../../../../../shared/list/inventory-page.scss', './due-report.component.scss'],
 })
 export class DueReportComponent {
   readonly kind = input.required<PartyKind>();

@@ -44,7 +44,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
   ],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class StockHoldReportComponent {
   private readonly api = inject(ApiStockTransferService);
@@ -129,9 +129,6 @@ export class StockHoldReportComponent {
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(
-      stockHoldSheet(this.rows(), this.list.all().length > 0),
-      'stock-transfer',
-    );
+    this.excel.saveRows(stockHoldSheet(this.rows(), this.list.all().length > 0), 'stock-transfer');
   }
 }

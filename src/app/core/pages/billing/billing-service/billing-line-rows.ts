@@ -1,0 +1,158 @@
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
+
+import { KotItem } from '../../../models';
+import {
+  KotLineGroup,
+  LINE_STEP,
+  LineRowView,
+  lineKeys,
+  sameLineView,
+} from './billing-service.rules';
+
+/** A group of the line grid as drawn: its head (a KOT's, or none) and the rows of its lines. */
+export interface LineGroupRows {
+  key: string;
+  /** "KOT-" and the number for a KOT's group; null for lines without a KOT number. */
+  kotHead: string | null;
+  rows: LineRowView[];
+}
+
+/** What the row drawing reads of the ticket. */
+export interface TicketRowsSource {
+  readonly kotGroups: Signal<KotLineGroup[]>;
+  readonly qtyHint: Signal<{ line: KotItem; text: string } | null>;
+  readonly cancelsInFlight: Signal<ReadonlySet<KotItem>>;
+  readonly itemList: Signal<KotItem[]>;
+  readonly loginUserStoreId: string;
+  isZeroQty(line: KotItem): boolean;
+  lineText(line: KotItem): string;
+  hasNote(line: KotItem): boolean;
+  qtyBoxId(line: KotItem, index: number): string;
+  getKotEditAllowed(line: KotItem): boolean;
+  isCancelInFlight(line: KotItem): boolean;
+  twoDecimals(value: unknown): string;
+  getItemTotalPrice(line: KotItem): number;
+  getTaxCalculatedItemTotalPrice(line: KotItem): number;
+  isCustomPriceInd(line: KotItem): boolean;
+  hasKotNumber(group: KotLineGroup): boolean;
+  kotHeadText(group: KotLineGroup): string;
+}
+
+/**
+ * The rows of the ticket's line grid. Rebuilt when the lines, a hint or a cancel change, and at
+ * each check of the ticket (dialogs change lines in place); a row whose view is unchanged keeps
+ * its view object, so that only changed rows redraw. Made by the ticket in its injection context.
+ */
+export class BillingLineRows {
+  private drawn: {
+    groups: KotLineGroup[];
+    hint: unknown;
+    cancels: unknown;
+    budget: number | null;
+    rows: LineGroupRows[];
+  } | null = null;
+  private stale = true;
+  private lineViews = new Map<string, LineRowView>();
+  /**
+   * Rows drawn at most while a long order arrives at once (a reopened table): a step a frame,
+   * so that its first rows paint at once and no single task draws them all; null draws all.
+   */
+  private readonly budget = signal<number | null>(null);
+  private stepFrame: number | null = null;
+
+  constructor(private readonly ticket: TicketRowsSource) {
+    inject(DestroyRef).onDestroy(() => {
+      if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
+    });
+  }
+
+  /** The ticket was checked: lines may have changed in place. */
+  markStale(): void {
+    this.stale = true;
+  }
+
+  /** The groups and rows of the line grid, for the template. */
+  rows(): LineGroupRows[] {
+    const groups = this.ticket.kotGroups();
+    const hint = this.ticket.qtyHint();
+    const cancels = this.ticket.cancelsInFlight();
+    const budget = this.budget();
+    const last = this.drawn;
+    if (last && !this.stale && last.groups === groups && last.hint === hint) {
+      if (last.cancels === cancels && last.budget === budget) return last.rows;
+    }
+    this.stale = false;
+    this.drawn = { groups, hint, cancels, budget, rows: this.build(groups, hint, budget) };
+    return this.drawn.rows;
+  }
+
+  /** After new lines were shown: a long run of lines not yet drawn is drawn in steps. */
+  linesShown(): void {
+    if (this.ticket.itemList().length - this.lineViews.size > LINE_STEP * 2) this.drawInSteps();
+  }
+
+  private build(
+    groups: readonly KotLineGroup[],
+    hint: { line: KotItem; text: string } | null,
+    budget: number | null,
+  ): LineGroupRows[] {
+    const ticket = this.ticket;
+    const drawn = new Map<string, LineRowView>();
+    const showTaxTotal = ticket.loginUserStoreId !== '3';
+    let left = budget ?? Infinity;
+    const shown = groups.filter((group) => {
+      if (left <= 0) return false;
+      left -= group.value.length;
+      return true;
+    });
+    left = budget ?? Infinity;
+    const rows = shown.map((group) => {
+      const keys = lineKeys(group.value);
+      const lines = group.value.slice(0, Math.max(0, left));
+      left -= lines.length;
+      const rows = lines.map((line, i) => {
+        const key = `${group.key}/${keys[i]}`;
+        const empty = ticket.isZeroQty(line);
+        const view: LineRowView = {
+          key,
+          line,
+          empty,
+          text: empty ? '' : ticket.lineText(line),
+          note: ticket.hasNote(line) ? (line.kotItemComment ?? '') : null,
+          qty: line.qty,
+          boxId: ticket.qtyBoxId(line, i),
+          editable: ticket.getKotEditAllowed(line) && !ticket.isCancelInFlight(line),
+          total: empty ? '' : ticket.twoDecimals(ticket.getItemTotalPrice(line)),
+          taxTotal:
+            showTaxTotal && !empty
+              ? ticket.twoDecimals(ticket.getTaxCalculatedItemTotalPrice(line))
+              : null,
+          customPrice: !empty && ticket.isCustomPriceInd(line),
+          hint: hint?.line === line ? hint.text : null,
+        };
+        const former = this.lineViews.get(key);
+        const kept = former && sameLineView(former, view) ? former : view;
+        drawn.set(key, kept);
+        return kept;
+      });
+      const kotHead = ticket.hasKotNumber(group) ? ticket.kotHeadText(group) : null;
+      return { key: group.key, kotHead, rows };
+    });
+    this.lineViews = drawn;
+    return rows;
+  }
+
+  /** Draws the rows a step a frame, from the first, until every row is drawn. */
+  private drawInSteps(): void {
+    if (typeof requestAnimationFrame !== 'function') return;
+    if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
+    this.budget.set(LINE_STEP);
+    const step = () => {
+      const budget = (this.budget() ?? Infinity) + LINE_STEP;
+      const done = budget >= this.ticket.itemList().length;
+      this.budget.set(done ? null : budget);
+      this.stepFrame = done ? null : requestAnimationFrame(step);
+    };
+    this.stepFrame = requestAnimationFrame(step);
+  }
+}

@@ -16,6 +16,7 @@ import { ChoiceFieldComponent } from './choice-field.component';
       [choices]="stores"
     />
     <app-choice-field label="Unit" [control]="unit" [choices]="units" />
+    <app-choice-field label="Waiters" [multiple]="true" [control]="waiters" [choices]="stores" />
     <app-choice-field label="Source" [control]="source" [choices]="sources()" />
   `,
 })
@@ -27,6 +28,7 @@ class HostComponent {
     { value: '2', label: 'Bar' },
   ];
   readonly units = [{ value: 'kg', label: 'Kilogram' }];
+  readonly waiters = new FormControl<string[]>([]);
   readonly source = new FormControl<string>('');
   readonly sources = signal([{ value: '', label: '' }]);
 }
@@ -35,8 +37,10 @@ async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [store, unit, source] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
-  return { fixture, store, unit, source, host: fixture.componentInstance };
+  const [store, unit, waiters, source] = [
+    ...el.querySelectorAll('app-choice-field'),
+  ] as HTMLElement[];
+  return { fixture, store, unit, waiters, source, host: fixture.componentInstance };
 }
 
 describe('a choice field', () => {
@@ -56,6 +60,15 @@ describe('a choice field', () => {
     host.store.setValue('2');
     await fixture.whenStable();
     expect(shown(store)).toBe('Bar');
+  });
+
+  it('holds several choices at once when it is a multiple one', async () => {
+    const { fixture, waiters, host } = await setup();
+    host.waiters.setValue(['1', '2']);
+    await fixture.whenStable();
+    expect(waiters.querySelector('.mat-mdc-select-value')?.textContent?.trim()).toBe(
+      'Main Kitchen, Bar',
+    );
   });
 
   it('shows a value whose entry comes with a later list, and lists a repeated value twice', async () => {

@@ -8,7 +8,9 @@ import {
   visibleTransfers,
 } from '../projects/back-office/src/app/core/pages/inventory/shared/stock-transfer.rules';
 import {
+  stockReportIndex,
   stockReportRows,
+  stockReportSheet,
   stockReportView,
 } from '../projects/back-office/src/app/core/pages/inventory/report/inventory-reports.rules';
 
@@ -51,6 +53,7 @@ const lots = stockReportRows(
 
 describe('stock transfers and stock report', () => {
   const index = transferIndex(rows);
+  const lotIndex = stockReportIndex(lots);
   bench('transfer list: status and text filter over 10,000 (a keystroke)', () => {
     visibleTransfers(index, 'PENDING', 'road 3');
   });
@@ -64,10 +67,10 @@ describe('stock transfers and stock report', () => {
   });
 
   bench('stock report: text filter over 10,000 lots', () => {
-    stockReportView(lots, '09/01');
+    stockReportView(lotIndex, '09/01');
   });
 
   bench('stock report: export of 10,000 lots', () => {
-    toCsv(stockReportView(lots, ''));
+    toCsv(stockReportSheet(stockReportView(lotIndex, '')));
   });
 });

@@ -20,5 +20,6 @@ export default defineConfig({
     benchmark: { include: ['**/*.bench.ts'] },
     passWithNoTests: true,
     environment: 'node',
+    setupFiles: ['./angular-jit.ts'],
   },
 });

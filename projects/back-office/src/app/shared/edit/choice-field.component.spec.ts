@@ -16,6 +16,7 @@ import { ChoiceFieldComponent } from './choice-field.component';
       [choices]="stores"
     />
     <app-choice-field label="Unit" [control]="unit" [choices]="units" />
+    <app-choice-field label="Waiters" [multiple]="true" [control]="waiters" [choices]="stores" />
   `,
 })
 class HostComponent {
@@ -26,14 +27,15 @@ class HostComponent {
     { value: '2', label: 'Bar' },
   ];
   readonly units = [{ value: 'kg', label: 'Kilogram' }];
+  readonly waiters = new FormControl<string[]>([]);
 }
 
 async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [store, unit] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
-  return { fixture, store, unit, host: fixture.componentInstance };
+  const [store, unit, waiters] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
+  return { fixture, store, unit, waiters, host: fixture.componentInstance };
 }
 
 describe('a choice field', () => {
@@ -53,5 +55,14 @@ describe('a choice field', () => {
     host.store.setValue('2');
     await fixture.whenStable();
     expect(shown(store)).toBe('Bar');
+  });
+
+  it('holds several choices at once when it is a multiple one', async () => {
+    const { fixture, waiters, host } = await setup();
+    host.waiters.setValue(['1', '2']);
+    await fixture.whenStable();
+    expect(waiters.querySelector('.mat-mdc-select-value')?.textContent?.trim()).toBe(
+      'Main Kitchen, Bar',
+    );
   });
 });

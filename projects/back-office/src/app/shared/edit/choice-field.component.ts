@@ -28,6 +28,7 @@ const SAME = (a: unknown, b: unknown) => a === b;
         </mat-label>
       }
       <mat-select
+        [multiple]="multiple()"
         [formControl]="box()"
         [aria-label]="ariaLabel() ?? ''"
         [compareWith]="compareWith()"
@@ -64,6 +65,8 @@ export class ChoiceFieldComponent {
   readonly label = input('');
   /** The label ends in the red "*" of a field the record needs, as `app-field`'s does. */
   readonly required = input(false);
+  /** Several choices at once, the value a list; set once, when the field is made. */
+  readonly multiple = input(false);
   /** Shown in the box while nothing is chosen. */
   readonly placeholder = input('');
   readonly ariaLabel = input<string | null>(null);

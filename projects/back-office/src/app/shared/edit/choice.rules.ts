@@ -11,3 +11,8 @@ export function idChoices<T extends { id?: unknown; name?: string | null }>(
 ): Choice[] {
   return records.map((record) => ({ value: value(record), label: record.name ?? '' }));
 }
+
+/** Texts that are their own value and label. */
+export function textChoices(texts: readonly string[]): Choice<string>[] {
+  return texts.map((text) => ({ value: text, label: text }));
+}

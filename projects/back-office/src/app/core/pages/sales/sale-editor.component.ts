@@ -64,7 +64,7 @@ import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
 import { listOrNothing } from '../../../shared/api-services/base-api.service';
 import { EditorPageComponent } from '../../../shared/edit/editor-page.component';
-import { type Choice, idChoices } from '../../../shared/edit/choice.rules';
+import { type Choice, idChoices, textChoices } from '../../../shared/edit/choice.rules';
 import { injectRouteRecord } from '../../../shared/edit/record-load-route';
 
 export const SALE_LIST = '/sales/sale-list';
@@ -128,9 +128,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   readonly toLocations = computed(() =>
     destinationNames(this.relatedStores(), this.api.loginStoreId()),
   );
-  protected readonly toLocationChoices = computed(() =>
-    this.toLocations().map((name) => ({ value: name, label: name })),
-  );
+  protected readonly toLocationChoices = computed(() => textChoices(this.toLocations()));
   readonly saving = this.road.saving;
   readonly sale = signal<StoredSale | null>(null);
   readonly saleLoad = injectRecordLoad<StoredSale>('the sale', undefined, {

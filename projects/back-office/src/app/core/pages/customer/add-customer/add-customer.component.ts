@@ -1,5 +1,4 @@
 import {
-  IconComponent,
   SearchSelectComponent,
   SelectChoice,
   FileChooserComponent,
@@ -18,15 +17,8 @@ import {
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { encodeValue, WorkingStoreService } from '@pos/pos-api';
 import type { StoreEntry } from '@pos/pos-api';
-import { MatButtonModule } from '@angular/material/button';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
-import { RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
@@ -36,7 +28,6 @@ import { DownloadExcelService } from '../../../../shared/services/download-excel
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import {
@@ -54,10 +45,11 @@ import {
 } from '../customer.rules';
 import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CUSTOMER_FIGURES } from '../customer.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 
 interface Named {
   id?: unknown;
@@ -71,21 +63,7 @@ const choices = (rows: readonly Named[], value: (row: Named) => unknown): Select
 @Component({
   selector: 'app-add-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IconComponent,
-    MatButtonModule,
-    MatRadioModule,
-    MatSelectModule,
-    MatInputModule,
-    MatFormFieldModule,
-    NumberFieldDirective,
-    ReactiveFormsModule,
-    RouterLink,
-    DateRangeComponent,
-    SearchSelectComponent,
-    EditorPageComponent,
-    FileChooserComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, SearchSelectComponent, FileChooserComponent],
   providers: [fieldErrorsOnceEdited(), provideBackOfficeDates()],
   template: ADD_CUSTOMER_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
@@ -97,12 +75,13 @@ export class AddCustomerComponent {
   private readonly sheets = inject(ImportExcelService);
   private readonly samples = inject(DownloadExcelService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   readonly wide = wideLayout();
   readonly customerManageForms = buildCustomerForm();
   readonly custumerType = CUSTOMER_TYPES;
   readonly GenderType = GENDER_TYPES;
-  readonly statusType = STATUS_TYPES;
+  readonly statusType = idChoices(STATUS_TYPES);
   readonly typeChoices = choices(CUSTOMER_TYPES, (t) => t.id);
   readonly state_list = signal<Named[]>([]);
   readonly city_list = signal<Named[]>([]);
@@ -199,6 +178,10 @@ export class AddCustomerComponent {
       this.loadCards(id);
       this.getCustomeByStoreId();
     }
+  }
+
+  protected cancel(): void {
+    void this.router.navigate(['/customer']);
   }
 
   async saveCustomer(): Promise<void> {

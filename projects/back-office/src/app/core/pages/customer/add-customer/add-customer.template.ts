@@ -33,12 +33,7 @@ const FIELDS = `
     <app-date-range fromLabel="Anniversary" [from]="customerManageForms.controls.anniversary" [min]="minDate" [max]="maxDate" />
     <app-search-select label="Loyalty Card" caption="Loyalty Card" [formControl]="customerManageForms.controls.pointsystemId" [choices]="cardChoices()" placeholder="-- Select Loyalty Card --" />
     <mat-form-field appearance="outline"><mat-label>Discount</mat-label><input matInput type="text" appNumberField formControlName="discount" /></mat-form-field>
-    <mat-form-field appearance="outline">
-      <mat-label>Membership Status</mat-label>
-      <mat-select formControlName="status">
-        @for (s of statusType; track s.id) { <mat-option [value]="s.id">{{ s.name }}</mat-option> }
-      </mat-select>
-    </mat-form-field>
+    <app-choice-field label="Membership Status" [control]="customerManageForms.controls.status" [choices]="statusType" />
   </div>
 `;
 
@@ -56,10 +51,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
     </div>
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
-      <div class="actions">
-        <button mat-flat-button type="submit" class="primary" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)">{{ buttonText() }}</button>
-        <a mat-stroked-button routerLink="/customer">Cancel</a>
-      </div>
+      <app-editor-actions [text]="buttonText()" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)" (cancelled)="cancel()" />
     </form>
     @if (customerId() === null) {
       <div class="upload">

@@ -64,7 +64,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
   ],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-conversion-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

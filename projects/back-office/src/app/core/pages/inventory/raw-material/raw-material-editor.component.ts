@@ -65,7 +65,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
   imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './raw-material-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

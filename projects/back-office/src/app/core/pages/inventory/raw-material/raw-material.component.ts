@@ -39,7 +39,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
     IconComponent,
   ],
   templateUrl: './raw-material.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RawMaterialComponent {
   private readonly api = inject(ApiRawMaterialService);

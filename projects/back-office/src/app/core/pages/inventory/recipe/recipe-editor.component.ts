@@ -52,7 +52,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
   ],
   providers: [provideFieldLook()],
   templateUrl: './recipe-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class RecipeEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -33,7 +33,7 @@ export interface MaterialLineRow {
     FilteredSelectComponent,
   ],
   providers: [provideFieldLook()],
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
   template: `
     <ng-template #picker let-row let-i="i">
       <app-filtered-select

@@ -91,7 +91,7 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './transfer-editor.component.html',
-  styleUrls: ['../inventory-page.scss', './transfer-editor.component.scss'],
+  styleUrls: ['../../../../shared/list/inventory-page.scss', './transfer-editor.component.scss'],
 })
 export class TransferEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -52,7 +52,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
   ],
   providers: [provideFieldLook()],
   templateUrl: './supplier-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -15,7 +15,7 @@ import { SUPPLIER_COLUMNS, SUPPLIER_DELETED, Supplier, supplierRows } from './su
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordListComponent],
   templateUrl: './supplier.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class SupplierComponent {
   private readonly api = inject(ApiSupplierService);

@@ -26,7 +26,7 @@ export const UNIT_LIST = '/inventory/unit';
   imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
   providers: [provideFieldLook()],
   templateUrl: './unit-editor.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class UnitEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

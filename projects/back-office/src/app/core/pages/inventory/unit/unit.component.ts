@@ -15,7 +15,7 @@ import { UNIT_COLUMNS, Unit, unitRows } from './unit.rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordListComponent],
   templateUrl: './unit.component.html',
-  styleUrl: '../inventory-page.scss',
+  styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class UnitComponent {
   private readonly api = inject(ApiUnitService);

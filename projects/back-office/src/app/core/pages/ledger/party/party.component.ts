@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
 import { Observable } from 'rxjs';
 import { Validator, WorkingStoreService } from '@pos/pos-api';
 import {
@@ -12,7 +11,10 @@ import {
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../shared/ledger-level.rules';
@@ -27,6 +29,7 @@ import { FieldComponent } from '../../../../shared/edit/field.component';
 import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
@@ -36,7 +39,7 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
     ChoiceFieldComponent,
     ReactiveFormsModule,
     EditorPageComponent,
-    MatButtonModule,
+    EditorActionsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
@@ -53,6 +56,7 @@ export class PartyComponent {
   };
   protected readonly validator = inject(Validator);
   protected form = buildPartyForm(this.validator);
+  private readonly messages = new FormMessages(this.validator, () => this.form);
   protected readonly codeFields = PARTY_CODE_FIELDS;
   protected readonly textFields = PARTY_TEXT_FIELDS;
   protected readonly addressFields = ADDRESS_TEXT_FIELDS;
@@ -148,8 +152,9 @@ export class PartyComponent {
     if (address.state.value) this.loadCities(address.state.value);
   }
 
+  /** A field's message, said only once a save has been tried. */
   protected errorOf(group: string, control: string): string {
-    return this.tried() ? this.validator.getErrorMessage(this.form, group, control) : '';
+    return this.tried() ? this.messages.getErrorMessage(group, control) : '';
   }
 
   saveParty(): void {

@@ -1,18 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
 import { Observable } from 'rxjs';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
@@ -29,6 +22,8 @@ import {
 } from './ledger-level.rules';
 import { LEVEL_SCREEN } from './level-screen';
 import { levelService, parentService } from './level-services';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 
 /**
  * The create and update form of one level, the level and mode its named
@@ -37,15 +32,7 @@ import { levelService, parentService } from './level-services';
  */
 @Component({
   selector: 'app-ledger-level-form',
-  imports: [
-    ReactiveFormsModule,
-    EditorPageComponent,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
-    MatRadioModule,
-  ],
+  imports: [...EDITOR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   template: `
@@ -68,19 +55,14 @@ import { levelService, parentService } from './level-services';
           <input matInput type="text" formControlName="description" aria-label="Description" />
         </mat-form-field>
         @if (lvl.parent; as parent) {
-          <mat-form-field appearance="outline">
-            <mat-label>{{ parent.label }}</mat-label>
-            <mat-select
-              formControlName="parent"
-              [compareWith]="sameRecord"
-              [aria-label]="parent.label"
-            >
-              <mat-option [value]="null"></mat-option>
-              @for (option of options(); track option.id) {
-                <mat-option [value]="option">{{ option.name }}</mat-option>
-              }
-            </mat-select>
-          </mat-form-field>
+          <app-choice-field
+            [label]="parent.label"
+            [ariaLabel]="parent.label"
+            [control]="form.controls.parent"
+            [compareWith]="sameRecord"
+            [empty]="{ value: null, label: '' }"
+            [choices]="parentChoices()"
+          />
         }
         <fieldset>
           <legend>Status</legend>
@@ -117,6 +99,7 @@ export class LedgerLevelFormComponent {
   protected readonly sameRecord = sameRecord;
   private readonly parentList = signal<readonly LedgerLevelRecord[]>([]);
   protected readonly options = signal<LedgerLevelRecord[]>([]);
+  protected readonly parentChoices = computed(() => idChoices(this.options(), (o) => o));
   // Saved says "Success" in the confirm dialog; a failure says "Error" in the alert.
   private readonly road = injectRecordSave({
     notify: (heading, text) =>

@@ -22,6 +22,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
+import { FormMessages } from '../../../../shared/edit/form-messages';
 import { buildQuickEntryForm, buildTransactionItem, receiptDaysOf } from './quick-entry-form';
 import {
   LEDGER_COLUMNS,
@@ -121,6 +122,8 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
+  /** The voucher's field messages, of the form as it now stands. */
+  protected readonly messages = new FormMessages(this.validator, () => this.receiptForm);
   /** The date blocks' days over the form's "yyyy-MM-dd" texts, rebuilt with the form. */
   protected receiptDays = receiptDaysOf(this.receiptForm);
   protected readonly formVersion = signal(0);

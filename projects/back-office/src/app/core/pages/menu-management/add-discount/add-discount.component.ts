@@ -1,7 +1,8 @@
 import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { type Choice, textChoices } from '../../../../shared/edit/choice.rules';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -60,8 +61,8 @@ type Row = Record<string, unknown>;
     EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
+    ChoiceFieldComponent,
     DateRangeComponent,
-    MatSelectModule,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
@@ -85,6 +86,10 @@ export class AddDiscountComponent implements OnInit {
   protected readonly text = this.discountId ? 'Update Discount' : 'Add Discount';
   protected readonly form = buildDiscountForm();
   protected readonly fields = DISCOUNT_FIELDS;
+  /** Each choice field's texts as its choices. */
+  protected readonly fieldChoices: Partial<Record<string, Choice[]>> = Object.fromEntries(
+    DISCOUNT_FIELDS.map((f) => [f.key, 'options' in f ? textChoices(f.options) : []]),
+  );
   protected readonly refused = hasRefusedField;
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { IconComponent } from '@pos/pos-api.components';
 import { MatSelectModule } from '@angular/material/select';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -50,9 +51,9 @@ import {
   itemRecordFromRow,
   recordToSave,
   rowFromItem,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 import { ItemPanelComponent } from './item-panel.component';
-import { PictureChooserComponent } from './picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import {
   DELETED,
   DELETE_FAILED,
@@ -61,7 +62,7 @@ import {
   UPLOAD_FAILED,
   itemPictureSrc,
   sortPickedFiles,
-} from './item-picture.rules';
+} from '../shared/item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import {
   EditorActionsComponent,
@@ -85,6 +86,10 @@ interface Named {
 
 const ITEM = 'Item';
 
+/** Types offered by their place, counted from 1, as the rows keep them. */
+const numberedChoices = (types: readonly string[]) =>
+  types.map((type, n) => ({ value: String(n + 1), label: type }));
+
 /** Creates menu items several rows at a time, or changes one ("update-item/:id"). */
 @Component({
   selector: 'app-add-items',
@@ -96,6 +101,7 @@ const ITEM = 'Item';
     MatSelectModule,
     MatFormFieldModule,
     FieldComponent,
+    ChoiceFieldComponent,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
@@ -121,18 +127,18 @@ export class AddItemsComponent implements OnInit {
     {
       key: 'texType',
       label: 'Tax type for all',
-      empty: '-- Set Tax Type --',
-      types: TAX_TYPES,
+      empty: { value: '', label: '-- Set Tax Type --' },
+      choices: numberedChoices(TAX_TYPES),
       pick: (value: string) => this.selectTaxTypeForAll(value),
     },
     {
       key: 'itemType',
       label: 'Item type for all',
-      empty: '-- Set Item Type --',
-      types: ITEM_TYPES,
+      empty: { value: '', label: '-- Set Item Type --' },
+      choices: numberedChoices(ITEM_TYPES),
       pick: (value: string) => this.selectItemTypeForAll(value),
     },
-  ];
+  ] as const;
   protected readonly box = controlOf;
   private readonly dialog = inject(MatDialog);
   /** The table on wide screens, cards on narrow ones; both over the same rows. */

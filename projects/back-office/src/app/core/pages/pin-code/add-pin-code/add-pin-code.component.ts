@@ -1,4 +1,4 @@
-import { IconComponent, SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
+import { SearchSelectComponent, SelectChoice } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,15 +9,9 @@ import {
 } from '@angular/core';
 import { onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import {
@@ -28,7 +22,6 @@ import {
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
@@ -51,13 +44,13 @@ import {
   tenderNames,
   toggleChoice,
 } from '../pin-code.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import {
   NUMBER_FIELDS,
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 const field = <T>(value: T) => new FormControl<T>(value);
 const named = (names: readonly string[]): SelectChoice[] =>
@@ -80,27 +73,13 @@ function buildPinCodeForm() {
 @Component({
   selector: 'app-add-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IconComponent,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatRadioModule,
-    MatSelectModule,
-    MatInputModule,
-    MatFormFieldModule,
-    NumberFieldDirective,
-    ReactiveFormsModule,
-    RouterLink,
-    SearchSelectComponent,
-    LoadStateComponent,
-    EditorPageComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, SearchSelectComponent, LoadStateComponent],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
 export class AddPinCodeComponent {
   private readonly api = inject(ApiPinCodeService);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly dialogs = inject(CommonService);
   private readonly messages = inject(MenuDialogsService);
   private readonly welcome = inject(ApiWelcomeService);
@@ -108,13 +87,22 @@ export class AddPinCodeComponent {
 
   readonly pincodeManageForms = buildPinCodeForm();
   readonly statuses = PIN_STATUSES;
-  readonly routeId = signal<string | null>(null);
+  /** The route's id: set on an update; the pin code itself is found among the store's. */
+  readonly routeId = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   readonly buttonText = computed(() =>
     this.routeId() !== null ? 'Update PinCode' : 'Save PinCode',
   );
   /** The online reference id of the store the pin codes are filed under. */
   readonly refId = signal<string | null>(null);
   readonly storeName = signal('');
+  /**
+   * The store's name, shown as the one choice of its select. The choice stands only once the name
+   * has arrived: a select shows a new choice it holds, but not a new label of one it showed empty.
+   */
+  protected readonly storeBox = new FormControl('store');
+  protected readonly storeChoices = computed(() =>
+    this.storeName() ? [{ value: 'store', label: this.storeName() }] : [],
+  );
   readonly get_pincode_data_all = signal<PinCode[] | null>(null);
   readonly stateList = signal<PinState[]>([]);
   readonly cityList = signal<string[]>([]);
@@ -172,9 +160,6 @@ export class AddPinCodeComponent {
   );
 
   constructor() {
-    this.route.paramMap
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((params) => this.routeId.set(params.get('id')));
     this.getStateByCountryId();
     this.pincodeManageForms.controls.state.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -288,6 +273,10 @@ export class AddPinCodeComponent {
       saved: PIN_SAVED,
       returnTo: '/pin-code',
     });
+  }
+
+  protected cancel(): void {
+    void this.router.navigate(['/pin-code']);
   }
 
   showMessage(heading: string, message: string): Promise<boolean> {

@@ -1,27 +1,19 @@
-import { IconComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { WorkingStoreService } from '@pos/pos-api';
 import type { Id, StoreEntry } from '@pos/pos-api';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatRadioModule } from '@angular/material/radio';
-import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { pickerDate } from '../../customer/customer.rules';
+import { pickerDate } from '../../../../shared/edit/picker-date.rules';
 import {
   AUTO_ASSIGN_TAKEN,
   CARD_SAVED,
@@ -45,7 +37,6 @@ import {
 import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form';
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { CARD_FIGURES } from '../point-system.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
@@ -59,45 +50,39 @@ interface Named {
 @Component({
   selector: 'app-add-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    DateRangeComponent,
-    IconComponent,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatRadioModule,
-    MatSelectModule,
-    MatInputModule,
-    MatFormFieldModule,
-    NumberFieldDirective,
-    ReactiveFormsModule,
-    RouterLink,
-    EditorPageComponent,
-  ],
+  imports: [...EDITOR_IMPORTS],
   template: ADD_POINT_SYSTEM_TEMPLATE,
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
 export class AddPointSystemComponent {
   private readonly api = inject(ApiPointSystemService);
   private readonly menu = inject(MenuManagementService);
-  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly dialogs = inject(CommonService);
   private readonly workingStores = inject(WorkingStoreService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly wide = wideLayout();
   /** The page of the phone arrangement: 1 the card and its rules, 2 the slabs and the save. */
   readonly compactPage = signal<1 | 2>(1);
   readonly pointSystemManageForms = buildPointSystemForm();
   readonly services = SERVICES;
-  readonly pointSales = POINT_SALES;
-  readonly slabTypes = SLAB_TYPES;
+  readonly pointSales = idChoices(POINT_SALES, (p) => p.code);
+  readonly slabTypes = idChoices(SLAB_TYPES, (t) => t.code);
   readonly StatusType = CARD_STATUSES;
   readonly AutoAssign = YES_NO;
-  readonly pointSystemId = signal<string | null>(null);
-  readonly buttonText = signal('Save Card Master');
   readonly storeList = signal<StoreEntry[]>([]);
   readonly point_System_type = signal<Named[]>([]);
   readonly point_System_categories = signal<Named[]>([]);
+  protected readonly storeChoices = computed(() =>
+    this.storeList().map((s) => ({ value: String(s.storeId), label: s.storeName ?? '' })),
+  );
+  protected readonly typeChoices = computed(() => idChoices(this.point_System_type(), (t) => t));
+  protected readonly categoryChoices = computed(() =>
+    idChoices(this.point_System_categories(), (c) => c),
+  );
+  /** A card's type or category is a record; the loaded one matches its list's by id. */
+  protected readonly sameRecord = (a: Named | null, b: Named | null) =>
+    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
   readonly onBillAmt = signal(false);
   readonly onItemAmt = signal(false);
   readonly allCategories = signal<CardCategory[]>([]);
@@ -117,6 +102,18 @@ export class AddPointSystemComponent {
   readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.pointSystemManageForms },
   });
+  /** The user's stores, read once; a new card takes the first. */
+  private readonly stores = this.workingStores.storeList();
+  /** The card of the route's id, filled once its store's categories have arrived. */
+  private readonly routeCard = injectRouteRecord(
+    this.cardLoad,
+    (id) => this.api.getPointSystemById(id) as Observable<PointSystem>,
+    (card) => void this.openCard(card),
+  );
+  readonly pointSystemId = this.routeCard.id;
+  readonly buttonText = computed(() =>
+    this.pointSystemId() !== null ? 'Update Card Master' : 'Save Card Master',
+  );
 
   showCompactPage(page: 1 | 2): void {
     this.compactPage.set(page);
@@ -129,26 +126,25 @@ export class AddPointSystemComponent {
 
   constructor() {
     // The route is read at once; the card waits only for the categories its tree is built from.
-    this.activeRouts();
+    this.routeCard.follow();
     void this.getStoreListByUserPermission();
   }
 
-  activeRouts(): void {
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const id = params.get('id');
-      this.pointSystemId.set(id);
-      this.buttonText.set(id !== null ? 'Update Card Master' : 'Save Card Master');
-    });
+  /** The user's stores for the store choice; a new card works on the first. */
+  async getStoreListByUserPermission(): Promise<void> {
+    const stores = await this.stores;
+    this.storeList.set(stores);
+    if (this.pointSystemId() === null) this.workOn(String(stores[0]?.storeId ?? ''));
   }
 
-  /** One store for everything: the card's own on update, else the first of the user's list. */
-  async getStoreListByUserPermission(): Promise<void> {
-    const stores = await this.workingStores.storeList();
-    this.storeList.set(stores);
-    const id = this.pointSystemId();
-    const card = id !== null ? await this.getPointSystemById(id) : null;
-    if (id !== null && !card) return;
-    const storeId = String(card?.storeId ?? stores[0]?.storeId ?? '');
+  /** A loaded card works on its own store (the user's first when it names none). */
+  private async openCard(card: PointSystem): Promise<void> {
+    this.loaded.set(card);
+    const stores = await this.stores;
+    this.workOn(String(card.storeId ?? stores[0]?.storeId ?? ''), card);
+  }
+
+  private workOn(storeId: string, card: PointSystem | null = null): void {
     if (!storeId) {
       this.problem.set('No store is available for the card.');
       return;
@@ -186,14 +182,6 @@ export class AddPointSystemComponent {
     });
   }
 
-  async getPointSystemById(id: string): Promise<PointSystem | null> {
-    const card = await this.cardLoad.load(
-      () => this.api.getPointSystemById(id) as Observable<PointSystem>,
-    );
-    if (card) this.loaded.set(card);
-    return card;
-  }
-
   private fill(card: PointSystem): void {
     const form = this.pointSystemManageForms;
     form.controls.slabs.clear();
@@ -220,15 +208,8 @@ export class AddPointSystemComponent {
     this.onItemAmt.set(code === 'ITEM_AMOUNT');
   }
 
-  chooseRecord(control: 'type' | 'category', rows: readonly Named[], id: string): void {
-    this.pointSystemManageForms.controls[control].setValue(
-      rows.find((r) => String(r.id) === id) ?? null,
-    );
-  }
-
-  recordId(control: 'type' | 'category'): string {
-    const value = this.pointSystemManageForms.controls[control].value as Named | null;
-    return value?.id !== undefined ? String(value.id) : '';
+  protected cancel(): void {
+    void this.router.navigate(['/point-system']);
   }
 
   toggleService(code: string, on: boolean): void {

@@ -13,12 +13,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
         @if (wide() || compactPage() === 1) {
         <div class="section">
           <h3 class="section-title">Card details</h3>
-          <mat-form-field appearance="outline">
-            <mat-label>Store</mat-label>
-            <mat-select formControlName="storeId">
-              @for (s of storeList(); track s.storeId) { <mat-option [value]="'' + s.storeId">{{ s.storeName }}</mat-option> }
-            </mat-select>
-          </mat-form-field>
+          <app-choice-field label="Store" [control]="pointSystemManageForms.controls.storeId" [choices]="storeChoices()" />
           <mat-form-field appearance="outline"><mat-label>Name</mat-label><input matInput formControlName="name" /></mat-form-field>
           <fieldset class="choices">
             <legend>Services</legend>
@@ -26,20 +21,8 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
               <mat-checkbox [checked]="(pointSystemManageForms.controls.services.value ?? []).includes(s.code)" (change)="toggleService(s.code, $event.checked)">{{ s.name }}</mat-checkbox>
             }
           </fieldset>
-          <mat-form-field appearance="outline">
-            <mat-label>Card Type</mat-label>
-            <mat-select [value]="recordId('type')" (selectionChange)="chooseRecord('type', point_System_type(), $event.value)">
-              <mat-option value="">-- Select Card Type --</mat-option>
-              @for (t of point_System_type(); track t.id) { <mat-option [value]="'' + t.id">{{ t.name }}</mat-option> }
-            </mat-select>
-          </mat-form-field>
-          <mat-form-field appearance="outline">
-            <mat-label>Card Category</mat-label>
-            <mat-select [value]="recordId('category')" (selectionChange)="chooseRecord('category', point_System_categories(), $event.value)">
-              <mat-option value="">-- Select Card Category --</mat-option>
-              @for (c of point_System_categories(); track c.id) { <mat-option [value]="'' + c.id">{{ c.name }}</mat-option> }
-            </mat-select>
-          </mat-form-field>
+          <app-choice-field label="Card Type" [control]="pointSystemManageForms.controls.type" [compareWith]="sameRecord" [empty]="{ value: null, label: '-- Select Card Type --' }" [choices]="typeChoices()" />
+          <app-choice-field label="Card Category" [control]="pointSystemManageForms.controls.category" [compareWith]="sameRecord" [empty]="{ value: null, label: '-- Select Card Category --' }" [choices]="categoryChoices()" />
           <mat-form-field appearance="outline"><mat-label>Duration</mat-label><input matInput formControlName="duration" /></mat-form-field>
           <app-date-range
             [from]="pointSystemManageForms.controls.validFrom"
@@ -72,22 +55,10 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
           <mat-form-field appearance="outline"><mat-label>Min Bill Amount</mat-label><input matInput type="text" appNumberField formControlName="minBillAmt" /></mat-form-field>
           <mat-form-field appearance="outline"><mat-label>Min Point Redeem</mat-label><input matInput type="text" appNumberField formControlName="minPointToRedeem" /></mat-form-field>
           <mat-form-field appearance="outline"><mat-label>Redeem Value</mat-label><input matInput type="text" appNumberField formControlName="reedemValue" /></mat-form-field>
-          <mat-form-field appearance="outline">
-            <mat-label>Point Scale</mat-label>
-            <mat-select [value]="pointSystemManageForms.controls.pointSale.value ?? ''" (selectionChange)="setPointSale($event.value || null)">
-              <mat-option value="">-- Select Point Scale --</mat-option>
-              @for (p of pointSales; track p.id) { <mat-option [value]="p.code">{{ p.name }}</mat-option> }
-            </mat-select>
-          </mat-form-field>
+          <app-choice-field label="Point Scale" [control]="pointSystemManageForms.controls.pointSale" [empty]="{ value: null, label: '-- Select Point Scale --' }" [choices]="pointSales" (changed)="setPointSale($any($event))" />
           @if (!wide() && onBillAmt()) { <p class="note">slab open on next page</p> }
           @if (!wide() && onItemAmt()) { <p class="note">slab open on next page</p> }
-          <mat-form-field appearance="outline">
-            <mat-label>Slab Type</mat-label>
-            <mat-select formControlName="slabType">
-              <mat-option [value]="null">-- Select Slab Type --</mat-option>
-              @for (t of slabTypes; track t.id) { <mat-option [value]="t.code">{{ t.name }}</mat-option> }
-            </mat-select>
-          </mat-form-field>
+          <app-choice-field label="Slab Type" [control]="pointSystemManageForms.controls.slabType" [empty]="{ value: null, label: '-- Select Slab Type --' }" [choices]="slabTypes" />
           <fieldset class="radios">
             <legend>Redeem Decimal Entry</legend>
             <mat-radio-group formControlName="reedemPointDecimalEntry" aria-label="Redeem Decimal Entry">
@@ -172,10 +143,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
         }
       </div>
       @if (wide() || compactPage() === 2) {
-      <div class="actions">
-        <button mat-flat-button type="submit" class="primary" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready()) || refused()">{{ buttonText() }}</button>
-        <a mat-stroked-button routerLink="/point-system">Cancel</a>
-      </div>
+      <app-editor-actions [text]="buttonText()" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready()) || refused()" (cancelled)="cancel()" />
       }
     </form>
   </section>

@@ -1,15 +1,8 @@
-import { IconComponent } from '@pos/pos-api.components';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { Validator, onWorkingStore } from '@pos/pos-api';
-import { MatButtonModule } from '@angular/material/button';
-import { MatSelectModule } from '@angular/material/select';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import {
   APIItemService,
@@ -22,7 +15,6 @@ import { failureText } from '../../../../shared/services/failure.rules';
 import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
@@ -39,26 +31,17 @@ import {
   sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
-import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({
   selector: 'app-waiter-item-commission',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [fieldErrorsOnceEdited()],
-  imports: [
-    IconComponent,
-    MatButtonModule,
-    MatSelectModule,
-    MatInputModule,
-    MatFormFieldModule,
-    FieldComponent,
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    EditorPageComponent,
-  ],
+  imports: [...EDITOR_IMPORTS],
   templateUrl: './waiter-item-commission.component.html',
   styleUrls: [
     '../../../../shared/list/editor-form.scss',
@@ -80,7 +63,8 @@ export class WaiterItemCommissionComponent {
 
   readonly wide = wideLayout();
   readonly listPath = COMMISSION_LIST;
-  readonly waiterCommissionTypes = WAITER_COMMISSION_TYPES;
+  readonly waiterCommissionTypes = idChoices(WAITER_COMMISSION_TYPES);
+  protected readonly noItem = { value: null, label: '-- Select Item --' };
   readonly waiterCommissionForm = init_waiterCommissionForm();
   readonly waiters = signal<NamedRecord[]>([]);
   readonly items = signal<NamedRecord[]>([]);
@@ -121,12 +105,15 @@ export class WaiterItemCommissionComponent {
   });
   /** The choices, with the loaded model's waiters and items kept even when the lists lack them. */
   readonly waiterChoices = computed(() =>
-    withChosen(this.waiters(), this.formValue().waiters ?? []),
+    idChoices(withChosen(this.waiters(), this.formValue().waiters ?? []), (waiter) => waiter),
   );
   readonly itemChoices = computed(() =>
-    withChosen(
-      this.items(),
-      (this.formValue().commissionItems ?? []).map((row) => row?.item ?? null),
+    idChoices(
+      withChosen(
+        this.items(),
+        (this.formValue().commissionItems ?? []).map((row) => row?.item ?? null),
+      ),
+      (item) => item,
     ),
   );
   readonly sameRecord = sameRecord;

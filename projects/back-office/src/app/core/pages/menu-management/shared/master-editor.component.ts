@@ -8,7 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatSelectModule } from '@angular/material/select';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -57,7 +58,7 @@ interface MasterRoads {
     EditorPageComponent,
     EditorActionsComponent,
     FieldComponent,
-    MatSelectModule,
+    ChoiceFieldComponent,
     MatFormFieldModule,
     ReactiveFormsModule,
     MatButtonModule,
@@ -102,6 +103,7 @@ export class MasterEditorComponent implements OnInit {
     ),
   );
   protected readonly choices = signal<{ id: string; name: string }[]>([]);
+  protected readonly choiceList = computed(() => idChoices(this.choices()));
   private checkList: Row[] | null = null;
   protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent, {
     store: {

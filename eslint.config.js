@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const backOfficeRooms = require('./scripts/back-office-rooms.cjs');
 
 // Layers of the point of sale. Models, utils, constants, enums, shared services and API services
 // import no screen, dialog or core service, so no import circle can form through them. Type
@@ -119,7 +120,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/shared/services/common.service.ts'],
+    files: [
+      'src/app/shared/services/common.service.ts',
+      'src/app/shared/services/dialog-opening.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(
         LAYER_MESSAGE,
@@ -161,6 +165,13 @@ module.exports = tseslint.config(
       ]),
     },
   })),
+  {
+    // Back-office features reach each other only through their area's shared/, and the back
+    // office's shared/ reaches no screen folder (see scripts/back-office-rooms.cjs).
+    files: ['projects/back-office/src/**/*.ts'],
+    plugins: { 'back-office': backOfficeRooms.plugin },
+    rules: { 'back-office/rooms': 'error' },
+  },
   {
     files: ['src/**/*.html', 'projects/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

@@ -25,7 +25,16 @@ const AREA_SCREENS: Partial<Record<BackOfficeArea, AreaScreens>> = {
   customer: CUSTOMER_SCREENS,
   'pin-code': PIN_CODE_SCREENS,
   'point-system': POINT_SYSTEM_SCREENS,
-  ledger: LEDGER_SCREENS,
+  ledger: {
+    ...LEDGER_SCREENS,
+    // Kept as the table has it: its first segment is a literal "..", and no screen links to it.
+    '../inventory/purchase/purchase-stock/purchase-stock-print/:id': {
+      loadComponent: () =>
+        import('./core/pages/inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
+          (m) => m.PurchaseStockPrintComponent,
+        ),
+    },
+  },
   'menu-management': MENU_MANAGEMENT_SCREENS,
   waiters: WAITERS_SCREENS,
   inventory: byPath(INVENTORY_SCREENS),

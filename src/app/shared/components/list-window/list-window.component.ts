@@ -9,6 +9,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Directive,
   Injector,
   TemplateRef,
@@ -21,6 +22,7 @@ import {
   model,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -93,8 +95,35 @@ export abstract class ListWindowSettings {
   readonly retry = output<void>();
 }
 
-/** Rows and cards drawn before the first measure: close to a one-line table row. */
-const FIRST_PITCH = { table: 34, cards: 160 };
+/**
+ * Rows and cards drawn before the first measure: a row with buttons. A guess
+ * above a plain row's height still fills the window, which starts below the
+ * page's own head, and draws no more than it shows.
+ */
+const FIRST_PITCH = { table: 48, cards: 160 };
+
+/** Pixels drawn beyond each edge of the window once the rows in it are painted. */
+const BUFFER = 300;
+
+/** How long the list stays unchanged (typing has paused) before the rows beyond the window are drawn. */
+const SETTLE_MS = 400;
+
+/**
+ * Runs `work` once the list has stayed as it is for `wait` ms and the browser
+ * is idle; answers how to call it off.
+ */
+function whenSettled(work: () => void, wait: number): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(work, { timeout: 300 });
+    else work();
+  }, wait);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
 
 /**
  * What every back-office list draws the same way: the loading, empty and failed
@@ -143,8 +172,8 @@ const FIRST_PITCH = { table: 34, cards: 160 };
           scrollWindow
           [itemSize]="pitch()"
           [style.padding-bottom.px]="wide() ? frame() : 0"
-          [minBufferPx]="buffer"
-          [maxBufferPx]="buffer * 2"
+          [minBufferPx]="buffer()"
+          [maxBufferPx]="buffer() * 2"
         >
           <ng-template #items>
             <ng-container
@@ -272,8 +301,12 @@ export class ListWindowComponent<T> extends ListWindowSettings {
       : (this.cardTemplate() ?? this.rowTemplate()).template,
   );
 
-  /** Pixels drawn beyond each edge of the window. */
-  protected readonly buffer = 300;
+  /**
+   * Pixels drawn beyond each edge of the window: none while a new list is
+   * first painted, so that only the rows in view wait for it.
+   */
+  protected readonly buffer = signal(0);
+  private callOffBuffer?: () => void;
   private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
   /**
    * The table's head and foot: the window's height counts rows only, so a box around the
@@ -287,6 +320,37 @@ export class ListWindowComponent<T> extends ListWindowSettings {
 
   constructor() {
     super();
+    // A new list (an answer, a keystroke, a page) draws the rows in view
+    // first; those beyond the window's edges follow when the browser is idle,
+    // or, while the list keeps changing (typing), once it has settled.
+    let drawnFrom: readonly T[] = [];
+    effect(() => {
+      const rows = this.window().rows;
+      const viewport = this.viewport();
+      const before = drawnFrom;
+      drawnFrom = rows;
+      if (!viewport || untracked(() => this.sameDrawn(viewport, before, rows))) return;
+      // A window without a height (not laid out) draws what its buffer holds.
+      if (viewport.scrollable.measureViewportSize('vertical') === 0) {
+        untracked(() => this.buffer.set(BUFFER));
+        return;
+      }
+      untracked(() => {
+        this.buffer.set(0);
+        this.keepToView(viewport);
+      });
+      afterNextRender(
+        {
+          read: () => {
+            this.callOffBuffer?.();
+            const wait = before.length === 0 ? 0 : SETTLE_MS;
+            this.callOffBuffer = whenSettled(() => this.buffer.set(BUFFER), wait);
+          },
+        },
+        { injector: this.injector },
+      );
+    });
+    inject(DestroyRef).onDestroy(() => this.callOffBuffer?.());
     // The pitch of the drawn rows, whenever the drawn block changes size: the
     // window then places the rows it scrolls past where they would be.
     effect((onCleanup) => {
@@ -315,6 +379,30 @@ export class ListWindowComponent<T> extends ListWindowSettings {
         { injector: this.injector },
       );
     });
+  }
+
+  /** Whether the drawn range shows the same records in both lists (a keystroke that keeps the first rows). */
+  private sameDrawn(
+    viewport: CdkVirtualScrollViewport,
+    before: readonly T[],
+    after: readonly T[],
+  ): boolean {
+    const { start, end } = viewport.getRenderedRange();
+    if (end === 0 || Math.min(end, before.length) !== Math.min(end, after.length)) return false;
+    const key = this.trackBy();
+    for (let i = start; i < Math.min(end, after.length); i++) {
+      if (key(i, before[i]) !== key(i, after[i])) return false;
+    }
+    return true;
+  }
+
+  /** Drops the drawn rows below the window, so that a changed list redraws only those in view. */
+  private keepToView(viewport: CdkVirtualScrollViewport): void {
+    const range = viewport.getRenderedRange();
+    const pitch = this.pitch();
+    const first = Math.floor(viewport.measureScrollOffset() / pitch);
+    const end = Math.max(first, 0) + Math.ceil(viewport.getViewportSize() / pitch) + 1;
+    if (end < range.end) viewport.setRenderedRange({ start: range.start, end });
   }
 
   /** Takes the pitch of the drawn rows, once the range's rows are drawn. */

@@ -74,9 +74,11 @@ export function recordKey(index: number, row: RecordRow): unknown {
  * A list screen: its bar (heading, add link, search and the screen's tools,
  * projected with the `listTools` attribute), then the records as a table on
  * wide screens or as cards on phones. Rows made of columns get their edit link
- * and delete button here; a table whose rows carry controls of their own hands
- * over its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`)
- * as the body. The screen keeps the records and hands over every row it shows;
+ * and delete button here, a column with a control its cell template
+ * (`appListCell`); such a screen may keep its own phone card (`appListCard`)
+ * and foot (`appListFoot`). A table whose rows are wholly its own hands over
+ * its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`) as
+ * the body. The screen keeps the records and hands over every row it shows;
  * the window draws the page or the rows on screen, and the loading, empty and
  * failed states.
  */
@@ -219,6 +221,18 @@ export function recordKey(index: number, row: RecordRow): unknown {
             }
           </tr>
         </ng-template>
+        <!-- The window takes the first card: the screen's own, where it has one. -->
+        @if (bodyCard(); as card) {
+          <ng-template [appListCard]="records()" let-row let-i="index">
+            <ng-container
+              [ngTemplateOutlet]="card.template"
+              [ngTemplateOutletContext]="{ $implicit: row, index: i }"
+            />
+          </ng-template>
+        }
+        @if (bodyFoot(); as foot) {
+          <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
+        }
         <ng-template [appListCard]="records()" let-row let-i="index">
           <article class="card" [attr.data-testid]="cardTestId()">
             <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
@@ -227,7 +241,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
               <p>
                 <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
                 @if (cellTemplates().get(column.key); as cell) {
-                  <ng-container
+                  &ngsp;<ng-container
                     *ngTemplateOutlet="
                       cell;
                       context: {

@@ -79,11 +79,4 @@ export const LEDGER_SCREENS: LedgerScreens = {
   },
   party: { loadComponent: party },
   'party/:id': { loadComponent: party },
-  // Kept as the table has it: its first segment is a literal "..", and no screen links to it.
-  '../inventory/purchase/purchase-stock/purchase-stock-print/:id': {
-    loadComponent: () =>
-      import('../inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component').then(
-        (m) => m.PurchaseStockPrintComponent,
-      ),
-  },
 };

@@ -1,6 +1,6 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
-import { formatDate, pickerDate } from '../customer/customer.rules';
+import { formatDate, pickerDate } from '../../../shared/edit/picker-date.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../shared/edit/number-field.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';

@@ -1,4 +1,4 @@
-import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
+import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';

@@ -29,7 +29,10 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
@@ -75,6 +78,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
     FieldComponent,
     ChoiceFieldComponent,
     EditorPageComponent,
+    EditorActionsComponent,
     DateRangeComponent,
     MatButtonModule,
     MatSlideToggleModule,

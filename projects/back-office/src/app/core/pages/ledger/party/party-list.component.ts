@@ -1,31 +1,27 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { LedgerStoreList } from '../ledger-store-list';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import type { Party } from '../ledger-records';
 import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
-import { LedgerRecordPageComponent } from '../shared/ledger-record-page.component';
 
 /** The working store's parties: search, edit links and delete (no question asked). */
 @Component({
   selector: 'app-party-list',
-  imports: [LedgerRecordPageComponent],
+  imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
   template: `
-    <app-ledger-record-page
+    <app-list-page
       heading="Party Management"
       addLabel="Add Party"
       addLink="/ledger/party"
-      [list]="list"
-      [columns]="columns"
-      [rows]="rows()"
+      [page]="page"
       editPath="/ledger/party"
-      [busyIds]="busyIds()"
       cardTestId="party-card"
-      (remove)="deletePartyById($any($event))"
       failure="The parties could not be loaded."
     />
   `,
@@ -33,24 +29,26 @@ import { LedgerRecordPageComponent } from '../shared/ledger-record-page.componen
 export class PartyListComponent {
   private readonly partyService = inject(PartyService);
   private readonly common = inject(CommonService);
-  private readonly session = inject(CommonSetterGetterService);
   /** Deletes go one at a time, within the time limit, and not after a logout elsewhere. */
   private readonly deletes = injectRecordSave();
-  protected readonly columns = PARTY_COLUMNS;
-  protected readonly list = new LedgerStoreList<Party>(
-    (store) => this.partyService.getPartiesByStoreId(store),
-    () => this.session.get_storeId(),
-  );
   protected readonly deleting = signal<ReadonlySet<unknown>>(new Set());
-  protected readonly busyIds = computed(() => [...this.deleting()]);
-  protected readonly rows = computed(() => partyRows(this.list.view().rows));
+  protected readonly page = new ListPage<Party>({
+    columns: PARTY_COLUMNS,
+    rowsOf: partyRows,
+    load: (store) => this.partyService.getPartiesByStoreId(store),
+    what: 'parties',
+    remove: {
+      run: (id) => this.deletePartyById(id as Party['id']),
+      busyIds: () => [...this.deleting()],
+    },
+  });
 
   constructor() {
     this.getPartiesByStoreId();
   }
 
   getPartiesByStoreId(): void {
-    this.list.reload();
+    this.page.load();
   }
 
   /** Deletes at once; whatever the alert's close, the list is read again. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
 import { Observable } from 'rxjs';
 import { Validator, WorkingStoreService } from '@pos/pos-api';
 import {
@@ -12,7 +11,10 @@ import {
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../shared/ledger-level.rules';
@@ -37,7 +39,7 @@ import { FormMessages } from '../../../../shared/edit/form-messages';
     ChoiceFieldComponent,
     ReactiveFormsModule,
     EditorPageComponent,
-    MatButtonModule,
+    EditorActionsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',

@@ -1,25 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { LedgerStoreList } from '../ledger-store-list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { LEDGER_LEVELS, levelColumns, levelRows } from './ledger-level.rules';
 import { levelService } from './level-services';
-import { LedgerRecordPageComponent } from './ledger-record-page.component';
 import { LEVEL_SCREEN } from './level-screen';
 
 /** The list of one level (groups, heads or sub-heads), the one its named face gives. */
 @Component({
   selector: 'app-ledger-level-list',
-  imports: [LedgerRecordPageComponent],
+  imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../ledger.scss',
   template: `
-    <app-ledger-record-page
+    <app-list-page
       [heading]="level.listHeading"
       [addLabel]="level.createButton"
       [addLink]="level.createPath"
-      [list]="list"
-      [columns]="columns"
-      [rows]="rows()"
+      [page]="page"
       [editPath]="editPath"
       [deletable]="false"
       cardTestId="level-card"
@@ -30,16 +28,15 @@ import { LEVEL_SCREEN } from './level-screen';
 export class LedgerLevelListComponent {
   protected readonly level = LEDGER_LEVELS[inject(LEVEL_SCREEN).level];
   private readonly service = levelService(this.level.key);
-  private readonly session = inject(CommonSetterGetterService);
-  protected readonly columns = levelColumns(this.level.showsStatus);
   protected readonly editPath = this.level.updatePath.replace(/\/$/, '');
-  protected readonly list = new LedgerStoreList<LedgerLevelRecord>(
-    () => this.service.getByStoreId(),
-    () => this.session.get_storeId(),
-  );
-  protected readonly rows = computed(() => levelRows(this.list.view().rows));
+  protected readonly page = new ListPage<LedgerLevelRecord>({
+    columns: levelColumns(this.level.showsStatus),
+    rowsOf: levelRows,
+    load: () => this.service.getByStoreId(),
+    what: `${this.level.card.toLowerCase()}s`,
+  });
 
   constructor() {
-    this.list.reload();
+    this.page.load();
   }
 }

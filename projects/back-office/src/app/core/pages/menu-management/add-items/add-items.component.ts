@@ -51,9 +51,9 @@ import {
   itemRecordFromRow,
   recordToSave,
   rowFromItem,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 import { ItemPanelComponent } from './item-panel.component';
-import { PictureChooserComponent } from './picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import {
   DELETED,
   DELETE_FAILED,
@@ -62,7 +62,7 @@ import {
   UPLOAD_FAILED,
   itemPictureSrc,
   sortPickedFiles,
-} from './item-picture.rules';
+} from '../shared/item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import {
   EditorActionsComponent,

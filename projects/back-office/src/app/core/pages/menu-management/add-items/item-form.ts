@@ -9,7 +9,7 @@ import {
   ItemRow,
   SERVICE_PRICES,
   VariationLine,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 type Controls<T> = { [K in keyof T]: FormControl<T[K]> };

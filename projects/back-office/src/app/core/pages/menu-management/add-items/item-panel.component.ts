@@ -15,7 +15,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import type { Id } from '@pos/pos-api';
-import { PictureChooserComponent } from './picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import {
   controlOf,
   createAddonItem,
@@ -34,7 +34,7 @@ import {
   StoreTax,
   TAX_TYPES,
   VariationLine,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 

@@ -11,7 +11,7 @@ import {
   recordToSave,
   rowFromItem,
   transformAddons,
-} from './item-record.rules';
+} from '../shared/item-record.rules';
 
 const TAXES = [
   { id: 1, name: 'CGST', amount: '5' },

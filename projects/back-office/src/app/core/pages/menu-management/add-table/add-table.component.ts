@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MasterEditorComponent } from '../master-editor/master-editor.component';
+import { MasterEditorComponent } from '../shared/master-editor.component';
 
 /** Adds or changes a dine-in table. The shared editor takes its kind from this route's path. */
 @Component({

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { FileChooserComponent, IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { FIXED_PICTURE } from './item-tab.component';
-import { PictureChooserComponent } from '../add-items/picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
 import { SidePanelComponent } from './side-panel.component';
 import { MenuBoardMediaService } from './menu-board-media.service';

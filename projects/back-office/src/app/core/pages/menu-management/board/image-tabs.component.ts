@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
-import { PictureChooserComponent } from '../add-items/picture-chooser.component';
+import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';

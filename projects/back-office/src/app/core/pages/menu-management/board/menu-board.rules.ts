@@ -1,7 +1,7 @@
 // The menu board's pure rules: its tab scheme, the one paging state, the searches, the item
 // category pick and sort, the bodies its switches send and the bulk item rewrites.
 import { clampPage, pageCount, rowNumber as numberAcrossPages, type Id } from '@pos/pos-api.rules';
-import { FLOOR_PRICES, applyInclusiveTax } from '../add-items/item-record.rules';
+import { FLOOR_PRICES, applyInclusiveTax } from '../shared/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
@@ -446,7 +446,7 @@ export const UPLOAD_TAB: Record<'itemVariations' | 'items', TabId> = {
 // ---- pictures ---------------------------------------------------------------
 
 /** The board's pictures follow the item editor's rule. */
-export { pictureProblem } from '../add-items/item-picture.rules';
+export { pictureProblem } from '../shared/item-picture.rules';
 
 /** The online item as "/item/update" takes it: the pictures without the texts the board added. */
 export function onlineItemBody(item: Row, available: boolean): Row {

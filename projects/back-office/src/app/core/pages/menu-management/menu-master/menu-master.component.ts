@@ -255,10 +255,8 @@ export class MenuMasterComponent implements OnInit {
 
   /** Reloads the list and gives its mappings once the answer is in (those shown if it failed). */
   private loadMappings(): Promise<readonly Row[]> {
-    const answer = this.menu
-      .getMenuMapppingAll(this.session.get_storeId())
-      .pipe(shareReplay(1));
-    this.list.load(answer, (l) => (l ?? []) as Row[]);
+    const answer = this.menu.getMenuMapppingAll(this.session.get_storeId()).pipe(shareReplay(1));
+    this.list.load(answer, (l) => l as Row[]);
     return firstValueFrom(answer, { defaultValue: [] }).then(
       () => this.list.all(),
       () => this.list.all(),

@@ -13,7 +13,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { pickerDate } from '../../customer/customer.rules';
+import { pickerDate } from '../../../../shared/edit/picker-date.rules';
 import {
   AUTO_ASSIGN_TAKEN,
   CARD_SAVED,

@@ -89,7 +89,7 @@ import { LineCardsComponent } from '../shared/line-cards.component';
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-order-editor.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseOrderEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { APIPurchaseOrderService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
-import { PurchaseListPage } from '../shared/purchase-list';
-import { PurchaseListComponent } from '../shared/purchase-list.component';
+import { ListPage } from '../../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../../shared/list/list-page.component';
 import {
   ORDER_COLUMNS,
   ORDER_LINKS,
@@ -15,23 +15,25 @@ import {
 @Component({
   selector: 'app-purchase-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PurchaseListComponent],
+  imports: [ListPageComponent],
   templateUrl: './purchase-order.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseOrderComponent {
   private readonly api = inject(APIPurchaseOrderService);
-  readonly page = new PurchaseListPage<PurchaseOrder>({
+  readonly page = new ListPage<PurchaseOrder>({
     columns: ORDER_COLUMNS,
     links: ORDER_LINKS,
     rowsOf: (orders) => recordRowsOf(orderRows(orders), (row) => row.purchaseOrderNo),
     load: (storeId) => this.api.getPurchaseOrderByStoreId(storeId),
     copy: (o) => withDayText(o as PurchaseOrder),
     what: 'purchase orders',
-    remove: (id) => this.api.deleteById(id),
-    deleted: 'Purchase deleted succssfully.',
-    deletedWithId: true,
-    deleteFailed: 'The purchase order could not be deleted.',
+    remove: {
+      send: (id) => this.api.deleteById(id),
+      done: 'Purchase deleted succssfully.',
+      withId: true,
+      failed: 'The purchase order could not be deleted.',
+    },
     sheetName: 'purchase-orders',
     sheetAsTable: true,
   });

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ApiPurchaseReturnService } from '../../../../../shared/api-services/stock.api';
 import { recordRowsOf } from '../../../../../shared/list/list.rules';
-import { PurchaseListPage } from '../shared/purchase-list';
-import { PurchaseListComponent } from '../shared/purchase-list.component';
+import { ListPage } from '../../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../../shared/list/list-page.component';
 import {
   PurchaseReturn,
   RETURN_COLUMNS,
@@ -15,23 +15,25 @@ import {
 @Component({
   selector: 'app-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PurchaseListComponent],
+  imports: [ListPageComponent],
   templateUrl: './purchase-return.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);
-  readonly page = new PurchaseListPage<PurchaseReturn>({
+  readonly page = new ListPage<PurchaseReturn>({
     columns: RETURN_COLUMNS,
     links: RETURN_LINKS,
     rowsOf: (notes) => recordRowsOf(returnRows(notes), (row) => row.debitNoteNo),
     load: (storeId) => this.api.getPurchaseReturnsByStoreId(storeId),
     copy: (r) => returnDisplayCopy(r as PurchaseReturn),
     what: 'purchase returns',
-    remove: (id) => this.api.deleteById(id),
-    deleted: 'Purchase return deleted succssfully.',
-    deletedWithId: false,
-    deleteFailed: 'The purchase return could not be deleted.',
+    remove: {
+      send: (id) => this.api.deleteById(id),
+      done: 'Purchase return deleted succssfully.',
+      withId: false,
+      failed: 'The purchase return could not be deleted.',
+    },
     sheetName: 'purchase-stocks',
   });
 

@@ -41,7 +41,7 @@ export class PurchaseEntryToComponent {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DateRangeComponent, ...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
   template: `
     @let boxes = controls();
     <div class="grid">

@@ -118,7 +118,10 @@ type Mode = 'create' | 'update' | 'receive';
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-stock-editor.component.html',
-  styleUrls: ['../../inventory-page.scss', './purchase-stock-editor.component.scss'],
+  styleUrls: [
+    '../../../../../shared/list/inventory-page.scss',
+    './purchase-stock-editor.component.scss',
+  ],
 })
 export class PurchaseStockEditorComponent implements OnInit {
   readonly mode = input.required<Mode>();

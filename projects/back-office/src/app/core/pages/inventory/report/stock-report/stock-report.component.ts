@@ -23,7 +23,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RecordListComponent, ...EDITOR_IMPORTS],
   templateUrl: './stock-report.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class StockReportComponent {
   private readonly reports = inject(ReportService);

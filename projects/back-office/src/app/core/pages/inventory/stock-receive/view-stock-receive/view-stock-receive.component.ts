@@ -47,7 +47,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
   ],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
-  styleUrl: '../../inventory-page.scss',
+  styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
 export class ViewStockReceiveComponent implements OnInit {
   private readonly api = inject(ApiStockTransferService);

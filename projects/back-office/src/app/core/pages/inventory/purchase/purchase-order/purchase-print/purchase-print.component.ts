@@ -38,7 +38,10 @@ const ORDER_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchasePrintComponent {
   private readonly api = inject(APIPurchaseOrderService);

@@ -123,7 +123,7 @@ interface LineRuntime {
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
-  styleUrl: '../../../inventory-page.scss',
+  styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
 export class CreatePurchaseReturnComponent implements OnInit {
   private readonly api = inject(ApiPurchaseReturnService);

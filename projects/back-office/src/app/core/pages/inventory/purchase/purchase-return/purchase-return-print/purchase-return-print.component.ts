@@ -33,7 +33,10 @@ const RETURN_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-return-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchaseReturnPrintComponent {
   private readonly api = inject(ApiPurchaseReturnService);

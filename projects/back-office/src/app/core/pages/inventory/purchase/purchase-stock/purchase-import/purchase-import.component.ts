@@ -33,7 +33,7 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
     EditorPageComponent,
   ],
   templateUrl: './purchase-import.component.html',
-  styleUrl: '../../../inventory-page.scss',
+  styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
 export class PurchaseImportComponent {
   private readonly supplierApi = inject(ApiSupplierService);

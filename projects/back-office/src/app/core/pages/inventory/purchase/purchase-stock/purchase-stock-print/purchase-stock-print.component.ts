@@ -26,7 +26,10 @@ const ENTRY_PRINT_COLUMNS: readonly DocumentColumn[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DocumentFieldsComponent, PurchasePrintBarComponent, DocumentTableComponent],
   templateUrl: './purchase-stock-print.component.html',
-  styleUrls: ['../../../inventory-page.scss', '../../shared/purchase-print.scss'],
+  styleUrls: [
+    '../../../../../../shared/list/inventory-page.scss',
+    '../../shared/purchase-print.scss',
+  ],
 })
 export class PurchaseStockPrintComponent {
   private readonly api = inject(APIPurchaseStockService);

@@ -5,23 +5,23 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { describe, expect, it } from 'vitest';
-import { areaRoutes } from '../../../back-office-area.routes';
-import { PurchaseStockPrintComponent } from '../inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component';
+import { areaRoutes } from './back-office-area.routes';
+import { PurchaseStockPrintComponent } from './core/pages/inventory/purchase/purchase-stock/purchase-stock-print/purchase-stock-print.component';
 import {
   CreateLedgerGroupComponent,
   LedgerGroupComponent,
   UpdateLedgerGroupComponent,
-} from './ledger-group/ledger-group-screens';
+} from './core/pages/ledger/ledger-group/ledger-group-screens';
 import {
   CreateLedgerHeadComponent,
   LedgerHeadComponent,
   UpdateLedgerHeadComponent,
-} from './ledger-head/ledger-head-screens';
+} from './core/pages/ledger/ledger-head/ledger-head-screens';
 import {
   CreateLedgerSubHeadComponent,
   LedgerSubHeadComponent,
   UpdateLedgerSubHeadComponent,
-} from './ledger-sub-head/ledger-sub-head-screens';
+} from './core/pages/ledger/ledger-sub-head/ledger-sub-head-screens';
 
 describe('ledger area routes', () => {
   async function open(url: string): Promise<unknown> {

@@ -1,0 +1,82 @@
+import { IconComponent } from '@pos/pos-api.components';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  contentChildren,
+  input,
+} from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { ListCellDirective } from './list-cell.directive';
+import type { ListPage } from './list-page';
+import { RecordListComponent } from './record-list.component';
+import { wideLayout } from './wide-layout';
+
+/**
+ * A list page: its bar (heading, add link, search), the record list of the
+ * store's records and, where the page exports, "Download Excel"; the screen's
+ * other tools go before it, and its cell templates (`appListCell`) are handed
+ * on to the record list.
+ */
+@Component({
+  selector: 'app-list-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RecordListComponent, MatButtonModule, IconComponent],
+  template: `
+    @let view = page();
+    <app-record-list
+      [heading]="heading()"
+      [addLabel]="addLabel()"
+      [addLink]="addLink()"
+      [searchLabel]="searchLabel()"
+      [searchPlaceholder]="searchPlaceholder()"
+      [searchText]="view.list.searchText()"
+      (searchTextChange)="view.list.search($event)"
+      [wide]="wide()"
+      [columns]="view.columns"
+      [rows]="view.rows()"
+      [cells]="cells()"
+      [numberByPlace]="view.numberByPlace"
+      [editPath]="editPath()"
+      [links]="view.links"
+      [busyIds]="view.busyIds()"
+      [deletable]="deletable()"
+      [cardTestId]="cardTestId()"
+      [loading]="view.list.loading()"
+      [failure]="view.list.loadError() ? failure() : null"
+      [emptyText]="emptyText()"
+      [label]="shownLabel()"
+      (retry)="view.list.retry()"
+      (remove)="view.remove($event)"
+    >
+      <ng-container listTools>
+        <ng-content />
+        @if (view.exports) {
+          <button matButton="outlined" type="button" (click)="view.exportSheet()">
+            <app-icon name="download" /> Download Excel
+          </button>
+        }
+      </ng-container>
+    </app-record-list>
+  `,
+})
+export class ListPageComponent<T extends { id?: unknown }> {
+  readonly page = input.required<ListPage<T>>();
+  readonly heading = input.required<string>();
+  readonly addLabel = input.required<string>();
+  readonly addLink = input.required<string>();
+  readonly editPath = input.required<string>();
+  /** The table's name; the heading when not given. */
+  readonly label = input<string | null>(null);
+  /** Said when the list could not be loaded. */
+  readonly failure = input.required<string>();
+  readonly emptyText = input('No data found');
+  readonly searchLabel = input('Search');
+  readonly searchPlaceholder = input('Search');
+  /** Lists without a delete show the edit link alone. */
+  readonly deletable = input(true);
+  readonly cardTestId = input('record-card');
+  protected readonly cells = contentChildren(ListCellDirective);
+  protected readonly shownLabel = computed(() => this.label() ?? this.heading());
+  protected readonly wide = wideLayout();
+}

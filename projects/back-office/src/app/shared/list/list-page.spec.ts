@@ -1,0 +1,216 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { Subject, defer, of, throwError } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonSetterGetterService } from '../services/common-setter-getter.service';
+import { CommonService } from '../services/common.service';
+import { DownloadExcelService } from '../services/download-excel.service';
+import { ListCellDirective } from './list-cell.directive';
+import { ListPage, ListPageSetup } from './list-page';
+import { ListPageComponent } from './list-page.component';
+
+interface Note {
+  id: number | null;
+  no: string;
+  state: string;
+}
+
+const NOTES: Note[] = [
+  { id: 1, no: 'dn-1', state: 'open' },
+  { id: 2, no: 'dn-2', state: 'shut' },
+];
+
+/** The page's setup; each test takes what it changes. */
+const setupOf = (over: Partial<ListPageSetup<Note>> = {}): ListPageSetup<Note> => ({
+  columns: [
+    { key: 'no', caption: 'Note No' },
+    { key: 'state', caption: 'State' },
+  ],
+  links: [{ caption: 'Print', path: '/notes/print' }],
+  rowsOf: (notes) =>
+    notes.map((note, i) => ({
+      id: note.id,
+      position: i + 1,
+      name: note.no,
+      cells: { no: note.no, state: note.state },
+      record: note,
+    })),
+  load: () => of(NOTES),
+  copy: (record) => ({ ...(record as Note), no: (record as Note).no.toUpperCase() }),
+  what: 'notes',
+  remove: {
+    send: () => of('Deleted'),
+    done: 'Note deleted ',
+    withId: true,
+    failed: 'The note could not be deleted.',
+  },
+  sheetName: 'notes',
+  sheetAsTable: true,
+  ...over,
+});
+
+let setup = setupOf();
+
+@Component({
+  imports: [ListPageComponent, ListCellDirective],
+  template: `
+    <app-list-page
+      heading="Note Management"
+      addLabel="Add Note"
+      addLink="/notes/new"
+      editPath="/notes/edit"
+      failure="The notes could not be loaded."
+      searchPlaceholder="Name"
+      [page]="page"
+    >
+      <button type="button" class="tool">Import</button>
+      <ng-template appListCell="state" let-record="record" let-card="card">
+        <strong class="state">{{ $any(record).state }} ({{ card ? 'card' : 'table' }})</strong>
+      </ng-template>
+    </app-list-page>
+  `,
+})
+class NotesHost {
+  readonly page = new ListPage<Note>(setup);
+}
+
+async function pageOf(options: { wide?: boolean; store?: unknown; setup?: ListPageSetup<Note> }) {
+  setup = options.setup ?? setupOf();
+  const alert = vi.fn(() => Promise.resolve(true));
+  const saveRows = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      {
+        provide: CommonSetterGetterService,
+        useValue: { get_storeId: () => ('store' in options ? options.store : '7') },
+      },
+      { provide: CommonService, useValue: { showAlertOrError: alert } },
+      { provide: DownloadExcelService, useValue: { saveRows } },
+      {
+        provide: BreakpointObserver,
+        useValue: { observe: () => of({ matches: options.wide ?? true, breakpoints: {} }) },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(NotesHost);
+  const page = fixture.componentInstance.page;
+  page.load();
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  const texts = (selector: string) =>
+    [...root.querySelectorAll(selector)].map((el) => el.textContent!.replace(/\s+/g, ' ').trim());
+  return { fixture, page, root, texts, alert, saveRows };
+}
+
+describe('ListPage with its component', () => {
+  it('asks for the working store, copies the records and draws the cells handed through', async () => {
+    const asked: string[] = [];
+    const { texts } = await pageOf({
+      setup: setupOf({ load: (store) => (asked.push(store), of(NOTES)) }),
+    });
+    expect(asked).toEqual(['7']);
+    expect(texts('tbody tr')[0]).toContain('DN-1');
+    expect(texts('.state')).toEqual(['open (table)', 'shut (table)']);
+    expect(texts('app-list-bar button')).toEqual(['Search', 'Import', 'Download Excel']);
+    expect(texts('h1')).toEqual(['Note Management']);
+  });
+
+  it('hands the cell templates on to the phone cards too', async () => {
+    const { texts } = await pageOf({ wide: false });
+    expect(texts('article')[1]).toContain('State: shut (card)');
+  });
+
+  it.each([[null], [''], ['null']])('asks nothing without a working store (%j)', async (store) => {
+    const load = vi.fn(() => of(NOTES));
+    const { page } = await pageOf({ store, setup: setupOf({ load }) });
+    expect(load).not.toHaveBeenCalled();
+    expect(page.list.loading()).toBe(false);
+  });
+
+  it('says a failed load with a retry that asks again, keeping the rows shown', async () => {
+    let answers = 0;
+    const load = () =>
+      defer(() =>
+        ++answers === 1 ? of(NOTES) : answers === 2 ? throwError(() => new Error('down')) : of([]),
+      );
+    const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ load }) });
+    page.load();
+    await fixture.whenStable();
+    expect(texts('[role="alert"]')[0]).toContain('The notes could not be loaded.');
+    expect(texts('tbody tr')).toHaveLength(2);
+    root.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    await fixture.whenStable();
+    expect(answers).toBe(3);
+    expect(texts('[role="alert"]')).toEqual([]);
+  });
+
+  it.each([
+    [true, 'Note deleted 2'],
+    [false, 'Note deleted '],
+  ])('deletes at once (the id said: %s), then reads the list again', async (withId, said) => {
+    const send = vi.fn(() => of('Deleted'));
+    const load = vi.fn(() => of(NOTES));
+    const remove = { send, done: 'Note deleted ', withId, failed: 'No.' };
+    const { page, alert } = await pageOf({ setup: setupOf({ remove, load }) });
+    await page.remove(2);
+    expect(send).toHaveBeenCalledWith(2);
+    expect(alert).toHaveBeenCalledWith('Success', said, false);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a row whose delete failed, and says why', async () => {
+    const remove = { send: () => of(null), done: 'Deleted', withId: false, failed: 'No delete.' };
+    const { page, alert } = await pageOf({ setup: setupOf({ remove }) });
+    await page.remove(1);
+    expect(alert).toHaveBeenCalledWith('Error', 'No delete.', true);
+    expect(page.list.all()).toHaveLength(2);
+  });
+
+  it("hands a delete to the screen's own road, its ids busy while it runs", async () => {
+    const done = new Subject<void>();
+    const busy = signal<unknown[]>([]);
+    const run = vi.fn((id: unknown) => {
+      busy.set([id]);
+      return new Promise<void>((resolve) => done.subscribe(() => resolve()));
+    });
+    const { page } = await pageOf({
+      setup: setupOf({ remove: { run, busyIds: busy } }),
+    });
+    const removing = page.remove(1);
+    expect(run).toHaveBeenCalledWith(1);
+    expect(page.busyIds()).toEqual([1]);
+    done.next();
+    await removing;
+  });
+
+  it.each([
+    [
+      true,
+      [
+        ['#', 'Note No', 'State', '', 'Print'],
+        ['1', 'DN-1', 'open', '', 'Print'],
+        ['2', 'DN-2', 'shut', '', 'Print'],
+      ],
+    ],
+    [
+      false,
+      [
+        ['#', 'Note No', 'State'],
+        ['1', 'DN-1', 'open'],
+        ['2', 'DN-2', 'shut'],
+      ],
+    ],
+  ])('exports the rows shown (as the table: %s)', async (sheetAsTable, sheet) => {
+    const { page, saveRows } = await pageOf({ setup: setupOf({ sheetAsTable }) });
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith(sheet, 'notes');
+  });
+
+  it('offers no download without a sheet name', async () => {
+    const { texts } = await pageOf({ setup: setupOf({ sheetName: undefined }) });
+    expect(texts('app-list-bar button')).toEqual(['Search', 'Import']);
+  });
+});

@@ -35,11 +35,14 @@ import { wideLayout } from './wide-layout';
       (searchTextChange)="view.type($event)"
       (searched)="view.submitSearch()"
       [wide]="wide()"
-      [columns]="view.columns"
+      [columns]="view.columns()"
       [rows]="view.rows()"
       [cells]="cells()"
       [numberByPlace]="view.numberByPlace"
       [editPath]="editPath()"
+      [actionCaption]="actionCaption()"
+      [editCaption]="editCaption()"
+      [cardEditCaption]="cardEditCaption()"
       [links]="view.links"
       [busyIds]="view.busyIds()"
       [deletable]="deletable()"
@@ -80,6 +83,10 @@ export class ListPageComponent<T extends { id?: unknown }> {
   /** Lists without a delete show the edit link alone. */
   readonly deletable = input(true);
   readonly cardTestId = input('record-card');
+  readonly actionCaption = input('Action');
+  /** The edit link's caption in the table, and on the cards, where not the default. */
+  readonly editCaption = input<string | null>(null);
+  readonly cardEditCaption = input<string | null>(null);
   /** The caption of the rows' on/off switch; none: no switch. */
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();

@@ -10,6 +10,7 @@ import { DownloadExcelService } from '../services/download-excel.service';
 import { ListCellDirective } from './list-cell.directive';
 import { ListPage, ListPageSetup } from './list-page';
 import { ListPageComponent } from './list-page.component';
+import { indexRows } from './list.rules';
 import type { RecordRow } from './record-list.component';
 
 interface Note {
@@ -271,4 +272,32 @@ describe('ListPage with its component', () => {
     page.exportSheet();
     expect(saveRows).toHaveBeenCalledWith([['DN-2']], 'notes');
   });
+
+  it.each([
+    [false, '  ', 0],
+    [true, '  ', 2],
+    [true, 'dn-2', 1],
+  ])(
+    'indexed rows (blanks show all: %s) searched by %j keep %i, exported with their records',
+    async (blankSearchShowsAll, text, kept) => {
+      const indexOf = (notes: readonly Note[]) =>
+        indexRows(notes, (note, i) => ({ id: note.id, position: i + 1, cells: { no: note.no } }));
+      const sheetOf = vi.fn((_rows: readonly RecordRow[], notes: readonly Note[]) =>
+        notes.map((note) => [note.no]),
+      );
+      const kind = signal('plain');
+      const columns = () => [{ key: 'no', caption: kind() === 'plain' ? 'Note No' : 'Ref' }];
+      const setup = setupOf({ rowsOf: undefined, indexOf, blankSearchShowsAll, sheetOf, columns });
+      const { page, saveRows } = await pageOf({ setup });
+      page.type(text);
+      expect(page.rows()).toHaveLength(kept);
+      page.exportSheet();
+      expect(saveRows).toHaveBeenCalledWith(
+        NOTES.slice(text === 'dn-2' ? 1 : 0, kept ? 2 : 0).map((n) => [n.no.toUpperCase()]),
+        'notes',
+      );
+      kind.set('other');
+      expect(page.columns().map((c) => c.caption)).toEqual(['Ref']);
+    },
+  );
 });

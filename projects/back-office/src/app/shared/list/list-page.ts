@@ -38,7 +38,8 @@ export interface OwnDelete {
 
 /** What tells one list page from another: its columns, rows, request and delete. */
 export interface ListPageSetup<T extends { id?: unknown }> {
-  columns: readonly RecordColumn[];
+  /** The columns, or how to read them where they follow the screen's inputs. */
+  columns: readonly RecordColumn[] | (() => readonly RecordColumn[]);
   links?: readonly RecordLink[];
   /** The rows of the records shown, searched and ordered by the list. */
   rowsOf?: (records: readonly T[]) => RecordRow[];
@@ -48,10 +49,12 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   load: (storeId: string) => Observable<unknown>;
   /** The record as the list keeps it (dates as text and the like). */
   copy?: (record: unknown) => T;
-  /** The records in the order shown, put on each answer (the server's order when not given). */
+  /** The records kept of each answer, in the order shown (all, in the server's order, when not given). */
   order?: (records: readonly T[]) => readonly T[];
   /** False: the list has no search box, and its rows are the records as loaded. */
   search?: false;
+  /** A search of blanks only shows every row (of rows indexed by `indexOf`). */
+  blankSearchShowsAll?: boolean;
   /** The typed search applies on "Search" (or Enter) only, not as the user types. */
   searchOnSubmit?: boolean;
   /** Searches the rows by their cells, in place of the records' own texts. */
@@ -65,8 +68,8 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   sheetAsTable?: boolean;
   /** Numbers the rows by their place among those shown. */
   numberByPlace?: boolean;
-  /** The downloaded sheet where it is not the table's columns and rows. */
-  sheetOf?: (rows: readonly RecordRow[]) => string[][];
+  /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, and their records. */
+  sheetOf?: (rows: readonly RecordRow[], records: readonly T[]) => string[][];
 }
 
 /**
@@ -80,12 +83,14 @@ export class ListPage<T extends { id?: unknown }> {
   private readonly log = inject(LogService);
 
   readonly list = wholeStoreList<T>();
-  readonly columns: readonly RecordColumn[];
+  readonly columns: Signal<readonly RecordColumn[]>;
   readonly links: readonly RecordLink[];
   readonly numberByPlace: boolean;
   readonly exports: boolean;
   readonly searchable: boolean;
   readonly rows: Signal<readonly RecordRow[]>;
+  /** The records of the rows shown (all of them where rows are searched by their cells). */
+  readonly records: Signal<readonly T[]>;
   readonly busyIds: Signal<readonly unknown[]>;
   /** The search box's text: the list's search, or what is typed until "Search". */
   readonly searchBox: Signal<string>;
@@ -94,14 +99,21 @@ export class ListPage<T extends { id?: unknown }> {
   private loadedKey?: string;
 
   constructor(private readonly setup: ListPageSetup<T>) {
-    this.columns = setup.columns;
+    const columns = setup.columns;
+    this.columns = typeof columns === 'function' ? computed(columns) : signal(columns).asReadonly();
     this.links = setup.links ?? [];
     this.numberByPlace = setup.numberByPlace ?? false;
     this.exports = !!setup.sheetName;
     this.searchable = setup.search !== false;
     const { indexOf, rowsOf, searchRowsBy } = setup;
-    this.rows = indexOf
-      ? searchableRows(() => indexOf(this.list.all()), this.list.searchText).rows
+    const searchText = setup.blankSearchShowsAll
+      ? computed(() => (this.list.searchText().trim() ? this.list.searchText() : ''))
+      : this.list.searchText;
+    const found = indexOf ? searchableRows(() => indexOf(this.list.all()), searchText) : null;
+    this.records =
+      found?.records ?? (setup.search === false || searchRowsBy ? this.list.all : this.list.matching);
+    this.rows = found
+      ? found.rows
       : searchRowsBy
         ? this.cellSearch(searchRowsBy)
         : setup.search === false
@@ -195,11 +207,11 @@ export class ListPage<T extends { id?: unknown }> {
     const { sheetName, sheetAsTable, sheetOf } = this.setup;
     if (!sheetName) return;
     if (sheetOf) {
-      this.downloads.saveRows(sheetOf(this.rows()), sheetName);
+      this.downloads.saveRows(sheetOf(this.rows(), this.records()), sheetName);
       return;
     }
     const sheet = recordSheet(
-      this.columns,
+      this.columns(),
       this.rows(),
       sheetAsTable ? { action: true, links: this.links } : {},
     );

@@ -1,24 +1,23 @@
 import { computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { Row, byNames } from './menu-board.rules';
 
 /**
  * One list of the board: the whole list as last loaded, the text its own search box last
- * gave, and the rows that text leaves. Only the newest load's answer is taken.
+ * gave, and the rows that text leaves. Made in an injection context.
  */
 export class BoardList {
-  readonly all = signal<Row[]>([]);
+  private readonly loaded = new BackOfficeList<Row>();
+  readonly all = this.loaded.all;
   readonly query = signal('');
   readonly filtered = computed(() => byNames(this.all(), this.query(), this.keys));
-  private loads = 0;
 
   constructor(private readonly keys: readonly string[]) {}
 
-  /** A ticket for a load being sent; `take` applies its answer only if no newer load was sent. */
-  ticket(): (rows: unknown) => void {
-    const load = ++this.loads;
-    return (rows) => {
-      if (load === this.loads && Array.isArray(rows)) this.all.set(rows as Row[]);
-    };
+  /** Loads the list: a newer load replaces one still on its way; an answer that is no list keeps the rows. */
+  load(request: Observable<unknown>): void {
+    this.loaded.load(request);
   }
 
   /** Replaces one row (by identity) with its changed copy. */

@@ -89,13 +89,24 @@ describe('MenuBoardService', () => {
     expect(board.collectionSize()).toBe(2);
   });
 
-  it('takes only the newest answer of a list', () => {
+  it('takes only the newest answer of a list, the older load called off', () => {
     board.getFloors();
     board.getFloors();
     const [older, newer] = http.match(V2 + 'floors/storeId/1');
+    expect(older.cancelled).toBe(true);
     newer.flush([{ id: 2 }]);
-    older.flush([{ id: 1 }]);
     expect(board.floors.all()).toEqual([{ id: 2 }]);
+  });
+
+  it('keeps the rows shown when a load fails or answers no list', () => {
+    board.floors.all.set([{ id: 1 }]);
+    board.getFloors();
+    http.expectOne(V2 + 'floors/storeId/1').flush({ message: 'busy' });
+    board.getFloors();
+    http
+      .expectOne(V2 + 'floors/storeId/1')
+      .flush('down', { status: 500, statusText: 'Server Error' });
+    expect(board.floors.all()).toEqual([{ id: 1 }]);
   });
 
   it('shows the remembered category, or the first when it is gone', () => {

@@ -1,5 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Observable, forkJoin, map, switchMap } from 'rxjs';
+import { Observable, forkJoin, map, switchMap, tap } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -203,15 +203,14 @@ export class MenuBoardService {
     this.remember('1');
   }
 
-  /** Loads a list, taking only the newest answer; a tab's own load remembers the tab. */
+  /** Loads a list, a newer load replacing an older one; a tab's own load remembers the tab. */
   private loadInto(
     name: BoardListName,
     request: Observable<unknown>,
     { remember = true, rows = (answer: unknown) => answer } = {},
   ): void {
-    const take = this.lists[name].ticket();
     const { tab, failed } = BOARD_LISTS[name];
-    request.subscribe({ next: (answer) => take(rows(answer)), error: this.logged(failed) });
+    this.lists[name].load(request.pipe(map(rows), tap({ error: this.logged(failed) })));
     if (remember && tab) this.remember(tab);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -17,6 +17,7 @@ import { ChoiceFieldComponent } from './choice-field.component';
     />
     <app-choice-field label="Unit" [control]="unit" [choices]="units" />
     <app-choice-field label="Waiters" [multiple]="true" [control]="waiters" [choices]="stores" />
+    <app-choice-field label="Source" [control]="source" [choices]="sources()" />
   `,
 })
 class HostComponent {
@@ -28,14 +29,18 @@ class HostComponent {
   ];
   readonly units = [{ value: 'kg', label: 'Kilogram' }];
   readonly waiters = new FormControl<string[]>([]);
+  readonly source = new FormControl<string>('');
+  readonly sources = signal([{ value: '', label: '' }]);
 }
 
 async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [store, unit, waiters] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
-  return { fixture, store, unit, waiters, host: fixture.componentInstance };
+  const [store, unit, waiters, source] = [
+    ...el.querySelectorAll('app-choice-field'),
+  ] as HTMLElement[];
+  return { fixture, store, unit, waiters, source, host: fixture.componentInstance };
 }
 
 describe('a choice field', () => {
@@ -64,5 +69,23 @@ describe('a choice field', () => {
     expect(waiters.querySelector('.mat-mdc-select-value')?.textContent?.trim()).toBe(
       'Main Kitchen, Bar',
     );
+  });
+
+  it('shows a value whose entry comes with a later list, and lists a repeated value twice', async () => {
+    const { fixture, source, host } = await setup();
+    const shown = () => source.querySelector('.mat-mdc-select-value')?.textContent?.trim();
+    host.source.setValue('Demo Bistro');
+    host.sources.set([{ value: 'Demo Bistro', label: 'Demo Bistro' }]);
+    await fixture.whenStable();
+    expect(shown()).toBe('Demo Bistro');
+
+    host.sources.set([
+      { value: 'Demo Bistro', label: 'Demo Bistro' },
+      { value: 'Demo Bistro', label: 'Demo Bistro' },
+    ]);
+    await fixture.whenStable();
+    (source.querySelector('mat-select') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(document.querySelectorAll('mat-option').length).toBe(2);
   });
 });

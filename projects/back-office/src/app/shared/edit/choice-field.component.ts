@@ -40,8 +40,9 @@ const SAME = (a: unknown, b: unknown) => a === b;
             entry.label
           }}</mat-option>
         }
-        <!-- A value may stand twice (a unit once per line that uses it). -->
-        @for (c of choices(); track $index) {
+        <!-- By entry: a value may stand twice (a unit once per line that uses it), and a new list
+          draws new options, so the select finds its value among them. -->
+        @for (c of choices(); track c) {
           <mat-option [value]="c.value">{{ c.label }}</mat-option>
         }
       </mat-select>

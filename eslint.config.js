@@ -120,7 +120,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/shared/services/common.service.ts'],
+    files: [
+      'src/app/shared/services/common.service.ts',
+      'src/app/shared/services/dialog-opening.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrictImports(
         LAYER_MESSAGE,

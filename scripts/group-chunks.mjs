@@ -1,5 +1,5 @@
-// After the production build, before the preloads: the chunks cut from an application's shared
-// folder are bundled again into one chunk per folder. Left to the bundler, every set of screens
+// After the production build, before the preloads: the chunks cut from the client's and the back
+// office's shared folders are bundled again into one chunk each. Left to the bundler, every set of screens
 // that shares a piece gets a chunk of its own (one service, one rule file: a few hundred bytes
 // each), so a back-office screen waited for a dozen small files, and over HTTP/1.1's six
 // connections on a slow link that is three round trips, not one. The one chunk is bigger than what
@@ -14,9 +14,15 @@ import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { initialChunksOf, staticClosure, staticImportsOf } from './preload-chunks.mjs';
 
-/** Source folders whose pieces share one chunk, by chunk name. */
+/**
+ * Source paths (from the workspace's root, as prefixes) whose pieces share one chunk, by chunk
+ * name. The client's shared pieces, with the barrels the applications import them through, come
+ * first so that they stay out of the back office's chunk: the reports and the kitchen display
+ * then do not load that one.
+ */
 export const CHUNK_GROUPS = [
-  { name: 'office-shared', folder: 'projects/back-office/src/app/shared/' },
+  { name: 'client-shared', paths: ['src/app/shared/', 'src/app/pos-api'] },
+  { name: 'office-shared', paths: ['projects/back-office/src/app/shared/'] },
 ];
 
 const LAZY_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;
@@ -29,12 +35,14 @@ export function lazyTargetsOf(codes) {
 }
 
 /**
- * The group a chunk joins: the one whose folder holds every source the chunk was made of. A lazy
+ * The group a chunk joins: the first whose paths hold every source the chunk was made of. A lazy
  * import's target, a chunk of the first load and a chunk of unknown sources stay as they are.
  */
 export function groupOf(sources, groups = CHUNK_GROUPS) {
   if (sources.length === 0) return null;
-  const group = groups.find(({ folder }) => sources.every((source) => source.includes(folder)));
+  const group = groups.find(({ paths }) =>
+    sources.every((source) => paths.some((path) => source.startsWith(path))),
+  );
   return group?.name ?? null;
 }
 
@@ -114,7 +122,8 @@ export async function groupChunks(folder, stats, groups = CHUNK_GROUPS) {
       entryFileNames: '[name].js',
       chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {
-        groups: groups.map(({ name }) => ({
+        groups: groups.map(({ name }, index) => ({
+          priority: groups.length - index,
           name: (id) =>
             grouped.includes(id) && groupOf(sourcesOf(id), groups) === name ? name : null,
         })),

@@ -7,7 +7,10 @@ import { describe, expect, it } from 'vitest';
 import { groupChunks, groupOf, lazyTargetsOf } from './group-chunks.mjs';
 
 const SHARED = 'projects/back-office/src/app/shared/';
-const GROUPS = [{ name: 'office-shared', folder: SHARED }];
+const GROUPS = [
+  { name: 'client-shared', paths: ['src/app/shared/', 'src/app/pos-api'] },
+  { name: 'office-shared', paths: [SHARED] },
+];
 
 /** A built folder as the bundler leaves it: two lazy screens over small shared chunks. */
 const FILES: Record<string, string> = {
@@ -65,8 +68,11 @@ function runScreens(folder: string): string {
 describe('grouping the shared chunks of a build', () => {
   it.each([
     [[SHARED + 'a.ts', SHARED + 'list/b.ts'], 'office-shared'],
+    [['src/app/shared/a.ts', 'src/app/pos-api.components.ts'], 'client-shared'],
+    // A path is a prefix from the root: the back office's shared folder is not the client's.
+    [[SHARED + 'a.ts', 'src/app/shared/b.ts'], null],
     [[SHARED + 'a.ts', 'projects/back-office/src/app/core/pages/x.ts'], null],
-    [['src/app/shared/a.ts'], null],
+    [['projects/report/src/app/shared/a.ts'], null],
     [[], null],
   ])('puts a chunk of %j in %s', (sources, expected) => {
     expect(groupOf(sources, GROUPS)).toBe(expected);

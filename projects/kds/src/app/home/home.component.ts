@@ -200,7 +200,9 @@ export class HomeComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.commonCode();
+    // After the open board has asked for its own list: the server answers that one first.
+    const counts = setTimeout(() => this.commonCode());
+    this.subs.add(() => clearTimeout(counts));
   }
 
   /** Asks the three lists once and publishes their lengths; an empty answer keeps its count. */

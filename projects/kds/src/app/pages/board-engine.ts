@@ -101,6 +101,8 @@ export class BoardEngine {
   private poll?: ReturnType<typeof setInterval>;
   private clock?: ReturnType<typeof setInterval>;
   private inFlight = false;
+  /** A list answer has come, so the server does answer. */
+  private answered = false;
   /** A re-read was asked while a list request was out: it is asked again once that one ends. */
   private again = false;
   private changeSeq = 0;
@@ -110,12 +112,16 @@ export class BoardEngine {
     inject(DestroyRef).onDestroy(() => this.close());
   }
 
-  /** Reads the period (5000 ms when it cannot be read), then the sound switch, loads and polls. */
+  /**
+   * Loads the list and, beside it, reads the period (5000 ms when it cannot be read), then the
+   * sound switch, and polls at that period. The first list does not wait for the period.
+   */
   start(): void {
+    this.request();
     this.watch(this.auth.get_Time_of_new_kot(), {
       next: (answer) => this.begin(pollPeriod(answer?.data?.[0])),
       error: () => {
-        this.unreachable.set(true);
+        if (!this.answered) this.unreachable.set(true);
         this.begin(this.constant.TimeInterVal);
       },
     });
@@ -129,7 +135,6 @@ export class BoardEngine {
         (this.constant.AudioStatus = soundOn(answer?.data?.[0], this.constant.AudioMode)),
       error: () => (this.constant.AudioStatus = false),
     });
-    this.request();
     this.poll = setInterval(() => this.request(), period);
   }
 
@@ -141,6 +146,7 @@ export class BoardEngine {
     this.watch(this.config.load(), {
       next: (answer) => {
         this.inFlight = false;
+        this.answered = true;
         this.unreachable.set(false);
         if (answer && seq === this.changeSeq) this.take(answer);
         this.askAgain();

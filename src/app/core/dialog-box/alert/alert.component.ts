@@ -6,7 +6,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { CommonService } from '../../../shared/services/common.service';
+import { AlertFlag } from '../../../shared/services/alert-flag';
 import { dismissDialog } from '../../../shared/services/dialog-answer';
 
 /** The generic alert: a heading, a message and "Ok". */
@@ -49,15 +49,15 @@ export class AlertComponent {
   readonly showCrossBtn = input(false);
 
   private readonly ref = inject<MatDialogRef<AlertComponent>>(MatDialogRef);
-  private readonly common = inject(CommonService);
+  private readonly alertFlag = inject(AlertFlag);
 
   protected ok(): void {
-    this.common.set_isAlertModelOpen(false);
+    this.alertFlag.open = false;
     this.ref.close('OK');
   }
 
   protected cross(): void {
-    this.common.set_isAlertModelOpen(false);
+    this.alertFlag.open = false;
     dismissDialog(this.ref, 'CANCEL');
   }
 }

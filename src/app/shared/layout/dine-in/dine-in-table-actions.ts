@@ -4,6 +4,7 @@ import { Observable, finalize, firstValueFrom, timeout } from 'rxjs';
 
 import { Bill, Customer, Id, Kot, Table, Waiter } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
+import { TableKotsAhead } from '../../../core/services/table-kots-ahead.service';
 import { DiscountCalculationService } from '../../../core/services/discount-calculation.service';
 import {
   BILL_PRINT_FAILED_MESSAGE,
@@ -12,7 +13,7 @@ import {
   failureText,
 } from '../../../core/services/kot-bill-save.service';
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
-import { hasId } from '../../../core/utils/ids';
+import { hasId, hasNonZeroId } from '../../../core/utils/ids';
 import { ApiBillService } from '../../api-services/api-bill.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { ApiKotService } from '../../api-services/api-kot.service';
@@ -43,6 +44,7 @@ export class DineInTableActions {
   private readonly cart = inject(CategoryItemService);
   private readonly saveRoad = inject(KotBillSaveService);
   private readonly apiKot = inject(ApiKotService);
+  private readonly kotsAhead = inject(TableKotsAhead);
   private readonly apiBill = inject(ApiBillService);
   private readonly common = inject(CommonService);
   private readonly discountCalculation = inject(DiscountCalculationService);
@@ -196,6 +198,10 @@ export class DineInTableActions {
   /** The view icon: the running order opens for viewing and change. */
   onTableViewSelect(table: Table): void {
     if (this.screen.actionInFlight()) return;
+    // The order screen loads the table's KOTs: asked now, they arrive while it is built.
+    if (hasNonZeroId(table.tableId) && table.status && table.status !== Constant.STATUS_A) {
+      this.kotsAhead.ask(table.tableId as Id, table.status);
+    }
     this.selectTable(table, true);
     this.session.set_isModifyKot(true);
     this.session.set_isItemModifed(true);

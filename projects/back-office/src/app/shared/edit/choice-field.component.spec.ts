@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -16,6 +16,8 @@ import { ChoiceFieldComponent } from './choice-field.component';
       [choices]="stores"
     />
     <app-choice-field label="Unit" [control]="unit" [choices]="units" />
+    <app-choice-field label="Waiters" [multiple]="true" [control]="waiters" [choices]="stores" />
+    <app-choice-field label="Source" [control]="source" [choices]="sources()" />
   `,
 })
 class HostComponent {
@@ -26,14 +28,19 @@ class HostComponent {
     { value: '2', label: 'Bar' },
   ];
   readonly units = [{ value: 'kg', label: 'Kilogram' }];
+  readonly waiters = new FormControl<string[]>([]);
+  readonly source = new FormControl<unknown>('');
+  readonly sources = signal<{ value: unknown; label: string }[]>([{ value: '', label: '' }]);
 }
 
 async function setup() {
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const [store, unit] = [...el.querySelectorAll('app-choice-field')] as HTMLElement[];
-  return { fixture, store, unit, host: fixture.componentInstance };
+  const [store, unit, waiters, source] = [
+    ...el.querySelectorAll('app-choice-field'),
+  ] as HTMLElement[];
+  return { fixture, store, unit, waiters, source, host: fixture.componentInstance };
 }
 
 describe('a choice field', () => {
@@ -53,5 +60,33 @@ describe('a choice field', () => {
     host.store.setValue('2');
     await fixture.whenStable();
     expect(shown(store)).toBe('Bar');
+  });
+
+  it('holds several choices at once when it is a multiple one', async () => {
+    const { fixture, waiters, host } = await setup();
+    host.waiters.setValue(['1', '2']);
+    await fixture.whenStable();
+    expect(waiters.querySelector('.mat-mdc-select-value')?.textContent?.trim()).toBe(
+      'Main Kitchen, Bar',
+    );
+  });
+
+  it('shows a value whose entry comes with a later list, and lists equal records twice', async () => {
+    const { fixture, source, host } = await setup();
+    const shown = () => source.querySelector('.mat-mdc-select-value')?.textContent?.trim();
+    host.source.setValue('Demo Bistro');
+    host.sources.set([{ value: 'Demo Bistro', label: 'Demo Bistro' }]);
+    await fixture.whenStable();
+    expect(shown()).toBe('Demo Bistro');
+
+    // A unit listed once per line that uses it: equal records, each its own choice.
+    host.sources.set([
+      { value: { id: 1, name: 'Kilogram' }, label: 'Kilogram' },
+      { value: { id: 1, name: 'Kilogram' }, label: 'Kilogram' },
+    ]);
+    await fixture.whenStable();
+    (source.querySelector('mat-select') as HTMLElement).click();
+    await fixture.whenStable();
+    expect(document.querySelectorAll('mat-option').length).toBe(2);
   });
 });

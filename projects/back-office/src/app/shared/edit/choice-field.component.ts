@@ -28,6 +28,7 @@ const SAME = (a: unknown, b: unknown) => a === b;
         </mat-label>
       }
       <mat-select
+        [multiple]="multiple()"
         [formControl]="box()"
         [aria-label]="ariaLabel() ?? ''"
         [compareWith]="compareWith()"
@@ -39,8 +40,9 @@ const SAME = (a: unknown, b: unknown) => a === b;
             entry.label
           }}</mat-option>
         }
-        <!-- A value may stand twice (a unit once per line that uses it). -->
-        @for (c of choices(); track $index) {
+        <!-- By value: a new value draws a new option, so the select finds its value among them; a
+          list built again with the same values keeps its options. -->
+        @for (c of choices(); track c.value) {
           <mat-option [value]="c.value">{{ c.label }}</mat-option>
         }
       </mat-select>
@@ -64,6 +66,8 @@ export class ChoiceFieldComponent {
   readonly label = input('');
   /** The label ends in the red "*" of a field the record needs, as `app-field`'s does. */
   readonly required = input(false);
+  /** Several choices at once, the value a list; set once, when the field is made. */
+  readonly multiple = input(false);
   /** Shown in the box while nothing is chosen. */
   readonly placeholder = input('');
   readonly ariaLabel = input<string | null>(null);

@@ -1,7 +1,10 @@
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { LogService } from '../services/log.service';
 import { RecordLoad } from './record-load';
-import { followRecordIds } from './record-load-route';
+import { followRecordIds, injectRouteDocument } from './record-load-route';
 
 interface Unit {
   id: string;
@@ -71,5 +74,32 @@ describe('followRecordIds', () => {
     ids.next('5');
     await settled();
     expect(fetched).not.toHaveBeenCalled();
+  });
+});
+
+describe('injectRouteDocument', () => {
+  it("shows the newest id's record; a non-record answer or a failure keeps it, the failure logged", () => {
+    const params = new BehaviorSubject<ParamMap>(convertToParamMap({}));
+    const answers: Record<string, Observable<unknown>> = {
+      '1': of({ id: 1, invoiceNo: 'INV-1' }),
+      '2': of(''),
+      '3': throwError(() => new Error('down')),
+    };
+    const error = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: LogService, useValue: { error } },
+      ],
+    });
+    const fetch = vi.fn((id: string) => answers[id]);
+    const shown = TestBed.runInInjectionContext(() =>
+      injectRouteDocument<{ invoiceNo: string }>(fetch, 'Purchase entry'),
+    );
+    expect(shown()).toBeNull();
+    expect(fetch).not.toHaveBeenCalled();
+    for (const id of ['1', '2', '3']) params.next(convertToParamMap({ id }));
+    expect(shown()?.invoiceNo).toBe('INV-1');
+    expect(error).toHaveBeenCalledWith('Purchase entry could not be loaded', expect.any(Error));
   });
 });

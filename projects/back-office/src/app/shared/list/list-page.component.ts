@@ -5,6 +5,7 @@ import {
   computed,
   contentChildren,
   input,
+  output,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ListCellDirective } from './list-cell.directive';
@@ -28,10 +29,11 @@ import { wideLayout } from './wide-layout';
       [heading]="heading()"
       [addLabel]="addLabel()"
       [addLink]="addLink()"
-      [searchLabel]="searchLabel()"
+      [searchLabel]="view.searchable ? searchLabel() : null"
       [searchPlaceholder]="searchPlaceholder()"
-      [searchText]="view.list.searchText()"
-      (searchTextChange)="view.list.search($event)"
+      [searchText]="view.searchBox()"
+      (searchTextChange)="view.type($event)"
+      (searched)="view.submitSearch()"
       [wide]="wide()"
       [columns]="view.columns"
       [rows]="view.rows()"
@@ -41,6 +43,8 @@ import { wideLayout } from './wide-layout';
       [links]="view.links"
       [busyIds]="view.busyIds()"
       [deletable]="deletable()"
+      [switchCaption]="switchCaption()"
+      (toggled)="toggled.emit($event)"
       [cardTestId]="cardTestId()"
       [loading]="view.list.loading()"
       [failure]="view.list.loadError() ? failure() : null"
@@ -76,6 +80,9 @@ export class ListPageComponent<T extends { id?: unknown }> {
   /** Lists without a delete show the edit link alone. */
   readonly deletable = input(true);
   readonly cardTestId = input('record-card');
+  /** The caption of the rows' on/off switch; none: no switch. */
+  readonly switchCaption = input<string | null>(null);
+  readonly toggled = output<{ id: unknown; on: boolean }>();
   protected readonly cells = contentChildren(ListCellDirective);
   protected readonly shownLabel = computed(() => this.label() ?? this.heading());
   protected readonly wide = wideLayout();

@@ -10,6 +10,7 @@ import { DownloadExcelService } from '../services/download-excel.service';
 import { ListCellDirective } from './list-cell.directive';
 import { ListPage, ListPageSetup } from './list-page';
 import { ListPageComponent } from './list-page.component';
+import type { RecordRow } from './record-list.component';
 
 interface Note {
   id: number | null;
@@ -212,5 +213,62 @@ describe('ListPage with its component', () => {
   it('offers no download without a sheet name', async () => {
     const { texts } = await pageOf({ setup: setupOf({ sheetName: undefined }) });
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import']);
+  });
+
+  it('puts its order on each answer, after the copy', async () => {
+    const order = (notes: readonly Note[]) => [...notes].sort((a, b) => b.no.localeCompare(a.no));
+    const { page, texts } = await pageOf({ setup: setupOf({ order }) });
+    expect(page.list.all().map((n) => n.no)).toEqual(['DN-2', 'DN-1']);
+    expect(texts('tbody tr')[0]).toContain('DN-2');
+  });
+
+  it('loads by the key a screen picked, and reads that key again after a delete', async () => {
+    const load = vi.fn((key: string) => of(key === 'ref-9' ? NOTES.slice(0, 1) : NOTES));
+    const { fixture, page, texts } = await pageOf({ setup: setupOf({ load }) });
+    page.loadFor('ref-9');
+    await fixture.whenStable();
+    expect(texts('tbody tr')).toHaveLength(1);
+    await page.remove(1);
+    expect(load.mock.calls.map(([key]) => key)).toEqual(['7', 'ref-9', 'ref-9']);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])(
+    'searches on "Search" only where it waits for it (%s: %i rows while typed)',
+    async (searchOnSubmit, whileTyped) => {
+      const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ searchOnSubmit }) });
+      const box = root.querySelector<HTMLInputElement>('input[type="search"]')!;
+      box.value = 'shut';
+      box.dispatchEvent(new Event('input'));
+      await fixture.whenStable();
+      expect(texts('tbody tr')).toHaveLength(whileTyped);
+      root.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await fixture.whenStable();
+      expect(texts('tbody tr')).toHaveLength(1);
+      page.showAll();
+      await fixture.whenStable();
+      expect(texts('tbody tr')).toHaveLength(2);
+      expect(box.value).toBe('');
+    },
+  );
+
+  it('draws no search box where the list has none, its rows all the records', async () => {
+    const { root, texts } = await pageOf({ setup: setupOf({ search: false }) });
+    expect(root.querySelector('input[type="search"]')).toBeNull();
+    expect(texts('app-list-bar button')).toEqual(['Import', 'Download Excel']);
+    expect(texts('tbody tr')).toHaveLength(2);
+  });
+
+  it('searches the rows by their cells and exports its own sheet where given', async () => {
+    const searchRowsBy = (rows: readonly RecordRow[], text: string) =>
+      rows.filter((row) => row.cells['no'].endsWith(text));
+    const sheetOf = (rows: readonly RecordRow[]) => rows.map((row) => [row.cells['no']]);
+    const { page, saveRows } = await pageOf({ setup: setupOf({ searchRowsBy, sheetOf }) });
+    page.type('2');
+    expect(page.rows().map((row) => row.cells['no'])).toEqual(['DN-2']);
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith([['DN-2']], 'notes');
   });
 });

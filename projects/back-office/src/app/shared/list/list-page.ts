@@ -1,4 +1,4 @@
-import { Signal, computed, inject } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -44,10 +44,18 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   rowsOf?: (records: readonly T[]) => RecordRow[];
   /** In place of `rowsOf`: rows indexed once per answer, the search reading their own texts. */
   indexOf?: (records: readonly T[]) => IndexedRow<RecordRow, T>[];
-  /** The store's records; asked only with a store id. */
+  /** The store's records; asked only with a store id (or the key `loadFor` is given). */
   load: (storeId: string) => Observable<unknown>;
   /** The record as the list keeps it (dates as text and the like). */
   copy?: (record: unknown) => T;
+  /** The records in the order shown, put on each answer (the server's order when not given). */
+  order?: (records: readonly T[]) => readonly T[];
+  /** False: the list has no search box, and its rows are the records as loaded. */
+  search?: false;
+  /** The typed search applies on "Search" (or Enter) only, not as the user types. */
+  searchOnSubmit?: boolean;
+  /** Searches the rows by their cells, in place of the records' own texts. */
+  searchRowsBy?: (rows: readonly RecordRow[], text: string) => readonly RecordRow[];
   /** The records' name in the log ("purchase orders"). */
   what: string;
   remove?: AtOnceDelete | OwnDelete;
@@ -57,6 +65,8 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   sheetAsTable?: boolean;
   /** Numbers the rows by their place among those shown. */
   numberByPlace?: boolean;
+  /** The downloaded sheet where it is not the table's columns and rows. */
+  sheetOf?: (rows: readonly RecordRow[]) => string[][];
 }
 
 /**
@@ -74,23 +84,43 @@ export class ListPage<T extends { id?: unknown }> {
   readonly links: readonly RecordLink[];
   readonly numberByPlace: boolean;
   readonly exports: boolean;
+  readonly searchable: boolean;
   readonly rows: Signal<readonly RecordRow[]>;
   readonly busyIds: Signal<readonly unknown[]>;
+  /** The search box's text: the list's search, or what is typed until "Search". */
+  readonly searchBox: Signal<string>;
+  private readonly typed = signal('');
+  /** What the last load was asked with, so that a reload asks the same. */
+  private loadedKey?: string;
 
   constructor(private readonly setup: ListPageSetup<T>) {
     this.columns = setup.columns;
     this.links = setup.links ?? [];
     this.numberByPlace = setup.numberByPlace ?? false;
     this.exports = !!setup.sheetName;
-    const { indexOf, rowsOf } = setup;
+    this.searchable = setup.search !== false;
+    const { indexOf, rowsOf, searchRowsBy } = setup;
     this.rows = indexOf
       ? searchableRows(() => indexOf(this.list.all()), this.list.searchText).rows
-      : computed(() => rowsOf?.(this.list.view().rows) ?? []);
+      : searchRowsBy
+        ? this.cellSearch(searchRowsBy)
+        : setup.search === false
+          ? computed(() => rowsOf?.(this.list.all()) ?? [])
+          : computed(() => rowsOf?.(this.list.view().rows) ?? []);
+    this.searchBox = setup.searchOnSubmit ? this.typed.asReadonly() : this.list.searchText;
     const remove = setup.remove;
     this.busyIds =
       remove && 'run' in remove
         ? computed(() => remove.busyIds())
         : computed(() => [...this.list.removing()].map((row) => row.id));
+  }
+
+  /** Every record's rows made once per answer, then searched by their cells. */
+  private cellSearch(
+    searchRowsBy: (rows: readonly RecordRow[], text: string) => readonly RecordRow[],
+  ): Signal<readonly RecordRow[]> {
+    const all = computed(() => this.setup.rowsOf?.(this.list.all()) ?? []);
+    return computed(() => searchRowsBy(all(), this.list.searchText()));
   }
 
   /** Loads the working store's records; an answer that is no list keeps what is shown. */
@@ -100,8 +130,43 @@ export class ListPage<T extends { id?: unknown }> {
       this.log.error(`No store id: ${this.setup.what} are not loaded`);
       return;
     }
-    const copy = this.setup.copy;
-    this.list.load(this.setup.load(store), copy ? (answer) => answer.map(copy) : undefined);
+    this.loadFor(store);
+  }
+
+  /** Loads the records of the store (or other key) a screen picked itself. */
+  loadFor(key: string): void {
+    this.loadedKey = key;
+    const { copy, order } = this.setup;
+    const keep =
+      copy || order
+        ? (answer: readonly unknown[]) => {
+            const records = copy ? answer.map(copy) : (answer as readonly T[]);
+            return order ? order(records) : records;
+          }
+        : undefined;
+    this.list.load(this.setup.load(key), keep);
+  }
+
+  /** The search box typed into. */
+  type(text: string): void {
+    if (this.setup.searchOnSubmit) this.typed.set(text);
+    else this.list.search(text);
+  }
+
+  /** "Search" (or Enter): the typed text applies where it waits for it. */
+  submitSearch(): void {
+    if (this.setup.searchOnSubmit) this.list.search(this.typed());
+  }
+
+  /** Clears the search box and shows every row. */
+  showAll(): void {
+    this.typed.set('');
+    this.list.search('');
+  }
+
+  private reload(): void {
+    if (this.loadedKey === undefined) this.load();
+    else this.loadFor(this.loadedKey);
   }
 
   async remove(id: unknown): Promise<void> {
@@ -122,13 +187,17 @@ export class ListPage<T extends { id?: unknown }> {
       id,
       withId: remove.withId,
       failure: remove.failed,
-      reload: () => this.load(),
+      reload: () => this.reload(),
     });
   }
 
   exportSheet(): void {
-    const { sheetName, sheetAsTable } = this.setup;
+    const { sheetName, sheetAsTable, sheetOf } = this.setup;
     if (!sheetName) return;
+    if (sheetOf) {
+      this.downloads.saveRows(sheetOf(this.rows()), sheetName);
+      return;
+    }
     const sheet = recordSheet(
       this.columns,
       this.rows(),

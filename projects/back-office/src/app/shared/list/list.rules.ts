@@ -36,10 +36,10 @@ export interface IndexedRow<R, T = unknown> {
  * reads only the rows it draws, so an answer of thousands of records formats
  * the few on screen. An export reads every one and gets the same texts.
  */
-class DrawnRow implements RecordRow {
-  private view?: RecordRow;
-  constructor(private readonly make: () => RecordRow) {}
-  private get made(): RecordRow {
+class DrawnRow<R> implements RecordRow<R> {
+  private view?: RecordRow<R>;
+  constructor(private readonly make: () => RecordRow<R>) {}
+  private get made(): RecordRow<R> {
     return (this.view ??= this.make());
   }
   get id(): unknown {
@@ -69,10 +69,13 @@ class DrawnRow implements RecordRow {
   get deletable(): boolean | undefined {
     return this.made.deletable;
   }
+  get record(): R | undefined {
+    return this.made.record;
+  }
 }
 
 /** A record row made when it is first read (drawn, exported), then kept. */
-export function drawnRow(make: () => RecordRow): RecordRow {
+export function drawnRow<R>(make: () => RecordRow<R>): RecordRow<R> {
   return new DrawnRow(make);
 }
 

@@ -74,9 +74,11 @@ export function recordKey(index: number, row: RecordRow): unknown {
  * A list screen: its bar (heading, add link, search and the screen's tools,
  * projected with the `listTools` attribute), then the records as a table on
  * wide screens or as cards on phones. Rows made of columns get their edit link
- * and delete button here; a table whose rows carry controls of their own hands
- * over its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`)
- * as the body. The screen keeps the records and hands over every row it shows;
+ * and delete button here, a column with a control its cell template
+ * (`appListCell`); such a screen may keep its own phone card (`appListCard`)
+ * and foot (`appListFoot`). A table whose rows are wholly its own hands over
+ * its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`) as
+ * the body. The screen keeps the records and hands over every row it shows;
  * the window draws the page or the rows on screen, and the loading, empty and
  * failed states.
  */
@@ -160,11 +162,16 @@ export function recordKey(index: number, row: RecordRow): unknown {
         [emptyText]="emptyText()"
         [label]="label()"
         [trackBy]="trackRow"
+        [tableClass]="tableClass()"
+        [cardsClass]="cardsClass()"
+        [cardList]="cardList()"
         (retry)="retry.emit()"
       >
         <ng-template appListHead>
           <tr>
-            <th>{{ numberCaption() }}</th>
+            @if (numbered()) {
+              <th>{{ numberCaption() }}</th>
+            }
             @for (column of columns(); track column.key) {
               <th>{{ column.caption }}</th>
             }
@@ -181,7 +188,9 @@ export function recordKey(index: number, row: RecordRow): unknown {
         </ng-template>
         <ng-template [appListRow]="records()" let-row let-i="index">
           <tr>
-            <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+            @if (numbered()) {
+              <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+            }
             @for (column of columns(); track column.key) {
               @if (cellTemplates().get(column.key); as cell) {
                 <td>
@@ -219,9 +228,23 @@ export function recordKey(index: number, row: RecordRow): unknown {
             }
           </tr>
         </ng-template>
+        <!-- The window takes the first card: the screen's own, where it has one. -->
+        @if (bodyCard(); as card) {
+          <ng-template [appListCard]="records()" let-row let-i="index">
+            <ng-container
+              [ngTemplateOutlet]="card.template"
+              [ngTemplateOutletContext]="{ $implicit: row, index: i }"
+            />
+          </ng-template>
+        }
+        @if (bodyFoot(); as foot) {
+          <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
+        }
         <ng-template [appListCard]="records()" let-row let-i="index">
           <article class="card" [attr.data-testid]="cardTestId()">
-            <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+            @if (numbered()) {
+              <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+            }
             @for (column of cardColumns(); track column.key) {
               @let text = (row.cardCells ?? row.cells)[column.key];
               <p>
@@ -306,6 +329,8 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly columns = input<readonly RecordColumn[]>([]);
   /** The heading of the position column. */
   readonly numberCaption = input('#');
+  /** Lists whose rows have no number (a list of mappings) leave out the position column. */
+  readonly numbered = input(true);
   /** Numbers the rows by their place in the list handed over, whatever their positions. */
   readonly numberByPlace = input(false);
   /**

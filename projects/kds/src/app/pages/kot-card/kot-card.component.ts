@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { IconComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
@@ -17,6 +27,8 @@ import {
 export type CardVariant = 'pending' | 'complete' | 'total';
 
 const PREPARED = new Constants().Prepared;
+/** Longest wait for an idle moment before a later card draws its lines anyway. */
+const LATER_LINES_MS = 500;
 
 /** One KOT card of a board. */
 @Component({
@@ -56,7 +68,7 @@ const PREPARED = new Constants().Prepared;
         </div>
       </header>
       <div class="body">
-        @for (line of view().lines; track line.key) {
+        @for (line of shownLines(); track line.key) {
           @if (variant() === 'total') {
             <div class="line" [class.prepared]="line.prepared">
               <span>&nbsp;{{ line.text }}</span
@@ -224,7 +236,7 @@ const PREPARED = new Constants().Prepared;
     }
   `,
 })
-export class KotCardComponent {
+export class KotCardComponent implements OnInit {
   readonly kot = input.required<KitchenKot>();
   readonly variant = input.required<CardVariant>();
   readonly time = input('');
@@ -234,9 +246,28 @@ export class KotCardComponent {
   readonly busy = input(false);
   /** The lines (by index) whose change is out at the server. */
   readonly busyLines = input<readonly number[]>([]);
+  /** A card past the board's first row: its lines are drawn in the first idle moment after. */
+  readonly later = input(false);
   readonly lineTap = output<CardLine>();
   readonly headClick = output<void>();
   readonly complete = output<void>();
+
+  private readonly linesDrawn = signal(true);
+  protected readonly shownLines = computed(() => (this.linesDrawn() ? this.view().lines : []));
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    if (!this.later()) return;
+    this.linesDrawn.set(false);
+    const show = () => this.linesDrawn.set(true);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(show, { timeout: LATER_LINES_MS });
+      this.destroyRef.onDestroy(() => cancelIdleCallback(id));
+    } else {
+      const id = setTimeout(show);
+      this.destroyRef.onDestroy(() => clearTimeout(id));
+    }
+  }
 
   protected headPressed(): void {
     if (this.variant() === 'complete' && !this.busy()) this.headClick.emit();

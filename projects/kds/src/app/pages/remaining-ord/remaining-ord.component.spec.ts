@@ -111,6 +111,20 @@ describe('RemainingOrdComponent', () => {
     ).toEqual(['KOT 1']);
   });
 
+  it('draws the first row of cards whole at once and the lines of the others just after', async () => {
+    pending = Array.from({ length: 6 }, (_, n) => kitchenKot(n + 1));
+    const fixture = open();
+    const el = fixture.nativeElement as HTMLElement;
+    const lines = () =>
+      [...el.querySelectorAll('[data-testid="kot-card"]')].map(
+        (card) => card.querySelectorAll('button.line').length,
+      );
+    expect(lines()).toEqual([1, 1, 1, 1, 0, 0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    expect(lines()).toEqual([1, 1, 1, 1, 1, 1]);
+  });
+
   it('remembers the open category under its own key and closes the others', () => {
     localStorage.setItem('Drinks', 'session value');
     const fixture = open();

@@ -20,6 +20,8 @@ import { CategorySummaryComponent } from './category-summary.component';
 import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
 
 export const PENDING_PAGE_SIZE = 8;
+/** Cards to a row at most: the first row is drawn whole at once, the other cards' lines just after. */
+const COLUMNS = 4;
 
 /** The pending board: KOTs with lines to prepare, timed and coloured, with their category summary. */
 @Component({
@@ -38,16 +40,17 @@ export const PENDING_PAGE_SIZE = 8;
     }
   `,
   template: `
-    <app-kds-board-page [board]="board" [columns]="4">
+    <app-kds-board-page [board]="board" [columns]="COLUMNS">
       <aside class="summary">
         <app-kds-category-summary
           [groups]="kotItemsGroupByCategory()"
           (toggled)="toggleItem($event)"
         />
       </aside>
-      @for (card of cards(); track card.key) {
+      @for (card of cards(); track card.key; let i = $index) {
         <app-kds-kot-card
           variant="pending"
+          [later]="i >= COLUMNS"
           [kot]="card.kot"
           [time]="card.time"
           [colour]="card.colour"
@@ -73,6 +76,7 @@ export class RemainingOrdComponent implements OnInit {
     emitCount: (n) => this.common.remainingKotListLengthEmit(n),
   });
   readonly constant: Constants = this.board.constant;
+  protected readonly COLUMNS = COLUMNS;
   readonly kotItemsGroupByCategory = signal<readonly SummaryGroup[]>([]);
 
   readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now));

@@ -247,8 +247,8 @@ export function isCustomPriceLine(
   return !!categoryOf(line.catItemId)?.custompriceind;
 }
 
-/** Rows a long order draws per frame when it arrives at once. */
-export const LINE_STEP = 40;
+/** Rows a long order draws per frame when it arrives at once: about a ticket's height. */
+export const LINE_STEP = 20;
 
 /** One line of the ticket as its row draws it. */
 export interface LineRowView {

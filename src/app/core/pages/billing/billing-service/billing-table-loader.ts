@@ -4,10 +4,10 @@ import { Observable, Subscription } from 'rxjs';
 
 import { Customer, Id, Kot, Table, Waiter } from '../../../models';
 import { CategoryItemService } from '../../../services/category-item.service';
+import { TableKotsAhead } from '../../../services/table-kots-ahead.service';
 import { UpdateDiscountAndTaxService } from '../../../services/update-discount-and-tax.service';
 import { ApiBillService } from '../../../../shared/api-services/api-bill.service';
 import { ApiDiscountService } from '../../../../shared/api-services/api-discount.service';
-import { ApiKotService } from '../../../../shared/api-services/api-kot.service';
 import {
   ApiReportService,
   ServiceWiseAmount,
@@ -36,7 +36,7 @@ export class BillingTableLoader {
   private readonly cart = inject(CategoryItemService);
   private readonly session = inject(CommonSetterGetterService);
   private readonly apiReport = inject(ApiReportService);
-  private readonly apiKot = inject(ApiKotService);
+  private readonly tableKots = inject(TableKotsAhead);
   private readonly apiBill = inject(ApiBillService);
   private readonly apiDiscount = inject(ApiDiscountService);
   private readonly commonService = inject(CommonService);
@@ -74,8 +74,8 @@ export class BillingTableLoader {
     const status = table?.status;
     if (!table || !hasNonZeroId(table.tableId) || !status || status === Constant.STATUS_A) return;
     this.kotLoad?.unsubscribe();
-    this.kotLoad = this.apiKot
-      .getKotListByTableIdAndStatus(table.tableId as Id, status)
+    this.kotLoad = this.tableKots
+      .kots(table.tableId as Id, status)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (kots) => this.takeTableKots(kots, keepNewLines),

@@ -39,10 +39,16 @@ import {
 
 export const DEFAULT_ITEM_PICTURE = 'assets/images/icons/default-grey.jpg';
 
-/** The root font size, for the grid's sizes in rem. */
+let rootFontPixels: number | undefined;
+
+/**
+ * The root font size, for the grid's sizes in rem: read once, as reading it makes the browser
+ * work out the styles of the page being built.
+ */
 function remPixels(): number {
   if (typeof document === 'undefined') return 16;
-  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  rootFontPixels ??= parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return rootFontPixels;
 }
 
 /**

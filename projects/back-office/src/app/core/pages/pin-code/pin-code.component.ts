@@ -1,13 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { onWorkingStore } from '@pos/pos-api';
 import { StorePickerComponent } from '@pos/pos-api.components';
-import type { Id } from '@pos/pos-api';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
-import { BackOfficeList } from '../../../shared/list/back-office-list';
-import { deleteAtOnce } from '../../../shared/list/delete-at-once';
-import { RecordListComponent } from '../../../shared/list/record-list.component';
-import { wideLayout } from '../../../shared/list/wide-layout';
-import { CommonService } from '../../../shared/services/common.service';
+import { ListPage } from '../../../shared/list/list-page';
+import { ListPageComponent } from '../../../shared/list/list-page.component';
 import {
   NO_ONLINE_REFERENCE,
   STORE_NOT_READ,
@@ -23,33 +19,40 @@ import {
 @Component({
   selector: 'app-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, StorePickerComponent],
+  imports: [ListPageComponent, StorePickerComponent],
   templateUrl: './pin-code.component.html',
   styleUrl: '../../../shared/list/list-screen.scss',
 })
 export class PinCodeComponent {
   private readonly api = inject(ApiPinCodeService);
-  private readonly dialogs = inject(CommonService);
 
-  readonly wide = wideLayout();
-  readonly columns = PIN_COLUMNS;
-  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
-  readonly list = new BackOfficeList<PinCode>();
-  readonly rows = computed(() => pinCodeRows(this.list.all()));
-  readonly refId = signal<string | null>(null);
+  /** Asked by the store's online ordering reference, not its id. */
+  readonly page = new ListPage<PinCode>({
+    columns: PIN_COLUMNS,
+    rowsOf: pinCodeRows,
+    load: (refId) => this.api.getPinCodeByRefId(refId),
+    order: sortByName,
+    search: false,
+    what: 'pin codes',
+    remove: {
+      send: (id) => this.api.deletePinCodeById(id),
+      done: PIN_DELETED,
+      withId: true,
+      failed: 'The pin code could not be deleted.',
+    },
+  });
   readonly problem = signal<string | null>(null);
   /** The session's one store, or the one picked; a new pick shows that store's pin codes. */
   protected readonly working = onWorkingStore(
     (storeId) => void this.getStoreListByUserPermission(storeId),
     () => {
-      this.refId.set(null);
       this.problem.set(null);
-      this.list.all.set([]);
+      this.page.list.all.set([]);
     },
   );
 
   get all_pincode_list(): readonly PinCode[] {
-    return this.list.all();
+    return this.page.list.all();
   }
 
   async getStoreListByUserPermission(storeId: string): Promise<void> {
@@ -60,28 +63,6 @@ export class PinCodeComponent {
       this.problem.set(store ? NO_ONLINE_REFERENCE : STORE_NOT_READ);
       return;
     }
-    this.refId.set(store.webSiteAppId);
-    this.getPinCodeByRefId();
-  }
-
-  getPinCodeByRefId(): void {
-    const refId = this.refId();
-    if (refId === null) return;
-    this.list.load(this.api.getPinCodeByRefId(refId), (answer) => sortByName(answer as PinCode[]));
-  }
-
-  async deletePinCodeById(id: Id | null | undefined): Promise<void> {
-    const row = this.list.all().find((r) => r.id === id);
-    if (!row || id === null || id === undefined) return;
-    await deleteAtOnce({
-      list: this.list,
-      row,
-      request: this.api.deletePinCodeById(id),
-      dialogs: this.dialogs,
-      success: PIN_DELETED,
-      id,
-      failure: 'The pin code could not be deleted.',
-      reload: () => this.getPinCodeByRefId(),
-    });
+    this.page.loadFor(store.webSiteAppId);
   }
 }

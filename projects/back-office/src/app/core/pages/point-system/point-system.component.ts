@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { Id } from '@pos/pos-api';
 import { ApiPointSystemService } from '../../../shared/api-services/masters.api';
-import { BackOfficeList } from '../../../shared/list/back-office-list';
-import { deleteAtOnce } from '../../../shared/list/delete-at-once';
-import { RecordListComponent } from '../../../shared/list/record-list.component';
-import { wideLayout } from '../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
+import { ListPage } from '../../../shared/list/list-page';
+import { ListPageComponent } from '../../../shared/list/list-page.component';
 import { CommonService } from '../../../shared/services/common.service';
 import { injectRecordSave } from '../../../shared/edit/save-record';
 import { anyPresent } from '../../../shared/edit/save-record.rules';
@@ -23,27 +20,21 @@ import {
 @Component({
   selector: 'app-point-system',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [ListPageComponent],
   template: `
     <section class="list-screen">
       <!-- While a status change runs, every switch of the list is off. -->
       <fieldset class="plain" [disabled]="switching()">
-        <app-record-list
+        <app-list-page
+          [page]="page"
           heading="Card Master"
           addLabel="Add Card Master"
           addLink="/point-system/add-point-system"
-          [wide]="wide()"
-          [columns]="columns"
-          [rows]="rows()"
           editPath="/point-system/update-point-system"
-          [busyIds]="busyIds()"
-          [loading]="list.loading()"
-          [failure]="list.loadError() ? 'The cards could not be loaded.' : null"
+          failure="The cards could not be loaded."
           label="Cards"
-          (retry)="list.retry()"
-          cardTestId="point-system-card"
+                    cardTestId="point-system-card"
           switchCaption="Status"
-          (remove)="deletePointSystemById($any($event))"
           (toggled)="activeStatus($event.on, $any($event.id))"
         />
       </fieldset>
@@ -61,50 +52,36 @@ import {
 })
 export class PointSystemComponent {
   private readonly api = inject(ApiPointSystemService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
 
   private readonly road = injectRecordSave();
   readonly switching = this.road.saving;
-  readonly wide = wideLayout();
-  readonly columns = CARD_COLUMNS;
-  readonly list = new BackOfficeList<PointSystem>();
-  readonly busyIds = computed(() => [...this.list.removing()].map((row) => row.id));
-  readonly rows = computed(() => cardRows(this.list.all()));
+  readonly page = new ListPage<PointSystem>({
+    columns: CARD_COLUMNS,
+    rowsOf: cardRows,
+    load: (storeId) => this.api.getPointSystemByStoreId(storeId),
+    order: sortByName,
+    search: false,
+    what: 'cards',
+    remove: {
+      send: (id) => this.api.deletePointSystemById(id),
+      done: CARD_DELETED,
+      withId: true,
+      failed: 'The card could not be deleted.',
+    },
+  });
 
   constructor() {
-    this.getPointSystemByStoreId();
+    this.page.load();
   }
 
   get all_point_system_list(): readonly PointSystem[] {
-    return this.list.all();
-  }
-
-  getPointSystemByStoreId(): void {
-    this.list.load(
-      this.api.getPointSystemByStoreId(this.session.get_loginUserStoreId()),
-      (answer) => sortByName(answer as PointSystem[]),
-    );
-  }
-
-  async deletePointSystemById(id: Id): Promise<void> {
-    const row = this.list.all().find((c) => c.id === id);
-    if (!row) return;
-    await deleteAtOnce({
-      list: this.list,
-      row,
-      request: this.api.deletePointSystemById(id),
-      dialogs: this.dialogs,
-      success: CARD_DELETED,
-      id,
-      failure: 'The card could not be deleted.',
-      reload: () => this.getPointSystemByStoreId(),
-    });
+    return this.page.list.all();
   }
 
   /** The switch: the listed record with its new status, sent whole. */
   activeStatus(on: boolean, id: Id): void {
-    const record = this.list.all().find((c) => c.id === id);
+    const record = this.page.list.all().find((c) => c.id === id);
     if (!record) return;
     const previous = record.status;
     const changed = { ...record, status: on ? 'Active' : 'InActive' };
@@ -126,7 +103,7 @@ export class PointSystemComponent {
     }
     await this.dialogs
       .showAlertOrError('Success', CARD_STATUS_UPDATED, true)
-      .then(() => this.getPointSystemByStoreId())
+      .then(() => this.page.load())
       .catch(() => undefined);
   }
 
@@ -135,6 +112,6 @@ export class PointSystemComponent {
   }
 
   private replace(from: PointSystem, to: PointSystem): void {
-    this.list.all.update((rows) => rows.map((r) => (r === from ? to : r)));
+    this.page.list.all.update((rows) => rows.map((r) => (r === from ? to : r)));
   }
 }

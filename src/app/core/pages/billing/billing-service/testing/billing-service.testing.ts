@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { type Mock } from 'vitest';
+import { type Mock, vi } from 'vitest';
 import { Floor, Item, Kot, KotItem, Param, Table } from '../../../../models';
 import { CategoryItemService } from '../../../../services/category-item.service';
 import { DiscountCalculationService } from '../../../../services/discount-calculation.service';

@@ -43,8 +43,9 @@ import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { provideFieldLook } from '../field-look';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 import { stockText } from '../shared/material-stock.rules';
 
@@ -62,7 +63,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
     FieldComponent,
     FilteredSelectComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
@@ -128,6 +129,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   });
   /** Units offered for the prepared quantity: those of the chosen prepared raw material. */
   readonly headerUnits = computed(() => this.selectedRawMaterial()?.rawMaterialUnits ?? []);
+  readonly headerUnitChoices = computed(() => idChoices(this.headerUnits(), (unit) => unit));
 
   get items() {
     return this.conversionForm.controls.conversionItems;

@@ -10,7 +10,8 @@ import {
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { ListCardDirective } from '@pos/pos-api.components';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -41,6 +42,7 @@ import {
 } from './raw-material-conversion.rules';
 import { UnitSelectComponent } from '../unit-select.component';
 import { ColumnCardComponent } from '../column-card.component';
+import { columnRow, controlColumns, recordColumns } from '../list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
@@ -51,8 +53,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     NgTemplateOutlet,
     RecordListComponent,
     RowActionsComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
     ...EDITOR_IMPORTS,
     ColumnCardComponent,
@@ -88,12 +89,13 @@ export class RawMaterialConversionComponent {
   /** Conversions whose preparation is on its way: "Convert" sends once. */
   readonly preparing = signal<ReadonlySet<string>>(new Set());
   readonly wide = wideLayout();
-  readonly trackRow = (_: number, row: { conversion: RawMaterialConversion }) => row.conversion.id;
   readonly sameUnit = sameUnit;
   /** The table's headings, the export's columns. */
   readonly columns = CONVERSION_COLUMNS;
+  readonly tableColumns = recordColumns(CONVERSION_COLUMNS);
+  readonly controls = controlColumns(CONVERSION_COLUMNS);
 
-  readonly rows = computed(() => {
+  private readonly shown = computed(() => {
     const states = this.rowStates();
     const busy = this.preparing();
     return this.list.view().rows.map((conversion, index) => {
@@ -111,6 +113,9 @@ export class RawMaterialConversionComponent {
       };
     });
   });
+  readonly rows = computed(() =>
+    this.shown().map((row) => columnRow(CONVERSION_COLUMNS, row, row.position, row.conversion.id)),
+  );
 
   constructor() {
     this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
@@ -287,7 +292,7 @@ export class RawMaterialConversionComponent {
   }
 
   donwloadExcel(): void {
-    this.downloads.saveRows(conversionSheet(this.rows()), 'conversion-list');
+    this.downloads.saveRows(conversionSheet(this.shown()), 'conversion-list');
   }
 
   private async answer(request: Observable<unknown>): Promise<PrepareAnswer> {

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
@@ -13,7 +21,8 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { provideFieldLook } from '../field-look';
+import { Choice, idChoices } from '../../../../shared/edit/choice.rules';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -63,7 +72,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
@@ -94,6 +103,12 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly selectedMenuItemData = signal<BackOfficeRecord[]>([]);
   readonly menuItemData = signal<string[]>([]);
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
+  /** The item type's box; `itemType` follows its picks. */
+  readonly itemTypeBox = new FormControl('rawMaterial', { nonNullable: true });
+  readonly itemTypes: readonly Choice[] = [
+    { value: 'rawMaterial', label: 'Raw Material' },
+    { value: 'menuItem', label: 'Menu Item' },
+  ];
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
@@ -119,6 +134,16 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly priceFields = PRICE_FIELDS;
   readonly textFields = TEXT_FIELDS;
   readonly levelFields = LEVEL_FIELDS;
+  readonly taxKinds: readonly Choice[] = [
+    { value: 'GST', label: 'GST' },
+    { value: 'Excise', label: 'Excise' },
+  ];
+  readonly none: Choice = { value: null, label: '—' };
+  readonly categoryChoices = computed(() => idChoices(this.categories()));
+  readonly menuChoices = computed(() => idChoices(this.menus()));
+  readonly unitChoices = computed(() => unitsAsChoices(this.units()));
+  readonly baseUnitChoices = computed(() => unitsAsChoices(this.baseUnits()));
+  readonly logicalUnitChoices = computed(() => unitsAsChoices(this.rawMaterialLogicalUnitList()));
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameId = (a: unknown, b: unknown) =>
     a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -275,4 +300,9 @@ export class RawMaterialEditorComponent implements OnInit {
       returnTo: RAW_MATERIAL_LIST,
     });
   }
+}
+
+/** Units as choices of themselves, shown by their name. */
+function unitsAsChoices(units: readonly Unit[]): Choice[] {
+  return idChoices(units, (unit) => unit);
 }

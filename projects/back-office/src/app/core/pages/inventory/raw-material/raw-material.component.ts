@@ -3,18 +3,15 @@ import { WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { HttpErrorResponse } from '@angular/common/http';
 import { MatButtonModule } from '@angular/material/button';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { firstValueFrom } from 'rxjs';
 import { ApiRawMaterialService } from '../../../../shared/api-services/stock.api';
 import { Bases, storePart } from '../../../../shared/api-services/base-api.service';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
-import { LogService } from '../../../../shared/services/log.service';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyAnswer } from '../../../../shared/edit/save-record.rules';
@@ -32,7 +29,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RecordListComponent,
+    ListPageComponent,
     StorePickerComponent,
     FileChooserComponent,
     MatButtonModule,
@@ -43,37 +40,34 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 })
 export class RawMaterialComponent {
   private readonly api = inject(ApiRawMaterialService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
   private readonly uploads = inject(ImportExcelService);
-  private readonly log = inject(LogService);
   // Uploads and deletes, one at a time. An upload's success alert closes only by "Ok"; a failure
   // alert has its cross.
   private readonly writes = injectRecordSave({
     notify: (heading, text) => this.dialogs.showAlertOrError(heading, text, heading !== 'Success'),
   });
 
-  readonly list = new BackOfficeList<RawMaterial>();
   readonly file = signal<File | null>(null);
-  readonly wide = wideLayout();
-  readonly columns = RAW_MATERIAL_COLUMNS;
   private readonly deleting = signal<ReadonlySet<unknown>>(new Set());
-  readonly busyIds = computed(() => [...this.deleting()]);
-  readonly rows = computed(() =>
-    rawMaterialRows(this.list.view().rows, (date) => this.getFormattedDate(date)),
-  );
+  readonly page = new ListPage<RawMaterial>({
+    columns: RAW_MATERIAL_COLUMNS,
+    rowsOf: (materials) => rawMaterialRows(materials, (date) => this.getFormattedDate(date)),
+    load: (store) => this.api.getRawMaterialByStoreId(store),
+    what: 'raw materials',
+    remove: {
+      run: (id) => this.deleteRawMaterialById(id as Id),
+      busyIds: () => [...this.deleting()],
+    },
+  });
 
   constructor() {
-    // One whole list, no paging.
-    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
     this.getRawMaterials();
   }
 
   getRawMaterials(): void {
-    this.list.load(this.api.getRawMaterialByStoreId(this.session.get_storeId()), (answer) =>
-      Array.isArray(answer) ? answer : this.list.all(),
-    );
+    this.page.load();
   }
 
   async deleteRawMaterialById(id: Id): Promise<void> {

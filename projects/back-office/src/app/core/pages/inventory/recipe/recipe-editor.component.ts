@@ -30,9 +30,13 @@ import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { provideFieldLook } from '../field-look';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { RECIPE_FIGURES } from './recipe.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
@@ -48,9 +52,10 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
     MaterialLinesComponent,
     ...EDITOR_IMPORTS,
     EditorPageComponent,
+    EditorActionsComponent,
     FilteredSelectComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
@@ -90,6 +95,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
+  readonly variationChoices = computed(() => idChoices(this.itemVariations(), (v) => v));
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly listPath = RECIPE_LIST;

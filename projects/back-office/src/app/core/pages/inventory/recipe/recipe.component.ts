@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { NgTemplateOutlet } from '@angular/common';
 import type { Id } from '@pos/pos-api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { ListCardDirective } from '@pos/pos-api.components';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -22,6 +23,7 @@ import {
   withPrices,
 } from './recipe.rules';
 import { ColumnCardComponent } from '../column-card.component';
+import { columnRow, recordColumns } from '../list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
@@ -32,8 +34,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     NgTemplateOutlet,
     RecordListComponent,
     RowActionsComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
     ...EDITOR_IMPORTS,
     ColumnCardComponent,
@@ -60,7 +61,13 @@ export class RecipeComponent {
   /** The cards: the shared search over the records' own values. */
   readonly cards = computed(() => recipeRows(this.list.matching(), ''));
   readonly wide = wideLayout();
-  readonly trackRow = (_: number, row: RecipeRow) => row.recipe.id;
+  /** The table's: the columns, then the row's actions. */
+  readonly tableColumns = [...recordColumns(this.columns), { key: 'Action', caption: 'Action' }];
+  readonly rows = computed(() =>
+    (this.wide() ? this.recipeList() : this.cards()).map((row: RecipeRow) =>
+      columnRow(this.columns, row, row.position, row.recipe.id),
+    ),
+  );
 
   constructor() {
     this.list.pageSize.set(Number.MAX_SAFE_INTEGER);

@@ -6,7 +6,7 @@ import { NumberFieldDirective } from '../../../../shared/edit/number-field.direc
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices } from './material.rules';
-import { provideFieldLook } from '../field-look';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
@@ -32,7 +32,7 @@ export interface MaterialLineRow {
     RemoveButtonComponent,
     FilteredSelectComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   styleUrl: '../../../../shared/list/inventory-page.scss',
   template: `
     <ng-template #picker let-row let-i="i">

@@ -2,39 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import type { TransferRow } from './stock-transfer.rules';
 
-/** The cells a transfer list row shows from "#" to "Status", laid out as the row's own. */
-@Component({
-  selector: 'app-transfer-cells',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <td>{{ position() }}</td>
-    <td>{{ row().sourceStoreName }}</td>
-    <td>{{ row().destinationStoreName }}</td>
-    <td>{{ row().transferDate }}</td>
-    <td>{{ row().challanNo }}</td>
-    <td>{{ row().totalQuantity }}</td>
-    <td>{{ row().totalMrp }}</td>
-    <td>{{ row().totalSalesPrice }}</td>
-    <td>{{ row().totalCgstAmount }}</td>
-    <td>{{ row().totalSgstAmount }}</td>
-    <td>{{ row().totalIgstAmount }}</td>
-    <td>{{ row().status }}</td>
-  `,
-  styles: `
-    :host {
-      display: contents;
-    }
-    td {
-      border-bottom: 1px solid var(--mat-sys-outline-variant);
-      padding: 0.4rem;
-    }
-  `,
-})
-export class TransferCellsComponent {
-  readonly row = input.required<TransferRow>();
-  readonly position = input.required<number>();
-}
-
 /** The same figures as a card's labelled list; `dateLabel` names the date. */
 @Component({
   selector: 'app-transfer-card-fields',

@@ -1,9 +1,4 @@
-import {
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-  StorePickerComponent,
-} from '@pos/pos-api.components';
+import { ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -18,7 +13,9 @@ import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { columnRow, controlColumns, recordColumns } from '../list-column';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
@@ -54,8 +51,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
   imports: [
     StorePickerComponent,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
     ...EDITOR_IMPORTS,
     ColumnCardComponent,
@@ -90,7 +86,8 @@ export class StockCloseComponent {
   readonly compareFn = compareFn;
   readonly wide = wideLayout();
   readonly columns = STOCK_CLOSE_COLUMNS;
-  readonly trackRow = (_: number, row: { index: number }) => row.index;
+  readonly tableColumns = recordColumns(STOCK_CLOSE_COLUMNS);
+  readonly controls = controlColumns(STOCK_CLOSE_COLUMNS);
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';
   /** The session's one store, or the one picked; a new pick drops the other store's record. */
@@ -112,10 +109,14 @@ export class StockCloseComponent {
     this.list.all();
     return stockCloseRows(untracked(this.items), text).map((r) => r.index);
   });
-  readonly rows = computed(() => {
+  private readonly shown = computed(() => {
     const items = this.items();
     return this.shownIndexes().map((index, i) => ({ index, position: i + 1, item: items[index] }));
   });
+  /** Tracked by the item's place in the record, so a field keeps its focus while typed in. */
+  readonly rows = computed(() =>
+    this.shown().map((row) => columnRow(STOCK_CLOSE_COLUMNS, row, row.position, row.index)),
+  );
 
   async getItems(): Promise<void> {
     const storeId = this.working.storeId();
@@ -228,6 +229,6 @@ export class StockCloseComponent {
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(stockCloseCsvRows(this.rows()), 'dump-stock-list');
+    this.excel.saveRows(stockCloseCsvRows(this.shown()), 'dump-stock-list');
   }
 }

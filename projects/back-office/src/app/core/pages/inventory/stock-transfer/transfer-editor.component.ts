@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { FormControl } from '@angular/forms';
 import { Subscription, firstValueFrom, from } from 'rxjs';
 import { sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -113,6 +114,17 @@ export class TransferEditorComponent implements OnInit {
   readonly toLocations = signal<StoreOption[]>([]);
   readonly sourceName = signal('');
   readonly destinationId = signal<Id | null>(null);
+  /** The source shown only; its box follows `sourceName`. */
+  readonly sourceBox = new FormControl({ value: '', disabled: true }, { nonNullable: true });
+  protected readonly sourceChoices = computed(() => {
+    const name = this.sourceName();
+    return [{ value: name, label: name }];
+  });
+  /** The destination picker; its box follows `destinationId`. */
+  readonly destinationBox = new FormControl('', { nonNullable: true });
+  protected readonly destinationChoices = computed(() =>
+    this.toLocations().map((s) => ({ value: String(s.id), label: s.name })),
+  );
   readonly date = signal(todayInputText());
   protected readonly day = computed(() => dayFromText(this.date()));
   protected readonly dayText = dayText;
@@ -183,10 +195,10 @@ export class TransferEditorComponent implements OnInit {
       if (this.mode() !== 'create') return;
       this.workingStoreId.set(null);
       this.lines.set([]);
-      this.destinationId.set(null);
+      this.setDestination(null);
       this.fromLocations.set([]);
       this.toLocations.set([]);
-      this.sourceName.set('');
+      this.setSourceName('');
       this.rawMaterials.set([]);
     },
   );
@@ -223,7 +235,7 @@ export class TransferEditorComponent implements OnInit {
       const { from, to, own } = storeOptions(related, storeId);
       this.fromLocations.set(from);
       this.toLocations.set(to);
-      if (own) this.sourceName.set(own.name);
+      if (own) this.setSourceName(own.name);
       else console.log('The working store is not among its related stores');
     } catch (error) {
       console.log('Related stores failed', error);
@@ -246,7 +258,7 @@ export class TransferEditorComponent implements OnInit {
     const { transfer, materials: found } = answer;
     const items = transfer.transferItems ?? [];
     this.lines.set(items.map((item, i) => loadedLine(this.nextKey++, item, found[i])));
-    this.destinationId.set(transfer.destinationStoreId ?? null);
+    this.setDestination(transfer.destinationStoreId ?? null);
     this.date.set(dayInputText(transfer.transferDate) || todayInputText());
     this.remark.set(String(transfer.remarks ?? ''));
     this.loaded.set(transfer);
@@ -261,7 +273,17 @@ export class TransferEditorComponent implements OnInit {
 
   chooseDestination(value: string): void {
     const option = this.toLocations().find((s) => String(s.id) === value);
-    this.destinationId.set(option?.id ?? null);
+    this.setDestination(option?.id ?? null);
+  }
+
+  private setDestination(id: Id | null): void {
+    this.destinationId.set(id);
+    this.destinationBox.setValue(id === null ? '' : String(id), { emitEvent: false });
+  }
+
+  private setSourceName(name: string): void {
+    this.sourceName.set(name);
+    this.sourceBox.setValue(name, { emitEvent: false });
   }
 
   /** A click on a combination row of the results. */

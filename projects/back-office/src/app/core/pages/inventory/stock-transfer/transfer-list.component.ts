@@ -9,7 +9,9 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { tap } from 'rxjs';
-import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { ListCardDirective } from '@pos/pos-api.components';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
+import { columnRows, recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { whenIdle } from '../../../../shared/list/searchable-rows';
 import { readSearchTexts } from '../../../../shared/list/list.rules';
@@ -32,10 +34,7 @@ import {
   transferEntries,
   transferViews,
 } from '../shared/stock-transfer.rules';
-import {
-  TransferCardFieldsComponent,
-  TransferCellsComponent,
-} from '../shared/transfer-figures.component';
+import { TransferCardFieldsComponent } from '../shared/transfer-figures.component';
 import { TransferStoreNames } from '../shared/transfer-store-names';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
@@ -50,11 +49,9 @@ export type TransferDirection = 'outgoing' | 'incoming';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    TransferCellsComponent,
     TransferCardFieldsComponent,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
     ...EDITOR_IMPORTS,
   ],
@@ -81,7 +78,6 @@ export class TransferListComponent {
   readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly message = signal('');
   readonly wide = wideLayout();
-  readonly trackTransfer = (_: number, record: StockTransfer) => record.id;
 
   readonly incoming = computed(() => this.direction() === 'incoming');
   readonly columns = computed(() => transferColumns(this.incoming()));
@@ -89,10 +85,21 @@ export class TransferListComponent {
   readonly view = computed(() => transferViews(this.storeNames.names()));
   /** Field texts are read once per list or store name, not at each keystroke. */
   private readonly index = computed(() => transferEntries(this.list.all(), this.view()));
-  /** The records shown; the table draws each one's row. */
-  readonly rows = computed(() =>
+  /** The records shown. */
+  private readonly shown = computed(() =>
     shownTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
+  /** The table's: the columns, then the row's links. */
+  readonly tableColumns = computed(() => [
+    ...recordColumns(this.columns()),
+    { key: 'Actions', caption: 'Actions' },
+    { key: 'Print', caption: 'Print' },
+  ]);
+  /** Each shown record's row, written when it is drawn. */
+  private readonly rowOf = computed(() =>
+    columnRows(this.columns(), (record: StockTransfer) => record.id, this.view()),
+  );
+  readonly rows = computed(() => this.shown().map(this.rowOf()));
 
   constructor() {
     // The field texts are read once the rows are drawn, before the first keystroke.
@@ -127,7 +134,6 @@ export class TransferListComponent {
           error: (error: unknown) => console.log('Error fetching Stock Transfers:', error),
         }),
       ),
-      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
     );
   }
 
@@ -160,7 +166,7 @@ export class TransferListComponent {
 
   donwloadExcel(): void {
     this.excel.saveRows(
-      transferCsvRows(this.rows().map(this.view()), this.incoming()),
+      transferCsvRows(this.shown().map(this.view()), this.incoming()),
       'stock-transfer',
     );
   }

@@ -17,8 +17,11 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { provideFieldLook } from '../field-look';
+import {
+  EditorActionsComponent,
+  EditorPageComponent,
+} from '../../../../shared/edit/editor-page.component';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
@@ -49,8 +52,9 @@ export const SUPPLIER_LIST = '/inventory/supplier';
     FilteredSelectComponent,
     ...EDITOR_IMPORTS,
     EditorPageComponent,
+    EditorActionsComponent,
   ],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })

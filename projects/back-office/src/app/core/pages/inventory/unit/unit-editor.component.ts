@@ -11,7 +11,7 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
-import { provideFieldLook } from '../field-look';
+import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
@@ -24,7 +24,7 @@ export const UNIT_LIST = '/inventory/unit';
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
-  providers: [provideFieldLook()],
+  providers: [fieldErrorsOnceEdited()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })

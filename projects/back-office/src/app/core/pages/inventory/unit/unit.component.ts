@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { tap } from 'rxjs';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../shared/services/common.service';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { LogService } from '../../../../shared/services/log.service';
 import { UNIT_COLUMNS, Unit, unitRows } from './unit.rules';
 
@@ -13,38 +10,28 @@ import { UNIT_COLUMNS, Unit, unitRows } from './unit.rules';
 @Component({
   selector: 'app-unit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent],
+  imports: [ListPageComponent],
   templateUrl: './unit.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
 export class UnitComponent {
   private readonly api = inject(ApiUnitService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
 
-  readonly wide = wideLayout();
-  readonly columns = UNIT_COLUMNS;
-  readonly list = new BackOfficeList<Unit>();
-  readonly searchText = signal('');
-  readonly rows = computed(() => unitRows(this.list.all(), this.searchText()));
-
-  constructor() {
-    this.getUnitsByStoreId();
-  }
-
-  getUnitsByStoreId(): void {
-    this.list.load(
+  readonly page = new ListPage<Unit>({
+    columns: UNIT_COLUMNS,
+    // The list has searched them already.
+    rowsOf: (units) => unitRows(units, ''),
+    load: (store) =>
       this.api
-        .getUnitsByStoreId(this.session.get_storeId())
+        .getUnitsByStoreId(store)
         .pipe(
           tap({ error: (error: unknown) => this.log.error('Units could not be loaded', error) }),
         ),
-      (answer) => (Array.isArray(answer) ? (answer as Unit[]) : this.list.all()),
-    );
-  }
+    what: 'units',
+  });
 
-  getFormattedDate(dateArray: unknown): string {
-    return this.common.convertCreatedAndUpdatedDate(dateArray);
+  constructor() {
+    this.page.load();
   }
 }

@@ -54,7 +54,7 @@ export class FloorListComponent implements OnInit {
 
   /** A failure keeps the floors shown and says so. */
   protected getFloors(): void {
-    this.list.load(this.menu.getFloors(this.session.get_storeId()), (l) => (l ?? []) as Row[]);
+    this.list.load(this.menu.getFloors(this.session.get_storeId()), (l) => l as Row[]);
   }
 
   protected async FloorStatusChange(row: FloorRow, on: boolean): Promise<void> {

@@ -4,13 +4,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import {
-  IconComponent,
-  ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
-  StorePickerComponent,
-} from '@pos/pos-api.components';
+import { IconComponent, ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -23,6 +17,8 @@ import {
 import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
+import { NgTemplateOutlet } from '@angular/common';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -43,9 +39,10 @@ import {
   emptyCharge,
   gstValueMessage,
   loadedCharge,
+  OTHER_CHARGE_COLUMNS,
+  otherChargeRow,
 } from './other-charges.rules';
 import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 /** The store's charge types: an entry form above the list, reloaded after each change. */
 @Component({
@@ -56,9 +53,9 @@ import { listOrNothing } from '../../../../shared/api-services/base-api.service'
     LoadStateComponent,
     StorePickerComponent,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
+    NgTemplateOutlet,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
@@ -87,7 +84,8 @@ export class OtherChargesComponent implements OnInit {
   readonly wide = wideLayout();
   readonly taxTypes = TAX_TYPES;
   readonly statuses = STATUSES;
-  readonly trackCharge = (_: number, charge: OtherCharge) => charge.id;
+  readonly columns = OTHER_CHARGE_COLUMNS;
+  readonly rows = computed(() => this.list.all().map(otherChargeRow));
 
   protected readonly working = inject(WorkingStoreService);
 
@@ -107,7 +105,7 @@ export class OtherChargesComponent implements OnInit {
           error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
         }),
       ),
-      (list) => listOrNothing(list as OtherCharge[]),
+      (list) => list as OtherCharge[],
     );
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addRefused, emptyCharge, gstValueMessage } from './other-charges.rules';
+import { addRefused, emptyCharge, gstValueMessage, otherChargeRow } from './other-charges.rules';
 
 describe('other charges', () => {
   const charge = (gstValue: string | number) => ({
@@ -21,5 +21,17 @@ describe('other charges', () => {
   ])('a GST value of %j: %s', (gstValue, message) => {
     expect(gstValueMessage(charge(gstValue))).toBe(message);
     expect(addRefused(charge(gstValue))).toBe(message !== null);
+  });
+});
+
+describe('an other charge row', () => {
+  it('writes each field as the table shows it: numbers as written, a missing one empty', () => {
+    const record = { id: 7, name: 'Packing', gstValue: 0, taxType: null, status: 'Active' };
+    expect(otherChargeRow(record, 2)).toEqual({
+      id: 7,
+      position: 3,
+      cells: { name: 'Packing', hsnCode: '', gstValue: '0', taxType: '', status: 'Active' },
+      record,
+    });
   });
 });

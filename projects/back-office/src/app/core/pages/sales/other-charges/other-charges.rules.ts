@@ -1,5 +1,6 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { OtherCharge } from '../sale.rules';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 /** The form record, seven fields in the order they are sent; "" at start and after a reset. */
@@ -55,3 +56,32 @@ export const CHARGE_TYPE_FIGURES: ContentRules = [
   figureText('tax type', (c) => c.taxType),
   figureNumber('GST', (c) => c.gstValue),
 ];
+
+/** The list's columns after "#"; "Actions" holds the row's edit and delete. */
+export const OTHER_CHARGE_COLUMNS: readonly RecordColumn[] = [
+  { key: 'name', caption: 'Charges Name' },
+  { key: 'hsnCode', caption: 'HSN Code' },
+  { key: 'gstValue', caption: 'GST Value' },
+  { key: 'taxType', caption: 'Tax Type' },
+  { key: 'status', caption: 'Status' },
+  { key: 'actions', caption: 'Actions' },
+];
+
+const shownText = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** A charge type's row: its fields as written, the record for its actions. */
+export function otherChargeRow(charge: OtherCharge, index: number): RecordRow<OtherCharge> {
+  return {
+    id: charge.id,
+    position: index + 1,
+    cells: {
+      name: shownText(charge.name),
+      hsnCode: shownText(charge.hsnCode),
+      gstValue: shownText(charge.gstValue),
+      taxType: shownText(charge.taxType),
+      status: shownText(charge.status),
+    },
+    record: charge,
+  };
+}

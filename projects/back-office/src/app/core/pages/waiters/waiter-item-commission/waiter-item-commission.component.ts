@@ -105,7 +105,7 @@ export class WaiterItemCommissionComponent {
   });
   /** The choices, with the loaded model's waiters and items kept even when the lists lack them. */
   readonly waiterChoices = computed(() =>
-    withChosen(this.waiters(), this.formValue().waiters ?? []),
+    idChoices(withChosen(this.waiters(), this.formValue().waiters ?? []), (waiter) => waiter),
   );
   readonly itemChoices = computed(() =>
     idChoices(

@@ -5,12 +5,8 @@ import { ApiCustomerService } from '../../../../../shared/api-services/masters.a
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import {
-  ListCardDirective,
-  ListFootDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '@pos/pos-api.components';
+import { ListCardDirective, ListFootDirective } from '@pos/pos-api.components';
+import { ListCellDirective } from '../../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -23,10 +19,9 @@ import {
   dueTotals,
   dueViews,
 } from '../inventory-reports.rules';
-import type { ListColumn } from '../../list-column';
+import { type ListColumn, columnRow, recordColumns } from '../../list-column';
 import { ColumnCardComponent } from '../../column-card.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-import { listOrNothing } from '../../../../../shared/api-services/base-api.service';
 
 /** What each party's side names; the two screens are otherwise the same. */
 const KINDS = {
@@ -41,8 +36,7 @@ const KINDS = {
   imports: [
     RouterLink,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
     ListFootDirective,
     ...EDITOR_IMPORTS,
@@ -63,6 +57,11 @@ export class DueReportComponent {
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
   readonly columns = computed(() => dueColumns(this.kind()));
+  /** The table's: the columns, then the ledger link. */
+  readonly tableColumns = computed(() => [
+    ...recordColumns(this.columns()),
+    { key: 'Action', caption: 'Action' },
+  ]);
   /** The card's fields: the columns, then the ledger link. */
   readonly cardColumns = computed((): ListColumn<DueView>[] => [
     ...this.columns(),
@@ -72,8 +71,11 @@ export class DueReportComponent {
   readonly beforeTotal = computed(() => this.columns().slice(0, -4));
   readonly totals = computed(() => dueTotals(this.list.all()));
   readonly views = computed(() => dueViews(this.list.all(), this.searchText(), this.kind()));
+  readonly rows = computed(() => {
+    const columns = this.columns();
+    return this.views().map((v) => columnRow(columns, v, v.position, v.row.id ?? v.position));
+  });
   readonly wide = wideLayout();
-  readonly trackRow = (_: number, v: DueView) => v.row.id ?? v.position;
 
   constructor() {
     queueMicrotask(() => this.getDueReport());
@@ -87,7 +89,7 @@ export class DueReportComponent {
       : this.customers.getCustomerDueReportByStoreId(storeId);
     this.list.load(
       request.pipe(tap({ error: (error: unknown) => console.log('Due report failed', error) })),
-      (answer) => listOrNothing(answer as DueRow[] | null),
+      (answer) => answer as DueRow[],
     );
   }
 

@@ -12,12 +12,10 @@ import {
   transferRows,
   visibleTransfers,
 } from '../../shared/stock-transfer.rules';
-import {
-  TransferCardFieldsComponent,
-  TransferCellsComponent,
-} from '../../shared/transfer-figures.component';
+import { TransferCardFieldsComponent } from '../../shared/transfer-figures.component';
 import { TransferStoreNames } from '../../shared/transfer-store-names';
-import { ListCardDirective, ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import { ListCardDirective } from '@pos/pos-api.components';
+import { columnRows, recordColumns } from '../../list-column';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
@@ -33,15 +31,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TransferCellsComponent,
-    TransferCardFieldsComponent,
-    RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
-    ListCardDirective,
-    ...EDITOR_IMPORTS,
-  ],
+  imports: [TransferCardFieldsComponent, RecordListComponent, ListCardDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',
@@ -61,10 +51,11 @@ export class StockHoldReportComponent {
   private readonly index = computed(() =>
     transferIndex(transferRows(this.list.all(), this.storeNames.names())),
   );
-  readonly columns = STOCK_HOLD_COLUMNS;
-  readonly rows = computed(() => visibleTransfers(this.index(), '', this.searchText()));
+  readonly columns = recordColumns(STOCK_HOLD_COLUMNS);
+  private readonly shown = computed(() => visibleTransfers(this.index(), '', this.searchText()));
+  private readonly rowOf = columnRows(STOCK_HOLD_COLUMNS, (row: TransferRow) => row.id);
+  readonly rows = computed(() => this.shown().map(this.rowOf));
   readonly wide = wideLayout();
-  readonly trackRow = (_: number, row: TransferRow) => row.id;
 
   constructor() {
     const storeId = this.session.get_storeId();
@@ -85,7 +76,6 @@ export class StockHoldReportComponent {
           error: (error: unknown) => console.log('error getting the reports', error),
         }),
       ),
-      (answer) => (Array.isArray(answer) ? (answer as StockTransfer[]) : this.list.all()),
     );
   }
 
@@ -129,6 +119,6 @@ export class StockHoldReportComponent {
   }
 
   donwloadExcel(): void {
-    this.excel.saveRows(stockHoldSheet(this.rows(), this.list.all().length > 0), 'stock-transfer');
+    this.excel.saveRows(stockHoldSheet(this.shown(), this.list.all().length > 0), 'stock-transfer');
   }
 }

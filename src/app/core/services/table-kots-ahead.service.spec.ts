@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject, firstValueFrom } from 'rxjs';
+
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
+import type { Kot } from '../models';
+import { KOTS_AHEAD_MS, TableKotsAhead } from './table-kots-ahead.service';
+
+describe('TableKotsAhead', () => {
+  let answers: Subject<Kot[]>[];
+  let api: { getKotListByTableIdAndStatus: ReturnType<typeof vi.fn> };
+  let ahead: TableKotsAhead;
+  const kots = [{ kotId: 1 } as unknown as Kot];
+
+  beforeEach(() => {
+    answers = [];
+    api = {
+      getKotListByTableIdAndStatus: vi.fn(() => {
+        const answer = new Subject<Kot[]>();
+        answers.push(answer);
+        return answer;
+      }),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: ApiKotService, useValue: api }] });
+    ahead = TestBed.inject(TableKotsAhead);
+  });
+
+  it('hands the answer asked ahead to the screen that asks for the same table, once', async () => {
+    ahead.ask(7, 'R', 1000);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledWith(7, 'R');
+    // The answer may come before the screen asks.
+    answers[0].next(kots);
+    answers[0].complete();
+    expect(await firstValueFrom(ahead.kots(7, 'R', 1000 + KOTS_AHEAD_MS))).toBe(kots);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+    ahead.kots(7, 'R', 1000);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another table', 8, 'R', 1000],
+    ['another status', 7, 'P', 1000],
+    ['the same table asked too late', 7, 'R', 1001 + KOTS_AHEAD_MS],
+  ])('sends a request of its own for %s', (_case, table, status, at) => {
+    ahead.ask(7, 'R', 1000);
+    ahead.kots(table, status, at);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenLastCalledWith(table, status);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands on a failure of the request asked ahead', async () => {
+    ahead.ask(7, 'R', 1000);
+    answers[0].error(new Error('down'));
+    await expect(firstValueFrom(ahead.kots(7, 'R', 1000))).rejects.toThrow('down');
+  });
+});

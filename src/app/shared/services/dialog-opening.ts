@@ -1,0 +1,216 @@
+import { ComponentType } from '@angular/cdk/portal';
+import { inject } from '@angular/core';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { filter } from 'rxjs';
+import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
+import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
+import { DialogLoader, loadDialog } from './feature-dialogs';
+import { AlertFlag } from './alert-flag';
+
+/** Sizes of a modal dialog; no size is the default one. */
+export type ModalSize = 'sm' | 'lg' | 'xl';
+
+const MODAL_WIDTHS: Record<ModalSize | 'default', string> = {
+  sm: '300px',
+  default: '500px',
+  lg: '800px',
+  xl: '1140px',
+};
+
+export interface ModalOptions {
+  size?: ModalSize;
+  scrollable?: boolean;
+  /** Properties of the dialog component, set before it is first drawn. */
+  inputs?: Record<string, unknown>;
+}
+
+export interface SidePanelOptions {
+  /** A CSS width; the default panel width when not given. */
+  width?: string;
+  /** Drawn above a side panel that is already open. */
+  raised?: boolean;
+  inputs?: Record<string, unknown>;
+}
+
+const DEFAULT_SIDE_PANEL_WIDTH = '400px';
+
+export const DIALOG_LOAD_FAILED_MESSAGE =
+  'This window could not be loaded. Check the connection and try again.';
+
+interface OpenOptions {
+  config: MatDialogConfig;
+  inputs?: Record<string, unknown>;
+  dismissOnBackdrop: boolean;
+  dismissOnEscape: boolean;
+  /** Runs as the dialog leaves the screen, before its opener hears of it. */
+  onLeave?: () => void;
+}
+
+/**
+ * How `CommonService` opens things: a modal or a side panel with one answer each, a feature
+ * dialog loaded on first use, and the alert that also says when such a load failed.
+ */
+export abstract class DialogOpening {
+  private readonly dialog = inject(MatDialog);
+  private readonly alertFlag = inject(AlertFlag);
+
+  /**
+   * Shows the generic alert. While another alert is open nothing is shown
+   * and the answer is at once closed with no value.
+   */
+  showAlertOrError(
+    heading: string,
+    msg: string,
+    showCrossBtn = false,
+    useStaticBackdrop = false,
+  ): Promise<'OK' | undefined> {
+    if (this.alertFlag.open) return Promise.resolve(undefined);
+    this.alertFlag.open = true;
+    try {
+      return this.open<'OK'>(AlertComponent, {
+        config: modalConfig({ scrollable: true }),
+        inputs: { message: msg, heading, showCrossBtn },
+        dismissOnBackdrop: !useStaticBackdrop,
+        dismissOnEscape: false,
+        onLeave: () => (this.alertFlag.open = false),
+      });
+    } catch (error) {
+      // An alert that never opened must not block every later one.
+      this.alertFlag.open = false;
+      throw error;
+    }
+  }
+
+  // ---- Building blocks for the named dialogs -----------------------------
+
+  /** Opens a centred modal dialog and answers once it has left the screen. */
+  openModal<R = unknown>(
+    component: ComponentType<unknown>,
+    options: ModalOptions = {},
+  ): Promise<R> {
+    return this.open<R>(component, {
+      config: modalConfig(options),
+      inputs: options.inputs,
+      dismissOnBackdrop: false,
+      dismissOnEscape: false,
+    });
+  }
+
+  /** Opens a full-height panel at the right edge; a backdrop click or Escape dismisses it. */
+  openSidePanel<R = unknown>(
+    component: ComponentType<unknown>,
+    options: SidePanelOptions = {},
+  ): Promise<R> {
+    const panelClass = ['pos-side-panel'];
+    if (options.raised) panelClass.push('pos-side-panel-raised');
+    return this.open<R>(component, {
+      config: {
+        width: options.width ?? DEFAULT_SIDE_PANEL_WIDTH,
+        maxWidth: '100vw',
+        height: '100%',
+        maxHeight: '100vh',
+        position: { top: '0', right: '0' },
+        panelClass,
+        disableClose: true,
+        closeOnNavigation: false,
+      },
+      inputs: options.inputs,
+      dismissOnBackdrop: true,
+      dismissOnEscape: true,
+    });
+  }
+
+  /** A feature dialog, loaded on first use and then opened as `openModal` does. */
+  protected lazyModal<R = unknown>(load: DialogLoader, options: ModalOptions = {}): Promise<R> {
+    return this.loadThenOpen(load, (component) => this.openModal<R>(component, options));
+  }
+
+  /** A feature side panel, loaded on first use and then opened as `openSidePanel` does. */
+  protected lazySidePanel<R = unknown>(
+    load: DialogLoader,
+    options: SidePanelOptions = {},
+  ): Promise<R> {
+    return this.loadThenOpen(load, (component) => this.openSidePanel<R>(component, options));
+  }
+
+  /** A dialog whose code cannot be fetched says so; its opener's answer fails with the error. */
+  private loadThenOpen<R>(
+    load: DialogLoader,
+    open: (component: ComponentType<unknown>) => Promise<R>,
+  ): Promise<R> {
+    const loading = loadDialog(load);
+    loading.catch(() => this.showAlertOrError('Error', DIALOG_LOAD_FAILED_MESSAGE));
+    return quietly(loading.then(open));
+  }
+
+  private open<R>(component: ComponentType<unknown>, options: OpenOptions): Promise<R> {
+    let ending = false;
+    const ref = this.dialog.open(component, {
+      ...options.config,
+      // The first close or dismissal is the answer; later ones are ignored.
+      closePredicate: () => {
+        if (ending) return false;
+        ending = true;
+        return true;
+      },
+    });
+    for (const [name, value] of Object.entries(options.inputs ?? {})) {
+      ref.componentRef?.setInput(name, value);
+    }
+    watchToolkitDismissal(ref, options);
+    const answer = new Promise<R>((resolve, reject) => {
+      ref.afterClosed().subscribe((result: unknown) => {
+        options.onLeave?.();
+        if (result instanceof DialogDismissal) reject(result.reason);
+        else resolve(result as R);
+      });
+    });
+    return quietly(answer);
+  }
+
+  // ---- Alert-open flag ---------------------------------------------------
+
+  get_isAlertModelOpen(): boolean {
+    return this.alertFlag.open;
+  }
+
+  set_isAlertModelOpen(value: boolean): void {
+    this.alertFlag.open = value;
+  }
+}
+
+/** Openers that only act on a value may leave a dismissal unhandled. */
+function quietly<R>(answer: Promise<R>): Promise<R> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
+function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDialogConfig {
+  const size = options.size ?? 'default';
+  return {
+    width: MODAL_WIDTHS[size],
+    maxWidth: '95vw',
+    panelClass: [
+      'pos-modal',
+      `pos-modal-${size}`,
+      options.scrollable ? 'pos-modal-scrollable' : 'pos-modal-static',
+    ],
+    disableClose: true,
+    closeOnNavigation: false,
+  };
+}
+
+/** Backdrop and Escape are handled here, so each dismissal carries its reason. */
+function watchToolkitDismissal(ref: MatDialogRef<unknown>, options: OpenOptions): void {
+  if (options.dismissOnBackdrop) {
+    ref.backdropClick().subscribe(() => dismissDialog(ref, DialogDismissReason.BACKDROP_CLICK));
+  }
+  if (options.dismissOnEscape) {
+    ref
+      .keydownEvents()
+      .pipe(
+        filter((e) => e.key === 'Escape' && !e.altKey && !e.ctrlKey && !e.metaKey && !e.shiftKey),
+      )
+      .subscribe(() => dismissDialog(ref, DialogDismissReason.ESC));
+  }
+}

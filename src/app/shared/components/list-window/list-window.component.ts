@@ -102,22 +102,19 @@ export abstract class ListWindowSettings {
  */
 const FIRST_PITCH = { table: 48, cards: 160 };
 
-/** Pixels drawn beyond each edge of the window once the rows in it are painted. */
+/** Pixels drawn beyond each edge of the window once it is scrolled or has settled. */
 const BUFFER = 300;
 
-/** How long the list stays unchanged (typing has paused) before the rows beyond the window are drawn. */
-const SETTLE_MS = 400;
+/** How long a list must stay as it is (typing paused) before the rows beyond the window are drawn. */
+const SETTLE_MS = 1500;
 
-/**
- * Runs `work` once the list has stayed as it is for `wait` ms and the browser
- * is idle; answers how to call it off.
- */
+/** Runs `work` once `wait` ms have passed and the browser is idle; answers how to call it off. */
 function whenSettled(work: () => void, wait: number): () => void {
   let idle: number | undefined;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function')
-      idle = requestIdleCallback(work, { timeout: 300 });
-    else work();
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(work, { timeout: 500 });
+    } else work();
   }, wait);
   return () => {
     clearTimeout(timer);
@@ -302,11 +299,10 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   );
 
   /**
-   * Pixels drawn beyond each edge of the window: none while a new list is
-   * first painted, so that only the rows in view wait for it.
+   * Pixels drawn beyond each edge of the window: none for a new list until it
+   * is scrolled, so that an answer or a keystroke waits for the rows in view only.
    */
   protected readonly buffer = signal(0);
-  private callOffBuffer?: () => void;
   private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
   /**
    * The table's head and foot: the window's height counts rows only, so a box around the
@@ -320,37 +316,43 @@ export class ListWindowComponent<T> extends ListWindowSettings {
 
   constructor() {
     super();
-    // A new list (an answer, a keystroke, a page) draws the rows in view
-    // first; those beyond the window's edges follow when the browser is idle,
-    // or, while the list keeps changing (typing), once it has settled.
+    // A new list (an answer, a keystroke, a page) draws the rows in view and
+    // no more. The rows beyond the window's edges follow when it is scrolled,
+    // or once the list has stayed as it is for a moment (typing paused).
     let drawnFrom: readonly T[] = [];
+    let callOff: (() => void) | undefined;
+    const grow = () => this.buffer.set(BUFFER);
     effect(() => {
       const rows = this.window().rows;
       const viewport = this.viewport();
       const before = drawnFrom;
       drawnFrom = rows;
-      if (!viewport || untracked(() => this.sameDrawn(viewport, before, rows))) return;
-      // A window without a height (not laid out) draws what its buffer holds.
-      if (viewport.scrollable.measureViewportSize('vertical') === 0) {
-        untracked(() => this.buffer.set(BUFFER));
-        return;
-      }
+      if (!viewport) return;
       untracked(() => {
-        this.buffer.set(0);
-        this.keepToView(viewport);
+        if (!this.sameDrawn(viewport, before, rows)) {
+          // A window without a height (not laid out) draws what its buffer holds.
+          if (viewport.scrollable.measureViewportSize('vertical') === 0) {
+            this.buffer.set(BUFFER);
+            return;
+          }
+          this.buffer.set(0);
+          this.keepToView(viewport);
+        }
+        // Each change of the list (a keystroke that keeps the first rows too)
+        // puts the rest off until the list has stayed as it is for a moment.
+        callOff?.();
+        if (this.buffer() === 0) callOff = whenSettled(grow, SETTLE_MS);
       });
-      afterNextRender(
-        {
-          read: () => {
-            this.callOffBuffer?.();
-            const wait = before.length === 0 ? 0 : SETTLE_MS;
-            this.callOffBuffer = whenSettled(() => this.buffer.set(BUFFER), wait);
-          },
-        },
-        { injector: this.injector },
-      );
     });
-    inject(DestroyRef).onDestroy(() => this.callOffBuffer?.());
+    inject(DestroyRef).onDestroy(() => callOff?.());
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (!viewport) return;
+      const scrolled = viewport
+        .elementScrolled()
+        .subscribe(() => untracked(this.buffer) === 0 && grow());
+      onCleanup(() => scrolled.unsubscribe());
+    });
     // The pitch of the drawn rows, whenever the drawn block changes size: the
     // window then places the rows it scrolls past where they would be.
     effect((onCleanup) => {

@@ -29,8 +29,8 @@ class HostComponent {
   ];
   readonly units = [{ value: 'kg', label: 'Kilogram' }];
   readonly waiters = new FormControl<string[]>([]);
-  readonly source = new FormControl<string>('');
-  readonly sources = signal([{ value: '', label: '' }]);
+  readonly source = new FormControl<unknown>('');
+  readonly sources = signal<{ value: unknown; label: string }[]>([{ value: '', label: '' }]);
 }
 
 async function setup() {
@@ -71,7 +71,7 @@ describe('a choice field', () => {
     );
   });
 
-  it('shows a value whose entry comes with a later list, and lists a repeated value twice', async () => {
+  it('shows a value whose entry comes with a later list, and lists equal records twice', async () => {
     const { fixture, source, host } = await setup();
     const shown = () => source.querySelector('.mat-mdc-select-value')?.textContent?.trim();
     host.source.setValue('Demo Bistro');
@@ -79,9 +79,10 @@ describe('a choice field', () => {
     await fixture.whenStable();
     expect(shown()).toBe('Demo Bistro');
 
+    // A unit listed once per line that uses it: equal records, each its own choice.
     host.sources.set([
-      { value: 'Demo Bistro', label: 'Demo Bistro' },
-      { value: 'Demo Bistro', label: 'Demo Bistro' },
+      { value: { id: 1, name: 'Kilogram' }, label: 'Kilogram' },
+      { value: { id: 1, name: 'Kilogram' }, label: 'Kilogram' },
     ]);
     await fixture.whenStable();
     (source.querySelector('mat-select') as HTMLElement).click();

@@ -40,9 +40,9 @@ const SAME = (a: unknown, b: unknown) => a === b;
             entry.label
           }}</mat-option>
         }
-        <!-- By entry: a value may stand twice (a unit once per line that uses it), and a new list
-          draws new options, so the select finds its value among them. -->
-        @for (c of choices(); track c) {
+        <!-- By value: a new value draws a new option, so the select finds its value among them; a
+          list built again with the same values keeps its options. -->
+        @for (c of choices(); track c.value) {
           <mat-option [value]="c.value">{{ c.label }}</mat-option>
         }
       </mat-select>

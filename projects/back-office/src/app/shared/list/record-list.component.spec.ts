@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { recordSheet } from './list.rules';
-import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
+import {
+  ListCardDirective,
+  ListFootDirective,
+  ListHeadDirective,
+  ListRowDirective,
+} from '@pos/pos-api.components';
 import { ListCellDirective } from './list-cell.directive';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
@@ -240,4 +245,70 @@ describe('RecordListComponent with cell templates', () => {
       expect(fixture.componentInstance.pressed).toEqual(['Sauce']);
     },
   );
+});
+
+@Component({
+  imports: [RecordListComponent, ListCardDirective, ListFootDirective],
+  template: `
+    <app-record-list
+      [wide]="wide()"
+      [columns]="columns"
+      [rows]="rows"
+      [actions]="false"
+      [numbered]="numbered()"
+    >
+      <ng-template [appListCard]="rows" let-row>
+        <dl class="own">
+          <dt>Name</dt>
+          <dd>{{ row.cells['name'] }}</dd>
+        </dl>
+      </ng-template>
+      <ng-template appListFoot>
+        <tr class="total">
+          <td>Total</td>
+        </tr>
+      </ng-template>
+    </app-record-list>
+  `,
+})
+class OwnCardHost {
+  readonly wide = signal(true);
+  readonly numbered = signal(true);
+  readonly columns = columns;
+  readonly rows = rows(2);
+}
+
+describe('RecordListComponent with columns and a card of the screen', () => {
+  it.each([
+    [true, true, ['#', 'Name'], ['1', 'Customer 1']],
+    [true, false, ['Name'], ['Customer 1']],
+  ])(
+    'draws the table from the columns with the foot (wide: %s, numbered: %s)',
+    async (wide, numbered, heads, first) => {
+      TestBed.configureTestingModule({ providers: [provideRouter([])] });
+      const fixture = TestBed.createComponent(OwnCardHost);
+      fixture.componentInstance.wide.set(wide);
+      fixture.componentInstance.numbered.set(numbered);
+      await fixture.whenStable();
+      const root = fixture.nativeElement as HTMLElement;
+      const texts = (selector: string) =>
+        [...root.querySelectorAll(selector)].map((el) => el.textContent!.trim());
+      expect(texts('thead th')).toEqual(heads);
+      expect(texts('tbody tr:first-child td')).toEqual(first);
+      expect(texts('tfoot tr.total td')).toEqual(['Total']);
+    },
+  );
+
+  it("draws each phone card through the screen's own template", async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(OwnCardHost);
+    fixture.componentInstance.wide.set(false);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect([...root.querySelectorAll('dl.own dd')].map((dd) => dd.textContent)).toEqual([
+      'Customer 1',
+      'Customer 2',
+    ]);
+    expect(root.querySelector('article.card')).toBeNull();
+  });
 });

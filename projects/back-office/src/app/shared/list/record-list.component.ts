@@ -162,11 +162,16 @@ export function recordKey(index: number, row: RecordRow): unknown {
         [emptyText]="emptyText()"
         [label]="label()"
         [trackBy]="trackRow"
+        [tableClass]="tableClass()"
+        [cardsClass]="cardsClass()"
+        [cardList]="cardList()"
         (retry)="retry.emit()"
       >
         <ng-template appListHead>
           <tr>
-            <th>{{ numberCaption() }}</th>
+            @if (numbered()) {
+              <th>{{ numberCaption() }}</th>
+            }
             @for (column of columns(); track column.key) {
               <th>{{ column.caption }}</th>
             }
@@ -183,7 +188,9 @@ export function recordKey(index: number, row: RecordRow): unknown {
         </ng-template>
         <ng-template [appListRow]="records()" let-row let-i="index">
           <tr>
-            <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+            @if (numbered()) {
+              <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+            }
             @for (column of columns(); track column.key) {
               @if (cellTemplates().get(column.key); as cell) {
                 <td>
@@ -235,7 +242,9 @@ export function recordKey(index: number, row: RecordRow): unknown {
         }
         <ng-template [appListCard]="records()" let-row let-i="index">
           <article class="card" [attr.data-testid]="cardTestId()">
-            <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+            @if (numbered()) {
+              <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+            }
             @for (column of cardColumns(); track column.key) {
               @let text = (row.cardCells ?? row.cells)[column.key];
               <p>
@@ -320,6 +329,8 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly columns = input<readonly RecordColumn[]>([]);
   /** The heading of the position column. */
   readonly numberCaption = input('#');
+  /** Lists whose rows have no number (a list of mappings) leave out the position column. */
+  readonly numbered = input(true);
   /** Numbers the rows by their place in the list handed over, whatever their positions. */
   readonly numberByPlace = input(false);
   /**

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
@@ -103,6 +103,12 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly selectedMenuItemData = signal<BackOfficeRecord[]>([]);
   readonly menuItemData = signal<string[]>([]);
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
+  /** The item type's box; `itemType` follows its picks. */
+  readonly itemTypeBox = new FormControl('rawMaterial', { nonNullable: true });
+  readonly itemTypes: readonly Choice[] = [
+    { value: 'rawMaterial', label: 'Raw Material' },
+    { value: 'menuItem', label: 'Menu Item' },
+  ];
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {

@@ -1,8 +1,6 @@
 import {
   IconComponent,
   ListCardDirective,
-  ListHeadDirective,
-  ListRowDirective,
   SearchSelectComponent,
   StorePickerComponent,
 } from '@pos/pos-api.components';
@@ -26,6 +24,7 @@ import type { Id } from '@pos/pos-api';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { Observable, firstValueFrom, shareReplay } from 'rxjs';
+import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -38,12 +37,13 @@ import { FieldComponent } from '../../../../shared/edit/field.component';
 import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
 import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
 import {
-  MAPPING_LABELS,
+  MAPPING_COLUMNS,
   MENU_NAME_REQUIRED,
   MappingView,
   MenuMasterValues,
   SERVICE_TYPES,
   changedMappingBody,
+  mappingRow,
   mappingRows,
   menuGoesWith,
   newMappingBody,
@@ -66,8 +66,7 @@ type Row = Record<string, unknown>;
     StorePickerComponent,
     SearchSelectComponent,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
     ListCardDirective,
   ],
   providers: [fieldErrorsOnceEdited()],
@@ -88,7 +87,6 @@ export class MenuMasterComponent implements OnInit {
     (s) => s.name,
   );
   protected readonly wide = wideLayout();
-  protected readonly labels = MAPPING_LABELS;
   protected readonly storeTexts = STORE_TEXTS.menuMaster;
   protected readonly form = new FormGroup({
     menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -119,8 +117,9 @@ export class MenuMasterComponent implements OnInit {
   /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
   protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
-  protected readonly rows = computed<MappingView[]>(() =>
-    mappingRows(this.list.all(), this.menus(), this.floors(), this.stores()),
+  protected readonly columns = MAPPING_COLUMNS;
+  protected readonly tableRows = computed(() =>
+    mappingRows(this.list.all(), this.menus(), this.floors(), this.stores()).map(mappingRow),
   );
 
   ngOnInit(): void {

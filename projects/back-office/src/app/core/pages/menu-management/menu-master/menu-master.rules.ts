@@ -1,6 +1,7 @@
 // Menus and their mappings to a service type and a floor: the bodies sent and the list shown.
 import type { Id } from '@pos/pos-api.rules';
 import { asReadWith } from '../menu-editor.rules';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 
 type Row = Record<string, unknown>;
 
@@ -82,6 +83,26 @@ export const MAPPING_LABELS = [
   'Select Floor',
   'Select Service',
 ] as const;
+
+/** The table's columns: the four values, then the row's "Edit" and "Delete". */
+export const MAPPING_COLUMNS: readonly RecordColumn[] = [
+  { key: 'menuName', caption: MAPPING_LABELS[0] },
+  { key: 'storeName', caption: MAPPING_LABELS[1] },
+  { key: 'floorName', caption: MAPPING_LABELS[2] },
+  { key: 'serviceName', caption: MAPPING_LABELS[3] },
+  { key: 'action', caption: 'Action' },
+];
+
+/** A mapping's table row: its four values as they stand. */
+export function mappingRow(view: MappingView, index: number): RecordRow<MappingView> {
+  const { menuName, storeName, floorName, serviceName } = view;
+  return {
+    id: view.record['id'],
+    position: index + 1,
+    cells: { menuName, storeName, floorName, serviceName },
+    record: view,
+  };
+}
 
 const orDashes = (text: string) => (text === '' ? '---' : text);
 

@@ -109,6 +109,19 @@ describe('MenuBoardService', () => {
     expect(board.floors.all()).toEqual([{ id: 1 }]);
   });
 
+  it('calls off an older category load, and keeps the categories when a load fails', () => {
+    const categoryLoads = () => http.match((r) => r.url.includes('categoryWiseItemsByStoreId'));
+    board.getCategoriesWiseItem();
+    board.getCategoriesWiseItem();
+    const [older, newer] = categoryLoads();
+    expect(older.cancelled).toBe(true);
+    newer.flush([{ id: 3, name: 'A', itemDTOs: [{ id: 1, name: 'b', status: 'Active' }] }]);
+    board.getCategoriesWiseItem();
+    categoryLoads()[0].flush('down', { status: 500, statusText: 'Server Error' });
+    expect(board.categoriesWiseItem().map((c) => c['id'])).toEqual([3]);
+    expect(board.allItems().map((i) => i['id'])).toEqual([1]);
+  });
+
   it('shows the remembered category, or the first when it is gone', () => {
     session.set_activeCategory(9);
     board.getCategoriesWiseItem();

@@ -10,6 +10,7 @@ import { SAVE_FAILED } from '../menu-editor.rules';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '@pos/pos-api.rules';
+import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { BoardList } from './board-list';
 import {
   AddonOpen,
@@ -71,7 +72,9 @@ export class MenuBoardService {
   readonly panel = signal<BoardPanel | null>(null);
 
   // ---- item tab ---------------------------------------------------------------
-  readonly categoriesWiseItem = signal<Row[]>([]);
+  private readonly categoryLoad = new BackOfficeList<Row>();
+  /** The categories with their items, as last loaded. */
+  readonly categoriesWiseItem = this.categoryLoad.all;
   readonly active = signal<Id | undefined>(undefined);
   readonly allCategoryItems = signal<Row[]>([]);
   readonly itemQuery = signal('');
@@ -79,7 +82,6 @@ export class MenuBoardService {
   readonly completeItemList = signal<Row[]>([]);
   /** Bumped when an item record changed in place, so the views read it again. */
   readonly itemEdits = signal(0);
-  private itemLoads = 0;
 
   // ---- other tabs -------------------------------------------------------------
   readonly lists = Object.fromEntries(
@@ -159,29 +161,27 @@ export class MenuBoardService {
 
   /** Categories with their items; the remembered category, else the first, is shown. */
   getCategoriesWiseItem(): void {
-    const load = ++this.itemLoads;
     const remembered = this.session.get_activeCategory();
-    this.menu.getCategoriesWiseItem(this.storeId).subscribe({
-      next: (answer) => {
-        if (load !== this.itemLoads || !Array.isArray(answer)) return;
-        const list = answer as Row[];
-        const shown = pickCategory(list, remembered);
-        if (shown) {
-          this.active.set(shown['id'] as Id);
-          this.allCategoryItems.set(sortItems(itemsOf(shown)));
-        } else {
-          this.active.set(undefined);
-          this.allCategoryItems.set([]);
-        }
-        this.categoriesWiseItem.set(list);
-        this.getAllItems();
-      },
-      error: this.logged('category-wise items failed'),
+    const request = this.menu
+      .getCategoriesWiseItem(this.storeId)
+      .pipe(tap({ error: this.logged('category-wise items failed') }));
+    this.categoryLoad.load(request, (answer) => {
+      const list = answer as Row[];
+      const shown = pickCategory(list, remembered);
+      if (shown) {
+        this.active.set(shown['id'] as Id);
+        this.allCategoryItems.set(sortItems(itemsOf(shown)));
+      } else {
+        this.active.set(undefined);
+        this.allCategoryItems.set([]);
+      }
+      this.getAllItems(list);
+      return list;
     });
   }
 
-  getAllItems(): void {
-    const all = flattenItems(this.categoriesWiseItem());
+  getAllItems(categories: readonly Row[] = this.categoriesWiseItem()): void {
+    const all = flattenItems(categories);
     this.allItems.set(all);
     this.completeItemList.set([...all]);
   }

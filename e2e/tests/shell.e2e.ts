@@ -149,9 +149,12 @@ test('a logout returns to the login and clears the session keys', async ({ page,
 
 test('a 401 from the server ends the session', async ({ page, standIn }) => {
   await openLogin(page);
+  // The side menu is the login's last read: the server must forget the session after it.
+  const menu = page.waitForResponse((r) => r.url().includes('/mirn/access/menu/get'));
   await logIn(page);
   await expect(page).toHaveURL(/#\/welcome$/);
   await expect(page.locator('[data-figure="categories"]')).toHaveText('7');
+  expect((await menu).status()).toBe(200);
 
   // The server forgets every session; the next request with the token is refused.
   await standIn.reset();

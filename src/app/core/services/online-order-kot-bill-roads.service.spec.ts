@@ -1,5 +1,4 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import type { Bill, OnlineOrder } from '../models';
@@ -8,13 +7,11 @@ import {
   BILL_SAVE_URL,
   Bench,
   KOT_SAVE_URL,
-  MASTERS,
   OLDER,
   ONLINE,
   kotLookupUrl,
   ordersUrl,
   param,
-  setUpBench,
   settle,
   statusUrl,
   zomatoOrder,
@@ -24,6 +21,7 @@ import {
   answerNewCustomer,
   answerNotBilled,
   listedKot,
+  kotBillBench,
 } from './testing/online-order-kot-bill.testing';
 
 describe('OnlineOrderKotBillService', () => {
@@ -31,12 +29,7 @@ describe('OnlineOrderKotBillService', () => {
   let http: HttpTestingController;
   let service: OnlineOrderKotBillService;
 
-  beforeEach(() => {
-    bench = setUpBench();
-    http = bench.http;
-    service = TestBed.inject(OnlineOrderKotBillService);
-    service.set_thirdPartyMasters(MASTERS);
-  });
+  beforeEach(() => ({ bench, http, service } = kotBillBench()));
 
   afterEach(() => http.verify());
 

@@ -11,29 +11,26 @@ import {
   BILL_SAVE_URL,
   Bench,
   KOT_SAVE_URL,
-  MASTERS,
   OLDER,
   kotLookupUrl,
   param,
-  setUpBench,
   settle,
   statusUrl,
   zomatoOrder,
 } from './online-order.testing';
 
-import { answerNewCustomer, listedKot } from './testing/online-order-kot-bill.testing';
+import {
+  answerNewCustomer,
+  listedKot,
+  kotBillBench,
+} from './testing/online-order-kot-bill.testing';
 
 describe('OnlineOrderKotBillService', () => {
   let bench: Bench;
   let http: HttpTestingController;
   let service: OnlineOrderKotBillService;
 
-  beforeEach(() => {
-    bench = setUpBench();
-    http = bench.http;
-    service = TestBed.inject(OnlineOrderKotBillService);
-    service.set_thirdPartyMasters(MASTERS);
-  });
+  beforeEach(() => ({ bench, http, service } = kotBillBench()));
 
   afterEach(() => http.verify());
 

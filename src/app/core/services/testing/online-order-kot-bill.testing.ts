@@ -1,6 +1,8 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import type { OnlineOrder } from '../../models';
-import { OLDER, ordersUrl, settle } from '../online-order.testing';
+import { TestBed } from '@angular/core/testing';
+import { OnlineOrderKotBillService } from '../online-order-kot-bill.service';
+import { MASTERS, OLDER, ordersUrl, setUpBench, settle } from '../online-order.testing';
 
 export const CUSTOMER_LOOKUP = (phone: string) =>
   `${OLDER}customer/getCustomerByContactNo/${phone}`;
@@ -56,4 +58,12 @@ export async function answerNotBilled(
   await settle();
   http.expectOne(`${OLDER}v2/bill/${billId}`).flush({ billId, status: 'R' });
   await settle();
+}
+
+/** The service on a fresh bench, with the channel masters it works with. */
+export function kotBillBench() {
+  const bench = setUpBench();
+  const service = TestBed.inject(OnlineOrderKotBillService);
+  service.set_thirdPartyMasters(MASTERS);
+  return { bench, http: bench.http, service };
 }

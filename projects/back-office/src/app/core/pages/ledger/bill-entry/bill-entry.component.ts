@@ -1,3 +1,4 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
@@ -8,9 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
+import { FormControl } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Observable, startWith } from 'rxjs';
 import { sameId, storeIdText } from '@pos/pos-api';
@@ -22,18 +21,11 @@ import {
   BillEntryService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -69,18 +61,11 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
 @Component({
   selector: 'app-bill-entry',
   imports: [
-    ReactiveFormsModule,
+    ...EDITOR_IMPORTS,
     SearchSelectComponent,
     StorePickerComponent,
-    NgTemplateOutlet,
     LineTableComponent,
     LineCardHeadComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    EditorPageComponent,
-    EditorActionsComponent,
-    DateRangeComponent,
-    MatButtonModule,
     MatSlideToggleModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

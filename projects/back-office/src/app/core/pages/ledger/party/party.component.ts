@@ -1,5 +1,5 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Validator, WorkingStoreService } from '@pos/pos-api';
@@ -11,10 +11,6 @@ import {
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId, sameRecord } from '../shared/ledger-level.rules';
@@ -25,8 +21,6 @@ import {
   PARTY_TEXT_FIELDS,
   partyBody,
 } from './party.rules';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FormMessages } from '../../../../shared/edit/form-messages';
@@ -34,13 +28,7 @@ import { FormMessages } from '../../../../shared/edit/form-messages';
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({
   selector: 'app-party',
-  imports: [
-    FieldComponent,
-    ChoiceFieldComponent,
-    ReactiveFormsModule,
-    EditorPageComponent,
-    EditorActionsComponent,
-  ],
+  imports: [...EDITOR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
   templateUrl: './party.component.html',

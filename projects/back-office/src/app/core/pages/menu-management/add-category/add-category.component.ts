@@ -1,3 +1,4 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,11 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -32,13 +29,7 @@ import {
   categoryFormValues,
   categoryRecord,
 } from './category-form';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { CATEGORY_FIGURES } from './category-form';
 
 interface MenuChoice {
@@ -50,17 +41,7 @@ interface MenuChoice {
 @Component({
   selector: 'app-add-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    MatFormFieldModule,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatSlideToggleModule,
-  ],
+  imports: [...EDITOR_IMPORTS, MatSlideToggleModule],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-category.component.html',
   styleUrl: '../menu-editor.scss',

@@ -1,15 +1,11 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { type Choice, textChoices } from '../../../../shared/edit/choice.rules';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatRadioModule } from '@angular/material/radio';
+import { FormControl, Validators } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -42,13 +38,7 @@ import {
   toggleNestedVisibility,
   toggleSlab,
 } from './discount-form';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { DISCOUNT_FIGURES } from './discount-form';
 
 type Row = Record<string, unknown>;
@@ -57,22 +47,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-add-discount',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    DateRangeComponent,
-    MatFormFieldModule,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatRadioModule,
-    MatSlideToggleModule,
-    RouterLink,
-    StorePickerComponent,
-    ExpandButtonComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, MatSlideToggleModule, StorePickerComponent, ExpandButtonComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-discount.component.html',
   styleUrl: '../menu-editor.scss',

@@ -1,11 +1,9 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { StorePickerComponent } from '@pos/pos-api.components';
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
@@ -17,11 +15,6 @@ import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { FLOOR_FIGURES } from './floor-form';
 
 type Row = Record<string, unknown>;
@@ -30,16 +23,7 @@ type Row = Record<string, unknown>;
 @Component({
   selector: 'app-add-floor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    FieldComponent,
-    MatFormFieldModule,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatCheckboxModule,
-    StorePickerComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, StorePickerComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-floor.component.html',
   styleUrl: '../menu-editor.scss',

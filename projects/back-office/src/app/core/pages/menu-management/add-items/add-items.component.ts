@@ -1,3 +1,4 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { SearchSelectComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
@@ -9,14 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IconComponent } from '@pos/pos-api.components';
-import { MatSelectModule } from '@angular/material/select';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
+import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { NgTemplateOutlet } from '@angular/common';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, catchError, firstValueFrom, forkJoin, map, of, shareReplay } from 'rxjs';
@@ -37,7 +32,6 @@ import {
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { CHECKED_FIELDS, controlOf, createCategoryItem } from './item-form';
-import { FieldComponent } from '../../../../shared/edit/field.component';
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
   ITEM_TYPES,
@@ -64,10 +58,6 @@ import {
   sortPickedFiles,
 } from '../shared/item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 
 type CheckedField = (typeof CHECKED_FIELDS)[number]['key'];
 
@@ -95,18 +85,9 @@ const numberedChoices = (types: readonly string[]) =>
   selector: 'app-add-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    IconComponent,
-    MatSelectModule,
-    MatFormFieldModule,
-    FieldComponent,
-    ChoiceFieldComponent,
-    ReactiveFormsModule,
-    MatButtonModule,
+    ...EDITOR_IMPORTS,
     MatDialogModule,
     MatSlideToggleModule,
-    NgTemplateOutlet,
     MenuDialogTitleComponent,
     ItemPanelComponent,
     PictureChooserComponent,

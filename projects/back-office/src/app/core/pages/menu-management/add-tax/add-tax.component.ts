@@ -1,3 +1,4 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,11 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { MatInputModule } from '@angular/material/input';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatRadioModule } from '@angular/material/radio';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
@@ -33,14 +29,7 @@ import {
   taxFormValues,
   taxLists,
 } from './tax-form';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { TAX_FIGURES } from './tax-form';
 
 type Row = Record<string, unknown>;
@@ -55,18 +44,7 @@ interface TaxEditorLoad {
 @Component({
   selector: 'app-add-tax',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    MatInputModule,
-    MatFormFieldModule,
-    NumberFieldDirective,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatRadioModule,
-  ],
+  imports: [...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-tax.component.html',
   styleUrl: '../menu-editor.scss',

@@ -1,3 +1,4 @@
+import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
@@ -8,12 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../../shared/edit/choice.rules';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { Observable, map, of, shareReplay } from 'rxjs';
@@ -33,11 +30,6 @@ import {
   masterKindOf,
   pickById,
 } from './master-editors.rules';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 
 type Row = Record<string, unknown>;
 
@@ -54,19 +46,7 @@ interface MasterRoads {
 @Component({
   selector: 'app-master-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    EditorActionsComponent,
-    FieldComponent,
-    ChoiceFieldComponent,
-    MatFormFieldModule,
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatCheckboxModule,
-    MatSlideToggleModule,
-    StorePickerComponent,
-    SearchSelectComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, MatSlideToggleModule, StorePickerComponent, SearchSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './master-editor.component.html',
   styleUrl: '../menu-editor.scss',

@@ -128,6 +128,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
         [tableClass]="tableClass()"
         [cardsClass]="cardsClass()"
         [cardList]="cardList()"
+        [recycle]="recycle()"
         (retry)="retry.emit()"
       >
         @if (bodyHead(); as head) {
@@ -165,6 +166,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
         [tableClass]="tableClass()"
         [cardsClass]="cardsClass()"
         [cardList]="cardList()"
+        [recycle]="recycle()"
         (retry)="retry.emit()"
       >
         <ng-template appListHead>
@@ -345,6 +347,8 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly cardsClass = input('');
   /** The cards are a list under the table's name (a body's cards mark themselves as items). */
   readonly cardList = input(false);
+  /** Rows without typed or switched state reuse their drawn elements (see the list window). */
+  readonly recycle = input(false);
   protected readonly bodyHead = contentChild(ListHeadDirective);
   protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
   protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);

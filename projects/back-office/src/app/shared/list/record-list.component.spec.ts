@@ -74,6 +74,22 @@ describe('RecordListComponent', () => {
     expect(card).not.toContain('Note: ---');
   });
 
+  it.each([false, true])(
+    'marks its cards as items of a list only when asked (%s)',
+    async (list) => {
+      const { root } = await listOf({
+        wide: false,
+        rows: rows(2),
+        cardList: list,
+        label: 'Customers',
+      });
+      const named = root.querySelector('[role="list"]');
+      expect(named?.getAttribute('aria-label') ?? null).toBe(list ? 'Customers' : null);
+      const items = [...root.querySelectorAll('article.card')].map((a) => a.getAttribute('role'));
+      expect(items).toEqual(list ? ['listitem', 'listitem'] : [null, null]);
+    },
+  );
+
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
     [{ rows: [] }, 'No data found'],

@@ -3,7 +3,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { IconComponent, ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -16,7 +16,6 @@ import {
 import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
-import { NgTemplateOutlet } from '@angular/common';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
@@ -54,8 +53,6 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     StorePickerComponent,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
-    NgTemplateOutlet,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,

@@ -4,7 +4,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { IconComponent, ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -17,7 +17,6 @@ import {
 import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
-import { NgTemplateOutlet } from '@angular/common';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
@@ -54,8 +53,6 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     StorePickerComponent,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
-    NgTemplateOutlet,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,

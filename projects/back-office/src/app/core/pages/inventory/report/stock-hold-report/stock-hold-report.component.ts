@@ -12,9 +12,7 @@ import {
   transferRows,
   visibleTransfers,
 } from '../../shared/stock-transfer.rules';
-import { TransferCardFieldsComponent } from '../../shared/transfer-figures.component';
 import { TransferStoreNames } from '../../shared/transfer-store-names';
-import { ListCardDirective } from '@pos/pos-api.components';
 import { columnRows, recordColumns } from '../../list-column';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
@@ -31,7 +29,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TransferCardFieldsComponent, RecordListComponent, ListCardDirective, ...EDITOR_IMPORTS],
+  imports: [RecordListComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,7 +34,6 @@ import {
   ApiSupplierService,
 } from '../../../../../../shared/api-services/stock.api';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
@@ -91,9 +89,8 @@ import {
   EditorPageComponent,
 } from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
-import { LineTableComponent } from '../../shared/line-table.component';
+import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
-import { LineCardsComponent } from '../../shared/line-cards.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -110,16 +107,14 @@ interface LineRuntime {
   selector: 'app-create-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     DateRangeComponent,
     SearchComponent,
     ...EDITOR_IMPORTS,
     EditorPageComponent,
     EditorActionsComponent,
-    LineTableComponent,
+    PurchaseLinesComponent,
     SearchResultsComponent,
-    LineCardsComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
@@ -170,7 +165,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
-  readonly wide = wideLayout();
   readonly paymentModes = idChoices(PAYMENT_MODES);
   readonly sameRecord = sameRecord;
   readonly lineColumns = RETURN_LINE_COLUMNS;

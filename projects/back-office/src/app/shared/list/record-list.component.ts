@@ -131,6 +131,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [tableClass]="tableClass()"
       [cardsClass]="cardsClass()"
       [cardList]="cardList()"
+      [recycle]="recycle()"
       (retry)="retry.emit()"
     >
       @if (bodyRow(); as body) {
@@ -345,6 +346,8 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly cardsClass = input('');
   /** The cards are a list under the table's name (a screen's own cards mark themselves as items). */
   readonly cardList = input(false);
+  /** Rows without typed or switched state reuse their drawn elements (see the list window). */
+  readonly recycle = input(false);
   protected readonly bodyHead = contentChild(ListHeadDirective);
   protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
   protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);

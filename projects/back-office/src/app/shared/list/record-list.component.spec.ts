@@ -74,6 +74,22 @@ describe('RecordListComponent', () => {
     expect(card).not.toContain('Note: ---');
   });
 
+  it.each([false, true])(
+    'marks its cards as items of a list only when asked (%s)',
+    async (list) => {
+      const { root } = await listOf({
+        wide: false,
+        rows: rows(2),
+        cardList: list,
+        label: 'Customers',
+      });
+      const named = root.querySelector('[role="list"]');
+      expect(named?.getAttribute('aria-label') ?? null).toBe(list ? 'Customers' : null);
+      const items = [...root.querySelectorAll('article.card')].map((a) => a.getAttribute('role'));
+      expect(items).toEqual(list ? ['listitem', 'listitem'] : [null, null]);
+    },
+  );
+
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
     [{ rows: [] }, 'No data found'],
@@ -87,6 +103,39 @@ describe('RecordListComponent', () => {
     expect(said.length).toBe(1);
     expect(said[0].textContent).toContain(text);
   });
+
+  it.each([
+    [true, 'reuses'],
+    [false, 'builds anew'],
+  ])(
+    'recycle %s: a changed list shows its own texts, links and names, and %s the row elements',
+    async (recycle) => {
+      const named = (from: number): RecordRow[] =>
+        rows(4).map((row, i) => ({
+          ...row,
+          id: from + i,
+          name: `C-${from + i}`,
+          cells: { name: `Customer ${from + i}` },
+        }));
+      const { fixture, root, drawn } = await listOf({ rows: named(1), recycle });
+      const before = [...root.querySelectorAll('tbody tr')];
+      fixture.componentRef.setInput('rows', named(101));
+      await fixture.whenStable();
+      expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual(
+        [101, 102, 103, 104].map((id) => expect.stringContaining(`Customer ${id}`)),
+      );
+      const edits = [...root.querySelectorAll('tbody a')];
+      expect(edits.map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')])).toEqual(
+        [101, 102, 103, 104].map((id) => [`Edit C-${id}`, `/customer/update-customer/${id}`]),
+      );
+      const deletes = [...root.querySelectorAll('tbody button')];
+      expect(deletes.map((b) => b.getAttribute('aria-label'))).toEqual(
+        [101, 102, 103, 104].map((id) => `Delete C-${id}`),
+      );
+      const after = [...root.querySelectorAll('tbody tr')];
+      expect(after.some((tr) => before.includes(tr))).toBe(recycle);
+    },
+  );
 
   it('keeps the rows under a failed reload and retries from its button', async () => {
     const { fixture, root, drawn } = await listOf({

@@ -131,6 +131,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [tableClass]="tableClass()"
       [cardsClass]="cardsClass()"
       [cardList]="cardList()"
+      [recycle]="recycle()"
       (retry)="retry.emit()"
     >
       @if (bodyRow(); as body) {
@@ -214,7 +215,11 @@ export function recordKey(index: number, row: RecordRow): unknown {
         </ng-template>
       } @else if (!bodyRow()) {
         <ng-template [appListCard]="records()" let-row let-i="index">
-          <article class="card" [attr.data-testid]="cardTestId()">
+          <article
+            class="card"
+            [attr.role]="cardList() ? 'listitem' : null"
+            [attr.data-testid]="cardTestId()"
+          >
             @if (numbered()) {
               <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
             }
@@ -339,8 +344,10 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly trackBy = input<((index: number, row: T) => unknown) | null>(null);
   readonly tableClass = input('');
   readonly cardsClass = input('');
-  /** The cards are a list under the table's name (a body's cards mark themselves as items). */
+  /** The cards are a list under the table's name (a screen's own cards mark themselves as items). */
   readonly cardList = input(false);
+  /** Rows without typed or switched state reuse their drawn elements (see the list window). */
+  readonly recycle = input(false);
   protected readonly bodyHead = contentChild(ListHeadDirective);
   protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
   protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);

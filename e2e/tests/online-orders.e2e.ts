@@ -292,8 +292,9 @@ test.describe('online orders on the running-orders board', () => {
       }
       await services.getByRole('tab', { name: 'Online Orders' }).tap();
       // The last aggregators stood beyond the strip's edge.
-      const aggregators = page.getByRole('tablist', { name: 'Aggregators' }).getByRole('tab');
-      for (const tab of [aggregators.last(), aggregators.first()]) {
+      const aggregators = page.getByRole('tablist', { name: 'Aggregators' });
+      for (const name of ['Table-order', 'All']) {
+        const tab = aggregators.getByRole('tab', { name });
         await tab.tap();
         await expect(tab).toHaveAttribute('aria-selected', 'true');
       }

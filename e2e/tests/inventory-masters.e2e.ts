@@ -413,8 +413,8 @@ test.describe('recipes', () => {
 
     // On a phone the recipe is a card of the same columns, the variation on a line of its own.
     await page.setViewportSize({ width: 390, height: 844 });
-    const card = page.locator('section.card').filter({ hasText: '(Cup)' });
-    await expect(card).toContainText(/S No\.\s*\d+\s*Name\s*Cappuccino\s*\(Cup\)/);
+    const card = page.getByTestId('record-card').filter({ hasText: '(Cup)' });
+    await expect(card).toContainText(/S No\.\s*\d+\s*Name:\s*Cappuccino\s*\(Cup\)/);
     await expect(card.getByRole('link', { name: 'Edit Cappuccino (Cup)' })).toBeVisible();
     await page.setViewportSize({ width: 1280, height: 720 });
 

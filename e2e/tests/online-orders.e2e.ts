@@ -273,4 +273,24 @@ test.describe('online orders on the running-orders board', () => {
     await page.getByRole('button', { name: 'Download QR' }).click();
     expect((await download).suggestedFilename()).toBe('ordering-app-qr.png');
   });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+    test('one tap on every service tab opens it', async ({ page, consoleErrors }) => {
+      await loggedIn(page);
+      await page.goto('./#/config/orders');
+      const services = page.getByRole('tablist', { name: 'Services' });
+      // Online Orders first: it is the one that stood half out of a scrolling strip.
+      for (const name of ['Online Orders', 'Pick Up', 'All']) {
+        const tab = services.getByRole('tab', { name });
+        await tab.tap();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('tab', { name: 'Zomato' })).toBeVisible({
+          visible: name === 'Online Orders',
+        });
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  });
 });

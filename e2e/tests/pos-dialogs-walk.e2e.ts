@@ -46,10 +46,7 @@ const OPENERS: {
       await loggedIn(page);
       await placeOnlineOrder(standIn, 'E2E-WALK-1', 'ZOM-WALK-1', 'zomato', 'Food Ready');
       await page.goto('./#/config/orders');
-      // On a phone the tab stands half out of the strip: the first touch only scrolls it in.
-      const online = page.getByRole('tab', { name: 'Online Orders' });
-      await online.focus();
-      await online.click();
+      await page.getByRole('tab', { name: 'Online Orders' }).click();
       await page.getByRole('tab', { name: 'Zomato' }).click();
       await orderCard(page, 'ZOM-WALK-1').getByRole('button', { name: 'Delivery' }).click();
       await expect(

@@ -70,9 +70,11 @@ test.describe('stock close and inventory reports', () => {
     await page.goto('./#/inventory/stock-close');
     await page.getByLabel('Select Date').fill('05-01-2024');
     await page.getByRole('button', { name: 'Get Items' }).click();
-    const card = page.locator('dl').filter({ has: page.getByLabel('Dump Qty of Basmati Rice') });
-    await expect(card).toContainText(/S No\.\s*1\s*Item Name\s*Basmati Rice/);
-    await expect(card).toContainText(/Closing Stock Qty\s*52\.5/);
+    const card = page
+      .getByTestId('record-card')
+      .filter({ has: page.getByLabel('Dump Qty of Basmati Rice') });
+    await expect(card).toContainText(/S No\.\s*1\s*Item Name:\s*Basmati Rice/);
+    await expect(card).toContainText(/Closing Stock Qty:\s*52\.5/);
     await expect(listTable(page)).toHaveCount(0);
 
     await card.getByLabel('Physical Qty of Basmati Rice').fill('abc');
@@ -98,7 +100,7 @@ test.describe('stock close and inventory reports', () => {
 
     // The due report's cards read the table's columns, the supplier's company among them.
     await page.goto('./#/inventory/supplier-due-report');
-    const due = page.locator('dl').filter({ hasText: 'Company Name' }).first();
+    const due = page.getByTestId('record-card').filter({ hasText: 'Company Name' }).first();
     await expect(due).toContainText(/S No\.\s*1\s*Name/);
     await expect(due.getByRole('link', { name: 'View' })).toBeVisible();
     expect(consoleErrors).toEqual([]);

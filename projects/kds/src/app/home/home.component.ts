@@ -1,15 +1,8 @@
 import { IconComponent } from '@pos/pos-api.components';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, take } from 'rxjs';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
 import { CommonService } from '../service/common.service';
@@ -166,7 +159,7 @@ import { KotService } from '../service/kot.service';
     }
   `,
 })
-export class HomeComponent implements OnInit {
+export class HomeComponent {
   private readonly router = inject(Router);
   private readonly common = inject(CommonService);
   private readonly kots = inject(KotService);
@@ -197,12 +190,13 @@ export class HomeComponent implements OnInit {
     this.subs.add(
       this.common.getUpdatedtotalKotListLength().subscribe((n) => this.totalKotListLength.set(n)),
     );
-  }
-
-  ngOnInit(): void {
-    // After the open board has asked for its own list: the server answers that one first.
-    const counts = setTimeout(() => this.commonCode());
-    this.subs.add(() => clearTimeout(counts));
+    // Once the open board has drawn its own list: their answers do not hold up its paint.
+    this.subs.add(
+      this.common
+        .whenBoardListShown()
+        .pipe(take(1))
+        .subscribe(() => this.commonCode()),
+    );
   }
 
   /** Asks the three lists once and publishes their lengths; an empty answer keeps its count. */

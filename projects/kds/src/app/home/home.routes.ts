@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { FIRST_LIST, firstListOf } from '../pages/first-list';
 import { HomeComponent } from './home.component';
 
 /** The frame and its three boards, under "tavlo-kds". */
@@ -10,6 +11,7 @@ export const HOME_ROUTES: Routes = [
       { path: '', pathMatch: 'full', redirectTo: 'pending' },
       {
         path: 'pending',
+        resolve: { [FIRST_LIST]: firstListOf((kots) => kots.getPandingKotList()) },
         loadComponent: () =>
           import('../pages/remaining-ord/remaining-ord.component').then(
             (m) => m.RemainingOrdComponent,
@@ -17,11 +19,13 @@ export const HOME_ROUTES: Routes = [
       },
       {
         path: 'complete',
+        resolve: { [FIRST_LIST]: firstListOf((kots) => kots.getCompleteKotList()) },
         loadComponent: () =>
           import('../pages/complete/complete.component').then((m) => m.CompleteComponent),
       },
       {
         path: 'total',
+        resolve: { [FIRST_LIST]: firstListOf((kots) => kots.getAllKot()) },
         loadComponent: () =>
           import('../pages/total-ord/total-ord.component').then((m) => m.TotalOrdComponent),
       },

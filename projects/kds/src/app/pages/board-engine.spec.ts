@@ -7,6 +7,8 @@ import { TestBed } from '@angular/core/testing';
 import { defer, of, Subject, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../service/auth.service';
+import { CommonService } from '../service/common.service';
+import { KitchenKot } from '../service/kitchen-kot';
 import { KdsToastService } from '../service/kds-toast.service';
 import { BoardEngine, HIGHLIGHT_MS } from './board-engine';
 import { kotKey } from './board.rules';
@@ -55,37 +57,63 @@ describe('BoardEngine', () => {
     vi.restoreAllMocks();
   });
 
-  function started(reference = '10', sound = 'Active'): void {
+  /** The first list's outcome drawn, and the idle moment after it. */
+  function drawnAndIdle(): void {
+    TestBed.tick();
+    vi.advanceTimersByTime(0);
+  }
+
+  /** Starts the board; once its first list has ended and been drawn, answers its settings. */
+  function started(first: KitchenKot[] | 'fails', reference = '10', sound = 'Active'): void {
     board.start();
+    if (first === 'fails') list.fail(0);
+    else list.answer(0, first);
+    drawnAndIdle();
     auth.period.next(periodRow(reference));
     auth.audio.next(audioRow(sound));
   }
 
-  it('loads at once and polls at the parameter period, one request at a time', () => {
-    started('10');
+  it('loads at once, reads the period once that list is drawn and polls at it, one request at a time', () => {
+    const shown = vi.fn();
+    TestBed.inject(CommonService).whenBoardListShown().subscribe(shown);
+    board.start();
     expect(list.requests).toHaveLength(1);
-    vi.advanceTimersByTime(10_000);
-    expect(list.requests).toHaveLength(1); // the first is still out
+    expect(auth.period.observed).toBe(false);
     list.answer(0, [kitchenKot(1)]);
+    TestBed.tick();
+    // Drawn; asked in the idle moment after.
+    expect(auth.period.observed).toBe(false);
+    vi.advanceTimersByTime(0);
+    expect(auth.period.observed).toBe(true);
+    expect(shown).toHaveBeenCalledTimes(1);
+    auth.period.next(periodRow('10'));
+    auth.audio.next(audioRow('Active'));
     vi.advanceTimersByTime(9_999);
     expect(list.requests).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(list.requests).toHaveLength(2);
+    vi.advanceTimersByTime(10_000);
+    expect(list.requests).toHaveLength(2); // the poll is still out
+    list.answer(1, [kitchenKot(1)]);
+    drawnAndIdle();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('falls back to 5000 ms when the period cannot be read, and says the server is unreachable', () => {
     board.start();
+    list.fail(0);
+    expect(board.unreachable()).toBe(true);
+    drawnAndIdle();
     auth.period.error(new Error('down'));
     expect(board.unreachable()).toBe(true);
-    list.answer(0, []);
-    expect(board.unreachable()).toBe(false);
     vi.advanceTimersByTime(5000);
     expect(list.requests).toHaveLength(2);
+    list.answer(1, []);
+    expect(board.unreachable()).toBe(false);
   });
 
   it('starts from the first answer that comes, even a poll after a failed load', () => {
-    started('5');
-    list.fail(0);
+    started('fails', '5');
     expect(board.loaded()).toBe(false);
     vi.advanceTimersByTime(5000);
     list.answer(1, [kitchenKot(1), kitchenKot(2)]);
@@ -97,8 +125,7 @@ describe('BoardEngine', () => {
 
   it('announces new KOTs once per answer; each highlight lasts its full time', () => {
     const play = vi.mocked(HTMLMediaElement.prototype.play);
-    started('5');
-    list.answer(0, [kitchenKot(1)]);
+    started([kitchenKot(1)], '5');
     vi.advanceTimersByTime(5000);
     list.answer(1, [kitchenKot(1), kitchenKot(2), kitchenKot(3)]);
     expect(board.kotList().map(kotKey)).toEqual(['3', '2', '1']);
@@ -120,8 +147,7 @@ describe('BoardEngine', () => {
 
   it('rings only while the sound row is "Active"', () => {
     const play = vi.mocked(HTMLMediaElement.prototype.play);
-    started('5', 'InActive');
-    list.answer(0, []);
+    started([], '5', 'InActive');
     vi.advanceTimersByTime(5000);
     list.answer(1, [kitchenKot(1)]);
     expect(toasts.toasts()).toHaveLength(1);
@@ -129,8 +155,7 @@ describe('BoardEngine', () => {
   });
 
   it('drops an answer asked for before a local change, so a removed KOT does not come back', () => {
-    started('5');
-    list.answer(0, [kitchenKot(1), kitchenKot(2)]);
+    started([kitchenKot(1), kitchenKot(2)], '5');
     vi.advanceTimersByTime(5000);
     const done = new Subject<unknown>();
     board.send('2', 'Completing Kot No #2', done, () =>
@@ -164,8 +189,7 @@ describe('BoardEngine', () => {
   });
 
   it('after a failed change reads the list again, waiting for a poll that is out', () => {
-    started('5');
-    list.answer(0, [kitchenKot(1), kitchenKot(2)]);
+    started([kitchenKot(1), kitchenKot(2)], '5');
     vi.advanceTimersByTime(5000); // a poll is out, asked before the change
     const failed = vi.fn();
     board.send(
@@ -187,10 +211,9 @@ describe('BoardEngine', () => {
   });
 
   it('keeps the page within the pages there are when the list shrinks', () => {
-    started('5');
-    list.answer(
-      0,
+    started(
       Array.from({ length: 9 }, (_, i) => kitchenKot(i + 1)),
+      '5',
     );
     board.next();
     expect(board.pageNumber()).toBe(2);
@@ -205,9 +228,11 @@ describe('BoardEngine', () => {
   });
 
   it('stops polling and drops late answers once the board closes', () => {
-    started('5');
+    board.start();
     injector.destroy();
     list.answer(0, [kitchenKot(1)]);
+    drawnAndIdle();
+    expect(auth.period.observed).toBe(false);
     vi.advanceTimersByTime(20_000);
     expect(list.requests).toHaveLength(1);
     expect(board.kotList()).toEqual([]);

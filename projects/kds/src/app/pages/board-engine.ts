@@ -1,12 +1,16 @@
-import { DestroyRef, Injector, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Observable, Observer, Subscription } from 'rxjs';
 import { measureNextRender } from '@pos/pos-api';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
 import { pollPeriod, soundOn } from '../service/common.rules';
+import { CommonService } from '../service/common.service';
 import { KdsToastService } from '../service/kds-toast.service';
 import { KitchenKot } from '../service/kitchen-kot';
 import { playOnce } from '../service/kot-sound';
+import { FIRST_LIST, FirstList } from './first-list';
+import { whenIdle } from './when-idle';
 import {
   MergeMode,
   clampPage,
@@ -20,6 +24,9 @@ import {
 
 /** The browser benchmark's measure of a drawn list answer. */
 export const BOARD_MEASURE = 'kds-board:answer';
+
+/** Longest wait for an idle moment after the first list before the settings are read anyway. */
+const SETTINGS_AFTER_MS = 1000;
 
 /** How long a new KOT's card stays highlighted. */
 export const HIGHLIGHT_MS = 2000;
@@ -41,6 +48,7 @@ export interface BoardConfig {
  */
 export class BoardEngine {
   private readonly auth = inject(AuthService);
+  private readonly common = inject(CommonService);
   private readonly toasts = inject(KdsToastService);
   private readonly injector = inject(Injector);
   readonly constant = new Constants();
@@ -64,6 +72,10 @@ export class BoardEngine {
   );
 
   private readonly subs = new Subscription();
+  /** The first list request, sent as the navigation to the board began (none without a route). */
+  private first = (
+    inject(ActivatedRoute, { optional: true })?.snapshot.data[FIRST_LIST] as FirstList | undefined
+  )?.answer;
 
   /** The cards of the page with what each shows at the clock's time; `look` gives time and colour. */
   cardsWith(look: (kot: KitchenKot, now: number) => { time: string; color: string | null }) {
@@ -103,6 +115,8 @@ export class BoardEngine {
   private inFlight = false;
   /** A list answer has come, so the server does answer. */
   private answered = false;
+  /** The first list request has ended (answered or failed). */
+  private settled = false;
   /** A re-read was asked while a list request was out: it is asked again once that one ends. */
   private again = false;
   private changeSeq = 0;
@@ -113,11 +127,35 @@ export class BoardEngine {
   }
 
   /**
-   * Loads the list and, beside it, reads the period (5000 ms when it cannot be read), then the
-   * sound switch, and polls at that period. The first list does not wait for the period.
+   * Loads the list; once its first answer (or failure) is painted, reads the period (5000 ms when
+   * it cannot be read), then the sound switch, and polls at that period. Nothing else is asked
+   * before, so no other answer comes between that list and its paint.
    */
   start(): void {
     this.request();
+  }
+
+  /** In the first idle moment after the first list's outcome is drawn: the settings and the frame's counts. */
+  private firstSettled(): void {
+    if (this.settled) return;
+    this.settled = true;
+    const destroyRef = this.injector.get(DestroyRef);
+    afterNextRender(
+      () =>
+        whenIdle(
+          () => {
+            if (this.closed) return;
+            this.readSettings();
+            this.common.boardListShown();
+          },
+          SETTINGS_AFTER_MS,
+          destroyRef,
+        ),
+      { injector: this.injector },
+    );
+  }
+
+  private readSettings(): void {
     this.watch(this.auth.get_Time_of_new_kot(), {
       next: (answer) => this.begin(pollPeriod(answer?.data?.[0])),
       error: () => {
@@ -143,17 +181,21 @@ export class BoardEngine {
     if (this.inFlight || this.closed) return;
     this.inFlight = true;
     const seq = this.changeSeq;
-    this.watch(this.config.load(), {
+    const source = this.first ?? this.config.load();
+    this.first = undefined;
+    this.watch(source, {
       next: (answer) => {
         this.inFlight = false;
         this.answered = true;
         this.unreachable.set(false);
         if (answer && seq === this.changeSeq) this.take(answer);
+        this.firstSettled();
         this.askAgain();
       },
       error: () => {
         this.inFlight = false;
         this.unreachable.set(true);
+        this.firstSettled();
         this.askAgain();
       },
     });

@@ -6,6 +6,7 @@ import {
   headTitle,
   kotComplete,
   lastPageOf,
+  linesInView,
   markFailure,
   mergeAnswer,
   pagination,
@@ -81,6 +82,20 @@ describe('board paging', () => {
     expect([clampPage(3, 2), clampPage(2, 0), clampPage(0, 4), clampPage(2, 4)]).toEqual([
       2, 1, 1, 2,
     ]);
+  });
+});
+
+describe('lines drawn at once', () => {
+  it.each([
+    ['a body high in the window: the lines that reach its bottom', 100, 900, 20, 17],
+    ['a short card in view: all of it', 100, 900, 5, 5],
+    ['a line cut by the bottom edge counts', 852, 900, 5, 1],
+    ['a body starting at the bottom edge: none', 900, 900, 5, 0],
+    ['a body below the window: none', 1500, 900, 20, 0],
+    ['a body scrolled above the top: up to the bottom edge', -200, 900, 30, 23],
+    ['no lines', 0, 900, 0, 0],
+  ])('%s', (_, top, height, count, drawn) => {
+    expect(linesInView(top, height, count)).toBe(drawn);
   });
 });
 

@@ -144,6 +144,19 @@ export interface CardLine {
   line: KitchenKotItem;
 }
 
+/** A card line's least height: what a window of a given height can show of a card's lines. */
+export const LINE_MIN_PX = 48;
+
+/**
+ * How many of a card's `count` lines reach into a window `windowHeight` tall when the card's
+ * body starts at `bodyTop` (from the window's top), each line at its least height: the lines a
+ * card draws at once, the others waiting for an idle moment.
+ */
+export function linesInView(bodyTop: number, windowHeight: number, count: number): number {
+  const reach = Math.ceil((windowHeight - bodyTop) / LINE_MIN_PX);
+  return Math.min(count, Math.max(0, reach));
+}
+
 export function cardLines(kot: KitchenKot, prepared: string): CardLine[] {
   return kot.kotItem.map((line, index) => ({
     key: `${String(line.kotItemId)}#${index}`,

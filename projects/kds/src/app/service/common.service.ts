@@ -41,6 +41,7 @@ export class CommonService {
   private readonly remaining = new Subject<number>();
   private readonly total = new Subject<number>();
   private readonly complete = new Subject<number>();
+  private readonly listShown = new Subject<void>();
 
   kotTypeServiceStatus: Param | null = null;
   private askingMode = false;
@@ -65,6 +66,13 @@ export class CommonService {
   }
   completeKotListLengthEmit(n: number): void {
     this.complete.next(n);
+  }
+  /** The open board has drawn its first list (or its failure). */
+  boardListShown(): void {
+    this.listShown.next();
+  }
+  whenBoardListShown(): Observable<void> {
+    return this.listShown.asObservable();
   }
   getUpdatedremainingKotListLength(): Observable<number> {
     return this.remaining.asObservable();

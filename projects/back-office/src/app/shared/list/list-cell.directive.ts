@@ -31,3 +31,14 @@ export class ListCellDirective<R = unknown> {
     return true;
   }
 }
+
+/**
+ * A column's own heading, drawn in place of its caption in the table's head:
+ * `<ng-template appListHeadCell="select" let-column>`.
+ */
+@Directive({ selector: 'ng-template[appListHeadCell]' })
+export class ListHeadCellDirective {
+  /** The column's key. */
+  readonly appListHeadCell = input.required<string>();
+  readonly template = inject<TemplateRef<{ $implicit: RecordColumn }>>(TemplateRef);
+}

@@ -9,7 +9,7 @@ import {
   ListHeadDirective,
   ListRowDirective,
 } from '@pos/pos-api.components';
-import { ListCellDirective } from './list-cell.directive';
+import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
 const columns = [{ key: 'name', caption: 'Name' }];
@@ -74,6 +74,22 @@ describe('RecordListComponent', () => {
     expect(card).not.toContain('Note: ---');
   });
 
+  it.each([false, true])(
+    'marks its cards as items of a list only when asked (%s)',
+    async (list) => {
+      const { root } = await listOf({
+        wide: false,
+        rows: rows(2),
+        cardList: list,
+        label: 'Customers',
+      });
+      const named = root.querySelector('[role="list"]');
+      expect(named?.getAttribute('aria-label') ?? null).toBe(list ? 'Customers' : null);
+      const items = [...root.querySelectorAll('article.card')].map((a) => a.getAttribute('role'));
+      expect(items).toEqual(list ? ['listitem', 'listitem'] : [null, null]);
+    },
+  );
+
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
     [{ rows: [] }, 'No data found'],
@@ -87,6 +103,39 @@ describe('RecordListComponent', () => {
     expect(said.length).toBe(1);
     expect(said[0].textContent).toContain(text);
   });
+
+  it.each([
+    [true, 'reuses'],
+    [false, 'builds anew'],
+  ])(
+    'recycle %s: a changed list shows its own texts, links and names, and %s the row elements',
+    async (recycle) => {
+      const named = (from: number): RecordRow[] =>
+        rows(4).map((row, i) => ({
+          ...row,
+          id: from + i,
+          name: `C-${from + i}`,
+          cells: { name: `Customer ${from + i}` },
+        }));
+      const { fixture, root, drawn } = await listOf({ rows: named(1), recycle });
+      const before = [...root.querySelectorAll('tbody tr')];
+      fixture.componentRef.setInput('rows', named(101));
+      await fixture.whenStable();
+      expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual(
+        [101, 102, 103, 104].map((id) => expect.stringContaining(`Customer ${id}`)),
+      );
+      const edits = [...root.querySelectorAll('tbody a')];
+      expect(edits.map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')])).toEqual(
+        [101, 102, 103, 104].map((id) => [`Edit C-${id}`, `/customer/update-customer/${id}`]),
+      );
+      const deletes = [...root.querySelectorAll('tbody button')];
+      expect(deletes.map((b) => b.getAttribute('aria-label'))).toEqual(
+        [101, 102, 103, 104].map((id) => `Delete C-${id}`),
+      );
+      const after = [...root.querySelectorAll('tbody tr')];
+      expect(after.some((tr) => before.includes(tr))).toBe(recycle);
+    },
+  );
 
   it('keeps the rows under a failed reload and retries from its button', async () => {
     const { fixture, root, drawn } = await listOf({
@@ -245,6 +294,61 @@ describe('RecordListComponent with cell templates', () => {
       expect(fixture.componentInstance.pressed).toEqual(['Sauce']);
     },
   );
+});
+
+@Component({
+  imports: [RecordListComponent, ListCellDirective, ListHeadCellDirective],
+  template: `
+    <app-record-list [wide]="wide()" [columns]="columns" [rows]="rows" [actions]="false">
+      <ng-template appListHeadCell="pick" let-column>
+        <input type="checkbox" aria-label="Select all" [attr.data-key]="column.key" />
+      </ng-template>
+      <ng-template appListCell="pick" let-row>
+        <input type="checkbox" [attr.aria-label]="'Select ' + row.cells['name']" />
+      </ng-template>
+      <ng-template appListCell="open" let-row let-card="card">
+        <button type="button">{{ card ? 'Open' : 'Open ' + row.cells['name'] }}</button>
+      </ng-template>
+    </app-record-list>
+  `,
+})
+class HeadAndButtonsHost {
+  readonly wide = signal(true);
+  readonly columns = [
+    { key: 'pick', caption: '', wideOnly: true },
+    { key: 'name', caption: 'Name' },
+    { key: 'open', caption: 'Open', cardButtons: true },
+  ];
+  readonly rows = rows(2);
+}
+
+describe('RecordListComponent with a head template and card buttons', () => {
+  async function host(wide: boolean) {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(HeadAndButtonsHost);
+    fixture.componentInstance.wide.set(wide);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const texts = (selector: string) =>
+      [...root.querySelectorAll(selector)].map((el) => el.textContent!.replace(/\s+/g, ' ').trim());
+    return { root, texts };
+  }
+
+  it("draws a column's head through its template, the others' captions as they are", async () => {
+    const { root, texts } = await host(true);
+    expect(texts('thead th')).toEqual(['#', '', 'Name', 'Open']);
+    const heads = root.querySelectorAll('thead th input[aria-label="Select all"]');
+    expect([...heads].map((box) => box.getAttribute('data-key'))).toEqual(['pick']);
+    expect(root.querySelectorAll('tbody input[aria-label="Select Customer 2"]').length).toBe(1);
+    expect(texts('tbody tr:first-child td button')).toEqual(['Open Customer 1']);
+  });
+
+  it('draws a card button without its caption under the fields, and no table-only column', async () => {
+    const { root, texts } = await host(false);
+    expect(texts('article.card:first-child p')).toEqual(['S No. 1', 'Name: Customer 1']);
+    expect(texts('article.card .actions button')).toEqual(['Open', 'Open']);
+    expect(root.querySelector('article input[type="checkbox"]')).toBeNull();
+  });
 });
 
 @Component({

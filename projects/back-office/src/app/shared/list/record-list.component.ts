@@ -22,7 +22,7 @@ import {
 } from '@pos/pos-api.components';
 import { RowActionsComponent } from './row-actions.component';
 import { RowLinkDirective } from './row-link.directive';
-import { ListCellDirective } from './list-cell.directive';
+import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
@@ -34,6 +34,8 @@ export interface RecordColumn {
   cardCaption?: string;
   /** Shown on the card in place of a missing, empty or zero value. */
   cardEmpty?: string;
+  /** On the card its cell template is drawn without the caption, in a bar under the fields (a row's buttons). */
+  cardButtons?: boolean;
 }
 
 /** A further link of each row, such as "Print": the route without the id, and its caption. */
@@ -75,8 +77,10 @@ export function recordKey(index: number, row: RecordRow): unknown {
  * projected with the `listTools` attribute), then the records as a table on
  * wide screens or as cards on phones. Rows made of columns get their edit link
  * and delete button here, a column with a control its cell template
- * (`appListCell`); such a screen may keep its own phone card (`appListCard`)
- * and foot (`appListFoot`). A table whose rows are wholly its own hands over
+ * (`appListCell`, in the table and on the card) and a heading with one its
+ * head template (`appListHeadCell`); such a screen may add a foot
+ * (`appListFoot`) and, where its cards are not the columns', its own card
+ * (`appListCard`). A table whose rows are wholly its own hands over
  * its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`) as
  * the body. The screen keeps the records and hands over every row it shows;
  * the window draws the page or the rows on screen, and the loading, empty and
@@ -114,22 +118,23 @@ export function recordKey(index: number, row: RecordRow): unknown {
       </app-list-bar>
     }
     <ng-content />
-    @if (bodyRow(); as body) {
-      <app-list-window
-        [rows]="rows()"
-        [wide]="wide()"
-        [pageSize]="pageSize()"
-        [(page)]="page"
-        [loading]="loading()"
-        [failure]="failure()"
-        [emptyText]="emptyText()"
-        [label]="label()"
-        [trackBy]="trackBy() ?? trackByPlace"
-        [tableClass]="tableClass()"
-        [cardsClass]="cardsClass()"
-        [cardList]="cardList()"
-        (retry)="retry.emit()"
-      >
+    <app-list-window
+      [rows]="bodyRow() ? rows() : records()"
+      [wide]="wide()"
+      [pageSize]="pageSize()"
+      [(page)]="page"
+      [loading]="loading()"
+      [failure]="failure()"
+      [emptyText]="emptyText()"
+      [label]="label()"
+      [trackBy]="track()"
+      [tableClass]="tableClass()"
+      [cardsClass]="cardsClass()"
+      [cardList]="cardList()"
+      [recycle]="recycle()"
+      (retry)="retry.emit()"
+    >
+      @if (bodyRow(); as body) {
         @if (bodyHead(); as head) {
           <ng-template appListHead><ng-container [ngTemplateOutlet]="head.template" /></ng-template>
         }
@@ -139,41 +144,18 @@ export function recordKey(index: number, row: RecordRow): unknown {
             [ngTemplateOutletContext]="{ $implicit: row, index: i }"
           />
         </ng-template>
-        @if (bodyCard(); as card) {
-          <ng-template [appListCard]="rows()" let-row let-i="index">
-            <ng-container
-              [ngTemplateOutlet]="card.template"
-              [ngTemplateOutletContext]="{ $implicit: row, index: i }"
-            />
-          </ng-template>
-        }
-        @if (bodyFoot(); as foot) {
-          <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
-        }
-      </app-list-window>
-    } @else {
-      <app-list-window
-        [rows]="records()"
-        [wide]="wide()"
-        [pageSize]="pageSize()"
-        [(page)]="page"
-        [loading]="loading()"
-        [failure]="failure()"
-        [emptyText]="emptyText()"
-        [label]="label()"
-        [trackBy]="trackRow"
-        [tableClass]="tableClass()"
-        [cardsClass]="cardsClass()"
-        [cardList]="cardList()"
-        (retry)="retry.emit()"
-      >
+      } @else {
         <ng-template appListHead>
           <tr>
             @if (numbered()) {
               <th>{{ numberCaption() }}</th>
             }
             @for (column of columns(); track column.key) {
-              <th>{{ column.caption }}</th>
+              @if (headTemplates().get(column.key); as head) {
+                <th><ng-container *ngTemplateOutlet="head; context: { $implicit: column }" /></th>
+              } @else {
+                <th>{{ column.caption }}</th>
+              }
             }
             @if (switchCaption(); as caption) {
               <th>{{ caption }}</th>
@@ -197,13 +179,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
                   <ng-container
                     *ngTemplateOutlet="
                       cell;
-                      context: {
-                        $implicit: row,
-                        record: row.record,
-                        column,
-                        index: i,
-                        card: false,
-                      }
+                      context: { $implicit: row, record: row.record, column, index: i, card: false }
                     "
                   />
                 </td>
@@ -228,20 +204,22 @@ export function recordKey(index: number, row: RecordRow): unknown {
             }
           </tr>
         </ng-template>
-        <!-- The window takes the first card: the screen's own, where it has one. -->
-        @if (bodyCard(); as card) {
-          <ng-template [appListCard]="records()" let-row let-i="index">
-            <ng-container
-              [ngTemplateOutlet]="card.template"
-              [ngTemplateOutletContext]="{ $implicit: row, index: i }"
-            />
-          </ng-template>
-        }
-        @if (bodyFoot(); as foot) {
-          <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
-        }
+      }
+      <!-- The screen's own card where it has one, else one made of the columns. -->
+      @if (bodyCard(); as card) {
+        <ng-template [appListCard]="rows()" let-row let-i="index">
+          <ng-container
+            [ngTemplateOutlet]="card.template"
+            [ngTemplateOutletContext]="{ $implicit: row, index: i }"
+          />
+        </ng-template>
+      } @else if (!bodyRow()) {
         <ng-template [appListCard]="records()" let-row let-i="index">
-          <article class="card" [attr.data-testid]="cardTestId()">
+          <article
+            class="card"
+            [attr.role]="cardList() ? 'listitem' : null"
+            [attr.data-testid]="cardTestId()"
+          >
             @if (numbered()) {
               <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
             }
@@ -253,13 +231,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
                   &ngsp;<ng-container
                     *ngTemplateOutlet="
                       cell;
-                      context: {
-                        $implicit: row,
-                        record: row.record,
-                        column,
-                        index: i,
-                        card: true,
-                      }
+                      context: { $implicit: row, record: row.record, column, index: i, card: true }
                     "
                   />
                 } @else {
@@ -286,10 +258,33 @@ export function recordKey(index: number, row: RecordRow): unknown {
                 link.caption
               }}</a>
             }
+            @if (cardButtons().length) {
+              <div class="actions">
+                @for (column of cardButtons(); track column.key) {
+                  @if (cellTemplates().get(column.key); as cell) {
+                    <ng-container
+                      *ngTemplateOutlet="
+                        cell;
+                        context: {
+                          $implicit: row,
+                          record: row.record,
+                          column,
+                          index: i,
+                          card: true,
+                        }
+                      "
+                    />
+                  }
+                }
+              </div>
+            }
           </article>
         </ng-template>
-      </app-list-window>
-    }
+      }
+      @if (bodyFoot(); as foot) {
+        <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
+      }
+    </app-list-window>
     <ng-template #switchOf let-row>
       <mat-slide-toggle
         [aria-label]="switchCaption()"
@@ -311,6 +306,12 @@ export function recordKey(index: number, row: RecordRow): unknown {
     </ng-template>
   `,
   styleUrl: './list-screen.scss',
+  // A field a column's cell template draws on a card fills the card's width.
+  styles: `
+    .card ::ng-deep .mat-mdc-form-field {
+      width: 100%;
+    }
+  `,
 })
 export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly wide = input.required<boolean>();
@@ -343,14 +344,27 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly trackBy = input<((index: number, row: T) => unknown) | null>(null);
   readonly tableClass = input('');
   readonly cardsClass = input('');
-  /** The cards are a list under the table's name (a body's cards mark themselves as items). */
+  /** The cards are a list under the table's name (a screen's own cards mark themselves as items). */
   readonly cardList = input(false);
+  /** Rows without typed or switched state reuse their drawn elements (see the list window). */
+  readonly recycle = input(false);
   protected readonly bodyHead = contentChild(ListHeadDirective);
   protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
   protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);
   protected readonly bodyFoot = contentChild(ListFootDirective);
   protected readonly trackByPlace = (index: number): unknown => index;
-  protected readonly cardColumns = computed(() => this.columns().filter((c) => !c.wideOnly));
+  /** The window's row key: the screen's for its own body, else the records'. */
+  protected readonly track = computed(
+    () =>
+      (this.bodyRow() ? (this.trackBy() ?? this.trackByPlace) : this.trackRow) as (
+        index: number,
+        row: unknown,
+      ) => unknown,
+  );
+  private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));
+  /** The card's fields, each under its caption. */
+  protected readonly cardColumns = computed(() => this.onCards().filter((c) => !c.cardButtons));
+  protected readonly cardButtons = computed(() => this.onCards().filter((c) => c.cardButtons));
   /** Cell templates handed on by a page that holds them (its own content), beside this list's. */
   readonly cells = input<readonly ListCellDirective[]>([]);
   private readonly ownCells = contentChildren<ListCellDirective>(ListCellDirective);
@@ -361,6 +375,11 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
       byKey.set(cell.appListCell(), cell.template);
     return byKey;
   });
+  private readonly ownHeads = contentChildren(ListHeadCellDirective);
+  /** Each column's head template by its key, in place of its caption. */
+  protected readonly headTemplates = computed(
+    () => new Map(this.ownHeads().map((head) => [head.appListHeadCell(), head.template])),
+  );
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input<string>('');
   readonly busyIds = input<readonly unknown[]>([]);

@@ -2,12 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
+  ElementRef,
+  afterNextRender,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { IconComponent } from '@pos/pos-api.components';
@@ -16,18 +18,21 @@ import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
 import {
   CardLine,
+  LINE_MIN_PX,
   cardLines,
   headTitle,
   kotComplete,
+  linesInView,
   statusLabel,
   timeOfDay,
 } from '../board.rules';
+import { whenIdle } from '../when-idle';
 
 /** Which board a card stands on: it decides the head, the "#" line and what reacts to taps. */
 export type CardVariant = 'pending' | 'complete' | 'total';
 
 const PREPARED = new Constants().Prepared;
-/** Longest wait for an idle moment before a later card draws its lines anyway. */
+/** Longest wait for an idle moment before a card draws its lines below the window anyway. */
 const LATER_LINES_MS = 500;
 
 /** One KOT card of a board. */
@@ -67,7 +72,7 @@ const LATER_LINES_MS = 500;
           <span>{{ view().clock }}</span>
         </div>
       </header>
-      <div class="body">
+      <div class="body" #body>
         @for (line of shownLines(); track line.key) {
           @if (variant() === 'total') {
             <div class="line" [class.prepared]="line.prepared">
@@ -75,19 +80,22 @@ const LATER_LINES_MS = 500;
               ><span>{{ line.qty }}</span>
             </div>
           } @else {
-            <button
-              type="button"
-              matButton
-              class="line"
-              [class.prepared]="line.prepared"
-              [attr.aria-pressed]="line.prepared"
-              [disabled]="busy() || busyLines().includes(line.index)"
-              (click)="lineTap.emit(line)"
-            >
-              <span class="line-text">&nbsp;{{ line.text }}</span
-              ><span class="qty">{{ line.qty }}</span>
-            </button>
+            <div class="band" [class.prepared]="line.prepared">
+              <button
+                type="button"
+                class="line"
+                [attr.aria-pressed]="line.prepared"
+                [disabled]="busy() || busyLines().includes(line.index)"
+                (click)="lineTap.emit(line)"
+              >
+                <span class="line-text">&nbsp;{{ line.text }}</span
+                ><span class="qty">{{ line.qty }}</span>
+              </button>
+            </div>
           }
+        }
+        @if (unseenHeight() > 0) {
+          <div aria-hidden="true" [style.height.px]="unseenHeight()"></div>
         }
       </div>
       @if (variant() === 'pending') {
@@ -168,35 +176,55 @@ const LATER_LINES_MS = 500;
       display: flex;
       flex-direction: column;
     }
+    /* A line is a plain button over the whole row: a card holds many, drawn at once. */
+    .band {
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
+    }
     .line {
-      display: flex;
       box-sizing: border-box;
       width: 100%;
-      /* As tall as the button's touch target, which the card's rounded clip would cut. */
-      min-height: 48px;
-      height: auto;
+      margin: 0;
       padding: kit.$space-2 kit.$space-3;
-      border-radius: 0;
-      border-bottom: 1px solid var(--mat-sys-outline-variant);
-      font: inherit;
+      overflow-wrap: anywhere;
       text-align: start;
-      color: inherit;
-      --mat-button-text-label-text-color: currentColor;
     }
-    /* The label spreads over the line: the entry at the start, its quantity at the end. */
-    .line ::ng-deep .mdc-button__label {
+    /* The entry at the start, its quantity at the end, the row centred in the line's height. */
+    button.line {
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) auto;
+      align-items: baseline;
+      align-content: center;
+      column-gap: kit.$space-2;
+      min-height: 47px;
+      border: 0;
+      border-radius: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    button.line:hover:not(:disabled) {
+      background: color-mix(in srgb, currentColor 8%, transparent);
+    }
+    button.line:active:not(:disabled) {
+      background: color-mix(in srgb, currentColor 12%, transparent);
+    }
+    button.line:focus-visible {
+      outline: 2px solid var(--mat-sys-primary);
+      outline-offset: -2px;
+    }
+    button.line:disabled {
+      cursor: default;
+      color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
+    }
+    div.line {
       display: flex;
       justify-content: space-between;
       align-items: baseline;
       gap: kit.$space-2;
-      width: 100%;
-      overflow-wrap: anywhere;
-    }
-    div.line {
-      justify-content: space-between;
-      align-items: baseline;
-      gap: kit.$space-2;
-      overflow-wrap: anywhere;
+      min-height: 48px;
+      border-bottom: 1px solid var(--mat-sys-outline-variant);
     }
     .line .qty,
     div.line > span:last-child {
@@ -204,7 +232,8 @@ const LATER_LINES_MS = 500;
       font-weight: 700;
     }
     /* A prepared line is the kitchen's green band. */
-    .line.prepared {
+    .band.prepared,
+    div.line.prepared {
       background: #1fbf75;
       color: #fff;
     }
@@ -236,7 +265,7 @@ const LATER_LINES_MS = 500;
     }
   `,
 })
-export class KotCardComponent implements OnInit {
+export class KotCardComponent {
   readonly kot = input.required<KitchenKot>();
   readonly variant = input.required<CardVariant>();
   readonly time = input('');
@@ -246,27 +275,43 @@ export class KotCardComponent implements OnInit {
   readonly busy = input(false);
   /** The lines (by index) whose change is out at the server. */
   readonly busyLines = input<readonly number[]>([]);
-  /** A card past the board's first row: its lines are drawn in the first idle moment after. */
-  readonly later = input(false);
   readonly lineTap = output<CardLine>();
   readonly headClick = output<void>();
   readonly complete = output<void>();
 
-  private readonly linesDrawn = signal(true);
-  protected readonly shownLines = computed(() => (this.linesDrawn() ? this.view().lines : []));
+  private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
+  /**
+   * The lines drawn so far: none on the card's first render, then the ones that reach into the
+   * window (worked out before that render is painted), the rest in the next idle moment.
+   */
+  private readonly drawn = signal(0);
+  protected readonly shownLines = computed(() => {
+    const lines = this.view().lines;
+    return this.drawn() >= lines.length ? lines : lines.slice(0, this.drawn());
+  });
+  /** The room of the lines not drawn yet, so the cards below stand where they will stay. */
+  protected readonly unseenHeight = computed(
+    () => (this.view().lines.length - this.shownLines().length) * LINE_MIN_PX,
+  );
   private readonly destroyRef = inject(DestroyRef);
 
-  ngOnInit(): void {
-    if (!this.later()) return;
-    this.linesDrawn.set(false);
-    const show = () => this.linesDrawn.set(true);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(show, { timeout: LATER_LINES_MS });
-      this.destroyRef.onDestroy(() => cancelIdleCallback(id));
-    } else {
-      const id = setTimeout(show);
-      this.destroyRef.onDestroy(() => clearTimeout(id));
-    }
+  constructor() {
+    afterNextRender({
+      earlyRead: () =>
+        linesInView(
+          this.body().nativeElement.getBoundingClientRect().top,
+          window.innerHeight,
+          this.view().lines.length,
+        ),
+      write: (inView) => {
+        // Once whole, a card draws every line its KOT comes to hold.
+        if (inView === this.view().lines.length) this.drawn.set(Infinity);
+        else {
+          this.drawn.set(inView);
+          whenIdle(() => this.drawn.set(Infinity), LATER_LINES_MS, this.destroyRef);
+        }
+      },
+    });
   }
 
   protected headPressed(): void {

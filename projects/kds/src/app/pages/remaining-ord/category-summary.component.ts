@@ -11,7 +11,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { SUMMARY_STEP, SummaryGroup, shownEntries } from './category-summary.rules';
+import { SUMMARY_STEP, SummaryGroup, firstEntries, shownEntries } from './category-summary.rules';
 
 /** Tells when its element scrolls into view (never where the browser cannot say). */
 @Directive({ selector: '[appKdsSeen]' })
@@ -98,7 +98,8 @@ export class SeenDirective {
       color: inherit;
       cursor: pointer;
     }
-    // A long list scrolls in its panel, drawing its entries as they come into view.
+    // A long list scrolls in its panel, drawing its entries as they come into view (the share of
+    // the window is LIST_SHARE's).
     .entries {
       list-style: none;
       margin: 0;
@@ -127,19 +128,21 @@ export class CategorySummaryComponent {
   readonly groups = input.required<readonly SummaryGroup[]>();
   readonly toggled = output<string>();
 
-  /** Entries drawn per category beyond the first step, as its list was scrolled. */
+  /** Entries drawn at first: as many as an open panel's list shows. */
+  private readonly first = firstEntries(window.innerHeight);
+  /** Entries drawn per category beyond the first, as its list was scrolled. */
   private readonly drawn = signal<ReadonlyMap<string, number>>(new Map());
   protected readonly panels = computed(() => {
     const drawn = this.drawn();
     return this.groups().map((group) => ({
       ...group,
-      shown: shownEntries(group, drawn.get(group.name)),
+      shown: shownEntries(group, drawn.get(group.name) ?? this.first),
     }));
   });
 
   protected showMore(name: string): void {
     this.drawn.update((drawn) =>
-      new Map(drawn).set(name, (drawn.get(name) ?? SUMMARY_STEP) + SUMMARY_STEP),
+      new Map(drawn).set(name, (drawn.get(name) ?? this.first) + SUMMARY_STEP),
     );
   }
 }

@@ -5,6 +5,7 @@ import {
   SummaryGroup,
   buildSummary,
   categoryKey,
+  firstEntries,
   mergeLines,
   shownEntries,
 } from './category-summary.rules';
@@ -98,12 +99,20 @@ describe('category summary', () => {
   });
 
   it.each([
+    // window height → entries a panel draws at first: 70 % of it at 24 px an entry, one more
+    [900, 28],
+    [844, 26],
+    [0, 1],
+  ])('a window %i px tall draws %i entries of an open panel at first', (height, first) => {
+    expect(firstEntries(height)).toBe(first);
+  });
+
+  it.each([
     // open, entries, count asked → entries drawn
-    [false, 100, undefined, 0],
-    [true, 10, undefined, 10],
-    [true, 100, undefined, SUMMARY_STEP],
-    [true, 100, 5, SUMMARY_STEP],
-    [true, 100, SUMMARY_STEP * 2, SUMMARY_STEP * 2],
+    [false, 100, 28, 0],
+    [true, 10, 28, 10],
+    [true, 100, 28, 28],
+    [true, 100, 28 + SUMMARY_STEP, 28 + SUMMARY_STEP],
     [true, 100, 500, 100],
   ])('a panel open %s of %i entries, %s asked, draws %i', (expanded, count, asked, drawn) => {
     const entries = mergeLines(Array.from({ length: count }, (_, n) => line(`dish ${n}`, 1)));

@@ -111,14 +111,18 @@ export function buildSummary(
   return { groups, openedFirst };
 }
 
-/** Entries a panel draws at first, and how many more each time its list's end comes into view. */
+/** How many more entries a panel draws each time its list's end comes into view. */
 export const SUMMARY_STEP = 40;
+/** An entry's least height, and the share of the window an open panel's list takes at most. */
+export const ENTRY_MIN_PX = 24;
+export const LIST_SHARE = 0.7;
 
-/** The entries a panel draws: nothing while closed, else its first `count` (a step at least). */
-export function shownEntries(
-  group: SummaryGroup,
-  count: number | undefined = SUMMARY_STEP,
-): SummaryEntry[] {
+/** The entries a panel draws at first: what its list can show in a window `height` tall, and one more. */
+export const firstEntries = (height: number): number =>
+  Math.max(0, Math.ceil((height * LIST_SHARE) / ENTRY_MIN_PX)) + 1;
+
+/** The entries a panel draws: nothing while closed, else its first `count`. */
+export function shownEntries(group: SummaryGroup, count: number): SummaryEntry[] {
   if (!group.expanded) return [];
-  return group.entries.slice(0, Math.max(SUMMARY_STEP, count));
+  return group.entries.slice(0, count);
 }

@@ -48,10 +48,7 @@ describe('RemainingOrdComponent', () => {
 
   function open() {
     const fixture = TestBed.createComponent(RemainingOrdComponent);
-    fixture.detectChanges();
-    const auth = TestBed.inject(AuthService) as unknown as FakeAuth;
-    auth.period.next({ data: [] });
-    auth.audio.next({ data: [] });
+    // The settings are read in an idle moment after the first list: no test here needs them.
     fixture.detectChanges();
     return fixture;
   }
@@ -111,18 +108,44 @@ describe('RemainingOrdComponent', () => {
     ).toEqual(['KOT 1']);
   });
 
-  it('draws the first row of cards whole at once and the lines of the others just after', async () => {
-    pending = Array.from({ length: 6 }, (_, n) => kitchenKot(n + 1));
+  it('draws the lines that reach into the window before the first paint and the others just after', async () => {
+    const long = (id: number) => {
+      const k = kitchenKot(id);
+      k.kotItem = Array.from({ length: 20 }, (_, i) => ({
+        ...k.kotItem[0],
+        kotItemId: id * 100 + i,
+      }));
+      return k;
+    };
+    pending = [long(1), long(2), kitchenKot(3)];
+    // Shown as 3, 2, 1: the short card at the top, the long ones below it, the last off the window.
+    const tops = new Map([
+      ['KOT 3', 100],
+      ['KOT 2', 300],
+      ['KOT 1', 1400],
+    ]);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const card = this.closest('[data-testid="kot-card"]')?.getAttribute('aria-label') ?? '';
+      return { top: tops.get(card) ?? 0 } as DOMRect;
+    });
     const fixture = open();
     const el = fixture.nativeElement as HTMLElement;
     const lines = () =>
       [...el.querySelectorAll('[data-testid="kot-card"]')].map(
         (card) => card.querySelectorAll('button.line').length,
       );
-    expect(lines()).toEqual([1, 1, 1, 1, 0, 0]);
+    const room = (kotId: number) =>
+      el.querySelector<HTMLElement>(`[aria-label="KOT ${kotId}"] .body > [aria-hidden="true"]`)
+        ?.style.height;
+    expect(lines()).toEqual([1, 13, 0]);
+    expect([room(3), room(2), room(1)]).toEqual([undefined, '336px', '960px']);
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
-    expect(lines()).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(lines()).toEqual([1, 20, 20]);
+    expect(room(1)).toBeUndefined();
   });
 
   it('remembers the open category under its own key and closes the others', () => {

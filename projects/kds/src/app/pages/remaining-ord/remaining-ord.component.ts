@@ -20,7 +20,7 @@ import { CategorySummaryComponent } from './category-summary.component';
 import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
 
 export const PENDING_PAGE_SIZE = 8;
-/** Cards to a row at most: the first row is drawn whole at once, the other cards' lines just after. */
+/** Cards to a row at most. */
 const COLUMNS = 4;
 
 /** The pending board: KOTs with lines to prepare, timed and coloured, with their category summary. */
@@ -47,10 +47,9 @@ const COLUMNS = 4;
           (toggled)="toggleItem($event)"
         />
       </aside>
-      @for (card of cards(); track card.key; let i = $index) {
+      @for (card of cards(); track card.key) {
         <app-kds-kot-card
           variant="pending"
-          [later]="i >= COLUMNS"
           [kot]="card.kot"
           [time]="card.time"
           [colour]="card.colour"

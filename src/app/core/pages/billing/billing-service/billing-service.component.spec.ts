@@ -57,7 +57,8 @@ describe('BillingServiceComponent', () => {
       expect(bench.cart.get_selectedKotItemList()).toHaveLength(1);
       expect(bench.ticket.isShownTableDetail()).toBe(false);
       expect(bench.ticket.tableNumberForm.value.tableNumber).toBe('T4');
-      expect(bench.api.findServiceWiseTotalRunningAmt).toHaveBeenCalledTimes(2);
+      // Dine-in asks for the day's figures once, not once more as the ticket opens.
+      expect(bench.api.findServiceWiseTotalRunningAmt).toHaveBeenCalledTimes(1);
       expect(text(bench)).toContain('Terrace');
       expect(text(bench)).not.toContain('NEW KOT');
     });
@@ -101,6 +102,8 @@ describe('BillingServiceComponent', () => {
       const answers = [new Pending<unknown>(), new Pending<unknown>()];
       let calls = 0;
       const bench = open({ serviceType: 'DT', figures: () => answers[calls++].subject });
+      bench.ticket.getTodayTotalSaleByService();
+      expect(calls).toBe(2);
       answers[1].answer({
         runningOrders: 4,
         runningOrderAmt: 1234.5,

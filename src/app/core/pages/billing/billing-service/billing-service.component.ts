@@ -197,8 +197,10 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     // The forms first, so that a KOT load started by the service below always reaches them.
     this.init_Forms();
     const serviceType = this.session.get_serviceType();
+    const figuresAsked = this.tableLoader.figuresAsked();
     if (serviceType) this.toggleShowService(serviceType);
-    this.getTodayTotalSaleByService();
+    // Dine-in asks for the day's figures itself; a second request would only replace it.
+    if (this.tableLoader.figuresAsked() === figuresAsked) this.getTodayTotalSaleByService();
 
     this.cart.selectedKotItemList
       .pipe(takeUntilDestroyed(this.destroyRef))

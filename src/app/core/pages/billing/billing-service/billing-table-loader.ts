@@ -160,6 +160,11 @@ export class BillingTableLoader {
       });
   }
 
+  /** How many times the day's figures were asked for. */
+  figuresAsked(): number {
+    return this.figuresRequest;
+  }
+
   /** Requests the day's figures; an answer that a newer request replaced is ignored. */
   getTodayTotalSaleByService(): void {
     this.ticket.serviceType.set(this.session.get_serviceType());

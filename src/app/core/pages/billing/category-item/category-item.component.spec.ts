@@ -15,6 +15,7 @@ import {
   sortTiles,
   tileColumns,
   tileRows,
+  tileWindow,
   titleCase,
   typeColorClass,
 } from './category-tiles';
@@ -76,6 +77,24 @@ describe('tile rows', () => {
   ])('%i px of %i px tiles with %i px gaps hold %i columns', (width, least, gap, columns) => {
     expect(tileColumns(width, least, gap)).toBe(columns);
   });
+
+  it.each([
+    // scroll top, height, pitch, rows, buffer → first row drawn, end
+    [0, 500, 100, 2000, 1, 0, 6],
+    [0, 500, 100, 3, 1, 0, 3],
+    [250, 500, 100, 2000, 1, 1, 9],
+    [250, 500, 100, 2000, 0, 2, 8],
+    [199_950, 500, 100, 2000, 1, 1998, 2000],
+    [-40, 500, 100, 2000, 1, 0, 6],
+    [0, 0, 100, 2000, 1, 0, 1],
+    [0, 500, 100, 0, 1, 0, 0],
+    [0, 500, 0, 10, 1, 0, 0],
+  ])(
+    'a grid at %i px showing %i px of %i px rows (%i, buffer %i) draws rows %i to %i',
+    (top, height, pitch, rows, buffer, first, end) => {
+      expect(tileWindow(top, height, pitch, rows, buffer)).toEqual({ first, end });
+    },
+  );
 
   it('cuts the tiles into rows in list order, the last row short', () => {
     const tiles = Array.from({ length: 7 }, (_, id) => item({ id }));

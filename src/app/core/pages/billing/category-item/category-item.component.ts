@@ -1,16 +1,13 @@
 import {
-  CdkFixedSizeVirtualScroll,
-  CdkVirtualForOf,
-  CdkVirtualScrollViewport,
-} from '@angular/cdk/scrolling';
-import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -27,12 +24,14 @@ import {
   TILE_GRID,
   TileRow,
   TileView,
+  TileWindow,
   buildCategoryTabs,
   shortText,
   sortTiles,
   tileColumns,
   tileRows,
   tileViews,
+  tileWindow,
   titleCase,
   typeColorClass,
 } from './category-tiles';
@@ -40,6 +39,23 @@ import {
 export const DEFAULT_ITEM_PICTURE = 'assets/images/icons/default-grey.jpg';
 
 let rootFontPixels: number | undefined;
+
+/**
+ * Lists sorted already, with their length then: a catalogue's lists and their codes do not change
+ * in a session, so an order screen opened again does not sort them again.
+ */
+const sortedLists = new WeakMap<Item[], number>();
+
+/**
+ * The grid's width as last measured: an order screen opened again cuts its first rows at that
+ * width, rather than at one column until its grid has been measured and then drawn again.
+ */
+let lastGridWidth = 0;
+/** The most room the grid was given for its rows, in pixels (0 until measured). */
+let lastGridRoom = 0;
+
+/** Rows drawn beyond each edge of the grid's view. */
+const BUFFER_ROWS = 1;
 
 /**
  * The root font size, for the grid's sizes in rem: read once, as reading it makes the browser
@@ -59,7 +75,6 @@ function remPixels(): number {
 @Component({
   selector: 'app-category-item',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport],
   templateUrl: './category-item.component.html',
   styleUrl: './category-item.component.scss',
 })
@@ -81,11 +96,18 @@ export class CategoryItemComponent {
   private readonly cartVersion = signal(0);
   private priceContext = '';
   private preloadRun = 0;
-  private readonly sortedLists = new WeakMap<Item[], number>();
 
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
   /** Inner width of the grid, followed as the window or the columns change. */
-  private readonly gridWidth = signal(0);
+  private readonly gridWidth = signal(lastGridWidth);
+  /**
+   * The room the screen leaves the grid's rows: the grid takes the height of its rows up to it,
+   * so the rows of a bigger category are drawn for it before the grid has grown to it.
+   */
+  private readonly gridRoom = signal(
+    lastGridRoom || (typeof window === 'undefined' ? 0 : window.innerHeight),
+  );
+  private readonly scrollTop = signal(0);
   private readonly rem = remPixels();
   private readonly phone = this.device.isMobile();
   /** Height of a row of tiles with the gap under it, in pixels. */
@@ -104,6 +126,15 @@ export class CategoryItemComponent {
   readonly rows = computed<TileRow[]>(() =>
     tileRows(this.selectedCategoryItemList(), this.columns()),
   );
+  readonly gridColumns = computed(() => `repeat(${this.columns()}, minmax(0, 1fr))`);
+  private readonly drawn = computed<TileWindow>(() => this.windowAt(this.scrollTop()));
+  /** The rows in view and a row beyond each edge. */
+  readonly drawnRows = computed(() => {
+    const { first, end } = this.drawn();
+    return this.rows().slice(first, end);
+  });
+  /** Where the first drawn row sits in the grid. */
+  readonly drawnOffset = computed(() => `translateY(${this.drawn().first * this.rowPitch}px)`);
   /**
    * The tiles of the rows drawn, by the row's first place: made as a row scrolls into view, and
    * made again when the prices may have changed (another service or table, a price set).
@@ -113,9 +144,6 @@ export class CategoryItemComponent {
     this.rows();
     return new Map<number, TileView[]>();
   });
-  readonly trackRow = (_index: number, row: TileRow): number => row.first;
-  /** Pixels of rows drawn beyond each edge of the grid. */
-  protected readonly buffer = 400;
 
   constructor() {
     this.loadCategories();
@@ -126,14 +154,31 @@ export class CategoryItemComponent {
       this.priceContext = context;
       this.cartVersion.update((n) => n + 1);
     });
-    // The columns follow the grid's width.
+    // The columns follow the grid's width, the rows drawn its room and its scrolling; both are
+    // read when the browser has laid the grid out, never forcing a layout of their own.
     effect((onCleanup) => {
-      const viewport = this.viewport();
-      if (!viewport || typeof ResizeObserver === 'undefined') return;
-      const element = viewport.getElementRef().nativeElement as HTMLElement;
+      const element = this.grid()?.nativeElement;
+      if (!element) return;
+      const scrolled = () => {
+        const top = element.scrollTop;
+        const next = this.windowAt(top);
+        const now = untracked(this.drawn);
+        if (next.first !== now.first || next.end !== now.end) this.scrollTop.set(top);
+      };
+      element.addEventListener('scroll', scrolled, { passive: true });
+      onCleanup(() => element.removeEventListener('scroll', scrolled));
+      if (typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => {
-        this.gridWidth.set(element.clientWidth);
-        viewport.checkViewportSize();
+        lastGridWidth = element.clientWidth;
+        this.gridWidth.set(lastGridWidth);
+        const height = element.clientHeight;
+        // A grid shorter than its rows shows the whole room; a shorter category says less.
+        const full = height < untracked(this.rows).length * this.rowPitch;
+        const room = full ? height : Math.max(height, untracked(this.gridRoom));
+        if (room > 0) {
+          lastGridRoom = room;
+          this.gridRoom.set(room);
+        }
       });
       observer.observe(element);
       onCleanup(() => observer.disconnect());
@@ -165,13 +210,14 @@ export class CategoryItemComponent {
   onCategoryClick(category: MenuCategory | null | undefined): void {
     const list = category?.itemDTOs;
     // A list sorted once stays sorted: its items and their codes do not change in a session.
-    const items = list && this.sortedLists.get(list) === list.length ? list : sortTiles(list);
-    if (list) this.sortedLists.set(list, list.length);
+    const items = list && sortedLists.get(list) === list.length ? list : sortTiles(list);
+    if (list) sortedLists.set(list, list.length);
     this.selectedCategoryId.set(category?.id);
     this.selectedCategoryItemList.set([...items]);
     // Another category starts at its first row.
-    const viewport = this.viewport();
-    if (viewport && viewport.measureScrollOffset() > 0) viewport.scrollToOffset(0);
+    const grid = this.grid()?.nativeElement;
+    if (grid && grid.scrollTop > 0) grid.scrollTop = 0;
+    this.scrollTop.set(0);
     if (this.isItemImageEnable()) void this.preloadImages();
   }
 
@@ -205,6 +251,11 @@ export class CategoryItemComponent {
   /** A tap on a tile: the stock check, the zero-price prompt, then the cart. */
   async onCategoryItemClick(item: Item): Promise<void> {
     await this.entry.addItem(item);
+  }
+
+  /** The rows drawn for the grid scrolled to `top`. */
+  private windowAt(top: number): TileWindow {
+    return tileWindow(top, this.gridRoom(), this.rowPitch, this.rows().length, BUFFER_ROWS);
   }
 
   getImageSrc(itemId: Id): string {

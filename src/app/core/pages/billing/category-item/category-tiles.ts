@@ -111,3 +111,27 @@ export function tileRows<T>(items: readonly T[], columns: number): TileRow<T>[] 
   }
   return rows;
 }
+
+/** The rows of the grid drawn: from `first` up to, not including, `end`. */
+export interface TileWindow {
+  first: number;
+  end: number;
+}
+
+/**
+ * The rows to draw for a grid scrolled to `scrollTop` that shows `height` pixels of rows of
+ * `pitch` pixels: those in view and `buffer` rows beyond each edge, within the `rows` there are.
+ */
+export function tileWindow(
+  scrollTop: number,
+  height: number,
+  pitch: number,
+  rows: number,
+  buffer: number,
+): TileWindow {
+  if (!(pitch > 0) || rows <= 0) return { first: 0, end: 0 };
+  const top = Math.max(0, scrollTop || 0);
+  const first = Math.max(0, Math.min(rows - 1, Math.floor(top / pitch) - buffer));
+  const last = Math.ceil((top + Math.max(0, height || 0)) / pitch) + buffer;
+  return { first, end: Math.min(rows, Math.max(first + 1, last)) };
+}

@@ -13,6 +13,8 @@ export interface ListColumn<T> extends SheetColumn<T> {
   control?: string;
   /** Shown in the table only, not on the card. */
   wideOnly?: boolean;
+  /** On the card, drawn without its heading under the fields (a row's buttons). */
+  cardButtons?: boolean;
 }
 
 /**
@@ -25,6 +27,7 @@ export function recordColumns<T>(columns: readonly ListColumn<T>[]): RecordColum
     caption: column.caption,
     cardCaption: column.card,
     wideOnly: column.wideOnly,
+    cardButtons: column.cardButtons,
   }));
 }
 

@@ -10,7 +10,6 @@ import {
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { ListCardDirective } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
@@ -41,7 +40,6 @@ import {
   withRow,
 } from './raw-material-conversion.rules';
 import { UnitSelectComponent } from '../unit-select.component';
-import { ColumnCardComponent } from '../column-card.component';
 import { columnRow, controlColumns, recordColumns } from '../list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
@@ -54,9 +52,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
     RecordListComponent,
     RowActionsComponent,
     ListCellDirective,
-    ListCardDirective,
     ...EDITOR_IMPORTS,
-    ColumnCardComponent,
     UnitSelectComponent,
   ],
   templateUrl: './raw-material-conversion.component.html',
@@ -90,8 +86,7 @@ export class RawMaterialConversionComponent {
   readonly preparing = signal<ReadonlySet<string>>(new Set());
   readonly wide = wideLayout();
   readonly sameUnit = sameUnit;
-  /** The table's headings, the export's columns. */
-  readonly columns = CONVERSION_COLUMNS;
+  /** The table's headings and the card's fields. */
   readonly tableColumns = recordColumns(CONVERSION_COLUMNS);
   readonly controls = controlColumns(CONVERSION_COLUMNS);
 

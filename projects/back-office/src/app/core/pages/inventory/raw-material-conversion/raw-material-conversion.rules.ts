@@ -166,7 +166,7 @@ export const CONVERSION_COLUMNS: readonly ListColumn<ConversionListRow>[] = [
     text: (row) => (row.state.error ? 'Invalid' : 'Convert'),
   },
   // The card has its actions under its fields.
-  { caption: 'Actions', control: 'actions', wideOnly: true, text: () => '' },
+  { caption: 'Actions', control: 'actions', cardButtons: true, text: () => '' },
 ];
 
 /** The export of the list: every row the search keeps. */

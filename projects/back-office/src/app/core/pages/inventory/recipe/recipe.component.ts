@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import type { Id } from '@pos/pos-api';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { ListCardDirective } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
@@ -22,7 +20,6 @@ import {
   recipeSheet,
   withPrices,
 } from './recipe.rules';
-import { ColumnCardComponent } from '../column-card.component';
 import { columnRow, recordColumns } from '../list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
@@ -30,15 +27,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 @Component({
   selector: 'app-recipe',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    RecordListComponent,
-    RowActionsComponent,
-    ListCellDirective,
-    ListCardDirective,
-    ...EDITOR_IMPORTS,
-    ColumnCardComponent,
-  ],
+  imports: [RecordListComponent, RowActionsComponent, ListCellDirective, ...EDITOR_IMPORTS],
   templateUrl: './recipe.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
@@ -61,8 +50,11 @@ export class RecipeComponent {
   /** The cards: the shared search over the records' own values. */
   readonly cards = computed(() => recipeRows(this.list.matching(), ''));
   readonly wide = wideLayout();
-  /** The table's: the columns, then the row's actions. */
-  readonly tableColumns = [...recordColumns(this.columns), { key: 'Action', caption: 'Action' }];
+  /** The table's: the columns, then the row's actions (under the card's fields). */
+  readonly tableColumns = [
+    ...recordColumns(this.columns),
+    { key: 'Action', caption: 'Action', cardButtons: true },
+  ];
   readonly rows = computed(() =>
     (this.wide() ? this.recipeList() : this.cards()).map((row: RecipeRow) =>
       columnRow(this.columns, row, row.position, row.recipe.id),

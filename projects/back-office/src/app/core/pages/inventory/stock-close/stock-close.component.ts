@@ -1,4 +1,4 @@
-import { ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -39,7 +39,6 @@ import {
   updateQty,
 } from './stock-close.rules';
 import { UnitSelectComponent } from '../unit-select.component';
-import { ColumnCardComponent } from '../column-card.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
@@ -52,9 +51,7 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     StorePickerComponent,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
     ...EDITOR_IMPORTS,
-    ColumnCardComponent,
     UnitSelectComponent,
     DateRangeComponent,
     NgTemplateOutlet,
@@ -85,7 +82,6 @@ export class StockCloseComponent {
   readonly saving = this.road.saving;
   readonly compareFn = compareFn;
   readonly wide = wideLayout();
-  readonly columns = STOCK_CLOSE_COLUMNS;
   readonly tableColumns = recordColumns(STOCK_CLOSE_COLUMNS);
   readonly controls = controlColumns(STOCK_CLOSE_COLUMNS);
   /** The store whose record is shown, and so the one its save goes to. */

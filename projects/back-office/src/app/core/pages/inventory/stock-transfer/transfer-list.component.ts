@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { tap } from 'rxjs';
-import { ListCardDirective } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { columnRows, recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
@@ -34,7 +33,6 @@ import {
   transferEntries,
   transferViews,
 } from '../shared/stock-transfer.rules';
-import { TransferCardFieldsComponent } from '../shared/transfer-figures.component';
 import { TransferStoreNames } from '../shared/transfer-store-names';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
@@ -47,14 +45,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    TransferCardFieldsComponent,
-    RecordListComponent,
-    ListCellDirective,
-    ListCardDirective,
-    ...EDITOR_IMPORTS,
-  ],
+  imports: [RouterLink, RecordListComponent, ListCellDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -89,11 +80,11 @@ export class TransferListComponent {
   private readonly shown = computed(() =>
     shownTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
-  /** The table's: the columns, then the row's links. */
+  /** The table's: the columns, then the row's links; the card has them all under its fields. */
   readonly tableColumns = computed(() => [
     ...recordColumns(this.columns()),
-    { key: 'Actions', caption: 'Actions' },
-    { key: 'Print', caption: 'Print' },
+    { key: 'Actions', caption: 'Actions', cardButtons: true },
+    { key: 'Print', caption: 'Print', wideOnly: true },
   ]);
   /** Each shown record's row, written when it is drawn. */
   private readonly rowOf = computed(() =>

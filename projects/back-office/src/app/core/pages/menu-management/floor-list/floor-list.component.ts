@@ -10,15 +10,23 @@ import {
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { RouterLink } from '@angular/router';
-import { ListHeadDirective, ListRowDirective } from '@pos/pos-api.components';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
+import {
+  ListCellDirective,
+  ListHeadCellDirective,
+} from '../../../../shared/list/list-cell.directive';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { SAVE_FAILED } from '../menu-editor.rules';
-import { FloorRow, floorRows, floorStatusBody } from './floor-list.rules';
+import {
+  FLOOR_COLUMNS,
+  FLOOR_LINKS,
+  FloorRow,
+  floorRecordRows,
+  floorStatusBody,
+} from './floor-list.rules';
 
 type Row = Record<string, unknown>;
 
@@ -30,10 +38,9 @@ type Row = Record<string, unknown>;
     MatCheckboxModule,
     MatButtonModule,
     MatSlideToggleModule,
-    RouterLink,
     RecordListComponent,
-    ListHeadDirective,
-    ListRowDirective,
+    ListCellDirective,
+    ListHeadCellDirective,
   ],
   templateUrl: './floor-list.component.html',
   styleUrl: '../menu-editor.scss',
@@ -45,8 +52,9 @@ export class FloorListComponent implements OnInit {
   protected readonly save = injectMenuSave('Floor');
   protected readonly list = new BackOfficeList<Row>();
   protected readonly searchText = signal('');
-  protected readonly rows = computed(() => floorRows(this.list.all(), this.searchText()));
-  protected readonly trackFloor = (_: number, row: FloorRow) => row.id;
+  protected readonly rows = computed(() => floorRecordRows(this.list.all(), this.searchText()));
+  protected readonly columns = FLOOR_COLUMNS;
+  protected readonly links = FLOOR_LINKS;
 
   ngOnInit(): void {
     this.getFloors();

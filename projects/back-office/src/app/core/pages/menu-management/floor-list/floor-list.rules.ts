@@ -1,5 +1,10 @@
 // The floor list's rows and the one-entry status body.
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import type {
+  RecordColumn,
+  RecordLink,
+  RecordRow,
+} from '../../../../shared/list/record-list.component';
 
 type Row = Record<string, unknown>;
 
@@ -21,6 +26,29 @@ export function floorRows(floors: readonly Row[], searchText: string): FloorRow[
     on: f['status'] === 'Active',
   }));
 }
+
+/** The table after "#": the select box, the floor, its tables, its switch and the edit link. */
+export const FLOOR_COLUMNS: readonly RecordColumn[] = [
+  { key: 'select', caption: '' },
+  { key: 'name', caption: 'Floor Name' },
+  { key: 'tables', caption: 'Available Tables On Floor' },
+  { key: 'status', caption: 'Status' },
+];
+export const FLOOR_LINKS: readonly RecordLink[] = [
+  { caption: 'Edit', path: '/menu-management/update-floor', heading: 'Action' },
+];
+
+/** The shown floors as the record list's rows, kept by the floor's id. */
+export const floorRecordRows = (
+  floors: readonly Row[],
+  searchText: string,
+): RecordRow<FloorRow>[] =>
+  floorRows(floors, searchText).map((floor) => ({
+    id: floor.id,
+    position: floor.position,
+    cells: { name: floor.name, tables: floor.tables },
+    record: floor,
+  }));
 
 export function floorStatusBody(id: unknown, on: boolean): { floorId: unknown; status: string }[] {
   return [{ floorId: id, status: on ? 'Active' : 'InActive' }];

@@ -1,6 +1,5 @@
 import {
   IconComponent,
-  ListCardDirective,
   SearchSelectComponent,
   StorePickerComponent,
 } from '@pos/pos-api.components';
@@ -67,7 +66,6 @@ type Row = Record<string, unknown>;
     SearchSelectComponent,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './menu-master.component.html',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   changedMappingBody,
+  mappingRow,
   mappingRows,
   menuGoesWith,
   newMappingBody,
@@ -79,12 +80,12 @@ describe('menu master rules', () => {
       serviceName: 'Pickup',
     });
     expect(other).toMatchObject({ menuName: '', storeName: '', floorName: '', serviceName: '' });
-    expect(row.card.map((c) => c.value)).toEqual(['Lunch', 'Town', 'Terrace', 'Pickup']);
-    expect(other.card).toEqual([
-      { label: 'Menu Name', value: '---' },
-      { label: 'Store Name', value: '---' },
-      { label: 'Select Floor', value: '---' },
-      { label: 'Select Service', value: '---' },
-    ]);
+    expect(mappingRow(row, 0).cardCells).toEqual(mappingRow(row, 0).cells);
+    expect(mappingRow(other, 1).cardCells).toEqual({
+      menuName: '---',
+      storeName: '---',
+      floorName: '---',
+      serviceName: '---',
+    });
   });
 });

@@ -72,8 +72,6 @@ export interface MappingView {
   storeName: string;
   floorName: string;
   serviceName: string;
-  /** The same four values on a phone card, "---" where one is empty. */
-  card: { label: string; value: string }[];
 }
 
 /** The labels of a mapping, on the table's heads and the phone card alike. */
@@ -84,27 +82,33 @@ export const MAPPING_LABELS = [
   'Select Service',
 ] as const;
 
-/** The table's columns: the four values, then the row's "Edit" and "Delete". */
+/** The table's columns: the four values, then the row's "Edit" and "Delete" (under a card's fields). */
 export const MAPPING_COLUMNS: readonly RecordColumn[] = [
   { key: 'menuName', caption: MAPPING_LABELS[0] },
   { key: 'storeName', caption: MAPPING_LABELS[1] },
   { key: 'floorName', caption: MAPPING_LABELS[2] },
   { key: 'serviceName', caption: MAPPING_LABELS[3] },
-  { key: 'action', caption: 'Action' },
+  { key: 'action', caption: 'Action', cardButtons: true },
 ];
 
-/** A mapping's table row: its four values as they stand. */
+const orDashes = (text: string) => (text === '' ? '---' : text);
+
+/** A mapping's row: its four values as they stand, on a phone card "---" where one is empty. */
 export function mappingRow(view: MappingView, index: number): RecordRow<MappingView> {
   const { menuName, storeName, floorName, serviceName } = view;
   return {
     id: view.record['id'],
     position: index + 1,
     cells: { menuName, storeName, floorName, serviceName },
+    cardCells: {
+      menuName: orDashes(menuName),
+      storeName: orDashes(storeName),
+      floorName: orDashes(floorName),
+      serviceName: orDashes(serviceName),
+    },
     record: view,
   };
 }
-
-const orDashes = (text: string) => (text === '' ? '---' : text);
 
 export function mappingRows(
   mappings: readonly Row[],
@@ -122,11 +126,6 @@ export function mappingRows(
       floorName: nameIn(floors, record['floorId'], 'name'),
       serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',
     };
-    const values = [cells.menuName, cells.storeName, cells.floorName, cells.serviceName];
-    return {
-      record,
-      ...cells,
-      card: MAPPING_LABELS.map((label, i) => ({ label, value: orDashes(values[i]) })),
-    };
+    return { record, ...cells };
   });
 }

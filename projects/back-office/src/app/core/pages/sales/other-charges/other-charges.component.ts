@@ -1,10 +1,9 @@
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
-import { IconComponent, ListCardDirective, StorePickerComponent } from '@pos/pos-api.components';
+import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import {
   ChangeDetectionStrategy,
@@ -17,7 +16,6 @@ import {
 import { Observable, tap } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
-import { NgTemplateOutlet } from '@angular/common';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
@@ -27,6 +25,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
 import type { OtherCharge } from '../sale.rules';
@@ -54,12 +53,10 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     StorePickerComponent,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
-    NgTemplateOutlet,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
+    ChoiceFieldComponent,
     IconComponent,
     RemoveButtonComponent,
   ],
@@ -82,8 +79,11 @@ export class OtherChargesComponent implements OnInit {
     store: { owner: 'storeId', roads: [this.road] },
   });
   readonly wide = wideLayout();
-  readonly taxTypes = TAX_TYPES;
-  readonly statuses = STATUSES;
+  /** The two picked fields, each required. */
+  protected readonly choiceFields = [
+    { key: 'taxType', label: 'Tax Type', choices: TAX_TYPES },
+    { key: 'status', label: 'Status', choices: STATUSES },
+  ] as const;
   readonly columns = OTHER_CHARGE_COLUMNS;
   readonly rows = computed(() => this.list.all().map(otherChargeRow));
 

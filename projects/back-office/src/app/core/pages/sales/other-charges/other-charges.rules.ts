@@ -57,14 +57,14 @@ export const CHARGE_TYPE_FIGURES: ContentRules = [
   figureNumber('GST', (c) => c.gstValue),
 ];
 
-/** The list's columns after "#"; "Actions" holds the row's edit and delete. */
+/** The list's columns after "#"; "Actions" holds the row's edit and delete (under a card's fields). */
 export const OTHER_CHARGE_COLUMNS: readonly RecordColumn[] = [
   { key: 'name', caption: 'Charges Name' },
   { key: 'hsnCode', caption: 'HSN Code' },
   { key: 'gstValue', caption: 'GST Value' },
   { key: 'taxType', caption: 'Tax Type' },
   { key: 'status', caption: 'Status' },
-  { key: 'actions', caption: 'Actions' },
+  { key: 'actions', caption: 'Actions', cardButtons: true },
 ];
 
 const shownText = (value: unknown): string =>

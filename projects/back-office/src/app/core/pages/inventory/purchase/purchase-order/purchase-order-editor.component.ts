@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
@@ -24,7 +23,6 @@ import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
 import {
@@ -64,9 +62,8 @@ import {
   EditorPageComponent,
 } from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-import { LineTableComponent } from '../shared/line-table.component';
+import { PurchaseLinesComponent } from '../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
-import { LineCardsComponent } from '../shared/line-cards.component';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -76,16 +73,14 @@ import { LineCardsComponent } from '../shared/line-cards.component';
   selector: 'app-purchase-order-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     DateRangeComponent,
     SearchComponent,
     ...EDITOR_IMPORTS,
     EditorPageComponent,
     EditorActionsComponent,
-    LineTableComponent,
+    PurchaseLinesComponent,
     SearchResultsComponent,
-    LineCardsComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-order-editor.component.html',
@@ -129,7 +124,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
-  readonly wide = wideLayout();
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
   readonly lineColumns = ORDER_LINE_COLUMNS;

@@ -5,22 +5,20 @@ import { ApiCustomerService } from '../../../../../shared/api-services/masters.a
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import { ListCardDirective, ListFootDirective } from '@pos/pos-api.components';
+import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../../shared/list/list-cell.directive';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
   DueRow,
-  DueView,
   PartyKind,
   dueColumns,
   dueCsvRows,
   dueTotals,
   dueViews,
 } from '../inventory-reports.rules';
-import { type ListColumn, columnRow, recordColumns } from '../../list-column';
-import { ColumnCardComponent } from '../../column-card.component';
+import { columnRow, recordColumns } from '../../list-column';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 
 /** What each party's side names; the two screens are otherwise the same. */
@@ -37,10 +35,8 @@ const KINDS = {
     RouterLink,
     RecordListComponent,
     ListCellDirective,
-    ListCardDirective,
     ListFootDirective,
     ...EDITOR_IMPORTS,
-    ColumnCardComponent,
   ],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../../../../shared/list/inventory-page.scss', './due-report.component.scss'],
@@ -57,15 +53,10 @@ export class DueReportComponent {
   readonly labels = computed(() => KINDS[this.kind()]);
   readonly supplier = computed(() => this.kind() === 'SUPPLIER');
   readonly columns = computed(() => dueColumns(this.kind()));
-  /** The table's: the columns, then the ledger link. */
+  /** The table's and the card's: the columns, then the ledger link. */
   readonly tableColumns = computed(() => [
     ...recordColumns(this.columns()),
-    { key: 'Action', caption: 'Action' },
-  ]);
-  /** The card's fields: the columns, then the ledger link. */
-  readonly cardColumns = computed((): ListColumn<DueView>[] => [
-    ...this.columns(),
-    { caption: 'Action', card: 'ACTION', control: 'view', text: () => 'View' },
+    { key: 'Action', caption: 'Action', cardCaption: 'ACTION' },
   ]);
   /** The foot's empty cells: "Total" stands under the mobile number. */
   readonly beforeTotal = computed(() => this.columns().slice(0, -4));

@@ -12,9 +12,7 @@ import {
   transferRows,
   visibleTransfers,
 } from '../../shared/stock-transfer.rules';
-import { TransferCardFieldsComponent } from '../../shared/transfer-figures.component';
 import { TransferStoreNames } from '../../shared/transfer-store-names';
-import { ListCardDirective } from '@pos/pos-api.components';
 import { columnRows, recordColumns } from '../../list-column';
 import { BackOfficeList } from '../../../../../shared/list/back-office-list';
 import { RecordListComponent } from '../../../../../shared/list/record-list.component';
@@ -26,12 +24,13 @@ import {
   storeChoices,
 } from '../inventory-reports.rules';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../../shared/edit/choice.rules';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TransferCardFieldsComponent, RecordListComponent, ListCardDirective, ...EDITOR_IMPORTS],
+  imports: [RecordListComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',
@@ -47,6 +46,8 @@ export class StockHoldReportComponent {
   readonly relatedStores = signal<StoreOption[]>([]);
   readonly chosen = signal<StoreOption[]>([]);
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
+  protected readonly storeOptions = computed(() => idChoices(this.choices(), (s) => '' + s.id));
+  protected readonly noStore = { value: '', label: 'Select a store' };
   /** Field texts are read when the list or a store name arrives, not at each keystroke. */
   private readonly index = computed(() =>
     transferIndex(transferRows(this.list.all(), this.storeNames.names())),

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -35,7 +34,6 @@ import {
   ApiSupplierService,
 } from '../../../../../../shared/api-services/stock.api';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
-import { wideLayout } from '../../../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
@@ -91,9 +89,9 @@ import {
   EditorPageComponent,
 } from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
-import { LineTableComponent } from '../../shared/line-table.component';
+import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
+import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
-import { LineCardsComponent } from '../../shared/line-cards.component';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -110,16 +108,14 @@ interface LineRuntime {
   selector: 'app-create-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     DateRangeComponent,
     SearchComponent,
     ...EDITOR_IMPORTS,
     EditorPageComponent,
     EditorActionsComponent,
-    LineTableComponent,
+    PurchaseLinesComponent,
     SearchResultsComponent,
-    LineCardsComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
@@ -163,6 +159,8 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly listPath = PURCHASE_RETURN_LIST;
   readonly supplierChoices = computed(() => recordChoices(this.suppliers()));
   readonly noChoice = NO_CHOICE;
+  readonly noMaterial = { value: '', label: NO_CHOICE.label };
+  readonly materialChoices = computed(() => idChoices(this.rawMaterials(), (raw) => '' + raw.id));
   readonly paymentTypes = PAYMENT_TYPES;
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
@@ -170,7 +168,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly openChecks = signal(0);
   private idleWaiters: (() => void)[] = [];
-  readonly wide = wideLayout();
   readonly paymentModes = idChoices(PAYMENT_MODES);
   readonly sameRecord = sameRecord;
   readonly lineColumns = RETURN_LINE_COLUMNS;
@@ -372,12 +369,13 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   /** A line's selector changed: the pick, or, when it adds no line, the selector shows the line's own again. */
-  pickInLine(select: { value: unknown }, index: number): void {
+  /** A line's material picked in its box; a pick that is not taken puts the box back. */
+  pickInLine(box: Pick<ChoiceFieldComponent, 'value'>, index: number): void {
     const before = this.lineList.at(index)?.controls.rawMaterial.value ?? null;
-    const picked = this.rawMaterials().find((r) => String(r.id) === String(select.value)) ?? null;
-    this.onSelectRawMaterial(picked, index, () => {
-      select.value = before?.id != null ? String(before.id) : '';
-    });
+    const picked = this.rawMaterials().find((r) => String(r.id) === String(box.value())) ?? null;
+    this.onSelectRawMaterial(picked, index, () =>
+      box.value.set(before?.id != null ? String(before.id) : ''),
+    );
   }
 
   /** A combination row of the search results clicked. */

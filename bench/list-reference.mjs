@@ -1,7 +1,8 @@
 // The bare reference page the list benchmark sets each screen beside: the same request sent
 // with fetch, its JSON parsed by the browser, the first 30 rows of a virtual list painted;
-// then, on each keystroke, 10,000 rows filtered by texts built once per answer and the first
-// 30 matches painted. Nothing of the client runs on it.
+// then, on each keystroke, every row filtered by texts built once per answer and the first
+// 30 matches painted (a screen searches all of its records, so the reference does too).
+// Nothing of the client runs on it.
 
 export const REFERENCE_PATH = '/__bench-reference';
 
@@ -9,7 +10,6 @@ export const REFERENCE_PATH = '/__bench-reference';
 function referenceScript() {
   const ROWS = 30;
   const PITCH = 34;
-  const FILTERED = 10_000;
   const frameAfter = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
@@ -61,9 +61,8 @@ function referenceScript() {
       .toLowerCase();
   document.getElementById('search').addEventListener('input', (event) => {
     const needle = event.target.value.toLowerCase();
-    const some = records.slice(0, FILTERED);
-    texts ??= some.map(textOf);
-    paint(needle ? some.filter((_, i) => texts[i].includes(needle)) : some);
+    texts ??= records.map(textOf);
+    paint(needle ? records.filter((_, i) => texts[i].includes(needle)) : records);
   });
   window.__reference = {
     async open(request) {
@@ -81,7 +80,7 @@ function referenceScript() {
       paint(records);
       const drawn = await frameAfter();
       // The search texts, built once per answer after the paint, as a list would.
-      requestIdleCallback(() => (texts = records.slice(0, FILTERED).map(textOf)));
+      requestIdleCallback(() => (texts = records.map(textOf)));
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name === new URL(request.url, location.href).href && e.startTime >= start)

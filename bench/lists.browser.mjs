@@ -8,7 +8,7 @@
 //
 // Each screen is set beside a bare reference page (list-reference.mjs) in the same browser and
 // run, its openings taking turns with the screen's: the same request, its JSON parsed and the
-// first 30 rows of a virtual list painted, and 10,000 rows filtered on each keystroke. Each
+// first 30 rows of a virtual list painted, and every row filtered on each keystroke. Each
 // figure is printed as a ratio to the reference's.
 //
 // Goals: answer → rows painted at most 1.5× the reference's, keystroke median and max within
@@ -16,7 +16,9 @@
 // 50,000 records (RECORDS=10000,50000); an export of every row; nodes and heap that do not grow
 // with the record count. Other work on the machine moves every figure: the load average is
 // printed beside them.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { distFolder, logInDemo, openBench } from './browser-bench.mjs';
 import { REFERENCE_HTML, REFERENCE_PATH } from './list-reference.mjs';
 
@@ -230,6 +232,53 @@ async function choosePageSize(page, size) {
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
 
+// BENCH_PROFILE=<folder>: a CPU profile of each keystroke on a screen, for Chrome's tools.
+const PROFILES = process.env.BENCH_PROFILE;
+
+/** The page's own time so far in script, style, layout and tasks, in ms. */
+async function renderTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return {
+    script: of('ScriptDuration'),
+    style: of('RecalcStyleDuration'),
+    layout: of('LayoutDuration'),
+    task: of('TaskDuration'),
+  };
+}
+
+/**
+ * Runs `step`; with BENCH_DEBUG logs the page's script, style, layout and task time it took, with
+ * BENCH_PROFILE writes its CPU profile (`name` names the file).
+ */
+async function profiled(cdp, name, step) {
+  if (!cdp || (!PROFILES && !process.env.BENCH_DEBUG)) return step();
+  await cdp.send('Performance.enable');
+  const before = await renderTimes(cdp);
+  if (PROFILES) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  const result = await step();
+  const after = await renderTimes(cdp);
+  debug(
+    name,
+    Object.entries(after)
+      .map(([k, v]) => `${k} ${(v - before[k]).toFixed(1)}`)
+      .join(', '),
+  );
+  if (PROFILES) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILES, { recursive: true });
+    writeFileSync(
+      join(PROFILES, name.replace(/[^\w.-]+/g, '-') + '.cpuprofile'),
+      JSON.stringify(profile),
+    );
+  }
+  return result;
+}
+
 /** What the reference page sends again: the screen's own answer request, as the browser sent it. */
 async function requestOf(request) {
   const headers = await request.allHeaders();
@@ -240,7 +289,7 @@ async function requestOf(request) {
   return { url: request.url(), method: request.method(), headers: kept, body: request.postData() };
 }
 
-async function typeInto(page, box, text, armed) {
+async function typeInto(page, box, text, armed, cdp = null, name = '') {
   const keys = [];
   await box.fill('');
   await box.focus();
@@ -248,10 +297,14 @@ async function typeInto(page, box, text, armed) {
   await page.evaluate(
     () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
   );
-  for (const key of text) {
+  for (const [at, key] of [...text].entries()) {
     await page.evaluate(armed);
-    await page.keyboard.press(key === ' ' ? 'Space' : key);
-    keys.push(await page.evaluate(() => window.__key));
+    keys.push(
+      await profiled(cdp, `${name} key ${at + 1}`, async () => {
+        await page.keyboard.press(key === ' ' ? 'Space' : key);
+        return page.evaluate(() => window.__key);
+      }),
+    );
     debug('key', key, keys.at(-1));
   }
   await box.fill('');
@@ -293,8 +346,13 @@ async function measureScreen(page, reference, cdp, screen) {
   let keys = [];
   let referenceKeys = [];
   if (screen.search) {
-    keys = await typeInto(page, page.locator(screen.search.box).first(), screen.search.text, () =>
-      window.__bench.armKey(),
+    keys = await typeInto(
+      page,
+      page.locator(screen.search.box).first(),
+      screen.search.text,
+      () => window.__bench.armKey(),
+      cdp,
+      `${screen.name} ${screen.records}`,
     );
     await reference.bringToFront();
     referenceKeys = await typeInto(
@@ -393,7 +451,7 @@ async function main() {
       for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
         let m;
         try {
-          m = await measureScreen(page, reference, cdp, screen);
+          m = await measureScreen(page, reference, cdp, { ...screen, records });
         } catch (error) {
           console.log(`  ${screen.name.padEnd(22)} failed: ${error.message.split('\n')[0]}`);
           continue;

@@ -105,6 +105,9 @@ const FIRST_PITCH = { table: 48, cards: 160 };
 /** Pixels drawn beyond each edge of the window once it is scrolled or has settled. */
 const BUFFER = 300;
 
+/** Drawn rows kept for reuse where rows are recycled: more than a window with its buffers holds. */
+const RECYCLED_ROWS = 60;
+
 /** How long a list must stay as it is (typing paused) before the rows beyond the window are drawn. */
 const SETTLE_MS = 1500;
 
@@ -178,7 +181,7 @@ function whenSettled(work: () => void, wait: number): () => void {
                 let row of window().rows;
                 let i = index;
                 trackBy: trackItem;
-                templateCacheSize: 0
+                templateCacheSize: recycle() ? RECYCLED_ROWS : 0
               "
             >
               <ng-container
@@ -286,6 +289,13 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   readonly cardList = input(false);
   /** A record's key, for keeping its drawn row while the list changes around it. */
   readonly trackBy = input<(index: number, row: T) => unknown>((index) => index);
+  /**
+   * Rows of texts, links and buttons only: a row leaving the drawn range hands
+   * its elements to one entering it, so a keystroke that changes the rows
+   * rewrites texts instead of building rows. Rows holding what a user typed or
+   * switched must not, as the elements keep it.
+   */
+  readonly recycle = input(false);
 
   protected readonly head = contentChild(ListHeadDirective);
   protected readonly foot = contentChild(ListFootDirective);
@@ -312,6 +322,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   protected readonly pitch = computed(() => this.pitches()[this.wide() ? 'table' : 'cards']);
 
   protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
+  protected readonly RECYCLED_ROWS = RECYCLED_ROWS;
   protected readonly trackItem = (index: number, row: T): unknown => this.trackBy()(index, row);
 
   constructor() {

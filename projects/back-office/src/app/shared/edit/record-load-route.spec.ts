@@ -1,10 +1,11 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { LogService } from '../services/log.service';
 import { RecordLoad } from './record-load';
-import { followRecordIds, injectRouteDocument } from './record-load-route';
+import { followRecordIds, injectRouteDocument, injectRouteRecord } from './record-load-route';
 
 interface Unit {
   id: string;
@@ -101,5 +102,50 @@ describe('injectRouteDocument', () => {
     for (const id of ['1', '2', '3']) params.next(convertToParamMap({ id }));
     expect(shown()?.invoiceNo).toBe('INV-1');
     expect(error).toHaveBeenCalledWith('Purchase entry could not be loaded', expect.any(Error));
+  });
+});
+
+describe('injectRouteRecord with a key of several params', () => {
+  it('loads once the key stands, again for a new key, never for an equal one', async () => {
+    const params = new BehaviorSubject<ParamMap>(convertToParamMap({ id: '5', type: 'SUPPLIER' }));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ActivatedRoute, useValue: { paramMap: params } }],
+    });
+    // What the screen waits for before its load (its party lists).
+    const ready = signal(false);
+    const fetched: string[] = [];
+    const filled: string[] = [];
+    const route = TestBed.runInInjectionContext(() =>
+      injectRouteRecord(
+        new RecordLoad<Unit>('the ledger', { error: vi.fn() }, 1000),
+        (key: { id: string; type: string }) => {
+          fetched.push(`${key.id}:${key.type}`);
+          return of({ id: key.id, name: key.type });
+        },
+        (unit, key) => filled.push(`${key.id}:${unit.name}`),
+        (p) => (ready() ? { id: p.get('id') ?? '', type: p.get('type') ?? '' } : null),
+      ),
+    );
+    const step = async (change: () => void) => {
+      change();
+      TestBed.tick();
+      await settled();
+    };
+    await step(() => route.follow());
+    expect(fetched).toEqual([]);
+
+    await step(() => ready.set(true));
+    expect(filled).toEqual(['5:SUPPLIER']);
+    expect(route.id()).toEqual({ id: '5', type: 'SUPPLIER' });
+
+    await step(() => params.next(convertToParamMap({ id: '5', type: 'SUPPLIER' })));
+    expect(fetched).toEqual(['5:SUPPLIER']);
+
+    await step(() => params.next(convertToParamMap({ id: '5', type: 'CUSTOMER' })));
+    expect(filled).toEqual(['5:SUPPLIER', '5:CUSTOMER']);
+
+    await step(() => ready.set(false));
+    expect(route.id()).toBeNull();
+    expect(fetched).toHaveLength(2);
   });
 });

@@ -49,6 +49,7 @@ import { wideLayout } from './wide-layout';
       [switchCaption]="switchCaption()"
       (toggled)="toggled.emit($event)"
       [cardTestId]="cardTestId()"
+      [recycle]="view.recycle"
       [loading]="view.list.loading()"
       [failure]="view.list.loadError() ? failure() : null"
       [emptyText]="emptyText()"

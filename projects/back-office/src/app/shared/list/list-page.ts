@@ -68,6 +68,8 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   sheetAsTable?: boolean;
   /** Numbers the rows by their place among those shown. */
   numberByPlace?: boolean;
+  /** The rows hold no typed or switched state: drawn rows are reused (see the list window). */
+  recycle?: boolean;
   /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, and their records. */
   sheetOf?: (rows: readonly RecordRow[], records: readonly T[]) => string[][];
 }
@@ -86,6 +88,7 @@ export class ListPage<T extends { id?: unknown }> {
   readonly columns: Signal<readonly RecordColumn[]>;
   readonly links: readonly RecordLink[];
   readonly numberByPlace: boolean;
+  readonly recycle: boolean;
   readonly exports: boolean;
   readonly searchable: boolean;
   readonly rows: Signal<readonly RecordRow[]>;
@@ -103,6 +106,7 @@ export class ListPage<T extends { id?: unknown }> {
     this.columns = typeof columns === 'function' ? computed(columns) : signal(columns).asReadonly();
     this.links = setup.links ?? [];
     this.numberByPlace = setup.numberByPlace ?? false;
+    this.recycle = setup.recycle ?? false;
     this.exports = !!setup.sheetName;
     this.searchable = setup.search !== false;
     const { indexOf, rowsOf, searchRowsBy } = setup;

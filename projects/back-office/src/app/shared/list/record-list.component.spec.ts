@@ -99,6 +99,39 @@ describe('RecordListComponent', () => {
     expect(said[0].textContent).toContain(text);
   });
 
+  it.each([
+    [true, 'reuses'],
+    [false, 'builds anew'],
+  ])(
+    'recycle %s: a changed list shows its own texts, links and names, and %s the row elements',
+    async (recycle) => {
+      const named = (from: number): RecordRow[] =>
+        rows(4).map((row, i) => ({
+          ...row,
+          id: from + i,
+          name: `C-${from + i}`,
+          cells: { name: `Customer ${from + i}` },
+        }));
+      const { fixture, root, drawn } = await listOf({ rows: named(1), recycle });
+      const before = [...root.querySelectorAll('tbody tr')];
+      fixture.componentRef.setInput('rows', named(101));
+      await fixture.whenStable();
+      expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual(
+        [101, 102, 103, 104].map((id) => expect.stringContaining(`Customer ${id}`)),
+      );
+      const edits = [...root.querySelectorAll('tbody a')];
+      expect(edits.map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')])).toEqual(
+        [101, 102, 103, 104].map((id) => [`Edit C-${id}`, `/customer/update-customer/${id}`]),
+      );
+      const deletes = [...root.querySelectorAll('tbody button')];
+      expect(deletes.map((b) => b.getAttribute('aria-label'))).toEqual(
+        [101, 102, 103, 104].map((id) => `Delete C-${id}`),
+      );
+      const after = [...root.querySelectorAll('tbody tr')];
+      expect(after.some((tr) => before.includes(tr))).toBe(recycle);
+    },
+  );
+
   it('keeps the rows under a failed reload and retries from its button', async () => {
     const { fixture, root, drawn } = await listOf({
       rows: rows(3),

@@ -128,6 +128,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [tableClass]="tableClass()"
       [cardsClass]="cardsClass()"
       [cardList]="cardList()"
+      [recycle]="recycle()"
       (retry)="retry.emit()"
     >
       <ng-template appListHead>
@@ -310,6 +311,8 @@ export class RecordListComponent extends ListWindowSettings {
   readonly cardsClass = input('');
   /** The cards are a list under the table's name. */
   readonly cardList = input(false);
+  /** Rows without typed or switched state reuse their drawn elements (see the list window). */
+  readonly recycle = input(false);
   /** The screen's foot of the table (totals). */
   protected readonly bodyFoot = contentChild(ListFootDirective);
   private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, input, model, output } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
+import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.component';
 
-/** A record a picker offers: shown by its name, told apart by its id. */
 /** A record the picker offers: its id is the value, its name the text. */
 export interface NamedOption {
   id?: unknown;
@@ -19,7 +18,7 @@ export interface NamedOption {
 @Component({
   selector: 'app-filtered-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
+  imports: [MatFormFieldModule, MatInputModule, ChoiceFieldComponent],
   template: `
     <mat-form-field appearance="outline" class="filter" subscriptSizing="dynamic">
       <input
@@ -31,30 +30,17 @@ export interface NamedOption {
         (input)="filter.set($any($event.target).value)"
       />
     </mat-form-field>
-    <mat-form-field appearance="outline" [subscriptSizing]="label() ? 'fixed' : 'dynamic'">
-      @if (label(); as text) {
-        <mat-label
-          >{{ text }}
-          @if (required()) {
-            <span class="required">*</span>
-          }
-        </mat-label>
-      }
-      <mat-select
-        [formControl]="control()"
-        [compareWith]="compareWith()"
-        [aria-label]="ariaLabel()"
-        (selectionChange)="picked.emit($event.value)"
-      >
-        <mat-option [value]="null">—</mat-option>
-        @for (choice of choices(); track choice.id) {
-          <mat-option [value]="choice">{{ choice.name }}</mat-option>
-        }
-      </mat-select>
-      @if (error(); as text) {
-        <mat-error>{{ text }}</mat-error>
-      }
-    </mat-form-field>
+    <app-choice-field
+      [label]="label()"
+      [required]="required()"
+      [ariaLabel]="ariaLabel()"
+      [control]="control()"
+      [compareWith]="compareWith()"
+      [empty]="none"
+      [choices]="shown()"
+      [error]="error()"
+      (changed)="picked.emit($event)"
+    />
   `,
   styles: `
     :host {
@@ -82,4 +68,12 @@ export class FilteredSelectComponent {
   readonly error = input('');
   /** A choice was made: the picked record, or null for "—". */
   readonly picked = output<unknown>();
+
+  protected readonly none = { value: null, label: '—' };
+  protected readonly shown = computed(() =>
+    this.choices().map((choice) => ({
+      value: choice,
+      label: choice.name == null ? '' : String(choice.name),
+    })),
+  );
 }

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.component';
 
 /** A unit a row may be counted in. */
 export interface UnitChoice {
@@ -8,35 +7,27 @@ export interface UnitChoice {
   name?: unknown;
 }
 
+const BLANK = { value: null, label: '' };
+
 /** A row's unit picker in a list table or card: the record's own units, named by `ariaLabel`. */
 @Component({
   selector: 'app-unit-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatFormFieldModule, MatSelectModule],
+  imports: [ChoiceFieldComponent],
   template: `
-    <mat-form-field appearance="outline" subscriptSizing="dynamic">
-      <mat-select
-        [aria-label]="ariaLabel()"
-        [value]="value() ?? null"
-        [compareWith]="compareWith()"
-        (selectionChange)="picked.emit($event.value)"
-      >
-        @if (blank()) {
-          <mat-option [value]="null"></mat-option>
-        }
-        @for (unit of units(); track unit.id) {
-          <mat-option [value]="unit">{{ unit.name }}</mat-option>
-        }
-      </mat-select>
-    </mat-form-field>
+    <app-choice-field
+      [ariaLabel]="ariaLabel()"
+      [value]="value() ?? null"
+      [compareWith]="compareWith()"
+      [empty]="blank() ? blankEntry : null"
+      [choices]="choices()"
+      (changed)="picked.emit($event)"
+    />
   `,
   styles: `
     :host {
       display: block;
       min-width: 7rem;
-    }
-    mat-form-field {
-      width: 100%;
     }
   `,
 })
@@ -49,4 +40,12 @@ export class UnitSelectComponent {
   readonly blank = input(false);
   /** The picked unit, or null for the empty choice. */
   readonly picked = output<any>(); // eslint-disable-line @typescript-eslint/no-explicit-any
+
+  protected readonly blankEntry = BLANK;
+  protected readonly choices = computed(() =>
+    this.units().map((unit) => ({
+      value: unit,
+      label: unit.name == null ? '' : String(unit.name),
+    })),
+  );
 }

@@ -7,8 +7,10 @@ import {
   TransferLine,
   addOrReplace,
   floorToThousandths,
+  lineBoxes,
   lineFigures,
   lineFromMaterial,
+  materialChoices,
   lineProblem,
   linesSavable,
   pickedBatchKey,
@@ -173,5 +175,41 @@ describe('a line as shown', () => {
       Batch: 'B-7',
       Quantity: '2 Kilogram',
     });
+  });
+});
+
+describe("a line's material and unit boxes", () => {
+  const store = materialChoices([rice, { id: 12, name: 'Dal' }]);
+  const kg = { value: '1', label: 'Kilogram' };
+
+  it.each<[string, TransferLine, ReturnType<typeof lineBoxes>]>([
+    [
+      'a picked line: its ids among the lists',
+      line(),
+      {
+        material: '11',
+        materials: store,
+        unit: '1',
+        units: [kg, { value: '2', label: 'Bag' }],
+        blankUnit: false,
+      },
+    ],
+    [
+      'a blank line: nothing chosen, a blank unit first',
+      line({ rawMaterial: null, unit: null, units: [] }),
+      { material: '', materials: store, unit: '', units: [], blankUnit: true },
+    ],
+    [
+      'a stored line whose units are not listed: its own unit',
+      line({ units: [] }),
+      { material: '11', materials: store, unit: '1', units: [kg], blankUnit: false },
+    ],
+  ])('%s', (_, l, boxes) => {
+    expect(lineBoxes(l, store)).toEqual(boxes);
+  });
+
+  it("offers a line its own material while the store's list is empty", () => {
+    expect(lineBoxes(line(), []).materials).toEqual([{ value: '11', label: 'Rice' }]);
+    expect(lineBoxes(line({ rawMaterial: null }), []).materials).toEqual([]);
   });
 });

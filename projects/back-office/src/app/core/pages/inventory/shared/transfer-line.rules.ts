@@ -19,6 +19,7 @@ import {
   exact,
 } from './stock-transfer.rules';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
+import { type Choice, idChoices } from '../../../../shared/edit/choice.rules';
 
 export const QUANTITY_PATTERN = /^\d+(\.\d{1,3})?$/;
 
@@ -456,4 +457,27 @@ export function shownTexts(
   figures: LineFigures,
 ): { caption: string; text: string | number }[] {
   return shown.map((s) => ({ caption: s.caption, text: s.text(line, figures) }));
+}
+
+const byIdText = (record: { id?: unknown }) => '' + record.id;
+
+/** The store's materials as choices of a line's material box, each by its id as text. */
+export const materialChoices = (materials: readonly RawMaterial[]): Choice[] =>
+  idChoices(materials, byIdText);
+
+/**
+ * A line's material and unit boxes: their values (ids as text, "" for none) and choices. A line
+ * whose list is empty (a stored transfer read before the store's materials) still offers its own
+ * material and unit, so the box shows them; a line with no unit yet has a blank first entry.
+ */
+export function lineBoxes(line: TransferLine, materials: readonly Choice[]) {
+  const material = line.rawMaterial;
+  const unit = line.unit;
+  return {
+    material: material ? byIdText(material) : '',
+    materials: materials.length || !material ? materials : materialChoices([material]),
+    unit: unit ? byIdText(unit) : '',
+    units: idChoices(line.units.length || !unit ? line.units : [unit], byIdText),
+    blankUnit: !unit,
+  };
 }

@@ -30,7 +30,6 @@ import { CommonService } from '../../../../shared/services/common.service';
 import {
   StockTransfer,
   StoreOption,
-  Unit,
   dayInputText,
   storeOptions,
   todayInputText,
@@ -50,6 +49,8 @@ import {
   transferTotals,
   EDITOR_LINE_CARD,
   EDITOR_LINE_CELLS,
+  lineBoxes,
+  materialChoices,
   shownTexts,
 } from '../shared/transfer-line.rules';
 import {
@@ -161,12 +162,17 @@ export class TransferEditorComponent implements OnInit {
       { label: 'Total Sales Price', value: t.totalSalesPrice },
     ];
   });
-  readonly lineViews = computed(() =>
-    this.lines().map((line, index) => {
+  private readonly materialChoices = computed(() => materialChoices(this.rawMaterials()));
+  protected readonly noMaterial = { value: '', label: 'Select material' };
+  protected readonly blankUnit = { value: '', label: '' };
+  readonly lineViews = computed(() => {
+    const materials = this.materialChoices();
+    return this.lines().map((line, index) => {
       const figures = lineFigures(line);
       return {
         line,
         index,
+        boxes: lineBoxes(line, materials),
         cells: shownTexts(EDITOR_LINE_CELLS, line, figures),
         card: shownTexts(EDITOR_LINE_CARD, line, figures),
         stock:
@@ -177,8 +183,8 @@ export class TransferEditorComponent implements OnInit {
             : lotStockText(line.combination),
         quantityMessage: line.rawMaterial && this.touched() ? quantityMessage(line) : '',
       };
-    }),
-  );
+    });
+  });
   readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
   readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));
   readonly sameLocation = computed(() => sameId(this.workingStoreId(), this.destinationId()));
@@ -439,6 +445,4 @@ export class TransferEditorComponent implements OnInit {
       returnTo: TRANSFER_LIST,
     });
   }
-
-  readonly unitLabel = (u: Unit) => String(u.name ?? '');
 }

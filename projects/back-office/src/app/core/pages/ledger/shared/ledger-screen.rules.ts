@@ -3,6 +3,7 @@ import { type Choice, idChoices } from '../../../../shared/edit/choice.rules';
 import {
   LEDGER_COLUMNS,
   type LedgerFigures,
+  type PartyTypeCode,
   type LedgerLine,
   PARTY_TYPES,
   REF_TYPES,
@@ -138,9 +139,46 @@ export function statementCells(line: LedgerLine): StatementCell[] {
 export const PARTY_TYPE_CHOICES: readonly Choice[] = idChoices(PARTY_TYPES);
 export const REF_TYPE_CHOICES: readonly Choice[] = idChoices(REF_TYPES);
 
+/** The payment mode a voucher starts on; the box shows it though the store's tenders may not offer it. */
+export const STARTING_PAYMENT_MODE: Choice<string> = { value: 'Cash', label: 'Cash' };
+
+/** The store's tenders as payment modes, each by its name. */
+export const tenderChoices = (tenders: readonly { name?: string | null }[]): Choice[] =>
+  idChoices(tenders, (t) => t.name);
+
 /** Open bills as choices of a line's bill: each by its id as text, shown by its narration. */
 export function billChoices(
   bills: readonly { billId?: unknown; narration?: string | null }[],
 ): Choice[] {
   return bills.map((b) => ({ value: '' + b.billId, label: b.narration ?? '' }));
+}
+
+/** The party whose ledger the route names, and the store whose party list it was found in. */
+export interface RouteParty {
+  id: number;
+  type: 'CUSTOMER' | 'SUPPLIER';
+  store: string;
+}
+
+/** The working store's party types whose lists have arrived. */
+export interface ArrivedParties {
+  store: string;
+  types: readonly PartyTypeCode[];
+}
+
+/**
+ * The party the route names, once its type's list of the store has arrived (null before, and
+ * for a route that names none): the party ledger reads `:id` and `:type`; a voucher's `:id` is
+ * a customer's.
+ */
+export function routeParty(
+  params: { get(name: string): string | null },
+  byType: boolean,
+  arrived: ArrivedParties | null,
+): RouteParty | null {
+  const id = params.get('id');
+  const type = byType ? params.get('type') : id ? 'CUSTOMER' : null;
+  if (!id || (type !== 'CUSTOMER' && type !== 'SUPPLIER')) return null;
+  if (!arrived?.types.includes(type)) return null;
+  return { id: parseInt(id, 10), type, store: arrived.store };
 }

@@ -1,8 +1,6 @@
-import { DestroyRef, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { format } from 'date-fns';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { FILL_REQUIRED, Validator, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import {
@@ -21,7 +19,9 @@ import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { anyPresent } from '../../../../shared/edit/save-record.rules';
+import { anyAnswer, anyPresent } from '../../../../shared/edit/save-record.rules';
+import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { buildQuickEntryForm, buildTransactionItem, receiptDaysOf } from './quick-entry-form';
 import {
@@ -48,14 +48,19 @@ import {
   isSentVoucher,
 } from './transaction.rules';
 import {
+  type ArrivedParties,
+  type RouteParty,
   PARTY_TYPE_CHOICES,
   REF_TYPE_CHOICES,
+  STARTING_PAYMENT_MODE,
   STATEMENT_FIGURES,
   TENDER_TEXTS,
   VOUCHER_LINE_CARD_FIELDS,
   VOUCHER_LINE_FIELDS,
   billChoices,
+  routeParty,
   statementCells,
+  tenderChoices,
 } from './ledger-screen.rules';
 import { VOUCHER_FIGURES } from './transaction.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
@@ -78,8 +83,6 @@ const HEADINGS: Record<LedgerScreenMode, string> = {
 @Directive()
 export abstract class LedgerScreen implements OnInit {
   protected abstract readonly mode: LedgerScreenMode;
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly transactionsApi = inject(ApiTransactionService);
   private readonly common = inject(CommonService);
   protected readonly validator = inject(Validator);
@@ -107,6 +110,8 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly partyTypeChoices = PARTY_TYPE_CHOICES;
   protected readonly refTypeChoices = REF_TYPE_CHOICES;
   protected readonly billChoices = computed(() => billChoices(this.agstRefBills()));
+  protected readonly tenderChoices = computed(() => tenderChoices(this.tenders()));
+  protected readonly cash = STARTING_PAYMENT_MODE;
   readonly selectedPartyType = signal<string>('CUSTOMER');
   readonly partyId = signal<Id | null>(null);
   readonly selectedName = signal<string | null>('');
@@ -127,10 +132,15 @@ export abstract class LedgerScreen implements OnInit {
   /** The date blocks' days over the form's "yyyy-MM-dd" texts, rebuilt with the form. */
   protected receiptDays = receiptDaysOf(this.receiptForm);
   protected readonly formVersion = signal(0);
-  /** A ledger the route names, opened once its party list of the store has arrived. */
-  private routeParty: { id: number; type: PartyTypeCode } | null = null;
-  /** The store whose customers or suppliers have arrived. */
-  private partiesOf: string | null = null;
+  /** The working store's customers and suppliers, once their lists have arrived. */
+  private readonly arrived = signal<ArrivedParties | null>(null);
+  /** The ledger the route names, opened once its party list of the store has arrived. */
+  private readonly routeLedger = injectRouteRecord(
+    injectRecordLoad<Transaction[]>('the ledger', anyAnswer),
+    (party: RouteParty) => this.startLedger(party.id, party.type),
+    (ledger, party) => this.showLedger(ledger, party.id, party.type),
+    (params) => routeParty(params, this.mode === 'LEDGER', this.arrived()),
+  );
   /**
    * The store of the lists, the tenders and the voucher: the session's only one, or the one
    * picked. A new pick loads that store's parties and tenders and drops the party shown.
@@ -190,30 +200,24 @@ export abstract class LedgerScreen implements OnInit {
 
   ngOnInit(): void {
     this.setTodayDate();
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      const id = params.get('id');
-      // A voucher takes an optional id: that customer's ledger opens at once.
-      const type = this.mode === 'LEDGER' ? params.get('type') : id ? 'CUSTOMER' : null;
-      this.routeParty =
-        id && (type === 'CUSTOMER' || type === 'SUPPLIER') ? { id: parseInt(id, 10), type } : null;
-      // Once the store's parties are there, a new address opens its ledger at once.
-      if (this.partiesOf !== null && this.partiesOf === this.working.storeId())
-        this.openRouteParty();
-    });
+    this.routeLedger.follow();
   }
 
   private loadStore(store: string): void {
     this.loadTenders(store);
     for (const type of ['EMPLOYEE', 'PARTY', 'CUSTOMER', 'SUPPLIER'] as const) {
       this.loadList(type, store, () => {
-        if (type === 'CUSTOMER' || type === 'SUPPLIER') this.partiesOf = store;
-        this.openRouteParty(type);
+        if (type !== 'CUSTOMER' && type !== 'SUPPLIER') return;
+        this.arrived.update((a) => ({
+          store,
+          types: [...(a?.store === store ? a.types : []), type],
+        }));
       });
     }
   }
 
   private dropStore(): void {
-    this.partiesOf = null;
+    this.arrived.set(null);
     const empty: Lists = { CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] };
     this.lists.set(empty);
     this.matches.set(empty);
@@ -225,12 +229,6 @@ export abstract class LedgerScreen implements OnInit {
     this.selectedName.set('');
     this.ledgerPartyType.set(null);
     this.newForm(this.selectedPartyType());
-  }
-
-  private openRouteParty(loaded?: PartyTypeCode): void {
-    const party = this.routeParty;
-    if (!party || (loaded && loaded !== party.type)) return;
-    this.getLedgerByPartyIdAndPartyType(party.id, party.type);
   }
 
   protected get lines() {
@@ -300,28 +298,42 @@ export abstract class LedgerScreen implements OnInit {
   }
 
   getLedgerByPartyIdAndPartyType(partyId: Id | null | undefined, partyType: string | null): void {
-    this.newForm(this.selectedPartyType());
-    this.matches.set({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
     if (partyId === null || partyId === undefined || partyId === '' || !partyType) {
+      this.clearEntry();
       void this.common
         .showAlertOrError('Alert', 'Please select party type', true)
         .catch(() => undefined);
       return;
     }
-    this.transactionsApi.getByPartyIdAndType(partyId, partyType).subscribe({
-      next: (answer) => {
-        const ledger = listOrNothing(answer) as Transaction[];
-        this.transactions.set(ledger);
-        this.originalTrasactions.set(ledger);
-        this.partyId.set(partyId);
-        this.selectedPartyType.set(partyType);
-        this.ledgerPartyType.set(partyType);
-        this.newForm(partyType);
-        this.selectedName.set(partyLabel(this.lists()[partyType as PartyTypeCode] ?? [], partyId));
-        this.agstRefBills.set(openBills(ledger, partyType));
-      },
+    this.startLedger(partyId, partyType).subscribe({
+      next: (ledger) => this.showLedger(ledger, partyId, partyType),
       error: (error: unknown) => console.error(error),
     });
+  }
+
+  /** A fresh entry form, the name's matches gone. */
+  private clearEntry(): void {
+    this.newForm(this.selectedPartyType());
+    this.matches.set({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
+  }
+
+  /** Clears the entry and asks for the party's ledger. */
+  private startLedger(partyId: Id, partyType: string): Observable<Transaction[]> {
+    this.clearEntry();
+    return this.transactionsApi
+      .getByPartyIdAndType(partyId, partyType)
+      .pipe(map((answer) => listOrNothing(answer) as Transaction[]));
+  }
+
+  private showLedger(ledger: Transaction[], partyId: Id, partyType: string): void {
+    this.transactions.set(ledger);
+    this.originalTrasactions.set(ledger);
+    this.partyId.set(partyId);
+    this.selectedPartyType.set(partyType);
+    this.ledgerPartyType.set(partyType);
+    this.newForm(partyType);
+    this.selectedName.set(partyLabel(this.lists()[partyType as PartyTypeCode] ?? [], partyId));
+    this.agstRefBills.set(openBills(ledger, partyType));
   }
 
   addItem(): void {

@@ -2,6 +2,7 @@ import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
+import { STARTING_PAYMENT_MODE } from './ledger-screen.rules';
 
 type Amount = number | string | null;
 
@@ -35,7 +36,7 @@ export function buildQuickEntryForm(v: Validator, partyType: string, side: strin
   return new FormGroup({
     type: new FormControl<string | null>(null),
     refType: new FormControl<string>('', { nonNullable: true }),
-    paymentMode: new FormControl<string | null>('Cash', v.required()),
+    paymentMode: new FormControl<string | null>(STARTING_PAYMENT_MODE.value, v.required()),
     chequeNo: new FormControl<string | null>(null),
     chequeDate: new FormControl<string | null>(null),
     narration: new FormControl<string | null>(null),

@@ -31,6 +31,7 @@ import {
   resultOfError,
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
+import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CHECKED_FIELDS, controlOf, createCategoryItem } from './item-form';
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
 import {
@@ -145,6 +146,7 @@ export class AddItemsComponent implements OnInit {
   });
 
   protected readonly menuMasterList = signal<Named[]>([]);
+  protected readonly menuChoices = computed(() => idChoices(this.menuMasterList()));
   protected readonly categoriesWiseItem = signal<Named[]>([]);
   protected readonly categoryChoices = computed(() =>
     choicesFrom(

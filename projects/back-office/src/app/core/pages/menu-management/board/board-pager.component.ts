@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
 import { ListPagerComponent } from '@pos/pos-api.components';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { textChoices } from '../../../../shared/edit/choice.rules';
 import { PAGE_SIZES } from './menu-board.rules';
 import { MenuBoardService } from './menu-board.service';
 
@@ -11,21 +11,17 @@ import { MenuBoardService } from './menu-board.service';
  */
 @Component({
   selector: 'app-board-pager',
-  imports: [ListPagerComponent, MatFormFieldModule, MatSelectModule],
+  imports: [ListPagerComponent, ChoiceFieldComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pager-row">
-      <mat-form-field appearance="outline" subscriptSizing="dynamic" class="page-size">
-        <mat-select
-          aria-label="Rows per page"
-          [value]="selected()"
-          (selectionChange)="choose($event.value)"
-        >
-          @for (o of options; track o.label) {
-            <mat-option [value]="o.label">{{ o.label }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
+      <app-choice-field
+        class="page-size"
+        ariaLabel="Rows per page"
+        [value]="selected()"
+        [choices]="choices"
+        (changed)="choose($any($event))"
+      />
       @let p = board.pager();
       <app-list-pager
         [page]="p.page"
@@ -40,6 +36,7 @@ import { MenuBoardService } from './menu-board.service';
 export class BoardPagerComponent {
   protected readonly board = inject(MenuBoardService);
   protected readonly options = PAGE_SIZES.map((value) => ({ label: String(value), value }));
+  protected readonly choices = textChoices(this.options.map((o) => o.label));
 
   protected readonly selected = computed(() => {
     const size = this.board.pageSize();

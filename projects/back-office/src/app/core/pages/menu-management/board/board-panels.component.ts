@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatSelectModule } from '@angular/material/select';
-import { MatFormFieldModule } from '@angular/material/form-field';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { FileChooserComponent, IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
@@ -11,6 +9,8 @@ import { SidePanelComponent } from './side-panel.component';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 import { MenuBoardService } from './menu-board.service';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
+import { type Choice, textChoices } from '../../../../shared/edit/choice.rules';
 
 /** The board's side panels and picture dialogs; each is built while it is open. */
 @Component({
@@ -18,8 +18,7 @@ import { MenuBoardService } from './menu-board.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FileChooserComponent,
-    MatSelectModule,
-    MatFormFieldModule,
+    ChoiceFieldComponent,
     MatCheckboxModule,
     IconComponent,
     MatButtonModule,
@@ -36,6 +35,16 @@ export class BoardPanelsComponent {
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly sheets = inject(MenuBoardSheetsService);
   protected readonly fixedPicture = FIXED_PICTURE;
+  protected readonly noMenu: Choice = { value: '', label: 'Choose Menu Name' };
+  /** The store's menus, each by its client id. */
+  protected readonly menuChoices = computed(() =>
+    this.sheets.menuMasterLists().map((m) => ({
+      value: m['clientId'],
+      label: m['menuName'] == null ? '' : String(m['menuName']),
+    })),
+  );
+  /** The update section's menus: it sends nothing yet. */
+  protected readonly sampleMenus = textChoices(['Menu A', 'Menu B', 'Menu C']);
   protected readonly sheetTypes =
     '.xlsx,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
   protected readonly taxTypeChoices = [

@@ -7,10 +7,9 @@ import {
   ListWindowComponent,
 } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { RouterLink } from '@angular/router';
 import { BoardTable } from './board-tables';
-import { RowDeleteComponent } from './row-delete.component';
+import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardService } from './menu-board.service';
 import { Row, rowNumber, switchOn } from './menu-board.rules';
 
@@ -37,9 +36,8 @@ const AREA = '/menu-management/';
     MatCheckboxModule,
     IconComponent,
     MatButtonModule,
-    MatSlideToggleModule,
     RouterLink,
-    RowDeleteComponent,
+    RowDeleteDirective,
     ListWindowComponent,
     ListHeadDirective,
     ListRowDirective,
@@ -123,12 +121,15 @@ const AREA = '/menu-management/';
           }
           @if (t.switchKind; as kind) {
             <td>
-              <mat-slide-toggle
-                [checked]="r.on"
+              <button
+                type="button"
+                role="switch"
+                class="cell-switch"
+                [attr.aria-checked]="r.on"
                 [disabled]="r.busy"
-                [aria-label]="'Status of ' + r.name"
-                (change)="board.switchStatus(kind, r.row, $event.checked)"
-              />
+                [attr.aria-label]="'Status of ' + r.name"
+                (click)="board.switchStatus(kind, r.row, !r.on)"
+              ></button>
             </td>
           }
           @if (r.link; as link) {
@@ -141,7 +142,15 @@ const AREA = '/menu-management/';
           }
           @if (t.deleteKind; as kind) {
             <td>
-              <app-row-delete [kind]="kind" [row]="r.row" [name]="r.name" [busy]="r.busy" />
+              <button
+                class="cell-button"
+                [appRowDelete]="kind"
+                [row]="r.row"
+                [name]="r.name"
+                [busy]="r.busy"
+              >
+                Delete
+              </button>
             </td>
           }
         </tr>

@@ -5,6 +5,8 @@ import {
   boardPictures,
   byNames,
   flattenItems,
+  itemRowView,
+  itemSearchText,
   keptPage,
   listOfTab,
   onlineItemBody,
@@ -131,6 +133,25 @@ describe('item sort and searches', () => {
     expect(searchItemRows(items, 'PaN').map((i) => i.name)).toEqual(['Paneer Tikka', 'Soup']);
     expect(searchItemRows(items, 'st0').map((i) => i.name)).toEqual(['Paneer Tikka']);
     expect(byNames(items, '  ', ['name'])).toHaveLength(3);
+  });
+
+  it('searches texts made earlier as the fields themselves, never across name and code', () => {
+    const items = [
+      { name: 'Paneer Tikka', code: 'ST01' },
+      { name: 'Chana', code: null },
+      { name: 'Soup', code: 'pan9' },
+      { name: 123, code: undefined },
+      { code: 'X' },
+    ];
+    const made = new Map(items.map((i) => [i, itemSearchText(i)]));
+    for (const text of ['PaN', 'st0', ' soup ', '12', 'x', 'KAST', 'AS', 'a']) {
+      const expected = byNames(items, text, ['name', 'code']);
+      expect(searchItemRows(items, text)).toEqual(expected);
+      expect(searchItemRows(items, text, (i) => made.get(i)!)).toEqual(expected);
+    }
+    // The texts it is handed are the ones searched: an edit is seen once its text is made again.
+    expect(searchItemRows(items, 'dal', () => 'DAL')).toHaveLength(items.length);
+    expect(searchItemRows(items, '')).not.toBe(items);
   });
 
   it('takes the first ZOVUDO attachment in any case as the POS picture', () => {
@@ -306,5 +327,62 @@ describe('prices edited on the board', () => {
   ])('a POS price of %j: %s', (rate, message) => {
     expect(rowPriceMessage({ rate, advOrderPrice: 10 }, 'rate')).toBe(message);
     expect(rowPriceRefused({ rate, advOrderPrice: 10 })).toBe(message !== null);
+  });
+});
+
+describe("an item's row", () => {
+  const item = {
+    id: 7,
+    name: 'Crispy Corn',
+    code: 'ST04',
+    hsn: null,
+    rate: -5,
+    advOrderPrice: 0,
+    status: 'Active',
+    type: 'VEG',
+  };
+
+  it('reads the item as it stands: texts, type by letter case, refused prices', () => {
+    const view = itemRowView(item, new Set(), new Map([[7, 'http://p/7.png']]));
+    expect(view).toMatchObject({
+      id: 7,
+      name: 'Crispy Corn',
+      on: true,
+      busy: false,
+      picture: 'http://p/7.png',
+      type: 'veg',
+      refused: true,
+    });
+    expect(view.cells.map((c) => [c.field.label, c.value, c.message])).toEqual([
+      ['Item Name', 'Crispy Corn', null],
+      ['Item Code', 'ST04', null],
+      ['Hsn Code', '', null],
+      ['Price On POS', '-5', 'Please enter a price from 0 to 10000000'],
+      ['Online Price', '0', null],
+    ]);
+  });
+
+  it.each<[Record<string, unknown>, { on: boolean; type: string | null; name: string }]>([
+    [
+      { status: 'InActive', type: 'non-veg', name: 'Tea' },
+      { on: false, type: 'Non-Veg', name: 'Tea' },
+    ],
+    [
+      { status: 'active', type: 'Veggie' },
+      { on: false, type: null, name: '' },
+    ],
+    [
+      { type: null, name: 0 },
+      { on: false, type: null, name: '0' },
+    ],
+  ])('shows %j as %j', (fields, shown) => {
+    expect(itemRowView(fields, new Set(), new Map())).toMatchObject(shown);
+  });
+
+  it('is busy while its own change is on its way, and has no picture of another item', () => {
+    const other = { ...item };
+    const view = itemRowView(item, new Set([item]), new Map([[8, 'http://p/8.png']]));
+    expect([view.busy, view.picture]).toEqual([true, null]);
+    expect(itemRowView(other, new Set([item]), new Map()).busy).toBe(false);
   });
 });

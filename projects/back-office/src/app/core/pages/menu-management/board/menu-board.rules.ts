@@ -92,9 +92,30 @@ export function byNames<T extends Row>(
   );
 }
 
-/** The item search: name or code across every category; an item without a code by name only. */
-export function searchItemRows<T extends Row>(items: readonly T[], text: string): T[] {
-  return byNames(items, text, ['name', 'code']);
+/** The item fields the item search reads. */
+export const ITEM_SEARCH_KEYS: readonly string[] = ['name', 'code'];
+
+/** What the item search reads of an item: its name and code in upper case, kept apart. */
+export function itemSearchText(item: Row): string {
+  return ITEM_SEARCH_KEYS.map((key) => {
+    const value = item[key];
+    return value === null || value === undefined ? '' : String(value).toUpperCase();
+  }).join('\u0000');
+}
+
+/**
+ * The item search: name or code across every category; an item without a code by name only.
+ * `textOf` may hand back texts made earlier (`itemSearchText` of the item as it stands), by
+ * the item's place in the list.
+ */
+export function searchItemRows<T extends Row>(
+  items: readonly T[],
+  text: string,
+  textOf: (item: T, index: number) => string = itemSearchText,
+): T[] {
+  const needle = text.trim().toUpperCase();
+  if (!needle) return [...items];
+  return items.filter((item, index) => textOf(item, index).includes(needle));
 }
 
 // ---- item tab ---------------------------------------------------------------
@@ -473,4 +494,45 @@ export function rowPriceMessage(item: Row, key: (typeof ROW_PRICES)[number]): st
 /** Whether an item's row holds a price the board refuses, so its save must wait. */
 export function rowPriceRefused(item: Row): boolean {
   return ROW_PRICES.some((key) => rowPriceMessage(item, key) !== null);
+}
+
+/** The item fields a row edits in place, in their columns' order; prices are read as numbers. */
+export const ROW_FIELDS: readonly ({ label: string } & (
+  { key: 'name' | 'code' | 'hsn'; price: false } | { key: (typeof ROW_PRICES)[number]; price: true }
+))[] = [
+  { key: 'name', label: 'Item Name', price: false },
+  { key: 'code', label: 'Item Code', price: false },
+  { key: 'hsn', label: 'Hsn Code', price: false },
+  { key: 'rate', label: 'Price On POS', price: true },
+  { key: 'advOrderPrice', label: 'Online Price', price: true },
+];
+
+export type RowField = (typeof ROW_FIELDS)[number];
+
+const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * What an item's row shows, read from the item as it stands: its fields are edited in place,
+ * so the row is read again at each redraw. The stored type shows letter case aside.
+ */
+export function itemRowView(
+  item: Row,
+  busy: ReadonlySet<Row>,
+  pictures: ReadonlyMap<unknown, string>,
+) {
+  const kept = shownText(item['type']).toLowerCase();
+  return {
+    id: item['id'],
+    name: shownText(item['name']),
+    on: item['status'] === ACTIVE,
+    busy: busy.has(item),
+    picture: pictures.get(item['id']) ?? null,
+    type: ITEM_TYPES.find((t) => t.toLowerCase() === kept) ?? null,
+    cells: ROW_FIELDS.map((field) => ({
+      field,
+      value: shownText(item[field.key]),
+      message: field.price ? rowPriceMessage(item, field.key) : null,
+    })),
+    refused: rowPriceRefused(item),
+  };
 }

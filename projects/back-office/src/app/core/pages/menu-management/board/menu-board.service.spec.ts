@@ -143,6 +143,30 @@ describe('MenuBoardService', () => {
     expect(board.allItems()).toHaveLength(3);
   });
 
+  it('searches every category by the names and codes as edited in the rows', async () => {
+    board.getCategoriesWiseItem();
+    http
+      .expectOne((r) => r.url.includes('categoryWiseItemsByStoreId'))
+      .flush([
+        { id: 3, name: 'A', itemDTOs: [{ id: 1, name: 'Tea', code: 'B1' }] },
+        { id: 4, name: 'B', itemDTOs: [{ id: 5, name: 'Coffee', code: 'B2' }] },
+      ]);
+    const found = (text: string) => {
+      board.search('items', text);
+      return board.itemRows().map((i) => i['id']);
+    };
+    expect(found('b')).toEqual([1, 5]);
+    // The texts are made ahead once the rows are drawn; an edit is searched as typed all the same.
+    await new Promise((r) => setTimeout(r, 600));
+    const [tea, coffee] = board.allItems();
+    board.editItem(tea, 'name', 'Green Tea');
+    board.editItem(coffee, 'code', 'K9');
+    expect(found('green')).toEqual([1]);
+    expect(found('b')).toEqual([1]);
+    expect(found('k9')).toEqual([5]);
+    expect(found('')).toEqual([1]);
+  });
+
   it('puts a refused switch back and says so; the discount sends its record as read', async () => {
     board.floors.all.set([{ id: 1, name: 'Ground', status: 'Active' }]);
     const floor = board.floors.all()[0];

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, forkJoin, map, switchMap, tap } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
@@ -12,11 +12,13 @@ import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '@pos/pos-api.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { BoardList } from './board-list';
+import { whenIdle } from '../../../../shared/list/searchable-rows';
 import {
   AddonOpen,
   BOARD_LISTS,
   BoardListName,
   BoardPanel,
+  ITEM_SEARCH_KEYS,
   DELETES,
   DELETE_QUESTION,
   DeleteKind,
@@ -29,6 +31,7 @@ import {
   addonSaveBody,
   closedAddons,
   flattenItems,
+  itemSearchText,
   floorStatusList,
   itemsOf,
   keptPage,
@@ -47,6 +50,9 @@ import {
   withStatus,
 } from './menu-board.rules';
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
+
+/** Search texts made per idle moment: a few milliseconds' work. */
+const TEXTS_PER_IDLE = 5000;
 
 /**
  * The board's lists and the roads behind them: the tab loads, the one paging state and
@@ -99,11 +105,24 @@ export class MenuBoardService {
   /** Rows whose switch or delete is on its way: their controls stay disabled. */
   readonly busyRows = signal<ReadonlySet<Row>>(new Set());
 
+  /**
+   * The item search's texts, by the item's place in `allItems`: made ahead in idle moments once
+   * the rows are drawn (or when first searched), and made again after a name or code is edited.
+   */
+  private itemTexts: (string | undefined)[] = [];
+  private readonly itemText = (item: Row, index: number): string =>
+    (this.itemTexts[index] ??= itemSearchText(item));
+  private callOffTexts?: () => void;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.callOffTexts?.());
+  }
+
   /** The rows the Item tab's grid pages over: the search result, or the shown category. */
   readonly itemRows = computed(() => {
     this.itemEdits();
     const text = this.itemQuery();
-    return text ? searchItemRows(this.allItems(), text) : this.allCategoryItems();
+    return text ? searchItemRows(this.allItems(), text, this.itemText) : this.allCategoryItems();
   });
 
   /** The list the pager of the tab on view counts. */
@@ -184,6 +203,20 @@ export class MenuBoardService {
     const all = flattenItems(categories);
     this.allItems.set(all);
     this.completeItemList.set([...all]);
+    this.makeTextsAhead(all);
+  }
+
+  /** A few thousand texts per idle moment, so that neither the answer nor a keystroke waits. */
+  private makeTextsAhead(items: readonly Row[]): void {
+    this.callOffTexts?.();
+    this.itemTexts = [];
+    let next = 0;
+    const some = () => {
+      const end = Math.min(items.length, next + TEXTS_PER_IDLE);
+      for (; next < end; next++) this.itemText(items[next], next);
+      if (next < items.length) this.callOffTexts = whenIdle(some);
+    };
+    this.callOffTexts = whenIdle(some);
   }
 
   getItemByCategory(categoryId: Id): void {
@@ -370,6 +403,9 @@ export class MenuBoardService {
   /** An in-place edit of an item field; nothing is sent until the row is saved. */
   editItem(item: Row, field: string, value: unknown): void {
     item[field] = value;
+    if (!ITEM_SEARCH_KEYS.includes(field)) return;
+    const at = this.allItems().indexOf(item);
+    if (at >= 0) this.itemTexts[at] = undefined;
   }
 
   /** The prices of each item that follow its POS price, as they stood before its first edit. */

@@ -1,7 +1,6 @@
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import type { Id } from '@pos/pos-api';
 import { WorkingStoreService } from '@pos/pos-api';
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
@@ -26,6 +25,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { LogService } from '../../../../shared/services/log.service';
 import type { OtherCharge } from '../sale.rules';
@@ -56,7 +56,7 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
+    ChoiceFieldComponent,
     IconComponent,
     RemoveButtonComponent,
   ],
@@ -79,8 +79,11 @@ export class OtherChargesComponent implements OnInit {
     store: { owner: 'storeId', roads: [this.road] },
   });
   readonly wide = wideLayout();
-  readonly taxTypes = TAX_TYPES;
-  readonly statuses = STATUSES;
+  /** The two picked fields, each required. */
+  protected readonly choiceFields = [
+    { key: 'taxType', label: 'Tax Type', choices: TAX_TYPES },
+    { key: 'status', label: 'Status', choices: STATUSES },
+  ] as const;
   readonly columns = OTHER_CHARGE_COLUMNS;
   readonly rows = computed(() => this.list.all().map(otherChargeRow));
 

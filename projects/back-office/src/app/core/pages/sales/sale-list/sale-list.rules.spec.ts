@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { entryText, searchEntries } from '../../../../shared/list/list.rules';
 import {
   ListedSale,
   cardText,
@@ -7,6 +8,7 @@ import {
   listedSales,
   nameStores,
   saleColumns,
+  saleIndexKeeper,
   saleSheet,
   shownSales,
 } from './sale-list.rules';
@@ -103,6 +105,42 @@ describe('sale lists', () => {
     expect(ids('0002to')).toEqual([]);
     expect(ids('   ')).toEqual([1, 2, 3]);
   });
+
+  it.each([
+    ['list', 'destinationStoreId'],
+    ['receive', 'storeId'],
+  ] as const)(
+    "the %s keeps its index while store names arrive, remaking only the named stores' sales",
+    (kind, storeField) => {
+      const answer = [
+        sale({ id: 1, customer: null, [storeField]: 2 }),
+        sale({ id: 2, customer: null, [storeField]: 3 }),
+        sale({ id: 3, customer: null, [storeField]: null }),
+      ];
+      const keep = saleIndexKeeper(kind);
+      const first = keep(answer, new Map());
+      first.forEach((entry) => entryText(entry));
+      const named = keep(answer, new Map([['2', 'City Outlet']]));
+      expect(named.map((entry, i) => entry === first[i])).toEqual([false, true, true]);
+      expect(searchEntries(named, 'city outlet').map((e) => e.record.id)).toEqual([1]);
+      const buyer = String(saleColumns(kind).findIndex((c) => c.buyer));
+      expect(named.map((entry) => entry.row.cells[buyer])).toEqual(['City Outlet', '', '']);
+      // The next name leaves the first named sale as it was, texts and row included.
+      const more = keep(
+        answer,
+        new Map([
+          ['2', 'City Outlet'],
+          ['3', 'Mall'],
+        ]),
+      );
+      expect(more.map((entry, i) => entry === named[i])).toEqual([true, false, true]);
+      expect(searchEntries(more, 'mall').map((e) => e.record.id)).toEqual([2]);
+      // A new answer is indexed afresh.
+      const again = keep([...answer], new Map([['2', 'City Outlet']]));
+      expect(again.some((entry, i) => entry === more[i])).toBe(false);
+      expect(again.map((entry) => entry.row.position)).toEqual([1, 2, 3]);
+    },
+  );
 
   it('writes cards with "---" on the sale list only, never for the buyer', () => {
     const record = listedSales('list', [sale({ totalQty: 0, customer: null })])[0];

@@ -99,12 +99,62 @@ export function saleIndex(
   names: ReadonlyMap<string, string>,
 ): IndexedRow<RecordRow, ListedSale>[] {
   const rowOf = saleRowOf(kind);
-  return sales.map((sale, i) => {
-    const copy = once(() =>
-      namedSale(kind, { ...sale, billingDate: formatSaleDate(sale.billingDate) }, names),
-    );
-    return { record: sale, searched: copy, row: drawnRow(() => rowOf(copy(), i)) };
-  });
+  return sales.map((sale, i) => saleEntry(kind, rowOf, sale, i, names));
+}
+
+function saleEntry(
+  kind: SaleListKind,
+  rowOf: (sale: ListedSale, index: number) => RecordRow,
+  sale: ListedSale,
+  index: number,
+  names: ReadonlyMap<string, string>,
+): IndexedRow<RecordRow, ListedSale> {
+  const copy = once(() =>
+    namedSale(kind, { ...sale, billingDate: formatSaleDate(sale.billingDate) }, names),
+  );
+  return { record: sale, searched: copy, row: drawnRow(() => rowOf(copy(), index)) };
+}
+
+/** The name a sale's list shows for its store, where one arrived. */
+function storeNameOf(
+  kind: SaleListKind,
+  sale: ListedSale,
+  names: ReadonlyMap<string, string>,
+): string | undefined {
+  const id = namedStoreId(kind, sale);
+  return hasIdOrZero(id) ? names.get(String(id)) : undefined;
+}
+
+/**
+ * `saleIndex` kept across the store names arriving one after the other: for the same
+ * answer, only the sales whose store's name changed get a new entry, so the search
+ * texts already read and the rows already made of every other sale stay.
+ */
+export function saleIndexKeeper(
+  kind: SaleListKind,
+): (
+  sales: readonly ListedSale[],
+  names: ReadonlyMap<string, string>,
+) => IndexedRow<RecordRow, ListedSale>[] {
+  const rowOf = saleRowOf(kind);
+  let last: {
+    sales: readonly ListedSale[];
+    names: ReadonlyMap<string, string>;
+    entries: IndexedRow<RecordRow, ListedSale>[];
+  } | null = null;
+  return (sales, names) => {
+    const before = last;
+    const entries =
+      before?.sales === sales
+        ? before.entries.map((entry, i) =>
+            storeNameOf(kind, sales[i], names) === storeNameOf(kind, sales[i], before.names)
+              ? entry
+              : saleEntry(kind, rowOf, sales[i], i, names),
+          )
+        : saleIndex(kind, sales, names);
+    last = { sales, names, entries };
+    return entries;
+  };
 }
 
 /** The shown sales: the search over every own field, in list order. */

@@ -23,7 +23,7 @@ import {
   nameStores,
   namedStoreId,
   saleRecordColumns,
-  saleIndex,
+  saleIndexKeeper,
   saleSheet,
 } from './sale-list.rules';
 
@@ -55,10 +55,12 @@ export class SaleRegisterComponent implements OnInit {
   private walk = 0;
 
   readonly title = computed(() => TITLES[this.kind()]);
+  /** The answer's index, kept while its store names arrive. */
+  private readonly index = computed(() => saleIndexKeeper(this.kind()));
   /** Indexed once per answer or name; each sale written when drawn, so a keystroke only searches. */
   readonly page = new ListPage<ListedSale>({
     columns: () => saleRecordColumns(this.kind()),
-    indexOf: (sales) => saleIndex(this.kind(), sales, this.names()),
+    indexOf: (sales) => this.index()(sales, this.names()),
     load: (storeId) =>
       this.kind() === 'receive'
         ? this.sales.getSalesReceiveByStoreId(storeId)
@@ -71,6 +73,7 @@ export class SaleRegisterComponent implements OnInit {
     what: 'sales',
     blankSearchShowsAll: true,
     numberByPlace: true,
+    recycle: true,
     remove: {
       send: (id) => this.sales.deleteById(id),
       done: SALE_DELETED,

@@ -38,6 +38,7 @@ export class PurchaseStockComponent {
     sheetName: 'purchase-stocks',
     sheetAsTable: true,
     numberByPlace: true,
+    recycle: true,
   });
 
   constructor() {

@@ -24,6 +24,7 @@ import {
   storeChoices,
 } from '../inventory-reports.rules';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
+import { idChoices } from '../../../../../shared/edit/choice.rules';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
@@ -45,6 +46,8 @@ export class StockHoldReportComponent {
   readonly relatedStores = signal<StoreOption[]>([]);
   readonly chosen = signal<StoreOption[]>([]);
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
+  protected readonly storeOptions = computed(() => idChoices(this.choices(), (s) => '' + s.id));
+  protected readonly noStore = { value: '', label: 'Select a store' };
   /** Field texts are read when the list or a store name arrives, not at each keystroke. */
   private readonly index = computed(() =>
     transferIndex(transferRows(this.list.all(), this.storeNames.names())),

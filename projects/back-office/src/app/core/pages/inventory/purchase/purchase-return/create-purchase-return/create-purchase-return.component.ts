@@ -89,6 +89,7 @@ import {
   EditorPageComponent,
 } from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
+import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
 import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
 
@@ -158,6 +159,8 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly listPath = PURCHASE_RETURN_LIST;
   readonly supplierChoices = computed(() => recordChoices(this.suppliers()));
   readonly noChoice = NO_CHOICE;
+  readonly noMaterial = { value: '', label: NO_CHOICE.label };
+  readonly materialChoices = computed(() => idChoices(this.rawMaterials(), (raw) => '' + raw.id));
   readonly paymentTypes = PAYMENT_TYPES;
   /** Waiting for the stock checks before a save. */
   private readonly waiting = signal(false);
@@ -366,12 +369,13 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   /** A line's selector changed: the pick, or, when it adds no line, the selector shows the line's own again. */
-  pickInLine(select: { value: unknown }, index: number): void {
+  /** A line's material picked in its box; a pick that is not taken puts the box back. */
+  pickInLine(box: Pick<ChoiceFieldComponent, 'value'>, index: number): void {
     const before = this.lineList.at(index)?.controls.rawMaterial.value ?? null;
-    const picked = this.rawMaterials().find((r) => String(r.id) === String(select.value)) ?? null;
-    this.onSelectRawMaterial(picked, index, () => {
-      select.value = before?.id != null ? String(before.id) : '';
-    });
+    const picked = this.rawMaterials().find((r) => String(r.id) === String(box.value())) ?? null;
+    this.onSelectRawMaterial(picked, index, () =>
+      box.value.set(before?.id != null ? String(before.id) : ''),
+    );
   }
 
   /** A combination row of the search results clicked. */

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
+import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { provideRouter, withHashLocation, withPreloading } from '@angular/router';
 import { RouteTablePreloading } from './config/routing/route-table-preloading';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
@@ -28,6 +29,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    // A screen's styles stay once added: every screen change (the floor to the order and back)
+    // would otherwise take one screen's style sheets out and put the other's in, each time
+    // restyling the whole page. The styles are scoped to their components, so none leaks.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideRouter(routes, withHashLocation(), withPreloading(RouteTablePreloading)),
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { RouterLink } from '@angular/router';
 import { ListBarComponent } from './list-bar.component';
 import {
   ListCardDirective,
@@ -22,6 +21,7 @@ import {
   ListWindowSettings,
 } from '@pos/pos-api.components';
 import { RowActionsComponent } from './row-actions.component';
+import { RowLinkDirective } from './row-link.directive';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 
 /** A column of a record list: its caption and the key of its cell. */
@@ -87,7 +87,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
   selector: 'app-record-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    RowLinkDirective,
     MatButtonModule,
     MatSlideToggleModule,
     ListBarComponent,
@@ -185,7 +185,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
           }
           @for (link of links(); track link.path) {
             <td>
-              <a mat-button [routerLink]="[link.path, row.id]">{{ link.caption }}</a>
+              <a mat-button [appRowLink]="[link.path, row.id]">{{ link.caption }}</a>
             </td>
           }
         </tr>
@@ -227,7 +227,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
             />
           }
           @for (link of links(); track link.path) {
-            <a mat-button class="card-link" [routerLink]="[link.path, row.id]">{{
+            <a mat-button class="card-link" [appRowLink]="[link.path, row.id]">{{
               link.caption
             }}</a>
           }

@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 
@@ -97,4 +98,94 @@ export async function openBench(dist) {
     child.kill('SIGTERM');
   };
   return { origin, page, close };
+}
+
+/** The machine's load averages (1, 5 and 15 minutes), to print beside a figure. */
+export const loadAverage = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+
+/**
+ * In the page (an init script): `__measure` times an action from its start to the paint after
+ * `until` holds, with the longest task meanwhile; `__settle` waits for a quiet page.
+ */
+export function pageHelpers() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }
+  }).observe({ type: 'longtask' });
+  window.__measure = (act, until, timeout = 60_000) =>
+    new Promise((resolve, reject) => {
+      const start = performance.now();
+      let done = false;
+      const finish = () => {
+        if (done) return;
+        done = true;
+        observer.disconnect();
+        clearTimeout(timer);
+        // The frame that shows the change, then the task after its paint.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const end = performance.now();
+            const tasks = window.__longTasks.filter((t) => t.end >= start && t.start <= end);
+            resolve({
+              ms: end - start,
+              longest: Math.max(0, ...tasks.map((t) => t.end - t.start)),
+              nodes: document.getElementsByTagName('*').length,
+            });
+          }),
+        );
+      };
+      const observer = new MutationObserver(() => until() && finish());
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('the change was not drawn'));
+      }, timeout);
+      act();
+    });
+  /** The longest task from now until the page has been quiet for `quiet` ms. */
+  window.__settle = (quiet = 500) =>
+    new Promise((resolve) => {
+      const start = performance.now();
+      const check = () => {
+        const last = window.__longTasks.at(-1);
+        if (!last || performance.now() - Math.max(last.end, start) >= quiet) {
+          const tasks = window.__longTasks.filter((t) => t.end >= start);
+          resolve(Math.max(0, ...tasks.map((t) => t.end - t.start)));
+        } else setTimeout(check, 50);
+      };
+      setTimeout(check, quiet);
+    });
+}
+
+/**
+ * The kitchen display's pending board opened `rounds` times from the home dashboard (its scripts
+ * loaded once), each timed from the address change to the paint that shows eight cards. Needs
+ * `pageHelpers` in the page.
+ */
+export async function openKitchen(page, rounds) {
+  const shown = [];
+  for (let r = 0; r < rounds; r++) {
+    await page.evaluate(() => (location.hash = '#/welcome'));
+    await page.getByRole('button', { name: /Take Away/ }).waitFor();
+    await page.evaluate(() => window.__settle(1000));
+    const opened = await page.evaluate(() =>
+      window.__measure(
+        () => (location.hash = '#/tavlo-kds/pending'),
+        () => document.querySelectorAll('[data-testid="kot-card"]').length >= 8,
+      ),
+    );
+    opened.longest = Math.max(opened.longest, await page.evaluate(() => window.__settle()));
+    shown.push(opened);
+  }
+  return shown;
 }

@@ -3,9 +3,23 @@
 // production build is served by the stand-in; the pending list and the poll period come from
 // page routes. The board measures the change detection that draws an answer ("kds-board:answer")
 // and the time from the answer to the end of that render (":shown"); a mutation observer counts
-// the cards whose markup the answer changed (the ticking clock text left aside).
+// the cards whose markup the answer changed (the ticking clock text left aside). Then the board
+// is opened from the home dashboard on the stand-in's own queue of 200 KOTs of 5 lines, timed
+// from the address change to the paint of its cards, at 1× and 4× CPU (goals 50 and 150 ms;
+// ROUNDS openings each).
 // Run `ng build` first (`npm run bench:kds` does).
-import { distFolder, json, logInDemo, ms, openBench, summary } from './browser-bench.mjs';
+import {
+  distFolder,
+  json,
+  loadAverage,
+  logInDemo,
+  ms,
+  openBench,
+  openKitchen,
+  pageHelpers,
+  resetDay,
+  summary,
+} from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
 const DIST = distFolder();
@@ -13,6 +27,8 @@ const KOTS = 200;
 const LINES = 5;
 const ROUNDS = 12;
 const TARGET_MS = 16;
+const OPENINGS = Number(process.env.ROUNDS ?? 5);
+const OPEN_GOALS = { 1: 50, 4: 150 };
 const CATEGORIES = ['Starters', 'Main Course', 'Breads', 'Desserts', 'Beverages', 'Pizza'];
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -60,6 +76,7 @@ function pendingList(round) {
 async function main() {
   const { origin, page, close } = await openBench(DIST);
   try {
+    await page.addInitScript(pageHelpers);
     await page.addInitScript(() => {
       window.__kdsMeasures = [];
       window.__kdsTouched = new Set();
@@ -94,6 +111,8 @@ async function main() {
         ),
     );
 
+    // A quiet day: no shift asked at login, so the dashboard opens at once.
+    await resetDay(origin);
     await logInDemo(page, origin);
     await page.evaluate(() => (location.hash = '#/tavlo-kds/pending'));
     await page.getByTestId('kot-card').nth(7).waitFor();
@@ -167,6 +186,34 @@ async function main() {
         ? `  every change detection within one frame (worst ${worst.toFixed(2)} ms)\n`
         : `  OVER TARGET: worst change detection ${worst.toFixed(2)} ms\n`,
     );
+
+    // The openings read the stand-in's own kitchen queue (200 KOTs of 5 lines), as a kitchen
+    // reads its server, rather than answers relayed by the browser driver.
+    await page.unrouteAll();
+    await fetch(origin + '/__stand-in/inflate', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ kots: KOTS }),
+    });
+    const cdp = await page.context().newCDPSession(page);
+    console.log(
+      `opening the board from the home dashboard, address change to the paint of its cards, ` +
+        `${OPENINGS} each; load average ${loadAverage()}`,
+    );
+    console.log('  CPU      median       max  longest task   nodes  goal');
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const opened = await openKitchen(page, OPENINGS);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const s = summary(opened.map((o) => o.ms));
+      console.log(
+        `  ${String(rate).padStart(2)}× ${ms(s.median)}${ms(s.max)}    ` +
+          `${ms(Math.max(...opened.map((o) => o.longest)))}` +
+          `${String(Math.max(...opened.map((o) => o.nodes))).padStart(8)}  ` +
+          (s.median <= OPEN_GOALS[rate] ? 'ok' : 'OVER'),
+      );
+    }
+    console.log('');
   } finally {
     await close();
   }

@@ -4,8 +4,15 @@
 // shows it (the next frame after the screen's change), at 1× and at 4× CPU throttle (a cheap
 // tablet), with the longest task seen meanwhile. Goals: 50 ms at 1×, 150 ms at 4×.
 // Run `ng build` first (`npm run bench:till` does).
-import { loadavg } from 'node:os';
-import { distFolder, logInDemo, openBench, resetDay } from './browser-bench.mjs';
+import {
+  distFolder,
+  loadAverage,
+  logInDemo,
+  openBench,
+  openKitchen,
+  pageHelpers,
+  resetDay,
+} from './browser-bench.mjs';
 
 const DIST = distFolder();
 const ITEMS = 10_000;
@@ -16,64 +23,6 @@ const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const GOALS = { 1: 50, 4: 150 };
 const BIG = 'Starters';
 const SMALL = 'Desserts';
-
-/** In the page: times an action from its start to the paint after `until` holds. */
-function pageHelpers() {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      window.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
-    }
-  }).observe({ type: 'longtask' });
-  window.__measure = (act, until, timeout = 60_000) =>
-    new Promise((resolve, reject) => {
-      const start = performance.now();
-      let done = false;
-      const finish = () => {
-        if (done) return;
-        done = true;
-        observer.disconnect();
-        clearTimeout(timer);
-        // The frame that shows the change, then the task after its paint.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const end = performance.now();
-            const tasks = window.__longTasks.filter((t) => t.end >= start && t.start <= end);
-            resolve({
-              ms: end - start,
-              longest: Math.max(0, ...tasks.map((t) => t.end - t.start)),
-              nodes: document.getElementsByTagName('*').length,
-            });
-          }),
-        );
-      };
-      const observer = new MutationObserver(() => until() && finish());
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      const timer = setTimeout(() => {
-        observer.disconnect();
-        reject(new Error('the change was not drawn'));
-      }, timeout);
-      act();
-    });
-  /** The longest task from now until the page has been quiet for `quiet` ms. */
-  window.__settle = (quiet = 500) =>
-    new Promise((resolve) => {
-      const start = performance.now();
-      const check = () => {
-        const last = window.__longTasks.at(-1);
-        if (!last || performance.now() - Math.max(last.end, start) >= quiet) {
-          const tasks = window.__longTasks.filter((t) => t.end >= start);
-          resolve(Math.max(0, ...tasks.map((t) => t.end - t.start)));
-        } else setTimeout(check, 50);
-      };
-      setTimeout(check, quiet);
-    });
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -202,25 +151,6 @@ async function reopenOrder(page, origin) {
   return shown;
 }
 
-/** The kitchen display's pending board opened from the dashboard (its scripts loaded once). */
-async function openKitchen(page) {
-  const shown = [];
-  for (let r = 0; r < Math.min(ROUNDS, 3); r++) {
-    await page.evaluate(() => (location.hash = '#/welcome'));
-    await page.getByRole('button', { name: /Take Away/ }).waitFor();
-    await quiet(page);
-    const opened = await page.evaluate(() =>
-      window.__measure(
-        () => (location.hash = '#/tavlo-kds/pending'),
-        () => document.querySelectorAll('[data-testid="kot-card"]').length >= 8,
-      ),
-    );
-    opened.longest = Math.max(opened.longest, await page.evaluate(() => window.__settle()));
-    shown.push(opened);
-  }
-  return shown;
-}
-
 async function main() {
   const { origin, page, close } = await openBench(DIST);
   const cdp = await page.context().newCDPSession(page);
@@ -259,7 +189,7 @@ async function main() {
       const add200 = await tileAdds(page, ROUNDS);
       const qty200 = await quantityTaps(page);
       const reopen = await reopenOrder(page, origin);
-      const kitchen = await openKitchen(page);
+      const kitchen = await openKitchen(page, Math.min(ROUNDS, 3));
       for (const [label, series] of [
         [`category tab of ${ITEMS} items`, tab],
         ['cart add at 20 lines', add20],
@@ -297,11 +227,6 @@ async function main() {
     await close();
   }
 }
-
-const loadAverage = () =>
-  loadavg()
-    .map((n) => n.toFixed(2))
-    .join(' ');
 
 main().catch((error) => {
   console.error(error);

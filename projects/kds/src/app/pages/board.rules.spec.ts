@@ -6,7 +6,7 @@ import {
   headTitle,
   kotComplete,
   lastPageOf,
-  linesInView,
+  cardInView,
   markFailure,
   mergeAnswer,
   pagination,
@@ -85,17 +85,19 @@ describe('board paging', () => {
   });
 });
 
-describe('lines drawn at once', () => {
+describe('the part of a card drawn at once', () => {
   it.each([
-    ['a body high in the window: the lines that reach its bottom', 100, 900, 20, 17],
-    ['a short card in view: all of it', 100, 900, 5, 5],
-    ['a line cut by the bottom edge counts', 852, 900, 5, 1],
-    ['a body starting at the bottom edge: none', 900, 900, 5, 0],
-    ['a body below the window: none', 1500, 900, 20, 0],
-    ['a body scrolled above the top: up to the bottom edge', -200, 900, 30, 23],
-    ['no lines', 0, 900, 0, 0],
-  ])('%s', (_, top, height, count, drawn) => {
-    expect(linesInView(top, height, count)).toBe(drawn);
+    // what, body top, window height, lines → lines drawn, foot drawn
+    ['a long card high in the window: the lines that reach its bottom', 100, 900, 20, 17, false],
+    ['a short card in view: all of it', 100, 900, 5, 5, true],
+    ['lines in view, the foot past the bottom edge', 620, 900, 6, 6, false],
+    ['a line cut by the bottom edge counts', 852, 900, 5, 1, false],
+    ['a body starting at the bottom edge: nothing', 900, 900, 5, 0, false],
+    ['a body below the window: nothing', 1500, 900, 20, 0, false],
+    ['a body scrolled above the top: lines up to the bottom edge', -200, 900, 30, 23, false],
+    ['no lines: the foot', 0, 900, 0, 0, true],
+  ])('%s', (_, top, height, count, lines, foot) => {
+    expect(cardInView(top, height, count)).toEqual({ lines, foot });
   });
 });
 

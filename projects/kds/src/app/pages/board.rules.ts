@@ -16,10 +16,12 @@ export interface MergeResult {
 /** A KOT's identity on a board: ids compare equal as text and as numbers alike. */
 export const kotKey = (kot: Pick<KitchenKot, 'kotSId'>): string => String(kot.kotSId);
 
-const copyKot = (kot: KitchenKot): KitchenKot => ({
-  ...kot,
-  kotItem: (kot.kotItem ?? []).map((line) => ({ ...line })),
-});
+// Object.assign rather than a spread: the build lowers object spread to a helper several times
+// slower, and a busy kitchen's first list holds a thousand lines.
+const copyKot = (kot: KitchenKot): KitchenKot =>
+  Object.assign({}, kot, {
+    kotItem: (kot.kotItem ?? []).map((line) => Object.assign({}, line)),
+  });
 
 /** The first answer's list: a copy in reverse order (the answer's last KOT first). */
 export function firstList(answer: readonly KitchenKot[]): KitchenKot[] {
@@ -144,17 +146,27 @@ export interface CardLine {
   line: KitchenKotItem;
 }
 
-/** A card line's least height: what a window of a given height can show of a card's lines. */
+/** A card line's least height, and its foot's (the KOT's two buttons). */
 export const LINE_MIN_PX = 48;
+export const FOOT_MIN_PX = 56;
+
+/** What of a card a first render draws: its lines in the window, and its foot if in it too. */
+export interface CardReach {
+  lines: number;
+  foot: boolean;
+}
 
 /**
- * How many of a card's `count` lines reach into a window `windowHeight` tall when the card's
- * body starts at `bodyTop` (from the window's top), each line at its least height: the lines a
- * card draws at once, the others waiting for an idle moment.
+ * What of a card reaches into a window `windowHeight` tall when the card's body of `count` lines
+ * starts at `bodyTop` (from the window's top), each line at its least height: the part a card
+ * draws at once, the rest waiting for an idle moment.
  */
-export function linesInView(bodyTop: number, windowHeight: number, count: number): number {
+export function cardInView(bodyTop: number, windowHeight: number, count: number): CardReach {
   const reach = Math.ceil((windowHeight - bodyTop) / LINE_MIN_PX);
-  return Math.min(count, Math.max(0, reach));
+  return {
+    lines: Math.min(count, Math.max(0, reach)),
+    foot: bodyTop + count * LINE_MIN_PX < windowHeight,
+  };
 }
 
 export function cardLines(kot: KitchenKot, prepared: string): CardLine[] {

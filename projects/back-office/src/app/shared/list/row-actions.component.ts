@@ -1,41 +1,54 @@
-import { IconComponent } from '@pos/pos-api.components';
+import { ICON_PATHS } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { RouterLink } from '@angular/router';
+import { RowLinkDirective } from './row-link.directive';
 
-/** A row's or a card's edit link (pencil) and delete button (bin), both without text. */
+/**
+ * A row's or a card's edit link (pencil) and delete button (bin), both without
+ * text. Drawn on every row of a list, so they are plain controls in the kit's
+ * icon-button look, not Material buttons with their ripples and focus watchers.
+ */
 @Component({
   selector: 'app-row-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, MatButtonModule, IconComponent],
+  imports: [RowLinkDirective, MatButtonModule],
   template: `
     @if (editLink(); as link) {
       @if (editCaption(); as caption) {
-        <a mat-stroked-button [routerLink]="link">{{ caption }}</a>
+        <a mat-stroked-button [appRowLink]="link">{{ caption }}</a>
       } @else {
-        <a mat-icon-button [routerLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
-          <app-icon name="edit" />
+        <a class="row-action" [appRowLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path [attr.d]="icons.edit" />
+          </svg>
         </a>
       }
     }
     @if (deletable()) {
       <button
         type="button"
-        mat-icon-button
+        class="row-action"
         [attr.aria-label]="named('Delete')"
         title="Delete"
         [disabled]="busy()"
         (click)="remove.emit()"
       >
-        <app-icon name="delete" />
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path [attr.d]="icons.delete" />
+        </svg>
       </button>
     }
   `,
   styles: `
+    @use 'kit';
+
     :host {
       display: inline-flex;
       align-items: center;
       gap: 0.25rem;
+    }
+    .row-action {
+      @include kit.icon-button;
     }
   `,
 })
@@ -49,6 +62,7 @@ export class RowActionsComponent {
   /** The row's name in the controls' spoken names ("Edit PO-7"), where a list names its rows. */
   readonly rowName = input<string | null>(null);
   readonly remove = output<void>();
+  protected readonly icons = ICON_PATHS;
 
   protected named(action: string): string {
     const name = this.rowName();

@@ -18,11 +18,13 @@ import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
 import {
   CardLine,
+  CardReach,
+  FOOT_MIN_PX,
   LINE_MIN_PX,
+  cardInView,
   cardLines,
   headTitle,
   kotComplete,
-  linesInView,
   statusLabel,
   timeOfDay,
 } from '../board.rules';
@@ -32,7 +34,7 @@ import { whenIdle } from '../when-idle';
 export type CardVariant = 'pending' | 'complete' | 'total';
 
 const PREPARED = new Constants().Prepared;
-/** Longest wait for an idle moment before a card draws its lines below the window anyway. */
+/** Longest wait for an idle moment before a card draws its part below the window anyway. */
 const LATER_LINES_MS = 500;
 
 /** One KOT card of a board. */
@@ -99,26 +101,30 @@ const LATER_LINES_MS = 500;
         }
       </div>
       @if (variant() === 'pending') {
-        <footer class="foot">
-          <button
-            type="button"
-            matButton="outlined"
-            class="status"
-            [disabled]="busy()"
-            (click)="complete.emit()"
-          >
-            <span [style.color]="view().status.colour">{{ view().status.text }}</span>
-          </button>
-          <button
-            type="button"
-            matButton="filled"
-            class="done"
-            [disabled]="busy() || !view().complete"
-            (click)="complete.emit()"
-          >
-            <app-icon name="doneAll" /> Completed
-          </button>
-        </footer>
+        @if (drawn().foot) {
+          <footer class="foot">
+            <button
+              type="button"
+              matButton="outlined"
+              class="status"
+              [disabled]="busy()"
+              (click)="complete.emit()"
+            >
+              <span [style.color]="view().status.colour">{{ view().status.text }}</span>
+            </button>
+            <button
+              type="button"
+              matButton="filled"
+              class="done"
+              [disabled]="busy() || !view().complete"
+              (click)="complete.emit()"
+            >
+              <app-icon name="doneAll" /> Completed
+            </button>
+          </footer>
+        } @else {
+          <div aria-hidden="true" [style.height.px]="FOOT_MIN_PX"></div>
+        }
       }
     </article>
   `,
@@ -204,15 +210,14 @@ const LATER_LINES_MS = 500;
       cursor: pointer;
       -webkit-tap-highlight-color: transparent;
     }
+    /* The theme's state layers of a text button. */
     button.line:hover:not(:disabled) {
-      background: color-mix(in srgb, currentColor 8%, transparent);
+      background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
     }
+    button.line:focus-visible,
     button.line:active:not(:disabled) {
-      background: color-mix(in srgb, currentColor 12%, transparent);
-    }
-    button.line:focus-visible {
-      outline: 2px solid var(--mat-sys-primary);
-      outline-offset: -2px;
+      outline: 0;
+      background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
     }
     button.line:disabled {
       cursor: default;
@@ -281,34 +286,37 @@ export class KotCardComponent {
 
   private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   /**
-   * The lines drawn so far: none on the card's first render, then the ones that reach into the
-   * window (worked out before that render is painted), the rest in the next idle moment.
+   * What is drawn so far: on the card's first render no line and no foot, then what reaches into
+   * the window (worked out before that render is painted), the rest in the next idle moment.
    */
-  private readonly drawn = signal(0);
+  protected readonly drawn = signal<CardReach>({ lines: 0, foot: false });
   protected readonly shownLines = computed(() => {
     const lines = this.view().lines;
-    return this.drawn() >= lines.length ? lines : lines.slice(0, this.drawn());
+    const drawn = this.drawn().lines;
+    return drawn >= lines.length ? lines : lines.slice(0, drawn);
   });
   /** The room of the lines not drawn yet, so the cards below stand where they will stay. */
   protected readonly unseenHeight = computed(
     () => (this.view().lines.length - this.shownLines().length) * LINE_MIN_PX,
   );
+  protected readonly FOOT_MIN_PX = FOOT_MIN_PX;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     afterNextRender({
       earlyRead: () =>
-        linesInView(
+        cardInView(
           this.body().nativeElement.getBoundingClientRect().top,
           window.innerHeight,
           this.view().lines.length,
         ),
-      write: (inView) => {
+      write: (reach) => {
         // Once whole, a card draws every line its KOT comes to hold.
-        if (inView === this.view().lines.length) this.drawn.set(Infinity);
+        const whole = { lines: Infinity, foot: true };
+        if (reach.foot && reach.lines === this.view().lines.length) this.drawn.set(whole);
         else {
-          this.drawn.set(inView);
-          whenIdle(() => this.drawn.set(Infinity), LATER_LINES_MS, this.destroyRef);
+          this.drawn.set(reach);
+          whenIdle(() => this.drawn.set(whole), LATER_LINES_MS, this.destroyRef);
         }
       },
     });

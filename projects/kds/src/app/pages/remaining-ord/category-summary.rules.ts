@@ -50,9 +50,7 @@ export function mergeLines(lines: readonly KitchenKotItem[]): SummaryEntry[] {
   // The first entry of each name, and of each name and variation: a board of many dishes is
   // merged without a search through the entries per line.
   const firstOfName = new Map<string, SummaryEntry>();
-  const firstOfVariation = new Map<string, SummaryEntry>();
-  const variationKey = (name: string, variation: string | null) =>
-    JSON.stringify([name, variation]);
+  const firstOfVariation = new Map<string, Map<string | null, SummaryEntry>>();
   const push = (line: KitchenKotItem) => {
     const entry: SummaryEntry = {
       name: line.name,
@@ -63,8 +61,9 @@ export function mergeLines(lines: readonly KitchenKotItem[]): SummaryEntry[] {
     };
     entries.push(entry);
     if (!firstOfName.has(entry.name)) firstOfName.set(entry.name, entry);
-    const key = variationKey(entry.name, entry.variation);
-    if (!firstOfVariation.has(key)) firstOfVariation.set(key, entry);
+    let byVariation = firstOfVariation.get(entry.name);
+    if (!byVariation) firstOfVariation.set(entry.name, (byVariation = new Map()));
+    if (!byVariation.has(entry.variation)) byVariation.set(entry.variation, entry);
   };
   for (const line of lines) {
     const first = firstOfName.get(line.name);
@@ -75,7 +74,7 @@ export function mergeLines(lines: readonly KitchenKotItem[]): SummaryEntry[] {
       const target =
         first.variation === variationOf(line)
           ? first
-          : firstOfVariation.get(variationKey(line.name, variationOf(line)));
+          : firstOfVariation.get(line.name)?.get(variationOf(line));
       if (target) target.qty += qty;
       else push(line);
     } else {

@@ -108,7 +108,7 @@ describe('RemainingOrdComponent', () => {
     ).toEqual(['KOT 1']);
   });
 
-  it('draws the lines that reach into the window before the first paint and the others just after', async () => {
+  it('draws the lines and feet that reach into the window before the first paint and the others just after', async () => {
     const long = (id: number) => {
       const k = kitchenKot(id);
       k.kotItem = Array.from({ length: 20 }, (_, i) => ({
@@ -133,18 +133,21 @@ describe('RemainingOrdComponent', () => {
     });
     const fixture = open();
     const el = fixture.nativeElement as HTMLElement;
-    const lines = () =>
+    const count = (selector: string) =>
       [...el.querySelectorAll('[data-testid="kot-card"]')].map(
-        (card) => card.querySelectorAll('button.line').length,
+        (card) => card.querySelectorAll(selector).length,
       );
+    const lines = () => count('button.line');
     const room = (kotId: number) =>
       el.querySelector<HTMLElement>(`[aria-label="KOT ${kotId}"] .body > [aria-hidden="true"]`)
         ?.style.height;
     expect(lines()).toEqual([1, 13, 0]);
     expect([room(3), room(2), room(1)]).toEqual([undefined, '336px', '960px']);
+    expect(count('button.done')).toEqual([1, 0, 0]);
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
     expect(lines()).toEqual([1, 20, 20]);
+    expect(count('button.done')).toEqual([1, 1, 1]);
     expect(room(1)).toBeUndefined();
   });
 

@@ -9,13 +9,13 @@ import {
   stockHoldPredicates,
   stockHoldSheet,
   stockReportIndex,
-  stockReportRows,
+  StockReportRow,
   stockReportSheet,
   stockReportView,
 } from './inventory-reports.rules';
 
 describe('stock report', () => {
-  const rows = stockReportRows([
+  const rows: StockReportRow[] = [
     {
       itemName: 'rice',
       baseQty: 12.5,
@@ -25,7 +25,8 @@ describe('stock report', () => {
     },
     { itemName: 'Salt', baseQty: 0, baseUnit: 'KG', logicalDetails: '', hidden: 'zz' },
     { itemName: 'Tea' },
-  ]);
+    { itemName: 'Oil', expiryDate: '2025-02-03' },
+  ];
 
   it.each<[string, string, string[][]]>([
     [
@@ -35,8 +36,10 @@ describe('stock report', () => {
         ['1', 'rice', '', '', '09/01/2024', '', '12.5/KG', '1 bag'],
         ['2', 'Salt', '', '', '', '', '0/KG', '---'],
         ['3', 'Tea', '', '', '', '', '/', '---'],
+        ['4', 'Oil', '', '', '', '', '/', '---'],
       ],
     ],
+    ['an expiry that is no day array is neither shown nor searched', '2025-02', []],
     [
       'the day text is searched',
       '09/01',

@@ -1,12 +1,17 @@
 import { num, exactDifference, exactSum } from '@pos/pos-api.rules';
 import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
-import { IndexedRow, indexRows, recordSheet, searchRows } from '../../../../shared/list/list.rules';
+import {
+  IndexedRow,
+  drawnRow,
+  once,
+  recordSheet,
+  searchRows,
+} from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
 import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../shared/stock-transfer.rules';
-import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 // ── stock report ────────────────────────────────────────────────────────────
 
@@ -33,13 +38,11 @@ export function reportDay(value: unknown): string {
   return `${pad(d)}/${pad(m)}/${y}`;
 }
 
-/** The rows as they are searched and shown: the expiry as its day text. */
-export function stockReportRows(answer: unknown): StockReportRow[] {
-  return listOrNothing(answer as StockReportRow[] | null).map((row) =>
-    row.expiryDate === null || row.expiryDate === undefined
-      ? row
-      : { ...row, expiryDate: reportDay(row.expiryDate) },
-  );
+/** The lots as the search reads them: the expiry as its day text. */
+export function stockReportRecord(row: StockReportRow): StockReportRow {
+  return row.expiryDate === null || row.expiryDate === undefined
+    ? row
+    : { ...row, expiryDate: reportDay(row.expiryDate) };
 }
 
 /** The table's columns after "S No"; the cards label two of them more tightly. */
@@ -63,7 +66,7 @@ export function stockReportRow(row: StockReportRow, index: number): RecordRow {
       name: shown(row.itemName),
       shortCode: shown(row.shortCode),
       barCode: shown(row.barCode),
-      expiry: shown(row.expiryDate),
+      expiry: reportDay(row.expiryDate),
       batch: shown(row.batchNo),
       qty: `${shown(row.baseQty)}/${shown(row.baseUnit)}`,
       logical:
@@ -72,10 +75,18 @@ export function stockReportRow(row: StockReportRow, index: number): RecordRow {
   };
 }
 
-/** The rows of one answer with their search texts (every field of the lot). */
+/**
+ * The lots of one answer, each row and its searched copy (every field, the
+ * expiry as its day text) made when first drawn or searched, not on arrival.
+ */
 export const stockReportIndex = (
   rows: readonly StockReportRow[],
-): IndexedRow<RecordRow, StockReportRow>[] => indexRows(rows, stockReportRow);
+): IndexedRow<RecordRow, StockReportRow>[] =>
+  rows.map((record, i) => ({
+    row: drawnRow(() => stockReportRow(record, i)),
+    record,
+    searched: once(() => stockReportRecord(record)),
+  }));
 
 /** The rows the search keeps, numbered from 1. */
 export const stockReportView = (

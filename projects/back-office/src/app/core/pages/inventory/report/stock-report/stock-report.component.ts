@@ -12,7 +12,6 @@ import {
   STOCK_REPORT_NUMBER,
   StockReportRow,
   stockReportIndex,
-  stockReportRows,
   stockReportSheet,
 } from '../inventory-reports.rules';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
@@ -49,7 +48,6 @@ export class StockReportComponent {
       this.reports
         .getStockReportByStoreId(storeId)
         .pipe(tap({ error: (error: unknown) => console.log('Stock report failed', error) })),
-      stockReportRows,
     );
   }
 

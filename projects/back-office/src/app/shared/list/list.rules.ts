@@ -121,6 +121,28 @@ export function searchEntries<E extends IndexedRow<unknown, unknown>>(
 }
 
 /**
+ * `searchEntries` that remembers its last answer: a text that extends the last
+ * one (typing on) compares only the entries the last one kept, and a search
+ * that keeps every entry answers the entries themselves, so that what is drawn
+ * from them need not change.
+ */
+export function narrowingSearch<E extends IndexedRow<unknown, unknown>>(): (
+  indexed: readonly E[],
+  searchText: string | null | undefined,
+) => readonly E[] {
+  let last: { indexed: readonly E[]; needle: string; kept: readonly E[] } | null = null;
+  return (indexed, searchText) => {
+    const needle = (searchText ?? '').toLowerCase();
+    const narrows = last?.indexed === indexed && last.needle !== '' && needle.includes(last.needle);
+    const from = narrows ? last!.kept : indexed;
+    const found = needle ? from.filter((entry) => entryText(entry).includes(needle)) : indexed;
+    const kept = found.length === indexed.length ? indexed : found;
+    last = { indexed, needle, kept };
+    return kept;
+  };
+}
+
+/**
  * The rows the search keeps, in order, as they were made: a list that numbers
  * its rows by their place shows them from 1 without a copy per keystroke.
  */

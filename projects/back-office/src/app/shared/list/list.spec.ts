@@ -3,9 +3,18 @@ import { Subject, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BackOfficeList } from './back-office-list';
 import { sheetOf } from './export-sheet.rules';
-import { indexRows, readSearchTexts, recordRowsOf, recordSheet, searchRows } from './list.rules';
+import {
+  indexRows,
+  narrowingSearch,
+  readSearchTexts,
+  recordRowsOf,
+  recordSheet,
+  searchEntries,
+  searchRows,
+} from './list.rules';
 import type { RecordRow } from './record-list.component';
 
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;
 
 describe('BackOfficeList', () => {
@@ -214,6 +223,34 @@ describe('rows of one answer', () => {
     expect(found[0].cells).toEqual({ no: 'po-99' });
     expect([found[0].id, found[0].position, found[0].name]).toEqual([99, 100, 'PO-99']);
     expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['typing on', ['p', 'po', 'po-', 'po-9', 'po-99', 'po-999']],
+    ['typing back', ['po-99', 'po-9', 'po-', '']],
+    ['case and a jump', ['PO-1', 'po-12', 'po-2', 'PO-21', 'o-2']],
+    ['a text found nowhere, then on', ['po-x', 'po-xy', 'po-', 'po-5']],
+    ['cleared and typed again', ['po-5', '', 'po-5', 'po-55']],
+  ])('a remembering search answers as a fresh one when %s', (_case, texts) => {
+    const index = indexRows(records, rowOf);
+    const search = narrowingSearch<(typeof index)[number]>();
+    for (const text of texts) {
+      const kept = search(index, text);
+      expect(kept.map((e) => e.record.id)).toEqual(
+        searchEntries(index, text).map((e) => e.record.id),
+      );
+      // Every entry kept: the entries themselves, so that the rows drawn from them stay.
+      expect(kept === index).toBe(kept.length === index.length);
+    }
+  });
+
+  it('a remembering search starts anew for a new answer', () => {
+    const search =
+      narrowingSearch<ReturnType<typeof indexRows<(typeof records)[number]>>[number]>();
+    const first = indexRows(records.slice(0, 10), rowOf);
+    expect(search(first, 'po-1').map((e) => e.record.id)).toEqual([1]);
+    const next = indexRows(records, rowOf);
+    expect(search(next, 'po-12').map((e) => e.record.id)).toEqual([12, ...range(120, 130)]);
   });
 
   it('export the same texts as rows written up front', () => {

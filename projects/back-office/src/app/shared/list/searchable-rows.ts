@@ -1,5 +1,5 @@
 import { Signal, computed, effect } from '@angular/core';
-import { IndexedRow, readSearchTexts, searchEntries } from './list.rules';
+import { IndexedRow, narrowingSearch, readSearchTexts } from './list.rules';
 
 export interface SearchableRows<R, T> {
   /** The rows the search keeps, in order: what the list shows. */
@@ -38,9 +38,17 @@ export function searchableRows<R, T>(
     const entries = indexed();
     onCleanup(whenIdle(() => readSearchTexts(entries)));
   });
-  const kept = computed(() => searchEntries(indexed(), searchText()));
+  const search = narrowingSearch<IndexedRow<R, T>>();
+  const kept = computed(() => search(indexed(), searchText()));
+  const all = computed(() => indexed().map((entry) => entry.row));
   return {
-    rows: computed(() => kept().map((entry) => entry.row)),
+    // Each keystroke hands the window a list of its own, all rows kept or not:
+    // the window draws beyond its edges only once typing pauses.
+    rows: computed(() => {
+      searchText();
+      const entries = kept();
+      return entries === indexed() ? all().slice() : entries.map((entry) => entry.row);
+    }),
     records: computed(() =>
       kept().map((entry) => (entry.searched ? entry.searched() : entry.record)),
     ),

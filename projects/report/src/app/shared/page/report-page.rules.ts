@@ -12,7 +12,7 @@ import {
   clampPage,
   pageCount,
   pageRows,
-  searchInTable,
+  narrowingTableSearch,
   shortestAmount,
   totalsOf,
 } from '../rules/report-table.rules';
@@ -198,11 +198,11 @@ export type PagerMode =
 
 /** What the table shows: the rows of the page, their numbers, the page figures and the sums. */
 export interface ReportView {
-  rows: ReportRow[];
+  rows: readonly ReportRow[];
   /** The shown rows' cells, written when first read: a window draws only some of them. */
   readonly cells: ReportCells[];
   /** Every row of the answer the search keeps, on every page (a server's pager: its page). */
-  matchedRows: ReportRow[];
+  matchedRows: readonly ReportRow[];
   /** The number of the first shown row, less one, and how the rows are numbered. */
   numbering: { page: number; size: PageSize; mode: RowNumbering };
   page: number;
@@ -261,16 +261,10 @@ export function reportGrid(
   };
 }
 
-// A page change keeps the answer and the search: both the matches and their sums are kept.
-let lastSearch: { rows: readonly ReportRow[]; text: string; matched: ReportRow[] } | null = null;
+// A page change keeps the answer and the search: both the matches and their sums are kept;
+// typing on searches the last matches.
+const searchOf = narrowingTableSearch<ReportRow>();
 const SUMS = new WeakMap<readonly ReportRow[], { key: string; sums: Record<string, number> }>();
-
-function searchOf(rows: readonly ReportRow[], text: string): ReportRow[] {
-  if (lastSearch?.rows !== rows || lastSearch.text !== text) {
-    lastSearch = { rows, text, matched: searchInTable(rows, text) };
-  }
-  return lastSearch.matched;
-}
 
 function sumsOf(rows: readonly ReportRow[], fields: readonly string[]): Record<string, number> {
   const key = fields.join('\u0000');

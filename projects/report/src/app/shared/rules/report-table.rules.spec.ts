@@ -1,6 +1,7 @@
 import {
   clampPage,
   groupBy,
+  narrowingTableSearch,
   orderBy,
   pageCount,
   pageRows,
@@ -32,6 +33,30 @@ describe('searchInTable', () => {
   it('gives the list itself for no text and an empty list for no list', () => {
     expect(searchInTable(rows, '')).toBe(rows);
     expect(searchInTable(null, 'x')).toEqual([]);
+  });
+});
+
+describe('narrowingTableSearch', () => {
+  const rows = Array.from({ length: 300 }, (_, i) => ({ name: `Item ${i}`, code: i % 7 }));
+  it.each([
+    ['typing on', ['i', 'it', 'item 1', 'item 12', 'item 123']],
+    ['typing back and on', ['item 12', 'item 1', 'item 2', 'ITEM 29']],
+    ['a blank across two fields, then on', ['1 ', '1 3', '21 3']],
+    ['nothing found, then cleared', ['itemx', 'itemxy', '', 'item 5']],
+  ])('answers as a fresh search when %s', (_case, texts) => {
+    const search = narrowingTableSearch<(typeof rows)[number]>();
+    for (const text of texts) {
+      const found = search(rows, text);
+      expect(found).toEqual(searchInTable(rows, text));
+      // Every row kept: the rows themselves, so that their sums are kept too.
+      expect(found === rows).toBe(found.length === rows.length);
+    }
+  });
+
+  it('starts anew for another answer', () => {
+    const search = narrowingTableSearch<(typeof rows)[number]>();
+    expect(search(rows.slice(0, 10), 'item 1')).toEqual([rows[1]]);
+    expect(search(rows, 'item 12')).toEqual(searchInTable(rows, 'item 12'));
   });
 });
 

@@ -28,6 +28,30 @@ export function searchInTable<T extends object>(
   return found;
 }
 
+/**
+ * `searchInTable` remembering its last answer: a text that extends the last one (typing on)
+ * over the same rows compares only the rows the last one kept, and a search that keeps every
+ * row answers the rows themselves, so that what is worked out from them (sums) stays.
+ */
+export function narrowingTableSearch<T extends object>(): (
+  items: readonly T[],
+  text: string,
+) => readonly T[] {
+  let last: { items: readonly T[]; needle: string; found: readonly T[] } | null = null;
+  return (items, text) => {
+    const needle = text.toLowerCase();
+    if (last?.items === items && last.needle === needle) return last.found;
+    const narrows = last?.items === items && last.needle !== '' && needle.includes(last.needle);
+    const found = !needle
+      ? items
+      : narrows
+        ? last!.found.filter((row) => rowText(row).includes(needle))
+        : searchInTable(items, needle);
+    last = { items, needle, found: found.length === items.length ? items : found };
+    return last.found;
+  };
+}
+
 /** Reads a list's search texts now (in an idle moment), so that no keystroke waits for them. */
 export function readSearchTexts(items: readonly object[]): void {
   listTexts(items);

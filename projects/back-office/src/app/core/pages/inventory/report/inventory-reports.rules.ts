@@ -3,7 +3,7 @@ import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import {
   IndexedRow,
-  drawnRow,
+  drawnRowOf,
   once,
   recordSheet,
   searchRows,
@@ -83,7 +83,7 @@ export const stockReportIndex = (
   rows: readonly StockReportRow[],
 ): IndexedRow<RecordRow, StockReportRow>[] =>
   rows.map((record, i) => ({
-    row: drawnRow(() => stockReportRow(record, i)),
+    row: drawnRowOf(stockReportRow, record, i),
     record,
     searched: once(() => stockReportRecord(record)),
   }));

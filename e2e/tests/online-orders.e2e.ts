@@ -277,7 +277,7 @@ test.describe('online orders on the running-orders board', () => {
   test.describe('on a phone', () => {
     test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-    test('one tap on every service tab opens it', async ({ page, consoleErrors }) => {
+    test('one tap opens a service tab, and an aggregator tab', async ({ page, consoleErrors }) => {
       await loggedIn(page);
       await page.goto('./#/config/orders');
       const services = page.getByRole('tablist', { name: 'Services' });
@@ -289,6 +289,14 @@ test.describe('online orders on the running-orders board', () => {
         await expect(page.getByRole('tab', { name: 'Zomato' })).toBeVisible({
           visible: name === 'Online Orders',
         });
+      }
+      await services.getByRole('tab', { name: 'Online Orders' }).tap();
+      // The last aggregators stood beyond the strip's edge.
+      const aggregators = page.getByRole('tablist', { name: 'Aggregators' });
+      for (const name of ['Table-order', 'All']) {
+        const tab = aggregators.getByRole('tab', { name });
+        await tab.tap();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
       }
       expect(consoleErrors).toEqual([]);
     });

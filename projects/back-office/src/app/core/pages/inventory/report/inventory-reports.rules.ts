@@ -178,7 +178,7 @@ const cell = (v: unknown): string | number => (typeof v === 'number' ? v : shown
 /** The due table's columns before "Action"; its head, its cards and its export read them. */
 export function dueColumns(kind: PartyKind): ListColumn<DueView>[] {
   return [
-    { caption: 'S No', card: 'S No.', text: (v) => String(v.position) },
+    { caption: 'S No', text: (v) => String(v.position) },
     { caption: 'Name', text: (v) => shown(v.row.name) },
     ...(kind === 'SUPPLIER'
       ? [{ caption: 'Company Name', text: (v: DueView) => shown(v.row.companyName) }]

@@ -3,12 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { recordSheet } from './list.rules';
-import {
-  ListCardDirective,
-  ListFootDirective,
-  ListHeadDirective,
-  ListRowDirective,
-} from '@pos/pos-api.components';
+import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 import { RecordListComponent, RecordRow } from './record-list.component';
 
@@ -137,6 +132,24 @@ describe('RecordListComponent', () => {
     },
   );
 
+  it('a recycled list whose rows shift (a delete) lets no focused control pass to the next record', async () => {
+    const listed = (ids: number[]): RecordRow[] =>
+      ids.map((id, i) => ({
+        id,
+        position: i + 1,
+        name: `C-${id}`,
+        cells: { name: `Customer ${id}` },
+      }));
+    const { fixture, root } = await listOf({ rows: listed([1, 2, 3, 4]), recycle: true });
+    const deleteOf = (name: string) =>
+      root.querySelector<HTMLButtonElement>(`tbody button[aria-label="Delete ${name}"]`)!;
+    deleteOf('C-2').focus();
+    fixture.componentRef.setInput('rows', listed([1, 3, 4]));
+    await fixture.whenStable();
+    expect(deleteOf('C-3')).not.toBeNull();
+    expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Delete C-3');
+  });
+
   it('keeps the rows under a failed reload and retries from its button', async () => {
     const { fixture, root, drawn } = await listOf({
       rows: rows(3),
@@ -172,57 +185,25 @@ describe('RecordListComponent', () => {
 });
 
 @Component({
-  imports: [RecordListComponent, ListHeadDirective, ListRowDirective],
+  imports: [RecordListComponent],
   template: `
-    <app-record-list
-      heading="Conversions"
-      [wide]="true"
-      [rows]="rows()"
-      [trackBy]="byName"
-      label="Conversions"
-    >
+    <app-record-list heading="Conversions" [wide]="true" [rows]="rows" [columns]="columns">
       <button listTools type="button">Download Excel</button>
       <p class="said">Said between the bar and the table</p>
-      <ng-template appListHead>
-        <tr>
-          <th>Name</th>
-          <th>Quantity</th>
-        </tr>
-      </ng-template>
-      <ng-template [appListRow]="rows()" let-row let-i="index">
-        <tr>
-          <td>{{ i + 1 }}. {{ row.name }}</td>
-          <td><input [attr.aria-label]="'Quantity of ' + row.name" [value]="row.qty" /></td>
-        </tr>
-      </ng-template>
     </app-record-list>
   `,
 })
-class BodyHost {
-  readonly rows = signal([
-    { name: 'Dough', qty: 2 },
-    { name: 'Sauce', qty: 5 },
-  ]);
-  readonly byName = (_: number, row: { name: string }) => row.name;
+class ToolsHost {
+  readonly columns = columns;
+  readonly rows = rows(2);
 }
 
-describe('RecordListComponent with a body of its own', () => {
-  it("draws the screen's rows with their controls under its bar, tools in the bar", async () => {
+describe('RecordListComponent with tools and content', () => {
+  it("puts the screen's tools in its bar and its other content between the bar and the table", async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const fixture = TestBed.createComponent(BodyHost);
+    const fixture = TestBed.createComponent(ToolsHost);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    expect([...root.querySelectorAll('th')].map((th) => th.textContent)).toEqual([
-      'Name',
-      'Quantity',
-    ]);
-    expect([...root.querySelectorAll('tbody td:first-child')].map((td) => td.textContent)).toEqual([
-      '1. Dough',
-      '2. Sauce',
-    ]);
-    expect(root.querySelector<HTMLInputElement>('[aria-label="Quantity of Sauce"]')?.value).toBe(
-      '5',
-    );
     expect(root.querySelector('app-list-bar button')?.textContent).toBe('Download Excel');
     const said = root.querySelector('.said')!;
     expect(said.compareDocumentPosition(root.querySelector('table')!)).toBe(
@@ -352,21 +333,15 @@ describe('RecordListComponent with a head template and card buttons', () => {
 });
 
 @Component({
-  imports: [RecordListComponent, ListCardDirective, ListFootDirective],
+  imports: [RecordListComponent, ListFootDirective],
   template: `
     <app-record-list
-      [wide]="wide()"
+      [wide]="true"
       [columns]="columns"
       [rows]="rows"
       [actions]="false"
       [numbered]="numbered()"
     >
-      <ng-template [appListCard]="rows" let-row>
-        <dl class="own">
-          <dt>Name</dt>
-          <dd>{{ row.cells['name'] }}</dd>
-        </dl>
-      </ng-template>
       <ng-template appListFoot>
         <tr class="total">
           <td>Total</td>
@@ -375,23 +350,21 @@ describe('RecordListComponent with a head template and card buttons', () => {
     </app-record-list>
   `,
 })
-class OwnCardHost {
-  readonly wide = signal(true);
+class FootHost {
   readonly numbered = signal(true);
   readonly columns = columns;
   readonly rows = rows(2);
 }
 
-describe('RecordListComponent with columns and a card of the screen', () => {
+describe('RecordListComponent with a foot of the screen', () => {
   it.each([
-    [true, true, ['#', 'Name'], ['1', 'Customer 1']],
-    [true, false, ['Name'], ['Customer 1']],
+    [true, ['#', 'Name'], ['1', 'Customer 1']],
+    [false, ['Name'], ['Customer 1']],
   ])(
-    'draws the table from the columns with the foot (wide: %s, numbered: %s)',
-    async (wide, numbered, heads, first) => {
+    'draws the table from the columns with the foot (numbered: %s)',
+    async (numbered, heads, first) => {
       TestBed.configureTestingModule({ providers: [provideRouter([])] });
-      const fixture = TestBed.createComponent(OwnCardHost);
-      fixture.componentInstance.wide.set(wide);
+      const fixture = TestBed.createComponent(FootHost);
       fixture.componentInstance.numbered.set(numbered);
       await fixture.whenStable();
       const root = fixture.nativeElement as HTMLElement;
@@ -402,17 +375,4 @@ describe('RecordListComponent with columns and a card of the screen', () => {
       expect(texts('tfoot tr.total td')).toEqual(['Total']);
     },
   );
-
-  it("draws each phone card through the screen's own template", async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const fixture = TestBed.createComponent(OwnCardHost);
-    fixture.componentInstance.wide.set(false);
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    expect([...root.querySelectorAll('dl.own dd')].map((dd) => dd.textContent)).toEqual([
-      'Customer 1',
-      'Customer 2',
-    ]);
-    expect(root.querySelector('article.card')).toBeNull();
-  });
 });

@@ -78,11 +78,8 @@ export function recordKey(index: number, row: RecordRow): unknown {
  * wide screens or as cards on phones. Rows made of columns get their edit link
  * and delete button here, a column with a control its cell template
  * (`appListCell`, in the table and on the card) and a heading with one its
- * head template (`appListHeadCell`); such a screen may add a foot
- * (`appListFoot`) and, where its cards are not the columns', its own card
- * (`appListCard`). A table whose rows are wholly its own hands over
- * its templates (`appListHead`, `appListRow`, `appListCard`, `appListFoot`) as
- * the body. The screen keeps the records and hands over every row it shows;
+ * head template (`appListHeadCell`); a screen may add a foot (`appListFoot`).
+ * The screen keeps the records and hands over every row it shows;
  * the window draws the page or the rows on screen, and the loading, empty and
  * failed states.
  */
@@ -119,7 +116,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
     }
     <ng-content />
     <app-list-window
-      [rows]="bodyRow() ? rows() : records()"
+      [rows]="rows()"
       [wide]="wide()"
       [pageSize]="pageSize()"
       [(page)]="page"
@@ -127,160 +124,135 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [failure]="failure()"
       [emptyText]="emptyText()"
       [label]="label()"
-      [trackBy]="track()"
+      [trackBy]="trackRow"
       [tableClass]="tableClass()"
       [cardsClass]="cardsClass()"
       [cardList]="cardList()"
       [recycle]="recycle()"
       (retry)="retry.emit()"
     >
-      @if (bodyRow(); as body) {
-        @if (bodyHead(); as head) {
-          <ng-template appListHead><ng-container [ngTemplateOutlet]="head.template" /></ng-template>
-        }
-        <ng-template [appListRow]="rows()" let-row let-i="index">
-          <ng-container
-            [ngTemplateOutlet]="body.template"
-            [ngTemplateOutletContext]="{ $implicit: row, index: i }"
-          />
-        </ng-template>
-      } @else {
-        <ng-template appListHead>
-          <tr>
-            @if (numbered()) {
-              <th>{{ numberCaption() }}</th>
+      <ng-template appListHead>
+        <tr>
+          @if (numbered()) {
+            <th>{{ numberCaption() }}</th>
+          }
+          @for (column of columns(); track column.key) {
+            @if (headTemplates().get(column.key); as head) {
+              <th><ng-container *ngTemplateOutlet="head; context: { $implicit: column }" /></th>
+            } @else {
+              <th>{{ column.caption }}</th>
             }
-            @for (column of columns(); track column.key) {
-              @if (headTemplates().get(column.key); as head) {
-                <th><ng-container *ngTemplateOutlet="head; context: { $implicit: column }" /></th>
-              } @else {
-                <th>{{ column.caption }}</th>
-              }
+          }
+          @if (switchCaption(); as caption) {
+            <th>{{ caption }}</th>
+          }
+          @if (actions()) {
+            <th>{{ actionCaption() }}</th>
+          }
+          @for (link of links(); track link.path) {
+            <th>{{ link.heading ?? link.caption }}</th>
+          }
+        </tr>
+      </ng-template>
+      <ng-template [appListRow]="rows()" let-row let-i="index">
+        <tr>
+          @if (numbered()) {
+            <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
+          }
+          @for (column of columns(); track column.key) {
+            @if (cellTemplates().get(column.key); as cell) {
+              <td>
+                <ng-container
+                  *ngTemplateOutlet="
+                    cell;
+                    context: { $implicit: row, record: row.record, column, index: i, card: false }
+                  "
+                />
+              </td>
+            } @else {
+              <td>{{ row.cells[column.key] }}</td>
             }
-            @if (switchCaption(); as caption) {
-              <th>{{ caption }}</th>
-            }
-            @if (actions()) {
-              <th>{{ actionCaption() }}</th>
-            }
-            @for (link of links(); track link.path) {
-              <th>{{ link.heading ?? link.caption }}</th>
-            }
-          </tr>
-        </ng-template>
-        <ng-template [appListRow]="records()" let-row let-i="index">
-          <tr>
-            @if (numbered()) {
-              <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
-            }
-            @for (column of columns(); track column.key) {
+          }
+          @if (switchCaption()) {
+            <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
+          }
+          @if (actions()) {
+            <td>
+              <ng-container
+                *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: editCaption() }"
+              />
+            </td>
+          }
+          @for (link of links(); track link.path) {
+            <td>
+              <a mat-button [appRowLink]="[link.path, row.id]">{{ link.caption }}</a>
+            </td>
+          }
+        </tr>
+      </ng-template>
+      <ng-template [appListCard]="rows()" let-row let-i="index">
+        <article
+          class="card"
+          [attr.role]="cardList() ? 'listitem' : null"
+          [attr.data-testid]="cardTestId()"
+        >
+          @if (numbered()) {
+            <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
+          }
+          @for (column of cardColumns(); track column.key) {
+            @let text = (row.cardCells ?? row.cells)[column.key];
+            <p>
+              <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
               @if (cellTemplates().get(column.key); as cell) {
-                <td>
+                &ngsp;<ng-container
+                  *ngTemplateOutlet="
+                    cell;
+                    context: { $implicit: row, record: row.record, column, index: i, card: true }
+                  "
+                />
+              } @else {
+                {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
+              }
+            </p>
+          }
+          @if (switchCaption(); as caption) {
+            <span class="switch">
+              {{ caption }}
+              <ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" />
+            </span>
+          }
+          @if (actions()) {
+            <ng-container
+              *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: cardEditCaption() }"
+            />
+          }
+          @for (link of links(); track link.path) {
+            <a mat-button class="card-link" [appRowLink]="[link.path, row.id]">{{
+              link.caption
+            }}</a>
+          }
+          @if (cardButtons().length) {
+            <div class="actions">
+              @for (column of cardButtons(); track column.key) {
+                @if (cellTemplates().get(column.key); as cell) {
                   <ng-container
                     *ngTemplateOutlet="
                       cell;
-                      context: { $implicit: row, record: row.record, column, index: i, card: false }
+                      context: {
+                        $implicit: row,
+                        record: row.record,
+                        column,
+                        index: i,
+                        card: true,
+                      }
                     "
                   />
-                </td>
-              } @else {
-                <td>{{ row.cells[column.key] }}</td>
+                }
               }
-            }
-            @if (switchCaption()) {
-              <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
-            }
-            @if (actions()) {
-              <td>
-                <ng-container
-                  *ngTemplateOutlet="actionsOf; context: { $implicit: row, caption: editCaption() }"
-                />
-              </td>
-            }
-            @for (link of links(); track link.path) {
-              <td>
-                <a mat-button [appRowLink]="[link.path, row.id]">{{ link.caption }}</a>
-              </td>
-            }
-          </tr>
-        </ng-template>
-      }
-      <!-- The screen's own card where it has one, else one made of the columns. -->
-      @if (bodyCard(); as card) {
-        <ng-template [appListCard]="rows()" let-row let-i="index">
-          <ng-container
-            [ngTemplateOutlet]="card.template"
-            [ngTemplateOutletContext]="{ $implicit: row, index: i }"
-          />
-        </ng-template>
-      } @else if (!bodyRow()) {
-        <ng-template [appListCard]="records()" let-row let-i="index">
-          <article
-            class="card"
-            [attr.role]="cardList() ? 'listitem' : null"
-            [attr.data-testid]="cardTestId()"
-          >
-            @if (numbered()) {
-              <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
-            }
-            @for (column of cardColumns(); track column.key) {
-              @let text = (row.cardCells ?? row.cells)[column.key];
-              <p>
-                <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
-                @if (cellTemplates().get(column.key); as cell) {
-                  &ngsp;<ng-container
-                    *ngTemplateOutlet="
-                      cell;
-                      context: { $implicit: row, record: row.record, column, index: i, card: true }
-                    "
-                  />
-                } @else {
-                  {{ column.cardEmpty && (!text || +text === 0) ? column.cardEmpty : text }}
-                }
-              </p>
-            }
-            @if (switchCaption(); as caption) {
-              <span class="switch">
-                {{ caption }}
-                <ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" />
-              </span>
-            }
-            @if (actions()) {
-              <ng-container
-                *ngTemplateOutlet="
-                  actionsOf;
-                  context: { $implicit: row, caption: cardEditCaption() }
-                "
-              />
-            }
-            @for (link of links(); track link.path) {
-              <a mat-button class="card-link" [appRowLink]="[link.path, row.id]">{{
-                link.caption
-              }}</a>
-            }
-            @if (cardButtons().length) {
-              <div class="actions">
-                @for (column of cardButtons(); track column.key) {
-                  @if (cellTemplates().get(column.key); as cell) {
-                    <ng-container
-                      *ngTemplateOutlet="
-                        cell;
-                        context: {
-                          $implicit: row,
-                          record: row.record,
-                          column,
-                          index: i,
-                          card: true,
-                        }
-                      "
-                    />
-                  }
-                }
-              </div>
-            }
-          </article>
-        </ng-template>
-      }
+            </div>
+          }
+        </article>
+      </ng-template>
       @if (bodyFoot(); as foot) {
         <ng-template appListFoot><ng-container [ngTemplateOutlet]="foot.template" /></ng-template>
       }
@@ -313,7 +285,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
     }
   `,
 })
-export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
+export class RecordListComponent extends ListWindowSettings {
   readonly wide = input.required<boolean>();
   /** The bar's heading; with neither a heading nor a search there is no bar. */
   readonly heading = input<string | null>(null);
@@ -326,7 +298,6 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly searchText = model('');
   /** The search button, or Enter in the box. */
   readonly searched = output<void>();
-  /** The columns of rows made here; a list with its own body templates needs none. */
   readonly columns = input<readonly RecordColumn[]>([]);
   /** The heading of the position column. */
   readonly numberCaption = input('#');
@@ -334,33 +305,16 @@ export class RecordListComponent<T = RecordRow> extends ListWindowSettings {
   readonly numbered = input(true);
   /** Numbers the rows by their place in the list handed over, whatever their positions. */
   readonly numberByPlace = input(false);
-  /**
-   * Every row the list shows (search and filters applied); only those on screen
-   * are drawn. `RecordRow`s, unless the screen gives the body templates.
-   */
-  readonly rows = input.required<readonly T[]>();
-  protected readonly records = computed(() => this.rows() as readonly RecordRow[]);
-  /** A body row's key, for a list with its own templates; its place otherwise. */
-  readonly trackBy = input<((index: number, row: T) => unknown) | null>(null);
+  /** Every row the list shows (search and filters applied); only those on screen are drawn. */
+  readonly rows = input.required<readonly RecordRow[]>();
   readonly tableClass = input('');
   readonly cardsClass = input('');
-  /** The cards are a list under the table's name (a screen's own cards mark themselves as items). */
+  /** The cards are a list under the table's name. */
   readonly cardList = input(false);
   /** Rows without typed or switched state reuse their drawn elements (see the list window). */
   readonly recycle = input(false);
-  protected readonly bodyHead = contentChild(ListHeadDirective);
-  protected readonly bodyRow = contentChild<ListRowDirective<T>>(ListRowDirective);
-  protected readonly bodyCard = contentChild<ListCardDirective<T>>(ListCardDirective);
+  /** The screen's foot of the table (totals). */
   protected readonly bodyFoot = contentChild(ListFootDirective);
-  protected readonly trackByPlace = (index: number): unknown => index;
-  /** The window's row key: the screen's for its own body, else the records'. */
-  protected readonly track = computed(
-    () =>
-      (this.bodyRow() ? (this.trackBy() ?? this.trackByPlace) : this.trackRow) as (
-        index: number,
-        row: unknown,
-      ) => unknown,
-  );
   private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The card's fields, each under its caption. */
   protected readonly cardColumns = computed(() => this.onCards().filter((c) => !c.cardButtons));

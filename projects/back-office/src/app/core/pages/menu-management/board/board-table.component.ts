@@ -7,7 +7,7 @@ import {
   ListWindowComponent,
 } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { RouterLink } from '@angular/router';
+import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { BoardTable } from './board-tables';
 import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardService } from './menu-board.service';
@@ -36,7 +36,7 @@ const AREA = '/menu-management/';
     MatCheckboxModule,
     IconComponent,
     MatButtonModule,
-    RouterLink,
+    RowLinkDirective,
     RowDeleteDirective,
     ListWindowComponent,
     ListHeadDirective,
@@ -134,9 +134,9 @@ const AREA = '/menu-management/';
           }
           @if (r.link; as link) {
             <td class="actions">
-              <a [routerLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
+              <a [appRowLink]="link" [attr.aria-label]="'Edit ' + r.name">Edit</a>
               @if (t.editLinks === 2) {
-                <a [routerLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
+                <a [appRowLink]="link" [attr.aria-label]="'Open ' + r.name">Open</a>
               }
             </td>
           }

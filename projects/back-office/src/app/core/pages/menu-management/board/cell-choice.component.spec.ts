@@ -48,10 +48,11 @@ describe('a choice in a row', () => {
     const { fixture, host, plain, select } = await setup();
     expect(select()).toBeNull();
     expect(plain()?.textContent?.trim()).toBe('veg');
-    expect(plain()?.getAttribute('aria-label')).toBe('Item Type');
+    expect(plain()?.getAttribute('aria-label')).toBe('Item Type veg');
     host.type.set(null);
     await fixture.whenStable();
     expect(plain()?.textContent?.trim()).toBe('');
+    expect(plain()?.getAttribute('aria-label')).toBe('Item Type');
   });
 
   it('opens the select on a click, says the pick, and comes back plain once left', async () => {

@@ -16,7 +16,8 @@ import { MatSelect, MatSelectModule } from '@angular/material/select';
 /**
  * A choice in a table row, drawn as its value in a plain box until it is used: a click opens
  * the Material select in its place, the focus (a Tab) puts it there closed. Once the select is
- * closed and the focus has left it, the plain box comes back. A long list draws one select at most.
+ * closed and the focus has left it, the plain box comes back. A long list draws one select at most;
+ * the plain box's spoken name carries its value, as the closed select says it.
  */
 @Component({
   selector: 'app-cell-choice',
@@ -42,7 +43,7 @@ import { MatSelect, MatSelectModule } from '@angular/material/select';
         type="button"
         class="cell-choice"
         aria-haspopup="listbox"
-        [attr.aria-label]="label()"
+        [attr.aria-label]="value() ? label() + ' ' + value() : label()"
         (mousedown)="$event.preventDefault()"
         (click)="wake(true)"
         (focus)="wake(false)"

@@ -9,6 +9,7 @@ import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { ITEM_TYPES, ROW_FIELDS, Row, RowField, itemRowView } from './menu-board.rules';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
+import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
@@ -24,6 +25,7 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
   imports: [
     MatButtonModule,
     RouterLink,
+    RowLinkDirective,
     BoardPagerComponent,
     BoardSearchComponent,
     CellChoiceComponent,

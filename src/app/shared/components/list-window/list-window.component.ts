@@ -290,10 +290,10 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   /** A record's key, for keeping its drawn row while the list changes around it. */
   readonly trackBy = input<(index: number, row: T) => unknown>((index) => index);
   /**
-   * Rows of texts, links and buttons only: a row leaving the drawn range hands
-   * its elements to one entering it, so a keystroke that changes the rows
-   * rewrites texts instead of building rows. Rows holding what a user typed or
-   * switched must not, as the elements keep it.
+   * Rows of texts, links and buttons only: a new record at a drawn place takes
+   * the elements drawn there (or those of a row gone), so a keystroke that
+   * changes the rows rewrites texts instead of building rows. Rows holding what
+   * a user typed or switched must not, as the elements keep it.
    */
   readonly recycle = input(false);
 
@@ -323,7 +323,15 @@ export class ListWindowComponent<T> extends ListWindowSettings {
 
   protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
   protected readonly RECYCLED_ROWS = RECYCLED_ROWS;
-  protected readonly trackItem = (index: number, row: T): unknown => this.trackBy()(index, row);
+  /**
+   * Recycled rows are drawn by their place, so that a keystroke's new rows
+   * rewrite the texts of the elements where they stand; the places start anew
+   * whenever a drawn record moves to another place (a delete shifts the rows),
+   * so that no element, or the focus in it, passes to the record after it.
+   */
+  private placing = 0;
+  protected readonly trackItem = (index: number, row: T): unknown =>
+    this.recycle() ? `${this.placing}:${index}` : this.trackBy()(index, row);
 
   constructor() {
     super();
@@ -340,6 +348,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
       drawnFrom = rows;
       if (!viewport) return;
       untracked(() => {
+        if (this.recycle() && this.movedDrawn(viewport, before, rows)) this.placing++;
         if (!this.sameDrawn(viewport, before, rows)) {
           // A window without a height (not laid out) draws what its buffer holds.
           if (viewport.scrollable.measureViewportSize('vertical') === 0) {
@@ -407,6 +416,23 @@ export class ListWindowComponent<T> extends ListWindowSettings {
       if (key(i, before[i]) !== key(i, after[i])) return false;
     }
     return true;
+  }
+
+  /** Whether a record drawn before is drawn at another place in the new list. */
+  private movedDrawn(
+    viewport: CdkVirtualScrollViewport,
+    before: readonly T[],
+    after: readonly T[],
+  ): boolean {
+    const { start, end } = viewport.getRenderedRange();
+    const key = this.trackBy();
+    const places = new Map<unknown, number>();
+    for (let i = start; i < Math.min(end, before.length); i++) places.set(key(i, before[i]), i);
+    for (let i = start; i < Math.min(end, after.length); i++) {
+      const place = places.get(key(i, after[i]));
+      if (place !== undefined && place !== i) return true;
+    }
+    return false;
   }
 
   /** Drops the drawn rows below the window, so that a changed list redraws only those in view. */

@@ -132,6 +132,24 @@ describe('RecordListComponent', () => {
     },
   );
 
+  it('a recycled list whose rows shift (a delete) lets no focused control pass to the next record', async () => {
+    const listed = (ids: number[]): RecordRow[] =>
+      ids.map((id, i) => ({
+        id,
+        position: i + 1,
+        name: `C-${id}`,
+        cells: { name: `Customer ${id}` },
+      }));
+    const { fixture, root } = await listOf({ rows: listed([1, 2, 3, 4]), recycle: true });
+    const deleteOf = (name: string) =>
+      root.querySelector<HTMLButtonElement>(`tbody button[aria-label="Delete ${name}"]`)!;
+    deleteOf('C-2').focus();
+    fixture.componentRef.setInput('rows', listed([1, 3, 4]));
+    await fixture.whenStable();
+    expect(deleteOf('C-3')).not.toBeNull();
+    expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Delete C-3');
+  });
+
   it('keeps the rows under a failed reload and retries from its button', async () => {
     const { fixture, root, drawn } = await listOf({
       rows: rows(3),

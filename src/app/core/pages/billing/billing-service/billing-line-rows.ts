@@ -54,16 +54,15 @@ export class BillingLineRows {
   private stale = true;
   private lineViews = new Map<string, LineRowView>();
   /**
-   * Rows drawn at most while a long order arrives at once (a reopened table): a step a frame,
-   * so that its first rows paint at once and no single task draws them all; null draws all.
+   * Rows drawn at most while a long order arrives at once (a reopened table): the first step
+   * paints at once, the rest a step at a time when the browser is idle, so that no single task
+   * draws them all and the first rows are not held up by rows out of view; null draws all.
    */
   private readonly budget = signal<number | null>(null);
-  private stepFrame: number | null = null;
+  private cancelStep: (() => void) | null = null;
 
   constructor(private readonly ticket: TicketRowsSource) {
-    inject(DestroyRef).onDestroy(() => {
-      if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
-    });
+    inject(DestroyRef).onDestroy(() => this.cancelStep?.());
   }
 
   /** The ticket was checked: lines may have changed in place. */
@@ -142,17 +141,30 @@ export class BillingLineRows {
     return rows;
   }
 
-  /** Draws the rows a step a frame, from the first, until every row is drawn. */
+  /** Draws the rows a step at a time, from the first, until every row is drawn. */
   private drawInSteps(): void {
     if (typeof requestAnimationFrame !== 'function') return;
-    if (this.stepFrame !== null) cancelAnimationFrame(this.stepFrame);
+    this.cancelStep?.();
     this.budget.set(LINE_STEP);
     const step = () => {
       const budget = (this.budget() ?? Infinity) + LINE_STEP;
       const done = budget >= this.ticket.itemList().length;
       this.budget.set(done ? null : budget);
-      this.stepFrame = done ? null : requestAnimationFrame(step);
+      this.cancelStep = done ? null : whenIdle(step);
     };
-    this.stepFrame = requestAnimationFrame(step);
+    this.cancelStep = whenIdle(step);
   }
+}
+
+/** Longest wait for an idle moment before a step is drawn anyway, in ms. */
+const STEP_WAIT_MS = 300;
+
+/** Runs `work` when the browser is next idle (the next frame where it cannot tell); a canceller. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: STEP_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const frame = requestAnimationFrame(work);
+  return () => cancelAnimationFrame(frame);
 }

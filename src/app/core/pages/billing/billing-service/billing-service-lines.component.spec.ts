@@ -278,6 +278,33 @@ describe('BillingServiceComponent', () => {
       expect(rowsAfter[3].textContent).toContain('Soup');
     });
 
+    it('draws the rest of a long order when the browser is idle, a step each time', () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      try {
+        const bench = open({ serviceType: 'SS' });
+        const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
+        const lines = Array.from({ length: 50 }, (_, n) =>
+          line({ catItemId: n + 1, itemName: `Dish ${n}`, kot_no: 1 }),
+        );
+        bench.cart.set_selectedKotItemList(lines);
+        bench.fixture.detectChanges();
+        // Frames pass without an idle moment: the first rows only.
+        bench.fixture.detectChanges();
+        expect(rows()).toBe(LINE_STEP);
+        const drawn = [rows()];
+        while (idle.length > 0) {
+          idle.shift()?.();
+          bench.fixture.detectChanges();
+          drawn.push(rows());
+        }
+        expect(drawn).toEqual([LINE_STEP, LINE_STEP * 2, 50]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('draws a long order arriving at once from its first rows, a step a frame', async () => {
       const bench = open({ serviceType: 'SS' });
       const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;

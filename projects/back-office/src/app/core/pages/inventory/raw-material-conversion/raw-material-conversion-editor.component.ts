@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Observable, Subscription, timer } from 'rxjs';
+import { Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import {
   ApiRawMaterialConversionService,
@@ -92,7 +92,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<RawMaterialConversion>,
+    (id) => this.api.getById(id),
     (conversion) => this.fill(conversion),
   );
   readonly writeStore = new WriteStore(
@@ -219,9 +219,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   async getRawMaterialConversionById(id: string): Promise<void> {
-    const conversion = await this.load.load(
-      () => this.api.getById(id) as Observable<RawMaterialConversion>,
-    );
+    const conversion = await this.load.load(() => this.api.getById(id));
     if (conversion) this.fill(conversion);
   }
 

@@ -9,8 +9,7 @@ import {
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
-import { Validator } from '@pos/pos-api';
+import { Validator, sameId } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
@@ -116,7 +115,7 @@ export class RawMaterialEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<RawMaterial>,
+    (id) => this.api.getById(id),
     (loaded) => this.fill(loaded),
   );
   /** The update screen's loaded record; until it arrives nothing is saved. */
@@ -145,8 +144,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly baseUnitChoices = computed(() => unitsAsChoices(this.baseUnits()));
   readonly logicalUnitChoices = computed(() => unitsAsChoices(this.rawMaterialLogicalUnitList()));
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
-  readonly sameId = (a: unknown, b: unknown) =>
-    a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  readonly sameId = sameId;
 
   get conversions() {
     return this.rawMaterialForm.controls.conversions;
@@ -177,8 +175,8 @@ export class RawMaterialEditorComponent implements OnInit {
     this.unitApi.getUnitsByStoreId(storeId).subscribe({
       next: (answer) => {
         if (!Array.isArray(answer)) return;
-        this.units.set(answer as Unit[]);
-        this.baseUnits.set(baseUnitsOf(answer as Unit[]));
+        this.units.set(answer);
+        this.baseUnits.set(baseUnitsOf(answer));
       },
       error: (error: unknown) => this.log.error('Units could not be loaded', error),
     });

@@ -11,7 +11,6 @@ import {
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
@@ -23,6 +22,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { WriteStore } from '../write-store';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import { stockText } from '../shared/material-stock.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices } from '../shared/material.rules';
@@ -83,7 +83,7 @@ export class RecipeEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.recipeLoad,
-    (id) => this.api.getById(id) as Observable<Recipe>,
+    (id) => this.api.getById(id),
     (recipe) => this.fill(recipe),
   );
   /** Typed text that narrows the item choices. */
@@ -136,28 +136,24 @@ export class RecipeEditorComponent implements OnInit {
 
   /** The items, raw materials and variations of the recipe's store. */
   private loadLists(storeId: string): void {
-    this.load(
+    readOfferedList(
       this.itemApi.getItemsByStoreId(storeId),
       (v) => this.items.set(v as MenuItem[]),
       'Items',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as RawMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.variationApi.getVariationsByStoreId(storeId),
-      (v) => this.variations.set(v as BackOfficeRecord[]),
+      (v) => this.variations.set(v),
       'Variations',
+      this.log,
     );
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** Fills the form from the loaded recipe. */

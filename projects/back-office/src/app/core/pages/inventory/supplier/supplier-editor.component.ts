@@ -2,7 +2,6 @@ import { NumberDirective } from '@pos/pos-api.components';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FilteredSelectComponent } from '../filtered-select.component';
@@ -24,6 +23,7 @@ import {
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import {
   ADDRESS_TEXT_FIELDS,
@@ -84,7 +84,7 @@ export class SupplierEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<Supplier>,
+    (id) => this.api.getById(id),
     (supplier) => this.fillForm(supplier),
   );
   readonly loaded = signal<Supplier | null>(null);
@@ -131,7 +131,7 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   getCounries(): void {
-    this.fill(this.countryApi.get(), this.countries, 'Countries');
+    readOfferedList(this.countryApi.get(), (v) => this.countries.set(v), 'Countries', this.log);
   }
 
   /** A level picked clears the levels under it and loads the next one's places. */
@@ -159,18 +159,21 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   private loadStates(country: Place): void {
-    this.fill(this.stateApi.getStatesByCountryId(country.id!), this.states, 'States');
+    readOfferedList(
+      this.stateApi.getStatesByCountryId(country.id!),
+      (v) => this.states.set(v),
+      'States',
+      this.log,
+    );
   }
 
   private loadCities(state: Place): void {
-    this.fill(this.cityApi.getCitiesByStateId(state.id!), this.cities, 'Cities');
-  }
-
-  private fill(source: Observable<unknown>, into: { set(v: Place[]): void }, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into.set(answer as Place[]),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
+    readOfferedList(
+      this.cityApi.getCitiesByStateId(state.id!),
+      (v) => this.cities.set(v),
+      'Cities',
+      this.log,
+    );
   }
 
   /** Fills the form from the loaded supplier. */

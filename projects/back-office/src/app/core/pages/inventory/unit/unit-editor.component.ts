@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
@@ -44,7 +43,7 @@ export class UnitEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.units.getById(id) as Observable<Unit>,
+    (id) => this.units.getById(id),
     (unit) => this.fill(unit),
   );
   /** The unit the update screen loaded; until then it saves nothing. */

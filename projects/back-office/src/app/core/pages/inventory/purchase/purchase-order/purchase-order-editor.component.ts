@@ -25,6 +25,7 @@ import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
@@ -193,23 +194,18 @@ export class PurchaseOrderEditorComponent implements OnInit {
         error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
       });
     }
-    this.load(
+    readOfferedList(
       this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
+      (v) => this.suppliers.set(v),
       'Suppliers',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** The stored order into the form: its units join the choices, its lines keep id and name. */
@@ -252,7 +248,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   }
 
   onRawMaterialList(list: RawMaterial[]): void {
-    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+    this.rawMaterialList.set(list);
   }
 
   /** A search result picked: its combination asked for when it is kept by batch or expiry. */

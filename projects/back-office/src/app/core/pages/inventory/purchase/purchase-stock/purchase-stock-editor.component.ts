@@ -27,6 +27,7 @@ import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
@@ -244,33 +245,19 @@ export class PurchaseStockEditorComponent implements OnInit {
       this.purchaseStockRawMaterialFormArray.clear();
       this.addItem();
     }
-    this.load(
+    readOfferedList(
       this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
+      (v) => this.suppliers.set(v),
       'Suppliers',
+      this.log,
       () => this.suppliersArrived(),
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-  }
-
-  private load(
-    source: Observable<unknown>,
-    into: (v: unknown[]) => void,
-    what: string,
-    settled: () => void = () => undefined,
-  ): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => {
-        this.log.error(`${what} could not be loaded`, error);
-        settled();
-      },
-      complete: settled,
-    });
   }
 
   /** A received sale: supplier of the maker's name and its day, then its lines in its order. */
@@ -335,8 +322,7 @@ export class PurchaseStockEditorComponent implements OnInit {
     const token = ++this.searchCount;
     this.rawApi.searchRawMaterial(keyword, this.storeControl.value).subscribe({
       next: (found) => {
-        if (token === this.searchCount && Array.isArray(found))
-          this.rawMaterialList.set(found as PurchaseMaterial[]);
+        if (token === this.searchCount && Array.isArray(found)) this.rawMaterialList.set(found);
       },
       error: (error: unknown) => this.log.error('Raw material search failed', error),
     });

@@ -38,6 +38,7 @@ import { CommonService } from '../../../../../../shared/services/common.service'
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
@@ -185,15 +186,17 @@ export class CreatePurchaseReturnComponent implements OnInit {
     () => this.loaded()?.storeId,
     (storeId, replaced) => {
       if (replaced && !this.isUpdateMode()) this.lineList.clear();
-      this.load(
+      readOfferedList(
         this.supplierApi.getSuppliersByStoreId(storeId),
-        (v) => this.suppliers.set(v as Supplier[]),
+        (v) => this.suppliers.set(v),
         'Suppliers',
+        this.log,
       );
-      this.load(
+      readOfferedList(
         this.rawApi.getRawMaterialByStoreId(storeId),
-        (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+        (v) => this.rawMaterials.set(v),
         'Raw materials',
+        this.log,
       );
     },
   );
@@ -246,13 +249,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
 
   ngOnInit(): void {
     this.record.follow();
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** The stored note into the form: its header, its lines with their combinations, its id. */
@@ -324,7 +320,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   onRawMaterialList(list: RawMaterial[]): void {
-    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+    this.rawMaterialList.set(list);
   }
 
   /** A raw material picked in a line's selector: its combination from the dialog when it has several. */

@@ -65,7 +65,7 @@ export class PurchaseImportComponent {
 
   getSuppliersByStoreId(storeId: string): void {
     this.supplierApi.getSuppliersByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.suppliers.set(answer as Supplier[]),
+      next: (answer) => Array.isArray(answer) && this.suppliers.set(answer),
       error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
     });
   }

@@ -48,6 +48,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 import { stockText } from '../shared/material-stock.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -103,8 +104,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
-  readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly sameRecord = sameRecord;
   readonly NAME_TAKEN = NAME_TAKEN;
   readonly NAME_UNCHECKED = NAME_UNCHECKED;
   private pendingCheck?: Subscription;

@@ -38,6 +38,7 @@ import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { RECIPE_FIGURES } from './recipe.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
 const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
@@ -99,8 +100,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly listPath = RECIPE_LIST;
-  readonly sameId = (a: BackOfficeRecord | null, b: BackOfficeRecord | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly sameId = sameRecord;
 
   private readonly formValue = toSignal(this.recipeForm.valueChanges, { initialValue: null });
   readonly lines = computed(() => {

@@ -38,6 +38,7 @@ import {
 import { materialChoices } from '../shared/material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { SUPPLIER_FIGURES } from './supplier.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
 
@@ -94,8 +95,7 @@ export class SupplierEditorComponent implements OnInit {
   readonly addressFields = ADDRESS_TEXT_FIELDS;
   readonly placeLevels = PLACE_LEVELS;
   readonly listPath = SUPPLIER_LIST;
-  readonly sameId = (a: Place | null, b: Place | null) =>
-    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+  readonly sameId = sameRecord;
 
   /** The update screen's form name. */
   get updateSupplierForm() {

@@ -17,12 +17,12 @@ import {
   levelValueOf,
   parentOptions,
   routeId,
-  sameRecord,
 } from './ledger-level.rules';
 import { LEVEL_SCREEN } from './level-screen';
 import { levelService, parentService } from './level-services';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 /**
  * The create and update form of one level, the level and mode its named

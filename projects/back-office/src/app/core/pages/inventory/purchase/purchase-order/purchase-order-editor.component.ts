@@ -30,7 +30,6 @@ import {
   PurchaseRawMaterial,
   PurchaseUnit,
   exactLineAmount,
-  sameRecord,
 } from '../shared/purchase-figures.rules';
 import {
   NO_CHOICE,
@@ -65,6 +64,7 @@ import {
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { PurchaseLinesComponent } from '../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's

@@ -70,7 +70,6 @@ import {
   parcelSalePrice,
   priceLeft,
   quantityLeft,
-  sameRecordId,
   totalLeft,
   withCombinationAnswer,
   STOCK_SAVED,
@@ -91,6 +90,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
@@ -194,7 +194,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly totalFields = STOCK_TOTALS;
   readonly boxName = lineBoxName;
   readonly boxOf = lineBox;
-  readonly sameId = sameRecordId;
+  readonly sameId = sameRecord;
 
   /** The material each line last held for sure, put back when a choice is not taken. */
   private readonly accepted = new WeakMap<PurchaseLineForm, PurchaseMaterial | null>();

@@ -40,11 +40,7 @@ import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../../shared/services/log.service';
 import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
-import {
-  PurchaseRawMaterial,
-  exactLineAmount,
-  sameRecord,
-} from '../../shared/purchase-figures.rules';
+import { PurchaseRawMaterial, exactLineAmount } from '../../shared/purchase-figures.rules';
 import {
   NO_CHOICE,
   PAYMENT_MODES,
@@ -93,6 +89,7 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
 import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
+import { sameRecord } from '../../../../../../shared/edit/choice.rules';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {

@@ -46,7 +46,13 @@ export class ItemTabComponent {
 
   protected readonly items = computed(() => this.board.paged(this.board.itemRows()));
 
-  protected readonly trackItem = (_: number, item: Row) => item;
+  /**
+   * Rows are kept by their place within one answer: a keystroke or a category pick writes its
+   * items into the rows drawn (a row holds nothing of its own: each edit goes into its item at
+   * once, and the row shows its item anew). A new answer (after a delete, say) draws new rows,
+   * so that no focus passes from a row to the item that takes its place.
+   */
+  protected readonly trackItem = (index: number) => `${this.board.answers}:${index}`;
 
   /** The row as it stands, read at each redraw of the rows in view only. */
   protected view(item: Row) {

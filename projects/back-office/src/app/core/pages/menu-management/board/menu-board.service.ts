@@ -199,7 +199,11 @@ export class MenuBoardService {
     });
   }
 
+  /** How many item lists have been read: the item rows start anew with each. */
+  answers = 0;
+
   getAllItems(categories: readonly Row[] = this.categoriesWiseItem()): void {
+    this.answers++;
     const all = flattenItems(categories);
     this.allItems.set(all);
     this.completeItemList.set([...all]);

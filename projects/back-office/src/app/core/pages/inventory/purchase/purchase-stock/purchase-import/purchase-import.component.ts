@@ -1,6 +1,6 @@
 import { FileChooserComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
@@ -16,7 +16,6 @@ import {
   PurchaseEntryHeaderComponent,
   PurchaseEntryToComponent,
 } from '../purchase-entry-header.component';
-import { EditorPageComponent } from '../../../../../../shared/edit/editor-page.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 
@@ -25,12 +24,10 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
     PurchaseEntryToComponent,
     FileChooserComponent,
     ...EDITOR_IMPORTS,
-    EditorPageComponent,
   ],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../../../../shared/list/inventory-page.scss',

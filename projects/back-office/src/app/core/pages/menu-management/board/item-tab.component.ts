@@ -46,11 +46,7 @@ export class ItemTabComponent {
 
   protected readonly items = computed(() => this.board.paged(this.board.itemRows()));
 
-  /**
-   * Rows are kept by their place: a keystroke that changes the items in view writes their
-   * texts into the rows drawn instead of drawing new ones (a row reads all it shows from its item).
-   */
-  protected readonly trackItem = (index: number) => index;
+  protected readonly trackItem = (_: number, item: Row) => item;
 
   /** The row as it stands, read at each redraw of the rows in view only. */
   protected view(item: Row) {

@@ -142,7 +142,7 @@ export class MenuBoardService {
   });
 
   /** The rows of the shown page of a list. */
-  paged(rows: readonly Row[]): Row[] {
+  paged(rows: readonly Row[]): readonly Row[] {
     return pageOf(rows, this.page(), this.pageSize());
   }
 

@@ -11,6 +11,7 @@ import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
 import type { Supplier } from '../../../../../../shared/api-services/back-office-records';
 import {
   PurchaseEntryHeaderComponent,
@@ -61,10 +62,12 @@ export class PurchaseImportComponent {
   );
 
   getSuppliersByStoreId(storeId: string): void {
-    this.supplierApi.getSuppliersByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.suppliers.set(answer),
-      error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
-    });
+    readOfferedList(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (suppliers) => this.suppliers.set(suppliers),
+      'Suppliers',
+      this.log,
+    );
   }
 
   selectFile(event: Event): void {

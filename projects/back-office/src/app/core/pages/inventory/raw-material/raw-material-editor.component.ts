@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl } from '@angular/forms';
 import { Validator, sameId } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
@@ -18,8 +18,6 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { Choice, idChoices } from '../../../../shared/edit/choice.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
@@ -71,7 +69,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
+  imports: [...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

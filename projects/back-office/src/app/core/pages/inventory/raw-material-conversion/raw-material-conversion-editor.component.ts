@@ -11,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import {
@@ -41,8 +40,6 @@ import {
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -56,14 +53,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 @Component({
   selector: 'app-raw-material-conversion-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaterialLinesComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    FieldComponent,
-    FilteredSelectComponent,
-  ],
+  imports: [MaterialLinesComponent, ...EDITOR_IMPORTS, FilteredSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
@@ -30,10 +29,6 @@ import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -48,14 +43,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaterialLinesComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    FilteredSelectComponent,
-  ],
+  imports: [MaterialLinesComponent, ...EDITOR_IMPORTS, FilteredSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

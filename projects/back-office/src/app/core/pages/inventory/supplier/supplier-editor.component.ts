@@ -1,9 +1,7 @@
 import { NumberDirective } from '@pos/pos-api.components';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
-import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import {
   ApiCityService,
@@ -16,10 +14,6 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
@@ -46,15 +40,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
 @Component({
   selector: 'app-supplier-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    NumberDirective,
-    FieldComponent,
-    FilteredSelectComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-  ],
+  imports: [NumberDirective, FilteredSelectComponent, ...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
@@ -8,8 +7,6 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { buildUnitForm, unitStart } from './unit-form';
@@ -22,7 +19,7 @@ export const UNIT_LIST = '/inventory/unit';
 @Component({
   selector: 'app-unit-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
+  imports: [...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './unit-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

@@ -8,11 +8,10 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
-import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
@@ -57,10 +56,6 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { PurchaseLinesComponent } from '../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
@@ -73,16 +68,7 @@ import { sameRecord } from '../../../../../shared/edit/choice.rules';
 @Component({
   selector: 'app-purchase-order-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    DateRangeComponent,
-    SearchComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    PurchaseLinesComponent,
-    SearchResultsComponent,
-  ],
+  imports: [SearchComponent, ...EDITOR_IMPORTS, PurchaseLinesComponent, SearchResultsComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-order-editor.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',

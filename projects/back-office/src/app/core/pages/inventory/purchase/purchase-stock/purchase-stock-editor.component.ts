@@ -8,13 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { Observable, firstValueFrom } from 'rxjs';
-import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   ApiSupplierService,
   APIPurchaseStockService,
@@ -82,14 +80,9 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
-import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
@@ -104,16 +97,10 @@ type Mode = 'create' | 'update' | 'receive';
   selector: 'app-purchase-stock-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
     PurchaseEntryToComponent,
-    DateRangeComponent,
     SearchComponent,
     ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    RemoveButtonComponent,
     LineTableComponent,
     SearchResultsComponent,
   ],

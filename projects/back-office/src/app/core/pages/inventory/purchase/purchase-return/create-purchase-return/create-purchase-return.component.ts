@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import {
   EMPTY,
   Observable,
@@ -23,7 +23,6 @@ import {
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { DateRangeComponent } from '../../../../../../shared/list/date-range.component';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -81,10 +80,6 @@ import {
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
 import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
@@ -105,16 +100,7 @@ interface LineRuntime {
 @Component({
   selector: 'app-create-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    DateRangeComponent,
-    SearchComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    PurchaseLinesComponent,
-    SearchResultsComponent,
-  ],
+  imports: [SearchComponent, ...EDITOR_IMPORTS, PurchaseLinesComponent, SearchResultsComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
   styleUrl: '../../../../../../shared/list/inventory-page.scss',

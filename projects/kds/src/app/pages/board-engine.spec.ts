@@ -99,6 +99,16 @@ describe('BoardEngine', () => {
     expect(shown).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['an empty list', (l: FakeList) => l.answer(0, [])],
+    ['a failure', (l: FakeList) => l.fail(0)],
+  ])('has no verdict before the first list, and one after %s', (_, end) => {
+    board.start();
+    expect(board.settled()).toBe(false);
+    end(list);
+    expect(board.settled()).toBe(true);
+  });
+
   it('falls back to 5000 ms when the period cannot be read, and says the server is unreachable', () => {
     board.start();
     list.fail(0);

@@ -115,8 +115,8 @@ export class BoardEngine {
   private inFlight = false;
   /** A list answer has come, so the server does answer. */
   private answered = false;
-  /** The first list request has ended (answered or failed). */
-  private settled = false;
+  /** The first list request has ended (answered or failed): until then the board says nothing is there. */
+  readonly settled = signal(false);
   /** A re-read was asked while a list request was out: it is asked again once that one ends. */
   private again = false;
   private changeSeq = 0;
@@ -137,8 +137,8 @@ export class BoardEngine {
 
   /** In the first idle moment after the first list's outcome is drawn: the settings and the frame's counts. */
   private firstSettled(): void {
-    if (this.settled) return;
-    this.settled = true;
+    if (this.settled()) return;
+    this.settled.set(true);
     const destroyRef = this.injector.get(DestroyRef);
     afterNextRender(
       () =>

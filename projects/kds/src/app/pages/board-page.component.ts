@@ -3,8 +3,10 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { BoardEngine } from './board-engine';
 
 /**
- * A board's page: its message line (a mark that failed), then "No Data Found!" (or the server
- * being unreachable), else the page buttons around the cards.
+ * A board's page: its message line (a mark that failed), then "No Data Found!" once the first
+ * list has come back empty (or the server being unreachable), else the page buttons around the
+ * cards. Before the first answer it shows no verdict, so a busy kitchen never sees "No Data
+ * Found!" flash before its KOTs.
  */
 @Component({
   selector: 'app-kds-board-page',
@@ -20,7 +22,7 @@ import { BoardEngine } from './board-engine';
     @if (board().pageDate().length === 0) {
       @if (board().unreachable()) {
         <h3 class="empty" role="alert">The kitchen server cannot be reached</h3>
-      } @else {
+      } @else if (board().settled()) {
         <h3 class="empty">No Data Found!</h3>
       }
     } @else {

@@ -351,7 +351,11 @@ export class ListWindowComponent<T> extends ListWindowSettings {
         if (this.recycle() && this.movedDrawn(viewport, before, rows)) this.placing++;
         if (!this.sameDrawn(viewport, before, rows)) {
           // A window without a height (not laid out) draws what its buffer holds.
-          if (viewport.scrollable.measureViewportSize('vertical') === 0) {
+          // The window's height as last measured (no layout forced while rows
+          // are being drawn); measured now only where none was taken yet.
+          const height =
+            viewport.getViewportSize() || viewport.scrollable.measureViewportSize('vertical');
+          if (height === 0) {
             this.buffer.set(BUFFER);
             return;
           }
@@ -439,8 +443,12 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   private keepToView(viewport: CdkVirtualScrollViewport): void {
     const range = viewport.getRenderedRange();
     const pitch = this.pitch();
+    const inView = Math.ceil(viewport.getViewportSize() / pitch) + 1;
+    // No more drawn than the window holds (a list drawn for the first time):
+    // nothing to cut, and no layout forced to read the scroll offset.
+    if (range.end <= inView) return;
     const first = Math.floor(viewport.measureScrollOffset() / pitch);
-    const end = Math.max(first, 0) + Math.ceil(viewport.getViewportSize() / pitch) + 1;
+    const end = Math.max(first, 0) + inView;
     if (end < range.end) viewport.setRenderedRange({ start: range.start, end });
   }
 

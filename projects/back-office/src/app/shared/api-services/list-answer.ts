@@ -1,7 +1,33 @@
+import type { Observable, Subscription } from 'rxjs';
+
 /**
  * A list answer's rows. A server that has nothing may answer null, an empty
  * body or an error record in place of a list; each reads as no rows.
  */
 export function listOrNothing<T>(answer: readonly T[] | null | undefined): T[] {
   return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+/**
+ * Reads a list an editor offers (suppliers, materials, places…): a list answer
+ * replaces it, any other answer keeps the one shown, a failure is logged as
+ * "<what> could not be loaded". `settled` runs once the read ends either way.
+ */
+export function readOfferedList<T>(
+  source: Observable<readonly T[] | null | undefined>,
+  into: (rows: T[]) => void,
+  what: string,
+  log: { error(message: string, error: unknown): void },
+  settled: () => void = () => undefined,
+): Subscription {
+  return source.subscribe({
+    next: (answer) => {
+      if (Array.isArray(answer)) into(answer as T[]);
+    },
+    error: (error: unknown) => {
+      log.error(`${what} could not be loaded`, error);
+      settled();
+    },
+    complete: settled,
+  });
 }

@@ -16,3 +16,16 @@ export function idChoices<T extends { id?: unknown; name?: string | null }>(
 export function textChoices(texts: readonly string[]): Choice<string>[] {
   return texts.map((text) => ({ value: text, label: text }));
 }
+
+/**
+ * A select's records compared: the same object, or two with the same id (a number and its
+ * text alike). A record without an id equals only itself.
+ */
+export function sameRecord(
+  a: { id?: unknown } | null | undefined,
+  b: { id?: unknown } | null | undefined,
+): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.id === null || a.id === undefined) return false;
+  return String(a.id) === String(b.id);
+}

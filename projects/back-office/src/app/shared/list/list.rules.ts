@@ -34,13 +34,19 @@ export interface IndexedRow<R, T = unknown> {
 /**
  * A record row that makes its texts when something first reads it: the window
  * reads only the rows it draws, so an answer of thousands of records formats
- * the few on screen. An export reads every one and gets the same texts.
+ * the few on screen. An export reads every one and gets the same texts. It
+ * keeps its record, place and the list's one row maker (no closure of its own),
+ * so an answer costs one small object per record before the first paint.
  */
-class DrawnRow<R> implements RecordRow<R> {
+class DrawnRow<R, S> implements RecordRow<R> {
   private view?: RecordRow<R>;
-  constructor(private readonly make: () => RecordRow<R>) {}
+  constructor(
+    private readonly make: (source: S, index: number) => RecordRow<R>,
+    private readonly source: S,
+    private readonly index: number,
+  ) {}
   private get made(): RecordRow<R> {
-    return (this.view ??= this.make());
+    return (this.view ??= this.make(this.source, this.index));
   }
   get id(): unknown {
     return this.made.id;
@@ -74,9 +80,20 @@ class DrawnRow<R> implements RecordRow<R> {
   }
 }
 
+const callMaker = <R>(make: () => RecordRow<R>): RecordRow<R> => make();
+
 /** A record row made when it is first read (drawn, exported), then kept. */
 export function drawnRow<R>(make: () => RecordRow<R>): RecordRow<R> {
-  return new DrawnRow(make);
+  return new DrawnRow(callMaker<R>, make, 0);
+}
+
+/** The row of `source` at `index`, made by `rowOf` when it is first read, then kept. */
+export function drawnRowOf<S, R = unknown>(
+  rowOf: (source: S, index: number) => RecordRow<R>,
+  source: S,
+  index: number,
+): RecordRow<R> {
+  return new DrawnRow(rowOf, source, index);
 }
 
 /** A value made when first asked for, then kept. */
@@ -97,7 +114,7 @@ export function indexRows<T>(
   records: readonly T[],
   rowOf: (record: T, index: number) => RecordRow,
 ): IndexedRow<RecordRow, T>[] {
-  return records.map((record, i) => ({ row: drawnRow(() => rowOf(record, i)), record }));
+  return records.map((record, i) => ({ row: drawnRowOf(rowOf, record, i), record }));
 }
 
 /** An entry's search text, read now if it was not yet. */

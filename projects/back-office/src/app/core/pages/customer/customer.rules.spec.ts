@@ -104,11 +104,13 @@ describe('customer list', () => {
       { name: null, id: 1 },
       { name: 'Beta', id: 2 },
       { name: 'Beta', id: 3 },
+      { id: 4 },
+      { name: 10, id: 5 },
     ];
-    expect(sortByName(rows).map((r) => r.name ?? r.id)).toEqual(['Beta', 'Beta', 'alpha', 1]);
+    expect(sortByName(rows).map((r) => r.name ?? r.id)).toEqual([10, 'Beta', 'Beta', 'alpha', 1, 4]);
     expect(
       sortByName(rows)
-        .slice(0, 2)
+        .slice(1, 3)
         .map((r) => r.id),
     ).toEqual([2, 3]);
   });

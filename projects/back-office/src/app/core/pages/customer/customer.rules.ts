@@ -1,7 +1,7 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 
-import { drawnRow } from '../../../shared/list/list.rules';
+import { drawnRowOf } from '../../../shared/list/list.rules';
 
 export { sortByName } from '../../../shared/list/name-order.rules';
 export { isDone } from '../../../shared/services/failure.rules';
@@ -168,30 +168,29 @@ export function customerRows(
   locale?: string,
 ): CustomerRow[] {
   // Each row's texts are made when it is drawn: a store of thousands shows a screenful.
-  return list.map((c, at) =>
-    drawnRow(() => ({
-      id: c.id,
-      position: at + 1,
-      cells: {
-        name: cell(c.name),
-        balance: cell(c.balance),
-        points: cell(c.points),
-        lastVisit: displayDate(c.last_visit, locale),
-        address: cell(c.address?.completeAddress),
-        mobNo: cell(c.mobNo),
-        compMobNo: cell(c.compMobNo),
-        email: cell(c.address?.email),
-        dob: displayDate(c.dob, locale),
-        anniversary: displayDate(c.anniversary, locale),
-        gender: cell(c.gender),
-        gstin: cell(c.gstin),
-        membership: cell(c.membership),
-        discount: cell(c.discount),
-        type: cell(c.type),
-        storeName: storeName(c.storeId),
-      },
-    })),
-  ) as CustomerRow[];
+  const rowOf = (c: InventoryCustomer, at: number): CustomerRow => ({
+    id: c.id,
+    position: at + 1,
+    cells: {
+      name: cell(c.name),
+      balance: cell(c.balance),
+      points: cell(c.points),
+      lastVisit: displayDate(c.last_visit, locale),
+      address: cell(c.address?.completeAddress),
+      mobNo: cell(c.mobNo),
+      compMobNo: cell(c.compMobNo),
+      email: cell(c.address?.email),
+      dob: displayDate(c.dob, locale),
+      anniversary: displayDate(c.anniversary, locale),
+      gender: cell(c.gender),
+      gstin: cell(c.gstin),
+      membership: cell(c.membership),
+      discount: cell(c.discount),
+      type: cell(c.type),
+      storeName: storeName(c.storeId),
+    },
+  });
+  return list.map((c, at) => drawnRowOf(rowOf, c, at)) as CustomerRow[];
 }
 
 /** The table's columns, in order: caption and cell key. */

@@ -7,8 +7,6 @@ import type { RecordColumn, RecordRow } from '../../../shared/list/record-list.c
  * table cell on wide screens and as a labelled field of the row's card on phones.
  */
 export interface ListColumn<T> extends SheetColumn<T> {
-  /** The card's label where it differs from the heading. */
-  card?: string;
   /** The cell holds a control of the screen (named by this key) in place of its text. */
   control?: string;
   /** Shown in the table only, not on the card. */
@@ -25,7 +23,6 @@ export function recordColumns<T>(columns: readonly ListColumn<T>[]): RecordColum
   return columns.slice(1).map((column) => ({
     key: column.caption,
     caption: column.caption,
-    cardCaption: column.card,
     wideOnly: column.wideOnly,
     cardButtons: column.cardButtons,
   }));

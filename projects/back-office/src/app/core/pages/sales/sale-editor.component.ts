@@ -9,7 +9,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { MatRadioModule } from '@angular/material/radio';
 import { Subscription, merge } from 'rxjs';
 import { FILL_REQUIRED, num, sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
@@ -59,11 +58,9 @@ import {
 } from './sale-record.rules';
 import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
 import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
-import { DateRangeComponent } from '../../../shared/list/date-range.component';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
 import { listOrNothing } from '../../../shared/api-services/base-api.service';
-import { EditorPageComponent } from '../../../shared/edit/editor-page.component';
 import { type Choice, idChoices, textChoices } from '../../../shared/edit/choice.rules';
 import { injectRouteRecord } from '../../../shared/edit/record-load-route';
 
@@ -85,15 +82,7 @@ interface PlaceLevel {
 @Component({
   selector: 'app-sale-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...EDITOR_IMPORTS,
-    MatRadioModule,
-    EditorPageComponent,
-    SaleLinesComponent,
-    SalePaymentsComponent,
-    CustomerLookupComponent,
-    DateRangeComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, SaleLinesComponent, SalePaymentsComponent, CustomerLookupComponent],
   providers: [SaleEditorService],
   templateUrl: './sale-editor.component.html',
   styleUrl: './sale-editor.component.scss',

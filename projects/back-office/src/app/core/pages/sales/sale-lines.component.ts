@@ -1,10 +1,8 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { SearchSelectComponent } from '@pos/pos-api.components';
 import { SearchComponent } from '../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { LotResultsComponent } from '../inventory/shared/lot-results.component';
-import { ChoiceFieldComponent } from '../../../shared/edit/choice-field.component';
 import { idChoices } from '../../../shared/edit/choice.rules';
 import type { LineForm } from './sale-form';
 import type { SaleRows } from './sale-rows';
@@ -58,14 +56,7 @@ const fields = (keys: readonly LineFieldKey[]): LineField[] =>
 @Component({
   selector: 'app-sale-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ...EDITOR_IMPORTS,
-    NgTemplateOutlet,
-    SearchComponent,
-    SearchSelectComponent,
-    LotResultsComponent,
-    ChoiceFieldComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, SearchComponent, SearchSelectComponent, LotResultsComponent],
   templateUrl: './sale-lines.component.html',
   styleUrl: './sale-editor.component.scss',
 })

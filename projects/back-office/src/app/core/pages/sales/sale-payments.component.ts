@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
 import { wideLayout } from '../../../shared/list/wide-layout';
@@ -61,7 +60,7 @@ const field = (key: ChargeField['key']): ChargeField => ({ key, ...CHARGE[key] }
 @Component({
   selector: 'app-sale-payments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...EDITOR_IMPORTS, NgTemplateOutlet],
+  imports: [...EDITOR_IMPORTS],
   templateUrl: './sale-payments.component.html',
   styleUrl: './sale-editor.component.scss',
 })

@@ -19,7 +19,6 @@ import { encodeValue, WorkingStoreService } from '@pos/pos-api';
 import type { StoreEntry } from '@pos/pos-api';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -104,7 +103,7 @@ export class AddCustomerComponent {
   });
   private readonly routeRecord = injectRouteRecord(
     this.customerLoad,
-    (id) => this.api.getCustomerById(id) as Observable<InventoryCustomer>,
+    (id) => this.api.getCustomerById(id),
     (customer) => this.fill(customer),
   );
   readonly customerId = this.routeRecord.id;
@@ -221,8 +220,7 @@ export class AddCustomerComponent {
     if (storeId === null || storeId === '') return;
     this.api.getCustomeByStoreId(storeId).subscribe({
       next: (rows) => {
-        if (Array.isArray(rows))
-          this.all_customer_list.set(sortByName(rows as InventoryCustomer[]));
+        if (Array.isArray(rows)) this.all_customer_list.set(sortByName(rows));
       },
       error: (error: unknown) => console.error('Customer list failed', error),
     });

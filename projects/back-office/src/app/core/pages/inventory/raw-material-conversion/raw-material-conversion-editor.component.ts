@@ -11,8 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { Observable, Subscription, timer } from 'rxjs';
+import { Subscription, timer } from 'rxjs';
 import { Validator } from '@pos/pos-api';
 import {
   ApiRawMaterialConversionService,
@@ -41,13 +40,12 @@ import {
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CONVERSION_FIGURES } from './raw-material-conversion.rules';
 import { stockText } from '../shared/material-stock.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 
@@ -55,14 +53,7 @@ export const CONVERSION_LIST = '/inventory/raw-material-conversion';
 @Component({
   selector: 'app-raw-material-conversion-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaterialLinesComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    FieldComponent,
-    FilteredSelectComponent,
-  ],
+  imports: [MaterialLinesComponent, ...EDITOR_IMPORTS, FilteredSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-conversion-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -92,7 +83,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<RawMaterialConversion>,
+    (id) => this.api.getById(id),
     (conversion) => this.fill(conversion),
   );
   readonly writeStore = new WriteStore(
@@ -103,8 +94,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
-  readonly sameRecord = (a: RawMaterial | null, b: RawMaterial | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly sameRecord = sameRecord;
   readonly NAME_TAKEN = NAME_TAKEN;
   readonly NAME_UNCHECKED = NAME_UNCHECKED;
   private pendingCheck?: Subscription;
@@ -219,9 +209,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   async getRawMaterialConversionById(id: string): Promise<void> {
-    const conversion = await this.load.load(
-      () => this.api.getById(id) as Observable<RawMaterialConversion>,
-    );
+    const conversion = await this.load.load(() => this.api.getById(id));
     if (conversion) this.fill(conversion);
   }
 

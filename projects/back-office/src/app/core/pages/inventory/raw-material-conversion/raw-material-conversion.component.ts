@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import {
@@ -48,7 +47,6 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
   selector: 'app-raw-material-conversion',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
     RecordListComponent,
     RowActionsComponent,
     ListCellDirective,

@@ -151,7 +151,7 @@ export interface ConversionListRow {
  * is not part of it), then the action's label.
  */
 export const CONVERSION_COLUMNS: readonly ListColumn<ConversionListRow>[] = [
-  { caption: '#', card: 'S No.', text: (row) => String(row.position) },
+  { caption: '#', text: (row) => String(row.position) },
   { caption: 'Conversion Name', text: (row) => String(row.conversion.conversionName ?? '') },
   { caption: 'Unit', control: 'unit', text: (row) => String(row.state.unit?.name ?? '') },
   { caption: '', wideOnly: true, text: () => '' },

@@ -8,9 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
-import { Validator } from '@pos/pos-api';
+import { FormControl } from '@angular/forms';
+import { Validator, sameId } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
@@ -19,13 +18,12 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import { FieldComponent } from '../../../../shared/edit/field.component';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { Choice, idChoices } from '../../../../shared/edit/choice.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { baseUnitsOf, sameUnit } from '../shared/material.rules';
 import { RawMaterialForm, buildConversionRow, buildRawMaterialForm } from './raw-material-form';
@@ -71,7 +69,7 @@ const LEVEL_FIELDS: { name: Control; unit: Control; label: string }[] = [
 @Component({
   selector: 'app-raw-material-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, ...EDITOR_IMPORTS, EditorPageComponent, FieldComponent],
+  imports: [...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './raw-material-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -116,7 +114,7 @@ export class RawMaterialEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<RawMaterial>,
+    (id) => this.api.getById(id),
     (loaded) => this.fill(loaded),
   );
   /** The update screen's loaded record; until it arrives nothing is saved. */
@@ -145,8 +143,7 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly baseUnitChoices = computed(() => unitsAsChoices(this.baseUnits()));
   readonly logicalUnitChoices = computed(() => unitsAsChoices(this.rawMaterialLogicalUnitList()));
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
-  readonly sameId = (a: unknown, b: unknown) =>
-    a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+  readonly sameId = sameId;
 
   get conversions() {
     return this.rawMaterialForm.controls.conversions;
@@ -174,32 +171,37 @@ export class RawMaterialEditorComponent implements OnInit {
   getUnitsByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    this.unitApi.getUnitsByStoreId(storeId).subscribe({
-      next: (answer) => {
-        if (!Array.isArray(answer)) return;
-        this.units.set(answer as Unit[]);
-        this.baseUnits.set(baseUnitsOf(answer as Unit[]));
+    readOfferedList(
+      this.unitApi.getUnitsByStoreId(storeId),
+      (units) => {
+        this.units.set(units);
+        this.baseUnits.set(baseUnitsOf(units));
       },
-      error: (error: unknown) => this.log.error('Units could not be loaded', error),
-    });
+      'Units',
+      this.log,
+    );
   }
 
   getMenusByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    this.menuApi.getMenusByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.menus.set(answer),
-      error: (error: unknown) => this.log.error('Menus could not be loaded', error),
-    });
+    readOfferedList(
+      this.menuApi.getMenusByStoreId(storeId),
+      (menus) => this.menus.set(menus),
+      'Menus',
+      this.log,
+    );
   }
 
   getCategoriesByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    this.categoryApi.getCategoriesByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.categories.set(answer),
-      error: (error: unknown) => this.log.error('Categories could not be loaded', error),
-    });
+    readOfferedList(
+      this.categoryApi.getCategoriesByStoreId(storeId),
+      (categories) => this.categories.set(categories),
+      'Categories',
+      this.log,
+    );
   }
 
   onItemTypeChange(value: string): void {
@@ -215,14 +217,15 @@ export class RawMaterialEditorComponent implements OnInit {
   ShowMenuItemByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    this.api.getMenuItemByStoreId(storeId).subscribe({
-      next: (answer) => {
-        if (!Array.isArray(answer)) return;
-        this.selectedMenuItemData.set(answer);
-        this.menuItemData.set(answer.map((item) => String(item.name ?? '')));
+    readOfferedList(
+      this.api.getMenuItemByStoreId(storeId),
+      (items) => {
+        this.selectedMenuItemData.set(items);
+        this.menuItemData.set(items.map((item) => String(item.name ?? '')));
       },
-      error: (error: unknown) => this.log.error('Menu items could not be loaded', error),
-    });
+      'Menu items',
+      this.log,
+    );
   }
 
   onMenuItemSelect(name: string): void {

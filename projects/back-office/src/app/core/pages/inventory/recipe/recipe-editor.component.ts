@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { Validator, sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
@@ -23,6 +21,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { WriteStore } from '../write-store';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import { stockText } from '../shared/material-stock.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices } from '../shared/material.rules';
@@ -30,14 +29,11 @@ import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { RECIPE_FIGURES } from './recipe.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const RECIPE_LIST = '/inventory/recipe';
 const ITEM_TAKEN = 'Recipe already created, please update the recipe.';
@@ -47,14 +43,7 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
 @Component({
   selector: 'app-recipe-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    MaterialLinesComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    FilteredSelectComponent,
-  ],
+  imports: [MaterialLinesComponent, ...EDITOR_IMPORTS, FilteredSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -83,7 +72,7 @@ export class RecipeEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.recipeLoad,
-    (id) => this.api.getById(id) as Observable<Recipe>,
+    (id) => this.api.getById(id),
     (recipe) => this.fill(recipe),
   );
   /** Typed text that narrows the item choices. */
@@ -99,8 +88,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   readonly listPath = RECIPE_LIST;
-  readonly sameId = (a: BackOfficeRecord | null, b: BackOfficeRecord | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly sameId = sameRecord;
 
   private readonly formValue = toSignal(this.recipeForm.valueChanges, { initialValue: null });
   readonly lines = computed(() => {
@@ -136,28 +124,24 @@ export class RecipeEditorComponent implements OnInit {
 
   /** The items, raw materials and variations of the recipe's store. */
   private loadLists(storeId: string): void {
-    this.load(
+    readOfferedList(
       this.itemApi.getItemsByStoreId(storeId),
       (v) => this.items.set(v as MenuItem[]),
       'Items',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as RawMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.variationApi.getVariationsByStoreId(storeId),
-      (v) => this.variations.set(v as BackOfficeRecord[]),
+      (v) => this.variations.set(v),
       'Variations',
+      this.log,
     );
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** Fills the form from the loaded recipe. */

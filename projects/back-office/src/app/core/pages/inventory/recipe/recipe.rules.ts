@@ -117,8 +117,8 @@ export function recipeRows(
  */
 export function recipeColumns(dateText: (date: unknown) => string): ListColumn<RecipeRow>[] {
   return [
-    { caption: '#', card: 'S No.', text: (row) => String(row.position) },
-    { caption: 'Name', control: 'name', text: (row) => row.name },
+    { caption: '#', text: (row) => String(row.position) },
+    { caption: 'Name', text: (row) => row.name },
     { caption: 'Estimate Price', text: (row) => row.price },
     { caption: 'Created At', text: (row) => dateText(row.recipe.createdAt) },
     { caption: 'Updated At', text: (row) => dateText(row.recipe.updatedAt) },

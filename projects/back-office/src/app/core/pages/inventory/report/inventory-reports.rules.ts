@@ -3,7 +3,7 @@ import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import {
   IndexedRow,
-  drawnRow,
+  drawnRowOf,
   once,
   recordSheet,
   searchRows,
@@ -83,7 +83,7 @@ export const stockReportIndex = (
   rows: readonly StockReportRow[],
 ): IndexedRow<RecordRow, StockReportRow>[] =>
   rows.map((record, i) => ({
-    row: drawnRow(() => stockReportRow(record, i)),
+    row: drawnRowOf(stockReportRow, record, i),
     record,
     searched: once(() => stockReportRecord(record)),
   }));
@@ -178,7 +178,7 @@ const cell = (v: unknown): string | number => (typeof v === 'number' ? v : shown
 /** The due table's columns before "Action"; its head, its cards and its export read them. */
 export function dueColumns(kind: PartyKind): ListColumn<DueView>[] {
   return [
-    { caption: 'S No', card: 'S No.', text: (v) => String(v.position) },
+    { caption: 'S No', text: (v) => String(v.position) },
     { caption: 'Name', text: (v) => shown(v.row.name) },
     ...(kind === 'SUPPLIER'
       ? [{ caption: 'Company Name', text: (v: DueView) => shown(v.row.companyName) }]

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { NgTemplateOutlet } from '@angular/common';
+import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
-import { NumberFieldDirective } from '../../../../shared/edit/number-field.directive';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices } from './material.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 
 /** One line of raw material: its form group (rawMaterial, quantity, unit, estimatedPrice) and stock text. */
 export interface MaterialLineRow {
@@ -24,14 +21,7 @@ export interface MaterialLineRow {
 @Component({
   selector: 'app-material-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    NumberFieldDirective,
-    ...EDITOR_IMPORTS,
-    RemoveButtonComponent,
-    FilteredSelectComponent,
-  ],
+  imports: [...EDITOR_IMPORTS, FilteredSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   styleUrl: '../../../../shared/list/inventory-page.scss',
   template: `

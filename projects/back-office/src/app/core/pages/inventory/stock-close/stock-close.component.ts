@@ -1,5 +1,4 @@
 import { StorePickerComponent } from '@pos/pos-api.components';
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -40,7 +39,6 @@ import {
 } from './stock-close.rules';
 import { UnitSelectComponent } from '../unit-select.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
@@ -53,8 +51,6 @@ import { dayFromText, dayText } from '@pos/pos-api.rules';
     ListCellDirective,
     ...EDITOR_IMPORTS,
     UnitSelectComponent,
-    DateRangeComponent,
-    NgTemplateOutlet,
   ],
   templateUrl: './stock-close.component.html',
   styleUrls: ['../../../../shared/list/inventory-page.scss', './stock-close.component.scss'],
@@ -91,7 +87,7 @@ export class StockCloseComponent {
     () => undefined,
     () => {
       // An empty list in place of the other store's, and of a load still on its way.
-      this.list.load(of([]), (none) => none);
+      this.list.load(of([]));
       this.received = [];
       this.items.set([]);
       this.stockDump.set(null);

@@ -142,7 +142,7 @@ export interface StockCloseColumn extends ListColumn<StockCloseRow> {
  * Each entry is named "<caption> of <item>".
  */
 export const STOCK_CLOSE_COLUMNS: readonly StockCloseColumn[] = [
-  { caption: '#', card: 'S No.', text: (row) => row.position },
+  { caption: '#', text: (row) => row.position },
   { caption: 'Item Name', text: ({ item }) => item.rawMaterial?.name },
   { caption: 'Opening Stock Qty', text: ({ item }) => item.openingStockQty },
   { caption: 'Closing Stock Qty', text: ({ item }) => item.closingStockQty },

@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl } from '@angular/forms';
 import { Subscription, firstValueFrom, from } from 'rxjs';
 import { sameId, onWorkingStore } from '@pos/pos-api';
@@ -65,11 +64,8 @@ import { TransferShownFieldsComponent } from '../shared/transfer-figures.compone
 import { TransferTotalsComponent } from '../shared/transfer-totals.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { EditorPageComponent } from '../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
-import { DateRangeComponent } from '../../../../shared/list/date-range.component';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
-import { RemoveButtonComponent } from '../../../../shared/edit/remove-button.component';
 import { TRANSFER_FIGURES } from '../shared/transfer-save.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
@@ -81,14 +77,10 @@ const NOT_LOADED = 'A line could not be read again; update is off so that no lin
   selector: 'app-transfer-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
-    EditorPageComponent,
     SearchComponent,
     LotResultsComponent,
     TransferTotalsComponent,
     ...EDITOR_IMPORTS,
-    RemoveButtonComponent,
-    DateRangeComponent,
     TransferShownFieldsComponent,
   ],
   providers: [fieldErrorsOnceEdited()],

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { tap } from 'rxjs';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { columnRows, recordColumns } from '../list-column';
@@ -45,7 +44,7 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, RecordListComponent, ListCellDirective, ...EDITOR_IMPORTS],
+  imports: [RecordListComponent, ListCellDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',

@@ -1,10 +1,7 @@
 import { NumberDirective } from '@pos/pos-api.components';
 import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { Observable } from 'rxjs';
 import { Validator } from '@pos/pos-api';
-import { FieldComponent } from '../../../../shared/edit/field.component';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import {
   ApiCityService,
@@ -17,13 +14,10 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { WriteStore } from '../write-store';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../shared/edit/editor-page.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { LogService } from '../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
 import {
   ADDRESS_TEXT_FIELDS,
@@ -38,6 +32,7 @@ import {
 import { materialChoices } from '../shared/material.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { SUPPLIER_FIGURES } from './supplier.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const SUPPLIER_LIST = '/inventory/supplier';
 
@@ -45,15 +40,7 @@ export const SUPPLIER_LIST = '/inventory/supplier';
 @Component({
   selector: 'app-supplier-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    NumberDirective,
-    FieldComponent,
-    FilteredSelectComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-  ],
+  imports: [NumberDirective, FilteredSelectComponent, ...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './supplier-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -84,7 +71,7 @@ export class SupplierEditorComponent implements OnInit {
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
-    (id) => this.api.getById(id) as Observable<Supplier>,
+    (id) => this.api.getById(id),
     (supplier) => this.fillForm(supplier),
   );
   readonly loaded = signal<Supplier | null>(null);
@@ -94,8 +81,7 @@ export class SupplierEditorComponent implements OnInit {
   readonly addressFields = ADDRESS_TEXT_FIELDS;
   readonly placeLevels = PLACE_LEVELS;
   readonly listPath = SUPPLIER_LIST;
-  readonly sameId = (a: Place | null, b: Place | null) =>
-    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+  readonly sameId = sameRecord;
 
   /** The update screen's form name. */
   get updateSupplierForm() {
@@ -131,7 +117,7 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   getCounries(): void {
-    this.fill(this.countryApi.get(), this.countries, 'Countries');
+    readOfferedList(this.countryApi.get(), (v) => this.countries.set(v), 'Countries', this.log);
   }
 
   /** A level picked clears the levels under it and loads the next one's places. */
@@ -159,18 +145,21 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   private loadStates(country: Place): void {
-    this.fill(this.stateApi.getStatesByCountryId(country.id!), this.states, 'States');
+    readOfferedList(
+      this.stateApi.getStatesByCountryId(country.id!),
+      (v) => this.states.set(v),
+      'States',
+      this.log,
+    );
   }
 
   private loadCities(state: Place): void {
-    this.fill(this.cityApi.getCitiesByStateId(state.id!), this.cities, 'Cities');
-  }
-
-  private fill(source: Observable<unknown>, into: { set(v: Place[]): void }, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into.set(answer as Place[]),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
+    readOfferedList(
+      this.cityApi.getCitiesByStateId(state.id!),
+      (v) => this.cities.set(v),
+      'Cities',
+      this.log,
+    );
   }
 
   /** Fills the form from the loaded supplier. */

@@ -13,7 +13,7 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
-import { routeId, sameRecord } from '../shared/ledger-level.rules';
+import { routeId } from '../shared/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import {
   ADDRESS_TEXT_FIELDS,
@@ -24,6 +24,7 @@ import {
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { FormMessages } from '../../../../shared/edit/form-messages';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
 @Component({

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
@@ -18,12 +17,12 @@ import {
   levelValueOf,
   parentOptions,
   routeId,
-  sameRecord,
 } from './ledger-level.rules';
 import { LEVEL_SCREEN } from './level-screen';
 import { levelService, parentService } from './level-services';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 /**
  * The create and update form of one level, the level and mode its named
@@ -115,7 +114,7 @@ export class LedgerLevelFormComponent {
   );
   private readonly routeRecord = injectRouteRecord(
     this.recordLoad,
-    (id) => this.service.getById(routeId(id)) as Observable<LedgerLevelRecord | null>,
+    (id) => this.service.getById(routeId(id)),
     (record) => this.fill(record),
   );
   private loaded: LevelFormValue = EMPTY_LEVEL_VALUE;
@@ -189,7 +188,7 @@ export class LedgerLevelFormComponent {
       send: () => this.service.save(body, storeId),
       accepts: anyPresent,
       lookUp: {
-        list: () => this.service.getByStoreId(storeId) as Observable<LedgerLevelRecord[] | null>,
+        list: () => this.service.getByStoreId(storeId),
         content: { sent: body, figures: sentFields(body) },
         matches: (record) => sameText(record.name, value.name),
       },

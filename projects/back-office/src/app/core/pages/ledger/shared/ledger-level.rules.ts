@@ -2,6 +2,7 @@ import type { RecordColumn, RecordRow } from '../../../../shared/list/record-lis
 import type { Id } from '@pos/pos-api.rules';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export type LevelKey = 'group' | 'head' | 'subHead';
 
@@ -131,12 +132,6 @@ export function routeId(segment: string | null | undefined): number | null {
   const digits = /^\d+/.exec(segment ?? '');
   const id = digits ? Number(digits[0]) : 0;
   return id > 0 ? id : null;
-}
-
-/** Options compare by id, so a loaded parent shows as chosen among fresh options. */
-export function sameRecord(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
-  if (!a || !b) return a === b;
-  return a.id !== undefined && a.id !== null && String(a.id) === String(b.id);
 }
 
 /** The picker's options, with the loaded parent added when the list lacks it. */

@@ -89,7 +89,10 @@ export abstract class LedgerScreen implements OnInit {
   protected readonly ledgerColumns = LEDGER_COLUMNS;
   private readonly customersApi = inject(ApiCustomerService);
   private readonly tendersApi = inject(ApiTenderService);
-  private readonly sources: Record<PartyTypeCode, (store: string) => Observable<unknown>> = {
+  private readonly sources: Record<
+    PartyTypeCode,
+    (store: string) => Observable<readonly PartyRecord[] | null>
+  > = {
     CUSTOMER: (s) => this.customersApi.getCustomeByStoreId(s),
     SUPPLIER: (s) => this.suppliersApi.getSuppliersByStoreId(s),
     EMPLOYEE: (s) => this.usersApi.getByStoreId(s),
@@ -240,8 +243,7 @@ export abstract class LedgerScreen implements OnInit {
       next: (answer) => {
         // An answer for a store the screen has left is dropped.
         if (store !== this.working.storeId()) return;
-        if (Array.isArray(answer))
-          this.lists.update((l) => ({ ...l, [type]: answer as PartyRecord[] }));
+        if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [type]: answer }));
         then?.();
       },
       error: (error: unknown) => console.error(error),
@@ -252,7 +254,7 @@ export abstract class LedgerScreen implements OnInit {
     this.tendersApi.getByStoreId(store).subscribe({
       next: (answer) => {
         if (store !== this.working.storeId()) return;
-        this.tenders.set(tendersOffered(answer as PartyRecord[] | null, this.mode));
+        this.tenders.set(tendersOffered(answer, this.mode));
       },
       error: (error: unknown) => console.error(error),
     });

@@ -91,7 +91,7 @@ export class ViewBillComponent {
     this.reads.forEach((r) => r.unsubscribe());
     const store = this.session.get_storeId();
     const loginStore = this.session.get_loginUserStoreId();
-    const bill = this.billApi.getById(id) as unknown as Observable<ViewBill | null>;
+    const bill = this.billApi.getById(id);
     return new Observable<ViewBill | null>((out) => {
       const items = this.read(this.itemsApi.getItemsByStoreId(store), (a) => this.items.set(a));
       const read = bill.subscribe(out);
@@ -106,10 +106,13 @@ export class ViewBillComponent {
   }
 
   /** One read of a master list: a list answer replaces its field. */
-  private read(source: Observable<unknown>, apply: (answer: NamedRecord[]) => void): Subscription {
+  private read(
+    source: Observable<readonly NamedRecord[] | null | undefined>,
+    apply: (answer: NamedRecord[]) => void,
+  ): Subscription {
     return source.subscribe({
       next: (answer) => {
-        if (Array.isArray(answer)) apply(answer as NamedRecord[]);
+        if (Array.isArray(answer)) apply(answer);
       },
       error: (error: unknown) => console.error('The bill view could not read', error),
     });

@@ -6,7 +6,6 @@ import { type Choice, textChoices } from '../../../../shared/edit/choice.rules';
 import { FormControl, Validators } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -93,7 +92,7 @@ export class AddDiscountComponent implements OnInit {
     this.menu.getAllCategoryV2(storeId).subscribe({
       next: (list) => {
         if (!isPresent(list)) return;
-        const categories = (list as Row[]).map((c) => ({
+        const categories = list.map((c) => ({
           id: c['id'] as Id,
           name: c['name'] as string,
           items: ((c['items'] ?? c['itemDTOs']) as Category['items']) ?? [],
@@ -106,13 +105,13 @@ export class AddDiscountComponent implements OnInit {
       error: () => undefined,
     });
     this.menu.getDiscounts(storeId).subscribe({
-      next: (l) => (this.existing = (l ?? []) as Row[]),
+      next: (l) => (this.existing = l ?? []),
       error: () => undefined,
     });
   }
 
   private async getDiscountById(id: string): Promise<void> {
-    const d = await this.discountLoad.load(() => this.menu.getDiscountById(id) as Observable<Row>);
+    const d = await this.discountLoad.load(() => this.menu.getDiscountById(id));
     if (!d) return;
     const read = d;
     this.discount_list = read;

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, forkJoin, map } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
@@ -65,7 +65,7 @@ export class AddFloorComponent implements OnInit {
       return;
     }
     this.menu.getFloorsByStoreId(this.session.get_storeId()).subscribe({
-      next: (floors) => (this.floor_list = (floors ?? []) as Row[]),
+      next: (floors) => (this.floor_list = floors ?? []),
       error: () => undefined,
     });
   }
@@ -73,8 +73,8 @@ export class AddFloorComponent implements OnInit {
   private async getTables(id: string): Promise<void> {
     const read = await this.floorLoad.load(() =>
       forkJoin([
-        this.menu.getFloorsByStoreId(this.session.get_storeId()) as Observable<Row[] | null>,
-        this.menu.getTables() as Observable<Row[] | null>,
+        this.menu.getFloorsByStoreId(this.session.get_storeId()),
+        this.menu.getTables(),
       ]).pipe(
         map(([floors, tables]) => {
           this.floor_list = floors ?? [];
@@ -122,7 +122,7 @@ export class AddFloorComponent implements OnInit {
           ? this.menu.updateFloor(changedFloorBody(read, name, store, this.rows()))
           : this.menu.saveFloor(newFloorBody(name, store)),
       lookUp: {
-        list: () => this.menu.getFloorsByStoreId(store) as Observable<Row[]>,
+        list: () => this.menu.getFloorsByStoreId(store),
         content: { sent: newFloorBody(name, store), figures: FLOOR_FIGURES },
         matches: (floor) => sameText((floor as Row)['floorName'], name),
       },

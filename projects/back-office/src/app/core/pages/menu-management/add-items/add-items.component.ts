@@ -240,14 +240,13 @@ export class AddItemsComponent implements OnInit {
     taxes$: Observable<unknown[]>,
   ): void {
     void this.itemLoad
-      .load(
-        () =>
-          forkJoin({
-            item: this.menu.getItemById(id),
-            links: this.items.getCategoryByItemId(id),
-            taxes: taxes$,
-            categories: categories$,
-          }).pipe(map((read) => (read.item ? read : null))) as Observable<ItemRead | null>,
+      .load(() =>
+        forkJoin({
+          item: this.menu.getItemById(id),
+          links: this.items.getCategoryByItemId(id),
+          taxes: taxes$,
+          categories: categories$,
+        }).pipe(map((read) => (read.item ? read : null))),
       )
       .then((read) => {
         if (!read) return;

@@ -78,7 +78,7 @@ export class AddTaxComponent implements OnInit {
     this.working.refresh();
     void this.loadForm(this.taxId);
     this.menu.getTaxes().subscribe({
-      next: (list) => (this.existing = (list ?? []) as Row[]),
+      next: (list) => (this.existing = list ?? []),
       error: () => undefined,
     });
   }
@@ -90,9 +90,9 @@ export class AddTaxComponent implements OnInit {
         switchMap((lists): Observable<TaxEditorLoad | null> => {
           if (!lists) return of(null);
           if (!id) return of({ lists, tax: null });
-          return (this.menu.getTaxById(id) as Observable<Row>).pipe(
-            map((tax) => (isPresent(tax) ? { lists, tax } : null)),
-          );
+          return this.menu
+            .getTaxById(id)
+            .pipe(map((tax) => (isPresent(tax) ? { lists, tax } : null)));
         }),
       ),
     );
@@ -127,7 +127,7 @@ export class AddTaxComponent implements OnInit {
       create: !update,
       send: () => (update ? this.menu.updateTax(body) : this.menu.saveTax(body)),
       lookUp: {
-        list: () => this.menu.getTaxes() as Observable<Row[]>,
+        list: () => this.menu.getTaxes(),
         content: { sent: body, figures: TAX_FIGURES },
         matches: (listed) =>
           sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),

@@ -47,10 +47,12 @@ export class ItemTabComponent {
   protected readonly items = computed(() => this.board.paged(this.board.itemRows()));
 
   /**
-   * Rows are kept by their place: a keystroke that changes the items in view writes their
-   * texts into the rows drawn instead of drawing new ones (a row reads all it shows from its item).
+   * Rows are kept by their place within one answer: a keystroke or a category pick writes its
+   * items into the rows drawn (a row holds nothing of its own: each edit goes into its item at
+   * once, and the row shows its item anew). A new answer (after a delete, say) draws new rows,
+   * so that no focus passes from a row to the item that takes its place.
    */
-  protected readonly trackItem = (index: number) => index;
+  protected readonly trackItem = (index: number) => `${this.board.answers}:${index}`;
 
   /** The row as it stands, read at each redraw of the rows in view only. */
   protected view(item: Row) {

@@ -45,6 +45,13 @@ describe('board paging', () => {
     expect(pageOf(list, page, size)).toEqual(expected);
   });
 
+  it('hands back the list itself when one page holds it all', () => {
+    const list = rows(23);
+    expect(pageOf(list, 1, 'ALL')).toBe(list);
+    expect(pageOf(list, 1, 30)).toBe(list);
+    expect(pageOf(list, 1, 10)).not.toBe(list);
+  });
+
   it('keeps the page inside the list and offers three numbers around it', () => {
     expect(keptPage(3, 23, 10)).toBe(3);
     expect(keptPage(3, 12, 10)).toBe(2);

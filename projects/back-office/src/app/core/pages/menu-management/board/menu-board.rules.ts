@@ -55,11 +55,14 @@ export function keptPage(page: number, rows: number, pageSize: PageSize): number
   return clampPage(page, pageCountOf(rows, pageSize));
 }
 
-/** The rows of the page: (page − 1) × n up to page × n, or every row for "ALL". */
-export function pageOf<T>(rows: readonly T[], page: number, pageSize: PageSize): T[] {
+/**
+ * The rows of the page: (page − 1) × n up to page × n, or every row for "ALL" (the list itself,
+ * not a copy: a keystroke over a long list makes one list, not two).
+ */
+export function pageOf<T>(rows: readonly T[], page: number, pageSize: PageSize): readonly T[] {
   const n = sizeOf(pageSize, rows.length);
   const start = (keptPage(page, rows.length, pageSize) - 1) * n;
-  return rows.slice(start, start + n);
+  return start === 0 && n >= rows.length ? rows : rows.slice(start, start + n);
 }
 
 /** A row's number: across pages for the Table tab, else within the page; never 0 or NaN. */

@@ -142,7 +142,7 @@ export class MenuBoardService {
   });
 
   /** The rows of the shown page of a list. */
-  paged(rows: readonly Row[]): Row[] {
+  paged(rows: readonly Row[]): readonly Row[] {
     return pageOf(rows, this.page(), this.pageSize());
   }
 
@@ -199,7 +199,11 @@ export class MenuBoardService {
     });
   }
 
+  /** How many item lists have been read: the item rows start anew with each. */
+  answers = 0;
+
   getAllItems(categories: readonly Row[] = this.categoriesWiseItem()): void {
+    this.answers++;
     const all = flattenItems(categories);
     this.allItems.set(all);
     this.completeItemList.set([...all]);

@@ -123,7 +123,7 @@ export class MenuMasterComponent implements OnInit {
   ngOnInit(): void {
     const storeId = this.session.get_storeId();
     this.menu.getFloors(storeId).subscribe({
-      next: (l) => this.floors.set((l ?? []) as Row[]),
+      next: (l) => this.floors.set(l ?? []),
       error: () => undefined,
     });
     this.menu.getClientMasterId(this.session.get_loginUserName()).subscribe({
@@ -140,7 +140,7 @@ export class MenuMasterComponent implements OnInit {
       defaultValue: [],
     })
       .then((l) => {
-        this.menus.set((l ?? []) as Row[]);
+        this.menus.set(l ?? []);
         return this.menus();
       })
       .catch(() => this.menus());
@@ -253,7 +253,7 @@ export class MenuMasterComponent implements OnInit {
   /** Reloads the list and gives its mappings once the answer is in (those shown if it failed). */
   private loadMappings(): Promise<readonly Row[]> {
     const answer = this.menu.getMenuMapppingAll(this.session.get_storeId()).pipe(shareReplay(1));
-    this.list.load(answer, (l) => l as Row[]);
+    this.list.load(answer);
     return firstValueFrom(answer, { defaultValue: [] }).then(
       () => this.list.all(),
       () => this.list.all(),

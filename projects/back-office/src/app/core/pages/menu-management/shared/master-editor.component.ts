@@ -102,18 +102,18 @@ export class MasterEditorComponent implements OnInit {
       save: (body) => this.menu.saveAndUpdateParentAttribute(body),
     },
     variation: {
-      checkList: () => this.menu.getVariations(this.session.get_storeId()) as Observable<Row[]>,
-      read: (id) => this.menu.getVariationsById(id) as Observable<Row>,
+      checkList: () => this.menu.getVariations(this.session.get_storeId()),
+      read: (id) => this.menu.getVariationsById(id),
       save: (body, update) =>
         update ? this.menu.updateVariation(body) : this.menu.saveVariation(body),
     },
     addon: {
-      checkList: () => this.menu.getAddons(this.session.get_storeId()) as Observable<Row[]>,
+      checkList: () => this.menu.getAddons(this.session.get_storeId()),
       read: (id, list) => list.pipe(map((l) => pickById(l, 'addonId', id))),
       save: (body) => this.menu.saveAddon(body),
     },
     table: {
-      checkList: () => this.menu.getTables() as Observable<Row[]>,
+      checkList: () => this.menu.getTables(),
       read: (id, list) => list.pipe(map((l) => pickById(l, 'tableId', id))),
       save: (body) => this.menu.saveTable(body),
     },
@@ -134,7 +134,7 @@ export class MasterEditorComponent implements OnInit {
     }
     if (this.kind === 'addon') {
       this.menu.getAllItemsV2(this.session.get_storeId()).subscribe({
-        next: (l) => this.items.set((l ?? []) as Row[]),
+        next: (l) => this.items.set(l ?? []),
         error: () => undefined,
       });
     }

@@ -266,7 +266,7 @@ export class AddPinCodeComponent {
       send: () => this.api.savePinCode(body),
       accepts: anyPresent,
       lookUp: {
-        list: () => this.api.getPinCodeByRefId(refId) as Observable<PinCode[] | null>,
+        list: () => this.api.getPinCodeByRefId(refId),
         content: { sent: body, figures: PIN_CODE_FIGURES },
         matches: (listed) => sameText((listed as PinCode).code, value.code),
       },

@@ -39,6 +39,7 @@ import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
 import { CARD_FIGURES } from '../point-system.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 interface Named {
   id?: Id;
@@ -81,8 +82,7 @@ export class AddPointSystemComponent {
     idChoices(this.point_System_categories(), (c) => c),
   );
   /** A card's type or category is a record; the loaded one matches its list's by id. */
-  protected readonly sameRecord = (a: Named | null, b: Named | null) =>
-    a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
+  protected readonly sameRecord = sameRecord;
   readonly onBillAmt = signal(false);
   readonly onItemAmt = signal(false);
   readonly allCategories = signal<CardCategory[]>([]);

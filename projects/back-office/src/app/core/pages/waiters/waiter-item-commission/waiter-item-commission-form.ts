@@ -9,6 +9,7 @@ import {
   numberFieldBy,
   revalidateOn,
 } from '../../../../shared/edit/number-field.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export const WAITER_COMMISSION_TYPES = [
   { id: 'PERCENT', name: 'Percent' },
@@ -109,13 +110,6 @@ export function withChosen(
     ...choices,
     ...missing.filter((c, i) => missing.findIndex((m) => sameRecord(m, c)) === i),
   ];
-}
-
-/** Two records are the same when their ids are (a record without id only equals itself). */
-export function sameRecord(a: NamedRecord | null, b: NamedRecord | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || a.id === null || a.id === undefined) return false;
-  return String(a.id) === String(b.id);
 }
 
 /** What a found model must hold to be the one whose answer was lost: its name and item lines. */

@@ -28,13 +28,13 @@ import {
   COMMISSION_FIGURES,
   nameClashes,
   rowFormsOf,
-  sameRecord,
   withChosen,
 } from './waiter-item-commission-form';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
+import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 /** Creates a waiter commission model, or changes one ("update-waiter-item-commission/:id"). */
 @Component({

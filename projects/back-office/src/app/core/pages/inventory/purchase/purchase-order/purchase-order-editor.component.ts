@@ -8,11 +8,10 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
-import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
@@ -25,11 +24,11 @@ import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
   exactLineAmount,
-  sameRecord,
 } from '../shared/purchase-figures.rules';
 import {
   NO_CHOICE,
@@ -57,13 +56,10 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { PurchaseLinesComponent } from '../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /**
  * The purchase order editor of both pages: a new order (with the server's
@@ -72,16 +68,7 @@ import { SearchResultsComponent } from '../shared/search-results.component';
 @Component({
   selector: 'app-purchase-order-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    DateRangeComponent,
-    SearchComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    PurchaseLinesComponent,
-    SearchResultsComponent,
-  ],
+  imports: [SearchComponent, ...EDITOR_IMPORTS, PurchaseLinesComponent, SearchResultsComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './purchase-order-editor.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',
@@ -193,23 +180,18 @@ export class PurchaseOrderEditorComponent implements OnInit {
         error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
       });
     }
-    this.load(
+    readOfferedList(
       this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
+      (v) => this.suppliers.set(v),
       'Suppliers',
+      this.log,
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** The stored order into the form: its units join the choices, its lines keep id and name. */
@@ -252,7 +234,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   }
 
   onRawMaterialList(list: RawMaterial[]): void {
-    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+    this.rawMaterialList.set(list);
   }
 
   /** A search result picked: its combination asked for when it is kept by batch or expiry. */

@@ -6,6 +6,7 @@ import type { Supplier } from '../../../../../shared/api-services/back-office-re
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { NO_CHOICE, recordChoices } from '../shared/purchase.rules';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /** The header's controls, which the entry and import forms both hold among others. */
 interface EntryHeaderControls {
@@ -82,8 +83,7 @@ export class PurchaseEntryHeaderComponent {
   /** The supplier's message as the page's validator gives it; empty while none shows. */
   readonly supplierMessage = input('');
   readonly supplierChange = output<Supplier | null>();
-  readonly sameId = (a: Supplier | null, b: Supplier | null) =>
-    a === b || (!!a && !!b && String(a.id) === String(b.id));
+  readonly sameId = sameRecord;
 
   /** The chosen supplier's GSTIN shows beside it. */
   chosen(): void {

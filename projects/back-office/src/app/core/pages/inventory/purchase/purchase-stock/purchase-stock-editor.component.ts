@@ -8,13 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { Observable, firstValueFrom } from 'rxjs';
-import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import {
   ApiSupplierService,
   APIPurchaseStockService,
@@ -27,6 +25,7 @@ import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
@@ -69,7 +68,6 @@ import {
   parcelSalePrice,
   priceLeft,
   quantityLeft,
-  sameRecordId,
   totalLeft,
   withCombinationAnswer,
   STOCK_SAVED,
@@ -82,14 +80,10 @@ import {
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { LineTableComponent } from '../shared/line-table.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
-import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 /** A new entry, a stored one, or a new one taken from a sale made out to this store. */
 type Mode = 'create' | 'update' | 'receive';
@@ -103,16 +97,10 @@ type Mode = 'create' | 'update' | 'receive';
   selector: 'app-purchase-stock-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
     PurchaseEntryToComponent,
-    DateRangeComponent,
     SearchComponent,
     ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    RemoveButtonComponent,
     LineTableComponent,
     SearchResultsComponent,
   ],
@@ -193,7 +181,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly totalFields = STOCK_TOTALS;
   readonly boxName = lineBoxName;
   readonly boxOf = lineBox;
-  readonly sameId = sameRecordId;
+  readonly sameId = sameRecord;
 
   /** The material each line last held for sure, put back when a choice is not taken. */
   private readonly accepted = new WeakMap<PurchaseLineForm, PurchaseMaterial | null>();
@@ -244,33 +232,19 @@ export class PurchaseStockEditorComponent implements OnInit {
       this.purchaseStockRawMaterialFormArray.clear();
       this.addItem();
     }
-    this.load(
+    readOfferedList(
       this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v as Supplier[]),
+      (v) => this.suppliers.set(v),
       'Suppliers',
+      this.log,
       () => this.suppliersArrived(),
     );
-    this.load(
+    readOfferedList(
       this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v as PurchaseMaterial[]),
+      (v) => this.rawMaterials.set(v),
       'Raw materials',
+      this.log,
     );
-  }
-
-  private load(
-    source: Observable<unknown>,
-    into: (v: unknown[]) => void,
-    what: string,
-    settled: () => void = () => undefined,
-  ): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => {
-        this.log.error(`${what} could not be loaded`, error);
-        settled();
-      },
-      complete: settled,
-    });
   }
 
   /** A received sale: supplier of the maker's name and its day, then its lines in its order. */
@@ -335,8 +309,7 @@ export class PurchaseStockEditorComponent implements OnInit {
     const token = ++this.searchCount;
     this.rawApi.searchRawMaterial(keyword, this.storeControl.value).subscribe({
       next: (found) => {
-        if (token === this.searchCount && Array.isArray(found))
-          this.rawMaterialList.set(found as PurchaseMaterial[]);
+        if (token === this.searchCount && Array.isArray(found)) this.rawMaterialList.set(found);
       },
       error: (error: unknown) => this.log.error('Raw material search failed', error),
     });

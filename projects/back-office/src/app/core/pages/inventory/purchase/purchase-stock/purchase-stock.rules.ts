@@ -28,6 +28,7 @@ import type {
 } from '../../../../../shared/list/record-list.component';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
+import { sameRecord } from '../../../../../shared/edit/choice.rules';
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
 export { FILL_REQUIRED } from '@pos/pos-api.rules';
@@ -169,11 +170,6 @@ export function lineTaxes(line: PurchaseStockLine): { sgstAmt: number; cgstAmt: 
   };
 }
 
-/** Two records are the same when their ids read the same; a record without an id only as itself. */
-export function sameRecordId(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
-  return a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
-}
-
 /** What a line shows besides its boxes: its stock, its unit choices and its tax amounts. */
 export function entryLineView(
   line: PurchaseStockLine,
@@ -197,10 +193,10 @@ export function lineUnits(
 ): Unit[] {
   const own = material?.rawMaterialUnits;
   const fromList = material
-    ? listed.find((r) => sameRecordId(r, material))?.rawMaterialUnits
+    ? listed.find((r) => sameRecord(r, material))?.rawMaterialUnits
     : undefined;
   const units = (own?.length ? own : fromList) ?? [];
-  return current && !units.some((u) => sameRecordId(u, current)) ? [current, ...units] : units;
+  return current && !units.some((u) => sameRecord(u, current)) ? [current, ...units] : units;
 }
 
 type LineFigures = Pick<PurchaseStockLine, 'quantity' | 'price'>;

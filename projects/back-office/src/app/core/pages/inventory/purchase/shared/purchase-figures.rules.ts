@@ -1,4 +1,3 @@
-import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import { PurchaseMaterial, lineAmount } from './purchase.rules';
 
@@ -36,11 +35,6 @@ export function numberOrNa(value: unknown): string {
 /** Each word with its first letter in upper case. */
 export function capitalised(value: unknown): string {
   return String(value ?? '').replace(/\b\w/g, (c) => c.toUpperCase());
-}
-
-/** The same record: the same object, or both with the same id. */
-export function sameRecord(a: BackOfficeRecord | null, b: BackOfficeRecord | null): boolean {
-  return a === b || (!!a && !!b && a.id !== undefined && String(a.id) === String(b.id));
 }
 
 /** A unit of a purchase line. */

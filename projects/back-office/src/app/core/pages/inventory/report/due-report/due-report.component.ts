@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { Observable, tap } from 'rxjs';
 import { ApiCustomerService } from '../../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
@@ -31,13 +30,7 @@ const KINDS = {
 @Component({
   selector: 'app-due-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    RouterLink,
-    RecordListComponent,
-    ListCellDirective,
-    ListFootDirective,
-    ...EDITOR_IMPORTS,
-  ],
+  imports: [RecordListComponent, ListCellDirective, ListFootDirective, ...EDITOR_IMPORTS],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../../../../shared/list/inventory-page.scss', './due-report.component.scss'],
 })

@@ -10,7 +10,6 @@ import { from } from 'rxjs';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
-import { EditorPageComponent } from '../../../../../shared/edit/editor-page.component';
 import { TransferShownFieldsComponent } from '../../shared/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { WorkingStoreService } from '@pos/pos-api';
@@ -29,7 +28,6 @@ import { TransferStoreNames } from '../../shared/transfer-store-names';
 import { TransferTotalsComponent } from '../../shared/transfer-totals.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-import { DateRangeComponent } from '../../../../../shared/list/date-range.component';
 import { dayFromText } from '@pos/pos-api.rules';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
@@ -38,13 +36,7 @@ export const RECEIVE_LIST = '/inventory/stock-receive';
 @Component({
   selector: 'app-view-stock-receive',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    EditorPageComponent,
-    TransferTotalsComponent,
-    DateRangeComponent,
-    TransferShownFieldsComponent,
-    ...EDITOR_IMPORTS,
-  ],
+  imports: [TransferTotalsComponent, TransferShownFieldsComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './view-stock-receive.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',

@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { PrintButtonComponent } from '../../../../../shared/list/print-button.component';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import {
@@ -27,7 +27,7 @@ import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 @Component({
   selector: 'app-transfer-challan-print',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, PrintButtonComponent, ...EDITOR_IMPORTS],
+  imports: [PrintButtonComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './transfer-challan-print.component.html',
   styleUrl: './transfer-challan-print.component.scss',

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import {
   EMPTY,
   Observable,
@@ -23,7 +23,6 @@ import {
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { DateRangeComponent } from '../../../../../../shared/list/date-range.component';
 import type {
   RawMaterial,
   RawMaterialCombination,
@@ -38,12 +37,9 @@ import { CommonService } from '../../../../../../shared/services/common.service'
 import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
 import { LogService } from '../../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
 import type { Supplier } from '../../purchase-order/purchase-order.rules';
-import {
-  PurchaseRawMaterial,
-  exactLineAmount,
-  sameRecord,
-} from '../../shared/purchase-figures.rules';
+import { PurchaseRawMaterial, exactLineAmount } from '../../shared/purchase-figures.rules';
 import {
   NO_CHOICE,
   PAYMENT_MODES,
@@ -84,14 +80,11 @@ import {
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../../shared/edit/field-errors';
 import { injectRouteRecord } from '../../../../../../shared/edit/record-load-route';
-import {
-  EditorActionsComponent,
-  EditorPageComponent,
-} from '../../../../../../shared/edit/editor-page.component';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
 import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../../shared/search-results.component';
+import { sameRecord } from '../../../../../../shared/edit/choice.rules';
 
 /** What a line holds besides its form: its stock verdict and its latest stock check. */
 interface LineRuntime {
@@ -107,16 +100,7 @@ interface LineRuntime {
 @Component({
   selector: 'app-create-purchase-return',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    DateRangeComponent,
-    SearchComponent,
-    ...EDITOR_IMPORTS,
-    EditorPageComponent,
-    EditorActionsComponent,
-    PurchaseLinesComponent,
-    SearchResultsComponent,
-  ],
+  imports: [SearchComponent, ...EDITOR_IMPORTS, PurchaseLinesComponent, SearchResultsComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './create-purchase-return.component.html',
   styleUrl: '../../../../../../shared/list/inventory-page.scss',
@@ -185,15 +169,17 @@ export class CreatePurchaseReturnComponent implements OnInit {
     () => this.loaded()?.storeId,
     (storeId, replaced) => {
       if (replaced && !this.isUpdateMode()) this.lineList.clear();
-      this.load(
+      readOfferedList(
         this.supplierApi.getSuppliersByStoreId(storeId),
-        (v) => this.suppliers.set(v as Supplier[]),
+        (v) => this.suppliers.set(v),
         'Suppliers',
+        this.log,
       );
-      this.load(
+      readOfferedList(
         this.rawApi.getRawMaterialByStoreId(storeId),
-        (v) => this.rawMaterials.set(v as PurchaseRawMaterial[]),
+        (v) => this.rawMaterials.set(v),
         'Raw materials',
+        this.log,
       );
     },
   );
@@ -246,13 +232,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
 
   ngOnInit(): void {
     this.record.follow();
-  }
-
-  private load(source: Observable<unknown>, into: (v: unknown[]) => void, what: string): void {
-    source.subscribe({
-      next: (answer) => Array.isArray(answer) && into(answer),
-      error: (error: unknown) => this.log.error(`${what} could not be loaded`, error),
-    });
   }
 
   /** The stored note into the form: its header, its lines with their combinations, its id. */
@@ -324,7 +303,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   }
 
   onRawMaterialList(list: RawMaterial[]): void {
-    this.rawMaterialList.set(list as PurchaseRawMaterial[]);
+    this.rawMaterialList.set(list);
   }
 
   /** A raw material picked in a line's selector: its combination from the dialog when it has several. */

@@ -1,6 +1,6 @@
 import { FileChooserComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 import { FormMessages } from '../../../../../../shared/edit/form-messages';
 import { Validator, onWorkingStore } from '@pos/pos-api';
 import { Bases, storePart } from '../../../../../../shared/api-services/base-api.service';
@@ -11,12 +11,12 @@ import { injectRecordSave } from '../../../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../../../shared/services/import-excel.service';
 import { LogService } from '../../../../../../shared/services/log.service';
+import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
 import type { Supplier } from '../../../../../../shared/api-services/back-office-records';
 import {
   PurchaseEntryHeaderComponent,
   PurchaseEntryToComponent,
 } from '../purchase-entry-header.component';
-import { EditorPageComponent } from '../../../../../../shared/edit/editor-page.component';
 import { FILL_REQUIRED, PURCHASE_STOCK_LIST } from '../purchase-stock.rules';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 
@@ -25,12 +25,10 @@ import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
   selector: 'app-purchase-import',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     PurchaseEntryHeaderComponent,
     PurchaseEntryToComponent,
     FileChooserComponent,
     ...EDITOR_IMPORTS,
-    EditorPageComponent,
   ],
   templateUrl: './purchase-import.component.html',
   styleUrl: '../../../../../../shared/list/inventory-page.scss',
@@ -64,10 +62,12 @@ export class PurchaseImportComponent {
   );
 
   getSuppliersByStoreId(storeId: string): void {
-    this.supplierApi.getSuppliersByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && this.suppliers.set(answer as Supplier[]),
-      error: (error: unknown) => this.log.error('Suppliers could not be loaded', error),
-    });
+    readOfferedList(
+      this.supplierApi.getSuppliersByStoreId(storeId),
+      (suppliers) => this.suppliers.set(suppliers),
+      'Suppliers',
+      this.log,
+    );
   }
 
   selectFile(event: Event): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  model,
+  output,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -36,7 +44,7 @@ import { RouterLink } from '@angular/router';
               [placeholder]="searchPlaceholder() || label"
               [attr.aria-label]="label"
               [value]="searchText()"
-              (input)="searchText.set($any($event.target).value)"
+              (input)="type($any($event.target).value)"
             />
           </mat-form-field>
           @if (searchButton()) {
@@ -95,4 +103,14 @@ export class ListBarComponent {
   readonly searchText = model('');
   /** The search button, or Enter in the box: the list has filtered already. */
   readonly searched = output<void>();
+  private readonly app = inject(ApplicationRef);
+
+  /**
+   * A typed text is searched and drawn within the keystroke's own task, so its
+   * rows are painted in the next frame rather than one later.
+   */
+  protected type(text: string): void {
+    this.searchText.set(text);
+    this.app.tick();
+  }
 }

@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -81,6 +82,7 @@ export class ReportPageComponent implements OnInit {
   private readonly excel = inject(ExportExcelService);
   private readonly printer = inject(ReportPrintService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly app = inject(ApplicationRef);
   private readonly narrow = phoneLayout();
 
   readonly config = input.required<ReportPageConfig>();
@@ -236,7 +238,9 @@ export class ReportPageComponent implements OnInit {
     this.openCards.set(open);
   }
 
+  /** The typed text searched and drawn within the keystroke's task: its rows paint in the next frame. */
   searchFrom(event: Event): void {
     this.store.setSearch((event.target as HTMLInputElement).value);
+    this.app.tick();
   }
 }

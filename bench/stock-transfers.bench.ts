@@ -9,9 +9,9 @@ import {
 } from '../projects/back-office/src/app/core/pages/inventory/shared/stock-transfer.rules';
 import {
   stockReportIndex,
-  stockReportRows,
   stockReportSheet,
   stockReportView,
+  type StockReportRow,
 } from '../projects/back-office/src/app/core/pages/inventory/report/inventory-reports.rules';
 
 // Goals: the transfer lists and the stock report filter 10,000 rows within one frame (16 ms)
@@ -38,18 +38,17 @@ const transfers: StockTransfer[] = Array.from({ length: 10_000 }, (_, i) => ({
 const names = new Map(Array.from({ length: 12 }, (_, i) => [String(i), `Store ${i}, Road ${i}`]));
 const rows = transferRows(transfers, names);
 
-const lots = stockReportRows(
-  Array.from({ length: 10_000 }, (_, i) => ({
-    itemName: `Raw material ${i}`,
-    shortCode: `RM${i}`,
-    barCode: String(890_000_000 + i),
-    expiryDate: [2025, (i % 12) + 1, (i % 28) + 1],
-    batchNo: `B-${i % 300}`,
-    baseQty: i % 40,
-    baseUnit: 'kg',
-    logicalDetails: i % 4 ? `${i % 40} kg (${i % 4} bags)` : null,
-  })),
-);
+// The stock report's answer as the server sends it: the screen dates each lot when drawn or searched.
+const lots: StockReportRow[] = Array.from({ length: 10_000 }, (_, i) => ({
+  itemName: `Raw material ${i}`,
+  shortCode: `RM${i}`,
+  barCode: String(890_000_000 + i),
+  expiryDate: [2025, (i % 12) + 1, (i % 28) + 1],
+  batchNo: `B-${i % 300}`,
+  baseQty: i % 40,
+  baseUnit: 'kg',
+  logicalDetails: i % 4 ? `${i % 40} kg (${i % 4} bags)` : null,
+}));
 
 describe('stock transfers and stock report', () => {
   const index = transferIndex(rows);

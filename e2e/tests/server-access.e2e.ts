@@ -97,10 +97,12 @@ test('the on-premises dialog of the login screen points every call at the server
   await expect(page).toHaveURL(/#\/welcome$/);
   const token = await storedToken(page);
   expect(await standIn.requests('/on-premises/authenticate')).toHaveLength(1);
-  const [store] = await standIn.requests('/on-premises/mirn/store/get/1');
-  expect(store.headers['authorization']).toBe(`Bearer ${token}`);
-  const [taxes] = await standIn.requests('/on-premises/api/v1/taxes');
-  expect(taxes.headers['authorization']).toBe(`Bearer ${token}`);
+  // The home screen's reads may still be on their way when the welcome page shows.
+  for (const path of ['/on-premises/mirn/store/get/1', '/on-premises/api/v1/taxes']) {
+    await expect.poll(async () => (await standIn.requests(path)).length).toBeGreaterThan(0);
+    const [read] = await standIn.requests(path);
+    expect(read.headers['authorization']).toBe(`Bearer ${token}`);
+  }
   // Nothing went to the build-time servers after the start-up logout.
   expect(await standIn.requests('/authenticate')).toEqual([]);
   expect(await standIn.requests('/mirn/')).toEqual([]);

@@ -389,6 +389,8 @@ async function measureScreen(page, reference, cdp, screen) {
     ...keyFigures(keys),
     reference: {
       answer: median(referenced.map((o) => o.answer)),
+      // What the bare page itself spends past its answer: the goal's 200 ms beside it.
+      beyond: median(referenced.map((o) => o.navigation - o.own)),
       records: referenced.at(-1)?.records,
       ...keyFigures(referenceKeys),
     },
@@ -456,7 +458,7 @@ async function main() {
         `  goals: answer→rows and keystroke ≤ ${RATIO_GOAL}× the reference, navigation ≤ the answer's own time + ${NAVIGATION_SLACK} ms ("!" marks a miss)`,
       );
       console.log(
-        '  screen                 navigation (−answer)   answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
+        '  screen                 navigation (−answer)  ref −answer  answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
       );
       for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
         let m;
@@ -476,6 +478,7 @@ async function main() {
           : '        (no search)'.padEnd(58);
         console.log(
           `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 10)} (${fmt(beyond, 'ms', 8)}${beyond <= NAVIGATION_SLACK ? ' ' : '!'})` +
+            `${fmt(m.reference.beyond, 'ms', 11)}` +
             `${fmt(m.answer, 'ms', 11)}${fmt(m.reference.answer, 'ms', 9)}${fmtRatio(ratio(m.answer, m.reference.answer), RATIO_GOAL)}` +
             `   ${keys}   ${exported.padEnd(22)}${String(m.nodes).padStart(6)}${fmt(m.heap, 'MB', 8)}`,
         );

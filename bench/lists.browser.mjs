@@ -136,6 +136,15 @@ function pageHelpers() {
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(answer) && e.startTime >= start);
       const last = answered.sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+      // Every request of the opening, from its start: what else the screen waits for.
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start)
+        .map((e) => [
+          e.name.replace(/^.*\/\/[^/]+/, '').slice(0, 60),
+          Math.round(e.startTime - start),
+          Math.round(e.responseEnd - start),
+        ]);
       // The browser keeps a bounded list of timings: start each opening with an empty one.
       performance.clearResourceTimings();
       return {
@@ -143,6 +152,7 @@ function pageHelpers() {
         answer: last ? drawn - last.responseEnd : NaN,
         own: last ? last.responseEnd - last.startTime : NaN,
         rows,
+        requests,
       };
     },
     // From the key's press to the frame after the redraw it caused: the frame after its input
@@ -232,7 +242,7 @@ async function choosePageSize(page, size) {
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
 
-// BENCH_PROFILE=<folder>: a CPU profile of each keystroke on a screen, for Chrome's tools.
+// BENCH_PROFILE=<folder>: a CPU profile of each opening and keystroke of a screen, for Chrome's tools.
 const PROFILES = process.env.BENCH_PROFILE;
 
 /** The page's own time so far in script, style, layout and tasks, in ms. */
@@ -329,10 +339,10 @@ async function measureScreen(page, reference, cdp, screen) {
     await page.evaluate(() => (location.hash = '#/inventory/unit'));
     await page.waitForURL(/#\/inventory\/unit$/);
     page.on('request', onRequest);
-    const open = await page.evaluate(
-      ({ hash, row, answer }) => window.__bench.open(hash, row, answer),
-      screen,
+    const open = await profiled(cdp, `${screen.name} ${screen.records} open ${r + 1}`, () =>
+      page.evaluate(({ hash, row, answer }) => window.__bench.open(hash, row, answer), screen),
     );
+    debug('requests', JSON.stringify(open.requests));
     page.off('request', onRequest);
     opened.push(open);
     if (!asked) throw new Error('no request of ' + screen.answer);
@@ -379,6 +389,8 @@ async function measureScreen(page, reference, cdp, screen) {
     ...keyFigures(keys),
     reference: {
       answer: median(referenced.map((o) => o.answer)),
+      // What the bare page itself spends past its answer: the goal's 200 ms beside it.
+      beyond: median(referenced.map((o) => o.navigation - o.own)),
       records: referenced.at(-1)?.records,
       ...keyFigures(referenceKeys),
     },
@@ -446,7 +458,7 @@ async function main() {
         `  goals: answer→rows and keystroke ≤ ${RATIO_GOAL}× the reference, navigation ≤ the answer's own time + ${NAVIGATION_SLACK} ms ("!" marks a miss)`,
       );
       console.log(
-        '  screen                 navigation (−answer)   answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
+        '  screen                 navigation (−answer)  ref −answer  answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
       );
       for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
         let m;
@@ -466,6 +478,7 @@ async function main() {
           : '        (no search)'.padEnd(58);
         console.log(
           `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 10)} (${fmt(beyond, 'ms', 8)}${beyond <= NAVIGATION_SLACK ? ' ' : '!'})` +
+            `${fmt(m.reference.beyond, 'ms', 11)}` +
             `${fmt(m.answer, 'ms', 11)}${fmt(m.reference.answer, 'ms', 9)}${fmtRatio(ratio(m.answer, m.reference.answer), RATIO_GOAL)}` +
             `   ${keys}   ${exported.padEnd(22)}${String(m.nodes).padStart(6)}${fmt(m.heap, 'MB', 8)}`,
         );

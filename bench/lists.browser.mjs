@@ -164,6 +164,15 @@ function pageHelpers() {
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(answer) && e.startTime >= start);
       const last = answered.sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+      // Every request of the opening, from its start: what else the screen waits for.
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start)
+        .map((e) => [
+          e.name.replace(/^.*\/\/[^/]+/, '').slice(0, 60),
+          Math.round(e.startTime - start),
+          Math.round(e.responseEnd - start),
+        ]);
       // The browser keeps a bounded list of timings: start each opening with an empty one.
       performance.clearResourceTimings();
       return {
@@ -172,6 +181,7 @@ function pageHelpers() {
         own: last ? last.responseEnd - last.startTime : NaN,
         rows,
         inFrame,
+        requests,
       };
     },
     // From the key's press to the frame after the redraw it caused: the frame after its input
@@ -261,7 +271,7 @@ async function choosePageSize(page, size) {
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
 
-// BENCH_PROFILE=<folder>: a CPU profile of each opening and keystroke on a screen, for Chrome's tools.
+// BENCH_PROFILE=<folder>: a CPU profile of each opening and keystroke of a screen, for Chrome's tools.
 const PROFILES = process.env.BENCH_PROFILE;
 // BENCH_TRACE=<folder>: a performance trace of each (script, style, layout and paint), for Chrome's tools.
 const TRACES = process.env.BENCH_TRACE;
@@ -391,6 +401,7 @@ async function measureScreen(page, reference, cdp, screen) {
     const open = await profiled(cdp, `${screen.name} ${screen.records} open ${r + 1}`, () =>
       page.evaluate(({ hash, row, answer }) => window.__bench.open(hash, row, answer), screen),
     );
+    debug('requests', JSON.stringify(open.requests));
     page.off('request', onRequest);
     opened.push(open);
     if (!asked) throw new Error('no request of ' + screen.answer);
@@ -437,6 +448,8 @@ async function measureScreen(page, reference, cdp, screen) {
     ...keyFigures(keys),
     reference: {
       answer: median(referenced.map((o) => o.answer)),
+      // What the bare page itself spends past its answer: the goal's 200 ms beside it.
+      beyond: median(referenced.map((o) => o.navigation - o.own)),
       records: referenced.at(-1)?.records,
       ...keyFigures(referenceKeys),
     },
@@ -504,7 +517,7 @@ async function main() {
         `  goals: answer→rows and keystroke ≤ ${RATIO_GOAL}× the reference, navigation ≤ the answer's own time + ${NAVIGATION_SLACK} ms ("!" marks a miss)`,
       );
       console.log(
-        '  screen                 navigation (−answer)   answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
+        '  screen                 navigation (−answer)  ref −answer  answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
       );
       for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
         let m;
@@ -524,6 +537,7 @@ async function main() {
           : '        (no search)'.padEnd(58);
         console.log(
           `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 10)} (${fmt(beyond, 'ms', 8)}${beyond <= NAVIGATION_SLACK ? ' ' : '!'})` +
+            `${fmt(m.reference.beyond, 'ms', 11)}` +
             `${fmt(m.answer, 'ms', 11)}${fmt(m.reference.answer, 'ms', 9)}${fmtRatio(ratio(m.answer, m.reference.answer), RATIO_GOAL)}` +
             `   ${keys}   ${exported.padEnd(22)}${String(m.nodes).padStart(6)}${fmt(m.heap, 'MB', 8)}`,
         );

@@ -105,6 +105,29 @@ function pageHelpers() {
     new Promise((resolve) =>
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
     );
+  // Whether the page is within a frame's rendering (its animation callbacks, then style, layout
+  // and paint): set by a callback that runs first in each frame, cleared by a task it queues,
+  // which runs once that frame is painted. Watched while an opening is measured.
+  let rendering = false;
+  let watching = false;
+  const watchFrames = (on) => {
+    if (on === watching) return;
+    watching = on;
+    rendering = false;
+    const frame = () => {
+      if (!watching) return;
+      rendering = true;
+      setTimeout(() => (rendering = false));
+      requestAnimationFrame(frame);
+    };
+    if (on) requestAnimationFrame(frame);
+  };
+  // The time the changes made so far are painted: the end of this frame where they were made
+  // while it renders (a page drawing from an animation callback), else of the next one.
+  const painted = () =>
+    rendering
+      ? new Promise((resolve) => setTimeout(() => resolve(performance.now())))
+      : frameAfter();
   const rowsChange = (selector, timeout, seen = null) =>
     new Promise((resolve, reject) => {
       const check = () => {
@@ -127,15 +150,29 @@ function pageHelpers() {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   window.__bench = {
+    watchFrames,
+    painted,
     async open(hash, selector, answer) {
+      watchFrames(true);
       const start = performance.now();
       location.hash = hash;
       const rows = await rowsChange(selector, 60_000);
-      const drawn = await frameAfter();
+      const inFrame = rendering;
+      const drawn = await painted();
+      watchFrames(false);
       const answered = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(answer) && e.startTime >= start);
       const last = answered.sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+      // Every request of the opening, from its start: what else the screen waits for.
+      const requests = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= start)
+        .map((e) => [
+          e.name.replace(/^.*\/\/[^/]+/, '').slice(0, 60),
+          Math.round(e.startTime - start),
+          Math.round(e.responseEnd - start),
+        ]);
       // The browser keeps a bounded list of timings: start each opening with an empty one.
       performance.clearResourceTimings();
       return {
@@ -143,6 +180,8 @@ function pageHelpers() {
         answer: last ? drawn - last.responseEnd : NaN,
         own: last ? last.responseEnd - last.startTime : NaN,
         rows,
+        inFrame,
+        requests,
       };
     },
     // From the key's press to the frame after the redraw it caused: the frame after its input
@@ -235,8 +274,33 @@ async function choosePageSize(page, size) {
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);
 
-// BENCH_PROFILE=<folder>: a CPU profile of each keystroke on a screen, for Chrome's tools.
+// BENCH_PROFILE=<folder>: a CPU profile of each opening and keystroke of a screen, for Chrome's tools.
 const PROFILES = process.env.BENCH_PROFILE;
+// BENCH_TRACE=<folder>: a performance trace of each (script, style, layout and paint), for Chrome's tools.
+const TRACES = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+].join(',');
+
+/** Ends the trace started on `cdp` and writes it to `file`. */
+async function writeTrace(cdp, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const parts = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    parts.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  mkdirSync(TRACES, { recursive: true });
+  writeFileSync(file, parts.join(''));
+}
 
 /** The page's own time so far in script, style, layout and tasks, in ms. */
 async function renderTimes(cdp) {
@@ -252,12 +316,18 @@ async function renderTimes(cdp) {
 
 /**
  * Runs `step`; with BENCH_DEBUG logs the page's script, style, layout and task time it took, with
- * BENCH_PROFILE writes its CPU profile (`name` names the file).
+ * BENCH_PROFILE writes its CPU profile, with BENCH_TRACE its trace (`name` names the files).
  */
 async function profiled(cdp, name, step) {
-  if (!cdp || (!PROFILES && !process.env.BENCH_DEBUG)) return step();
+  if (!cdp || (!PROFILES && !TRACES && !process.env.BENCH_DEBUG)) return step();
   await cdp.send('Performance.enable');
   const before = await renderTimes(cdp);
+  if (TRACES) {
+    await cdp.send('Tracing.start', {
+      categories: TRACE_CATEGORIES,
+      transferMode: 'ReturnAsStream',
+    });
+  }
   if (PROFILES) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -271,13 +341,12 @@ async function profiled(cdp, name, step) {
       .map(([k, v]) => `${k} ${(v - before[k]).toFixed(1)}`)
       .join(', '),
   );
+  const file = name.replace(/[^\w.-]+/g, '-');
+  if (TRACES) await writeTrace(cdp, join(TRACES, file + '.json'));
   if (PROFILES) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILES, { recursive: true });
-    writeFileSync(
-      join(PROFILES, name.replace(/[^\w.-]+/g, '-') + '.cpuprofile'),
-      JSON.stringify(profile),
-    );
+    writeFileSync(join(PROFILES, file + '.cpuprofile'), JSON.stringify(profile));
   }
   return result;
 }
@@ -332,10 +401,10 @@ async function measureScreen(page, reference, cdp, screen) {
     await page.evaluate(() => (location.hash = '#/inventory/unit'));
     await page.waitForURL(/#\/inventory\/unit$/);
     page.on('request', onRequest);
-    const open = await page.evaluate(
-      ({ hash, row, answer }) => window.__bench.open(hash, row, answer),
-      screen,
+    const open = await profiled(cdp, `${screen.name} ${screen.records} open ${r + 1}`, () =>
+      page.evaluate(({ hash, row, answer }) => window.__bench.open(hash, row, answer), screen),
     );
+    debug('requests', JSON.stringify(open.requests));
     page.off('request', onRequest);
     opened.push(open);
     if (!asked) throw new Error('no request of ' + screen.answer);
@@ -382,6 +451,8 @@ async function measureScreen(page, reference, cdp, screen) {
     ...keyFigures(keys),
     reference: {
       answer: median(referenced.map((o) => o.answer)),
+      // What the bare page itself spends past its answer: the goal's 200 ms beside it.
+      beyond: median(referenced.map((o) => o.navigation - o.own)),
       records: referenced.at(-1)?.records,
       ...keyFigures(referenceKeys),
     },
@@ -449,7 +520,7 @@ async function main() {
         `  goals: answer→rows and keystroke ≤ ${RATIO_GOAL}× the reference, navigation ≤ the answer's own time + ${NAVIGATION_SLACK} ms ("!" marks a miss)`,
       );
       console.log(
-        '  screen                 navigation (−answer)   answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
+        '  screen                 navigation (−answer)  ref −answer  answer→rows  ref     ratio   keystroke median / max   ref median / max     ratios          export (rows)         nodes    heap',
       );
       for (const screen of SCREENS.filter((s) => !only || new RegExp(only).test(s.name))) {
         let m;
@@ -469,6 +540,7 @@ async function main() {
           : '        (no search)'.padEnd(58);
         console.log(
           `  ${screen.name.padEnd(22)}${fmt(m.navigation, 'ms', 10)} (${fmt(beyond, 'ms', 8)}${beyond <= NAVIGATION_SLACK ? ' ' : '!'})` +
+            `${fmt(m.reference.beyond, 'ms', 11)}` +
             `${fmt(m.answer, 'ms', 11)}${fmt(m.reference.answer, 'ms', 9)}${fmtRatio(ratio(m.answer, m.reference.answer), RATIO_GOAL)}` +
             `   ${keys}   ${exported.padEnd(22)}${String(m.nodes).padStart(6)}${fmt(m.heap, 'MB', 8)}`,
         );

@@ -117,6 +117,8 @@ export class BoardEngine {
   private answered = false;
   /** The first list request has ended (answered or failed): until then the board says nothing is there. */
   readonly settled = signal(false);
+  /** The first list's outcome has been painted: what the board draws beside its cards may follow. */
+  readonly firstShown = signal(false);
   /** A re-read was asked while a list request was out: it is asked again once that one ends. */
   private again = false;
   private changeSeq = 0;
@@ -135,7 +137,10 @@ export class BoardEngine {
     this.request();
   }
 
-  /** In the first idle moment after the first list's outcome is drawn: the settings and the frame's counts. */
+  /**
+   * In the first idle moment after the first list's outcome is drawn: what the board draws beside
+   * its cards, the settings and the frame's counts.
+   */
   private firstSettled(): void {
     if (this.settled()) return;
     this.settled.set(true);
@@ -145,6 +150,7 @@ export class BoardEngine {
         whenIdle(
           () => {
             if (this.closed) return;
+            this.firstShown.set(true);
             this.readSettings();
             this.common.boardListShown();
           },

@@ -158,8 +158,8 @@ export interface CardReach {
 
 /**
  * What of a card reaches into a window `windowHeight` tall when the card's body of `count` lines
- * starts at `bodyTop` (from the window's top), each line at its least height: the part a card
- * draws at once, the rest waiting for an idle moment.
+ * starts at `bodyTop` (from the window's top), each line at its least height. A card drawn before
+ * the page is laid out takes its body at the window's top (the most of it a window can show).
  */
 export function cardInView(bodyTop: number, windowHeight: number, count: number): CardReach {
   const reach = Math.ceil((windowHeight - bodyTop) / LINE_MIN_PX);

@@ -2,14 +2,12 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   afterNextRender,
   computed,
   inject,
   input,
   output,
   signal,
-  viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { IconComponent } from '@pos/pos-api.components';
@@ -36,6 +34,7 @@ export type CardVariant = 'pending' | 'complete' | 'total';
 const PREPARED = new Constants().Prepared;
 /** Longest wait for an idle moment before a card draws its part below the window anyway. */
 const LATER_LINES_MS = 500;
+const WHOLE: CardReach = { lines: Infinity, foot: true };
 
 /** One KOT card of a board. */
 @Component({
@@ -74,7 +73,7 @@ const LATER_LINES_MS = 500;
           <span>{{ view().clock }}</span>
         </div>
       </header>
-      <div class="body" #body>
+      <div class="body">
         @for (line of shownLines(); track line.key) {
           @if (variant() === 'total') {
             <div class="line" [class.prepared]="line.prepared">
@@ -101,15 +100,9 @@ const LATER_LINES_MS = 500;
         }
       </div>
       @if (variant() === 'pending') {
-        @if (drawn().foot) {
+        @if (reach().foot) {
           <footer class="foot">
-            <button
-              type="button"
-              matButton="outlined"
-              class="status"
-              [disabled]="busy()"
-              (click)="complete.emit()"
-            >
+            <button type="button" class="status" [disabled]="busy()" (click)="complete.emit()">
               <span [style.color]="view().status.colour">{{ view().status.text }}</span>
             </button>
             <button
@@ -253,6 +246,38 @@ const LATER_LINES_MS = 500;
       min-height: 40px;
       --app-icon-size: 20px;
     }
+    /* The status is a plain button in the look of the theme's outlined button (every card has
+       one, drawn at once): pill, outline, label type, state layers. */
+    .foot .status {
+      box-sizing: border-box;
+      margin: 0;
+      padding: 0 kit.$space-6;
+      border: 1px solid var(--mat-sys-outline);
+      border-radius: var(--mat-sys-corner-full);
+      background: transparent;
+      color: var(--mat-sys-primary);
+      font-family: var(--mat-sys-label-large-font);
+      font-size: var(--mat-sys-label-large-size);
+      font-weight: var(--mat-sys-label-large-weight);
+      line-height: inherit;
+      letter-spacing: var(--mat-sys-label-large-tracking);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .foot .status:hover:not(:disabled) {
+      background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
+    }
+    .foot .status:focus-visible,
+    .foot .status:active:not(:disabled) {
+      outline: 0;
+      background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
+    }
+    .foot .status:disabled {
+      border-color: color-mix(in srgb, var(--mat-sys-on-surface) 12%, transparent);
+      color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
+      cursor: default;
+    }
+    /* The kitchen's green, on the theme's filled button. */
     .done {
       --mat-button-filled-container-color: #1fbf75;
       --mat-button-filled-label-text-color: #fff;
@@ -284,15 +309,25 @@ export class KotCardComponent {
   readonly headClick = output<void>();
   readonly complete = output<void>();
 
-  private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
   /**
-   * What is drawn so far: on the card's first render no line and no foot, then what reaches into
-   * the window (worked out before that render is painted), the rest in the next idle moment.
+   * What is drawn: at the first render as much as a window can show of a card whose body starts
+   * at its top (worked out without reading the layout, so the first paint needs one layout),
+   * then, in the next idle moment, everything.
    */
-  protected readonly drawn = signal<CardReach>({ lines: 0, foot: false });
+  private readonly whole = signal(false);
+  private firstReach?: CardReach;
+  protected readonly reach = computed<CardReach>(() => {
+    if (this.whole()) return WHOLE;
+    const count = this.view().lines.length;
+    if (!this.firstReach) {
+      const reach = cardInView(0, window.innerHeight, count);
+      this.firstReach = reach.foot && reach.lines === count ? WHOLE : reach;
+    }
+    return this.firstReach;
+  });
   protected readonly shownLines = computed(() => {
     const lines = this.view().lines;
-    const drawn = this.drawn().lines;
+    const drawn = this.reach().lines;
     return drawn >= lines.length ? lines : lines.slice(0, drawn);
   });
   /** The room of the lines not drawn yet, so the cards below stand where they will stay. */
@@ -303,22 +338,10 @@ export class KotCardComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
-    afterNextRender({
-      earlyRead: () =>
-        cardInView(
-          this.body().nativeElement.getBoundingClientRect().top,
-          window.innerHeight,
-          this.view().lines.length,
-        ),
-      write: (reach) => {
-        // Once whole, a card draws every line its KOT comes to hold.
-        const whole = { lines: Infinity, foot: true };
-        if (reach.foot && reach.lines === this.view().lines.length) this.drawn.set(whole);
-        else {
-          this.drawn.set(reach);
-          whenIdle(() => this.drawn.set(whole), LATER_LINES_MS, this.destroyRef);
-        }
-      },
+    afterNextRender(() => {
+      // Once whole, a card draws every line its KOT comes to hold.
+      if (this.firstReach === WHOLE) this.whole.set(true);
+      else whenIdle(() => this.whole.set(true), LATER_LINES_MS, this.destroyRef);
     });
   }
 

@@ -108,7 +108,7 @@ describe('RemainingOrdComponent', () => {
     ).toEqual(['KOT 1']);
   });
 
-  it('draws the lines and feet that reach into the window before the first paint and the others just after', async () => {
+  it('draws at first what one window holds of each card, without reading the layout, and the rest just after', async () => {
     const long = (id: number) => {
       const k = kitchenKot(id);
       k.kotItem = Array.from({ length: 20 }, (_, i) => ({
@@ -118,19 +118,9 @@ describe('RemainingOrdComponent', () => {
       return k;
     };
     pending = [long(1), long(2), kitchenKot(3)];
-    // Shown as 3, 2, 1: the short card at the top, the long ones below it, the last off the window.
-    const tops = new Map([
-      ['KOT 3', 100],
-      ['KOT 2', 300],
-      ['KOT 1', 1400],
-    ]);
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const card = this.closest('[data-testid="kot-card"]')?.getAttribute('aria-label') ?? '';
-      return { top: tops.get(card) ?? 0 } as DOMRect;
-    });
+    // A read of a box before the paint would lay the page out twice.
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     const fixture = open();
     const el = fixture.nativeElement as HTMLElement;
     const count = (selector: string) =>
@@ -141,9 +131,11 @@ describe('RemainingOrdComponent', () => {
     const room = (kotId: number) =>
       el.querySelector<HTMLElement>(`[aria-label="KOT ${kotId}"] .body > [aria-hidden="true"]`)
         ?.style.height;
-    expect(lines()).toEqual([1, 13, 0]);
-    expect([room(3), room(2), room(1)]).toEqual([undefined, '336px', '960px']);
+    // Shown as 3, 2, 1: 900 px hold 19 lines of 48 px; a foot only under lines all drawn.
+    expect(lines()).toEqual([1, 19, 19]);
+    expect([room(3), room(2), room(1)]).toEqual([undefined, '48px', '48px']);
     expect(count('button.done')).toEqual([1, 0, 0]);
+    expect(measured).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
     expect(lines()).toEqual([1, 20, 20]);
@@ -151,9 +143,26 @@ describe('RemainingOrdComponent', () => {
     expect(room(1)).toBeUndefined();
   });
 
-  it('remembers the open category under its own key and closes the others', () => {
+  it.each([
+    ['beside the cards: drawn once they are painted', false, [false, true]],
+    ['above the cards: drawn with them, so that they do not move', true, [true, true]],
+  ])('the summary %s', async (_, above, drawn) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: above, media: query }));
+    const fixture = open();
+    const el = fixture.nativeElement as HTMLElement;
+    const summary = () => el.querySelector('aside app-kds-category-summary section') !== null;
+    const seen = [summary()];
+    await vi.advanceTimersByTimeAsync(1000);
+    fixture.detectChanges();
+    seen.push(summary());
+    expect(seen).toEqual(drawn);
+    vi.unstubAllGlobals();
+  });
+
+  it('remembers the open category under its own key and closes the others', async () => {
     localStorage.setItem('Drinks', 'session value');
     const fixture = open();
+    await vi.advanceTimersByTimeAsync(1000);
     const c = fixture.componentInstance;
     // Nothing stored: the first category met (of KOT 2, shown first) opens.
     expect(localStorage.getItem(categoryKey('Bowls'))).toBe('true');

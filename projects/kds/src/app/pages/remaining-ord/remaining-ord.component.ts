@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnInit,
+  computed,
   effect,
   inject,
   signal,
@@ -20,6 +21,8 @@ import { CategorySummaryComponent } from './category-summary.component';
 import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
 
 export const PENDING_PAGE_SIZE = 8;
+/** Where the summary stands above the cards rather than beside them (as in the styles below). */
+const SUMMARY_ABOVE = '(max-width: 1023.98px)';
 /** Cards to a row at most. */
 const COLUMNS = 4;
 
@@ -33,6 +36,7 @@ const COLUMNS = 4;
       flex: 0 0 25%;
       min-width: 0;
     }
+    /* SUMMARY_ABOVE's widths. */
     @media (max-width: 1023.98px) {
       .summary {
         flex-basis: auto;
@@ -42,10 +46,12 @@ const COLUMNS = 4;
   template: `
     <app-kds-board-page [board]="board" [columns]="COLUMNS">
       <aside class="summary">
-        <app-kds-category-summary
-          [groups]="kotItemsGroupByCategory()"
-          (toggled)="toggleItem($event)"
-        />
+        @if (summaryShown()) {
+          <app-kds-category-summary
+            [groups]="kotItemsGroupByCategory()"
+            (toggled)="toggleItem($event)"
+          />
+        }
       </aside>
       @for (card of cards(); track card.key) {
         <app-kds-kot-card
@@ -79,10 +85,18 @@ export class RemainingOrdComponent implements OnInit {
   readonly kotItemsGroupByCategory = signal<readonly SummaryGroup[]>([]);
 
   readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now));
+  /**
+   * Beside the cards, the summary is drawn once they are painted: the kitchen reads the cards
+   * first, and the summary adds up every line of the board. Above them it comes with them, so
+   * that they do not move down.
+   */
+  private readonly summaryAbove = window.matchMedia?.(SUMMARY_ABOVE).matches ?? false;
+  protected readonly summaryShown = computed(() => this.summaryAbove || this.board.firstShown());
 
   constructor() {
-    // Every page computation rebuilds the summary; the clock does not.
+    // Every page computation rebuilds the summary, once it is drawn; the clock does not.
     effect(() => {
+      if (!this.summaryShown()) return;
       this.board.kotList();
       this.board.pageNumber();
       untracked(() => this.setKotItemsGroupByCategory());

@@ -115,12 +115,15 @@ export class MenuManagementComponent implements OnInit {
     this.board.getCurrentRollId();
   }
 
-  /** Selects and loads the remembered tab; "9" and unknown texts select nothing. */
+  /**
+   * Selects and loads the remembered tab; "9" and unknown texts select nothing. The Item tab's
+   * categories were asked for just before: asking again would only cancel that request.
+   */
   activeTab(tab: string): void {
     const id = tabToOpen(tab);
     if (id === null) return;
     this.show(id);
-    this.load(id, false);
+    if (id !== 1) this.load(id, false);
   }
 
   /** A click on the strip: the tab is shown and its list loaded afresh. */

@@ -186,9 +186,12 @@ export function clampPage(page: number, total: number, size: PageSize): number {
   return Number.isFinite(page) ? keptPage(page, pageCount(total, size)) : 1;
 }
 
-/** The rows of one page (page counted from 1); every row is the list itself. */
-export function pageRows<T>(rows: readonly T[], page: number, size: PageSize): readonly T[] {
-  if (size === 'ALL') return rows;
+/**
+ * The rows of one page (page counted from 1), a new list each time: a list window takes each
+ * search as a change and keeps putting off the rows beyond its view while the user types.
+ */
+export function pageRows<T>(rows: readonly T[], page: number, size: PageSize): T[] {
+  if (size === 'ALL') return [...rows];
   const start = (clampPage(page, rows.length, size) - 1) * size;
   return rows.slice(start, start + size);
 }

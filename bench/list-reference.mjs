@@ -69,6 +69,8 @@ function referenceScript() {
       body.replaceChildren();
       texts = null;
       await frameAfter();
+      // Measured as the screens are (the page helpers of lists.browser.mjs).
+      window.__bench.watchFrames(true);
       const start = performance.now();
       const answer = await fetch(request.url, {
         method: request.method,
@@ -78,7 +80,8 @@ function referenceScript() {
       const data = await answer.json();
       records = recordsOf(data);
       paint(records);
-      const drawn = await frameAfter();
+      const drawn = await window.__bench.painted();
+      window.__bench.watchFrames(false);
       // The search texts, built once per answer after the paint, as a list would.
       requestIdleCallback(() => (texts = records.map(textOf)));
       const entry = performance

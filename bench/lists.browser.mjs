@@ -105,6 +105,29 @@ function pageHelpers() {
     new Promise((resolve) =>
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
     );
+  // Whether the page is within a frame's rendering (its animation callbacks, then style, layout
+  // and paint): set by a callback that runs first in each frame, cleared by a task it queues,
+  // which runs once that frame is painted. Watched while an opening is measured.
+  let rendering = false;
+  let watching = false;
+  const watchFrames = (on) => {
+    if (on === watching) return;
+    watching = on;
+    rendering = false;
+    const frame = () => {
+      if (!watching) return;
+      rendering = true;
+      setTimeout(() => (rendering = false));
+      requestAnimationFrame(frame);
+    };
+    if (on) requestAnimationFrame(frame);
+  };
+  // The time the changes made so far are painted: the end of this frame where they were made
+  // while it renders (a page drawing from an animation callback), else of the next one.
+  const painted = () =>
+    rendering
+      ? new Promise((resolve) => setTimeout(() => resolve(performance.now())))
+      : frameAfter();
   const rowsChange = (selector, timeout, seen = null) =>
     new Promise((resolve, reject) => {
       const check = () => {
@@ -127,11 +150,16 @@ function pageHelpers() {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     });
   window.__bench = {
+    watchFrames,
+    painted,
     async open(hash, selector, answer) {
+      watchFrames(true);
       const start = performance.now();
       location.hash = hash;
       const rows = await rowsChange(selector, 60_000);
-      const drawn = await frameAfter();
+      const inFrame = rendering;
+      const drawn = await painted();
+      watchFrames(false);
       const answered = performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(answer) && e.startTime >= start);
@@ -152,6 +180,7 @@ function pageHelpers() {
         answer: last ? drawn - last.responseEnd : NaN,
         own: last ? last.responseEnd - last.startTime : NaN,
         rows,
+        inFrame,
         requests,
       };
     },
@@ -244,6 +273,31 @@ const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...pa
 
 // BENCH_PROFILE=<folder>: a CPU profile of each opening and keystroke of a screen, for Chrome's tools.
 const PROFILES = process.env.BENCH_PROFILE;
+// BENCH_TRACE=<folder>: a performance trace of each (script, style, layout and paint), for Chrome's tools.
+const TRACES = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+].join(',');
+
+/** Ends the trace started on `cdp` and writes it to `file`. */
+async function writeTrace(cdp, file) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  const parts = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+    parts.push(base64Encoded ? Buffer.from(data, 'base64').toString() : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  mkdirSync(TRACES, { recursive: true });
+  writeFileSync(file, parts.join(''));
+}
 
 /** The page's own time so far in script, style, layout and tasks, in ms. */
 async function renderTimes(cdp) {
@@ -259,12 +313,18 @@ async function renderTimes(cdp) {
 
 /**
  * Runs `step`; with BENCH_DEBUG logs the page's script, style, layout and task time it took, with
- * BENCH_PROFILE writes its CPU profile (`name` names the file).
+ * BENCH_PROFILE writes its CPU profile, with BENCH_TRACE its trace (`name` names the files).
  */
 async function profiled(cdp, name, step) {
-  if (!cdp || (!PROFILES && !process.env.BENCH_DEBUG)) return step();
+  if (!cdp || (!PROFILES && !TRACES && !process.env.BENCH_DEBUG)) return step();
   await cdp.send('Performance.enable');
   const before = await renderTimes(cdp);
+  if (TRACES) {
+    await cdp.send('Tracing.start', {
+      categories: TRACE_CATEGORIES,
+      transferMode: 'ReturnAsStream',
+    });
+  }
   if (PROFILES) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -278,13 +338,12 @@ async function profiled(cdp, name, step) {
       .map(([k, v]) => `${k} ${(v - before[k]).toFixed(1)}`)
       .join(', '),
   );
+  const file = name.replace(/[^\w.-]+/g, '-');
+  if (TRACES) await writeTrace(cdp, join(TRACES, file + '.json'));
   if (PROFILES) {
     const { profile } = await cdp.send('Profiler.stop');
     mkdirSync(PROFILES, { recursive: true });
-    writeFileSync(
-      join(PROFILES, name.replace(/[^\w.-]+/g, '-') + '.cpuprofile'),
-      JSON.stringify(profile),
-    );
+    writeFileSync(join(PROFILES, file + '.cpuprofile'), JSON.stringify(profile));
   }
   return result;
 }

@@ -159,19 +159,23 @@ export function recordKey(index: number, row: RecordRow): unknown {
           @if (numbered()) {
             <td>{{ numberByPlace() ? i + 1 : row.position }}</td>
           }
-          @for (column of columns(); track column.key) {
-            @if (cellTemplates().get(column.key); as cell) {
-              <td>
+          @for (drawn of tableColumns(); track drawn.column.key) {
+            <!-- prettier-ignore -->
+            <td>{{ drawn.cell ? '' : row.cells[drawn.column.key] }}@if (drawn.cell; as cell) {
                 <ng-container
                   *ngTemplateOutlet="
                     cell;
-                    context: { $implicit: row, record: row.record, column, index: i, card: false }
+                    context: {
+                      $implicit: row,
+                      record: row.record,
+                      column: drawn.column,
+                      index: i,
+                      card: false,
+                    }
                   "
                 />
-              </td>
-            } @else {
-              <td>{{ row.cells[column.key] }}</td>
-            }
+              }
+            </td>
           }
           @if (switchCaption()) {
             <td><ng-container *ngTemplateOutlet="switchOf; context: { $implicit: row }" /></td>
@@ -328,6 +332,15 @@ export class RecordListComponent extends ListWindowSettings {
     for (const cell of [...this.cells(), ...this.ownCells()])
       byKey.set(cell.appListCell(), cell.template);
     return byKey;
+  });
+  /**
+   * The table's columns, each with its cell template (null: the cell is its text). A cell of
+   * text is one view, not two: a list draws a screenful of them before its first paint (its
+   * text is written without a space around it, so the template is kept from the formatter).
+   */
+  protected readonly tableColumns = computed(() => {
+    const templates = this.cellTemplates();
+    return this.columns().map((column) => ({ column, cell: templates.get(column.key) ?? null }));
   });
   private readonly ownHeads = contentChildren(ListHeadCellDirective);
   /** Each column's head template by its key, in place of its caption. */

@@ -8,7 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { tap } from 'rxjs';
+import { ICON_PATHS } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
+import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { columnRows, recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { whenIdle } from '../../../../shared/list/searchable-rows';
@@ -44,10 +46,19 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, ListCellDirective, ...EDITOR_IMPORTS],
+  imports: [RecordListComponent, ListCellDirective, RowLinkDirective, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
+  // A table row's edit, print and delete are plain controls in the kit's icon-button look: a
+  // Material button with its ripple and focus watcher on every row slowed the list's first paint.
+  styles: `
+    @use 'kit';
+
+    .row-action {
+      @include kit.icon-button;
+    }
+  `,
 })
 export class TransferListComponent {
   readonly direction = input.required<TransferDirection>();
@@ -61,6 +72,7 @@ export class TransferListComponent {
   private readonly deletes = injectRecordSave();
 
   readonly statuses = TRANSFER_STATUSES;
+  protected readonly icons = ICON_PATHS;
   /** The whole list of the session's stores; rows, search and status are drawn from it here. */
   readonly list = new BackOfficeList<StockTransfer>();
   readonly searchText = signal('');

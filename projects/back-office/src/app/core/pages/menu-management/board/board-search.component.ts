@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { IconComponent } from '@pos/pos-api.components';
@@ -21,7 +28,7 @@ import { MenuBoardService } from './menu-board.service';
         [attr.aria-label]="label()"
         [value]="board.searchText()"
         (input)="board.searchText.set($any($event.target).value)"
-        (keyup)="typed.emit($any($event.target).value)"
+        (keyup)="release($any($event.target).value)"
       />
       <app-icon matIconSuffix name="search" />
     </mat-form-field>
@@ -36,4 +43,11 @@ export class BoardSearchComponent {
   protected readonly board = inject(MenuBoardService);
   readonly label = input.required<string>();
   readonly typed = output<string>();
+  private readonly app = inject(ApplicationRef);
+
+  /** The search runs and is drawn within the key release's own task: its rows paint in the next frame. */
+  protected release(text: string): void {
+    this.typed.emit(text);
+    this.app.tick();
+  }
 }

@@ -8,7 +8,13 @@ import {
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { MAT_DIALOG_DEFAULT_OPTIONS, MatDialogConfig } from '@angular/material/dialog';
 import { REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
-import { provideRouter, withHashLocation, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withHashLocation,
+  withPreloading,
+} from '@angular/router';
+import { IdleTeardownStrategy } from './config/routing/idle-teardown';
 import { RouteTablePreloading } from './config/routing/route-table-preloading';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
@@ -34,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     // restyling the whole page. The styles are scoped to their components, so none leaks.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideRouter(routes, withHashLocation(), withPreloading(RouteTablePreloading)),
+    // The floor leaves the page at once and is destroyed after the next screen has painted.
+    { provide: RouteReuseStrategy, useClass: IdleTeardownStrategy },
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.
     provideHttpClient(

@@ -3,7 +3,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import type { Kot } from '../models';
-import { KOTS_AHEAD_MS, TableKotsAhead } from './table-kots-ahead.service';
+import { KOTS_AHEAD_MS, KOTS_WAIT_MS, TableKotsAhead } from './table-kots-ahead.service';
 
 describe('TableKotsAhead', () => {
   let answers: Subject<Kot[]>[];
@@ -51,5 +51,62 @@ describe('TableKotsAhead', () => {
     ahead.ask(7, 'R', 1000);
     answers[0].error(new Error('down'));
     await expect(firstValueFrom(ahead.kots(7, 'R', 1000))).rejects.toThrow('down');
+  });
+});
+
+describe('TableKotsAhead, the order screen waiting for the answer asked ahead', () => {
+  let answer: Subject<Kot[]>;
+  let ahead: TableKotsAhead;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    answer = new Subject<Kot[]>();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiKotService, useValue: { getKotListByTableIdAndStatus: () => answer } },
+      ],
+    });
+    ahead = TestBed.inject(TableKotsAhead);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Whether the wait has ended after `ms` of fake time. */
+  async function endedAfter(wait: Promise<void>, ms: number): Promise<boolean> {
+    let ended = false;
+    void wait.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    return ended;
+  }
+
+  it.each([
+    ['an answer', () => answer.next([])],
+    ['a failure', () => answer.error(new Error('down'))],
+  ])('ends as %s comes, long before its time is up', async (_case, settle) => {
+    ahead.ask(7, 'R');
+    const wait = ahead.answered();
+    expect(await endedAfter(wait, 5)).toBe(false);
+    settle();
+    expect(await endedAfter(wait, 0)).toBe(true);
+  });
+
+  it('ends at once when nothing was asked, or what was asked has gone stale', async () => {
+    expect(await endedAfter(ahead.answered(), 0)).toBe(true);
+    ahead.ask(7, 'R', 1000);
+    expect(await endedAfter(ahead.answered(KOTS_WAIT_MS, 1001 + KOTS_AHEAD_MS), 0)).toBe(true);
+  });
+
+  it('gives up waiting for an answer that does not come; the screen still takes it later', async () => {
+    ahead.ask(7, 'R');
+    let ended = false;
+    void ahead.answered().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(KOTS_WAIT_MS - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    const late = [{ kotId: 2 } as unknown as Kot];
+    const taken: Kot[][] = [];
+    ahead.kots(7, 'R').subscribe((kots) => taken.push(kots));
+    answer.next(late);
+    expect(taken).toEqual([late]);
   });
 });

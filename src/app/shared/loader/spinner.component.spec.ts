@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SpinnerComponent } from './spinner.component';
+import { SPINNER_CIRCLE_DELAY_MS, SpinnerComponent } from './spinner.component';
 import { SpinnerService } from './spinner.service';
 
 describe('busy spinner', () => {
@@ -43,5 +43,34 @@ describe('busy spinner', () => {
     TestBed.inject(SpinnerService).display(true);
     const { el } = mount();
     expect(overlayOf(el).classList).toContain('show');
+  });
+
+  it('draws the spinning circle only once the overlay has been up a moment', () => {
+    vi.useFakeTimers();
+    try {
+      const { el } = mount();
+      const service = TestBed.inject(SpinnerService);
+      const circle = () => el.querySelector('mat-spinner');
+
+      // A quick answer: the screen is blocked at once, no circle is built.
+      service.display(true);
+      expect(overlayOf(el).classList).toContain('show');
+      vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS - 1);
+      service.display(false);
+      vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS);
+      expect(circle()).toBeNull();
+
+      // A slow one: the circle comes after the delay, flags raised again meanwhile or not.
+      service.display(true);
+      vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS / 2);
+      service.display(true);
+      vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS / 2);
+      expect(circle()).not.toBeNull();
+      service.display(false);
+      expect(circle()).toBeNull();
+      expect(overlayOf(el).classList).not.toContain('show');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

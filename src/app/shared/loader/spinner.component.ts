@@ -11,6 +11,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { SpinnerService } from './spinner.service';
 
+/** How long the overlay is up before its spinning circle is drawn, in ms. */
+export const SPINNER_CIRCLE_DELAY_MS = 150;
+
 /** Dims and blocks the whole window while the busy flag is up. */
 @Component({
   selector: 'app-spinner',
@@ -24,7 +27,7 @@ import { SpinnerService } from './spinner.service';
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
-      @if (showSpinner()) {
+      @if (showCircle()) {
         <mat-spinner diameter="48" aria-hidden="true" />
       }
     </div>
@@ -63,10 +66,28 @@ export class SpinnerComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly showSpinner = signal(false);
+  /**
+   * The spinning circle, drawn once the overlay has been up for a moment: an answer that comes
+   * sooner (most do) neither builds nor removes one, and the fading overlay hardly shows by then.
+   */
+  readonly showCircle = signal(false);
+  private circleTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngAfterViewInit(): void {
+    this.destroyRef.onDestroy(() => clearTimeout(this.circleTimer));
     this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
       this.showSpinner.set(status);
+      if (!status) {
+        clearTimeout(this.circleTimer);
+        this.circleTimer = undefined;
+        this.showCircle.set(false);
+      } else if (this.circleTimer === undefined && !this.showCircle()) {
+        this.circleTimer = setTimeout(() => {
+          this.circleTimer = undefined;
+          this.showCircle.set(this.showSpinner());
+          this.cdr.detectChanges();
+        }, SPINNER_CIRCLE_DELAY_MS);
+      }
       // Block the screen now, not at the next scheduled redraw.
       this.cdr.detectChanges();
     });

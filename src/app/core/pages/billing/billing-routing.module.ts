@@ -1,5 +1,7 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TableKotsAhead } from '../../services/table-kots-ahead.service';
+import { TEARDOWN_WHEN_IDLE_DATA } from '../../../config/routing/idle-teardown';
 import { LoginComponent } from '../../../auth/login/login.component';
 import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
 import { BillPrintComponent } from '../../../shared/components/bill-print/bill-print.component';
@@ -10,7 +12,13 @@ import { ThirdPartyKotPrintComponent } from '../../../shared/components/third-pa
 export const BILLING_ROUTES: Routes = [
   // The top-level "/dine-in": the floor screen without the frame.
   { path: '', pathMatch: 'full', redirectTo: '/dine-in' },
-  { path: 'dine-in', component: DineInComponent, title: 'Tables' },
+  {
+    path: 'dine-in',
+    component: DineInComponent,
+    title: 'Tables',
+    // A hundred table cards: taken off at once, destroyed after the next screen has painted.
+    data: TEARDOWN_WHEN_IDLE_DATA,
+  },
   { path: 'login', component: LoginComponent, title: 'Login' },
   { path: 'kot-print', component: KotPrintComponent, title: 'KOT print' },
   { path: 'bill-print', component: BillPrintComponent, title: 'Bill print' },
@@ -20,6 +28,8 @@ export const BILLING_ROUTES: Routes = [
     path: 'resto-service',
     loadComponent: () =>
       import('./resto-services/resto-services.component').then((m) => m.RestoServicesComponent),
+    // A table handed over by the floor opens with its KOTs, once they have come (a moment at most).
+    resolve: { kotsAhead: () => inject(TableKotsAhead).answered() },
     title: 'Order entry',
   },
   {

@@ -1,9 +1,10 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 
 import { KotItem } from '../../../models';
 import {
   KotLineGroup,
   LINE_STEP,
+  firstStep,
   LineRowView,
   lineKeys,
   sameLineView,
@@ -36,6 +37,17 @@ export interface TicketRowsSource {
   isCustomPriceInd(line: KotItem): boolean;
   hasKotNumber(group: KotLineGroup): boolean;
   kotHeadText(group: KotLineGroup): string;
+  /** How many line rows the ticket's view holds as drawn now; null when it cannot tell. */
+  linesInView(): number | null;
+}
+
+/**
+ * The rows the ticket's view held when last measured in this session (0 until then): a long
+ * order opened again draws that many first, plus a margin, rather than a step that runs past it.
+ */
+@Injectable({ providedIn: 'root' })
+export class TicketViewMemory {
+  linesInView = 0;
 }
 
 /**
@@ -60,6 +72,7 @@ export class BillingLineRows {
    */
   private readonly budget = signal<number | null>(null);
   private cancelStep: (() => void) | null = null;
+  private readonly memory = inject(TicketViewMemory);
 
   constructor(private readonly ticket: TicketRowsSource) {
     inject(DestroyRef).onDestroy(() => this.cancelStep?.());
@@ -145,8 +158,11 @@ export class BillingLineRows {
   private drawInSteps(): void {
     if (typeof requestAnimationFrame !== 'function') return;
     this.cancelStep?.();
-    this.budget.set(LINE_STEP);
+    this.budget.set(firstStep(this.memory.linesInView));
     const step = () => {
+      // Measured after the first rows painted, when reading the layout costs nothing.
+      const inView = this.ticket.linesInView();
+      if (inView !== null && inView > 0) this.memory.linesInView = inView;
       const budget = (this.budget() ?? Infinity) + LINE_STEP;
       const done = budget >= this.ticket.itemList().length;
       this.budget.set(done ? null : budget);

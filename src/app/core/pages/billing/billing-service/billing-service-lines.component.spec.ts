@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { KotItem, Waiter } from '../../../models';
 import { MenuCategory } from '../../../services/category-item.service';
@@ -6,7 +7,8 @@ import {
   LAST_ITEM_CANCEL_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
 } from './billing-service.component';
-import { LINE_STEP } from './billing-service.rules';
+import { TicketViewMemory } from './billing-line-rows';
+import { LINES_BEYOND_VIEW, LINE_STEP } from './billing-service.rules';
 import {
   Pending,
   item,
@@ -278,12 +280,25 @@ describe('BillingServiceComponent', () => {
       expect(rowsAfter[3].textContent).toContain('Soup');
     });
 
-    it('draws the rest of a long order when the browser is idle, a step each time', () => {
+    /**
+     * Runs `test` with the browser's idle moments in its hands: it runs them when it likes. The
+     * first one after opening sends the ticket's held requests.
+     */
+    function withIdleMoments(test: (idle: (() => void)[]) => void): void {
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
       vi.stubGlobal('cancelIdleCallback', () => undefined);
       try {
+        test(idle);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    }
+
+    it('draws the rest of a long order when the browser is idle, a step each time', () => {
+      withIdleMoments((idle) => {
         const bench = open({ serviceType: 'SS' });
+        idle.splice(0).forEach((work) => work());
         const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
         const lines = Array.from({ length: 50 }, (_, n) =>
           line({ catItemId: n + 1, itemName: `Dish ${n}`, kot_no: 1 }),
@@ -300,9 +315,31 @@ describe('BillingServiceComponent', () => {
           drawn.push(rows());
         }
         expect(drawn).toEqual([LINE_STEP, LINE_STEP * 2, 50]);
-      } finally {
-        vi.unstubAllGlobals();
-      }
+      });
+    });
+
+    it("draws as many rows first as the ticket's view held when last measured, and measures it", () => {
+      withIdleMoments((idle) => {
+        const bench = open({ serviceType: 'SS' });
+        idle.splice(0).forEach((work) => work());
+        const memory = TestBed.inject(TicketViewMemory);
+        memory.linesInView = 8;
+        vi.spyOn(bench.ticket, 'linesInView').mockReturnValue(11);
+        const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
+        bench.cart.set_selectedKotItemList(
+          Array.from({ length: 60 }, (_, n) => line({ catItemId: n + 1, itemName: `Dish ${n}` })),
+        );
+        bench.fixture.detectChanges();
+        expect(rows()).toBe(8 + LINES_BEYOND_VIEW);
+        // The first idle moment after that paint reads the view for the next opening.
+        idle.shift()?.();
+        bench.fixture.detectChanges();
+        expect(memory.linesInView).toBe(11);
+        expect(rows()).toBe(8 + LINES_BEYOND_VIEW + LINE_STEP);
+        while (idle.length > 0) idle.shift()?.();
+        bench.fixture.detectChanges();
+        expect(rows()).toBe(60);
+      });
     });
 
     it('draws a long order arriving at once from its first rows, a step a frame', async () => {

@@ -55,6 +55,7 @@ import {
   opensOptionsDialog,
   parsePersons,
   parseTypedQuantity,
+  rowsInView,
   serviceTypeLabel,
   setBillIdInKotItems,
   shortLineText,
@@ -567,6 +568,17 @@ export class BillingServiceComponent implements OnInit, DoCheck {
   /** Removes one cart line; a saved line once the server has accepted its cancel. */
   commonRemoveKotItemAndKot(line: KotItem): Promise<void> {
     return this.lines.commonRemoveKotItemAndKot(line);
+  }
+
+  /** The line rows the ticket's view holds: from the first row down to the view's bottom. */
+  linesInView(): number | null {
+    const host = this.host.nativeElement;
+    const first = host.querySelector('tr.line');
+    if (!first) return null;
+    const row = first.getBoundingClientRect();
+    const box = host.parentElement?.getBoundingClientRect();
+    const bottom = Math.min(window.innerHeight, box && box.height > 0 ? box.bottom : Infinity);
+    return rowsInView(row.top, row.height, bottom);
   }
 
   // ================================================================ side panels

@@ -2,14 +2,18 @@ import { Constant } from '../../../../shared/constants';
 import { Item, ItemAddon, ItemVariation, KotItem } from '../../../models';
 import {
   cancelRequest,
+  LINES_BEYOND_VIEW,
+  LINE_STEP,
   customerLabel,
   findCartLine,
+  firstStep,
   hasOtherLiveLineOfKot,
   isCustomPriceLine,
   lineKeys,
   longLineText,
   opensOptionsDialog,
   quantityRefusal,
+  rowsInView,
   taxAddedTotal,
 } from './billing-service.rules';
 
@@ -150,5 +154,22 @@ describe('ticket line rules', () => {
         isCustomPriceLine(categoryOf, kotLine({ catItemId: catItemId as number })),
       ),
     ).toEqual([true, true, false, false, false]);
+  });
+});
+
+describe('the first paint of a long order', () => {
+  it.each([
+    ['rows cut by the bottom count', 100, 38, 590, 13],
+    ['rows that end at the bottom exactly', 100, 40, 500, 10],
+    ['a row below the view', 600, 38, 590, null],
+    ['a row not laid out', 100, 0, 590, null],
+  ])('%s', (_case, top, height, bottom, rows) => {
+    expect(rowsInView(top, height, bottom)).toBe(rows);
+  });
+
+  it('draws the rows of the view as last measured and a margin, a step before any measure', () => {
+    expect(firstStep(0)).toBe(LINE_STEP);
+    expect(firstStep(13)).toBe(13 + LINES_BEYOND_VIEW);
+    expect(firstStep(40)).toBe(40 + LINES_BEYOND_VIEW);
   });
 });

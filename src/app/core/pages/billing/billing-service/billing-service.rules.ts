@@ -250,6 +250,26 @@ export function isCustomPriceLine(
 /** Rows a long order draws per frame when it arrives at once: about a ticket's height. */
 export const LINE_STEP = 20;
 
+/** Rows drawn beyond the ticket's view in the first paint of a long order. */
+export const LINES_BEYOND_VIEW = 2;
+
+/**
+ * The rows a long order draws in its first paint: those the ticket's view held when last measured
+ * and a margin; a step while it has not been measured (0).
+ */
+export function firstStep(linesInView: number): number {
+  return linesInView > 0 ? Math.ceil(linesInView) + LINES_BEYOND_VIEW : LINE_STEP;
+}
+
+/**
+ * How many rows of `rowHeight` fit between the first row's top and the bottom of the view (both
+ * in page pixels); null for a row not laid out (no height) or a view that ends above it.
+ */
+export function rowsInView(firstTop: number, rowHeight: number, viewBottom: number): number | null {
+  if (!(rowHeight > 0) || !(viewBottom > firstTop)) return null;
+  return Math.ceil((viewBottom - firstTop) / rowHeight);
+}
+
 /** One line of the ticket as its row draws it. */
 export interface LineRowView {
   /** The row's key among the rows of its group. */

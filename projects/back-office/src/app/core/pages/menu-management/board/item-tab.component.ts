@@ -56,7 +56,7 @@ export class ItemTabComponent {
 
   /** The row as it stands, read at each redraw of the rows in view only. */
   protected view(item: Row) {
-    return itemRowView(item, this.board.busyRows(), this.media.imageMap());
+    return itemRowView(item, this.board.busyRows(), this.media.pictureOf(item));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
 import { APIThirdPartyOrderService, WorkingStoreService } from '@pos/pos-api';
@@ -10,11 +10,13 @@ import { LogService } from '../../../../shared/services/log.service';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
+import { whenIdle } from '../../../../shared/list/searchable-rows';
 import { MenuBoardService } from './menu-board.service';
 import {
   ONLINE_PICTURE_SRC,
   Row,
   boardPictures,
+  itemPicture,
   onlineItemBody,
   pictureProblem,
   shownPictureAddress,
@@ -51,7 +53,17 @@ export class MenuBoardMediaService {
   private readonly ports = injectSavePorts();
   private readonly working = inject(WorkingStoreService);
 
-  readonly imageMap = signal<ReadonlyMap<unknown, string>>(new Map());
+  /** Items whose picture left the board (it did not load, or was deleted) since their list came. */
+  private readonly removed = signal<ReadonlySet<unknown>>(new Set());
+  /** The items' pictures by item id, made when first read. */
+  readonly imageMap = computed<ReadonlyMap<unknown, string>>(() => {
+    const pictures = boardPictures(this.board.completeItemList());
+    for (const id of this.removed()) pictures.delete(id);
+    return pictures;
+  });
+  /** Whether `imageMap` has been made for the current item list (its rows read it from then). */
+  private readonly mapped = signal(false);
+  private callOffMap?: () => void;
   /** Pictures chosen for the next POS upload, per item id. */
   readonly selectedItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
   readonly selectedTpItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
@@ -72,10 +84,40 @@ export class MenuBoardMediaService {
    * is read back or converted; a picture that cannot be shown is taken off (`pictureFailed`).
    */
   getAllItemImages(): void {
-    const pictures = boardPictures(this.board.completeItemList());
-    this.imageMap.set(pictures);
+    this.callOffMap?.();
+    this.removed.set(new Set());
+    this.mapped.set(false);
+    // The map of every item is made once the rows are drawn; the rows read their own items.
+    this.callOffMap = whenIdle(() => this.mapPictures());
+  }
+
+  private mapPictures(): void {
+    this.callOffMap = undefined;
+    const pictures = this.imageMap();
     this.session.itemImageMap.clear();
     for (const [id, picture] of pictures) this.session.itemImageMap.set(id as Id, picture);
+    this.mapped.set(true);
+  }
+
+  constructor() {
+    // The item editor reads the session's pictures: a board left before an idle moment fills them.
+    inject(DestroyRef).onDestroy(() => {
+      if (!this.callOffMap) return;
+      this.callOffMap();
+      this.mapPictures();
+    });
+  }
+
+  /** The picture an item's row shows: as in `imageMap`, read from the item until that is made. */
+  pictureOf(item: Row): string | null {
+    if (this.mapped()) return this.imageMap().get(item['id']) ?? null;
+    return this.removed().has(item['id']) ? null : itemPicture(item);
+  }
+
+  private takeOff(ids: Iterable<unknown>): void {
+    const gone = [...ids];
+    this.removed.update((s) => new Set([...s, ...gone]));
+    for (const id of gone) this.session.itemImageMap.delete(id as Id);
   }
 
   private failedPictures = new Set<unknown>();
@@ -86,12 +128,7 @@ export class MenuBoardMediaService {
       setTimeout(() => {
         const failed = this.failedPictures;
         this.failedPictures = new Set();
-        this.imageMap.update((m) => {
-          const next = new Map(m);
-          for (const key of failed) next.delete(key);
-          return next;
-        });
-        for (const key of failed) this.session.itemImageMap.delete(key as Id);
+        this.takeOff(failed);
       });
     }
     this.failedPictures.add(id);
@@ -208,12 +245,7 @@ export class MenuBoardMediaService {
     await this.whileSending(itemId, async (within) => {
       try {
         await within(this.menu.deleteItemImage(itemId, this.pictureStore(itemId)));
-        this.imageMap.update((m) => {
-          const next = new Map(m);
-          next.delete(itemId);
-          return next;
-        });
-        this.session.itemImageMap.delete(itemId);
+        this.takeOff([itemId]);
       } catch (error) {
         this.log.error('picture delete failed', error);
         window.alert(failureText(error, 'The picture could not be deleted'));

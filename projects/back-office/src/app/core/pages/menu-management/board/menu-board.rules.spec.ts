@@ -5,6 +5,7 @@ import {
   boardPictures,
   byNames,
   flattenItems,
+  itemPicture,
   itemRowView,
   itemSearchText,
   keptPage,
@@ -178,19 +179,22 @@ describe('item sort and searches', () => {
       id,
       itemAttachments: [{ attachmenttype: 'ZOVUDO', imagepath, filename: 'p.png' }],
     });
-    const pictures = boardPictures([
+    const items = [
       item(1, 'https://h/'),
       item(2, '/api/v1/menu-pictures/'),
       item(3, 'javascript:alert(1)//'),
       item(4, 'data:image/svg+xml,'),
       item(5, ''),
       { id: 6 },
-    ]);
+    ];
+    const pictures = boardPictures(items);
     expect([...pictures]).toEqual([
       [1, 'https://h/p.png'],
       [2, '/api/v1/menu-pictures/p.png'],
       [5, 'p.png'],
     ]);
+    // A row drawn before the map is made reads the same picture from its own item.
+    expect(items.map(itemPicture)).toEqual(items.map((i) => pictures.get(i.id) ?? null));
   });
 });
 
@@ -350,7 +354,7 @@ describe("an item's row", () => {
   };
 
   it('reads the item as it stands: texts, type by letter case, refused prices', () => {
-    const view = itemRowView(item, new Set(), new Map([[7, 'http://p/7.png']]));
+    const view = itemRowView(item, new Set(), 'http://p/7.png');
     expect(view).toMatchObject({
       id: 7,
       name: 'Crispy Corn',
@@ -383,13 +387,12 @@ describe("an item's row", () => {
       { on: false, type: null, name: '0' },
     ],
   ])('shows %j as %j', (fields, shown) => {
-    expect(itemRowView(fields, new Set(), new Map())).toMatchObject(shown);
+    expect(itemRowView(fields, new Set(), null)).toMatchObject(shown);
   });
 
-  it('is busy while its own change is on its way, and has no picture of another item', () => {
+  it('is busy while its own change is on its way', () => {
     const other = { ...item };
-    const view = itemRowView(item, new Set([item]), new Map([[8, 'http://p/8.png']]));
-    expect([view.busy, view.picture]).toEqual([true, null]);
-    expect(itemRowView(other, new Set([item]), new Map()).busy).toBe(false);
+    expect(itemRowView(item, new Set([item]), null).busy).toBe(true);
+    expect(itemRowView(other, new Set([item]), null).busy).toBe(false);
   });
 });

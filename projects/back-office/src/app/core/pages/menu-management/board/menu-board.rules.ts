@@ -181,6 +181,11 @@ export function shownPictureAddress(address: string | null | undefined): string 
   return scheme === undefined || scheme === 'http' || scheme === 'https' ? text : null;
 }
 
+/** The address at which the board shows an item's POS picture, or null. */
+export function itemPicture(item: Row): string | null {
+  return shownPictureAddress(posPictureAddress(item));
+}
+
 /**
  * The items' POS pictures by item id, made once per item list: each shown at its address (the
  * browser scales it), none read back or converted.
@@ -188,7 +193,7 @@ export function shownPictureAddress(address: string | null | undefined): string 
 export function boardPictures(items: readonly Row[]): Map<unknown, string> {
   const pictures = new Map<unknown, string>();
   for (const item of items) {
-    const address = shownPictureAddress(posPictureAddress(item));
+    const address = itemPicture(item);
     if (address) pictures.set(item['id'], address);
   }
   return pictures;
@@ -518,18 +523,14 @@ const shownText = (value: unknown) => (value === null || value === undefined ? '
  * What an item's row shows, read from the item as it stands: its fields are edited in place,
  * so the row is read again at each redraw. The stored type shows letter case aside.
  */
-export function itemRowView(
-  item: Row,
-  busy: ReadonlySet<Row>,
-  pictures: ReadonlyMap<unknown, string>,
-) {
+export function itemRowView(item: Row, busy: ReadonlySet<Row>, picture: string | null) {
   const kept = shownText(item['type']).toLowerCase();
   return {
     id: item['id'],
     name: shownText(item['name']),
     on: item['status'] === ACTIVE,
     busy: busy.has(item),
-    picture: pictures.get(item['id']) ?? null,
+    picture,
     type: ITEM_TYPES.find((t) => t.toLowerCase() === kept) ?? null,
     cells: ROW_FIELDS.map((field) => ({
       field,

@@ -267,6 +267,9 @@ async function choosePageSize(page, size) {
   }
   await choice.click();
   await page.getByRole('option', { name: size, exact: true }).click();
+  // The menu leaves the page once its closing has played: typed at once, the first key
+  // would wait for that removal and count it as its own redraw.
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
 }
 
 const debug = (...parts) => process.env.BENCH_DEBUG && console.log('  ..', ...parts);

@@ -8,6 +8,7 @@ import {
   input,
   output,
   signal,
+  ViewEncapsulation,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { IconComponent } from '@pos/pos-api.components';
@@ -41,6 +42,7 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
   selector: 'app-kds-kot-card',
   imports: [MatButtonModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
   template: `
     <article
       class="card"
@@ -124,168 +126,178 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
   styles: `
     @use 'kit';
 
-    /* A ticket on the dark board: light paper, so the elapsed-time colours read as they are. */
-    .card {
-      color-scheme: light;
-      display: flex;
-      flex-direction: column;
-      min-width: 0;
-      border-radius: kit.$radius;
-      overflow: hidden;
-      box-shadow: var(--mat-sys-level2);
-      background: var(--mat-sys-surface-container-lowest);
-      color: var(--mat-sys-on-surface);
-      font: var(--mat-sys-body-large);
-    }
-    .head {
-      padding: kit.$space-2 kit.$space-3;
-      background: var(--mat-sys-inverse-surface);
-      color: var(--mat-sys-inverse-on-surface);
-      font: var(--mat-sys-title-small);
-    }
-    .complete .head {
-      background: #00b762;
-      color: #fff;
-      cursor: pointer;
-    }
-    .complete .head[aria-disabled='true'] {
-      cursor: progress;
-      opacity: 0.7;
-    }
-    .total .head {
-      background: #8f73ff;
-      color: #fff;
-    }
-    .complete .body {
-      border: 2px solid #00b762;
-      border-top: 0;
-    }
-    .row {
-      display: flex;
-      justify-content: space-between;
-      flex-wrap: wrap;
-      gap: 0 kit.$space-2;
-    }
-    .time {
-      margin-left: kit.$space-2;
-      font-weight: 700;
-    }
-    .body {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-    }
-    /* A line is a plain button over the whole row: a card holds many, drawn at once. */
-    .band {
-      border-bottom: 1px solid var(--mat-sys-outline-variant);
-    }
-    .line {
-      box-sizing: border-box;
-      width: 100%;
-      margin: 0;
-      padding: kit.$space-2 kit.$space-3;
-      overflow-wrap: anywhere;
-      text-align: start;
-    }
-    /* The entry at the start, its quantity at the end, the row centred in the line's height. */
-    button.line {
-      display: grid;
-      grid-template-columns: minmax(0, 1fr) auto;
-      align-items: baseline;
-      align-content: center;
-      column-gap: kit.$space-2;
-      min-height: 47px;
-      border: 0;
-      border-radius: 0;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-    }
-    /* The theme's state layers of a text button. */
-    button.line:hover:not(:disabled) {
-      background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
-    }
-    button.line:focus-visible,
-    button.line:active:not(:disabled) {
-      outline: 0;
-      background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
-    }
-    button.line:disabled {
-      cursor: default;
-      color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
-    }
-    div.line {
-      display: flex;
-      justify-content: space-between;
-      align-items: baseline;
-      gap: kit.$space-2;
-      min-height: 48px;
-      border-bottom: 1px solid var(--mat-sys-outline-variant);
-    }
-    .line .qty,
-    div.line > span:last-child {
-      flex: none;
-      font-weight: 700;
-    }
-    /* A prepared line is the kitchen's green band. */
-    .band.prepared,
-    div.line.prepared {
-      background: #1fbf75;
-      color: #fff;
-    }
-    .foot {
-      display: flex;
-      justify-content: space-between;
-      flex-wrap: wrap;
-      gap: kit.$space-2;
-      padding: kit.$space-2 kit.$space-3;
-    }
-    .foot button {
-      min-height: 40px;
-      --app-icon-size: 20px;
-    }
-    /* The status is a plain button in the look of the theme's outlined button (every card has
-       one, drawn at once): pill, outline, label type, state layers. */
-    .foot .status {
-      box-sizing: border-box;
-      margin: 0;
-      padding: 0 kit.$space-6;
-      border: 1px solid var(--mat-sys-outline);
-      border-radius: var(--mat-sys-corner-full);
-      background: transparent;
-      color: var(--mat-sys-primary);
-      font-family: var(--mat-sys-label-large-font);
-      font-size: var(--mat-sys-label-large-size);
-      font-weight: var(--mat-sys-label-large-weight);
-      line-height: inherit;
-      letter-spacing: var(--mat-sys-label-large-tracking);
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .foot .status:hover:not(:disabled) {
-      background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
-    }
-    .foot .status:focus-visible,
-    .foot .status:active:not(:disabled) {
-      outline: 0;
-      background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
-    }
-    .foot .status:disabled {
-      border-color: color-mix(in srgb, var(--mat-sys-on-surface) 12%, transparent);
-      color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
-      cursor: default;
-    }
-    /* The kitchen's green, on the theme's filled button. */
-    .done {
-      --mat-button-filled-container-color: #1fbf75;
-      --mat-button-filled-label-text-color: #fff;
-      --mat-button-filled-disabled-container-color: #9e9e9e;
-      --mat-button-filled-disabled-label-text-color: #fff;
-    }
-    .blink {
-      animation: kds-blink 0.5s step-start infinite alternate;
+    // Not encapsulated (a board draws many cards: no scoping attribute on each of their
+    // elements); every rule stands under the card's own element.
+    app-kds-kot-card {
+      /* A ticket on the dark board: light paper, so the elapsed-time colours read as they are. */
+      .card {
+        color-scheme: light;
+        display: flex;
+        flex-direction: column;
+        min-width: 0;
+        border-radius: kit.$radius;
+        overflow: hidden;
+        box-shadow: var(--mat-sys-level2);
+        background: var(--mat-sys-surface-container-lowest);
+        color: var(--mat-sys-on-surface);
+        font: var(--mat-sys-body-large);
+      }
+      .head {
+        padding: kit.$space-2 kit.$space-3;
+        background: var(--mat-sys-inverse-surface);
+        color: var(--mat-sys-inverse-on-surface);
+        font: var(--mat-sys-title-small);
+      }
+      .complete .head {
+        background: #00b762;
+        color: #fff;
+        cursor: pointer;
+      }
+      .complete .head[aria-disabled='true'] {
+        cursor: progress;
+        opacity: 0.7;
+      }
+      .total .head {
+        background: #8f73ff;
+        color: #fff;
+      }
+      .complete .body {
+        border: 2px solid #00b762;
+        border-top: 0;
+      }
+      .row {
+        display: flex;
+        justify-content: space-between;
+        flex-wrap: wrap;
+        gap: 0 kit.$space-2;
+      }
+      .time {
+        margin-left: kit.$space-2;
+        font-weight: 700;
+      }
+      .body {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+      }
+      /* A line is a plain button over the whole row: a card holds many, drawn at once. */
+      .band {
+        border-bottom: 1px solid var(--mat-sys-outline-variant);
+      }
+      .line {
+        box-sizing: border-box;
+        width: 100%;
+        margin: 0;
+        padding: kit.$space-2 kit.$space-3;
+        overflow-wrap: anywhere;
+        text-align: start;
+      }
+      /* The entry at the start, its quantity at the end, the row centred in the line's height:
+         a wrapping flex row (lighter to lay out than a grid) whose entry takes the room the
+         quantity leaves, so the quantity never wraps under it. */
+      button.line {
+        display: flex;
+        flex-wrap: wrap;
+        align-items: baseline;
+        align-content: center;
+        column-gap: kit.$space-2;
+        min-height: 47px;
+        border: 0;
+        border-radius: 0;
+        background: transparent;
+        color: inherit;
+        font: inherit;
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+      }
+      /* The theme's state layers of a text button. */
+      button.line:hover:not(:disabled) {
+        background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
+      }
+      button.line:focus-visible,
+      button.line:active:not(:disabled) {
+        outline: 0;
+        background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
+      }
+      button.line:disabled {
+        cursor: default;
+        color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
+      }
+      div.line {
+        display: flex;
+        justify-content: space-between;
+        align-items: baseline;
+        gap: kit.$space-2;
+        min-height: 48px;
+        border-bottom: 1px solid var(--mat-sys-outline-variant);
+      }
+      .line-text {
+        flex: 1 1 0;
+        min-width: 0;
+      }
+      .line .qty,
+      div.line > span:last-child {
+        flex: none;
+        font-weight: 700;
+      }
+      /* A prepared line is the kitchen's green band. */
+      .band.prepared,
+      div.line.prepared {
+        background: #1fbf75;
+        color: #fff;
+      }
+      .foot {
+        display: flex;
+        justify-content: space-between;
+        flex-wrap: wrap;
+        gap: kit.$space-2;
+        padding: kit.$space-2 kit.$space-3;
+      }
+      .foot button {
+        min-height: 40px;
+        --app-icon-size: 20px;
+      }
+      /* The status is a plain button in the look of the theme's outlined button (every card has
+         one, drawn at once): pill, outline, label type, state layers. */
+      .foot .status {
+        box-sizing: border-box;
+        margin: 0;
+        padding: 0 kit.$space-6;
+        border: 1px solid var(--mat-sys-outline);
+        border-radius: var(--mat-sys-corner-full);
+        background: transparent;
+        color: var(--mat-sys-primary);
+        font-family: var(--mat-sys-label-large-font);
+        font-size: var(--mat-sys-label-large-size);
+        font-weight: var(--mat-sys-label-large-weight);
+        line-height: inherit;
+        letter-spacing: var(--mat-sys-label-large-tracking);
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .foot .status:hover:not(:disabled) {
+        background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
+      }
+      .foot .status:focus-visible,
+      .foot .status:active:not(:disabled) {
+        outline: 0;
+        background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
+      }
+      .foot .status:disabled {
+        border-color: color-mix(in srgb, var(--mat-sys-on-surface) 12%, transparent);
+        color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
+        cursor: default;
+      }
+      /* The kitchen's green, on the theme's filled button. */
+      .done {
+        --mat-button-filled-container-color: #1fbf75;
+        --mat-button-filled-label-text-color: #fff;
+        --mat-button-filled-disabled-container-color: #9e9e9e;
+        --mat-button-filled-disabled-label-text-color: #fff;
+      }
+      .blink {
+        animation: kds-blink 0.5s step-start infinite alternate;
+      }
     }
     @keyframes kds-blink {
       50% {

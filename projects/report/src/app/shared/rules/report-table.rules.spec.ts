@@ -42,6 +42,7 @@ describe('narrowingTableSearch', () => {
     ['typing on', ['i', 'it', 'item 1', 'item 12', 'item 123']],
     ['typing back and on', ['item 12', 'item 1', 'item 2', 'ITEM 29']],
     ['a blank across two fields, then on', ['1 ', '1 3', '21 3']],
+    ['a text grown at its front', ['tem 1', 'item 1', 'item 12', 'titem 12']],
     ['nothing found, then cleared', ['itemx', 'itemxy', '', 'item 5']],
   ])('answers as a fresh search when %s', (_case, texts) => {
     const search = narrowingTableSearch<(typeof rows)[number]>();

@@ -21,11 +21,8 @@ export function searchInTable<T extends object>(
 ): T[] {
   if (!items) return [];
   if (!text) return items as T[];
-  const needle = text.toLowerCase();
-  const texts = listTexts(items);
-  const found: T[] = [];
-  for (let i = 0; i < texts.length; i++) if (texts[i].includes(needle)) found.push(items[i]);
-  return found;
+  const places = matchingPlaces(listTexts(items), text.toLowerCase(), null);
+  return rowsAt(items, places);
 }
 
 /**
@@ -37,19 +34,51 @@ export function narrowingTableSearch<T extends object>(): (
   items: readonly T[],
   text: string,
 ) => readonly T[] {
-  let last: { items: readonly T[]; needle: string; found: readonly T[] } | null = null;
+  // The kept rows by their places in the list (null: every row), so that typing on reads the
+  // list's texts by place rather than looking each row's text up.
+  let last: {
+    items: readonly T[];
+    needle: string;
+    places: Int32Array | null;
+    found: readonly T[];
+  } | null = null;
   return (items, text) => {
     const needle = text.toLowerCase();
     if (last?.items === items && last.needle === needle) return last.found;
+    if (!needle) {
+      last = { items, needle, places: null, found: items };
+      return items;
+    }
     const narrows = last?.items === items && last.needle !== '' && needle.includes(last.needle);
-    const found = !needle
-      ? items
-      : narrows
-        ? last!.found.filter((row) => rowText(row).includes(needle))
-        : searchInTable(items, needle);
-    last = { items, needle, found: found.length === items.length ? items : found };
+    const places = matchingPlaces(listTexts(items), needle, narrows ? last!.places : null);
+    last =
+      places.length === items.length
+        ? { items, needle, places: null, found: items }
+        : { items, needle, places, found: rowsAt(items, places) };
     return last.found;
   };
+}
+
+/** The places of the texts that contain the needle, among `among` (null: every text). */
+function matchingPlaces(
+  texts: readonly string[],
+  needle: string,
+  among: Int32Array | null,
+): Int32Array {
+  const count = among ? among.length : texts.length;
+  const places = new Int32Array(count);
+  let found = 0;
+  for (let i = 0; i < count; i++) {
+    const place = among ? among[i] : i;
+    if (texts[place].includes(needle)) places[found++] = place;
+  }
+  return places.subarray(0, found);
+}
+
+function rowsAt<T>(items: readonly T[], places: Int32Array): T[] {
+  const rows = new Array<T>(places.length);
+  for (let i = 0; i < places.length; i++) rows[i] = items[places[i]];
+  return rows;
 }
 
 /** Reads a list's search texts now (in an idle moment), so that no keystroke waits for them. */
@@ -57,7 +86,9 @@ export function readSearchTexts(items: readonly object[]): void {
   listTexts(items);
 }
 
-// A list's search texts, kept with the list (answers are replaced, never changed in place).
+// A list's search texts by place, kept with the list (answers are replaced, never changed in
+// place). One entry per list, not per row: a weak entry for each of tens of thousands of rows
+// lengthens the pause of every full garbage collection of the page.
 const LIST_TEXTS = new WeakMap<readonly object[], string[]>();
 function listTexts(items: readonly object[]): string[] {
   let texts = LIST_TEXTS.get(items);
@@ -68,15 +99,8 @@ function listTexts(items: readonly object[]): string[] {
   return texts;
 }
 
-// Rows are read-only records from the server: a row's search text is built once.
-const ROW_TEXTS = new WeakMap<object, string>();
 function rowText(row: object): string {
-  let text = ROW_TEXTS.get(row);
-  if (text === undefined) {
-    text = Object.values(row).map(searchText).join(' ').toLowerCase();
-    ROW_TEXTS.set(row, text);
-  }
-  return text;
+  return Object.values(row).map(searchText).join(' ').toLowerCase();
 }
 
 /** One group of `groupBy`. */
@@ -162,7 +186,10 @@ export function clampPage(page: number, total: number, size: PageSize): number {
   return Number.isFinite(page) ? keptPage(page, pageCount(total, size)) : 1;
 }
 
-/** The rows of one page (page counted from 1). */
+/**
+ * The rows of one page (page counted from 1), a new list each time: a list window takes each
+ * search as a change and keeps putting off the rows beyond its view while the user types.
+ */
 export function pageRows<T>(rows: readonly T[], page: number, size: PageSize): T[] {
   if (size === 'ALL') return [...rows];
   const start = (clampPage(page, rows.length, size) - 1) * size;

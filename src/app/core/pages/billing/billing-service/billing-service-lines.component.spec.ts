@@ -280,7 +280,10 @@ describe('BillingServiceComponent', () => {
       expect(rowsAfter[3].textContent).toContain('Soup');
     });
 
-    /** Runs `test` with the browser's idle moments in its hands: it runs them when it likes. */
+    /**
+     * Runs `test` with the browser's idle moments in its hands: it runs them when it likes. The
+     * first one after opening sends the ticket's held requests.
+     */
     function withIdleMoments(test: (idle: (() => void)[]) => void): void {
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
@@ -295,6 +298,7 @@ describe('BillingServiceComponent', () => {
     it('draws the rest of a long order when the browser is idle, a step each time', () => {
       withIdleMoments((idle) => {
         const bench = open({ serviceType: 'SS' });
+        idle.splice(0).forEach((work) => work());
         const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
         const lines = Array.from({ length: 50 }, (_, n) =>
           line({ catItemId: n + 1, itemName: `Dish ${n}`, kot_no: 1 }),
@@ -317,6 +321,7 @@ describe('BillingServiceComponent', () => {
     it("draws as many rows first as the ticket's view held when last measured, and measures it", () => {
       withIdleMoments((idle) => {
         const bench = open({ serviceType: 'SS' });
+        idle.splice(0).forEach((work) => work());
         const memory = TestBed.inject(TicketViewMemory);
         memory.linesInView = 8;
         vi.spyOn(bench.ticket, 'linesInView').mockReturnValue(11);

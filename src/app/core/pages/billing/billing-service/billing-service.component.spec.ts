@@ -117,6 +117,49 @@ describe('BillingServiceComponent', () => {
     });
   });
 
+  describe('the requests its first paint does not show', () => {
+    it('go in the first idle moment after that paint, in the order asked, a replaced one not', async () => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      try {
+        const sent: string[] = [];
+        const bench = open({
+          serviceType: 'DT',
+          table: table({ tableId: 5, floorId: 4, status: 'P', tableName: 'T4' }),
+          kots: () => of(loadedKots()),
+          figures: () => {
+            sent.push('figures');
+            return of({ runningOrders: 6, runningOrderAmt: 50, objArr: [] });
+          },
+        });
+        bench.api.getDiscountsAndtaxesByBillId.mockImplementation(() => {
+          sent.push('bill discounts');
+          return of({ discountCategory: [], taxs: [] });
+        });
+        bench.api.getActiveDiscountListByStoreId.mockImplementation(() => {
+          sent.push('discount list');
+          return of([]);
+        });
+        // The figures asked again before the paint: the first request is replaced before it goes.
+        bench.ticket.getTodayTotalSaleByService();
+        // The table's lines are drawn; nothing else has been asked yet.
+        expect(text(bench)).toContain('KOT-9');
+        expect(sent).toEqual([]);
+        expect(idle).toHaveLength(1);
+        idle[0]();
+        expect(sent).toEqual(['bill discounts', 'discount list', 'figures']);
+        expect(bench.restore.discounts).toHaveBeenCalled();
+        expect(text(bench)).toMatch(/Current Running Orders\s*6/);
+        // Once painted, a request goes at once.
+        bench.ticket.getTodayTotalSaleByService();
+        expect(sent).toHaveLength(4);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
+
   describe('adding lines', () => {
     it('shows a line added to the cart and one more of the same item on that line', () => {
       const bench = open({ serviceType: 'SS' });

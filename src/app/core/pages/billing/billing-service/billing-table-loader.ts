@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 
@@ -27,6 +27,9 @@ import {
   tableKotLines,
 } from './billing-service.rules';
 
+/** Longest wait for an idle moment after the ticket's first paint before its held requests go. */
+export const HELD_REQUESTS_WAIT_MS = 300;
+
 /**
  * The ticket's loads: the selected table's KOTs (with the discounts of their bill), the active
  * discount list and the day's figures. Made by the ticket in its own injection context; the
@@ -47,8 +50,46 @@ export class BillingTableLoader {
 
   private figuresRequest = 0;
   private kotLoad: Subscription | null = null;
+  /**
+   * Requests the ticket's first paint does not show (the day's figures, the discount list, a
+   * loaded bill's discounts), held until the first idle moment after it; null once sent.
+   */
+  private beforeFirstPaint: (() => void)[] | null =
+    typeof requestIdleCallback === 'function' ? [] : null;
 
-  constructor(private readonly ticket: BillingServiceComponent) {}
+  constructor(private readonly ticket: BillingServiceComponent) {
+    if (!this.beforeFirstPaint) return;
+    const injector = inject(Injector);
+    let idle: number | undefined;
+    afterNextRender(
+      () => {
+        idle = requestIdleCallback(
+          () => {
+            idle = undefined;
+            this.sendHeld();
+          },
+          { timeout: HELD_REQUESTS_WAIT_MS },
+        );
+      },
+      { injector },
+    );
+    this.destroyRef.onDestroy(() => {
+      if (idle !== undefined) cancelIdleCallback(idle);
+      this.beforeFirstPaint = null;
+    });
+  }
+
+  /** Sends now, or after the first paint while the ticket has not painted yet. */
+  private afterFirstPaint(send: () => void): void {
+    if (this.beforeFirstPaint) this.beforeFirstPaint.push(send);
+    else send();
+  }
+
+  private sendHeld(): void {
+    const held = this.beforeFirstPaint ?? [];
+    this.beforeFirstPaint = null;
+    for (const send of held) send();
+  }
 
   /** Reads the selected table; a table opened for viewing or with a bill loads its KOTs. */
   getKotItemBySelectedTable(): void {
@@ -102,7 +143,10 @@ export class BillingTableLoader {
       this.ticket.billNo.set((first as Kot & { billNo?: Id | null }).billNo);
       const lines = tableKotLines(kots);
       setBillIdInKotItems(lines, kots);
-      if (hasNonZeroId(first.billId)) this.restoreBillDiscounts(first.billId as Id);
+      if (hasNonZeroId(first.billId)) {
+        const billId = first.billId as Id;
+        this.afterFirstPaint(() => this.restoreBillDiscounts(billId));
+      }
 
       this.ticket.isModifyKot.set(true);
       this.session.set_isModifyKot(true);
@@ -147,6 +191,10 @@ export class BillingTableLoader {
   getActiveDiscountCouponListByStoreId(): void {
     const serviceType = this.session.get_serviceType();
     if (!serviceType) return;
+    this.afterFirstPaint(() => this.askDiscountList(serviceType));
+  }
+
+  private askDiscountList(serviceType: string): void {
     this.apiDiscount
       .getActiveDiscountListByStoreId(
         this.session.get_loginUserStoreId(),
@@ -169,6 +217,12 @@ export class BillingTableLoader {
   getTodayTotalSaleByService(): void {
     this.ticket.serviceType.set(this.session.get_serviceType());
     const request = ++this.figuresRequest;
+    this.afterFirstPaint(() => this.askFigures(request));
+  }
+
+  private askFigures(request: number): void {
+    // A newer request asked before this one was sent replaces it.
+    if (request !== this.figuresRequest) return;
     let figures: Observable<ServiceWiseAmount>;
     try {
       figures = this.apiReport.findServiceWiseTotalRunningAmt(this.session.get_loginUserStoreId());

@@ -1,6 +1,5 @@
 import { IconComponent } from '../icon/icon.component';
 import {
-  CdkFixedSizeVirtualScroll,
   CdkVirtualForOf,
   CdkVirtualScrollViewport,
   CdkVirtualScrollableWindow,
@@ -29,6 +28,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ListPagerComponent } from './list-pager.component';
 import { listWindow, pitchOf } from './list-paging.rules';
+import { ListScrollDirective, rowsInView } from './list-scroll';
 
 /** What a row or card template is given: the record and its place in the whole list. */
 export interface ListItemContext<T> {
@@ -96,9 +96,9 @@ export abstract class ListWindowSettings {
 }
 
 /**
- * Rows and cards drawn before the first measure: a row with buttons. A guess
- * above a plain row's height still fills the window, which starts below the
- * page's own head, and draws no more than it shows.
+ * Rows and cards drawn before the first measure, where the screen tells no row
+ * height: a row with buttons. A guess above a plain row's height still fills
+ * the window, which starts below the page's own head, and draws no more than it shows.
  */
 const FIRST_PITCH = { table: 48, cards: 160 };
 
@@ -136,7 +136,7 @@ function whenSettled(work: () => void, wait: number): () => void {
   selector: 'app-list-window',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    CdkFixedSizeVirtualScroll,
+    ListScrollDirective,
     CdkVirtualForOf,
     CdkVirtualScrollViewport,
     CdkVirtualScrollableWindow,
@@ -170,6 +170,7 @@ function whenSettled(work: () => void, wait: number): () => void {
       <div [class.table-wrap]="wide()">
         <cdk-virtual-scroll-viewport
           scrollWindow
+          [appListScroll]="pitchKnown()"
           [itemSize]="pitch()"
           [style.padding-bottom.px]="wide() ? frame() : 0"
           [minBufferPx]="buffer()"
@@ -296,6 +297,11 @@ export class ListWindowComponent<T> extends ListWindowSettings {
    * a user typed or switched must not, as the elements keep it.
    */
   readonly recycle = input(false);
+  /**
+   * The least height of a table row, where the screen knows it (rows of the kit's icon
+   * buttons): the first rows of a list are then those the window shows below the list's top.
+   */
+  readonly rowPitch = input<number | null>(null);
 
   protected readonly head = contentChild(ListHeadDirective);
   protected readonly foot = contentChild(ListFootDirective);
@@ -313,13 +319,22 @@ export class ListWindowComponent<T> extends ListWindowSettings {
    * is scrolled, so that an answer or a keystroke waits for the rows in view only.
    */
   protected readonly buffer = signal(0);
-  private readonly pitches = signal<{ table: number; cards: number }>(FIRST_PITCH);
+  /** The pitches measured of the drawn rows and cards (none before they are first drawn). */
+  private readonly pitches = signal<{ table?: number; cards?: number }>({});
   /**
    * The table's head and foot: the window's height counts rows only, so a box around the
    * list (one that scrolls sideways) would otherwise cut off its last rows.
    */
   protected readonly frame = signal(0);
-  protected readonly pitch = computed(() => this.pitches()[this.wide() ? 'table' : 'cards']);
+  private readonly key = computed<'table' | 'cards'>(() => (this.wide() ? 'table' : 'cards'));
+  private readonly told = computed(() => (this.wide() ? this.rowPitch() : null));
+  protected readonly pitch = computed(
+    () => this.pitches()[this.key()] ?? this.told() ?? FIRST_PITCH[this.key()],
+  );
+  /** Whether the pitch is the rows' own (measured, or told by the screen), not the first guess. */
+  protected readonly pitchKnown = computed(
+    () => this.pitches()[this.key()] !== undefined || this.told() !== null,
+  );
 
   protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
   protected readonly RECYCLED_ROWS = RECYCLED_ROWS;
@@ -448,7 +463,8 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     // nothing to cut, and no layout forced to read the scroll offset.
     if (range.end <= inView) return;
     const first = Math.floor(viewport.measureScrollOffset() / pitch);
-    const end = Math.max(first, 0) + inView;
+    // With the rows' own pitch, those below a page's head only (the layout is read by now).
+    const end = Math.max(first, 0) + (this.pitchKnown() ? rowsInView(viewport, pitch) : inView);
     if (end < range.end) viewport.setRenderedRange({ start: range.start, end });
   }
 
@@ -474,7 +490,8 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     }
     if (!pitch || !Number.isFinite(pitch)) return;
     const key = wide ? 'table' : 'cards';
-    if (Math.abs(this.pitches()[key] - pitch) >= 0.5) {
+    const known = this.pitches()[key];
+    if (known === undefined || Math.abs(known - pitch) >= 0.5) {
       this.pitches.update((p) => ({ ...p, [key]: pitch }));
     }
   }

@@ -67,6 +67,9 @@ export interface RecordRow<R = unknown> {
   record?: R;
 }
 
+/** A table row of the kit's 40 px icon buttons: the button, the cells' 8 px paddings and the row's line. */
+const CONTROL_ROW_PITCH = 57;
+
 /** A record row's key: its own, else its id, else its place. */
 export function recordKey(index: number, row: RecordRow): unknown {
   return row.key ?? row.id ?? index;
@@ -129,6 +132,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [cardsClass]="cardsClass()"
       [cardList]="cardList()"
       [recycle]="recycle()"
+      [rowPitch]="rowPitch()"
       (retry)="retry.emit()"
     >
       <ng-template appListHead>
@@ -317,6 +321,17 @@ export class RecordListComponent extends ListWindowSettings {
   readonly cardList = input(false);
   /** Rows without typed or switched state reuse their drawn elements (see the list window). */
   readonly recycle = input(false);
+  /** Each table row holds the kit's icon buttons (a column's own template draws them). */
+  readonly controlRows = input(false);
+  /**
+   * A table row's least height where it holds the kit's 40 px icon buttons (the pencil and the
+   * bin of the action column, or the screen's own): the window's first rows fit the view.
+   */
+  protected readonly rowPitch = computed(() => {
+    const actions =
+      this.actions() && !this.editCaption() && (!!this.editPath() || this.deletable());
+    return (this.controlRows() || actions) && !this.tableClass() ? CONTROL_ROW_PITCH : null;
+  });
   /** The screen's foot of the table (totals). */
   protected readonly bodyFoot = contentChild(ListFootDirective);
   private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));

@@ -12,8 +12,10 @@ import { playOnce } from '../service/kot-sound';
 import { FIRST_LIST, FirstList } from './first-list';
 import { whenIdle } from './when-idle';
 import {
+  BOARD_COLUMNS,
   MergeMode,
   clampPage,
+  firstDraw,
   firstList,
   kotKey,
   lastPageOf,
@@ -77,13 +79,27 @@ export class BoardEngine {
     inject(ActivatedRoute, { optional: true })?.snapshot.data[FIRST_LIST] as FirstList | undefined
   )?.answer;
 
-  /** The cards of the page with what each shows at the clock's time; `look` gives time and colour. */
-  cardsWith(look: (kot: KitchenKot, now: number) => { time: string; color: string | null }) {
+  /**
+   * The cards of the page with what each shows at the clock's time; `look` gives time and colour,
+   * `columns` the most cards to a row (for what each draws before the page is laid out).
+   */
+  cardsWith(
+    look: (kot: KitchenKot, now: number) => { time: string; color: string | null },
+    columns = BOARD_COLUMNS,
+  ) {
+    const first = computed(() =>
+      firstDraw(
+        this.pageDate().map((kot) => kot.kotItem.length),
+        window.innerHeight,
+        columns,
+      ),
+    );
     return computed(() => {
       const now = this.now();
       const highlighted = this.highlighted();
       const sending = this.sending();
-      return this.pageDate().map((kot) => {
+      const draws = first();
+      return this.pageDate().map((kot, i) => {
         const key = kotKey(kot);
         const { time, color } = look(kot, now);
         const busyLines = kot.kotItem.map((_, i) => i).filter((i) => sending.has(`${key}#${i}`));
@@ -95,6 +111,7 @@ export class BoardEngine {
           highlight: highlighted.has(key),
           busy: sending.has(key),
           busyLines,
+          first: draws[i],
         };
       });
     });

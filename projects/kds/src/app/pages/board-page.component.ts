@@ -1,6 +1,7 @@
 import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { BoardEngine } from './board-engine';
+import { BOARD_COLUMNS } from './board.rules';
 
 /**
  * A board's page: its message line (a mark that failed), then "No Data Found!" once the first
@@ -134,7 +135,7 @@ import { BoardEngine } from './board-engine';
 export class BoardPageComponent {
   readonly board = input.required<BoardEngine>();
   /** Cards to a row at most; a row holds fewer where a card would grow narrower than 14rem. */
-  readonly columns = input(5);
+  readonly columns = input(BOARD_COLUMNS);
   protected readonly gridColumns = computed(() => {
     const n = this.columns();
     return `repeat(auto-fill, minmax(max(14rem, calc((100% - ${n - 1} * 0.75rem) / ${n})), 1fr))`;

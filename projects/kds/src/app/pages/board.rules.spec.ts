@@ -7,6 +7,7 @@ import {
   kotComplete,
   lastPageOf,
   cardInView,
+  firstDraw,
   markFailure,
   mergeAnswer,
   pagination,
@@ -98,6 +99,34 @@ describe('the part of a card drawn at once', () => {
     ['no lines: the foot', 0, 900, 0, 0, true],
   ])('%s', (_, top, height, count, lines, foot) => {
     expect(cardInView(top, height, count)).toEqual({ lines, foot });
+  });
+});
+
+describe('what the cards of a page draw before it is laid out', () => {
+  const reach = (lines: number, foot: boolean) => ({ lines, foot });
+  it.each([
+    // what, line counts, columns → reaches (900 px hold 19 lines)
+    [
+      'short cards: all of each, feet too',
+      [5, 5, 5],
+      4,
+      [reach(5, true), reach(5, true), reach(5, true)],
+    ],
+    [
+      'long cards: a window each until the columns have a window each, then nothing',
+      [20, 20, 20, 20, 20],
+      2,
+      [reach(19, false), reach(19, false), reach(0, false), reach(0, false), reach(0, false)],
+    ],
+    [
+      'what is left goes to the next card',
+      [30, 12, 30],
+      2,
+      [reach(19, false), reach(12, true), reach(7, false)],
+    ],
+    ['no lines: the foot', [0], 4, [reach(0, true)]],
+  ])('%s', (_, counts, columns, reaches) => {
+    expect(firstDraw(counts, 900, columns)).toEqual(reaches);
   });
 });
 

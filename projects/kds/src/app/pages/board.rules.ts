@@ -169,6 +169,29 @@ export function cardInView(bodyTop: number, windowHeight: number, count: number)
   };
 }
 
+/** Cards to a row at most on a board that sets no other number. */
+export const BOARD_COLUMNS = 5;
+
+/**
+ * What each card of a page (line counts in page order) draws before the page is laid out: each
+ * at most what one window holds, and all together at most `columns` windows' worth, taken in
+ * page order. No more lines can be in view at once, and a card left with none stands below a
+ * window's worth of lines in every column, so out of view.
+ */
+export function firstDraw(
+  counts: readonly number[],
+  windowHeight: number,
+  columns: number,
+): CardReach[] {
+  const top = (count: number) => cardInView(0, windowHeight, count);
+  let left = columns * top(Infinity).lines;
+  return counts.map((count) => {
+    const lines = Math.min(top(count).lines, left);
+    left -= lines;
+    return { lines, foot: lines === count && top(count).foot };
+  });
+}
+
 export function cardLines(kot: KitchenKot, prepared: string): CardLine[] {
   return kot.kotItem.map((line, index) => ({
     key: `${String(line.kotItemId)}#${index}`,

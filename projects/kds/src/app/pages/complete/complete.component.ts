@@ -26,6 +26,7 @@ export const BOARD_PAGE_SIZE = 10;
           [time]="card.time"
           [highlight]="card.highlight"
           [busy]="card.busy"
+          [first]="card.first"
           (headClick)="clickOnCompleteKot(card.kot)"
           (lineTap)="clickForChangeKotStatus(card.kot, $event)"
         />

@@ -317,14 +317,16 @@ export class KotCardComponent {
   readonly busy = input(false);
   /** The lines (by index) whose change is out at the server. */
   readonly busyLines = input<readonly number[]>([]);
+  /** What the card draws before the page is laid out (the board's share); else a window's worth. */
+  readonly first = input<CardReach | null>(null);
   readonly lineTap = output<CardLine>();
   readonly headClick = output<void>();
   readonly complete = output<void>();
 
   /**
-   * What is drawn: at the first render as much as a window can show of a card whose body starts
-   * at its top (worked out without reading the layout, so the first paint needs one layout),
-   * then, in the next idle moment, everything.
+   * What is drawn: at the first render what the board gives it (as much as a window can show of a
+   * card whose body starts at its top, without reading the layout, so the first paint needs one
+   * layout), then, in the next idle moment, everything.
    */
   private readonly whole = signal(false);
   private firstReach?: CardReach;
@@ -332,8 +334,8 @@ export class KotCardComponent {
     if (this.whole()) return WHOLE;
     const count = this.view().lines.length;
     if (!this.firstReach) {
-      const reach = cardInView(0, window.innerHeight, count);
-      this.firstReach = reach.foot && reach.lines === count ? WHOLE : reach;
+      const reach = this.first() ?? cardInView(0, window.innerHeight, count);
+      this.firstReach = reach.foot && reach.lines >= count ? WHOLE : reach;
     }
     return this.firstReach;
   });

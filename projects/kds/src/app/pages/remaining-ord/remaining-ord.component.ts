@@ -62,6 +62,7 @@ const COLUMNS = 4;
           [highlight]="card.highlight"
           [busy]="card.busy"
           [busyLines]="card.busyLines"
+          [first]="card.first"
           (lineTap)="clickForChangeKotStatus(card.kot, $event)"
           (complete)="clickOnKotHead(card.kot)"
         />
@@ -84,7 +85,7 @@ export class RemainingOrdComponent implements OnInit {
   protected readonly COLUMNS = COLUMNS;
   readonly kotItemsGroupByCategory = signal<readonly SummaryGroup[]>([]);
 
-  readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now));
+  readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now), COLUMNS);
   /**
    * Beside the cards, the summary is drawn once they are painted: the kitchen reads the cards
    * first, and the summary adds up every line of the board. Above them it comes with them, so

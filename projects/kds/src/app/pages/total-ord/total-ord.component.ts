@@ -22,6 +22,7 @@ import { KotCardComponent } from '../kot-card/kot-card.component';
           [time]="card.time"
           [colour]="card.colour"
           [highlight]="card.highlight"
+          [first]="card.first"
         />
       }
     </app-kds-board-page>

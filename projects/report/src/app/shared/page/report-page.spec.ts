@@ -299,6 +299,39 @@ describe('ReportPageComponent', () => {
     ]);
   });
 
+  it("runs the page's prepare once per answer: after the answer, or first where a search reads it", async () => {
+    const { host, store } = await render();
+    const prepared: ReportRow[][] = [];
+    store.follow({
+      ...host.config,
+      prepare: (lines) => {
+        prepared.push(lines);
+        for (const line of lines) line['tag'] = 'tagged ' + String(line['billNo']);
+      },
+    });
+    const first = rows(3);
+    host.answers[0].next({ rows: first });
+    expect(prepared).toEqual([]);
+    store.setSearch('tagged b1');
+    store.setSearch('tagged b');
+    expect(prepared).toEqual([first]);
+    expect(store.view().matched).toBe(3);
+    // An answer to a search already typed is prepared before it is searched.
+    store.load();
+    host.answers[1].next({ rows: rows(12) });
+    store.setSearch('tagged b1');
+    expect(prepared).toHaveLength(2);
+    expect(store.view().rows.map((r) => r['billNo'])).toEqual(['B1', 'B10', 'B11']);
+    // With no search, once the browser is idle.
+    store.setSearch('');
+    store.load();
+    const last = rows(2);
+    host.answers[2].next({ rows: last });
+    expect(prepared).toHaveLength(2);
+    await vi.waitFor(() => expect(prepared.at(-1)).toBe(last), { timeout: 2000 });
+    expect(prepared).toHaveLength(3);
+  });
+
   it('shows the empty text in place of the table', async () => {
     const { host, el, settle } = await render();
     host.answers[0].next({ rows: [] });

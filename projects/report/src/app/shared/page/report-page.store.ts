@@ -88,6 +88,12 @@ export interface ReportPageConfig {
   exports?: boolean;
   /** The base's print of the table (shown when not given). */
   print?: boolean;
+  /**
+   * Gives an answer's rows, in place, the fields the search reads beyond the server's own (the
+   * table draws its cells from the server's fields): run once per answer, after the first
+   * paint or at the first search, whichever comes first.
+   */
+  prepare?: (rows: ReportRow[]) => void;
 }
 
 type Outcome = { ok: true; answer: ReportAnswer; values: ReportFilterValues } | { ok: false };
@@ -146,6 +152,8 @@ export class ReportPageStore {
 
   /** Calls off the search texts of an answer not yet read. */
   private callOffTexts = (): void => undefined;
+  /** The shown answer's rows while the page's `prepare` has not run on them. */
+  private unprepared: ReportRow[] | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.callOffTexts());
@@ -177,8 +185,12 @@ export class ReportPageStore {
           return;
         }
         this.asked = outcome.values;
-        this.rows.set(outcome.answer.rows ?? []);
-        this.readTextsSoon(this.rows());
+        const rows = outcome.answer.rows ?? [];
+        this.unprepared = this.config.prepare ? rows : null;
+        // A search already typed reads the new rows at once.
+        if (this.search()) this.prepareRows();
+        this.rows.set(rows);
+        this.readTextsSoon(rows);
         this.document.set(outcome.answer.document ?? null);
         this.serverTotal.set(total);
         this.figures.set(outcome.answer.figures ?? []);
@@ -239,6 +251,7 @@ export class ReportPageStore {
   }
 
   setSearch(text: string): void {
+    if (text) this.prepareRows();
     this.search.set(text);
   }
 
@@ -260,7 +273,11 @@ export class ReportPageStore {
     const search = this.search();
     return this.config.request(this.asked, 1, total).pipe(
       take(1),
-      map((answer) => searchInTable(answer.rows ?? [], search)),
+      map((answer) => {
+        const rows = answer.rows ?? [];
+        if (search) this.config.prepare?.(rows);
+        return searchInTable(rows, search);
+      }),
     );
   }
 
@@ -272,14 +289,25 @@ export class ReportPageStore {
   /** The answer's search texts, read once the rows are drawn, before the first keystroke. */
   private readTextsSoon(rows: readonly ReportRow[]): void {
     this.callOffTexts();
+    const read = () => {
+      this.prepareRows();
+      readSearchTexts(rows);
+    };
     const idle = globalThis.requestIdleCallback;
     if (idle) {
-      const handle = idle(() => readSearchTexts(rows), { timeout: 500 });
+      const handle = idle(read, { timeout: 500 });
       this.callOffTexts = () => cancelIdleCallback(handle);
     } else {
-      const handle = setTimeout(() => readSearchTexts(rows), 50);
+      const handle = setTimeout(read, 50);
       this.callOffTexts = () => clearTimeout(handle);
     }
+  }
+
+  /** Runs the page's `prepare` on the shown answer's rows, once. */
+  private prepareRows(): void {
+    const rows = this.unprepared;
+    this.unprepared = null;
+    if (rows) this.config.prepare?.(rows);
   }
 
   private today(): { from: PickerDate; to: PickerDate } {

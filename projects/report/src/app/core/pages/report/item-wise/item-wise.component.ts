@@ -2,13 +2,24 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { map } from 'rxjs';
 import { ReportLookups } from '../../../../shared/page/report-filter-lists';
 import { ReportPageComponent } from '../../../../shared/page/report-page.component';
-import { FilterSelect, ReportTableColumn } from '../../../../shared/page/report-page.rules';
+import {
+  FilterSelect,
+  ReportTableColumn,
+  cellText,
+} from '../../../../shared/page/report-page.rules';
 import { ReportPageConfig } from '../../../../shared/page/report-page.store';
 import { ApiReportService } from '../../../../shared/api/api-report.service';
 import { ApiWelcomeService } from '../../../../shared/services/api-welcome.service';
 import { GetterSetterService } from '../../../../shared/services/getter-setter.service';
 import { SALES_CLOSING_BOX, sourceText } from '../report-sales.rules';
-import { ITEM_FILTER_KEYS, itemWiseFilters, itemWiseRows } from './item-wise.rules';
+import {
+  ITEM_FILTER_KEYS,
+  itemNameOf,
+  itemSourceOf,
+  itemWiseFilters,
+  itemWiseRows,
+  saleRateOf,
+} from './item-wise.rules';
 
 /** The item reports' panel lists: stores, locations, categories, items and order sources. */
 export function itemFilterSelects(lookups: ReportLookups): FilterSelect[] {
@@ -22,6 +33,18 @@ export function itemFilterSelects(lookups: ReportLookups): FilterSelect[] {
 }
 
 const shows = (name: string, field: string): ReportTableColumn => ({ name, field });
+// Cells drawn from the line's own fields: an answer's lines are given them in place only
+// after the first paint (for the search).
+const itemName = (name: string): ReportTableColumn => ({
+  name,
+  field: 'itemName',
+  cell: (row) => itemNameOf(row),
+});
+const saleRate = (name: string): ReportTableColumn => ({
+  name,
+  field: 'saleRate',
+  cell: (row) => cellText(saleRateOf(row)),
+});
 
 /** The item lines sold in a range, from the older server's item-wise report. */
 @Component({
@@ -37,16 +60,16 @@ export class ItemWiseComponent {
   private readonly columns: ReportTableColumn[] = [
     shows('Sale Date', 'date'),
     ...(this.closing ? [shows('Closing Date', 'value19')] : []),
-    shows('Item Name', 'itemName'),
+    itemName('Item Name'),
     shows('Item Code', 'categoryCode'),
     shows('Group', 'type'),
     shows('Total Qty.', 'totalQuantity'),
     shows('Return Qty.', 'changeQuantity'),
     shows('Sales Qty.', 'qty'),
-    shows('Sale rate', 'saleRate'),
+    saleRate('Sale rate'),
     { name: 'Sale Total', field: 'totalAmount', sum: true },
     shows('Remark', 'remark'),
-    shows('Source', 'sourceText'),
+    { name: 'Source', field: 'sourceText', cell: (row) => cellText(itemSourceOf(row)) },
     shows('HSN', 'hsn'),
   ];
 
@@ -58,7 +81,7 @@ export class ItemWiseComponent {
     columns: this.columns,
     cards: {
       fields: [
-        shows('Item Name', 'itemName'),
+        itemName('Item Name'),
         shows('Group', 'type'),
         { name: 'Source', field: 'value7', cell: (row) => sourceText(row['value7']) },
         shows('Date Time', 'date'),
@@ -68,7 +91,7 @@ export class ItemWiseComponent {
       folded: [
         shows('Return Qty.', 'changeQuantity'),
         shows('Sale Qty.', 'qty'),
-        shows('Sale Rate', 'saleRate'),
+        saleRate('Sale Rate'),
         shows('Food Cost', 'itemCost'),
         shows('Profit', 'totalprofit'),
         shows('F. Total Cost', 'totalCost'),
@@ -85,6 +108,7 @@ export class ItemWiseComponent {
     request: (values) =>
       this.api
         .getItemWiseReport(itemWiseFilters(values, values.salesClosing))
-        .pipe(map((answer) => ({ rows: itemWiseRows(answer?.data?.kotItems ?? []) }))),
+        .pipe(map((answer) => ({ rows: answer?.data?.kotItems ?? [] }))),
+    prepare: itemWiseRows,
   };
 }

@@ -88,14 +88,20 @@ export function itemNameOf(line: ReportRow): string {
   return variation ? `${name} (${String(variation['itemVariationName'] ?? '')})` : name;
 }
 
+/** The sale rate of a sold line: its variation's price, or the line's rate. */
+export function saleRateOf(line: ReportRow): unknown {
+  const variation = variationOf(line);
+  return variation ? variation['itemVariationPrice'] : line['rate'];
+}
+
+/** The item-wise table's source: "Third Party" for a third party's order, the source otherwise. */
+export function itemSourceOf(line: ReportRow): unknown {
+  return line['value7'] === 'TP' ? 'Third Party' : line['value7'];
+}
+
 /** The cells the item-wise table shows beside a sold line's own fields. */
 function itemWiseCells(line: ReportRow): ReportRow {
-  const variation = variationOf(line);
-  return {
-    itemName: itemNameOf(line),
-    saleRate: variation ? variation['itemVariationPrice'] : line['rate'],
-    sourceText: line['value7'] === 'TP' ? 'Third Party' : line['value7'],
-  };
+  return { itemName: itemNameOf(line), saleRate: saleRateOf(line), sourceText: itemSourceOf(line) };
 }
 
 /** A sold line with the cells the item-wise table shows beside its own fields. */
@@ -104,8 +110,9 @@ export function itemWiseRow(line: ReportRow): ReportRow {
 }
 
 /**
- * The lines of an answer this page alone holds, given their cells in place: a copy of each of
- * tens of thousands of lines would cost more than the answer's own parse.
+ * The lines of an answer this page alone holds, given their cells in place (for the search,
+ * which reads a line's fields): a copy of each of tens of thousands of lines would cost more
+ * than the answer's own parse.
  */
 export function itemWiseRows(lines: ReportRow[]): ReportRow[] {
   for (const line of lines) Object.assign(line, itemWiseCells(line));

@@ -17,6 +17,7 @@ export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';
+export * from './core/utils/when-idle';
 export * from './shared/api-services/api-common.service';
 export * from './shared/api-services/api-third-party-order.service';
 export * from './shared/api-services/http/ajax-response-constant.service';

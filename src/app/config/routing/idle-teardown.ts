@@ -5,6 +5,7 @@ import {
   DetachedRouteHandle,
   destroyDetachedRouteHandle,
 } from '@angular/router';
+import { whenIdle } from '../../core/utils/when-idle';
 
 /**
  * Route data of a big screen that is taken off the page at once when left and destroyed in the
@@ -21,10 +22,7 @@ export const TEARDOWN_WAIT_MS = 500;
  * the next screen), at the latest `TEARDOWN_WAIT_MS` after it.
  */
 function afterNextPaintWhenIdle(work: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(work, { timeout: TEARDOWN_WAIT_MS })
-      : setTimeout(work);
+  const idle = () => whenIdle(work, TEARDOWN_WAIT_MS, 0);
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(idle));
   } else {

@@ -3,7 +3,7 @@ import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { orderBy, searchIndex, searchIndexed, searchTextOf } from '../_pipes/list.rules';
 import { listWindow } from '@pos/pos-api.rules';
 import { RowFilter } from './list.rules';
-import { whenIdle } from './searchable-rows';
+import { whenIdle } from '@pos/pos-api';
 
 /** The list an answer of type `A` can be (any list, where the answer is not typed). */
 export type ListPart<A> = unknown extends A ? readonly unknown[] : Extract<A, readonly unknown[]>;

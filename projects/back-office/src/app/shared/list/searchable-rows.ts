@@ -1,4 +1,5 @@
 import { Signal, computed, effect } from '@angular/core';
+import { whenIdle } from '@pos/pos-api';
 import { IndexedRow, narrowingSearch, readSearchTexts } from './list.rules';
 
 export interface SearchableRows<R, T> {
@@ -6,20 +7,6 @@ export interface SearchableRows<R, T> {
   rows: Signal<R[]>;
   /** Their records (as the list shows them, where it shows copies): what the list exports. */
   records: Signal<T[]>;
-}
-
-/**
- * Runs `work` in the first idle moment (at most half a second away), after
- * what is being drawn; answers how to call it off.
- */
-export function whenIdle(work: () => void): () => void {
-  const idle = globalThis.requestIdleCallback;
-  if (idle) {
-    const handle = idle(work, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 50);
-  return () => clearTimeout(handle);
 }
 
 /**

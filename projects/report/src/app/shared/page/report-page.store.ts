@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, switchMap, catchError, of, map, take } from 'rxjs';
+import { whenIdle } from '@pos/pos-api';
 import { REPORT_LOAD_FAILED_MESSAGE } from '../report-constants';
 import {
   PageSize,
@@ -293,14 +294,7 @@ export class ReportPageStore {
       this.prepareRows();
       readSearchTexts(rows);
     };
-    const idle = globalThis.requestIdleCallback;
-    if (idle) {
-      const handle = idle(read, { timeout: 500 });
-      this.callOffTexts = () => cancelIdleCallback(handle);
-    } else {
-      const handle = setTimeout(read, 50);
-      this.callOffTexts = () => clearTimeout(handle);
-    }
+    this.callOffTexts = whenIdle(read);
   }
 
   /** Runs the page's `prepare` on the shown answer's rows, once. */

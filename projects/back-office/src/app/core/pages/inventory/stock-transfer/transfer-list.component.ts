@@ -13,7 +13,6 @@ import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { columnRows, recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { whenIdle } from '../../../../shared/list/searchable-rows';
 import { readSearchTexts } from '../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
@@ -23,7 +22,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { sessionStoreIds } from '@pos/pos-api';
+import { sessionStoreIds, whenIdle } from '@pos/pos-api';
 import {
   StockTransfer,
   TRANSFER_STATUSES,

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APIThirdPartyOrderService, WorkingStoreService } from '@pos/pos-api';
+import { APIThirdPartyOrderService, WorkingStoreService, whenIdle } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { ApiStoreService } from '../../../../shared/api-services/masters.api';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -10,7 +10,6 @@ import { LogService } from '../../../../shared/services/log.service';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { failureText } from '../../../../shared/services/failure.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { whenIdle } from '../../../../shared/list/searchable-rows';
 import { MenuBoardService } from './menu-board.service';
 import {
   ONLINE_PICTURE_SRC,

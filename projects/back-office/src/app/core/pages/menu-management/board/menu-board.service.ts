@@ -12,7 +12,7 @@ import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '@pos/pos-api.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { BoardList } from './board-list';
-import { whenIdle } from '../../../../shared/list/searchable-rows';
+import { whenIdle } from '@pos/pos-api';
 import {
   AddonOpen,
   BOARD_LISTS,

@@ -350,12 +350,17 @@ const half = (value: number, decimals: number): string => {
  * An entry's display copy: the invoice date as dd/MM/yyyy and `totalQty` as
  * the sum of the line quantities. The stored record stays as loaded.
  */
-export function displayCopy(entry: PurchaseStock): PurchaseStock {
-  return { ...entry, ...shownFigures(entry) };
+export function displayCopy(
+  entry: PurchaseStock,
+  figures: ShownFigures = shownFigures(entry),
+): PurchaseStock {
+  return { ...entry, ...figures };
 }
 
+type ShownFigures = Pick<PurchaseStock, 'invoiceDate' | 'totalQty'>;
+
 /** The two fields the display copy writes (see `displayCopy`). */
-function shownFigures(entry: PurchaseStock): Pick<PurchaseStock, 'invoiceDate' | 'totalQty'> {
+function shownFigures(entry: PurchaseStock): ShownFigures {
   return {
     invoiceDate: entry.invoiceDate ? listDayText(entry.invoiceDate) : entry.invoiceDate,
     totalQty: sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.quantity)),
@@ -363,7 +368,7 @@ function shownFigures(entry: PurchaseStock): Pick<PurchaseStock, 'invoiceDate' |
 }
 
 /** The fields of the display copy a row shows, without copying the rest of the entry. */
-function shownFields(entry: PurchaseStock): PurchaseStock {
+function shownFields(entry: PurchaseStock, figures: ShownFigures): PurchaseStock {
   return {
     id: entry.id,
     purchaseOrderNo: entry.purchaseOrderNo,
@@ -371,13 +376,13 @@ function shownFields(entry: PurchaseStock): PurchaseStock {
     supplier: entry.supplier,
     purchaseRawMaterial: entry.purchaseRawMaterial,
     grossAmt: entry.grossAmt,
-    ...shownFigures(entry),
+    ...figures,
   };
 }
 
 /** The list's display copies (see `displayCopy`). */
 export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[] {
-  return entries.map(displayCopy);
+  return entries.map((entry) => displayCopy(entry));
 }
 
 /** One display copy's row at its place in the list. */
@@ -417,12 +422,14 @@ export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
 
 /**
  * One entry of an answer for the record list: its row is made when first drawn (from the few
- * fields it shows), its display copy when it is searched, and the copy is not kept (the row and
- * the search text are). An answer costs this and its drawn row per entry before the first paint.
+ * fields it shows), its display copy when it is searched; the copy is not kept, only the row,
+ * the search text and the two figures the copy writes (so an export after a search does not
+ * work them out again). An answer costs this and its drawn row per entry before the first paint.
  */
 class PurchaseStockEntry implements IndexedRow<RecordRow, PurchaseStock> {
   text?: string;
   readonly row: RecordRow;
+  private figures?: ShownFigures;
   constructor(
     readonly record: PurchaseStock,
     index: number,
@@ -430,12 +437,15 @@ class PurchaseStockEntry implements IndexedRow<RecordRow, PurchaseStock> {
     this.row = drawnRowOf(entryRecordRow, this, index);
   }
   searched(): PurchaseStock {
-    return displayCopy(this.record);
+    return displayCopy(this.record, this.shown());
+  }
+  shown(): ShownFigures {
+    return (this.figures ??= shownFigures(this.record));
   }
 }
 
 const entryRecordRow = (entry: PurchaseStockEntry, index: number): RecordRow =>
-  purchaseStockRecordRows([purchaseStockRow(shownFields(entry.record), index)])[0];
+  purchaseStockRecordRows([purchaseStockRow(shownFields(entry.record, entry.shown()), index)])[0];
 
 /** The rows of one answer for the record list (see `PurchaseStockEntry`). */
 export function purchaseStockIndex(

@@ -1,7 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
-import { IndexedRow, drawnRow, once, recordSheet } from '../../../../../shared/list/list.rules';
+import { IndexedRow, drawnRowOf, recordSheet } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import {
@@ -351,10 +351,27 @@ const half = (value: number, decimals: number): string => {
  * the sum of the line quantities. The stored record stays as loaded.
  */
 export function displayCopy(entry: PurchaseStock): PurchaseStock {
+  return { ...entry, ...shownFigures(entry) };
+}
+
+/** The two fields the display copy writes (see `displayCopy`). */
+function shownFigures(entry: PurchaseStock): Pick<PurchaseStock, 'invoiceDate' | 'totalQty'> {
   return {
-    ...entry,
     invoiceDate: entry.invoiceDate ? listDayText(entry.invoiceDate) : entry.invoiceDate,
     totalQty: sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.quantity)),
+  };
+}
+
+/** The fields of the display copy a row shows, without copying the rest of the entry. */
+function shownFields(entry: PurchaseStock): PurchaseStock {
+  return {
+    id: entry.id,
+    purchaseOrderNo: entry.purchaseOrderNo,
+    invoiceNo: entry.invoiceNo,
+    supplier: entry.supplier,
+    purchaseRawMaterial: entry.purchaseRawMaterial,
+    grossAmt: entry.grossAmt,
+    ...shownFigures(entry),
   };
 }
 
@@ -399,20 +416,32 @@ export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
 ];
 
 /**
- * The rows of one answer for the record list: each entry's display copy, its
- * row and its search text are made when first drawn or searched.
+ * One entry of an answer for the record list: its row is made when first drawn (from the few
+ * fields it shows), its display copy when it is searched, and the copy is not kept (the row and
+ * the search text are). An answer costs this and its drawn row per entry before the first paint.
  */
+class PurchaseStockEntry implements IndexedRow<RecordRow, PurchaseStock> {
+  text?: string;
+  readonly row: RecordRow;
+  constructor(
+    readonly record: PurchaseStock,
+    index: number,
+  ) {
+    this.row = drawnRowOf(entryRecordRow, this, index);
+  }
+  searched(): PurchaseStock {
+    return displayCopy(this.record);
+  }
+}
+
+const entryRecordRow = (entry: PurchaseStockEntry, index: number): RecordRow =>
+  purchaseStockRecordRows([purchaseStockRow(shownFields(entry.record), index)])[0];
+
+/** The rows of one answer for the record list (see `PurchaseStockEntry`). */
 export function purchaseStockIndex(
   entries: readonly PurchaseStock[],
 ): IndexedRow<RecordRow, PurchaseStock>[] {
-  return entries.map((entry, i) => {
-    const copy = once(() => displayCopy(entry));
-    return {
-      record: entry,
-      searched: copy,
-      row: drawnRow(() => purchaseStockRecordRows([purchaseStockRow(copy(), i)])[0]),
-    };
-  });
+  return entries.map((entry, i) => new PurchaseStockEntry(entry, i));
 }
 
 /** The shown rows for the record list, each named by its invoice number. */

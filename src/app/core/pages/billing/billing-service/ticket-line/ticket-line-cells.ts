@@ -89,7 +89,8 @@ function copyCells(doc: Document): RowCells {
 
 /**
  * Draws `view` into the row: cells made on the first view that shows any, then only the fields
- * that differ from `shown` (the view drawn last) written; an empty line keeps no cells.
+ * that differ from `shown` (the view drawn last, null at first) written; an empty line keeps
+ * no cells and the row's `empty` class.
  * Returns the row's cells (null for an empty line).
  */
 export function paintRow(
@@ -98,6 +99,7 @@ export function paintRow(
   shown: LineRowView | null,
   view: LineRowView,
 ): RowCells | null {
+  if (shown?.empty !== view.empty) row.classList.toggle('empty', view.empty);
   if (view.empty) {
     for (const td of cells?.tds ?? []) td.remove();
     return null;

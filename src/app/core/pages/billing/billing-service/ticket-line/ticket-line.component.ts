@@ -1,19 +1,30 @@
 import {
-  AfterViewChecked,
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ElementRef,
   OnChanges,
+  OnInit,
   ViewEncapsulation,
   inject,
   input,
   output,
-  viewChild,
 } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
 import type { LineRowView } from '../billing-service.rules';
 import { RowCells, paintRow } from './ticket-line-cells';
+
+/** Hands its element, when made, to the row that places it. */
+@Directive({ selector: '[appPlacedBy]' })
+export class PlacedByDirective implements OnInit {
+  readonly appPlacedBy = input.required<(element: Element) => void>();
+  private readonly element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+
+  ngOnInit(): void {
+    this.appPlacedBy()(this.element);
+  }
+}
 
 /**
  * One line of the order ticket, drawn from its view: an add or a quantity change elsewhere on
@@ -31,17 +42,17 @@ import { RowCells, paintRow } from './ticket-line-cells';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The cells are not made by the template, so the styles cannot be scoped by attribute.
   encapsulation: ViewEncapsulation.None,
-  imports: [MatTooltipModule],
+  imports: [MatTooltipModule, PlacedByDirective],
+  // No bindings or per-check hooks on the row: a long ticket checks every row on each change.
   host: {
     class: 'line ticket-line',
-    '[class.empty]': 'view().empty',
     '(click)': 'clicked($event)',
     '(change)': 'changed($event)',
   },
   templateUrl: './ticket-line.component.html',
   styleUrl: './ticket-line.component.scss',
 })
-export class TicketLineComponent implements OnChanges, AfterViewChecked {
+export class TicketLineComponent implements OnChanges {
   readonly view = input.required<LineRowView>({ alias: 'appTicketLine' });
   readonly removed = output<void>();
   readonly textClicked = output<void>();
@@ -50,7 +61,6 @@ export class TicketLineComponent implements OnChanges, AfterViewChecked {
   readonly customPrice = output<void>();
 
   private readonly row = inject<ElementRef<HTMLTableRowElement>>(ElementRef).nativeElement;
-  private readonly noteIcon = viewChild<ElementRef<SVGElement>>('note');
   private cells: RowCells | null = null;
   private shown: LineRowView | null = null;
 
@@ -60,12 +70,10 @@ export class TicketLineComponent implements OnChanges, AfterViewChecked {
     this.shown = view;
   }
 
-  /** The template draws the note's icon beside the row's cells; it belongs after the text. */
-  ngAfterViewChecked(): void {
-    const icon = this.noteIcon()?.nativeElement;
-    const text = this.cells?.text;
-    if (icon && text && icon.parentNode !== text) text.append(icon);
-  }
+  /** The template makes the note's icon beside the row's cells; it belongs after the text. */
+  protected readonly placeNote = (icon: Element): void => {
+    this.cells?.text.append(icon);
+  };
 
   protected clicked(event: Event): void {
     const button = (event.target as Element | null)?.closest('button');

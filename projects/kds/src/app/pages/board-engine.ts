@@ -30,6 +30,12 @@ export const BOARD_MEASURE = 'kds-board:answer';
 /** Longest wait for an idle moment after the first list before the settings are read anyway. */
 const SETTINGS_AFTER_MS = 1000;
 
+/**
+ * Where the first row's card bodies started on a board's last opening, by board and window size
+ * (page pixels): the next opening in the same window draws only the lines that can be below it.
+ */
+const bodyTops = new Map<string, number>();
+
 /** How long a new KOT's card stays highlighted. */
 export const HIGHLIGHT_MS = 2000;
 export const TICK_MS = 1000;
@@ -82,16 +88,21 @@ export class BoardEngine {
   /**
    * The cards of the page with what each shows at the clock's time; `look` gives time and colour,
    * `columns` the most cards to a row (for what each draws before the page is laid out).
+   * `steadyTop`: nothing of changing height stands above the cards, so where their bodies
+   * started last time is where they start again.
    */
   cardsWith(
     look: (kot: KitchenKot, now: number) => { time: string; color: string | null },
     columns = BOARD_COLUMNS,
+    steadyTop = true,
   ) {
+    this.steadyTop = steadyTop;
     const first = computed(() =>
       firstDraw(
         this.pageDate().map((kot) => kot.kotItem.length),
         window.innerHeight,
         columns,
+        (steadyTop && window.scrollY === 0 && bodyTops.get(this.windowKey())) || 0,
       ),
     );
     return computed(() => {
@@ -115,6 +126,23 @@ export class BoardEngine {
         };
       });
     });
+  }
+
+  private steadyTop = false;
+  private windowKey(): string {
+    return `${this.config.mode}:${window.innerWidth}x${window.innerHeight}`;
+  }
+
+  /**
+   * Keeps where the highest card body starts on the page, for the next opening (the least, as a
+   * head that wraps a long name stands taller).
+   */
+  private rememberBodyTop(): void {
+    if (!this.steadyTop) return;
+    const tops = [...document.querySelectorAll('app-kds-kot-card .body')].map(
+      (body) => body.getBoundingClientRect().top + window.scrollY,
+    );
+    if (tops.length) bodyTops.set(this.windowKey(), Math.min(...tops));
   }
 
   /** Subscribes until the answer or the board's close, whichever comes first. */
@@ -167,6 +195,7 @@ export class BoardEngine {
         whenIdle(
           () => {
             if (this.closed) return;
+            this.rememberBodyTop();
             this.firstShown.set(true);
             this.readSettings();
             this.common.boardListShown();

@@ -128,6 +128,19 @@ describe('what the cards of a page draw before it is laid out', () => {
   ])('%s', (_, counts, columns, reaches) => {
     expect(firstDraw(counts, 900, columns)).toEqual(reaches);
   });
+
+  it.each<[string, number, number[], ReturnType<typeof reach>[]]>([
+    [
+      'bodies lower down: fewer lines each and in all',
+      190,
+      [20, 20, 20],
+      [reach(15, false), reach(15, false), reach(0, false)],
+    ],
+    ['a foot that the lower start pushes out', 700, [3, 5], [reach(3, true), reach(5, false)]],
+    ['bodies below the window: nothing drawn', 950, [2], [reach(0, false)]],
+  ])('%s', (_, bodyTop, counts, reaches) => {
+    expect(firstDraw(counts, 900, 2, bodyTop)).toEqual(reaches);
+  });
 });
 
 describe('card texts', () => {

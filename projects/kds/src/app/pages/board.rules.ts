@@ -174,16 +174,19 @@ export const BOARD_COLUMNS = 5;
 
 /**
  * What each card of a page (line counts in page order) draws before the page is laid out: each
- * at most what one window holds, and all together at most `columns` windows' worth, taken in
- * page order. No more lines can be in view at once, and a card left with none stands below a
- * window's worth of lines in every column, so out of view.
+ * at most what one window holds below `bodyTop` (where the first row's bodies start, when an
+ * earlier opening told; else the window's top), and all together at most `columns` such
+ * windows' worth, taken in page order. No more lines can be in view at once (later rows start
+ * lower still), and a card left with none stands below that many lines in every column, so out
+ * of view.
  */
 export function firstDraw(
   counts: readonly number[],
   windowHeight: number,
   columns: number,
+  bodyTop = 0,
 ): CardReach[] {
-  const top = (count: number) => cardInView(0, windowHeight, count);
+  const top = (count: number) => cardInView(bodyTop, windowHeight, count);
   let left = columns * top(Infinity).lines;
   return counts.map((count) => {
     const lines = Math.min(top(count).lines, left);

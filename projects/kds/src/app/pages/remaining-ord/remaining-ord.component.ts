@@ -85,13 +85,18 @@ export class RemainingOrdComponent implements OnInit {
   protected readonly COLUMNS = COLUMNS;
   readonly kotItemsGroupByCategory = signal<readonly SummaryGroup[]>([]);
 
-  readonly cards = this.board.cardsWith((kot, now) => this.compareTime(kot, now), COLUMNS);
   /**
    * Beside the cards, the summary is drawn once they are painted: the kitchen reads the cards
    * first, and the summary adds up every line of the board. Above them it comes with them, so
    * that they do not move down.
    */
   private readonly summaryAbove = window.matchMedia?.(SUMMARY_ABOVE).matches ?? false;
+  // Above the cards, the summary's height follows the categories of the day.
+  readonly cards = this.board.cardsWith(
+    (kot, now) => this.compareTime(kot, now),
+    COLUMNS,
+    !this.summaryAbove,
+  );
   protected readonly summaryShown = computed(() => this.summaryAbove || this.board.firstShown());
 
   constructor() {

@@ -158,7 +158,7 @@ export class ListTextReader {
  * The whole text read at once, as the HTTP client and the lenient read do: the
  * prefix dropped before parsing, a text that is no JSON kept as it came.
  */
-function readWhole(text: string): unknown {
+export function readWhole(text: string): unknown {
   const bare = text.replace(XSSI_PREFIX, '');
   if (bare === '') return null;
   try {

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { ListTextReader } from './answer-text';
+import { ListTextReader, readWhole } from './answer-text';
 
 /** What the HTTP client asks for when a request names no "Accept". */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -25,9 +25,10 @@ export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
 }
 
 /**
- * Sends a GET with fetch and reads its JSON answer while the body arrives, a
- * long list parsed chunk by chunk as the rest downloads (the XHR transport
- * hands over the text only whole, or copies it whole at each progress). The
+ * Sends a GET with fetch and, where the server writes its answer as it goes
+ * (no length announced), reads the JSON while the body arrives, a long list
+ * parsed batch by batch as the rest downloads (the XHR transport hands over
+ * the text only whole, or copies it whole at each progress). The
  * events are the transport's own: sent, then the answer or the failure with
  * the status, headers and body (parsed where it is JSON, else its text) the
  * XHR transport gives. Unsubscribing aborts the request.
@@ -65,23 +66,17 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
         fail(error);
         return;
       }
-      const reader = new ListTextReader();
+      let body: unknown;
       try {
-        if (response.body && response.status !== NO_CONTENT) {
-          const decoder = new TextDecoder();
-          const body = response.body.getReader();
-          for (;;) {
-            const { done, value } = await body.read();
-            if (done) break;
-            reader.push(decoder.decode(value, { stream: true }));
-          }
-          reader.push(decoder.decode());
-        }
+        // A body whose length is announced was built whole before it was sent: it arrives
+        // faster than it parses in batches, so it is read whole, once.
+        body = response.headers.has('content-length')
+          ? readWhole(await response.text())
+          : await readArriving(response);
       } catch (error) {
         fail(error, response);
         return;
       }
-      const body = reader.finish();
       const answer = {
         headers: new HttpHeaders(response.headers),
         status: response.status,
@@ -97,4 +92,20 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
     })();
     return () => aborter.abort();
   });
+}
+
+/** The body of an answer the server writes as it goes, a long list parsed while the rest arrives. */
+async function readArriving(response: Response): Promise<unknown> {
+  const reader = new ListTextReader();
+  if (response.body && response.status !== NO_CONTENT) {
+    const decoder = new TextDecoder();
+    const body = response.body.getReader();
+    for (;;) {
+      const { done, value } = await body.read();
+      if (done) break;
+      reader.push(decoder.decode(value, { stream: true }));
+    }
+    reader.push(decoder.decode());
+  }
+  return reader.finish();
 }

@@ -35,8 +35,11 @@ function fakeXhr(status: number, text: string) {
   };
 }
 
-/** An answer of fetch whose body arrives in three chunks, or in chunks of 64 kB. */
-function fetchAnswer(status: number, text: string) {
+/**
+ * An answer of fetch whose body arrives in three chunks, or in chunks of 64 kB;
+ * `whole`: with its length announced, as a server sends a body built whole.
+ */
+function fetchAnswer(status: number, text: string, whole: boolean) {
   const bytes = new TextEncoder().encode(text);
   const size = Math.min(64 * 1024, Math.ceil(bytes.length / 3) || 1);
   const body = new ReadableStream<Uint8Array>({
@@ -49,11 +52,14 @@ function fetchAnswer(status: number, text: string) {
   return new Response(body, {
     status,
     statusText: status === 200 ? 'OK' : 'Failed',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(whole ? { 'content-length': String(bytes.length) } : {}),
+    },
   });
 }
 
-type Transport = 'xhr' | 'fetch';
+type Transport = 'xhr' | 'fetch' | 'fetch, sent whole';
 
 /** The clients over the XHR transport, or reading GETs with fetch as they arrive. */
 function clientsOn(transport: Transport, status: number, text: string, seen: string[]) {
@@ -64,14 +70,16 @@ function clientsOn(transport: Transport, status: number, text: string, seen: str
         error: () => seen.push('failure'),
       }),
     );
-  const sent = vi.fn(async (_url: string, _init: RequestInit) => fetchAnswer(status, text));
+  const sent = vi.fn(async (_url: string, _init: RequestInit) =>
+    fetchAnswer(status, text, transport === 'fetch, sent whole'),
+  );
   vi.stubGlobal('fetch', sent);
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([watcher, lenientJsonInterceptor])),
       { provide: XhrFactory, useValue: { build: () => fakeXhr(status, text) } },
-      { provide: READ_WHILE_ARRIVING, useValue: transport === 'fetch' },
+      { provide: READ_WHILE_ARRIVING, useValue: transport !== 'xhr' },
     ],
   });
   return { sent };
@@ -99,6 +107,8 @@ const ON_BOTH = [
   { raw: true, transport: 'xhr' },
   { raw: false, transport: 'fetch' },
   { raw: true, transport: 'fetch' },
+  { raw: false, transport: 'fetch, sent whole' },
+  { raw: true, transport: 'fetch, sent whole' },
 ] as const;
 
 describe('the back office clients read each answer once', () => {
@@ -126,7 +136,7 @@ describe('the back office clients read each answer once', () => {
     },
     { answer: 'a plain message', text: 'Not here', error: 'Not here' },
   ])('a failure with $answer hands the server message on', async ({ text, error }) => {
-    for (const transport of ['xhr', 'fetch'] as const) {
+    for (const transport of ['xhr', 'fetch', 'fetch, sent whole'] as const) {
       const read = await answerOf(404, text, false, transport);
       expect(read.failure).toEqual(error);
       expect(read.seen).toEqual(['Sent', 'failure']);
@@ -155,6 +165,18 @@ describe('a GET read with fetch as it arrives', () => {
         Authorization: 'Bearer t',
         Accept: 'application/json, text/plain, */*',
       });
+    } finally {
+      parse.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads a long list sent whole in one parse', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    clientsOn('fetch, sent whole', 200, text, []);
+    try {
+      expect(await firstValueFrom(TestBed.inject(BACK_OFFICE_HTTP).get('/list'))).toEqual(records);
+      expect(parse).toHaveBeenCalledTimes(1);
     } finally {
       parse.mockRestore();
       vi.unstubAllGlobals();

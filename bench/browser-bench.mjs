@@ -168,13 +168,15 @@ export function pageHelpers() {
 }
 
 /**
- * The kitchen display's pending board opened `rounds` times from the home dashboard (its scripts
- * loaded once), each timed from the address change to the paint that shows eight cards. Needs
- * `pageHelpers` in the page.
+ * The kitchen display's pending board opened `rounds` times from the home dashboard, each timed
+ * from the address change to the paint that shows eight cards. One opening first is not timed:
+ * it loads the board's scripts where this page has not shown the board yet (the till's run), so
+ * every timed opening is a warm one, as in the board's own run (a cold first open is the
+ * first-open benchmark's). Needs `pageHelpers` in the page.
  */
 export async function openKitchen(page, rounds) {
   const shown = [];
-  for (let r = 0; r < rounds; r++) {
+  for (let r = -1; r < rounds; r++) {
     await page.evaluate(() => (location.hash = '#/welcome'));
     await page.getByRole('button', { name: /Take Away/ }).waitFor();
     await page.evaluate(() => window.__settle(1000));
@@ -185,7 +187,7 @@ export async function openKitchen(page, rounds) {
       ),
     );
     opened.longest = Math.max(opened.longest, await page.evaluate(() => window.__settle()));
-    shown.push(opened);
+    if (r >= 0) shown.push(opened);
   }
   return shown;
 }

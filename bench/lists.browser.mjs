@@ -284,6 +284,7 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline.frame',
   'v8.execute',
   'blink.user_timing',
+  'disabled-by-default-v8.gc',
 ].join(',');
 
 /** Ends the trace started on `cdp` and writes it to `file`. */

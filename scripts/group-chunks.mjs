@@ -23,6 +23,17 @@ import { initialChunksOf, staticClosure, staticImportsOf } from './preload-chunk
 export const CHUNK_GROUPS = [
   { name: 'client-shared', paths: ['src/app/shared/', 'src/app/pos-api'] },
   { name: 'office-shared', paths: ['projects/back-office/src/app/shared/'] },
+  // The pieces the menu area's screens share, the board's among them: the board is fetched
+  // ahead with the back office's tables, and each file of its own is one more request.
+  {
+    name: 'menu-shared',
+    paths: [
+      'projects/back-office/src/app/core/pages/menu-management/',
+      'projects/back-office/src/app/core/services/menu-dialogs.service.ts',
+    ],
+  },
+  // The kitchen display's services and board pieces, which its frame and boards share.
+  { name: 'kds-shared', paths: ['projects/kds/src/app/'] },
 ];
 
 const LAZY_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;

@@ -35,24 +35,30 @@ export function staticClosure(name, importsOf) {
 }
 
 /**
- * The chunk's code with each `import("./x.js")` preceded by a call that preloads x's static
- * closure, less what the page loads from the start (`initial`).
+ * The chunk's code with each `import("./x.js")` preceded by a call that preloads x and its static
+ * closure, less what the page loads from the start (`initial`). x itself is named so that a
+ * background fetch (below) asks for it at the same low priority as the rest.
  */
 export function withPreloads(code, importsOf, initial) {
   return code.replace(DYNAMIC_IMPORT, (call, _quote, target) => {
     const needed = staticClosure(target, importsOf).filter((chunk) => !initial.has(chunk));
     if (needed.length === 0) return call;
-    const list = needed.map((chunk) => JSON.stringify('./' + chunk)).join(',');
+    const list = [target, ...needed].map((chunk) => JSON.stringify('./' + chunk)).join(',');
     return `(globalThis.${PRELOAD_GLOBAL}?.(import.meta.url,[${list}]),${call})`;
   });
 }
 
-/** The script the page runs first: adds each link once, resolved against the caller's address. */
+/**
+ * The script the page runs first: adds each link once, resolved against the caller's address.
+ * While the application fetches ahead in the background (`quiet` above 0), the links ask at low
+ * priority, so the requests of the page in use take the next free connection before them.
+ */
 export const PRELOAD_SCRIPT =
-  `<script>globalThis.${PRELOAD_GLOBAL}=(function(){var done=new Set();return function(base,list){` +
+  `<script>globalThis.${PRELOAD_GLOBAL}=(function(){var done=new Set();var preload=function(base,list){` +
   `for(var i=0;i<list.length;i++){var href=new URL(list[i],base).href;if(done.has(href))continue;` +
   `done.add(href);var link=document.createElement("link");link.rel="modulepreload";link.href=href;` +
-  `document.head.appendChild(link);}};})();</script>`;
+  `if(preload.quiet>0)link.fetchPriority="low";document.head.appendChild(link);}};preload.quiet=0;` +
+  `return preload;})();</script>`;
 
 /** The entry scripts and preloaded chunks that index.html names. */
 export function initialChunksOf(html) {

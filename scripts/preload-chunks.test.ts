@@ -43,7 +43,7 @@ describe('the chunks a build preloads', () => {
     const code = 'a=()=>import(`./screen.js`).then(m=>m.S),b=()=>import("./lone.js")';
     const out = withPreloads(code, importsOf, new Set(['main.js']));
     expect(out).toBe(
-      `a=()=>(globalThis.${PRELOAD_GLOBAL}?.(import.meta.url,["./shared.js","./deep.js"]),` +
+      `a=()=>(globalThis.${PRELOAD_GLOBAL}?.(import.meta.url,["./screen.js","./shared.js","./deep.js"]),` +
         'import(`./screen.js`)).then(m=>m.S),b=()=>import("./lone.js")',
     );
   });
@@ -61,7 +61,7 @@ describe('the chunks a build preloads', () => {
 
     expect(preloadChunks(dir)).toBe(1);
     expect(readFileSync(join(dir, 'main.js'), 'utf8')).toContain(
-      `${PRELOAD_GLOBAL}?.(import.meta.url,["./kit.js"]),import(\`./screen.js\`)`,
+      `${PRELOAD_GLOBAL}?.(import.meta.url,["./screen.js","./kit.js"]),import(\`./screen.js\`)`,
     );
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.match(new RegExp(PRELOAD_GLOBAL, 'g'))).toHaveLength(1);

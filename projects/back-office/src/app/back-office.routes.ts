@@ -1,5 +1,5 @@
 import { CanMatchFn, Routes, UrlSegment } from '@angular/router';
-import { PRELOADED_ROUTE_DATA } from '@pos/pos-api';
+import { PRELOADED_ROUTE_DATA, preloadedWithScreen } from '@pos/pos-api';
 import { BACK_OFFICE_AREAS, TOP_LEVEL_FIRST_SEGMENTS } from './back-office-paths';
 
 export { BACK_OFFICE_AREAS } from './back-office-paths';
@@ -8,6 +8,12 @@ export { BACK_OFFICE_AREAS } from './back-office-paths';
 // address stays with the login road.
 const underAnArea: CanMatchFn = (_route, segments: UrlSegment[]) =>
   (BACK_OFFICE_AREAS as readonly string[]).includes(segments[0]?.path ?? '');
+
+// The screen the POS menu's "Back Office" entry opens (#/menu-management).
+export const menuBoard = () =>
+  import('./core/pages/menu-management/board/menu-management.component').then(
+    (m) => m.MenuManagementComponent,
+  );
 
 const atTopLevelCopy: CanMatchFn = (_route, segments: UrlSegment[]) =>
   TOP_LEVEL_FIRST_SEGMENTS.has(segments[0]?.path ?? '');
@@ -21,7 +27,7 @@ export const BACK_OFFICE_ROUTES: Routes = [
   {
     path: '',
     canMatch: [underAnArea],
-    data: PRELOADED_ROUTE_DATA,
+    data: preloadedWithScreen(menuBoard),
     loadComponent: () =>
       import('./shared/layout/dashboard/dashboard.component').then((m) => m.DashboardComponent),
     children: BACK_OFFICE_AREAS.map((area) => ({

@@ -3,6 +3,7 @@ import { Type, inject } from '@angular/core';
 import { CanActivateFn, Router, Routes, UrlTree } from '@angular/router';
 import { AdministratorRoleService } from '@pos/pos-api';
 import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
+import { reportList } from './report.routes';
 
 export const REPORT_LIST_ROUTE = '/report/report-list';
 
@@ -132,8 +133,7 @@ export const REPORT_AREA_ROUTES: Routes = [
   {
     path: 'report-list',
     title: 'Reports List',
-    loadComponent: () =>
-      import('./pages/report-list/report.component').then((m) => m.ReportComponent),
+    loadComponent: reportList,
   },
   ...REPORT_PAGES.map(({ path, title, load = SALES_REPORT_PAGES[path] }) => ({
     path,

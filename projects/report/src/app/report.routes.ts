@@ -1,11 +1,15 @@
 import { Routes } from '@angular/router';
-import { PRELOADED_ROUTE_DATA } from '@pos/pos-api';
+import { preloadedWithScreen } from '@pos/pos-api';
+
+// The screen the POS menu's "Reports" entry opens.
+export const reportList = () =>
+  import('./pages/report-list/report.component').then((m) => m.ReportComponent);
 
 export const REPORT_ROUTES: Routes = [
   {
     path: 'report',
     title: 'Reports',
-    data: PRELOADED_ROUTE_DATA,
+    data: preloadedWithScreen(reportList),
     loadChildren: () => import('./report-area.routes').then((m) => m.REPORT_AREA_ROUTES),
   },
   {

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import {
   PRELOAD_DELAY_MS,
   PRELOADED_ROUTE_DATA,
   RouteTablePreloading,
+  preloadedWithScreen,
 } from './route-table-preloading';
 
 describe('RouteTablePreloading', () => {
@@ -75,5 +76,64 @@ describe('RouteTablePreloading', () => {
     const { loaded, answer } = await preload(table, () => throwError(() => new Error('offline')));
     expect(loaded).toBe(true);
     expect(answer).toBeNull();
+  });
+
+  describe('an application table with its first screen', () => {
+    const withScreen = (screen: () => Promise<unknown>): Route => ({
+      path: 'report',
+      data: preloadedWithScreen(screen),
+      loadChildren: () => [],
+    });
+
+    it('fetches the screen after the table has been asked, in the same wait', async () => {
+      session.markLive();
+      const asked: string[] = [];
+      const other: Route = { path: 'kds', data: PRELOADED_ROUTE_DATA, loadChildren: () => [] };
+      strategy
+        .preload(
+          withScreen(async () => asked.push('screen')),
+          () => {
+            asked.push('table');
+            return new Subject();
+          },
+        )
+        .subscribe();
+      strategy.preload(other, () => (asked.push('other table'), new Subject())).subscribe();
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
+      expect(asked).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual(['table', 'other table']);
+      // In the next task: every table goes before any screen, which does not wait for its table.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual(['table', 'other table', 'screen']);
+    });
+
+    it('leaves the screen alone before the session is live', async () => {
+      let asked = false;
+      await preload(withScreen(async () => (asked = true)));
+      expect(asked).toBe(false);
+    });
+
+    it('still gives the table when the screen fails to come', async () => {
+      session.markLive();
+      const { answer } = await preload(withScreen(() => Promise.reject(new Error('offline'))));
+      expect(answer).toBe('table');
+    });
+
+    it('has the page preloader ask at low priority only while the fetches are asked', async () => {
+      session.markLive();
+      const preloader = { quiet: 0 };
+      Object.assign(globalThis, { __tavloPreload: preloader });
+      try {
+        const seen: number[] = [];
+        const route = withScreen(async () => seen.push(preloader.quiet));
+        await preload(route, () => (seen.push(preloader.quiet), of('table')));
+        await vi.advanceTimersByTimeAsync(1);
+        expect(seen).toEqual([1, 1]);
+        expect(preloader.quiet).toBe(0);
+      } finally {
+        delete (globalThis as { __tavloPreload?: unknown }).__tavloPreload;
+      }
+    });
   });
 });

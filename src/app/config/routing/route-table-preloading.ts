@@ -1,15 +1,45 @@
 import { Injectable, inject } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { Data, PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, finalize, of, switchMap, timer } from 'rxjs';
 import { SessionStateService } from '../../auth/session-state.service';
 
 /**
  * Route data that marks a route table or a frame of the other applications. Once a session is
  * live and the page has had a moment, these are fetched in the background, so opening the back
- * office, the reports or the kitchen display waits only for its screen, not for a chain of route
- * tables each a round trip behind the last. Screens themselves are not fetched ahead.
+ * office, the reports or the kitchen display does not wait for a chain of route tables each a
+ * round trip behind the last. Of the screens, only the one each application's entry in the POS
+ * menu opens is fetched ahead (`preloadedWithScreen`).
  */
 export const PRELOADED_ROUTE_DATA = { preloadWhenIdle: true } as const;
+
+/** A lazy screen's import, as a route's `loadComponent` holds it. */
+export type ScreenImport = () => Promise<unknown>;
+
+/**
+ * The data of an application's outermost table or frame, with the screen its entry in the POS
+ * menu opens: that screen is fetched with the table, not when it opens, so a tap on the entry
+ * waits neither for the tables that lead to it nor for the screen.
+ */
+export function preloadedWithScreen(screen: ScreenImport): Data {
+  return { ...PRELOADED_ROUTE_DATA, preloadScreen: screen };
+}
+
+/** The page's preloader, which the production build defines (`scripts/preload-chunks.mjs`). */
+interface PagePreloader {
+  /** Above 0 while fetches ahead run: the chunks they ask for are asked at low priority. */
+  quiet: number;
+}
+
+/** Runs `fetch` with the page's preloader asking at low priority. */
+function quietly<T>(fetch: () => T): T {
+  const preloader = (globalThis as { __tavloPreload?: PagePreloader }).__tavloPreload;
+  if (preloader) preloader.quiet++;
+  try {
+    return fetch();
+  } finally {
+    if (preloader) preloader.quiet--;
+  }
+}
 
 /** How long after a navigation the background fetch waits, so the screen's own requests go first. */
 export const PRELOAD_DELAY_MS = 1000;
@@ -33,7 +63,14 @@ export class RouteTablePreloading implements PreloadingStrategy {
     return wait.pipe(
       switchMap(() => {
         this.loading++;
-        return load().pipe(finalize(() => this.loading--));
+        // The chunks' requests are made while `load` runs: later requests of the page in use
+        // (its data, a screen opened meanwhile) go before the ones still waiting.
+        const tables = quietly(load).pipe(finalize(() => this.loading--));
+        const screen = route.data?.['preloadScreen'] as ScreenImport | undefined;
+        // In the next task, when every application's tables have been asked: on a slow link
+        // they go first. A failed screen fetch is asked again when the screen opens.
+        if (screen) setTimeout(() => quietly(screen).catch(() => undefined));
+        return tables;
       }),
       // A chunk that fails here is fetched again when its route opens.
       catchError(() => of(null)),

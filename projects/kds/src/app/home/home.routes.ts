@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { FIRST_LIST, firstListOf } from '../pages/first-list';
+import { pendingBoard } from '../kds.routes';
 import { HomeComponent } from './home.component';
 
 /** The frame and its three boards, under "tavlo-kds". */
@@ -12,10 +13,7 @@ export const HOME_ROUTES: Routes = [
       {
         path: 'pending',
         resolve: { [FIRST_LIST]: firstListOf((kots) => kots.getPandingKotList()) },
-        loadComponent: () =>
-          import('../pages/remaining-ord/remaining-ord.component').then(
-            (m) => m.RemainingOrdComponent,
-          ),
+        loadComponent: pendingBoard,
       },
       {
         path: 'complete',

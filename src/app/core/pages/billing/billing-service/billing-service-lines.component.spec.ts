@@ -7,6 +7,7 @@ import {
   LAST_ITEM_CANCEL_MESSAGE,
   SERVICE_CHANGE_TO_PICKUP_MESSAGE,
 } from './billing-service.component';
+import { ICON_PATHS } from '../../../../shared/components/icon/icon-paths';
 import { TicketViewMemory } from './billing-line-rows';
 import { LINES_BEYOND_VIEW, LINE_STEP } from './billing-service.rules';
 import {
@@ -243,7 +244,11 @@ describe('BillingServiceComponent', () => {
       expect(removes.map((b) => (b as HTMLElement).getAttribute('aria-label'))).toEqual(
         Array(4).fill('Remove'),
       );
-      expect(removes.every((b) => (b as HTMLElement).querySelector('app-icon svg'))).toBe(true);
+      expect(
+        removes.every(
+          (b) => (b as HTMLElement).querySelector('svg path')?.getAttribute('d') === ICON_PATHS.close,
+        ),
+      ).toBe(true);
     });
 
     it('redraws only the row of a line added or changed', () => {

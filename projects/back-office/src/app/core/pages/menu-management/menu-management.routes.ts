@@ -1,4 +1,5 @@
 import type { Route } from '@angular/router';
+import { menuBoard } from '../../../back-office.routes';
 
 type LoadComponent = NonNullable<Route['loadComponent']>;
 
@@ -27,8 +28,7 @@ const discount: LoadComponent = () =>
 const floor: LoadComponent = () =>
   import('./add-floor/add-floor.component').then((m) => m.AddFloorComponent);
 
-const board: LoadComponent = () =>
-  import('./board/menu-management.component').then((m) => m.MenuManagementComponent);
+const board: LoadComponent = menuBoard;
 
 export const MENU_MANAGEMENT_SCREENS: Readonly<Record<string, LoadComponent>> = {
   '': board,

@@ -8,9 +8,10 @@ import {
   storeOptions,
   transferCsvRows,
   shownTransfers,
+  transferColumns,
   transferEntries,
   transferRows,
-  transferViews,
+  transferStoreIds,
 } from './stock-transfer.rules';
 
 describe('dates', () => {
@@ -74,7 +75,9 @@ describe('lists', () => {
 
   it('filters by status, then by text over every field of the rows', () => {
     const shown = (status: string, text: string) =>
-      shownTransfers(transferEntries(records, transferViews(names)), status, text).map((r) => r.id);
+      shownTransfers(transferEntries(records, names, transferColumns(false)), status, text).map(
+        (e) => e.record.id,
+      );
     expect(shown('', '')).toEqual([1, 2]);
     expect(shown('RECEIVED', '')).toEqual([2]);
     expect(shown('', '05/03')).toEqual([1]);
@@ -82,10 +85,32 @@ describe('lists', () => {
   });
 
   it('writes each row once per set of store names, when it is first read', () => {
-    const view = transferViews(names);
-    expect(view(records[0])).toBe(view(records[0]));
-    expect(view(records[0])).toEqual(rows[0]);
-    expect(transferViews(new Map())(records[0]).destinationStoreName).toBe('');
+    const [entry] = transferEntries(records, names, transferColumns(true));
+    expect(entry.text).toBeUndefined();
+    expect(entry.searched()).toBe(entry.searched());
+    expect(entry.searched()).toEqual(rows[0]);
+    expect(entry.drawn.cells).toMatchObject({
+      'Source Store': 'Demo, Bistro',
+      'Destination Store': '=Hill',
+      Date: '05/03/2024',
+      'Total MRP': '12.5',
+      Status: 'PENDING',
+      'Receive Date': '--',
+    });
+    expect(entry.drawn.id).toBe(1);
+    expect(entry.drawn.record).toBe(entry.searched());
+    const [unnamed] = transferEntries(records, new Map(), transferColumns(false));
+    expect(unnamed.searched().destinationStoreName).toBe('');
+  });
+
+  it('asks each named store once, in the order first named', () => {
+    expect(
+      transferStoreIds([
+        { sourceStoreId: 3, destinationStoreId: 1 },
+        { sourceStoreId: 1, destinationStoreId: undefined },
+        { sourceStoreId: 3, destinationStoreId: 2 },
+      ]),
+    ).toEqual([3, 1, undefined, 2]);
   });
 
   it('writes CSV rows with quoting and the formula guard', () => {

@@ -5,7 +5,9 @@ import type { RelatedStore, Unit } from '../../../../shared/api-services/back-of
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
-import { type IndexedRow, searchEntries } from '../../../../shared/list/list.rules';
+import { type IndexedRow, drawnRowOf, searchEntries } from '../../../../shared/list/list.rules';
+import type { RecordRow } from '../../../../shared/list/record-list.component';
+import { type ListColumn, columnRow } from '../list-column';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
@@ -179,37 +181,65 @@ export function transferRow(r: StockTransfer, names: ReadonlyMap<string, string>
 }
 
 /**
- * Each record's row under the store names given, made when it is first drawn, searched or
- * exported, then kept: store names arrive one after another, and a list of thousands is not
- * written again for each.
+ * A transfer of the list under one set of store names. Its row view (names and day texts) is
+ * written when it is first drawn, searched or exported, then kept: store names arrive one
+ * after another, and a list of thousands is not written again for each. One entry and its
+ * drawn row per record is all an answer costs before the first paint (no closure or weak map
+ * entry per record).
  */
-export function transferViews(
-  names: ReadonlyMap<string, string>,
-): (record: StockTransfer) => TransferRow {
-  const made = new WeakMap<StockTransfer, TransferRow>();
-  return (record) => {
-    let row = made.get(record);
-    if (!row) made.set(record, (row = transferRow(record, names)));
-    return row;
-  };
+export class TransferEntry implements IndexedRow<StockTransfer, StockTransfer> {
+  text?: string;
+  readonly drawn: RecordRow<TransferRow>;
+  private view?: TransferRow;
+  constructor(
+    readonly record: StockTransfer,
+    private readonly names: ReadonlyMap<string, string>,
+    private readonly columns: readonly ListColumn<TransferRow>[],
+  ) {
+    this.drawn = drawnRowOf(entryRow, this, 0);
+  }
+  get row(): StockTransfer {
+    return this.record;
+  }
+  searched(): TransferRow {
+    return (this.view ??= transferRow(this.record, this.names));
+  }
+  static rowOf(entry: TransferEntry, position: number): RecordRow<TransferRow> {
+    return columnRow(entry.columns, entry.searched(), position, entry.record.id);
+  }
 }
 
-/** The records ready to be searched by their rows' field texts, once per answer or name. */
+const entryRow = TransferEntry.rowOf;
+
+/** The records ready to be drawn and searched by their rows' field texts, once per answer or names. */
 export function transferEntries(
   records: readonly StockTransfer[],
-  view: (record: StockTransfer) => TransferRow,
-): IndexedRow<StockTransfer, StockTransfer>[] {
-  return records.map((record) => ({ row: record, record, searched: () => view(record) }));
+  names: ReadonlyMap<string, string>,
+  columns: readonly ListColumn<TransferRow>[],
+): TransferEntry[] {
+  return records.map((record) => new TransferEntry(record, names, columns));
 }
 
-/** The records shown: the status choice (empty for all), then the text over every field of their rows. */
+/** The entries shown: the status choice (empty for all), then the text over every field of their rows. */
 export function shownTransfers(
-  entries: readonly IndexedRow<StockTransfer, StockTransfer>[],
+  entries: readonly TransferEntry[],
   status: string,
   text: string,
-): StockTransfer[] {
+): readonly TransferEntry[] {
   const kept = status ? entries.filter((e) => e.record.status === status) : entries;
-  return searchEntries(kept, text).map((e) => e.row);
+  return searchEntries(kept, text);
+}
+
+/** The stores a list of transfers names (each once, in the order first named). */
+export function transferStoreIds(
+  transfers: readonly { sourceStoreId?: unknown; destinationStoreId?: unknown }[],
+): unknown[] {
+  const ids = new Set<unknown>();
+  for (const transfer of transfers) {
+    ids.add(transfer.sourceStoreId);
+    ids.add(transfer.destinationStoreId);
+  }
+  return [...ids];
 }
 
 /** The rows with their field texts read once, so that typing searches quickly. */

@@ -11,7 +11,7 @@ import { tap } from 'rxjs';
 import { ICON_PATHS } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
-import { columnRows, recordColumns } from '../list-column';
+import { recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { readSearchTexts } from '../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
@@ -26,17 +26,20 @@ import { sessionStoreIds, whenIdle } from '@pos/pos-api';
 import {
   StockTransfer,
   TRANSFER_STATUSES,
+  TransferEntry,
   TransferRow,
   transferColumns,
   transferCsvRows,
   shownTransfers,
   transferEntries,
-  transferViews,
+  transferStoreIds,
 } from '../shared/stock-transfer.rules';
 import { TransferStoreNames } from '../shared/transfer-store-names';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 export type TransferDirection = 'outgoing' | 'incoming';
+
+const drawnOf = (entry: TransferEntry) => entry.drawn;
 
 /**
  * The transfers a store sent ("Stock Transfer Management") or that are
@@ -82,11 +85,14 @@ export class TransferListComponent {
 
   readonly incoming = computed(() => this.direction() === 'incoming');
   readonly columns = computed(() => transferColumns(this.incoming()));
-  /** Each record's row, written when it is drawn, searched or exported, per set of store names. */
-  readonly view = computed(() => transferViews(this.storeNames.names()));
-  /** Field texts are read once per list or store name, not at each keystroke. */
-  private readonly index = computed(() => transferEntries(this.list.all(), this.view()));
-  /** The records shown. */
+  /**
+   * Each record's row, written when it is drawn, searched or exported, per set of store names;
+   * field texts are read once per list or store name, not at each keystroke.
+   */
+  private readonly index = computed(() =>
+    transferEntries(this.list.all(), this.storeNames.names(), this.columns()),
+  );
+  /** The entries shown. */
   private readonly shown = computed(() =>
     shownTransfers(this.index(), this.selectedStatus(), this.searchText()),
   );
@@ -97,10 +103,7 @@ export class TransferListComponent {
     { key: 'Print', caption: 'Print', wideOnly: true },
   ]);
   /** Each shown record's row, written when it is drawn. */
-  private readonly rowOf = computed(() =>
-    columnRows(this.columns(), (record: StockTransfer) => record.id, this.view()),
-  );
-  readonly rows = computed(() => this.shown().map(this.rowOf()));
+  readonly rows = computed(() => this.shown().map(drawnOf));
 
   constructor() {
     // The field texts are read once the rows are drawn, before the first keystroke.
@@ -128,9 +131,7 @@ export class TransferListComponent {
         tap({
           next: (answer) => {
             if (!Array.isArray(answer)) return;
-            void this.storeNames.nameAll(
-              answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
-            );
+            void this.storeNames.nameAll(transferStoreIds(answer));
           },
           error: (error: unknown) => console.log('Error fetching Stock Transfers:', error),
         }),
@@ -167,7 +168,10 @@ export class TransferListComponent {
 
   donwloadExcel(): void {
     this.excel.saveRows(
-      transferCsvRows(this.shown().map(this.view()), this.incoming()),
+      transferCsvRows(
+        this.shown().map((entry) => entry.searched()),
+        this.incoming(),
+      ),
       'stock-transfer',
     );
   }

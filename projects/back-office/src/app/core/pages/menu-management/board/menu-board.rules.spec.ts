@@ -132,6 +132,25 @@ describe('item sort and searches', () => {
     ]);
   });
 
+  it('sorts as one comparison of status then name would, in place, equal names kept in order', () => {
+    const names = ['Dal', 'chai', 'Bhel', 'dal', 'Chai', 'Aloo', 'Bhel', 'Écru', 'eclair', ''];
+    const statuses = ['Active', 'InActive', undefined, 'active'];
+    // Statuses mixed over names in order, and over names out of order, with repeats.
+    for (const order of [[...names].sort(new Intl.Collator().compare), names]) {
+      const items = order.map((name, i) => ({ id: i, name, status: statuses[(i * 7) % 4] }));
+      const rank = (r: (typeof items)[number]) => (r.status === 'Active' ? 0 : 1);
+      const compare = new Intl.Collator().compare;
+      const expected = [...items].sort((a, b) => rank(a) - rank(b) || compare(a.name, b.name));
+      const sorted = sortItems(items);
+      expect(sorted).toBe(items);
+      expect(sorted.map((i) => i.id)).toEqual(expected.map((i) => i.id));
+    }
+    expect(sortItems([{ name: null }, { name: 3, status: 'Active' }]).map((i) => i.name)).toEqual([
+      3,
+      null,
+    ]);
+  });
+
   it('matches name or code in any case; an item without a code by name only', () => {
     const items = [
       { name: 'Paneer Tikka', code: 'ST01' },

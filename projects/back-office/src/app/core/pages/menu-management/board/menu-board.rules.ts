@@ -123,14 +123,24 @@ export function searchItemRows<T extends Row>(
 
 // ---- item tab ---------------------------------------------------------------
 
-/** "Active" items first, then the others, each group by name in the locale's order; in place. */
+/**
+ * "Active" items first, then the others, each group by name in the locale's order, equal names
+ * kept in their order; in place. The groups are split first and each sorted by name alone: a
+ * list that comes in name order, the statuses mixed, is then sorted in one pass.
+ */
 export function sortItems<T extends Row>(items: T[]): T[] {
   // One collator for the whole sort: the locale's order, as `localeCompare` gives it.
-  const byName = new Intl.Collator().compare;
-  return items.sort((a, b) => {
-    const rank = (r: Row) => (r['status'] === ACTIVE ? 0 : 1);
-    return rank(a) - rank(b) || byName(String(a['name'] ?? ''), String(b['name'] ?? ''));
-  });
+  const compare = new Intl.Collator().compare;
+  const byName = (a: Row, b: Row) => compare(String(a['name'] ?? ''), String(b['name'] ?? ''));
+  const active: T[] = [];
+  const others: T[] = [];
+  for (const item of items) (item['status'] === ACTIVE ? active : others).push(item);
+  active.sort(byName);
+  others.sort(byName);
+  let at = 0;
+  for (const item of active) items[at++] = item;
+  for (const item of others) items[at++] = item;
+  return items;
 }
 
 const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';

@@ -10,6 +10,7 @@ import {
   printTotals,
   purchaseStockBody,
   purchaseStockIndex,
+  purchaseStockRecordRows,
   purchaseStockRows,
   purchaseStockSheet,
   priceLeft,
@@ -178,6 +179,25 @@ describe('entry list', () => {
     expect(index[0].text).toBeUndefined();
     expect(index[0].row.cells['invoiceDate']).toBe('07/05/2024');
     expect(searchRows(index, '07/05/2024').map((r) => r.id)).toEqual([stored[0].id]);
+  });
+
+  it('draws the same row cells as the display copies, and names each row by its invoice', () => {
+    const odd: PurchaseStock[] = [
+      ...stored,
+      { id: 3, invoiceNo: null, invoiceDate: null, supplier: null, purchaseRawMaterial: null },
+      { id: 4, invoiceDate: 'bad', purchaseRawMaterial: [line({ quantity: '2' as never })] },
+    ];
+    const drawn = purchaseStockIndex(odd).map((e) => [e.row.name, e.row.cells] as const);
+    const copied = purchaseStockRecordRows(purchaseStockRows(displayCopies(odd), '')).map(
+      (r) => [r.name, r.cells] as const,
+    );
+    expect(drawn).toEqual(copied);
+    expect(drawn.map(([, cells]) => cells['totalQty'])).toEqual([
+      '3.750',
+      '0.000',
+      '0.000',
+      '2.000',
+    ]);
   });
 
   it('downloads the header and the shown rows', () => {

@@ -1,7 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
 import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
-import { IndexedRow, drawnRow, once, recordSheet } from '../../../../../shared/list/list.rules';
+import { IndexedRow, drawnRowOf, recordSheet } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import {
@@ -350,17 +350,39 @@ const half = (value: number, decimals: number): string => {
  * An entry's display copy: the invoice date as dd/MM/yyyy and `totalQty` as
  * the sum of the line quantities. The stored record stays as loaded.
  */
-export function displayCopy(entry: PurchaseStock): PurchaseStock {
+export function displayCopy(
+  entry: PurchaseStock,
+  figures: ShownFigures = shownFigures(entry),
+): PurchaseStock {
+  return { ...entry, ...figures };
+}
+
+type ShownFigures = Pick<PurchaseStock, 'invoiceDate' | 'totalQty'>;
+
+/** The two fields the display copy writes (see `displayCopy`). */
+function shownFigures(entry: PurchaseStock): ShownFigures {
   return {
-    ...entry,
     invoiceDate: entry.invoiceDate ? listDayText(entry.invoiceDate) : entry.invoiceDate,
     totalQty: sumOf((entry.purchaseRawMaterial ?? []).map((l) => l.quantity)),
   };
 }
 
+/** The fields of the display copy a row shows, without copying the rest of the entry. */
+function shownFields(entry: PurchaseStock, figures: ShownFigures): PurchaseStock {
+  return {
+    id: entry.id,
+    purchaseOrderNo: entry.purchaseOrderNo,
+    invoiceNo: entry.invoiceNo,
+    supplier: entry.supplier,
+    purchaseRawMaterial: entry.purchaseRawMaterial,
+    grossAmt: entry.grossAmt,
+    ...figures,
+  };
+}
+
 /** The list's display copies (see `displayCopy`). */
 export function displayCopies(entries: readonly PurchaseStock[]): PurchaseStock[] {
-  return entries.map(displayCopy);
+  return entries.map((entry) => displayCopy(entry));
 }
 
 /** One display copy's row at its place in the list. */
@@ -399,20 +421,37 @@ export const PURCHASE_STOCK_LINKS: readonly RecordLink[] = [
 ];
 
 /**
- * The rows of one answer for the record list: each entry's display copy, its
- * row and its search text are made when first drawn or searched.
+ * One entry of an answer for the record list: its row is made when first drawn (from the few
+ * fields it shows), its display copy when it is searched; the copy is not kept, only the row,
+ * the search text and the two figures the copy writes (so an export after a search does not
+ * work them out again). An answer costs this and its drawn row per entry before the first paint.
  */
+class PurchaseStockEntry implements IndexedRow<RecordRow, PurchaseStock> {
+  text?: string;
+  readonly row: RecordRow;
+  private figures?: ShownFigures;
+  constructor(
+    readonly record: PurchaseStock,
+    index: number,
+  ) {
+    this.row = drawnRowOf(entryRecordRow, this, index);
+  }
+  searched(): PurchaseStock {
+    return displayCopy(this.record, this.shown());
+  }
+  shown(): ShownFigures {
+    return (this.figures ??= shownFigures(this.record));
+  }
+}
+
+const entryRecordRow = (entry: PurchaseStockEntry, index: number): RecordRow =>
+  purchaseStockRecordRows([purchaseStockRow(shownFields(entry.record, entry.shown()), index)])[0];
+
+/** The rows of one answer for the record list (see `PurchaseStockEntry`). */
 export function purchaseStockIndex(
   entries: readonly PurchaseStock[],
 ): IndexedRow<RecordRow, PurchaseStock>[] {
-  return entries.map((entry, i) => {
-    const copy = once(() => displayCopy(entry));
-    return {
-      record: entry,
-      searched: copy,
-      row: drawnRow(() => purchaseStockRecordRows([purchaseStockRow(copy(), i)])[0]),
-    };
-  });
+  return entries.map((entry, i) => new PurchaseStockEntry(entry, i));
 }
 
 /** The shown rows for the record list, each named by its invoice number. */

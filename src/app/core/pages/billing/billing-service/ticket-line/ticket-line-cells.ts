@@ -1,0 +1,169 @@
+import { ICON_PATHS } from '../../../../../shared/components/icon/icon-paths';
+import type { LineRowView } from '../billing-service.rules';
+
+/** The cells of a drawn ticket line and the elements its view writes to. */
+export interface RowCells {
+  readonly tds: readonly HTMLTableCellElement[];
+  readonly remove: HTMLButtonElement;
+  readonly text: HTMLButtonElement;
+  readonly label: Text;
+  readonly minus: HTMLButtonElement;
+  readonly qty: HTMLInputElement;
+  readonly plus: HTMLButtonElement;
+  readonly total: Text;
+  hint: HTMLElement | null;
+  taxTotal: HTMLElement | null;
+  customPrice: HTMLButtonElement | null;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** The row every line copies, one per document. */
+const prepared = new WeakMap<Document, DocumentFragment>();
+
+function button(doc: Document, css: string, label: string | null, text: string): HTMLButtonElement {
+  const b = doc.createElement('button');
+  b.type = 'button';
+  b.className = css;
+  if (label !== null) b.setAttribute('aria-label', label);
+  if (text) b.textContent = text;
+  return b;
+}
+
+function prepare(doc: Document): DocumentFragment {
+  const cells = doc.createDocumentFragment();
+  const name = cells.appendChild(doc.createElement('td'));
+  name.className = 'name-cell';
+  const remove = name.appendChild(button(doc, 'remove', 'Remove', ''));
+  const icon = remove.appendChild(doc.createElement('span'));
+  icon.className = 'app-icon';
+  icon.setAttribute('aria-hidden', 'true');
+  const svg = icon.appendChild(doc.createElementNS(SVG, 'svg'));
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('focusable', 'false');
+  svg.appendChild(doc.createElementNS(SVG, 'path')).setAttribute('d', ICON_PATHS.close);
+  name.appendChild(button(doc, 'line-text', null, ' '));
+  const qty = cells.appendChild(doc.createElement('td'));
+  qty.className = 'qty-cell';
+  qty.appendChild(button(doc, 'minus', 'Less', ' \u2212 '));
+  const box = qty.appendChild(doc.createElement('input'));
+  box.className = 'qty-box';
+  box.type = 'text';
+  box.setAttribute('inputmode', 'decimal');
+  box.setAttribute('aria-label', 'Quantity');
+  qty.appendChild(button(doc, 'plus', 'More', ' + '));
+  const price = cells.appendChild(doc.createElement('td'));
+  price.className = 'price-cell';
+  const total = price.appendChild(doc.createElement('div'));
+  total.className = 'line-total';
+  total.appendChild(doc.createTextNode(''));
+  return cells;
+}
+
+/** Fresh cells for a line: a copy of the prepared row. */
+function copyCells(doc: Document): RowCells {
+  let source = prepared.get(doc);
+  if (!source) prepared.set(doc, (source = prepare(doc)));
+  const copy = source.cloneNode(true) as DocumentFragment;
+  const tds = [...copy.children] as HTMLTableCellElement[];
+  const [remove, text] = tds[0].children as unknown as [HTMLButtonElement, HTMLButtonElement];
+  const [minus, qty, plus] = tds[1].children as unknown as [
+    HTMLButtonElement,
+    HTMLInputElement,
+    HTMLButtonElement,
+  ];
+  return {
+    tds,
+    remove,
+    text,
+    label: text.firstChild as Text,
+    minus,
+    qty,
+    plus,
+    total: tds[2].firstChild?.firstChild as Text,
+    hint: null,
+    taxTotal: null,
+    customPrice: null,
+  };
+}
+
+/**
+ * Draws `view` into the row: cells made on the first view that shows any, then only the fields
+ * that differ from `shown` (the view drawn last, null at first) written; an empty line keeps
+ * no cells and the row's `empty` class.
+ * Returns the row's cells (null for an empty line).
+ */
+export function paintRow(
+  row: HTMLTableRowElement,
+  cells: RowCells | null,
+  shown: LineRowView | null,
+  view: LineRowView,
+): RowCells | null {
+  if (shown?.empty !== view.empty) row.classList.toggle('empty', view.empty);
+  if (view.empty) {
+    for (const td of cells?.tds ?? []) td.remove();
+    return null;
+  }
+  const doc = row.ownerDocument;
+  let was = shown;
+  if (!cells) {
+    cells = copyCells(doc);
+    row.prepend(...cells.tds);
+    was = null;
+  }
+  if (was?.text !== view.text) cells.label.data = ` ${view.text} `;
+  if (was?.editable !== view.editable) {
+    for (const control of [cells.remove, cells.minus, cells.qty, cells.plus]) {
+      control.disabled = !view.editable;
+    }
+  }
+  // As a bound value: written when the view's quantity changes, so a refused typing stays.
+  if (!was || !Object.is(was.qty, view.qty)) cells.qty.value = view.qty as string;
+  if (was?.boxId !== view.boxId) cells.qty.id = view.boxId;
+  if (was?.hint !== view.hint || was?.boxId !== view.boxId) paintHint(doc, cells, view);
+  if (was?.total !== view.total) cells.total.data = view.total;
+  if (was?.taxTotal !== view.taxTotal) paintTaxTotal(doc, cells, view.taxTotal);
+  if (was?.customPrice !== view.customPrice) {
+    if (view.customPrice && !cells.customPrice) {
+      cells.customPrice = button(doc, 'custom-price', 'Custom price', ' \u270e ');
+      cells.tds[2].append(cells.customPrice);
+    } else if (!view.customPrice && cells.customPrice) {
+      cells.customPrice.remove();
+      cells.customPrice = null;
+    }
+  }
+  return cells;
+}
+
+function paintHint(doc: Document, cells: RowCells, view: LineRowView): void {
+  if (view.hint === null) {
+    cells.hint?.remove();
+    cells.hint = null;
+    cells.qty.removeAttribute('aria-describedby');
+    return;
+  }
+  if (!cells.hint) {
+    cells.hint = doc.createElement('small');
+    cells.hint.className = 'qty-hint';
+    cells.hint.setAttribute('role', 'alert');
+    cells.tds[1].append(cells.hint);
+  }
+  const id = `${view.boxId}-hint`;
+  cells.hint.id = id;
+  cells.hint.textContent = view.hint;
+  cells.qty.setAttribute('aria-describedby', id);
+}
+
+function paintTaxTotal(doc: Document, cells: RowCells, taxTotal: string | null): void {
+  if (taxTotal === null) {
+    cells.taxTotal?.remove();
+    cells.taxTotal = null;
+    return;
+  }
+  if (!cells.taxTotal) {
+    cells.taxTotal = doc.createElement('div');
+    cells.taxTotal.className = 'tax-total';
+    cells.tds[2].firstChild?.after(cells.taxTotal);
+  }
+  cells.taxTotal.textContent = ' ' + taxTotal;
+}

@@ -1,0 +1,152 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import type { KotItem } from '../../../../models';
+import type { LineRowView } from '../billing-service.rules';
+import { TicketLineComponent } from './ticket-line.component';
+
+function view(change: Partial<LineRowView> = {}): LineRowView {
+  return {
+    key: 'k',
+    line: {} as KotItem,
+    empty: false,
+    text: 'Tea',
+    note: null,
+    qty: 2,
+    boxId: 'itemQty-0-0',
+    editable: true,
+    total: '100.00',
+    taxTotal: '105.00',
+    customPrice: false,
+    hint: null,
+    ...change,
+  };
+}
+
+@Component({
+  imports: [TicketLineComponent],
+  template: `<table>
+    <tbody>
+      <tr
+        [appTicketLine]="row()"
+        (removed)="heard.push('removed')"
+        (textClicked)="heard.push('text')"
+        (stepped)="heard.push($event)"
+        (typed)="heard.push('typed')"
+        (customPrice)="heard.push('price')"
+      ></tr>
+    </tbody>
+  </table>`,
+})
+class RowHost {
+  readonly row = signal(view());
+  readonly heard: string[] = [];
+}
+
+function draw(first: LineRowView = view()) {
+  const fixture = TestBed.createComponent(RowHost);
+  fixture.componentInstance.row.set(first);
+  fixture.detectChanges();
+  const tr = fixture.nativeElement.querySelector('tr') as HTMLTableRowElement;
+  const show = (next: LineRowView) => {
+    fixture.componentInstance.row.set(next);
+    fixture.detectChanges();
+  };
+  const control = (selector: string) => tr.querySelector(selector) as HTMLElement | null;
+  return { fixture, tr, show, control, heard: fixture.componentInstance.heard };
+}
+
+describe('TicketLineComponent', () => {
+  it('draws the line as the ticket showed it: controls, names and texts', () => {
+    const { tr, control } = draw(view({ customPrice: true }));
+    expect(tr.classList).toContain('line');
+    expect(
+      [...tr.querySelectorAll('button, input')].map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['Remove', null, 'Less', 'Quantity', 'More', 'Custom price']);
+    expect(control('.line-text')?.textContent?.trim()).toBe('Tea');
+    const box = control('input.qty-box') as HTMLInputElement;
+    expect([box.value, box.id, box.type, box.getAttribute('inputmode')]).toEqual([
+      '2',
+      'itemQty-0-0',
+      'text',
+      'decimal',
+    ]);
+    expect(tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00 \u270e ');
+    expect(
+      [...tr.querySelectorAll('button')].every((b) => (b as HTMLButtonElement).type === 'button'),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['.remove', 'removed'],
+    ['.line-text', 'text'],
+    ['.minus', 'minus'],
+    ['.plus', 'plus'],
+    ['.custom-price', 'price'],
+    ['.remove svg path', 'removed'],
+  ])('a click on %s is heard as %s', (selector, heard) => {
+    const row = draw(view({ customPrice: true }));
+    row.control(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(row.heard).toEqual([heard]);
+  });
+
+  it('hears the typed quantity on its change, and nothing from a row that may not be edited', () => {
+    const row = draw();
+    row.control('.qty-box')?.dispatchEvent(new Event('change', { bubbles: true }));
+    row.control('.qty-cell')?.dispatchEvent(new Event('change', { bubbles: true }));
+    expect(row.heard).toEqual(['typed']);
+
+    row.show(view({ editable: false }));
+    for (const selector of ['.remove', '.minus', '.plus', '.qty-box']) {
+      expect((row.control(selector) as HTMLButtonElement).disabled).toBe(true);
+    }
+    row.control('.minus')?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(row.heard).toEqual(['typed']);
+    expect((row.control('.line-text') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('writes the box only when the quantity changes, so a refused typing stays to be mended', () => {
+    const row = draw();
+    const box = row.control('.qty-box') as HTMLInputElement;
+    box.value = '2x';
+    row.show(view({ hint: 'Enter a number' }));
+    expect(box.value).toBe('2x');
+    const hint = row.control('.qty-hint');
+    expect([hint?.textContent, hint?.getAttribute('role'), hint?.id]).toEqual([
+      'Enter a number',
+      'alert',
+      'itemQty-0-0-hint',
+    ]);
+    expect(box.getAttribute('aria-describedby')).toBe('itemQty-0-0-hint');
+
+    row.show(view({ qty: 3 }));
+    expect(box.value).toBe('3');
+    expect(row.control('.qty-hint')).toBeNull();
+    expect(box.hasAttribute('aria-describedby')).toBe(false);
+    // The same elements throughout: the row is patched, not drawn again.
+    expect(row.control('.qty-box')).toBe(box);
+  });
+
+  it('adds and takes away the parts a view may lack', () => {
+    const row = draw(view({ taxTotal: null }));
+    expect(row.control('.tax-total')).toBeNull();
+    row.show(view({ customPrice: true, note: 'no sugar' }));
+    expect(row.tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00 \u270e ');
+    const note = row.control('.line-text svg.note');
+    expect(note?.getAttribute('aria-label')).toBe('Note');
+    // The note's icon stands after the text, inside the text's button.
+    expect(row.control('.line-text')?.lastElementChild).toBe(note);
+
+    row.show(view({ empty: true, note: 'no sugar' }));
+    expect(row.tr.classList).toContain('empty');
+    expect(row.tr.querySelectorAll('td, svg')).toHaveLength(0);
+
+    row.show(view({ qty: 1 }));
+    expect(row.tr.classList).not.toContain('empty');
+    expect(row.tr.querySelectorAll('td')).toHaveLength(3);
+    expect((row.control('.qty-box') as HTMLInputElement).value).toBe('1');
+    expect(row.control('.line-text')?.textContent?.trim()).toBe('Tea');
+    expect(row.control('.tax-total')?.textContent).toBe(' 105.00');
+    expect(row.control('.note')).toBeNull();
+  });
+});

@@ -34,6 +34,18 @@ export const CHUNK_GROUPS = [
   },
   // The kitchen display's services and board pieces, which its frame and boards share.
   { name: 'kds-shared', paths: ['projects/kds/src/app/'] },
+  // The report pages' header, services and rules (their page kit, bigger, stays apart: the
+  // report list has none of it).
+  {
+    name: 'report-shared',
+    paths: [
+      'projects/report/src/app/layout/',
+      'projects/report/src/app/shared/api/',
+      'projects/report/src/app/shared/services/',
+      'projects/report/src/app/shared/rules/',
+      'projects/report/src/app/shared/report-constants.ts',
+    ],
+  },
 ];
 
 const LAZY_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;

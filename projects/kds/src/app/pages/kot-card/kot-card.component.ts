@@ -10,7 +10,6 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { IconComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
@@ -40,7 +39,7 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
 /** One KOT card of a board. */
 @Component({
   selector: 'app-kds-kot-card',
-  imports: [MatButtonModule, IconComponent],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
@@ -109,12 +108,11 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
             </button>
             <button
               type="button"
-              matButton="filled"
               class="done"
               [disabled]="busy() || !view().complete"
               (click)="complete.emit()"
             >
-              <app-icon name="doneAll" /> Completed
+              <span><app-icon name="doneAll" /> Completed</span>
             </button>
           </footer>
         } @else {
@@ -288,12 +286,49 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         color: color-mix(in srgb, var(--mat-sys-on-surface) 38%, transparent);
         cursor: default;
       }
-      /* The kitchen's green, on the theme's filled button. */
-      .done {
-        --mat-button-filled-container-color: #1fbf75;
-        --mat-button-filled-label-text-color: #fff;
-        --mat-button-filled-disabled-container-color: #9e9e9e;
-        --mat-button-filled-disabled-label-text-color: #fff;
+      /* A plain button in the look of the theme's filled button, in the kitchen's green (every
+         card has one, drawn at once). */
+      .foot .done {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        box-sizing: border-box;
+        height: 40px;
+        margin: 0;
+        padding: 0 kit.$space-6;
+        border: 0;
+        border-radius: var(--mat-sys-corner-full);
+        background: var(--mat-sys-kitchen-done);
+        color: var(--mat-sys-kitchen-on-done);
+        font-family: var(--mat-sys-label-large-font);
+        font-size: var(--mat-sys-label-large-size);
+        font-weight: var(--mat-sys-label-large-weight);
+        line-height: inherit;
+        letter-spacing: var(--mat-sys-label-large-tracking);
+        vertical-align: middle;
+        user-select: none;
+        cursor: pointer;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .foot .done:hover:not(:disabled) {
+        background: color-mix(
+          in srgb,
+          var(--mat-sys-kitchen-on-done) 8%,
+          var(--mat-sys-kitchen-done)
+        );
+      }
+      .foot .done:focus-visible,
+      .foot .done:active:not(:disabled) {
+        outline: 0;
+        background: color-mix(
+          in srgb,
+          var(--mat-sys-kitchen-on-done) 10%,
+          var(--mat-sys-kitchen-done)
+        );
+      }
+      .foot .done:disabled {
+        background: var(--mat-sys-kitchen-done-disabled);
+        cursor: default;
       }
       .blink {
         animation: kds-blink 0.5s step-start infinite alternate;

@@ -6,6 +6,7 @@
  */
 import ExcelJS from 'exceljs';
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { sendList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
@@ -145,7 +146,10 @@ export function registerPurchases(app: FastifyInstance, state: StandInState): vo
     const ids = storeIds((req.params as { storeId: string }).storeId);
     if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id)))
       return badRequest(reply, 'storeId must be one or more numeric store ids');
-    return entries().filter((e) => ids.some((id) => sameId(id, e['storeId'])));
+    return sendList(
+      reply,
+      entries().filter((e) => ids.some((id) => sameId(id, e['storeId']))),
+    );
   });
   app.get(`${V}purchases/:id`, async (req, reply) => {
     const row = entries().find((e) => sameId(e['id'], (req.params as { id: string }).id));

@@ -6,6 +6,7 @@
  */
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { userOf } from '../auth';
+import { sendList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
@@ -113,11 +114,10 @@ export function registerSales(app: FastifyInstance, state: StandInState): void {
     app.post(`${V}sale${slash}`, async (req, reply) => write(req.body, reply, false));
     app.put(`${V}sale${slash}`, async (req, reply) => write(req.body, reply, true));
   }
-  app.get(`${V}sale/storeId/:storeId`, async (req) => {
+  app.get(`${V}sale/storeId/:storeId`, async (req, reply) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);
-    return sales()
-      .filter((s) => ids.some((id) => sameId(id, s['storeId'])))
-      .map(answer);
+    const own = sales().filter((s) => ids.some((id) => sameId(id, s['storeId'])));
+    return sendList(reply, own, answer);
   });
   app.get(`${V}sale/receive/:storeId`, async (req) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);

@@ -7,6 +7,7 @@
  * the receiver's list; a received one can no longer change.
  */
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { sendList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
@@ -134,8 +135,8 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
     const ids = storeIds(storeId);
     return transfers().filter((t) => ids.some((id) => sameId(t[key], id)));
   };
-  app.get(`${V}stocktransfers/storeId/:storeId`, async (req) =>
-    ofStores((req.params as Row)['storeId'], 'sourceStoreId'),
+  app.get(`${V}stocktransfers/storeId/:storeId`, async (req, reply) =>
+    sendList(reply, ofStores((req.params as Row)['storeId'], 'sourceStoreId')),
   );
   app.get(`${V}stocktransfers/receive/:storeId`, async (req) =>
     ofStores((req.params as Row)['storeId'], 'destinationStoreId'),

@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient, HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { LENIENT_JSON, sendLenient } from './lenient-json';
+import { LENIENT_JSON, READ_WHILE_ARRIVING, sendLenient } from './lenient-json';
 import {
   StoreIdValue,
   withStoreId,
@@ -22,14 +22,18 @@ export { listOrNothing } from './list-answer';
  * before any interceptor sees it; straight on the transport this reads it.
  */
 export class LenientJsonHandler extends HttpHandler {
-  constructor(private readonly next: HttpHandler) {
+  /** `whileArriving`: `next` is the browser's transport itself, so a GET's answer is read as it arrives. */
+  constructor(
+    private readonly next: HttpHandler,
+    private readonly whileArriving = false,
+  ) {
     super();
   }
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (request.responseType !== 'json') return this.next.handle(request);
     const marked = request.clone({ context: request.context.set(LENIENT_JSON, true) });
-    return sendLenient(marked, (r) => this.next.handle(r));
+    return sendLenient(marked, (r) => this.next.handle(r), this.whileArriving);
   }
 }
 
@@ -45,7 +49,8 @@ export const BACK_OFFICE_HTTP = new InjectionToken<HttpClient>('BACK_OFFICE_HTTP
  */
 export const BACK_OFFICE_RAW_HTTP = new InjectionToken<HttpClient>('BACK_OFFICE_RAW_HTTP', {
   providedIn: 'root',
-  factory: () => new HttpClient(new LenientJsonHandler(inject(HttpBackend))),
+  factory: () =>
+    new HttpClient(new LenientJsonHandler(inject(HttpBackend), inject(READ_WHILE_ARRIVING))),
 });
 
 /** Server bases by letter, read at each call. */

@@ -1,4 +1,5 @@
 import {
+  HttpBackend,
   HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
@@ -6,22 +7,14 @@ import {
   HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
+  HttpXhrBackend,
 } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
+import { readLenientBody } from './answer-text';
+import { fetchWhileArriving, readableWhileArriving } from './arriving-answer';
 
-/**
- * Reads an answer's text leniently: an empty body is no value, a body that is
- * no JSON arrives as its text (several V2 operations answer a plain message
- * with status 200), anything else parsed.
- */
-export function readLenientBody(body: string | null): unknown {
-  if (body === null || body === '') return null;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
-  }
-}
+export { readLenientBody };
 
 /** Marks a JSON request whose answer may be plain text. */
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
@@ -52,9 +45,12 @@ function textAnswer(error: HttpErrorResponse): HttpResponse<unknown> | null {
 export function sendLenient(
   request: HttpRequest<unknown>,
   next: (request: HttpRequest<unknown>) => Observable<HttpEvent<unknown>>,
+  whileArriving = false,
 ): Observable<HttpEvent<unknown>> {
   if (request.responseType !== 'json') return next(request);
-  return next(request).pipe(
+  const answer =
+    whileArriving && readableWhileArriving(request) ? fetchWhileArriving(request) : next(request);
+  return answer.pipe(
     // A success the client was handed as text (a test double's flush) reads as before.
     map((event) =>
       event instanceof HttpResponse && typeof event.body === 'string' && event.body === ''
@@ -81,10 +77,22 @@ export function sendLenient(
 }
 
 /**
+ * Whether a lenient GET next to the transport is sent with fetch and read as it
+ * arrives: where the transport is the browser's (not a test double).
+ */
+export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
+  providedIn: 'root',
+  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
+});
+
+/**
  * The chain's last link, next to the transport: a lenient request's plain-text
  * success becomes a success there, so no interceptor takes it for a failure.
  */
 export const lenientJsonInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,
   next: HttpHandlerFn,
-) => (request.context.get(LENIENT_JSON) ? sendLenient(request, next) : next(request));
+) =>
+  request.context.get(LENIENT_JSON)
+    ? sendLenient(request, next, inject(READ_WHILE_ARRIVING))
+    : next(request);

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listText } from '../src/list-stream';
+import { startStandIn, TestStandIn } from './helpers';
+
+async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
+  const chunks: string[] = [];
+  for await (const chunk of stream) chunks.push(String(chunk));
+  return chunks.join('');
+}
+
+describe('a list written as it is serialised', () => {
+  const LISTS: unknown[][] = [
+    [],
+    [1],
+    [null, true, 'a,b]', -1.5e-7, [1, [2]], {}],
+    [{ id: 1, gone: undefined, note: 'café ☕ 😀 "q" \\' }, undefined, () => 1, { d: new Date(0) }],
+    Array.from({ length: 500 }, (_, id) => ({ id, lines: [{ id, q: 0.1 * id }] })),
+  ];
+
+  it.each(LISTS.map((list) => [list]))(
+    'is the text of the whole list at once (%#)',
+    async (list) => {
+      for (const chunk of [1, 7, 64 * 1024]) {
+        expect(await textOf(listText(list, undefined, chunk))).toBe(JSON.stringify(list));
+      }
+    },
+  );
+
+  it('writes a record only when the reader asks for more, each as the view makes it', async () => {
+    const records = Array.from({ length: 2000 }, (_, id) => ({ id }));
+    let viewed = 0;
+    const stream = listText(records, (r) => (viewed++, { ...r, seen: true }), 100);
+    const reader = stream[Symbol.asyncIterator]();
+    const first = String((await reader.next()).value);
+    expect(first.startsWith('[{"id":0,"seen":true}')).toBe(true);
+    expect(viewed).toBeLessThan(records.length / 2);
+    const chunks = [first];
+    for (let chunk = await reader.next(); !chunk.done; chunk = await reader.next())
+      chunks.push(String(chunk.value));
+    expect(JSON.parse(chunks.join(''))).toEqual(records.map((r) => ({ ...r, seen: true })));
+    expect(chunks.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the long lists go out streamed', () => {
+  let standIn: TestStandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    await standIn.call('POST', '/__stand-in/inflate', { records: 3000 });
+  });
+  afterAll(() => standIn.app.close());
+
+  it.each([
+    { list: 'sales', url: '/api/v1/sale/storeId/1', days: 'billingDate' },
+    { list: 'purchase entries', url: '/api/v1/purchases/storeId/1' },
+    { list: 'transfers', url: '/api/v1/stocktransfers/storeId/1' },
+    { list: 'transfers of two stores', url: '/api/v1/stocktransfers/storeId/1,2' },
+  ])('$list: JSON with no length ahead, every record of the store', async ({ url, days }) => {
+    const answer = await standIn.call('GET', url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['content-length']).toBeUndefined();
+    const rows = answer.json() as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(1000);
+    if (days) expect(rows.every((r) => Array.isArray(r[days]))).toBe(true);
+  });
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { ListTextReader } from './answer-text';
+
+/** What one parse of the whole text gives the back office: the value, or the text that is no JSON. */
+function readOnce(text: string | null): unknown {
+  if (text === null) return null;
+  const bare = text.replace(/^\)\]\}',?\n/, '');
+  if (bare === '') return null;
+  try {
+    return JSON.parse(bare);
+  } catch {
+    return text;
+  }
+}
+
+/** Reads `text` as it would arrive in chunks ending at `ends`, then the rest. */
+function readInChunks(text: string, ends: readonly number[], batch = 1): unknown {
+  const reader = new ListTextReader(batch);
+  let at = 0;
+  for (const end of ends) {
+    reader.push(text.slice(at, end));
+    at = Math.max(at, end);
+  }
+  reader.push(text.slice(at));
+  return reader.finish();
+}
+
+const everyPrefix = (text: string) => Array.from({ length: text.length + 1 }, (_, i) => i);
+
+const LISTS = [
+  '[]',
+  ' \n[ ]\r\n',
+  '[1]',
+  '[{"id":1,"lines":[{"a":1},{"b":[2,3]}]},{"id":2,"lines":[]}]',
+  '[{"s":"a, b], {c} [d"},{"t":"]"},"x,y"]',
+  '[{"q":"say \\"hi\\", ok"},{"r":"ends in a slash\\\\"},{"u":"\\\\\\"],"}]',
+  '["a\\",b","c\\\\",2]',
+  '["\\\\\\\\","\\\\\\"]",3]',
+  '[{"n":"café ☕ 😀"},"é,ü"]',
+  '[[1,2],[3,[4]],null,true,false,-1.5e3,"s"]',
+  JSON.stringify(
+    [
+      { id: 1, tags: ['a', 'b'] },
+      { id: 2, o: { p: [1, { q: 2 }] } },
+    ],
+    null,
+    2,
+  ),
+];
+
+// Texts one parse cannot read as a list: each must come out as it does today.
+const NOT_LISTS = [
+  '',
+  '   ',
+  '{"message":"not found"}',
+  '"[1,2]"',
+  'Deleted',
+  '[1,]',
+  '[,1]',
+  '[ ,1]',
+  '[1,,2]',
+  '[1, ,2]',
+  '[1 2]',
+  '[1]x',
+  '[1] ]',
+  '[1}',
+  '[{]}',
+  '[{"a":[1,2}],3]',
+  '[{"a":1},',
+  '[1',
+  '["open',
+  '\uFEFF[1]',
+  '[1]\u00a0',
+  ")]}'\n[1,2]",
+  ")]}',\n[1,",
+];
+
+describe('a JSON answer read as it arrives', () => {
+  it.each([...LISTS, ...NOT_LISTS])('%j reads as one parse of it, cut anywhere', (text) => {
+    const once = readOnce(text);
+    // Read after every character, so every cut a scan can make is tried.
+    expect(readInChunks(text, everyPrefix(text))).toEqual(once);
+    // Chunks of a few characters, from each start (runs of backslashes across chunks).
+    for (const size of [2, 3, 5])
+      for (let first = 1; first <= size; first++) {
+        const ends = everyPrefix(text).filter((end) => end >= first && (end - first) % size === 0);
+        expect(readInChunks(text, ends)).toEqual(once);
+      }
+    // Two chunks, split at each place.
+    for (let at = 0; at <= text.length; at++) expect(readInChunks(text, [at])).toEqual(once);
+    // All at once, and with the default batch.
+    expect(readInChunks(text, [])).toEqual(once);
+    expect(readInChunks(text, everyPrefix(text), 256 * 1024)).toEqual(once);
+  });
+
+  it('keeps the text of answers that are no JSON, and null for none', () => {
+    expect(readInChunks('[1,]', [2, 3])).toBe('[1,]');
+    expect(readInChunks('Deleted', [3])).toBe('Deleted');
+    expect(new ListTextReader().finish()).toBeNull();
+    expect(readInChunks('', [])).toBeNull();
+  });
+
+  it('parses a long list of records while it arrives, leaving only the tail to the end', () => {
+    // Records whose lines are records of the same first key, and texts that look like where two
+    // records meet.
+    const records = Array.from({ length: 2000 }, (_, id) => ({
+      id,
+      name: id % 7 ? `item, "${id}"` : '},{"id":1,"name":"x"}',
+      lines: [
+        { id: id * 10, quantity: 1 },
+        { id: id * 10 + 1, quantity: '},{' },
+      ],
+    }));
+    const text = JSON.stringify(records);
+    const reader = new ListTextReader(4096);
+    reader.push(text.slice(0, 1000));
+    // Below one batch nothing is parsed yet.
+    expect(reader.parsed).toBe(0);
+    const ninety = Math.floor(text.length * 0.9);
+    for (let at = 1000; at < ninety; at += 5000) {
+      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    }
+    expect(reader.parsed).toBeGreaterThan(records.length * 0.85);
+    reader.push(text.slice(ninety));
+    expect(reader.finish()).toEqual(records);
+  });
+
+  it.each([
+    { list: 'of numbers', records: Array.from({ length: 3000 }, (_, i) => i) },
+    {
+      list: 'whose lines start as its records do',
+      records: Array.from({ length: 300 }, (_, id) => ({
+        id,
+        name: 'n',
+        lines: [
+          { id, name: 'a' },
+          { id, name: 'b' },
+        ],
+      })),
+    },
+  ])('reads a list $list whole when it cannot be cut, to the same value', ({ records }) => {
+    const text = JSON.stringify(records);
+    expect(
+      readInChunks(
+        text,
+        everyPrefix(text).filter((at) => at % 97 === 0),
+        512,
+      ),
+    ).toEqual(records);
+  });
+});

@@ -1,0 +1,111 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Observable } from 'rxjs';
+import { ListTextReader, readWhole } from './answer-text';
+
+/** What the HTTP client asks for when a request names no "Accept". */
+const ACCEPT = 'application/json, text/plain, */*';
+const NO_CONTENT = 204;
+
+/** Whether a request's answer can be read as it arrives: a plain GET of JSON, on a browser with fetch. */
+export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
+  return (
+    request.method === 'GET' &&
+    request.responseType === 'json' &&
+    !request.reportProgress &&
+    !request.timeout &&
+    typeof fetch === 'function'
+  );
+}
+
+/**
+ * Sends a GET with fetch and, where the server writes its answer as it goes
+ * (no length announced), reads the JSON while the body arrives, a long list
+ * parsed batch by batch as the rest downloads (the XHR transport hands over
+ * the text only whole, or copies it whole at each progress). The
+ * events are the transport's own: sent, then the answer or the failure with
+ * the status, headers and body (parsed where it is JSON, else its text) the
+ * XHR transport gives. Unsubscribing aborts the request.
+ */
+export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+  return new Observable<HttpEvent<unknown>>((observer) => {
+    const aborter = new AbortController();
+    const url = request.urlWithParams;
+    const headers: Record<string, string> = {};
+    for (const name of request.headers.keys())
+      headers[name] = request.headers.getAll(name)!.join(',');
+    if (!request.headers.has('Accept')) headers['Accept'] = ACCEPT;
+    const sent = fetch(url, {
+      method: 'GET',
+      headers,
+      credentials: request.withCredentials ? 'include' : 'same-origin',
+      signal: aborter.signal,
+    });
+    observer.next({ type: HttpEventType.Sent });
+    const fail = (error: unknown, response?: Response) =>
+      observer.error(
+        new HttpErrorResponse({
+          error,
+          headers: response ? new HttpHeaders(response.headers) : undefined,
+          status: response?.status ?? 0,
+          statusText: response?.statusText || 'Unknown Error',
+          url: response?.url || url,
+        }),
+      );
+    void (async () => {
+      let response: Response;
+      try {
+        response = await sent;
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      let body: unknown;
+      try {
+        // A body whose length is announced was built whole before it was sent: it arrives
+        // faster than it parses in batches, so it is read whole, once.
+        body = response.headers.has('content-length')
+          ? readWhole(await response.text())
+          : await readArriving(response);
+      } catch (error) {
+        fail(error, response);
+        return;
+      }
+      const answer = {
+        headers: new HttpHeaders(response.headers),
+        status: response.status,
+        statusText: response.statusText || 'OK',
+        url: response.url || url,
+      };
+      if (response.ok) {
+        observer.next(new HttpResponse({ ...answer, body }));
+        observer.complete();
+      } else {
+        observer.error(new HttpErrorResponse({ ...answer, error: body }));
+      }
+    })();
+    return () => aborter.abort();
+  });
+}
+
+/** The body of an answer the server writes as it goes, a long list parsed while the rest arrives. */
+async function readArriving(response: Response): Promise<unknown> {
+  const reader = new ListTextReader();
+  if (response.body && response.status !== NO_CONTENT) {
+    const decoder = new TextDecoder();
+    const body = response.body.getReader();
+    for (;;) {
+      const { done, value } = await body.read();
+      if (done) break;
+      reader.push(decoder.decode(value, { stream: true }));
+    }
+    reader.push(decoder.decode());
+  }
+  return reader.finish();
+}

@@ -49,8 +49,8 @@ export const MATERIAL_BUTTON_CLASSES = [
 /**
  * Looks the settled screen over. A `<button>` outside Material counts as styled from the theme
  * when its font is the page's and its text, background and border colours are each transparent
- * or one of the theme's colour tokens (`--mat-sys-*`, alpha aside): the browser's grey default
- * button and hand-picked colours both fail.
+ * or one of the theme's colour tokens (Material's `--mat-sys-*` or the app's own `--app-theme-*`,
+ * alpha aside): the browser's grey default button and hand-picked colours both fail.
  */
 export function inspectScreen(materialClasses: readonly string[]): Finding[] {
   const findings: Finding[] = [];
@@ -216,7 +216,7 @@ export function inspectScreen(materialClasses: readonly string[]): Finding[] {
     }
     for (const rule of rules) {
       const text = rule.cssText;
-      for (const match of text.matchAll(/(--mat-sys-[a-z0-9-]+)\s*:/g)) {
+      for (const match of text.matchAll(/(--(?:mat-sys|app-theme)-[a-z0-9-]+)\s*:/g)) {
         probe.style.color = '';
         probe.style.color = `var(${match[1]})`;
         const value = getComputedStyle(probe).color;

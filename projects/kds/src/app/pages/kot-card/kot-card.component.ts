@@ -298,8 +298,8 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         padding: 0 kit.$space-6;
         border: 0;
         border-radius: var(--mat-sys-corner-full);
-        background: var(--mat-sys-kitchen-done);
-        color: var(--mat-sys-kitchen-on-done);
+        background: var(--app-theme-kitchen-done);
+        color: var(--app-theme-kitchen-on-done);
         font-family: var(--mat-sys-label-large-font);
         font-size: var(--mat-sys-label-large-size);
         font-weight: var(--mat-sys-label-large-weight);
@@ -313,8 +313,8 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
       .foot .done:hover:not(:disabled) {
         background: color-mix(
           in srgb,
-          var(--mat-sys-kitchen-on-done) 8%,
-          var(--mat-sys-kitchen-done)
+          var(--app-theme-kitchen-on-done) 8%,
+          var(--app-theme-kitchen-done)
         );
       }
       .foot .done:focus-visible,
@@ -322,12 +322,12 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         outline: 0;
         background: color-mix(
           in srgb,
-          var(--mat-sys-kitchen-on-done) 10%,
-          var(--mat-sys-kitchen-done)
+          var(--app-theme-kitchen-on-done) 10%,
+          var(--app-theme-kitchen-done)
         );
       }
       .foot .done:disabled {
-        background: var(--mat-sys-kitchen-done-disabled);
+        background: var(--app-theme-kitchen-done-disabled);
         cursor: default;
       }
       .blink {

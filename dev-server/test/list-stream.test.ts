@@ -55,6 +55,7 @@ describe('the long lists go out streamed', () => {
     { list: 'purchase entries', url: '/api/v1/purchases/storeId/1' },
     { list: 'transfers', url: '/api/v1/stocktransfers/storeId/1' },
     { list: 'transfers of two stores', url: '/api/v1/stocktransfers/storeId/1,2' },
+    { list: 'customers', url: '/api/v1/customers/storeId/1' },
   ])('$list: JSON with no length ahead, every record of the store', async ({ url, days }) => {
     const answer = await standIn.call('GET', url);
     expect(answer.status).toBe(200);

@@ -17,6 +17,7 @@ import {
   userByName,
 } from '../catalogue';
 import { customerById, customersOf, olderCustomer, searchCustomers } from '../customers-table';
+import { sendList } from '../list-stream';
 import { Category, User } from '../model';
 import { billsOf, findBill, findKot, kotsOf, tableBillReport, tableStatusCounts } from '../orders';
 import { PREFIX } from '../prefixes';
@@ -327,9 +328,12 @@ export function registerV2(app: FastifyInstance, state: StandInState): void {
     const { searchTerm, storeId } = req.query as { searchTerm?: string; storeId?: string };
     return searchCustomers(state, text(searchTerm), storeIds(storeId));
   });
-  app.get(`${V}customers/storeId/:storeId`, async (req) => {
+  app.get(`${V}customers/storeId/:storeId`, async (req, reply) => {
     const ids = storeIds((req.params as { storeId: string }).storeId);
-    return customersOf(state).filter((c) => ids.some((id) => sameId(id, c['storeId'])));
+    return sendList(
+      reply,
+      customersOf(state).filter((c) => ids.some((id) => sameId(id, c['storeId']))),
+    );
   });
 
   // ── orders ────────────────────────────────────────────────────────────────

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import type { Param } from '../../../models';
 import { CommonService } from '../../../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { LOGIN_USER_STORE_ID_KEY } from '../../../../shared/services/working-store.rules';
 import { RestoConfigComponent } from './resto-config.component';
 import { SAVE_SUCCESS_MESSAGE } from './resto-config.rules';
 import { RestoConfigService } from './resto-config.service';
@@ -34,6 +35,8 @@ function mount(sessionStores = '1') {
   TestBed.overrideComponent(RestoConfigComponent, {
     set: { providers: [{ provide: RestoConfigService, useValue: roads }] },
   });
+  // The stored list outranks the session's; another spec may have left one behind.
+  localStorage.removeItem(LOGIN_USER_STORE_ID_KEY);
   const session = TestBed.inject(CommonSetterGetterService);
   // A manager whose role may open the settings (the flags start denied until the answer).
   session.setDefultRolePermissions();

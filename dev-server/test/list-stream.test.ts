@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { listText } from '../src/list-stream';
+import { answerText, listText } from '../src/list-stream';
 import { startStandIn, TestStandIn } from './helpers';
 
 async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
@@ -42,6 +42,30 @@ describe('a list written as it is serialised', () => {
   });
 });
 
+describe('an answer holding a long list, written as it is serialised', () => {
+  const lines = Array.from({ length: 300 }, (_, id) => ({ id, name: 'line ' + id, q: 0.5 * id }));
+  it.each<[string, unknown[], (list: unknown[]) => unknown]>([
+    ['the list alone', lines, (list) => list],
+    ['the list in a record in a record', lines, (list) => ({ data: { kotItems: list } })],
+    [
+      'figures after the list',
+      lines,
+      (list) => ({ kotItems: list, n: 3.5, t: '], "x"', u: undefined }),
+    ],
+    ['an empty list among others', [], (list) => ({ a: [[]], kotItems: list, b: { c: [1] } })],
+  ])('%s: the text of the whole answer at once', async (_, list, answerOf) => {
+    const answer = answerOf(list);
+    for (const chunk of [1, 100, 64 * 1024]) {
+      expect(await textOf(answerText(answer, list, chunk))).toBe(JSON.stringify(answer));
+    }
+  });
+
+  it('refuses an answer that does not hold the list once', () => {
+    expect(() => answerText({ a: [1] }, [1])).toThrow();
+    expect(() => answerText({ a: lines, b: lines }, lines)).toThrow();
+  });
+});
+
 describe('the long lists go out streamed', () => {
   let standIn: TestStandIn;
   beforeAll(async () => {
@@ -64,5 +88,22 @@ describe('the long lists go out streamed', () => {
     const rows = answer.json() as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(1000);
     if (days) expect(rows.every((r) => Array.isArray(r[days]))).toBe(true);
+  });
+
+  it.each([
+    { report: 'item-wise', url: '/mirn/report/getItemWiseReport', rows: 'data.kotItems' },
+    { report: 'pending KOT', url: '/mirn/kot/getPendingKotReport', rows: 'kotItems' },
+  ])('$report report: JSON with no length ahead, its figures of every line', async (report) => {
+    await standIn.call('POST', '/__stand-in/inflate', { billLines: 3000 });
+    const answer = await standIn.call('POST', report.url, []);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['content-length']).toBeUndefined();
+    const body = answer.json() as Record<string, unknown>;
+    const rows = report.rows
+      .split('.')
+      .reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], body) as unknown[];
+    expect(rows.length).toBeGreaterThanOrEqual(3000);
+    if (report.rows === 'kotItems') expect(body['totalQuantity']).toBeGreaterThanOrEqual(3000);
   });
 });

@@ -1,5 +1,4 @@
 import {
-  HttpBackend,
   HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
@@ -7,14 +6,17 @@ import {
   HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
-  HttpXhrBackend,
 } from '@angular/common/http';
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { readLenientBody } from './answer-text';
-import { fetchWhileArriving, readableWhileArriving } from './arriving-answer';
+import {
+  READ_WHILE_ARRIVING,
+  fetchWhileArriving,
+  readLenientBody,
+  readableWhileArriving,
+} from '@pos/pos-api';
 
-export { readLenientBody };
+export { READ_WHILE_ARRIVING, readLenientBody };
 
 /** Marks a JSON request whose answer may be plain text. */
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
@@ -75,15 +77,6 @@ export function sendLenient(
     }),
   );
 }
-
-/**
- * Whether a lenient GET next to the transport is sent with fetch and read as it
- * arrives: where the transport is the browser's (not a test double).
- */
-export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
-  providedIn: 'root',
-  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
-});
 
 /**
  * The chain's last link, next to the transport: a lenient request's plain-text

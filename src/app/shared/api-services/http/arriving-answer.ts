@@ -1,22 +1,38 @@
 import {
+  HttpBackend,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpEventType,
+  HttpHandlerFn,
   HttpHeaders,
+  HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
+  HttpXhrBackend,
 } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ListTextReader, readWhole } from './answer-text';
+import { ListTextReader, NotJsonError, readWhole } from './answer-text';
 
 /** What the HTTP client asks for when a request names no "Accept". */
 const ACCEPT = 'application/json, text/plain, */*';
 const NO_CONTENT = 204;
 
-/** Whether a request's answer can be read as it arrives: a plain GET of JSON, on a browser with fetch. */
+/**
+ * Marks a request whose JSON answer is read as it arrives even though it is no GET: a
+ * search sent with its filters as a POST, which changes nothing on the server.
+ */
+export const READ_AS_ARRIVING = new HttpContextToken<boolean>(() => false);
+
+/**
+ * Whether a request's answer can be read as it arrives: a plain GET of JSON (or a POST
+ * marked so), on a browser with fetch.
+ */
 export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
   return (
-    request.method === 'GET' &&
+    (request.method === 'GET' ||
+      (request.method === 'POST' && request.context.get(READ_AS_ARRIVING))) &&
     request.responseType === 'json' &&
     !request.reportProgress &&
     !request.timeout &&
@@ -25,15 +41,21 @@ export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
 }
 
 /**
- * Sends a GET with fetch and, where the server writes its answer as it goes
- * (no length announced), reads the JSON while the body arrives, a long list
- * parsed batch by batch as the rest downloads (the XHR transport hands over
- * the text only whole, or copies it whole at each progress). The
+ * Sends a GET (or a marked POST, its body as the XHR transport sends it) with
+ * fetch and, where the server writes its answer as it goes (no length
+ * announced), reads the JSON while the body arrives, a long list parsed batch
+ * by batch as the rest downloads (the XHR transport hands over the text only
+ * whole, or copies it whole at each progress). The
  * events are the transport's own: sent, then the answer or the failure with
  * the status, headers and body (parsed where it is JSON, else its text) the
- * XHR transport gives. Unsubscribing aborts the request.
+ * XHR transport gives; a success whose body is no JSON is that text when
+ * `lenient`, else the failure the XHR transport gives for it. Unsubscribing
+ * aborts the request.
  */
-export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+export function fetchWhileArriving(
+  request: HttpRequest<unknown>,
+  lenient = true,
+): Observable<HttpEvent<unknown>> {
   return new Observable<HttpEvent<unknown>>((observer) => {
     const aborter = new AbortController();
     const url = request.urlWithParams;
@@ -41,9 +63,12 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
     for (const name of request.headers.keys())
       headers[name] = request.headers.getAll(name)!.join(',');
     if (!request.headers.has('Accept')) headers['Accept'] = ACCEPT;
+    const type = request.headers.has('Content-Type') ? null : request.detectContentTypeHeader();
+    if (type !== null) headers['Content-Type'] = type;
     const sent = fetch(url, {
-      method: 'GET',
+      method: request.method,
       headers,
+      body: request.method === 'GET' ? undefined : (request.serializeBody() as BodyInit | null),
       credentials: request.withCredentials ? 'include' : 'same-origin',
       signal: aborter.signal,
     });
@@ -71,10 +96,12 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
         // A body whose length is announced was built whole before it was sent: it arrives
         // faster than it parses in batches, so it is read whole, once.
         body = response.headers.has('content-length')
-          ? readWhole(await response.text())
-          : await readArriving(response);
+          ? readWhole(await response.text(), lenient)
+          : await readArriving(response, lenient);
       } catch (error) {
-        fail(error, response);
+        // As the XHR transport: a success that is no JSON fails with the text, a failure keeps it.
+        if (!(error instanceof NotJsonError)) fail(error, response);
+        else fail(response.ok ? { error: error.error, text: error.text } : error.text, response);
         return;
       }
       const answer = {
@@ -95,8 +122,8 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
 }
 
 /** The body of an answer the server writes as it goes, a long list parsed while the rest arrives. */
-async function readArriving(response: Response): Promise<unknown> {
-  const reader = new ListTextReader();
+async function readArriving(response: Response, lenient: boolean): Promise<unknown> {
+  const reader = new ListTextReader(undefined, lenient);
   if (response.body && response.status !== NO_CONTENT) {
     const decoder = new TextDecoder();
     const body = response.body.getReader();
@@ -109,3 +136,27 @@ async function readArriving(response: Response): Promise<unknown> {
   }
   return reader.finish();
 }
+
+/**
+ * Whether a GET next to the transport is sent with fetch and read as it
+ * arrives: where the transport is the browser's (not a test double).
+ */
+export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
+  providedIn: 'root',
+  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
+});
+
+/**
+ * The chain's last link for requests marked `READ_AS_ARRIVING`: their JSON is
+ * read as it arrives, with the HTTP client's own reading of a body that is no
+ * JSON; every other request goes on to the transport.
+ */
+export const arrivingReadInterceptor: HttpInterceptorFn = (
+  request: HttpRequest<unknown>,
+  next: HttpHandlerFn,
+) =>
+  request.context.get(READ_AS_ARRIVING) &&
+  readableWhileArriving(request) &&
+  inject(READ_WHILE_ARRIVING)
+    ? fetchWhileArriving(request, false)
+    : next(request);

@@ -23,7 +23,6 @@ import { reportAuthInterceptor } from '@report/app/config/report-auth.intercepto
 import { backOfficeInterceptor } from '@back-office/app/config/auth.interceptor';
 import { lenientJsonInterceptor } from '@back-office/app/shared/api-services/lenient-json';
 import { authInterceptor } from './config/interceptor/auth.interceptor';
-import { arrivingReadInterceptor } from './shared/api-services/http/arriving-answer';
 import { provideCustomerPanelOpener } from './core/dialog-box/create-customer/customer-panel-opener';
 import { AppUpdateService } from './core/services/app-update.service';
 import { OnlineOrderDialogs } from './core/services/online-order-dialogs';
@@ -57,8 +56,6 @@ export const appConfig: ApplicationConfig = {
         authInterceptor,
         // 5. next to the transport: a back-office client's plain-text answer read as one
         lenientJsonInterceptor,
-        // 6. a report's long answer read as it arrives
-        arrivingReadInterceptor,
       ]),
     ),
     // Modal dialogs ignore backdrop clicks and Escape from the start, in every

@@ -1,3 +1,2 @@
 // Test doubles of the point of sale for the other applications' tests.
 export * from './shared/components/print-window/testing/recording-print-window';
-export * from './shared/api-services/http/transport.testing';

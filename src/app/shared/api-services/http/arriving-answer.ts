@@ -4,30 +4,38 @@ import {
   HttpErrorResponse,
   HttpEvent,
   HttpEventType,
-  HttpHandlerFn,
   HttpHeaders,
-  HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
   HttpXhrBackend,
 } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ListTextReader, NotJsonError, readWhole } from './answer-text';
+import { ListTextReader, NotJson, readWhole } from './answer-text';
 
 /** What the HTTP client asks for when a request names no "Accept". */
 const ACCEPT = 'application/json, text/plain, */*';
 const NO_CONTENT = 204;
 
 /**
- * Marks a request whose JSON answer is read as it arrives even though it is no GET: a
- * search sent with its filters as a POST, which changes nothing on the server.
+ * Marks a JSON request of a long answer the server writes as it goes (no
+ * leniency): read as it arrives where the transport is the browser's. A POST
+ * so marked is a search sent with its filters, which changes nothing.
  */
 export const READ_AS_ARRIVING = new HttpContextToken<boolean>(() => false);
 
 /**
- * Whether a request's answer can be read as it arrives: a plain GET of JSON (or a POST
- * marked so), on a browser with fetch.
+ * Whether a GET next to the transport is sent with fetch and read as it
+ * arrives: where the transport is the browser's (not a test double).
+ */
+export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
+  providedIn: 'root',
+  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
+});
+
+/**
+ * Whether a request's answer can be read as it arrives: a plain GET of JSON (or
+ * a POST marked so), on a browser with fetch.
  */
 export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
   return (
@@ -42,20 +50,16 @@ export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
 
 /**
  * Sends a GET (or a marked POST, its body as the XHR transport sends it) with
- * fetch and, where the server writes its answer as it goes (no length
- * announced), reads the JSON while the body arrives, a long list parsed batch
- * by batch as the rest downloads (the XHR transport hands over the text only
- * whole, or copies it whole at each progress). The
+ * fetch and, where the server writes its answer as it goes
+ * (no length announced), reads the JSON while the body arrives, a long list
+ * parsed batch by batch as the rest downloads (the XHR transport hands over
+ * the text only whole, or copies it whole at each progress). The
  * events are the transport's own: sent, then the answer or the failure with
  * the status, headers and body (parsed where it is JSON, else its text) the
- * XHR transport gives; a success whose body is no JSON is that text when
- * `lenient`, else the failure the XHR transport gives for it. Unsubscribing
- * aborts the request.
+ * XHR transport gives; a success that is no JSON fails as there, with the
+ * parse's error and the text. Unsubscribing aborts the request.
  */
-export function fetchWhileArriving(
-  request: HttpRequest<unknown>,
-  lenient = true,
-): Observable<HttpEvent<unknown>> {
+export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
   return new Observable<HttpEvent<unknown>>((observer) => {
     const aborter = new AbortController();
     const url = request.urlWithParams;
@@ -96,12 +100,10 @@ export function fetchWhileArriving(
         // A body whose length is announced was built whole before it was sent: it arrives
         // faster than it parses in batches, so it is read whole, once.
         body = response.headers.has('content-length')
-          ? readWhole(await response.text(), lenient)
-          : await readArriving(response, lenient);
+          ? readWhole(await response.text(), response.ok)
+          : await readArriving(response);
       } catch (error) {
-        // As the XHR transport: a success that is no JSON fails with the text, a failure keeps it.
-        if (!(error instanceof NotJsonError)) fail(error, response);
-        else fail(response.ok ? { error: error.error, text: error.text } : error.text, response);
+        fail(error, response);
         return;
       }
       const answer = {
@@ -110,7 +112,11 @@ export function fetchWhileArriving(
         statusText: response.statusText || 'OK',
         url: response.url || url,
       };
-      if (response.ok) {
+      if (body instanceof NotJson) {
+        observer.error(
+          new HttpErrorResponse({ ...answer, error: { error: body.error, text: body.text } }),
+        );
+      } else if (response.ok) {
         observer.next(new HttpResponse({ ...answer, body }));
         observer.complete();
       } else {
@@ -122,8 +128,8 @@ export function fetchWhileArriving(
 }
 
 /** The body of an answer the server writes as it goes, a long list parsed while the rest arrives. */
-async function readArriving(response: Response, lenient: boolean): Promise<unknown> {
-  const reader = new ListTextReader(undefined, lenient);
+async function readArriving(response: Response): Promise<unknown> {
+  const reader = new ListTextReader();
   if (response.body && response.status !== NO_CONTENT) {
     const decoder = new TextDecoder();
     const body = response.body.getReader();
@@ -134,29 +140,5 @@ async function readArriving(response: Response, lenient: boolean): Promise<unkno
     }
     reader.push(decoder.decode());
   }
-  return reader.finish();
+  return reader.finish(response.ok);
 }
-
-/**
- * Whether a GET next to the transport is sent with fetch and read as it
- * arrives: where the transport is the browser's (not a test double).
- */
-export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
-  providedIn: 'root',
-  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
-});
-
-/**
- * The chain's last link for requests marked `READ_AS_ARRIVING`: their JSON is
- * read as it arrives, with the HTTP client's own reading of a body that is no
- * JSON; every other request goes on to the transport.
- */
-export const arrivingReadInterceptor: HttpInterceptorFn = (
-  request: HttpRequest<unknown>,
-  next: HttpHandlerFn,
-) =>
-  request.context.get(READ_AS_ARRIVING) &&
-  readableWhileArriving(request) &&
-  inject(READ_WHILE_ARRIVING)
-    ? fetchWhileArriving(request, false)
-    : next(request);

@@ -10,13 +10,14 @@ import {
 import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
 import {
+  READ_AS_ARRIVING,
   READ_WHILE_ARRIVING,
   fetchWhileArriving,
   readLenientBody,
   readableWhileArriving,
 } from '@pos/pos-api';
 
-export { READ_WHILE_ARRIVING, readLenientBody };
+export { READ_AS_ARRIVING, READ_WHILE_ARRIVING, readLenientBody };
 
 /** Marks a JSON request whose answer may be plain text. */
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
@@ -80,12 +81,18 @@ export function sendLenient(
 
 /**
  * The chain's last link, next to the transport: a lenient request's plain-text
- * success becomes a success there, so no interceptor takes it for a failure.
+ * success becomes a success there, so no interceptor takes it for a failure;
+ * a request marked to be read as it arrives is, when it can be.
  */
 export const lenientJsonInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,
   next: HttpHandlerFn,
-) =>
-  request.context.get(LENIENT_JSON)
-    ? sendLenient(request, next, inject(READ_WHILE_ARRIVING))
+) => {
+  if (request.context.get(LENIENT_JSON))
+    return sendLenient(request, next, inject(READ_WHILE_ARRIVING));
+  return request.context.get(READ_AS_ARRIVING) &&
+    readableWhileArriving(request) &&
+    inject(READ_WHILE_ARRIVING)
+    ? fetchWhileArriving(request)
     : next(request);
+};

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { catalogueView } from '../src/item-taxes';
 import { answerText, listText } from '../src/list-stream';
 import { startStandIn, TestStandIn } from './helpers';
 
@@ -139,6 +140,8 @@ describe('the long lists go out streamed', () => {
       '/mirn/v2/category/categoryWiseItemsByStoreId/?storeId=1',
     );
     expect(answer.headers['content-length']).toBeUndefined();
+    // The very text the whole menu serialised at once gave.
+    expect(answer.text).toBe(JSON.stringify(catalogueView(standIn.state)));
     const categories = answer.json() as { itemDTOs: unknown[] }[];
     const items = categories.flatMap((c) => c.itemDTOs);
     expect(items.length).toBeGreaterThan(3000);

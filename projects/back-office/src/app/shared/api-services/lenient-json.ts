@@ -1,5 +1,4 @@
 import {
-  HttpBackend,
   HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
@@ -7,14 +6,18 @@ import {
   HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
-  HttpXhrBackend,
 } from '@angular/common/http';
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { readLenientBody } from './answer-text';
-import { fetchWhileArriving, readableWhileArriving } from './arriving-answer';
+import {
+  READ_AS_ARRIVING,
+  READ_WHILE_ARRIVING,
+  fetchWhileArriving,
+  readLenientBody,
+  readableWhileArriving,
+} from '@pos/pos-api';
 
-export { readLenientBody };
+export { READ_AS_ARRIVING, READ_WHILE_ARRIVING, readLenientBody };
 
 /** Marks a JSON request whose answer may be plain text. */
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
@@ -77,22 +80,19 @@ export function sendLenient(
 }
 
 /**
- * Whether a lenient GET next to the transport is sent with fetch and read as it
- * arrives: where the transport is the browser's (not a test double).
- */
-export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
-  providedIn: 'root',
-  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
-});
-
-/**
  * The chain's last link, next to the transport: a lenient request's plain-text
- * success becomes a success there, so no interceptor takes it for a failure.
+ * success becomes a success there, so no interceptor takes it for a failure;
+ * a request marked to be read as it arrives is, when it can be.
  */
 export const lenientJsonInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,
   next: HttpHandlerFn,
-) =>
-  request.context.get(LENIENT_JSON)
-    ? sendLenient(request, next, inject(READ_WHILE_ARRIVING))
+) => {
+  if (request.context.get(LENIENT_JSON))
+    return sendLenient(request, next, inject(READ_WHILE_ARRIVING));
+  return request.context.get(READ_AS_ARRIVING) &&
+    readableWhileArriving(request) &&
+    inject(READ_WHILE_ARRIVING)
+    ? fetchWhileArriving(request)
     : next(request);
+};

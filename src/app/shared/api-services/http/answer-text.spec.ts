@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListTextReader } from './answer-text';
+import { ListTextReader, NotJson } from './answer-text';
 
 /** What one parse of the whole text gives the back office: the value, or the text that is no JSON. */
 function readOnce(text: string | null): unknown {
@@ -38,6 +38,11 @@ const LISTS = [
   '["\\\\\\\\","\\\\\\"]",3]',
   '[{"n":"café ☕ 😀"},"é,ü"]',
   '[[1,2],[3,[4]],null,true,false,-1.5e3,"s"]',
+  // Records holding lists of records, some of which start as the outer ones do.
+  '[{"id":1,"name":"a","items":[{"k":1,"t":[{"id":1,"name":"x"},{"id":2,"name":"y"}]},{"k":2}]},{"id":2,"name":"b","items":[]}]',
+  '[{"id":1,"items":[{"k":1},{"k":2,"in":[{"id":3,"items":[{"k":4}]},{"id":5,"items":[]}]}],"z":[1]},{"id":6,"items":[{"k":7}]}]',
+  '[{"items":[{"k":1},{"k":2}]},{"id":1,"items":[{"k":3},{"k":4}]},{"items":[]}]',
+  '[{"id":1,"items":[1,2,3]},{"id":2,"items":[{"k":1},{"k":2}]}]',
   JSON.stringify(
     [
       { id: 1, tags: ['a', 'b'] },
@@ -46,6 +51,15 @@ const LISTS = [
     null,
     2,
   ),
+  // A list inside records, and what may follow it.
+  '{"data":{"kotItems":[{"id":1,"a":[{"id":2}]},{"id":3}]}}',
+  '{"kotItems":[],"totalQuantity":0,"totalAmount":1.5}',
+  ' { "a" : [ 1 , [2] , {"b":"],[\\"}"} ] , "t" : [3] } ',
+  '{"a":{"b":[1,2]},"c":{"b":[3]}}',
+  '{"a":[1,2],"a":[3]}',
+  '{"a":{"b":[1]},"a":{"b":[2]}}',
+  '{"__proto__":[1,2]}',
+  '{"a\\"b":[1]}',
 ];
 
 // Texts one parse cannot read as a list: each must come out as it does today.
@@ -73,6 +87,14 @@ const NOT_LISTS = [
   '[1]\u00a0',
   ")]}'\n[1,2]",
   ")]}',\n[1,",
+  '{"a":[1,]}',
+  '{"a":[,1]}',
+  '{"a":[1]',
+  '{"a":[1]}}',
+  '{"a":[1],}',
+  '{"a":{"b":[1]}',
+  '{"a":[1]]}',
+  '{"a":[1] "b":2}',
 ];
 
 describe('a JSON answer read as it arrives', () => {
@@ -125,6 +147,75 @@ describe('a JSON answer read as it arrives', () => {
     expect(reader.finish()).toEqual(records);
   });
 
+  it('parses a list whose first record holds a long list of records, inside it too', () => {
+    // A menu: one category holding nearly every item, items whose taxes start as categories do.
+    const item = (id: number) => ({
+      tp1: id,
+      tp2: 0,
+      name: id % 5 ? `item ${id}` : '},{"id":1,"name":"x","status":"A","items":[',
+      taxes: [
+        { id: 1, name: 'CGST' },
+        { id: 2, name: 'SGST' },
+      ],
+    });
+    const menu = [
+      { id: 1, name: 'All', status: 'A', items: Array.from({ length: 3000 }, (_, i) => item(i)) },
+      { id: 2, name: 'Two', status: 'A', items: [item(1), item(2)] },
+      { id: 3, name: 'Empty', status: 'A', items: [] },
+      { id: 4, name: 'Four', status: 'A', items: [item(3)], more: { items: [item(4)] } },
+    ];
+    const text = JSON.stringify(menu);
+    const reader = new ListTextReader(4096);
+    const ninety = Math.floor(text.length * 0.9);
+    for (let at = 0; at < ninety; at += 5000)
+      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    expect(reader.parsed).toBeGreaterThan(3000 * 0.85);
+    reader.push(text.slice(ninety));
+    expect(reader.finish()).toEqual(menu);
+    // The same list inside a record, figures after it.
+    const answer = { data: menu, total: 3 };
+    const around = JSON.stringify(answer);
+    const within = new ListTextReader(4096);
+    for (let at = 0; at < around.length; at += 5000) within.push(around.slice(at, at + 5000));
+    expect(within.finish()).toEqual(answer);
+  });
+
+  it('parses a long list inside records while it arrives, and what follows it at the end', () => {
+    const kotItems = Array.from({ length: 2000 }, (_, id) => ({ id, name: `item, "${id}"` }));
+    const answer = { data: { kotItems, note: '],"x":[' }, totalQuantity: 2000 };
+    const text = JSON.stringify(answer);
+    const reader = new ListTextReader(4096);
+    const ninety = Math.floor(text.length * 0.9);
+    for (let at = 0; at < ninety; at += 5000)
+      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    expect(reader.parsed).toBeGreaterThan(kotItems.length * 0.85);
+    reader.push(text.slice(ninety));
+    expect(reader.finish()).toEqual(answer);
+  });
+
+  it('reads a record whose list is not under its first key whole, to the same value', () => {
+    const answer = { status: 'ok', data: Array.from({ length: 2000 }, (_, id) => ({ id })) };
+    const text = JSON.stringify(answer);
+    const reader = new ListTextReader(512);
+    for (let at = 0; at < text.length; at += 300) reader.push(text.slice(at, at + 300));
+    expect(reader.parsed).toBe(0);
+    expect(reader.finish()).toEqual(answer);
+  });
+
+  it.each(['Saved', '{"a":[1,]}', '[1,', ")]}'\nno"])(
+    'where text is no answer, %j is one with the text as it came',
+    (text) => {
+      for (const ends of [[], everyPrefix(text)]) {
+        const reader = new ListTextReader(1);
+        for (const [at, end] of ends.entries()) reader.push(text.slice(ends[at - 1] ?? 0, end));
+        reader.push(text.slice(ends.at(-1) ?? 0));
+        const read = reader.finish(true);
+        expect(read).toBeInstanceOf(NotJson);
+        expect((read as NotJson).text).toBe(text);
+      }
+    },
+  );
+
   it.each([
     { list: 'of numbers', records: Array.from({ length: 3000 }, (_, i) => i) },
     {
@@ -137,6 +228,17 @@ describe('a JSON answer read as it arrives', () => {
           { id, name: 'b' },
         ],
       })),
+    },
+    {
+      list: 'whose first record holds records that start as its records do',
+      records: [
+        {
+          id: 1,
+          name: 'n',
+          items: Array.from({ length: 300 }, (_, id) => ({ id, name: 'm', items: [{ id }] })),
+        },
+        { id: 2, name: 'n', items: [] },
+      ],
     },
   ])('reads a list $list whole when it cannot be cut, to the same value', ({ records }) => {
     const text = JSON.stringify(records);

@@ -1,6 +1,7 @@
 import { LocationStrategy } from '@angular/common';
 import { Directive, ErrorHandler, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router, UrlTree } from '@angular/router';
+import { plainAddress } from './row-link.rules';
 
 /**
  * A row's link to a route, as a router link reads it (relative to the list's
@@ -21,7 +22,9 @@ export class RowLinkDirective {
   readonly appRowLink = input.required<readonly unknown[] | string>();
 
   protected readonly href = computed(() =>
-    this.location.prepareExternalUrl(this.router.serializeUrl(this.tree())),
+    this.location.prepareExternalUrl(
+      plainAddress(this.appRowLink()) ?? this.router.serializeUrl(this.tree()),
+    ),
   );
 
   private tree(): UrlTree {

@@ -11,33 +11,90 @@ import { FastifyReply } from 'fastify';
 /** About how much text each chunk holds before it is handed to the socket. */
 const CHUNK = 64 * 1024;
 
-/** The JSON text of `records` (each as `view` makes it), in chunks, written as the reader asks. */
+/** A list each record of which holds a long list of its own (categories and their items). */
+export interface InnerList {
+  /** The member of each record that holds the list. */
+  key: string;
+  /** What each record of the inner list is written as. */
+  view?: (record: never) => unknown;
+}
+
+/** A value's JSON text in a list: what JSON cannot write (undefined, a function) is null there. */
+const listed = (value: unknown) => JSON.stringify(value) ?? 'null';
+
+/**
+ * The pieces of one record's text, its inner list written record by record:
+ * member by member, in the record's order, as JSON.stringify writes them.
+ */
+function* recordPieces(record: unknown, inner: InnerList): Generator<string> {
+  const list = (record as Record<string, unknown> | null)?.[inner.key];
+  const plain =
+    record !== null &&
+    typeof record === 'object' &&
+    !Array.isArray(record) &&
+    typeof (record as { toJSON?: unknown }).toJSON !== 'function' &&
+    Array.isArray(list);
+  if (!plain) {
+    yield listed(record);
+    return;
+  }
+  const view = (inner.view ?? ((r) => r)) as (record: unknown) => unknown;
+  let sep = '{';
+  for (const [key, value] of Object.entries(record)) {
+    if (key !== inner.key) {
+      const text = JSON.stringify(value);
+      if (text === undefined) continue;
+      yield sep + JSON.stringify(key) + ':' + text;
+    } else {
+      yield sep + JSON.stringify(key) + ':[';
+      for (let at = 0; at < list.length; at++) yield (at ? ',' : '') + listed(view(list[at]));
+      yield ']';
+    }
+    sep = ',';
+  }
+  yield sep === '{' ? '{}' : '}';
+}
+
+function* listPieces<T>(
+  records: readonly T[],
+  view: (record: T) => unknown,
+  inner?: InnerList,
+): Generator<string> {
+  yield '[';
+  for (let at = 0; at < records.length; at++) {
+    if (at) yield ',';
+    const value = view(records[at]);
+    if (inner) yield* recordPieces(value, inner);
+    else yield listed(value);
+  }
+  yield ']';
+}
+
+/**
+ * The JSON text of `records` (each as `view` makes it), in chunks, written as the reader asks;
+ * with `inner`, each record's inner list is written record by record too.
+ */
 export function listText<T>(
   records: readonly T[],
   view: (record: T) => unknown = (record) => record,
   chunk = CHUNK,
+  inner?: InnerList,
 ): Readable {
-  let at = 0;
-  let done = false;
+  const pieces = listPieces(records, view, inner);
   return new Readable({
     read() {
-      if (done) return;
-      let text = at === 0 ? '[' : '';
-      const end = text.length + chunk;
-      // At least one record a chunk, whatever its size.
+      let text = '';
+      // At least one piece a chunk, whatever its size.
       do {
-        if (at === records.length) break;
-        // A record JSON cannot write (undefined, a function) is null in a list.
-        text += (at === 0 ? '' : ',') + (JSON.stringify(view(records[at])) ?? 'null');
-        at++;
-      } while (text.length < end);
-      if (at < records.length) {
-        this.push(text);
-        return;
-      }
-      done = true;
-      this.push(text + ']');
-      this.push(null);
+        const piece = pieces.next();
+        if (piece.done) {
+          if (text) this.push(text);
+          this.push(null);
+          return;
+        }
+        text += piece.value;
+      } while (text.length < chunk);
+      this.push(text);
     },
   });
 }
@@ -47,6 +104,9 @@ export function sendList<T>(
   reply: FastifyReply,
   records: readonly T[],
   view?: (record: T) => unknown,
+  inner?: InnerList,
 ): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(listText(records, view));
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(listText(records, view, CHUNK, inner));
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { catalogueView } from '../src/item-taxes';
 import { listText } from '../src/list-stream';
 import { startStandIn, TestStandIn } from './helpers';
 
@@ -25,6 +26,30 @@ describe('a list written as it is serialised', () => {
       }
     },
   );
+
+  it('writes each record\'s inner list record by record, to the same text', async () => {
+    const CATEGORIES: unknown[][] = [
+      [{ id: 1, name: 'a', items: [{ id: 1, taxes: [{ id: 1 }, { id: 2 }] }, { id: 2 }], after: 'x' }],
+      [{ items: [] }, { id: 2, items: [undefined, null, { gone: undefined }] }],
+      // No list where the key is, no key, nothing to write, a value that writes itself, not records.
+      [{ id: 1, items: 'none' }, { id: 2 }, {}, { gone: undefined, items: [1] }, { d: new Date(0) }],
+      [null, 3, [1, 2], { toJSON: () => ({ id: 9, items: [1] }), items: [2] }],
+    ];
+    for (const list of CATEGORIES)
+      for (const chunk of [1, 5, 64 * 1024]) {
+        const text = await textOf(listText(list, undefined, chunk, { key: 'items' }));
+        expect(text).toBe(JSON.stringify(list));
+      }
+    const seen: unknown[] = [];
+    const viewed = listText([{ id: 1, items: [{ id: 1 }, { id: 2 }] }], undefined, 1, {
+      key: 'items',
+      view: (item: { id: number }) => (seen.push(item.id), { ...item, joined: true }),
+    });
+    expect(JSON.parse(await textOf(viewed))).toEqual([
+      { id: 1, items: [{ id: 1, joined: true }, { id: 2, joined: true }] },
+    ]);
+    expect(seen).toEqual([1, 2]);
+  });
 
   it('writes a record only when the reader asks for more, each as the view makes it', async () => {
     const records = Array.from({ length: 2000 }, (_, id) => ({ id }));
@@ -64,5 +89,20 @@ describe('the long lists go out streamed', () => {
     const rows = answer.json() as Record<string, unknown>[];
     expect(rows.length).toBeGreaterThan(1000);
     if (days) expect(rows.every((r) => Array.isArray(r[days]))).toBe(true);
+  });
+
+  it('the menu by category: each category with its items, taxes joined as every item road has them', async () => {
+    const answer = await standIn.call(
+      'GET',
+      '/mirn/v2/category/categoryWiseItemsByStoreId/?storeId=1',
+    );
+    expect(answer.headers['content-length']).toBeUndefined();
+    // The very text the whole menu serialised at once gave.
+    expect(answer.text).toBe(JSON.stringify(catalogueView(standIn.state)));
+    const categories = answer.json() as { itemDTOs: unknown[] }[];
+    const items = categories.flatMap((c) => c.itemDTOs);
+    expect(items.length).toBeGreaterThan(3000);
+    expect(items).toEqual((await standIn.call('GET', '/mirn/v2/item/itemsByStoreId/')).json());
+    expect((items[0] as { taxes: unknown[] }).taxes[0]).toMatchObject({ taxTypeName: 'GST' });
   });
 });

@@ -23,8 +23,9 @@ import {
   olderCustomer,
   saveOlderCustomer,
 } from '../customers-table';
-import { Floor, Table } from '../model';
-import { catalogueView, itemViews } from '../item-taxes';
+import { Floor, ItemRecord, Table } from '../model';
+import { itemView, itemViews } from '../item-taxes';
+import { sendList } from '../list-stream';
 import { billsOf } from '../orders';
 import { addonView, taxView } from './menu-board';
 import { PREFIX } from '../prefixes';
@@ -70,7 +71,13 @@ export function registerOlderMasters(app: FastifyInstance, state: StandInState):
   const list = (name: string) => state.list<Row>(name);
 
   // ── menu ──────────────────────────────────────────────────────────────────
-  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async () => catalogueView(state));
+  // A busy store's menu runs to tens of thousands of items: written as it is serialised.
+  app.get(`${O}v2/category/categoryWiseItemsByStoreId/`, async (_req, reply) =>
+    sendList(reply, categoriesOf(state), undefined, {
+      key: 'itemDTOs',
+      view: (item: ItemRecord) => itemView(state, item),
+    }),
+  );
   app.get(`${O}v2/category/categoriesByStoreId/`, async () =>
     categoriesOf(state).map((c) => omit(c, 'itemDTOs')),
   );

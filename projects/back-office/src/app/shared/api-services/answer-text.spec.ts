@@ -38,6 +38,11 @@ const LISTS = [
   '["\\\\\\\\","\\\\\\"]",3]',
   '[{"n":"café ☕ 😀"},"é,ü"]',
   '[[1,2],[3,[4]],null,true,false,-1.5e3,"s"]',
+  // Records holding lists of records, some of which start as the outer ones do.
+  '[{"id":1,"name":"a","items":[{"k":1,"t":[{"id":1,"name":"x"},{"id":2,"name":"y"}]},{"k":2}]},{"id":2,"name":"b","items":[]}]',
+  '[{"id":1,"items":[{"k":1},{"k":2,"in":[{"id":3,"items":[{"k":4}]},{"id":5,"items":[]}]}],"z":[1]},{"id":6,"items":[{"k":7}]}]',
+  '[{"items":[{"k":1},{"k":2}]},{"id":1,"items":[{"k":3},{"k":4}]},{"items":[]}]',
+  '[{"id":1,"items":[1,2,3]},{"id":2,"items":[{"k":1},{"k":2}]}]',
   JSON.stringify(
     [
       { id: 1, tags: ['a', 'b'] },
@@ -125,6 +130,32 @@ describe('a JSON answer read as it arrives', () => {
     expect(reader.finish()).toEqual(records);
   });
 
+  it('parses a list whose first record holds a long list of records, inside it too', () => {
+    // A menu: one category holding nearly every item, items whose taxes start as categories do.
+    const item = (id: number) => ({
+      tp1: id,
+      tp2: 0,
+      name: id % 5 ? `item ${id}` : '},{"id":1,"name":"x","status":"A","items":[',
+      taxes: [
+        { id: 1, name: 'CGST' },
+        { id: 2, name: 'SGST' },
+      ],
+    });
+    const menu = [
+      { id: 1, name: 'All', status: 'A', items: Array.from({ length: 3000 }, (_, i) => item(i)) },
+      { id: 2, name: 'Two', status: 'A', items: [item(1), item(2)] },
+      { id: 3, name: 'Empty', status: 'A', items: [] },
+      { id: 4, name: 'Four', status: 'A', items: [item(3)], more: { items: [item(4)] } },
+    ];
+    const text = JSON.stringify(menu);
+    const reader = new ListTextReader(4096);
+    const ninety = Math.floor(text.length * 0.9);
+    for (let at = 0; at < ninety; at += 5000) reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    expect(reader.parsed).toBeGreaterThan(3000 * 0.85);
+    reader.push(text.slice(ninety));
+    expect(reader.finish()).toEqual(menu);
+  });
+
   it.each([
     { list: 'of numbers', records: Array.from({ length: 3000 }, (_, i) => i) },
     {
@@ -137,6 +168,17 @@ describe('a JSON answer read as it arrives', () => {
           { id, name: 'b' },
         ],
       })),
+    },
+    {
+      list: 'whose first record holds records that start as its records do',
+      records: [
+        {
+          id: 1,
+          name: 'n',
+          items: Array.from({ length: 300 }, (_, id) => ({ id, name: 'm', items: [{ id }] })),
+        },
+        { id: 2, name: 'n', items: [] },
+      ],
     },
   ])('reads a list $list whole when it cannot be cut, to the same value', ({ records }) => {
     const text = JSON.stringify(records);

@@ -23,6 +23,9 @@ const STRING = String.raw`"(?:[^"\\]|\\.)*"`;
 const PLAIN = String.raw`(?:-?\d[\d.eE+-]*|${STRING}|null|true|false)`;
 /** The start of a record: its first key, and its first value and second key when plain. */
 const RECORD_START = new RegExp(String.raw`^\{(${STRING}):(?:${PLAIN},(${STRING}):)?`);
+/** A record's leading plain members, then the key of a member holding a list. */
+const RECORD_HEAD = new RegExp(String.raw`^\{(?:${STRING}:${PLAIN},)*(${STRING}):\[`);
+const HEAD_MEMBER = new RegExp(String.raw`(${STRING}):${PLAIN},`, 'y');
 /** After how many failed cuts the answer is read whole at the end. */
 const FAILED_CUTS = 3;
 
@@ -41,6 +44,28 @@ function recordMeeting(first: string): RegExp | null {
     String.raw`\},\{` + escaped(key) + ':' + (second ? PLAIN + ',' + escaped(second) + ':' : ''),
     'g',
   );
+}
+
+/**
+ * Where the list's records meet when each starts as `head` does: the same
+ * leading keys, each with a plain value, then the key of its inner list.
+ */
+function headMeeting(head: string, list: string): RegExp {
+  let keys = '';
+  HEAD_MEMBER.lastIndex = 1;
+  for (let member = HEAD_MEMBER.exec(head); member; member = HEAD_MEMBER.exec(head))
+    keys += escaped(member[1]) + ':' + PLAIN + ',';
+  return new RegExp(String.raw`\},\{` + keys + escaped(list) + String.raw`:\[`, 'g');
+}
+
+/** A list of records each holding a long list (categories and their items): cut inside too. */
+interface Nested {
+  /** Where two of the outer records meet. */
+  outer: RegExp;
+  /** The key of each record's inner list. */
+  key: string;
+  /** Where two records of an inner list meet, once one has been seen. */
+  inner?: RegExp;
 }
 
 /**
@@ -68,14 +93,20 @@ export class ListTextReader {
   /** Where records meet (undefined until the first record's start is in; null: no records). */
   private meeting?: RegExp | null;
   private failedCuts = 0;
+  /** Set when the first record is longer than a batch and holds a list: its records are cut too. */
+  private nested?: Nested;
+  /** The length of the head of the record `pending` starts with (-1: not looked at yet, 0: none). */
+  private head = -1;
+  /** The records of that record's inner list parsed so far, cut from `pending` after its head. */
+  private inner: unknown[] = [];
   /** Not a list this reads in chunks: the whole text is read at the end. */
   private whole = false;
 
   constructor(private readonly batch = 256 * 1024) {}
 
-  /** How many elements have been parsed before the end. */
+  /** How many elements have been parsed before the end, those of an open record's list among them. */
   get parsed(): number {
-    return this.records.length;
+    return this.records.length + this.inner.length;
   }
 
   /** The next chunk of the text. */
@@ -88,20 +119,23 @@ export class ListTextReader {
     while (this.started && !this.whole && this.pending.length >= this.batch && this.cut());
   }
 
-  /** The answer's value, once its last chunk is in (no chunk at all: no body, null). */
-  finish(): unknown {
+  /**
+   * The answer's value, once its last chunk is in (no chunk at all: no body,
+   * null); `strict`: a text that is no JSON is a `NotJson`, else kept as it came.
+   */
+  finish(strict = false): unknown {
     if (this.chunks.length === 0) return null;
-    if (this.whole || !this.started) return this.readWhole();
+    if (this.whole || !this.started) return this.readWhole(strict);
     const tail = this.pending;
     let last = tail.length - 1;
     while (last >= 0 && !NOT_BLANK.test(tail[last])) last--;
-    if (tail.charCodeAt(last) !== CLOSE_BRACKET) return this.readWhole();
+    if (tail.charCodeAt(last) !== CLOSE_BRACKET) return this.readWhole(strict);
     const inner = tail.slice(0, last);
     if (!NOT_BLANK.test(inner)) {
       // "[]", or "[1,]" after a cut.
-      return this.records.length ? this.readWhole() : this.records;
+      return this.records.length ? this.readWhole(strict) : this.records;
     }
-    return this.parse(inner) ? this.records : this.readWhole();
+    return this.parse(inner) ? this.records : this.readWhole(strict);
   }
 
   /** Finds the "[" the text starts with, after blanks; anything else is read whole. */
@@ -118,7 +152,8 @@ export class ListTextReader {
 
   /** Parses the records before the first meeting of two past `batch` characters; false: none yet. */
   private cut(): boolean {
-    this.meeting ??= recordMeeting(this.pending.slice(0, 4096));
+    if (this.meeting === undefined) this.chooseMeeting();
+    if (this.nested) return this.cutNested(this.nested);
     const meeting = this.meeting;
     if (!meeting) return false;
     meeting.lastIndex = this.batch;
@@ -129,41 +164,128 @@ export class ListTextReader {
         return true;
       }
       // A record nested in one of the list's: the next meeting may be the list's own.
-      if (++this.failedCuts >= FAILED_CUTS) {
-        this.whole = true;
-        return false;
-      }
+      if (this.failedCut()) return false;
       meeting.lastIndex = comma;
     }
     return false;
   }
 
-  /** Parses `text` as elements of the list; false if it is no such text. */
-  private parse(text: string): boolean {
-    try {
-      const elements = JSON.parse('[' + text + ']') as unknown[];
-      for (const element of elements) this.records.push(element);
-      return true;
-    } catch {
-      return false;
-    }
+  /** True once too many cuts failed: the answer is then read whole. */
+  private failedCut(): boolean {
+    if (++this.failedCuts >= FAILED_CUTS) this.whole = true;
+    return this.whole;
   }
 
-  private readWhole(): unknown {
-    return readWhole(this.chunks.join(''));
+  /**
+   * Records that meet within a batch are cut where they meet; a first record
+   * that holds a list and runs past a batch (one category holding every item)
+   * makes the list nested: records then meet only where the next starts as
+   * that one does (its keys up to its list's), and a long record's inner list
+   * is cut too.
+   */
+  private chooseMeeting(): void {
+    const start = this.pending.slice(0, 4096);
+    const head = RECORD_HEAD.exec(start);
+    if (head) {
+      const outer = headMeeting(head[0], head[1]);
+      outer.lastIndex = 1;
+      const next = outer.exec(this.pending);
+      if (!next || next.index >= this.batch) {
+        this.meeting = outer;
+        this.nested = { outer, key: JSON.parse(head[1]) as string };
+        return;
+      }
+    }
+    this.meeting = recordMeeting(start);
   }
+
+  private cutNested(nested: Nested): boolean {
+    if (this.head < 0) {
+      const head = RECORD_HEAD.exec(this.pending.slice(0, 4096));
+      this.head = head && JSON.parse(head[1]) === nested.key ? head[0].length : 0;
+    }
+    // The open record ends where the next starts: parse it with whatever follows within a batch.
+    const outer = nested.outer;
+    outer.lastIndex = this.head > 0 ? this.head : this.batch;
+    const next = outer.exec(this.pending);
+    if (next) {
+      const comma = next.index + 1;
+      if (!this.parse(this.pending.slice(0, comma))) {
+        this.failedCut();
+        return false;
+      }
+      this.pending = this.pending.slice(comma + 1);
+      this.head = -1;
+      return true;
+    }
+    if (this.head === 0) return false;
+    // Inside the open record's list: its records before the first meeting past a batch.
+    nested.inner ??= recordMeeting(this.pending.slice(this.head, this.head + 4096)) ?? undefined;
+    const meeting = nested.inner;
+    if (!meeting) return false;
+    meeting.lastIndex = Math.max(this.batch, this.head);
+    const found = meeting.exec(this.pending);
+    if (!found) return false;
+    const comma = found.index + 1;
+    const records = elementsOf(this.pending.slice(this.head, comma));
+    if (!records) {
+      this.failedCut();
+      return false;
+    }
+    for (const record of records) this.inner.push(record);
+    this.pending = this.pending.slice(0, this.head) + this.pending.slice(comma + 1);
+    return true;
+  }
+
+  /** Parses `text` as elements of the list; false if it is no such text. */
+  private parse(text: string): boolean {
+    const elements = elementsOf(text);
+    if (!elements) return false;
+    if (this.inner.length > 0) {
+      // The open record's list: the records cut from it before, then its own.
+      const open = elements[0] as Record<string, unknown[]>;
+      const key = this.nested!.key;
+      for (const record of open[key]) this.inner.push(record);
+      open[key] = this.inner;
+      this.inner = [];
+    }
+    for (const element of elements) this.records.push(element);
+    return true;
+  }
+
+  private readWhole(strict: boolean): unknown {
+    return readWhole(this.chunks.join(''), strict);
+  }
+}
+
+/** The elements `text` holds as a list's inside, or null when it holds none. */
+function elementsOf(text: string): unknown[] | null {
+  try {
+    return JSON.parse('[' + text + ']') as unknown[];
+  } catch {
+    return null;
+  }
+}
+
+/** A success's body that is no JSON: the parse's failure and the text, as the HTTP client reports it. */
+export class NotJson {
+  constructor(
+    readonly error: unknown,
+    readonly text: string,
+  ) {}
 }
 
 /**
  * The whole text read at once, as the HTTP client and the lenient read do: the
- * prefix dropped before parsing, a text that is no JSON kept as it came.
+ * prefix dropped before parsing, a text that is no JSON kept as it came (or,
+ * `strict`, a `NotJson`).
  */
-export function readWhole(text: string): unknown {
+export function readWhole(text: string, strict = false): unknown {
   const bare = text.replace(XSSI_PREFIX, '');
   if (bare === '') return null;
   try {
     return JSON.parse(bare);
-  } catch {
-    return text;
+  } catch (error) {
+    return strict ? new NotJson(error, text) : text;
   }
 }

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Observable } from 'rxjs';
-import { ListTextReader, readWhole } from './answer-text';
+import { ListTextReader, NotJson, readWhole } from './answer-text';
 
 /** What the HTTP client asks for when a request names no "Accept". */
 const ACCEPT = 'application/json, text/plain, */*';
@@ -31,7 +31,8 @@ export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
  * the text only whole, or copies it whole at each progress). The
  * events are the transport's own: sent, then the answer or the failure with
  * the status, headers and body (parsed where it is JSON, else its text) the
- * XHR transport gives. Unsubscribing aborts the request.
+ * XHR transport gives; a success that is no JSON fails as there, with the
+ * parse's error and the text. Unsubscribing aborts the request.
  */
 export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
   return new Observable<HttpEvent<unknown>>((observer) => {
@@ -71,7 +72,7 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
         // A body whose length is announced was built whole before it was sent: it arrives
         // faster than it parses in batches, so it is read whole, once.
         body = response.headers.has('content-length')
-          ? readWhole(await response.text())
+          ? readWhole(await response.text(), response.ok)
           : await readArriving(response);
       } catch (error) {
         fail(error, response);
@@ -83,7 +84,11 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
         statusText: response.statusText || 'OK',
         url: response.url || url,
       };
-      if (response.ok) {
+      if (body instanceof NotJson) {
+        observer.error(
+          new HttpErrorResponse({ ...answer, error: { error: body.error, text: body.text } }),
+        );
+      } else if (response.ok) {
         observer.next(new HttpResponse({ ...answer, body }));
         observer.complete();
       } else {
@@ -107,5 +112,5 @@ async function readArriving(response: Response): Promise<unknown> {
     }
     reader.push(decoder.decode());
   }
-  return reader.finish();
+  return reader.finish(response.ok);
 }

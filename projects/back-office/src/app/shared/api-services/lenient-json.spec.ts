@@ -1,6 +1,7 @@
 import { XhrFactory } from '@angular/common';
 import {
   HttpClient,
+  HttpContext,
   HttpErrorResponse,
   HttpEventType,
   HttpInterceptorFn,
@@ -11,7 +12,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, tap } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { BACK_OFFICE_HTTP, BACK_OFFICE_RAW_HTTP } from './base-api.service';
-import { READ_WHILE_ARRIVING, lenientJsonInterceptor } from './lenient-json';
+import { READ_AS_ARRIVING, READ_WHILE_ARRIVING, lenientJsonInterceptor } from './lenient-json';
 
 /** One answer of the transport: its status and its body's text, as a browser hands them over. */
 function fakeXhr(status: number, text: string) {
@@ -209,6 +210,69 @@ describe('a GET read with fetch as it arrives', () => {
       );
       expect(failure).toBeInstanceOf(HttpErrorResponse);
       expect((failure as HttpErrorResponse).status).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('a plain JSON GET marked to be read as it arrives', () => {
+  /** What the plain client (no leniency) hands over of one answer, on one transport. */
+  async function strictAnswer(transport: Transport, status: number, text: string) {
+    const seen: string[] = [];
+    const parse = vi.spyOn(JSON, 'parse');
+    const { sent } = clientsOn(transport, status, text, seen);
+    const context = new HttpContext().set(READ_AS_ARRIVING, true);
+    try {
+      const body = await firstValueFrom(TestBed.inject(HttpClient).get('/x', { context }));
+      return { body, seen, fetched: sent.mock.calls.length, parses: parse.mock.calls.length };
+    } catch (error) {
+      const { status, error: body } = error as HttpErrorResponse;
+      // The parse's own error differs between engines' texts; its kind and the text do not.
+      const failure =
+        body && typeof body === 'object' && 'text' in body
+          ? { kind: (body as { error: Error }).error.name, text: (body as { text: string }).text }
+          : body;
+      return { status, failure, seen, fetched: sent.mock.calls.length };
+    } finally {
+      parse.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  }
+
+  const long = JSON.stringify(
+    Array.from({ length: 300 }, (_, id) => ({
+      id,
+      name: 'category',
+      items: Array.from({ length: 40 }, (_, n) => ({ n, taxes: [{ id: 1 }, { id: 2 }] })),
+    })),
+  );
+
+  it.each([
+    { answer: 'a long list of categories', status: 200, text: long },
+    { answer: 'a JSON string', status: 200, text: '"[1]"' },
+    { answer: 'a plain message', status: 200, text: 'Deleted' },
+    { answer: 'malformed JSON', status: 200, text: '{"id":' },
+    { answer: 'an empty body', status: 200, text: '' },
+    { answer: 'a failure with a message record', status: 404, text: '{"message":"not found"}' },
+    { answer: 'a failure with a plain message', status: 500, text: 'Broken' },
+  ])('$answer reads as the XHR transport reads it', async ({ status, text }) => {
+    const xhr = await strictAnswer('xhr', status, text);
+    expect(xhr.fetched).toBe(0);
+    for (const transport of ['fetch', 'fetch, sent whole'] as const) {
+      const read = await strictAnswer(transport, status, text);
+      expect(read.fetched).toBe(1);
+      expect({ ...read, fetched: 0, parses: 0 }).toEqual({ ...xhr, parses: 0 });
+    }
+  });
+
+  it('is parsed in batches while a long answer arrives; unmarked GETs keep to the transport', async () => {
+    const read = await strictAnswer('fetch', 200, long);
+    expect(read.parses).toBeGreaterThan(1);
+    clientsOn('fetch', 200, '[1]', []);
+    try {
+      expect(await firstValueFrom(TestBed.inject(HttpClient).get('/x'))).toEqual([1]);
+      expect(fetch).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();
     }

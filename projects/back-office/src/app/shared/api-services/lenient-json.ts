@@ -20,6 +20,12 @@ export { readLenientBody };
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
 
 /**
+ * Marks a JSON GET of a long answer the server writes as it goes (no
+ * leniency): read as it arrives where the transport is the browser's.
+ */
+export const READ_AS_ARRIVING = new HttpContextToken<boolean>(() => false);
+
+/**
  * The answer to a JSON request whose body the HTTP client could not parse (a
  * success status with a plain-text body): that text, or null when empty.
  */
@@ -87,12 +93,18 @@ export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIV
 
 /**
  * The chain's last link, next to the transport: a lenient request's plain-text
- * success becomes a success there, so no interceptor takes it for a failure.
+ * success becomes a success there, so no interceptor takes it for a failure;
+ * a GET marked to be read as it arrives is, when it can be.
  */
 export const lenientJsonInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,
   next: HttpHandlerFn,
-) =>
-  request.context.get(LENIENT_JSON)
-    ? sendLenient(request, next, inject(READ_WHILE_ARRIVING))
+) => {
+  if (request.context.get(LENIENT_JSON))
+    return sendLenient(request, next, inject(READ_WHILE_ARRIVING));
+  return request.context.get(READ_AS_ARRIVING) &&
+    readableWhileArriving(request) &&
+    inject(READ_WHILE_ARRIVING)
+    ? fetchWhileArriving(request)
     : next(request);
+};

@@ -1,7 +1,7 @@
 import { LocationStrategy } from '@angular/common';
 import { Directive, ErrorHandler, computed, inject, input } from '@angular/core';
-import { ActivatedRoute, Router, UrlSerializer, UrlTree } from '@angular/router';
-import { namedOutletsShown, rootLinkAddress } from './row-link.rules';
+import { ActivatedRoute, Router, UrlTree } from '@angular/router';
+import { plainAddress } from './row-link.rules';
 
 /**
  * A row's link to a route, as a router link reads it (relative to the list's
@@ -17,19 +17,15 @@ export class RowLinkDirective {
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly location = inject(LocationStrategy);
   private readonly errors = inject(ErrorHandler);
-  private readonly serializer = inject(UrlSerializer);
 
   /** The route's commands, as a router link takes them. */
   readonly appRowLink = input.required<readonly unknown[] | string>();
 
-  protected readonly href = computed(() => {
-    const link = this.appRowLink();
-    const outlets = namedOutletsShown(this.router.routerState.snapshot);
-    const address =
-      rootLinkAddress(Array.isArray(link) ? link : [link], outlets, this.serializer) ??
-      this.router.serializeUrl(this.tree());
-    return this.location.prepareExternalUrl(address);
-  });
+  protected readonly href = computed(() =>
+    this.location.prepareExternalUrl(
+      plainAddress(this.appRowLink()) ?? this.router.serializeUrl(this.tree()),
+    ),
+  );
 
   private tree(): UrlTree {
     const link = this.appRowLink();

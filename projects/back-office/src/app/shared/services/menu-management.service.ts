@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import {
@@ -14,6 +14,7 @@ import {
 import type { Id, DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { CommonSetterGetterService } from './common-setter-getter.service';
+import { READ_AS_ARRIVING } from '../api-services/lenient-json';
 import type {
   AddonGroupRecord,
   CategoryRecord,
@@ -348,6 +349,7 @@ export class MenuManagementService {
     return withStoreId(storeId, (id) =>
       this.http.get<CategoryRecord[]>(
         this.tavloBaseUrlBaseUrl + 'v2/category/categoryWiseItemsByStoreId/?storeId=' + e(id),
+        { context: new HttpContext().set(READ_AS_ARRIVING, true) },
       ),
     );
   }

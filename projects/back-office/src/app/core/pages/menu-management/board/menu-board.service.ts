@@ -52,7 +52,7 @@ import {
 import { carriedPrices, priceFollowers } from '../pos-price.rules';
 
 /** Search texts made per idle moment: a few milliseconds' work. */
-const TEXTS_PER_IDLE = 5000;
+const TEXTS_PER_SLICE = 1000;
 
 /**
  * The board's lists and the roads behind them: the tab loads, the one paging state and
@@ -210,14 +210,19 @@ export class MenuBoardService {
     this.makeTextsAhead(all);
   }
 
-  /** A few thousand texts per idle moment, so that neither the answer nor a keystroke waits. */
+  /**
+   * The texts in idle moments, as many as each holds (a slice at least), so that neither the
+   * answer nor a keystroke waits: a first key typed a moment after the rows show finds them all.
+   */
   private makeTextsAhead(items: readonly Row[]): void {
     this.callOffTexts?.();
     this.itemTexts = [];
     let next = 0;
-    const some = () => {
-      const end = Math.min(items.length, next + TEXTS_PER_IDLE);
-      for (; next < end; next++) this.itemText(items[next], next);
+    const some = (idle?: IdleDeadline) => {
+      do {
+        const end = Math.min(items.length, next + TEXTS_PER_SLICE);
+        for (; next < end; next++) this.itemText(items[next], next);
+      } while (next < items.length && (idle?.timeRemaining() ?? 0) > 1);
       if (next < items.length) this.callOffTexts = whenIdle(some);
     };
     this.callOffTexts = whenIdle(some);

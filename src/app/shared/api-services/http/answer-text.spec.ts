@@ -43,6 +43,11 @@ const LISTS = [
   '[{"id":1,"items":[{"k":1},{"k":2,"in":[{"id":3,"items":[{"k":4}]},{"id":5,"items":[]}]}],"z":[1]},{"id":6,"items":[{"k":7}]}]',
   '[{"items":[{"k":1},{"k":2}]},{"id":1,"items":[{"k":3},{"k":4}]},{"items":[]}]',
   '[{"id":1,"items":[1,2,3]},{"id":2,"items":[{"k":1},{"k":2}]}]',
+  // A record naming its list twice: a single parse keeps the later member, list or not.
+  '[{"id":1,"items":[{"k":1},{"k":2}],"items":[]},{"id":2,"items":[{"k":3}]}]',
+  '[{"id":1,"items":[{"k":1},{"k":2}],"n":0,"items":[{"k":3}]}]',
+  '[{"id":1,"items":[{"k":1},{"k":2}],"items":3}]',
+  '{"data":[{"id":1,"items":[{"k":1},{"k":2}],"items":null}],"total":1}',
   JSON.stringify(
     [
       { id: 1, tags: ['a', 'b'] },

@@ -36,6 +36,9 @@ const AROUND_LIMIT = 1024;
 const OPEN_BRACE = 123;
 /** Stands first in the list when the text around it is parsed, to find that list again. */
 const MARK = '\u0000arriving list\u0000';
+/** Stands in an open record's inner list for the records cut from it, to find that list again. */
+const INNER_MARK_VALUE = '\u0000cut records\u0000';
+const INNER_MARK = JSON.stringify(INNER_MARK_VALUE);
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -112,7 +115,10 @@ export class ListTextReader {
   private nested?: Nested;
   /** The length of the head of the record `pending` starts with (-1: not looked at yet, 0: none). */
   private head = -1;
-  /** The records of that record's inner list parsed so far, cut from `pending` after its head. */
+  /**
+   * The records of that record's inner list parsed so far, cut from `pending`
+   * after its head, where `INNER_MARK` and a comma stand for them.
+   */
   private inner: unknown[] = [];
   /** Not a list this reads in chunks: the whole text is read at the end. */
   private whole = false;
@@ -285,8 +291,11 @@ export class ListTextReader {
       this.failedCut();
       return false;
     }
-    for (const record of records) this.inner.push(record);
-    this.pending = this.pending.slice(0, this.head) + this.pending.slice(comma + 1);
+    // After the first cut the mark stands first.
+    for (let at = this.inner.length > 0 ? 1 : 0; at < records.length; at++)
+      this.inner.push(records[at]);
+    this.pending =
+      this.pending.slice(0, this.head) + INNER_MARK + ',' + this.pending.slice(comma + 1);
     return true;
   }
 
@@ -301,11 +310,15 @@ export class ListTextReader {
   /** Takes the elements after the last cut, the first of which may be the open record. */
   private take(elements: unknown[]): void {
     if (this.inner.length > 0) {
-      // The open record's list: the records cut from it before, then its own.
-      const open = elements[0] as Record<string, unknown[]>;
+      // The open record's list: the records cut from it before, then its own; unless a later
+      // member of the same name holds what a single parse keeps (the mark is gone then).
+      const open = elements[0] as Record<string, unknown>;
       const key = this.nested!.key;
-      for (const record of open[key]) this.inner.push(record);
-      open[key] = this.inner;
+      const list = open[key];
+      if (Array.isArray(list) && list[0] === INNER_MARK_VALUE) {
+        for (let at = 1; at < list.length; at++) this.inner.push(list[at]);
+        open[key] = this.inner;
+      }
       this.inner = [];
     }
     for (const element of elements) this.records.push(element);

@@ -77,16 +77,8 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
       signal: aborter.signal,
     });
     observer.next({ type: HttpEventType.Sent });
-    const fail = (error: unknown, response?: Response) =>
-      observer.error(
-        new HttpErrorResponse({
-          error,
-          headers: response ? new HttpHeaders(response.headers) : undefined,
-          status: response?.status ?? 0,
-          statusText: response?.statusText || 'Unknown Error',
-          url: response?.url || url,
-        }),
-      );
+    const fail = (error: unknown) =>
+      observer.error(new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url }));
     void (async () => {
       let response: Response;
       try {
@@ -103,7 +95,9 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
           ? readWhole(await response.text(), response.ok)
           : await readArriving(response);
       } catch (error) {
-        fail(error, response);
+        // The connection lost while the body arrived: no answer, as the XHR transport has it
+        // (a failure with a success's status would read as an answer that could not be read).
+        fail(error);
         return;
       }
       const answer = {

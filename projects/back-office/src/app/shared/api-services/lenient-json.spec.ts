@@ -201,17 +201,44 @@ describe('a GET read with fetch as it arrives', () => {
     }
   });
 
-  it('a lost connection is a failure with no status', async () => {
-    clientsOn('fetch', 200, '', []);
-    vi.stubGlobal('fetch', async () => Promise.reject(new TypeError('Failed to fetch')));
-    try {
-      const failure = await firstValueFrom(TestBed.inject(BACK_OFFICE_RAW_HTTP).get('/x')).catch(
-        (error: HttpErrorResponse) => error,
-      );
-      expect(failure).toBeInstanceOf(HttpErrorResponse);
-      expect((failure as HttpErrorResponse).status).toBe(0);
-    } finally {
-      vi.unstubAllGlobals();
+  /** A success whose body stops after its first records: the connection is lost there. */
+  const cutOff = (headers: Record<string, string>) => {
+    let pulls = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulls++ === 0) controller.enqueue(new TextEncoder().encode('[{"id":1},{"id":2},'));
+        else controller.error(new TypeError('network error'));
+      },
+    });
+    return new Response(body, {
+      status: 200,
+      headers: { 'content-type': 'application/json', ...headers },
+    });
+  };
+
+  it.each([
+    { lost: 'before the answer', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+    { lost: 'while the body arrives', answer: async () => cutOff({}) },
+    { lost: 'in a body of known length', answer: async () => cutOff({ 'content-length': '99' }) },
+  ])('a connection lost $lost is a failure with no status', async ({ answer }) => {
+    const context = new HttpContext().set(READ_AS_ARRIVING, true);
+    // The back office's two clients, and a marked GET and search of the plain one.
+    for (const read of [
+      () => TestBed.inject(BACK_OFFICE_RAW_HTTP).get('/x'),
+      () => TestBed.inject(BACK_OFFICE_HTTP).get('/x'),
+      () => TestBed.inject(HttpClient).get('/x', { context }),
+      () => TestBed.inject(HttpClient).post('/x', [], { context }),
+    ]) {
+      clientsOn('fetch', 200, '', []);
+      vi.stubGlobal('fetch', answer);
+      try {
+        const failure = await firstValueFrom(read()).catch((error: unknown) => error);
+        // Not the success status: several screens take a failed success for a done deed.
+        expect(failure).toBeInstanceOf(HttpErrorResponse);
+        expect((failure as HttpErrorResponse).status).toBe(0);
+      } finally {
+        vi.unstubAllGlobals();
+      }
     }
   });
 });

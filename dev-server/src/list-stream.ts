@@ -70,17 +70,8 @@ function* listPieces<T>(
   yield ']';
 }
 
-/**
- * The JSON text of `records` (each as `view` makes it), in chunks, written as the reader asks;
- * with `inner`, each record's inner list is written record by record too.
- */
-export function listText<T>(
-  records: readonly T[],
-  view: (record: T) => unknown = (record) => record,
-  chunk = CHUNK,
-  inner?: InnerList,
-): Readable {
-  const pieces = listPieces(records, view, inner);
+/** The text of `pieces` in chunks of about `chunk` characters, written as the reader asks. */
+function chunked(pieces: Iterator<string>, chunk: number): Readable {
   return new Readable({
     read() {
       let text = '';
@@ -99,6 +90,42 @@ export function listText<T>(
   });
 }
 
+/**
+ * The JSON text of `records` (each as `view` makes it), in chunks, written as the reader asks;
+ * with `inner`, each record's inner list is written record by record too.
+ */
+export function listText<T>(
+  records: readonly T[],
+  view: (record: T) => unknown = (record) => record,
+  chunk = CHUNK,
+  inner?: InnerList,
+): Readable {
+  return chunked(listPieces(records, view, inner), chunk);
+}
+
+/**
+ * The JSON text of `answer`, which holds `list` once, its records written as the reader asks
+ * (the rest of the answer is serialised up front). The text is the whole answer's at once.
+ */
+export function answerText(answer: unknown, list: readonly unknown[], chunk = CHUNK): Readable {
+  const marker = `\u0000list ${Math.random()}\u0000`;
+  let seen = 0;
+  const text = JSON.stringify(answer, (_key, value: unknown) =>
+    value === list && seen++ === 0 ? marker : value,
+  );
+  const quoted = JSON.stringify(marker);
+  const at = text.indexOf(quoted);
+  if (seen !== 1 || at < 0) throw new Error('the answer holds its list once');
+  function* pieces() {
+    yield text.slice(0, at);
+    yield* listPieces(list, (record) => record);
+    yield text.slice(at + quoted.length);
+  }
+  return chunked(pieces(), chunk);
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 /** Answers `records` as a JSON list streamed while it is written. */
 export function sendList<T>(
   reply: FastifyReply,
@@ -106,7 +133,14 @@ export function sendList<T>(
   view?: (record: T) => unknown,
   inner?: InnerList,
 ): FastifyReply {
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(listText(records, view, CHUNK, inner));
+  return reply.type(JSON_TYPE).send(listText(records, view, CHUNK, inner));
+}
+
+/** Answers `answer` as JSON, the long `list` it holds streamed while it is written. */
+export function sendWithList(
+  reply: FastifyReply,
+  answer: unknown,
+  list: readonly unknown[],
+): FastifyReply {
+  return reply.type(JSON_TYPE).send(answerText(answer, list));
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { catalogueView } from '../src/item-taxes';
-import { listText } from '../src/list-stream';
+import { answerText, listText } from '../src/list-stream';
 import { startStandIn, TestStandIn } from './helpers';
 
 async function textOf(stream: NodeJS.ReadableStream): Promise<string> {
@@ -27,12 +27,25 @@ describe('a list written as it is serialised', () => {
     },
   );
 
-  it('writes each record\'s inner list record by record, to the same text', async () => {
+  it("writes each record's inner list record by record, to the same text", async () => {
     const CATEGORIES: unknown[][] = [
-      [{ id: 1, name: 'a', items: [{ id: 1, taxes: [{ id: 1 }, { id: 2 }] }, { id: 2 }], after: 'x' }],
+      [
+        {
+          id: 1,
+          name: 'a',
+          items: [{ id: 1, taxes: [{ id: 1 }, { id: 2 }] }, { id: 2 }],
+          after: 'x',
+        },
+      ],
       [{ items: [] }, { id: 2, items: [undefined, null, { gone: undefined }] }],
       // No list where the key is, no key, nothing to write, a value that writes itself, not records.
-      [{ id: 1, items: 'none' }, { id: 2 }, {}, { gone: undefined, items: [1] }, { d: new Date(0) }],
+      [
+        { id: 1, items: 'none' },
+        { id: 2 },
+        {},
+        { gone: undefined, items: [1] },
+        { d: new Date(0) },
+      ],
       [null, 3, [1, 2], { toJSON: () => ({ id: 9, items: [1] }), items: [2] }],
     ];
     for (const list of CATEGORIES)
@@ -46,7 +59,13 @@ describe('a list written as it is serialised', () => {
       view: (item: { id: number }) => (seen.push(item.id), { ...item, joined: true }),
     });
     expect(JSON.parse(await textOf(viewed))).toEqual([
-      { id: 1, items: [{ id: 1, joined: true }, { id: 2, joined: true }] },
+      {
+        id: 1,
+        items: [
+          { id: 1, joined: true },
+          { id: 2, joined: true },
+        ],
+      },
     ]);
     expect(seen).toEqual([1, 2]);
   });
@@ -64,6 +83,30 @@ describe('a list written as it is serialised', () => {
       chunks.push(String(chunk.value));
     expect(JSON.parse(chunks.join(''))).toEqual(records.map((r) => ({ ...r, seen: true })));
     expect(chunks.length).toBeGreaterThan(10);
+  });
+});
+
+describe('an answer holding a long list, written as it is serialised', () => {
+  const lines = Array.from({ length: 300 }, (_, id) => ({ id, name: 'line ' + id, q: 0.5 * id }));
+  it.each<[string, unknown[], (list: unknown[]) => unknown]>([
+    ['the list alone', lines, (list) => list],
+    ['the list in a record in a record', lines, (list) => ({ data: { kotItems: list } })],
+    [
+      'figures after the list',
+      lines,
+      (list) => ({ kotItems: list, n: 3.5, t: '], "x"', u: undefined }),
+    ],
+    ['an empty list among others', [], (list) => ({ a: [[]], kotItems: list, b: { c: [1] } })],
+  ])('%s: the text of the whole answer at once', async (_, list, answerOf) => {
+    const answer = answerOf(list);
+    for (const chunk of [1, 100, 64 * 1024]) {
+      expect(await textOf(answerText(answer, list, chunk))).toBe(JSON.stringify(answer));
+    }
+  });
+
+  it('refuses an answer that does not hold the list once', () => {
+    expect(() => answerText({ a: [1] }, [1])).toThrow();
+    expect(() => answerText({ a: lines, b: lines }, lines)).toThrow();
   });
 });
 
@@ -104,5 +147,22 @@ describe('the long lists go out streamed', () => {
     expect(items.length).toBeGreaterThan(3000);
     expect(items).toEqual((await standIn.call('GET', '/mirn/v2/item/itemsByStoreId/')).json());
     expect((items[0] as { taxes: unknown[] }).taxes[0]).toMatchObject({ taxTypeName: 'GST' });
+  });
+
+  it.each([
+    { report: 'item-wise', url: '/mirn/report/getItemWiseReport', rows: 'data.kotItems' },
+    { report: 'pending KOT', url: '/mirn/kot/getPendingKotReport', rows: 'kotItems' },
+  ])('$report report: JSON with no length ahead, its figures of every line', async (report) => {
+    await standIn.call('POST', '/__stand-in/inflate', { billLines: 3000 });
+    const answer = await standIn.call('POST', report.url, []);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['content-length']).toBeUndefined();
+    const body = answer.json() as Record<string, unknown>;
+    const rows = report.rows
+      .split('.')
+      .reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], body) as unknown[];
+    expect(rows.length).toBeGreaterThanOrEqual(3000);
+    if (report.rows === 'kotItems') expect(body['totalQuantity']).toBeGreaterThanOrEqual(3000);
   });
 });

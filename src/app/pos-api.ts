@@ -21,6 +21,8 @@ export * from './core/utils/when-idle';
 export * from './shared/api-services/api-common.service';
 export * from './shared/api-services/api-third-party-order.service';
 export * from './shared/api-services/http/ajax-response-constant.service';
+export * from './shared/api-services/http/answer-text';
+export * from './shared/api-services/http/arriving-answer';
 export * from './shared/api-services/http/http-ajax.service';
 export * from './shared/api-services/http/server-bases';
 export * from './shared/api-services/http/store-id';

@@ -7,6 +7,7 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userOf } from '../auth';
 import { BUSY_LINES } from '../inflate';
+import { sendWithList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { dayBookRows, purchaseEntries } from '../report-ledger';
@@ -129,7 +130,8 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
     ];
     const rows = filterLines(fixtures, req.body as Row[], ITEM_COLUMNS);
     const run = itemWiseRows(pickRows(lineEntries(state, ownStores(req)), req.body as Row[]));
-    return { data: { kotItems: [...rows, ...run] } };
+    const kotItems = [...rows, ...run];
+    return sendWithList(reply, { data: { kotItems } }, kotItems);
   });
 
   app.post(`${O}kot/getPendingKotReport`, async (req, reply) => {
@@ -143,12 +145,13 @@ export function registerReportItems(app: FastifyInstance, state: StandInState): 
       ...filterLines(fixtures, req.body as Row[], KOT_COLUMNS),
       ...pickRows(kotLineEntries(state, ownStores(req)), req.body as Row[]),
     ];
-    return {
+    const answer = {
       kotItems: rows,
       totalQuantity: rows.reduce((s, r) => s + Number(r['qty'] ?? 0), 0),
       totalAmount: cents(rows, 'totalRate'),
       totalReturnQuantity: rows.reduce((s, r) => s + Number(r['chQty'] ?? 0), 0),
     };
+    return sendWithList(reply, answer, rows);
   });
 
   // Every store's log, for the administrator role only.

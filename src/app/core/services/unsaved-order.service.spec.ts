@@ -58,6 +58,17 @@ describe('unsaved order', () => {
       expect(leave()).toBe(false);
     });
 
+    it('asks again on an order screen opened after the last one closed', () => {
+      lines = [line({ qty: 1 })];
+      endScreen();
+      expect(leave()).toBe(false);
+      const ends: (() => void)[] = [];
+      service.watch({ onDestroy: (end: () => void) => ends.push(end) } as unknown as DestroyRef);
+      expect(leave()).toBe(true);
+      ends.forEach((end) => end());
+      expect(leave()).toBe(false);
+    });
+
     it('confirms a logout with new lines; a dismissal keeps the session', async () => {
       expect(await service.mayLogOut()).toBe(true);
       expect(confirm).not.toHaveBeenCalled();

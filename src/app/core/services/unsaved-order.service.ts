@@ -14,6 +14,7 @@ export class UnsavedOrderService {
   private readonly common = inject(CommonService);
   private readonly window = inject(DOCUMENT).defaultView;
   private screens = 0;
+  private listening = false;
 
   private readonly onBeforeUnload = (event: BeforeUnloadEvent): void => {
     if (!this.holdsUnsavedOrder()) return;
@@ -22,14 +23,18 @@ export class UnsavedOrderService {
     event.returnValue = '';
   };
 
-  /** An order screen opened; it stops counting when `destroyRef` ends. */
+  /**
+   * An order screen opened; it stops counting when `destroyRef` ends. The leave listener stays
+   * once added (it asks nothing without an open screen): adding one costs the browser a few ms,
+   * which each reopened order would pay again.
+   */
   watch(destroyRef: DestroyRef): void {
-    if (this.screens++ === 0) this.window?.addEventListener('beforeunload', this.onBeforeUnload);
-    destroyRef.onDestroy(() => {
-      if (--this.screens === 0) {
-        this.window?.removeEventListener('beforeunload', this.onBeforeUnload);
-      }
-    });
+    this.screens++;
+    if (!this.listening) {
+      this.listening = true;
+      this.window?.addEventListener('beforeunload', this.onBeforeUnload);
+    }
+    destroyRef.onDestroy(() => this.screens--);
   }
 
   /** An order screen is open and its cart holds lines not yet sent to the kitchen. */

@@ -1,6 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TableKotsAhead } from '../../services/table-kots-ahead.service';
+import { checkOnArrival } from '../../../config/routing/check-on-arrival';
 import { TEARDOWN_WHEN_IDLE_DATA } from '../../../config/routing/idle-teardown';
 import { LoginComponent } from '../../../auth/login/login.component';
 import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
@@ -29,7 +30,13 @@ export const BILLING_ROUTES: Routes = [
     loadComponent: () =>
       import('./resto-services/resto-services.component').then((m) => m.RestoServicesComponent),
     // A table handed over by the floor opens with its KOTs, once they have come (a moment at most).
-    resolve: { kotsAhead: () => inject(TableKotsAhead).answered() },
+    // Drawn as soon as it is attached, lines and all.
+    resolve: {
+      kotsAhead: () => {
+        checkOnArrival();
+        return inject(TableKotsAhead).answered();
+      },
+    },
     title: 'Order entry',
   },
   {

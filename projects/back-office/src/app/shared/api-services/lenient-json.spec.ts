@@ -216,15 +216,19 @@ describe('a GET read with fetch as it arrives', () => {
   });
 });
 
-describe('a plain JSON GET marked to be read as it arrives', () => {
+describe('a plain JSON GET or search POST marked to be read as it arrives', () => {
+  const FILTERS = [{ columnName: 'b.v_date', conditon: 'BT', columnValue: '2026-01-01' }];
   /** What the plain client (no leniency) hands over of one answer, on one transport. */
-  async function strictAnswer(transport: Transport, status: number, text: string) {
+  async function strictAnswer(transport: Transport, status: number, text: string, post = false) {
     const seen: string[] = [];
     const parse = vi.spyOn(JSON, 'parse');
     const { sent } = clientsOn(transport, status, text, seen);
     const context = new HttpContext().set(READ_AS_ARRIVING, true);
+    const http = TestBed.inject(HttpClient);
     try {
-      const body = await firstValueFrom(TestBed.inject(HttpClient).get('/x', { context }));
+      const body = await firstValueFrom(
+        post ? http.post('/x', FILTERS, { context }) : http.get('/x', { context }),
+      );
       return { body, seen, fetched: sent.mock.calls.length, parses: parse.mock.calls.length };
     } catch (error) {
       const { status, error: body } = error as HttpErrorResponse;
@@ -256,13 +260,43 @@ describe('a plain JSON GET marked to be read as it arrives', () => {
     { answer: 'an empty body', status: 200, text: '' },
     { answer: 'a failure with a message record', status: 404, text: '{"message":"not found"}' },
     { answer: 'a failure with a plain message', status: 500, text: 'Broken' },
+    { answer: 'rows inside records', status: 200, text: '{"data":{"kotItems":[{"id":1}]}}' },
+    { answer: 'rows, then totals', status: 200, text: '{"kotItems":[],"totalQuantity":0}' },
+    { answer: 'rows cut short', status: 200, text: '{"data":{"kotItems":[{"id":' },
   ])('$answer reads as the XHR transport reads it', async ({ status, text }) => {
-    const xhr = await strictAnswer('xhr', status, text);
-    expect(xhr.fetched).toBe(0);
-    for (const transport of ['fetch', 'fetch, sent whole'] as const) {
-      const read = await strictAnswer(transport, status, text);
-      expect(read.fetched).toBe(1);
-      expect({ ...read, fetched: 0, parses: 0 }).toEqual({ ...xhr, parses: 0 });
+    for (const post of [false, true]) {
+      const xhr = await strictAnswer('xhr', status, text, post);
+      expect(xhr.fetched).toBe(0);
+      for (const transport of ['fetch', 'fetch, sent whole'] as const) {
+        const read = await strictAnswer(transport, status, text, post);
+        expect(read.fetched).toBe(1);
+        expect({ ...read, fetched: 0, parses: 0 }).toEqual({ ...xhr, parses: 0 });
+      }
+    }
+  });
+
+  it('sends a marked POST as the XHR transport does, and parses its long rows in batches', async () => {
+    const kotItems = Array.from({ length: 20_000 }, (_, id) => ({ id, name: `item, "${id}" [x]` }));
+    const parse = vi.spyOn(JSON, 'parse');
+    const { sent } = clientsOn('fetch', 200, JSON.stringify({ data: { kotItems } }), []);
+    const context = new HttpContext().set(READ_AS_ARRIVING, true);
+    try {
+      const body = await firstValueFrom(
+        TestBed.inject(HttpClient).post('/r', FILTERS, { context }),
+      );
+      expect(body).toEqual({ data: { kotItems } });
+      expect(parse.mock.calls.length).toBeGreaterThan(1);
+      const [url, init] = sent.mock.calls[0];
+      expect(url).toBe('/r');
+      expect(init).toMatchObject({ method: 'POST', body: JSON.stringify(FILTERS) });
+      expect(init.headers).toEqual({
+        Authorization: 'Bearer t',
+        Accept: 'application/json, text/plain, */*',
+        'Content-Type': 'application/json',
+      });
+    } finally {
+      parse.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 

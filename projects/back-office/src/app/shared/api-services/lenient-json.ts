@@ -1,5 +1,4 @@
 import {
-  HttpBackend,
   HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
@@ -7,23 +6,21 @@ import {
   HttpInterceptorFn,
   HttpRequest,
   HttpResponse,
-  HttpXhrBackend,
 } from '@angular/common/http';
-import { InjectionToken, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable, catchError, map, of, throwError } from 'rxjs';
-import { readLenientBody } from './answer-text';
-import { fetchWhileArriving, readableWhileArriving } from './arriving-answer';
+import {
+  READ_AS_ARRIVING,
+  READ_WHILE_ARRIVING,
+  fetchWhileArriving,
+  readLenientBody,
+  readableWhileArriving,
+} from '@pos/pos-api';
 
-export { readLenientBody };
+export { READ_AS_ARRIVING, READ_WHILE_ARRIVING, readLenientBody };
 
 /** Marks a JSON request whose answer may be plain text. */
 export const LENIENT_JSON = new HttpContextToken<boolean>(() => false);
-
-/**
- * Marks a JSON GET of a long answer the server writes as it goes (no
- * leniency): read as it arrives where the transport is the browser's.
- */
-export const READ_AS_ARRIVING = new HttpContextToken<boolean>(() => false);
 
 /**
  * The answer to a JSON request whose body the HTTP client could not parse (a
@@ -83,18 +80,9 @@ export function sendLenient(
 }
 
 /**
- * Whether a lenient GET next to the transport is sent with fetch and read as it
- * arrives: where the transport is the browser's (not a test double).
- */
-export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
-  providedIn: 'root',
-  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
-});
-
-/**
  * The chain's last link, next to the transport: a lenient request's plain-text
  * success becomes a success there, so no interceptor takes it for a failure;
- * a GET marked to be read as it arrives is, when it can be.
+ * a request marked to be read as it arrives is, when it can be.
  */
 export const lenientJsonInterceptor: HttpInterceptorFn = (
   request: HttpRequest<unknown>,

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import {
@@ -8,6 +8,7 @@ import {
   V2Page,
   V2Records,
   V2Search,
+  READ_AS_ARRIVING,
 } from '@pos/pos-api';
 import type { DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
@@ -44,8 +45,11 @@ export class ApiReportService {
     return new V2Records<ReportRow>(this.http, () => environment.BaseTavloUrl + resource);
   }
 
+  /** A report's rows asked by its filters: a long answer is read as it arrives. */
   private post<T>(path: string, filters: Filters): Observable<T> {
-    return this.http.post<T>(this.older + path, filters);
+    return this.http.post<T>(this.older + path, filters, {
+      context: new HttpContext().set(READ_AS_ARRIVING, true),
+    });
   }
 
   getItemWiseReport(filters: Filters): Observable<KotItemsAnswer> {

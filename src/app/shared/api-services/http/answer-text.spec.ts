@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ListTextReader } from './answer-text';
+import { ListTextReader, NotJson } from './answer-text';
 
 /** What one parse of the whole text gives the back office: the value, or the text that is no JSON. */
 function readOnce(text: string | null): unknown {
@@ -51,6 +51,15 @@ const LISTS = [
     null,
     2,
   ),
+  // A list inside records, and what may follow it.
+  '{"data":{"kotItems":[{"id":1,"a":[{"id":2}]},{"id":3}]}}',
+  '{"kotItems":[],"totalQuantity":0,"totalAmount":1.5}',
+  ' { "a" : [ 1 , [2] , {"b":"],[\\"}"} ] , "t" : [3] } ',
+  '{"a":{"b":[1,2]},"c":{"b":[3]}}',
+  '{"a":[1,2],"a":[3]}',
+  '{"a":{"b":[1]},"a":{"b":[2]}}',
+  '{"__proto__":[1,2]}',
+  '{"a\\"b":[1]}',
 ];
 
 // Texts one parse cannot read as a list: each must come out as it does today.
@@ -78,6 +87,14 @@ const NOT_LISTS = [
   '[1]\u00a0',
   ")]}'\n[1,2]",
   ")]}',\n[1,",
+  '{"a":[1,]}',
+  '{"a":[,1]}',
+  '{"a":[1]',
+  '{"a":[1]}}',
+  '{"a":[1],}',
+  '{"a":{"b":[1]}',
+  '{"a":[1]]}',
+  '{"a":[1] "b":2}',
 ];
 
 describe('a JSON answer read as it arrives', () => {
@@ -178,7 +195,49 @@ describe('a JSON answer read as it arrives', () => {
           4096,
         ),
       ).toEqual(menu);
+    // The same list inside a record, figures after it.
+    const answer = { data: menu, total: 3 };
+    const around = JSON.stringify(answer);
+    const within = new ListTextReader(4096);
+    for (let at = 0; at < around.length; at += 5000) within.push(around.slice(at, at + 5000));
+    expect(within.finish()).toEqual(answer);
   });
+
+  it('parses a long list inside records while it arrives, and what follows it at the end', () => {
+    const kotItems = Array.from({ length: 2000 }, (_, id) => ({ id, name: `item, "${id}"` }));
+    const answer = { data: { kotItems, note: '],"x":[' }, totalQuantity: 2000 };
+    const text = JSON.stringify(answer);
+    const reader = new ListTextReader(4096);
+    const ninety = Math.floor(text.length * 0.9);
+    for (let at = 0; at < ninety; at += 5000)
+      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    expect(reader.parsed).toBeGreaterThan(kotItems.length * 0.85);
+    reader.push(text.slice(ninety));
+    expect(reader.finish()).toEqual(answer);
+  });
+
+  it('reads a record whose list is not under its first key whole, to the same value', () => {
+    const answer = { status: 'ok', data: Array.from({ length: 2000 }, (_, id) => ({ id })) };
+    const text = JSON.stringify(answer);
+    const reader = new ListTextReader(512);
+    for (let at = 0; at < text.length; at += 300) reader.push(text.slice(at, at + 300));
+    expect(reader.parsed).toBe(0);
+    expect(reader.finish()).toEqual(answer);
+  });
+
+  it.each(['Saved', '{"a":[1,]}', '[1,', ")]}'\nno"])(
+    'where text is no answer, %j is one with the text as it came',
+    (text) => {
+      for (const ends of [[], everyPrefix(text)]) {
+        const reader = new ListTextReader(1);
+        for (const [at, end] of ends.entries()) reader.push(text.slice(ends[at - 1] ?? 0, end));
+        reader.push(text.slice(ends.at(-1) ?? 0));
+        const read = reader.finish(true);
+        expect(read).toBeInstanceOf(NotJson);
+        expect((read as NotJson).text).toBe(text);
+      }
+    },
+  );
 
   it.each([
     { list: 'of numbers', records: Array.from({ length: 3000 }, (_, i) => i) },

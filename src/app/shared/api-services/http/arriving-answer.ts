@@ -1,11 +1,15 @@
 import {
+  HttpBackend,
+  HttpContextToken,
   HttpErrorResponse,
   HttpEvent,
   HttpEventType,
   HttpHeaders,
   HttpRequest,
   HttpResponse,
+  HttpXhrBackend,
 } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ListTextReader, NotJson, readWhole } from './answer-text';
 
@@ -13,10 +17,30 @@ import { ListTextReader, NotJson, readWhole } from './answer-text';
 const ACCEPT = 'application/json, text/plain, */*';
 const NO_CONTENT = 204;
 
-/** Whether a request's answer can be read as it arrives: a plain GET of JSON, on a browser with fetch. */
+/**
+ * Marks a JSON request of a long answer the server writes as it goes (no
+ * leniency): read as it arrives where the transport is the browser's. A POST
+ * so marked is a search sent with its filters, which changes nothing.
+ */
+export const READ_AS_ARRIVING = new HttpContextToken<boolean>(() => false);
+
+/**
+ * Whether a GET next to the transport is sent with fetch and read as it
+ * arrives: where the transport is the browser's (not a test double).
+ */
+export const READ_WHILE_ARRIVING = new InjectionToken<boolean>('READ_WHILE_ARRIVING', {
+  providedIn: 'root',
+  factory: () => inject(HttpBackend) instanceof HttpXhrBackend,
+});
+
+/**
+ * Whether a request's answer can be read as it arrives: a plain GET of JSON (or
+ * a POST marked so), on a browser with fetch.
+ */
 export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
   return (
-    request.method === 'GET' &&
+    (request.method === 'GET' ||
+      (request.method === 'POST' && request.context.get(READ_AS_ARRIVING))) &&
     request.responseType === 'json' &&
     !request.reportProgress &&
     !request.timeout &&
@@ -25,7 +49,8 @@ export function readableWhileArriving(request: HttpRequest<unknown>): boolean {
 }
 
 /**
- * Sends a GET with fetch and, where the server writes its answer as it goes
+ * Sends a GET (or a marked POST, its body as the XHR transport sends it) with
+ * fetch and, where the server writes its answer as it goes
  * (no length announced), reads the JSON while the body arrives, a long list
  * parsed batch by batch as the rest downloads (the XHR transport hands over
  * the text only whole, or copies it whole at each progress). The
@@ -42,9 +67,12 @@ export function fetchWhileArriving(request: HttpRequest<unknown>): Observable<Ht
     for (const name of request.headers.keys())
       headers[name] = request.headers.getAll(name)!.join(',');
     if (!request.headers.has('Accept')) headers['Accept'] = ACCEPT;
+    const type = request.headers.has('Content-Type') ? null : request.detectContentTypeHeader();
+    if (type !== null) headers['Content-Type'] = type;
     const sent = fetch(url, {
-      method: 'GET',
+      method: request.method,
       headers,
+      body: request.method === 'GET' ? undefined : (request.serializeBody() as BodyInit | null),
       credentials: request.withCredentials ? 'include' : 'same-origin',
       signal: aborter.signal,
     });

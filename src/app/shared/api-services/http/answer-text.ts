@@ -28,6 +28,14 @@ const RECORD_HEAD = new RegExp(String.raw`^\{(?:${STRING}:${PLAIN},)*(${STRING})
 const HEAD_MEMBER = new RegExp(String.raw`(${STRING}):${PLAIN},`, 'y');
 /** After how many failed cuts the answer is read whole at the end. */
 const FAILED_CUTS = 3;
+/** The text before a list that stands inside records: a "{" and a key at each level, then "[". */
+const AROUND = new RegExp(String.raw`^(?:\{[ \t\n\r]*${STRING}[ \t\n\r]*:[ \t\n\r]*)+\[`);
+const KEY = new RegExp(STRING, 'g');
+/** How much text may come before such a list's "[" is known, before the answer is read whole. */
+const AROUND_LIMIT = 1024;
+const OPEN_BRACE = 123;
+/** Stands first in the list when the text around it is parsed, to find that list again. */
+const MARK = '\u0000arriving list\u0000';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -70,7 +78,8 @@ interface Nested {
 
 /**
  * Reads a JSON answer while its text arrives, chunk by chunk. When the answer
- * is a list of records, the records arrived so far are parsed at least `batch`
+ * is a list of records, or a record whose first key holds one at some depth
+ * (`{"data":{"rows":[`), the records arrived so far are parsed at least `batch`
  * characters at a time, so that once the last chunk is in only the tail is
  * left to parse. The value handed back is the one a single parse of the whole
  * text gives, and any text this cannot read in chunks (no list, malformed, a
@@ -80,7 +89,10 @@ interface Nested {
  * before it succeeds: in a valid JSON list that is the case at a comma between
  * two of its elements and at no other (text cut inside an element leaves a
  * bracket or a string open), and when every chunk and the tail parse, the
- * whole text is valid and its value is their elements in order.
+ * whole text is valid and its value is their elements in order. Around a list
+ * inside records, the tail is parsed with the text before the list, a mark
+ * standing for the records parsed so far: the value is taken only when the
+ * mark is found first in the list the keys lead to.
  */
 export class ListTextReader {
   /** The elements parsed so far, in order. */
@@ -90,6 +102,9 @@ export class ListTextReader {
   /** The text after the last cut (after the "[" at first), once the "[" is in. */
   private pending = '';
   private started = false;
+  /** The text before the list's "[" when it stands inside records, and the keys leading to it. */
+  private around = '';
+  private path: string[] = [];
   /** Where records meet (undefined until the first record's start is in; null: no records). */
   private meeting?: RegExp | null;
   private failedCuts = 0;
@@ -126,6 +141,7 @@ export class ListTextReader {
   finish(strict = false): unknown {
     if (this.chunks.length === 0) return null;
     if (this.whole || !this.started) return this.readWhole(strict);
+    if (this.path.length) return this.finishAround(strict);
     const tail = this.pending;
     let last = tail.length - 1;
     while (last >= 0 && !NOT_BLANK.test(tail[last])) last--;
@@ -138,15 +154,52 @@ export class ListTextReader {
     return this.parse(inner) ? this.records : this.readWhole(strict);
   }
 
-  /** Finds the "[" the text starts with, after blanks; anything else is read whole. */
+  /** The value of a list inside records: the text around it parsed with the tail, the records put back. */
+  private finishAround(strict: boolean): unknown {
+    const closes = /^[ \t\n\r]*\]/.test(this.pending);
+    // "[1,]" after a cut.
+    if (closes && this.records.length) return this.readWhole(strict);
+    const text = this.around + '[' + JSON.stringify(MARK) + (closes ? '' : ',') + this.pending;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return this.readWhole(strict);
+    }
+    let holder = value as Record<string, unknown>;
+    const last = this.path.length - 1;
+    for (let at = 0; at < last; at++) {
+      const next = Object.hasOwn(holder, this.path[at]) ? holder[this.path[at]] : undefined;
+      if (!next || typeof next !== 'object' || Array.isArray(next)) return this.readWhole(strict);
+      holder = next as Record<string, unknown>;
+    }
+    const list = Object.hasOwn(holder, this.path[last]) ? holder[this.path[last]] : undefined;
+    // A later key of the same name holds what a single parse keeps.
+    if (!Array.isArray(list) || list[0] !== MARK) return this.readWhole(strict);
+    this.take(list.slice(1));
+    holder[this.path[last]] = this.records;
+    return value;
+  }
+
+  /** Finds the "[" the list starts with, after blanks and, inside records, their keys. */
   private start(): void {
     const text = this.chunks.join('');
     const at = text.search(NOT_BLANK);
     if (at < 0) return;
-    if (text.charCodeAt(at) !== OPEN_BRACKET) this.whole = true;
-    else {
+    const first = text.charCodeAt(at);
+    if (first === OPEN_BRACKET) {
       this.started = true;
       this.pending = text.slice(at + 1);
+      return;
+    }
+    const around = first === OPEN_BRACE ? AROUND.exec(text.slice(at)) : null;
+    if (around) {
+      this.started = true;
+      this.around = around[0].slice(0, -1);
+      this.path = (this.around.match(KEY) ?? []).map((key) => JSON.parse(key) as string);
+      this.pending = text.slice(at + around[0].length);
+    } else if (first !== OPEN_BRACE || text.length - at >= AROUND_LIMIT) {
+      this.whole = true;
     }
   }
 
@@ -242,6 +295,12 @@ export class ListTextReader {
   private parse(text: string): boolean {
     const elements = elementsOf(text);
     if (!elements) return false;
+    this.take(elements);
+    return true;
+  }
+
+  /** Takes the elements after the last cut, the first of which may be the open record. */
+  private take(elements: unknown[]): void {
     if (this.inner.length > 0) {
       // The open record's list: the records cut from it before, then its own.
       const open = elements[0] as Record<string, unknown[]>;
@@ -251,7 +310,6 @@ export class ListTextReader {
       this.inner = [];
     }
     for (const element of elements) this.records.push(element);
-    return true;
   }
 
   private readWhole(strict: boolean): unknown {

@@ -1,0 +1,87 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { filter, take } from 'rxjs';
+
+import { checkOnArrival } from './check-on-arrival';
+
+@Component({ selector: 'app-waited-screen', template: '<p>lines: {{ lines() }}</p>' })
+class WaitedScreen {
+  readonly lines = signal(220);
+}
+
+@Component({ selector: 'app-other-screen', template: '<p>other {{ n() }}</p>' })
+class OtherScreen {
+  readonly n = signal(7);
+}
+
+describe('checkOnArrival', () => {
+  let answer: () => void;
+  /** Settles once the waiting route's resolver has run. */
+  let asked: Promise<void>;
+  /** What the page showed at the end of each navigation, read before any later frame. */
+  let shownAtEnd: string[];
+
+  beforeEach(() => {
+    shownAtEnd = [];
+    let ran: () => void;
+    asked = new Promise<void>((done) => (ran = done));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'order',
+            component: WaitedScreen,
+            resolve: {
+              ahead: () => {
+                checkOnArrival();
+                ran();
+                return new Promise<void>((done) => (answer = done));
+              },
+            },
+          },
+          { path: 'other', component: OtherScreen },
+        ]),
+      ],
+    });
+  });
+
+  /** Reads the page at the next navigation's end, after the checks the code under test made. */
+  const readAtEnd = (host: HTMLElement) =>
+    TestBed.inject(Router)
+      .events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => shownAtEnd.push(host.textContent?.trim() ?? ''));
+
+  it('draws a screen that waited on data in the task that attaches it', async () => {
+    const harness = await RouterTestingHarness.create();
+    const going = TestBed.inject(Router).navigateByUrl('/order');
+    await asked;
+    // Subscribed after the resolver's own watch: it runs second.
+    readAtEnd(harness.fixture.nativeElement);
+    answer();
+    await going;
+    expect(shownAtEnd).toEqual(['lines: 220']);
+  });
+
+  it('checks nothing for a navigation that did not end, nor for the next one', async () => {
+    const harness = await RouterTestingHarness.create();
+    const host: HTMLElement = harness.fixture.nativeElement;
+    const router = TestBed.inject(Router);
+    const superseded = router.navigateByUrl('/order');
+    await asked;
+    const going = router.navigateByUrl('/other');
+    readAtEnd(host);
+    await going;
+    answer();
+    expect(await superseded).toBe(false);
+    // Not drawn at its end: it is checked at the next frame, as any other navigation.
+    expect(shownAtEnd).toHaveLength(1);
+    expect(shownAtEnd[0]).not.toContain('other 7');
+    await harness.fixture.whenStable();
+    expect(host.textContent).toContain('other 7');
+  });
+});

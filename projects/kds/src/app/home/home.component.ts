@@ -24,7 +24,19 @@ import { KotService } from '../service/kot.service';
         (click)="redirectToHome()"
         (keydown.enter)="redirectToHome()"
       >
-        <img src="assets/images/pos-logo.svg" alt="Kitchen display" height="36" width="36" />
+        <!-- The POS logo drawn in the page: as a picture its vector art was drawn again at each
+             opening of the frame, about as long as painting the rest of the bar. -->
+        <svg role="img" aria-label="Kitchen display" viewBox="0 0 96 96" width="36" height="36">
+          <rect x="4" y="4" width="88" height="88" rx="20" fill="#1e5fa8" />
+          <rect x="22" y="20" width="52" height="34" rx="4" fill="#ffffff" />
+          <rect x="28" y="26" width="40" height="6" rx="2" fill="#1e5fa8" />
+          <rect x="28" y="38" width="24" height="4" rx="2" fill="#9bb9dc" />
+          <rect x="28" y="46" width="32" height="4" rx="2" fill="#9bb9dc" />
+          <path d="M18 62h60l-6 14H24z" fill="#f39c32" />
+          <circle cx="38" cy="69" r="2.5" fill="#ffffff" />
+          <circle cx="48" cy="69" r="2.5" fill="#ffffff" />
+          <circle cx="58" cy="69" r="2.5" fill="#ffffff" />
+        </svg>
       </a>
       <div class="tabs">
         <a routerLink="total" routerLinkActive="active" class="tab">

@@ -36,6 +36,13 @@ const SETTINGS_AFTER_MS = 1000;
  */
 const bodyTops = new Map<string, number>();
 
+/**
+ * The window's scroll offset as its last scroll event left it. Asking the window while a board
+ * builds its cards would lay the half-built page out there and then, and again for its paint.
+ */
+let scrolledTo = window.scrollY;
+window.addEventListener('scroll', () => (scrolledTo = window.scrollY), { passive: true });
+
 /** How long a new KOT's card stays highlighted. */
 export const HIGHLIGHT_MS = 2000;
 export const TICK_MS = 1000;
@@ -102,7 +109,7 @@ export class BoardEngine {
         this.pageDate().map((kot) => kot.kotItem.length),
         window.innerHeight,
         columns,
-        (steadyTop && window.scrollY === 0 && bodyTops.get(this.windowKey())) || 0,
+        (steadyTop && scrolledTo === 0 && bodyTops.get(this.windowKey())) || 0,
       ),
     );
     return computed(() => {

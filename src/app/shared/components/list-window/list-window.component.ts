@@ -135,6 +135,7 @@ function whenSettled(work: () => void, wait: number): () => void {
 @Component({
   selector: 'app-list-window',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(focusin)': 'focusedWithin = true' },
   imports: [
     ListScrollDirective,
     CdkVirtualForOf,
@@ -341,10 +342,15 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   /**
    * Recycled rows are drawn by their place, so that a keystroke's new rows
    * rewrite the texts of the elements where they stand; the places start anew
-   * whenever a drawn record moves to another place (a delete shifts the rows),
-   * so that no element, or the focus in it, passes to the record after it.
+   * whenever a drawn record moves to another place (a delete shifts the rows)
+   * after something in the window had the focus, so that no element, or the
+   * focus in it (or given back to it when a dialog closes), passes to the
+   * record after it. Rows that shift while only the search box had the focus
+   * (a keystroke drops a record above them) are rewritten where they stand.
    */
   private placing = 0;
+  /** Whether an element of the window took the focus since the places last started anew. */
+  protected focusedWithin = false;
   protected readonly trackItem = (index: number, row: T): unknown =>
     this.recycle() ? `${this.placing}:${index}` : this.trackBy()(index, row);
 
@@ -363,7 +369,10 @@ export class ListWindowComponent<T> extends ListWindowSettings {
       drawnFrom = rows;
       if (!viewport) return;
       untracked(() => {
-        if (this.recycle() && this.movedDrawn(viewport, before, rows)) this.placing++;
+        if (this.recycle() && this.focusedWithin && this.movedDrawn(viewport, before, rows)) {
+          this.placing++;
+          this.focusedWithin = false;
+        }
         if (!this.sameDrawn(viewport, before, rows)) {
           // A window without a height (not laid out) draws what its buffer holds.
           // The window's height as last measured (no layout forced while rows

@@ -15,6 +15,15 @@ const rows = (count: number): RecordRow[] =>
     cells: { name: `Customer ${i + 1}` },
   }));
 
+/** Rows named by their ids (C-1...), numbered from 1 in the order given. */
+const listed = (ids: number[]): RecordRow[] =>
+  ids.map((id, i) => ({
+    id,
+    position: i + 1,
+    name: `C-${id}`,
+    cells: { name: `Customer ${id}` },
+  }));
+
 async function listOf(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({ providers: [provideRouter([])] });
   const fixture = TestBed.createComponent(RecordListComponent);
@@ -133,13 +142,6 @@ describe('RecordListComponent', () => {
   );
 
   it('a recycled list whose rows shift (a delete) lets no focused control pass to the next record', async () => {
-    const listed = (ids: number[]): RecordRow[] =>
-      ids.map((id, i) => ({
-        id,
-        position: i + 1,
-        name: `C-${id}`,
-        cells: { name: `Customer ${id}` },
-      }));
     const { fixture, root } = await listOf({ rows: listed([1, 2, 3, 4]), recycle: true });
     const deleteOf = (name: string) =>
       root.querySelector<HTMLButtonElement>(`tbody button[aria-label="Delete ${name}"]`)!;
@@ -148,6 +150,33 @@ describe('RecordListComponent', () => {
     await fixture.whenStable();
     expect(deleteOf('C-3')).not.toBeNull();
     expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Delete C-3');
+  });
+
+  it('a recycled list whose rows shift gives the focus back to no other record once a dialog closes', async () => {
+    const { fixture, root } = await listOf({ rows: listed([1, 2, 3, 4]), recycle: true });
+    const pressed = root.querySelector<HTMLButtonElement>('tbody button[aria-label="Delete C-2"]')!;
+    pressed.focus();
+    // The dialog takes the focus, the record goes, the dialog gives the focus back.
+    const dialog = document.body.appendChild(document.createElement('button'));
+    dialog.focus();
+    fixture.componentRef.setInput('rows', listed([1, 3, 4]));
+    await fixture.whenStable();
+    pressed.focus();
+    dialog.remove();
+    expect(document.activeElement?.getAttribute('aria-label')).not.toBe('Delete C-3');
+  });
+
+  it('a recycled list whose rows shift under a search (nothing in it focused) rewrites them where they stand', async () => {
+    const { fixture, root, drawn } = await listOf({ rows: listed([9, 1, 2, 3]), recycle: true });
+    const before = [...root.querySelectorAll('tbody tr')];
+    fixture.componentRef.setInput('rows', listed([1, 2, 3]));
+    await fixture.whenStable();
+    expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual(
+      [1, 2, 3].map((id) => expect.stringContaining(`Customer ${id}`)),
+    );
+    const links = [...root.querySelectorAll('tbody a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual([1, 2, 3].map((id) => `/customer/update-customer/${id}`));
+    expect([...root.querySelectorAll('tbody tr')]).toEqual(before.slice(0, 3));
   });
 
   it('keeps the rows under a failed reload and retries from its button', async () => {

@@ -121,6 +121,7 @@ describe('RemainingOrdComponent', () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
     // A read of a box before the paint would lay the page out twice.
     const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const scrollRead = vi.spyOn(window, 'scrollY', 'get');
     const fixture = open();
     const el = fixture.nativeElement as HTMLElement;
     const count = (selector: string) =>
@@ -136,6 +137,7 @@ describe('RemainingOrdComponent', () => {
     expect([room(3), room(2), room(1)]).toEqual([undefined, '48px', '48px']);
     expect(count('button.done')).toEqual([1, 0, 0]);
     expect(measured).not.toHaveBeenCalled();
+    expect(scrollRead).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     fixture.detectChanges();
     expect(lines()).toEqual([1, 20, 20]);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { narrowingSearch } from '../../../../shared/list/list.rules';
 import { toCsv } from '../../../../shared/services/csv.rules';
 import {
   canReceive,
@@ -12,6 +13,7 @@ import {
   transferEntries,
   transferRows,
   transferStoreIds,
+  transfersOfStatus,
 } from './stock-transfer.rules';
 
 describe('dates', () => {
@@ -82,6 +84,33 @@ describe('lists', () => {
     expect(shown('RECEIVED', '')).toEqual([2]);
     expect(shown('', '05/03')).toEqual([1]);
     expect(shown('PENDING', 'hill')).toEqual([1]);
+  });
+
+  it('a search typed on, back and across a status choice keeps what a fresh search keeps', () => {
+    const entries = transferEntries(records, names, transferColumns(false));
+    const search = narrowingSearch<(typeof entries)[number]>();
+    const ofStatus = new Map<string, ReturnType<typeof transfersOfStatus>>();
+    const steps: [string, string][] = [
+      ['', 'h'],
+      ['', 'hi'],
+      ['', 'hil'],
+      ['PENDING', 'hil'],
+      ['PENDING', 'hi'],
+      ['', 'hi'],
+      ['', '2024'],
+      ['', '2024-'],
+      ['RECEIVED', ''],
+      ['RECEIVED', '2024'],
+    ];
+    for (const [status, text] of steps) {
+      // The component keeps one list per status choice, as its computed does.
+      const kept = ofStatus.get(status) ?? transfersOfStatus(entries, status);
+      ofStatus.set(status, kept);
+      const ids = (found: readonly (typeof entries)[number][]) => found.map((e) => e.record.id);
+      expect(ids(search(kept, text)), `${status} ${text}`).toEqual(
+        ids(shownTransfers(entries, status, text)),
+      );
+    }
   });
 
   it('writes each row once per set of store names, when it is first read', () => {

@@ -226,8 +226,15 @@ export function shownTransfers(
   status: string,
   text: string,
 ): readonly TransferEntry[] {
-  const kept = status ? entries.filter((e) => e.record.status === status) : entries;
-  return searchEntries(kept, text);
+  return searchEntries(transfersOfStatus(entries, status), text);
+}
+
+/** The entries of the status chosen (all of them, the same list, for none). */
+export function transfersOfStatus(
+  entries: readonly TransferEntry[],
+  status: string,
+): readonly TransferEntry[] {
+  return status ? entries.filter((e) => e.record.status === status) : entries;
 }
 
 /** The stores a list of transfers names (each once, in the order first named). */

@@ -13,7 +13,7 @@ import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { recordColumns } from '../list-column';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { readSearchTexts } from '../../../../shared/list/list.rules';
+import { narrowingSearch, readSearchTexts } from '../../../../shared/list/list.rules';
 import { RecordListComponent } from '../../../../shared/list/record-list.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
@@ -30,8 +30,8 @@ import {
   TransferRow,
   transferColumns,
   transferCsvRows,
-  shownTransfers,
   transferEntries,
+  transfersOfStatus,
   transferStoreIds,
 } from '../shared/stock-transfer.rules';
 import { TransferStoreNames } from '../shared/transfer-store-names';
@@ -92,18 +92,29 @@ export class TransferListComponent {
   private readonly index = computed(() =>
     transferEntries(this.list.all(), this.storeNames.names(), this.columns()),
   );
-  /** The entries shown. */
-  private readonly shown = computed(() =>
-    shownTransfers(this.index(), this.selectedStatus(), this.searchText()),
+  private readonly ofStatus = computed(() =>
+    transfersOfStatus(this.index(), this.selectedStatus()),
   );
+  /** Typing on compares only the entries the text before it kept. */
+  private readonly search = narrowingSearch<TransferEntry>();
+  /** The entries shown. */
+  private readonly shown = computed(() => this.search(this.ofStatus(), this.searchText()));
+  private readonly allRows = computed(() => this.ofStatus().map(drawnOf));
   /** The table's: the columns, then the row's links; the card has them all under its fields. */
   readonly tableColumns = computed(() => [
     ...recordColumns(this.columns()),
     { key: 'Actions', caption: 'Actions', cardButtons: true },
     { key: 'Print', caption: 'Print', wideOnly: true },
   ]);
-  /** Each shown record's row, written when it is drawn. */
-  readonly rows = computed(() => this.shown().map(drawnOf));
+  /**
+   * Each shown record's row, written when it is drawn: a list of its own at each keystroke, all
+   * rows kept or not (the window draws beyond its edges once typing pauses).
+   */
+  readonly rows = computed(() => {
+    this.searchText();
+    const shown = this.shown();
+    return shown === this.ofStatus() ? this.allRows().slice() : shown.map(drawnOf);
+  });
 
   constructor() {
     // The field texts are read once the rows are drawn, before the first keystroke.

@@ -129,16 +129,12 @@ async function quantityTaps(page) {
   return shown;
 }
 
-/**
- * From the floor screen, the running table's order back on the till. One opening first is not
- * timed: after the fresh start it loads and compiles the floor's and the order screen's scripts
- * again, so every timed opening is a warm one (a cold first open is the first-open benchmark's).
- */
+/** From the floor screen, the running table's order back on the till. */
 async function reopenOrder(page, origin) {
   const shown = [];
   // A fresh start drops the pick-up order on the till; the rounds then move inside the app.
   await page.goto(origin + '/#/welcome');
-  for (let r = -1; r < Math.min(ROUNDS, 3); r++) {
+  for (let r = 0; r < Math.min(ROUNDS, 3); r++) {
     await page.evaluate(() => (location.hash = '#/billing/dine-in'));
     const view = page.getByRole('button', { name: 'View order of G1' });
     await view.waitFor();
@@ -150,7 +146,7 @@ async function reopenOrder(page, origin) {
       ),
     );
     first.longest = Math.max(first.longest, await page.evaluate(() => window.__settle()));
-    if (r >= 0) shown.push(first);
+    shown.push(first);
   }
   return shown;
 }

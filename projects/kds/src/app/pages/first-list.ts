@@ -1,11 +1,14 @@
 import { inject } from '@angular/core';
 import { ResolveFn } from '@angular/router';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, map, race, take, timer } from 'rxjs';
 import { KitchenKot } from '../service/kitchen-kot';
 import { KotService } from '../service/kot.service';
 
 /** The route data key under which a board finds its first list request. */
 export const FIRST_LIST = 'firstList';
+
+/** How long a board's opening waits for its first list before it opens without. */
+export const FIRST_LIST_WAIT_MS = 400;
 
 /** A list request already out: its answer (or failure) is kept for the board that takes it. */
 export interface FirstList {
@@ -13,15 +16,24 @@ export interface FirstList {
 }
 
 /**
- * Asks for a board's list as the navigation to the board begins, so the request is out while
- * the frame and the board are built. The navigation does not wait for the answer.
+ * Asks for a board's list as the navigation to the board begins. The board opens once the
+ * answer has come or failed, or after `waitMs` at the latest, so that its first paint shows the
+ * cards: opening at once painted the bar alone, then built the cards and painted again. A late
+ * answer still reaches the board.
  */
 export function firstListOf(
   load: (kots: KotService) => Observable<KitchenKot[] | null>,
+  waitMs = FIRST_LIST_WAIT_MS,
 ): ResolveFn<FirstList> {
   return () => {
     const answer = new ReplaySubject<KitchenKot[] | null>(1);
     load(inject(KotService)).subscribe(answer);
-    return { answer };
+    const settled = new Observable<void>((seen) =>
+      answer.subscribe({ next: () => seen.next(), error: () => seen.next() }),
+    );
+    return race(settled, timer(waitMs)).pipe(
+      take(1),
+      map(() => ({ answer })),
+    );
   };
 }

@@ -168,15 +168,38 @@ describe('a JSON answer read as it arrives', () => {
       { id: 2, name: 'Two', status: 'A', items: [item(1), item(2)] },
       { id: 3, name: 'Empty', status: 'A', items: [] },
       { id: 4, name: 'Four', status: 'A', items: [item(3)], more: { items: [item(4)] } },
+      // Many short categories after it: each is cut where the next starts.
+      ...Array.from({ length: 300 }, (_, n) => ({
+        id: 10 + n,
+        name: 'c',
+        status: 'A',
+        items: [item(n)],
+      })),
+      { id: 999, name: 'Last', status: 'A', items: [item(1), item(2)] },
     ];
     const text = JSON.stringify(menu);
     const reader = new ListTextReader(4096);
-    const ninety = Math.floor(text.length * 0.9);
-    for (let at = 0; at < ninety; at += 5000)
-      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+    const pushTo = (end: number, from: number) => {
+      for (let at = from; at < end; at += 5000)
+        reader.push(text.slice(at, Math.min(at + 5000, end)));
+    };
+    // Most of the long category in: most of its items are parsed; then the short ones are.
+    const most = Math.floor(JSON.stringify(menu[0]).length * 0.95);
+    pushTo(most, 0);
     expect(reader.parsed).toBeGreaterThan(3000 * 0.85);
-    reader.push(text.slice(ninety));
+    pushTo(text.length - 5000, most);
+    expect(reader.parsed).toBeGreaterThan(200);
+    reader.push(text.slice(text.length - 5000));
     expect(reader.finish()).toEqual(menu);
+    // Cut after every character, and in chunks of a few.
+    for (const size of [1, 7])
+      expect(
+        readInChunks(
+          text,
+          everyPrefix(text).filter((at) => at % size === 0),
+          4096,
+        ),
+      ).toEqual(menu);
     // The same list inside a record, figures after it.
     const answer = { data: menu, total: 3 };
     const around = JSON.stringify(answer);

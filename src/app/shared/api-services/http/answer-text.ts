@@ -263,19 +263,19 @@ export class ListTextReader {
       const head = RECORD_HEAD.exec(this.pending.slice(0, 4096));
       this.head = head && JSON.parse(head[1]) === nested.key ? head[0].length : 0;
     }
-    // The open record ends where the next starts: parse it with whatever follows within a batch.
+    // The open record ends where the next starts: it is parsed as soon as that is in (the
+    // search stops there, so short records cost a parse each, not a scan of the batch).
     const outer = nested.outer;
     outer.lastIndex = this.head > 0 ? this.head : this.batch;
-    const next = outer.exec(this.pending);
-    if (next) {
+    for (let next = outer.exec(this.pending); next; next = outer.exec(this.pending)) {
       const comma = next.index + 1;
-      if (!this.parse(this.pending.slice(0, comma))) {
-        this.failedCut();
-        return false;
+      if (this.parse(this.pending.slice(0, comma))) {
+        this.pending = this.pending.slice(comma + 1);
+        this.head = -1;
+        return true;
       }
-      this.pending = this.pending.slice(comma + 1);
-      this.head = -1;
-      return true;
+      if (this.failedCut()) return false;
+      outer.lastIndex = comma;
     }
     if (this.head === 0) return false;
     // Inside the open record's list: its records before the first meeting past a batch.
@@ -283,20 +283,21 @@ export class ListTextReader {
     const meeting = nested.inner;
     if (!meeting) return false;
     meeting.lastIndex = Math.max(this.batch, this.head);
-    const found = meeting.exec(this.pending);
-    if (!found) return false;
-    const comma = found.index + 1;
-    const records = elementsOf(this.pending.slice(this.head, comma));
-    if (!records) {
-      this.failedCut();
-      return false;
+    for (let found = meeting.exec(this.pending); found; found = meeting.exec(this.pending)) {
+      const comma = found.index + 1;
+      const records = elementsOf(this.pending.slice(this.head, comma));
+      if (records) {
+        // After the first cut the mark stands first.
+        for (let at = this.inner.length > 0 ? 1 : 0; at < records.length; at++)
+          this.inner.push(records[at]);
+        this.pending =
+          this.pending.slice(0, this.head) + INNER_MARK + ',' + this.pending.slice(comma + 1);
+        return true;
+      }
+      if (this.failedCut()) return false;
+      meeting.lastIndex = comma;
     }
-    // After the first cut the mark stands first.
-    for (let at = this.inner.length > 0 ? 1 : 0; at < records.length; at++)
-      this.inner.push(records[at]);
-    this.pending =
-      this.pending.slice(0, this.head) + INNER_MARK + ',' + this.pending.slice(comma + 1);
-    return true;
+    return false;
   }
 
   /** Parses `text` as elements of the list; false if it is no such text. */

@@ -116,9 +116,33 @@ export function searchItemRows<T extends Row>(
   text: string,
   textOf: (item: T, index: number) => string = itemSearchText,
 ): T[] {
-  const needle = text.trim().toUpperCase();
+  const needle = itemNeedle(text);
   if (!needle) return [...items];
   return items.filter((item, index) => textOf(item, index).includes(needle));
+}
+
+/** What the item search looks for in the items' texts. */
+export const itemNeedle = (text: string): string => text.trim().toUpperCase();
+
+/**
+ * The places in `items` of the items whose text holds `needle` (not empty), in order; `within`:
+ * only those places are read, the places a needle `needle` holds found while no text changed
+ * (each match of the longer needle is among them).
+ */
+export function itemPlaces<T extends Row>(
+  items: readonly T[],
+  needle: string,
+  textOf: (item: T, index: number) => string,
+  within?: readonly number[],
+): number[] {
+  const found: number[] = [];
+  if (within) {
+    for (const at of within) if (textOf(items[at], at).includes(needle)) found.push(at);
+  } else {
+    for (let at = 0; at < items.length; at++)
+      if (textOf(items[at], at).includes(needle)) found.push(at);
+  }
+  return found;
 }
 
 // ---- item tab ---------------------------------------------------------------

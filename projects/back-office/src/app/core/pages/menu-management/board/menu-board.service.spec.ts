@@ -165,6 +165,13 @@ describe('MenuBoardService', () => {
     expect(found('b')).toEqual([1]);
     expect(found('k9')).toEqual([5]);
     expect(found('')).toEqual([1]);
+    // A key that adds to the text reads the last matches only, until a searched field is edited.
+    expect(found('co')).toEqual([5]);
+    board.editItem(tea, 'name', 'Cocoa Tea');
+    expect(found('coc')).toEqual([1]);
+    expect(found('coco')).toEqual([1]);
+    expect(found('c')).toEqual([1, 5]);
+    expect(found(' c ')).toEqual([1, 5]);
   });
 
   it('puts a refused switch back and says so; the discount sends its record as read', async () => {

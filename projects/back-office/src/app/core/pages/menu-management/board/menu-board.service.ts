@@ -39,6 +39,8 @@ import {
   pageCountOf,
   pageOf,
   pickCategory,
+  itemNeedle,
+  itemPlaces,
   searchItemRows,
   sortItems,
   switchOn,
@@ -118,11 +120,25 @@ export class MenuBoardService {
     inject(DestroyRef).onDestroy(() => this.callOffTexts?.());
   }
 
+  /**
+   * The last search's needle and the places it found in the items, while none of their texts
+   * changed: a key that adds to the needle reads those places only.
+   */
+  private lastSearch?: { items: readonly Row[]; needle: string; found: number[] };
+
   /** The rows the Item tab's grid pages over: the search result, or the shown category. */
   readonly itemRows = computed(() => {
     this.itemEdits();
     const text = this.itemQuery();
-    return text ? searchItemRows(this.allItems(), text, this.itemText) : this.allCategoryItems();
+    if (!text) return this.allCategoryItems();
+    const items = this.allItems();
+    const needle = itemNeedle(text);
+    if (!needle) return searchItemRows(items, text, this.itemText);
+    const last = this.lastSearch;
+    const within = last?.items === items && needle.includes(last.needle) ? last.found : undefined;
+    const found = itemPlaces(items, needle, this.itemText, within);
+    this.lastSearch = { items, needle, found };
+    return found.map((at) => items[at]);
   });
 
   /** The list the pager of the tab on view counts. */
@@ -217,6 +233,7 @@ export class MenuBoardService {
   private makeTextsAhead(items: readonly Row[]): void {
     this.callOffTexts?.();
     this.itemTexts = [];
+    this.lastSearch = undefined;
     let next = 0;
     const some = (idle?: IdleDeadline) => {
       do {
@@ -415,6 +432,7 @@ export class MenuBoardService {
     if (!ITEM_SEARCH_KEYS.includes(field)) return;
     const at = this.allItems().indexOf(item);
     if (at >= 0) this.itemTexts[at] = undefined;
+    this.lastSearch = undefined;
   }
 
   /** The prices of each item that follow its POS price, as they stood before its first edit. */

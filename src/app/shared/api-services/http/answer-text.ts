@@ -28,6 +28,8 @@ const RECORD_HEAD = new RegExp(String.raw`^\{(?:${STRING}:${PLAIN},)*(${STRING})
 const HEAD_MEMBER = new RegExp(String.raw`(${STRING}):${PLAIN},`, 'y');
 /** After how many failed cuts the answer is read whole at the end. */
 const FAILED_CUTS = 3;
+/** How much of a text searched for meetings may hold one still arriving (a longer one is no cut). */
+const MEETING_LIMIT = 4096;
 /** The text before a list that stands inside records: a "{" and a key at each level, then "[". */
 const AROUND = new RegExp(String.raw`^(?:\{[ \t\n\r]*${STRING}[ \t\n\r]*:[ \t\n\r]*)+\[`);
 const KEY = new RegExp(STRING, 'g');
@@ -104,6 +106,12 @@ export class ListTextReader {
   private readonly chunks: string[] = [];
   /** The text after the last cut (after the "[" at first), once the "[" is in. */
   private pending = '';
+  /**
+   * The end of `pending` from `windowAt` on: what a search for meetings reads, so that a long
+   * text with none is not read again whole at each chunk (searching a text joins its pieces).
+   */
+  private window = '';
+  private windowAt = 0;
   private started = false;
   /** The text before the list's "[" when it stands inside records, and the keys leading to it. */
   private around = '';
@@ -135,8 +143,13 @@ export class ListTextReader {
     if (chunk === '') return;
     this.chunks.push(chunk);
     if (this.whole) return;
-    if (this.started) this.pending += chunk;
-    else this.start();
+    if (this.started) {
+      this.pending += chunk;
+      this.window += chunk;
+    } else {
+      this.start();
+      this.window = this.pending;
+    }
     while (this.started && !this.whole && this.pending.length >= this.batch && this.cut());
   }
 
@@ -215,16 +228,41 @@ export class ListTextReader {
     if (this.nested) return this.cutNested(this.nested);
     const meeting = this.meeting;
     if (!meeting) return false;
-    meeting.lastIndex = this.batch;
-    for (let found = meeting.exec(this.pending); found; found = meeting.exec(this.pending)) {
-      const comma = found.index + 1;
+    for (let found = this.meetingAt(meeting, this.batch); found >= 0;) {
+      const comma = found + 1;
       if (this.parse(this.pending.slice(0, comma))) {
-        this.pending = this.pending.slice(comma + 1);
+        this.cutTo(this.pending.slice(comma + 1));
         return true;
       }
       // A record nested in one of the list's: the next meeting may be the list's own.
       if (this.failedCut()) return false;
-      meeting.lastIndex = comma;
+      found = this.meetingAt(meeting, comma);
+    }
+    return this.searched();
+  }
+
+  /** Where in `pending` the first meeting from `from` on is (-1: none yet). */
+  private meetingAt(meeting: RegExp, from: number): number {
+    meeting.lastIndex = Math.max(from, this.windowAt) - this.windowAt;
+    const found = meeting.exec(this.window);
+    return found ? found.index + this.windowAt : -1;
+  }
+
+  /** `pending` after a cut: searched anew. */
+  private cutTo(pending: string): void {
+    this.pending = this.window = pending;
+    this.windowAt = 0;
+  }
+
+  /**
+   * Once every search found no meeting: the next reads on only from where one may still be
+   * arriving. False, for no cut.
+   */
+  private searched(): false {
+    const keep = this.pending.length - MEETING_LIMIT;
+    if (keep - this.windowAt > MEETING_LIMIT) {
+      this.window = this.window.slice(keep - this.windowAt);
+      this.windowAt = keep;
     }
     return false;
   }
@@ -266,38 +304,37 @@ export class ListTextReader {
     // The open record ends where the next starts: it is parsed as soon as that is in (the
     // search stops there, so short records cost a parse each, not a scan of the batch).
     const outer = nested.outer;
-    outer.lastIndex = this.head > 0 ? this.head : this.batch;
-    for (let next = outer.exec(this.pending); next; next = outer.exec(this.pending)) {
-      const comma = next.index + 1;
+    for (let next = this.meetingAt(outer, this.head > 0 ? this.head : this.batch); next >= 0;) {
+      const comma = next + 1;
       if (this.parse(this.pending.slice(0, comma))) {
-        this.pending = this.pending.slice(comma + 1);
+        this.cutTo(this.pending.slice(comma + 1));
         this.head = -1;
         return true;
       }
       if (this.failedCut()) return false;
-      outer.lastIndex = comma;
+      next = this.meetingAt(outer, comma);
     }
-    if (this.head === 0) return false;
+    if (this.head === 0) return this.searched();
     // Inside the open record's list: its records before the first meeting past a batch.
     nested.inner ??= recordMeeting(this.pending.slice(this.head, this.head + 4096)) ?? undefined;
     const meeting = nested.inner;
-    if (!meeting) return false;
-    meeting.lastIndex = Math.max(this.batch, this.head);
-    for (let found = meeting.exec(this.pending); found; found = meeting.exec(this.pending)) {
-      const comma = found.index + 1;
+    if (!meeting) return this.searched();
+    for (let found = this.meetingAt(meeting, Math.max(this.batch, this.head)); found >= 0;) {
+      const comma = found + 1;
       const records = elementsOf(this.pending.slice(this.head, comma));
       if (records) {
         // After the first cut the mark stands first.
         for (let at = this.inner.length > 0 ? 1 : 0; at < records.length; at++)
           this.inner.push(records[at]);
-        this.pending =
-          this.pending.slice(0, this.head) + INNER_MARK + ',' + this.pending.slice(comma + 1);
+        this.cutTo(
+          this.pending.slice(0, this.head) + INNER_MARK + ',' + this.pending.slice(comma + 1),
+        );
         return true;
       }
       if (this.failedCut()) return false;
-      meeting.lastIndex = comma;
+      found = this.meetingAt(meeting, comma);
     }
-    return false;
+    return this.searched();
   }
 
   /** Parses `text` as elements of the list; false if it is no such text. */

@@ -303,6 +303,12 @@ export class ListWindowComponent<T> extends ListWindowSettings {
    * buttons): the first rows of a list are then those the window shows below the list's top.
    */
   readonly rowPitch = input<number | null>(null);
+  /**
+   * What the rows were picked by (a search text): a change of it puts off the rows beyond
+   * the window's edges as a new list does, also where the list stays the same (a keystroke
+   * that keeps every record), since the user is still typing.
+   */
+  readonly query = input<unknown>(null);
 
   protected readonly head = contentChild(ListHeadDirective);
   protected readonly foot = contentChild(ListFootDirective);
@@ -364,6 +370,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     const grow = () => this.buffer.set(BUFFER);
     effect(() => {
       const rows = this.window().rows;
+      this.query();
       const viewport = this.viewport();
       const before = drawnFrom;
       drawnFrom = rows;
@@ -386,8 +393,8 @@ export class ListWindowComponent<T> extends ListWindowSettings {
           this.buffer.set(0);
           this.keepToView(viewport);
         }
-        // Each change of the list (a keystroke that keeps the first rows too)
-        // puts the rest off until the list has stayed as it is for a moment.
+        // Each change of the list or of its query (a keystroke that keeps the
+        // first rows too) puts the rest off until the list has stayed as it is for a moment.
         callOff?.();
         if (this.buffer() === 0) callOff = whenSettled(grow, SETTLE_MS);
       });

@@ -1,7 +1,9 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordSheet } from './list.rules';
 import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
@@ -177,6 +179,32 @@ describe('RecordListComponent', () => {
     const links = [...root.querySelectorAll('tbody a')].map((a) => a.getAttribute('href'));
     expect(links).toEqual([1, 2, 3].map((id) => `/customer/update-customer/${id}`));
     expect([...root.querySelectorAll('tbody tr')]).toEqual(before.slice(0, 3));
+  });
+
+  it('draws beyond the window only once the search text has stayed as it is, also where it keeps every row', async () => {
+    // A laid-out window (jsdom lays nothing out), and the moment's wait in hand.
+    vi.spyOn(CdkVirtualScrollViewport.prototype, 'getViewportSize').mockReturnValue(600);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const all = rows(1000);
+      const { fixture } = await listOf({ rows: all, recycle: true, searchText: '' });
+      const window = fixture.debugElement.query(By.css('app-list-window'))
+        .componentInstance as unknown as { buffer: () => number };
+      const drawnBeyond = () => window.buffer() > 0;
+      for (const text of ['c', 'cu', 'cus']) {
+        vi.advanceTimersByTime(1000);
+        fixture.componentRef.setInput('searchText', text);
+        fixture.detectChanges();
+        expect(drawnBeyond()).toBe(false);
+      }
+      vi.advanceTimersByTime(1000);
+      expect(drawnBeyond()).toBe(false);
+      vi.advanceTimersByTime(600);
+      expect(drawnBeyond()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('keeps the rows under a failed reload and retries from its button', async () => {

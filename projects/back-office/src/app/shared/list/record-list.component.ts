@@ -133,6 +133,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [cardList]="cardList()"
       [recycle]="recycle()"
       [rowPitch]="rowPitch()"
+      [query]="searchText()"
       (retry)="retry.emit()"
     >
       <ng-template appListHead>

@@ -1,7 +1,14 @@
 import { LocationStrategy } from '@angular/common';
 import { Directive, ErrorHandler, computed, inject, input } from '@angular/core';
 import { ActivatedRoute, Router, UrlTree } from '@angular/router';
-import { plainAddress } from './row-link.rules';
+import { plainAddress, relativeAddress } from './row-link.rules';
+
+/**
+ * The router's address of a relative link's first command, by the route state it was read in
+ * (the router makes new snapshots at each navigation) and the command: every row of a list
+ * links to the same place with its own id after it.
+ */
+const BASES = new WeakMap<object, Map<string, string>>();
 
 /**
  * A row's link to a route, as a router link reads it (relative to the list's
@@ -21,11 +28,28 @@ export class RowLinkDirective {
   /** The route's commands, as a router link takes them. */
   readonly appRowLink = input.required<readonly unknown[] | string>();
 
-  protected readonly href = computed(() =>
-    this.location.prepareExternalUrl(
-      plainAddress(this.appRowLink()) ?? this.router.serializeUrl(this.tree()),
-    ),
-  );
+  protected readonly href = computed(() => {
+    const link = this.appRowLink();
+    return this.location.prepareExternalUrl(
+      plainAddress(link) ??
+        relativeAddress(link, this.baseOf) ??
+        this.router.serializeUrl(this.tree()),
+    );
+  });
+
+  private readonly baseOf = (command: string): string => {
+    const state = this.route?.snapshot ?? this.router.routerState.snapshot.root;
+    let bases = BASES.get(state);
+    if (!bases) BASES.set(state, (bases = new Map()));
+    let base = bases.get(command);
+    if (base === undefined) {
+      base = this.router.serializeUrl(
+        this.router.createUrlTree([command], { relativeTo: this.route }),
+      );
+      bases.set(command, base);
+    }
+    return base;
+  };
 
   private tree(): UrlTree {
     const link = this.appRowLink();

@@ -13,21 +13,20 @@ describe('searchableRows', () => {
     cells: { no: record.no },
   });
 
-  it('hands a list of its own at each search text, every row kept or not', () => {
+  it('hands the rows each search text keeps, the one list of every row where it keeps them all', () => {
     const text = signal('');
     const found = runInInjectionContext(TestBed.inject(Injector), () =>
       searchableRows(() => indexRows(records, rowOf), text),
     );
-    const seen = [found.rows()];
+    const every = found.rows();
     for (const typed of ['s', 's-', 's-4', 's-', '']) {
       text.set(typed);
       const rows = found.rows();
-      // The window hears of each keystroke: it waits for typing to pause before drawing more.
-      expect(seen).not.toContain(rows);
-      seen.push(rows);
       expect(rows.map((row) => row.id)).toEqual(
         records.filter((r) => r.no.toLowerCase().includes(typed)).map((r) => r.id),
       );
+      // Nothing for the window to draw again (it hears of the keystroke from the search text).
+      expect(rows === every).toBe(rows.length === records.length);
     }
     expect(found.records().map((r) => r.id)).toEqual(records.map((r) => r.id));
   });

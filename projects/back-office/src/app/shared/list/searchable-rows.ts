@@ -29,12 +29,11 @@ export function searchableRows<R, T>(
   const kept = computed(() => search(indexed(), searchText()));
   const all = computed(() => indexed().map((entry) => entry.row));
   return {
-    // Each keystroke hands the window a list of its own, all rows kept or not:
-    // the window draws beyond its edges only once typing pauses.
+    // A search that keeps every entry hands the window the same list (the window
+    // knows from the search text that typing goes on).
     rows: computed(() => {
-      searchText();
       const entries = kept();
-      return entries === indexed() ? all().slice() : entries.map((entry) => entry.row);
+      return entries === indexed() ? all() : entries.map((entry) => entry.row);
     }),
     records: computed(() =>
       kept().map((entry) => (entry.searched ? entry.searched() : entry.record)),

@@ -106,14 +106,10 @@ export class TransferListComponent {
     { key: 'Actions', caption: 'Actions', cardButtons: true },
     { key: 'Print', caption: 'Print', wideOnly: true },
   ]);
-  /**
-   * Each shown record's row, written when it is drawn: a list of its own at each keystroke, all
-   * rows kept or not (the window draws beyond its edges once typing pauses).
-   */
+  /** Each shown record's row, written when it is drawn; every row of the status when the search keeps them all. */
   readonly rows = computed(() => {
-    this.searchText();
     const shown = this.shown();
-    return shown === this.ofStatus() ? this.allRows().slice() : shown.map(drawnOf);
+    return shown === this.ofStatus() ? this.allRows() : shown.map(drawnOf);
   });
 
   constructor() {

@@ -17,6 +17,10 @@ const TEXTS: Record<string, string> = {
   // As servers that write a space after each comma do: no two records meet as "},{".
   'a space between records': compact.replace(/\},\{/g, '}, {'),
   'indented JSON': JSON.stringify(records, null, 1),
+  // As a server leaving out empty fields writes them: only the first records hold a second key.
+  'a field the first records alone hold': JSON.stringify(
+    records.map((record, at) => (at < 4 ? { id: record.id, note: 'n', ...record } : record)),
+  ),
 };
 const CHUNK = 64 * 1024;
 

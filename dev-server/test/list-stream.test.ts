@@ -124,6 +124,7 @@ describe('the long lists go out streamed', () => {
     { list: 'transfers', url: '/api/v1/stocktransfers/storeId/1' },
     { list: 'transfers of two stores', url: '/api/v1/stocktransfers/storeId/1,2' },
     { list: 'customers', url: '/api/v1/customers/storeId/1' },
+    { list: 'stock report', url: '/api/v1/rawMaterials/stockreport/1' },
   ])('$list: JSON with no length ahead, every record of the store', async ({ url, days }) => {
     const answer = await standIn.call('GET', url);
     expect(answer.status).toBe(200);

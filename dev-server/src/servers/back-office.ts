@@ -6,6 +6,7 @@
  */
 import ExcelJS from 'exceljs';
 import { FastifyInstance, FastifyReply } from 'fastify';
+import { sendList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { absorbAddons, absorbVariations } from './menu-board';
 import { StandInState } from '../state';
@@ -157,7 +158,7 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
     const { storeId } = req.params as { storeId: string };
     const refused = refuseStore(reply, storeId, false);
     if (refused) return refused;
-    return inStores(rawMaterials(), storeId).flatMap((m) =>
+    const lots = inStores(rawMaterials(), storeId).flatMap((m) =>
       ((m['combinations'] as Row[] | undefined) ?? []).map((c) => ({
         ...(stock()['stockReport'].find((r) => sameId(r['combinationId'], c['id'])) ?? {}),
         combinationId: c['id'],
@@ -170,6 +171,7 @@ export function registerBackOffice(app: FastifyInstance, state: StandInState): v
         baseUnit: (c['baseUnit'] as Row | undefined)?.['name'] ?? null,
       })),
     );
+    return sendList(reply, lots);
   });
   app.get(`${V}rawMaterials/:id`, async (req, reply) => {
     const row = rawMaterials().find((r) => sameId(r['id'], (req.params as { id: string }).id));

@@ -25,7 +25,8 @@ import { KotService } from '../service/kot.service';
         (keydown.enter)="redirectToHome()"
       >
         <!-- The POS logo drawn in the page: as a picture its vector art was drawn again at each
-             opening of the frame, about as long as painting the rest of the bar. -->
+             opening of the frame, about as long as painting the rest of the bar. The art is that
+             of assets/images/pos-logo.svg, the one to change first (scripts/logo-copy.test.ts). -->
         <svg role="img" aria-label="Kitchen display" viewBox="0 0 96 96" width="36" height="36">
           <rect x="4" y="4" width="88" height="88" rx="20" fill="#1e5fa8" />
           <rect x="22" y="20" width="52" height="34" rx="4" fill="#ffffff" />

@@ -127,30 +127,46 @@ describe('a JSON answer read as it arrives', () => {
     expect(readInChunks('', [])).toBeNull();
   });
 
-  it('parses a long list of records while it arrives, leaving only the tail to the end', () => {
-    // Records whose lines are records of the same first key, and texts that look like where two
-    // records meet.
-    const records = Array.from({ length: 2000 }, (_, id) => ({
-      id,
-      name: id % 7 ? `item, "${id}"` : '},{"id":1,"name":"x"}',
-      lines: [
-        { id: id * 10, quantity: 1 },
-        { id: id * 10 + 1, quantity: '},{' },
-      ],
-    }));
-    const text = JSON.stringify(records);
-    const reader = new ListTextReader(4096);
-    reader.push(text.slice(0, 1000));
-    // Below one batch nothing is parsed yet.
-    expect(reader.parsed).toBe(0);
-    const ninety = Math.floor(text.length * 0.9);
-    for (let at = 1000; at < ninety; at += 5000) {
-      reader.push(text.slice(at, Math.min(at + 5000, ninety)));
-    }
-    expect(reader.parsed).toBeGreaterThan(records.length * 0.85);
-    reader.push(text.slice(ninety));
-    expect(reader.finish()).toEqual(records);
-  });
+  it.each([
+    {
+      // Lines that are records of the same first key, and texts that look like where two meet.
+      list: 'of records',
+      records: Array.from({ length: 2000 }, (_, id) => ({
+        id,
+        name: id % 7 ? `item, "${id}"` : '},{"id":1,"name":"x"}',
+        lines: [
+          { id: id * 10, quantity: 1 },
+          { id: id * 10 + 1, quantity: '},{' },
+        ],
+      })),
+    },
+    {
+      // As a server leaving out empty fields writes them: the second key is not every record's.
+      list: 'whose first records hold a field the rest lack',
+      records: Array.from({ length: 2000 }, (_, id) => ({
+        id,
+        ...(id < 4 ? { note: `lot ${id}` } : {}),
+        name: `item ${id}`,
+        lines: [{ id: id * 10, quantity: 1 }],
+      })),
+    },
+  ])(
+    'parses a long list $list while it arrives, leaving only the tail to the end',
+    ({ records }) => {
+      const text = JSON.stringify(records);
+      const reader = new ListTextReader(4096);
+      reader.push(text.slice(0, 1000));
+      // Below one batch nothing is parsed yet.
+      expect(reader.parsed).toBe(0);
+      const ninety = Math.floor(text.length * 0.9);
+      for (let at = 1000; at < ninety; at += 5000) {
+        reader.push(text.slice(at, Math.min(at + 5000, ninety)));
+      }
+      expect(reader.parsed).toBeGreaterThan(records.length * 0.85);
+      reader.push(text.slice(ninety));
+      expect(reader.finish()).toEqual(records);
+    },
+  );
 
   it('parses a list whose first record holds a long list of records, inside it too', () => {
     // A menu: one category holding nearly every item, items whose taxes start as categories do.

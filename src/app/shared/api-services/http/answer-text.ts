@@ -49,14 +49,12 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * record has (its first key, then its first value's kind and second key), so
  * that records nested in a record rarely look like one of the list's.
  */
-function recordMeeting(first: string): RegExp | null {
+function recordMeeting(first: string, firstKeyOnly = false): RegExp | null {
   const start = RECORD_START.exec(first);
   if (!start) return first.startsWith('{') ? /\},\{/g : null;
   const [, key, second] = start;
-  return new RegExp(
-    String.raw`\},\{` + escaped(key) + ':' + (second ? PLAIN + ',' + escaped(second) + ':' : ''),
-    'g',
-  );
+  const next = second && !firstKeyOnly ? PLAIN + ',' + escaped(second) + ':' : '';
+  return new RegExp(String.raw`\},\{` + escaped(key) + ':' + next, 'g');
 }
 
 /**
@@ -130,6 +128,8 @@ export class ListTextReader {
   private inner: unknown[] = [];
   /** Not a list this reads in chunks: the whole text is read at the end. */
   private whole = false;
+  /** Whether records were looked for on their first key alone (see `loosened`). */
+  private loose = false;
 
   constructor(private readonly batch = 256 * 1024) {}
 
@@ -238,7 +238,21 @@ export class ListTextReader {
       if (this.failedCut()) return false;
       found = this.meetingAt(meeting, comma);
     }
-    return this.searched();
+    return this.loosened() ? this.cut() : this.searched();
+  }
+
+  /**
+   * Records whose second keys differ (a server leaving out empty fields, first records holding
+   * one the rest lack) meet on their first key alone: looked for so once a whole batch past the
+   * first held no meeting on both. True when the meeting changed.
+   */
+  private loosened(): boolean {
+    if (this.loose || this.pending.length < 2 * this.batch) return false;
+    this.loose = true;
+    const loose = recordMeeting(this.pending.slice(0, 4096), true);
+    if (!loose || loose.source === this.meeting?.source) return false;
+    this.meeting = loose;
+    return true;
   }
 
   /** Where in `pending` the first meeting from `from` on is (-1: none yet). */

@@ -1,12 +1,6 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { CommonUtil, Constant } from '../../constants';
-import { GroupByPipe } from '../../pipes/group-by.pipe';
-import {
-  KotPrintData,
-  KotPrintItemAddon,
-  PrintKotFormatService,
-  PrintValue,
-} from '../thermal-print';
+import { KotPrintData, PrintValue } from '../thermal-print';
 import {
   KOT_PRINT_COPY,
   PrintNoticeComponent,
@@ -15,6 +9,7 @@ import {
   ReturnState,
   sumOfQuantities,
 } from '../print-window';
+import { KotLinesComponent } from './kot-lines.component';
 
 const TICKET_HEADINGS = new Map<string, string>([
   [Constant.SERVICE_TYPE_DINING, Constant.DINING_TICKET],
@@ -26,12 +21,6 @@ const TICKET_HEADINGS = new Map<string, string>([
 export interface KotPageData extends KotPrintData {
   /** Date and time of the KOT, as text. */
   date?: PrintValue;
-}
-
-/** " ( Group:\u00a0Name-1,Other-2 ) ", as the on-screen KOTs show an add-on group. */
-export function kotAddonGroupText(group: string, addons: readonly KotPrintItemAddon[]): string {
-  const items = addons.map((a) => `${a.itemAddonName ?? ''}-${a.addonsItemQty ?? ''}`).join(',');
-  return ` ( ${group}:\u00a0${items} ) `;
 }
 
 /** Present, even when empty: the customer rows and the comment show for an empty value too. */
@@ -46,14 +35,12 @@ export function isPresent(value: unknown): boolean {
  */
 @Component({
   selector: 'app-kot-print',
-  imports: [GroupByPipe, PrintNoticeComponent],
+  imports: [KotLinesComponent, PrintNoticeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kot-print.component.html',
   styleUrl: '../print-window/print-page.scss',
 })
 export class KotPrintComponent extends PrintPage implements OnInit {
-  private readonly kotFormat = inject(PrintKotFormatService);
-
   readonly KOT_PRINT_DATA: KotPageData = (this.session.get_kotPrintObj() ??
     {}) as unknown as KotPageData;
   readonly serviceType = this.KOT_PRINT_DATA.type;
@@ -64,7 +51,6 @@ export class KotPrintComponent extends PrintPage implements OnInit {
   readonly ticketHeading = this.getServiceKotType(this.serviceType);
 
   protected readonly isPresent = isPresent;
-  protected readonly addonGroupText = kotAddonGroupText;
   private htmlPrintTemplate: string | undefined;
 
   constructor() {
@@ -94,10 +80,6 @@ export class KotPrintComponent extends PrintPage implements OnInit {
 
   getSumOfAllItemQty(lines: KotPrintData['kotItem']): number {
     return sumOfQuantities(lines);
-  }
-
-  removeAddonsNotContainsName(addons: KotPrintItemAddon[] | null | undefined): KotPrintItemAddon[] {
-    return this.kotFormat.removeAddonsNotContainsName(addons);
   }
 
   protected override printRun(): Promise<boolean> {

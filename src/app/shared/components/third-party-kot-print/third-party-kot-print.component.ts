@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
-import { GroupByPipe } from '../../pipes/group-by.pipe';
-import { isPresent, KotPageData, kotAddonGroupText } from '../kot-print/kot-print.component';
-import { KotPrintItemAddon, PrintKotFormatService } from '../thermal-print';
+import { isPresent, KotPageData } from '../kot-print/kot-print.component';
+import { KotLinesComponent } from '../kot-print/kot-lines.component';
 
 /** The KOT print data of an online order with the fields only this layout reads. */
 export interface ThirdPartyKotPrintData extends KotPageData {
@@ -18,26 +17,20 @@ export interface ThirdPartyKotPrintData extends KotPageData {
  */
 @Component({
   selector: 'app-third-party-kot-print',
-  imports: [GroupByPipe],
+  imports: [KotLinesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './third-party-kot-print.component.html',
   styleUrl: '../print-window/print-page.scss',
 })
 export class ThirdPartyKotPrintComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
-  private readonly kotFormat = inject(PrintKotFormatService);
 
   KOT_PRINT_DATA: ThirdPartyKotPrintData = {};
 
   protected readonly isPresent = isPresent;
-  protected readonly addonGroupText = kotAddonGroupText;
 
   ngOnInit(): void {
     this.KOT_PRINT_DATA = (this.session.get_kotPrintObj() ??
       {}) as unknown as ThirdPartyKotPrintData;
-  }
-
-  removeAddonsNotContainsName(addons: KotPrintItemAddon[] | null | undefined): KotPrintItemAddon[] {
-    return this.kotFormat.removeAddonsNotContainsName(addons);
   }
 }

@@ -200,13 +200,9 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         align-content: center;
         column-gap: kit.$space-2;
         min-height: 47px;
-        border: 0;
         border-radius: 0;
-        background: transparent;
-        color: inherit;
-        font: inherit;
-        cursor: pointer;
         -webkit-tap-highlight-color: transparent;
+        @include kit.plain-button;
       }
       /* The theme's state layers of a text button. */
       button.line:hover:not(:disabled) {

@@ -12,7 +12,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ApiStoreService } from '../../../../shared/api-services/api-store.service';
-import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import {
@@ -23,6 +22,7 @@ import {
   qrPictureOf,
   QrStore,
 } from '../../online-orders/qr-link';
+import { QrStoreChoice } from '../../online-orders/qr-stores';
 import {
   DIGITAL_MENU_QR_FILE,
   digitalMenuLink,
@@ -81,14 +81,14 @@ import {
   `,
 })
 export class DigitalMenuComponent implements OnInit {
-  readonly storeList = signal<QrStore[]>([]);
+  private readonly stores = new QrStoreChoice();
+  readonly storeList = this.stores.list;
   readonly selectedStoreName = signal<QrStore['storeId']>(null);
   readonly webSiteUrl = signal<string | null>(null);
   readonly webSiteQRCode = signal<string | null>(null);
   readonly error = signal<string | null>(null);
   protected readonly pngPrefix = PNG_DATA_PREFIX;
 
-  private readonly stores = inject(ApiWhatsappIntegrationService);
   private readonly storeApi = inject(ApiStoreService);
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
@@ -107,15 +107,11 @@ export class DigitalMenuComponent implements OnInit {
   }
 
   getStoreListByUserPermission(): void {
-    this.listRequest = this.stores.getStoreListByUserPermission().subscribe({
-      next: (answer) =>
-        this.storeList.set((Array.isArray(answer?.data) ? answer.data : []) as QrStore[]),
-      error: (error: unknown) => this.log.error('error getting the store lists', error),
-    });
+    this.listRequest = this.stores.load();
   }
 
   protected storeById(storeId: unknown): QrStore | null {
-    return this.storeList().find((store) => store.storeId === storeId) ?? null;
+    return this.stores.byId(storeId);
   }
 
   selectedStore(store: QrStore | null): void {

@@ -17,6 +17,7 @@ import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/a
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { QrStore } from '../../online-orders/qr-link';
+import { QrStoreChoice } from '../../online-orders/qr-stores';
 import {
   instanceKeyOf,
   usableInstanceKey,
@@ -81,7 +82,8 @@ export const PAIRING_FAILED_MESSAGE = 'The pairing QR code could not be made. Pl
   `,
 })
 export class WhatsappIntegrationComponent implements OnInit {
-  readonly storeList = signal<QrStore[]>([]);
+  private readonly stores = new QrStoreChoice();
+  readonly storeList = this.stores.list;
   readonly selectedStoreName = signal<QrStore['storeId']>(null);
   readonly store_data = signal<V2StoreRecord | null>(null);
   /** A picture address (data URL or http/https) taken from the gateway's answer. */
@@ -107,20 +109,11 @@ export class WhatsappIntegrationComponent implements OnInit {
   }
 
   getStoreListByUserPermission(): void {
-    this.requests.add(
-      this.api.getStoreListByUserPermission().subscribe({
-        next: (answer) => {
-          const stores = (Array.isArray(answer?.data) ? answer.data : []) as QrStore[];
-          this.storeList.set(stores);
-          if (stores.length === 1) this.selectedStore(stores[0]);
-        },
-        error: (error: unknown) => this.log.error('error getting the store lists', error),
-      }),
-    );
+    this.requests.add(this.stores.load((store) => this.selectedStore(store)));
   }
 
   protected storeById(storeId: unknown): QrStore | null {
-    return this.storeList().find((store) => store.storeId === storeId) ?? null;
+    return this.stores.byId(storeId);
   }
 
   selectedStore(store: QrStore | null): void {

@@ -24,6 +24,7 @@ import {
   QrStore,
   UNREGISTERED_STORE_MESSAGE,
 } from '../qr-link';
+import { QrStoreChoice } from '../qr-stores';
 
 export const ORDERING_APP_QR_FILE = 'ordering-app-qr.png';
 
@@ -81,7 +82,8 @@ export const ORDERING_APP_QR_FILE = 'ordering-app-qr.png';
   `,
 })
 export class OrderingAppQrComponent implements OnInit {
-  readonly storeList = signal<QrStore[]>([]);
+  private readonly stores = new QrStoreChoice();
+  readonly storeList = this.stores.list;
   /** The chosen store's storeId, the value of the store list. */
   readonly selectedStoreName = signal<QrStore['storeId']>(null);
   readonly storeData = signal<QrStore | null>(null);
@@ -107,20 +109,11 @@ export class OrderingAppQrComponent implements OnInit {
 
   /** The user's stores; a user of one store has it chosen at once. */
   getStoreListByUserPermission(): void {
-    this.requests.add(
-      this.api.getStoreListByUserPermission().subscribe({
-        next: (answer) => {
-          const stores = (Array.isArray(answer?.data) ? answer.data : []) as QrStore[];
-          this.storeList.set(stores);
-          if (stores.length === 1) this.selectedStore(stores[0]);
-        },
-        error: (error: unknown) => this.log.error('error getting the store lists', error),
-      }),
-    );
+    this.requests.add(this.stores.load((store) => this.selectedStore(store)));
   }
 
   protected storeById(storeId: unknown): QrStore | null {
-    return this.storeList().find((store) => store.storeId === storeId) ?? null;
+    return this.stores.byId(storeId);
   }
 
   selectedStore(store: QrStore | null): void {

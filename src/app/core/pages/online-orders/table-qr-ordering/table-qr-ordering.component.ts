@@ -28,6 +28,7 @@ import {
   tableOrderingAppLink,
   UNREGISTERED_STORE_MESSAGE,
 } from '../qr-link';
+import { QrStoreChoice } from '../qr-stores';
 import { FILL_REQUIRED } from '../../../../shared/save-road/save-road.rules';
 
 export const TABLE_QR_FILE = 'table-qr.png';
@@ -82,7 +83,8 @@ export function filterFloorsByTableName(floors: readonly ListFloor[], text: stri
   templateUrl: './table-qr-ordering.component.html',
 })
 export class TableQrOrderingComponent implements OnInit {
-  readonly storeList = signal<QrStore[]>([]);
+  private readonly stores = new QrStoreChoice();
+  readonly storeList = this.stores.list;
   readonly selectedStoreName = signal<QrStore['storeId']>(null);
   readonly storeObj = signal<QrStore | null>(null);
   readonly floorList = signal<QrFloor[] | null>(null);
@@ -133,18 +135,11 @@ export class TableQrOrderingComponent implements OnInit {
 
   /** The user's stores; a user of one store has it chosen, and its floors asked, at once. */
   getStoreListByUserPermission(): void {
-    this.storesRequest = this.api.getStoreListByUserPermission().subscribe({
-      next: (answer) => {
-        const stores = (Array.isArray(answer?.data) ? answer.data : []) as QrStore[];
-        this.storeList.set(stores);
-        if (stores.length === 1) this.selectStore(stores[0]);
-      },
-      error: (error: unknown) => this.log.error('Error getting the store lists', error),
-    });
+    this.storesRequest = this.stores.load((store) => this.selectStore(store));
   }
 
   protected storeById(storeId: unknown): QrStore | null {
-    return this.storeList().find((store) => store.storeId === storeId) ?? null;
+    return this.stores.byId(storeId);
   }
 
   protected floorById(floorId: unknown): QrFloor | null {

@@ -137,27 +137,59 @@ export function searchEntries<E extends IndexedRow<unknown, unknown>>(
   return indexed.filter((entry) => entryText(entry).includes(needle));
 }
 
+/** How a remembering search reads a list: each entry's text, and what a typed text looks for. */
+export interface SearchReading<E> {
+  text: (entry: E) => string;
+  /** What the typed text looks for in the texts; '' keeps every entry. */
+  needle: (typed: string) => string;
+}
+
+const lowerCase = (typed: string): string => typed.toLowerCase();
+
 /**
  * `searchEntries` that remembers its last answer: a text that extends the last
- * one (typing on) compares only the entries the last one kept, and a search
- * that keeps every entry answers the entries themselves, so that what is drawn
- * from them need not change.
+ * one (typing on) compares only the entries the last one kept, and answers that
+ * same list where it drops none of them; a search that keeps every entry
+ * answers the entries themselves. What is drawn from them need not change. It
+ * reads the texts as `searchEntries` does, or as `reading` says; they must not
+ * change while it is used (a list whose texts changed takes a new search).
  */
 export function narrowingSearch<E extends IndexedRow<unknown, unknown>>(): (
   indexed: readonly E[],
   searchText: string | null | undefined,
-) => readonly E[] {
+) => readonly E[];
+export function narrowingSearch<E>(
+  reading: SearchReading<E>,
+): (indexed: readonly E[], searchText: string | null | undefined) => readonly E[];
+export function narrowingSearch<E>(
+  reading?: SearchReading<E>,
+): (indexed: readonly E[], searchText: string | null | undefined) => readonly E[] {
+  // Each reading filters through a function of its own, so that the call per entry stays one
+  // the engine can inline whatever other readings the page uses.
+  const holding = reading ? readingHolds(reading.text) : entriesHold;
+  const needleOf = reading?.needle ?? lowerCase;
   let last: { indexed: readonly E[]; needle: string; kept: readonly E[] } | null = null;
   return (indexed, searchText) => {
-    const needle = (searchText ?? '').toLowerCase();
+    const needle = needleOf(searchText ?? '');
     const narrows = last?.indexed === indexed && last.needle !== '' && needle.includes(last.needle);
     const from = narrows ? last!.kept : indexed;
-    const found = needle ? from.filter((entry) => entryText(entry).includes(needle)) : indexed;
-    const kept = found.length === indexed.length ? indexed : found;
+    const found = needle ? (holding as Holding<E>)(from, needle) : indexed;
+    // Nothing dropped: the last answer stands (or every entry), so nothing drawn from it changes.
+    const kept = found.length === from.length ? from : found;
     last = { indexed, needle, kept };
     return kept;
   };
 }
+
+type Holding<E> = (from: readonly E[], needle: string) => readonly E[];
+
+const entriesHold: Holding<IndexedRow<unknown, unknown>> = (from, needle) =>
+  from.filter((entry) => entryText(entry).includes(needle));
+
+const readingHolds =
+  <E>(text: (entry: E) => string): Holding<E> =>
+  (from, needle) =>
+    from.filter((entry) => text(entry).includes(needle));
 
 /**
  * The rows the search keeps, in order, as they were made: a list that numbers

@@ -253,6 +253,31 @@ describe('rows of one answer', () => {
     expect(search(next, 'po-12').map((e) => e.record.id)).toEqual([12, ...range(120, 130)]);
   });
 
+  it('a remembering search reads the texts and the typed text as told', () => {
+    const words = ['Tea', 'green TEA', 'Coffee', 'tease', 'Cocoa', 'ice tea', 'Toast'];
+    const entries = words.map((_, id) => ({ id }));
+    const texts = words.map((word) => word.toUpperCase());
+    const needle = (typed: string) => typed.trim().toUpperCase();
+    const search = narrowingSearch<(typeof entries)[number]>({
+      text: (entry) => texts[entry.id],
+      needle,
+    });
+    let before: readonly (typeof entries)[number][] = [];
+    for (const typed of ['t', ' te', 'tea ', 'tea', 'teas', 'tea', ' ', 'c', 'co', 'coc', 'x']) {
+      const kept = search(entries, typed);
+      const fresh = entries.filter((e) => texts[e.id].includes(needle(typed)));
+      expect(
+        kept.map((e) => e.id),
+        typed,
+      ).toEqual(fresh.map((e) => e.id));
+      expect(kept === entries).toBe(kept.length === entries.length);
+      // Typing on that drops nothing answers the very list before it ("tea " then "tea").
+      const same = kept.length === before.length && kept.every((e, i) => e === before[i]);
+      if (kept !== entries) expect(kept === before, typed).toBe(same);
+      before = kept;
+    }
+  });
+
   it('export the same texts as rows written up front', () => {
     const columns = [{ key: 'no', caption: 'PO Number' }];
     const drawn = searchRows(indexRows(records, rowOf), '');

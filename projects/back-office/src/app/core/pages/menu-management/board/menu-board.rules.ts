@@ -4,6 +4,7 @@ import { clampPage, pageCount, rowNumber as numberAcrossPages, type Id } from '@
 import { FLOOR_PRICES, applyInclusiveTax } from '../shared/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
+import { SearchReading, narrowingSearch } from '../../../../shared/list/list.rules';
 
 export type Row = Record<string, unknown>;
 export type PageSize = number | 'ALL';
@@ -106,43 +107,22 @@ export function itemSearchText(item: Row): string {
   }).join('\u0000');
 }
 
-/**
- * The item search: name or code across every category; an item without a code by name only.
- * `textOf` may hand back texts made earlier (`itemSearchText` of the item as it stands), by
- * the item's place in the list.
- */
-export function searchItemRows<T extends Row>(
-  items: readonly T[],
-  text: string,
-  textOf: (item: T, index: number) => string = itemSearchText,
-): T[] {
-  const needle = itemNeedle(text);
-  if (!needle) return [...items];
-  return items.filter((item, index) => textOf(item, index).includes(needle));
-}
-
 /** What the item search looks for in the items' texts. */
 export const itemNeedle = (text: string): string => text.trim().toUpperCase();
 
-/**
- * The places in `items` of the items whose text holds `needle` (not empty), in order; `within`:
- * only those places are read, the places a needle `needle` holds found while no text changed
- * (each match of the longer needle is among them).
- */
-export function itemPlaces<T extends Row>(
+/** How the item search reads what it searches: `textOf` its text (`itemSearchText`, made earlier). */
+export function itemReading<T>(textOf: (entry: T) => string): SearchReading<T> {
+  return { text: textOf, needle: itemNeedle };
+}
+
+/** The item search: name or code across every category; an item without a code by name only. */
+export function searchItemRows<T extends Row>(
   items: readonly T[],
-  needle: string,
-  textOf: (item: T, index: number) => string,
-  within?: readonly number[],
-): number[] {
-  const found: number[] = [];
-  if (within) {
-    for (const at of within) if (textOf(items[at], at).includes(needle)) found.push(at);
-  } else {
-    for (let at = 0; at < items.length; at++)
-      if (textOf(items[at], at).includes(needle)) found.push(at);
-  }
-  return found;
+  text: string,
+  textOf: (item: T) => string = itemSearchText,
+): readonly T[] {
+  const found = narrowingSearch(itemReading(textOf))(items, text);
+  return found === items ? [...items] : found;
 }
 
 // ---- item tab ---------------------------------------------------------------

@@ -174,6 +174,39 @@ describe('MenuBoardService', () => {
     expect(found(' c ')).toEqual([1, 5]);
   });
 
+  it('shows the same list while typing on keeps the same items, a list of its own after an edit', () => {
+    board.getCategoriesWiseItem();
+    http
+      .expectOne((r) => r.url.includes('categoryWiseItemsByStoreId'))
+      .flush([
+        { id: 3, name: 'A', itemDTOs: [{ id: 1, name: 'Tea', code: 'B1' }] },
+        {
+          id: 4,
+          name: 'B',
+          itemDTOs: [
+            { id: 5, name: 'Coffee' },
+            { id: 6, name: 'Cake' },
+          ],
+        },
+      ]);
+    const shown = (text: string) => (board.search('items', text), board.itemRows());
+    const some = shown('c');
+    expect(some.map((i) => i['id'])).toEqual([5, 6]);
+    expect(shown('c ')).toBe(some);
+    const one = shown('co');
+    expect(one.map((i) => i['id'])).toEqual([5]);
+    expect(shown('cof')).toBe(one);
+    // A switched status is read again: the rows get a list of their own.
+    board.itemEdits.update((n) => n + 1);
+    const edited = board.itemRows();
+    expect(edited).not.toBe(one);
+    expect(edited).toEqual(one);
+    expect(shown('coff')).toBe(edited);
+    // Every item kept is still a list apart from the items themselves.
+    expect(shown(' ')).not.toBe(board.allItems());
+    expect(shown('e')).toEqual(board.allItems());
+  });
+
   it('puts a refused switch back and says so; the discount sends its record as read', async () => {
     board.floors.all.set([{ id: 1, name: 'Ground', status: 'Active' }]);
     const floor = board.floors.all()[0];

@@ -13,6 +13,7 @@ import { pageNumbers } from '@pos/pos-api.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { BoardList } from './board-list';
 import { whenIdle } from '@pos/pos-api';
+import { narrowingSearch } from '../../../../shared/list/list.rules';
 import {
   AddonOpen,
   BOARD_LISTS,
@@ -39,9 +40,7 @@ import {
   pageCountOf,
   pageOf,
   pickCategory,
-  itemNeedle,
-  itemPlaces,
-  searchItemRows,
+  itemReading,
   sortItems,
   switchOn,
   tableSaveBody,
@@ -120,29 +119,44 @@ export class MenuBoardService {
     inject(DestroyRef).onDestroy(() => this.callOffTexts?.());
   }
 
-  /**
-   * The last search's needle and the places it found in the items, while none of their texts
-   * changed: a key that adds to the needle reads those places only.
-   */
-  private lastSearch?: { items: readonly Row[]; needle: string; found: number[] };
+  /** The places of `allItems`, what the item search narrows: the texts are kept by place. */
+  private readonly itemPlaces = computed(() => this.allItems().map((_, at) => at));
+  private readonly placeText = (at: number): string =>
+    this.itemTexts[at] ?? this.itemText(this.allItems()[at], at);
 
-  /** The rows the Item tab's grid pages over: the search result, or the shown category. */
+  /**
+   * The item search, while none of the items' texts changed: a key that adds to the text reads
+   * the last matches only. Made anew when a text changes.
+   */
+  private itemSearch = this.newItemSearch();
+
+  private newItemSearch() {
+    return narrowingSearch(itemReading(this.placeText));
+  }
+
+  /** The search's last answer, the edit count it was shown at, and the list shown for it. */
+  private shownSearch?: { found: readonly number[]; edits: number; rows: readonly Row[] };
+
+  /**
+   * The rows the Item tab's grid pages over: the search result, or the shown category. A key
+   * that keeps the same items shows the same list, so nothing is drawn again; a new result,
+   * or an edit of an item, a list of its own (every item kept or not), which is drawn anew.
+   */
   readonly itemRows = computed(() => {
-    this.itemEdits();
+    const edits = this.itemEdits();
     const text = this.itemQuery();
     if (!text) return this.allCategoryItems();
     const items = this.allItems();
-    const needle = itemNeedle(text);
-    if (!needle) return searchItemRows(items, text, this.itemText);
-    const last = this.lastSearch;
-    const within = last?.items === items && needle.includes(last.needle) ? last.found : undefined;
-    const found = itemPlaces(items, needle, this.itemText, within);
-    this.lastSearch = { items, needle, found };
-    return found.map((at) => items[at]);
+    const found = this.itemSearch(this.itemPlaces(), text);
+    const last = this.shownSearch;
+    if (last?.found === found && last.edits === edits) return last.rows;
+    const rows = found.map((at) => items[at]);
+    this.shownSearch = { found, edits, rows };
+    return rows;
   });
 
   /** The list the pager of the tab on view counts. */
-  readonly shownList = computed((): Row[] => {
+  readonly shownList = computed((): readonly Row[] => {
     const name = listOfTab(this.shownTab(), this.categorySubTab());
     if (name === 'items') return this.itemRows();
     return name ? this.lists[name].filtered() : [];
@@ -233,7 +247,7 @@ export class MenuBoardService {
   private makeTextsAhead(items: readonly Row[]): void {
     this.callOffTexts?.();
     this.itemTexts = [];
-    this.lastSearch = undefined;
+    this.itemSearch = this.newItemSearch();
     let next = 0;
     const some = (idle?: IdleDeadline) => {
       do {
@@ -432,7 +446,7 @@ export class MenuBoardService {
     if (!ITEM_SEARCH_KEYS.includes(field)) return;
     const at = this.allItems().indexOf(item);
     if (at >= 0) this.itemTexts[at] = undefined;
-    this.lastSearch = undefined;
+    this.itemSearch = this.newItemSearch();
   }
 
   /** The prices of each item that follow its POS price, as they stood before its first edit. */

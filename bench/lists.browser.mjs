@@ -366,10 +366,17 @@ async function typeInto(page, box, text, armed, cdp = null, name = '') {
   const keys = [];
   await box.fill('');
   await box.focus();
-  // A person starts typing a moment after the rows show: the page's idle work goes first.
-  await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })),
-  );
+  // A person starts typing a moment after the rows show and the box takes the focus: the
+  // page's idle work goes first, and what the focus set moving (a field's label floating up)
+  // has ended, as it has before a person's first key.
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(ending), new Promise((resolve) => setTimeout(resolve, 1000))]);
+    await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  });
   for (const [at, key] of [...text].entries()) {
     await page.evaluate(armed);
     keys.push(

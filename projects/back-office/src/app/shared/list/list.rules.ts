@@ -183,8 +183,15 @@ export function narrowingSearch<E>(
 
 type Holding<E> = (from: readonly E[], needle: string) => readonly E[];
 
-const entriesHold: Holding<IndexedRow<unknown, unknown>> = (from, needle) =>
-  from.filter((entry) => entryText(entry).includes(needle));
+// A loop that reads the kept text in place (the call per entry cost about as much as the
+// comparison: a key of a 50,000-record list compares each of them).
+const entriesHold: Holding<IndexedRow<unknown, unknown>> = (from, needle) => {
+  const kept: IndexedRow<unknown, unknown>[] = [];
+  for (const entry of from) {
+    if ((entry.text ?? entryText(entry)).includes(needle)) kept.push(entry);
+  }
+  return kept;
+};
 
 const readingHolds =
   <E>(text: (entry: E) => string): Holding<E> =>

@@ -6,7 +6,9 @@
 
 export const REFERENCE_PATH = '/__bench-reference';
 
-/** The records a list draws from an answer: its longest list of records, nested lists flattened. */
+// The records a list draws from an answer: its longest list of records, nested lists flattened
+// (the menu board lists the items its categories hold) unless the screen lists the outer records
+// themselves (purchase entries hold their lines: the screen lists and searches the entries).
 function referenceScript() {
   const ROWS = 30;
   const PITCH = 34;
@@ -15,8 +17,9 @@ function referenceScript() {
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
     );
   const isRecord = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
-  function recordsOf(answer, depth = 0) {
+  function recordsOf(answer, flatten, depth = 0) {
     if (Array.isArray(answer)) {
+      if (!flatten) return answer.filter(isRecord);
       const nested = answer.flatMap((r) =>
         isRecord(r) ? Object.values(r).filter((v) => Array.isArray(v) && v.some(isRecord)) : [],
       );
@@ -26,7 +29,7 @@ function referenceScript() {
     if (!isRecord(answer) || depth > 3) return [];
     let best = [];
     for (const value of Object.values(answer)) {
-      const found = recordsOf(value, depth + 1);
+      const found = recordsOf(value, flatten, depth + 1);
       if (found.length > best.length) best = found;
     }
     return best;
@@ -65,7 +68,7 @@ function referenceScript() {
     paint(needle ? records.filter((_, i) => texts[i].includes(needle)) : records);
   });
   window.__reference = {
-    async open(request) {
+    async open(request, flatten = true) {
       body.replaceChildren();
       texts = null;
       await frameAfter();
@@ -78,7 +81,7 @@ function referenceScript() {
         body: request.body ?? undefined,
       });
       const data = await answer.json();
-      records = recordsOf(data);
+      records = recordsOf(data, flatten);
       paint(records);
       const drawn = await window.__bench.painted();
       window.__bench.watchFrames(false);

@@ -59,6 +59,8 @@ const SCREENS = [
     host: 'app-purchase-stock',
     hash: '#/inventory/purchase-stock',
     answer: '/purchases/storeId/',
+    // The entries are listed and searched, not the lines each holds.
+    outerRecords: true,
     search: { box: 'input[aria-label="Search"]', text: 'inv-0999' },
     exportButton: 'Download Excel',
   },
@@ -418,7 +420,12 @@ async function measureScreen(page, reference, cdp, screen) {
     if (!asked) throw new Error('no request of ' + screen.answer);
     const request = await requestOf(asked);
     await reference.bringToFront();
-    referenced.push(await reference.evaluate((r) => window.__reference.open(r), request));
+    referenced.push(
+      await reference.evaluate(
+        ({ request, flatten }) => window.__reference.open(request, flatten),
+        { request, flatten: !screen.outerRecords },
+      ),
+    );
   }
   await page.bringToFront();
   debug('opened', JSON.stringify(opened), 'reference', JSON.stringify(referenced));

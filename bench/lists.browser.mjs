@@ -28,7 +28,9 @@ const SIZES = String(process.env.RECORDS ?? '10000,50000')
   .map(Number)
   .filter((n) => n > 0);
 const LINES = Number(process.env.LINES ?? 50_000);
-const ROUNDS = Number(process.env.ROUNDS ?? 3);
+// Openings per screen, each beside the reference's: five, as the till and kitchen benches take,
+// since a median of three 30-50 ms figures moved by a third between runs on a quiet machine.
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const RATIO_GOAL = 1.5;
 const NAVIGATION_SLACK = 200;
 

@@ -11,7 +11,9 @@ import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
 import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
+import { ShortcutButtonRegistry } from '../billing-shortcut-util/shortcut-buttons';
 import { CategoryItemComponent } from '../category-item/category-item.component';
+import { SaveCommandsComponent } from '../save-commands/save-commands.component';
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
 import { whenIdle } from '../../../utils/when-idle';
@@ -32,7 +34,9 @@ const PICKER_WAIT_MS = 100;
     BillingServiceComponent,
     MatTooltipModule,
     StoreSettingsNoticeComponent,
+    SaveCommandsComponent,
   ],
+  providers: [ShortcutButtonRegistry],
   templateUrl: './resto-services.component.html',
   styleUrl: './resto-services.component.scss',
 })

@@ -1,9 +1,13 @@
-import { Component, signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 
 import { ShortCutService } from '../../services/short-cut.service';
 import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-shortcut-util.component';
+import {
+  ShortcutButtonDirective,
+  ShortcutButtonRegistry,
+} from './billing-shortcut-util/shortcut-buttons';
 import {
   BillingShortcutKeys,
   BillingShortcutService,
@@ -120,17 +124,39 @@ describe('BillingShortcutService', () => {
   });
 });
 
+// The bill buttons sit in a child, as the order screens' rows do: the screen's shortcuts reach
+// them through its registry.
+@Component({
+  selector: 'app-shortcut-bill-row',
+  imports: [ShortcutButtonDirective],
+  template: `
+    <button appShortcutButton="SAVE_BILL" type="button" (click)="clicks().push('bill')">
+      Save
+    </button>
+  `,
+})
+class ShortcutBillRowComponent {
+  readonly clicks = input.required<string[]>();
+}
+
 @Component({
   selector: 'app-shortcut-host',
+  imports: [ShortcutButtonDirective, ShortcutBillRowComponent],
+  providers: [ShortcutButtonRegistry],
   template: `
-    <button #saveKotEl type="button" [disabled]="kotDisabled()" (click)="clicks.push('kot')">
-      Save(Shift+{{ saveKotShortCutKey }})
+    <button
+      appShortcutButton="SAVE_KOT"
+      type="button"
+      [disabled]="kotDisabled()"
+      (click)="clicks.push('kot')"
+    >
+      Save(Shift+{{ shortcutKeys.saveKotShortCutKey }})
     </button>
-    <button #saveAndPrintKotE2 type="button" (click)="clicks.push('kot-print')">
-      Save & Print({{ saveAndPrintKotShortCutKey }})
+    <button appShortcutButton="SAVE_AND_PRINT_KOT" type="button" (click)="clicks.push('kot-print')">
+      Save & Print({{ shortcutKeys.saveAndPrintKotShortCutKey }})
     </button>
     @if (showBillButtons()) {
-      <button #saveBillE3 type="button" (click)="clicks.push('bill')">Save</button>
+      <app-shortcut-bill-row [clicks]="clicks" />
     }
     <input id="search" type="search" />
     <input id="qty" type="text" (blur)="clicks.push('left qty')" />
@@ -184,6 +210,18 @@ describe('BillingShortcutUtilComponent', () => {
     expect(fixture.componentInstance.clicks).toEqual([]);
   });
 
+  it('forgets a button while it is hidden and finds it once shown again', async () => {
+    const fixture = open();
+    const host = fixture.componentInstance;
+    host.showBillButtons.set(false);
+    await fixture.whenStable();
+    keyDown({ key: 'B', shiftKey: true });
+    host.showBillButtons.set(true);
+    await fixture.whenStable();
+    keyDown({ key: 'B', shiftKey: true });
+    expect(host.clicks).toEqual(['bill']);
+  });
+
   it('works the function keys from the search box and leaves letters to it', async () => {
     const fixture = open();
     await fixture.whenStable();
@@ -214,5 +252,22 @@ describe('BillingShortcutUtilComponent', () => {
     keyDown({ key: 'F4' });
     expect(first.componentInstance.clicks).toEqual([]);
     expect(second.componentInstance.clicks).toEqual(['kot-print']);
+  });
+});
+
+describe('ShortcutButtonRegistry', () => {
+  const button = () => document.createElement('button');
+
+  it('lets a button go only while it is still the one of its command', () => {
+    const registry = new ShortcutButtonRegistry();
+    const old = button();
+    const replacement = button();
+    const releaseOld = registry.register('SAVE_BILL', old);
+    // An @if that swaps its button may create the new one before the old one is destroyed.
+    const releaseNew = registry.register('SAVE_BILL', replacement);
+    releaseOld();
+    expect(registry.button('SAVE_BILL')).toBe(replacement);
+    releaseNew();
+    expect(registry.button('SAVE_BILL')).toBeUndefined();
   });
 });

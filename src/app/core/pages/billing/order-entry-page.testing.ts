@@ -16,6 +16,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import type { ExtraChargeFormData } from '../../services/kot-bill-save.model';
 import { KotBillSaveService } from '../../services/kot-bill-save.service';
 import { ShortCutService } from '../../services/short-cut.service';
+import { SaveCommandsComponent } from './save-commands/save-commands.component';
 
 /** What a save command saw when it reached the save road. */
 export interface SaveCall {
@@ -106,7 +107,7 @@ export function rows(...entries: [altName: string, reference: string, status?: s
 
 /**
  * An order screen with its children left out: the command bar is what is tested, with the
- * store-settings notice every order screen shows.
+ * store-settings notice every order screen shows and the KOT and bill rows.
  */
 export function setUpPage<T>(component: Type<T>): PageBench<T> {
   const saveRoad = new SaveRoadDouble();
@@ -140,7 +141,7 @@ export function setUpPage<T>(component: Type<T>): PageBench<T> {
   });
   TestBed.overrideComponent(component, {
     set: {
-      imports: [MatTooltipModule, StoreSettingsNoticeComponent],
+      imports: [MatTooltipModule, StoreSettingsNoticeComponent, SaveCommandsComponent],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     },
   });

@@ -29,6 +29,15 @@ export const COMMAND_ROWS = {
   kotBillPrintAndTenderInCash: 'SHOW_KOT_BILL_SAVE_PRINT_AND_TENDER_IN_CASH',
 } as const;
 
+/** The commands of the KOT and bill rows, as the order screens name them. */
+export type SaveCommand =
+  | 'KOT_SAVE'
+  | 'KOT_SAVE_PRINT'
+  | 'BILL_SAVE'
+  | 'BILL_PRINT'
+  | 'SHOW_BILL_SAVE_PRINT_AND_TENDER_IN_CASH'
+  | 'KOT_BILL_PRINT_AND_TENDER_IN_CASH';
+
 /** What the command bar shows and allows at this moment. */
 export interface CommandState {
   serviceType: string | undefined;
@@ -328,6 +337,24 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
     }
     this.saveBill(type);
   }
+
+  /** A press of the KOT and bill rows' buttons. */
+  runCommand(command: SaveCommand): void {
+    switch (command) {
+      case 'KOT_SAVE':
+      case 'KOT_SAVE_PRINT':
+        this.generateKot(command);
+        return;
+      case 'KOT_BILL_PRINT_AND_TENDER_IN_CASH':
+        void this.generateKotBillPrintAndTenderInCash();
+        return;
+      default:
+        void this.generateBill(command);
+    }
+  }
+
+  /** The KOT commands, with the screen's print decision. */
+  abstract generateKot(type: string): void;
 
   /** The print settings and the bill of a bill command, then the save road. */
   abstract saveBill(type: string): void;

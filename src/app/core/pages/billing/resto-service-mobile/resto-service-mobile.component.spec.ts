@@ -105,6 +105,17 @@ describe('RestoServiceMobileComponent', () => {
     expect(await run((p) => p.generateBill(type))).toMatchObject({ printKot: false });
   });
 
+  it.each([
+    ['Shift+K', { key: 'K', shiftKey: true }, { road: 'kot' }],
+    ['F8', { key: 'F8' }, { road: 'bill' }],
+  ])('%s presses its button in the folded full commands', async (_key, init, expected) => {
+    bench.open();
+    bench.addLine();
+    document.dispatchEvent(new KeyboardEvent('keydown', init));
+    await bench.fixture.whenStable();
+    expect(bench.saveRoad.calls).toEqual([expect.objectContaining(expected)]);
+  });
+
   it('opens the split bill for an order with lines, and alerts otherwise', () => {
     bench.open();
     bench.page.splitBill();

@@ -5,7 +5,9 @@ import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
 import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
+import { ShortcutButtonRegistry } from '../billing-shortcut-util/shortcut-buttons';
 import { CategoryItemComponent } from '../category-item/category-item.component';
+import { SaveCommandsComponent } from '../save-commands/save-commands.component';
 import { OrderEntryPage } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
 
@@ -28,7 +30,9 @@ export type MposPrintRow = 'KOT_PRINT' | 'BILL_PRINT' | 'KOT_BILL_PRINT';
     CategoryItemComponent,
     BillingServiceComponent,
     StoreSettingsNoticeComponent,
+    SaveCommandsComponent,
   ],
+  providers: [ShortcutButtonRegistry],
   templateUrl: './resto-service-mobile.component.html',
   styleUrl: './resto-service-mobile.component.scss',
 })

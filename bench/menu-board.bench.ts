@@ -4,7 +4,6 @@ import {
   itemReading,
   itemSearchText,
   pageOf,
-  searchItemRows,
   sortItems,
   type Row,
 } from '../projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules';
@@ -28,14 +27,16 @@ const categories = Array.from({ length: 50 }, (_, c) => ({
   })),
 }));
 const items = flattenItems(categories);
+// A search of its own per key release, its texts made as it reads them.
+const searched = (text: string) => narrowingSearch(itemReading(itemSearchText))(items, text);
 
 describe('menu board items', () => {
   bench('search "pan" and page 10 over 5,000 items', () => {
-    pageOf(searchItemRows(items, 'pan'), 3, 10);
+    pageOf(searched('pan'), 3, 10);
   });
 
   bench('search "c12-" and page ALL over 5,000 items', () => {
-    pageOf(searchItemRows(items, 'c12-'), 1, 'ALL');
+    pageOf(searched('c12-'), 1, 'ALL');
   });
 
   bench('sort a category of 100 items (active first, by name)', () => {

@@ -12,6 +12,7 @@ import {
   mergeAnswer,
   pagination,
   statusLabel,
+  timeOfDay,
   titleCase,
   withLineStatus,
 } from './board.rules';
@@ -155,6 +156,23 @@ describe('card texts', () => {
     expect(titleCase('pANEER tikka-2x')).toBe('Paneer Tikka-2x');
     expect(headTitle('Dine In', 'T4')).toBe('Dine In (T4)');
     expect(headTitle('Pick Up', '')).toBe('Pick Up ');
+  });
+
+  // The server's local date-times, read in the browser's time zone as the card shows them.
+  it.each([
+    ['2024-03-05T00:00:00', '12:00 AM'],
+    ['2024-03-05T00:07:59', '12:07 AM'],
+    ['2024-03-05T09:05:00', '9:05 AM'],
+    ['2024-03-05T11:59:00', '11:59 AM'],
+    ['2024-03-05T12:00:00', '12:00 PM'],
+    ['2024-03-05T12:30:00', '12:30 PM'],
+    ['2024-03-05T13:10:00', '1:10 PM'],
+    ['2024-03-05T23:59:59', '11:59 PM'],
+    ['not a date', ''],
+    ['', ''],
+    [null, ''],
+  ])('shows %s as the time of day "%s"', (date, shown) => {
+    expect(timeOfDay(date)).toBe(shown);
   });
 
   it('computes "completed" from the current lines and sets a line to the state sent', () => {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { KitchenKot, KitchenKotItem } from '../service/kitchen-kot';
 import { parseDate } from '../service/common.rules';
 
@@ -125,10 +124,16 @@ export const titleCase = (name: string | null | undefined): string =>
     (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase(),
   );
 
-/** The time of day of a date-time text, as "h:mm AM". */
+/**
+ * The time of day of a date-time text, as "h:mm AM" (written out: a date library's format
+ * reads its pattern anew at each call, and every card of an opening asks for one).
+ */
 export function timeOfDay(date: string | null | undefined): string {
   const d = parseDate(date);
-  return d ? format(d, 'h:mm a') : '';
+  if (!d) return '';
+  const hours = d.getHours();
+  const minutes = d.getMinutes();
+  return `${hours % 12 || 12}:${minutes < 10 ? '0' : ''}${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 /** The head's first line: the service name and, when there is one, the table in brackets. */

@@ -309,6 +309,11 @@ export class ListWindowComponent<T> extends ListWindowSettings {
    * that keeps every record), since the user is still typing.
    */
   readonly query = input<unknown>(null);
+  /**
+   * The screen's `trackBy` names places, not records (it writes each record into the row drawn
+   * at its place), so every list gives the same keys: a changed list is told by its rows.
+   */
+  readonly placeKeys = input(false);
 
   protected readonly head = contentChild(ListHeadDirective);
   protected readonly foot = contentChild(ListFootDirective);
@@ -447,8 +452,9 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     const { start, end } = viewport.getRenderedRange();
     if (end === 0 || Math.min(end, before.length) !== Math.min(end, after.length)) return false;
     const key = this.trackBy();
+    const byRow = this.placeKeys();
     for (let i = start; i < Math.min(end, after.length); i++) {
-      if (key(i, before[i]) !== key(i, after[i])) return false;
+      if (byRow ? before[i] !== after[i] : key(i, before[i]) !== key(i, after[i])) return false;
     }
     return true;
   }

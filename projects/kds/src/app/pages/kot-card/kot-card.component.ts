@@ -75,13 +75,16 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         </div>
       </header>
       <div class="body">
-        @for (line of shownLines(); track line.key) {
-          @if (variant() === 'total') {
+        <!-- The board's kind chosen once for the card, not once per line. -->
+        @if (variant() === 'total') {
+          @for (line of shownLines(); track line.key) {
             <div class="line" [class.prepared]="line.prepared">
               <span>&nbsp;{{ line.text }}</span
               ><span>{{ line.qty }}</span>
             </div>
-          } @else {
+          }
+        } @else {
+          @for (line of shownLines(); track line.key) {
             <div class="band" [class.prepared]="line.prepared">
               <button
                 type="button"
@@ -383,10 +386,11 @@ export class KotCardComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    // Once whole, a card draws every line its KOT comes to hold (a card drawn whole at first
+    // stays so: `reach` keeps its first answer).
     afterNextRender(() => {
-      // Once whole, a card draws every line its KOT comes to hold.
-      if (this.firstReach === WHOLE) this.whole.set(true);
-      else whenIdle(() => this.whole.set(true), LATER_LINES_MS, this.destroyRef);
+      if (this.firstReach !== WHOLE)
+        whenIdle(() => this.whole.set(true), LATER_LINES_MS, this.destroyRef);
     });
   }
 

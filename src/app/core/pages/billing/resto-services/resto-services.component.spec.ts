@@ -256,4 +256,21 @@ describe('RestoServicesComponent', () => {
     await bench.fixture.whenStable();
     expect(bench.saveRoad.calls).toEqual([expect.objectContaining({ printBill: true })]);
   });
+
+  it('draws the item search and the tiles once the screen has painted, not in its opening', async () => {
+    bench.open();
+    const picker = () =>
+      [...(bench.fixture.nativeElement as HTMLElement).querySelectorAll('section.picker > *')].map(
+        (e) => e.tagName.toLowerCase(),
+      );
+    expect(picker()).toEqual(['app-store-settings-notice']);
+    await vi.waitFor(() => {
+      bench.fixture.detectChanges();
+      expect(picker()).toEqual([
+        'app-store-settings-notice',
+        'app-search-item',
+        'app-category-item',
+      ]);
+    });
+  });
 });

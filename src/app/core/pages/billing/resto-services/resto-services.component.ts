@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { Bill } from '../../../models';
@@ -10,6 +16,10 @@ import { CategoryItemComponent } from '../category-item/category-item.component'
 import { SaveCommandsComponent } from '../save-commands/save-commands.component';
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
+import { whenIdle } from '../../../utils/when-idle';
+
+/** Longest wait for an idle moment before the item picker is drawn anyway, in ms. */
+const PICKER_WAIT_MS = 100;
 
 /**
  * The order-entry screen on a desktop: item search and category tiles on the left, the order
@@ -32,6 +42,19 @@ import { formatTwoDecimals } from '../../../utils/money';
 })
 export class RestoServicesComponent extends OrderEntryPage {
   readonly billingServiceComponent = viewChild(BillingServiceComponent);
+
+  /**
+   * The search bar and the category tiles, drawn in the first idle moment after the screen's
+   * first paint: a reopened table's lines and totals paint without waiting for them.
+   */
+  readonly pickerShown = signal(false);
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      this.destroyRef.onDestroy(whenIdle(() => this.pickerShown.set(true), PICKER_WAIT_MS, 0));
+    });
+  }
 
   /** The KOT commands: save, or save and print, the cart's lines as KOTs. */
   generateKot(type: string): void {

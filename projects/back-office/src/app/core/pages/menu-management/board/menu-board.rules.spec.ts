@@ -6,6 +6,7 @@ import {
   byNames,
   flattenItems,
   itemPicture,
+  itemReading,
   itemRowView,
   itemSearchText,
   keptPage,
@@ -18,7 +19,6 @@ import {
   rowNumber,
   rowPriceMessage,
   rowPriceRefused,
-  searchItemRows,
   sortItems,
   switchOn,
   tabToOpen,
@@ -31,6 +31,7 @@ import {
   withStatus,
   withTaxesApplied,
 } from './menu-board.rules';
+import { narrowingSearch } from '../../../../shared/list/list.rules';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -151,14 +152,21 @@ describe('item sort and searches', () => {
     ]);
   });
 
+  // The board's item search: the kit's narrowing search over the items, read as the board reads them.
+  const searchItems = <T extends Record<string, unknown>>(
+    items: readonly T[],
+    text: string,
+    textOf: (item: T) => string = itemSearchText,
+  ) => narrowingSearch(itemReading(textOf))(items, text);
+
   it('matches name or code in any case; an item without a code by name only', () => {
     const items = [
       { name: 'Paneer Tikka', code: 'ST01' },
       { name: 'Chana', code: null },
       { name: 'Soup', code: 'pan9' },
     ];
-    expect(searchItemRows(items, 'PaN').map((i) => i.name)).toEqual(['Paneer Tikka', 'Soup']);
-    expect(searchItemRows(items, 'st0').map((i) => i.name)).toEqual(['Paneer Tikka']);
+    expect(searchItems(items, 'PaN').map((i) => i.name)).toEqual(['Paneer Tikka', 'Soup']);
+    expect(searchItems(items, 'st0').map((i) => i.name)).toEqual(['Paneer Tikka']);
     expect(byNames(items, '  ', ['name'])).toHaveLength(3);
   });
 
@@ -173,12 +181,13 @@ describe('item sort and searches', () => {
     const made = new Map(items.map((i) => [i, itemSearchText(i)]));
     for (const text of ['PaN', 'st0', ' soup ', '12', 'x', 'KAST', 'AS', 'a']) {
       const expected = byNames(items, text, ['name', 'code']);
-      expect(searchItemRows(items, text)).toEqual(expected);
-      expect(searchItemRows(items, text, (i) => made.get(i)!)).toEqual(expected);
+      expect(searchItems(items, text)).toEqual(expected);
+      expect(searchItems(items, text, (i) => made.get(i)!)).toEqual(expected);
     }
     // The texts it is handed are the ones searched: an edit is seen once its text is made again.
-    expect(searchItemRows(items, 'dal', () => 'DAL')).toHaveLength(items.length);
-    expect(searchItemRows(items, '')).not.toBe(items);
+    expect(searchItems(items, 'dal', () => 'DAL')).toHaveLength(items.length);
+    // A blank text keeps every item: the list itself, nothing copied.
+    expect(searchItems(items, '   ')).toBe(items);
   });
 
   it('takes the first ZOVUDO attachment in any case as the POS picture', () => {

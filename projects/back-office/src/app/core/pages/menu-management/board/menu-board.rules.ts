@@ -4,7 +4,7 @@ import { clampPage, pageCount, rowNumber as numberAcrossPages, type Id } from '@
 import { FLOOR_PRICES, applyInclusiveTax } from '../shared/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
-import { SearchReading, narrowingSearch } from '../../../../shared/list/list.rules';
+import type { SearchReading } from '../../../../shared/list/list.rules';
 
 export type Row = Record<string, unknown>;
 export type PageSize = number | 'ALL';
@@ -113,16 +113,6 @@ export const itemNeedle = (text: string): string => text.trim().toUpperCase();
 /** How the item search reads what it searches: `textOf` its text (`itemSearchText`, made earlier). */
 export function itemReading<T>(textOf: (entry: T) => string): SearchReading<T> {
   return { text: textOf, needle: itemNeedle };
-}
-
-/** The item search: name or code across every category; an item without a code by name only. */
-export function searchItemRows<T extends Row>(
-  items: readonly T[],
-  text: string,
-  textOf: (item: T) => string = itemSearchText,
-): readonly T[] {
-  const found = narrowingSearch(itemReading(textOf))(items, text);
-  return found === items ? [...items] : found;
 }
 
 // ---- item tab ---------------------------------------------------------------

@@ -255,6 +255,8 @@ export class MenuBoardService {
         for (; next < end; next++) this.itemText(items[next], next);
       } while (next < items.length && (idle?.timeRemaining() ?? 0) > 1);
       if (next < items.length) this.callOffTexts = whenIdle(some);
+      // The places the search narrows, so that the first key does not make them either.
+      else this.itemPlaces();
     };
     this.callOffTexts = whenIdle(some);
   }

@@ -85,18 +85,17 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
           }
         } @else {
           @for (line of shownLines(); track line.key) {
-            <div class="band" [class.prepared]="line.prepared">
-              <button
-                type="button"
-                class="line"
-                [attr.aria-pressed]="line.prepared"
-                [disabled]="busy() || busyLines().includes(line.index)"
-                (click)="lineTap.emit(line)"
-              >
-                <span class="line-text">&nbsp;{{ line.text }}</span
-                ><span class="qty">{{ line.qty }}</span>
-              </button>
-            </div>
+            <button
+              type="button"
+              class="line"
+              [class.prepared]="line.prepared"
+              [attr.aria-pressed]="line.prepared"
+              [disabled]="busy() || busyLines().includes(line.index)"
+              (click)="lineTap.emit(line)"
+            >
+              <span class="line-text">&nbsp;{{ line.text }}</span
+              ><span class="qty">{{ line.qty }}</span>
+            </button>
           }
         }
         @if (unseenHeight() > 0) {
@@ -181,10 +180,7 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         display: flex;
         flex-direction: column;
       }
-      /* A line is a plain button over the whole row: a card holds many, drawn at once. */
-      .band {
-        border-bottom: 1px solid var(--mat-sys-outline-variant);
-      }
+      /* A line is a plain button over the whole row, its own band (a card holds many, drawn at once). */
       .line {
         box-sizing: border-box;
         width: 100%;
@@ -202,19 +198,22 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         align-items: baseline;
         align-content: center;
         column-gap: kit.$space-2;
-        min-height: 47px;
+        flex: none;
+        min-height: 48px;
         border-radius: 0;
         -webkit-tap-highlight-color: transparent;
         @include kit.plain-button;
+        border-bottom: 1px solid var(--mat-sys-outline-variant);
       }
-      /* The theme's state layers of a text button. */
+      /* The theme's state layers of a text button, laid over the line's own colour (a prepared
+         line's green stays under them). */
       button.line:hover:not(:disabled) {
-        background: color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
+        box-shadow: inset 0 0 0 100vmax color-mix(in srgb, var(--mat-sys-primary) 8%, transparent);
       }
       button.line:focus-visible,
       button.line:active:not(:disabled) {
         outline: 0;
-        background: color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
+        box-shadow: inset 0 0 0 100vmax color-mix(in srgb, var(--mat-sys-primary) 10%, transparent);
       }
       button.line:disabled {
         cursor: default;
@@ -238,10 +237,9 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
         font-weight: 700;
       }
       /* A prepared line is the kitchen's green band. */
-      .band.prepared,
-      div.line.prepared {
-        background: #1fbf75;
-        color: #fff;
+      .line.prepared {
+        background-color: var(--app-theme-kitchen-done);
+        color: var(--app-theme-kitchen-on-done);
       }
       .foot {
         display: flex;

@@ -68,6 +68,24 @@ test.describe('menu board', () => {
     await expect(items.first().getByLabel('Item Name')).toHaveValue('Butter Chicken');
   });
 
+  test('a search key that changes the items in view draws the rows in view only', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.inflate({ records: 300 });
+    await openBoard(page);
+    const items = panel(page, 'Item').getByRole('table', { name: 'Items' }).locator('tbody tr');
+    await chooseOption(page.getByLabel('Rows per page'), 'ALL');
+    await expect(items.first().getByLabel('Item Name')).toHaveValue('Chicken Wings');
+    // Left as it is a moment, the list draws rows below the window too.
+    const inView = await items.count();
+    await expect.poll(() => items.count(), { timeout: 10_000 }).toBeGreaterThan(inView);
+    // "m" drops the Starters' own dishes: every drawn place shows another item.
+    await page.getByLabel('Search items').pressSequentially('m');
+    await expect(items.first().getByLabel('Item Name')).toHaveValue('Menu item 00006');
+    expect(await items.count()).toBeLessThanOrEqual(inView);
+  });
+
   test('keeps the Category pager under whichever sub-tab is shown', async ({ page }) => {
     await openBoard(page);
     await tab(page, 'Category').click();

@@ -58,4 +58,19 @@ describe('firstListOf', () => {
     list.answer(1, [kitchenKot(2)]);
     expect(seen.map((kots) => kots?.map((k) => k.kotSId))).toEqual([[1], [2]]);
   });
+
+  it('opens the board at once on a link whose round trip outlasts the wait, the answer still reaching it', () => {
+    vi.stubGlobal('navigator', { connection: { rtt: 600 } });
+    try {
+      const opened = navigate();
+      expect(list.requests).toHaveLength(1);
+      expect(opened).toHaveLength(1);
+      const seen: (KitchenKot[] | null)[] = [];
+      opened[0].answer.subscribe((kots) => seen.push(kots));
+      list.answer(0, [kitchenKot(3)]);
+      expect(seen.map((kots) => kots?.map((k) => k.kotSId))).toEqual([[3]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

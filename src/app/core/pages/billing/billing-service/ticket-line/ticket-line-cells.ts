@@ -35,10 +35,8 @@ function prepare(doc: Document): DocumentFragment {
   const name = cells.appendChild(doc.createElement('td'));
   name.className = 'name-cell';
   const remove = name.appendChild(button(doc, 'remove', 'Remove', ''));
-  const icon = remove.appendChild(doc.createElement('span'));
-  icon.className = 'app-icon';
-  icon.setAttribute('aria-hidden', 'true');
-  const svg = icon.appendChild(doc.createElementNS(SVG, 'svg'));
+  const svg = remove.appendChild(doc.createElementNS(SVG, 'svg'));
+  svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('focusable', 'false');
   svg.appendChild(doc.createElementNS(SVG, 'path')).setAttribute('d', ICON_PATHS.close);
@@ -54,9 +52,9 @@ function prepare(doc: Document): DocumentFragment {
   qty.appendChild(button(doc, 'plus', 'More', ' + '));
   const price = cells.appendChild(doc.createElement('td'));
   price.className = 'price-cell';
-  const total = price.appendChild(doc.createElement('div'));
-  total.className = 'line-total';
-  total.appendChild(doc.createTextNode(''));
+  // The total stands in the cell itself (its line box is the block a wrapper made), one
+  // element fewer on each row.
+  price.appendChild(doc.createTextNode(''));
   return cells;
 }
 
@@ -80,7 +78,7 @@ function copyCells(doc: Document): RowCells {
     minus,
     qty,
     plus,
-    total: tds[2].firstChild?.firstChild as Text,
+    total: tds[2].firstChild as Text,
     hint: null,
     taxTotal: null,
     customPrice: null,
@@ -163,7 +161,7 @@ function paintTaxTotal(doc: Document, cells: RowCells, taxTotal: string | null):
   if (!cells.taxTotal) {
     cells.taxTotal = doc.createElement('div');
     cells.taxTotal.className = 'tax-total';
-    cells.tds[2].firstChild?.after(cells.taxTotal);
+    cells.total.after(cells.taxTotal);
   }
   cells.taxTotal.textContent = ' ' + taxTotal;
 }

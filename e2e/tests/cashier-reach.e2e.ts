@@ -46,8 +46,9 @@ test.describe('on a phone', () => {
     );
     await page.getByRole('tab', { name: /^Order/ }).click();
     const ticket = page.locator('app-billing-service');
-    await expectAtLeast(ticket.locator('.detail-tab'), 44);
+    // Measured once the tab has switched: the hidden tab's controls measure 0 px.
     await expect(ticket.getByRole('button', { name: 'Add Customer' })).toBeVisible();
+    await expectAtLeast(ticket.locator('.detail-tab'), 44);
     const line = ticketLine(page, 'Paneer Tikka');
     await expectAtLeast(line.getByRole('button', { name: /^(Less|More|Remove)$/ }), 44);
 

@@ -7,7 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordSheet } from './list.rules';
 import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
-import { RecordListComponent, RecordRow } from './record-list.component';
+import { RecordListComponent } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 const columns = [{ key: 'name', caption: 'Name' }];
 const rows = (count: number): RecordRow[] =>

@@ -53,6 +53,7 @@ import { wideLayout } from './wide-layout';
       [loading]="view.list.loading()"
       [failure]="view.list.loadError() ? failure() : null"
       [emptyText]="emptyText()"
+      [listEmpty]="view.listEmpty()"
       [label]="shownLabel()"
       (retry)="view.list.retry()"
       (remove)="view.remove($event)"

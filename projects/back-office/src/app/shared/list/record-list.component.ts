@@ -131,6 +131,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [loading]="loading()"
       [failure]="failure()"
       [emptyText]="emptyText()"
+      [listEmpty]="listEmpty()"
       [label]="label()"
       [trackBy]="trackRow"
       [tableClass]="tableClass()"

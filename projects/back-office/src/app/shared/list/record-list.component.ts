@@ -23,6 +23,8 @@ import {
 import { RowActionsComponent } from './row-actions.component';
 import { RowLinkDirective } from './row-link.directive';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
+import type { ColumnKind } from './column-kind.rules';
+import { ColumnTextPipe } from './column-text.pipe';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
@@ -36,6 +38,8 @@ export interface RecordColumn {
   cardEmpty?: string;
   /** On the card its cell template is drawn without the caption, in a bar under the fields (a row's buttons). */
   cardButtons?: boolean;
+  /** How the cell's value is shown (a day, an amount), in the table, on the card and in the export. */
+  kind?: ColumnKind;
 }
 
 /** A further link of each row, such as "Print": the route without the id, and its caption. */
@@ -101,6 +105,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
     ListRowDirective,
     ListCardDirective,
     NgTemplateOutlet,
+    ColumnTextPipe,
   ],
   template: `
     @if (heading() || searchLabel()) {
@@ -166,7 +171,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
           }
           @for (drawn of tableColumns(); track drawn.column.key) {
             <!-- prettier-ignore -->
-            <td>{{ drawn.cell ? '' : row.cells[drawn.column.key] }}@if (drawn.cell; as cell) {
+            <td>{{ drawn.cell ? '' : drawn.kind ? (row.cells[drawn.column.key] | columnText: drawn.kind) : row.cells[drawn.column.key] }}@if (drawn.cell; as cell) {
                 <ng-container
                   *ngTemplateOutlet="
                     cell;
@@ -209,7 +214,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
             <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
           }
           @for (column of cardColumns(); track column.key) {
-            @let text = (row.cardCells ?? row.cells)[column.key];
+            @let text = (row.cardCells ?? row.cells)[column.key] | columnText: column.kind;
             <p>
               <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
               @if (cellTemplates().get(column.key); as cell) {
@@ -356,7 +361,11 @@ export class RecordListComponent extends ListWindowSettings {
    */
   protected readonly tableColumns = computed(() => {
     const templates = this.cellTemplates();
-    return this.columns().map((column) => ({ column, cell: templates.get(column.key) ?? null }));
+    return this.columns().map((column) => ({
+      column,
+      cell: templates.get(column.key) ?? null,
+      kind: column.kind && column.kind !== 'text' ? column.kind : null,
+    }));
   });
   private readonly ownHeads = contentChildren(ListHeadCellDirective);
   /** Each column's head template by its key, in place of its caption. */

@@ -65,6 +65,7 @@ import { wideLayout } from './wide-layout';
       [loading]="view.list.loading()"
       [failure]="view.list.loadError() ? texts.failure : null"
       [emptyText]="texts.emptyText()"
+      [listEmpty]="view.listEmpty()"
       [label]="texts.label()"
       (retry)="view.list.retry()"
       (remove)="view.remove($event)"

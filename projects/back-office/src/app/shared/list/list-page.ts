@@ -182,6 +182,8 @@ export class ListPage<T extends { id?: unknown }> {
   /** The records of the rows shown (all of them where rows are searched by their cells). */
   readonly records: Signal<readonly T[]>;
   readonly busyIds: Signal<readonly unknown[]>;
+  /** Whether the store's list itself is empty (its empty text is said only then, not after a search). */
+  readonly listEmpty = computed(() => this.list.all().length === 0);
   /** The search box's text: the list's search, or what is typed until "Search". */
   readonly searchBox: Signal<string>;
   private readonly typed = signal('');

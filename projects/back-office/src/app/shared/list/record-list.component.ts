@@ -23,7 +23,8 @@ import {
 import { RowActionsComponent } from './row-actions.component';
 import { RowLinkDirective } from './row-link.directive';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
-import { type RecordColumn, type RecordLink, type RecordRow, recordKey } from './record-list.rules';
+import { type RecordLink, type RecordColumn, type RecordRow, recordKey } from './record-list.rules';
+import { ColumnTextPipe } from './column-text.pipe';
 
 /** A table row of the kit's 40 px icon buttons: the button, the cells' 8 px paddings and the row's line. */
 const CONTROL_ROW_PITCH = 57;
@@ -54,6 +55,7 @@ const CONTROL_ROW_PITCH = 57;
     ListRowDirective,
     ListCardDirective,
     NgTemplateOutlet,
+    ColumnTextPipe,
   ],
   template: `
     @if (heading() || searchLabel()) {
@@ -79,6 +81,7 @@ const CONTROL_ROW_PITCH = 57;
       [loading]="loading()"
       [failure]="failure()"
       [emptyText]="emptyText()"
+      [listEmpty]="listEmpty()"
       [label]="label()"
       [trackBy]="trackRow"
       [tableClass]="tableClass()"
@@ -119,7 +122,7 @@ const CONTROL_ROW_PITCH = 57;
           }
           @for (drawn of tableColumns(); track drawn.column.key) {
             <!-- prettier-ignore -->
-            <td>{{ drawn.cell ? '' : row.cells[drawn.column.key] }}@if (drawn.cell; as cell) {
+            <td>{{ drawn.cell ? '' : drawn.kind ? (row.cells[drawn.column.key] | columnText: drawn.kind) : row.cells[drawn.column.key] }}@if (drawn.cell; as cell) {
                 <ng-container
                   *ngTemplateOutlet="
                     cell;
@@ -162,7 +165,7 @@ const CONTROL_ROW_PITCH = 57;
             <p>S No. {{ numberByPlace() ? i + 1 : row.position }}</p>
           }
           @for (column of cardColumns(); track column.key) {
-            @let text = (row.cardCells ?? row.cells)[column.key];
+            @let text = (row.cardCells ?? row.cells)[column.key] | columnText: column.kind;
             <p>
               <span class="caption">{{ column.cardCaption ?? column.caption }}:</span>
               @if (cellTemplates().get(column.key); as cell) {
@@ -312,7 +315,11 @@ export class RecordListComponent extends ListWindowSettings {
    */
   protected readonly tableColumns = computed(() => {
     const templates = this.cellTemplates();
-    return this.columns().map((column) => ({ column, cell: templates.get(column.key) ?? null }));
+    return this.columns().map((column) => ({
+      column,
+      cell: templates.get(column.key) ?? null,
+      kind: column.kind && column.kind !== 'text' ? column.kind : null,
+    }));
   });
   /** Head templates handed on by a page that holds them, beside this list's. */
   readonly heads = input<readonly ListHeadCellDirective[]>([]);

@@ -1,4 +1,5 @@
 // The record list's columns, links and rows: what a list's rules hand to the table and the cards.
+import type { ColumnKind } from './column-kind.rules';
 
 /** A column of a record list: its caption and the key of its cell. */
 export interface RecordColumn {
@@ -12,6 +13,8 @@ export interface RecordColumn {
   cardEmpty?: string;
   /** On the card its cell template is drawn without the caption, in a bar under the fields (a row's buttons). */
   cardButtons?: boolean;
+  /** How the cell's value is shown (a day, an amount), in the table, on the card and in the export. */
+  kind?: ColumnKind;
 }
 
 /** A further link of each row, such as "Print": the route without the id, and its caption. */

@@ -1,8 +1,9 @@
-import { IconComponent } from '@pos/pos-api.components';
+import { IconComponent, ListFootDirective } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  contentChild,
   contentChildren,
   input,
   output,
@@ -16,8 +17,8 @@ import { wideLayout } from './wide-layout';
 /**
  * A list page: its bar (heading, add link, search), the record list of the
  * store's records and, where the page exports, "Download Excel"; the screen's
- * other tools go before it, and its cell templates (`appListCell`) are handed
- * on to the record list.
+ * other tools go before it, and its cell templates (`appListCell`) and table
+ * foot (`appListFoot`) are handed on to the record list.
  */
 @Component({
   selector: 'app-list-page',
@@ -38,7 +39,10 @@ import { wideLayout } from './wide-layout';
       [columns]="view.columns()"
       [rows]="view.rows()"
       [cells]="cells()"
+      [foot]="foot()"
       [numberByPlace]="view.numberByPlace"
+      [numberCaption]="view.numberCaption"
+      [actions]="view.actions"
       [editPath]="editPath()"
       [actionCaption]="actionCaption()"
       [editCaption]="editCaption()"
@@ -68,8 +72,8 @@ import { wideLayout } from './wide-layout';
     </app-record-list>
   `,
 })
-export class ListPageComponent<T extends { id?: unknown }> {
-  readonly page = input.required<ListPage<T>>();
+export class ListPageComponent<T extends { id?: unknown }, R = unknown> {
+  readonly page = input.required<ListPage<T, R>>();
   readonly heading = input.required<string>();
   readonly addLabel = input.required<string>();
   readonly addLink = input.required<string>();
@@ -92,6 +96,8 @@ export class ListPageComponent<T extends { id?: unknown }> {
   readonly switchCaption = input<string | null>(null);
   readonly toggled = output<{ id: unknown; on: boolean }>();
   protected readonly cells = contentChildren(ListCellDirective);
+  /** The screen's foot of the table (`appListFoot`: totals), handed on as the cells are. */
+  protected readonly foot = contentChild(ListFootDirective);
   protected readonly shownLabel = computed(() => this.label() ?? this.heading());
   protected readonly wide = wideLayout();
 }

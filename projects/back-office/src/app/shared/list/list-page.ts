@@ -8,6 +8,7 @@ import { DownloadExcelService } from '../services/download-excel.service';
 import { LogService } from '../services/log.service';
 import { BackOfficeList } from './back-office-list';
 import { deleteAtOnce } from './delete-at-once';
+import type { SheetCell } from './export-sheet.rules';
 import { IndexedRow, recordSheet } from './list.rules';
 import type { RecordColumn, RecordLink, RecordRow } from './record-list.component';
 import { searchableRows } from './searchable-rows';
@@ -36,15 +37,18 @@ export interface OwnDelete {
   busyIds: () => readonly unknown[];
 }
 
-/** What tells one list page from another: its columns, rows, request and delete. */
-export interface ListPageSetup<T extends { id?: unknown }> {
+/**
+ * What tells one list page from another: its columns, rows, request and delete;
+ * `R` is the record its rows carry for the cell templates.
+ */
+export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   /** The columns, or how to read them where they follow the screen's inputs. */
   columns: readonly RecordColumn[] | (() => readonly RecordColumn[]);
   links?: readonly RecordLink[];
   /** The rows of the records shown, searched and ordered by the list. */
-  rowsOf?: (records: readonly T[]) => RecordRow[];
+  rowsOf?: (records: readonly T[]) => RecordRow<R>[];
   /** In place of `rowsOf`: rows indexed once per answer, the search reading their own texts. */
-  indexOf?: (records: readonly T[]) => IndexedRow<RecordRow, T>[];
+  indexOf?: (records: readonly T[]) => IndexedRow<RecordRow<R>, T>[];
   /** The store's records; asked only with a store id (or the key `loadFor` is given). */
   load: (storeId: string) => Observable<unknown>;
   /** The record as the list keeps it (dates as text and the like). */
@@ -58,27 +62,36 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   /** The typed search applies on "Search" (or Enter) only, not as the user types. */
   searchOnSubmit?: boolean;
   /** Searches the rows by their cells, in place of the records' own texts. */
-  searchRowsBy?: (rows: readonly RecordRow[], text: string) => readonly RecordRow[];
+  searchRowsBy?: (rows: readonly RecordRow<R>[], text: string) => readonly RecordRow<R>[];
   /** The records' name in the log ("purchase orders"). */
   what: string;
   remove?: AtOnceDelete | OwnDelete;
-  /** The downloaded sheet's name; none: no "Download Excel". */
-  sheetName?: string;
+  /** The downloaded sheet's name, or how to read it where it follows the screen's inputs; none: no "Download Excel". */
+  sheetName?: string | (() => string);
   /** The downloaded sheet reads as the table: its "Action" column (empty) and its link columns. */
   sheetAsTable?: boolean;
   /** Numbers the rows by their place among those shown. */
   numberByPlace?: boolean;
+  /** The position column's heading, in the table and the sheet ("#" when not given). */
+  numberCaption?: string;
+  /** False: the rows have neither edit link nor delete, and the table no "Action" column. */
+  actions?: false;
   /** The rows hold no typed or switched state: drawn rows are reused (see the list window). */
   recycle?: boolean;
-  /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, and their records. */
-  sheetOf?: (rows: readonly RecordRow[], records: readonly T[]) => string[][];
+  /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, their records and all records. */
+  sheetOf?: (
+    rows: readonly RecordRow<R>[],
+    records: readonly T[],
+    /** Every record of the answer, whatever the search (for totals under the rows). */
+    all: readonly T[],
+  ) => SheetCell[][];
 }
 
 /**
  * A list page's state and roads (whole-store load, delete, export of the rows
  * shown), made in a screen component's field so that it injects in its context.
  */
-export class ListPage<T extends { id?: unknown }> {
+export class ListPage<T extends { id?: unknown }, R = unknown> {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
@@ -88,10 +101,12 @@ export class ListPage<T extends { id?: unknown }> {
   readonly columns: Signal<readonly RecordColumn[]>;
   readonly links: readonly RecordLink[];
   readonly numberByPlace: boolean;
+  readonly numberCaption: string;
+  readonly actions: boolean;
   readonly recycle: boolean;
   readonly exports: boolean;
   readonly searchable: boolean;
-  readonly rows: Signal<readonly RecordRow[]>;
+  readonly rows: Signal<readonly RecordRow<R>[]>;
   /** The records of the rows shown (all of them where rows are searched by their cells). */
   readonly records: Signal<readonly T[]>;
   readonly busyIds: Signal<readonly unknown[]>;
@@ -101,11 +116,13 @@ export class ListPage<T extends { id?: unknown }> {
   /** What the last load was asked with, so that a reload asks the same. */
   private loadedKey?: string;
 
-  constructor(private readonly setup: ListPageSetup<T>) {
+  constructor(private readonly setup: ListPageSetup<T, R>) {
     const columns = setup.columns;
     this.columns = typeof columns === 'function' ? computed(columns) : signal(columns).asReadonly();
     this.links = setup.links ?? [];
     this.numberByPlace = setup.numberByPlace ?? false;
+    this.numberCaption = setup.numberCaption ?? '#';
+    this.actions = setup.actions !== false;
     this.recycle = setup.recycle ?? false;
     this.exports = !!setup.sheetName;
     this.searchable = setup.search !== false;
@@ -115,7 +132,8 @@ export class ListPage<T extends { id?: unknown }> {
       : this.list.searchText;
     const found = indexOf ? searchableRows(() => indexOf(this.list.all()), searchText) : null;
     this.records =
-      found?.records ?? (setup.search === false || searchRowsBy ? this.list.all : this.list.matching);
+      found?.records ??
+      (setup.search === false || searchRowsBy ? this.list.all : this.list.matching);
     this.rows = found
       ? found.rows
       : searchRowsBy
@@ -133,8 +151,8 @@ export class ListPage<T extends { id?: unknown }> {
 
   /** Every record's rows made once per answer, then searched by their cells. */
   private cellSearch(
-    searchRowsBy: (rows: readonly RecordRow[], text: string) => readonly RecordRow[],
-  ): Signal<readonly RecordRow[]> {
+    searchRowsBy: (rows: readonly RecordRow<R>[], text: string) => readonly RecordRow<R>[],
+  ): Signal<readonly RecordRow<R>[]> {
     const all = computed(() => this.setup.rowsOf?.(this.list.all()) ?? []);
     return computed(() => searchRowsBy(all(), this.list.searchText()));
   }
@@ -208,17 +226,18 @@ export class ListPage<T extends { id?: unknown }> {
   }
 
   exportSheet(): void {
-    const { sheetName, sheetAsTable, sheetOf } = this.setup;
+    const { sheetAsTable, sheetOf } = this.setup;
+    const sheetName =
+      typeof this.setup.sheetName === 'function' ? this.setup.sheetName() : this.setup.sheetName;
     if (!sheetName) return;
     if (sheetOf) {
-      this.downloads.saveRows(sheetOf(this.rows(), this.records()), sheetName);
+      this.downloads.saveRows(sheetOf(this.rows(), this.records(), this.list.all()), sheetName);
       return;
     }
-    const sheet = recordSheet(
-      this.columns(),
-      this.rows(),
-      sheetAsTable ? { action: true, links: this.links } : {},
-    );
+    const sheet = recordSheet(this.columns(), this.rows(), {
+      numberCaption: this.numberCaption,
+      ...(sheetAsTable ? { action: this.actions, links: this.links } : {}),
+    });
     this.downloads.saveRows(sheet, sheetName);
   }
 }

@@ -333,8 +333,11 @@ export class RecordListComponent extends ListWindowSettings {
       this.actions() && !this.editCaption() && (!!this.editPath() || this.deletable());
     return (this.controlRows() || actions) && !this.tableClass() ? CONTROL_ROW_PITCH : null;
   });
-  /** The screen's foot of the table (totals). */
-  protected readonly bodyFoot = contentChild(ListFootDirective);
+  /** The foot of the table (totals) handed on by a page that holds it (its own content). */
+  readonly foot = input<ListFootDirective | undefined>(undefined);
+  private readonly ownFoot = contentChild(ListFootDirective);
+  /** The screen's foot of the table: the list's own, else the one handed on. */
+  protected readonly bodyFoot = computed(() => this.ownFoot() ?? this.foot());
   private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The card's fields, each under its caption. */
   protected readonly cardColumns = computed(() => this.onCards().filter((c) => !c.cardButtons));

@@ -37,6 +37,9 @@ export class DueReportComponent implements OnInit {
 
   readonly labels = computed(() => DUE_KINDS[this.kind()]);
   readonly page = new ListPage<DueRow, DueView>({
+    heading: () => this.labels().heading,
+    failure: 'The due report could not be loaded.',
+    search: { label: 'Name', placeholder: 'Name' },
     columns: () => dueTableColumns(this.kind()),
     rowsOf: (records) => dueRows(records, this.kind()),
     load: (storeId) =>

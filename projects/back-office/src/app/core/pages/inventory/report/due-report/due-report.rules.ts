@@ -1,7 +1,7 @@
 import { num, exactDifference, exactSum } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../../shared/list/export-sheet.rules';
-import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
 import { type ListColumn, columnRow, recordColumns } from '../../list-column';
 
 export type PartyKind = 'CUSTOMER' | 'SUPPLIER';

@@ -50,6 +50,11 @@ export class StockHoldReportComponent {
   protected readonly noStore = { value: '', label: 'Select a store' };
   /** The working store's transfers, or the chosen stores' once some are chosen. */
   readonly page = new ListPage<StockTransfer, TransferRow>({
+    heading: 'Stock Hold Management',
+    failure: 'The stock hold report could not be loaded.',
+    label: 'Stock hold',
+    emptyText: 'No Data Found.',
+    search: { label: 'Store Name', placeholder: 'Store Name' },
     columns: STOCK_HOLD_RECORD_COLUMNS,
     // Indexed when the list or a store name arrives, not at each keystroke.
     indexOf: (transfers) => stockHoldIndex(transfers, this.storeNames.names()),

@@ -2,7 +2,7 @@ import type { Id, PredicateRequestDTO } from '@pos/pos-api.rules';
 import type { RelatedStore } from '../../../../../shared/api-services/back-office-records';
 import { type SheetCell, sheetOf } from '../../../../../shared/list/export-sheet.rules';
 import type { IndexedRow } from '../../../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
 import { type ListColumn, recordColumns } from '../../list-column';
 import {
   StockTransfer,

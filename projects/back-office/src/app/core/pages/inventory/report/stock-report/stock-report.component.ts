@@ -25,6 +25,10 @@ export class StockReportComponent {
   protected readonly wide = wideLayout();
   /** Rows once per answer; a keystroke only compares. */
   readonly page = new ListPage<StockReportRow>({
+    heading: 'Stock Report',
+    failure: 'The stock report could not be loaded.',
+    search: { label: 'Name', placeholder: 'Name' },
+    cardTestId: 'stock-card',
     columns: STOCK_REPORT_COLUMNS,
     indexOf: stockReportIndex,
     load: (storeId) => this.reports.getStockReportByStoreId(storeId),

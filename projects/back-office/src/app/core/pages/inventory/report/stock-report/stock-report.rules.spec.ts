@@ -4,7 +4,6 @@ import {
   STOCK_REPORT_COLUMNS,
   STOCK_REPORT_NUMBER,
   StockReportRow,
-  reportDay,
   stockReportIndex,
 } from './stock-report.rules';
 
@@ -31,10 +30,14 @@ describe('stock report', () => {
         ['1', 'rice', '', '', '09/01/2024', '', '12.5/KG', '1 bag'],
         ['2', 'Salt', '', '', '', '', '0/KG', '---'],
         ['3', 'Tea', '', '', '', '', '/', '---'],
-        ['4', 'Oil', '', '', '', '', '/', '---'],
+        ['4', 'Oil', '', '', '03/02/2025', '', '/', '---'],
       ],
     ],
-    ['an expiry that is no day array is neither shown nor searched', '2025-02', []],
+    [
+      'an expiry written as a day reads as one, searched as shown',
+      '03/02',
+      [['1', 'Oil', '', '', '03/02/2025', '', '/', '---']],
+    ],
     [
       'the day text is searched',
       '09/01',
@@ -64,15 +67,5 @@ describe('stock report', () => {
       'Logical Qty / Unit',
     ]);
     expect(sheet.slice(1)).toEqual(cells);
-  });
-
-  it.each<[unknown, string]>([
-    [[2024, 1, 9], '09/01/2024'],
-    [[2024, 12, 31, 18, 30], '31/12/2024'],
-    [[2024, 1], ''],
-    [['x', 1, 2], ''],
-    [null, ''],
-  ])('writes the expiry %j as %j', (value, text) => {
-    expect(reportDay(value)).toBe(text);
   });
 });

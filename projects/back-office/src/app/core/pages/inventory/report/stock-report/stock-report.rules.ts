@@ -1,6 +1,7 @@
 import type { Id } from '@pos/pos-api.rules';
+import { columnText } from '../../../../../shared/list/column-kind.rules';
 import { IndexedRow, drawnRowOf, once } from '../../../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
 
 /** One raw-material lot of the stock report; whatever else the server sends is searched too. */
 export interface StockReportRow {
@@ -18,22 +19,13 @@ export interface StockReportRow {
   [field: string]: unknown;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
-/** "dd/MM/yyyy" of a server day array; empty text for none or one that cannot be read. */
-export function reportDay(value: unknown): string {
-  if (!Array.isArray(value) || value.length < 3) return '';
-  const [y, m, d] = value.map(Number);
-  if (![y, m, d].every(Number.isInteger)) return '';
-  return `${pad(d)}/${pad(m)}/${y}`;
-}
-
-/** The lots as the search reads them: the expiry as its day text. */
+/** The lots as the search reads them: the expiry as the day the table shows. */
 export function stockReportRecord(row: StockReportRow): StockReportRow {
   return row.expiryDate === null || row.expiryDate === undefined
     ? row
-    : { ...row, expiryDate: reportDay(row.expiryDate) };
+    : { ...row, expiryDate: columnText('day', row.expiryDate) };
 }
 
 /** The table's columns after "S No"; the cards label two of them more tightly. */
@@ -41,7 +33,7 @@ export const STOCK_REPORT_COLUMNS: readonly RecordColumn[] = [
   { key: 'name', caption: 'Name' },
   { key: 'shortCode', caption: 'Short Code' },
   { key: 'barCode', caption: 'Bar Code' },
-  { key: 'expiry', caption: 'Expiry Date' },
+  { key: 'expiry', caption: 'Expiry Date', kind: 'day' },
   { key: 'batch', caption: 'Batch No' },
   { key: 'qty', caption: 'Qty / Unit', cardCaption: 'Qty/Unit' },
   { key: 'logical', caption: 'Logical Qty / Unit', cardCaption: 'Logical Qty/Unit' },
@@ -57,7 +49,7 @@ export function stockReportRow(row: StockReportRow, index: number): RecordRow {
       name: shown(row.itemName),
       shortCode: shown(row.shortCode),
       barCode: shown(row.barCode),
-      expiry: reportDay(row.expiryDate),
+      expiry: shown(row.expiryDate),
       batch: shown(row.batchNo),
       qty: `${shown(row.baseQty)}/${shown(row.baseUnit)}`,
       logical:

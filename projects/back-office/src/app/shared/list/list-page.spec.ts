@@ -11,7 +11,7 @@ import { ListCellDirective } from './list-cell.directive';
 import { ListPage, ListPageSetup } from './list-page';
 import { ListPageComponent } from './list-page.component';
 import { indexRows } from './list.rules';
-import type { RecordRow } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 interface Note {
   id: number | null;
@@ -26,6 +26,12 @@ const NOTES: Note[] = [
 
 /** The page's setup; each test takes what it changes. */
 const setupOf = (over: Partial<ListPageSetup<Note>> = {}): ListPageSetup<Note> => ({
+  heading: 'Note Management',
+  addLabel: 'Add Note',
+  addLink: '/notes/new',
+  editPath: '/notes/edit',
+  failure: 'The notes could not be loaded.',
+  search: { placeholder: 'Name' },
   columns: [
     { key: 'no', caption: 'Note No' },
     { key: 'state', caption: 'State' },
@@ -58,15 +64,7 @@ let setup = setupOf();
 @Component({
   imports: [ListPageComponent, ListCellDirective],
   template: `
-    <app-list-page
-      heading="Note Management"
-      addLabel="Add Note"
-      addLink="/notes/new"
-      editPath="/notes/edit"
-      failure="The notes could not be loaded."
-      searchPlaceholder="Name"
-      [page]="page"
-    >
+    <app-list-page [page]="page">
       <button type="button" class="tool">Import</button>
       <ng-template appListCell="state" let-record="record" let-card="card">
         <strong class="state">{{ $any(record).state }} ({{ card ? 'card' : 'table' }})</strong>
@@ -118,6 +116,52 @@ describe('ListPage with its component', () => {
     expect(texts('.state')).toEqual(['open (table)', 'shut (table)']);
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import', 'Download Excel']);
     expect(texts('h1')).toEqual(['Note Management']);
+  });
+
+  it('draws its texts from the setup, following the signals a text is read from', async () => {
+    const kind = signal<'list' | 'receive'>('list');
+    const setup = setupOf({
+      heading: () => (kind() === 'list' ? 'Note Management' : 'Notes to Receive'),
+      editCaption: () => (kind() === 'receive' ? 'Convert' : null),
+      actionCaption: 'Actions',
+      deletable: false,
+      search: { label: 'Name', button: false },
+    });
+    const { fixture, root, texts } = await pageOf({ setup });
+    expect(root.querySelector('table')!.getAttribute('aria-label')).toBe('Note Management');
+    expect(texts('thead th')).toContain('Actions');
+    expect(root.querySelector('input[type="search"]')!.getAttribute('placeholder')).toBe('Name');
+    expect(texts('app-list-bar button')).toEqual(['Import', 'Download Excel']);
+    expect(root.querySelectorAll('button[aria-label^="Delete"]')).toHaveLength(0);
+    kind.set('receive');
+    await fixture.whenStable();
+    expect(texts('h1')).toEqual(['Notes to Receive']);
+    expect(root.querySelector('table')!.getAttribute('aria-label')).toBe('Notes to Receive');
+    expect(texts('tbody a')).toContain('Convert');
+  });
+
+  it("hands a row's switch to the screen, every switch off while a change runs", async () => {
+    const toggled = vi.fn();
+    const busy = signal(false);
+    const setup = setupOf({
+      rowsOf: (notes) =>
+        notes.map((note, i) => ({
+          id: note.id,
+          position: i + 1,
+          cells: {},
+          active: i === 0,
+          record: note,
+        })),
+      switch: { caption: 'Open', toggled, busy },
+    });
+    const { fixture, root } = await pageOf({ setup });
+    const switches = () => [...root.querySelectorAll<HTMLButtonElement>('button[role="switch"]')];
+    expect(switches().map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    switches()[1].click();
+    expect(toggled).toHaveBeenCalledWith(2, true);
+    busy.set(true);
+    await fixture.whenStable();
+    expect(switches().every((s) => s.disabled)).toBe(true);
   });
 
   it('hands the cell templates on to the phone cards too', async () => {
@@ -239,7 +283,9 @@ describe('ListPage with its component', () => {
   ])(
     'searches on "Search" only where it waits for it (%s: %i rows while typed)',
     async (searchOnSubmit, whileTyped) => {
-      const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ searchOnSubmit }) });
+      const { fixture, page, root, texts } = await pageOf({
+        setup: setupOf({ search: { onSubmit: searchOnSubmit } }),
+      });
       const box = root.querySelector<HTMLInputElement>('input[type="search"]')!;
       box.value = 'shut';
       box.dispatchEvent(new Event('input'));
@@ -266,7 +312,9 @@ describe('ListPage with its component', () => {
     const searchRowsBy = (rows: readonly RecordRow[], text: string) =>
       rows.filter((row) => row.cells['no'].endsWith(text));
     const sheetOf = (rows: readonly RecordRow[]) => rows.map((row) => [row.cells['no']]);
-    const { page, saveRows } = await pageOf({ setup: setupOf({ searchRowsBy, sheetOf }) });
+    const { page, saveRows } = await pageOf({
+      setup: setupOf({ search: { rowsBy: searchRowsBy }, sheetOf }),
+    });
     page.type('2');
     expect(page.rows().map((row) => row.cells['no'])).toEqual(['DN-2']);
     page.exportSheet();
@@ -287,7 +335,8 @@ describe('ListPage with its component', () => {
       );
       const kind = signal('plain');
       const columns = () => [{ key: 'no', caption: kind() === 'plain' ? 'Note No' : 'Ref' }];
-      const setup = setupOf({ rowsOf: undefined, indexOf, blankSearchShowsAll, sheetOf, columns });
+      const search = { blankShowsAll: blankSearchShowsAll };
+      const setup = setupOf({ rowsOf: undefined, indexOf, search, sheetOf, columns });
       const { page, saveRows } = await pageOf({ setup });
       page.type(text);
       expect(page.rows()).toHaveLength(kept);

@@ -8,7 +8,7 @@ import {
   recordSheet,
   searchRows,
 } from '../../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
 import { StoreOption, TRANSFER_COLUMNS, TransferRow } from '../shared/stock-transfer.rules';

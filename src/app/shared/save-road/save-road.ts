@@ -256,7 +256,8 @@ export class RecordSave {
     this.saving.set(true);
     let leaving = false;
     try {
-      if (!request.create) {
+      // Only a road that watches an opened record waits before an update is sent.
+      if (!request.create && this.watched()) {
         const since = await this.sinceOpened(request);
         if (since !== 'send') return since;
       }

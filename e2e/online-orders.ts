@@ -27,3 +27,16 @@ export async function placeOnlineOrder(
 /** An order's card on the online-orders board. */
 export const orderCard = (page: Page, refId: string) =>
   page.getByRole('article', { name: `Order ${refId}` });
+
+/** A ready Zomato order of its own, and its dispatch dialog opened from the board's card. */
+export async function openDispatchDialog(
+  page: Page,
+  standIn: StandIn,
+  refId: string,
+): Promise<void> {
+  await placeOnlineOrder(standIn, `E2E-${refId}`, refId, 'zomato', 'Food Ready');
+  await page.goto('./#/config/orders');
+  await page.getByRole('tab', { name: 'Online Orders' }).click();
+  await page.getByRole('tab', { name: 'Zomato' }).click();
+  await orderCard(page, refId).getByRole('button', { name: 'Delivery' }).click();
+}

@@ -1,5 +1,6 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
 import { matSelect, optionsOf, shownValue } from '../mat-select';
+import { openDispatchDialog } from '../online-orders';
 import { MATERIAL_BUTTON_CLASSES, inspectScreen } from '../route-walk.checks';
 
 // The order-taking dialogs, opened from the desktop order screen. The dine-in order here is
@@ -257,6 +258,35 @@ for (const width of [1366, 390]) {
       await expect(form.getByLabel('Price')).toBeFocused();
       await expect(category).toHaveAttribute('aria-expanded', 'false');
       expect(consoleErrors).toEqual([]);
+    });
+
+    test('the dispatch dialog opens showing its first entry under its caption, "Dispatch" focused', async ({
+      page,
+      standIn,
+    }) => {
+      await loggedIn(page);
+      await openDispatchDialog(page, standIn, 'ZOM-DSP-1');
+
+      const dispatch = dialog(page, 'Dispatch Order');
+      await expect(dispatch.getByRole('button', { name: 'Dispatch' })).toBeFocused();
+      const select = matSelect(dispatch, 'Please Select Delivery Boy');
+      const first = shownValue(select);
+      await expect(first).toHaveText('Select Delivery Boy...');
+      // Drawn, not transparent, and below the caption rather than under it.
+      const look = await first.evaluate((entry) => {
+        const style = getComputedStyle(entry);
+        const caption = entry.closest('mat-form-field')!.querySelector('mat-label')!;
+        return {
+          color: style.color,
+          fill: style.webkitTextFillColor,
+          captionAbove:
+            caption.getBoundingClientRect().bottom <= entry.getBoundingClientRect().top + 2,
+        };
+      });
+      expect(look.color).not.toMatch(/^(transparent|rgba\(.*, 0\))$/);
+      expect(look.fill).not.toMatch(/^(transparent|rgba\(.*, 0\))$/);
+      expect(look.captionAbove).toBe(true);
+      await expect(optionsOf(select)).resolves.not.toContain('Select Delivery Boy...');
     });
   });
 }

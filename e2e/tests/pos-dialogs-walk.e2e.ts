@@ -1,5 +1,5 @@
 import { expect, loggedIn, Page, StandIn, test } from '../fixtures';
-import { orderCard, placeOnlineOrder } from '../online-orders';
+import { openDispatchDialog } from '../online-orders';
 import { MATERIAL_BUTTON_CLASSES, inspectScreen } from '../route-walk.checks';
 
 // The route walk's own checks on the till's three form dialogs, which no address opens: the
@@ -44,11 +44,7 @@ const OPENERS: {
     name: 'the dispatch dialog',
     async open(page, standIn) {
       await loggedIn(page);
-      await placeOnlineOrder(standIn, 'E2E-WALK-1', 'ZOM-WALK-1', 'zomato', 'Food Ready');
-      await page.goto('./#/config/orders');
-      await page.getByRole('tab', { name: 'Online Orders' }).click();
-      await page.getByRole('tab', { name: 'Zomato' }).click();
-      await orderCard(page, 'ZOM-WALK-1').getByRole('button', { name: 'Delivery' }).click();
+      await openDispatchDialog(page, standIn, 'ZOM-WALK-1');
       await expect(
         page.getByRole('dialog').getByRole('button', { name: 'Dispatch' }),
       ).toBeVisible();

@@ -89,6 +89,17 @@ async function handoverOfNewShift(page: Page) {
   return form;
 }
 
+/** "Ok" on the stop's confirmation starts the client afresh at home, which asks for a new shift. */
+async function stoppedAndStartedAfresh(page: Page): Promise<void> {
+  const reloaded = page.waitForEvent('load');
+  await ok(page, 'Shift has been stoped');
+  await reloaded;
+  await expect(page).toHaveURL(/#\/welcome$/);
+  await expect(
+    page.getByRole('dialog').filter({ hasText: 'Please start the shift' }),
+  ).toBeVisible();
+}
+
 const unsavedQuestion = (page: Page) =>
   page.getByRole('dialog').filter({
     hasText: 'The handover has changes that are not saved. Save them before the shift stops?',
@@ -212,14 +223,7 @@ test('a stopped shift reloads the client, which asks for a new one', async ({ pa
 
   await form.getByRole('button', { name: 'Stop' }).click();
   await unsavedQuestion(page).getByRole('button', { name: 'Stop without saving' }).click();
-  const reloaded = page.waitForEvent('load');
-  await ok(page, 'Shift has been stoped');
-  await reloaded;
-
-  await expect(page).toHaveURL(/#\/welcome$/);
-  await expect(
-    page.getByRole('dialog').filter({ hasText: 'Please start the shift' }),
-  ).toBeVisible();
+  await stoppedAndStartedAfresh(page);
   const updates = await standIn.requests('/mirn/shiftChange/updateShift');
   expect(updates).toHaveLength(1);
   expect(updates[0].body).toMatchObject({ shiftChangeSid: 301, openingCash: '0' });
@@ -260,6 +264,34 @@ for (const width of [1280, 390]) {
     expect(counted(updates[0])).toEqual(typed);
     expect(counted(updates[1])).toEqual(typed);
     expect(await totalCash(standIn)).toBe(2826);
+  });
+}
+
+for (const width of [1366, 390]) {
+  test(`a stop whose answer was lost is looked for: not kept is said as failed, kept as stopped (${width} px)`, async ({
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await activate(standIn, SHIFT_STATUS_PARAM);
+    let stops = 0;
+    await page.route(/\/mirn\/shiftChange\/updateShift$/, async (route) => {
+      // The first stop never reaches the server; the second does, and its answer is lost.
+      if (++stops === 2) await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const form = await handoverOfNewShift(page);
+
+    await form.getByRole('button', { name: 'Stop' }).click();
+    await ok(page, 'The shift could not be stopped. Please try again.');
+    await expect(form).toBeVisible();
+    expect(await standIn.requests('/mirn/shiftChange/updateShift')).toEqual([]);
+
+    await form.getByRole('button', { name: 'Stop' }).click();
+    await stoppedAndStartedAfresh(page);
+    const updates = await standIn.requests('/mirn/shiftChange/updateShift');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({ shiftChangeSid: 301 });
   });
 }
 

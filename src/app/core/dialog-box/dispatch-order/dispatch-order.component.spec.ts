@@ -54,6 +54,20 @@ describe('dispatch dialog', () => {
     expect(close).toHaveBeenCalledWith(PEOPLE[0]);
   });
 
+  it('shows the caption over the list and its first entry at opening, before the list answers', () => {
+    const { el, http } = open();
+    const field = el.querySelector('mat-form-field')!;
+    // Material draws the placeholder transparent while a label sits inside an empty field.
+    expect(field.classList).not.toContain('mat-form-field-hide-placeholder');
+    expect(field.querySelector('mat-label')!.closest('label')!.classList).toContain(
+      'mdc-floating-label--float-above',
+    );
+    expect(field.querySelector('.mat-mdc-select-placeholder')!.textContent!.trim()).toBe(
+      'Select Delivery Boy...',
+    );
+    http.expectOne(LIST_URL).flush({ data: PEOPLE });
+  });
+
   it.each([
     ['an empty list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({})],
     [

@@ -51,7 +51,8 @@ import { dismissDialog } from '../../../shared/services/dialog-answer';
       </button>
     </h2>
     <mat-dialog-content>
-      <mat-form-field appearance="outline" subscriptSizing="dynamic">
+      <!-- The caption floats from the start, so the first entry shows before the list has focus. -->
+      <mat-form-field appearance="outline" subscriptSizing="dynamic" floatLabel="always">
         <mat-label>Please Select Delivery Boy</mat-label>
         <mat-select
           placeholder="Select Delivery Boy..."

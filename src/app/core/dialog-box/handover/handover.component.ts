@@ -5,7 +5,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
 import { format } from 'date-fns';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { ApiParamService } from '../../../shared/api-services/api-param.service';
 import { ShiftchangeService } from '../../../shared/api-services/shiftchange.service';
 import { UserService } from '../../../shared/api-services/user.service';
@@ -14,6 +14,8 @@ import { NumberDirective } from '../../../shared/directives/number.directive';
 import { CommonSetterGetterService } from '../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../shared/services/common.service';
 import { Id, MoneyTender, Param, ShiftChange } from '../../models';
+import { saveOutcomeUnknown } from '../../services/kot-retry.rules';
+import { SAVE_TIMEOUT_MS } from '../../services/save-failure.rules';
 import { ShiftChangeService } from '../../services/shift-change.service';
 import {
   HAND_OVER_DETAILS,
@@ -26,7 +28,13 @@ import {
   parseCount,
   sumAmounts,
 } from './handover-figures';
-import { HandoverReading, handoverChanged, readHandover } from './handover.rules';
+import {
+  HandoverReading,
+  StopLook,
+  handoverChanged,
+  readHandover,
+  stopLook,
+} from './handover.rules';
 
 export const TRANSFER_TYPE = 'TRANSFER_TYPE';
 export const NO_OPEN_SHIFT_MESSAGE =
@@ -35,6 +43,8 @@ export const SHIFT_LOAD_FAILED_MESSAGE =
   'The open shift could not be loaded, so nothing can be handed over or stopped.';
 export const HANDOVER_FAILED_MESSAGE = 'The handover could not be saved. Please try again.';
 export const STOP_FAILED_MESSAGE = 'The shift could not be stopped. Please try again.';
+export const STOP_UNSURE_MESSAGE =
+  'The server did not answer, so the shift may have been stopped. "Stop" looks at the shift again before it sends anything.';
 export const UNSAVED_QUESTION =
   'The handover has changes that are not saved. Save them before the shift stops?';
 export const INVALID_FIGURES_MESSAGE =
@@ -124,6 +134,8 @@ export class HandoverComponent {
   private readonly saved = signal<HandoverReading | undefined>(undefined);
   readonly shiftLoadFailed = signal(false);
   readonly busy = signal(false);
+  /** A stop was sent and neither its answer nor a look at the shift told whether it was done. */
+  private stopUnsure = false;
 
   readonly counts = computed(() => this.countTexts().map((t) => parseCount(t) ?? 0));
   readonly countInvalid = computed(() => this.countTexts().map((t) => parseCount(t) === undefined));
@@ -348,19 +360,47 @@ export class HandoverComponent {
     return true;
   }
 
-  /** Sends the open shift as loaded or last saved, with its stop time, then starts afresh. */
+  /**
+   * Sends the open shift as loaded or last saved, with its stop time, then starts afresh. A stop
+   * whose answer was lost is looked for before it is said as failed or sent again.
+   */
   private async stop(): Promise<void> {
     const shift = this.openShift();
     if (!shift) return;
+    if (this.stopUnsure) {
+      const look = await this.lookAtStop(shift);
+      if (look === 'stopped') return this.stopped();
+      if (look === 'unknown') return this.alert(STOP_UNSURE_MESSAGE);
+    }
     // Nothing typed on the form since the last save is part of it.
     const body = { ...shift, stopDateTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss') };
     try {
-      await firstValueFrom(this.api.updateShiftchange(body as ShiftChange));
+      await firstValueFrom(
+        this.api.updateShiftchange(body as ShiftChange).pipe(timeout(SAVE_TIMEOUT_MS)),
+      );
     } catch (error) {
       console.error('Shift stop failed', error);
-      await this.alert(STOP_FAILED_MESSAGE);
-      return;
+      const look = saveOutcomeUnknown(error) ? await this.lookAtStop(shift) : 'open';
+      if (look === 'open') return this.alert(STOP_FAILED_MESSAGE);
+      if (look === 'unknown') return this.alert(STOP_UNSURE_MESSAGE);
     }
+    await this.stopped();
+  }
+
+  /** Reads the open shift again to learn whether `sent` was stopped; remembers an unknown. */
+  private async lookAtStop(sent: ShiftChange): Promise<StopLook> {
+    let look: StopLook;
+    try {
+      look = stopLook(sent, await this.shifts.findOpenShift());
+    } catch (error) {
+      console.error('Error looking at the stopped shift', error);
+      look = 'unknown';
+    }
+    this.stopUnsure = look === 'unknown';
+    return look;
+  }
+
+  private async stopped(): Promise<void> {
     const answer = await this.confirmation('Shift has been stoped');
     if (answer !== 'OK') return;
     await this.leave(undefined);

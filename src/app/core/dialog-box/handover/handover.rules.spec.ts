@@ -1,4 +1,4 @@
-import { HandoverForm, handoverChanged, readHandover } from './handover.rules';
+import { HandoverForm, StopLook, handoverChanged, readHandover, stopLook } from './handover.rules';
 
 const LOADED: HandoverForm = {
   figures: { openingCash: 500, pettyCash: 200, handoverCash: 0, balance: 1700 },
@@ -56,5 +56,33 @@ describe('handoverChanged', () => {
     );
     // Back to what was loaded is a change from what was saved.
     expect(handoverChanged(saved, readHandover(LOADED))).toBe(true);
+  });
+});
+
+describe('stopLook', () => {
+  const SENT = { shiftChangeSid: 301 };
+  it.each<[string, Parameters<typeof stopLook>[1], StopLook]>([
+    ['no open shift is left', null, 'stopped'],
+    ['another shift is open now', { shiftChangeSid: 302 }, 'stopped'],
+    [
+      'this shift, with its stop time',
+      { shiftChangeSid: '301', stopDateTime: '2025-03-05 18:00:00' },
+      'stopped',
+    ],
+    ['this shift, still open', { shiftChangeSid: 301 }, 'open'],
+    [
+      'this shift, as text, a blank stop time',
+      { shiftChangeSid: '301', stopDateTime: ' ' },
+      'open',
+    ],
+    ['no user to ask for', undefined, 'unknown'],
+    ['a shift without an id', { shiftChangeSid: undefined }, 'unknown'],
+    ['a shift with the id 0', { shiftChangeSid: 0 }, 'unknown'],
+  ])('%s: %s', (_case, found, look) => {
+    expect(stopLook(SENT, found)).toBe(look);
+  });
+
+  it('a stop sent without an id is never taken as done by another open shift', () => {
+    expect(stopLook({ shiftChangeSid: undefined }, { shiftChangeSid: 302 })).toBe('unknown');
   });
 });

@@ -1,8 +1,8 @@
 // Whether the handover on screen differs from the one loaded or last saved. Figures and counts
 // compare as the numbers they read as ("1200", "1200.0" and 1200 are one value); a text that
 // reads as no number differs from every number.
-import type { Id } from '../../models';
-import { sameId } from '../../utils/ids';
+import type { Id, ShiftChange } from '../../models';
+import { hasId, sameId } from '../../utils/ids';
 import { parseAmount, parseCount } from './handover-figures';
 
 /** A figure or count as compared: its number, or the trimmed text when it reads as none. */
@@ -57,4 +57,23 @@ export function handoverChanged(saved: HandoverReading, now: HandoverReading): b
     !sameChoice(saved.transferType, now.transferType) ||
     !sameChoice(saved.handoverTo, now.handoverTo)
   );
+}
+
+/** What a look at the user's open shift says of a stop whose answer was lost. */
+export type StopLook = 'stopped' | 'open' | 'unknown';
+
+/**
+ * The stop of `sent` as the open shift read afterwards shows it: no open shift, another one open,
+ * or this one with its stop time means it was stopped; this one without a stop time means it
+ * was not. Without a user to ask for (undefined) or a shift without an id nothing can be said.
+ */
+export function stopLook(
+  sent: Pick<ShiftChange, 'shiftChangeSid'>,
+  found: Pick<ShiftChange, 'shiftChangeSid' | 'stopDateTime'> | null | undefined,
+): StopLook {
+  if (found === null) return 'stopped';
+  if (!found || !hasId(found.shiftChangeSid) || !hasId(sent.shiftChangeSid)) return 'unknown';
+  if (!sameId(found.shiftChangeSid, sent.shiftChangeSid)) return 'stopped';
+  const stop = found.stopDateTime;
+  return typeof stop === 'string' && stop.trim() !== '' ? 'stopped' : 'open';
 }

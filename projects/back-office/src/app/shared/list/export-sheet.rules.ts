@@ -1,4 +1,5 @@
-import type { RecordColumn, RecordLink, RecordRow } from './record-list.component';
+import { ColumnKind, columnText } from './column-kind.rules';
+import type { RecordColumn, RecordLink, RecordRow } from './record-list.rules';
 
 /** A cell of an export: numbers stay numbers, so a negative one is never taken for a formula. */
 export type SheetCell = string | number;
@@ -12,6 +13,8 @@ export interface SheetColumn<T> {
   caption: string;
   /** The cell's text; `place` counts the exported rows from 1. */
   text: (row: T, place: number) => unknown;
+  /** The cell written as a column of this kind shows it (a day, an amount). */
+  kind?: ColumnKind;
 }
 
 /** A value as a cell: numbers kept, nothing as the empty text. */
@@ -27,7 +30,12 @@ export function sheetCell(value: unknown): SheetCell {
 export function sheetOf<T>(columns: readonly SheetColumn<T>[], rows: readonly T[]): SheetCell[][] {
   return [
     columns.map((column) => column.caption),
-    ...rows.map((row, i) => columns.map((column) => sheetCell(column.text(row, i + 1)))),
+    ...rows.map((row, i) =>
+      columns.map((column) => {
+        const value = column.text(row, i + 1);
+        return column.kind ? columnText(column.kind, value) : sheetCell(value);
+      }),
+    ),
   ];
 }
 
@@ -56,6 +64,7 @@ export function recordSheetColumns(
     ...columns.map((c) => ({
       caption: c.caption,
       text: (row: RecordRow) => row.cells[c.key] ?? '',
+      kind: c.kind,
     })),
     ...(options.action ? [{ caption: '', text: () => '' }] : []),
     ...(options.links ?? []).map((link) => ({

@@ -7,7 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordSheet } from './list.rules';
 import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
-import { RecordListComponent, RecordRow } from './record-list.component';
+import { RecordListComponent } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 const columns = [{ key: 'name', caption: 'Name' }];
 const rows = (count: number): RecordRow[] =>
@@ -79,6 +80,39 @@ describe('RecordListComponent', () => {
     expect(card).toContain('Note:');
     expect(card).not.toContain('Note: ---');
   });
+
+  it.each([true, false])(
+    'shows a kinded cell by its kind in the table and on the card (wide %s)',
+    async (wide) => {
+      const { root } = await listOf({
+        wide,
+        columns: [
+          { key: 'name', caption: 'Name' },
+          { key: 'day', caption: 'Day', kind: 'day' },
+          { key: 'paid', caption: 'Paid', kind: 'money', cardEmpty: '---' },
+        ],
+        rows: [
+          { id: 1, position: 1, cells: { name: '1234.5', day: '2024,3,7', paid: '1234.5' } },
+          { id: 2, position: 2, cells: { name: 'B', day: '', paid: '0' } },
+        ],
+      });
+      if (wide) {
+        const cells = [...root.querySelectorAll('tbody tr')].map((tr) =>
+          [...tr.querySelectorAll('td')].slice(0, 4).map((td) => td.textContent!.trim()),
+        );
+        expect(cells).toEqual([
+          ['1', '1234.5', '07/03/2024', '1,234.50'],
+          ['2', 'B', '', '0.00'],
+        ]);
+      } else {
+        const texts = [...root.querySelectorAll('article')].map((e) =>
+          e.textContent!.replace(/\s+/g, ' ').trim(),
+        );
+        expect(texts[0]).toContain('Name: 1234.5 Day: 07/03/2024 Paid: 1,234.50');
+        expect(texts[1]).toContain('Paid: ---');
+      }
+    },
+  );
 
   it.each([false, true])(
     'marks its cards as items of a list only when asked (%s)',

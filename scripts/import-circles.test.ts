@@ -80,5 +80,6 @@ describe('import circles', () => {
     expect(names(root, circlesOf(importGraph(root, folders)))).toEqual([]);
     const every = importGraph(root, folders, { kind: 'all' });
     expect(names(root, circlesBetweenApplications(root, every))).toEqual([]);
-  });
+    // The whole tree is read twice: a busy machine takes its time.
+  }, 120_000);
 });

@@ -4,7 +4,9 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CommonService as PosDialogs } from '@pos/pos-api';
 import { EditorMode, injectEditorOpening } from './editor-opening';
+import { figureText } from './save-record.rules';
 
 interface Unit {
   id: number;
@@ -30,6 +32,7 @@ class EditorStub {
       return new FormGroup({ name: new FormControl('', validator.required()) });
     },
     fetch: (id) => EditorStub.fetch(id),
+    figures: [figureText('name', (u) => u.name)],
     fill: (unit: Unit) => {
       this.editor.form().patchValue({ name: unit.name });
       this.filled.push(unit.name);
@@ -37,7 +40,12 @@ class EditorStub {
   });
 }
 
-async function open(mode: EditorMode, route: Record<string, string>, unit: Unit | null = null) {
+async function open(
+  mode: EditorMode,
+  route: Record<string, string>,
+  unit: Unit | null = null,
+  server = { unit },
+) {
   localStorage.setItem('LOGIN_USER_STORE_ID', '1');
   const params = convertToParamMap(route);
   TestBed.configureTestingModule({
@@ -48,7 +56,7 @@ async function open(mode: EditorMode, route: Record<string, string>, unit: Unit 
       },
     ],
   });
-  const fetch = vi.fn(() => of(unit));
+  const fetch = vi.fn(() => of(server.unit && { ...server.unit }));
   EditorStub.fetch = fetch;
   const fixture = TestBed.createComponent(EditorStub);
   fixture.componentRef.setInput('mode', mode);
@@ -92,5 +100,28 @@ describe('the editor opening', () => {
     expect(await editor.road.run({ what: 'unit', create: false, send, saved: '' })).toBe('refused');
     expect(send).not.toHaveBeenCalled();
     expect(stub.said).toEqual(['This record belongs to another store.']);
+  });
+});
+
+describe('the editor opening before an update', () => {
+  afterEach(() => localStorage.clear());
+
+  it('asks when another window changed the record, and "Open that one" fills it in', async () => {
+    const server = { unit: { id: 4, name: 'Kilogram' } as Unit | null };
+    const { stub } = await open('update', { id: '4' }, server.unit, server);
+    const asked = vi
+      .spyOn(TestBed.inject(PosDialogs), 'askSave')
+      .mockResolvedValue('open' as never);
+    server.unit = { id: 4, name: 'Kg' };
+    const send = vi.fn(() => of({ id: 4, name: 'Kilo' }));
+    const request = { what: 'unit', create: false, send, saved: '' };
+    expect(await stub.editor.road.run(request)).toBe('opened');
+    expect(asked.mock.calls[0][0]).toBe(
+      'This unit was changed in another window since you opened it (name Kg). ' +
+        'Save yours over it, or open the changed one?',
+    );
+    expect(send).not.toHaveBeenCalled();
+    expect(stub.filled).toEqual(['Kilogram', 'Kg']);
+    expect(stub.editor.form().value).toEqual({ name: 'Kg' });
   });
 });

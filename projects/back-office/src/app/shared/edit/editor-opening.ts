@@ -7,7 +7,7 @@ import { FormMessages } from './form-messages';
 import { LoadTexts, RecordLoad, injectRecordLoad } from './record-load';
 import { RouteRecord, injectRouteRecord } from './record-load-route';
 import { RecordSave, SaveRoadOptions, injectRecordSave } from './save-record';
-import type { Acceptance } from './save-record.rules';
+import type { Acceptance, ContentRules } from './save-record.rules';
 import type { RecordOwner } from './record-store.rules';
 
 export type EditorMode = 'create' | 'update';
@@ -41,6 +41,11 @@ export interface EditorOpeningOptions<T, F extends FormGroup> {
   owner?: RecordOwner<T> | false;
   /** Controls beside the form that go read-only with it. */
   alsoGuarded?: () => readonly Disableable[];
+  /**
+   * The figures compared before an update, to ask when another window changed the record since
+   * it was opened (the look-up's figures of each save when left out).
+   */
+  figures?: ContentRules;
   /** What counts as the record loaded; the stored record by default. */
   accepts?: Acceptance;
   texts?: LoadTexts;
@@ -66,8 +71,10 @@ export interface EditorOpening<T, F extends FormGroup> {
 /**
  * The opening every editor of a route's record shares: the save road, the validator and its
  * messages, the form made once for the mode, and the route's record loaded into it (read-only
- * when it belongs to a store outside the session). The record is followed once the editor has
- * its inputs, so the form stands before anything fills it. Call in an injection context.
+ * when it belongs to a store outside the session). Before an update the road reads the record
+ * again and asks when another window changed it since it was opened ("Open that one" fills the
+ * editor with it). The record is followed once the editor has its inputs, so the form stands
+ * before anything fills it. Call in an injection context.
  */
 export function injectEditorOpening<T, F extends FormGroup>(
   options: EditorOpeningOptions<T, F>,
@@ -94,6 +101,7 @@ export function injectEditorOpening<T, F extends FormGroup>(
   const load = injectRecordLoad<T>(options.what, options.accepts, {
     ...options.texts,
     ...(owner === false ? {} : { store: { owner, roads: [road], form: guarded } }),
+    changes: { roads: [road], figures: options.figures },
   });
   const record = injectRouteRecord(load, options.fetch, options.fill, param);
   effect(() => {

@@ -67,6 +67,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
     form: (validator) => buildConversionForm(validator),
     fetch: (id) => this.api.getById(id),
     fill: (conversion: RawMaterialConversion) => this.fill(conversion),
+    figures: CONVERSION_FIGURES,
   });
   private readonly road = this.editor.road;
   readonly validator = this.editor.validator;

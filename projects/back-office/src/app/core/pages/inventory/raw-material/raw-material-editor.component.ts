@@ -87,6 +87,7 @@ export class RawMaterialEditorComponent implements OnInit {
     lines: (form) => form.controls.conversions,
     fetch: (id) => this.api.getById(id),
     fill: (loaded: RawMaterial) => this.fill(loaded),
+    figures: RAW_MATERIAL_FIGURES,
   });
   private readonly road = this.editor.road;
   readonly validator = this.editor.validator;

@@ -59,6 +59,7 @@ export class RecipeEditorComponent {
     form: (validator) => buildRecipeForm(validator),
     fetch: (id) => this.api.getById(id),
     fill: (recipe: Recipe) => this.fill(recipe),
+    figures: RECIPE_FIGURES,
   });
   private readonly road = this.editor.road;
   readonly validator = this.editor.validator;

@@ -53,6 +53,7 @@ export class SupplierEditorComponent implements OnInit {
     form: buildSupplierForm,
     fetch: (id) => this.api.getById(id),
     fill: (supplier: Supplier) => this.fillForm(supplier),
+    figures: SUPPLIER_FIGURES,
   });
   private readonly road = this.editor.road;
   /** Whether a field shows its message, and the message. */

@@ -30,6 +30,7 @@ export class UnitEditorComponent {
     form: buildUnitForm,
     fetch: (id) => this.units.getById(id),
     fill: (unit: Unit) => this.fill(unit),
+    figures: UNIT_FIGURES,
   });
   private readonly road = this.editor.road;
   /** Whether a field shows its message, and the message. */

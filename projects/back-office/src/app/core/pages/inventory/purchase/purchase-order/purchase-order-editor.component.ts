@@ -72,6 +72,7 @@ export class PurchaseOrderEditorComponent {
     lines: (form) => form.controls.purchaseOrderRawMaterial,
     fetch: (id) => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
     fill: (order: PurchaseOrder) => this.fill(order),
+    figures: PURCHASE_ORDER_FIGURES,
   });
   private readonly road = this.editor.road;
   readonly validator = this.editor.validator;

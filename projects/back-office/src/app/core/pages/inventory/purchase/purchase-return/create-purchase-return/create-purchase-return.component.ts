@@ -111,6 +111,7 @@ export class CreatePurchaseReturnComponent {
     lines: (form) => form.controls.purchaseReturnRawMaterial,
     fetch: (id) => this.api.getById(id) as Observable<PurchaseReturn>,
     fill: (stored: PurchaseReturn) => this.fill(stored),
+    figures: PURCHASE_RETURN_FIGURES,
     // The return speaks through the platform's alert box.
     save: { notify: async (_h, text) => window.alert(text) },
   });

@@ -15,6 +15,7 @@ export * from './config/interceptor/store-servers.service';
 export * from './config/interceptor/unauthorized-answers';
 export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
+export * from './core/utils/check-now';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';
 export * from './core/utils/when-idle';

@@ -46,6 +46,7 @@ export * from './shared/services/device-info.service';
 export * from './shared/services/dialog-answer';
 export * from './shared/services/envoirment.service';
 export * from './shared/services/log.service';
+export * from './shared/services/save-file';
 export * from './shared/services/session-epoch.service';
 export * from './shared/services/working-store.service';
 

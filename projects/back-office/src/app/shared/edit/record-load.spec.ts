@@ -1,7 +1,9 @@
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup } from '@angular/forms';
-import { RecordLoad } from './record-load';
+import { RecordLoad, injectListLoad } from './record-load';
 import { FOREIGN_RECORD } from './record-store.rules';
 import { RecordSave } from './save-record';
 
@@ -34,18 +36,23 @@ describe('RecordLoad', () => {
   });
 });
 
+/** A save road whose messages go into `said`. */
+function roadSaying(said: string[]): RecordSave {
+  return new RecordSave({
+    notify: async (_heading, text) => (said.push(text), true),
+    askAgain: async () => true,
+    askOther: async () => 'keep',
+    navigate: async () => true,
+    sessionEnded: () => false,
+    log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
+    limitMs: 1000,
+  });
+}
+
 describe('RecordLoad of a record of another store', () => {
   function loaded(record: { id: number; storeId?: number }, session: string[]) {
     const said: string[] = [];
-    const road = new RecordSave({
-      notify: async (_heading, text) => (said.push(text), true),
-      askAgain: async () => true,
-      askOther: async () => 'keep',
-      navigate: async () => true,
-      sessionEnded: () => false,
-      log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
-      limitMs: 1000,
-    });
+    const road = roadSaying(said);
     const form = new FormGroup({ name: new FormControl('') });
     const later: (() => void)[] = [];
     const load = new RecordLoad<{ id: number; storeId?: number }>(
@@ -90,5 +97,56 @@ describe('RecordLoad of a record of another store', () => {
     const send = vi.fn(() => of({ id: record.id }));
     expect(await road.run({ what: 'customer', create: false, send, saved: '' })).toBe('saved');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a list an editor needs', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('says a failure on its line, keeps Save from sending, and "Try again" mends both', async () => {
+    const said: string[] = [];
+    const save = roadSaying(said);
+    const menus = TestBed.runInInjectionContext(() =>
+      injectListLoad<{ id: number }>('the menus', { roads: [save] }),
+    );
+    const answers: Observable<{ id: number }[] | null>[] = [
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+      of([{ id: 4 }]),
+    ];
+    const rows = menus.list(() => answers.shift()!);
+    await settle();
+    expect([menus.state(), menus.waits()]).toEqual(['failed', true]);
+    expect(menus.message()).toBe('The menus could not be loaded: the server could not be reached.');
+    const send = vi.fn(() => of({ id: 1 }));
+    const request = { what: 'category', create: true, send, saved: '' };
+    expect(await save.run(request)).toBe('refused');
+    expect(said).toEqual([menus.message()]);
+    expect(send).not.toHaveBeenCalled();
+
+    void menus.retry();
+    expect(await rows).toEqual([{ id: 4 }]);
+    expect([menus.rows(), menus.waits()]).toEqual([[{ id: 4 }], false]);
+    expect(await save.run(request)).toBe('saved');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([null, undefined, { message: 'No data' }])(
+    'reads an answer %o that is no list as no rows, loaded',
+    async (answer) => {
+      const menus = TestBed.runInInjectionContext(() => injectListLoad('the menus'));
+      expect(await menus.list(() => of(answer as never))).toEqual([]);
+      expect(menus.state()).toBe('loaded');
+    },
+  );
+
+  it('cleared for another store, drops the answer still coming for the store before', async () => {
+    const menus = TestBed.runInInjectionContext(() => injectListLoad<{ id: number }>('the menus'));
+    const late = new Subject<{ id: number }[]>();
+    const first = menus.list(() => late);
+    menus.clear();
+    late.next([{ id: 1 }]);
+    late.complete();
+    expect(await first).toBeNull();
+    expect([menus.state(), menus.rows(), menus.waits()]).toEqual(['idle', [], false]);
   });
 });

@@ -1,10 +1,17 @@
 import { Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { LogService } from '../services/log.service';
 import { SAVE_TIME_LIMIT } from './save-record';
-import { Acceptance, resultOfAnswer, resultOfError, storedRecord } from './save-record.rules';
+import {
+  Acceptance,
+  anyAnswer,
+  resultOfAnswer,
+  resultOfError,
+  storedRecord,
+} from './save-record.rules';
 import { FOREIGN_RECORD, RecordOwner, belongsElsewhere, ownerStoreOf } from './record-store.rules';
+import { listOrNothing } from '../api-services/list-answer';
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -21,9 +28,14 @@ export interface LoadTexts {
 export interface StoreGuard<T> {
   owner: RecordOwner<T>;
   /** The editor's save roads; each refuses while the record belongs to another store. */
-  roads?: readonly { refuseWhile(reason: () => string | null): void }[];
+  roads?: readonly RefusingRoad[];
   /** The editor's form or forms (as they stand then), disabled for another store's record. */
   form?: () => Disableable | readonly Disableable[];
+}
+
+/** A save road that sends nothing while a reason stands. */
+export interface RefusingRoad {
+  refuseWhile(reason: () => string | null): void;
 }
 
 interface Disableable {
@@ -48,6 +60,8 @@ export class RecordLoad<T> {
   readonly foreign = signal(false);
   /** Loaded, and the session's to write. */
   readonly ready = computed(() => this.state() === 'loaded' && !this.foreign());
+  /** Asked and not yet loaded (loading, or failed until "Try again" succeeds): Save waits. */
+  readonly waits = computed(() => this.state() === 'loading' || this.state() === 'failed');
   private fetch: (() => Observable<T | null>) | null = null;
   private asked = 0;
   private waiting: ((record: T | null) => void)[] = [];
@@ -81,6 +95,20 @@ export class RecordLoad<T> {
     this.fetch = fetch;
     this.settle(null);
     return this.retry();
+  }
+
+  /**
+   * Forgets the record and any load in flight (its answer is dropped and its caller gets null):
+   * the screen moved to another store, whose lists are not loaded yet.
+   */
+  clear(): void {
+    this.asked++;
+    this.fetch = null;
+    this.settle(null);
+    this.record.set(null);
+    this.foreign.set(false);
+    this.message.set('');
+    this.state.set('idle');
   }
 
   /** Loads again with the last request; resolves with the record once it has loaded. */
@@ -170,4 +198,33 @@ export function injectRecordLoad<T>(
     },
     (work) => afterNextRender(work, { injector }),
   );
+}
+
+/** A list load's options: its texts, and the save roads that wait for it. */
+export interface ListLoadOptions extends LoadTexts {
+  /** Each sends nothing (and says the load line) until the list has loaded. */
+  roads?: readonly RefusingRoad[];
+}
+
+/**
+ * A list an editor needs (the choices it offers, the names its duplicate check reads) on the
+ * editor's load line: "The menus could not be loaded: …" with "Try again", and Save waits for
+ * it. An answer that is no list reads as no rows, as a server with nothing may answer so.
+ */
+export class ListLoad<T> extends RecordLoad<T[]> {
+  /** The rows loaded; none until then (or after `clear`). */
+  readonly rows = computed(() => this.record() ?? []);
+
+  /** Loads the list; resolves with its rows once loaded (after "Try again" when it failed). */
+  list(fetch: () => Observable<readonly T[] | null | undefined>): Promise<T[] | null> {
+    return this.load(() => fetch().pipe(map((answer) => listOrNothing(answer))));
+  }
+}
+
+/** A list load for an editor; see {@link ListLoad}. Call in an injection context. */
+export function injectListLoad<T>(what: string, options: ListLoadOptions = {}): ListLoad<T> {
+  const { roads = [], ...texts } = options;
+  const load = new ListLoad<T>(what, inject(LogService), inject(SAVE_TIME_LIMIT), anyAnswer, texts);
+  for (const road of roads) road.refuseWhile(() => (load.waits() ? load.message() : null));
+  return load;
 }

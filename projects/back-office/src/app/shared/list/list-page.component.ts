@@ -83,8 +83,8 @@ import { RecordListComponent } from './record-list.component';
     </app-record-list>
   `,
 })
-export class ListPageComponent<T extends { id?: unknown }> {
-  readonly page = input.required<ListPage<T>>();
+export class ListPageComponent<T extends { id?: unknown }, R = unknown> {
+  readonly page = input.required<ListPage<T, R>>();
   protected readonly cells = contentChildren(ListCellDirective);
   protected readonly heads = contentChildren(ListHeadCellDirective);
   protected readonly foot = contentChild(ListFootDirective);

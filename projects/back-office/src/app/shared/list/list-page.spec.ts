@@ -1,4 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { ListFootDirective } from '@pos/pos-api.components';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -63,12 +64,17 @@ const setupOf = (over: Partial<ListPageSetup<Note>> = {}): ListPageSetup<Note> =
 let setup = setupOf();
 
 @Component({
-  imports: [ListPageComponent, ListCellDirective],
+  imports: [ListPageComponent, ListCellDirective, ListFootDirective],
   template: `
     <app-list-page [page]="page">
       <button type="button" class="tool">Import</button>
       <ng-template appListCell="state" let-record="record" let-card="card">
         <strong class="state">{{ $any(record).state }} ({{ card ? 'card' : 'table' }})</strong>
+      </ng-template>
+      <ng-template appListFoot>
+        <tr class="sum">
+          <td>{{ page.list.all().length }} notes</td>
+        </tr>
       </ng-template>
     </app-list-page>
   `,
@@ -117,6 +123,7 @@ describe('ListPage with its component', () => {
     expect(texts('.state')).toEqual(['open (table)', 'shut (table)']);
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import', 'Download Excel']);
     expect(texts('h1')).toEqual(['Note Management']);
+    expect(texts('tfoot tr.sum')).toEqual(['2 notes']);
     // One store: no picker, the session's store asked as it is.
     expect(root.querySelector('app-store-picker')).toBeNull();
   });
@@ -256,6 +263,39 @@ describe('ListPage with its component', () => {
     const { page, saveRows } = await pageOf({ setup: setupOf({ sheetAsTable }) });
     page.exportSheet();
     expect(saveRows).toHaveBeenCalledWith(sheet, 'notes');
+  });
+
+  it('heads the numbers as it is told, table and sheet, and drops "Action" for rows without controls', async () => {
+    const { page, saveRows, texts } = await pageOf({
+      setup: setupOf({ numberCaption: 'S No', actions: false, links: [] }),
+    });
+    expect(texts('thead th')).toEqual(['S No', 'Note No', 'State']);
+    expect(texts('tbody tr td')).toHaveLength(6);
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith(
+      [
+        ['S No', 'Note No', 'State'],
+        ['1', 'DN-1', 'open'],
+        ['2', 'DN-2', 'shut'],
+      ],
+      'notes',
+    );
+  });
+
+  it('names the sheet as the screen reads it, and hands its own sheet every record', async () => {
+    const kind = signal('open');
+    const sheetOf = vi.fn(
+      (_rows: readonly RecordRow[], shown: readonly Note[], all: readonly Note[]) => [
+        [shown.length, all.length],
+      ],
+    );
+    const { page, saveRows } = await pageOf({
+      setup: setupOf({ sheetName: () => `${kind()}-notes`, sheetOf }),
+    });
+    page.type('dn-2');
+    kind.set('shut');
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith([[1, 2]], 'shut-notes');
   });
 
   it('offers no download without a sheet name', async () => {

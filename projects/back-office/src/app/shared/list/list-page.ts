@@ -42,7 +42,7 @@ export interface OwnDelete {
 export type PageText = string | (() => string);
 
 /** The list's search box and how it reads what is typed. */
-export interface ListSearch {
+export interface ListSearch<R = unknown> {
   /** The box's label ("Search" when not given). */
   label?: string;
   /** The box's placeholder; the label when not given. */
@@ -54,7 +54,7 @@ export interface ListSearch {
   /** The typed search applies on "Search" (or Enter) only, not as the user types. */
   onSubmit?: boolean;
   /** Searches the rows by their cells, in place of the records' own texts (told the layout shown). */
-  rowsBy?: (rows: readonly RecordRow[], text: string, wide: boolean) => readonly RecordRow[];
+  rowsBy?: (rows: readonly RecordRow<R>[], text: string, wide: boolean) => readonly RecordRow<R>[];
 }
 
 /** The rows' on/off switch: its column's caption and what a change does. */
@@ -65,8 +65,11 @@ export interface RowSwitch {
   busy?: () => boolean;
 }
 
-/** What tells one list page from another: its texts, columns, rows, request and delete. */
-export interface ListPageSetup<T extends { id?: unknown }> {
+/**
+ * What tells one list page from another: its texts, columns, rows, request and delete;
+ * `R` is the record its rows carry for the cell templates.
+ */
+export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   /** The bar's heading; none: no heading (a list under its screen's own). */
   heading?: PageText;
   /** The add link's route and caption; none: no add link. */
@@ -107,9 +110,9 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   columns: readonly RecordColumn[] | (() => readonly RecordColumn[]);
   links?: readonly RecordLink[];
   /** The rows of the records shown, searched and ordered by the list. */
-  rowsOf?: (records: readonly T[]) => RecordRow[];
+  rowsOf?: (records: readonly T[]) => RecordRow<R>[];
   /** In place of `rowsOf`: rows indexed once per answer, the search reading their own texts. */
-  indexOf?: (records: readonly T[]) => readonly IndexedRow<RecordRow, T>[];
+  indexOf?: (records: readonly T[]) => readonly IndexedRow<RecordRow<R>, T>[];
   /** The failed load's "Try again" where the screen asks first (typed entries would be lost). */
   retry?: () => void;
   /** The store's records; asked only with a store id (or the key `loadFor` is given). */
@@ -119,20 +122,25 @@ export interface ListPageSetup<T extends { id?: unknown }> {
   /** The records kept of each answer, in the order shown (all, in the server's order, when not given). */
   order?: (records: readonly T[]) => readonly T[];
   /** The search box ("Search"); false: no search box, and the rows are the records as loaded. */
-  search?: ListSearch | false;
+  search?: ListSearch<R> | false;
   /** The records' name in the log ("purchase orders"). */
   what: string;
   remove?: AtOnceDelete | OwnDelete;
-  /** The downloaded sheet's name; none: no "Download Excel". */
-  sheetName?: string;
+  /** The downloaded sheet's name (one that follows the screen's inputs, read at the export); none: no "Download Excel". */
+  sheetName?: PageText;
   /** The downloaded sheet reads as the table: its "Action" column (empty) and its link columns. */
   sheetAsTable?: boolean;
   /** Numbers the rows by their place among those shown. */
   numberByPlace?: boolean;
   /** The rows hold no typed or switched state: drawn rows are reused (see the list window). */
   recycle?: boolean;
-  /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, and their records. */
-  sheetOf?: (rows: readonly RecordRow[], records: readonly T[]) => SheetCell[][];
+  /** The downloaded sheet where it is not the table's columns and rows: of the rows shown, their records and all records. */
+  sheetOf?: (
+    rows: readonly RecordRow<R>[],
+    records: readonly T[],
+    /** Every record of the answer, whatever the search (for totals under the rows). */
+    all: readonly T[],
+  ) => SheetCell[][];
 }
 
 /** The page's texts as the list page draws them. */
@@ -161,7 +169,7 @@ const textOf = <V extends string | null>(text: V | (() => V)): Signal<V> =>
  * A list page's state and roads (whole-store load, delete, export of the rows
  * shown), made in a screen component's field so that it injects in its context.
  */
-export class ListPage<T extends { id?: unknown }> {
+export class ListPage<T extends { id?: unknown }, R = unknown> {
   private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
@@ -191,7 +199,7 @@ export class ListPage<T extends { id?: unknown }> {
   readonly storePicker: Signal<boolean>;
   /** A session of several stores has not picked one: nothing is asked or shown yet. */
   readonly waitingForStore = computed(() => this.working.several() && !this.working.picked());
-  readonly rows: Signal<readonly RecordRow[]>;
+  readonly rows: Signal<readonly RecordRow<R>[]>;
   /** The records of the rows shown (all of them where rows are searched by their cells). */
   readonly records: Signal<readonly T[]>;
   readonly busyIds: Signal<readonly unknown[]>;
@@ -200,7 +208,7 @@ export class ListPage<T extends { id?: unknown }> {
   /** The search box's text: the list's search, or what is typed until "Search". */
   readonly searchBox: Signal<string>;
   private readonly typed = signal('');
-  private readonly search: ListSearch | null;
+  private readonly search: ListSearch<R> | null;
   /** What the last load was asked with, so that a reload asks the same. */
   private loadedKey?: string;
   /** The screen loads by `load()`: in a session of several stores the rows follow its pick. */
@@ -208,7 +216,7 @@ export class ListPage<T extends { id?: unknown }> {
   /** The working store the rows are of, in a session of several. */
   private shownStore: string | null = null;
 
-  constructor(private readonly setup: ListPageSetup<T>) {
+  constructor(private readonly setup: ListPageSetup<T, R>) {
     const columns = setup.columns;
     this.columns = typeof columns === 'function' ? computed(columns) : signal(columns).asReadonly();
     this.links = setup.links ?? [];
@@ -285,8 +293,8 @@ export class ListPage<T extends { id?: unknown }> {
 
   /** Every record's rows made once per answer, then searched by their cells. */
   private cellSearch(
-    searchRowsBy: NonNullable<ListSearch['rowsBy']>,
-  ): Signal<readonly RecordRow[]> {
+    searchRowsBy: NonNullable<ListSearch<R>['rowsBy']>,
+  ): Signal<readonly RecordRow<R>[]> {
     const all = computed(() => this.setup.rowsOf?.(this.list.all()) ?? []);
     return computed(() => searchRowsBy(all(), this.list.searchText(), this.wide()));
   }
@@ -382,17 +390,18 @@ export class ListPage<T extends { id?: unknown }> {
   }
 
   exportSheet(): void {
-    const { sheetName, sheetAsTable, sheetOf } = this.setup;
+    const { sheetAsTable, sheetOf } = this.setup;
+    const name = this.setup.sheetName;
+    const sheetName = typeof name === 'function' ? name() : name;
     if (!sheetName) return;
     if (sheetOf) {
-      this.downloads.saveRows(sheetOf(this.rows(), this.records()), sheetName);
+      this.downloads.saveRows(sheetOf(this.rows(), this.records(), this.list.all()), sheetName);
       return;
     }
-    const sheet = recordSheet(
-      this.columns(),
-      this.rows(),
-      sheetAsTable ? { action: true, links: this.links } : {},
-    );
+    const sheet = recordSheet(this.columns(), this.rows(), {
+      numberCaption: this.texts.numberCaption,
+      ...(sheetAsTable ? { action: this.actions, links: this.links } : {}),
+    });
     this.downloads.saveRows(sheet, sheetName);
   }
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Signal, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import {
@@ -11,7 +11,6 @@ import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
 import { dayStartIso } from '@pos/pos-api.rules';
 import type { DateStruct } from '@pos/pos-api.rules';
@@ -88,7 +87,7 @@ export class RawMaterialConversionComponent {
   readonly controls = controlColumns(CONVERSION_COLUMNS);
 
   /** The rows the search keeps, each with its typed quantity, unit and check. */
-  readonly page = new ListPage<RawMaterialConversion>({
+  readonly page = new ListPage<RawMaterialConversion, ShownConversion>({
     heading: 'Conversion of Raw-Material Management',
     addLabel: 'Add Conversion',
     addLink: '/inventory/create-raw-material-conversion',
@@ -110,10 +109,8 @@ export class RawMaterialConversionComponent {
       failed: 'The conversion could not be deleted.',
     },
     sheetName: 'conversion-list',
-    sheetOf: (rows) => conversionSheet(rows.map((row) => row.record as ConversionListRow)),
+    sheetOf: (rows) => conversionSheet(rows.map((row) => row.record!)),
   });
-  /** Typed for the cell templates. */
-  protected readonly rows = this.page.rows as Signal<readonly RecordRow<ShownConversion>[]>;
 
   constructor() {
     this.getRawMaterialConversionByStoreId();

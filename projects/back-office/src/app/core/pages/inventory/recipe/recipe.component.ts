@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, Signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   PricedRecipe,
@@ -36,7 +35,7 @@ export class RecipeComponent {
    * The table searches the whole list by the item's name or the price, the cards by the
    * records' own values; the export is the table's rows whatever the width.
    */
-  readonly page: ListPage<PricedRecipe> = new ListPage<PricedRecipe>({
+  readonly page: ListPage<PricedRecipe, RecipeRow> = new ListPage<PricedRecipe, RecipeRow>({
     heading: 'Recipe Management',
     addLabel: 'Add Recipe',
     addLink: '/inventory/create-recipe',
@@ -62,9 +61,6 @@ export class RecipeComponent {
         this.getFormattedDate(date),
       ),
   });
-
-  /** The rows as the cell templates read them. */
-  protected readonly rows = this.page.rows as Signal<readonly RecordRow<RecipeRow>[]>;
 
   constructor() {
     this.page.load();

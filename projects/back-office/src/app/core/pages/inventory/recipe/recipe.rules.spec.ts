@@ -81,7 +81,10 @@ describe('recipe search', () => {
     ...recipes,
     { id: 4, item: { id: 8, name: 'Chai' }, storeId: 2024, recipeItems: [line(5)] },
   ]);
-  const rows = recipeListRows(dated, recipeColumns(() => ''));
+  const rows = recipeListRows(
+    dated,
+    recipeColumns(() => ''),
+  );
 
   it.each([
     [true, 'TEA', ['Tea (Large)']],

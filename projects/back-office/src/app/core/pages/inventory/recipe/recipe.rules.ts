@@ -150,12 +150,12 @@ export function recipeListRows(
  * price), on phones the records' own top-level values, as every list's search reads them.
  */
 export function recipeSearch(
-  rows: readonly RecordRow[],
+  rows: readonly RecordRow<RecipeRow>[],
   searchText: string,
   wide: boolean,
-): readonly RecordRow[] {
+): readonly RecordRow<RecipeRow>[] {
   if (!searchText) return rows;
-  const recipeOf = (row: RecordRow) => (row.record as RecipeRow).recipe;
+  const recipeOf = (row: RecordRow<RecipeRow>) => row.record!.recipe;
   if (wide) {
     const text = searchText.toLowerCase();
     return rows.filter((row) => wideMatch(recipeOf(row), text));

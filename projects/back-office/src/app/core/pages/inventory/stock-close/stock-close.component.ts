@@ -15,7 +15,6 @@ import { ApiRawMaterialService, ReportService } from '../../../../shared/api-ser
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { columnRow, controlColumns, recordColumns } from '../list-column';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
@@ -41,6 +40,9 @@ import {
 import { UnitSelectComponent } from '../unit-select.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
+
+/** An item of the day's record, as the list keeps it. */
+type CloseItem = StockDumpItem & { id?: unknown };
 
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
 @Component({
@@ -79,9 +81,7 @@ export class StockCloseComponent {
    * The day's items as the server gave them; the rows show them as typed since. The search
    * runs on a new text or a new record, not while an item is edited.
    */
-  readonly page: ListPage<StockDumpItem & { id?: unknown }> = new ListPage<
-    StockDumpItem & { id?: unknown }
-  >({
+  readonly page: ListPage<CloseItem, StockCloseRow> = new ListPage<CloseItem, StockCloseRow>({
     label: 'Stock close',
     failure: 'The stock figures could not be loaded.',
     emptyText: () => (this.stockDump() ? 'No data found' : ''),
@@ -102,12 +102,8 @@ export class StockCloseComponent {
     what: 'stock figures',
     sheetName: 'dump-stock-list',
     sheetOf: (rows) =>
-      stockCloseCsvRows(
-        rows.map((row, i) => ({ ...(row.record as StockCloseRow), position: i + 1 })),
-      ),
+      stockCloseCsvRows(rows.map((row, i) => ({ ...row.record!, position: i + 1 }))),
   });
-  /** Typed for the cell templates. */
-  protected readonly rows = this.page.rows as Signal<readonly RecordRow<StockCloseRow>[]>;
   /** The store whose record is shown, and so the one its save goes to. */
   private loadedFor = '';
   /** The session's one store, or the one picked; a new pick drops the other store's record. */

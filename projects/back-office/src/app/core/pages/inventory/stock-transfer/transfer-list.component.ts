@@ -13,7 +13,6 @@ import { ICON_PATHS } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { recordColumns } from '../list-column';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
@@ -74,7 +73,7 @@ export class TransferListComponent implements OnInit {
     transferEntries(this.page.list.all(), this.storeNames.names(), this.columns()),
   );
   /** The status choice, then the text over every field of the rows; typing on compares only what the text before it kept. */
-  readonly page: ListPage<StockTransfer> = new ListPage<StockTransfer>({
+  readonly page: ListPage<StockTransfer, TransferRow> = new ListPage<StockTransfer, TransferRow>({
     heading: () => (this.incoming() ? 'Stock Receive Management' : 'Stock Transfer Management'),
     addLabel: 'Add Stock Transfer',
     addLink: () => (this.incoming() ? null : '/inventory/create-stock-transfer'),
@@ -113,8 +112,6 @@ export class TransferListComponent implements OnInit {
     sheetName: 'stock-transfer',
     sheetOf: (_rows, shown) => transferCsvRows(shown as TransferRow[], this.incoming()),
   });
-  /** Typed for the cell templates. */
-  protected readonly rows = this.page.rows as Signal<readonly RecordRow<TransferRow>[]>;
 
   ngOnInit(): void {
     this.page.load();

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, Signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -9,7 +9,6 @@ import {
 } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { SAVE_FAILED } from '../menu-editor.rules';
@@ -43,7 +42,7 @@ export class FloorListComponent implements OnInit {
   private readonly location = inject(Location);
   protected readonly save = injectMenuSave('Floor');
   /** A table at every width; the rows numbered among those the search leaves. */
-  protected readonly page = new ListPage<Row>({
+  protected readonly page = new ListPage<Row, FloorRow>({
     label: 'Floors',
     failure: 'The floors could not be loaded.',
     search: { label: 'Search by floor name', button: false },
@@ -56,9 +55,6 @@ export class FloorListComponent implements OnInit {
     load: (storeId) => this.menu.getFloors(storeId),
     what: 'floors',
   });
-  /** Typed for the cell templates. */
-  protected readonly rows = this.page.rows as Signal<readonly RecordRow<FloorRow>[]>;
-
   ngOnInit(): void {
     this.getFloors();
   }

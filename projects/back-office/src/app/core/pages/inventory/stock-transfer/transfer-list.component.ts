@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { tap } from 'rxjs';
-import { ICON_PATHS } from '@pos/pos-api.components';
+import { IconPathComponent } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
@@ -39,7 +39,13 @@ export type TransferDirection = 'outgoing' | 'incoming';
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListPageComponent, ListCellDirective, RowLinkDirective, ...EDITOR_IMPORTS],
+  imports: [
+    ListPageComponent,
+    ListCellDirective,
+    RowLinkDirective,
+    IconPathComponent,
+    ...EDITOR_IMPORTS,
+  ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -60,7 +66,6 @@ export class TransferListComponent implements OnInit {
   private readonly storeNames = inject(TransferStoreNames);
 
   readonly statuses = TRANSFER_STATUSES;
-  protected readonly icons = ICON_PATHS;
   readonly selectedStatus = signal('');
 
   readonly incoming = computed(() => this.direction() === 'incoming');

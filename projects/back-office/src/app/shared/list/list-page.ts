@@ -80,7 +80,7 @@ export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   label?: PageText;
   /** Said when the list could not be loaded. */
   failure: string;
-  /** Said when the list is loaded and empty ("No data found" when not given; '' says nothing). */
+  /** Said in place of the table when the list is loaded and empty; none: the header row alone. */
   emptyText?: PageText;
   /** False: the rows have the edit link alone. */
   deletable?: boolean;
@@ -226,7 +226,7 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
       editPath: setup.editPath ?? '',
       label: label === undefined ? computed(() => heading() ?? '') : textOf(label),
       failure: setup.failure,
-      emptyText: textOf(setup.emptyText ?? 'No data found'),
+      emptyText: textOf(setup.emptyText ?? ''),
       searchLabel: search ? (search.label ?? 'Search') : null,
       searchPlaceholder: search?.placeholder ?? '',
       searchButton: search?.button ?? true,

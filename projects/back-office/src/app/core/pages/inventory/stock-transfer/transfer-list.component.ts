@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { tap } from 'rxjs';
-import { ICON_PATHS } from '@pos/pos-api.components';
+import { IconPathComponent } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { recordColumns } from '../list-column';
@@ -48,7 +48,13 @@ const drawnOf = (entry: TransferEntry) => entry.drawn;
 @Component({
   selector: 'app-transfer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, ListCellDirective, RowLinkDirective, ...EDITOR_IMPORTS],
+  imports: [
+    RecordListComponent,
+    ListCellDirective,
+    RowLinkDirective,
+    IconPathComponent,
+    ...EDITOR_IMPORTS,
+  ],
   providers: [TransferStoreNames],
   templateUrl: './transfer-list.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
@@ -74,7 +80,6 @@ export class TransferListComponent {
   private readonly deletes = injectRecordSave();
 
   readonly statuses = TRANSFER_STATUSES;
-  protected readonly icons = ICON_PATHS;
   /** The whole list of the session's stores; rows, search and status are drawn from it here. */
   readonly list = new BackOfficeList<StockTransfer>();
   readonly searchText = signal('');

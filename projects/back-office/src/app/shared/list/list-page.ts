@@ -81,7 +81,7 @@ export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   label?: PageText;
   /** Said when the list could not be loaded. */
   failure: string;
-  /** Said when the list is loaded and empty ("No data found" when not given; '' says nothing). */
+  /** Said in place of the table when the list is loaded and empty; none: the header row alone. */
   emptyText?: PageText;
   /** False: the rows have the edit link alone. */
   deletable?: boolean;
@@ -246,7 +246,7 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
       editPath: setup.editPath ?? '',
       label: label === undefined ? computed(() => heading() ?? '') : textOf(label),
       failure: setup.failure,
-      emptyText: this.untilPicked(textOf(setup.emptyText ?? 'No data found')),
+      emptyText: this.untilPicked(textOf(setup.emptyText ?? '')),
       searchLabel: search ? (search.label ?? 'Search') : null,
       searchPlaceholder: search?.placeholder ?? '',
       searchButton: search?.button ?? true,

@@ -27,7 +27,9 @@ test.describe('inventory reports on a phone', () => {
       'S No,Name,Short Code,Bar Code,Expiry Date,Batch No,Qty / Unit,Logical Qty / Unit',
     );
     expect(lines).toHaveLength(2);
-    await page.getByRole('button', { name: 'Reset' }).click();
+    // The phone's search row has no "Reset": clearing the box shows every lot again.
+    await expect(page.getByRole('button', { name: 'Reset' })).toHaveCount(0);
+    await page.getByPlaceholder('Name').fill('');
     await expect(cards.filter({ hasText: 'B-9' })).toHaveCount(1);
     await expectNoSidewaysScroll(page);
     expect(consoleErrors).toEqual([]);

@@ -17,7 +17,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { LedgerSubHeadService } from '../shared/ledger-sub-head.service';
 import { TransactionItem, dayIso, isSentVoucher } from '../shared/transaction.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { ListLoad, injectListLoad } from '../../../../shared/edit/record-load';
+import { injectPartyLists, rowsOf } from '../shared/party-lists';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import type { PartyRecord } from '../shared/transaction.rules';
 import {
@@ -80,20 +80,12 @@ export class JournalVoucherComponent {
   }
   private readonly road = injectRecordSave();
   /** Each party type's list of the voucher's store, said on the load line when it fails. */
-  private readonly listLoads: Record<ListKey, ListLoad<PartyRecord>> = {
-    CUSTOMER: injectListLoad('the customers', { roads: [this.road] }),
-    SUPPLIER: injectListLoad('the suppliers', { roads: [this.road] }),
-    EMPLOYEE: injectListLoad('the employees', { roads: [this.road] }),
-    LEDGER: injectListLoad('the ledgers', { roads: [this.road] }),
-    PARTY: injectListLoad('the parties', { roads: [this.road] }),
-  };
-  protected readonly loads = Object.values(this.listLoads);
-  protected readonly lists = computed(
-    () =>
-      Object.fromEntries(
-        Object.entries(this.listLoads).map(([key, load]) => [key, load.rows()]),
-      ) as Record<ListKey, PartyRecord[]>,
+  private readonly listLoads = injectPartyLists(
+    ['CUSTOMER', 'SUPPLIER', 'EMPLOYEE', 'LEDGER', 'PARTY'] as const,
+    this.road,
   );
+  protected readonly loads = Object.values(this.listLoads);
+  protected readonly lists = computed((): Record<ListKey, PartyRecord[]> => rowsOf(this.listLoads));
   /** Each party type's list as entries of the line's party search. */
   protected readonly partyChoices = computed(
     () =>

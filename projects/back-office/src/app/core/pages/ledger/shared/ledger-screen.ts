@@ -19,7 +19,8 @@ import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { ListLoad, injectListLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad } from '../../../../shared/edit/record-load';
+import { injectPartyLists, rowsOf } from './party-lists';
 import { anyAnswer, anyPresent } from '../../../../shared/edit/save-record.rules';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
@@ -126,22 +127,15 @@ export abstract class LedgerScreen implements OnInit {
   private readonly ledgerPartyType = signal<string | null>(null);
   private readonly road = injectRecordSave();
   /** The store's parties of each type and its tenders, each said on the load line when it fails. */
-  private readonly listLoads: Record<PartyTypeCode, ListLoad<PartyRecord>> = {
-    CUSTOMER: injectListLoad('the customers', { roads: [this.road] }),
-    SUPPLIER: injectListLoad('the suppliers', { roads: [this.road] }),
-    EMPLOYEE: injectListLoad('the employees', { roads: [this.road] }),
-    PARTY: injectListLoad('the parties', { roads: [this.road] }),
-  };
+  private readonly listLoads = injectPartyLists(
+    ['CUSTOMER', 'SUPPLIER', 'EMPLOYEE', 'PARTY'] as const,
+    this.road,
+  );
   private readonly tendersLoad = injectListLoad<PartyRecord>('the tenders', {
     roads: [this.road],
   });
   protected readonly loads = [...Object.values(this.listLoads), this.tendersLoad];
-  readonly lists = computed(
-    () =>
-      Object.fromEntries(
-        Object.entries(this.listLoads).map(([type, load]) => [type, load.rows()]),
-      ) as Lists,
-  );
+  readonly lists = computed((): Lists => rowsOf(this.listLoads));
   readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
   readonly tenders = computed(() => tendersOffered(this.tendersLoad.rows(), this.mode));
   protected readonly saving = this.road.saving;

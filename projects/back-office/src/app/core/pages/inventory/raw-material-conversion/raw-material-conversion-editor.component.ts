@@ -80,6 +80,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
   readonly load = injectRecordLoad<RawMaterialConversion>('the conversion', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.conversionForm },
+    changes: { roads: [this.road], figures: CONVERSION_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,
@@ -209,8 +210,10 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   async getRawMaterialConversionById(id: string): Promise<void> {
-    const conversion = await this.load.load(() => this.api.getById(id));
-    if (conversion) this.fill(conversion);
+    await this.load.load(
+      () => this.api.getById(id),
+      (conversion) => this.fill(conversion),
+    );
   }
 
   /** Fills the form from the loaded conversion. */

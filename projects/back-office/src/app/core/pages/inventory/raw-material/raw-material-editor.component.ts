@@ -111,6 +111,7 @@ export class RawMaterialEditorComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.rawMaterialForm },
+    changes: { roads: [this.road], figures: RAW_MATERIAL_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,

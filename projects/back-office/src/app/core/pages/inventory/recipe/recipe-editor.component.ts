@@ -69,6 +69,7 @@ export class RecipeEditorComponent implements OnInit {
   readonly recipe = signal<Recipe | null>(null);
   readonly recipeLoad = injectRecordLoad<Recipe>('the recipe', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.recipeForm },
+    changes: { roads: [this.road], figures: RECIPE_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.recipeLoad,

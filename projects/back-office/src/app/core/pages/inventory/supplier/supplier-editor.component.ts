@@ -68,6 +68,7 @@ export class SupplierEditorComponent implements OnInit {
   protected readonly refused = hasRefusedField;
   readonly load = injectRecordLoad<Supplier>('the supplier', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.supplierForm },
+    changes: { roads: [this.road], figures: SUPPLIER_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,

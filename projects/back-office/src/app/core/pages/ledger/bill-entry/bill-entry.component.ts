@@ -117,6 +117,7 @@ export class BillEntryComponent {
       roads: [this.road],
       form: () => [this.billEntryForm, this.ledgerChoice],
     },
+    changes: { roads: [this.road], figures: BILL_ENTRY_FIGURES },
   });
   protected readonly loads = [
     this.entryLoad,

@@ -73,6 +73,8 @@ export class PartyComponent {
   protected readonly refused = hasRefusedField;
   protected readonly partyLoad = injectRecordLoad<Party>('the party', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.form },
+    // Compared by the plain fields each save sends (its look-up's figures).
+    changes: { roads: [this.road] },
   });
   protected readonly tried = signal(false);
   isUpdateMode = false;
@@ -91,9 +93,10 @@ export class PartyComponent {
     const id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
     if (id !== null) {
       this.isUpdateMode = true;
-      void this.partyLoad
-        .load(() => this.parties.getById(id) as unknown as Observable<Party>)
-        .then((party) => party && this.fill(party));
+      void this.partyLoad.load(
+        () => this.parties.getById(id) as unknown as Observable<Party>,
+        (party) => this.fill(party),
+      );
     }
   }
 

@@ -77,6 +77,7 @@ export class WaiterItemCommissionComponent {
   protected readonly refused = hasRefusedField;
   readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.waiterCommissionForm },
+    changes: { roads: [this.road], figures: COMMISSION_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.modelLoad,

@@ -102,6 +102,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly loaded = signal<PurchaseOrder | null>(null);
   readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
+    changes: { roads: [this.road], figures: PURCHASE_ORDER_FIGURES },
   });
   private readonly record = injectRouteRecord(
     this.orderLoad,

@@ -132,6 +132,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly loaded = signal<PurchaseReturn | null>(null);
   readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
+    changes: { roads: [this.road], figures: PURCHASE_RETURN_FIGURES },
   });
   private readonly record = injectRouteRecord(
     this.returnLoad,

@@ -155,6 +155,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
         this.saleTenderForm,
       ],
     },
+    changes: { roads: [this.road], figures: SALE_FIGURES },
   });
   protected readonly loads = [
     this.saleLoad,

@@ -6,6 +6,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { RecordLoad, injectListLoad } from './record-load';
 import { FOREIGN_RECORD } from './record-store.rules';
 import { RecordSave } from './save-record';
+import { ContentRules, figureText } from './save-record.rules';
 
 describe('RecordLoad', () => {
   it('says a failed or empty load, and "Try again" hands the record to the first caller', async () => {
@@ -40,8 +41,7 @@ describe('RecordLoad', () => {
 function roadSaying(said: string[]): RecordSave {
   return new RecordSave({
     notify: async (_heading, text) => (said.push(text), true),
-    askAgain: async () => true,
-    askOther: async () => 'keep',
+    ask: async () => 'keep',
     navigate: async () => true,
     sessionEnded: () => false,
     log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
@@ -97,6 +97,73 @@ describe('RecordLoad of a record of another store', () => {
     const send = vi.fn(() => of({ id: record.id }));
     expect(await road.run({ what: 'customer', create: false, send, saved: '' })).toBe('saved');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RecordLoad of a record its road updates', () => {
+  interface Supplier {
+    id: number;
+    name: string;
+    phone: string;
+  }
+  const FIGURES: ContentRules = [
+    figureText('name', (s) => s.name),
+    figureText('phone', (s) => s.phone),
+  ];
+
+  function opened(answer: string) {
+    const server = { record: { id: 4, name: 'Green Valley', phone: '111' } as Supplier | null };
+    const reads: number[] = [];
+    const filled: Supplier[] = [];
+    const asked: string[] = [];
+    const road = new RecordSave({
+      notify: async () => true,
+      ask: async (question) => (asked.push(question), answer),
+      navigate: async () => true,
+      sessionEnded: () => false,
+      log: { error: vi.fn(), warn: vi.fn(), info: vi.fn() },
+      limitMs: 1000,
+    });
+    const load = new RecordLoad<Supplier>('the supplier', { error: vi.fn() }, 1000, undefined, {
+      changes: { roads: [road], figures: FIGURES },
+    });
+    const fetch = () => (reads.push(1), of(server.record && { ...server.record }));
+    const done = load.load(fetch, (record) => filled.push(record));
+    const save = (name: string) =>
+      road.run({
+        what: 'supplier',
+        create: false,
+        send: () => of((server.record = { id: 4, name, phone: server.record!.phone })),
+        saved: '',
+      });
+    return { server, reads, filled, asked, load, done, save };
+  }
+
+  it('reads it again with its own request; "Open that one" fills the editor with it', async () => {
+    const t = opened('open');
+    await t.done;
+    expect(t.filled.map((s) => s.phone)).toEqual(['111']);
+    t.server.record = { id: 4, name: 'Green Valley', phone: '222' };
+    expect(await t.save('Green Valley Traders')).toBe('opened');
+    expect(t.asked).toEqual([
+      'This supplier was changed in another window since you opened it (phone 222). ' +
+        'Save yours over it, or open the changed one?',
+    ]);
+    expect(t.filled.map((s) => s.phone)).toEqual(['111', '222']);
+    expect(t.load.record()?.phone).toBe('222');
+    // The record shown is the one now opened: saved at once, and read again once after.
+    expect(await t.save('Green Valley Traders')).toBe('saved');
+    await Promise.resolve();
+    expect(t.load.record()?.name).toBe('Green Valley Traders');
+    expect(t.reads).toHaveLength(4);
+  });
+
+  it('says a record deleted meanwhile, and saves nothing over it', async () => {
+    const t = opened('save');
+    await t.done;
+    t.server.record = null;
+    expect(await t.save('Green Valley Traders')).toBe('kept');
+    expect(t.server.record).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 import { Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, map, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map, of, timeout } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
+import type { OpenedRecord } from '@pos/pos-api';
+import type { ContentRules } from '@pos/pos-api.rules';
 import { LogService } from '../services/log.service';
 import { SAVE_TIME_LIMIT } from './save-record';
 import {
@@ -42,9 +44,28 @@ interface Disableable {
   disable(opts?: { emitEvent?: boolean }): void;
 }
 
-/** The load's options: its texts, and where the record names its store. */
+/**
+ * The roads that update the loaded record. Before each update a road reads the record again
+ * with the load's own request and compares it with the one loaded, figure by figure: when
+ * another window changed it since, the operator chooses "Don't save", "Open that one" (the
+ * record read again, filled in by the load's `fill`) or "Save yours over it"; a record deleted
+ * meanwhile is said and not saved, one that cannot be read again is asked about.
+ */
+export interface ChangeGuard<T = unknown> {
+  roads: readonly { watchOpened<R>(record: OpenedRecord<R>): void }[];
+  /** The figures compared, in the screen's order; each save's look-up figures when left out. */
+  figures?: ContentRules;
+  /**
+   * Where the load gives more than the record (its lists beside it, or a list it is picked
+   * from): the record compared. None there is none opened, or, read again, one deleted.
+   */
+  record?: (loaded: T) => unknown;
+}
+
+/** The load's options: its texts, where the record names its store, and who updates it. */
 export interface LoadOptions<T> extends LoadTexts {
   store?: StoreGuard<T>;
+  changes?: ChangeGuard<T>;
 }
 
 /**
@@ -63,6 +84,8 @@ export class RecordLoad<T> {
   /** Asked and not yet loaded (loading, or failed until "Try again" succeeds): Save waits. */
   readonly waits = computed(() => this.state() === 'loading' || this.state() === 'failed');
   private fetch: (() => Observable<T | null>) | null = null;
+  /** Fills the editor with a record loaded, or shown in place of the one loaded. */
+  private fill: ((record: T) => void) | null = null;
   private asked = 0;
   private waiting: ((record: T | null) => void)[] = [];
 
@@ -79,6 +102,62 @@ export class RecordLoad<T> {
     private readonly afterFill: (work: () => void) => void = () => undefined,
   ) {
     for (const road of texts.store?.roads ?? []) road.refuseWhile(() => this.refusal());
+    for (const road of texts.changes?.roads ?? []) road.watchOpened(this.openedRecord());
+  }
+
+  /** The loaded record as its update roads see it; see {@link ChangeGuard}. */
+  private openedRecord(): OpenedRecord<T> {
+    const show = (record: T) => this.show(record);
+    const fill = () => this.fill;
+    const part = this.texts.changes?.record;
+    const held = (value: T | null) =>
+      value !== null && (!part || part(value) != null) ? value : null;
+    return {
+      opened: () => (this.state() === 'loaded' ? held(this.record()) : null),
+      reread: () => (this.fetch?.() ?? of(null)).pipe(map(held)),
+      // Only a load that fills the editor itself can show another record in its place.
+      get show() {
+        return fill() ? show : undefined;
+      },
+      saved: () => void this.rebase(),
+      figures: this.texts.changes?.figures,
+      within: part,
+    };
+  }
+
+  /** Shows `record` (read again after another window changed it) in place of the one loaded. */
+  show(record: T): void {
+    this.asked++;
+    this.record.set(record);
+    this.message.set('');
+    this.state.set('loaded');
+    this.filled(record);
+  }
+
+  // A fault of the editor's fill is its own, not a failed load.
+  private filled(record: T): void {
+    try {
+      this.fill?.(record);
+    } catch (error) {
+      this.log.error(`${this.what} could not be filled in`, error);
+    }
+  }
+
+  /** After an update of a screen that stays: the record as saved is the one now opened. */
+  private async rebase(): Promise<void> {
+    const fetch = this.fetch;
+    if (!fetch) return;
+    const asked = this.asked;
+    try {
+      const answer = await firstValueFrom(fetch().pipe(timeout(this.limitMs)), {
+        defaultValue: null,
+      });
+      if (asked === this.asked && resultOfAnswer(answer, this.accepts).kind === 'saved') {
+        this.record.set(answer as T);
+      }
+    } catch (error) {
+      this.log.error(`${this.what} could not be read again after its update`, error);
+    }
   }
 
   /** Why the record may not be written, or null. */
@@ -89,10 +168,12 @@ export class RecordLoad<T> {
   /**
    * Loads the record and resolves with it once it has loaded: after a failure (said on screen)
    * it waits for "Try again" to succeed, so the caller fills the form then. A newer load
-   * replaces this one, which then resolves with null.
+   * replaces this one, which then resolves with null. With `fill`, the load fills the editor
+   * itself: with the record once it has loaded, and with one its roads show in its place.
    */
-  load(fetch: () => Observable<T | null>): Promise<T | null> {
+  load(fetch: () => Observable<T | null>, fill?: (record: T) => void): Promise<T | null> {
     this.fetch = fetch;
+    this.fill = fill ?? null;
     this.settle(null);
     return this.retry();
   }
@@ -104,6 +185,7 @@ export class RecordLoad<T> {
   clear(): void {
     this.asked++;
     this.fetch = null;
+    this.fill = null;
     this.settle(null);
     this.record.set(null);
     this.foreign.set(false);
@@ -146,6 +228,7 @@ export class RecordLoad<T> {
         this.record.set(answer as T);
         this.message.set('');
         this.state.set('loaded');
+        this.filled(answer as T);
         this.settle(answer as T);
         return;
       }

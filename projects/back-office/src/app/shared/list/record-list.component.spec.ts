@@ -55,8 +55,7 @@ describe('RecordListComponent', () => {
   it('pages with the pager up to the last record', async () => {
     const { fixture, root, drawn } = await listOf({ rows: rows(23), pageSize: 10 });
     expect(drawn().length).toBe(10);
-    const last = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Last');
-    last!.click();
+    root.querySelector<HTMLButtonElement>('button[aria-label="Last page"]')!.click();
     await fixture.whenStable();
     expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual([
       expect.stringContaining('Customer 21'),
@@ -132,7 +131,7 @@ describe('RecordListComponent', () => {
 
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
-    [{ rows: [] }, 'No data found'],
+    [{ rows: [], emptyText: 'No data found' }, 'No data found'],
     [
       { rows: [], failure: 'The customers could not be loaded.' },
       'The customers could not be loaded.',

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -17,17 +16,17 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import {
   provideBackOfficeDates,
   IconComponent,
   ListCardDirective,
   ListHeadDirective,
+  ListPagerComponent,
   ListRowDirective,
   ListWindowComponent,
   OfficeTitleBarComponent,
 } from '@pos/pos-api.components';
-import { CommonService } from '@pos/pos-api';
+import { CommonService, injectCheckNow } from '@pos/pos-api';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';
@@ -62,10 +61,10 @@ import { ReportPrintService } from './report-print.service';
     MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     IconComponent,
     OfficeTitleBarComponent,
     ListWindowComponent,
+    ListPagerComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,
@@ -82,7 +81,7 @@ export class ReportPageComponent implements OnInit {
   private readonly excel = inject(ExportExcelService);
   private readonly printer = inject(ReportPrintService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly app = inject(ApplicationRef);
+  private readonly checkNow = injectCheckNow();
   private readonly narrow = phoneLayout();
 
   readonly config = input.required<ReportPageConfig>();
@@ -241,6 +240,6 @@ export class ReportPageComponent implements OnInit {
   /** The typed text searched and drawn within the keystroke's task: its rows paint in the next frame. */
   searchFrom(event: Event): void {
     this.store.setSearch((event.target as HTMLInputElement).value);
-    this.app.tick();
+    this.checkNow();
   }
 }

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   isDuplicate,
   itemVariationsOf,
+  RECIPE_COLUMNS,
   recipeLinePrice,
+  recipeListRows,
   recipeRows,
+  recipeSearch,
   recipeSheet,
   withPrices,
 } from './recipe.rules';
@@ -27,8 +30,8 @@ const recipes = withPrices([
 
 describe('recipe rules', () => {
   it('prices a recipe by adding its lines as numbers and shows it as 1,234.50', () => {
-    const rows = recipeRows(recipes, '');
-    expect(rows.map((r) => [r.name, r.price])).toEqual([
+    const sheet = recipeSheet(recipeRows(recipes, ''));
+    expect(sheet.slice(1).map((r) => [r[1], r[2]])).toEqual([
       ['Tea (Large)', '12.50'],
       ['Coffee', '1,234.50'],
       ['Lassi', '0.00'],
@@ -73,13 +76,50 @@ describe('recipe rules', () => {
   });
 });
 
+describe('recipe search', () => {
+  const dated = withPrices([
+    ...recipes,
+    { id: 4, item: { id: 8, name: 'Chai' }, storeId: 2024, recipeItems: [line(5)] },
+  ]);
+  const rows = recipeListRows(dated, RECIPE_COLUMNS);
+
+  it.each([
+    [true, 'TEA', ['Tea (Large)']],
+    [true, '12.5', ['Tea (Large)']],
+    [true, '12.50', []],
+    // The table reads names and prices only.
+    [true, '2024', []],
+    [true, '', ['Tea (Large)', 'Coffee', 'Lassi', 'Chai']],
+    // The cards read the records' own values: a store id, not the nested item's name.
+    [false, '2024', ['Chai']],
+    [false, 'tea', []],
+    [false, '1234.5', ['Coffee']],
+  ])('on wide screens (%s) the text %j keeps %j', (wide, text, names) => {
+    expect(recipeSearch(rows, text, wide).map((row) => row.name)).toEqual(names);
+  });
+
+  it('names each row for its controls and keeps its recipe id and price', () => {
+    // The price cell holds the amount; the money column shows it as 1,234.50.
+    expect(rows.map((row) => [row.id, row.name, row.cells['Estimate Price']])).toEqual([
+      [1, 'Tea (Large)', '12.5'],
+      [2, 'Coffee', '1234.5'],
+      [3, 'Lassi', '0'],
+      [4, 'Chai', '5'],
+    ]);
+  });
+});
+
 describe('recipe export', () => {
   it('writes the table of every row the search keeps, the action left empty', () => {
-    const sheet = recipeSheet(recipeRows(recipes, 'a'), (date) => (date ? 'day' : ''));
+    const stamped = withPrices([
+      { ...recipes[0], createdAt: [2024, 3, 5, 9, 7, 2], updatedAt: undefined },
+      recipes[2],
+    ]);
+    const sheet = recipeSheet(recipeRows(stamped, 'a'));
     expect(sheet[0]).toEqual(['#', 'Name', 'Estimate Price', 'Created At', 'Updated At', '']);
-    expect(sheet.slice(1).map((r) => [r[0], r[1], r[5]])).toEqual([
-      ['1', 'Tea (Large)', ''],
-      ['2', 'Lassi', ''],
+    expect(sheet.slice(1)).toEqual([
+      ['1', 'Tea (Large)', '12.50', '05-03-2024 09:07:02', '', ''],
+      ['2', 'Lassi', '0.00', '', '', ''],
     ]);
   });
 });

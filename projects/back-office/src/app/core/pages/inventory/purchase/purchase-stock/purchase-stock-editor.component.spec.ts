@@ -103,6 +103,8 @@ describe('PurchaseStockEditorComponent', () => {
 
   it('refuses an invalid entry, saves a valid one once and tells a failure', async () => {
     const editor = open('create', doubles);
+    // The store's lists load first: Save waits for them.
+    await flush();
     await editor.savePurchaseStock();
     expect(alerts).toEqual(['Please fill the required fields.']);
     expect(doubles.sent).toEqual([]);
@@ -195,7 +197,12 @@ describe('PurchaseStockEditorComponent', () => {
     await flush();
     expect(editor.purchaseStockForm.controls.invoiceNo.value).toBe('NEW');
 
-    await editor.savePurchaseStock();
+    // The update reads the entry again first; unchanged, it is sent.
+    const saving = editor.savePurchaseStock();
+    await flush();
+    expect(doubles.sent).toEqual([]);
+    doubles.reads.get('8')!.next(stored(8, 'NEW'));
+    await saving;
     expect(doubles.sent).toHaveLength(1);
     expect(doubles.sent[0]).toMatchObject({
       method: 'PUT',

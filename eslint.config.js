@@ -98,8 +98,6 @@ const RECORDS_STILL_OPEN = [
   'projects/back-office/src/app/core/pages/inventory/stock-transfer/transfer-editor.component.ts',
   'projects/back-office/src/app/core/pages/inventory/supplier/supplier-editor.component.ts',
   'projects/back-office/src/app/core/pages/inventory/unit/unit-editor.component.ts',
-  'projects/back-office/src/app/core/pages/ledger/bill-entry/bill-entry.component.ts',
-  'projects/back-office/src/app/core/pages/ledger/party/party.component.ts',
   'projects/back-office/src/app/core/pages/menu-management/add-category/add-category.component.ts',
   'projects/back-office/src/app/core/pages/menu-management/add-tax/tax-form.ts',
   'projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules.spec.ts',

@@ -178,12 +178,11 @@ export class JournalVoucherComponent {
     if (!store) return;
     const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
     const body = journalBody(lines, day ?? new Date().toISOString(), store);
-    const partyId = body['partyId'] as Id | undefined;
-    const partyType = body['partyType'] as string | undefined;
+    const { partyId, partyType } = body;
     void this.road.run({
       what: 'journal voucher',
       create: true,
-      send: () => this.transactions.save(body as never),
+      send: () => this.transactions.save(body),
       accepts: anyPresent,
       // Found in the ledger of its party, among the vouchers not there before it was sent.
       lookUp:

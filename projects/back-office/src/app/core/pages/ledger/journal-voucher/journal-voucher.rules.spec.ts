@@ -63,7 +63,7 @@ describe('journal voucher rules', () => {
       creditAmount: 5,
       accountType: 'JOURNAL_VOUCHER',
     });
-    const items = body['transactionItems'] as TransactionItem[];
+    const items = body.transactionItems as TransactionItem[];
     expect(items.map((i) => i.ledgerSubHead)).toEqual([null, null, { id: 9 }]);
     expect(journalBody([lines[2]], 'x', '1')).not.toHaveProperty('partyId');
   });

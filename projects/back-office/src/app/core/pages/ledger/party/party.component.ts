@@ -1,7 +1,6 @@
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
@@ -37,7 +36,7 @@ export class PartyComponent {
     what: 'the party',
     mode: () => (this.partyId === null ? 'create' : 'update'),
     form: (validator) => buildPartyForm(validator),
-    fetch: () => this.parties.getById(this.partyId!) as unknown as Observable<Party>,
+    fetch: () => this.parties.getById(this.partyId!),
     fill: (party: Party) => this.fill(party),
   });
   private readonly road = this.editor.road;
@@ -126,14 +125,13 @@ export class PartyComponent {
       what: 'party',
       create: !this.isUpdateMode,
       valid: this.form.valid,
-      send: () => this.parties.save(body as never),
+      send: () => this.parties.save(body),
       accepts: anyPresent,
       // Party names may repeat: only one that was not there before can be the lost one.
       lookUp: {
         list: () => this.parties.getPartiesByStoreId(storeId),
         content: { sent: body, figures: sentFields(body, ['id', 'storeId']) },
-        matches: (party) =>
-          sameText(party['name'], body.name) && sameText(party['gstin'], body.gstin),
+        matches: (party) => sameText(party.name, body.name) && sameText(party.gstin, body.gstin),
         fresh: true,
       },
       saved: 'Party saved successfully',

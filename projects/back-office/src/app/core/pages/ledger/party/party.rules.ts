@@ -88,7 +88,8 @@ export function partyBody(
     if (!(field in body) && field !== 'storeId') body[field] = v;
   }
   if (storeId) body['storeId'] = storeId;
-  return body as Party;
+  // The loaded record's unread fields travel with the described ones.
+  return body as Party & Record<string, unknown>;
 }
 
 export interface Notice {

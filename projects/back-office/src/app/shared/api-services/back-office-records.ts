@@ -153,10 +153,13 @@ export interface Customer extends IdNamed, UndescribedRecord {
 
 /** One row of a customer's or supplier's due report. */
 export interface DueRecord extends IdNamed {
+  /** A customer's mobile number. */
   mobNo?: string | null;
+  /** A supplier's company and mobile number. */
   companyName?: string | null;
-  debitAmount?: number | null;
-  creditAmount?: number | null;
+  address?: { mobile?: string | null } | null;
+  debitAmount?: number | string | null;
+  creditAmount?: number | string | null;
 }
 
 /** A delivery pin code of the online store. */
@@ -246,11 +249,20 @@ export interface StockCloseRecord extends BackOfficeRecord {
   storeId?: string | number | null;
 }
 
-/** One raw material's row of the stock report. */
-export interface StockReportRecord extends BackOfficeRecord {
-  rawMaterialName?: string | null;
-  openingStockQty?: number | null;
-  closingStockQty?: number | null;
+/** One raw-material lot of the stock report. */
+export interface StockReportRecord {
+  /** A lot has no id of its own; its row goes by `combinationId`. */
+  id?: undefined;
+  combinationId?: Id | null;
+  itemName?: string | null;
+  shortCode?: string | null;
+  barCode?: string | null;
+  /** [year, month from 1, day] as it arrives; the day text once the list keeps it. */
+  expiryDate?: V2DateTime | string | null;
+  batchNo?: string | null;
+  baseQty?: number | null;
+  baseUnit?: string | null;
+  logicalDetails?: string | null;
 }
 
 /** A purchase order, return or entry as the server keeps it; days as [year, month, day]. */

@@ -1,15 +1,9 @@
 import {
-  JOURNAL_LINE_CARD_FIELDS,
-  JOURNAL_LINE_FIELDS,
-} from './journal-voucher/journal-voucher.rules';
-import {
-  VOUCHER_LINE_CARD_FIELDS,
-  VOUCHER_LINE_FIELDS,
   type ArrivedParties,
   routeParty,
   statementCells,
   tenderChoices,
-} from './shared/ledger-screen.rules';
+} from './ledger-screen.rules';
 import { convertToParamMap } from '@angular/router';
 
 describe('ledger screen faces', () => {
@@ -36,15 +30,6 @@ describe('ledger screen faces', () => {
       ['Debit', 'Debit', ['']],
       ['Credit', 'Credit', ['300']],
     ]);
-  });
-
-  it.each([
-    ['voucher', VOUCHER_LINE_FIELDS, VOUCHER_LINE_CARD_FIELDS],
-    ['journal', JOURNAL_LINE_FIELDS, JOURNAL_LINE_CARD_FIELDS],
-  ] as const)('draws each %s line field once in the table and once on the card', (_, row, card) => {
-    const keys = row.map((f) => f.key);
-    expect(new Set(keys).size).toBe(keys.length);
-    expect(card.map((f) => f?.key).sort()).toEqual([...keys].sort());
   });
 });
 

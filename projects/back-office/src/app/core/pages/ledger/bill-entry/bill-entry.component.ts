@@ -21,7 +21,7 @@ import { injectListLoad } from '../../../../shared/edit/record-load';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { EditorStore } from '../../../../shared/edit/editor-store';
-import type { LedgerSubHead } from '../ledger-records';
+import type { LedgerSubHead } from '../shared/ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
 import {
   BILL_ENTRY_REQUIRED,
@@ -40,7 +40,7 @@ import {
   partyTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
-import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../shared/line-table.component';
 import { BILL_ENTRY_FIGURES } from './bill-entry.rules';
 
 interface Named {
@@ -62,7 +62,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
-  styleUrls: ['../ledger.scss', './bill-entry.component.scss'],
+  styleUrls: ['../shared/ledger.scss', './bill-entry.component.scss'],
 })
 export class BillEntryComponent {
   private readonly api = inject(BillEntryService);

@@ -2,7 +2,7 @@ import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/p
 import { productToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
-import type { LedgerSubHead } from '../ledger-records';
+import type { LedgerSubHead } from '../shared/ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';
 
 /** A computed figure travels as text; one nothing recomputed keeps its number. */

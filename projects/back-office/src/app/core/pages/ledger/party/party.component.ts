@@ -7,7 +7,7 @@ import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
 import { PlaceLists } from '../../../../shared/edit/place-lists';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
-import type { Party, Place } from '../ledger-records';
+import type { Party, Place } from '../shared/ledger-records';
 import { routeId } from '../shared/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import {
@@ -25,7 +25,7 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
   selector: 'app-party',
   imports: [...EDITOR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: '../shared/ledger.scss',
   templateUrl: './party.component.html',
 })
 export class PartyComponent {

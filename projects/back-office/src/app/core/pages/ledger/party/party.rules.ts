@@ -1,7 +1,7 @@
 import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { HttpErrorResponse } from '@angular/common/http';
-import type { Party, Place } from '../ledger-records';
+import type { Party, Place } from '../shared/ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';
 
 // The second value ends in a blank: stored parties carry it so.

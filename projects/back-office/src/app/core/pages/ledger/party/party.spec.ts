@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormGroup } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
-import type { Party } from '../ledger-records';
+import type { Party } from '../shared/ledger-records';
 import { buildPartyForm } from './party-form';
 import { ACCOUNT_TYPES, deleteNotice, partyBody, partyRows } from './party.rules';
 

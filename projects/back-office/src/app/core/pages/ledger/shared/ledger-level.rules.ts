@@ -1,6 +1,6 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { Id } from '@pos/pos-api.rules';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export type LevelKey = 'group' | 'head' | 'subHead';

@@ -31,7 +31,7 @@ import {
   imports: [DatePipe, DecimalPipe, EditorPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-bill.component.html',
-  styleUrls: ['../ledger.scss', './view-bill.component.scss'],
+  styleUrls: ['../shared/ledger.scss', './view-bill.component.scss'],
 })
 export class ViewBillComponent {
   private readonly itemsApi = inject(APIItemService);

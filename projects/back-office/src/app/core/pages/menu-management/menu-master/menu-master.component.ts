@@ -25,10 +25,10 @@ import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { EditorActionsComponent } from '../../../../shared/edit/editor-page.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
+import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../shared/menu-editor.rules';
 import {
   anyPresent,
   failureLine,
@@ -70,7 +70,7 @@ type Row = Record<string, unknown>;
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './menu-master.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class MenuMasterComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

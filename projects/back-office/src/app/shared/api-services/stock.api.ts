@@ -24,11 +24,8 @@ import type {
   SaleCharge,
   PurchaseRecord,
   RawMaterial,
-  RawMaterialConversionRecord,
-  RecipeRecord,
   RelatedStore,
   SaleRecord,
-  StockCloseRecord,
   StockReportRecord,
   StockTransferRecord,
   Supplier,
@@ -36,6 +33,11 @@ import type {
   Tender,
   Unit,
 } from './back-office-records';
+import type {
+  RawMaterialConversionRecord,
+  RecipeRecord,
+  StockCloseRecord,
+} from './inventory-records';
 import type {
   BillEntry,
   LedgerGroup,
@@ -347,11 +349,11 @@ export class ReportService {
     storeIds: StoreIdValue,
     fromDate: string,
     _toDate?: string,
-  ): Observable<StockCloseRecord[]> {
+  ): Observable<StockCloseRecord | null> {
     return byStore(storeIds, (s) =>
       this.raw
         .getHttpClient()
-        .get<StockCloseRecord[]>(
+        .get<StockCloseRecord | null>(
           V() + 'rawMaterials/stockdump/?storeId=' + s + '&fromDate=' + e(fromDate),
         ),
     );

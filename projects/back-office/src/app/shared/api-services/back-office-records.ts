@@ -20,24 +20,32 @@ export interface NamedRecord extends BackOfficeRecord {
   name?: string | null;
 }
 
-export interface RawMaterialCombination extends UndescribedRecord {
+/** One batch of a raw material's stock. */
+export interface RawMaterialCombination extends BackOfficeRecord {
   id?: Id;
+  batchNo?: string | null;
+  expiryDate?: V2DateTime | null;
   mrp?: number | null;
+  salePrice?: number | null;
+  /** The stock in the raw material's consumption unit. */
+  stockQuantity?: number | null;
+  /** The stock in the base unit. */
   baseQty?: number | null;
   baseUnit?: { name?: string | null } | null;
-  expiryDate?: V2DateTime | null;
-  batchNo?: string | null;
 }
 
 /** A store's unit of measure: a base unit (`logical` false) or a logical one. */
-export interface Unit extends UndescribedRecord {
+export interface Unit extends BackOfficeRecord {
   id?: Id | null;
   name?: string | null;
+  shortName?: string | null;
   logical?: boolean | null;
   description?: string | null;
   storeId?: string | number | null;
   createdAt?: V2DateTime | null;
   updatedAt?: V2DateTime | null;
+  /** Set by the conversion screens on a raw material's units: the unit picked. */
+  selected?: boolean | null;
 }
 
 /** One row of the conversion matrix: 1 `purchaseUnit` = `value` × `baseUnit`. */
@@ -47,21 +55,50 @@ export interface UnitConversion {
   value: number | null;
 }
 
-export interface RawMaterial extends UndescribedRecord {
-  barCode?: string | null;
+/** The stock item of the back office, with the fields the server adds to it. */
+export interface RawMaterial extends BackOfficeRecord {
+  id?: Id | null;
+  description?: string | null;
   shortCode?: string | null;
-  salePrice?: number | null;
+  barCode?: string | null;
   purchasePrice?: number | null;
+  salePrice?: number | null;
+  mrp?: number | null;
+  reconciliationPrice?: number | null;
+  normalLoss?: number | null;
+  hsnNo?: string | null;
+  /** The stock carries an expiry date. */
   expiry?: boolean | null;
+  /** Default quantity of a purchase-order line. */
+  quantity?: number | null;
+  /** The stock carries a batch number (a switch; the number lives in the combination). */
   batchNo?: boolean | null;
-  combinations?: RawMaterialCombination[] | null;
+  gstin?: string | null;
+  brand?: string | null;
+  category?: Id | null;
+  tax?: string | null;
+  gstPercentage?: number | null;
+  vatAmount?: number | null;
+  minStockLevelUnit?: Unit | null;
+  minStockLevel?: number | null;
+  atPerStockLevelUnit?: Unit | null;
+  atPerStockLevel?: number | null;
+  menuId?: Id | null;
+  averagePrice?: number | null;
+  stockQuantity?: number | null;
+  totalAmount?: number | null;
   rawMaterialUnits?: Unit[] | null;
   consumptionUnit?: Unit | null;
   baseUnit?: Unit | null;
   conversions?: UnitConversion[] | null;
-  stockQuantity?: number | null;
   itemId?: Id | null;
+  /** Added by the server: the stock, one entry per batch. */
+  combinations?: RawMaterialCombination[] | null;
   recipeAvgPrice?: number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+  /** A transferred line's raw material may carry its lot's MRP times its quantity. */
+  totalmrp?: number | null;
 }
 
 /** A country, state or city of an address. */
@@ -80,7 +117,7 @@ export interface SupplierAddress {
 }
 
 /** A supplier or third party of the inventory. */
-export interface Supplier extends UndescribedRecord {
+export interface Supplier extends BackOfficeRecord {
   id?: Id | null;
   companyName?: string | null;
   gstin?: string | null;
@@ -185,7 +222,7 @@ export interface ThirdParty extends BackOfficeRecord {
 }
 
 /** A user of the V2 server. */
-export interface UserRecord extends UndescribedRecord {
+export interface UserRecord extends BackOfficeRecord {
   userId?: Id | null;
   userName?: string | null;
 }
@@ -206,6 +243,10 @@ export interface PointSystemRecord extends IdNamed {
 /** A tender (payment mode) of a store. */
 export interface Tender extends BackOfficeRecord {
   id?: Id | null;
+  /** The V2 server's tender: its alternative name and mode type ("PAYMENT_MODE" and the like). */
+  altName?: string | null;
+  modeType?: string | null;
+  /** The older server's tender. */
   tenderId?: Id | null;
   tenderName?: string | null;
   tenderType?: string | null;
@@ -230,23 +271,6 @@ export interface StoreRecord extends BackOfficeRecord {
 /** One entry of a location's configuration list. */
 export interface LocationConfig extends BackOfficeRecord {
   locationId?: Id | null;
-}
-
-/** A raw-material conversion (a prepared item from raw materials). */
-export interface RawMaterialConversionRecord extends IdNamed, UndescribedRecord {
-  rawMaterial?: RawMaterial | null;
-}
-
-/** A recipe of an item or of an item's variation. */
-export interface RecipeRecord extends UndescribedRecord {
-  id?: Id | null;
-  itemId?: Id | null;
-}
-
-/** A day's stock close of a store. */
-export interface StockCloseRecord extends BackOfficeRecord {
-  id?: Id | null;
-  storeId?: string | number | null;
 }
 
 /** One raw-material lot of the stock report. */
@@ -301,41 +325,32 @@ export interface SaleCharge extends IdNamed {
   taxType?: string | null;
 }
 
-/** A ledger group, head or sub head. */
-export interface LedgerLevelRecord extends IdNamed {
-  head?: IdNamed | null;
-  group?: IdNamed | null;
+/** An item line of one of a bill's KOTs. */
+export interface BillLine {
+  itemId?: unknown;
+  kotItemVariations?: { variationId?: unknown }[] | null;
+  kotItemAddons?: { categoryId?: unknown }[] | null;
+  kotItemComment?: string | null;
+  rate?: unknown;
+  quantity?: unknown;
+  totalRate?: unknown;
 }
 
-/** A ledger transaction (voucher) of a party. */
-export interface TransactionRecord extends UndescribedRecord {
+/** A bill as the V2 server keeps it, with its KOTs. */
+export interface BillRecord extends BackOfficeRecord {
   id?: Id | null;
-  voucherNo?: string | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  debitAmount?: number | null;
-  creditAmount?: number | null;
-  transactionItems?: BackOfficeRecord[] | null;
-}
-
-/** A bill entry of a party. */
-export interface BillEntryRecord extends BackOfficeRecord {
-  id?: Id | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  billNo?: string | null;
-  billEntryItems?: BackOfficeRecord[] | null;
-}
-
-/** A party of the ledger. */
-export interface LedgerParty extends IdNamed, UndescribedRecord {
-  partyType?: string | null;
-}
-
-/** A bill as the V2 server keeps it. */
-export interface BillRecord extends UndescribedRecord {
-  id?: Id | null;
-  billNo?: string | null;
+  billNo?: unknown;
+  tableName?: string | null;
+  status?: string | null;
+  type?: string | null;
+  createdAt?: readonly number[] | null;
+  customer?: { name?: string | null; mobNo?: string | null } | null;
+  kots?: { kotNo?: unknown; kotItems?: BillLine[] | null }[] | null;
+  discountValues?: { discountId?: unknown; amount?: unknown }[] | null;
+  taxValues?: { taxId?: unknown; taxValue?: unknown }[] | null;
+  netAmt?: unknown;
+  grossAmt?: unknown;
+  roundOffAmt?: unknown;
 }
 
 /** A discount of a store. */

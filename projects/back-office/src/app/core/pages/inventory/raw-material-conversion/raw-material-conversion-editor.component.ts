@@ -36,7 +36,7 @@ import {
   selectedUnit,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FilteredSelectComponent } from '../filtered-select.component';
+import { FilteredSelectComponent } from '../shared/filtered-select.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -286,7 +286,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       lookUp: {
         list: () => this.api.getRawMaterialConversionByStoreId(storeId()),
         content: { sent: value, figures: CONVERSION_FIGURES },
-        matches: (conversion) => sameText(conversion['conversionName'], value.conversionName),
+        matches: (conversion) => sameText(conversion.conversionName, value.conversionName),
       },
       saved: savedMessage,
       returnTo: CONVERSION_LIST,

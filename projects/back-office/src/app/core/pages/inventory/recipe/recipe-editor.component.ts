@@ -25,7 +25,7 @@ import { materialChoices } from '../shared/material.rules';
 import { buildRecipeForm, createRecipeItemForm } from './recipe-form';
 import { MenuItem, Recipe, isDuplicate, itemVariationsOf, recipeLinePrice } from './recipe.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FilteredSelectComponent } from '../filtered-select.component';
+import { FilteredSelectComponent } from '../shared/filtered-select.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -249,9 +249,8 @@ export class RecipeEditorComponent {
         list: () => this.api.getByStoreId(storeId()),
         content: { sent: value, figures: RECIPE_FIGURES },
         matches: (recipe) =>
-          sameId((recipe['item'] as MenuItem | null)?.id, value.item?.id) &&
-          String((recipe['variation'] as BackOfficeRecord | null)?.id ?? '') ===
-            String(value.variation?.id ?? ''),
+          sameId(recipe.item?.id, value.item?.id) &&
+          String(recipe.variation?.id ?? '') === String(value.variation?.id ?? ''),
       },
       saved: 'Recipe created successfully',
       returnTo: RECIPE_LIST,

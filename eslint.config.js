@@ -100,11 +100,6 @@ const RECORDS_STILL_OPEN = [
   'projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules.spec.ts',
   'projects/back-office/src/app/core/pages/menu-management/floor-list/floor-list.component.ts',
   'projects/back-office/src/app/core/pages/menu-management/menu-master/menu-master.component.ts',
-  'projects/back-office/src/app/core/pages/sales/other-charges/other-charges.component.ts',
-  'projects/back-office/src/app/core/pages/sales/sale-editor/sale-editor.component.ts',
-  'projects/back-office/src/app/core/pages/sales/sale-editor/sale-record.rules.ts',
-  'projects/back-office/src/app/core/pages/sales/sale-editor/sale-rows.ts',
-  'projects/back-office/src/app/core/pages/sales/shared/sale.rules.ts',
   'projects/back-office/src/app/shared/edit/editor-opening.spec.ts',
 ];
 

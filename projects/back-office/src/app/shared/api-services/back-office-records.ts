@@ -311,20 +311,6 @@ export interface StockTransferRecord extends BackOfficeRecord {
   transferItems?: BackOfficeRecord[] | null;
 }
 
-/** A sale to a customer or another store. */
-export interface SaleRecord extends BackOfficeRecord {
-  id?: Id | null;
-  storeId?: string | number | null;
-  items?: BackOfficeRecord[] | null;
-}
-
-/** An other charge of a sale. */
-export interface SaleCharge extends IdNamed {
-  hsnCode?: string | null;
-  gstValue?: number | string | null;
-  taxType?: string | null;
-}
-
 /** An item line of one of a bill's KOTs. */
 export interface BillLine {
   itemId?: unknown;

@@ -17,15 +17,12 @@ import type {
   BackOfficeRecord,
   BillRecord,
   CombinationStockRow,
-  Customer,
   DiscountRecord,
   DueRecord,
   Item,
-  SaleCharge,
   PurchaseRecord,
   RawMaterial,
   RelatedStore,
-  SaleRecord,
   StockReportRecord,
   StockTransferRecord,
   Supplier,
@@ -38,6 +35,7 @@ import type {
   RecipeRecord,
   StockCloseRecord,
 } from './inventory-records';
+import type { PhoneLookupCustomer, SaleCharge, SaleRecord } from './sale-records';
 import type {
   BillEntry,
   LedgerGroup,
@@ -401,9 +399,9 @@ export class ApiSaleService extends StoreListService<SaleRecord> {
   findByStoreIdAndContactNoContaining(
     storeId: StoreIdValue,
     contactNo: string,
-  ): Observable<Customer[]> {
+  ): Observable<PhoneLookupCustomer[]> {
     return byStore(storeId, (s) =>
-      this.http.get<Customer[]>(
+      this.http.get<PhoneLookupCustomer[]>(
         O() + 'customer/contactNo/filter?storeId=' + s + '&contactNo=' + e(contactNo),
       ),
     );

@@ -14,7 +14,10 @@ import { SpinnerService } from './spinner.service';
 /** How long the overlay is up before its spinning circle is drawn, in ms. */
 export const SPINNER_CIRCLE_DELAY_MS = 150;
 
-/** Dims and blocks the whole window while the busy flag is up. */
+/**
+ * Dims and blocks the whole window while the busy flag is up, but for the control marked with
+ * the kit's `reach-while-busy` (logout), around which it is drawn in four bands.
+ */
 @Component({
   selector: 'app-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,17 +30,21 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
+      @for (side of sides; track side) {
+        <div class="cover" [class]="side"></div>
+      }
       @if (showCircle()) {
         <mat-spinner diameter="48" aria-hidden="true" />
       }
     </div>
   `,
   styles: `
+    @use 'kit';
+
     .spinner-overlay {
       position: fixed;
       inset: 0;
       z-index: 9999;
-      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
       opacity: 0;
       visibility: hidden;
       pointer-events: none;
@@ -48,10 +55,42 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
     .spinner-overlay.show {
       opacity: 1;
       visibility: visible;
-      pointer-events: all;
       transition:
         opacity 0.3s ease-in-out,
         visibility 0s;
+    }
+    .cover {
+      position: fixed;
+      inset: 0;
+      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
+      position-anchor: kit.$reach-while-busy;
+    }
+    .show .cover {
+      pointer-events: all;
+    }
+    // Four bands around the control left in reach; without one on the screen the first band
+    // covers everything and the others have no size (nor, where anchors are unknown, a box).
+    .above {
+      bottom: anchor(top, 0px);
+    }
+    .below {
+      top: anchor(bottom, 100%);
+    }
+    .before,
+    .after {
+      top: anchor(top, 0px);
+      bottom: anchor(bottom, 0px);
+    }
+    .before {
+      right: anchor(left, 100%);
+    }
+    .after {
+      left: anchor(right, 100%);
+    }
+    @supports not (anchor-name: --a) {
+      .cover:not(.above) {
+        display: none;
+      }
     }
     mat-spinner {
       position: absolute;
@@ -65,6 +104,7 @@ export class SpinnerComponent implements AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly sides = ['above', 'below', 'before', 'after'] as const;
   readonly showSpinner = signal(false);
   /**
    * The spinning circle, drawn once the overlay has been up for a moment: an answer that comes
@@ -75,7 +115,8 @@ export class SpinnerComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.destroyRef.onDestroy(() => clearTimeout(this.circleTimer));
-    this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
+    const follow = (): void => {
+      const status = this.spinner.status.value && this.spinner.questions.value === 0;
       this.showSpinner.set(status);
       if (!status) {
         clearTimeout(this.circleTimer);
@@ -90,6 +131,8 @@ export class SpinnerComponent implements AfterViewInit {
       }
       // Block the screen now, not at the next scheduled redraw.
       this.cdr.detectChanges();
-    });
+    };
+    this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
+    this.spinner.questions.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
   }
 }

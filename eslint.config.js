@@ -29,6 +29,27 @@ function restrictImports(message, ...expressions) {
 }
 const NOT_TESTS = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
+// The point of sale imports none of the other applications (type imports included): only its
+// composition root (providers, route table, the client's addresses, the store-servers service)
+// joins them. A test may check them together.
+const POS_DOOR_MESSAGE =
+  "The point of sale imports no other application's folders; only its composition root does.";
+const POS_DOORS = ['^@(back-office|report|kds)/', '(^|/)projects/'].map((regex) => ({
+  regex,
+  message: POS_DOOR_MESSAGE,
+}));
+const POS_COMPOSITION_ROOT = [
+  'src/app/app.config.ts',
+  'src/app/app.routes.ts',
+  'src/app/client-routes.ts',
+  'src/app/config/interceptor/store-servers.service.ts',
+];
+/** `restrictImports` for a file of the point of sale: its doors are held as well. */
+function posImports(message, ...expressions) {
+  const [level, { patterns }] = restrictImports(message, ...expressions);
+  return [level, { patterns: [...patterns, ...POS_DOORS] }];
+}
+
 // The other applications reach the point of sale only through its index (`src/app/pos-api.ts`,
 // its pure part `pos-api.rules.ts`, its components `pos-api.components.ts` and the doubles in
 // `pos-api.testing.ts`), never its folders,
@@ -93,6 +114,11 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: [...NOT_TESTS, ...POS_COMPOSITION_ROOT],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: POS_DOORS }] },
+  },
+  {
     files: [
       'src/app/shared/constants/**/*.ts',
       'src/app/shared/enums/**/*.ts',
@@ -101,7 +127,7 @@ module.exports = tseslint.config(
     ],
     ignores: NOT_TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(
+      '@typescript-eslint/no-restricted-imports': posImports(
         LAYER_MESSAGE,
         UPPER_LAYER,
         SHARED_SIBLING,
@@ -112,7 +138,7 @@ module.exports = tseslint.config(
     files: ['src/app/core/models/**/*.ts', 'src/app/core/utils/**/*.ts'],
     ignores: NOT_TESTS,
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(
+      '@typescript-eslint/no-restricted-imports': posImports(
         LAYER_MESSAGE,
         UPPER_LAYER,
         CORE_SIBLING,
@@ -125,7 +151,7 @@ module.exports = tseslint.config(
       'src/app/shared/services/dialog-opening.ts',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(
+      '@typescript-eslint/no-restricted-imports': posImports(
         LAYER_MESSAGE,
         UPPER_LAYER_BUT_GENERIC_DIALOGS,
         SHARED_SIBLING,
@@ -133,15 +159,11 @@ module.exports = tseslint.config(
     },
   },
   {
-    // A rules file stays pure: models, constants, utils and other rules.
-    files: [
-      'src/**/*.rules.ts',
-      'src/**/*-rules.ts',
-      'projects/**/*.rules.ts',
-      'projects/**/*-rules.ts',
-    ],
+    // A rules file stays pure: models, constants, utils and other rules (the applications' own
+    // rules files: below).
+    files: ['src/**/*.rules.ts', 'src/**/*-rules.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrictImports(
+      '@typescript-eslint/no-restricted-imports': posImports(
         RULES_FILE_MESSAGE,
         '\\.(service|component)(\\.ts)?$',
       ),

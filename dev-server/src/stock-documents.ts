@@ -18,7 +18,7 @@ import {
   stockMaterials,
   takeStock,
 } from './stock';
-import { Row, dayStart, isRow, num, sameId, text } from './util';
+import { Row, dateArray, dayStart, isRow, nextId, num, sameId, text } from './util';
 
 const DAY = 86_400_000;
 const idOf = (part: unknown) => (isRow(part) ? part['id'] : undefined);
@@ -100,10 +100,77 @@ export function applyTransferOut(state: StandInState, transfer: Row): void {
   );
 }
 
+/** The fields of a raw material that name units, one each or a list. */
+const UNIT_FIELDS = ['baseUnit', 'consumptionUnit', 'minStockLevelUnit', 'atPerStockLevelUnit'];
+/** Links to the sender's own records (its category, menu and item): none holds at the receiver. */
+const SENDER_LINKS = ['category', 'menuId', 'itemId'];
+
+function stockUnits(state: StandInState): Row[] {
+  const data = state.get<Record<string, Row[]>>('back-office-stock');
+  data['units'] ??= [];
+  return data['units'];
+}
+
+/** The receiver's unit for a unit of the sender: the same record, else the same name, else a copy. */
+function unitAt(state: StandInState, unit: unknown, storeId: unknown): unknown {
+  if (!isRow(unit)) return unit;
+  const units = stockUnits(state);
+  const known = units.find((u) => sameId(u['id'], unit['id']));
+  const own = units.filter((u) => sameId(u['storeId'], storeId));
+  const same =
+    (known && sameId(known['storeId'], storeId) ? known : undefined) ??
+    own.find((u) => text(u['name']).toLowerCase() === text(unit['name']).toLowerCase());
+  if (same) return { ...unit, id: same['id'], name: same['name'] };
+  if (!known) return unit;
+  const copy = { ...known, id: nextId(units, 'id'), storeId, createdAt: dateArray(Date.now()) };
+  units.push(copy);
+  return { ...unit, id: copy['id'] };
+}
+
+/**
+ * The sender's raw material, added to the receiving store as its own: a new record with the
+ * same name, codes, prices and units (each unit the receiver's, added when it has none of that
+ * name), no lots yet and none of the sender's links.
+ */
+function addToStore(state: StandInState, sent: Row, storeId: unknown): Row {
+  const copy: Row = { ...sent };
+  for (const key of SENDER_LINKS) if (key in copy) copy[key] = null;
+  for (const key of UNIT_FIELDS) if (key in copy) copy[key] = unitAt(state, copy[key], storeId);
+  if (Array.isArray(copy['rawMaterialUnits'])) {
+    copy['rawMaterialUnits'] = copy['rawMaterialUnits'].map((u) => unitAt(state, u, storeId));
+  }
+  if (Array.isArray(copy['conversions'])) {
+    copy['conversions'] = copy['conversions'].filter(isRow).map((row) => ({
+      ...row,
+      id: undefined,
+      purchaseUnit: unitAt(state, row['purchaseUnit'], storeId),
+      baseUnit: unitAt(state, row['baseUnit'], storeId),
+    }));
+  }
+  const now = dateArray(Date.now());
+  Object.assign(copy, {
+    id: nextId(stockMaterials(state), 'id'),
+    storeId,
+    combinations: [],
+    stockQuantity: 0,
+    createdAt: now,
+    updatedAt: now,
+  });
+  stockMaterials(state).push(copy);
+  return copy;
+}
+
+/** The lines of a transfer whose raw material is known nowhere: a receipt cannot take them in. */
+export function unknownMaterialLine(state: StandInState, transfer: Row): Row | null {
+  return (
+    linesOf(transfer['transferItems']).find((l) => !materialById(state, l['rawMaterialId'])) ?? null
+  );
+}
+
 /**
  * A transfer answered by its receiver: received, its lines join the receiving store's raw
- * materials (the same record, else the one of the same name) as new lots; rejected, the goods
- * go back to the sender.
+ * materials (the same record, else the one of the same name, else the sender's added to the
+ * receiving store) as new lots; rejected, the goods go back to the sender.
  */
 export function applyTransferAnswer(state: StandInState, transfer: Row): void {
   const status = text(transfer['status']);
@@ -114,14 +181,14 @@ export function applyTransferAnswer(state: StandInState, transfer: Row): void {
   if (status !== 'RECEIVED') return;
   const ref = `receipt:${text(transfer['id'])}`;
   reverseMoves(state, ref);
-  const own = stockMaterials(state).filter((m) =>
-    sameId(m['storeId'], transfer['destinationStoreId']),
-  );
+  const receiver = transfer['destinationStoreId'];
   for (const line of linesOf(transfer['transferItems'])) {
     const sent = materialById(state, line['rawMaterialId']);
+    const own = stockMaterials(state).filter((m) => sameId(m['storeId'], receiver));
     const material =
       own.find((m) => sameId(m['id'], line['rawMaterialId'])) ??
-      own.find((m) => sent && text(m['name']).toLowerCase() === text(sent['name']).toLowerCase());
+      own.find((m) => sent && text(m['name']).toLowerCase() === text(sent['name']).toLowerCase()) ??
+      (sent ? addToStore(state, sent, receiver) : null);
     if (!material) continue;
     const batch = isRow(line['itemCombination']) ? line['itemCombination'] : {};
     putLine(

@@ -86,10 +86,11 @@ function setLot(material: Row, lot: Row, baseQty: number): void {
   );
 }
 
+/** The base unit a new lot names: as the raw material's other lots name it, else its base unit. */
 function baseUnitOf(material: Row): Row | null {
-  if (isRow(material['baseUnit'])) return { name: material['baseUnit']['name'] };
   const known = lotsOf(material).find((l) => isRow(l['baseUnit']))?.['baseUnit'];
   if (isRow(known)) return { name: known['name'] };
+  if (isRow(material['baseUnit'])) return { name: material['baseUnit']['name'] };
   const first = (
     Array.isArray(material['rawMaterialUnits']) ? material['rawMaterialUnits'] : []
   )[0];

@@ -110,6 +110,82 @@ describe('stock moves on the stand-in', () => {
     expect(await lotOf(11, 111)).toBe(before - 1.5);
   });
 
+  describe('a transfer received of a material the receiving store lacks', () => {
+    const answer = () =>
+      `?receiveDate=${encodeURIComponent(new Date().toISOString())}&receiveByUser=asha`;
+    const send = async (
+      from: number,
+      to: number,
+      rawMaterialId: number,
+      lot: number,
+      qty: number,
+    ) =>
+      (
+        await s.call('POST', `${V}stocktransfers/`, {
+          storeId: from,
+          sourceStoreId: from,
+          destinationStoreId: to,
+          transferDate: new Date().toISOString(),
+          transferItems: [{ rawMaterialId, unit: kg, itemCombination: { id: lot }, quantity: qty }],
+        })
+      ).json() as { id: number };
+    const materialsOf = async (store: number) =>
+      (await s.call('GET', `${V}rawMaterials/storeId/${store}`)).json() as (Row & {
+        combinations: Lot[];
+      })[];
+    const stockReport = async (store: number) =>
+      (await s.call('GET', `${V}rawMaterials/stockreport/${store}`)).json() as Row[];
+
+    it('adds the material to the receiving store and takes the goods in; the next receipt joins it', async () => {
+      const first = await send(2, 1, 21, 211, 3);
+      await s.call('PUT', `${V}stocktransfers/${first.id}/RECEIVED${answer()}`);
+      const added = (await materialsOf(1)).filter((m) => m['name'] === 'Hill Road Coffee Beans');
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({
+        shortCode: 'COF',
+        purchasePrice: 700,
+        rawMaterialUnits: [{ id: 1, name: 'Kilogram' }],
+        storeId: 1,
+      });
+      expect(added[0]['id']).not.toBe(21);
+      expect(await stockOf(Number(added[0]['id']))).toBe(3);
+      expect(
+        (await stockReport(1)).filter((r) => r['itemName'] === 'Hill Road Coffee Beans'),
+      ).toMatchObject([{ baseQty: 3 }]);
+      expect(await stockOf(21)).toBe(5);
+
+      const second = await send(2, 1, 21, 211, 1);
+      await s.call('PUT', `${V}stocktransfers/${second.id}/RECEIVED${answer()}`);
+      expect(
+        (await materialsOf(1)).filter((m) => m['name'] === 'Hill Road Coffee Beans'),
+      ).toHaveLength(1);
+      expect(await stockOf(Number(added[0]['id']))).toBe(4);
+    });
+
+    it("gives the added material the receiver's units, adding a unit it has none of", async () => {
+      const units = async (store: number) =>
+        (await s.call('GET', `${V}units/storeId/${store}`)).json() as Row[];
+      expect(await units(2)).toEqual([]);
+      const sent = await send(1, 2, 11, 111, 2);
+      await s.call('PUT', `${V}stocktransfers/${sent.id}/RECEIVED${answer()}`);
+      const [kilogram] = await units(2);
+      expect(kilogram).toMatchObject({ name: 'Kilogram', shortName: 'kg', storeId: 2 });
+      const rice = (await materialsOf(2)).find((m) => m['name'] === 'Basmati Rice')!;
+      expect(rice['rawMaterialUnits']).toEqual([{ id: kilogram['id'], name: 'Kilogram' }]);
+      expect(await stockOf(Number(rice['id']))).toBe(2);
+    });
+
+    it('refuses a receipt whose material is gone, and the transfer stays pending', async () => {
+      const sent = await send(2, 1, 21, 211, 1);
+      await s.call('DELETE', `${V}rawMaterials/deleterawmaterial/21`);
+      const refused = await s.call('PUT', `${V}stocktransfers/${sent.id}/RECEIVED${answer()}`);
+      expect(refused.status).toBe(409);
+      expect((refused.json() as { message: string }).message).toMatch(/no longer exists/);
+      const kept = (await s.call('GET', `${V}stocktransfers/${sent.id}`)).json() as Row;
+      expect(kept['status']).toBe('PENDING');
+    });
+  });
+
   it('takes what a settled bill used by its recipes, at the sale, and gives it back when cancelled', async () => {
     await s.call('POST', `${V}recipe/`, {
       storeId: 1,

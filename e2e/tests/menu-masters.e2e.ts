@@ -274,3 +274,32 @@ test.describe('floor list', () => {
       .toEqual([[{ floorId: 2, status: 'InActive' }]]);
   });
 });
+
+test.describe('menu master deletes on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a card\'s delete asks first: "No" sends nothing, "Yes" deletes the mapping once and goes back', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/menu-management/menu-master');
+    const card = page.getByTestId('mapping-card').first();
+    await card.getByRole('button', { name: 'Delete' }).click();
+    const question = page.getByRole('dialog').filter({ hasText: 'Are You Sure Want To Delete' });
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    expect(
+      (await standIn.requests('/api/v1/menuMappings/')).filter((r) => r.method === 'DELETE'),
+    ).toEqual([]);
+
+    await card.getByRole('button', { name: 'Delete' }).click();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await closeAlert(page, 'Deleter succesfully');
+    await expect(page).toHaveURL(/#\/menu-management$/);
+    const deletes = (await standIn.requests('/api/v1/menuMappings/')).filter(
+      (r) => r.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
+  });
+});

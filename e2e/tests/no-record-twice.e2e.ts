@@ -2,86 +2,21 @@ import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures
 import type { StandIn } from '../fixtures';
 import type { BrowserContext } from '@playwright/test';
 import { closeAlert, listTable } from '../inventory';
+import {
+  LOST,
+  acceptBoxes,
+  at,
+  enterPurchase,
+  enterTransfer,
+  keptPurchases,
+  loseAnswer,
+  loseTransfer,
+  posts,
+} from '../lost-answers';
 import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // Back-office saves with the answer lost after the stand-in kept the record: the retry finds the
 // record instead of sending it again, so each save leaves one record.
-
-const at = (path: string) => (url: URL) => url.pathname.replace(/\/$/, '').endsWith(path);
-
-/** The next request to `path` reaches the stand-in; its answer is replaced by `seen`. */
-async function loseAnswer(
-  page: Page,
-  path: string,
-  seen: 'abort' | 'empty' | 502,
-  method = 'POST',
-) {
-  await page.route(
-    at(path),
-    async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      await route.fetch();
-      if (seen === 'abort') await route.abort('connectionreset');
-      else if (seen === 'empty') await route.fulfill({ status: 200, body: '' });
-      else await route.fulfill({ status: seen, contentType: 'text/plain', body: '' });
-    },
-    { times: 1 },
-  );
-}
-
-const posts = async (standIn: StandIn, path: string) =>
-  (await standIn.requests(path)).filter(
-    (r) => r.method === 'POST' && r.path.split('?')[0].replace(/\/$/, '') === path,
-  );
-
-const LOST = /It may have been saved; saving again looks for it first\./;
-
-/** Every native box the pages show, answered with OK, in the order shown. */
-function acceptBoxes(...pages: Page[]): string[] {
-  const boxes: string[] = [];
-  for (const p of pages) {
-    p.on('dialog', (box) => {
-      boxes.push(box.message());
-      void box.accept();
-    });
-  }
-  return boxes;
-}
-
-/** A new purchase entry of paneer (lot `batch`) on invoice `invoice`, as far as its Save. */
-async function enterPurchase(p: Page, invoice: string, batch: string, quantity: string) {
-  await p.goto('./#/inventory/create-purchase-stock');
-  await chooseOption(matSelect(p, /Supplier\/Third Party/), 'Green Valley Traders');
-  await p.getByLabel('Invoice Number').fill(invoice);
-  await p.getByRole('textbox', { name: 'Search Item' }).first().pressSequentially('Pan');
-  await p.getByRole('table', { name: 'Search results' }).getByText('Paneer').click();
-  const combination = p.getByRole('dialog').filter({ hasText: 'Item Combination Details' });
-  await combination.getByLabel('Batch No.').fill(batch);
-  await combination.getByRole('button', { name: 'Save' }).click();
-  await p.getByLabel('Quantity of line 1', { exact: true }).fill(quantity);
-  await p.getByLabel('Quantity of line 1', { exact: true }).press('Tab');
-}
-
-/** How many purchase entries of the invoice the stand-in keeps. */
-async function keptPurchases(standIn: StandIn, invoice: string): Promise<number> {
-  const kept = (await (await fetch(`${standIn.origin}/api/v1/purchases/storeId/1`)).json()) as {
-    invoiceNo: string;
-  }[];
-  return kept.filter((e) => e.invoiceNo === invoice).length;
-}
-
-/** A new transfer of 2.5 of lot B-9 to the other store, as far as its Save. */
-async function enterTransfer(page: Page): Promise<void> {
-  await page.goto('./#/inventory/create-stock-transfer');
-  await chooseOption(matSelect(page, 'Destination Store'), 'Hill Road Kitchen');
-  await page.getByLabel('Search Item').first().pressSequentially('Basm');
-  await page
-    .getByRole('table', { name: 'Search results' })
-    .getByRole('row', { name: /B-9/ })
-    .click();
-  await page.getByLabel('Quantity of line 1').fill('2.5');
-  await expect(page.getByLabel('Total MRP')).toHaveValue('337.5');
-}
 
 test.describe('a save whose answer was lost is found, not made twice', () => {
   test('a stock transfer', async ({ page, standIn }) => {
@@ -456,13 +391,17 @@ test.describe('beside the one window', () => {
     expect(await rice(standIn)).toBeCloseTo(before - 1.5, 6);
   });
 
-  test("a retry is offered another window's entry of other figures, never adopts it", async ({
+  test("a retry is offered another session's entry of other figures, never adopts it", async ({
     page,
-    context,
+    browser,
+    baseURL,
     standIn,
   }) => {
     await loggedIn(page);
-    const other = await secondWindow(context);
+    // Another operator's login (a window of its own session, which knows nothing of this one's
+    // lost save) enters the same invoice with other figures.
+    const other = await (await browser.newContext({ baseURL, reducedMotion: 'reduce' })).newPage();
+    await loggedIn(other);
     const boxes = acceptBoxes(page, other);
     await page.bringToFront();
 
@@ -501,13 +440,7 @@ test.describe('beside the one window', () => {
     standIn,
   }) => {
     await loggedIn(page);
-    await enterTransfer(page);
-    await loseAnswer(page, '/api/v1/stocktransfers', 'abort');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await closeAlert(
-      page,
-      /The stock transfer could not be saved: the server could not be reached/,
-    );
+    await loseTransfer(page);
     expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
 
     // A reload starts the client afresh, at its home page; the list and the editor say it.
@@ -528,7 +461,7 @@ test.describe('beside the one window', () => {
     expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
   });
 
-  test('a notice of a lost save is dismissed, and logging out forgets it', async ({
+  test('a dismissed notice still looks first, and logging out forgets the kept save', async ({
     page,
     standIn,
   }) => {
@@ -544,10 +477,11 @@ test.describe('beside the one window', () => {
     const notice = page.getByRole('status').filter({ hasText: /^A unit sent at / });
     await notice.getByRole('button', { name: 'Dismiss' }).click();
     await expect(notice).toHaveCount(0);
-    // Dismissed: the next save is sent as it is, not asked about.
-    await page.getByLabel(/^Name/).fill('Box');
+    // Dismissed only hides the notice: the same unit is looked for and found, not sent again.
+    await page.getByLabel(/^Name/).fill('Crate');
     await page.getByRole('button', { name: 'Save Unit' }).click();
     await closeAlert(page, 'Unit saved successfully');
+    expect(await posts(standIn, '/api/v1/units')).toHaveLength(1);
 
     await page.goto('./#/inventory/create-unit');
     await page.evaluate(() => localStorage.setItem('printerConfig', '{"name":"Counter"}'));
@@ -557,7 +491,7 @@ test.describe('beside the one window', () => {
     await closeAlert(page, LOST);
     const kept = () =>
       page.evaluate(() =>
-        Object.keys(sessionStorage).filter((key) => key.startsWith('pendingSave:')),
+        Object.keys(localStorage).filter((key) => key.startsWith('pendingSave:')),
       );
     expect(await kept()).toHaveLength(1);
     await page.goto('./#/welcome');
@@ -571,6 +505,6 @@ test.describe('beside the one window', () => {
     expect(await page.evaluate(() => localStorage.getItem('printerConfig'))).toBe(
       '{"name":"Counter"}',
     );
-    expect(await posts(standIn, '/api/v1/units')).toHaveLength(3);
+    expect(await posts(standIn, '/api/v1/units')).toHaveLength(2);
   });
 });

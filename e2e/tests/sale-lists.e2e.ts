@@ -77,6 +77,14 @@ test.describe('sale lists', () => {
 
     await page.getByPlaceholder('Name').fill('hill');
     await expect(page.getByRole('table').getByRole('row')).toHaveCount(2);
+    // A search that matches nothing: the header row alone, not "No data found".
+    await page.getByPlaceholder('Name').fill('no such sale');
+    await expect(page.getByRole('table').getByRole('row')).toHaveCount(1);
+    await expect(page.getByRole('columnheader', { name: 'Bill No.' })).toBeVisible();
+    await expect(page.getByText('No data found')).toHaveCount(0);
+    const searched = await csvLines(page);
+    expect(searched).toHaveLength(1);
+    expect(searched[0]).toMatch(/^#,Bill No\.,/);
     await page.getByPlaceholder('Name').fill('');
     await rowsOf(page, 'Asha').getByRole('button', { name: 'Delete' }).click();
     await dialog(page, 'Sale deleted successfully.').getByRole('button', { name: 'Ok' }).click();
@@ -285,6 +293,10 @@ test.describe('sale lists on a phone', () => {
     await expect(card).toContainText('Total Qty: ---');
     await expect(card).toContainText('Gst Amount: ---');
     await expect(page.getByRole('table')).toHaveCount(0);
+    await page.getByPlaceholder('Name').fill('no such sale');
+    await expect(page.getByTestId('sale-card')).toHaveCount(0);
+    await expect(page.getByText('No data found')).toHaveCount(0);
+    await page.getByPlaceholder('Name').fill('');
 
     await page.goto('./#/sales/sale-receive');
     const received = page.getByTestId('sale-card').filter({ hasText: 'Hill Road Kitchen' });

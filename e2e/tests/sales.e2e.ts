@@ -362,3 +362,38 @@ test.describe('back-office sales', () => {
     await expect(page.getByLabel('GST Amt total')).toHaveValue('16');
   });
 });
+
+test.describe('the other charges master on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a charge type is added above its cards, opened from its card and deleted once', async ({
+    page,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/sales/other-charges');
+    await page.getByLabel('Charges Name').fill('Cartage');
+    await page.getByLabel('GST Value').fill('5');
+    await chooseOption(page.getByLabel('Tax Type'), 'Inclusive');
+    await chooseOption(page.getByLabel('Status'), 'Active');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await closeAlert(page, 'Other Charges Entry saved successfully');
+    const card = page.getByTestId('record-card').filter({ hasText: 'Cartage' });
+    await expect(card).toContainText('Tax Type: INCLUSIVE');
+    await expect(page.getByRole('table', { name: 'Other charges' })).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Edit Cartage' }).click();
+    await expect(page.getByRole('heading', { name: 'Update Other Charges' })).toBeVisible();
+    await expect(page.getByLabel('Charges Name')).toHaveValue('Cartage');
+
+    await card.getByRole('button', { name: 'Delete Cartage' }).dblclick();
+    await closeAlert(page, 'Other Charges deleted successfully.');
+    await expect(card).toHaveCount(0);
+    const deletes = (await standIn.requests('/api/v1/othercharges')).filter(
+      (r) => r.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
+    const width = await page.evaluate(() => document.documentElement.scrollWidth);
+    expect(width).toBeLessThanOrEqual(390);
+  });
+});

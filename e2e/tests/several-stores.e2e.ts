@@ -1,6 +1,7 @@
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { RecordedRequest, StandIn } from '../fixtures';
 import { chooseOption, matSelect, shownValue } from '../mat-select';
+import { choose } from '../search-select';
 
 // The demo user who manages both demo stores.
 const MANAGER = ['manager', 'manager@123'] as const;
@@ -188,6 +189,107 @@ for (const [width, height] of [
       expect(await posted(standIn, '/api/v1/stocktransfers')).toMatchObject([
         { sourceStoreId: '2', storeId: '2', destinationStoreId: 1 },
       ]);
+    });
+
+    test('adds a floor and a discount to the store picked, with its lists', async ({
+      page,
+      standIn,
+    }) => {
+      await openAndPick(page, './#/menu-management/add-floor', 'Add Floor');
+      // The picked store stands in for the location's "Store Name" choice.
+      await expect(matSelect(page, 'Store Name')).toHaveCount(0);
+      await screen(page).getByLabel('Floor Name *').fill('Hill Terrace');
+      await screen(page).getByRole('button', { name: 'Add Floor' }).click();
+      await answer(page, 'Floor Added Succesfully');
+      expect(await posted(standIn, '/api/v1/floors/')).toEqual([
+        { name: 'Hill Terrace', storeId: '2', status: 'Active' },
+      ]);
+      const floorLists = (await standIn.requests('/mirn/floor/tablesFloorWiseByStoreId')).map(
+        (r) => r.path,
+      );
+      expect(floorLists).toEqual(['/mirn/floor/tablesFloorWiseByStoreId/?storeId=2']);
+
+      // The pick holds: the discount editor asks no more and offers that store's categories.
+      await page.goto('./#/menu-management/add-discount');
+      await expect(shownValue(page.getByLabel('Working store'))).toHaveText(BRANCH);
+      await expect(matSelect(page, 'Store Name')).toHaveCount(0);
+      await screen(page).getByLabel('Discount Name').fill('Hill Happy Hour');
+      await screen(page).getByLabel('Amount').fill('10');
+      await screen(page).getByRole('checkbox', { name: /DT/ }).check();
+      await screen(page).getByRole('button', { name: 'Add Discount' }).click();
+      await answer(page, 'Saved succesfully');
+      expect(await posted(standIn, '/mirn/v2/discount-config/')).toMatchObject([
+        { name: 'Hill Happy Hour', storeId: '2', orderType: 'DT' },
+      ]);
+      const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
+      const lists = asked.filter((path) => /\/(categories|discounts)\/storeId\//.test(path));
+      expect(lists).toEqual(['/api/v1/categories/storeId/2', '/api/v1/discounts/storeId/2']);
+    });
+
+    test('says a category list that failed, waits with Save, and "Try again" loads it', async ({
+      page,
+      standIn,
+    }) => {
+      let failing = true;
+      await page.route('**/api/v1/categories/storeId/1', (route) =>
+        failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+      );
+      await asManager(page);
+      await page.goto('./#/menu-management/add-category');
+      // The demo's menus are Demo Bistro's.
+      await chooseOption(page.getByLabel('Working store'), 'Demo Bistro');
+      const line = screen(page).getByRole('status').filter({ hasText: 'could not be loaded' });
+      await expect(line).toHaveText(
+        /The categories could not be loaded: the server failed \(503\)\.\s*Try again/,
+      );
+      const save = screen(page).getByRole('button', { name: 'Add Category', exact: true });
+      await screen(page).getByLabel('Category Name').fill('Chef Specials');
+      await expect(save).toBeDisabled();
+
+      failing = false;
+      await line.getByRole('button', { name: 'Try again' }).click();
+      await expect(line).toHaveCount(0);
+      await expect(save).toBeEnabled();
+      await save.click();
+      await answer(page, 'Saved succesfully');
+      expect(await posted(standIn, '/api/v1/categories')).toMatchObject([
+        { name: 'Chef Specials', storeId: '1' },
+      ]);
+    });
+
+    test("books a bill entry of the store picked against that store's party and ledger", async ({
+      page,
+      standIn,
+    }) => {
+      await openAndPick(page, './#/ledger/bill-entry', 'Save');
+      const view = screen(page);
+      await expect(matSelect(view, 'Store Name')).toHaveCount(0);
+      await chooseOption(view.getByLabel('Party Type'), 'Party');
+      await chooseOption(view.getByLabel('Party', { exact: true }), 'Hill Road Dairy');
+      await choose(view, 'Ledger', '=>>Hill Road Cash', 'hill');
+      await view.getByLabel('Date', { exact: true }).fill('22-12-2026');
+      await view.getByLabel('Bill Date').fill('21-12-2026');
+      const wide = width > 600;
+      const line = view.locator(wide ? '.lines tbody tr' : '[data-testid="bill-entry-line"]');
+      await line
+        .first()
+        .getByLabel(wide ? 'Particular' : 'particular', { exact: true })
+        .fill('Milk');
+      await line.first().getByLabel('Amount', { exact: true }).fill('40');
+      const said = new Promise<string>((resolve) =>
+        page.once('dialog', (d) => {
+          resolve(d.message());
+          void d.accept();
+        }),
+      );
+      await view.getByRole('button', { name: 'Save' }).click();
+      expect(await said).toBe('Bill entry saved successfully');
+      expect(await posted(standIn, '/api/v1/billentries/')).toMatchObject([
+        { storeId: '2', partyType: 'PARTY', partyId: '3', ledger: { name: 'Hill Road Cash' } },
+      ]);
+      const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
+      expect(asked).toContain('/api/v1/parties/storeId/2');
+      expect(asked).toContain('/api/v1/ledger/sub/head/storeId/2');
     });
 
     test('creates a ledger group and a party for the store picked', async ({ page, standIn }) => {

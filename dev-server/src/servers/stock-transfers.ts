@@ -11,7 +11,7 @@ import { sendList } from '../list-stream';
 import { PREFIX } from '../prefixes';
 import { StandInState } from '../state';
 import { reverseMoves } from '../stock';
-import { applyTransferAnswer, applyTransferOut } from '../stock-documents';
+import { applyTransferAnswer, applyTransferOut, unknownMaterialLine } from '../stock-documents';
 import {
   Row,
   STOCK_QUANTITY,
@@ -176,6 +176,8 @@ export function registerStockTransfers(app: FastifyInstance, state: StandInState
       return badRequest(reply, 'receiveDate must be an ISO-8601 time');
     if (existing['status'] !== 'PENDING')
       return conflict(reply, `The transfer is already ${text(existing['status'])}`);
+    if (status === 'RECEIVED' && unknownMaterialLine(state, existing))
+      return conflict(reply, 'A line names a raw material that no longer exists');
     Object.assign(existing, {
       status,
       receiveDate: dateOf(receiveDate),

@@ -21,7 +21,7 @@ const atTopLevelCopy: CanMatchFn = (_route, segments: UrlSegment[]) =>
 /**
  * The back office's addresses: the shell (header, toasts, outlet, busy
  * overlay) over its eight areas, each loaded on first use, then every area
- * screen once more at the top level, without the shell.
+ * screen once more at the top level, without the shell (in a frame of the page inset alone).
  */
 export const BACK_OFFICE_ROUTES: Routes = [
   {
@@ -40,6 +40,8 @@ export const BACK_OFFICE_ROUTES: Routes = [
   {
     path: '',
     canMatch: [atTopLevelCopy],
+    loadComponent: () =>
+      import('./shared/layout/dashboard/page-frame.component').then((m) => m.PageFrameComponent),
     loadChildren: () => import('./back-office-area.routes').then((m) => m.TOP_LEVEL_ROUTES),
   },
 ];

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { Customer, Id } from '../../core/models';
 import { SecondHttpClient } from './http/second-http-client';
-import { olderServerBase } from './http/server-bases';
+import { olderServerBase, v2ServerBase } from './http/server-bases';
 import { type StoreIdValue, withSingleStoreBody, withStoreId } from './http/store-id';
 import { encodeValue as e } from './http/url-value';
 
@@ -53,6 +53,22 @@ export class ApiCustomerService {
     return withStoreId(storeId, (id) =>
       this.http.get(
         olderServerBase() + 'customer/getCustReport/' + e(contactNo1) + '?storeId=' + e(id),
+      ),
+    );
+  }
+
+  /** Type-ahead by name, of the V2 server. */
+  findByStoreIdAndContactNameContaining(
+    searchTerm: string,
+    storeId: StoreIdValue,
+  ): Observable<Customer[]> {
+    return withStoreId(storeId, (id) =>
+      this.http.get<Customer[]>(
+        v2ServerBase() +
+          'customers/customers/filter?searchTerm=' +
+          e(searchTerm) +
+          '&storeId=' +
+          e(id),
       ),
     );
   }

@@ -4,11 +4,19 @@ import { Observable, firstValueFrom } from 'rxjs';
 import type { Floor, Id, Table, TenderRecord } from '../../core/models';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
 import { SecondHttpClient } from './http/second-http-client';
-import { olderServerBase, withServerBase } from './http/server-bases';
+import { olderServerBase, v2ServerBase, withServerBase } from './http/server-bases';
 import { type StoreIdValue, withSingleStoreBody, withStoreId } from './http/store-id';
 import { encodeValue as e } from './http/url-value';
+import { V2Records } from './v2';
 
 const INVENTORY = 'inventory API';
+
+/** A floor of the V2 server, with its tables. */
+export interface FloorWithTables {
+  name?: string;
+  tables?: { id?: Id; name?: string; [field: string]: unknown }[] | null;
+  [field: string]: unknown;
+}
 
 /** Floors and tables, table status, split tables and aggregator tenders. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +24,10 @@ export class ApiFloorTableService {
   private readonly http = inject(HttpClient);
   private readonly second = inject(SecondHttpClient);
   private readonly session = inject(CommonSetterGetterService);
+  private readonly v2Floors = new V2Records<FloorWithTables>(
+    this.http,
+    () => v2ServerBase() + 'floors',
+  );
 
   /** The store's floors with their tables (no spinner, no token). */
   getActiveFloorWiseTablesByStoreId(storeId: StoreIdValue): Observable<Floor[]> {
@@ -79,6 +91,11 @@ export class ApiFloorTableService {
     return withServerBase(this.session.get_inventoryAPIURL(), INVENTORY, (base) =>
       this.http.delete(base + '/tables/' + e(tableId)),
     );
+  }
+
+  /** The store's floors with their tables, of the V2 server. */
+  getFloorsWithTables(storeId: StoreIdValue): Observable<FloorWithTables[]> {
+    return this.v2Floors.listByStore(storeId);
   }
 
   getTableListByStoreId(storeId: StoreIdValue): Observable<Table[]> {

@@ -236,6 +236,14 @@ describe('POS REST services', () => {
       'second',
     ],
     [
+      'customer name type-ahead',
+      (x) => x.customer.findByStoreIdAndContactNameContaining('Ann & Co', '3'),
+      'GET',
+      V2 + 'customers/customers/filter?searchTerm=Ann%20%26%20Co&storeId=3',
+      null,
+      'default',
+    ],
+    [
       'saveDeliveryBoy',
       (x) => x.deliveryBoy.saveDeliveryBoy({ id: 0, available: true, storeId: '3' }),
       'POST',
@@ -308,6 +316,14 @@ describe('POS REST services', () => {
       OLDER + 'floor/tablesFloorWiseByStoreId/?storeId=3',
       null,
       'second',
+    ],
+    [
+      'getFloorsWithTables',
+      (x) => x.floor.getFloorsWithTables('3'),
+      'GET',
+      V2 + 'floors/storeId/3',
+      null,
+      'default',
     ],
     [
       'getActiveThirdPartyMastersByStoreId',
@@ -460,6 +476,11 @@ describe('POS REST services', () => {
       [
         'no store for the floors',
         (x) => x.floor.getActiveFloorWiseTablesByStoreId(''),
+        NO_WORKING_STORE_MESSAGE,
+      ],
+      [
+        'no store for the name type-ahead',
+        (x) => x.customer.findByStoreIdAndContactNameContaining('Ann', ''),
         NO_WORKING_STORE_MESSAGE,
       ],
       [

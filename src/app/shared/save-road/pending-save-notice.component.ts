@@ -3,12 +3,13 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { pendingAt, pendingSaveNotice } from './pending-save.rules';
+import { PendingSave, pendingAt, pendingSaveNotice } from './pending-save.rules';
 import { PENDING_SAVES } from './pending-saves';
 
 /**
- * Says, on an editor and its list, a create of this tab whose outcome is unknown (kept across a
- * reload): the next save looks for it first; dismissing it forgets it.
+ * Says, on an editor and its list, a create of this login session whose outcome is unknown (sent
+ * from this tab or another, before a reload or after): the next save of its screen, in any tab,
+ * looks for it first. Dismissing hides the notice in this tab and changes nothing else.
  */
 @Component({
   selector: 'app-pending-save-notice',
@@ -38,7 +39,7 @@ import { PENDING_SAVES } from './pending-saves';
     @for (notice of notices(); track notice.screen) {
       <div class="pending-save" role="status">
         <p>{{ notice.text }}</p>
-        <button type="button" mat-stroked-button (click)="dismiss(notice.screen)">Dismiss</button>
+        <button type="button" mat-stroked-button (click)="dismiss(notice.save)">Dismiss</button>
       </div>
     }
   `,
@@ -56,13 +57,12 @@ export class PendingSaveNoticeComponent {
 
   protected readonly notices = computed(() => {
     this.pending.changed();
-    return pendingAt(this.pending.all(), this.url()).map((save) => ({
-      screen: save.screen,
-      text: pendingSaveNotice(save),
-    }));
+    return pendingAt(this.pending.all(), this.url())
+      .filter((save) => !this.pending.isDismissed(save))
+      .map((save) => ({ screen: save.screen, save, text: pendingSaveNotice(save) }));
   });
 
-  protected dismiss(screen: string): void {
-    this.pending.clear(screen);
+  protected dismiss(save: PendingSave): void {
+    this.pending.dismiss(save);
   }
 }

@@ -1,8 +1,32 @@
-// A create whose outcome is unknown, kept in the tab's session storage so that a reload does not
-// forget it: the screen and its list say so, and the next save of the screen looks for it first.
+// A create whose outcome is unknown, kept where every tab of the login session reads it (the
+// browser's local storage, under the session's user, stores and login time) so that neither a
+// reload nor a second tab forgets it: the screen and its list say so, and the next save of the
+// screen, in any tab, looks for it first.
+import { LOGIN_USER_STORE_ID_KEY } from '../services/working-store.rules';
 
 /** Every kept save is stored under this prefix, so none can overwrite a session key. */
 export const PENDING_SAVE_PREFIX = 'pendingSave:';
+
+/** What the login stores of its session: the user's name and the time of the login. */
+const USER_NAME_KEY = 'uName';
+const LOGIN_TIME_KEY = 'uTime';
+
+/**
+ * The login session the stored keys name: its user, stores and login time; null without a user.
+ * Another user's session, or a later login of the same user, is another owner.
+ */
+export function sessionOwner(storage: Pick<Storage, 'getItem'> | null): string | null {
+  const user = storage?.getItem(USER_NAME_KEY);
+  if (!storage || !user) return null;
+  const stores = storage.getItem(LOGIN_USER_STORE_ID_KEY) ?? '';
+  const since = storage.getItem(LOGIN_TIME_KEY) ?? '';
+  return [user, stores, since].map(encodeURIComponent).join('|');
+}
+
+/** Where an owner's kept saves are stored: the prefix, the owner, then the screen. */
+export function pendingKeyPrefix(owner: string): string {
+  return `${PENDING_SAVE_PREFIX}${owner}:`;
+}
 
 export interface PendingSave {
   /** The screen that sent it: its address and what it saves. */

@@ -3,46 +3,95 @@ import {
   PENDING_SAVE_PREFIX,
   PendingSave,
   clearPendingSaves,
+  pendingKeyPrefix,
   pendingOfText,
+  sessionOwner,
 } from './pending-save.rules';
 
-/** The saves of unknown outcome this tab keeps; `changed` ticks on every change. */
+/** Where the kept saves live, whose they are, and how changes made by other tabs are heard. */
+export interface PendingSaveStore {
+  storage?: () => Storage | null;
+  /** The login session the saves belong to; null keeps nothing (the page keeps its own). */
+  owner?: () => string | null;
+  /** Calls back with the key another tab changed (null when it cleared the storage). */
+  listen?: (changed: (key: string | null) => void) => void;
+}
+
+/**
+ * The saves of unknown outcome of this login session, shared by its tabs; `changed` ticks on
+ * every change, this tab's or another's. A notice dismissed here is hidden in this tab only.
+ */
 export class PendingSaves {
   private readonly tick = signal(0);
   /** Read in a computed to follow the kept saves. */
   readonly changed = this.tick.asReadonly();
+  private readonly storage: () => Storage | null;
+  private readonly owner: () => string | null;
+  private readonly dismissed = new Set<string>();
 
-  constructor(private readonly storage: () => Storage | null = sessionStorageOrNull) {}
-
-  get(screen: string): PendingSave | null {
-    return pendingOfText(this.safely((s) => s.getItem(PENDING_SAVE_PREFIX + screen)) ?? null);
+  constructor(store: PendingSaveStore = {}) {
+    this.storage = store.storage ?? localStorageOrNull;
+    this.owner = store.owner ?? (() => sessionOwner(this.storage()));
+    (store.listen ?? storageEvents)((key) => {
+      if (key === null || key.startsWith(PENDING_SAVE_PREFIX)) this.tick.update((n) => n + 1);
+    });
   }
 
+  get(screen: string): PendingSave | null {
+    const key = this.keyOf(screen);
+    return key ? pendingOfText(this.safely((s) => s.getItem(key)) ?? null) : null;
+  }
+
+  /** The session's kept saves, oldest first. */
   all(): PendingSave[] {
+    const owner = this.owner();
+    if (!owner) return [];
+    const prefix = pendingKeyPrefix(owner);
     const found: PendingSave[] = [];
     this.safely((s) => {
       for (let i = 0; i < s.length; i++) {
         const key = s.key(i);
-        const save = key?.startsWith(PENDING_SAVE_PREFIX) ? pendingOfText(s.getItem(key)) : null;
+        const save = key?.startsWith(prefix) ? pendingOfText(s.getItem(key)) : null;
         if (save) found.push(save);
       }
     });
     return found.sort((a, b) => a.at - b.at);
   }
 
-  put(save: PendingSave): void {
-    this.safely((s) => s.setItem(PENDING_SAVE_PREFIX + save.screen, JSON.stringify(save)));
+  /** Keeps the save; false when it could not be stored (no session, a full or refused storage). */
+  put(save: PendingSave): boolean {
+    const key = this.keyOf(save.screen);
+    const kept = !!key && this.safely((s) => (s.setItem(key, JSON.stringify(save)), true)) === true;
     this.tick.update((n) => n + 1);
+    return kept;
   }
 
+  /** The doubt is over, in every tab: found, saved, opened or given up. */
   clear(screen: string): void {
-    this.safely((s) => s.removeItem(PENDING_SAVE_PREFIX + screen));
+    const key = this.keyOf(screen);
+    if (key) this.safely((s) => s.removeItem(key));
     this.tick.update((n) => n + 1);
   }
 
   clearAll(): void {
     this.safely((s) => clearPendingSaves(s));
+    this.dismissed.clear();
     this.tick.update((n) => n + 1);
+  }
+
+  /** Hides the save's notice in this tab; its screen's next save still looks for it first. */
+  dismiss(save: Pick<PendingSave, 'screen' | 'at'>): void {
+    this.dismissed.add(dismissalOf(save));
+    this.tick.update((n) => n + 1);
+  }
+
+  isDismissed(save: Pick<PendingSave, 'screen' | 'at'>): boolean {
+    return this.dismissed.has(dismissalOf(save));
+  }
+
+  private keyOf(screen: string): string | null {
+    const owner = this.owner();
+    return owner ? pendingKeyPrefix(owner) + screen : null;
   }
 
   // A storage that is full or refused (private windows) keeps the save in the page only.
@@ -57,16 +106,26 @@ export class PendingSaves {
   }
 }
 
-/** The tab's kept saves, shared by every save road and the notices. */
+/** The session's kept saves, shared by every save road and the notices. */
 export const PENDING_SAVES = new InjectionToken<PendingSaves>('PENDING_SAVES', {
   providedIn: 'root',
   factory: () => new PendingSaves(),
 });
 
-function sessionStorageOrNull(): Storage | null {
+function dismissalOf(save: Pick<PendingSave, 'screen' | 'at'>): string {
+  return `${save.screen}@${save.at}`;
+}
+
+function localStorageOrNull(): Storage | null {
   try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
   }
+}
+
+/** The browser tells a tab of what another tab of the same origin stored. */
+function storageEvents(changed: (key: string | null) => void): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('storage', (event) => changed(event.key));
 }

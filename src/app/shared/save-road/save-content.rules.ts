@@ -171,10 +171,45 @@ function keyText(by: (line: Loose) => unknown, line: unknown): string {
     .toLowerCase();
 }
 
-/** "A record with this number was saved with other figures (quantity 7). Save yours …" */
-export function otherFiguresQuestion(difference: FigureDifference): string {
-  return (
+/**
+ * "A record with this number was saved with other figures (quantity 7). Save yours as well, or
+ * open that one?"; where the server takes no second record under the key, only the way to open it.
+ */
+export function otherFiguresQuestion(difference: FigureDifference, alsoSave = true): string {
+  const lead =
     `A record with this number was saved with other figures (${difference.label} ` +
-    `${difference.value}). Save yours as well, or open that one?`
+    `${difference.value}).`;
+  return alsoSave
+    ? `${lead} Save yours as well, or open that one?`
+    : `${lead} Open that one to change it, or don't save?`;
+}
+
+/** The figures read from a stored record on both sides: an opened record beside its reread. */
+function storedSides(figures: ContentRules): ContentRules {
+  return figures.map((rule) =>
+    rule.kind === 'lines'
+      ? {
+          ...rule,
+          of: rule.found ?? rule.of,
+          found: undefined,
+          figures: storedSides(rule.figures) as Figure[],
+        }
+      : { ...rule, of: rule.found ?? rule.of, found: undefined },
   );
+}
+
+/**
+ * How the record read again before an update differs from the one the editor opened: the first
+ * difference, in the screen's order, or null when it is unchanged, or when it now holds what this
+ * save sends (`ours`: the save and an earlier one of unknown outcome): then nothing is lost.
+ */
+export function changeSinceOpened(
+  figures: ContentRules,
+  opened: unknown,
+  current: unknown,
+  ours: readonly unknown[] = [],
+): FigureDifference | null {
+  const change = firstDifference(storedSides(figures), opened, current);
+  if (!change) return null;
+  return ours.some((sent) => firstDifference(figures, sent, current) === null) ? null : change;
 }

@@ -30,9 +30,12 @@ export function injectSaveRoadPorts(options: SavePortOptions = {}): SavePorts {
         (answer) => answer !== false,
         () => false,
       ),
-    askAgain: (listPath) =>
-      dialogs.askSaveAgain(listPath ? location.prepareExternalUrl(listPath) : undefined),
-    askOther: (question, canOpen) => dialogs.askOtherFigures(question, canOpen),
+    ask: (question, choices, listPath) =>
+      dialogs.askSave(
+        question,
+        choices,
+        listPath ? location.prepareExternalUrl(listPath) : undefined,
+      ),
     navigate: (path) => router.navigateByUrl(path),
     sessionEnded: () => sessionEndedElsewhere(session.state.value, storedLoginFlag()),
     log,

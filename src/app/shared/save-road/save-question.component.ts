@@ -7,16 +7,14 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 
-/** One way out of a save's question; the main one takes the focus. */
-export interface SaveChoice {
-  answer: string;
-  label: string;
-  main?: boolean;
-}
+import type { SaveChoice } from './save-road.rules';
+
+export type { SaveChoice };
 
 /**
- * Asked when a save's answer was lost: whether to send it again (the list may be looked at in a
- * new tab, so the form stays), or what to do with a record found under its key with other figures.
+ * A save's question: whether to send again a save whose answer was lost (the list may be looked
+ * at in a new tab, so the form stays), what to do with a record found under its key with other
+ * figures, or with a record another window changed since it was opened.
  */
 @Component({
   selector: 'app-save-question',

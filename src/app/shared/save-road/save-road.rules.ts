@@ -10,6 +10,44 @@ export const SAVE_TIME_LIMIT_MS = 20_000;
 /** What a save refused for an incomplete form says, unless the editor names the fields. */
 export const FILL_REQUIRED = 'Please fill the required fields.';
 export const SAVE_AGAIN_QUESTION = 'The record may have been saved already. Save it again?';
+
+/** One way out of a save's question; the main one takes the focus. */
+export interface SaveChoice {
+  answer: string;
+  label: string;
+  main?: boolean;
+}
+
+export const SAVE_AGAIN_CHOICES: readonly SaveChoice[] = [
+  { answer: 'keep', label: "Don't save" },
+  { answer: 'save', label: 'Save again', main: true },
+];
+
+/**
+ * The ways out of a record found with other figures: not saving, opening that one, saving this
+ * one as well. `alsoSave` false where the server takes no second record under the key.
+ */
+export function otherFiguresChoices(canOpen: boolean, alsoSave = true): SaveChoice[] {
+  return [
+    { answer: 'keep', label: "Don't save" },
+    ...(canOpen ? [{ answer: 'open', label: 'Open that one', main: !alsoSave }] : []),
+    ...(alsoSave ? [{ answer: 'save', label: 'Save yours as well', main: true }] : []),
+  ];
+}
+
+/** The ways out of a record changed since it was opened; "Open that one" where it can be shown. */
+export function changedSinceChoices(canOpen: boolean): SaveChoice[] {
+  return [
+    { answer: 'keep', label: "Don't save" },
+    ...(canOpen ? [{ answer: 'open', label: 'Open that one', main: true }] : []),
+    { answer: 'save', label: 'Save yours over it', main: !canOpen },
+  ];
+}
+
+export const UNREAD_SINCE_CHOICES: readonly SaveChoice[] = [
+  { answer: 'keep', label: "Don't save" },
+  { answer: 'save', label: 'Save yours anyway' },
+];
 export const LOGGED_OUT_ELSEWHERE =
   'You were logged out in another window; log in again to save this.';
 
@@ -145,6 +183,50 @@ export function lookUpVerdict<R>(
     return { kind: 'other', record: other.record, difference: other.difference! };
   }
   return { kind: 'ask' };
+}
+
+/** What reading an opened record again gave: the record, none (deleted), or a failure. */
+export type Reread<R> =
+  { kind: 'read'; record: R } | { kind: 'gone' } | { kind: 'failed'; detail: string };
+
+/** An answer to the read again: a record, or nothing where the server no longer has one. */
+export function rereadOfAnswer<R>(answer: unknown, accepts: Acceptance = storedRecord): Reread<R> {
+  const result = resultOfAnswer(answer, accepts);
+  if (result.kind === 'saved') return { kind: 'read', record: answer as R };
+  return result.kind === 'unknown' && result.cause === 'empty'
+    ? { kind: 'gone' }
+    : { kind: 'failed', detail: result.detail };
+}
+
+/** A failed read again: "not found" and "gone" mean deleted; anything else leaves it unknown. */
+export function rereadOfError<R>(error: unknown, limitMs = SAVE_TIME_LIMIT_MS): Reread<R> {
+  if (error instanceof HttpErrorResponse && (error.status === 404 || error.status === 410)) {
+    return { kind: 'gone' };
+  }
+  const result = resultOfError(error, limitMs);
+  return { kind: 'failed', detail: result.kind === 'saved' ? '' : result.detail };
+}
+
+/** "This purchase entry was changed in another window since you opened it (quantity 5). …" */
+export function changedSinceQuestion(
+  what: string,
+  change: { label: string; value: string },
+): string {
+  return (
+    `This ${what} was changed in another window since you opened it ` +
+    `(${change.label} ${change.value}). Save yours over it, or open the changed one?`
+  );
+}
+
+export function deletedSinceLine(what: string): string {
+  return `This ${what} was deleted since you opened it, so yours was not saved.`;
+}
+
+export function unreadSinceQuestion(what: string, detail: string): string {
+  return (
+    `This ${what} could not be read again to see whether another window changed it: ` +
+    `${sentence(detail)} Save yours anyway?`
+  );
 }
 
 /**

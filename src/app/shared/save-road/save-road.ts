@@ -2,9 +2,27 @@ import { InjectionToken, signal } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { PendingSave, screenOf } from './pending-save.rules';
 import type { PendingSaves } from './pending-saves';
-import { SentContent, firstDifference, otherFiguresQuestion } from './save-content.rules';
+import {
+  ContentRules,
+  SentContent,
+  changeSinceOpened,
+  firstDifference,
+  otherFiguresQuestion,
+} from './save-content.rules';
 import {
   FILL_REQUIRED,
+  SAVE_AGAIN_CHOICES,
+  SAVE_AGAIN_QUESTION,
+  SaveChoice,
+  UNREAD_SINCE_CHOICES,
+  Reread,
+  changedSinceChoices,
+  changedSinceQuestion,
+  deletedSinceLine,
+  otherFiguresChoices,
+  rereadOfAnswer,
+  rereadOfError,
+  unreadSinceQuestion,
   Acceptance,
   LOGGED_OUT_ELSEWHERE,
   LookUpVerdict,
@@ -40,8 +58,34 @@ export interface LookUp<R = never> {
   fresh?: boolean;
   /** What was sent: a record found is this save only when it holds these figures. */
   content: SentContent;
-  /** The screen of a record found with other figures, offered beside the question. */
-  open?: (record: R) => string;
+  /**
+   * The screen of a record found with other figures, offered beside the question: its address,
+   * or a function that shows it on this screen.
+   */
+  open?: (record: R) => string | (() => void);
+  /**
+   * False where the server takes no second record under the key (a day's stock close): the
+   * question then offers only to open the one found, or not to save.
+   */
+  alsoSave?: boolean;
+}
+
+/**
+ * The stored record an editor opened, for its update road: before the update the road reads it
+ * again and, when another window changed it since it was opened, asks before it overwrites it.
+ * `RecordLoad` gives one for the back office's editors (`LoadOptions.changes`).
+ */
+export interface OpenedRecord<R = unknown> {
+  /** The record as the editor opened it (loaded or last saved); null while it holds none. */
+  opened: () => R | null;
+  /** Reads it again as it was loaded. A 404, 410 or an empty answer mean it was deleted. */
+  reread: () => Observable<R | null>;
+  /** Shows the record read again in the editor in place of the one opened ("Open that one"). */
+  show?: (record: R) => void;
+  /** Once an update of the screen that stays is saved: what it saved is what it now opened. */
+  saved?: () => void;
+  /** The figures compared, in the screen's order; the save's look-up figures when left out. */
+  figures?: ContentRules;
 }
 
 export interface SaveRequest<A = unknown> {
@@ -100,10 +144,15 @@ export interface SaveLog {
 export interface SavePorts {
   /** Shows a message; true when it was closed by "Ok". */
   notify: (heading: string, text: string) => Promise<boolean>;
-  /** Asks whether to send again, the list offered beside the question. */
-  askAgain: (listPath: string | undefined) => Promise<boolean>;
-  /** Shows a record found with other figures beside the question; `canOpen` offers to open it. */
-  askOther: (question: string, canOpen: boolean) => Promise<OtherChoice>;
+  /**
+   * Asks a question of the road: the answer of the choice pressed, undefined when it was
+   * dismissed; `listPath` is offered beside it, to be looked at in a new tab.
+   */
+  ask: (
+    question: string,
+    choices: readonly SaveChoice[],
+    listPath?: string,
+  ) => Promise<string | undefined>;
   navigate: (path: string) => Promise<boolean>;
   sessionEnded: () => boolean;
   log: SaveLog;
@@ -137,12 +186,16 @@ export class RecordSave {
   readonly saving = signal(false);
   /** A create sent whose outcome is not known: the next press looks for it first. */
   private unsure = false;
-  /** Whether that doubt is kept in the tab's storage too (so a dismissal there ends it). */
+  /** Whether that doubt is kept in the session's storage too (so another tab may end it). */
   private stored = false;
   /** Matches that were there before the first send of a fresh-keyed create. */
   private known: ReadonlySet<string> | null = null;
   /** Reasons the record may not be written at all (it belongs to another store). */
   private readonly refusals: (() => string | null)[] = [];
+  /** The records this road updates, read again before each update. */
+  private readonly openedRecords: OpenedRecord<never>[] = [];
+  /** What the last update saved or left unknown sent: a record that holds it is this screen's. */
+  private lastSent: unknown = undefined;
 
   constructor(
     private readonly ports: SavePorts,
@@ -156,7 +209,7 @@ export class RecordSave {
 
   /**
    * Whether the next create of `what` on this screen looks for a lost one first: one of this
-   * page, or one kept in the tab from before a reload.
+   * page, or one the session kept (from before a reload, or from another tab).
    */
   outcomeOpenFor(what: string): boolean {
     this.recall(this.screenOf(what));
@@ -166,6 +219,15 @@ export class RecordSave {
   /** While `reason` gives a text, nothing of this road is sent and the text is said instead. */
   refuseWhile(reason: () => string | null): void {
     this.refusals.push(reason);
+  }
+
+  /**
+   * Before each update (a save with `create` false) the road reads `record` again and asks when
+   * another window changed it since it was opened; a record deleted meanwhile is said, not
+   * saved, and one that cannot be read again is asked about. Several: the one holding a record.
+   */
+  watchOpened<R>(record: OpenedRecord<R>): void {
+    this.openedRecords.push(record as unknown as OpenedRecord<never>);
   }
 
   private refusal(): string | null {
@@ -194,6 +256,11 @@ export class RecordSave {
     this.saving.set(true);
     let leaving = false;
     try {
+      // Only a road that watches an opened record waits before an update is sent.
+      if (!request.create && this.watched()) {
+        const since = await this.sinceOpened(request);
+        if (since !== 'send') return since;
+      }
       const step = firstStep(this.unsure, request.create, !!request.lookUp);
       let asking = step !== 'send';
       if (step === 'look-up') {
@@ -207,16 +274,21 @@ export class RecordSave {
         if (verdict.kind === 'other') {
           this.saving.set(false);
           const open = request.lookUp!.open?.(verdict.record as A) ?? listOf(request);
-          const choice = await this.ports.askOther(
-            otherFiguresQuestion(verdict.difference),
-            open !== undefined,
+          const alsoSave = request.lookUp!.alsoSave !== false;
+          const choice = await this.ports.ask(
+            otherFiguresQuestion(verdict.difference, alsoSave),
+            otherFiguresChoices(open !== undefined, alsoSave),
           );
-          if (choice === 'keep') return 'kept';
           if (choice === 'open' && open !== undefined) {
             this.settle(screen);
+            if (typeof open === 'function') {
+              open();
+              return 'opened';
+            }
             leaving = await this.leave(open);
             return 'opened';
           }
+          if (choice !== 'save' || !alsoSave) return 'kept';
           if (this.ended()) return 'ended';
           this.saving.set(true);
           asking = false;
@@ -227,17 +299,25 @@ export class RecordSave {
       }
       if (asking) {
         this.saving.set(false);
-        const again = await this.ports.askAgain(listOf(request));
-        if (!again) return 'kept';
+        const again = await this.ports.ask(
+          SAVE_AGAIN_QUESTION,
+          SAVE_AGAIN_CHOICES,
+          listOf(request),
+        );
+        if (again !== 'save') return 'kept';
         if (this.ended()) return 'ended';
         this.saving.set(true);
       }
       const sentAt = this.ports.now?.() ?? Date.now();
       const result = await this.send(request.send, request.accepts);
       this.unsure = unsureAfter(result, request.create, this.unsure);
+      if (!request.create && result.kind !== 'refused') {
+        this.lastSent = request.lookUp?.content.sent;
+      }
       if (result.kind === 'saved') {
         this.settle(screen);
         leaving = await this.said(request, result.answer as A);
+        if (!request.create && !leaving) this.watched()?.saved?.();
         return 'saved';
       }
       if (result.kind === 'unknown' && request.create) this.keep(screen, request, sentAt);
@@ -254,7 +334,69 @@ export class RecordSave {
     }
   }
 
-  /** The screen a create belongs to in the tab's storage; null without one. */
+  /** The opened record an update overwrites: the first that holds one. */
+  private watched(): OpenedRecord<never> | undefined {
+    return this.openedRecords.find((record) => record.opened() !== null);
+  }
+
+  /**
+   * An update reads its record again first: unchanged (or holding what this save sends) it is
+   * sent; changed by another window the operator chooses; deleted it is said; unread, asked.
+   */
+  private async sinceOpened<A>(request: SaveRequest<A>): Promise<'send' | SaveOutcome> {
+    const record = this.watched();
+    if (!record) return 'send';
+    const opened = record.opened();
+    const reread = await this.reread(record);
+    if (reread.kind === 'gone') {
+      this.saving.set(false);
+      await this.ports.notify('Alert', deletedSinceLine(request.what));
+      return 'kept';
+    }
+    if (reread.kind === 'failed') {
+      this.saving.set(false);
+      const choice = await this.ports.ask(
+        unreadSinceQuestion(request.what, reread.detail),
+        UNREAD_SINCE_CHOICES,
+      );
+      if (choice !== 'save') return 'kept';
+      if (this.ended()) return 'ended';
+      this.saving.set(true);
+      return 'send';
+    }
+    const figures = record.figures ?? request.lookUp?.content.figures ?? [];
+    const ours = [request.lookUp?.content.sent, this.lastSent].filter((s) => s !== undefined);
+    const change = changeSinceOpened(figures, opened, reread.record, ours);
+    if (!change) return 'send';
+    this.saving.set(false);
+    const show = record.show;
+    const choice = await this.ports.ask(
+      changedSinceQuestion(request.what, change),
+      changedSinceChoices(!!show),
+    );
+    if (choice === 'open' && show) {
+      show(reread.record);
+      return 'opened';
+    }
+    if (choice !== 'save') return 'kept';
+    if (this.ended()) return 'ended';
+    this.saving.set(true);
+    return 'send';
+  }
+
+  private async reread(record: OpenedRecord<never>): Promise<Reread<never>> {
+    try {
+      const answer = await firstValueFrom(record.reread().pipe(timeout(this.ports.limitMs)), {
+        defaultValue: null,
+      });
+      return rereadOfAnswer(answer);
+    } catch (error) {
+      this.ports.log.error('The record could not be read again before its update', error);
+      return rereadOfError(error, this.ports.limitMs);
+    }
+  }
+
+  /** The screen a create belongs to in the session's storage; null without one. */
   private screen<A>(request: SaveRequest<A>): string | null {
     return this.screenOf(request.what);
   }
@@ -265,8 +407,9 @@ export class RecordSave {
   }
 
   /**
-   * A create kept from before a reload is looked for first; one dismissed meanwhile (or
-   * cleared at a logout) no longer is.
+   * A create the session kept (before a reload, or in another tab) is looked for first; one
+   * whose doubt another tab ended meanwhile (found, saved, opened), or a logout cleared, no
+   * longer is.
    */
   private recall(screen: string | null): void {
     if (!screen) return;
@@ -294,8 +437,7 @@ export class RecordSave {
       at,
       known: this.known ? [...this.known] : null,
     };
-    this.ports.pending!.put(save);
-    this.stored = this.ports.pending!.get(screen) !== null;
+    this.stored = this.ports.pending!.put(save);
   }
 
   /** The doubt is over: the record was saved, found, or the operator opened another. */

@@ -7,8 +7,7 @@ import { GetInputComponent } from '../../core/dialog-box/get-input/get-input.com
 import { PredicateRequestDTO } from '../../core/models';
 import { CommonUtil } from '../constants';
 import { PredicateCondition } from '../enums';
-import type { SaveChoice } from '../save-road/save-question.component';
-import { SAVE_AGAIN_QUESTION } from '../save-road/save-road.rules';
+import type { SaveChoice } from '../save-road/save-road.rules';
 import type { ModalSize } from './dialog-opening';
 import { PosDialogs } from './pos-dialogs';
 
@@ -18,16 +17,6 @@ export {
   type ModalSize,
   type SidePanelOptions,
 } from './dialog-opening';
-
-const SAVE_AGAIN_CHOICES: readonly SaveChoice[] = [
-  { answer: 'KEEP', label: "Don't save" },
-  { answer: 'SAVE', label: 'Save again', main: true },
-];
-const OTHER_FIGURES_CHOICES: readonly SaveChoice[] = [
-  { answer: 'keep', label: "Don't save" },
-  { answer: 'open', label: 'Open that one' },
-  { answer: 'save', label: 'Save yours as well', main: true },
-];
 
 /**
  * Opens the POS dialogs and side panels and hands each opener one answer:
@@ -41,23 +30,8 @@ const OTHER_FIGURES_CHOICES: readonly SaveChoice[] = [
 export class CommonService extends PosDialogs {
   // ---- Generic dialogs ---------------------------------------------------
 
-  /** A lost save not found: "Save again" answers true; the list is offered beside. */
-  async askSaveAgain(listHref: string | undefined): Promise<boolean> {
-    const answer = await this.askSave(SAVE_AGAIN_QUESTION, SAVE_AGAIN_CHOICES, listHref);
-    return answer === 'SAVE';
-  }
-
-  /**
-   * A lost save's look-up found a record with other figures: "save" (yours as well), "open"
-   * (that one) or "keep" (the form, nothing sent; any dismissal).
-   */
-  async askOtherFigures(question: string, canOpen: boolean): Promise<'save' | 'open' | 'keep'> {
-    const choices = OTHER_FIGURES_CHOICES.filter((c) => canOpen || c.answer !== 'open');
-    const answer = await this.askSave(question, choices);
-    return answer === 'save' || answer === 'open' ? answer : 'keep';
-  }
-
-  private async askSave(
+  /** A save road's question: the answer of the choice pressed; undefined when dismissed. */
+  async askSave(
     question: string,
     choices: readonly SaveChoice[],
     listHref?: string,

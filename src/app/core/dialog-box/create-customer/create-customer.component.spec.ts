@@ -3,7 +3,6 @@ import { MatDialogRef } from '@angular/material/dialog';
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 
-import { ApiWelcomeService } from '@report/app/shared/services/api-welcome.service';
 import { ApiBillService } from '../../../shared/api-services/api-bill.service';
 import { ApiCustomerService } from '../../../shared/api-services/api-customer.service';
 import { CommonService } from '../../../shared/services/common.service';
@@ -60,6 +59,7 @@ describe('CreateCustomerComponent', () => {
     saveCustomer: Mock;
     updateCustomer: Mock;
     findByStoreIdAndContactNoContaining: Mock;
+    findByStoreIdAndContactNameContaining: Mock;
     getCustomerByContactNo: Mock;
   };
   let nameLookup: Mock;
@@ -69,13 +69,14 @@ describe('CreateCustomerComponent', () => {
 
   function setUp(options: Setup = {}): void {
     close = vi.fn();
+    nameLookup = vi.fn(() => of(options.nameAnswer ?? []));
     api = {
       saveCustomer: vi.fn(options.save ?? (() => of({ status: 'success', data: '57' }))),
       updateCustomer: vi.fn(options.update ?? (() => of({ status: 'success' }))),
       findByStoreIdAndContactNoContaining: vi.fn(() => of(options.phoneAnswer ?? [])),
+      findByStoreIdAndContactNameContaining: nameLookup,
       getCustomerByContactNo: vi.fn(options.known ?? (() => of(null))),
     };
-    nameLookup = vi.fn(() => of(options.nameAnswer ?? []));
     attach = vi.fn(() => of({}));
     dialogs = {
       showAlertOrError: vi.fn(async () => 'OK'),
@@ -86,10 +87,6 @@ describe('CreateCustomerComponent', () => {
       providers: [
         { provide: MatDialogRef, useValue: { close } },
         { provide: ApiCustomerService, useValue: api },
-        {
-          provide: ApiWelcomeService,
-          useValue: { findByStoreIdAndContactNameContaining: nameLookup },
-        },
         { provide: ApiBillService, useValue: { updateCustomerToBill: attach } },
         { provide: CommonService, useValue: dialogs },
         {

@@ -24,7 +24,6 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { ApiWelcomeService } from '@report/app/shared/services/api-welcome.service';
 import { ApiBillService } from '../../../shared/api-services/api-bill.service';
 import { ApiCustomerService } from '../../../shared/api-services/api-customer.service';
 import { CommonUtil } from '../../../shared/constants';
@@ -97,7 +96,6 @@ export class CreateCustomerComponent implements OnInit {
   private readonly session = inject(CommonSetterGetterService);
   private readonly cart = inject(CategoryItemService);
   private readonly apiCustomer = inject(ApiCustomerService);
-  private readonly apiWelcome = inject(ApiWelcomeService);
   private readonly apiBill = inject(ApiBillService);
   private readonly dialogs = inject(CommonService);
   private readonly toasts = inject(ToastService);
@@ -178,7 +176,7 @@ export class CreateCustomerComponent implements OnInit {
             return EMPTY;
           }
           try {
-            return this.apiWelcome
+            return this.apiCustomer
               .findByStoreIdAndContactNameContaining(text, this.session.get_loginUserStoreId())
               .pipe(
                 catchError((error: unknown) => {

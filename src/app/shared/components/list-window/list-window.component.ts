@@ -90,6 +90,12 @@ export abstract class ListWindowSettings {
   readonly failure = input<string | null>(null);
   /** Said when the list is loaded and empty; an empty text says nothing. */
   readonly emptyText = input('No data found');
+  /**
+   * Whether the list itself is empty, before its search and filters: only then is the empty
+   * text said, and a search that leaves no row of a list that holds some shows the header row
+   * alone. Null where the rows handed over are the whole list.
+   */
+  readonly listEmpty = input<boolean | null>(null);
   /** The table's accessible name. */
   readonly label = input<string | null>(null);
   readonly retry = output<void>();
@@ -163,7 +169,7 @@ function whenSettled(work: () => void, wait: number): () => void {
           <mat-spinner diameter="20" aria-hidden="true" />
           <span>Loading…</span>
         </p>
-      } @else if (!failure() && emptyText()) {
+      } @else if (!failure() && emptyText() && (listEmpty() ?? true)) {
         <p class="list-state empty">{{ emptyText() }}</p>
       }
     }

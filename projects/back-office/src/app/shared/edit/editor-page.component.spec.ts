@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 import { EditorActionsComponent, EditorPageComponent } from './editor-page.component';
+import type { LoadState } from './record-load';
 
 @Component({
   imports: [EditorPageComponent],
@@ -75,5 +76,60 @@ describe('the editor actions', () => {
     await fixture.whenStable();
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')];
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(shown);
+  });
+});
+
+function line(state: LoadState, message = '') {
+  return {
+    state: signal(state),
+    message: signal(message),
+    retries: 0,
+    retry() {
+      this.retries++;
+    },
+  };
+}
+
+@Component({
+  imports: [EditorPageComponent, EditorActionsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-editor-page heading="Add Category" [load]="[record, menus, null, categories]">
+      <app-editor-actions text="Add Category" />
+    </app-editor-page>
+  `,
+})
+class LoadsHostComponent {
+  readonly record = line('idle');
+  readonly menus = line(
+    'failed',
+    'The menus could not be loaded: the server could not be reached.',
+  );
+  readonly categories = line('loading', 'Loading the categories…');
+}
+
+describe('the editor page of several loads', () => {
+  it('draws a line for each load asked, and its save waits until every one has loaded', async () => {
+    const fixture = TestBed.createComponent(LoadsHostComponent);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const lines = () => [...el.querySelectorAll('.load-state > span')].map((l) => l.textContent);
+    const save = () => el.querySelector('.actions button') as HTMLButtonElement;
+    expect(lines()).toEqual([
+      'The menus could not be loaded: the server could not be reached.',
+      'Loading the categories…',
+    ]);
+    expect(save().disabled).toBe(true);
+
+    const host = fixture.componentInstance;
+    (el.querySelector('.load-state button') as HTMLButtonElement).click();
+    expect(host.menus.retries).toBe(1);
+    host.menus.state.set('loaded');
+    await fixture.whenStable();
+    expect(save().disabled).toBe(true);
+    host.categories.state.set('loaded');
+    await fixture.whenStable();
+    expect(lines()).toEqual([]);
+    expect(save().disabled).toBe(false);
   });
 });

@@ -1,13 +1,14 @@
 import { IconComponent, StorePickerComponent } from '@pos/pos-api.components';
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { LoadLine, LoadStateComponent } from './load-state.component';
 
 /**
- * The frame of every back-office editor: its title with "Back", the record's load line with
- * "Try again", the store picker while the write has no store of its own, then the editor's content.
+ * The frame of every back-office editor: its title with "Back", the load lines of the record and
+ * of the lists it needs, each with "Try again", the store picker while the write has no store of
+ * its own, then the editor's content. Its `<app-editor-actions>` wait while a load does.
  * "Back" is a link to `back` when given, else a button that says `backed` (the editor's own road
  * back, e.g. past a pending save). An element marked `titleSide` stands beside the title. The
  * frame's parts stand in the editor's page as its own children would, so the page's class
@@ -33,7 +34,7 @@ import { LoadLine, LoadStateComponent } from './load-state.component';
         }
       }
     </div>
-    @if (load(); as line) {
+    @for (line of lines(); track $index) {
       <app-load-state [load]="line" />
     }
     @if (picker()) {
@@ -70,15 +71,27 @@ export class EditorPageComponent {
   readonly backText = input('Back');
   /** 'none' for a page the back office's own navigation leaves. */
   readonly backPlace = input<'end' | 'centre' | 'none'>('end');
-  readonly load = input<LoadLine | null>(null);
+  /** The record's load, or it and the lists the editor needs (a null is a load not made). */
+  readonly load = input<LoadLine | readonly (LoadLine | null)[] | null>(null);
   /** Whether the session's store picker stands above the content (the write has no own store). */
   readonly picker = input(false);
   readonly backed = output<void>();
+
+  protected readonly lines = computed(() => {
+    const load = this.load();
+    const all: readonly (LoadLine | null)[] = Array.isArray(load) ? load : [load as LoadLine];
+    return all.filter((line): line is LoadLine => !!line);
+  });
+  /** A load is asked and not yet loaded (or failed until "Try again" succeeds). */
+  readonly waiting = computed(() =>
+    this.lines().some((line) => line.state() === 'loading' || line.state() === 'failed'),
+  );
 }
 
 /**
  * An editor's closing buttons: the save, which submits the form it sits in (or, as a plain
- * button, says `pressed`), and "Cancel" after it, before it, or not at all.
+ * button, says `pressed`), and "Cancel" after it, before it, or not at all. Inside an editor
+ * page the save waits while one of the page's loads does.
  */
 @Component({
   selector: 'app-editor-actions',
@@ -92,7 +105,7 @@ export class EditorPageComponent {
     <button
       matButton="filled"
       [type]="submits() ? 'submit' : 'button'"
-      [disabled]="disabled()"
+      [disabled]="disabled() || !!page?.waiting()"
       (click)="submits() || pressed.emit()"
     >
       {{ text() }}
@@ -114,4 +127,5 @@ export class EditorActionsComponent {
   readonly cancel = input<'after' | 'before' | 'none'>('after');
   readonly pressed = output<void>();
   readonly cancelled = output<void>();
+  protected readonly page = inject(EditorPageComponent, { optional: true });
 }

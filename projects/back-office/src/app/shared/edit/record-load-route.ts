@@ -20,11 +20,13 @@ export function followRecordIds<T, K = string>(
   const subscription = ids.subscribe((next) => {
     id.set(next);
     if (next === null) return;
-    void load
-      .load(() => fetch(next))
-      .then((record) => {
-        if (record !== null && id() === next) fill(record, next);
-      });
+    // The load fills the record itself, so a record its roads show in its place is filled too.
+    void load.load(
+      () => fetch(next),
+      (record) => {
+        if (id() === next) fill(record, next);
+      },
+    );
   });
   return { id: id.asReadonly(), stop: () => subscription.unsubscribe() };
 }

@@ -1,10 +1,19 @@
 import { Injector, afterNextRender, computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map, of, timeout } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
+import type { OpenedRecord } from '@pos/pos-api';
+import type { ContentRules } from '@pos/pos-api.rules';
 import { LogService } from '../services/log.service';
 import { SAVE_TIME_LIMIT } from './save-record';
-import { Acceptance, resultOfAnswer, resultOfError, storedRecord } from './save-record.rules';
+import {
+  Acceptance,
+  anyAnswer,
+  resultOfAnswer,
+  resultOfError,
+  storedRecord,
+} from './save-record.rules';
 import { FOREIGN_RECORD, RecordOwner, belongsElsewhere, ownerStoreOf } from './record-store.rules';
+import { listOrNothing } from '../api-services/list-answer';
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'failed';
 
@@ -21,18 +30,37 @@ export interface LoadTexts {
 export interface StoreGuard<T> {
   owner: RecordOwner<T>;
   /** The editor's save roads; each refuses while the record belongs to another store. */
-  roads?: readonly { refuseWhile(reason: () => string | null): void }[];
+  roads?: readonly RefusingRoad[];
   /** The editor's form or forms (as they stand then), disabled for another store's record. */
   form?: () => Disableable | readonly Disableable[];
+}
+
+/** A save road that sends nothing while a reason stands. */
+export interface RefusingRoad {
+  refuseWhile(reason: () => string | null): void;
 }
 
 interface Disableable {
   disable(opts?: { emitEvent?: boolean }): void;
 }
 
-/** The load's options: its texts, and where the record names its store. */
+/**
+ * The roads that update the loaded record. Before each update a road reads the record again
+ * with the load's own request and compares it with the one loaded, figure by figure: when
+ * another window changed it since, the operator chooses "Don't save", "Open that one" (the
+ * record read again, filled in by the load's `fill`) or "Save yours over it"; a record deleted
+ * meanwhile is said and not saved, one that cannot be read again is asked about.
+ */
+export interface ChangeGuard {
+  roads: readonly { watchOpened<R>(record: OpenedRecord<R>): void }[];
+  /** The figures compared, in the screen's order; each save's look-up figures when left out. */
+  figures?: ContentRules;
+}
+
+/** The load's options: its texts, where the record names its store, and who updates it. */
 export interface LoadOptions<T> extends LoadTexts {
   store?: StoreGuard<T>;
+  changes?: ChangeGuard;
 }
 
 /**
@@ -48,7 +76,11 @@ export class RecordLoad<T> {
   readonly foreign = signal(false);
   /** Loaded, and the session's to write. */
   readonly ready = computed(() => this.state() === 'loaded' && !this.foreign());
+  /** Asked and not yet loaded (loading, or failed until "Try again" succeeds): Save waits. */
+  readonly waits = computed(() => this.state() === 'loading' || this.state() === 'failed');
   private fetch: (() => Observable<T | null>) | null = null;
+  /** Fills the editor with a record loaded, or shown in place of the one loaded. */
+  private fill: ((record: T) => void) | null = null;
   private asked = 0;
   private waiting: ((record: T | null) => void)[] = [];
 
@@ -65,6 +97,58 @@ export class RecordLoad<T> {
     private readonly afterFill: (work: () => void) => void = () => undefined,
   ) {
     for (const road of texts.store?.roads ?? []) road.refuseWhile(() => this.refusal());
+    for (const road of texts.changes?.roads ?? []) road.watchOpened(this.openedRecord());
+  }
+
+  /** The loaded record as its update roads see it; see {@link ChangeGuard}. */
+  private openedRecord(): OpenedRecord<T> {
+    const show = (record: T) => this.show(record);
+    const fill = () => this.fill;
+    return {
+      opened: () => (this.state() === 'loaded' ? this.record() : null),
+      reread: () => this.fetch?.() ?? of(null),
+      // Only a load that fills the editor itself can show another record in its place.
+      get show() {
+        return fill() ? show : undefined;
+      },
+      saved: () => void this.rebase(),
+      figures: this.texts.changes?.figures,
+    };
+  }
+
+  /** Shows `record` (read again after another window changed it) in place of the one loaded. */
+  show(record: T): void {
+    this.asked++;
+    this.record.set(record);
+    this.message.set('');
+    this.state.set('loaded');
+    this.filled(record);
+  }
+
+  // A fault of the editor's fill is its own, not a failed load.
+  private filled(record: T): void {
+    try {
+      this.fill?.(record);
+    } catch (error) {
+      this.log.error(`${this.what} could not be filled in`, error);
+    }
+  }
+
+  /** After an update of a screen that stays: the record as saved is the one now opened. */
+  private async rebase(): Promise<void> {
+    const fetch = this.fetch;
+    if (!fetch) return;
+    const asked = this.asked;
+    try {
+      const answer = await firstValueFrom(fetch().pipe(timeout(this.limitMs)), {
+        defaultValue: null,
+      });
+      if (asked === this.asked && resultOfAnswer(answer, this.accepts).kind === 'saved') {
+        this.record.set(answer as T);
+      }
+    } catch (error) {
+      this.log.error(`${this.what} could not be read again after its update`, error);
+    }
   }
 
   /** Why the record may not be written, or null. */
@@ -75,12 +159,28 @@ export class RecordLoad<T> {
   /**
    * Loads the record and resolves with it once it has loaded: after a failure (said on screen)
    * it waits for "Try again" to succeed, so the caller fills the form then. A newer load
-   * replaces this one, which then resolves with null.
+   * replaces this one, which then resolves with null. With `fill`, the load fills the editor
+   * itself: with the record once it has loaded, and with one its roads show in its place.
    */
-  load(fetch: () => Observable<T | null>): Promise<T | null> {
+  load(fetch: () => Observable<T | null>, fill?: (record: T) => void): Promise<T | null> {
     this.fetch = fetch;
+    this.fill = fill ?? null;
     this.settle(null);
     return this.retry();
+  }
+
+  /**
+   * Forgets the record and any load in flight (its answer is dropped and its caller gets null):
+   * the screen moved to another store, whose lists are not loaded yet.
+   */
+  clear(): void {
+    this.asked++;
+    this.fetch = null;
+    this.settle(null);
+    this.record.set(null);
+    this.foreign.set(false);
+    this.message.set('');
+    this.state.set('idle');
   }
 
   /** Loads again with the last request; resolves with the record once it has loaded. */
@@ -118,6 +218,7 @@ export class RecordLoad<T> {
         this.record.set(answer as T);
         this.message.set('');
         this.state.set('loaded');
+        this.filled(answer as T);
         this.settle(answer as T);
         return;
       }
@@ -170,4 +271,33 @@ export function injectRecordLoad<T>(
     },
     (work) => afterNextRender(work, { injector }),
   );
+}
+
+/** A list load's options: its texts, and the save roads that wait for it. */
+export interface ListLoadOptions extends LoadTexts {
+  /** Each sends nothing (and says the load line) until the list has loaded. */
+  roads?: readonly RefusingRoad[];
+}
+
+/**
+ * A list an editor needs (the choices it offers, the names its duplicate check reads) on the
+ * editor's load line: "The menus could not be loaded: …" with "Try again", and Save waits for
+ * it. An answer that is no list reads as no rows, as a server with nothing may answer so.
+ */
+export class ListLoad<T> extends RecordLoad<T[]> {
+  /** The rows loaded; none until then (or after `clear`). */
+  readonly rows = computed(() => this.record() ?? []);
+
+  /** Loads the list; resolves with its rows once loaded (after "Try again" when it failed). */
+  list(fetch: () => Observable<readonly T[] | null | undefined>): Promise<T[] | null> {
+    return this.load(() => fetch().pipe(map((answer) => listOrNothing(answer))));
+  }
+}
+
+/** A list load for an editor; see {@link ListLoad}. Call in an injection context. */
+export function injectListLoad<T>(what: string, options: ListLoadOptions = {}): ListLoad<T> {
+  const { roads = [], ...texts } = options;
+  const load = new ListLoad<T>(what, inject(LogService), inject(SAVE_TIME_LIMIT), anyAnswer, texts);
+  for (const road of roads) road.refuseWhile(() => (load.waits() ? load.message() : null));
+  return load;
 }

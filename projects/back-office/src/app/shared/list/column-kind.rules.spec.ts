@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { columnText } from './column-kind.rules';
 import { SheetColumn, recordSheetColumns, sheetOf } from './export-sheet.rules';
-import type { RecordColumn, RecordRow } from './record-list.component';
+import type { RecordColumn, RecordRow } from './record-list.rules';
 
 describe('columnText', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { ColumnKind, columnText } from './column-kind.rules';
-import type { RecordColumn, RecordLink, RecordRow } from './record-list.component';
+import type { RecordColumn, RecordLink, RecordRow } from './record-list.rules';
 
 /** A cell of an export: numbers stay numbers, so a negative one is never taken for a formula. */
 export type SheetCell = string | number;

@@ -1,5 +1,5 @@
 import { Directive, TemplateRef, inject, input } from '@angular/core';
-import type { RecordColumn, RecordRow } from './record-list.component';
+import type { RecordColumn, RecordRow } from './record-list.rules';
 
 /** What a column's own cell is given: the row, its record, the column and where it is drawn. */
 export interface ListCellContext<R> {

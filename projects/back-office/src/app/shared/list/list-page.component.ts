@@ -2,22 +2,23 @@ import { IconComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  contentChild,
   contentChildren,
   input,
-  output,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { ListCellDirective } from './list-cell.directive';
+import { ListFootDirective } from '@pos/pos-api.components';
+import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 import type { ListPage } from './list-page';
 import { RecordListComponent } from './record-list.component';
 import { wideLayout } from './wide-layout';
 
 /**
- * A list page: its bar (heading, add link, search), the record list of the
- * store's records and, where the page exports, "Download Excel"; the screen's
- * other tools go before it, and its cell templates (`appListCell`) are handed
- * on to the record list.
+ * A list page, drawn from its `ListPage` setup: its bar (heading, add link, search), the record
+ * list of the store's records and, where the page exports, "Download Excel". The screen's other
+ * tools (its content) go before that button; content marked `listAbove` goes between the bar and
+ * the list; its cell, head and foot templates (`appListCell`, `appListHeadCell`, `appListFoot`)
+ * are handed on to the record list.
  */
 @Component({
   selector: 'app-list-page',
@@ -25,35 +26,47 @@ import { wideLayout } from './wide-layout';
   imports: [RecordListComponent, MatButtonModule, IconComponent],
   template: `
     @let view = page();
+    @let texts = view.texts;
     <app-record-list
-      [heading]="heading()"
-      [addLabel]="addLabel()"
-      [addLink]="addLink()"
-      [searchLabel]="view.searchable ? searchLabel() : null"
-      [searchPlaceholder]="searchPlaceholder()"
+      [heading]="texts.heading()"
+      [addLabel]="texts.addLabel"
+      [addLink]="texts.addLink()"
+      [searchLabel]="texts.searchLabel"
+      [searchPlaceholder]="texts.searchPlaceholder"
+      [searchButton]="texts.searchButton"
       [searchText]="view.searchBox()"
       (searchTextChange)="view.type($event)"
       (searched)="view.submitSearch()"
-      [wide]="wide()"
+      [wide]="!view.cards || wide()"
       [columns]="view.columns()"
       [rows]="view.rows()"
       [cells]="cells()"
+      [heads]="heads()"
+      [foot]="foot() ?? null"
+      [numbered]="view.numbered"
+      [numberCaption]="texts.numberCaption"
       [numberByPlace]="view.numberByPlace"
-      [editPath]="editPath()"
-      [actionCaption]="actionCaption()"
-      [editCaption]="editCaption()"
-      [cardEditCaption]="cardEditCaption()"
+      [tableClass]="view.tableClass"
+      [cardList]="view.cardList"
+      [controlRows]="view.controlRows"
+      [editPath]="texts.editPath"
+      [actions]="view.actions"
+      [actionCaption]="texts.actionCaption"
+      [editCaption]="texts.editCaption()"
+      [cardEditCaption]="texts.cardEditCaption"
       [links]="view.links"
       [busyIds]="view.busyIds()"
-      [deletable]="deletable()"
-      [switchCaption]="switchCaption()"
-      (toggled)="toggled.emit($event)"
-      [cardTestId]="cardTestId()"
+      [deletable]="view.deletable"
+      [switchCaption]="view.switch?.caption ?? null"
+      [switchBusy]="view.switch?.busy?.() ?? false"
+      (toggled)="view.switch?.toggled($event.id, $event.on)"
+      [cardTestId]="texts.cardTestId"
       [recycle]="view.recycle"
       [loading]="view.list.loading()"
-      [failure]="view.list.loadError() ? failure() : null"
-      [emptyText]="emptyText()"
-      [label]="shownLabel()"
+      [failure]="view.list.loadError() ? texts.failure : null"
+      [emptyText]="texts.emptyText()"
+      [listEmpty]="view.listEmpty()"
+      [label]="texts.label()"
       (retry)="view.list.retry()"
       (remove)="view.remove($event)"
     >
@@ -65,33 +78,14 @@ import { wideLayout } from './wide-layout';
           </button>
         }
       </ng-container>
+      <ng-content select="[listAbove]" />
     </app-record-list>
   `,
 })
-export class ListPageComponent<T extends { id?: unknown }> {
-  readonly page = input.required<ListPage<T>>();
-  readonly heading = input.required<string>();
-  readonly addLabel = input.required<string>();
-  readonly addLink = input.required<string>();
-  readonly editPath = input.required<string>();
-  /** The table's name; the heading when not given. */
-  readonly label = input<string | null>(null);
-  /** Said when the list could not be loaded. */
-  readonly failure = input.required<string>();
-  readonly emptyText = input('No data found');
-  readonly searchLabel = input('Search');
-  readonly searchPlaceholder = input('Search');
-  /** Lists without a delete show the edit link alone. */
-  readonly deletable = input(true);
-  readonly cardTestId = input('record-card');
-  readonly actionCaption = input('Action');
-  /** The edit link's caption in the table, and on the cards, where not the default. */
-  readonly editCaption = input<string | null>(null);
-  readonly cardEditCaption = input<string | null>(null);
-  /** The caption of the rows' on/off switch; none: no switch. */
-  readonly switchCaption = input<string | null>(null);
-  readonly toggled = output<{ id: unknown; on: boolean }>();
+export class ListPageComponent<T extends { id?: unknown }, R = unknown> {
+  readonly page = input.required<ListPage<T, R>>();
   protected readonly cells = contentChildren(ListCellDirective);
-  protected readonly shownLabel = computed(() => this.label() ?? this.heading());
+  protected readonly heads = contentChildren(ListHeadCellDirective);
+  protected readonly foot = contentChild(ListFootDirective);
   protected readonly wide = wideLayout();
 }

@@ -1,4 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { ListFootDirective } from '@pos/pos-api.components';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -11,7 +12,7 @@ import { ListCellDirective } from './list-cell.directive';
 import { ListPage, ListPageSetup } from './list-page';
 import { ListPageComponent } from './list-page.component';
 import { indexRows } from './list.rules';
-import type { RecordRow } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 interface Note {
   id: number | null;
@@ -26,6 +27,12 @@ const NOTES: Note[] = [
 
 /** The page's setup; each test takes what it changes. */
 const setupOf = (over: Partial<ListPageSetup<Note>> = {}): ListPageSetup<Note> => ({
+  heading: 'Note Management',
+  addLabel: 'Add Note',
+  addLink: '/notes/new',
+  editPath: '/notes/edit',
+  failure: 'The notes could not be loaded.',
+  search: { placeholder: 'Name' },
   columns: [
     { key: 'no', caption: 'Note No' },
     { key: 'state', caption: 'State' },
@@ -56,20 +63,17 @@ const setupOf = (over: Partial<ListPageSetup<Note>> = {}): ListPageSetup<Note> =
 let setup = setupOf();
 
 @Component({
-  imports: [ListPageComponent, ListCellDirective],
+  imports: [ListPageComponent, ListCellDirective, ListFootDirective],
   template: `
-    <app-list-page
-      heading="Note Management"
-      addLabel="Add Note"
-      addLink="/notes/new"
-      editPath="/notes/edit"
-      failure="The notes could not be loaded."
-      searchPlaceholder="Name"
-      [page]="page"
-    >
+    <app-list-page [page]="page">
       <button type="button" class="tool">Import</button>
       <ng-template appListCell="state" let-record="record" let-card="card">
         <strong class="state">{{ $any(record).state }} ({{ card ? 'card' : 'table' }})</strong>
+      </ng-template>
+      <ng-template appListFoot>
+        <tr class="sum">
+          <td>{{ page.list.all().length }} notes</td>
+        </tr>
       </ng-template>
     </app-list-page>
   `,
@@ -118,6 +122,53 @@ describe('ListPage with its component', () => {
     expect(texts('.state')).toEqual(['open (table)', 'shut (table)']);
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import', 'Download Excel']);
     expect(texts('h1')).toEqual(['Note Management']);
+    expect(texts('tfoot tr.sum')).toEqual(['2 notes']);
+  });
+
+  it('draws its texts from the setup, following the signals a text is read from', async () => {
+    const kind = signal<'list' | 'receive'>('list');
+    const setup = setupOf({
+      heading: () => (kind() === 'list' ? 'Note Management' : 'Notes to Receive'),
+      editCaption: () => (kind() === 'receive' ? 'Convert' : null),
+      actionCaption: 'Actions',
+      deletable: false,
+      search: { label: 'Name', button: false },
+    });
+    const { fixture, root, texts } = await pageOf({ setup });
+    expect(root.querySelector('table')!.getAttribute('aria-label')).toBe('Note Management');
+    expect(texts('thead th')).toContain('Actions');
+    expect(root.querySelector('input[type="search"]')!.getAttribute('placeholder')).toBe('Name');
+    expect(texts('app-list-bar button')).toEqual(['Import', 'Download Excel']);
+    expect(root.querySelectorAll('button[aria-label^="Delete"]')).toHaveLength(0);
+    kind.set('receive');
+    await fixture.whenStable();
+    expect(texts('h1')).toEqual(['Notes to Receive']);
+    expect(root.querySelector('table')!.getAttribute('aria-label')).toBe('Notes to Receive');
+    expect(texts('tbody a')).toContain('Convert');
+  });
+
+  it("hands a row's switch to the screen, every switch off while a change runs", async () => {
+    const toggled = vi.fn();
+    const busy = signal(false);
+    const setup = setupOf({
+      rowsOf: (notes) =>
+        notes.map((note, i) => ({
+          id: note.id,
+          position: i + 1,
+          cells: {},
+          active: i === 0,
+          record: note,
+        })),
+      switch: { caption: 'Open', toggled, busy },
+    });
+    const { fixture, root } = await pageOf({ setup });
+    const switches = () => [...root.querySelectorAll<HTMLButtonElement>('button[role="switch"]')];
+    expect(switches().map((s) => s.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    switches()[1].click();
+    expect(toggled).toHaveBeenCalledWith(2, true);
+    busy.set(true);
+    await fixture.whenStable();
+    expect(switches().every((s) => s.disabled)).toBe(true);
   });
 
   it('hands the cell templates on to the phone cards too', async () => {
@@ -211,6 +262,39 @@ describe('ListPage with its component', () => {
     expect(saveRows).toHaveBeenCalledWith(sheet, 'notes');
   });
 
+  it('heads the numbers as it is told, table and sheet, and drops "Action" for rows without controls', async () => {
+    const { page, saveRows, texts } = await pageOf({
+      setup: setupOf({ numberCaption: 'S No', actions: false, links: [] }),
+    });
+    expect(texts('thead th')).toEqual(['S No', 'Note No', 'State']);
+    expect(texts('tbody tr td')).toHaveLength(6);
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith(
+      [
+        ['S No', 'Note No', 'State'],
+        ['1', 'DN-1', 'open'],
+        ['2', 'DN-2', 'shut'],
+      ],
+      'notes',
+    );
+  });
+
+  it('names the sheet as the screen reads it, and hands its own sheet every record', async () => {
+    const kind = signal('open');
+    const sheetOf = vi.fn(
+      (_rows: readonly RecordRow[], shown: readonly Note[], all: readonly Note[]) => [
+        [shown.length, all.length],
+      ],
+    );
+    const { page, saveRows } = await pageOf({
+      setup: setupOf({ sheetName: () => `${kind()}-notes`, sheetOf }),
+    });
+    page.type('dn-2');
+    kind.set('shut');
+    page.exportSheet();
+    expect(saveRows).toHaveBeenCalledWith([[1, 2]], 'shut-notes');
+  });
+
   it('offers no download without a sheet name', async () => {
     const { texts } = await pageOf({ setup: setupOf({ sheetName: undefined }) });
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import']);
@@ -239,7 +323,9 @@ describe('ListPage with its component', () => {
   ])(
     'searches on "Search" only where it waits for it (%s: %i rows while typed)',
     async (searchOnSubmit, whileTyped) => {
-      const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ searchOnSubmit }) });
+      const { fixture, page, root, texts } = await pageOf({
+        setup: setupOf({ search: { onSubmit: searchOnSubmit } }),
+      });
       const box = root.querySelector<HTMLInputElement>('input[type="search"]')!;
       box.value = 'shut';
       box.dispatchEvent(new Event('input'));
@@ -266,7 +352,9 @@ describe('ListPage with its component', () => {
     const searchRowsBy = (rows: readonly RecordRow[], text: string) =>
       rows.filter((row) => row.cells['no'].endsWith(text));
     const sheetOf = (rows: readonly RecordRow[]) => rows.map((row) => [row.cells['no']]);
-    const { page, saveRows } = await pageOf({ setup: setupOf({ searchRowsBy, sheetOf }) });
+    const { page, saveRows } = await pageOf({
+      setup: setupOf({ search: { rowsBy: searchRowsBy }, sheetOf }),
+    });
     page.type('2');
     expect(page.rows().map((row) => row.cells['no'])).toEqual(['DN-2']);
     page.exportSheet();
@@ -287,7 +375,8 @@ describe('ListPage with its component', () => {
       );
       const kind = signal('plain');
       const columns = () => [{ key: 'no', caption: kind() === 'plain' ? 'Note No' : 'Ref' }];
-      const setup = setupOf({ rowsOf: undefined, indexOf, blankSearchShowsAll, sheetOf, columns });
+      const search = { blankShowsAll: blankSearchShowsAll };
+      const setup = setupOf({ rowsOf: undefined, indexOf, search, sheetOf, columns });
       const { page, saveRows } = await pageOf({ setup });
       page.type(text);
       expect(page.rows()).toHaveLength(kept);

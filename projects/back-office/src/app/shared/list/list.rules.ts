@@ -1,7 +1,7 @@
 import { recordSearchText } from '../_pipes/list.rules';
 import { convertCreatedAndUpdatedDate } from '../services/common.rules';
 import { RecordSheetOptions, recordSheetColumns, sheetOf } from './export-sheet.rules';
-import type { RecordColumn, RecordRow } from './record-list.component';
+import type { RecordColumn, RecordRow } from './record-list.rules';
 
 /** A screen filter: keeps the rows it accepts. */
 export type RowFilter<T> = (row: T) => boolean;

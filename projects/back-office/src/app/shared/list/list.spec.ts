@@ -12,7 +12,7 @@ import {
   searchEntries,
   searchRows,
 } from './list.rules';
-import type { RecordRow } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const noDestroy = { onDestroy: () => () => undefined } as unknown as DestroyRef;

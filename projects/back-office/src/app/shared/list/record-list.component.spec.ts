@@ -7,7 +7,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordSheet } from './list.rules';
 import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
-import { RecordListComponent, RecordRow } from './record-list.component';
+import { RecordListComponent } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 
 const columns = [{ key: 'name', caption: 'Name' }];
 const rows = (count: number): RecordRow[] =>
@@ -54,8 +55,7 @@ describe('RecordListComponent', () => {
   it('pages with the pager up to the last record', async () => {
     const { fixture, root, drawn } = await listOf({ rows: rows(23), pageSize: 10 });
     expect(drawn().length).toBe(10);
-    const last = [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Last');
-    last!.click();
+    root.querySelector<HTMLButtonElement>('button[aria-label="Last page"]')!.click();
     await fixture.whenStable();
     expect(drawn().map((text) => text?.replace(/\s+/g, ' '))).toEqual([
       expect.stringContaining('Customer 21'),

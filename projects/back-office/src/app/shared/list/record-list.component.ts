@@ -23,61 +23,11 @@ import {
 import { RowActionsComponent } from './row-actions.component';
 import { RowLinkDirective } from './row-link.directive';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
-import type { ColumnKind } from './column-kind.rules';
+import { type RecordLink, type RecordColumn, type RecordRow, recordKey } from './record-list.rules';
 import { ColumnTextPipe } from './column-text.pipe';
-
-/** A column of a record list: its caption and the key of its cell. */
-export interface RecordColumn {
-  key: string;
-  caption: string;
-  /** Shown in the table only, not on the phone cards. */
-  wideOnly?: boolean;
-  /** The card's label where it differs from the caption. */
-  cardCaption?: string;
-  /** Shown on the card in place of a missing, empty or zero value. */
-  cardEmpty?: string;
-  /** On the card its cell template is drawn without the caption, in a bar under the fields (a row's buttons). */
-  cardButtons?: boolean;
-  /** How the cell's value is shown (a day, an amount), in the table, on the card and in the export. */
-  kind?: ColumnKind;
-}
-
-/** A further link of each row, such as "Print": the route without the id, and its caption. */
-export interface RecordLink {
-  caption: string;
-  path: string;
-  /** The column's heading in the table; the caption when not given. */
-  heading?: string;
-}
-
-/** One shown record: its id, its position from 1 and its cells as text. */
-export interface RecordRow<R = unknown> {
-  id: unknown;
-  position: number;
-  /** Tracks the row where positions repeat (a list whose "#" restarts within a record). */
-  key?: string;
-  cells: Record<string, string>;
-  /** The cells of the phone card where they differ from the table's. */
-  cardCells?: Record<string, string>;
-  /** The on/off switch of the row, when the list has one. */
-  active?: boolean;
-  /** The row's name in its controls' spoken names ("Edit PO-7"). */
-  name?: string;
-  /** The row's own edit route, in place of the list's path and the id; null: no edit link. */
-  editLink?: readonly unknown[] | null;
-  /** Whether this row has a delete, where it differs from the list's. */
-  deletable?: boolean;
-  /** The record shown, for the columns drawn by a cell template (`appListCell`). */
-  record?: R;
-}
 
 /** A table row of the kit's 40 px icon buttons: the button, the cells' 8 px paddings and the row's line. */
 const CONTROL_ROW_PITCH = 57;
-
-/** A record row's key: its own, else its id, else its place. */
-export function recordKey(index: number, row: RecordRow): unknown {
-  return row.key ?? row.id ?? index;
-}
 
 /**
  * A list screen: its bar (heading, add link, search and the screen's tools,
@@ -131,6 +81,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       [loading]="loading()"
       [failure]="failure()"
       [emptyText]="emptyText()"
+      [listEmpty]="listEmpty()"
       [label]="label()"
       [trackBy]="trackRow"
       [tableClass]="tableClass()"
@@ -275,6 +226,7 @@ export function recordKey(index: number, row: RecordRow): unknown {
       <mat-slide-toggle
         [aria-label]="switchCaption()"
         [checked]="row.active"
+        [disabled]="switchBusy()"
         (change)="toggled.emit({ id: row.id, on: $event.checked })"
       />
     </ng-template>
@@ -338,8 +290,10 @@ export class RecordListComponent extends ListWindowSettings {
       this.actions() && !this.editCaption() && (!!this.editPath() || this.deletable());
     return (this.controlRows() || actions) && !this.tableClass() ? CONTROL_ROW_PITCH : null;
   });
-  /** The screen's foot of the table (totals). */
-  protected readonly bodyFoot = contentChild(ListFootDirective);
+  /** The screen's foot of the table (totals): its own, or one handed on by a page that holds it. */
+  readonly foot = input<ListFootDirective | null>(null);
+  private readonly ownFoot = contentChild(ListFootDirective);
+  protected readonly bodyFoot = computed(() => this.ownFoot() ?? this.foot());
   private readonly onCards = computed(() => this.columns().filter((c) => !c.wideOnly));
   /** The card's fields, each under its caption. */
   protected readonly cardColumns = computed(() => this.onCards().filter((c) => !c.cardButtons));
@@ -367,10 +321,18 @@ export class RecordListComponent extends ListWindowSettings {
       kind: column.kind && column.kind !== 'text' ? column.kind : null,
     }));
   });
+  /** Head templates handed on by a page that holds them, beside this list's. */
+  readonly heads = input<readonly ListHeadCellDirective[]>([]);
   private readonly ownHeads = contentChildren(ListHeadCellDirective);
   /** Each column's head template by its key, in place of its caption. */
   protected readonly headTemplates = computed(
-    () => new Map(this.ownHeads().map((head) => [head.appListHeadCell(), head.template])),
+    () =>
+      new Map(
+        [...this.heads(), ...this.ownHeads()].map((head) => [
+          head.appListHeadCell(),
+          head.template,
+        ]),
+      ),
   );
   /** The edit route without the id, such as "/customer/update-customer". */
   readonly editPath = input<string>('');
@@ -387,6 +349,8 @@ export class RecordListComponent extends ListWindowSettings {
   readonly cardEditCaption = input<string | null>(null);
   /** Shows an on/off column (a switch on each card) under this caption. */
   readonly switchCaption = input<string | null>(null);
+  /** Every switch disabled while a change is on its way. */
+  readonly switchBusy = input(false);
   readonly toggled = output<{ id: unknown; on: boolean }>();
   /** Further links of each row, each its own column after "Action". */
   readonly links = input<readonly RecordLink[]>([]);

@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { indexRows } from './list.rules';
-import type { RecordRow } from './record-list.component';
+import type { RecordRow } from './record-list.rules';
 import { searchableRows } from './searchable-rows';
 
 describe('searchableRows', () => {

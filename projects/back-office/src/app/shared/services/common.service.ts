@@ -62,14 +62,6 @@ export class CommonService {
     });
   }
 
-  /**
-   * Asked when a save's answer was lost and the record was not found: true sends it again. The
-   * list (an address for a new tab) is offered beside the question.
-   */
-  askSaveAgain(listHref: string | undefined): Promise<boolean> {
-    return this.pos.askSaveAgain(listHref);
-  }
-
   groupByNokey<T>(collection: readonly T[], property: string): T[][] {
     return this.pos.groupByNokey(collection, property);
   }

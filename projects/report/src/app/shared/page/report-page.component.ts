@@ -17,12 +17,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import {
   provideBackOfficeDates,
   IconComponent,
   ListCardDirective,
   ListHeadDirective,
+  ListPagerComponent,
   ListRowDirective,
   ListWindowComponent,
   OfficeTitleBarComponent,
@@ -62,10 +62,10 @@ import { ReportPrintService } from './report-print.service';
     MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     IconComponent,
     OfficeTitleBarComponent,
     ListWindowComponent,
+    ListPagerComponent,
     ListHeadDirective,
     ListRowDirective,
     ListCardDirective,

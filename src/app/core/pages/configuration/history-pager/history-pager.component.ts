@@ -1,76 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
-import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import {
+  ListPagerComponent,
+  PagerSize,
+} from '../../../../shared/components/list-window/list-pager.component';
 import { PAGE_SIZES, pageCount, pageLinks } from '../history.rules';
 
-/** The histories' pager: first, at most five page links around the current one, last, and the page size. */
+/**
+ * The histories' pager: the one pager with their page sizes (10, 50, 100) and at most five page
+ * links around the current one.
+ */
 @Component({
   selector: 'app-history-pager',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatFormFieldModule, MatSelectModule, IconComponent],
+  imports: [ListPagerComponent],
   template: `
-    <nav class="pager" aria-label="Pages">
-      <mat-form-field appearance="outline" subscriptSizing="dynamic" class="size">
-        <mat-label>Rows</mat-label>
-        <mat-select
-          aria-label="Rows per page"
-          [value]="pageSize()"
-          (valueChange)="pageSizeChange.emit($event)"
-        >
-          @for (size of sizes; track size) {
-            <mat-option [value]="size">{{ size }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
-      <button
-        type="button"
-        matIconButton
-        aria-label="First page"
-        [disabled]="page() <= 1"
-        (click)="go(1)"
-      >
-        <app-icon name="firstPage" />
-      </button>
-      @for (link of view().links; track link) {
-        <button
-          type="button"
-          class="page-link"
-          [matButton]="link === page() ? 'filled' : 'outlined'"
-          [attr.aria-current]="link === page() ? 'page' : null"
-          [attr.aria-label]="'Page ' + link"
-          (click)="go(link)"
-        >
-          {{ link }}
-        </button>
-      }
-      <button
-        type="button"
-        matIconButton
-        aria-label="Last page"
-        [disabled]="page() >= view().count"
-        (click)="go(view().count)"
-      >
-        <app-icon name="lastPage" />
-      </button>
-    </nav>
-  `,
-  styles: `
-    @use 'kit';
-    .pager {
-      @include kit.bar(kit.$space-1);
-      justify-content: flex-end;
-      padding: kit.$space-2 0;
-    }
-    .size {
-      width: 7rem;
-      margin-right: auto;
-    }
-    .page-link {
-      min-width: 2.5rem;
-      padding: 0 kit.$space-2;
-    }
+    <app-list-pager
+      [page]="page()"
+      [pageCount]="view().count"
+      [pages]="view().links"
+      [sizes]="sizes"
+      [pageSize]="pageSize()"
+      (pageChange)="pageChange.emit($event)"
+      (pageSizeChange)="changeSize($event)"
+    />
   `,
 })
 export class HistoryPagerComponent {
@@ -86,7 +38,7 @@ export class HistoryPagerComponent {
     return { count, links: pageLinks(this.page(), count) };
   });
 
-  protected go(page: number): void {
-    if (page !== this.page()) this.pageChange.emit(page);
+  protected changeSize(size: PagerSize): void {
+    if (typeof size === 'number') this.pageSizeChange.emit(size);
   }
 }

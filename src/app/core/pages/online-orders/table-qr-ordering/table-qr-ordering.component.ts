@@ -12,7 +12,10 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { Subscription } from 'rxjs';
-import { MenuManagementService } from '@back-office/app/shared/services/menu-management.service';
+import {
+  ApiFloorTableService,
+  type FloorWithTables,
+} from '../../../../shared/api-services/api-floor-table.service';
 import { ApiWhatsappIntegrationService } from '../../../../shared/api-services/api-whatsapp-integration.service';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
@@ -50,11 +53,7 @@ export interface QrTable {
 }
 
 /** A floor of the table list (V2 server), with its tables. */
-export interface ListFloor {
-  name?: string;
-  tables?: { id?: Id; name?: string; [field: string]: unknown }[] | null;
-  [field: string]: unknown;
-}
+export type ListFloor = FloorWithTables;
 
 /** The floors with only the tables whose name holds the text, case ignored. */
 export function filterFloorsByTableName(floors: readonly ListFloor[], text: string): ListFloor[] {
@@ -105,7 +104,7 @@ export class TableQrOrderingComponent implements OnInit {
   protected readonly pngPrefix = PNG_DATA_PREFIX;
 
   private readonly api = inject(ApiWhatsappIntegrationService);
-  private readonly menu = inject(MenuManagementService);
+  private readonly floorTables = inject(ApiFloorTableService);
   private readonly common = inject(CommonService);
   private readonly log = inject(LogService);
   private storesRequest: Subscription | null = null;
@@ -223,7 +222,7 @@ export class TableQrOrderingComponent implements OnInit {
     }
     this.floors.set(null);
     this.filteredFloors.set([]);
-    this.tablesRequest = this.menu.getFloors(storeId).subscribe({
+    this.tablesRequest = this.floorTables.getFloorsWithTables(storeId).subscribe({
       next: (floors) => {
         const list = (Array.isArray(floors) ? floors : []) as ListFloor[];
         this.floors.set(list);

@@ -26,6 +26,13 @@ export class CustomerComponent {
 
   readonly stores = signal<StoreEntry[]>([]);
   readonly page = new ListPage<InventoryCustomer>({
+    heading: 'Customer Management',
+    addLabel: 'Add Customer',
+    addLink: '/customer/add-customer',
+    editPath: '/customer/update-customer',
+    failure: 'The customers could not be loaded.',
+    label: 'Customers',
+    cardTestId: 'customer-card',
     columns: CUSTOMER_COLUMNS,
     rowsOf: (customers) => {
       const stores = this.stores();

@@ -1,6 +1,6 @@
 import type { SheetColumn } from '../../../shared/list/export-sheet.rules';
 import { drawnRow } from '../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../shared/list/record-list.rules';
 
 /**
  * A column of an inventory list with controls of its own: its heading and export text, drawn as a

@@ -28,6 +28,13 @@ export class PinCodeComponent {
 
   /** Asked by the store's online ordering reference, not its id. */
   readonly page = new ListPage<PinCode>({
+    heading: 'Pincode/Area Management',
+    addLabel: 'Add Pincode/Area',
+    addLink: '/pin-code/add-pin-code',
+    editPath: '/pin-code/update-pin-code',
+    failure: 'The pin codes could not be loaded.',
+    label: 'Pin codes',
+    cardTestId: 'pin-code-card',
     columns: PIN_COLUMNS,
     rowsOf: pinCodeRows,
     load: (refId) => this.api.getPinCodeByRefId(refId),

@@ -23,32 +23,10 @@ import {
   imports: [ListPageComponent],
   template: `
     <section class="list-screen">
-      <!-- While a status change runs, every switch of the list is off. -->
-      <fieldset class="plain" [disabled]="switching()">
-        <app-list-page
-          [page]="page"
-          heading="Card Master"
-          addLabel="Add Card Master"
-          addLink="/point-system/add-point-system"
-          editPath="/point-system/update-point-system"
-          failure="The cards could not be loaded."
-          label="Cards"
-                    cardTestId="point-system-card"
-          switchCaption="Status"
-          (toggled)="activeStatus($event.on, $any($event.id))"
-        />
-      </fieldset>
+      <app-list-page [page]="page" />
     </section>
   `,
   styleUrl: '../../../shared/list/list-screen.scss',
-  styles: `
-    .plain {
-      border: 0;
-      padding: 0;
-      margin: 0;
-      min-width: 0;
-    }
-  `,
 })
 export class PointSystemComponent {
   private readonly api = inject(ApiPointSystemService);
@@ -57,6 +35,19 @@ export class PointSystemComponent {
   private readonly road = injectRecordSave();
   readonly switching = this.road.saving;
   readonly page = new ListPage<PointSystem>({
+    heading: 'Card Master',
+    addLabel: 'Add Card Master',
+    addLink: '/point-system/add-point-system',
+    editPath: '/point-system/update-point-system',
+    failure: 'The cards could not be loaded.',
+    label: 'Cards',
+    cardTestId: 'point-system-card',
+    // While a status change runs, every switch of the list is off.
+    switch: {
+      caption: 'Status',
+      toggled: (id, on) => this.activeStatus(on, id as Id),
+      busy: () => this.switching(),
+    },
     columns: CARD_COLUMNS,
     rowsOf: cardRows,
     load: (storeId) => this.api.getPointSystemByStoreId(storeId),

@@ -29,11 +29,8 @@ import { HeaderComponent } from '../header/header.component';
       color: var(--mat-sys-on-surface);
     }
     .bo-content {
-      padding: kit.$space-2 kit.$space-4;
+      @include kit.page-inset(kit.$inset-office);
       min-width: 0;
-      @include kit.phone {
-        padding: kit.$space-2;
-      }
     }
   `,
 })

@@ -52,6 +52,14 @@ export class RawMaterialComponent {
   readonly file = signal<File | null>(null);
   private readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   readonly page = new ListPage<RawMaterial>({
+    heading: 'Inventory Item Management',
+    addLabel: 'Add New Item',
+    addLink: '/inventory/create-raw-material',
+    search: { placeholder: 'Name' },
+    editPath: '/inventory/update-raw-material',
+    cardTestId: 'raw-material-card',
+    failure: 'The raw materials could not be loaded.',
+    label: 'Raw materials',
     columns: RAW_MATERIAL_COLUMNS,
     rowsOf: (materials) => rawMaterialRows(materials, (date) => this.getFormattedDate(date)),
     load: (store) => this.api.getRawMaterialByStoreId(store),

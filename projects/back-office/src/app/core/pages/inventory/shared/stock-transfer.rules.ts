@@ -6,7 +6,7 @@ import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_p
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { type IndexedRow, drawnRowOf, searchEntries } from '../../../../shared/list/list.rules';
-import type { RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordRow } from '../../../../shared/list/record-list.rules';
 import { type ListColumn, columnRow } from '../list-column';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';

@@ -80,8 +80,9 @@ export class StockCloseComponent {
   readonly wide = wideLayout();
   readonly tableColumns = recordColumns(STOCK_CLOSE_COLUMNS);
   readonly controls = controlColumns(STOCK_CLOSE_COLUMNS);
-  /** The store whose record is shown, and so the one its save goes to. */
+  /** The store whose record is shown, and so the one its save goes to, and its day. */
   private loadedFor = '';
+  private loadedDay = '';
   /** The session's one store, or the one picked; a new pick drops the other store's record. */
   protected readonly working = onWorkingStore(
     () => undefined,
@@ -94,6 +95,25 @@ export class StockCloseComponent {
       this.loadedFor = '';
     },
   );
+
+  constructor() {
+    // A day's close saved once is updated: read again first, asked about when another window
+    // changed it since it was shown.
+    this.road.watchOpened<StockDump>({
+      opened: () => {
+        const dump = this.stockDump();
+        return dump && hasId(dump.id) ? dump : null;
+      },
+      // The day's record, not a list, as the load takes it.
+      reread: () =>
+        this.reports.getStockCloseItems(
+          this.loadedFor,
+          this.loadedDay,
+        ) as unknown as Observable<StockDump | null>,
+      show: (dump) => this.open(of(dump), this.loadedFor),
+      figures: STOCK_CLOSE_FIGURES,
+    });
+  }
 
   /** Not while an item is edited. */
   private readonly shownIndexes = computed(() => {
@@ -147,6 +167,7 @@ export class StockCloseComponent {
     this.items.set(this.received);
     this.stockDump.set(dump);
     this.loadedFor = storeId;
+    this.loadedDay = this.selectedDate();
     return this.received;
   }
 
@@ -209,13 +230,19 @@ export class StockCloseComponent {
         list: dayRecord,
         content: { sent: body, figures: STOCK_CLOSE_FIGURES },
         matches: (saved) => hasId((saved as StockDump).id),
+        // The server closes a day once: a close found with other figures is opened to be
+        // changed, never saved beside.
+        alsoSave: false,
+        open: (saved) => () => this.open(of(saved as StockDump), storeId),
       },
       saved: 'Stock updated',
       onSaved: (answer) => {
         // What was sent is now what the server holds, under the record's id.
         this.received = items;
         const id = (answer as StockDump | null)?.id;
-        if (hasId(id)) this.stockDump.update((d) => (d ? { ...d, id } : d));
+        this.stockDump.update((d) =>
+          d ? { ...d, id: hasId(id) ? id : d.id, stockDumpItems: [...items] } : d,
+        );
       },
     });
   }

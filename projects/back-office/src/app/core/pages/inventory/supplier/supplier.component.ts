@@ -17,6 +17,13 @@ export class SupplierComponent {
   private readonly api = inject(ApiSupplierService);
 
   readonly page = new ListPage<Supplier>({
+    heading: 'Supplier Management',
+    addLabel: 'Add Supplier',
+    addLink: '/inventory/create-supplier',
+    editPath: '/inventory/update-supplier',
+    cardTestId: 'supplier-card',
+    failure: 'The suppliers could not be loaded.',
+    label: 'Suppliers',
     columns: SUPPLIER_COLUMNS,
     // The list has searched them already.
     rowsOf: (suppliers) => supplierRows(suppliers, ''),

@@ -37,6 +37,7 @@ export class UnitEditorComponent implements OnInit {
   readonly saving = this.road.saving;
   readonly load = injectRecordLoad<Unit>('the unit', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.unitForm },
+    changes: { roads: [this.road], figures: UNIT_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.load,

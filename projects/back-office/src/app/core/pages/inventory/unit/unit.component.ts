@@ -19,6 +19,14 @@ export class UnitComponent {
   private readonly log = inject(LogService);
 
   readonly page = new ListPage<Unit>({
+    heading: 'Unit Management',
+    addLabel: 'Add Unit',
+    addLink: '/inventory/create-unit',
+    editPath: '/inventory/update-unit',
+    deletable: false,
+    cardTestId: 'unit-card',
+    failure: 'The units could not be loaded.',
+    label: 'Units',
     columns: UNIT_COLUMNS,
     // The list has searched them already.
     rowsOf: (units) => unitRows(units, ''),

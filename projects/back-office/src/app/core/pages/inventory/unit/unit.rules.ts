@@ -1,5 +1,5 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type { Unit } from '../../../../shared/api-services/back-office-records';

@@ -12,23 +12,19 @@ import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-en
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
-  template: `
-    <app-list-page
-      heading="Party Management"
-      addLabel="Create Bill Entry"
-      addLink="/ledger/bill-entry"
-      [page]="page"
-      editPath="/ledger/bill-entry"
-      cardTestId="bill-entry-card"
-      failure="The bill entries could not be loaded."
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class BillEntriesComponent {
   private readonly api = inject(BillEntryService);
   private readonly dates = inject(DateTimeService);
 
   readonly page = new ListPage<BillEntry>({
+    heading: 'Party Management',
+    addLabel: 'Create Bill Entry',
+    addLink: '/ledger/bill-entry',
+    editPath: '/ledger/bill-entry',
+    cardTestId: 'bill-entry-card',
+    failure: 'The bill entries could not be loaded.',
     columns: BILL_ENTRY_COLUMNS,
     rowsOf: (entries) => billEntryRows(entries, (date) => this.formateDate(date)),
     load: (store) => this.api.getBillEntriesByStoreId(store),

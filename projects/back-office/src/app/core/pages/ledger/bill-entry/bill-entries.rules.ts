@@ -1,4 +1,4 @@
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { BillEntry } from './bill-entry.rules';
 
 export const BILL_ENTRY_COLUMNS: readonly RecordColumn[] = [

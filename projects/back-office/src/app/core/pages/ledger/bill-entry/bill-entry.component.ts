@@ -1,13 +1,6 @@
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { SearchSelectComponent, StorePickerComponent } from '@pos/pos-api.components';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
@@ -25,10 +18,10 @@ import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import type { LedgerSubHead } from '../ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
 import {
@@ -52,7 +45,7 @@ import { LineCardHeadComponent, LineTableComponent } from '../line-table.compone
 import { BILL_ENTRY_FIGURES } from './bill-entry.rules';
 
 interface Named {
-  id: Id;
+  id?: Id | null;
   name?: string | null;
 }
 type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
@@ -78,11 +71,9 @@ export class BillEntryComponent {
   private readonly suppliersApi = inject(ApiSupplierService);
   private readonly partiesApi = inject(PartyService);
   private readonly subHeadsApi = inject(ApiLedgerSubHeadService);
-  private readonly session = inject(CommonSetterGetterService);
   // The bill entry speaks through the platform's alert box.
   private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   protected readonly refused = hasRefusedField;
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly partyTypes = partyTypes;
   protected readonly lineFields = BILL_LINE_FIELDS;
@@ -95,10 +86,30 @@ export class BillEntryComponent {
   readonly billDay = dayControlOf(this.billEntryForm.controls.billDate);
   /** The ledger picker's own choice (the sub-head id as text); the form keeps the record. */
   protected readonly ledgerChoice = new FormControl<string | null>('');
-  readonly lists = signal<PartyLists>({ CUSTOMER: [], SUPPLIER: [], PARTY: [] });
+  /** The lists the form offers, each said on the load line when it fails. */
+  private readonly customersLoad = injectListLoad<Named>('the customers', { roads: [this.road] });
+  private readonly suppliersLoad = injectListLoad<Named>('the suppliers', { roads: [this.road] });
+  private readonly partiesLoad = injectListLoad<Named>('the parties', { roads: [this.road] });
+  private readonly ledgersLoad = injectListLoad<LedgerSubHead>('the ledgers', {
+    roads: [this.road],
+  });
+  readonly lists = computed<PartyLists>(() => ({
+    CUSTOMER: this.customersLoad.rows(),
+    SUPPLIER: this.suppliersLoad.rows(),
+    PARTY: this.partiesLoad.rows(),
+  }));
   readonly selectedPartyType = signal<string | null>(null);
-  readonly ledgerSubHeads = signal<LedgerSubHead[]>([]);
+  readonly ledgerSubHeads = this.ledgersLoad.rows;
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  /**
+   * The bill's store: chosen on the form in a session of one store, else the working store
+   * picked above it (or a loaded entry's own); its parties and ledgers are offered.
+   */
+  protected readonly store = new EditorStore({
+    field: true,
+    control: this.billEntryForm.controls.storeId,
+    record: () => this.recordStoreId(),
+  });
   protected readonly saving = this.road.saving;
   protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry', undefined, {
     store: {
@@ -107,6 +118,15 @@ export class BillEntryComponent {
       form: () => [this.billEntryForm, this.ledgerChoice],
     },
   });
+  protected readonly loads = [
+    this.entryLoad,
+    this.customersLoad,
+    this.suppliersLoad,
+    this.partiesLoad,
+    this.ledgersLoad,
+  ];
+  /** Save waits while the entry or a list it needs is still loading, or failed. */
+  protected readonly waiting = computed(() => this.loads.some((load) => load.waits()));
   private readonly routeRecord = injectRouteRecord(
     this.entryLoad,
     (id) => this.api.getById(id) as unknown as Observable<BillEntry>,
@@ -233,8 +253,7 @@ export class BillEntryComponent {
       accepts: () => true,
       lookUp: entry.billNo
         ? {
-            list: () =>
-              this.api.getBillEntriesByStoreId(entry.storeId ?? this.session.get_storeId()),
+            list: () => this.api.getBillEntriesByStoreId(entry.storeId),
             content: { sent: entry, figures: BILL_ENTRY_FIGURES },
             matches: (listed) =>
               sameText(listed['billNo'], entry.billNo) &&
@@ -287,29 +306,17 @@ export class BillEntryComponent {
   }
 
   private loadLists(store: string): void {
-    const into = (key: keyof PartyLists, source: Observable<unknown>) =>
-      source.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-        next: (answer) => {
-          if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [key]: answer }));
-        },
-        error: (error: unknown) => console.error(`The ${key} list failed`, error),
-      });
-    into('CUSTOMER', this.customersApi.getCustomeByStoreId(store));
-    into('SUPPLIER', this.suppliersApi.getSuppliersByStoreId(store));
-    into('PARTY', this.partiesApi.getPartiesByStoreId(store));
-    this.subHeadsApi
-      .getByStoreId(store)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!Array.isArray(answer)) return;
-          this.ledgerSubHeads.set(answer as unknown as LedgerSubHead[]);
-          // A loaded entry's ledger is offered once the sub-heads are there.
-          const ledger = this.billEntryForm.controls.ledger.value;
-          if (ledger?.id != null)
-            this.ledgerChoice.setValue(String(ledger.id), { emitEvent: false });
-        },
-        error: (error: unknown) => console.error('Ledger sub-heads failed', error),
+    void this.customersLoad.list(() => this.customersApi.getCustomeByStoreId(store));
+    void this.suppliersLoad.list(() => this.suppliersApi.getSuppliersByStoreId(store));
+    void this.partiesLoad.list(() => this.partiesApi.getPartiesByStoreId(store));
+    void this.ledgersLoad
+      .list(() => this.subHeadsApi.getByStoreId(store) as Observable<LedgerSubHead[]>)
+      .then((list) => {
+        // A loaded entry's ledger is offered once the sub-heads are there.
+        const ledger = this.billEntryForm.controls.ledger.value;
+        if (list && ledger?.id != null) {
+          this.ledgerChoice.setValue(String(ledger.id), { emitEvent: false });
+        }
       });
   }
 }

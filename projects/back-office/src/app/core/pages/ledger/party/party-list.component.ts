@@ -14,17 +14,7 @@ import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
-  template: `
-    <app-list-page
-      heading="Party Management"
-      addLabel="Add Party"
-      addLink="/ledger/party"
-      [page]="page"
-      editPath="/ledger/party"
-      cardTestId="party-card"
-      failure="The parties could not be loaded."
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class PartyListComponent {
   private readonly partyService = inject(PartyService);
@@ -33,6 +23,12 @@ export class PartyListComponent {
   private readonly deletes = injectRecordSave();
   protected readonly deleting = signal<ReadonlySet<unknown>>(new Set());
   protected readonly page = new ListPage<Party>({
+    heading: 'Party Management',
+    addLabel: 'Add Party',
+    addLink: '/ledger/party',
+    editPath: '/ledger/party',
+    cardTestId: 'party-card',
+    failure: 'The parties could not be loaded.',
     columns: PARTY_COLUMNS,
     rowsOf: partyRows,
     load: (store) => this.partyService.getPartiesByStoreId(store),

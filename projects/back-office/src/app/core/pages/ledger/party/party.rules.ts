@@ -1,5 +1,5 @@
 import { failureText } from '../../../../shared/services/failure.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';

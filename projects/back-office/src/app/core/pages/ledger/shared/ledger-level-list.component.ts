@@ -12,27 +12,22 @@ import { LEVEL_SCREEN } from './level-screen';
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: '../ledger.scss',
-  template: `
-    <app-list-page
-      [heading]="level.listHeading"
-      [addLabel]="level.createButton"
-      [addLink]="level.createPath"
-      [page]="page"
-      [editPath]="editPath"
-      [deletable]="false"
-      cardTestId="level-card"
-      [failure]="'The ' + level.card.toLowerCase() + 's could not be loaded.'"
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class LedgerLevelListComponent {
   protected readonly level = LEDGER_LEVELS[inject(LEVEL_SCREEN).level];
   private readonly service = levelService(this.level.key);
-  protected readonly editPath = this.level.updatePath.replace(/\/$/, '');
   protected readonly page = new ListPage<LedgerLevelRecord>({
+    heading: this.level.listHeading,
+    addLabel: this.level.createButton,
+    addLink: this.level.createPath,
+    editPath: this.level.updatePath.replace(/\/$/, ''),
+    deletable: false,
+    cardTestId: 'level-card',
+    failure: `The ${this.level.card.toLowerCase()}s could not be loaded.`,
     columns: levelColumns(this.level.showsStatus),
     rowsOf: levelRows,
-    load: () => this.service.getByStoreId(),
+    load: (store) => this.service.getByStoreId(store),
     what: `${this.level.card.toLowerCase()}s`,
   });
 

@@ -1,4 +1,4 @@
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { LedgerLevelRecord } from '../ledger-records';

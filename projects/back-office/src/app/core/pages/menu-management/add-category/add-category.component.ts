@@ -10,13 +10,13 @@ import {
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { ActivatedRoute } from '@angular/router';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { onWorkingStore } from '@pos/pos-api';
-import type { Id } from '@pos/pos-api';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
+import type { IdNamed } from '../../../../shared/api-services/back-office-records';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
@@ -31,11 +31,6 @@ import {
 } from './category-form';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CATEGORY_FIGURES } from './category-form';
-
-interface MenuChoice {
-  id: Id;
-  name?: string;
-}
 
 /** Creates a POS category of one menu, or changes one ("update-category/:id"). */
 @Component({
@@ -54,31 +49,35 @@ export class AddCategoryComponent implements OnInit {
   /** The route's id: set means update mode. */
   protected readonly id = signal(inject(ActivatedRoute).snapshot.paramMap.get('id'));
   protected readonly form = buildCategoryForm();
-  protected readonly menuMasterList = signal<MenuChoice[]>([]);
-  protected readonly menuChoices = computed(() => idChoices(this.menuMasterList()));
   protected readonly texts = { MENU_REQUIRED, NAME_REQUIRED };
-  private allCategoryList: CategoryRecord[] | null = null;
   private read: CategoryRecord | null = null;
   protected readonly loaded = signal(false);
   protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent, {
     store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
   });
+  /** The store's menus, offered under "Choose Menu". */
+  protected readonly menusLoad = injectListLoad<IdNamed>('the menus', { roads: [this.save] });
+  /** The store's categories, for the duplicate warning. */
+  protected readonly categoriesLoad = injectListLoad<CategoryRecord>('the categories', {
+    roads: [this.save],
+  });
+  protected readonly menuChoices = computed(() => idChoices(this.menusLoad.rows()));
 
   /** The category's own store on update, else the working store. */
   protected readonly ownStore = signal<string | null>(null);
   // The menus and names offered are the write store's; a new pick reads the other store's.
-  protected readonly working = onWorkingStore(
-    (storeId) => {
-      if (!this.ownStore()) this.loadLists(storeId);
+  protected readonly store = new EditorStore({
+    record: () => this.ownStore(),
+    load: (storeId, replaced) => {
+      if (replaced && !this.ownStore()) {
+        this.menusLoad.clear();
+        this.categoriesLoad.clear();
+        this.form.controls.menuId.setValue('');
+      }
+      this.loadLists(storeId);
     },
-    () => {
-      if (this.ownStore()) return;
-      this.menuMasterList.set([]);
-      this.allCategoryList = null;
-      this.form.controls.menuId.setValue('');
-    },
-  );
-  protected readonly storeOfWrite = () => this.ownStore() ?? this.working.storeId();
+  });
+  protected readonly storeOfWrite = this.store.storeIdOf;
 
   protected get text(): string {
     return this.id() ? 'Update Category' : 'Add Category';
@@ -97,31 +96,26 @@ export class AddCategoryComponent implements OnInit {
           const own = category['storeId'];
           if (own !== undefined && own !== null && String(own) !== '') {
             this.ownStore.set(String(own));
-            this.loadLists(String(own));
           }
         });
     }
   }
 
   private loadLists(storeId: string): void {
-    this.items.getMenuMaster(storeId).subscribe({
-      next: (menus) => {
-        const list = (menus ?? []) as MenuChoice[];
-        this.menuMasterList.set(list);
-        if (!this.id() && list[0] && !this.form.controls.menuId.value) {
-          this.form.controls.menuId.setValue(list[0].id);
+    void this.menusLoad
+      .list(() => this.items.getMenuMaster(storeId))
+      .then((list) => {
+        const first = list?.[0]?.id;
+        if (!this.id() && first != null && !this.form.controls.menuId.value) {
+          this.form.controls.menuId.setValue(first);
         }
-      },
-      error: () => undefined,
-    });
-    this.menu.getAllCategoryV2(storeId).subscribe({
-      next: (list) => (this.allCategoryList = list ?? []),
-      error: () => undefined,
-    });
+      });
+    void this.categoriesLoad.list(() => this.menu.getAllCategoryV2(storeId));
   }
 
   protected checkItemIsPresent(name: string): void {
-    if (this.allCategoryList && nameIsPresent(this.allCategoryList, name)) {
+    const categories = this.categoriesLoad.record();
+    if (categories && nameIsPresent(categories, name)) {
       this.save.message(CATEGORY, CATEGORY_PRESENT);
     }
   }

@@ -3,18 +3,18 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { type Choice, textChoices } from '../../../../shared/edit/choice.rules';
-import { FormControl, Validators } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ExpandButtonComponent } from './expand-button.component';
-import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import { nameIsPresent } from '../menu-editor.rules';
 import {
   CATEGORY_LIST,
   Category,
@@ -65,8 +65,21 @@ export class AddDiscountComponent implements OnInit {
     DISCOUNT_FIELDS.map((f) => [f.key, 'options' in f ? textChoices(f.options) : []]),
   );
   protected readonly refused = hasRefusedField;
-  protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  /**
+   * The discount's store: chosen on the form in a session of one store, else the working store
+   * picked above it (or an update's own). A new discount offers that store's categories.
+   */
+  protected readonly store = new EditorStore({
+    field: true,
+    record: () => this.recordStoreId(),
+    load: (storeId, replaced) => {
+      if (this.discountId) return;
+      if (replaced) this.chosen.set([]);
+      this.loadLists(storeId);
+    },
+  });
+  protected readonly storeControl = this.store.control;
   protected readonly orderTypes = ORDER_TYPES;
   protected readonly orderTypeNames = ORDER_TYPE_NAMES;
   protected readonly ticked = signal<Set<OrderType>>(new Set());
@@ -85,13 +98,23 @@ export class AddDiscountComponent implements OnInit {
     store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
   });
   private discount_list: Row | null = null;
-  private existing: Row[] | null = null;
+  protected readonly categoriesLoad = injectListLoad<Row>('the categories', {
+    roads: [this.save],
+  });
+  protected readonly discountsLoad = injectListLoad<Row>('the discounts', { roads: [this.save] });
 
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    this.menu.getAllCategoryV2(storeId).subscribe({
-      next: (list) => {
-        if (!isPresent(list)) return;
+    // The discount is read once the categories are there; it may be of any of the session's
+    // stores, and the categories offered with it are the session's.
+    if (this.discountId) this.loadLists(String(this.session.get_storeId()));
+  }
+
+  private loadLists(storeId: string): void {
+    this.allCategories.set([]);
+    void this.categoriesLoad
+      .list(() => this.menu.getAllCategoryV2(storeId))
+      .then((list) => {
+        if (!list) return;
         const categories = list.map((c) => ({
           id: c['id'] as Id,
           name: c['name'] as string,
@@ -100,14 +123,9 @@ export class AddDiscountComponent implements OnInit {
         this.allCategories.set(categories);
         this.slabs.set(itemSlabs(categories, []));
         this.nestedVisible.set(expandFlags(categories.length));
-        if (this.discountId) this.getDiscountById(this.discountId);
-      },
-      error: () => undefined,
-    });
-    this.menu.getDiscounts(storeId).subscribe({
-      next: (l) => (this.existing = l ?? []),
-      error: () => undefined,
-    });
+        if (this.discountId) void this.getDiscountById(this.discountId);
+      });
+    void this.discountsLoad.list(() => this.menu.getDiscounts(storeId));
   }
 
   private async getDiscountById(id: string): Promise<void> {
@@ -137,7 +155,8 @@ export class AddDiscountComponent implements OnInit {
   }
 
   protected checkItemIsPresent(text: string): void {
-    if (this.existing && nameIsPresent(this.existing as { name?: unknown }[], text)) {
+    const existing = this.discountsLoad.record();
+    if (existing && nameIsPresent(existing as { name?: unknown }[], text)) {
       this.save.message(DISCOUNT, 'Discount Name Is Already Present');
     }
   }

@@ -4,13 +4,14 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { ActivatedRoute } from '@angular/router';
 import { forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
@@ -36,17 +37,30 @@ export class AddFloorComponent implements OnInit {
 
   protected readonly floorId = inject(ActivatedRoute).snapshot.paramMap.get('id');
   protected readonly text = this.floorId ? 'Update Floor' : 'Add Floor';
-  protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  /**
+   * The floor's store: chosen under "Store Name" in a session of one store; in a session of
+   * several, the working store picked above the form (or an update's own). A new floor's name
+   * check reads that store's floors.
+   */
+  protected readonly store = new EditorStore({
+    field: true,
+    record: () => this.recordStoreId(),
+    load: (storeId) => {
+      if (!this.floorId) void this.loadFloors(storeId);
+    },
+  });
+  protected readonly storeControl = this.store.control;
   protected readonly storeTexts = STORE_TEXTS.floor;
   protected readonly nameControl = new FormControl('', {
     nonNullable: true,
     validators: Validators.required,
   });
   protected readonly form = new FormGroup({ name: this.nameControl });
-  protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
   protected readonly rows = signal<AssignmentRow[]>([]);
   private floor_list: Row[] | null = null;
   private filteredFloor: Row | null = null;
+  protected readonly floorsLoad = injectListLoad<Row>('the floors', { roads: [this.save] });
   protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>(
     'the floor',
     undefined,
@@ -60,17 +74,17 @@ export class AddFloorComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    if (this.floorId) {
-      void this.getTables(this.floorId);
-      return;
-    }
-    this.menu.getFloorsByStoreId(this.session.get_storeId()).subscribe({
-      next: (floors) => (this.floor_list = floors ?? []),
-      error: () => undefined,
-    });
+    if (this.floorId) void this.getTables(this.floorId);
+  }
+
+  private async loadFloors(storeId: string): Promise<void> {
+    this.floor_list = null;
+    const floors = await this.floorsLoad.list(() => this.menu.getFloorsByStoreId(storeId));
+    if (floors) this.floor_list = floors;
   }
 
   private async getTables(id: string): Promise<void> {
+    // The floor may be of any of the session's stores: it is looked for in all of them.
     const read = await this.floorLoad.load(() =>
       forkJoin([
         this.menu.getFloorsByStoreId(this.session.get_storeId()),

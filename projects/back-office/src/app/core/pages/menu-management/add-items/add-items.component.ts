@@ -23,7 +23,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import {
   anyPresent,
@@ -145,9 +145,26 @@ export class AddItemsComponent implements OnInit {
     texType: new FormControl('', { nonNullable: true }),
   });
 
-  protected readonly menuMasterList = signal<Named[]>([]);
+  /** The lists the rows offer, each said on the load line when it fails; Save waits for them. */
+  protected readonly menusLoad = injectListLoad<Named>('the menus', { roads: [this.save] });
+  protected readonly categoriesLoad = injectListLoad<Named>('the categories', {
+    roads: [this.save],
+  });
+  protected readonly taxesLoad = injectListLoad<StoreTax>('the taxes', { roads: [this.save] });
+  protected readonly floorsLoad = injectListLoad<Named>('the floors', { roads: [this.save] });
+  protected readonly variationsLoad = injectListLoad<Named>('the variations', {
+    roads: [this.save],
+  });
+  protected readonly addonsLoad = injectListLoad<Named>('the add-on groups', {
+    roads: [this.save],
+  });
+  /** Every item of the store, for the checks of names and codes already taken. */
+  private readonly itemsLoad = injectListLoad<Record<string, unknown>>('the items', {
+    roads: [this.save],
+  });
+  protected readonly menuMasterList = this.menusLoad.rows;
   protected readonly menuChoices = computed(() => idChoices(this.menuMasterList()));
-  protected readonly categoriesWiseItem = signal<Named[]>([]);
+  protected readonly categoriesWiseItem = this.categoriesLoad.rows;
   protected readonly categoryChoices = computed(() =>
     choicesFrom(
       this.categoriesWiseItem(),
@@ -155,11 +172,10 @@ export class AddItemsComponent implements OnInit {
       (c) => c.name,
     ),
   );
-  protected readonly taxes = signal<StoreTax[]>([]);
-  protected readonly floors = signal<Named[]>([]);
-  protected readonly variationList = signal<Named[]>([]);
-  protected readonly addons = signal<Named[]>([]);
-  private allItems: Record<string, unknown>[] = [];
+  protected readonly taxes = this.taxesLoad.rows;
+  protected readonly floors = this.floorsLoad.rows;
+  protected readonly variationList = this.variationsLoad.rows;
+  protected readonly addons = this.addonsLoad.rows;
   protected readonly itemObj = signal<Record<string, unknown> | null>(null);
   protected readonly itemLoad = injectRecordLoad<ItemRead>('the item', anyPresent, {
     store: {
@@ -168,6 +184,16 @@ export class AddItemsComponent implements OnInit {
       form: () => [this.categoryItemForm, this.menuMasterForm],
     },
   });
+  protected readonly loads = [
+    this.itemLoad,
+    this.menusLoad,
+    this.categoriesLoad,
+    this.taxesLoad,
+    this.floorsLoad,
+    this.variationsLoad,
+    this.addonsLoad,
+    this.itemsLoad,
+  ];
   /** Rows whose create may have reached the server: found by the existence check, they count as saved. */
   private readonly unsureRows = new Set<string>();
   protected readonly rowIndex = signal<number | null>(null);
@@ -197,40 +223,26 @@ export class AddItemsComponent implements OnInit {
 
   ngOnInit(): void {
     const storeId = this.session.get_loginUserStoreId();
-    const quiet = <T>(fallback: T[]) => catchError<T[], Observable<T[]>>(() => of(fallback));
-    const categories$ = this.menu
-      .getCategoriesWiseItem(storeId)
-      .pipe(quiet<Record<string, unknown>>([]), shareReplay(1));
-    const taxes$ = this.menu.getTaxesV2(storeId).pipe(quiet<unknown>([]), shareReplay(1));
-    categories$.subscribe((list) => this.categoriesWiseItem.set((list ?? []) as Named[]));
-    this.items.getMenuMaster(storeId).subscribe({
-      next: (menus) => {
-        const list = (menus ?? []) as Named[];
-        this.menuMasterList.set(list);
-        if (!this.itemId && list[0] && !this.menuMasterForm.controls.menuName.value) {
+    // The item's read shares the categories and taxes asked for the rows; it does without them.
+    const categories$ = this.menu.getCategoriesWiseItem(storeId).pipe(shareReplay(1));
+    const taxes$ = this.menu.getTaxesV2(storeId).pipe(shareReplay(1));
+    void this.categoriesLoad.list(() => categories$ as Observable<Named[]>);
+    void this.menusLoad
+      .list(() => this.items.getMenuMaster(storeId) as Observable<Named[]>)
+      .then((list) => {
+        if (list && !this.itemId && list[0] && !this.menuMasterForm.controls.menuName.value) {
           this.menuMasterForm.controls.menuName.setValue(list[0].id);
         }
-      },
-      error: () => undefined,
-    });
-    taxes$.subscribe((list) => this.taxes.set((list ?? []) as StoreTax[]));
-    this.menu
-      .getFloors(storeId)
-      .pipe(quiet<unknown>([]))
-      .subscribe((l) => this.floors.set(l as Named[]));
-    this.items
-      .getVariationsByStoreId(storeId)
-      .pipe(quiet<unknown>([]))
-      .subscribe((l) => this.variationList.set((l ?? []) as Named[]));
-    this.items
-      .getAddonsByStoreId(storeId)
-      .pipe(quiet<unknown>([]))
-      .subscribe((l) => this.addons.set((l ?? []) as Named[]));
-    this.menu
-      .getAllItemsV2(storeId)
-      .pipe(quiet<unknown>([]))
-      .subscribe((l) => (this.allItems = (l ?? []) as Record<string, unknown>[]));
-    if (this.itemId) this.readItem(this.itemId, categories$, taxes$);
+      });
+    void this.taxesLoad.list(() => taxes$ as Observable<StoreTax[]>);
+    void this.floorsLoad.list(() => this.menu.getFloors(storeId) as Observable<Named[]>);
+    void this.variationsLoad.list(
+      () => this.items.getVariationsByStoreId(storeId) as Observable<Named[]>,
+    );
+    void this.addonsLoad.list(() => this.items.getAddonsByStoreId(storeId) as Observable<Named[]>);
+    void this.itemsLoad.list(() => this.menu.getAllItemsV2(storeId));
+    const quiet = <T>(list: Observable<T[]>) => list.pipe(catchError(() => of<T[]>([])));
+    if (this.itemId) this.readItem(this.itemId, quiet(categories$), quiet(taxes$));
   }
 
   /** Row 0 is filled once the item, its category links, the taxes and categories are known. */
@@ -282,7 +294,7 @@ export class AddItemsComponent implements OnInit {
 
   protected check(index: number, field: CheckedField, text: string): void {
     const own = this.rows.at(index).controls['id'].value;
-    if (fieldIsTaken(this.allItems, field, text, own)) {
+    if (fieldIsTaken(this.itemsLoad.rows(), field, text, own)) {
       const label = CHECKED_FIELDS.find((f) => f.key === field)?.label;
       this.save.message(ITEM, `${label} Is Already Present`);
     }

@@ -13,7 +13,7 @@ import { Observable, map, of, switchMap } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { isPresent, nameIsPresent } from '../menu-editor.rules';
@@ -64,7 +64,8 @@ export class AddTaxComponent implements OnInit {
   protected readonly taxTypeChoices = computed(() => paramChoices(this.taxTypeList()));
   protected readonly taxOnPosChoices = computed(() => paramChoices(this.taxOnPos()));
   protected readonly valueTypeChoices = VALUE_TYPES.map((v) => ({ value: v, label: v }));
-  private existing: Row[] | null = null;
+  /** The taxes, for the duplicate warning. */
+  protected readonly taxesLoad = injectListLoad<Row>('the taxes', { roads: [this.save] });
   /** The lists and the tax load as one, so a failure of either is said with "Try again". */
   protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {
     ...(this.taxId
@@ -77,10 +78,7 @@ export class AddTaxComponent implements OnInit {
   ngOnInit(): void {
     this.working.refresh();
     void this.loadForm(this.taxId);
-    this.menu.getTaxes().subscribe({
-      next: (list) => (this.existing = list ?? []),
-      error: () => undefined,
-    });
+    void this.taxesLoad.list(() => this.menu.getTaxes());
   }
 
   private async loadForm(id: string | null): Promise<void> {
@@ -105,8 +103,9 @@ export class AddTaxComponent implements OnInit {
   }
 
   protected checkItemIsPresent(text: string): void {
-    if (!this.existing) return;
-    const names = this.existing.map((t) => ({ name: t['taxName'] ?? t['name'] }));
+    const existing = this.taxesLoad.record();
+    if (!existing) return;
+    const names = existing.map((t) => ({ name: t['taxName'] ?? t['name'] }));
     if (nameIsPresent(names, text)) this.save.message(TAX, TAX_PRESENT);
   }
 

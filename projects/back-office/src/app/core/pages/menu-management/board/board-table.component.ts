@@ -8,6 +8,7 @@ import {
 } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
+import type { BoardList } from './board-list';
 import { BoardTable } from './board-tables';
 import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardService } from './menu-board.service';
@@ -46,6 +47,7 @@ const AREA = '/menu-management/';
     @let t = table();
     <app-list-window
       [rows]="shown()"
+      [listEmpty]="listEmpty()"
       [wide]="true"
       [label]="t.label"
       tableClass="rows"
@@ -162,8 +164,10 @@ const AREA = '/menu-management/';
 export class BoardTableComponent {
   protected readonly board = inject(MenuBoardService);
   readonly table = input.required<BoardTable>();
-  /** The whole list as searched; the table shows the board's page of it. */
-  readonly rows = input.required<readonly Row[]>();
+  /** The tab's list; the table shows the board's page of it as searched. */
+  readonly list = input.required<BoardList>();
+  /** The empty text is said of an empty list only; a search that leaves no row shows the header. */
+  protected readonly listEmpty = computed(() => this.list().all().length === 0);
 
   protected readonly shown = computed((): ShownRow[] => {
     const t = this.table();
@@ -171,7 +175,7 @@ export class BoardTableComponent {
     const size = this.board.pageSize();
     const open = this.board.addonOpen();
     const busy = this.board.busyRows();
-    return this.board.paged(this.rows()).map((row, index) => ({
+    return this.board.paged(this.list().filtered()).map((row, index) => ({
       row,
       index,
       number: rowNumber(this.board.shownPage(), size, index, !!t.acrossPages && page > 0),

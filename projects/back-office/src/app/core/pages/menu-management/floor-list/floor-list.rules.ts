@@ -4,7 +4,7 @@ import type {
   RecordColumn,
   RecordLink,
   RecordRow,
-} from '../../../../shared/list/record-list.component';
+} from '../../../../shared/list/record-list.rules';
 
 type Row = Record<string, unknown>;
 

@@ -22,11 +22,10 @@ import {
 import type { Id } from '@pos/pos-api';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { Observable, firstValueFrom, shareReplay } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
@@ -64,7 +63,7 @@ type Row = Record<string, unknown>;
     MatButtonModule,
     StorePickerComponent,
     SearchSelectComponent,
-    RecordListComponent,
+    ListPageComponent,
     ListCellDirective,
   ],
   providers: [fieldErrorsOnceEdited()],
@@ -84,7 +83,6 @@ export class MenuMasterComponent implements OnInit {
     (s) => s.id,
     (s) => s.name,
   );
-  protected readonly wide = wideLayout();
   protected readonly storeTexts = STORE_TEXTS.menuMaster;
   protected readonly form = new FormGroup({
     menuName: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -107,18 +105,32 @@ export class MenuMasterComponent implements OnInit {
     { key: 'serviceTypeId', label: 'Select Service', choices: this.serviceChoices },
   ]);
   protected readonly menus = signal<Row[]>([]);
-  /** The store's mappings: the list shown. */
-  protected readonly list = new BackOfficeList<Row>();
   /** The user's own stores: the choices of "Select Store Name" and the names of the list. */
   protected readonly stores = signal<LocationStore[]>([]);
   protected readonly editing = signal<Row | null>(null);
   /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
   protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
-  protected readonly columns = MAPPING_COLUMNS;
-  protected readonly tableRows = computed(() =>
-    mappingRows(this.list.all(), this.menus(), this.floors(), this.stores()).map(mappingRow),
-  );
+  /** The mappings being deleted: their buttons stay disabled. */
+  private readonly deleting = signal<readonly unknown[]>([]);
+  /** The store's mappings, named by the menus, floors and stores as they arrive. */
+  protected readonly page = new ListPage<Row, MappingView>({
+    heading: 'Menu Master',
+    failure: 'The menu mappings could not be loaded.',
+    label: 'Menu mappings',
+    cardTestId: 'mapping-card',
+    numberCaption: false,
+    actions: false,
+    tableClass: 'rows',
+    cardList: true,
+    search: false,
+    columns: MAPPING_COLUMNS,
+    rowsOf: (mappings) =>
+      mappingRows(mappings, this.menus(), this.floors(), this.stores()).map(mappingRow),
+    load: (storeId) => this.menu.getMenuMapppingAll(storeId),
+    what: 'menu mappings',
+    remove: { run: (id) => this.deleteMenu(id), busyIds: () => this.deleting() },
+  });
 
   ngOnInit(): void {
     const storeId = this.session.get_storeId();
@@ -132,7 +144,7 @@ export class MenuMasterComponent implements OnInit {
     });
     void this.workingStores.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.loadMenus();
-    void this.loadMappings();
+    this.page.load();
   }
 
   private loadMenus(): Promise<Row[]> {
@@ -197,7 +209,7 @@ export class MenuMasterComponent implements OnInit {
         const menuId = this.madeMenuId ?? (await this.makeMenu(values, within));
         this.madeMenuId = menuId;
         // A mapping of the new menu is this screen's own: a lost one is found, not sent twice.
-        const mapped = (await this.loadMappings()).some((m) => sameId(m['menuId'], menuId));
+        const mapped = (await this.storeMappings(within)).some((m) => sameId(m['menuId'], menuId));
         if (!mapped) {
           const saved = await firstValueFrom(
             within(this.menu.saveMenuMapping(newMappingBody(values, menuId))),
@@ -250,13 +262,15 @@ export class MenuMasterComponent implements OnInit {
     return menuId;
   }
 
-  /** Reloads the list and gives its mappings once the answer is in (those shown if it failed). */
-  private loadMappings(): Promise<readonly Row[]> {
-    const answer = this.menu.getMenuMapppingAll(this.session.get_storeId()).pipe(shareReplay(1));
-    this.list.load(answer);
-    return firstValueFrom(answer, { defaultValue: [] }).then(
-      () => this.list.all(),
-      () => this.list.all(),
+  /** The store's mappings as the server has them now; those shown when that cannot be read. */
+  private storeMappings(
+    within: <T>(request: Observable<T>) => Observable<T>,
+  ): Promise<readonly Row[]> {
+    return firstValueFrom(within(this.menu.getMenuMapppingAll(this.session.get_storeId())), {
+      defaultValue: null,
+    }).then(
+      (answer) => (Array.isArray(answer) ? answer : this.page.list.all()),
+      () => this.page.list.all(),
     );
   }
 
@@ -288,7 +302,19 @@ export class MenuMasterComponent implements OnInit {
     });
   }
 
-  protected async deleteMenu(view: MappingView): Promise<void> {
+  protected async deleteMenu(id: unknown): Promise<void> {
+    const mapping = this.page.list.all().find((m) => sameId(m['id'], id));
+    if (!mapping || this.deleting().length) return;
+    this.deleting.set([id]);
+    try {
+      await this.deleteChain(mapping);
+    } finally {
+      this.deleting.set([]);
+    }
+  }
+
+  /** The mapping, then its menu where no other mapping names it; then back to the board. */
+  private async deleteChain(mapping: Row): Promise<void> {
     const yes = await this.dialogs.confirm(
       'Menu Delete',
       'Are You Sure Want To Delete',
@@ -298,12 +324,12 @@ export class MenuMasterComponent implements OnInit {
     await this.save.exclusive(async (within) => {
       try {
         const gone = await firstValueFrom(
-          within(this.menu.deleteMenuMapping(view.record['id'] as Id)),
+          within(this.menu.deleteMenuMapping(mapping['id'] as Id)),
           { defaultValue: null },
         );
         if (!isPresent(gone)) throw new Error('the server did not say it was deleted');
-        if (menuGoesWith(view.record, this.list.all())) {
-          await firstValueFrom(within(this.menu.deleteMenuMaster(view.record['menuId'] as Id)));
+        if (menuGoesWith(mapping, this.page.list.all())) {
+          await firstValueFrom(within(this.menu.deleteMenuMaster(mapping['menuId'] as Id)));
         }
         this.save.message('MenuMaster', 'Deleter succesfully');
         void this.save.back();

@@ -11,15 +11,17 @@ import {
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, map, of, shareReplay } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { choicesFrom } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import { nameIsPresent } from '../menu-editor.rules';
@@ -34,8 +36,10 @@ import {
 type Row = Record<string, unknown>;
 
 interface MasterRoads {
-  checkList(): Observable<Row[]>;
-  read(id: string, list: Observable<Row[]>): Observable<Row | null>;
+  /** The records the name check reads, of the store given (where the list is a store's). */
+  checkList(storeId: string): Observable<Row[]>;
+  /** The record to change: read by its id, or picked from the check list by this key. */
+  read: ((id: string) => Observable<Row | null>) | { pickedBy: string };
   save(body: Row, update: boolean): Observable<unknown>;
 }
 
@@ -61,7 +65,19 @@ export class MasterEditorComponent implements OnInit {
   protected readonly save = injectMenuSave(this.editor.heading);
   protected readonly id = this.route.paramMap.get('id');
   protected readonly text = this.editor.texts[this.id ? 1 : 0];
-  protected readonly storeControl = new FormControl<string | null>('', Validators.required);
+  protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
+  /**
+   * The record's store: chosen under "Store Name" in a session of one store, else the working
+   * store picked above the form (or an update's own). A new record's lists are that store's.
+   */
+  protected readonly store = new EditorStore({
+    field: true,
+    record: () => this.recordStoreId(),
+    load: (storeId) => {
+      if (!this.id) this.loadLists(storeId);
+    },
+  });
+  protected readonly storeControl = this.store.control;
   protected readonly form = new FormGroup<Record<string, FormControl>>(
     Object.fromEntries(
       this.editor.fields.map((f) => [
@@ -73,17 +89,26 @@ export class MasterEditorComponent implements OnInit {
       ]),
     ),
   );
-  protected readonly recordStoreId = signal<Id | null | undefined>(undefined);
-  protected readonly items = signal<Row[]>([]);
+  /** The names the check reads; on an update picked from the list, the list read with it. */
+  protected readonly checkLoad = injectListLoad<Row>(this.editor.check.what, {
+    roads: [this.save],
+  });
+  /** The add-on group's items, offered to choose from. */
+  protected readonly itemsLoad = injectListLoad<Row>('the items', { roads: [this.save] });
+  /** The table's floors, offered to choose from. */
+  protected readonly floorsLoad = injectListLoad<Row>('the floors', { roads: [this.save] });
   protected readonly itemChoices = computed(() =>
     choicesFrom(
-      this.items(),
+      this.itemsLoad.rows(),
       (i) => i['id'],
       (i) => i['name'],
     ),
   );
-  protected readonly choices = signal<{ id: string; name: string }[]>([]);
-  protected readonly choiceList = computed(() => idChoices(this.choices()));
+  protected readonly choiceList = computed(() =>
+    idChoices(
+      this.floorsLoad.rows().map((f) => ({ id: String(f['id']), name: String(f['name'] ?? '') })),
+    ),
+  );
   private checkList: Row[] | null = null;
   protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent, {
     store: {
@@ -98,57 +123,68 @@ export class MasterEditorComponent implements OnInit {
   private readonly roads: Record<MasterKind, MasterRoads> = {
     'main-category': {
       checkList: () => this.menu.getParentAttribute().pipe(map((a) => a?.data ?? [])),
-      read: (id, list) => list.pipe(map((l) => pickById(l, 'sId', id))),
+      read: { pickedBy: 'sId' },
       save: (body) => this.menu.saveAndUpdateParentAttribute(body),
     },
     variation: {
-      checkList: () => this.menu.getVariations(this.session.get_storeId()),
+      checkList: (storeId) => this.menu.getVariations(storeId),
       read: (id) => this.menu.getVariationsById(id),
       save: (body, update) =>
         update ? this.menu.updateVariation(body) : this.menu.saveVariation(body),
     },
     addon: {
-      checkList: () => this.menu.getAddons(this.session.get_storeId()),
-      read: (id, list) => list.pipe(map((l) => pickById(l, 'addonId', id))),
+      checkList: (storeId) => this.menu.getAddons(storeId),
+      read: { pickedBy: 'addonId' },
       save: (body) => this.menu.saveAddon(body),
     },
     table: {
       checkList: () => this.menu.getTables(),
-      read: (id, list) => list.pipe(map((l) => pickById(l, 'tableId', id))),
+      read: { pickedBy: 'tableId' },
       save: (body) => this.menu.saveTable(body),
     },
   };
 
   ngOnInit(): void {
+    // The record may be of any of the session's stores: its lists are read for all of them.
+    if (this.id) this.loadLists(String(this.session.get_storeId()));
+  }
+
+  private loadLists(storeId: string): void {
     const roads = this.roads[this.kind];
-    const list$ = roads.checkList().pipe(shareReplay(1));
-    list$.subscribe({ next: (l) => (this.checkList = l ?? []), error: () => undefined });
+    const id = this.id;
     if (this.kind === 'table') {
-      this.menu.getFloors(this.session.get_storeId()).subscribe({
-        next: (l) =>
-          this.choices.set(
-            (l ?? []).map((f) => ({ id: String(f.id), name: String(f.name ?? '') })),
-          ),
-        error: () => undefined,
-      });
+      void this.floorsLoad.list(() => this.menu.getFloors(storeId));
     }
     if (this.kind === 'addon') {
-      this.menu.getAllItemsV2(this.session.get_storeId()).subscribe({
-        next: (l) => this.items.set(l ?? []),
-        error: () => undefined,
-      });
+      void this.itemsLoad.list(() => this.menu.getAllItemsV2(storeId));
     }
-    const id = this.id;
-    if (id) {
-      void this.recordLoad
-        .load(() => roads.read(id, list$) ?? of(null))
-        .then((record) => {
-          if (!record) return;
-          this.read = record;
-          this.form.patchValue(this.editor.toForm(record));
-          this.recordStoreId.set(record['storeId'] as Id);
+    const read = roads.read;
+    if (!id || typeof read === 'function') {
+      void this.checkLoad
+        .list(() => roads.checkList(storeId))
+        .then((list) => {
+          if (list) this.checkList = list;
         });
     }
+    if (!id) return;
+    // A record picked from the check list comes with it: one request for both.
+    const record: Observable<Row | null> =
+      typeof read === 'function'
+        ? read(id)
+        : roads.checkList(storeId).pipe(
+            map((answer) => {
+              this.checkList = listOrNothing(answer);
+              return pickById(this.checkList, read.pickedBy, id);
+            }),
+          );
+    void this.recordLoad
+      .load(() => record)
+      .then((found) => {
+        if (!found) return;
+        this.read = found;
+        this.form.patchValue(this.editor.toForm(found));
+        this.recordStoreId.set(found['storeId'] as Id);
+      });
   }
 
   protected changed(key: string): void {
@@ -180,7 +216,7 @@ export class MasterEditorComponent implements OnInit {
       create: !update,
       send: () => roads.save(body, update),
       lookUp: {
-        list: () => roads.checkList(),
+        list: () => roads.checkList(values.storeId),
         content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
         matches: (found) => {
           const listed = found as Row;

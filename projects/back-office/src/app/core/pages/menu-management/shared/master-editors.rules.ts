@@ -31,7 +31,8 @@ export interface MasterEditorDefinition {
   heading: string;
   /** The update's message, when not "Updated succesfully". */
   updated?: string;
-  check: { heading: string; message: string; nameKey: string };
+  /** The name check: its message, the key it reads, and the list it reads ("the variations"). */
+  check: { heading: string; message: string; nameKey: string; what: string };
   store: StoreChoiceTexts;
   idKey: string;
   fields: readonly MasterField[];
@@ -44,11 +45,11 @@ export interface MasterEditorDefinition {
 const NAME = { required: true, message: 'Name id is required' };
 
 /** An editor's titles, save heading and name check, all of one noun (the check's may differ). */
-function named(noun: string, nameKey: string, checkNoun = noun) {
+function named(noun: string, nameKey: string, what: string, checkNoun = noun) {
   return {
     texts: [`Add ${noun}`, `Update ${noun}`] as const,
     heading: noun,
-    check: { heading: checkNoun, message: `${checkNoun} Name Is Already Present`, nameKey },
+    check: { heading: checkNoun, message: `${checkNoun} Name Is Already Present`, nameKey, what },
   };
 }
 
@@ -58,7 +59,7 @@ function withStatus(on: unknown): string {
 
 export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
   'main-category': {
-    ...named('Parent Category', 'name', 'Main Category'),
+    ...named('Parent Category', 'name', 'the main categories', 'Main Category'),
     store: STORE_TEXTS.mainCategory,
     idKey: 'sId',
     fields: [
@@ -81,7 +82,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   variation: {
-    ...named('Variation', 'name'),
+    ...named('Variation', 'name', 'the variations'),
     store: STORE_TEXTS.variation,
     idKey: 'id',
     fields: [
@@ -105,7 +106,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   addon: {
-    ...named('Addon', 'groupname'),
+    ...named('Addon', 'groupname', 'the add-on groups'),
     store: STORE_TEXTS.addon,
     idKey: 'addonId',
     fields: [
@@ -131,7 +132,7 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
     },
   },
   table: {
-    ...named('Table', 'tableName'),
+    ...named('Table', 'tableName', 'the tables'),
     store: STORE_TEXTS.table,
     idKey: 'tableId',
     fields: [

@@ -13,21 +13,17 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import { CommonService } from '../../../../shared/services/common.service';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import { LogService } from '../../../../shared/services/log.service';
 import type { OtherCharge } from '../sale.rules';
 import {
   OtherChargeRecord,
@@ -51,7 +47,7 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
     FormsModule,
     LoadStateComponent,
     StorePickerComponent,
-    RecordListComponent,
+    ListPageComponent,
     ListCellDirective,
     MatButtonModule,
     MatFormFieldModule,
@@ -65,11 +61,25 @@ import { CHARGE_TYPE_FIGURES } from './other-charges.rules';
 })
 export class OtherChargesComponent implements OnInit {
   private readonly api = inject(ApiSaleService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly dialogs = inject(CommonService);
-  private readonly log = inject(LogService);
 
-  readonly list = new BackOfficeList<OtherCharge>();
+  /** The store's charge types; a row's pencil opens it in the form above, its bin deletes at once. */
+  readonly page = new ListPage<OtherCharge, OtherCharge>({
+    failure: 'The other charges could not be loaded.',
+    label: 'Other charges',
+    columns: OTHER_CHARGE_COLUMNS,
+    rowsOf: (charges) => charges.map(otherChargeRow),
+    load: (storeId) => this.api.getOtherCharges(storeId),
+    search: false,
+    numberByPlace: true,
+    actions: false,
+    what: 'other charges',
+    remove: {
+      send: (id) => this.api.deleteOtherChargesById(id),
+      done: 'Other Charges deleted successfully.',
+      withId: false,
+      failed: 'The charge type could not be deleted.',
+    },
+  });
   readonly otherChargeData = signal<OtherChargeRecord>(emptyCharge());
   readonly isEditMode = signal(false);
   protected readonly gstMessage = computed(() => gstValueMessage(this.otherChargeData()));
@@ -78,15 +88,11 @@ export class OtherChargesComponent implements OnInit {
   readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type', undefined, {
     store: { owner: 'storeId', roads: [this.road] },
   });
-  readonly wide = wideLayout();
   /** The two picked fields, each required. */
   protected readonly choiceFields = [
     { key: 'taxType', label: 'Tax Type', choices: TAX_TYPES },
     { key: 'status', label: 'Status', choices: STATUSES },
   ] as const;
-  readonly columns = OTHER_CHARGE_COLUMNS;
-  readonly rows = computed(() => this.list.all().map(otherChargeRow));
-
   protected readonly working = inject(WorkingStoreService);
 
   ngOnInit(): void {
@@ -99,14 +105,7 @@ export class OtherChargesComponent implements OnInit {
   }
 
   getOtherCharges(): void {
-    this.list.load(
-      this.api.getOtherCharges(this.session.get_storeId()).pipe(
-        tap({
-          error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
-        }),
-      ),
-      (list) => list as OtherCharge[],
-    );
+    this.page.load();
   }
 
   onAddOtherCharges(): void {
@@ -163,20 +162,6 @@ export class OtherChargesComponent implements OnInit {
         this.getOtherCharges();
       },
     });
-  }
-
-  async deleteOtherChargesById(id: Id | undefined): Promise<void> {
-    if (id === undefined) return;
-    const answer = await this.road.command({
-      lead: 'The charge type could not be deleted',
-      send: () => this.api.deleteOtherChargesById(id),
-      accepts: anyPresent,
-    });
-    if (answer === undefined) return;
-    await this.dialogs
-      .showAlertOrError('Success', 'Other Charges deleted successfully.', false)
-      .catch(() => undefined);
-    this.getOtherCharges();
   }
 
   resetForm(): void {

@@ -1,6 +1,6 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { OtherCharge } from '../sale.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 /** The form record, seven fields in the order they are sent; "" at start and after a reset. */

@@ -6,7 +6,7 @@ import {
 } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import { type IndexedRow, drawnRow, once } from '../../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 
 /** Which of the three sale lists a screen is. */
 export type SaleListKind = 'list' | 'draft' | 'receive';

@@ -59,6 +59,15 @@ export class SaleRegisterComponent implements OnInit {
   private readonly index = computed(() => saleIndexKeeper(this.kind()));
   /** Indexed once per answer or name; each sale written when drawn, so a keystroke only searches. */
   readonly page = new ListPage<ListedSale>({
+    heading: this.title,
+    addLabel: 'Add New Sale',
+    addLink: '../sale',
+    search: { label: 'Name', blankShowsAll: true },
+    actionCaption: 'Actions',
+    editCaption: () => (this.kind() === 'receive' ? 'Convert' : null),
+    cardEditCaption: 'Edit',
+    failure: 'The sales could not be loaded.',
+    cardTestId: 'sale-card',
     columns: () => saleRecordColumns(this.kind()),
     indexOf: (sales) => this.index()(sales, this.names()),
     load: (storeId) =>
@@ -71,7 +80,6 @@ export class SaleRegisterComponent implements OnInit {
       return rows;
     },
     what: 'sales',
-    blankSearchShowsAll: true,
     numberByPlace: true,
     recycle: true,
     remove: {

@@ -26,12 +26,18 @@ export class WaiterItemCommissionsComponent {
 
   /** The rows are searched by their cells once "Search" is pressed, and cleared by "Show All". */
   readonly page = new ListPage<CommissionModel>({
+    heading: 'Waiter Commission Management',
+    addLabel: 'Create waiter commision',
+    addLink: '../create-waiter-item-commission',
+    editPath: '/waiters/update-waiter-item-commission',
+    failure: 'The commission models could not be loaded.',
+    label: 'Waiter commissions',
+    cardTestId: 'commission-card',
     columns: COMMISSION_COLUMNS,
     rowsOf: (models) => commissionRows(models, convertCreatedAndUpdatedDate),
     load: (storeId) => this.api.getWaiterCommissionsByStoreId(storeId),
     what: 'commission models',
-    searchOnSubmit: true,
-    searchRowsBy: searchRows,
+    search: { onSubmit: true, rowsBy: searchRows },
     remove: {
       send: (id) => this.api.deleteById(id),
       done: COMMISSION_DELETED,

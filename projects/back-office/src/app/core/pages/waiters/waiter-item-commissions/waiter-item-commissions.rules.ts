@@ -1,6 +1,6 @@
 // The commission list: every model flattened into one row per waiter and item line.
 import { recordSheet } from '../../../../shared/list/list.rules';
-import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
 
 export const COMMISSION_DELETED = 'waiter commission deleted succssfully.';

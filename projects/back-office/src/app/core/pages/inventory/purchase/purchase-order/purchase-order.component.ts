@@ -22,6 +22,13 @@ import {
 export class PurchaseOrderComponent {
   private readonly api = inject(APIPurchaseOrderService);
   readonly page = new ListPage<PurchaseOrder>({
+    heading: 'Purchase Order Management',
+    addLabel: 'Add Purchase Order',
+    addLink: '/inventory/create-purchase-order',
+    editPath: '/inventory/update-purchase-order',
+    label: 'Purchase orders',
+    failure: 'The purchase orders could not be loaded.',
+    search: { placeholder: 'Name' },
     columns: ORDER_COLUMNS,
     links: ORDER_LINKS,
     rowsOf: (orders) => recordRowsOf(orderRows(orders), (row) => row.purchaseOrderNo),

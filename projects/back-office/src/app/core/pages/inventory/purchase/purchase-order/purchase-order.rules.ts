@@ -23,7 +23,7 @@ import {
   purchaseDayIso,
   purchaseDocumentFigures,
 } from '../shared/purchase.rules';
-import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.rules';
 import type { LineColumn } from '../shared/line-columns.rules';
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';

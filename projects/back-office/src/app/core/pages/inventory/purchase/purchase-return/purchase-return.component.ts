@@ -22,6 +22,13 @@ import {
 export class PurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);
   readonly page = new ListPage<PurchaseReturn>({
+    heading: 'Purchase Return Management',
+    addLabel: 'Create Purchase Return',
+    addLink: '/inventory/create-purchase-return',
+    editPath: '/inventory/update-purchase-return',
+    label: 'Purchase returns',
+    failure: 'The purchase returns could not be loaded.',
+    search: { placeholder: 'Name' },
     columns: RETURN_COLUMNS,
     links: RETURN_LINKS,
     rowsOf: (notes) => recordRowsOf(returnRows(notes), (row) => row.debitNoteNo),

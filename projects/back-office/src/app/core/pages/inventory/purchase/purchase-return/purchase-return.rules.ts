@@ -29,7 +29,7 @@ import {
   truncateToThreeDecimals,
   purchaseDocumentFigures,
 } from '../shared/purchase.rules';
-import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.component';
+import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.rules';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 
 export const PURCHASE_RETURN_LIST = '/inventory/purchase-return';

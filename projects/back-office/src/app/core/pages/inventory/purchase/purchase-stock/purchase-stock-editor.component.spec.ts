@@ -195,7 +195,12 @@ describe('PurchaseStockEditorComponent', () => {
     await flush();
     expect(editor.purchaseStockForm.controls.invoiceNo.value).toBe('NEW');
 
-    await editor.savePurchaseStock();
+    // The update reads the entry again first; unchanged, it is sent.
+    const saving = editor.savePurchaseStock();
+    await flush();
+    expect(doubles.sent).toEqual([]);
+    doubles.reads.get('8')!.next(stored(8, 'NEW'));
+    await saving;
     expect(doubles.sent).toHaveLength(1);
     expect(doubles.sent[0]).toMatchObject({
       method: 'PUT',

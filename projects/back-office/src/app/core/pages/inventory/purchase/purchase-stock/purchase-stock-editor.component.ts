@@ -141,6 +141,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly saving = this.road.saving;
   readonly entryLoad = injectRecordLoad<PurchaseStock>('the purchase entry', undefined, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseStockForm },
+    changes: { roads: [this.road], figures: PURCHASE_STOCK_FIGURES },
   });
   /** Another store's sale made out to this one: the store it was made out to receives it. */
   readonly saleLoad = injectRecordLoad<ReceivedSale>('the sale', undefined, {

@@ -24,6 +24,13 @@ export class PurchaseStockComponent {
   private readonly api = inject(APIPurchaseStockService);
   /** Rows once per answer, searched on their own texts; a keystroke only compares. */
   readonly page = new ListPage<PurchaseStock>({
+    heading: 'Purchase Entry Management',
+    addLabel: 'Add Purchase entry',
+    addLink: '/inventory/create-purchase-stock',
+    editPath: '/inventory/update-purchase-stock',
+    label: 'Purchase entries',
+    failure: 'The purchase entries could not be loaded.',
+    search: { placeholder: 'Name' },
     columns: PURCHASE_STOCK_COLUMNS,
     links: PURCHASE_STOCK_LINKS,
     indexOf: purchaseStockIndex,

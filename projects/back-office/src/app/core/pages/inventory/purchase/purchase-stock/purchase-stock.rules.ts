@@ -25,7 +25,7 @@ import type {
   RecordColumn,
   RecordLink,
   RecordRow,
-} from '../../../../../shared/list/record-list.component';
+} from '../../../../../shared/list/record-list.rules';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import { sameRecord } from '../../../../../shared/edit/choice.rules';

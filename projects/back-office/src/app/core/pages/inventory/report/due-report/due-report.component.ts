@@ -1,83 +1,65 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
+import { ListFootDirective } from '@pos/pos-api.components';
 import { ApiCustomerService } from '../../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
-import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective } from '../../../../../shared/list/list-cell.directive';
-import { BackOfficeList } from '../../../../../shared/list/back-office-list';
-import { RecordListComponent } from '../../../../../shared/list/record-list.component';
+import { ListPage } from '../../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../../shared/list/list-page.component';
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
+  DUE_ACTION,
+  DUE_KINDS,
+  DUE_NUMBER,
   DueRow,
+  DueView,
   PartyKind,
-  dueColumns,
-  dueCsvRows,
+  beforeTotal,
+  dueRows,
+  dueSheet,
+  dueTableColumns,
   dueTotals,
-  dueViews,
-} from '../inventory-reports.rules';
-import { columnRow, recordColumns } from '../../list-column';
-import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-
-/** What each party's side names; the two screens are otherwise the same. */
-const KINDS = {
-  CUSTOMER: { heading: 'Customer Due Report', file: 'customer-due-report' },
-  SUPPLIER: { heading: 'Supplier Due Report', file: 'supplier-due-report' },
-} as const;
+} from './due-report.rules';
 
 /** A due report: each party's debit, credit and closing balance, with a link to its ledger. */
 @Component({
   selector: 'app-due-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, ListCellDirective, ListFootDirective, ...EDITOR_IMPORTS],
+  imports: [ListPageComponent, ListCellDirective, ListFootDirective, RouterLink, MatButtonModule],
   templateUrl: './due-report.component.html',
   styleUrls: ['../../../../../shared/list/inventory-page.scss', './due-report.component.scss'],
 })
-export class DueReportComponent {
+export class DueReportComponent implements OnInit {
   readonly kind = input.required<PartyKind>();
   private readonly customers = inject(ApiCustomerService);
   private readonly suppliers = inject(ApiSupplierService);
-  private readonly session = inject(CommonSetterGetterService);
-  private readonly excel = inject(DownloadExcelService);
 
-  readonly list = new BackOfficeList<DueRow>();
-  readonly searchText = signal('');
-  readonly labels = computed(() => KINDS[this.kind()]);
-  readonly supplier = computed(() => this.kind() === 'SUPPLIER');
-  readonly columns = computed(() => dueColumns(this.kind()));
-  /** The table's and the card's: the columns, then the ledger link. */
-  readonly tableColumns = computed(() => [
-    ...recordColumns(this.columns()),
-    { key: 'Action', caption: 'Action', cardCaption: 'ACTION' },
-  ]);
-  /** The foot's empty cells: "Total" stands under the mobile number. */
-  readonly beforeTotal = computed(() => this.columns().slice(0, -4));
-  readonly totals = computed(() => dueTotals(this.list.all()));
-  readonly views = computed(() => dueViews(this.list.all(), this.searchText(), this.kind()));
-  readonly rows = computed(() => {
-    const columns = this.columns();
-    return this.views().map((v) => columnRow(columns, v, v.position, v.row.id ?? v.position));
+  readonly labels = computed(() => DUE_KINDS[this.kind()]);
+  readonly page = new ListPage<DueRow, DueView>({
+    heading: () => this.labels().heading,
+    failure: 'The due report could not be loaded.',
+    search: { label: 'Name', placeholder: 'Name' },
+    columns: () => dueTableColumns(this.kind()),
+    rowsOf: (records) => dueRows(records, this.kind()),
+    load: (storeId) =>
+      this.kind() === 'SUPPLIER'
+        ? this.suppliers.getSupplierDueReport(storeId)
+        : this.customers.getCustomerDueReportByStoreId(storeId),
+    what: 'due report rows',
+    numberCaption: DUE_NUMBER,
+    actions: false,
+    sheetName: () => this.labels().file,
+    sheetOf: (_rows, shown, all) => dueSheet(shown, all, this.kind()),
   });
+  /** The totals of every row, whatever the search. */
+  readonly totals = computed(() => dueTotals(this.page.list.all()));
+  /** The foot's empty cells: "Total" stands under the mobile number. */
+  readonly beforeTotal = computed(() => Array.from({ length: beforeTotal(this.kind()) }));
+  protected readonly action = DUE_ACTION;
   readonly wide = wideLayout();
 
-  constructor() {
-    queueMicrotask(() => this.getDueReport());
-  }
-
-  getDueReport(): void {
-    const storeId = this.session.get_storeId();
-    if (storeId === null || storeId === undefined || storeId === '') return;
-    const request: Observable<unknown> = this.supplier()
-      ? this.suppliers.getSupplierDueReport(storeId)
-      : this.customers.getCustomerDueReportByStoreId(storeId);
-    this.list.load(
-      request.pipe(tap({ error: (error: unknown) => console.log('Due report failed', error) })),
-      (answer) => answer as DueRow[],
-    );
-  }
-
-  donwloadExcel(): void {
-    this.excel.saveRows(dueCsvRows(this.views(), this.totals(), this.kind()), this.labels().file);
+  ngOnInit(): void {
+    this.page.load();
   }
 }

@@ -1,36 +1,39 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { firstValueFrom, tap } from 'rxjs';
-import type { Id } from '@pos/pos-api';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
-import { DownloadExcelService } from '../../../../../shared/services/download-excel.service';
+import { idChoices } from '../../../../../shared/edit/choice.rules';
+import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
+import { ListPage } from '../../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../../shared/list/list-page.component';
 import {
   StockTransfer,
   StoreOption,
   TransferRow,
-  transferIndex,
-  transferRows,
-  visibleTransfers,
+  transferStoreIds,
 } from '../../shared/stock-transfer.rules';
 import { TransferStoreNames } from '../../shared/transfer-store-names';
-import { columnRows, recordColumns } from '../../list-column';
-import { BackOfficeList } from '../../../../../shared/list/back-office-list';
-import { RecordListComponent } from '../../../../../shared/list/record-list.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
-  STOCK_HOLD_COLUMNS,
+  STOCK_HOLD_RECORD_COLUMNS,
+  relatedStoreOptions,
+  stockHoldIndex,
   stockHoldPredicates,
   stockHoldSheet,
   storeChoices,
-} from '../inventory-reports.rules';
-import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
-import { idChoices } from '../../../../../shared/edit/choice.rules';
+} from './stock-hold-report.rules';
 
 /** "Stock Hold Management": pending transfers of the working store or of chosen stores. */
 @Component({
   selector: 'app-stock-hold-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, ...EDITOR_IMPORTS],
+  imports: [ListPageComponent, ...EDITOR_IMPORTS],
   providers: [TransferStoreNames],
   templateUrl: './stock-hold-report.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',
@@ -38,64 +41,53 @@ import { idChoices } from '../../../../../shared/edit/choice.rules';
 export class StockHoldReportComponent {
   private readonly api = inject(ApiStockTransferService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly excel = inject(DownloadExcelService);
   private readonly storeNames = inject(TransferStoreNames);
 
-  readonly list = new BackOfficeList<StockTransfer>();
-  readonly searchText = signal('');
   readonly relatedStores = signal<StoreOption[]>([]);
   readonly chosen = signal<StoreOption[]>([]);
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
   protected readonly storeOptions = computed(() => idChoices(this.choices(), (s) => '' + s.id));
   protected readonly noStore = { value: '', label: 'Select a store' };
-  /** Field texts are read when the list or a store name arrives, not at each keystroke. */
-  private readonly index = computed(() =>
-    transferIndex(transferRows(this.list.all(), this.storeNames.names())),
-  );
-  readonly columns = recordColumns(STOCK_HOLD_COLUMNS);
-  private readonly shown = computed(() => visibleTransfers(this.index(), '', this.searchText()));
-  private readonly rowOf = columnRows(STOCK_HOLD_COLUMNS, (row: TransferRow) => row.id);
-  readonly rows = computed(() => this.shown().map(this.rowOf));
-  readonly wide = wideLayout();
+  /** The working store's transfers, or the chosen stores' once some are chosen. */
+  readonly page = new ListPage<StockTransfer, TransferRow>({
+    heading: 'Stock Hold Management',
+    failure: 'The stock hold report could not be loaded.',
+    label: 'Stock hold',
+    emptyText: 'No Data Found.',
+    search: { label: 'Store Name', placeholder: 'Store Name' },
+    columns: STOCK_HOLD_RECORD_COLUMNS,
+    // Indexed when the list or a store name arrives, not at each keystroke.
+    indexOf: (transfers) => stockHoldIndex(transfers, this.storeNames.names()),
+    load: (storeId) => {
+      const chosen = this.chosen().map((s) => s.id);
+      return this.api.getStockHoldReport(stockHoldPredicates(chosen.length ? chosen : storeId));
+    },
+    what: 'pending transfers',
+    numberByPlace: true,
+    actions: false,
+    sheetName: 'stock-transfer',
+    sheetOf: (rows, _shown, all) => stockHoldSheet(rows, all.length > 0),
+  });
 
   constructor() {
-    const storeId = this.session.get_storeId();
-    this.search(storeId);
-    void this.getRelatedStoresByStoreId(storeId);
+    // Each answer's stores are named once (a known store is not asked again).
+    effect(() => void this.storeNames.nameAll(transferStoreIds(this.page.list.all())));
+    this.page.load();
+    void this.getRelatedStoresByStoreId(this.session.get_storeId());
   }
 
-  private search(stores: Id | readonly Id[]): void {
-    this.list.load(
-      this.api.getStockHoldReport(stockHoldPredicates(stores)).pipe(
-        tap({
-          next: (answer) => {
-            if (Array.isArray(answer))
-              void this.storeNames.nameAll(
-                answer.flatMap((t) => [t['sourceStoreId'], t['destinationStoreId']]),
-              );
-          },
-          error: (error: unknown) => console.log('error getting the reports', error),
-        }),
-      ),
-    );
-  }
-
-  private async getRelatedStoresByStoreId(storeId: Id): Promise<void> {
+  private async getRelatedStoresByStoreId(storeId: unknown): Promise<void> {
     if (storeId === null || storeId === undefined || storeId === '') {
       console.log('Store Id is null or undefined, please check login storeId');
       return;
     }
     try {
-      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId), {
+      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId as string), {
         defaultValue: null,
       });
       if (!Array.isArray(related))
         return console.log('No data returned from getRelatedStoresByStoreId');
-      this.relatedStores.set(
-        related
-          .filter((s) => s && s.id !== undefined && s.id !== null)
-          .map((s) => ({ id: s.id as Id, name: String(s.name ?? '') })),
-      );
+      this.relatedStores.set(relatedStoreOptions(related));
     } catch (error) {
       console.log('Related stores failed', error);
     }
@@ -113,13 +105,8 @@ export class StockHoldReportComponent {
     this.OnStoreSelect();
   }
 
+  /** A pick asks for the chosen stores; none chosen keeps the rows shown (after a failure, asks the working store's again). */
   OnStoreSelect(): void {
-    const ids = this.chosen().map((s) => s.id);
-    if (ids.length) this.search(ids);
-    else if (this.list.loadError()) this.search(this.session.get_storeId());
-  }
-
-  donwloadExcel(): void {
-    this.excel.saveRows(stockHoldSheet(this.shown(), this.list.all().length > 0), 'stock-transfer');
+    if (this.chosen().length || this.page.list.loadError()) this.page.load();
   }
 }

@@ -1,0 +1,128 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  ListCardDirective,
+  ListHeadDirective,
+  ListRowDirective,
+  ListWindowComponent,
+} from './list-window.component';
+
+const TEAS = ['Green tea', 'Black tea', 'Mint tea'];
+
+@Component({
+  imports: [ListWindowComponent, ListHeadDirective, ListRowDirective, ListCardDirective],
+  template: `
+    <app-list-window
+      [rows]="shown()"
+      [wide]="wide()"
+      [loading]="loading()"
+      [failure]="failure()"
+      [listEmpty]="listEmpty()"
+      label="Teas"
+    >
+      <ng-template appListHead>
+        <tr>
+          <th>#</th>
+          <th>Name</th>
+        </tr>
+      </ng-template>
+      <ng-template [appListRow]="shown()" let-name let-i="index">
+        <tr>
+          <td>{{ i + 1 }}</td>
+          <td>{{ name }}</td>
+        </tr>
+      </ng-template>
+      <ng-template [appListCard]="shown()" let-name>
+        <article class="card">{{ name }}</article>
+      </ng-template>
+    </app-list-window>
+  `,
+})
+class TeaList {
+  readonly all = signal<readonly string[]>(TEAS);
+  readonly search = signal('');
+  readonly wide = signal(true);
+  readonly loading = signal(false);
+  readonly failure = signal<string | null>(null);
+  /** As a list page tells it: the list itself, before the search. */
+  readonly told = signal(true);
+  readonly shown = () => this.all().filter((t) => t.toLowerCase().includes(this.search()));
+  readonly listEmpty = () => (this.told() ? this.all().length === 0 : null);
+}
+
+async function teaList(set: (host: TeaList) => void = () => undefined) {
+  const fixture = TestBed.createComponent(TeaList);
+  set(fixture.componentInstance);
+  await fixture.whenStable();
+  const root = fixture.nativeElement as HTMLElement;
+  return {
+    host: fixture.componentInstance,
+    settle: () => fixture.whenStable(),
+    said: () => [...root.querySelectorAll('.list-state')].map((p) => p.textContent!.trim()),
+    headings: () => [...root.querySelectorAll('thead th')].map((th) => th.textContent!.trim()),
+    rows: () => root.querySelectorAll('tbody tr').length,
+    cards: () => root.querySelectorAll('article.card').length,
+  };
+}
+
+describe('ListWindowComponent', () => {
+  it('a search that leaves no row shows the header row alone, and says nothing', async () => {
+    const list = await teaList();
+    expect(list.rows()).toBe(3);
+    list.host.search.set('coffee');
+    await list.settle();
+    expect(list.headings()).toEqual(['#', 'Name']);
+    expect(list.rows()).toBe(0);
+    expect(list.said()).toEqual([]);
+    list.host.search.set('mint');
+    await list.settle();
+    expect(list.rows()).toBe(1);
+  });
+
+  it('on a phone a search that leaves no row shows no card and says nothing', async () => {
+    const list = await teaList((host) => {
+      host.wide.set(false);
+      host.search.set('coffee');
+    });
+    expect(list.cards()).toBe(0);
+    expect(list.said()).toEqual([]);
+  });
+
+  it.each([
+    // wide, told by the list page (else the rows are the whole list)
+    [true, true],
+    [false, true],
+    [true, false],
+  ])('an empty list says its empty text (wide %s, told %s)', async (wide, told) => {
+    const list = await teaList((host) => {
+      host.all.set([]);
+      host.wide.set(wide);
+      host.told.set(told);
+    });
+    expect(list.said()).toEqual(['No data found']);
+    expect(list.rows() + list.cards()).toBe(0);
+  });
+
+  it('rows that are the whole list say the empty text when none is left', async () => {
+    const list = await teaList((host) => {
+      host.told.set(false);
+      host.search.set('coffee');
+    });
+    expect(list.said()).toEqual(['No data found']);
+  });
+
+  it.each([
+    ['loading', (host: TeaList) => host.loading.set(true), 'Loading…'],
+    [
+      'failed',
+      (host: TeaList) => host.failure.set('The teas could not be loaded.'),
+      'The teas could not be loaded. Retry',
+    ],
+  ])('an empty list that is %s says that alone', async (_state, set, text) => {
+    const list = await teaList((host) => {
+      host.all.set([]);
+      set(host);
+    });
+    expect(list.said().map((t) => t.replace(/\s+/g, ' '))).toEqual([text]);
+  });
+});

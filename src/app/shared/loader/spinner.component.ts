@@ -30,9 +30,10 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
-      @for (side of sides; track side) {
-        <div class="cover" [class]="side"></div>
-      }
+      <div class="cover above"></div>
+      <div class="cover below"></div>
+      <div class="cover before"></div>
+      <div class="cover after"></div>
       @if (showCircle()) {
         <mat-spinner diameter="48" aria-hidden="true" />
       }
@@ -61,20 +62,20 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
     }
     .cover {
       position: fixed;
-      inset: 0;
       background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
       position-anchor: kit.$reach-while-busy;
     }
     .show .cover {
       pointer-events: all;
     }
-    // Four bands around the control left in reach; without one on the screen the first band
-    // covers everything and the others have no size (nor, where anchors are unknown, a box).
+    // Four bands around the control left in reach. Without one on the screen, or where anchors
+    // are unknown, the first band covers everything and the others have no size.
     .above {
+      inset: 0;
       bottom: anchor(top, 0px);
     }
     .below {
-      top: anchor(bottom, 100%);
+      inset: anchor(bottom, 100%) 0 0;
     }
     .before,
     .after {
@@ -82,15 +83,12 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
       bottom: anchor(bottom, 0px);
     }
     .before {
+      left: 0;
       right: anchor(left, 100%);
     }
     .after {
       left: anchor(right, 100%);
-    }
-    @supports not (anchor-name: --a) {
-      .cover:not(.above) {
-        display: none;
-      }
+      right: 0;
     }
     mat-spinner {
       position: absolute;
@@ -104,7 +102,6 @@ export class SpinnerComponent implements AfterViewInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly sides = ['above', 'below', 'before', 'after'] as const;
   readonly showSpinner = signal(false);
   /**
    * The spinning circle, drawn once the overlay has been up for a moment: an answer that comes

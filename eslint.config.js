@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const backOfficeRooms = require('./scripts/back-office-rooms.cjs');
+const fastPaths = require('./scripts/fast-paths.cjs');
 
 // Layers of the point of sale. Models, utils, constants, enums, shared services and API services
 // import no screen, dialog or core service, so no import circle can form through them. Type
@@ -194,6 +195,8 @@ module.exports = tseslint.config(
     plugins: { 'back-office': backOfficeRooms.plugin },
     rules: { 'back-office/rooms': 'error' },
   },
+  // Hand-built rows and forced checks only in the files the README's "Fast paths" names.
+  ...fastPaths.lintBlocks(NOT_TESTS),
   {
     files: ['src/**/*.html', 'projects/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

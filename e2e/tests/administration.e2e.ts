@@ -192,6 +192,31 @@ test.describe('on a phone-wide screen', () => {
     await expect(card.getByRole('switch', { name: 'REPORT_BUTTON_STATUS' })).toBeVisible();
     await expect(page.getByRole('table')).toBeHidden();
   });
+
+  test('the users are cards, the stores and clients tables scroll in their own box', async ({
+    page,
+  }) => {
+    const pageFits = () =>
+      page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+    await loggedIn(page, 'admin', 'admin@123');
+    await page.goto('#/users/users-list');
+    const card = page.locator('article').filter({ hasText: 'manager' });
+    await expect(card).toContainText('S No.');
+    await expect(page.getByRole('table')).toBeHidden();
+    await card.getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/users\/edit-user\/3$/);
+
+    await page.goto('#/store-master');
+    const store = page.getByRole('row').filter({ hasText: 'Demo Bistro' });
+    await expect(store).toBeVisible();
+    expect(await pageFits()).toBe(true);
+    await store.getByRole('link', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/#\/store-master\/edit-store\/1$/);
+
+    await page.goto('#/pos-setup/client/client-list');
+    await expect(page.getByRole('row').filter({ hasText: 'Demo Foods' })).toBeVisible();
+    expect(await pageFits()).toBe(true);
+  });
 });
 
 test('the administrator creates a client and sees it listed', async ({ page, standIn }) => {

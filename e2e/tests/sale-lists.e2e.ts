@@ -107,6 +107,22 @@ test.describe('sale lists', () => {
     await expect(page).toHaveURL(/#\/sales\/sale-update\/\d+$/);
   });
 
+  test('an empty list says "No data found" in place of the table; a list of units without records shows its header alone', async ({
+    page,
+  }) => {
+    await loggedIn(page);
+    await page.goto('./#/sales/sale-draft');
+    await expect(page.getByRole('heading', { name: 'Draft Sales List' })).toBeVisible();
+    await expect(page.getByText('No data found')).toBeVisible();
+    await expect(page.getByRole('table')).toHaveCount(0);
+    // Most lists have no empty text: their header row stands alone.
+    await page.route('**/api/v1/units/storeId/**', (route) => route.fulfill({ json: [] }));
+    await page.goto('./#/inventory/unit');
+    await expect(page.getByRole('columnheader', { name: 'Name' })).toBeVisible();
+    await expect(page.locator('tbody tr')).toHaveCount(0);
+    await expect(page.getByText('No data found')).toHaveCount(0);
+  });
+
   test('a busy store: the window scrolls to the last sale, the search finds it, the export holds all', async ({
     page,
     standIn,

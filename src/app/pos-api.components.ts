@@ -4,6 +4,7 @@ export * from './core/dialog-box/alert/alert.component';
 export * from './core/dialog-box/confirm-alert/confirm-alert.component';
 export * from './shared/components/file-chooser/file-chooser.component';
 export * from './shared/components/icon/icon.component';
+export * from './shared/components/icon/icon-path.component';
 export { ICON_PATHS } from './shared/components/icon/icon-paths';
 export * from './shared/components/office-dates/back-office-date-adapter';
 export * from './shared/components/office-header/office-header-bar.component';

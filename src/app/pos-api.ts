@@ -15,6 +15,7 @@ export * from './config/interceptor/store-servers.service';
 export * from './config/interceptor/unauthorized-answers';
 export * from './config/routing/route-table-preloading';
 export * from './core/services/item-image.service';
+export * from './core/utils/check-now';
 export * from './core/utils/render-measure';
 export * from './core/utils/validator';
 export * from './core/utils/when-idle';
@@ -45,6 +46,7 @@ export * from './shared/services/device-info.service';
 export * from './shared/services/dialog-answer';
 export * from './shared/services/envoirment.service';
 export * from './shared/services/log.service';
+export * from './shared/services/save-file';
 export * from './shared/services/session-epoch.service';
 export * from './shared/services/working-store.service';
 

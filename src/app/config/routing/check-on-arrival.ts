@@ -1,6 +1,8 @@
-import { ApplicationRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
+
+import { injectCheckNow } from '../../core/utils/check-now';
 
 /**
  * Called by a route's resolver (in its injection context) when the screen's opening waits on
@@ -10,16 +12,18 @@ import { filter, take } from 'rxjs';
  * again once the check has filled it. A navigation that does not end attached checks nothing.
  */
 export function checkOnArrival(): void {
-  const app = inject(ApplicationRef);
+  const checkNow = injectCheckNow();
   inject(Router)
     .events.pipe(
       filter(
         (e) =>
-          e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+          e instanceof NavigationEnd ||
+          e instanceof NavigationCancel ||
+          e instanceof NavigationError,
       ),
       take(1),
     )
     .subscribe((e) => {
-      if (e instanceof NavigationEnd) app.tick();
+      if (e instanceof NavigationEnd) checkNow();
     });
 }

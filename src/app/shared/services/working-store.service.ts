@@ -159,32 +159,3 @@ export function onWorkingStore(
   });
   return working;
 }
-
-/**
- * Keeps a screen's own store control on the store its write acts on: the loaded record's own
- * store when it names one, else the working store ('' while a session of several has no pick).
- * `load` runs for each new store, told whether it replaces one loaded before (so the screen can
- * drop what was typed for that one). Call in an injection context.
- */
-export function bindWorkingStore(
-  control: { value: string | null; setValue(value: string): void },
-  recordStore: () => unknown = () => undefined,
-  load?: (storeId: string, replaced: boolean) => void,
-): WorkingStoreService {
-  const working = inject(WorkingStoreService);
-  working.refresh();
-  let loaded: string | null = null;
-  effect(() => {
-    const own = recordStore();
-    const storeId =
-      own === undefined || own === null || String(own) === '' ? working.storeId() : String(own);
-    untracked(() => {
-      if (control.value !== (storeId ?? '')) control.setValue(storeId ?? '');
-      if (storeId === null || storeId === loaded) return;
-      const replaced = loaded !== null;
-      loaded = storeId;
-      load?.(storeId, replaced);
-    });
-  });
-  return working;
-}

@@ -1,6 +1,7 @@
 // What the two QR screens share: the base of an ordering link, the links themselves, the check
 // of the V2 server's QR picture and the download of that picture.
 import { environment } from '../../../../environments/environment';
+import { saveFile } from '../../../shared/services/save-file';
 
 export const ORDERING_APP_PATH = '/app/food-order/#/tabs/tab1';
 export const TABLE_ORDERING_APP_PATH = '/app/table-ordering-app/#/tabs/tab1';
@@ -71,13 +72,7 @@ export function qrPictureOf(answer: { statusCode?: unknown; data?: unknown } | n
   return /^[A-Za-z0-9+/]+={0,2}$/.test(data) ? data : null;
 }
 
-/** Saves the base64 PNG under the given ".png" name through a download link. */
+/** Saves the base64 PNG under the given ".png" name. */
 export function downloadPng(base64: string, fileName: string, doc: Document = document): void {
-  const link = doc.createElement('a');
-  link.href = PNG_DATA_PREFIX + base64;
-  link.download = fileName;
-  link.rel = 'noopener';
-  doc.body.appendChild(link);
-  link.click();
-  link.remove();
+  saveFile(PNG_DATA_PREFIX + base64, fileName, doc);
 }

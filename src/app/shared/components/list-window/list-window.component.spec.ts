@@ -18,6 +18,7 @@ const TEAS = ['Green tea', 'Black tea', 'Mint tea'];
       [loading]="loading()"
       [failure]="failure()"
       [listEmpty]="listEmpty()"
+      [emptyText]="emptyText()"
       label="Teas"
     >
       <ng-template appListHead>
@@ -44,6 +45,7 @@ class TeaList {
   readonly wide = signal(true);
   readonly loading = signal(false);
   readonly failure = signal<string | null>(null);
+  readonly emptyText = signal('No data found');
   /** As a list page tells it: the list itself, before the search. */
   readonly told = signal(true);
   readonly shown = () => this.all().filter((t) => t.toLowerCase().includes(this.search()));
@@ -93,14 +95,27 @@ describe('ListWindowComponent', () => {
     [true, true],
     [false, true],
     [true, false],
-  ])('an empty list says its empty text (wide %s, told %s)', async (wide, told) => {
+  ])(
+    'an empty list says its empty text in place of the table (wide %s, told %s)',
+    async (wide, told) => {
+      const list = await teaList((host) => {
+        host.all.set([]);
+        host.wide.set(wide);
+        host.told.set(told);
+      });
+      expect(list.said()).toEqual(['No data found']);
+      expect(list.headings()).toEqual([]);
+      expect(list.rows() + list.cards()).toBe(0);
+    },
+  );
+
+  it('an empty list without an empty text shows the header row alone', async () => {
     const list = await teaList((host) => {
       host.all.set([]);
-      host.wide.set(wide);
-      host.told.set(told);
+      host.emptyText.set('');
     });
-    expect(list.said()).toEqual(['No data found']);
-    expect(list.rows() + list.cards()).toBe(0);
+    expect(list.headings()).toEqual(['#', 'Name']);
+    expect(list.said()).toEqual([]);
   });
 
   it('rows that are the whole list say the empty text when none is left', async () => {
@@ -124,5 +139,6 @@ describe('ListWindowComponent', () => {
       set(host);
     });
     expect(list.said().map((t) => t.replace(/\s+/g, ' '))).toEqual([text]);
+    expect(list.headings()).toEqual(['#', 'Name']);
   });
 });

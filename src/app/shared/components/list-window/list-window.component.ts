@@ -88,8 +88,11 @@ export abstract class ListWindowSettings {
   readonly loading = input(false);
   /** What failed, said above the list with a retry; null when nothing did. */
   readonly failure = input<string | null>(null);
-  /** Said when the list is loaded and empty; an empty text says nothing. */
-  readonly emptyText = input('No data found');
+  /**
+   * Said in place of the table when the list is loaded and empty ("No data found"); none (most
+   * back-office lists) shows the table's header row alone.
+   */
+  readonly emptyText = input('');
   /**
    * Whether the list itself is empty, before its search and filters: only then is the empty
    * text said, and a search that leaves no row of a list that holds some shows the header row
@@ -163,17 +166,15 @@ function whenSettled(work: () => void, wait: number): () => void {
         </button>
       </p>
     }
-    @if (rows().length === 0) {
-      @if (loading()) {
-        <p class="list-state" role="status">
-          <mat-spinner diameter="20" aria-hidden="true" />
-          <span>Loading…</span>
-        </p>
-      } @else if (!failure() && emptyText() && (listEmpty() ?? true)) {
-        <p class="list-state empty">{{ emptyText() }}</p>
-      }
+    @if (rows().length === 0 && loading()) {
+      <p class="list-state" role="status">
+        <mat-spinner diameter="20" aria-hidden="true" />
+        <span>Loading…</span>
+      </p>
     }
-    @if (rows().length > 0 || (wide() && head())) {
+    @if (emptySaid()) {
+      <p class="list-state empty">{{ emptyText() }}</p>
+    } @else if (rows().length > 0 || (wide() && head())) {
       <div [class.table-wrap]="wide()">
         <cdk-virtual-scroll-viewport
           scrollWindow
@@ -301,7 +302,8 @@ export class ListWindowComponent<T> extends ListWindowSettings {
    * Rows of texts, links and buttons only: a new record at a drawn place takes
    * the elements drawn there (or those of a row gone), so a keystroke that
    * changes the rows rewrites texts instead of building rows. Rows holding what
-   * a user typed or switched must not, as the elements keep it.
+   * a user typed or switched must not, as the elements keep it. A fast path (README): keystroke
+   * medians at 10,000 records 3.2× → 0.9× the lists bench's reference page (the sale list).
    */
   readonly recycle = input(false);
   /**
@@ -355,6 +357,15 @@ export class ListWindowComponent<T> extends ListWindowSettings {
   );
 
   protected readonly window = computed(() => listWindow(this.rows(), this.pageSize(), this.page()));
+  /** The empty text stands in place of the table: the list itself is loaded and empty. */
+  protected readonly emptySaid = computed(
+    () =>
+      this.rows().length === 0 &&
+      !this.loading() &&
+      !this.failure() &&
+      !!this.emptyText() &&
+      (this.listEmpty() ?? true),
+  );
   protected readonly RECYCLED_ROWS = RECYCLED_ROWS;
   /**
    * Recycled rows are drawn by their place, so that a keystroke's new rows

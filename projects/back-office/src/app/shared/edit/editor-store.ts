@@ -1,7 +1,7 @@
-import { Signal, computed, inject, untracked } from '@angular/core';
+import { Signal, computed, effect, inject, untracked } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { WorkingStoreService, bindWorkingStore } from '@pos/pos-api';
+import { WorkingStoreService } from '@pos/pos-api';
 
 export interface EditorStoreOptions {
   /** The loaded record's own store, on update: it holds the write, and no pick is asked. */
@@ -20,6 +20,11 @@ export interface EditorStoreOptions {
   field?: boolean;
   /** The form's own store control, when the store is a field of the record sent. */
   control?: FormControl<string | null>;
+  /**
+   * True while only the record's own store will do (an update that works on its record's
+   * store alone): until the record names it, there is no store and nothing is loaded.
+   */
+  ownOnly?: () => boolean;
 }
 
 /**
@@ -30,7 +35,7 @@ export interface EditorStoreOptions {
  * injection context (a field).
  */
 export class EditorStore {
-  private readonly working = inject(WorkingStoreService);
+  readonly working = inject(WorkingStoreService);
   readonly control: FormControl<string | null>;
   /** Whether the session holds several stores, so a write must have one picked. */
   readonly several = this.working.several;
@@ -40,7 +45,7 @@ export class EditorStore {
   readonly storeIdOf: Signal<string | null>;
   /** Whether the loaded record names its own store, so no pick is asked. */
   readonly recordBound: Signal<boolean>;
-  /** Whether the working-store picker stands above the form. */
+  /** Whether the working-store picker stands above the form (no record's store holds it). */
   readonly asks: Signal<boolean>;
   readonly picked: Signal<boolean>;
   /** No store yet and no select of the editor's own to choose one: Save waits for the pick. */
@@ -55,19 +60,23 @@ export class EditorStore {
     this.fieldShown = computed(() => field && !this.several());
     this.unpicked = computed(() => !this.fieldShown() && !this.picked());
     this.recordBound = computed(() => ownStore(record()) !== null);
-    this.asks = computed(() => !this.recordBound());
-    const control = this.control;
-    const fieldShown = this.fieldShown;
-    // The select drawn keeps the operator's choice; otherwise the control follows the store.
-    const follower = {
-      get value() {
-        return control.value;
-      },
-      setValue(value: string) {
-        if (!untracked(fieldShown)) control.setValue(value);
-      },
-    };
-    bindWorkingStore(follower, () => ownStore(record()), load);
+    const ownOnly = options.ownOnly ?? (() => false);
+    this.asks = computed(() => !this.recordBound() && !ownOnly());
+    const { working, control, fieldShown } = this;
+    this.working.refresh();
+    let loaded: string | null = null;
+    effect(() => {
+      const own = ownStore(record());
+      const storeId = own ?? (ownOnly() ? null : working.storeId());
+      untracked(() => {
+        // A select of the editor's own keeps the operator's choice.
+        if (!fieldShown() && control.value !== (storeId ?? '')) control.setValue(storeId ?? '');
+        if (storeId === null || storeId === loaded) return;
+        const replaced = loaded !== null;
+        loaded = storeId;
+        load?.(storeId, replaced);
+      });
+    });
   }
 
   /** Whether the write has its store. */

@@ -176,6 +176,7 @@ export class RecordLoad<T> {
   clear(): void {
     this.asked++;
     this.fetch = null;
+    this.fill = null;
     this.settle(null);
     this.record.set(null);
     this.foreign.set(false);

@@ -106,6 +106,15 @@ export class BackOfficeList<T> {
     });
   }
 
+  /** Forgets the rows and any load on its way (its answer is dropped): another store was picked. */
+  clear(): void {
+    this.loadRun?.unsubscribe();
+    this.lastLoad = undefined;
+    this.loading.set(false);
+    this.loadError.set(null);
+    this.all.set([]);
+  }
+
   /** Sends the last load again (its request is made anew), as after a failure. */
   retry(): void {
     this.lastLoad?.();

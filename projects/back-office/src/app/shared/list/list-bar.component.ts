@@ -1,16 +1,9 @@
-import {
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  model,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
+import { injectCheckNow } from '@pos/pos-api';
 
 /**
  * A list's top bar: its heading with the add link, then the search box that
@@ -103,7 +96,7 @@ export class ListBarComponent {
   readonly searchText = model('');
   /** The search button, or Enter in the box: the list has filtered already. */
   readonly searched = output<void>();
-  private readonly app = inject(ApplicationRef);
+  private readonly checkNow = injectCheckNow();
 
   /**
    * A typed text is searched and drawn within the keystroke's own task, so its
@@ -111,6 +104,6 @@ export class ListBarComponent {
    */
   protected type(text: string): void {
     this.searchText.set(text);
-    this.app.tick();
+    this.checkNow();
   }
 }

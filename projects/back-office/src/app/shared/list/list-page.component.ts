@@ -1,4 +1,4 @@
-import { IconComponent } from '@pos/pos-api.components';
+import { IconComponent, ListFootDirective, StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,23 +7,21 @@ import {
   input,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { ListFootDirective } from '@pos/pos-api.components';
 import { ListCellDirective, ListHeadCellDirective } from './list-cell.directive';
 import type { ListPage } from './list-page';
 import { RecordListComponent } from './record-list.component';
-import { wideLayout } from './wide-layout';
 
 /**
- * A list page, drawn from its `ListPage` setup: its bar (heading, add link, search), the record
- * list of the store's records and, where the page exports, "Download Excel". The screen's other
- * tools (its content) go before that button; content marked `listAbove` goes between the bar and
- * the list; its cell, head and foot templates (`appListCell`, `appListHeadCell`, `appListFoot`)
- * are handed on to the record list.
+ * A list page, drawn from its `ListPage` setup: its bar (heading, add link, search, the
+ * working-store picker of a session of several stores), the record list of the store's records
+ * and, where the page exports, "Download Excel". The screen's other tools (its content) go before
+ * that button; content marked `listAbove` goes between the bar and the list; its cell, head and
+ * foot templates (`appListCell`, `appListHeadCell`, `appListFoot`) are handed on to the record list.
  */
 @Component({
   selector: 'app-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RecordListComponent, MatButtonModule, IconComponent],
+  imports: [RecordListComponent, MatButtonModule, IconComponent, StorePickerComponent],
   template: `
     @let view = page();
     @let texts = view.texts;
@@ -37,7 +35,7 @@ import { wideLayout } from './wide-layout';
       [searchText]="view.searchBox()"
       (searchTextChange)="view.type($event)"
       (searched)="view.submitSearch()"
-      [wide]="!view.cards || wide()"
+      [wide]="!view.cards || view.wide()"
       [columns]="view.columns()"
       [rows]="view.rows()"
       [cells]="cells()"
@@ -67,10 +65,13 @@ import { wideLayout } from './wide-layout';
       [emptyText]="texts.emptyText()"
       [listEmpty]="view.listEmpty()"
       [label]="texts.label()"
-      (retry)="view.list.retry()"
+      (retry)="view.retry()"
       (remove)="view.remove($event)"
     >
       <ng-container listTools>
+        @if (view.storePicker()) {
+          <app-store-picker />
+        }
         <ng-content />
         @if (view.exports) {
           <button matButton="outlined" type="button" (click)="view.exportSheet()">
@@ -87,5 +88,4 @@ export class ListPageComponent<T extends { id?: unknown }, R = unknown> {
   protected readonly cells = contentChildren(ListCellDirective);
   protected readonly heads = contentChildren(ListHeadCellDirective);
   protected readonly foot = contentChild(ListFootDirective);
-  protected readonly wide = wideLayout();
 }

@@ -4,7 +4,8 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject, defer, of, throwError } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WorkingStoreService } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
 import { CommonService } from '../services/common.service';
 import { DownloadExcelService } from '../services/download-excel.service';
@@ -114,7 +115,7 @@ async function pageOf(options: { wide?: boolean; store?: unknown; setup?: ListPa
 describe('ListPage with its component', () => {
   it('asks for the working store, copies the records and draws the cells handed through', async () => {
     const asked: string[] = [];
-    const { texts } = await pageOf({
+    const { root, texts } = await pageOf({
       setup: setupOf({ load: (store) => (asked.push(store), of(NOTES)) }),
     });
     expect(asked).toEqual(['7']);
@@ -123,6 +124,8 @@ describe('ListPage with its component', () => {
     expect(texts('app-list-bar button')).toEqual(['Search', 'Import', 'Download Excel']);
     expect(texts('h1')).toEqual(['Note Management']);
     expect(texts('tfoot tr.sum')).toEqual(['2 notes']);
+    // One store: no picker, the session's store asked as it is.
+    expect(root.querySelector('app-store-picker')).toBeNull();
   });
 
   it('draws its texts from the setup, following the signals a text is read from', async () => {
@@ -389,4 +392,61 @@ describe('ListPage with its component', () => {
       expect(page.columns().map((c) => c.caption)).toEqual(['Ref']);
     },
   );
+});
+
+describe('ListPage in a session of several stores', () => {
+  beforeEach(() => {
+    localStorage.setItem('LOGIN_USER_STORE_ID', '1,2');
+    // The picker names the stores from the user's store list; its ids stand in here.
+    vi.spyOn(WorkingStoreService.prototype, 'storeList').mockResolvedValue([]);
+  });
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it("asks nothing before a pick, then the store picked; a new pick drops the old store's late answer", async () => {
+    const answers = new Map<string, Subject<Note[]>>();
+    const load = vi.fn((store: string) => {
+      const answer = new Subject<Note[]>();
+      answers.set(store, answer);
+      return answer;
+    });
+    const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ load }) });
+    const working = TestBed.inject(WorkingStoreService);
+    expect(load).not.toHaveBeenCalled();
+    expect(root.querySelector('app-store-picker mat-select')).not.toBeNull();
+    expect(texts('app-store-picker mat-hint')).toEqual(['Select the store to work on']);
+    expect(root.querySelector('.empty')).toBeNull();
+
+    working.choose('1');
+    await fixture.whenStable();
+    working.choose('2');
+    await fixture.whenStable();
+    expect(load.mock.calls.map(([store]) => store)).toEqual(['1', '2']);
+    answers.get('1')!.next([NOTES[0]]);
+    answers.get('1')!.complete();
+    await fixture.whenStable();
+    expect(page.list.all()).toEqual([]);
+    answers.get('2')!.next([NOTES[1]]);
+    answers.get('2')!.complete();
+    await fixture.whenStable();
+    expect(texts('tbody tr')).toHaveLength(1);
+    expect(texts('tbody tr')[0]).toContain('DN-2');
+
+    // A delete reads the store picked again; going back to the first shows its rows alone.
+    await page.remove(2);
+    expect(load.mock.calls.at(-1)).toEqual(['2']);
+    working.choose('1');
+    await fixture.whenStable();
+    expect(page.list.all()).toEqual([]);
+    answers.get('1')!.next(NOTES);
+    await fixture.whenStable();
+    expect(texts('tbody tr')).toHaveLength(2);
+  });
+
+  it('leaves the picker to a screen that shows its own', async () => {
+    const { root } = await pageOf({ setup: setupOf({ storePicker: false }) });
+    expect(root.querySelector('app-store-picker')).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Observable } from 'rxjs';
-import { storeIdText } from '@pos/pos-api';
+import { WorkingStoreService, storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
 import { CommonService } from '../services/common.service';
@@ -12,6 +12,7 @@ import type { SheetCell } from './export-sheet.rules';
 import { IndexedRow, recordSheet } from './list.rules';
 import type { RecordColumn, RecordLink, RecordRow } from './record-list.rules';
 import { searchableRows } from './searchable-rows';
+import { wideLayout } from './wide-layout';
 
 /** A list of the whole store's records on one page, in the server's order. */
 export function wholeStoreList<T>(): BackOfficeList<T> {
@@ -52,8 +53,8 @@ export interface ListSearch<R = unknown> {
   blankShowsAll?: boolean;
   /** The typed search applies on "Search" (or Enter) only, not as the user types. */
   onSubmit?: boolean;
-  /** Searches the rows by their cells, in place of the records' own texts. */
-  rowsBy?: (rows: readonly RecordRow<R>[], text: string) => readonly RecordRow<R>[];
+  /** Searches the rows by their cells, in place of the records' own texts (told the layout shown). */
+  rowsBy?: (rows: readonly RecordRow<R>[], text: string, wide: boolean) => readonly RecordRow<R>[];
 }
 
 /** The rows' on/off switch: its column's caption and what a change does. */
@@ -80,7 +81,7 @@ export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   label?: PageText;
   /** Said when the list could not be loaded. */
   failure: string;
-  /** Said when the list is loaded and empty ("No data found" when not given; '' says nothing). */
+  /** Said in place of the table when the list is loaded and empty; none: the header row alone. */
   emptyText?: PageText;
   /** False: the rows have the edit link alone. */
   deletable?: boolean;
@@ -96,6 +97,8 @@ export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   cardTestId?: string;
   /** The position column's heading ("#" when not given); false: no position column. */
   numberCaption?: string | false;
+  /** False: the screen shows the working-store picker of a session of several stores itself. */
+  storePicker?: false;
   /** False: the table at every width, no phone cards. */
   cards?: false;
   /** The table's own class, in place of the kit's look; the cards are a list under the table's name. */
@@ -109,7 +112,9 @@ export interface ListPageSetup<T extends { id?: unknown }, R = unknown> {
   /** The rows of the records shown, searched and ordered by the list. */
   rowsOf?: (records: readonly T[]) => RecordRow<R>[];
   /** In place of `rowsOf`: rows indexed once per answer, the search reading their own texts. */
-  indexOf?: (records: readonly T[]) => IndexedRow<RecordRow<R>, T>[];
+  indexOf?: (records: readonly T[]) => readonly IndexedRow<RecordRow<R>, T>[];
+  /** The failed load's "Try again" where the screen asks first (typed entries would be lost). */
+  retry?: () => void;
   /** The store's records; asked only with a store id (or the key `loadFor` is given). */
   load: (storeId: string) => Observable<unknown>;
   /** The record as the list keeps it (dates as text and the like). */
@@ -169,8 +174,12 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
   private readonly dialogs = inject(CommonService);
   private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
+  /** The store a session of several works on: its lists read that one alone. */
+  readonly working = inject(WorkingStoreService);
 
   readonly list = wholeStoreList<T>();
+  /** Whether the wide arrangement (a table) shows, rather than the phone cards. */
+  readonly wide = wideLayout();
   readonly texts: ListPageTexts;
   readonly columns: Signal<readonly RecordColumn[]>;
   readonly links: readonly RecordLink[];
@@ -186,6 +195,10 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
   readonly cardList: boolean;
   readonly controlRows: boolean;
   readonly switch: RowSwitch | null;
+  /** Whether the page draws the working-store picker (a session of several stores). */
+  readonly storePicker: Signal<boolean>;
+  /** A session of several stores has not picked one: nothing is asked or shown yet. */
+  readonly waitingForStore = computed(() => this.working.several() && !this.working.picked());
   readonly rows: Signal<readonly RecordRow<R>[]>;
   /** The records of the rows shown (all of them where rows are searched by their cells). */
   readonly records: Signal<readonly T[]>;
@@ -198,6 +211,10 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
   private readonly search: ListSearch<R> | null;
   /** What the last load was asked with, so that a reload asks the same. */
   private loadedKey?: string;
+  /** The screen loads by `load()`: in a session of several stores the rows follow its pick. */
+  private following = false;
+  /** The working store the rows are of, in a session of several. */
+  private shownStore: string | null = null;
 
   constructor(private readonly setup: ListPageSetup<T, R>) {
     const columns = setup.columns;
@@ -217,6 +234,9 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
     this.cardList = setup.cardList ?? false;
     this.controlRows = setup.controlRows ?? false;
     this.switch = setup.switch ?? null;
+    this.working.refresh();
+    const drawsPicker = setup.storePicker !== false;
+    this.storePicker = computed(() => drawsPicker && this.working.several());
     const heading = textOf(setup.heading ?? null);
     const label = setup.label;
     this.texts = {
@@ -226,7 +246,7 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
       editPath: setup.editPath ?? '',
       label: label === undefined ? computed(() => heading() ?? '') : textOf(label),
       failure: setup.failure,
-      emptyText: textOf(setup.emptyText ?? 'No data found'),
+      emptyText: this.untilPicked(textOf(setup.emptyText ?? '')),
       searchLabel: search ? (search.label ?? 'Search') : null,
       searchPlaceholder: search?.placeholder ?? '',
       searchButton: search?.button ?? true,
@@ -256,24 +276,53 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
       remove && 'run' in remove
         ? computed(() => remove.busyIds())
         : computed(() => [...this.list.removing()].map((row) => row.id));
+    // A new pick shows that store's records; the rows (and a late answer) of the one before go.
+    effect(() => {
+      const several = this.working.several();
+      const store = this.working.storeId();
+      untracked(() => {
+        if (this.following && several && store !== this.shownStore) this.follow(store);
+      });
+    });
+  }
+
+  /** Says nothing of an empty list while a session of several has picked no store. */
+  private untilPicked(text: Signal<string>): Signal<string> {
+    return computed(() => (this.waitingForStore() ? '' : text()));
   }
 
   /** Every record's rows made once per answer, then searched by their cells. */
   private cellSearch(
-    searchRowsBy: (rows: readonly RecordRow<R>[], text: string) => readonly RecordRow<R>[],
+    searchRowsBy: NonNullable<ListSearch<R>['rowsBy']>,
   ): Signal<readonly RecordRow<R>[]> {
     const all = computed(() => this.setup.rowsOf?.(this.list.all()) ?? []);
-    return computed(() => searchRowsBy(all(), this.list.searchText()));
+    return computed(() => searchRowsBy(all(), this.list.searchText(), this.wide()));
   }
 
-  /** Loads the working store's records; an answer that is no list keeps what is shown. */
+  /**
+   * Loads the working store's records; an answer that is no list keeps what is shown. In a
+   * session of several stores that is the store picked (nothing before a pick), and the rows
+   * follow each new pick.
+   */
   load(): void {
+    this.following = true;
+    this.working.refresh();
+    if (this.working.several()) {
+      this.follow(this.working.storeId());
+      return;
+    }
     const store = storeIdText(this.session.get_storeId());
     if (!store) {
       this.log.error(`No store id: ${this.setup.what} are not loaded`);
       return;
     }
     this.loadFor(store);
+  }
+
+  private follow(store: string | null): void {
+    if (store !== this.shownStore) this.list.clear();
+    this.shownStore = store;
+    if (store !== null) this.loadFor(store);
   }
 
   /** Loads the records of the store (or other key) a screen picked itself. */
@@ -288,6 +337,12 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
           }
         : undefined;
     this.list.load(this.setup.load(key), keep);
+  }
+
+  /** "Try again" after a failed load: the screen's own, else the last load sent again. */
+  retry(): void {
+    if (this.setup.retry) this.setup.retry();
+    else this.list.retry();
   }
 
   /** The search box typed into. */

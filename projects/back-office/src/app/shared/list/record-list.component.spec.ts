@@ -131,7 +131,7 @@ describe('RecordListComponent', () => {
 
   it.each([
     [{ rows: [], loading: true }, 'Loading…'],
-    [{ rows: [] }, 'No data found'],
+    [{ rows: [], emptyText: 'No data found' }, 'No data found'],
     [
       { rows: [], failure: 'The customers could not be loaded.' },
       'The customers could not be loaded.',

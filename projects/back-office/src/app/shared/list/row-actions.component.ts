@@ -1,4 +1,4 @@
-import { ICON_PATHS } from '@pos/pos-api.components';
+import { IconPathComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { RowLinkDirective } from './row-link.directive';
@@ -6,21 +6,21 @@ import { RowLinkDirective } from './row-link.directive';
 /**
  * A row's or a card's edit link (pencil) and delete button (bin), both without
  * text. Drawn on every row of a list, so they are plain controls in the kit's
- * icon-button look, not Material buttons with their ripples and focus watchers.
+ * icon-button look, not Material buttons with their ripples and focus watchers (a fast path,
+ * README: with the window's rows in view, 1,086 → 827 nodes on the lists bench's transfers).
+ * They keep their names, titles, captions and busy state, which the spec holds.
  */
 @Component({
   selector: 'app-row-actions',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RowLinkDirective, MatButtonModule],
+  imports: [RowLinkDirective, MatButtonModule, IconPathComponent],
   template: `
     @if (editLink(); as link) {
       @if (editCaption(); as caption) {
         <a mat-stroked-button [appRowLink]="link">{{ caption }}</a>
       } @else {
         <a class="row-action" [appRowLink]="link" [attr.aria-label]="named('Edit')" title="Edit">
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path [attr.d]="icons.edit" />
-          </svg>
+          <svg appIconPath="edit"></svg>
         </a>
       }
     }
@@ -33,9 +33,7 @@ import { RowLinkDirective } from './row-link.directive';
         [disabled]="busy()"
         (click)="remove.emit()"
       >
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path [attr.d]="icons.delete" />
-        </svg>
+        <svg appIconPath="delete"></svg>
       </button>
     }
   `,
@@ -62,7 +60,6 @@ export class RowActionsComponent {
   /** The row's name in the controls' spoken names ("Edit PO-7"), where a list names its rows. */
   readonly rowName = input<string | null>(null);
   readonly remove = output<void>();
-  protected readonly icons = ICON_PATHS;
 
   protected named(action: string): string {
     const name = this.rowName();

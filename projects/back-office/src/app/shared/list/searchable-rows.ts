@@ -17,7 +17,7 @@ export interface SearchableRows<R, T> {
  * the first keystroke waits for them. Call in an injection context.
  */
 export function searchableRows<R, T>(
-  index: () => IndexedRow<R, T>[],
+  index: () => readonly IndexedRow<R, T>[],
   searchText: () => string,
 ): SearchableRows<R, T> {
   const indexed = computed(index);

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
+import { saveFile } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { storePart } from '../api-services/base-api.service';
 import { CommonService } from './common.service';
 import { CommonSetterGetterService } from './common-setter-getter.service';
 import { csvFileName, toCsv } from './csv.rules';
-import { saveFile } from './save-file';
 
 /** Why the menu sample is not fetched for a user of several stores. */
 export const MENU_SAMPLE_ONE_STORE =

@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import {
-  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -27,7 +26,7 @@ import {
   ListWindowComponent,
   OfficeTitleBarComponent,
 } from '@pos/pos-api.components';
-import { CommonService } from '@pos/pos-api';
+import { CommonService, injectCheckNow } from '@pos/pos-api';
 import { HeaderComponent } from '../../layout/header/header.component';
 import { SUM_CLASS } from '../rules/export-excel.rules';
 import { convertDate } from '../rules/report-filters.rules';
@@ -82,7 +81,7 @@ export class ReportPageComponent implements OnInit {
   private readonly excel = inject(ExportExcelService);
   private readonly printer = inject(ReportPrintService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly app = inject(ApplicationRef);
+  private readonly checkNow = injectCheckNow();
   private readonly narrow = phoneLayout();
 
   readonly config = input.required<ReportPageConfig>();
@@ -241,6 +240,6 @@ export class ReportPageComponent implements OnInit {
   /** The typed text searched and drawn within the keystroke's task: its rows paint in the next frame. */
   searchFrom(event: Event): void {
     this.store.setSearch((event.target as HTMLInputElement).value);
-    this.app.tick();
+    this.checkNow();
   }
 }

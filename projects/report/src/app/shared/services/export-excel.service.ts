@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
+import { saveFile } from '@pos/pos-api';
 import {
   SHEET_NAME,
   TableGrid,
@@ -62,11 +63,6 @@ export class ExportExcelService {
     const blob = new Blob([bytes], {
       type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     });
-    const url = URL.createObjectURL(blob);
-    const link = this.document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.click();
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    saveFile(blob, fileName, this.document);
   }
 }

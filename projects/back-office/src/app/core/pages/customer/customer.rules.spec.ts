@@ -107,7 +107,14 @@ describe('customer list', () => {
       { id: 4 },
       { name: 10, id: 5 },
     ];
-    expect(sortByName(rows).map((r) => r.name ?? r.id)).toEqual([10, 'Beta', 'Beta', 'alpha', 1, 4]);
+    expect(sortByName(rows).map((r) => r.name ?? r.id)).toEqual([
+      10,
+      'Beta',
+      'Beta',
+      'alpha',
+      1,
+      4,
+    ]);
     expect(
       sortByName(rows)
         .slice(1, 3)

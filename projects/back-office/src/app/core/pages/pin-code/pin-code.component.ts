@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { onWorkingStore } from '@pos/pos-api';
-import { StorePickerComponent } from '@pos/pos-api.components';
 import { ApiPinCodeService } from '../../../shared/api-services/masters.api';
 import { ListPage } from '../../../shared/list/list-page';
 import { ListPageComponent } from '../../../shared/list/list-page.component';
@@ -19,7 +18,7 @@ import {
 @Component({
   selector: 'app-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ListPageComponent, StorePickerComponent],
+  imports: [ListPageComponent],
   templateUrl: './pin-code.component.html',
   styleUrl: '../../../shared/list/list-screen.scss',
 })

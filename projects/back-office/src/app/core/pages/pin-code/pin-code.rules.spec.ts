@@ -124,4 +124,3 @@ describe('the store of the pin codes', () => {
     expect(pinStoreOf(undefined, '1')).toBeNull();
   });
 });
-

@@ -1,4 +1,5 @@
-import { ICON_PATHS } from '../../../../../shared/components/icon/icon-paths';
+// The ticket line's cells, built by hand (see `TicketLineComponent` and the README's fast paths).
+import { iconSvg } from '../../../../../shared/components/icon/icon-svg';
 import type { LineRowView } from '../billing-service.rules';
 
 /** The cells of a drawn ticket line and the elements its view writes to. */
@@ -16,8 +17,6 @@ export interface RowCells {
   customPrice: HTMLButtonElement | null;
 }
 
-const SVG = 'http://www.w3.org/2000/svg';
-
 /** The row every line copies, one per document. */
 const prepared = new WeakMap<Document, DocumentFragment>();
 
@@ -34,12 +33,7 @@ function prepare(doc: Document): DocumentFragment {
   const cells = doc.createDocumentFragment();
   const name = cells.appendChild(doc.createElement('td'));
   name.className = 'name-cell';
-  const remove = name.appendChild(button(doc, 'remove', 'Remove', ''));
-  const svg = remove.appendChild(doc.createElementNS(SVG, 'svg'));
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('focusable', 'false');
-  svg.appendChild(doc.createElementNS(SVG, 'path')).setAttribute('d', ICON_PATHS.close);
+  name.appendChild(button(doc, 'remove', 'Remove', '')).append(iconSvg(doc, 'close'));
   name.appendChild(button(doc, 'line-text', null, ' '));
   const qty = cells.appendChild(doc.createElement('td'));
   qty.className = 'qty-cell';
@@ -123,7 +117,8 @@ export function paintRow(
   if (was?.taxTotal !== view.taxTotal) paintTaxTotal(doc, cells, view.taxTotal);
   if (was?.customPrice !== view.customPrice) {
     if (view.customPrice && !cells.customPrice) {
-      cells.customPrice = button(doc, 'custom-price', 'Custom price', ' \u270e ');
+      cells.customPrice = button(doc, 'custom-price', 'Custom price', '');
+      cells.customPrice.append(iconSvg(doc, 'edit'));
       cells.tds[2].append(cells.customPrice);
     } else if (!view.customPrice && cells.customPrice) {
       cells.customPrice.remove();

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { ICON_PATHS } from '../../../../../shared/components/icon/icon-paths';
 import type { KotItem } from '../../../../models';
 import type { LineRowView } from '../billing-service.rules';
 import { TicketLineComponent } from './ticket-line.component';
@@ -71,10 +72,51 @@ describe('TicketLineComponent', () => {
       'text',
       'decimal',
     ]);
-    expect(tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00 \u270e ');
+    expect(tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00');
     expect(
       [...tr.querySelectorAll('button')].every((b) => (b as HTMLButtonElement).type === 'button'),
     ).toBe(true);
+  });
+
+  it('draws its icons from the icon set: decoration in named buttons, the note a named picture', () => {
+    const { tr, control } = draw(view({ customPrice: true, note: 'no sugar' }));
+    const drawn = (selector: string) => {
+      const svg = control(selector);
+      return [
+        svg?.querySelector('path')?.getAttribute('d'),
+        svg?.getAttribute('viewBox'),
+        svg?.getAttribute('focusable'),
+        svg?.getAttribute('aria-hidden'),
+        svg?.getAttribute('role') ?? null,
+        svg?.getAttribute('aria-label') ?? null,
+      ];
+    };
+    expect(drawn('.remove svg')).toEqual([
+      ICON_PATHS.close,
+      '0 0 24 24',
+      'false',
+      'true',
+      null,
+      null,
+    ]);
+    expect(drawn('.custom-price svg')).toEqual([
+      ICON_PATHS.edit,
+      '0 0 24 24',
+      'false',
+      'true',
+      null,
+      null,
+    ]);
+    expect(drawn('.line-text svg.note')).toEqual([
+      ICON_PATHS.edit,
+      '0 0 24 24',
+      'false',
+      null,
+      'img',
+      'Note',
+    ]);
+    // No glyph stands in for a picture.
+    expect(tr.textContent).not.toMatch(/[\u2700-\u27bf]/);
   });
 
   it.each([
@@ -84,6 +126,7 @@ describe('TicketLineComponent', () => {
     ['.plus', 'plus'],
     ['.custom-price', 'price'],
     ['.remove svg path', 'removed'],
+    ['.custom-price svg path', 'price'],
   ])('a click on %s is heard as %s', (selector, heard) => {
     const row = draw(view({ customPrice: true }));
     row.control(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
@@ -131,7 +174,8 @@ describe('TicketLineComponent', () => {
     const row = draw(view({ taxTotal: null }));
     expect(row.control('.tax-total')).toBeNull();
     row.show(view({ customPrice: true, note: 'no sugar' }));
-    expect(row.tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00 \u270e ');
+    expect(row.tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00');
+    expect(row.control('.price-cell .custom-price svg')).not.toBeNull();
     const note = row.control('.line-text svg.note');
     expect(note?.getAttribute('aria-label')).toBe('Note');
     // The note's icon stands after the text, inside the text's button.

@@ -12,6 +12,8 @@ import {
 } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
+import { IconPathComponent } from '../../../../../shared/components/icon/icon-path.component';
+
 import type { LineRowView } from '../billing-service.rules';
 import { RowCells, paintRow } from './ticket-line-cells';
 
@@ -31,9 +33,10 @@ export class PlacedByDirective implements OnInit {
  * the ticket leaves the row alone, as its view stays the same object.
  *
  * The cells are plain elements copied from one prepared row and patched field by field, with
- * the row's clicks and the box's change heard on the row itself: a reopened long order builds
- * its first screen of rows several times faster than through a template per row. Only the
- * note's icon, which carries a tooltip, comes from the template.
+ * the row's clicks and the box's change heard on the row itself (a fast path, README): a row
+ * costs about 0.4 ms at 4× CPU against 1.1 through a template (the till bench's reopened order
+ * and adds at 200 lines). They keep the template's elements, classes, names and texts, which
+ * the spec holds. Only the note's icon, which carries a tooltip, comes from the template.
  */
 @Component({
   // A row of the ticket's table stays a `tr`, so the component is the row itself.
@@ -42,7 +45,7 @@ export class PlacedByDirective implements OnInit {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The cells are not made by the template, so the styles cannot be scoped by attribute.
   encapsulation: ViewEncapsulation.None,
-  imports: [MatTooltipModule, PlacedByDirective],
+  imports: [MatTooltipModule, PlacedByDirective, IconPathComponent],
   // No bindings or per-check hooks on the row: a long ticket checks every row on each change.
   host: {
     class: 'line ticket-line',

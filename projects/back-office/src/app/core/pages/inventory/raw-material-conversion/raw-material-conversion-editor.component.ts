@@ -1,5 +1,4 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,17 +11,15 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, timer } from 'rxjs';
-import { Validator } from '@pos/pos-api';
 import {
   ApiRawMaterialConversionService,
   ApiRawMaterialService,
 } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../shared/material-lines.component';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { WriteStore } from '../write-store';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices, sameUnit } from '../shared/material.rules';
@@ -62,35 +59,40 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialConversionService);
-  private readonly road = injectRecordSave();
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly validator = inject(Validator);
+  private readonly editor = injectEditorOpening({
+    what: 'the conversion',
+    form: (validator) => buildConversionForm(validator),
+    fetch: (id) => this.api.getById(id),
+    fill: (conversion: RawMaterialConversion) => this.fill(conversion),
+    figures: CONVERSION_FIGURES,
+  });
+  private readonly road = this.editor.road;
+  readonly validator = this.editor.validator;
   /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(this.validator, () => this.conversionForm);
+  readonly messages = this.editor.messages;
 
-  readonly conversionForm = buildConversionForm(this.validator);
-  readonly rawMaterials = signal<RawMaterial[]>([]);
+  readonly conversionForm = this.editor.form();
+  /** The store's raw materials, said on the load line when they fail. */
+  private readonly rawMaterialsLoad = injectListLoad<RawMaterial>('the raw materials', {
+    roads: [this.road],
+  });
+  readonly rawMaterials = this.rawMaterialsLoad.rows;
   /** Typed text that narrows the prepared raw material's choices. */
   readonly rawMaterialFilter = signal('');
   readonly units = signal<Unit[]>([]);
   readonly selectedRawMaterial = signal<RawMaterial | null>(null);
   readonly nameCheck = signal<NameCheck>('idle');
   readonly patchConversion = signal<RawMaterialConversion | null>(null);
-  readonly load = injectRecordLoad<RawMaterialConversion>('the conversion', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.conversionForm },
+  readonly load = this.editor.load;
+  readonly loads = [this.load, this.rawMaterialsLoad];
+  readonly writeStore = new EditorStore({
+    record: () => this.patchConversion()?.storeId,
+    load: () => this.getRowMaterialsByStoreId(),
   });
-  private readonly routeRecord = injectRouteRecord(
-    this.load,
-    (id) => this.api.getById(id),
-    (conversion) => this.fill(conversion),
-  );
-  readonly writeStore = new WriteStore(
-    () => this.patchConversion()?.storeId as never,
-    () => this.getRowMaterialsByStoreId(),
-  );
-  readonly saving = this.road.saving;
+  readonly saving = this.editor.saving;
   protected readonly refused = hasRefusedField;
   readonly listPath = CONVERSION_LIST;
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
@@ -126,9 +128,6 @@ export class RawMaterialConversionEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.mode() === 'update') {
-      this.routeRecord.follow();
-    }
     this.destroyRef.onDestroy(() => this.pendingCheck?.unsubscribe());
   }
 
@@ -138,10 +137,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       this.log.info('No store id: raw materials are not loaded');
       return;
     }
-    this.rawApi.getRawMaterialByStoreId(storeId).subscribe({
-      next: (answer) => Array.isArray(answer) && answer.length && this.rawMaterials.set(answer),
-      error: (error: unknown) => this.log.error('Raw materials could not be loaded', error),
-    });
+    void this.rawMaterialsLoad.list(() => this.rawApi.getRawMaterialByStoreId(storeId));
   }
 
   validateConversionName(name: string): void {

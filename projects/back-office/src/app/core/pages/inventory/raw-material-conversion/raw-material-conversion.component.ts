@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import {
@@ -8,23 +8,20 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { RowActionsComponent } from '../../../../shared/list/row-actions.component';
-import { wideLayout } from '../../../../shared/list/wide-layout';
 import { dayStartIso } from '@pos/pos-api.rules';
 import type { DateStruct } from '@pos/pos-api.rules';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { CommonService } from '../../../../shared/services/common.service';
-import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { LogService } from '../../../../shared/services/log.service';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { sameUnit } from '../shared/material.rules';
-import { deleteDone } from '../../../../shared/services/failure.rules';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
 import {
   CONVERSION_COLUMNS,
+  ConversionListRow,
   EMPTY_ROW,
   PrepareAnswer,
   RawMaterialConversion,
@@ -42,12 +39,21 @@ import { UnitSelectComponent } from '../unit-select.component';
 import { columnRow, controlColumns, recordColumns } from '../list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
+/** A shown row: its conversion with what is typed, checked and sent for it. */
+interface ShownConversion extends ConversionListRow {
+  shownQty: string;
+  refusal: string | null;
+  units: readonly Unit[];
+  busy: boolean;
+  canConvert: boolean;
+}
+
 /** "Conversion of Raw-Material Management": the list, the stock check and the preparation. */
 @Component({
   selector: 'app-raw-material-conversion',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RecordListComponent,
+    ListPageComponent,
     RowActionsComponent,
     ListCellDirective,
     ...EDITOR_IMPORTS,
@@ -58,9 +64,7 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 })
 export class RawMaterialConversionComponent {
   private readonly api = inject(ApiRawMaterialConversionService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly dialogs = inject(CommonService);
-  private readonly downloads = inject(DownloadExcelService);
   private readonly log = inject(LogService);
   private readonly materials = inject(ApiRawMaterialService);
   // The success alert closes only by "Ok"; a failure alert has its cross.
@@ -69,29 +73,53 @@ export class RawMaterialConversionComponent {
   });
   /** One road per row: a lost preparation of one conversion is looked for on its next press. */
   private readonly roads = new Map<string, RecordSave>();
-  /** Deletes go one at a time, within the time limit, and a failed one is said. */
-  private readonly deletes = new RecordSave(this.ports);
   /** The prepared material's stock before a preparation whose answer was lost, by row. */
   private readonly stockBefore = new Map<string, number>();
   /** The item-combination dialog is open: one at a time. */
   private dialogOpen = false;
   private checks = 0;
 
-  readonly list = new BackOfficeList<RawMaterialConversion>();
   /** Quantity, unit and error of each row, by the conversion's id. */
   readonly rowStates = signal<ReadonlyMap<string, RowState>>(new Map());
   /** Conversions whose preparation is on its way: "Convert" sends once. */
   readonly preparing = signal<ReadonlySet<string>>(new Set());
-  readonly wide = wideLayout();
   readonly sameUnit = sameUnit;
-  /** The table's headings and the card's fields. */
-  readonly tableColumns = recordColumns(CONVERSION_COLUMNS);
   readonly controls = controlColumns(CONVERSION_COLUMNS);
 
-  private readonly shown = computed(() => {
+  /** The rows the search keeps, each with its typed quantity, unit and check. */
+  readonly page = new ListPage<RawMaterialConversion, ShownConversion>({
+    heading: 'Conversion of Raw-Material Management',
+    addLabel: 'Add Conversion',
+    addLink: '/inventory/create-raw-material-conversion',
+    label: 'Conversions',
+    failure: 'The conversions could not be loaded.',
+    search: { placeholder: 'Name' },
+    actions: false,
+    columns: recordColumns(CONVERSION_COLUMNS),
+    rowsOf: (conversions) =>
+      this.shownOf(conversions).map((row) =>
+        columnRow(CONVERSION_COLUMNS, row, row.position, row.conversion.id),
+      ),
+    load: (storeId) => this.api.getRawMaterialConversionByStoreId(storeId),
+    what: 'conversions',
+    remove: {
+      send: (id) => this.api.deleteById(id),
+      done: 'Conversion deleted succssfully - ',
+      withId: true,
+      failed: 'The conversion could not be deleted.',
+    },
+    sheetName: 'conversion-list',
+    sheetOf: (rows) => conversionSheet(rows.map((row) => row.record!)),
+  });
+
+  constructor() {
+    this.getRawMaterialConversionByStoreId();
+  }
+
+  private shownOf(conversions: readonly RawMaterialConversion[]): ShownConversion[] {
     const states = this.rowStates();
     const busy = this.preparing();
-    return this.list.view().rows.map((conversion, index) => {
+    return conversions.map((conversion, index) => {
       const key = String(conversion.id);
       const state = states.get(key) ?? EMPTY_ROW;
       return {
@@ -105,25 +133,10 @@ export class RawMaterialConversionComponent {
         canConvert: convertEnabled(state, busy.has(key)),
       };
     });
-  });
-  readonly rows = computed(() =>
-    this.shown().map((row) => columnRow(CONVERSION_COLUMNS, row, row.position, row.conversion.id)),
-  );
-
-  constructor() {
-    this.list.pageSize.set(Number.MAX_SAFE_INTEGER);
-    this.getRawMaterialConversionByStoreId();
   }
 
   getRawMaterialConversionByStoreId(): void {
-    const storeId = this.session.get_storeId();
-    if (!storeId) {
-      this.log.error('No store id: conversions are not loaded');
-      return;
-    }
-    this.list.load(this.api.getRawMaterialConversionByStoreId(storeId), (answer) =>
-      Array.isArray(answer) ? (answer as RawMaterialConversion[]) : this.list.all(),
-    );
+    this.page.load();
   }
 
   /** A new unit asks again: "Convert" follows the check of the row's current quantity and unit. */
@@ -168,7 +181,7 @@ export class RawMaterialConversionComponent {
     const state = this.rowStates().get(key) ?? EMPTY_ROW;
     const quantity = rowQuantity(state);
     const unitId = state.unit?.id;
-    const conversion = this.list.all().find((c) => String(c.id) === key);
+    const conversion = this.page.list.all().find((c) => String(c.id) === key);
     if (quantity === null || unitId === undefined || unitId === null || !conversion) return;
     if (!convertEnabled(state, false)) return;
     this.mark(key, true);
@@ -268,24 +281,6 @@ export class RawMaterialConversionComponent {
   /** The picked day in the frame's day form; nothing when no day was picked. */
   getFormattedDateNgbDateToDate(date: DateStruct | null | undefined): string | null {
     return date ? dayStartIso(date) : null;
-  }
-
-  async deleteRawMaterialConversionById(id: Id): Promise<void> {
-    const body = await this.deletes.command({
-      lead: 'The conversion could not be deleted',
-      send: () => this.api.deleteById(id),
-      accepts: deleteDone,
-    });
-    if (body === undefined) return;
-    const closed = await this.dialogs
-      .showAlertOrError('Success', 'Conversion deleted succssfully - ' + id, false)
-      .then(() => true)
-      .catch(() => false);
-    if (closed) this.getRawMaterialConversionByStoreId();
-  }
-
-  donwloadExcel(): void {
-    this.downloads.saveRows(conversionSheet(this.shown()), 'conversion-list');
   }
 
   private async answer(request: Observable<unknown>): Promise<PrepareAnswer> {

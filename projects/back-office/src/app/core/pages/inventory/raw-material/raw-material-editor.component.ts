@@ -7,23 +7,20 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import { FormControl } from '@angular/forms';
-import { Validator, sameId } from '@pos/pos-api';
+import { sameId } from '@pos/pos-api';
 import { APICategoryService, APIMenuService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiUnitService } from '../../../../shared/api-services/stock.api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { WriteStore } from '../write-store';
 import { Choice, idChoices } from '../../../../shared/edit/choice.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
 import { baseUnitsOf, sameUnit } from '../shared/material.rules';
 import { RawMaterialForm, buildConversionRow, buildRawMaterialForm } from './raw-material-form';
@@ -78,28 +75,44 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRawMaterialService);
-  private readonly road = injectRecordSave();
   private readonly unitApi = inject(ApiUnitService);
   private readonly menuApi = inject(APIMenuService);
   private readonly categoryApi = inject(APICategoryService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
-  readonly validator = inject(Validator);
+  private readonly editor = injectEditorOpening({
+    what: 'the raw material',
+    mode: this.mode,
+    form: buildRawMaterialForm,
+    lines: (form) => form.controls.conversions,
+    fetch: (id) => this.api.getById(id),
+    fill: (loaded: RawMaterial) => this.fill(loaded),
+    figures: RAW_MATERIAL_FIGURES,
+  });
+  private readonly road = this.editor.road;
+  readonly validator = this.editor.validator;
   /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(
-    this.validator,
-    () => this.rawMaterialForm,
-    () => this.conversions,
-  );
-
-  rawMaterialForm = buildRawMaterialForm(this.validator, 'create');
-  readonly units = signal<Unit[]>([]);
-  readonly baseUnits = signal<Unit[]>([]);
+  readonly messages = this.editor.messages;
+  /** The store's lists the form offers, each said on the load line when it fails. */
+  private readonly unitsLoad = injectListLoad<Unit>('the units', { roads: [this.road] });
+  private readonly menusLoad = injectListLoad<BackOfficeRecord>('the menus', {
+    roads: [this.road],
+  });
+  private readonly categoriesLoad = injectListLoad<BackOfficeRecord>('the categories', {
+    roads: [this.road],
+  });
+  private readonly menuItemsLoad = injectListLoad<BackOfficeRecord>('the menu items', {
+    roads: [this.road],
+  });
+  readonly units = this.unitsLoad.rows;
+  readonly baseUnits = computed(() => baseUnitsOf(this.units()));
   readonly rawMaterialLogicalUnitList = signal<Unit[]>([]);
-  readonly menus = signal<BackOfficeRecord[]>([]);
-  readonly categories = signal<BackOfficeRecord[]>([]);
-  readonly selectedMenuItemData = signal<BackOfficeRecord[]>([]);
-  readonly menuItemData = signal<string[]>([]);
+  readonly menus = this.menusLoad.rows;
+  readonly categories = this.categoriesLoad.rows;
+  readonly selectedMenuItemData = this.menuItemsLoad.rows;
+  readonly menuItemData = computed(() =>
+    this.selectedMenuItemData().map((item) => String(item.name ?? '')),
+  );
   readonly itemType = signal<'rawMaterial' | 'menuItem'>('rawMaterial');
   /** The item type's box; `itemType` follows its picks. */
   readonly itemTypeBox = new FormControl('rawMaterial', { nonNullable: true });
@@ -107,26 +120,26 @@ export class RawMaterialEditorComponent implements OnInit {
     { value: 'rawMaterial', label: 'Raw Material' },
     { value: 'menuItem', label: 'Menu Item' },
   ];
-  readonly saving = this.road.saving;
+  readonly saving = this.editor.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<RawMaterial>('the raw material', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.rawMaterialForm },
-  });
-  private readonly routeRecord = injectRouteRecord(
+  readonly load = this.editor.load;
+  readonly loads = [
     this.load,
-    (id) => this.api.getById(id),
-    (loaded) => this.fill(loaded),
-  );
+    this.unitsLoad,
+    this.menusLoad,
+    this.categoriesLoad,
+    this.menuItemsLoad,
+  ];
   /** The update screen's loaded record; until it arrives nothing is saved. */
   readonly loaded = signal<RawMaterial | null>(null);
-  readonly writeStore = new WriteStore(
-    () => this.loaded()?.storeId as never,
-    () => {
+  readonly writeStore = new EditorStore({
+    record: () => this.loaded()?.storeId,
+    load: () => {
       this.getUnitsByStoreId();
       this.getMenusByStoreId();
       this.getCategoriesByStoreId();
     },
-  );
+  });
   shortCode: string | null = null;
   readonly listPath = RAW_MATERIAL_LIST;
   readonly priceFields = PRICE_FIELDS;
@@ -145,19 +158,16 @@ export class RawMaterialEditorComponent implements OnInit {
   readonly sameUnit = (a: Unit | null, b: Unit | null) => a === b || sameUnit(a, b);
   readonly sameId = sameId;
 
+  get rawMaterialForm(): RawMaterialForm {
+    return this.editor.form();
+  }
+
   get conversions() {
     return this.rawMaterialForm.controls.conversions;
   }
 
   ngOnInit(): void {
-    this.initializeForm();
-    if (this.mode() === 'update') {
-      this.routeRecord.follow();
-    }
-  }
-
-  initializeForm(): void {
-    this.rawMaterialForm = buildRawMaterialForm(this.validator, this.mode());
+    // The conversion rows follow the base unit.
     this.rawMaterialForm.controls.baseUnit.valueChanges.subscribe((base) => {
       for (const row of this.conversions.controls) row.controls.baseUnit.setValue(base);
     });
@@ -171,37 +181,19 @@ export class RawMaterialEditorComponent implements OnInit {
   getUnitsByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    readOfferedList(
-      this.unitApi.getUnitsByStoreId(storeId),
-      (units) => {
-        this.units.set(units);
-        this.baseUnits.set(baseUnitsOf(units));
-      },
-      'Units',
-      this.log,
-    );
+    void this.unitsLoad.list(() => this.unitApi.getUnitsByStoreId(storeId));
   }
 
   getMenusByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    readOfferedList(
-      this.menuApi.getMenusByStoreId(storeId),
-      (menus) => this.menus.set(menus),
-      'Menus',
-      this.log,
-    );
+    void this.menusLoad.list(() => this.menuApi.getMenusByStoreId(storeId));
   }
 
   getCategoriesByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    readOfferedList(
-      this.categoryApi.getCategoriesByStoreId(storeId),
-      (categories) => this.categories.set(categories),
-      'Categories',
-      this.log,
-    );
+    void this.categoriesLoad.list(() => this.categoryApi.getCategoriesByStoreId(storeId));
   }
 
   onItemTypeChange(value: string): void {
@@ -217,15 +209,7 @@ export class RawMaterialEditorComponent implements OnInit {
   ShowMenuItemByStoreId(): void {
     const storeId = this.storeId();
     if (storeId === null) return;
-    readOfferedList(
-      this.api.getMenuItemByStoreId(storeId),
-      (items) => {
-        this.selectedMenuItemData.set(items);
-        this.menuItemData.set(items.map((item) => String(item.name ?? '')));
-      },
-      'Menu items',
-      this.log,
-    );
+    void this.menuItemsLoad.list(() => this.api.getMenuItemByStoreId(storeId));
   }
 
   onMenuItemSelect(name: string): void {

@@ -1,4 +1,4 @@
-import { FileChooserComponent, StorePickerComponent, IconComponent } from '@pos/pos-api.components';
+import { FileChooserComponent, IconComponent } from '@pos/pos-api.components';
 import { WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -28,13 +28,7 @@ export const NO_FILE_CHOSEN = 'Please choose a spreadsheet to upload.';
 @Component({
   selector: 'app-raw-material',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ListPageComponent,
-    StorePickerComponent,
-    FileChooserComponent,
-    MatButtonModule,
-    IconComponent,
-  ],
+  imports: [ListPageComponent, FileChooserComponent, MatButtonModule, IconComponent],
   templateUrl: './raw-material.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
@@ -120,7 +114,7 @@ export class RawMaterialComponent {
       await this.dialogs.showAlertOrError('Alert', NO_FILE_CHOSEN, false).catch(() => null);
       return;
     }
-    // The list reads every store of the session; a sheet goes to one of them.
+    // The sheet goes to the working store, the one the list shows.
     const store = this.working.current();
     if (!store) return;
     const url = Bases.V() + 'rawMaterials/import/' + storePart(store);

@@ -1,27 +1,24 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnInit,
   computed,
   effect,
   inject,
   input,
   signal,
 } from '@angular/core';
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Validator, sameId } from '@pos/pos-api';
+import type { Observable } from 'rxjs';
+import { sameId } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
 import { ApiRawMaterialService, ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { MaterialLinesComponent } from '../shared/material-lines.component';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { WriteStore } from '../write-store';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { CommonService } from '../../../../shared/services/common.service';
 import { LogService } from '../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../shared/api-services/list-answer';
 import { stockText } from '../shared/material-stock.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import { materialChoices } from '../shared/material.rules';
@@ -48,44 +45,53 @@ const VARIATION_TAKEN = 'Recipe already created for this variation, please updat
   templateUrl: './recipe-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
-export class RecipeEditorComponent implements OnInit {
+export class RecipeEditorComponent {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiRecipeService);
-  private readonly road = injectRecordSave();
   private readonly itemApi = inject(APIItemService);
   private readonly variationApi = inject(VariationService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly dialogs = inject(CommonService);
   private readonly log = inject(LogService);
-  readonly validator = inject(Validator);
-  /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(this.validator, () => this.recipeForm);
-
-  readonly recipeForm = buildRecipeForm(this.validator);
-  readonly items = signal<MenuItem[]>([]);
-  readonly variations = signal<BackOfficeRecord[]>([]);
-  readonly rawMaterials = signal<RawMaterial[]>([]);
-  readonly recipe = signal<Recipe | null>(null);
-  readonly recipeLoad = injectRecordLoad<Recipe>('the recipe', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.recipeForm },
+  private readonly editor = injectEditorOpening({
+    what: 'the recipe',
+    form: (validator) => buildRecipeForm(validator),
+    fetch: (id) => this.api.getById(id),
+    fill: (recipe: Recipe) => this.fill(recipe),
+    figures: RECIPE_FIGURES,
   });
-  private readonly routeRecord = injectRouteRecord(
-    this.recipeLoad,
-    (id) => this.api.getById(id),
-    (recipe) => this.fill(recipe),
-  );
+  private readonly road = this.editor.road;
+  readonly validator = this.editor.validator;
+  /** Whether a field shows its message, and the message. */
+  readonly messages = this.editor.messages;
+
+  readonly recipeForm = this.editor.form();
+  /** The store's lists the recipe draws on, each said on the load line when it fails. */
+  private readonly itemsLoad = injectListLoad<MenuItem>('the items', { roads: [this.road] });
+  private readonly variationsLoad = injectListLoad<BackOfficeRecord>('the variations', {
+    roads: [this.road],
+  });
+  private readonly rawMaterialsLoad = injectListLoad<RawMaterial>('the raw materials', {
+    roads: [this.road],
+  });
+  readonly items = this.itemsLoad.rows;
+  readonly variations = this.variationsLoad.rows;
+  readonly rawMaterials = this.rawMaterialsLoad.rows;
+  readonly recipe = signal<Recipe | null>(null);
+  readonly recipeLoad = this.editor.load;
+  readonly loads = [this.recipeLoad, this.itemsLoad, this.variationsLoad, this.rawMaterialsLoad];
   /** Typed text that narrows the item choices. */
   readonly itemFilter = signal('');
-  readonly writeStore = new WriteStore(
-    () => this.recipe()?.storeId as never,
-    (storeId) => this.loadLists(storeId),
-  );
+  readonly writeStore = new EditorStore({
+    record: () => this.recipe()?.storeId,
+    load: (storeId) => this.loadLists(storeId),
+  });
   readonly chosenItem = signal<MenuItem | null>(null);
   /** Built once both the item (or loaded recipe) and the variation masters are there. */
   readonly itemVariations = computed(() => itemVariationsOf(this.chosenItem(), this.variations()));
   readonly variationChoices = computed(() => idChoices(this.itemVariations(), (v) => v));
-  readonly saving = this.road.saving;
+  readonly saving = this.editor.saving;
   protected readonly refused = hasRefusedField;
   readonly listPath = RECIPE_LIST;
   readonly sameId = sameRecord;
@@ -116,32 +122,13 @@ export class RecipeEditorComponent implements OnInit {
     return this.recipeForm.controls.recipeItems;
   }
 
-  ngOnInit(): void {
-    if (this.mode() === 'update') {
-      this.routeRecord.follow();
-    }
-  }
-
   /** The items, raw materials and variations of the recipe's store. */
   private loadLists(storeId: string): void {
-    readOfferedList(
-      this.itemApi.getItemsByStoreId(storeId),
-      (v) => this.items.set(v as MenuItem[]),
-      'Items',
-      this.log,
+    void this.itemsLoad.list(
+      () => this.itemApi.getItemsByStoreId(storeId) as Observable<MenuItem[]>,
     );
-    readOfferedList(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v),
-      'Raw materials',
-      this.log,
-    );
-    readOfferedList(
-      this.variationApi.getVariationsByStoreId(storeId),
-      (v) => this.variations.set(v),
-      'Variations',
-      this.log,
-    );
+    void this.rawMaterialsLoad.list(() => this.rawApi.getRawMaterialByStoreId(storeId));
+    void this.variationsLoad.list(() => this.variationApi.getVariationsByStoreId(storeId));
   }
 
   /** Fills the form from the loaded recipe. */

@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   isDuplicate,
   itemVariationsOf,
+  recipeColumns,
   recipeLinePrice,
+  recipeListRows,
   recipeRows,
+  recipeSearch,
   recipeSheet,
   withPrices,
 } from './recipe.rules';
@@ -70,6 +73,41 @@ describe('recipe rules', () => {
     const item = { id: 5, variations: [{ variationId: 2 }, { variationId: 1 }] };
     expect(itemVariationsOf(item, masters).map((m) => m.name)).toEqual(['Size', 'Cup']);
     expect(itemVariationsOf(null, masters)).toEqual([]);
+  });
+});
+
+describe('recipe search', () => {
+  const dated = withPrices([
+    ...recipes,
+    { id: 4, item: { id: 8, name: 'Chai' }, storeId: 2024, recipeItems: [line(5)] },
+  ]);
+  const rows = recipeListRows(
+    dated,
+    recipeColumns(() => ''),
+  );
+
+  it.each([
+    [true, 'TEA', ['Tea (Large)']],
+    [true, '12.5', ['Tea (Large)']],
+    [true, '12.50', []],
+    // The table reads names and prices only.
+    [true, '2024', []],
+    [true, '', ['Tea (Large)', 'Coffee', 'Lassi', 'Chai']],
+    // The cards read the records' own values: a store id, not the nested item's name.
+    [false, '2024', ['Chai']],
+    [false, 'tea', []],
+    [false, '1234.5', ['Coffee']],
+  ])('on wide screens (%s) the text %j keeps %j', (wide, text, names) => {
+    expect(recipeSearch(rows, text, wide).map((row) => row.name)).toEqual(names);
+  });
+
+  it('names each row for its controls and keeps its recipe id', () => {
+    expect(rows.map((row) => [row.id, row.name, row.cells['Estimate Price']])).toEqual([
+      [1, 'Tea (Large)', '12.50'],
+      [2, 'Coffee', '1,234.50'],
+      [3, 'Lassi', '0.00'],
+      [4, 'Chai', '5.00'],
+    ]);
   });
 });
 

@@ -1,8 +1,10 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
-import type { ListColumn } from '../list-column';
+import type { RecordRow } from '../../../../shared/list/record-list.rules';
+import { type ListColumn, columnRow } from '../list-column';
 import { materialLines } from '../shared/material.rules';
 import type {
   BackOfficeRecord,
@@ -73,36 +75,43 @@ export function recipeName(recipe: Recipe): string {
   return recipe.variation?.name ? `${item} (${recipe.variation.name})` : item;
 }
 
+/** A recipe as the list keeps it: with its price. */
+export type PricedRecipe = Recipe & { estimatedPrice: number };
+
 export interface RecipeRow {
-  recipe: Recipe & { estimatedPrice: number };
+  recipe: PricedRecipe;
   position: number;
   name: string;
   price: string;
 }
 
+/** A loaded recipe with its price. */
+export const withPrice = (recipe: Recipe): PricedRecipe => ({
+  ...recipe,
+  estimatedPrice: recipeTotal(recipe),
+});
+
 /** The loaded recipes with their price. */
-export function withPrices(recipes: readonly Recipe[]): (Recipe & { estimatedPrice: number })[] {
-  return recipes.map((recipe) => ({ ...recipe, estimatedPrice: recipeTotal(recipe) }));
+export function withPrices(recipes: readonly Recipe[]): PricedRecipe[] {
+  return recipes.map(withPrice);
 }
+
+/** Whether the wide search's lower-cased text finds the recipe: its item's name or its price. */
+const wideMatch = (recipe: PricedRecipe, text: string): boolean =>
+  !text ||
+  String(recipe.item?.name ?? '')
+    .toLowerCase()
+    .includes(text) ||
+  String(recipe.estimatedPrice).includes(text);
 
 /**
  * The wide search: always over the whole loaded list with the current text;
  * the item's name or the price in its shortest form.
  */
-export function recipeRows(
-  recipes: readonly (Recipe & { estimatedPrice: number })[],
-  searchText: string,
-): RecipeRow[] {
+export function recipeRows(recipes: readonly PricedRecipe[], searchText: string): RecipeRow[] {
   const text = searchText.toLowerCase();
   return recipes
-    .filter(
-      (recipe) =>
-        !text ||
-        String(recipe.item?.name ?? '')
-          .toLowerCase()
-          .includes(text) ||
-        String(recipe.estimatedPrice).includes(text),
-    )
+    .filter((recipe) => wideMatch(recipe, text))
     .map((recipe, index) => ({
       recipe,
       position: index + 1,
@@ -123,6 +132,36 @@ export function recipeColumns(dateText: (date: unknown) => string): ListColumn<R
     { caption: 'Created At', text: (row) => dateText(row.recipe.createdAt) },
     { caption: 'Updated At', text: (row) => dateText(row.recipe.updatedAt) },
   ];
+}
+
+/** The list's rows: the table's columns before "Action", named "Tea (Large)" for their controls. */
+export function recipeListRows(
+  recipes: readonly PricedRecipe[],
+  columns: readonly ListColumn<RecipeRow>[],
+): RecordRow<RecipeRow>[] {
+  return recipeRows(recipes, '').map((row) => ({
+    ...columnRow(columns, row, row.position, row.recipe.id),
+    name: row.name,
+  }));
+}
+
+/**
+ * The rows a search keeps: on wide screens the table's own search (the item's name or the
+ * price), on phones the records' own top-level values, as every list's search reads them.
+ */
+export function recipeSearch(
+  rows: readonly RecordRow<RecipeRow>[],
+  searchText: string,
+  wide: boolean,
+): readonly RecordRow<RecipeRow>[] {
+  if (!searchText) return rows;
+  const recipeOf = (row: RecordRow<RecipeRow>) => row.record!.recipe;
+  if (wide) {
+    const text = searchText.toLowerCase();
+    return rows.filter((row) => wideMatch(recipeOf(row), text));
+  }
+  const kept = new Set(searchFilter(rows.map(recipeOf), searchText));
+  return rows.filter((row) => kept.has(recipeOf(row)));
 }
 
 /** The export: the table's columns (the action's heading and cells left empty) for every row shown. */

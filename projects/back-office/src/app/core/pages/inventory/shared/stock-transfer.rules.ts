@@ -187,7 +187,7 @@ export function transferRow(r: StockTransfer, names: ReadonlyMap<string, string>
  * drawn row per record is all an answer costs before the first paint (no closure or weak map
  * entry per record).
  */
-export class TransferEntry implements IndexedRow<StockTransfer, StockTransfer> {
+export class TransferEntry implements IndexedRow<RecordRow<TransferRow>, StockTransfer> {
   text?: string;
   readonly drawn: RecordRow<TransferRow>;
   private view?: TransferRow;
@@ -198,8 +198,8 @@ export class TransferEntry implements IndexedRow<StockTransfer, StockTransfer> {
   ) {
     this.drawn = drawnRowOf(entryRow, this, 0);
   }
-  get row(): StockTransfer {
-    return this.record;
+  get row(): RecordRow<TransferRow> {
+    return this.drawn;
   }
   searched(): TransferRow {
     return (this.view ??= transferRow(this.record, this.names));

@@ -2,6 +2,7 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
+  Signal,
   computed,
   inject,
   signal,
@@ -11,15 +12,14 @@ import { Observable, firstValueFrom, map, of, tap } from 'rxjs';
 import { hasId, onWorkingStore } from '@pos/pos-api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { ApiRawMaterialService, ReportService } from '../../../../shared/api-services/stock.api';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { columnRow, controlColumns, recordColumns } from '../list-column';
-import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
-import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import {
   QtyMode,
+  StockCloseRow,
   StockDump,
   StockDumpItem,
   StockUnit,
@@ -41,13 +41,16 @@ import { UnitSelectComponent } from '../unit-select.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 
+/** An item of the day's record, as the list keeps it. */
+type CloseItem = StockDumpItem & { id?: unknown };
+
 /** "Stock Close": a day's stock-close record of the store, with dump and physical quantities. */
 @Component({
   selector: 'app-stock-close',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StorePickerComponent,
-    RecordListComponent,
+    ListPageComponent,
     ListCellDirective,
     ...EDITOR_IMPORTS,
     UnitSelectComponent,
@@ -59,27 +62,48 @@ export class StockCloseComponent {
   private readonly reports = inject(ReportService);
   private readonly materials = inject(ApiRawMaterialService);
   private readonly dialogs = inject(CommonService);
-  private readonly excel = inject(DownloadExcelService);
 
   /** The picked day as "yyyy-MM-dd" text; empty until one is picked. */
   readonly selectedDate = signal('');
   protected readonly selectedDay = computed(() => dayFromText(this.selectedDate()));
   protected readonly dayText = dayText;
-  readonly searchText = signal('');
   readonly stockDump = signal<StockDump | null>(null);
   /** The items as received, to tell whether anything was typed since. */
   private received: readonly StockDumpItem[] = [];
   readonly items = signal<readonly StockDumpItem[]>([]);
-  /** The items as the server gave them: the search runs on a new text or a new record. */
-  readonly list = new BackOfficeList<StockDumpItem>();
   private readonly road = injectRecordSave();
   protected readonly qtyMessage = qtyMessage;
   protected readonly refused = computed(() => stockCloseRefused(this.items()));
   readonly saving = this.road.saving;
   readonly compareFn = compareFn;
-  readonly wide = wideLayout();
-  readonly tableColumns = recordColumns(STOCK_CLOSE_COLUMNS);
   readonly controls = controlColumns(STOCK_CLOSE_COLUMNS);
+  /**
+   * The day's items as the server gave them; the rows show them as typed since. The search
+   * runs on a new text or a new record, not while an item is edited.
+   */
+  readonly page: ListPage<CloseItem, StockCloseRow> = new ListPage<CloseItem, StockCloseRow>({
+    label: 'Stock close',
+    failure: 'The stock figures could not be loaded.',
+    emptyText: () => (this.stockDump() ? 'No data found' : ''),
+    search: { rowsBy: (rows) => rows.filter((row) => this.shownIndexes().has(row.id as number)) },
+    // The screen's own picker stands above the day it closes.
+    storePicker: false,
+    actions: false,
+    numberByPlace: true,
+    columns: recordColumns(STOCK_CLOSE_COLUMNS),
+    // Tracked by the item's place in the record, so a field keeps its focus while typed in.
+    rowsOf: () =>
+      this.items().map((item, index) =>
+        columnRow(STOCK_CLOSE_COLUMNS, { index, position: index + 1, item }, index + 1, index),
+      ),
+    load: (storeId) =>
+      this.dayItems(this.reports.getStockCloseItems(storeId, this.selectedDate()), storeId),
+    retry: () => void this.retry(),
+    what: 'stock figures',
+    sheetName: 'dump-stock-list',
+    sheetOf: (rows) =>
+      stockCloseCsvRows(rows.map((row, i) => ({ ...row.record!, position: i + 1 }))),
+  });
   /** The store whose record is shown, and so the one its save goes to, and its day. */
   private loadedFor = '';
   private loadedDay = '';
@@ -88,13 +112,20 @@ export class StockCloseComponent {
     () => undefined,
     () => {
       // An empty list in place of the other store's, and of a load still on its way.
-      this.list.load(of([]));
+      this.page.list.clear();
       this.received = [];
       this.items.set([]);
       this.stockDump.set(null);
       this.loadedFor = '';
     },
   );
+
+  /** The places of the items the search keeps; not while an item is edited. */
+  private readonly shownIndexes: Signal<ReadonlySet<number>> = computed(() => {
+    const text = this.page.list.searchText();
+    this.page.list.all();
+    return new Set(stockCloseRows(untracked(this.items), text).map((r) => r.index));
+  });
 
   constructor() {
     // A day's close saved once is updated: read again first, asked about when another window
@@ -115,31 +146,16 @@ export class StockCloseComponent {
     });
   }
 
-  /** Not while an item is edited. */
-  private readonly shownIndexes = computed(() => {
-    const text = this.searchText();
-    this.list.all();
-    return stockCloseRows(untracked(this.items), text).map((r) => r.index);
-  });
-  private readonly shown = computed(() => {
-    const items = this.items();
-    return this.shownIndexes().map((index, i) => ({ index, position: i + 1, item: items[index] }));
-  });
-  /** Tracked by the item's place in the record, so a field keeps its focus while typed in. */
-  readonly rows = computed(() =>
-    this.shown().map((row) => columnRow(STOCK_CLOSE_COLUMNS, row, row.position, row.index)),
-  );
-
   async getItems(): Promise<void> {
     const storeId = this.working.storeId();
     const day = this.selectedDate();
-    if (!storeId || !day || this.list.loading()) return;
-    if (await this.mayReplace()) this.open(this.reports.getStockCloseItems(storeId, day), storeId);
+    if (!storeId || !day || this.page.list.loading()) return;
+    if (await this.mayReplace()) this.page.loadFor(storeId);
   }
 
   /** "Retry" after a failed load asks about typed entries as "Get Items" does. */
   async retry(): Promise<void> {
-    if (await this.mayReplace()) this.list.retry();
+    if (await this.mayReplace()) this.page.list.retry();
   }
 
   private async mayReplace(): Promise<boolean> {
@@ -152,12 +168,14 @@ export class StockCloseComponent {
 
   /** Shows the store's record `source` gives, in place of any load still on its way. */
   private open(source: Observable<unknown>, storeId: string): void {
-    // The answer is the day's record, not a list: its items become the rows.
-    this.list.load(
-      source.pipe(
-        tap({ error: (error: unknown) => console.log('Stock close items failed', error) }),
-        map((answer) => (answer ? this.show(answer as StockDump, storeId) : null)),
-      ),
+    this.page.list.load(this.dayItems(source, storeId));
+  }
+
+  /** The answer is the day's record, not a list: its items become the rows. */
+  private dayItems(source: Observable<unknown>, storeId: string): Observable<unknown> {
+    return source.pipe(
+      tap({ error: (error: unknown) => console.log('Stock close items failed', error) }),
+      map((answer) => (answer ? this.show(answer as StockDump, storeId) : null)),
     );
   }
 
@@ -245,9 +263,5 @@ export class StockCloseComponent {
         );
       },
     });
-  }
-
-  donwloadExcel(): void {
-    this.excel.saveRows(stockCloseCsvRows(this.shown()), 'dump-stock-list');
   }
 }

@@ -10,18 +10,20 @@ import {
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Subscription, firstValueFrom, from } from 'rxjs';
-import { sameId, onWorkingStore } from '@pos/pos-api';
+import { WorkingStoreService, sameId } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import type {
   RawMaterial,
   RawMaterialCombination,
+  RelatedStore,
 } from '../../../../shared/api-services/back-office-records';
 import {
   ApiRawMaterialService,
   ApiStockTransferService,
 } from '../../../../shared/api-services/stock.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { SearchComponent } from '../../../../shared/layout/search/search.component';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
@@ -67,7 +69,6 @@ import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 import { TRANSFER_FIGURES } from '../shared/transfer-save.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 
 export const TRANSFER_LIST = '/inventory/stock-transfer';
 const NOT_LOADED = 'A line could not be read again; update is off so that no line is lost.';
@@ -96,6 +97,7 @@ export class TransferEditorComponent implements OnInit {
   private readonly dialogs = inject(CommonService);
   private readonly road = injectRecordSave();
   private readonly loader = inject(TransferLoader);
+  protected readonly working = inject(WorkingStoreService);
   private readonly checks = new Map<number, Subscription>();
 
   readonly listPath = TRANSFER_LIST;
@@ -123,7 +125,6 @@ export class TransferEditorComponent implements OnInit {
   protected readonly dayText = dayText;
   readonly remark = signal('');
   readonly lines = signal<TransferLine[]>([]);
-  readonly rawMaterials = signal<RawMaterial[]>([]);
   readonly rawMaterialList = signal<RawMaterial[]>([]);
   readonly loaded = signal<StockTransfer | null>(null);
   /** A transfer is its sender's to change. */
@@ -178,28 +179,35 @@ export class TransferEditorComponent implements OnInit {
     });
   });
   readonly received = computed(() => this.loaded()?.status === 'RECEIVED');
+  /** The loaded transfer's sender when it is one of the session's stores: an edit works there. */
+  private readonly sender = computed((): string | null => {
+    const source = String(this.loaded()?.sourceStoreId ?? '');
+    return this.working.ids().includes(source) ? source : null;
+  });
   readonly lineLoadFailed = computed(() => this.lines().some((l) => l.loadFailed));
   readonly sameLocation = computed(() => sameId(this.workingStoreId(), this.destinationId()));
   /**
-   * A new transfer goes from the working store (the session's only one, or the one picked); a
-   * new pick loads that store's related stores and raw materials and drops the lines typed.
-   * An edit works on the store the transfer was sent from.
+   * The store the transfer goes from: on a new one the working store (the session's only one,
+   * or the one picked), whose related stores and raw materials are offered, a new pick dropping
+   * the lines typed; on an edit the store the transfer was sent from, once it has loaded.
    */
-  protected readonly working = onWorkingStore(
-    (store) => {
-      if (this.mode() === 'create') this.useStore(store);
+  protected readonly store = new EditorStore({
+    record: () => this.sender(),
+    ownOnly: () => this.mode() === 'update',
+    load: (store, replaced) => {
+      if (replaced && this.mode() === 'create') this.dropStore();
+      this.useStore(store);
     },
-    () => {
-      if (this.mode() !== 'create') return;
-      this.workingStoreId.set(null);
-      this.lines.set([]);
-      this.setDestination(null);
-      this.fromLocations.set([]);
-      this.toLocations.set([]);
-      this.setSourceName('');
-      this.rawMaterials.set([]);
-    },
-  );
+  });
+  /** The related stores and raw materials of the store sent from, said when they fail. */
+  private readonly storesLoad = injectListLoad<RelatedStore>('the related stores', {
+    roads: [this.road],
+  });
+  private readonly rawMaterialsLoad = injectListLoad<RawMaterial>('the raw materials', {
+    roads: [this.road],
+  });
+  readonly rawMaterials = this.rawMaterialsLoad.rows;
+  readonly loads = [this.transferLoad, this.storesLoad, this.rawMaterialsLoad];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.checks.forEach((s) => s.unsubscribe()));
@@ -217,7 +225,7 @@ export class TransferEditorComponent implements OnInit {
     this.workingStoreId.set(storeId);
     if (this.mode() === 'create') this.lines.set([this.startingLine()]);
     void this.loadStores(storeId);
-    void this.loadRawMaterials(storeId);
+    void this.rawMaterialsLoad.list(() => this.materials.getRawMaterialByStoreId(storeId));
   }
 
   private startingLine(): TransferLine {
@@ -225,31 +233,25 @@ export class TransferEditorComponent implements OnInit {
   }
 
   private async loadStores(storeId: string): Promise<void> {
-    try {
-      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId), {
-        defaultValue: null,
-      });
-      if (!Array.isArray(related)) return console.log('No related stores');
-      const { from, to, own } = storeOptions(related, storeId);
-      this.fromLocations.set(from);
-      this.toLocations.set(to);
-      if (own) this.setSourceName(own.name);
-      else console.log('The working store is not among its related stores');
-    } catch (error) {
-      console.log('Related stores failed', error);
-      this.message.set('The related stores could not be loaded.');
-    }
+    const related = await this.storesLoad.list(() => this.api.getRelatedStoresByStoreId(storeId));
+    if (!related) return;
+    const { from, to, own } = storeOptions(related, storeId);
+    this.fromLocations.set(from);
+    this.toLocations.set(to);
+    if (own) this.setSourceName(own.name);
+    else console.log('The working store is not among its related stores');
   }
 
-  private async loadRawMaterials(storeId: string): Promise<void> {
-    try {
-      const list = await firstValueFrom(this.materials.getRawMaterialByStoreId(storeId), {
-        defaultValue: [],
-      });
-      this.rawMaterials.set(listOrNothing(list));
-    } catch (error) {
-      console.log('Raw materials failed', error);
-    }
+  /** What was loaded or typed for the store before a new pick. */
+  private dropStore(): void {
+    this.workingStoreId.set(null);
+    this.lines.set([]);
+    this.setDestination(null);
+    this.fromLocations.set([]);
+    this.toLocations.set([]);
+    this.setSourceName('');
+    this.storesLoad.clear();
+    this.rawMaterialsLoad.clear();
   }
 
   private fill(answer: LoadedTransfer): void {
@@ -260,12 +262,10 @@ export class TransferEditorComponent implements OnInit {
     this.date.set(dayInputText(transfer.transferDate) || todayInputText());
     this.remark.set(String(transfer.remarks ?? ''));
     this.loaded.set(transfer);
-    const source = String(transfer.sourceStoreId ?? '');
-    if (!this.working.ids().includes(source)) {
+    if (this.sender() === null) {
       this.message.set('This transfer was sent by another store; only its sender can change it.');
       return;
     }
-    this.useStore(source);
     if (this.lineLoadFailed()) this.message.set(NOT_LOADED);
   }
 

@@ -1,7 +1,5 @@
 import { NumberDirective } from '@pos/pos-api.components';
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { Validator } from '@pos/pos-api';
 import { FilteredSelectComponent } from '../filtered-select.component';
 import {
   ApiCityService,
@@ -9,16 +7,13 @@ import {
   ApiStateService,
 } from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { WriteStore } from '../write-store';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
-import { LogService } from '../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../shared/api-services/list-answer';
-import { CLEARED_SUPPLIER, buildSupplierForm } from './supplier-form';
+import { CLEARED_SUPPLIER, SupplierForm, buildSupplierForm } from './supplier-form';
 import {
   ADDRESS_TEXT_FIELDS,
   PLACE_LEVELS,
@@ -49,33 +44,35 @@ export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiSupplierService);
-  private readonly road = injectRecordSave();
   private readonly countryApi = inject(ApiCountryService);
   private readonly stateApi = inject(ApiStateService);
   private readonly cityApi = inject(ApiCityService);
-  private readonly log = inject(LogService);
-  readonly validator = inject(Validator);
+  private readonly editor = injectEditorOpening({
+    what: 'the supplier',
+    mode: this.mode,
+    form: buildSupplierForm,
+    fetch: (id) => this.api.getById(id),
+    fill: (supplier: Supplier) => this.fillForm(supplier),
+    figures: SUPPLIER_FIGURES,
+  });
+  private readonly road = this.editor.road;
   /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(this.validator, () => this.supplierForm);
-
-  supplierForm = buildSupplierForm(this.validator, 'create');
-  readonly countries = signal<Place[]>([]);
-  readonly states = signal<Place[]>([]);
-  readonly cities = signal<Place[]>([]);
+  readonly messages = this.editor.messages;
+  readonly load = this.editor.load;
+  /** The places offered for the address, each said on the load line when it fails. */
+  readonly countriesLoad = injectListLoad<Place>('the countries', { roads: [this.road] });
+  readonly statesLoad = injectListLoad<Place>('the states', { roads: [this.road] });
+  readonly citiesLoad = injectListLoad<Place>('the cities', { roads: [this.road] });
+  readonly loads = [this.load, this.countriesLoad, this.statesLoad, this.citiesLoad];
+  readonly countries = this.countriesLoad.rows;
+  readonly states = this.statesLoad.rows;
+  readonly cities = this.citiesLoad.rows;
   /** Typed text narrowing the country, state and city choices. */
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
-  readonly saving = this.road.saving;
+  readonly saving = this.editor.saving;
   protected readonly refused = hasRefusedField;
-  readonly load = injectRecordLoad<Supplier>('the supplier', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.supplierForm },
-  });
-  private readonly routeRecord = injectRouteRecord(
-    this.load,
-    (id) => this.api.getById(id),
-    (supplier) => this.fillForm(supplier),
-  );
   readonly loaded = signal<Supplier | null>(null);
-  readonly writeStore = new WriteStore(() => this.loaded()?.storeId);
+  readonly writeStore = new EditorStore({ record: () => this.loaded()?.storeId });
   readonly types = SUPPLIER_TYPES;
   readonly textFields = SUPPLIER_TEXT_FIELDS;
   readonly addressFields = ADDRESS_TEXT_FIELDS;
@@ -83,12 +80,15 @@ export class SupplierEditorComponent implements OnInit {
   readonly listPath = SUPPLIER_LIST;
   readonly sameId = sameRecord;
 
+  get supplierForm(): SupplierForm {
+    return this.editor.form();
+  }
+
   /** The update screen's form name. */
   get updateSupplierForm() {
     return this.supplierForm;
   }
 
-  /** The address group of the form in use (the form is built anew on init). */
   get address() {
     return this.supplierForm.controls.address;
   }
@@ -105,19 +105,11 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.initializeForm();
     this.getCounries();
-    if (this.mode() === 'update') {
-      this.routeRecord.follow();
-    }
-  }
-
-  initializeForm(): void {
-    this.supplierForm = buildSupplierForm(this.validator, this.mode());
   }
 
   getCounries(): void {
-    readOfferedList(this.countryApi.get(), (v) => this.countries.set(v), 'Countries', this.log);
+    void this.countriesLoad.list(() => this.countryApi.get());
   }
 
   /** A level picked clears the levels under it and loads the next one's places. */
@@ -132,34 +124,24 @@ export class SupplierEditorComponent implements OnInit {
     const address = this.supplierForm.controls.address.controls;
     address.state.setValue(null);
     address.city.setValue(null);
-    this.states.set([]);
-    this.cities.set([]);
+    this.statesLoad.clear();
+    this.citiesLoad.clear();
     if (country?.id !== undefined && country?.id !== null) this.loadStates(country);
   }
 
   /** A new state clears the city and its list. */
   onSelectStateLoadCities(state: Place | null): void {
     this.supplierForm.controls.address.controls.city.setValue(null);
-    this.cities.set([]);
+    this.citiesLoad.clear();
     if (state?.id !== undefined && state?.id !== null) this.loadCities(state);
   }
 
   private loadStates(country: Place): void {
-    readOfferedList(
-      this.stateApi.getStatesByCountryId(country.id!),
-      (v) => this.states.set(v),
-      'States',
-      this.log,
-    );
+    void this.statesLoad.list(() => this.stateApi.getStatesByCountryId(country.id!));
   }
 
   private loadCities(state: Place): void {
-    readOfferedList(
-      this.cityApi.getCitiesByStateId(state.id!),
-      (v) => this.cities.set(v),
-      'Cities',
-      this.log,
-    );
+    void this.citiesLoad.list(() => this.cityApi.getCitiesByStateId(state.id!));
   }
 
   /** Fills the form from the loaded supplier. */

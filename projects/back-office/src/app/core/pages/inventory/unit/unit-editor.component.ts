@@ -1,15 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormMessages } from '../../../../shared/edit/form-messages';
-import { Validator } from '@pos/pos-api';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ApiUnitService } from '../../../../shared/api-services/stock.api';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { WriteStore } from '../write-store';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
-import { buildUnitForm, unitStart } from './unit-form';
+import { UnitForm, buildUnitForm, unitStart } from './unit-form';
 import { Unit, UnitFormValue, unitFormValue, unitRecord } from './unit.rules';
 import { UNIT_FIGURES } from './unit.rules';
 
@@ -24,43 +20,30 @@ export const UNIT_LIST = '/inventory/unit';
   templateUrl: './unit-editor.component.html',
   styleUrl: '../../../../shared/list/inventory-page.scss',
 })
-export class UnitEditorComponent implements OnInit {
+export class UnitEditorComponent {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly units = inject(ApiUnitService);
-  private readonly road = injectRecordSave();
-  readonly validator = inject(Validator);
-  /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(this.validator, () => this.unitForm);
-
-  unitForm = buildUnitForm(this.validator, 'create');
-  readonly saving = this.road.saving;
-  readonly load = injectRecordLoad<Unit>('the unit', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.unitForm },
-    changes: { roads: [this.road], figures: UNIT_FIGURES },
+  private readonly editor = injectEditorOpening({
+    what: 'the unit',
+    mode: this.mode,
+    form: buildUnitForm,
+    fetch: (id) => this.units.getById(id),
+    fill: (unit: Unit) => this.fill(unit),
+    figures: UNIT_FIGURES,
   });
-  private readonly routeRecord = injectRouteRecord(
-    this.load,
-    (id) => this.units.getById(id),
-    (unit) => this.fill(unit),
-  );
+  private readonly road = this.editor.road;
+  /** Whether a field shows its message, and the message. */
+  readonly messages = this.editor.messages;
+  readonly saving = this.editor.saving;
+  readonly load = this.editor.load;
   /** The unit the update screen loaded; until then it saves nothing. */
   readonly loaded = signal<UnitFormValue | null>(null);
-  readonly writeStore = new WriteStore();
+  readonly writeStore = new EditorStore({ record: () => this.load.record()?.storeId });
   readonly listPath = UNIT_LIST;
 
-  constructor() {
-    this.routeRecord.follow();
-  }
-
-  ngOnInit(): void {
-    this.initializeForm();
-  }
-
-  initializeForm(): void {
-    this.unitForm = buildUnitForm(this.validator, this.mode());
-    const loaded = this.loaded();
-    if (loaded) this.unitForm.reset(loaded);
+  get unitForm(): UnitForm {
+    return this.editor.form();
   }
 
   /** Fills the form from the loaded unit. */

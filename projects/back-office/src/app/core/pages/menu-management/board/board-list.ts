@@ -20,6 +20,11 @@ export class BoardList {
     this.loaded.load(request);
   }
 
+  /** Forgets the rows and a load on its way (the search text stays): another store was picked. */
+  clear(): void {
+    this.loaded.clear();
+  }
+
   /** Replaces one row (by identity) with its changed copy. */
   replace(old: Row, next: Row): void {
     this.all.update((rows) => rows.map((r) => (r === old ? next : r)));

@@ -1,13 +1,7 @@
-import {
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { injectCheckNow } from '@pos/pos-api';
 import { IconComponent } from '@pos/pos-api.components';
 import { MenuBoardService } from './menu-board.service';
 
@@ -43,11 +37,11 @@ export class BoardSearchComponent {
   protected readonly board = inject(MenuBoardService);
   readonly label = input.required<string>();
   readonly typed = output<string>();
-  private readonly app = inject(ApplicationRef);
+  private readonly checkNow = injectCheckNow();
 
   /** The search runs and is drawn within the key release's own task: its rows paint in the next frame. */
   protected release(text: string): void {
     this.typed.emit(text);
-    this.app.tick();
+    this.checkNow();
   }
 }

@@ -47,7 +47,6 @@ const AREA = '/menu-management/';
     @let t = table();
     <app-list-window
       [rows]="shown()"
-      [listEmpty]="listEmpty()"
       [wide]="true"
       [label]="t.label"
       tableClass="rows"
@@ -166,8 +165,6 @@ export class BoardTableComponent {
   readonly table = input.required<BoardTable>();
   /** The tab's list; the table shows the board's page of it as searched. */
   readonly list = input.required<BoardList>();
-  /** The empty text is said of an empty list only; a search that leaves no row shows the header. */
-  protected readonly listEmpty = computed(() => this.list().all().length === 0);
 
   protected readonly shown = computed((): ShownRow[] => {
     const t = this.table();

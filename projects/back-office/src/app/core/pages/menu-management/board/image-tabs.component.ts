@@ -25,7 +25,6 @@ import { Row, byNames } from './menu-board.rules';
     @if (kind() === 'pos') {
       <app-list-window
         [rows]="posRows()"
-        [listEmpty]="board.allItems().length === 0"
         [wide]="true"
         label="POS Item Images"
         tableClass="rows"

@@ -265,12 +265,23 @@ export class MenuBoardMediaService {
     });
   }
 
-  /** The store record's usable `webSiteAppId` becomes the store reference. */
+  /** The online items and store reference of the store shown before: another was picked. */
+  forgetStore(): void {
+    this.onlineLoads++;
+    this.storeRecord = null;
+    this.thirdPartyItems.set([]);
+    this.onlineNotice.set('');
+  }
+
+  /**
+   * The store record's usable `webSiteAppId` becomes the store reference: of the login's store,
+   * or in a session of several stores of the one picked.
+   */
   getStoreByStoreId(): Promise<string | null> {
-    this.storeRecord = firstValueFrom(
-      this.stores.getByStoreId(this.session.get_loginUserStoreId()),
-      { defaultValue: null },
-    )
+    const store = this.working.several()
+      ? this.working.storeId()
+      : this.session.get_loginUserStoreId();
+    this.storeRecord = firstValueFrom(this.stores.getByStoreId(store), { defaultValue: null })
       .then((store) => {
         const ref = (store as Row | null)?.['webSiteAppId'];
         if (this.common.isValueAvailable(ref)) {

@@ -61,7 +61,8 @@ export class MenuBoardSheetsService {
   // ---- menus and sheets -------------------------------------------------------------
 
   getMasterLsit(): void {
-    this.menu.getMenuMasterAll(this.session.get_storeId()).subscribe({
+    const store = this.working.several() ? this.working.storeId() : this.session.get_storeId();
+    this.menu.getMenuMasterAll(store).subscribe({
       next: (answer) => {
         if (!Array.isArray(answer)) return;
         this.menuMasterLists.set(answer as Row[]);

@@ -12,7 +12,7 @@ import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '@pos/pos-api.rules';
 import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import { BoardList } from './board-list';
-import { whenIdle } from '@pos/pos-api';
+import { WorkingStoreService, whenIdle } from '@pos/pos-api';
 import { narrowingSearch } from '../../../../shared/list/list.rules';
 import {
   AddonOpen,
@@ -66,6 +66,7 @@ export class MenuBoardService {
   private readonly itemApi = inject(APIItemService);
   private readonly dialogs = inject(MenuDialogsService);
   private readonly log = inject(LogService);
+  private readonly working = inject(WorkingStoreService);
 
   // ---- list frame -------------------------------------------------------------
   readonly searchText = signal('');
@@ -198,8 +199,18 @@ export class MenuBoardService {
     this.session.set_activeTabMenuMenagement(tab);
   }
 
-  private get storeId() {
-    return this.session.get_storeId();
+  /** The store of the board's lists: the session's, or in a session of several the one picked. */
+  get storeId() {
+    return this.working.several() ? this.working.storeId() : this.session.get_storeId();
+  }
+
+  /** Forgets the lists of the store shown before (and their answers on the way): another was picked. */
+  forgetStore(): void {
+    this.categoryLoad.clear();
+    for (const list of Object.values(this.lists)) list.clear();
+    this.active.set(undefined);
+    this.allCategoryItems.set([]);
+    this.getAllItems([]);
   }
 
   private logged(label: string) {

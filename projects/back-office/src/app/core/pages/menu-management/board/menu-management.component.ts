@@ -11,6 +11,8 @@ import {
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
+import { WorkingStoreService } from '@pos/pos-api';
+import { StorePickerComponent } from '@pos/pos-api.components';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
@@ -58,6 +60,7 @@ const SAMPLE_MAPPING = [9, 3, 3, 3].map((count, row) => ({
     ImageTabsComponent,
     ItemTabComponent,
     TabStripComponent,
+    StorePickerComponent,
   ],
   providers: [MenuBoardService, MenuBoardMediaService, MenuBoardSheetsService],
   templateUrl: './menu-management.component.html',
@@ -68,6 +71,7 @@ export class MenuManagementComponent implements OnInit {
   protected readonly media = inject(MenuBoardMediaService);
   protected readonly sheets = inject(MenuBoardSheetsService);
   private readonly session = inject(CommonSetterGetterService);
+  protected readonly working = inject(WorkingStoreService);
 
   protected readonly tabs = BOARD_TABS;
   protected readonly tabTitles = BOARD_TABS.map((t) => t.title);
@@ -93,23 +97,50 @@ export class MenuManagementComponent implements OnInit {
   protected readonly taxTable = computed(() => taxTable(this.board.showTaxFeild()));
   protected readonly sampleMapping = SAMPLE_MAPPING;
   activeTabId: string | undefined;
+  /** The store the board's lists are of, in a session of several stores. */
+  private openedFor: string | null = null;
 
   constructor() {
+    this.working.refresh();
     // Every rebuild of the item lists loads their POS pictures again.
     effect(() => {
       this.board.completeItemList();
       untracked(() => this.media.getAllItemImages());
     });
+    // A session of several stores opens the board on the store picked, and again on a new pick
+    // (the lists of the one before, and their answers on the way, are dropped).
+    effect(() => {
+      const store = this.working.several() ? this.working.storeId() : null;
+      untracked(() => {
+        if (store === null || store === this.openedFor) return;
+        const reopened = this.openedFor !== null;
+        if (reopened) {
+          this.board.forgetStore();
+          this.media.forgetStore();
+        }
+        this.openedFor = store;
+        this.open(reopened ? String(this.board.shownTab()) : this.remembered());
+      });
+    });
+  }
+
+  /** The opening sequence; a session of several stores opens once a store is picked. */
+  ngOnInit(): void {
+    if (!this.working.several()) this.open(this.remembered());
+  }
+
+  private remembered(): string {
+    return this.session.get_activeTabMenuMenagement() ?? '1';
   }
 
   /** The opening sequence, in its order and without waiting for any answer. */
-  ngOnInit(): void {
+  private open(tab: string): void {
     this.board.getCategoriesWiseItem();
     this.board.getAllItems();
     this.media.getThirdPartyUrl();
     this.sheets.getMasterLsit();
     this.board.getParentAttribute();
-    this.activeTabId = this.session.get_activeTabMenuMenagement() ?? '1';
+    this.activeTabId = tab;
     this.activeTab(this.activeTabId);
     void this.media.getStoreByStoreId();
     this.board.getCurrentRollId();
@@ -129,7 +160,8 @@ export class MenuManagementComponent implements OnInit {
   /** A click on the strip: the tab is shown and its list loaded afresh. */
   protected choose(id: TabId): void {
     this.show(id);
-    this.load(id, true);
+    // Before a session of several stores picks one, a tab has no store to list.
+    if (!this.working.several() || this.working.picked()) this.load(id, true);
   }
 
   private show(id: TabId): void {

@@ -1,22 +1,14 @@
 import { Location } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { BackOfficeList } from '../../../../shared/list/back-office-list';
 import {
   ListCellDirective,
   ListHeadCellDirective,
 } from '../../../../shared/list/list-cell.directive';
-import { RecordListComponent } from '../../../../shared/list/record-list.component';
-import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
+import { ListPage } from '../../../../shared/list/list-page';
+import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { injectMenuSave } from '../menu-editor';
 import { SAVE_FAILED } from '../menu-editor.rules';
@@ -28,7 +20,7 @@ import {
   floorStatusBody,
 } from './floor-list.rules';
 
-type Row = Record<string, unknown>;
+type Row = Record<string, unknown> & { id?: unknown };
 
 /** The store's floors with their tables: search, switch a floor on or off, open its editor. */
 @Component({
@@ -38,7 +30,7 @@ type Row = Record<string, unknown>;
     MatCheckboxModule,
     MatButtonModule,
     MatSlideToggleModule,
-    RecordListComponent,
+    ListPageComponent,
     ListCellDirective,
     ListHeadCellDirective,
   ],
@@ -47,27 +39,34 @@ type Row = Record<string, unknown>;
 })
 export class FloorListComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly location = inject(Location);
   protected readonly save = injectMenuSave('Floor');
-  protected readonly list = new BackOfficeList<Row>();
-  protected readonly searchText = signal('');
-  protected readonly rows = computed(() => floorRecordRows(this.list.all(), this.searchText()));
-  protected readonly columns = FLOOR_COLUMNS;
-  protected readonly links = FLOOR_LINKS;
-
+  /** A table at every width; the rows numbered among those the search leaves. */
+  protected readonly page = new ListPage<Row, FloorRow>({
+    label: 'Floors',
+    failure: 'The floors could not be loaded.',
+    search: { label: 'Search by floor name', button: false },
+    cards: false,
+    actions: false,
+    tableClass: 'rows',
+    columns: FLOOR_COLUMNS,
+    links: FLOOR_LINKS,
+    rowsOf: floorRecordRows,
+    load: (storeId) => this.menu.getFloors(storeId),
+    what: 'floors',
+  });
   ngOnInit(): void {
     this.getFloors();
   }
 
   /** A failure keeps the floors shown and says so. */
   protected getFloors(): void {
-    this.list.load(this.menu.getFloors(this.session.get_storeId()), (l) => l as Row[]);
+    this.page.load();
   }
 
   protected async FloorStatusChange(row: FloorRow, on: boolean): Promise<void> {
     const setStatus = (status: string) =>
-      this.list.all.update((list) =>
+      this.page.list.all.update((list) =>
         list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
       );
     setStatus(on ? 'Active' : 'InActive');

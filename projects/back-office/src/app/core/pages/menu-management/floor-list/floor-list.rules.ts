@@ -38,12 +38,9 @@ export const FLOOR_LINKS: readonly RecordLink[] = [
   { caption: 'Edit', path: '/menu-management/update-floor', heading: 'Action' },
 ];
 
-/** The shown floors as the record list's rows, kept by the floor's id. */
-export const floorRecordRows = (
-  floors: readonly Row[],
-  searchText: string,
-): RecordRow<FloorRow>[] =>
-  floorRows(floors, searchText).map((floor) => ({
+/** The floors the search left, as the record list's rows, kept by the floor's id. */
+export const floorRecordRows = (floors: readonly Row[]): RecordRow<FloorRow>[] =>
+  floorRows(floors, '').map((floor) => ({
     id: floor.id,
     position: floor.position,
     cells: { name: floor.name, tables: floor.tables },

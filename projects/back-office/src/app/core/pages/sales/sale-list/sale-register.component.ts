@@ -80,6 +80,7 @@ export class SaleRegisterComponent implements OnInit {
       return rows;
     },
     what: 'sales',
+    emptyText: 'No data found',
     numberByPlace: true,
     recycle: true,
     remove: {

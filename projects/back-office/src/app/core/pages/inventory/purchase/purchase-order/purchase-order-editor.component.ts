@@ -1,30 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
-import { FormMessages } from '../../../../../shared/edit/form-messages';
-import { Validator, bindWorkingStore } from '@pos/pos-api';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
-  ApiSupplierService,
 } from '../../../../../shared/api-services/stock.api';
 import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
-import { injectRecordSave } from '../../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../../shared/edit/editor-store';
+import { PurchaseLists } from '../shared/purchase-lists';
 import { sameText } from '../../../../../shared/edit/save-record.rules';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { LogService } from '../../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
@@ -44,7 +32,6 @@ import {
   PURCHASE_ORDER_LIST,
   PurchaseOrder,
   PurchaseOrderDraft,
-  Supplier,
   draftOfOrder,
   lineStart,
   orderBody,
@@ -55,7 +42,6 @@ import {
 } from './purchase-order.rules';
 import { hasRefusedField } from '../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../shared/edit/field-errors';
-import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { PurchaseLinesComponent } from '../shared/purchase-lines.component';
 import { SearchResultsComponent } from '../shared/search-results.component';
@@ -73,22 +59,30 @@ import { sameRecord } from '../../../../../shared/edit/choice.rules';
   templateUrl: './purchase-order-editor.component.html',
   styleUrl: '../../../../../shared/list/inventory-page.scss',
 })
-export class PurchaseOrderEditorComponent implements OnInit {
+export class PurchaseOrderEditorComponent {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(APIPurchaseOrderService);
-  private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly dialogs = inject(CommonService);
-  private readonly road = injectRecordSave();
   private readonly log = inject(LogService);
-  readonly validator = inject(Validator);
+  private readonly editor = injectEditorOpening({
+    what: 'the purchase order',
+    form: (validator) => buildPurchaseOrderForm(validator),
+    lines: (form) => form.controls.purchaseOrderRawMaterial,
+    fetch: (id) => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
+    fill: (order: PurchaseOrder) => this.fill(order),
+    figures: PURCHASE_ORDER_FIGURES,
+  });
+  private readonly road = this.editor.road;
+  readonly validator = this.editor.validator;
 
-  readonly purchaseOrderForm = buildPurchaseOrderForm(this.validator);
+  readonly purchaseOrderForm = this.editor.form();
   /** The messages of the form's fields and lines. */
-  readonly messages = new FormMessages(this.validator, this.purchaseOrderForm, () => this.lineList);
-  readonly suppliers = signal<Supplier[]>([]);
-  readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
+  readonly messages = this.editor.messages;
+  private readonly lists = new PurchaseLists(this.road);
+  readonly suppliers = this.lists.suppliers.rows;
+  readonly rawMaterials = this.lists.rawMaterials.rows;
   /** The unit choices of every line; it only grows while the page is open. */
   readonly units = signal<PurchaseUnit[]>([]);
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
@@ -100,32 +94,23 @@ export class PurchaseOrderEditorComponent implements OnInit {
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   /** The order as loaded (update page); saving waits for it. */
   readonly loaded = signal<PurchaseOrder | null>(null);
-  readonly orderLoad = injectRecordLoad<PurchaseOrder>('the purchase order', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseOrderForm },
-  });
-  private readonly record = injectRouteRecord(
-    this.orderLoad,
-    (id) => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
-    (order) => this.fill(order),
-  );
-  readonly saving = this.road.saving;
+  readonly orderLoad = this.editor.load;
+  readonly loads = [this.orderLoad, this.lists.suppliers, this.lists.rawMaterials];
+  readonly saving = this.editor.saving;
   protected readonly refused = hasRefusedField;
   readonly picking = signal(false);
   readonly listPath = PURCHASE_ORDER_LIST;
   readonly sameRecord = sameRecord;
   readonly lineColumns = ORDER_LINE_COLUMNS;
   readonly boxName = lineBoxName;
-  /** The store the order is for: the session's only one, or the one picked among several. */
-  readonly storeControl = new FormControl<string | null>('', Validators.required);
-  /** The store the search and look-ups ask: the control's, as it changes. */
-  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
-    initialValue: this.storeControl.value,
+  /**
+   * The store the order is for and its search asks: the loaded order's own, else the session's
+   * only one or the one picked among several.
+   */
+  protected readonly store = new EditorStore({
+    record: () => this.loaded()?.storeId,
+    load: (store, replaced) => this.loadForStore(store, replaced),
   });
-  protected readonly working = bindWorkingStore(
-    this.storeControl,
-    () => this.loaded()?.storeId,
-    (store, replaced) => this.loadForStore(store, replaced),
-  );
   private numbering?: Subscription;
 
   private readonly formValue = toSignal(this.purchaseOrderForm.valueChanges, {
@@ -163,10 +148,6 @@ export class PurchaseOrderEditorComponent implements OnInit {
     return this.purchaseOrderForm.controls.purchaseOrderRawMaterial;
   }
 
-  ngOnInit(): void {
-    if (this.mode() === 'update') this.record.follow();
-  }
-
   /**
    * The order's store (the session's only one, the one picked, or the loaded order's own)
    * drives the number and the lists; a new pick drops the lines typed for the store before.
@@ -180,18 +161,7 @@ export class PurchaseOrderEditorComponent implements OnInit {
         error: (error: unknown) => this.log.error('Error fetching purchase order number:', error),
       });
     }
-    readOfferedList(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v),
-      'Suppliers',
-      this.log,
-    );
-    readOfferedList(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v),
-      'Raw materials',
-      this.log,
-    );
+    void this.lists.load(storeId);
   }
 
   /** The stored order into the form: its units join the choices, its lines keep id and name. */
@@ -273,11 +243,11 @@ export class PurchaseOrderEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     if (update && !this.loaded()) return Promise.resolve('invalid');
     const draft = this.purchaseOrderForm.getRawValue() as PurchaseOrderDraft;
-    const storeId = () => String(this.storeControl.value);
+    const storeId = () => this.store.storeId();
     return this.road.run({
       what: 'purchase order',
       create: !update,
-      valid: this.purchaseOrderForm.valid && this.storeControl.valid,
+      valid: this.purchaseOrderForm.valid && this.store.ready(),
       send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
         const body = orderBody(draft, storeId());

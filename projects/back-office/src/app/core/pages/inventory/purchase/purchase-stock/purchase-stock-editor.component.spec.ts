@@ -103,6 +103,8 @@ describe('PurchaseStockEditorComponent', () => {
 
   it('refuses an invalid entry, saves a valid one once and tells a failure', async () => {
     const editor = open('create', doubles);
+    // The store's lists load first: Save waits for them.
+    await flush();
     await editor.savePurchaseStock();
     expect(alerts).toEqual(['Please fill the required fields.']);
     expect(doubles.sent).toEqual([]);

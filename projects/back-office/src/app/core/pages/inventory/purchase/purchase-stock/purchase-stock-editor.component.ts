@@ -8,13 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
-import { Validator, bindWorkingStore } from '@pos/pos-api';
+import { Validator } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { Observable, firstValueFrom } from 'rxjs';
 import {
-  ApiSupplierService,
   APIPurchaseStockService,
   ApiRawMaterialService,
   ApiSaleService,
@@ -24,10 +22,10 @@ import { SearchComponent } from '../../../../../shared/layout/search/search.comp
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
+import { PurchaseLists } from '../shared/purchase-lists';
+import { EditorStore } from '../../../../../shared/edit/editor-store';
 import { LogService } from '../../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../../shared/api-services/list-answer';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
-import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PAYMENT_MODES,
   PurchaseMaterial,
@@ -115,7 +113,6 @@ export class PurchaseStockEditorComponent implements OnInit {
   readonly mode = input.required<Mode>();
 
   private readonly api = inject(APIPurchaseStockService);
-  private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly saleApi = inject(ApiSaleService);
   private readonly storeApi = inject(ApiStockTransferService);
@@ -130,8 +127,8 @@ export class PurchaseStockEditorComponent implements OnInit {
     this.purchaseStockForm,
     () => this.purchaseStockRawMaterialFormArray,
   );
-  readonly suppliers = signal<Supplier[]>([]);
-  readonly rawMaterials = signal<PurchaseMaterial[]>([]);
+  readonly suppliers = computed(() => this.lists.suppliers.rows());
+  readonly rawMaterials = computed((): PurchaseMaterial[] => this.lists.rawMaterials.rows());
   readonly rawMaterialList = signal<PurchaseMaterial[]>([]);
   readonly results = computed(() => materialResults(this.rawMaterialList()));
   readonly materialChoices = computed(() => recordChoices(this.rawMaterials()));
@@ -162,18 +159,17 @@ export class PurchaseStockEditorComponent implements OnInit {
     (sale) => void this.takeSale(sale),
   );
   protected readonly refused = hasRefusedField;
-  /** The entry's store: the session's only one, the one picked among several, or its own. */
-  readonly storeControl = new FormControl<string | null>('', Validators.required);
-  /** The store the search and look-ups ask: the control's, as it changes. */
-  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
-    initialValue: this.storeControl.value,
-  });
   readonly recordStoreId = signal<Id | null | undefined>(undefined);
-  protected readonly working = bindWorkingStore(
-    this.storeControl,
-    () => this.recordStoreId(),
-    (storeId, replaced) => this.loadForStore(storeId, replaced),
-  );
+  /**
+   * The entry's store, which its lists and search ask: its own, else the session's only one or
+   * the one picked among several.
+   */
+  protected readonly store = new EditorStore({
+    record: () => this.recordStoreId(),
+    load: (storeId, replaced) => this.loadForStore(storeId, replaced),
+  });
+  private readonly lists = new PurchaseLists(this.road);
+  readonly loads = [this.entryLoad, this.saleLoad, this.lists.suppliers, this.lists.rawMaterials];
   readonly paymentModes = PAYMENT_MODES;
   readonly listPath = PURCHASE_STOCK_LIST;
   readonly lineColumns = STOCK_LINE_COLUMNS;
@@ -233,19 +229,8 @@ export class PurchaseStockEditorComponent implements OnInit {
       this.purchaseStockRawMaterialFormArray.clear();
       this.addItem();
     }
-    readOfferedList(
-      this.supplierApi.getSuppliersByStoreId(storeId),
-      (v) => this.suppliers.set(v),
-      'Suppliers',
-      this.log,
-      () => this.suppliersArrived(),
-    );
-    readOfferedList(
-      this.rawApi.getRawMaterialByStoreId(storeId),
-      (v) => this.rawMaterials.set(v),
-      'Raw materials',
-      this.log,
-    );
+    // A received sale's supplier is matched once the suppliers are there.
+    void this.lists.load(storeId).then((suppliers) => suppliers && this.suppliersArrived());
   }
 
   /** A received sale: supplier of the maker's name and its day, then its lines in its order. */
@@ -308,7 +293,7 @@ export class PurchaseStockEditorComponent implements OnInit {
   searchItem(keyword: string | null | undefined): void {
     if (!keyword || keyword.length !== 3) return;
     const token = ++this.searchCount;
-    this.rawApi.searchRawMaterial(keyword, this.storeControl.value).subscribe({
+    this.rawApi.searchRawMaterial(keyword, this.store.storeIdOf()).subscribe({
       next: (found) => {
         if (token === this.searchCount && Array.isArray(found)) this.rawMaterialList.set(found);
       },
@@ -453,12 +438,12 @@ export class PurchaseStockEditorComponent implements OnInit {
     const update = this.mode() === 'update';
     const loaded = this.purchaseStock();
     if (update && !loaded) return this.tell('Alert', 'The purchase entry has not been loaded yet.');
-    const storeId = String(this.storeControl.value);
+    const storeId = this.store.storeId();
     const value = this.purchaseStockForm.getRawValue() as PurchaseStock;
     await this.road.run({
       what: 'purchase entry',
       create: !update,
-      valid: !(this.purchaseStockForm.invalid || this.storeControl.invalid),
+      valid: !(this.purchaseStockForm.invalid || !this.store.ready()),
       invalidMessage: FILL_REQUIRED,
       send: () => {
         const body = purchaseStockBody(

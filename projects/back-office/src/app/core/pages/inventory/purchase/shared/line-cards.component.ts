@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   TemplateRef,
-  ViewEncapsulation,
   computed,
   input,
   output,
@@ -20,8 +19,6 @@ import type { LineCellContext } from './line-table.component';
 @Component({
   selector: 'app-purchase-line-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The fields are the editor's markup: the cards' own rules must reach them.
-  encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet, RemoveButtonComponent],
   template: `
     @for (row of rows(); track row.line; let i = $index) {
@@ -53,29 +50,31 @@ import type { LineCellContext } from './line-table.component';
   styles: `
     @use 'kit';
 
-    app-purchase-line-cards {
+    :host {
       display: block;
-      .purchase-line-card {
-        @include kit.card;
-        margin-bottom: kit.$space-4;
-        min-width: 0;
-      }
-      .purchase-line-card-head {
-        @include kit.bar(kit.$space-3);
-        justify-content: space-between;
-        margin-bottom: kit.$space-3;
-      }
-      .purchase-line-card-field {
-        display: flex;
-        flex-direction: column;
-        min-width: 0;
-        mat-form-field {
-          width: 100%;
-        }
-      }
-      .purchase-line-card-required {
-        @include kit.error-text;
-      }
+    }
+    .purchase-line-card {
+      @include kit.card;
+      margin-bottom: kit.$space-4;
+      min-width: 0;
+    }
+    .purchase-line-card-head {
+      @include kit.bar(kit.$space-3);
+      justify-content: space-between;
+      margin-bottom: kit.$space-3;
+    }
+    .purchase-line-card-field {
+      display: flex;
+      flex-direction: column;
+      min-width: 0;
+    }
+    // A card's field is the editor's markup: this one rule reaches it, keyed to the cards' own
+    // element.
+    ::ng-deep app-purchase-line-cards .purchase-line-card-field mat-form-field {
+      width: 100%;
+    }
+    .purchase-line-card-required {
+      @include kit.error-text;
     }
   `,
 })

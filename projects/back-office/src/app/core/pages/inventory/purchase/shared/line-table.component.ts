@@ -1,12 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  TemplateRef,
-  ViewEncapsulation,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, TemplateRef, input, output } from '@angular/core';
 import { RemoveButtonComponent } from '../../../../../shared/edit/remove-button.component';
 import type { LineColumn } from './line-columns.rules';
 
@@ -24,8 +17,6 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
 @Component({
   selector: 'app-purchase-line-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The cells are the editor's markup: the table's own rules must reach them.
-  encapsulation: ViewEncapsulation.None,
   imports: [NgTemplateOutlet, RemoveButtonComponent],
   template: `
     <div class="purchase-line-table-box">
@@ -67,24 +58,26 @@ export interface LineCellContext<R, C extends LineColumn = LineColumn> {
   styles: `
     @use 'kit';
 
-    app-purchase-line-table {
+    :host {
       display: block;
       min-width: 0;
-      .purchase-line-table-box {
-        @include kit.scroll-box;
-        margin-bottom: kit.$space-3;
-      }
-      table {
-        @include kit.table;
-      }
-      td mat-form-field,
-      td app-field {
-        min-width: 7rem;
-        width: 100%;
-      }
-      .purchase-line-table-required {
-        @include kit.error-text;
-      }
+    }
+    .purchase-line-table-box {
+      @include kit.scroll-box;
+      margin-bottom: kit.$space-3;
+    }
+    table {
+      @include kit.table;
+    }
+    // A cell's field is the editor's markup: this one rule reaches it, keyed to the table's own
+    // element (a field's own block, such as a select's, still has the last word).
+    ::ng-deep app-purchase-line-table td mat-form-field,
+    ::ng-deep app-purchase-line-table td app-field {
+      min-width: 7rem;
+      width: 100%;
+    }
+    .purchase-line-table-required {
+      @include kit.error-text;
     }
   `,
 })

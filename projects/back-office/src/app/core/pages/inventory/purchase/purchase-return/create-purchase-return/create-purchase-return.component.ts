@@ -2,13 +2,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
 import {
   EMPTY,
   Observable,
@@ -20,8 +18,6 @@ import {
   merge,
   switchMap,
 } from 'rxjs';
-import { FormMessages } from '../../../../../../shared/edit/form-messages';
-import { Validator, bindWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import type {
   RawMaterial,
@@ -30,15 +26,13 @@ import type {
 import {
   ApiPurchaseReturnService,
   ApiRawMaterialService,
-  ApiSupplierService,
 } from '../../../../../../shared/api-services/stock.api';
 import { SearchComponent } from '../../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../../shared/services/common.service';
-import { injectRecordSave } from '../../../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../../../shared/edit/editor-store';
+import { PurchaseLists } from '../../shared/purchase-lists';
 import { LogService } from '../../../../../../shared/services/log.service';
-import { readOfferedList } from '../../../../../../shared/api-services/list-answer';
-import type { Supplier } from '../../purchase-order/purchase-order.rules';
 import { PurchaseRawMaterial, exactLineAmount } from '../../shared/purchase-figures.rules';
 import {
   NO_CHOICE,
@@ -79,7 +73,6 @@ import {
 } from '../purchase-return.rules';
 import { hasRefusedField } from '../../../../../../shared/edit/number-field.rules';
 import { fieldErrorsOnceEdited } from '../../../../../../shared/edit/field-errors';
-import { injectRouteRecord } from '../../../../../../shared/edit/record-load-route';
 import { EDITOR_IMPORTS } from '../../../../../../shared/edit/editor-imports';
 import type { ChoiceFieldComponent } from '../../../../../../shared/edit/choice-field.component';
 import { PurchaseLinesComponent } from '../../shared/purchase-lines.component';
@@ -105,39 +98,36 @@ interface LineRuntime {
   templateUrl: './create-purchase-return.component.html',
   styleUrl: '../../../../../../shared/list/inventory-page.scss',
 })
-export class CreatePurchaseReturnComponent implements OnInit {
+export class CreatePurchaseReturnComponent {
   private readonly api = inject(ApiPurchaseReturnService);
-  private readonly supplierApi = inject(ApiSupplierService);
   private readonly rawApi = inject(ApiRawMaterialService);
   private readonly dialogs = inject(CommonService);
-  private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly validator = inject(Validator);
-
   private readonly runtimes = new WeakMap<ReturnLineForm, LineRuntime>();
-  readonly purchaseReturnForm = init_purchaseReturnForm(
-    this.validator,
-    this.createPurchaseReturnRawMaterial(),
-  );
+  private readonly editor = injectEditorOpening({
+    what: 'the purchase return',
+    form: (validator) => init_purchaseReturnForm(validator, this.createPurchaseReturnRawMaterial()),
+    lines: (form) => form.controls.purchaseReturnRawMaterial,
+    fetch: (id) => this.api.getById(id) as Observable<PurchaseReturn>,
+    fill: (stored: PurchaseReturn) => this.fill(stored),
+    figures: PURCHASE_RETURN_FIGURES,
+    // The return speaks through the platform's alert box.
+    save: { notify: async (_h, text) => window.alert(text) },
+  });
+  private readonly road = this.editor.road;
+  readonly validator = this.editor.validator;
+  readonly purchaseReturnForm = this.editor.form();
   /** The messages of the form's fields and lines. */
-  readonly messages = new FormMessages(
-    this.validator,
-    this.purchaseReturnForm,
-    () => this.lineList,
-  );
-  readonly suppliers = signal<Supplier[]>([]);
-  readonly rawMaterials = signal<PurchaseRawMaterial[]>([]);
+  readonly messages = this.editor.messages;
+  private readonly lists = new PurchaseLists(this.road);
+  readonly suppliers = this.lists.suppliers.rows;
+  readonly rawMaterials = this.lists.rawMaterials.rows;
   readonly rawMaterialList = signal<PurchaseRawMaterial[]>([]);
   readonly loaded = signal<PurchaseReturn | null>(null);
-  readonly returnLoad = injectRecordLoad<PurchaseReturn>('the purchase return', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.purchaseReturnForm },
-  });
-  private readonly record = injectRouteRecord(
-    this.returnLoad,
-    (id) => this.api.getById(id) as Observable<PurchaseReturn>,
-    (stored) => this.fill(stored),
-  );
+  readonly returnLoad = this.editor.load;
+  readonly loads = [this.returnLoad, this.lists.suppliers, this.lists.rawMaterials];
+  private readonly record = this.editor.record;
   /** The route names a stored note. */
   readonly isUpdateMode = computed(() => this.record.id() !== null);
   readonly listPath = PURCHASE_RETURN_LIST;
@@ -157,32 +147,18 @@ export class CreatePurchaseReturnComponent implements OnInit {
   readonly lineColumns = RETURN_LINE_COLUMNS;
   readonly totalFields = RETURN_TOTALS;
   readonly boxName = lineBoxName;
-  /** The store the note is for: the session's only one, or the one picked among several. */
-  readonly storeControl = new FormControl<string | null>('', Validators.required);
-  /** The store the search and look-ups ask: the control's, as it changes. */
-  protected readonly lookupStore = toSignal(this.storeControl.valueChanges, {
-    initialValue: this.storeControl.value,
-  });
-  // The note's store drives the lists; a new pick drops the lines typed for the store before.
-  protected readonly working = bindWorkingStore(
-    this.storeControl,
-    () => this.loaded()?.storeId,
-    (storeId, replaced) => {
+  /**
+   * The store the note is for and its search asks: the loaded note's own, else the session's
+   * only one or the one picked among several. A new pick drops the lines typed for the store
+   * before.
+   */
+  protected readonly store = new EditorStore({
+    record: () => this.loaded()?.storeId,
+    load: (storeId, replaced) => {
       if (replaced && !this.isUpdateMode()) this.lineList.clear();
-      readOfferedList(
-        this.supplierApi.getSuppliersByStoreId(storeId),
-        (v) => this.suppliers.set(v),
-        'Suppliers',
-        this.log,
-      );
-      readOfferedList(
-        this.rawApi.getRawMaterialByStoreId(storeId),
-        (v) => this.rawMaterials.set(v),
-        'Raw materials',
-        this.log,
-      );
+      void this.lists.load(storeId);
     },
-  );
+  });
 
   private readonly formValue = toSignal(this.purchaseReturnForm.valueChanges, {
     initialValue: null,
@@ -228,10 +204,6 @@ export class CreatePurchaseReturnComponent implements OnInit {
 
   get lineList() {
     return this.purchaseReturnForm.controls.purchaseReturnRawMaterial;
-  }
-
-  ngOnInit(): void {
-    this.record.follow();
   }
 
   /** The stored note into the form: its header, its lines with their combinations, its id. */
@@ -324,10 +296,7 @@ export class CreatePurchaseReturnComponent implements OnInit {
         if (choice === 'one') combination = full.combinations?.[0] ?? null;
         if (choice === 'ask') {
           try {
-            const at = await this.dialogs.openRawMaterialCombination(
-              full,
-              this.lookupStore() || null,
-            );
+            const at = await this.dialogs.openRawMaterialCombination(full, this.store.storeIdOf());
             combination = full.combinations?.[at] ?? null;
           } catch (reason) {
             this.log.info('Combination not chosen', reason);
@@ -448,11 +417,11 @@ export class CreatePurchaseReturnComponent implements OnInit {
       this.waiting.set(false);
     }
     const draft = this.purchaseReturnForm.getRawValue() as unknown as PurchaseReturnDraft;
-    const storeId = () => String(this.storeControl.value);
+    const storeId = () => this.store.storeId();
     await this.road.run({
       what: 'purchase return',
       create: !update,
-      valid: !(this.purchaseReturnForm.invalid || this.storeControl.invalid),
+      valid: !(this.purchaseReturnForm.invalid || !this.store.ready()),
       send: () => {
         if (update) draft.id = this.loaded()?.id ?? null;
         return this.api.save(returnBody(draft, storeId()));

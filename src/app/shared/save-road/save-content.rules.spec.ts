@@ -8,7 +8,13 @@ import {
   sentFields,
 } from './save-content.rules';
 import { lookUpVerdict } from './save-road.rules';
-import { pathOnly, pendingAt, pendingOfText, pendingSaveNotice } from './pending-save.rules';
+import {
+  pathOnly,
+  pendingAt,
+  pendingOfText,
+  pendingSaveFound,
+  pendingSaveNotice,
+} from './pending-save.rules';
 
 // A purchase entry as the screen sends it: supplier and invoice above, lines paired by material.
 const ENTRY: ContentRules = [
@@ -131,6 +137,9 @@ describe('a save kept across a reload', () => {
     const at = new Date(2026, 0, 5, 10, 42, 59).getTime();
     expect(pendingSaveNotice({ what, at })).toBe(
       `${lead} It is looked for before anything is sent again.`,
+    );
+    expect(pendingSaveFound({ what, at })).toBe(
+      lead.replace('may have been saved.', 'was saved: it was found and kept once.'),
     );
   });
 

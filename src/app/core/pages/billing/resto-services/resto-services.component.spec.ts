@@ -263,11 +263,13 @@ describe('RestoServicesComponent', () => {
       [...(bench.fixture.nativeElement as HTMLElement).querySelectorAll('section.picker > *')].map(
         (e) => e.tagName.toLowerCase(),
       );
-    expect(picker()).toEqual(['app-store-settings-notice']);
+    // The kept-KOT notice reads nothing before the page is idle either.
+    expect(picker()).toEqual(['app-store-settings-notice', 'app-pending-kot-notice']);
     await vi.waitFor(() => {
       bench.fixture.detectChanges();
       expect(picker()).toEqual([
         'app-store-settings-notice',
+        'app-pending-kot-notice',
         'app-search-item',
         'app-category-item',
       ]);

@@ -1,6 +1,6 @@
 import { expect, loggedIn, test } from '../fixtures';
 import { expectNoSidewaysScroll } from '../inventory';
-import { chooseOption, matSelect } from '../mat-select';
+import { chooseOption, matSelect, shownValue } from '../mat-select';
 
 // The inventory reports on a phone: cards, the search, the totals bar and the export.
 
@@ -27,7 +27,9 @@ test.describe('inventory reports on a phone', () => {
       'S No,Name,Short Code,Bar Code,Expiry Date,Batch No,Qty / Unit,Logical Qty / Unit',
     );
     expect(lines).toHaveLength(2);
-    await page.getByRole('button', { name: 'Reset' }).click();
+    // The phone's search row has no "Reset": clearing the box shows every lot again.
+    await expect(page.getByRole('button', { name: 'Reset' })).toHaveCount(0);
+    await page.getByPlaceholder('Name').fill('');
     await expect(cards.filter({ hasText: 'B-9' })).toHaveCount(1);
     await expectNoSidewaysScroll(page);
     expect(consoleErrors).toEqual([]);
@@ -69,3 +71,107 @@ test.describe('inventory reports on a phone', () => {
     expect(consoleErrors).toEqual([]);
   });
 });
+
+// A manager of two stores: each list reads the store picked, names it and follows a new pick.
+const MANAGER = ['manager', 'manager@123'] as const;
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+] as const) {
+  test.describe(`the store lists of a user of two stores at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test("the stock report lists the picked store's lots only, and follows a new pick", async ({
+      page,
+      standIn,
+      consoleErrors,
+    }) => {
+      await loggedIn(page, ...MANAGER);
+      await page.goto('./#/inventory/stock-report');
+      const picker = page.getByLabel('Working store');
+      await expect(shownValue(picker)).toHaveText('-- Select the store --');
+      await expect(page.getByText('No data found')).toHaveCount(0);
+      expect(await standIn.requests('/api/v1/rawMaterials/stockreport/')).toEqual([]);
+      await chooseOption(picker, 'Hill Road Kitchen');
+      const shown = page.locator(width > 400 ? 'tbody tr' : '[data-testid="stock-card"]');
+      await expect(shown.filter({ hasText: 'Hill Road Coffee Beans' })).toHaveCount(1);
+      await expect(shown.filter({ hasText: 'Basmati Rice' })).toHaveCount(0);
+      await expect(shownValue(picker)).toHaveText('Hill Road Kitchen');
+      await chooseOption(picker, 'Demo Bistro');
+      await expect(shown.filter({ hasText: 'Basmati Rice' }).first()).toBeVisible();
+      await expect(shown.filter({ hasText: 'Hill Road Coffee Beans' })).toHaveCount(0);
+      expect(
+        (await standIn.requests('/api/v1/rawMaterials/stockreport/')).map((r) => r.path),
+      ).toEqual(['/api/v1/rawMaterials/stockreport/2', '/api/v1/rawMaterials/stockreport/1']);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    for (const [address, ...asked] of [
+      ['inventory/customer-due-report', '/api/v1/customers/due-report/'],
+      ['inventory/supplier-due-report', '/api/v1/suppliers/due-report/'],
+      // The menu master names its mappings and fills its form from the picked store's lists too.
+      [
+        'menu-management/menu-master',
+        '/api/v1/menuMappings/storeId/',
+        '/api/v1/menus/storeId/',
+        '/api/v1/floors/storeId/',
+      ],
+      ['sales/other-charges', '/api/v1/othercharges/storeId/'],
+    ] as const) {
+      test(`#/${address} asks for the store picked`, async ({ page, standIn, consoleErrors }) => {
+        await loggedIn(page, ...MANAGER);
+        await page.goto(`./#/${address}`);
+        const picker = page.getByLabel('Working store');
+        await expect(shownValue(picker)).toHaveText('-- Select the store --');
+        const paths = async () =>
+          (await Promise.all(asked.map((path) => standIn.requests(path)))).map((requests) =>
+            requests.map((r) => r.path),
+          );
+        expect(await paths()).toEqual(asked.map(() => []));
+        await chooseOption(picker, 'Hill Road Kitchen');
+        await expect.poll(paths).toEqual(asked.map((path) => [`${path}2`]));
+        await chooseOption(picker, 'Demo Bistro');
+        await expect.poll(paths).toEqual(asked.map((path) => [`${path}2`, `${path}1`]));
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+
+    test('the stock hold report asks for the store picked and offers its related stores', async ({
+      page,
+      standIn,
+      consoleErrors,
+    }) => {
+      await loggedIn(page, ...MANAGER);
+      await page.goto('./#/inventory/stock-hold-report');
+      const picker = page.getByLabel('Working store');
+      await expect(shownValue(picker)).toHaveText('-- Select the store --');
+      await chooseOption(picker, 'Hill Road Kitchen');
+      await expect
+        .poll(async () =>
+          (await standIn.requests('/api/v1/stocktransfers/search')).map(
+            (r) => (r.body as { propertyValue: unknown }[])[0].propertyValue,
+          ),
+        )
+        .toEqual(['2']);
+      const related = async () =>
+        (await standIn.requests('/api/v1/stores/'))
+          .map((r) => r.path)
+          .filter((path) => path.endsWith('/relatedstores'));
+      await expect.poll(related).toEqual(['/api/v1/stores/2/relatedstores']);
+      // A store chosen under Hill Road is forgotten once Demo Bistro is picked.
+      await chooseOption(matSelect(page, 'Select a store'), 'Demo Bistro');
+      await expect(page.getByRole('button', { name: 'Remove Demo Bistro' })).toBeVisible();
+      await chooseOption(picker, 'Demo Bistro');
+      await expect(page.getByRole('button', { name: 'Remove Demo Bistro' })).toHaveCount(0);
+      await expect
+        .poll(related)
+        .toEqual(['/api/v1/stores/2/relatedstores', '/api/v1/stores/1/relatedstores']);
+      const searched = (await standIn.requests('/api/v1/stocktransfers/search')).map(
+        (r) => (r.body as { propertyValue: unknown }[])[0].propertyValue,
+      );
+      expect(searched).toEqual(['2', [1], '1']);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

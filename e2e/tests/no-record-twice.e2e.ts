@@ -1,6 +1,6 @@
 import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
-import type { BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { closeAlert, listTable } from '../inventory';
 import {
   LOST,
@@ -342,6 +342,13 @@ test.describe('beside the one window', () => {
     return other;
   }
 
+  /** A window of another login (its own session, which knows nothing of this one's saves). */
+  async function anotherSession(browser: Browser, baseURL: string | undefined): Promise<Page> {
+    const other = await (await browser.newContext({ baseURL, reducedMotion: 'reduce' })).newPage();
+    await loggedIn(other);
+    return other;
+  }
+
   async function openTodaysClose(page: Page): Promise<void> {
     const today = new Date();
     const typed = [today.getUTCDate(), today.getUTCMonth() + 1]
@@ -391,6 +398,52 @@ test.describe('beside the one window', () => {
     expect(await rice(standIn)).toBeCloseTo(before - 1.5, 6);
   });
 
+  test("a lost close meets another session's close of the day: only opening it is offered", async ({
+    page,
+    browser,
+    baseURL,
+    standIn,
+  }) => {
+    await loggedIn(page);
+    await openTodaysClose(page);
+    await page.getByLabel('Dump Qty of Basmati Rice').fill('1');
+    // The close is lost before it reaches the stand-in.
+    let lost = false;
+    await page.route(at('/api/v1/rawMaterials/stockdump'), (route) => {
+      if (lost || route.request().method() !== 'POST') return route.fallback();
+      lost = true;
+      return route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(page, LOST);
+
+    const other = await anotherSession(browser, baseURL);
+    await openTodaysClose(other);
+    await other.getByLabel('Dump Qty of Basmati Rice').fill('2');
+    await other.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(other, 'Stock updated');
+
+    await page.bringToFront();
+    await page.getByRole('button', { name: 'Save All' }).click();
+    const question = page.getByRole('dialog').filter({
+      hasText:
+        'A record with this number was saved with other figures (dump quantity 2). ' +
+        "Open that one to change it, or don't save?",
+    });
+    await expect(question.getByRole('button')).toHaveText(["Don't save", 'Open that one']);
+    await question.getByRole('button', { name: 'Open that one' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page.getByLabel('Dump Qty of Basmati Rice')).toHaveValue('2');
+    expect(await posts(standIn, '/api/v1/rawMaterials/stockdump')).toHaveLength(1);
+
+    // The day's close, now opened here, is changed by an update.
+    await page.getByLabel('Dump Qty of Basmati Rice').fill('1.5');
+    await page.getByRole('button', { name: 'Save All' }).click();
+    await closeAlert(page, 'Stock updated');
+    const sent = await posts(standIn, '/api/v1/rawMaterials/stockdump');
+    expect(sent.map((r) => (r.body as { id: unknown }).id)).toEqual([null, expect.any(Number)]);
+  });
+
   test("a retry is offered another session's entry of other figures, never adopts it", async ({
     page,
     browser,
@@ -398,10 +451,8 @@ test.describe('beside the one window', () => {
     standIn,
   }) => {
     await loggedIn(page);
-    // Another operator's login (a window of its own session, which knows nothing of this one's
-    // lost save) enters the same invoice with other figures.
-    const other = await (await browser.newContext({ baseURL, reducedMotion: 'reduce' })).newPage();
-    await loggedIn(other);
+    // Another operator's login enters the same invoice with other figures.
+    const other = await anotherSession(browser, baseURL);
     const boxes = acceptBoxes(page, other);
     await page.bringToFront();
 

@@ -137,6 +137,11 @@ test.describe('purchase orders', () => {
       '#,PO Number,Purchase Date,Payment Status,Paid Amount,Supplier Name,Created At,Updated At,,Print',
     );
     expect(sheet[1]).toMatch(/^1,.*,,Print$/);
+    // Days as the table shows them: the purchase day, then the created and updated times.
+    const day = String.raw`\d\d/\d\d/\d{4}`;
+    const time = String.raw`\d\d-\d\d-\d{4} \d\d:\d\d:\d\d`;
+    expect(sheet[1]).toMatch(new RegExp(`^1,[^,]*,${day},.*,${time},${time},,Print$`));
+    await expect(table.locator('tbody tr').first()).toContainText(new RegExp(time));
 
     await page.getByPlaceholder('Name').fill('paid');
     await expect(table.locator('tbody tr')).toHaveCount(2);

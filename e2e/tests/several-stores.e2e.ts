@@ -292,6 +292,94 @@ for (const [width, height] of [
       expect(asked).toContain('/api/v1/ledger/sub/head/storeId/2');
     });
 
+    test("lists the picked store's purchase entries and stock, named by the picker, and follows a new pick", async ({
+      page,
+      standIn,
+    }) => {
+      // An entry of the branch beside the demo store's INV-5521.
+      const made = await fetch(`${standIn.origin}/api/v1/purchases`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          supplier: { id: 2801, name: 'Green Valley Traders' },
+          invoiceNo: 'INV-HR-7',
+          type: 'PAID',
+          paidAmount: 1400,
+          storeId: '2',
+          purchaseRawMaterial: [
+            {
+              rawMaterial: { id: 21, name: 'Hill Road Coffee Beans' },
+              unit: { id: 1, name: 'Kilogram' },
+              quantity: 2,
+              price: 700,
+              amount: 1400,
+            },
+          ],
+        }),
+      });
+      expect(made.status).toBe(200);
+      const shown = (text: string) => page.getByText(text).filter({ visible: true });
+      const asked = async (path: string) =>
+        (await standIn.requests(path)).filter((r) => r.method === 'GET').map((r) => r.path);
+
+      await asManager(page);
+      await page.goto('./#/inventory/purchase-stock');
+      await expect(page.getByRole('heading', { name: 'Purchase Entry Management' })).toBeVisible();
+      const picker = page.getByLabel('Working store');
+      await expect(shownValue(picker)).toHaveText('-- Select the store --');
+      await expect(page.getByText('Select the store to work on')).toBeVisible();
+      await expect(shown('No data found')).toHaveCount(0);
+      expect(await asked('/api/v1/purchases/storeId/')).toEqual([]);
+
+      await chooseOption(picker, BRANCH);
+      await expect(shown('INV-HR-7').first()).toBeVisible();
+      await expect(shown('INV-5521')).toHaveCount(0);
+      await chooseOption(picker, 'Demo Bistro');
+      await expect(shown('INV-5521').first()).toBeVisible();
+      await expect(shown('INV-HR-7')).toHaveCount(0);
+      expect(await asked('/api/v1/purchases/storeId/')).toEqual([
+        '/api/v1/purchases/storeId/2',
+        '/api/v1/purchases/storeId/1',
+      ]);
+
+      // The pick holds for the session.
+      await page.goto('./#/inventory/stock-report');
+      await expect(shownValue(picker)).toHaveText('Demo Bistro');
+      await expect(shown('Basmati Rice').first()).toBeVisible();
+      await expect(shown('Hill Road Coffee Beans')).toHaveCount(0);
+      await chooseOption(picker, BRANCH);
+      await expect(shown('Hill Road Coffee Beans').first()).toBeVisible();
+      await expect(shown('Basmati Rice')).toHaveCount(0);
+      expect(await asked('/api/v1/rawMaterials/stockreport/')).toEqual([
+        '/api/v1/rawMaterials/stockreport/1',
+        '/api/v1/rawMaterials/stockreport/2',
+      ]);
+    });
+
+    test('opens the menu board on the store picked, and again on a new pick', async ({
+      page,
+      standIn,
+    }) => {
+      const loads = async () =>
+        (await standIn.requests('/mirn/v2/category/categoryWiseItemsByStoreId/')).map((r) =>
+          r.path.replace(/^.*\?/, ''),
+        );
+      await asManager(page);
+      await page.goto('./#/menu-management');
+      const picker = page.getByLabel('Working store');
+      await expect(shownValue(picker)).toHaveText('-- Select the store --');
+      expect(await loads()).toEqual([]);
+      await chooseOption(picker, BRANCH);
+      await expect(
+        page.getByLabel('Status of Chicken Wings').filter({ visible: true }),
+      ).toHaveCount(1);
+      await chooseOption(picker, 'Demo Bistro');
+      await expect.poll(loads).toEqual(['storeId=2', 'storeId=1']);
+      await expect(
+        page.getByLabel('Status of Chicken Wings').filter({ visible: true }),
+      ).toHaveCount(1);
+    });
+
     test('creates a ledger group and a party for the store picked', async ({ page, standIn }) => {
       await openAndPick(page, './#/ledger/create-ledger-group', 'Save');
       await screen(page).getByLabel('Name').fill('Branch Assets');

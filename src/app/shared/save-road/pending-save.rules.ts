@@ -107,13 +107,13 @@ export function pendingOfText(text: string | null): PendingSave | null {
   }
 }
 
-/** Removes every kept save from a storage (at logout); other keys stay. */
-export function clearPendingSaves(storage: Storage | null): void {
+/** Removes every kept save from a storage (at logout), or all but `kept`'s; other keys stay. */
+export function clearPendingSaves(storage: Storage | null, kept?: string): void {
   if (!storage) return;
   const keys: string[] = [];
   for (let i = 0; i < storage.length; i++) {
     const key = storage.key(i);
-    if (key?.startsWith(PENDING_SAVE_PREFIX)) keys.push(key);
+    if (key?.startsWith(PENDING_SAVE_PREFIX) && !(kept && key.startsWith(kept))) keys.push(key);
   }
   for (const key of keys) storage.removeItem(key);
 }

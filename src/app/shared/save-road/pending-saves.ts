@@ -58,9 +58,14 @@ export class PendingSaves {
     return found.sort((a, b) => a.at - b.at);
   }
 
-  /** Keeps the save; false when it could not be stored (no session, a full or refused storage). */
+  /**
+   * Keeps the save; false when it could not be stored (no session, a full or refused storage).
+   * Saves an ended session left behind (one that was not logged out) go: no later one reads them.
+   */
   put(save: PendingSave): boolean {
     const key = this.keyOf(save.screen);
+    const owner = this.owner();
+    if (owner) this.safely((s) => clearPendingSaves(s, pendingKeyPrefix(owner)));
     const kept = !!key && this.safely((s) => (s.setItem(key, JSON.stringify(save)), true)) === true;
     this.tick.update((n) => n + 1);
     return kept;

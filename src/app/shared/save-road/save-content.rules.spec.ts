@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   ContentRules,
+  changeSinceOpened,
   figureLines,
+  figuresWithin,
   figureNumber,
   figureText,
   firstDifference,
@@ -14,7 +16,9 @@ import {
   pendingOfText,
   pendingSaveFound,
   pendingSaveNotice,
+  sessionOwner,
 } from './pending-save.rules';
+import { MemoryStorage } from './testing/memory-storage';
 
 // A purchase entry as the screen sends it: supplier and invoice above, lines paired by material.
 const ENTRY: ContentRules = [
@@ -159,5 +163,76 @@ describe('a save kept across a reload', () => {
 
   it.each([null, '', 'not json', '{"screen":1}', '[]'])('reads %j as nothing kept', (text) => {
     expect(pendingOfText(text)).toBeNull();
+  });
+});
+
+describe('a record read again before its update, beside the one opened', () => {
+  // Stored records on both sides: the body's own reading where the record's differs.
+  const STORED: ContentRules = [
+    figureText(
+      'name',
+      (s) => s.name,
+      (r) => r.displayName,
+    ),
+    figureLines('lines', (s) => s.lines, [figureNumber('quantity', (l) => l.qty)], {
+      found: (r) => r.items,
+    }),
+  ];
+  const opened = { displayName: 'Rice', items: [{ qty: 3 }] };
+
+  it.each([
+    ['unchanged', opened, [], null],
+    [
+      'the same figures written otherwise',
+      { displayName: ' rice ', items: [{ qty: '3.0' }] },
+      [],
+      null,
+    ],
+    ['a changed quantity', { displayName: 'Rice', items: [{ qty: 5 }] }, [], 'quantity 5'],
+    ['a line more', { displayName: 'Rice', items: [{ qty: 3 }, { qty: 1 }] }, [], 'lines 2'],
+    [
+      'a change that is what this save sends',
+      { displayName: 'Rice', items: [{ qty: 9 }] },
+      [{ name: 'Rice', lines: [{ qty: 9 }] }],
+      null,
+    ],
+    [
+      'a change that is not',
+      { displayName: 'Rice', items: [{ qty: 5 }] },
+      [{ name: 'Rice', lines: [{ qty: 9 }] }],
+      'quantity 5',
+    ],
+  ])('%s', (_n, current, ours, said) => {
+    const change = changeSinceOpened(STORED, opened, current, ours);
+    expect(change && `${change.label} ${change.value}`).toBe(said);
+  });
+
+  it('reads the record within a load that holds more beside it', () => {
+    const within = figuresWithin((v) => v.transfer, STORED);
+    const load = (qty: number) => ({
+      lists: [1, 2],
+      transfer: { displayName: 'Rice', items: [{ qty }] },
+    });
+    expect(changeSinceOpened(within, load(3), load(3))).toBeNull();
+    expect(changeSinceOpened(within, load(3), load(4))).toEqual({ label: 'quantity', value: '4' });
+    // What this save sends is a body, not the load: read as it is.
+    expect(
+      changeSinceOpened(within, load(3), load(9), [{ name: 'Rice', lines: [{ qty: 9 }] }]),
+    ).toBeNull();
+  });
+});
+
+describe('the session that owns a kept save', () => {
+  it.each([
+    [
+      { uName: 'demo', LOGIN_USER_STORE_ID: '1', uTime: '2026-12-30 10:00' },
+      'demo|1|2026-12-30%2010%3A00',
+    ],
+    [{ uName: 'a|b', LOGIN_USER_STORE_ID: '1,2' }, 'a%7Cb|1%2C2|'],
+    [{ LOGIN_USER_STORE_ID: '1' }, null],
+  ])('%o is %s', (keys, owner) => {
+    const storage = new MemoryStorage();
+    for (const [key, value] of Object.entries(keys)) storage.setItem(key, value);
+    expect(sessionOwner(storage)).toBe(owner);
   });
 });

@@ -184,6 +184,20 @@ export function otherFiguresQuestion(difference: FigureDifference, alsoSave = tr
     : `${lead} Open that one to change it, or don't save?`;
 }
 
+/**
+ * The figures of a stored record that sits within a larger value (a load's record beside its
+ * lists): the record is read within it, what was sent is read as it is.
+ */
+export function figuresWithin(
+  part: (value: Loose) => unknown,
+  figures: ContentRules,
+): ContentRules {
+  return figures.map((rule) => {
+    const stored = rule.found ?? rule.of;
+    return { ...rule, found: (value: Loose) => stored(part(value)) };
+  }) as ContentRules;
+}
+
 /** The figures read from a stored record on both sides: an opened record beside its reread. */
 function storedSides(figures: ContentRules): ContentRules {
   return figures.map((rule) =>

@@ -525,6 +525,11 @@ describe('a save of unknown outcome in two tabs of one session', () => {
       expect(theirs.get('/inventory/create-stock-transfer stock transfer')).toBeNull();
       expect(tabRoad(theirs, [], () => null).road.outcomeOpenFor('stock transfer')).toBe(false);
     }
+    // A later session's first kept save drops those an unended session left behind.
+    const later = b.tab('demo|1|11:30');
+    await tabRoad(later, [], () => of(null)).road.run(road.request('Dal'));
+    expect(mine.all()).toEqual([]);
+    expect(later.all().map((k) => k.body)).toEqual([{ name: 'Dal', qty: 1 }]);
     // A logout in any tab clears every kept save, and the other tabs hear it.
     const other = b.tab();
     const heard = other.changed();

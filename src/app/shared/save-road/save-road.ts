@@ -6,6 +6,7 @@ import {
   ContentRules,
   SentContent,
   changeSinceOpened,
+  figuresWithin,
   firstDifference,
   otherFiguresQuestion,
 } from './save-content.rules';
@@ -84,8 +85,10 @@ export interface OpenedRecord<R = unknown> {
   show?: (record: R) => void;
   /** Once an update of the screen that stays is saved: what it saved is what it now opened. */
   saved?: () => void;
-  /** The figures compared, in the screen's order; the save's look-up figures when left out. */
+  /** The figures compared, in the screen's order; the save's own (`content`) when left out. */
   figures?: ContentRules;
+  /** Where the value read holds more than the record (its lists beside it): the record. */
+  within?: (value: R) => unknown;
 }
 
 export interface SaveRequest<A = unknown> {
@@ -103,6 +106,11 @@ export interface SaveRequest<A = unknown> {
   accepts?: Acceptance;
   /** How a lost create is found; without it the operator is asked before it is resent. */
   lookUp?: LookUp<A>;
+  /**
+   * What an update sends, beside its figures: compared with its record read again before it is
+   * sent (see `watchOpened`). The look-up's content when left out.
+   */
+  content?: SentContent;
   /** The "Success" text, or built from the answer (the adopted record on a found create); an
    * empty text saves quietly. */
   saved: string | ((answer: A) => string);
@@ -312,7 +320,7 @@ export class RecordSave {
       const result = await this.send(request.send, request.accepts);
       this.unsure = unsureAfter(result, request.create, this.unsure);
       if (!request.create && result.kind !== 'refused') {
-        this.lastSent = request.lookUp?.content.sent;
+        this.lastSent = (request.content ?? request.lookUp?.content)?.sent;
       }
       if (result.kind === 'saved') {
         this.settle(screen);
@@ -364,8 +372,11 @@ export class RecordSave {
       this.saving.set(true);
       return 'send';
     }
-    const figures = record.figures ?? request.lookUp?.content.figures ?? [];
-    const ours = [request.lookUp?.content.sent, this.lastSent].filter((s) => s !== undefined);
+    const content = request.content ?? request.lookUp?.content;
+    const given = record.figures ?? content?.figures ?? [];
+    const within = record.within as ((value: unknown) => unknown) | undefined;
+    const figures = within ? figuresWithin(within, given) : given;
+    const ours = [content?.sent, this.lastSent].filter((s) => s !== undefined);
     const change = changeSinceOpened(figures, opened, reread.record, ours);
     if (!change) return 'send';
     this.saving.set(false);

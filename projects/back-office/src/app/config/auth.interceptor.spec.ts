@@ -4,8 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SpinnerService } from '../shared/loader/spinner.service';
-import { backOfficeInterceptor } from './auth.interceptor';
+import { backOfficeInterceptor, clearSessionKeys } from './auth.interceptor';
 import { EnvoirmentService as PosEnvoirmentService } from '@pos/pos-api';
+import { MemoryStorage } from '@pos/pos-api.testing';
 
 describe('backOfficeInterceptor', () => {
   let http: HttpClient;
@@ -79,5 +80,32 @@ describe('backOfficeInterceptor', () => {
     expect(localStorage.getItem('LOGIN_USER_STORE_ID')).toBeNull();
     expect(localStorage.getItem('LOCAL_ENVIROMENT')).toBe('{"webMirnUrl":"x"}');
     expect(localStorage.getItem('printerConfig')).toBe('{"name":"p"}');
+  });
+});
+
+describe('the keys a 401 of the back office clears', () => {
+  it("takes the session's kept saves with its keys, and keeps the device settings", () => {
+    const local = new MemoryStorage();
+    const tab = new MemoryStorage();
+    const kept = {
+      LOCAL_ENVIROMENT: '{"base":"http://store"}',
+      printerConfig: '{"name":"Counter"}',
+    };
+    for (const [key, value] of Object.entries({
+      ...kept,
+      uName: 'demo',
+      AUTH_TOKEN: 'token',
+      'pendingSave:demo|1|10%3A00:/inventory/create-stock-transfer stock transfer': '{}',
+    })) {
+      local.setItem(key, value);
+    }
+    tab.setItem('pendingSave:/inventory/create-unit unit', '{}');
+    tab.setItem('other', 'x');
+    clearSessionKeys(local, tab);
+    expect(
+      Object.fromEntries([0, 1].map((i) => [local.key(i), local.getItem(local.key(i)!)])),
+    ).toEqual(kept);
+    expect(local.length).toBe(2);
+    expect([tab.key(0), tab.length]).toEqual(['other', 1]);
   });
 });

@@ -12,8 +12,8 @@ import { environment } from '../../environments/environment';
 import { SpinnerService } from '../shared/loader/spinner.service';
 
 /**
- * Clears every stored key but the device settings (the server override, the printer), and the
- * tab's saves of unknown outcome.
+ * Clears every stored key but the device settings (the server override, the printer): the
+ * session's saves of unknown outcome, kept beside its keys, go with them (and any a tab kept).
  */
 export function clearSessionKeys(
   storage: Storage = localStorage,

@@ -21,7 +21,7 @@ export interface EditorOpeningOptions<T, F extends FormGroup> {
   what: string;
   /**
    * The editor's mode, read once the editor has its inputs (its `mode` input); without it an
-   * address with the route's id is an update.
+   * address with the route's id is an update. Only an update loads the route's record.
    */
   mode?: () => EditorMode;
   /** Makes the form; called once, when the form is first asked for, with the mode known. */
@@ -105,8 +105,7 @@ export function injectEditorOpening<T, F extends FormGroup>(
   });
   const record = injectRouteRecord(load, options.fetch, options.fill, param);
   effect(() => {
-    mode();
-    untracked(() => record.follow());
+    if (mode() === 'update') untracked(() => record.follow());
   });
   return { mode, form, validator, messages, road, saving: road.saving, load, record };
 }

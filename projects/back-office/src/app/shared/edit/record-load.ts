@@ -51,16 +51,21 @@ interface Disableable {
  * record read again, filled in by the load's `fill`) or "Save yours over it"; a record deleted
  * meanwhile is said and not saved, one that cannot be read again is asked about.
  */
-export interface ChangeGuard {
+export interface ChangeGuard<T = unknown> {
   roads: readonly { watchOpened<R>(record: OpenedRecord<R>): void }[];
   /** The figures compared, in the screen's order; each save's look-up figures when left out. */
   figures?: ContentRules;
+  /**
+   * Where the load gives more than the record (its lists beside it, or a list it is picked
+   * from): the record compared. None there is none opened, or, read again, one deleted.
+   */
+  record?: (loaded: T) => unknown;
 }
 
 /** The load's options: its texts, where the record names its store, and who updates it. */
 export interface LoadOptions<T> extends LoadTexts {
   store?: StoreGuard<T>;
-  changes?: ChangeGuard;
+  changes?: ChangeGuard<T>;
 }
 
 /**
@@ -104,15 +109,19 @@ export class RecordLoad<T> {
   private openedRecord(): OpenedRecord<T> {
     const show = (record: T) => this.show(record);
     const fill = () => this.fill;
+    const part = this.texts.changes?.record;
+    const held = (value: T | null) =>
+      value !== null && (!part || part(value) != null) ? value : null;
     return {
-      opened: () => (this.state() === 'loaded' ? this.record() : null),
-      reread: () => this.fetch?.() ?? of(null),
+      opened: () => (this.state() === 'loaded' ? held(this.record()) : null),
+      reread: () => (this.fetch?.() ?? of(null)).pipe(map(held)),
       // Only a load that fills the editor itself can show another record in its place.
       get show() {
         return fill() ? show : undefined;
       },
       saved: () => void this.rebase(),
       figures: this.texts.changes?.figures,
+      within: part,
     };
   }
 

@@ -412,7 +412,8 @@ describe('ListPage in a session of several stores', () => {
       answers.set(store, answer);
       return answer;
     });
-    const { fixture, page, root, texts } = await pageOf({ setup: setupOf({ load }) });
+    const setup = setupOf({ load, emptyText: 'No notes yet' });
+    const { fixture, page, root, texts } = await pageOf({ setup });
     const working = TestBed.inject(WorkingStoreService);
     expect(load).not.toHaveBeenCalled();
     expect(root.querySelector('app-store-picker mat-select')).not.toBeNull();

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -101,6 +102,8 @@ export class UserComponent {
   );
 
   private loaded: LoadedUser | null = null;
+  /** The route's user id, read again before an update overwrites the user. */
+  private openedId: string | null = null;
   private loadedStoreId: Id | null = null;
   private chosenStore = false;
   private locationId: Id | null = null;
@@ -183,37 +186,46 @@ export class UserComponent {
     }
     this.passwordShown.set(true);
     this.passwordTimer = setTimeout(() => this.passwordShown.set(false), PASSWORD_SHOWN_MS);
+    this.road.watchOpened<LoadedUser>({
+      opened: () => this.loaded,
+      reread: () => this.apiUser.getUserById(this.openedId ?? '') as Observable<LoadedUser | null>,
+      show: (user) => this.fill(user),
+      figures: USER_FIGURES,
+    });
   }
 
   private getUserById(id: string): void {
     this.showFields.set(true);
     this.loaded = null;
+    this.openedId = id;
     this.apiUser.getUserById(id).subscribe({
-      next: (answer) => {
-        const user = answer as LoadedUser;
-        try {
-          this.userForm.patchValue(formValuesOf(user));
-        } catch (error) {
-          console.error('The user could not be loaded', error);
-          return;
-        }
-        this.loaded = user;
-        const permission = user.userPermissions?.[0];
-        const location = user.userLocations?.[0];
-        this.userTypeId.set(
-          permission?.userType?.id === null || permission?.userType?.id === undefined
-            ? ''
-            : String(permission.userType.id),
-        );
-        this.loadedStoreId =
-          permission?.storeId === null || permission?.storeId === undefined
-            ? null
-            : String(permission.storeId);
-        this.storeId.set(this.loadedStoreId ?? '');
-        this.locationId = location?.locationId ?? null;
-      },
+      next: (answer) => this.fill(answer as LoadedUser),
       error: (error: unknown) => console.error('The user could not be loaded', error),
     });
+  }
+
+  /** The form from the user loaded, or from the one shown in its place after another change. */
+  private fill(user: LoadedUser): void {
+    try {
+      this.userForm.patchValue(formValuesOf(user));
+    } catch (error) {
+      console.error('The user could not be loaded', error);
+      return;
+    }
+    this.loaded = user;
+    const permission = user.userPermissions?.[0];
+    const location = user.userLocations?.[0];
+    this.userTypeId.set(
+      permission?.userType?.id === null || permission?.userType?.id === undefined
+        ? ''
+        : String(permission.userType.id),
+    );
+    this.loadedStoreId =
+      permission?.storeId === null || permission?.storeId === undefined
+        ? null
+        : String(permission.storeId);
+    this.storeId.set(this.loadedStoreId ?? '');
+    this.locationId = location?.locationId ?? null;
   }
 
   async submit(): Promise<void> {

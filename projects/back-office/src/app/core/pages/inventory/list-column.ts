@@ -25,6 +25,7 @@ export function recordColumns<T>(columns: readonly ListColumn<T>[]): RecordColum
     caption: column.caption,
     wideOnly: column.wideOnly,
     cardButtons: column.cardButtons,
+    kind: column.kind,
   }));
 }
 

@@ -131,6 +131,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
         this.saleTenderForm,
       ],
     },
+    changes: { roads: [this.road], figures: SALE_FIGURES },
   });
   /** The sale of the route's id (edit screen); a new id clears the forms and loads again. */
   private readonly routeSale = injectRouteRecord(

@@ -100,6 +100,7 @@ export class AddCustomerComponent {
   private readonly sheetRoad = injectRecordSave();
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.customerManageForms },
+    changes: { roads: [this.road], figures: CUSTOMER_FIGURES },
   });
   private readonly routeRecord = injectRouteRecord(
     this.customerLoad,

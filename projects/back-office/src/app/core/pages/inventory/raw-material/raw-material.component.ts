@@ -55,7 +55,7 @@ export class RawMaterialComponent {
     failure: 'The raw materials could not be loaded.',
     label: 'Raw materials',
     columns: RAW_MATERIAL_COLUMNS,
-    rowsOf: (materials) => rawMaterialRows(materials, (date) => this.getFormattedDate(date)),
+    rowsOf: rawMaterialRows,
     load: (store) => this.api.getRawMaterialByStoreId(store),
     what: 'raw materials',
     remove: {
@@ -135,9 +135,5 @@ export class RawMaterialComponent {
 
   donwloadExcel(): void {
     this.downloads.donwloadExcelRawMaterial();
-  }
-
-  getFormattedDate(dateArray: unknown): string {
-    return this.dialogs.convertCreatedAndUpdatedDate(dateArray);
   }
 }

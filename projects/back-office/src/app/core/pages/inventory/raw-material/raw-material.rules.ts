@@ -126,15 +126,12 @@ export const RAW_MATERIAL_COLUMNS: readonly RecordColumn[] = [
   { key: 'shortCode', caption: 'Short Code' },
   { key: 'hsnNo', caption: 'HSN No.' },
   { key: 'stock', caption: 'Stock Qty.' },
-  { key: 'created', caption: 'Created At' },
-  { key: 'updated', caption: 'Updated At' },
+  { key: 'created', caption: 'Created At', kind: 'dayTime' },
+  { key: 'updated', caption: 'Updated At', kind: 'dayTime' },
 ];
 
-/** The shown raw materials, numbered from 1, with their dates as text. */
-export function rawMaterialRows(
-  records: readonly RawMaterial[],
-  dateText: (date: unknown) => string,
-): RecordRow[] {
+/** The shown raw materials, numbered from 1 (their dates shown by their columns' kind). */
+export function rawMaterialRows(records: readonly RawMaterial[]): RecordRow[] {
   const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return records.map((record, index) => ({
     id: record.id,
@@ -145,8 +142,8 @@ export function rawMaterialRows(
       shortCode: text(record.shortCode),
       hsnNo: text(record['hsnNo']),
       stock: text(record.stockQuantity),
-      created: dateText(record['createdAt']),
-      updated: dateText(record['updatedAt']),
+      created: text(record['createdAt']),
+      updated: text(record['updatedAt']),
     },
   }));
 }

@@ -4,11 +4,10 @@ import { ApiRecipeService } from '../../../../shared/api-services/stock.api';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import { CommonService } from '../../../../shared/services/common.service';
 import {
   PricedRecipe,
   RecipeRow,
-  recipeColumns,
+  RECIPE_COLUMNS,
   recipeListRows,
   recipeRows,
   recipeSearch,
@@ -27,10 +26,9 @@ import { recordColumns } from '../list-column';
 })
 export class RecipeComponent {
   private readonly api = inject(ApiRecipeService);
-  private readonly dialogs = inject(CommonService);
 
   /** The table's headings before "Action", the export's columns. */
-  readonly columns = recipeColumns((date) => this.getFormattedDate(date));
+  readonly columns = RECIPE_COLUMNS;
   /**
    * The table searches the whole list by the item's name or the price, the cards by the
    * records' own values; the export is the table's rows whatever the width.
@@ -56,17 +54,10 @@ export class RecipeComponent {
       failed: 'The recipe could not be deleted.',
     },
     sheetName: 'recipe-list',
-    sheetOf: () =>
-      recipeSheet(recipeRows(this.page.list.all(), this.page.list.searchText()), (date) =>
-        this.getFormattedDate(date),
-      ),
+    sheetOf: () => recipeSheet(recipeRows(this.page.list.all(), this.page.list.searchText())),
   });
 
   constructor() {
     this.page.load();
-  }
-
-  getFormattedDate(dateArray: unknown): string {
-    return this.dialogs.convertCreatedAndUpdatedDate(dateArray);
   }
 }

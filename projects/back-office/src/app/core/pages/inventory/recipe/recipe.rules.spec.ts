@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isDuplicate,
   itemVariationsOf,
-  recipeColumns,
+  RECIPE_COLUMNS,
   recipeLinePrice,
   recipeListRows,
   recipeRows,
@@ -30,8 +30,8 @@ const recipes = withPrices([
 
 describe('recipe rules', () => {
   it('prices a recipe by adding its lines as numbers and shows it as 1,234.50', () => {
-    const rows = recipeRows(recipes, '');
-    expect(rows.map((r) => [r.name, r.price])).toEqual([
+    const sheet = recipeSheet(recipeRows(recipes, ''));
+    expect(sheet.slice(1).map((r) => [r[1], r[2]])).toEqual([
       ['Tea (Large)', '12.50'],
       ['Coffee', '1,234.50'],
       ['Lassi', '0.00'],
@@ -81,10 +81,7 @@ describe('recipe search', () => {
     ...recipes,
     { id: 4, item: { id: 8, name: 'Chai' }, storeId: 2024, recipeItems: [line(5)] },
   ]);
-  const rows = recipeListRows(
-    dated,
-    recipeColumns(() => ''),
-  );
+  const rows = recipeListRows(dated, RECIPE_COLUMNS);
 
   it.each([
     [true, 'TEA', ['Tea (Large)']],
@@ -101,23 +98,28 @@ describe('recipe search', () => {
     expect(recipeSearch(rows, text, wide).map((row) => row.name)).toEqual(names);
   });
 
-  it('names each row for its controls and keeps its recipe id', () => {
+  it('names each row for its controls and keeps its recipe id and price', () => {
+    // The price cell holds the amount; the money column shows it as 1,234.50.
     expect(rows.map((row) => [row.id, row.name, row.cells['Estimate Price']])).toEqual([
-      [1, 'Tea (Large)', '12.50'],
-      [2, 'Coffee', '1,234.50'],
-      [3, 'Lassi', '0.00'],
-      [4, 'Chai', '5.00'],
+      [1, 'Tea (Large)', '12.5'],
+      [2, 'Coffee', '1234.5'],
+      [3, 'Lassi', '0'],
+      [4, 'Chai', '5'],
     ]);
   });
 });
 
 describe('recipe export', () => {
   it('writes the table of every row the search keeps, the action left empty', () => {
-    const sheet = recipeSheet(recipeRows(recipes, 'a'), (date) => (date ? 'day' : ''));
+    const stamped = withPrices([
+      { ...recipes[0], createdAt: [2024, 3, 5, 9, 7, 2], updatedAt: undefined },
+      recipes[2],
+    ]);
+    const sheet = recipeSheet(recipeRows(stamped, 'a'));
     expect(sheet[0]).toEqual(['#', 'Name', 'Estimate Price', 'Created At', 'Updated At', '']);
-    expect(sheet.slice(1).map((r) => [r[0], r[1], r[5]])).toEqual([
-      ['1', 'Tea (Large)', ''],
-      ['2', 'Lassi', ''],
+    expect(sheet.slice(1)).toEqual([
+      ['1', 'Tea (Large)', '12.50', '05-03-2024 09:07:02', '', ''],
+      ['2', 'Lassi', '0.00', '', '', ''],
     ]);
   });
 });

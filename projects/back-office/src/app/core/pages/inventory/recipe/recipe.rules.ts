@@ -1,5 +1,5 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
-import { formatTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
+import { twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
@@ -82,7 +82,6 @@ export interface RecipeRow {
   recipe: PricedRecipe;
   position: number;
   name: string;
-  price: string;
 }
 
 /** A loaded recipe with its price. */
@@ -116,23 +115,21 @@ export function recipeRows(recipes: readonly PricedRecipe[], searchText: string)
       recipe,
       position: index + 1,
       name: recipeName(recipe),
-      price: formatTwoDecimals(recipe.estimatedPrice),
     }));
 }
 
 /**
  * The recipe table's columns before its "Action" one: its headings, its cards' labels and the
- * export's texts. The card writes a variation's name on a line of its own.
+ * export's texts (the price as an amount, 1,234.50; the days with their time). The card writes a
+ * variation's name on a line of its own.
  */
-export function recipeColumns(dateText: (date: unknown) => string): ListColumn<RecipeRow>[] {
-  return [
-    { caption: '#', text: (row) => String(row.position) },
-    { caption: 'Name', text: (row) => row.name },
-    { caption: 'Estimate Price', text: (row) => row.price },
-    { caption: 'Created At', text: (row) => dateText(row.recipe.createdAt) },
-    { caption: 'Updated At', text: (row) => dateText(row.recipe.updatedAt) },
-  ];
-}
+export const RECIPE_COLUMNS: readonly ListColumn<RecipeRow>[] = [
+  { caption: '#', text: (row) => String(row.position) },
+  { caption: 'Name', text: (row) => row.name },
+  { caption: 'Estimate Price', text: (row) => row.recipe.estimatedPrice, kind: 'money' },
+  { caption: 'Created At', text: (row) => row.recipe.createdAt, kind: 'dayTime' },
+  { caption: 'Updated At', text: (row) => row.recipe.updatedAt, kind: 'dayTime' },
+];
 
 /** The list's rows: the table's columns before "Action", named "Tea (Large)" for their controls. */
 export function recipeListRows(
@@ -165,11 +162,8 @@ export function recipeSearch(
 }
 
 /** The export: the table's columns (the action's heading and cells left empty) for every row shown. */
-export function recipeSheet(
-  rows: readonly RecipeRow[],
-  dateText: (date: unknown) => string,
-): string[][] {
-  const columns = [...recipeColumns(dateText), { caption: '', text: () => '' }];
+export function recipeSheet(rows: readonly RecipeRow[]): string[][] {
+  const columns = [...RECIPE_COLUMNS, { caption: '', text: () => '' }];
   return sheetOf(columns, rows).map((line) => line.map(String));
 }
 

@@ -85,6 +85,16 @@ describe('stock report', () => {
     await fixture.whenStable();
     expect(texts('tbody tr')).toHaveLength(2);
   });
+
+  it('draws cards on a phone, whose search row has no "Reset" and no count', async () => {
+    wide = false;
+    const { fixture, texts } = await open(StockReportComponent);
+    backend.expectOne((r) => r.url.endsWith('rawMaterials/stockreport/1')).flush(LOTS);
+    await fixture.whenStable();
+    expect(texts('app-list-bar button')).toEqual(['Search', 'Download Excel']);
+    expect(texts('[data-testid="stock-card"]')[1]).toMatch(/^S No\. 2 ?Name: Tea/);
+    expect(texts('p').filter((text) => text.startsWith('Showing'))).toEqual([]);
+  });
 });
 
 describe('due reports', () => {

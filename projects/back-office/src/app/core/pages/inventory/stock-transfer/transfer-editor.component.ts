@@ -133,6 +133,7 @@ export class TransferEditorComponent implements OnInit {
       owner: ({ transfer }) => transfer.sourceStoreId ?? transfer.storeId,
       roads: [this.road],
     },
+    changes: { roads: [this.road], figures: TRANSFER_FIGURES, record: ({ transfer }) => transfer },
   });
   private readonly record = injectRouteRecord(
     this.transferLoad,
@@ -389,9 +390,10 @@ export class TransferEditorComponent implements OnInit {
     this.loaded.set(null);
     this.lines.set([]);
     const id = String(loaded.id);
-    void this.transferLoad
-      .load(() => from(this.loader.load(id)))
-      .then((answer) => answer && this.fill(answer));
+    void this.transferLoad.load(
+      () => from(this.loader.load(id)),
+      (answer) => this.fill(answer),
+    );
   }
 
   async saveStockTransfer(): Promise<void> {

@@ -1,15 +1,10 @@
 import { NumberDirective } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FilteredSelectComponent } from '../filtered-select.component';
-import {
-  ApiCityService,
-  ApiCountryService,
-  ApiStateService,
-} from '../../../../shared/api-services/masters.api';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
 import { EditorStore } from '../../../../shared/edit/editor-store';
-import { injectListLoad } from '../../../../shared/edit/record-load';
+import { PlaceLists } from '../../../../shared/edit/place-lists';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
@@ -44,9 +39,6 @@ export class SupplierEditorComponent implements OnInit {
   readonly mode = input.required<'create' | 'update'>();
 
   private readonly api = inject(ApiSupplierService);
-  private readonly countryApi = inject(ApiCountryService);
-  private readonly stateApi = inject(ApiStateService);
-  private readonly cityApi = inject(ApiCityService);
   private readonly editor = injectEditorOpening({
     what: 'the supplier',
     mode: this.mode,
@@ -59,14 +51,12 @@ export class SupplierEditorComponent implements OnInit {
   /** Whether a field shows its message, and the message. */
   readonly messages = this.editor.messages;
   readonly load = this.editor.load;
-  /** The places offered for the address, each said on the load line when it fails. */
-  readonly countriesLoad = injectListLoad<Place>('the countries', { roads: [this.road] });
-  readonly statesLoad = injectListLoad<Place>('the states', { roads: [this.road] });
-  readonly citiesLoad = injectListLoad<Place>('the cities', { roads: [this.road] });
-  readonly loads = [this.load, this.countriesLoad, this.statesLoad, this.citiesLoad];
-  readonly countries = this.countriesLoad.rows;
-  readonly states = this.statesLoad.rows;
-  readonly cities = this.citiesLoad.rows;
+  /** The places offered for the address. */
+  private readonly places = new PlaceLists(this.road);
+  readonly loads = [this.load, ...this.places.loads];
+  readonly countries = this.places.countries.rows;
+  readonly states = this.places.states.rows;
+  readonly cities = this.places.cities.rows;
   /** Typed text narrowing the country, state and city choices. */
   readonly placeFilter = signal<Record<PlaceKind, string>>({ country: '', state: '', city: '' });
   readonly saving = this.editor.saving;
@@ -109,7 +99,7 @@ export class SupplierEditorComponent implements OnInit {
   }
 
   getCounries(): void {
-    void this.countriesLoad.list(() => this.countryApi.get());
+    this.places.loadCountries();
   }
 
   /** A level picked clears the levels under it and loads the next one's places. */
@@ -124,36 +114,21 @@ export class SupplierEditorComponent implements OnInit {
     const address = this.supplierForm.controls.address.controls;
     address.state.setValue(null);
     address.city.setValue(null);
-    this.statesLoad.clear();
-    this.citiesLoad.clear();
-    if (country?.id !== undefined && country?.id !== null) this.loadStates(country);
+    this.places.loadStates(country);
   }
 
   /** A new state clears the city and its list. */
   onSelectStateLoadCities(state: Place | null): void {
     this.supplierForm.controls.address.controls.city.setValue(null);
-    this.citiesLoad.clear();
-    if (state?.id !== undefined && state?.id !== null) this.loadCities(state);
-  }
-
-  private loadStates(country: Place): void {
-    void this.statesLoad.list(() => this.stateApi.getStatesByCountryId(country.id!));
-  }
-
-  private loadCities(state: Place): void {
-    void this.citiesLoad.list(() => this.cityApi.getCitiesByStateId(state.id!));
+    this.places.loadCities(state);
   }
 
   /** Fills the form from the loaded supplier. */
   private fillForm(supplier: Supplier): void {
     this.supplierForm.patchValue(supplier as never);
     const address = supplier.address ?? {};
-    if (address.country?.id !== undefined && address.country?.id !== null) {
-      this.loadStates(address.country);
-    }
-    if (address.state?.id !== undefined && address.state?.id !== null) {
-      this.loadCities(address.state);
-    }
+    if (address.country?.id != null) this.places.loadStates(address.country);
+    if (address.state?.id != null) this.places.loadCities(address.state);
     this.loaded.set(supplier);
   }
 

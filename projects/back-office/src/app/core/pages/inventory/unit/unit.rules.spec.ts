@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { unitFormValue, unitRecord, unitRows } from './unit.rules';
+import { columnText } from '../../../../shared/list/column-kind.rules';
+import { UNIT_COLUMNS, unitFormValue, unitRecord, unitRows } from './unit.rules';
 
 describe('unit rules', () => {
   it('saves exactly id, name, logical, description and the one store, in order', () => {
@@ -32,9 +33,10 @@ describe('unit rules', () => {
     expect(rows.map((r) => r.position)).toEqual(names.map((_, i) => i + 1));
   });
 
-  it('writes the server date arrays as text and leaves a missing one empty', () => {
+  it('shows the server date arrays with their time and leaves a missing one empty', () => {
     const [kg, box] = unitRows(units, '');
-    expect(kg.createdText).toBe('02-05-2024 10:32:10');
-    expect(box.createdText).toBe('');
+    const created = UNIT_COLUMNS.find((c) => c.key === 'created')!;
+    expect(columnText(created.kind, kg.cells['created'])).toBe('02-05-2024 10:32:10');
+    expect(columnText(created.kind, box.cells['created'])).toBe('');
   });
 });

@@ -3,7 +3,6 @@ import type { RecordColumn, RecordRow } from '../../../../shared/list/record-lis
 import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
-import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 
 export type { Unit };
 
@@ -39,37 +38,31 @@ export const UNIT_COLUMNS: readonly RecordColumn[] = [
   { key: 'name', caption: 'Name' },
   { key: 'logical', caption: 'Logical Unit' },
   { key: 'description', caption: 'Description' },
-  { key: 'created', caption: 'Created' },
-  { key: 'updated', caption: 'Updated' },
+  { key: 'created', caption: 'Created', kind: 'dayTime' },
+  { key: 'updated', caption: 'Updated', kind: 'dayTime' },
 ];
 
 export interface UnitRow extends RecordRow {
   unit: Unit;
   position: number;
   logicalText: 'Yes' | 'No';
-  createdText: string;
-  updatedText: string;
 }
 
 /** The rows shown: the search reads the records' own values; positions restart from 1. */
 export function unitRows(units: readonly Unit[], searchText: string): UnitRow[] {
   return searchFilter(units, searchText).map((unit, index) => {
     const logicalText = unit.logical === true ? 'Yes' : 'No';
-    const createdText = convertCreatedAndUpdatedDate(unit.createdAt);
-    const updatedText = convertCreatedAndUpdatedDate(unit.updatedAt);
     return {
       id: unit.id,
       unit,
       position: index + 1,
       logicalText,
-      createdText,
-      updatedText,
       cells: {
         name: unit.name ?? '',
         logical: logicalText,
         description: unit.description ?? '',
-        created: createdText,
-        updated: updatedText,
+        created: String(unit.createdAt ?? ''),
+        updated: String(unit.updatedAt ?? ''),
       },
     };
   });

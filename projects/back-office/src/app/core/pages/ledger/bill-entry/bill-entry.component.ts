@@ -16,9 +16,8 @@ import {
 } from '../../../../shared/api-services/stock.api';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { EditorStore } from '../../../../shared/edit/editor-store';
@@ -71,8 +70,17 @@ export class BillEntryComponent {
   private readonly suppliersApi = inject(ApiSupplierService);
   private readonly partiesApi = inject(PartyService);
   private readonly subHeadsApi = inject(ApiLedgerSubHeadService);
-  // The bill entry speaks through the platform's alert box.
-  private readonly road = injectRecordSave({ notify: async (_h, text) => window.alert(text) });
+  private readonly editor = injectEditorOpening({
+    what: 'the bill entry',
+    form: () => buildBillEntryForm(),
+    fetch: (id) => this.api.getById(id) as unknown as Observable<BillEntry>,
+    fill: (record: BillEntry) => this.fill(record),
+    alsoGuarded: () => [this.ledgerChoice],
+    figures: BILL_ENTRY_FIGURES,
+    // The bill entry speaks through the platform's alert box.
+    save: { notify: async (_h, text) => window.alert(text) },
+  });
+  private readonly road = this.editor.road;
   protected readonly refused = hasRefusedField;
 
   protected readonly partyTypes = partyTypes;
@@ -80,7 +88,7 @@ export class BillEntryComponent {
   protected readonly lineCardFields = BILL_LINE_CARD_FIELDS;
   protected readonly sameId = sameId;
 
-  billEntryForm: BillEntryForm = buildBillEntryForm();
+  readonly billEntryForm: BillEntryForm = this.editor.form();
   /** The form keeps the "yyyy-MM-dd" texts it sends; the date blocks edit days. */
   readonly day = dayControlOf(this.billEntryForm.controls.date);
   readonly billDay = dayControlOf(this.billEntryForm.controls.billDate);
@@ -110,14 +118,8 @@ export class BillEntryComponent {
     control: this.billEntryForm.controls.storeId,
     record: () => this.recordStoreId(),
   });
-  protected readonly saving = this.road.saving;
-  protected readonly entryLoad = injectRecordLoad<BillEntry>('the bill entry', undefined, {
-    store: {
-      owner: 'storeId',
-      roads: [this.road],
-      form: () => [this.billEntryForm, this.ledgerChoice],
-    },
-  });
+  protected readonly saving = this.editor.saving;
+  protected readonly entryLoad = this.editor.load;
   protected readonly loads = [
     this.entryLoad,
     this.customersLoad,
@@ -127,13 +129,8 @@ export class BillEntryComponent {
   ];
   /** Save waits while the entry or a list it needs is still loading, or failed. */
   protected readonly waiting = computed(() => this.loads.some((load) => load.waits()));
-  private readonly routeRecord = injectRouteRecord(
-    this.entryLoad,
-    (id) => this.api.getById(id) as unknown as Observable<BillEntry>,
-    (record) => this.fill(record),
-  );
   /** An entry's address is an update from the start: a failed load never makes it a create. */
-  readonly isUpdateMode = computed(() => !!this.routeRecord.id());
+  readonly isUpdateMode = computed(() => this.editor.mode() === 'update');
   private loaded: BillEntry | null = null;
   /** Redraws the figures whenever a value of the form changes. */
   protected readonly formValue = toSignal(this.billEntryForm.valueChanges.pipe(startWith(null)));
@@ -158,7 +155,6 @@ export class BillEntryComponent {
       const chosen = this.ledgerSubHeads().find((s) => this.sameId(s.id, id)) ?? null;
       this.billEntryForm.controls.ledger.setValue(chosen);
     });
-    this.routeRecord.follow();
   }
 
   get getBillEntryItemArray() {

@@ -2,15 +2,10 @@ import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Observable } from 'rxjs';
-import { Validator, WorkingStoreService } from '@pos/pos-api';
-import {
-  ApiCityService,
-  ApiCountryService,
-  ApiStateService,
-} from '../../../../shared/api-services/masters.api';
+import { WorkingStoreService } from '@pos/pos-api';
 import { PartyService } from '../../../../shared/api-services/stock.api';
-import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { PlaceLists } from '../../../../shared/edit/place-lists';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { Party, Place } from '../ledger-records';
 import { routeId } from '../shared/ledger-level.rules';
@@ -23,7 +18,6 @@ import {
 } from './party.rules';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 /** Creates a party at "party"; at "party/:id" loads that party and saves it under its id. */
@@ -35,24 +29,29 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
   templateUrl: './party.component.html',
 })
 export class PartyComponent {
-  private readonly road = injectRecordSave();
   protected readonly working = inject(WorkingStoreService);
   private readonly parties = inject(PartyService);
-  private readonly places = {
-    countries: inject(ApiCountryService),
-    states: inject(ApiStateService),
-    cities: inject(ApiCityService),
-  };
-  protected readonly validator = inject(Validator);
-  protected form = buildPartyForm(this.validator);
-  private readonly messages = new FormMessages(this.validator, () => this.form);
+  /** The route's id: its leading digits; none or 0 opens a new party. */
+  private readonly partyId = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  private readonly editor = injectEditorOpening({
+    what: 'the party',
+    mode: () => (this.partyId === null ? 'create' : 'update'),
+    form: (validator) => buildPartyForm(validator),
+    fetch: () => this.parties.getById(this.partyId!) as unknown as Observable<Party>,
+    fill: (party: Party) => this.fill(party),
+  });
+  private readonly road = this.editor.road;
+  protected readonly validator = this.editor.validator;
+  protected readonly form = this.editor.form();
+  private readonly messages = this.editor.messages;
+  private readonly places = new PlaceLists<Place>(this.road);
   protected readonly codeFields = PARTY_CODE_FIELDS;
   protected readonly textFields = PARTY_TEXT_FIELDS;
   protected readonly addressFields = ADDRESS_TEXT_FIELDS;
   protected readonly sameRecord = sameRecord;
-  protected readonly countries = signal<Place[]>([]);
-  protected readonly states = signal<Place[]>([]);
-  protected readonly cities = signal<Place[]>([]);
+  protected readonly countries = this.places.countries.rows;
+  protected readonly states = this.places.states.rows;
+  protected readonly cities = this.places.cities.rows;
   /** The address's places, each offered from the one above it; a new pick clears those below. */
   protected readonly placeLevels = [
     {
@@ -71,11 +70,10 @@ export class PartyComponent {
   }));
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
-  protected readonly partyLoad = injectRecordLoad<Party>('the party', undefined, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.form },
-  });
+  protected readonly partyLoad = this.editor.load;
+  protected readonly loads = [this.partyLoad, ...this.places.loads];
   protected readonly tried = signal(false);
-  isUpdateMode = false;
+  readonly isUpdateMode = this.partyId !== null;
   private loaded: Party | null = null;
   /** The loaded party's own store, which an update keeps. */
   protected readonly loadedStore = signal<string | null>(null);
@@ -84,21 +82,7 @@ export class PartyComponent {
 
   constructor() {
     this.working.refresh();
-    this.places.countries.get().subscribe({
-      next: (list) => this.countries.set((list ?? []) as Place[]),
-      error: (error: unknown) => console.error('API Error:', error),
-    });
-    const id = routeId(inject(ActivatedRoute).snapshot.paramMap.get('id'));
-    if (id !== null) {
-      this.isUpdateMode = true;
-      void this.partyLoad
-        .load(() => this.parties.getById(id) as unknown as Observable<Party>)
-        .then((party) => party && this.fill(party));
-    }
-  }
-
-  initializeForm(): void {
-    this.form = buildPartyForm(this.validator);
+    this.places.loadCountries();
   }
 
   private fill(party: Party): void {
@@ -107,38 +91,21 @@ export class PartyComponent {
     if (own !== undefined && own !== null && String(own) !== '') this.loadedStore.set(String(own));
     const address = party.address;
     this.form.patchValue({ ...party, address: address ?? {} } as never);
-    if (address?.country?.id != null) this.loadStates(address.country);
-    if (address?.state?.id != null) this.loadCities(address.state);
-  }
-
-  private loadStates(country: Place): void {
-    this.places.states.getStatesByCountryId(country.id).subscribe({
-      next: (list) => this.states.set((list ?? []) as Place[]),
-      error: (error: unknown) => console.error('API Error:', error),
-    });
-  }
-
-  private loadCities(state: Place): void {
-    this.places.cities.getCitiesByStateId(state.id).subscribe({
-      next: (list) => this.cities.set((list ?? []) as Place[]),
-      error: (error: unknown) => console.error('API Error:', error),
-    });
+    if (address?.country?.id != null) this.places.loadStates(address.country);
+    if (address?.state?.id != null) this.places.loadCities(address.state);
   }
 
   protected countryChanged(): void {
     const address = this.form.controls.address.controls;
     address.state.setValue(null);
     address.city.setValue(null);
-    this.states.set([]);
-    this.cities.set([]);
-    if (address.country.value) this.loadStates(address.country.value);
+    this.places.loadStates(address.country.value);
   }
 
   protected stateChanged(): void {
     const address = this.form.controls.address.controls;
     address.city.setValue(null);
-    this.cities.set([]);
-    if (address.state.value) this.loadCities(address.state.value);
+    this.places.loadCities(address.state.value);
   }
 
   /** A field's message, said only once a save has been tried. */

@@ -110,7 +110,11 @@ export class LedgerLevelFormComponent {
   protected readonly recordLoad = injectRecordLoad<LedgerLevelRecord>(
     `the ${this.level.card.toLowerCase()}`,
     undefined,
-    { store: { owner: 'storeId', roads: [this.road], form: () => this.form } },
+    {
+      store: { owner: 'storeId', roads: [this.road], form: () => this.form },
+      // Compared by the plain fields each save sends (its look-up's figures).
+      changes: { roads: [this.road] },
+    },
   );
   private readonly routeRecord = injectRouteRecord(
     this.recordLoad,

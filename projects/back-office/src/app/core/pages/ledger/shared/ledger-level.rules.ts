@@ -1,6 +1,5 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { Id } from '@pos/pos-api.rules';
-import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
@@ -143,14 +142,14 @@ export function parentOptions(
   return [...options, chosen];
 }
 
-/** Rows of a (filtered) list; dates are written only for display, so search reads the arrays. */
+/** Rows of a (filtered) list; the dates are shown by their columns' kind, so search reads the arrays. */
 export function levelRows(records: readonly LedgerLevelRecord[]): RecordRow[] {
   return records.map((record, i) => {
     const cells = {
       name: record.name ?? '',
       description: record.description ?? '',
-      created: convertCreatedAndUpdatedDate(record.createdAt),
-      updated: convertCreatedAndUpdatedDate(record.updatedAt),
+      created: String(record.createdAt ?? ''),
+      updated: String(record.updatedAt ?? ''),
       status: record.status ?? '',
     };
     return {
@@ -167,8 +166,8 @@ export function levelColumns(showsStatus: boolean): RecordColumn[] {
   return [
     { key: 'name', caption: 'Name' },
     { key: 'description', caption: 'Description' },
-    { key: 'created', caption: 'Created' },
-    { key: 'updated', caption: 'Updated' },
+    { key: 'created', caption: 'Created', kind: 'dayTime' },
+    { key: 'updated', caption: 'Updated', kind: 'dayTime' },
     ...(showsStatus ? [{ key: 'status', caption: 'Status' }] : []),
   ];
 }

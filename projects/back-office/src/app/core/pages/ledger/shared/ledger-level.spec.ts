@@ -3,11 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
+import { recordSheet } from '../../../../shared/list/list.rules';
 import { LedgerHeadService } from './ledger-head.service';
 import type { LedgerLevelRecord } from '../ledger-records';
 import {
   LEDGER_LEVELS,
   levelBody,
+  levelColumns,
   levelRows,
   levelValueOf,
   parentOptions,
@@ -60,15 +62,17 @@ describe('ledger levels', () => {
     for (const [text, ids] of cases) {
       expect(searchFilter(records, text).map((r) => r.id)).toEqual(ids);
     }
-    const [row] = levelRows(searchFilter(records, 'bank'));
-    expect(row).toMatchObject({
-      position: 1,
-      cells: { created: '05-03-2024 09:07:02', description: 'x' },
-    });
-    expect(levelRows([group()])[0]).toMatchObject({
-      cells: { description: '', updated: '31-12-2024 23:59:59' },
-      cardCells: { description: '---' },
-    });
+    const shown = (rows: ReturnType<typeof levelRows>) =>
+      recordSheet(levelColumns(false), rows).slice(1);
+    expect(shown(levelRows(searchFilter(records, 'bank')))).toEqual([
+      ['1', expect.any(String), 'x', '05-03-2024 09:07:02', '31-12-2024 23:59:59'],
+    ]);
+    expect(shown(levelRows([group()]))[0].slice(2)).toEqual([
+      '',
+      '05-03-2024 09:07:02',
+      '31-12-2024 23:59:59',
+    ]);
+    expect(levelRows([group()])[0].cardCells).toMatchObject({ description: '---' });
   });
 
   it('offers the loaded parent even when the store list lacks it', () => {

@@ -54,6 +54,7 @@ export class AddCategoryComponent implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly categoryLoad = injectRecordLoad<CategoryRecord>('the category', anyPresent, {
     store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
+    changes: { roads: [this.save], figures: CATEGORY_FIGURES },
   });
   /** The store's menus, offered under "Choose Menu". */
   protected readonly menusLoad = injectListLoad<IdNamed>('the menus', { roads: [this.save] });
@@ -86,10 +87,9 @@ export class AddCategoryComponent implements OnInit {
   ngOnInit(): void {
     const id = this.id();
     if (id) {
-      void this.categoryLoad
-        .load(() => this.menu.getCategoryById(id))
-        .then((category) => {
-          if (!category) return;
+      void this.categoryLoad.load(
+        () => this.menu.getCategoryById(id),
+        (category) => {
           this.read = category;
           this.form.patchValue(categoryFormValues(category));
           this.loaded.set(true);
@@ -97,7 +97,8 @@ export class AddCategoryComponent implements OnInit {
           if (own !== undefined && own !== null && String(own) !== '') {
             this.ownStore.set(String(own));
           }
-        });
+        },
+      );
     }
   }
 

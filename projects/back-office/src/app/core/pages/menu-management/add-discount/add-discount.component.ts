@@ -96,6 +96,7 @@ export class AddDiscountComponent implements OnInit {
   protected readonly activeStatus = signal(true);
   protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent, {
     store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
+    changes: { roads: [this.save], figures: DISCOUNT_FIGURES },
   });
   private discount_list: Row | null = null;
   protected readonly categoriesLoad = injectListLoad<Row>('the categories', {
@@ -129,9 +130,14 @@ export class AddDiscountComponent implements OnInit {
   }
 
   private async getDiscountById(id: string): Promise<void> {
-    const d = await this.discountLoad.load(() => this.menu.getDiscountById(id));
-    if (!d) return;
-    const read = d;
+    await this.discountLoad.load(
+      () => this.menu.getDiscountById(id),
+      (read) => this.fill(read),
+    );
+  }
+
+  /** The form from the discount loaded, or from the one shown in its place. */
+  private fill(read: Row): void {
     this.discount_list = read;
     this.form.patchValue({
       name: String(read['name'] ?? ''),

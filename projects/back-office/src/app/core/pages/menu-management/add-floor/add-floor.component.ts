@@ -70,6 +70,7 @@ export class AddFloorComponent implements OnInit {
         roads: [this.save],
         form: () => [this.form, this.storeControl],
       },
+      changes: { roads: [this.save], figures: FLOOR_FIGURES, record: ({ floor }) => floor },
     },
   );
 
@@ -85,20 +86,24 @@ export class AddFloorComponent implements OnInit {
 
   private async getTables(id: string): Promise<void> {
     // The floor may be of any of the session's stores: it is looked for in all of them.
-    const read = await this.floorLoad.load(() =>
-      forkJoin([
-        this.menu.getFloorsByStoreId(this.session.get_storeId()),
-        this.menu.getTables(),
-      ]).pipe(
-        map(([floors, tables]) => {
-          this.floor_list = floors ?? [];
-          const floor = this.floor_list.find((f) => String(f['floorId']) === id);
-          return floor ? { floor, tables: tables ?? [] } : null;
-        }),
-      ),
+    await this.floorLoad.load(
+      () =>
+        forkJoin([
+          this.menu.getFloorsByStoreId(this.session.get_storeId()),
+          this.menu.getTables(),
+        ]).pipe(
+          map(([floors, tables]) => {
+            this.floor_list = floors ?? [];
+            const floor = this.floor_list.find((f) => String(f['floorId']) === id);
+            return floor ? { floor, tables: tables ?? [] } : null;
+          }),
+        ),
+      (read) => this.fill(read),
     );
-    if (!read) return;
-    const { floor, tables } = read;
+  }
+
+  /** The name and tables from the floor loaded, or from the one shown in its place. */
+  private fill({ floor, tables }: { floor: Row; tables: Row[] }): void {
     this.filteredFloor = floor;
     this.nameControl.setValue(String(floor['floorName'] ?? ''));
     this.recordStoreId.set(floor['storeId'] as Id);

@@ -29,6 +29,7 @@ import {
   anyPresent,
   resultOfAnswer,
   resultOfError,
+  sentFields,
 } from '../../../../shared/edit/save-record.rules';
 import { isPresent } from '../menu-editor.rules';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -183,6 +184,8 @@ export class AddItemsComponent implements OnInit {
       roads: [this.save],
       form: () => [this.categoryItemForm, this.menuMasterForm],
     },
+    // Compared by the plain fields the update sends.
+    changes: { roads: [this.save], record: ({ item }) => item },
   });
   protected readonly loads = [
     this.itemLoad,
@@ -251,35 +254,35 @@ export class AddItemsComponent implements OnInit {
     categories$: Observable<Record<string, unknown>[]>,
     taxes$: Observable<unknown[]>,
   ): void {
-    void this.itemLoad
-      .load(() =>
+    void this.itemLoad.load(
+      () =>
         forkJoin({
           item: this.menu.getItemById(id),
           links: this.items.getCategoryByItemId(id),
           taxes: taxes$,
           categories: categories$,
         }).pipe(map((read) => (read.item ? read : null))),
-      )
-      .then((read) => {
-        if (!read) return;
-        const { item, links, taxes, categories } = read;
-        this.itemObj.set(item as Record<string, unknown>);
-        this.pictureSrc.set(
-          itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap),
-        );
-        const listed = (categories ?? [])
-          .flatMap((c) => (c['itemDTOs'] as Record<string, unknown>[] | undefined) ?? [])
-          .find((i) => String(i['id']) === String(id));
-        const row = rowFromItem(
-          item as Record<string, unknown>,
-          (links ?? []).map((l) => l['categoryId'] as Id),
-          (taxes ?? []) as StoreTax[],
-          listed?.['taxType'] as string | undefined,
-        );
-        this.rows.at(0).patchValue(row);
-        if (isPresent(row.menuId)) this.menuMasterForm.controls.menuName.setValue(row.menuId!);
-        this.rowsVersion.update((v) => v + 1);
-      });
+      (read) => this.fill(id, read),
+    );
+  }
+
+  /** The item's row from the item loaded, or from the one shown in its place. */
+  private fill(id: Id, read: ItemRead): void {
+    const { item, links, taxes, categories } = read;
+    this.itemObj.set(item as Record<string, unknown>);
+    this.pictureSrc.set(itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap));
+    const listed = (categories ?? [])
+      .flatMap((c) => (c['itemDTOs'] as Record<string, unknown>[] | undefined) ?? [])
+      .find((i) => String(i['id']) === String(id));
+    const row = rowFromItem(
+      item as Record<string, unknown>,
+      (links ?? []).map((l) => l['categoryId'] as Id),
+      (taxes ?? []) as StoreTax[],
+      listed?.['taxType'] as string | undefined,
+    );
+    this.rows.at(0).patchValue(row);
+    if (isPresent(row.menuId)) this.menuMasterForm.controls.menuName.setValue(row.menuId!);
+    this.rowsVersion.update((v) => v + 1);
   }
 
   // ---- rows ----------------------------------------------------------------
@@ -464,10 +467,12 @@ export class AddItemsComponent implements OnInit {
     const menuId = this.menuMasterForm.controls.menuName.value;
     const rows = this.rows.getRawValue() as ItemRow[];
     if (this.itemId) {
+      const body = recordToSave(rows[0], menuId);
       await this.save.run({
         what: 'item',
         create: false,
-        send: () => this.items.saveItem(recordToSave(rows[0], menuId)),
+        send: () => this.items.saveItem(body),
+        content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
         saved: 'Update succesfully',
       });
       return;

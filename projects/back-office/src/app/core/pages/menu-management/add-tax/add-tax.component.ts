@@ -72,6 +72,7 @@ export class AddTaxComponent implements OnInit {
       ? {}
       : { loading: 'Loading the tax form…', failed: 'The tax form could not be loaded' }),
     store: { owner: ({ tax }) => storeOfRecord(tax), roads: [this.save], form: () => this.form },
+    changes: { roads: [this.save], figures: TAX_FIGURES, record: ({ tax }) => tax },
   });
   private tax_list: Row | null = null;
 
@@ -82,19 +83,24 @@ export class AddTaxComponent implements OnInit {
   }
 
   private async loadForm(id: string | null): Promise<void> {
-    const loaded = await this.taxLoad.load(() =>
-      this.menu.getTaxForm().pipe(
-        map(taxLists),
-        switchMap((lists): Observable<TaxEditorLoad | null> => {
-          if (!lists) return of(null);
-          if (!id) return of({ lists, tax: null });
-          return this.menu
-            .getTaxById(id)
-            .pipe(map((tax) => (isPresent(tax) ? { lists, tax } : null)));
-        }),
-      ),
+    await this.taxLoad.load(
+      () =>
+        this.menu.getTaxForm().pipe(
+          map(taxLists),
+          switchMap((lists): Observable<TaxEditorLoad | null> => {
+            if (!lists) return of(null);
+            if (!id) return of({ lists, tax: null });
+            return this.menu
+              .getTaxById(id)
+              .pipe(map((tax) => (isPresent(tax) ? { lists, tax } : null)));
+          }),
+        ),
+      (loaded) => this.fill(loaded),
     );
-    if (!loaded) return;
+  }
+
+  /** The lists and the form from the load, or from the tax shown in its place. */
+  private fill(loaded: TaxEditorLoad): void {
     this.taxTypeList.set(loaded.lists.taxTypes);
     this.taxOnPos.set(loaded.lists.taxOnPos);
     if (!loaded.tax) return;

@@ -12,13 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import {
-  sameId,
-  choicesFrom,
-  LocationStore,
-  storeChoices,
-  WorkingStoreService,
-} from '@pos/pos-api';
+import { sameId, choicesFrom, LocationStore, storeChoices, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -73,7 +67,6 @@ type Row = Record<string, unknown>;
 export class MenuMasterComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
   private readonly session = inject(CommonSetterGetterService);
-  private readonly workingStores = inject(WorkingStoreService);
   private readonly dialogs = inject(MenuDialogsService);
   protected readonly save = injectMenuSave('Menu');
 
@@ -132,27 +125,39 @@ export class MenuMasterComponent implements OnInit {
     remove: { run: (id) => this.deleteMenu(id), busyIds: () => this.deleting() },
   });
 
+  /** The working store's floors and menus (the form's choices, the mappings' names), as its mappings. */
+  private readonly working = onWorkingStore(
+    (storeId) => {
+      this.menu.getFloors(storeId).subscribe({
+        next: (l) => {
+          if (this.working.storeId() === storeId) this.floors.set(l ?? []);
+        },
+        error: () => undefined,
+      });
+      void this.loadMenus();
+    },
+    () => {
+      this.floors.set([]);
+      this.menus.set([]);
+    },
+  );
+
   ngOnInit(): void {
-    const storeId = this.session.get_storeId();
-    this.menu.getFloors(storeId).subscribe({
-      next: (l) => this.floors.set(l ?? []),
-      error: () => undefined,
-    });
     this.menu.getClientMasterId(this.session.get_loginUserName()).subscribe({
       next: (a) => (this.clientId = a?.data?.[0]?.['clientMasterId']),
       error: () => undefined,
     });
-    void this.workingStores.storeList().then((l) => this.stores.set(storeChoices(l)));
-    this.loadMenus();
+    void this.working.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.page.load();
   }
 
+  /** The working store's menus, read again (those known when they cannot be read). */
   private loadMenus(): Promise<Row[]> {
-    return firstValueFrom(this.menu.getMenuMasterAll(this.session.get_storeId()), {
-      defaultValue: [],
-    })
+    const storeId = this.working.storeId();
+    if (storeId === null) return Promise.resolve(this.menus());
+    return firstValueFrom(this.menu.getMenuMasterAll(storeId), { defaultValue: [] })
       .then((l) => {
-        this.menus.set(l ?? []);
+        if (this.working.storeId() === storeId) this.menus.set(l ?? []);
         return this.menus();
       })
       .catch(() => this.menus());
@@ -209,7 +214,9 @@ export class MenuMasterComponent implements OnInit {
         const menuId = this.madeMenuId ?? (await this.makeMenu(values, within));
         this.madeMenuId = menuId;
         // A mapping of the new menu is this screen's own: a lost one is found, not sent twice.
-        const mapped = (await this.storeMappings(within)).some((m) => sameId(m['menuId'], menuId));
+        const mapped = (await this.storeMappings(values.storeId, within)).some((m) =>
+          sameId(m['menuId'], menuId),
+        );
         if (!mapped) {
           const saved = await firstValueFrom(
             within(this.menu.saveMenuMapping(newMappingBody(values, menuId))),
@@ -262,11 +269,13 @@ export class MenuMasterComponent implements OnInit {
     return menuId;
   }
 
-  /** The store's mappings as the server has them now; those shown when that cannot be read. */
+  /** The mappings of the store saved to, as the server has them now; those shown when that cannot be read. */
   private storeMappings(
+    storeId: string | null,
     within: <T>(request: Observable<T>) => Observable<T>,
   ): Promise<readonly Row[]> {
-    return firstValueFrom(within(this.menu.getMenuMapppingAll(this.session.get_storeId())), {
+    if (!storeId) return Promise.resolve(this.page.list.all());
+    return firstValueFrom(within(this.menu.getMenuMapppingAll(storeId)), {
       defaultValue: null,
     }).then(
       (answer) => (Array.isArray(answer) ? answer : this.page.list.all()),

@@ -116,6 +116,8 @@ export class MasterEditorComponent implements OnInit {
       roads: [this.save],
       form: () => [this.form, this.storeControl],
     },
+    // Compared by the plain fields each save sends (its look-up's figures).
+    changes: { roads: [this.save] },
   });
   private read: Row | null = null;
   private readonly touched = new Set<string>();
@@ -177,14 +179,14 @@ export class MasterEditorComponent implements OnInit {
               return pickById(this.checkList, read.pickedBy, id);
             }),
           );
-    void this.recordLoad
-      .load(() => record)
-      .then((found) => {
-        if (!found) return;
+    void this.recordLoad.load(
+      () => record,
+      (found) => {
         this.read = found;
         this.form.patchValue(this.editor.toForm(found));
         this.recordStoreId.set(found['storeId'] as Id);
-      });
+      },
+    );
   }
 
   protected changed(key: string): void {

@@ -132,7 +132,17 @@ export class AddPinCodeComponent {
     failed: 'The store could not be read',
   });
   /** The store's pin codes, among them the one an update changes. */
-  readonly pinLoad = injectRecordLoad<PinCode[]>("the store's pin codes", anyPresent);
+  readonly pinLoad = injectRecordLoad<PinCode[]>("the store's pin codes", anyPresent, {
+    // An update's pin code, picked from the store's list, is read again before it is saved.
+    changes: {
+      roads: [this.road],
+      figures: PIN_CODE_FIGURES,
+      record: (all) => {
+        const id = this.routeId();
+        return id === null ? null : recordOfRoute(all, id);
+      },
+    },
+  });
   readonly ready = computed(
     () =>
       this.storeLoad.ready() &&
@@ -190,16 +200,21 @@ export class AddPinCodeComponent {
   }
 
   async getPinCodeById(refId: string): Promise<void> {
-    const all = await this.pinLoad.load(
+    await this.pinLoad.load(
       () =>
         this.api
           .getPinCodeByRefId(refId)
           .pipe(map((answer) => (Array.isArray(answer) ? answer : null))) as Observable<
           PinCode[] | null
         >,
+      (all) => this.fillPins(all, refId),
     );
+  }
+
+  /** The store's pin codes and the one of the route, loaded or shown in place of the loaded. */
+  private fillPins(all: PinCode[], refId: string): void {
     // A pin-code list of the store before a new pick is not this store's.
-    if (!all || this.refId() !== refId) return;
+    if (this.refId() !== refId) return;
     this.get_pincode_data_all.set(all);
     const id = this.routeId();
     if (id === null) return;

@@ -101,6 +101,7 @@ export class AddPointSystemComponent {
   protected readonly slabValueMessage = slabValueMessage;
   readonly cardLoad = injectRecordLoad<PointSystem>('the card', anyPresent, {
     store: { owner: 'storeId', roads: [this.road], form: () => this.pointSystemManageForms },
+    changes: { roads: [this.road], figures: CARD_FIGURES },
   });
   /** The user's stores, read once; a new card takes the first. */
   private readonly stores = this.workingStores.storeList();

@@ -87,6 +87,7 @@ export class OtherChargesComponent implements OnInit {
   readonly busy = this.road.saving;
   readonly chargeLoad = injectRecordLoad<OtherCharge>('the charge type', undefined, {
     store: { owner: 'storeId', roads: [this.road] },
+    changes: { roads: [this.road], figures: CHARGE_TYPE_FIGURES },
   });
   /** The two picked fields, each required. */
   protected readonly choiceFields = [
@@ -141,10 +142,10 @@ export class OtherChargesComponent implements OnInit {
   async onEditOtherCharges(id: Id | undefined): Promise<void> {
     if (id === undefined) return;
     this.isEditMode.set(true);
-    const answer = await this.chargeLoad.load(
+    await this.chargeLoad.load(
       () => this.api.getOtherChargesById(id) as Observable<OtherCharge>,
+      (answer) => this.otherChargeData.set(loadedCharge(answer)),
     );
-    if (answer) this.otherChargeData.set(loadedCharge(answer));
   }
 
   onUpdateOtherCharges(): void {
@@ -155,6 +156,7 @@ export class OtherChargesComponent implements OnInit {
       create: false,
       valid: gstValueMessage(record) === null,
       send: () => this.api.updateOtherCharges(record),
+      content: { sent: record, figures: CHARGE_TYPE_FIGURES },
       accepts: anyPresent,
       saved: 'Charges Entry updated successfully',
       onSaved: (_answer, ok) => {

@@ -1,4 +1,4 @@
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, ReplaySubject, Subject, of } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import type { StoredSale } from '../sale-record.rules';
 import type { SaleRawMaterial } from '../sale.rules';
@@ -41,8 +41,11 @@ export class FakeSaleEditorService {
   rawMaterial(id: Id): Observable<SaleRawMaterial> {
     return this.pending(this.materials, id);
   }
+  /** A sale answered once is the answer to every later read of it (an update reads it again). */
   sale(id: Id): Observable<StoredSale | null> {
-    return this.pending(this.sales, id);
+    const key = String(id);
+    if (!this.sales.has(key)) this.sales.set(key, new ReplaySubject<StoredSale | null>(1));
+    return this.sales.get(key)!;
   }
   answerMaterial(material: SaleRawMaterial): void {
     this.pending(this.materials, material.id as Id).next(material);
@@ -52,7 +55,7 @@ export class FakeSaleEditorService {
     this.materials.delete(String(id));
   }
   answerSale(sale: StoredSale): void {
-    this.pending(this.sales, sale.id).next(sale);
+    (this.sale(sale.id as Id) as Subject<StoredSale | null>).next(sale);
   }
   save(record: Record<string, unknown>) {
     this.sent.push({ verb: 'POST', record });

@@ -1,7 +1,5 @@
-import { FormMessages } from '../../../../shared/edit/form-messages';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
-import { Validator, onWorkingStore } from '@pos/pos-api';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import {
@@ -12,9 +10,10 @@ import {
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { failureText } from '../../../../shared/services/failure.rules';
-import { SAVE_TIME_LIMIT, injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { SAVE_TIME_LIMIT } from '../../../../shared/edit/save-record';
+import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
+import { EditorStore } from '../../../../shared/edit/editor-store';
+import { injectListLoad } from '../../../../shared/edit/record-load';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
 import {
@@ -31,7 +30,6 @@ import {
   withChosen,
 } from './waiter-item-commission-form';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
@@ -51,54 +49,55 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
 export class WaiterItemCommissionComponent {
   private readonly dialogs = inject(CommonService);
   private readonly itemApi = inject(APIItemService);
-  private readonly validator = inject(Validator);
-  /** Whether a field shows its message, and the message. */
-  readonly messages = new FormMessages(
-    this.validator,
-    () => this.waiterCommissionForm,
-    () => this.rows,
-  );
   private readonly waiterApi = inject(ApiWaiterService);
   private readonly commissionApi = inject(ApiWaiterCommissionService);
+  private readonly editor = injectEditorOpening({
+    what: 'the commission model',
+    form: () => init_waiterCommissionForm(),
+    lines: (form) => form.controls.commissionItems,
+    fetch: (id) => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
+    fill: (model: CommissionModel) => this.fill(model),
+    accepts: anyPresent,
+    figures: COMMISSION_FIGURES,
+  });
+  /** Whether a field shows its message, and the message. */
+  readonly messages = this.editor.messages;
 
   readonly wide = wideLayout();
   readonly listPath = COMMISSION_LIST;
   readonly waiterCommissionTypes = idChoices(WAITER_COMMISSION_TYPES);
   protected readonly noItem = { value: null, label: '-- Select Item --' };
-  readonly waiterCommissionForm = init_waiterCommissionForm();
-  readonly waiters = signal<NamedRecord[]>([]);
-  readonly items = signal<NamedRecord[]>([]);
+  readonly waiterCommissionForm = this.editor.form();
   readonly modelNameExisted = signal(false);
-  private readonly road = injectRecordSave();
+  private readonly road = this.editor.road;
   private readonly limitMs = inject(SAVE_TIME_LIMIT);
   /** Asking whether the name is taken, before the save. */
   private readonly checking = signal(false);
   readonly saving = computed(() => this.checking() || this.road.saving());
   protected readonly refused = hasRefusedField;
-  readonly modelLoad = injectRecordLoad<CommissionModel>('the commission model', anyPresent, {
-    store: { owner: 'storeId', roads: [this.road], form: () => this.waiterCommissionForm },
-  });
-  private readonly routeRecord = injectRouteRecord(
-    this.modelLoad,
-    (id) => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
-    (model) => this.fill(model),
-  );
+  readonly modelLoad = this.editor.load;
+  /** The store's waiters and items, each said on the load line when it fails. */
+  private readonly waitersLoad = injectListLoad<NamedRecord>('the waiters', { roads: [this.road] });
+  private readonly itemsLoad = injectListLoad<NamedRecord>('the items', { roads: [this.road] });
+  readonly waiters = this.waitersLoad.rows;
+  readonly items = this.itemsLoad.rows;
+  readonly loads = [this.modelLoad, this.waitersLoad, this.itemsLoad];
   /** A model's address is an update from the start: a failed load never makes it a create. */
-  readonly updateMode = computed(() => this.routeRecord.id() !== null);
+  readonly updateMode = computed(() => this.editor.mode() === 'update');
   /** The loaded model's own store, which an update keeps. */
   readonly chosenStore = signal('');
   // The waiters and items offered are the model's store's; a new pick offers the other store's.
-  protected readonly working = onWorkingStore(
-    (store) => {
-      if (!this.chosenStore()) this.loadLists(store);
+  protected readonly store = new EditorStore({
+    record: () => this.chosenStore(),
+    load: (store, replaced) => {
+      if (replaced && !this.chosenStore()) {
+        this.waitersLoad.clear();
+        this.itemsLoad.clear();
+        for (const row of this.rows.controls) row.controls.item.setValue(null);
+      }
+      this.loadLists(store);
     },
-    () => {
-      if (this.chosenStore()) return;
-      this.waiters.set([]);
-      this.items.set([]);
-      for (const row of this.rows.controls) row.controls.item.setValue(null);
-    },
-  );
+  });
   private loaded: CommissionModel | null = null;
   private readonly formValue = toSignal(this.waiterCommissionForm.valueChanges, {
     initialValue: this.waiterCommissionForm.getRawValue(),
@@ -118,19 +117,21 @@ export class WaiterItemCommissionComponent {
   );
   readonly sameRecord = sameRecord;
 
-  constructor() {
-    this.routeRecord.follow();
-  }
-
   get rows() {
     return this.waiterCommissionForm.controls.commissionItems;
   }
 
-  /** Save waits for a store, for the model on update, for a send under way and for sound figures. */
+  /**
+   * Save waits for a store, for the model on update and the lists, for a send under way and for
+   * sound figures.
+   */
+  private readonly waiting = computed(() => this.loads.some((load) => load.waits()));
+
   protected cannotSave(): boolean {
     return (
       this.saving() ||
-      !(this.chosenStore() || this.working.picked()) ||
+      !this.store.picked() ||
+      this.waiting() ||
       (this.updateMode() && !this.modelLoad.ready()) ||
       this.refused(this.waiterCommissionForm)
     );
@@ -142,17 +143,15 @@ export class WaiterItemCommissionComponent {
   }
 
   getWaitersByStoreId(store: string): void {
-    this.waiterApi.getByStoreId(store).subscribe({
-      next: (list) => this.waiters.set(listOrNothing<NamedRecord>(list)),
-      error: (error: unknown) => console.error('Waiters failed', error),
-    });
+    void this.waitersLoad.list(
+      () => this.waiterApi.getByStoreId(store) as Observable<NamedRecord[]>,
+    );
   }
 
   getItemByStoreId(store: string): void {
-    this.itemApi.getItemsByStoreId(store).subscribe({
-      next: (list) => this.items.set(listOrNothing<NamedRecord>(list)),
-      error: (error: unknown) => console.error('Items failed', error),
-    });
+    void this.itemsLoad.list(
+      () => this.itemApi.getItemsByStoreId(store) as Observable<NamedRecord[]>,
+    );
   }
 
   private fill(model: CommissionModel): void {
@@ -161,7 +160,6 @@ export class WaiterItemCommissionComponent {
     this.setCommissionItems(model);
     if (model.storeId !== null && model.storeId !== undefined) {
       this.chosenStore.set(String(model.storeId));
-      this.loadLists(String(model.storeId));
     }
   }
 
@@ -201,7 +199,7 @@ export class WaiterItemCommissionComponent {
 
   /** The one store the model is written for, or null when it is not settled. */
   private storeForSave(): string | null {
-    return this.chosenStore() || this.working.storeId();
+    return this.store.storeIdOf();
   }
 
   async save(): Promise<void> {

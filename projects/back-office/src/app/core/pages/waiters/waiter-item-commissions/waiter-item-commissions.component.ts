@@ -3,7 +3,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
 import type { CommissionModel } from '../commission-model';
 import {
   COMMISSION_COLUMNS,
@@ -34,7 +33,7 @@ export class WaiterItemCommissionsComponent {
     label: 'Waiter commissions',
     cardTestId: 'commission-card',
     columns: COMMISSION_COLUMNS,
-    rowsOf: (models) => commissionRows(models, convertCreatedAndUpdatedDate),
+    rowsOf: commissionRows,
     load: (storeId) => this.api.getWaiterCommissionsByStoreId(storeId),
     what: 'commission models',
     search: { onSubmit: true, rowsBy: searchRows },

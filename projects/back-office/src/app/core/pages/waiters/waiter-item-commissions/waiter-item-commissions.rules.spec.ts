@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { CommissionModel } from '../commission-model';
 import { commissionRows, commissionSheet, searchRows } from './waiter-item-commissions.rules';
 
-const date = (d: unknown) => (Array.isArray(d) ? d.join('/') : '');
-
 const model = (fields: Partial<CommissionModel>): CommissionModel => ({
   id: 42,
   name: 'Lunch',
@@ -20,10 +18,10 @@ const model = (fields: Partial<CommissionModel>): CommissionModel => ({
 
 describe('commission rows', () => {
   it('gives one row per waiter and item line, "#" restarting for each waiter', () => {
-    const rows = commissionRows(
-      [model({}), model({ id: 43, name: 'Dinner', waiters: [{ name: 'demo' }] })],
-      date,
-    );
+    const rows = commissionRows([
+      model({}),
+      model({ id: 43, name: 'Dinner', waiters: [{ name: 'demo' }] }),
+    ]);
     expect(rows.map((r) => [r.id, r.position, r.cells['waiterName'], r.cells['itemName']])).toEqual(
       [
         [42, 1, 'Ravi', 'Tea'],
@@ -42,8 +40,8 @@ describe('commission rows', () => {
       name: 'Lunch',
       commission: '2.5',
       type: 'PERCENT',
-      createdAt: '2024/3/5',
-      updatedAt: '2024/3/6',
+      createdAt: '2024,3,5',
+      updatedAt: '2024,3,6',
     });
   });
 
@@ -52,7 +50,7 @@ describe('commission rows', () => {
     ['no item lines', { commissionItems: null }],
     ['neither', { waiters: null, commissionItems: [] }],
   ])('keeps one row for a model with %s, with only its name and dates', (_case, fields) => {
-    const rows = commissionRows([model(fields)], date);
+    const rows = commissionRows([model(fields)]);
     expect(rows.map((r) => [r.id, r.position, r.cells])).toEqual([
       [
         42,
@@ -63,25 +61,22 @@ describe('commission rows', () => {
           itemName: '',
           commission: '',
           type: '',
-          createdAt: '2024/3/5',
-          updatedAt: '2024/3/6',
+          createdAt: '2024,3,5',
+          updatedAt: '2024,3,6',
         },
       ],
     ]);
   });
 
   it('shows missing values as empty cells', () => {
-    const [row] = commissionRows(
-      [
-        {
-          id: 1,
-          name: null,
-          waiters: [{}],
-          commissionItems: [{ item: null, commissionType: null, commission: null, amount: 0 }],
-        },
-      ],
-      date,
-    );
+    const [row] = commissionRows([
+      {
+        id: 1,
+        name: null,
+        waiters: [{}],
+        commissionItems: [{ item: null, commissionType: null, commission: null, amount: 0 }],
+      },
+    ]);
     expect(row.cells).toEqual({
       name: '',
       waiterName: '',
@@ -95,10 +90,12 @@ describe('commission rows', () => {
 });
 
 describe('commission search and sheet', () => {
-  const rows = commissionRows([model({})], date);
+  const rows = commissionRows([model({})]);
 
-  it('searches every cell, letter case aside, and keeps all rows for empty text', () => {
+  it('searches every cell as shown, letter case aside, and keeps all rows for empty text', () => {
     expect(searchRows(rows, ' soup ').map((r) => r.cells['waiterName'])).toEqual(['Ravi', 'Anita']);
+    expect(searchRows(rows, '05-03-2024')).toHaveLength(6);
+    expect(searchRows(rows, '2024,3')).toHaveLength(0);
     expect(searchRows(rows, '')).toBe(rows);
   });
 
@@ -116,7 +113,17 @@ describe('commission search and sheet', () => {
         'Updated At',
         '',
       ],
-      ['1', 'Lunch', 'Ravi', 'Tea', '2.5', 'PERCENT', '2024/3/5', '2024/3/6', ''],
+      [
+        '1',
+        'Lunch',
+        'Ravi',
+        'Tea',
+        '2.5',
+        'PERCENT',
+        '05-03-2024 00:00:00',
+        '06-03-2024 00:00:00',
+        '',
+      ],
     ]);
     expect(commissionSheet([])).toHaveLength(1);
     // "#" is the row's own count of its waiter's lines, as the table shows it, not the sheet's place.

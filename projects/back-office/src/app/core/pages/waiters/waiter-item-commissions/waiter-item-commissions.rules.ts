@@ -1,4 +1,5 @@
 // The commission list: every model flattened into one row per waiter and item line.
+import { columnText } from '../../../../shared/list/column-kind.rules';
 import { recordSheet } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
@@ -12,9 +13,11 @@ export const COMMISSION_COLUMNS: readonly RecordColumn[] = [
   { key: 'itemName', caption: 'Item Name' },
   { key: 'commission', caption: 'Commission' },
   { key: 'type', caption: 'Type' },
-  { key: 'createdAt', caption: 'Created At' },
-  { key: 'updatedAt', caption: 'Updated At' },
+  { key: 'createdAt', caption: 'Created At', kind: 'dayTime' },
+  { key: 'updatedAt', caption: 'Updated At', kind: 'dayTime' },
 ];
+
+const KINDS = new Map(COMMISSION_COLUMNS.map((column) => [column.key, column.kind]));
 
 const cell = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -22,17 +25,14 @@ const cell = (value: unknown): string =>
 /**
  * Models × waiters × item lines, in server order; "#" counts the item lines of each waiter
  * from 1. A model without waiters or without item lines still gets one row, with only its own
- * name and dates, so it can be edited and deleted.
+ * name and dates, so it can be edited and deleted. The dates are shown by their columns' kind.
  */
-export function commissionRows(
-  models: readonly CommissionModel[],
-  dateText: (date: unknown) => string,
-): RecordRow[] {
+export function commissionRows(models: readonly CommissionModel[]): RecordRow[] {
   return models.flatMap((model, m) => {
     const common = {
       name: cell(model.name),
-      createdAt: dateText(model.createdAt),
-      updatedAt: dateText(model.updatedAt),
+      createdAt: cell(model.createdAt),
+      updatedAt: cell(model.updatedAt),
     };
     const row = (w: number, l: number, waiter?: NamedRecord, line?: CommissionItem): RecordRow => ({
       id: model.id,
@@ -53,12 +53,14 @@ export function commissionRows(
   });
 }
 
-/** The rows whose cells hold the text, letter case aside; empty text keeps every row. */
+/** The rows whose cells, as shown, hold the text, letter case aside; empty text keeps every row. */
 export function searchRows(rows: readonly RecordRow[], text: string): readonly RecordRow[] {
   const wanted = text.trim().toLowerCase();
   if (!wanted) return rows;
   return rows.filter((row) =>
-    Object.values(row.cells).some((value) => value.toLowerCase().includes(wanted)),
+    Object.entries(row.cells).some(([key, value]) =>
+      columnText(KINDS.get(key), value).toLowerCase().includes(wanted),
+    ),
   );
 }
 

@@ -103,20 +103,22 @@ describe('purchase order rules', () => {
     });
   });
 
-  it('shows list rows as the table does', () => {
-    const [row] = orderRows([withDayText(stored), { id: 8 }].slice(0, 1));
-    expect(row).toMatchObject({
-      position: 1,
-      purchaseDate: '05/03/2024',
-      paidAmount: '1500.5',
-      supplierName: 'Fresh Farms',
-      createdAt: '05-03-2024 09:07:00',
-    });
-    expect(orderRows([{ id: 8 }])[0]).toMatchObject({
-      purchaseDate: '',
-      paidAmount: '',
-      supplierName: '',
-    });
+  it('shows list rows as the table does, days as days and times', () => {
+    const [line] = recordSheet(ORDER_COLUMNS, recordRowsOf(orderRows([withDayText(stored)]))).slice(
+      1,
+    );
+    expect(line).toEqual([
+      '1',
+      'PO-1',
+      '05/03/2024',
+      'PAID',
+      '1500.5',
+      'Fresh Farms',
+      '05-03-2024 09:07:00',
+      '05-03-2024 09:07:00',
+    ]);
+    const [bare] = recordSheet(ORDER_COLUMNS, recordRowsOf(orderRows([{ id: 8 }]))).slice(1);
+    expect(bare).toEqual(['1', '', '', '', '', '', '', '']);
   });
 
   it('downloads the table as it reads: an empty "Action" field and "Print" in every row', () => {

@@ -4,7 +4,6 @@ import type {
   Supplier,
   V2DateTime,
 } from '../../../../../shared/api-services/back-office-records';
-import { convertCreatedAndUpdatedDate } from '../../../../../shared/services/common.rules';
 import {
   PurchaseRawMaterial,
   PurchaseUnit,
@@ -197,12 +196,12 @@ export function orderBody(draft: PurchaseOrderDraft, storeId: string): PurchaseO
 /** The order list's columns, on the table and the cards alike. */
 export const ORDER_COLUMNS: readonly RecordColumn[] = [
   { key: 'purchaseOrderNo', caption: 'PO Number' },
-  { key: 'purchaseDate', caption: 'Purchase Date' },
+  { key: 'purchaseDate', caption: 'Purchase Date', kind: 'day' },
   { key: 'type', caption: 'Payment Status' },
   { key: 'paidAmount', caption: 'Paid Amount' },
   { key: 'supplierName', caption: 'Supplier Name' },
-  { key: 'createdAt', caption: 'Created At' },
-  { key: 'updatedAt', caption: 'Updated At' },
+  { key: 'createdAt', caption: 'Created At', kind: 'dayTime' },
+  { key: 'updatedAt', caption: 'Updated At', kind: 'dayTime' },
 ];
 
 export const ORDER_LINKS: readonly RecordLink[] = [
@@ -233,12 +232,12 @@ export function orderRows(
     position: i + 1,
     id: o.id,
     purchaseOrderNo: String(o.purchaseOrderNo ?? ''),
-    purchaseDate: typeof o.purchaseDate === 'string' ? o.purchaseDate : listDayText(o.purchaseDate),
+    purchaseDate: String(o.purchaseDate ?? ''),
     type: String(o.type ?? ''),
     paidAmount: plainNumber(o.paidAmount),
     supplierName: String(o.supplier?.name ?? ''),
-    createdAt: convertCreatedAndUpdatedDate(o.createdAt),
-    updatedAt: convertCreatedAndUpdatedDate(o.updatedAt),
+    createdAt: String(o.createdAt ?? ''),
+    updatedAt: String(o.updatedAt ?? ''),
   }));
 }
 

@@ -396,7 +396,7 @@ export function returnDisplayCopy(stored: PurchaseReturn): PurchaseReturn {
 /** The debit note list's columns, on the table and the cards alike. */
 export const RETURN_COLUMNS: readonly RecordColumn[] = [
   { key: 'debitNoteNo', caption: 'Debit Note No.' },
-  { key: 'date', caption: 'Date' },
+  { key: 'date', caption: 'Date', kind: 'day' },
   { key: 'supplierName', caption: 'Supplier' },
   { key: 'items', caption: 'No Of Items' },
   { key: 'totalQty', caption: 'Total Qty' },
@@ -412,7 +412,7 @@ export function returnRows(returns: readonly PurchaseReturn[]) {
     position: i + 1,
     id: r.id,
     debitNoteNo: String(r.debitNoteNo ?? ''),
-    date: typeof r.date === 'string' ? r.date : listDayText(r.date),
+    date: String(r.date ?? ''),
     supplierName: String(r.supplier?.name ?? ''),
     items: r.purchaseReturnRawMaterial ? String(r.purchaseReturnRawMaterial.length) : '',
     totalQty: amountOf(r.totalQty).toFixed(3),

@@ -408,7 +408,7 @@ export function purchaseStockRows(
 /** The entry list's columns, on the table and the cards alike. */
 export const PURCHASE_STOCK_COLUMNS: readonly RecordColumn[] = [
   { key: 'purchaseOrderNo', caption: 'PO Number' },
-  { key: 'invoiceDate', caption: 'Purchase Date' },
+  { key: 'invoiceDate', caption: 'Purchase Date', kind: 'day' },
   { key: 'invoiceNo', caption: 'Invoice No' },
   { key: 'supplierName', caption: 'Supplier' },
   { key: 'items', caption: 'No Of Items' },

@@ -7,8 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { onWorkingStore } from '@pos/pos-api';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
-import { CommonSetterGetterService } from '../../../../../shared/services/common-setter-getter.service';
 import { idChoices } from '../../../../../shared/edit/choice.rules';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { ListPage } from '../../../../../shared/list/list-page';
@@ -40,11 +40,24 @@ import {
 })
 export class StockHoldReportComponent {
   private readonly api = inject(ApiStockTransferService);
-  private readonly session = inject(CommonSetterGetterService);
   private readonly storeNames = inject(TransferStoreNames);
 
   readonly relatedStores = signal<StoreOption[]>([]);
-  readonly chosen = signal<StoreOption[]>([]);
+  /** The stores chosen, under the working store whose related stores they are. */
+  private readonly picks = signal<{ under: string | null; stores: readonly StoreOption[] }>({
+    under: null,
+    stores: [],
+  });
+  /** The working store's related stores fill the picker; a new pick forgets the old ones. */
+  private readonly working = onWorkingStore(
+    (storeId) => void this.getRelatedStoresByStoreId(storeId),
+    () => {
+      this.relatedStores.set([]);
+      this.picks.set({ under: null, stores: [] });
+    },
+  );
+  /** The stores chosen under the working store (none once another store is picked). */
+  readonly chosen = computed(() => this.chosenUnder(this.working.storeId()));
   readonly choices = computed(() => storeChoices(this.relatedStores(), this.chosen()));
   protected readonly storeOptions = computed(() => idChoices(this.choices(), (s) => '' + s.id));
   protected readonly noStore = { value: '', label: 'Select a store' };
@@ -59,7 +72,7 @@ export class StockHoldReportComponent {
     // Indexed when the list or a store name arrives, not at each keystroke.
     indexOf: (transfers) => stockHoldIndex(transfers, this.storeNames.names()),
     load: (storeId) => {
-      const chosen = this.chosen().map((s) => s.id);
+      const chosen = this.chosenUnder(storeId).map((s) => s.id);
       return this.api.getStockHoldReport(stockHoldPredicates(chosen.length ? chosen : storeId));
     },
     what: 'pending transfers',
@@ -73,18 +86,20 @@ export class StockHoldReportComponent {
     // Each answer's stores are named once (a known store is not asked again).
     effect(() => void this.storeNames.nameAll(transferStoreIds(this.page.list.all())));
     this.page.load();
-    void this.getRelatedStoresByStoreId(this.session.get_storeId());
   }
 
-  private async getRelatedStoresByStoreId(storeId: unknown): Promise<void> {
-    if (storeId === null || storeId === undefined || storeId === '') {
-      console.log('Store Id is null or undefined, please check login storeId');
-      return;
-    }
+  private chosenUnder(storeId: string | null): readonly StoreOption[] {
+    const picks = this.picks();
+    return storeId !== null && picks.under === storeId ? picks.stores : [];
+  }
+
+  private async getRelatedStoresByStoreId(storeId: string): Promise<void> {
     try {
-      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId as string), {
+      const related = await firstValueFrom(this.api.getRelatedStoresByStoreId(storeId), {
         defaultValue: null,
       });
+      // A newer pick has taken over.
+      if (this.working.storeId() !== storeId) return;
       if (!Array.isArray(related))
         return console.log('No data returned from getRelatedStoresByStoreId');
       this.relatedStores.set(relatedStoreOptions(related));
@@ -96,12 +111,13 @@ export class StockHoldReportComponent {
   choose(value: string): void {
     const store = this.choices().find((s) => String(s.id) === value);
     if (!store) return;
-    this.chosen.update((list) => [...list, store]);
+    this.picks.set({ under: this.working.storeId(), stores: [...this.chosen(), store] });
     this.OnStoreSelect();
   }
 
   remove(store: StoreOption): void {
-    this.chosen.update((list) => list.filter((s) => s !== store));
+    const stores = this.chosen().filter((s) => s !== store);
+    this.picks.set({ under: this.working.storeId(), stores });
     this.OnStoreSelect();
   }
 

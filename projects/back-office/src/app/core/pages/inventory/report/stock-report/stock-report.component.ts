@@ -3,7 +3,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { ReportService } from '../../../../../shared/api-services/stock.api';
 import { ListPage } from '../../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../../shared/list/list-page.component';
-import { wideLayout } from '../../../../../shared/list/wide-layout';
 import {
   STOCK_REPORT_COLUMNS,
   STOCK_REPORT_NUMBER,
@@ -22,7 +21,6 @@ import {
 export class StockReportComponent {
   private readonly reports = inject(ReportService);
 
-  protected readonly wide = wideLayout();
   /** Rows once per answer; a keystroke only compares. */
   readonly page = new ListPage<StockReportRow>({
     heading: 'Stock Report',

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, ViewContainerRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BACKGROUND_REQUEST } from '../../../../shared/api-services/http/background';
 import { PENDING_SAVES } from '../../../../shared/save-road/pending-saves';
 import { KotPlace, pendingKotSave } from '../../../services/pending-kot.rules';
 import { PendingKotNoticeComponent } from './pending-kot-notice.component';
+import { openPendingKotNotice } from './pending-kot-notice.loader';
 
 const TABLE: KotPlace = { serviceType: 'DT', tableId: 12, tableName: 'G2', billId: null };
 const PICK_UP: KotPlace = { serviceType: 'SS', tableId: null, tableName: null, billId: null };
@@ -37,8 +39,6 @@ describe('the order screen notice of a KOT kept in doubt', () => {
       pending.put(pendingKotSave({ ...place, lines: '1x1' }, ['5'], SENT));
     const fixture = TestBed.createComponent(PendingKotNoticeComponent);
     fixture.detectChanges();
-    // Nothing is read in the screen's opening.
-    expect(fixture.nativeElement.querySelector('[role=status]')).toBeNull();
     const texts = () => {
       fixture.detectChanges();
       return [...(fixture.nativeElement as HTMLElement).querySelectorAll('[role=status] span')].map(
@@ -95,5 +95,38 @@ describe('the order screen notice of a KOT kept in doubt', () => {
     expect(texts()).toEqual([]);
     expect(pending.all()).toHaveLength(1);
     http.expectNone(() => true);
+  });
+});
+
+describe('the order screen opens the notice', () => {
+  @Component({ template: '<ng-container #host />' })
+  class Screen {
+    readonly host = viewChild('host', { read: ViewContainerRef });
+    constructor() {
+      openPendingKotNotice(this.host);
+    }
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('uName', 'demo');
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+  });
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['no KOT is kept', [], 0],
+    ['a KOT is kept', [PICK_UP], 1],
+  ])('once the page is idle after the first paint, only when %s', async (_c, places, notices) => {
+    const pending = TestBed.inject(PENDING_SAVES);
+    for (const place of places) pending.put(pendingKotSave({ ...place, lines: '1x1' }, [], SENT));
+    const fixture = TestBed.createComponent(Screen);
+    const shown = () => fixture.nativeElement.querySelectorAll('app-pending-kot-notice').length;
+    expect(shown()).toBe(0);
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await vi.waitFor(() => expect(shown()).toBe(notices));
   });
 });

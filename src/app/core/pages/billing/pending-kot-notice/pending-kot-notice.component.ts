@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -17,7 +16,6 @@ import {
 } from '../../../../shared/save-road/pending-save.rules';
 import { PENDING_SAVES } from '../../../../shared/save-road/pending-saves';
 import { keptKotFound, keptKotLook, pendingKotOf } from '../../../services/pending-kot.rules';
-import { whenIdle } from '../../../utils/when-idle';
 
 interface Notice {
   screen: string;
@@ -29,9 +27,9 @@ interface Notice {
 /**
  * Says on an order screen the KOTs of this login session whose save may have reached the kitchen
  * without an answer (sent in this tab or another, before a reload): the next KOT of the same
- * lines there looks for it first. It reads them only once the screen has painted and the page is
- * idle (a KOT in doubt is rare, an open is not), then looks once for each on its table or bill,
- * quietly; one found there was kept once and is said so, and is settled.
+ * lines there looks for it first. Opened by `injectPendingKotNotice` once the screen is idle, it
+ * looks once for each on its table or bill, quietly; one found there was kept once and is said
+ * so, and is settled.
  */
 @Component({
   selector: 'app-pending-kot-notice',
@@ -78,11 +76,9 @@ export class PendingKotNoticeComponent {
   private readonly pending = inject(PENDING_SAVES);
   private readonly apiKot = inject(ApiKotService);
   private readonly found = signal<Notice[]>([]);
-  private readonly started = signal(false);
   private alive = true;
 
   protected readonly notices = computed<Notice[]>(() => {
-    if (!this.started()) return [];
     this.pending.changed();
     const kept = this.pending
       .all()
@@ -92,16 +88,8 @@ export class PendingKotNoticeComponent {
   });
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => (this.alive = false));
-    afterNextRender(() => {
-      destroyRef.onDestroy(
-        whenIdle(() => {
-          this.started.set(true);
-          void this.lookOnce();
-        }),
-      );
-    });
+    inject(DestroyRef).onDestroy(() => (this.alive = false));
+    void this.lookOnce();
   }
 
   protected dismiss(notice: Notice): void {

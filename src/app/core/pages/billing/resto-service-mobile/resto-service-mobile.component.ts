@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/
 import { Constant } from '../../../../shared/constants';
 import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
-import { PendingKotNoticeComponent } from '../pending-kot-notice/pending-kot-notice.component';
 import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { ShortcutButtonRegistry } from '../billing-shortcut-util/shortcut-buttons';
@@ -31,7 +30,6 @@ export type MposPrintRow = 'KOT_PRINT' | 'BILL_PRINT' | 'KOT_BILL_PRINT';
     CategoryItemComponent,
     BillingServiceComponent,
     StoreSettingsNoticeComponent,
-    PendingKotNoticeComponent,
     SaveCommandsComponent,
   ],
   providers: [ShortcutButtonRegistry],

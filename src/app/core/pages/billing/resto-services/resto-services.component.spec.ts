@@ -263,13 +263,11 @@ describe('RestoServicesComponent', () => {
       [...(bench.fixture.nativeElement as HTMLElement).querySelectorAll('section.picker > *')].map(
         (e) => e.tagName.toLowerCase(),
       );
-    // The kept-KOT notice reads nothing before the page is idle either.
-    expect(picker()).toEqual(['app-store-settings-notice', 'app-pending-kot-notice']);
+    expect(picker()).toEqual(['app-store-settings-notice']);
     await vi.waitFor(() => {
       bench.fixture.detectChanges();
       expect(picker()).toEqual([
         'app-store-settings-notice',
-        'app-pending-kot-notice',
         'app-search-item',
         'app-category-item',
       ]);

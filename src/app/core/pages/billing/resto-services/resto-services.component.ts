@@ -9,7 +9,6 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
-import { PendingKotNoticeComponent } from '../pending-kot-notice/pending-kot-notice.component';
 import { StoreSettingsNoticeComponent } from '../../../../shared/components/store-settings-notice/store-settings-notice.component';
 import { BillingServiceComponent } from '../billing-service/billing-service.component';
 import { ShortcutButtonRegistry } from '../billing-shortcut-util/shortcut-buttons';
@@ -35,7 +34,6 @@ const PICKER_WAIT_MS = 100;
     BillingServiceComponent,
     MatTooltipModule,
     StoreSettingsNoticeComponent,
-    PendingKotNoticeComponent,
     SaveCommandsComponent,
   ],
   providers: [ShortcutButtonRegistry],

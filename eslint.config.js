@@ -87,6 +87,32 @@ function appImports(app, extra = []) {
     },
   ];
 }
+// Back-office files whose records are still being closed; each leaves this list as its area's
+// records are described.
+const RECORDS_STILL_OPEN = [
+  'projects/back-office/src/app/core/pages/customer/add-customer/add-customer.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/purchase/purchase-order/purchase-order-editor.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/purchase/purchase-return/create-purchase-return/create-purchase-return.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/purchase/purchase-stock/purchase-stock-editor.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/shared/transfer-line.rules.ts',
+  'projects/back-office/src/app/core/pages/inventory/stock-transfer/transfer-editor.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/supplier/supplier-editor.component.ts',
+  'projects/back-office/src/app/core/pages/inventory/unit/unit-editor.component.ts',
+  'projects/back-office/src/app/core/pages/ledger/bill-entry/bill-entry.component.ts',
+  'projects/back-office/src/app/core/pages/ledger/party/party.component.ts',
+  'projects/back-office/src/app/core/pages/menu-management/add-category/add-category.component.ts',
+  'projects/back-office/src/app/core/pages/menu-management/add-tax/tax-form.ts',
+  'projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules.spec.ts',
+  'projects/back-office/src/app/core/pages/menu-management/floor-list/floor-list.component.ts',
+  'projects/back-office/src/app/core/pages/menu-management/menu-master/menu-master.component.ts',
+  'projects/back-office/src/app/core/pages/sales/other-charges/other-charges.component.ts',
+  'projects/back-office/src/app/core/pages/sales/sale-editor.component.ts',
+  'projects/back-office/src/app/core/pages/sales/sale-record.rules.ts',
+  'projects/back-office/src/app/core/pages/sales/sale-rows.ts',
+  'projects/back-office/src/app/core/pages/sales/sale.rules.ts',
+  'projects/back-office/src/app/shared/edit/editor-opening.spec.ts',
+];
+
 const RULES_FILE_MESSAGE = 'A rules file imports no service or component (type imports aside).';
 
 module.exports = tseslint.config(
@@ -194,6 +220,15 @@ module.exports = tseslint.config(
     files: ['projects/back-office/src/**/*.ts'],
     plugins: { 'back-office': backOfficeRooms.plugin },
     rules: { 'back-office/rooms': 'error' },
+  },
+  {
+    // A described record is read by its fields' names, so the compiler checks each read; a
+    // bracket read stays only where the type is open by nature (an answer not yet described, a
+    // form's controls, a map by key), which the rule reads from the types.
+    files: ['projects/back-office/src/app/**/*.ts'],
+    ignores: RECORDS_STILL_OPEN,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/dot-notation': 'error' },
   },
   // Hand-built rows and forced checks only in the files the README's "Fast paths" names.
   ...fastPaths.lintBlocks(NOT_TESTS),

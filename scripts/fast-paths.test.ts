@@ -37,11 +37,14 @@ describe('the fast paths', () => {
 
 describe('the lint of hand-built rows', () => {
   const eslint = new ESLint({ cwd: ROOT });
-  const refusals = async (file: string, code: string) =>
-    (await eslint.lintText(code, { filePath: resolve(ROOT, file) }))
-      .flatMap((r) => r.messages)
-      .filter((m) => m.ruleId === 'no-restricted-syntax')
-      .map((m) => m.line);
+  const refusals = async (file: string, code: string) => {
+    const messages = (await eslint.lintText(code, { filePath: resolve(ROOT, file) })).flatMap(
+      (r) => r.messages,
+    );
+    // A file the lint could not read would refuse nothing.
+    expect(messages.filter((m) => m.fatal)).toEqual([]);
+    return messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  };
 
   const code = [
     "import { ApplicationRef, ViewEncapsulation } from '@angular/core';",
@@ -56,7 +59,8 @@ describe('the lint of hand-built rows', () => {
   it.each([
     // A screen, in any application: all five refused, the renderer left alone.
     ['src/app/core/pages/billing/some-screen.component.ts', [1, 2, 3, 4, 5]],
-    ['projects/back-office/src/app/core/pages/sales/a.component.ts', [1, 2, 3, 4, 5]],
+    // (Paths outside the type-checked back office, whose files must exist for its lint.)
+    ['projects/report/src/app/core/pages/report/a.component.ts', [1, 2, 3, 4, 5]],
     // A listed piece builds by hand, but forces no check; the helper the other way round.
     [HAND_BUILT_FILES[0], [1]],
     [CHECK_NOW_FILE, [2, 3, 4, 5]],

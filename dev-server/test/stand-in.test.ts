@@ -128,7 +128,7 @@ describe('stand-in back end', () => {
         id: expect.any(Number),
         name: expect.any(String),
         taxAmount: expect.any(Number),
-        valueType: expect.stringMatching(/^(PERCENTAGE|AMOUNT)$/),
+        valueType: expect.stringMatching(/^(Percentage|Amount)$/),
         status: 'Active',
       });
     }
@@ -147,7 +147,7 @@ describe('stand-in back end', () => {
     expect(taxes.find((t) => t['id'] === 78)).toMatchObject({ name: 'Surcharge', taxOn: '103' });
     expect((await app.inject({ url: '/api/v1/taxes/3' })).json()).toMatchObject({
       name: 'CGST@9',
-      valueType: 'PERCENTAGE',
+      valueType: 'Percentage',
     });
   });
 

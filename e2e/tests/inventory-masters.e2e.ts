@@ -288,7 +288,7 @@ test.describe('conversions', () => {
     await expect(shownValue(matSelect(page, /^Unit \*/))).toHaveText('Kilogram');
     await page.getByLabel(/^Quantity \*/).fill('2');
     await chooseOption(matSelect(page, 'Raw material of line 1'), 'Basmati Rice');
-    await expect(page.getByText('Stock Qty : 52.5 / 0.000')).toBeVisible();
+    await expect(page.getByText('Stock Qty : 52.5kilogram / 52.500kilogram')).toBeVisible();
     await page.getByLabel('Quantity of line 1').fill('10');
     await expect(page.getByLabel('Estimated price of line 1')).toHaveValue('950.00');
     await page.getByRole('button', { name: 'Save', exact: true }).click();

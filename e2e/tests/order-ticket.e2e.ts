@@ -100,3 +100,58 @@ test.describe('order ticket', () => {
     expect(await standIn.requests(KOT_CANCEL)).toHaveLength(0);
   });
 });
+
+/** Serves the menu with its Starters as a category whose prices are decided at the counter. */
+async function customPriceStarters(page: Page): Promise<void> {
+  await page.route('**/v2/category/categoryWiseItemsByStoreId/**', async (route) => {
+    const answer = await route.fetch();
+    const categories = (await answer.json()) as { name?: string; custompriceind?: boolean }[];
+    for (const category of categories) {
+      if (category.name === 'Starters') category.custompriceind = true;
+    }
+    await route.fulfill({ response: answer, json: categories });
+  });
+}
+
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
+
+test.describe('a line of a custom-price category', () => {
+  /** The control is the icon set's picture in a named button, and opens the price dialog. */
+  async function expectPriceControl(page: Page, minSize: number): Promise<void> {
+    const control = ticketLine(page, 'Paneer Tikka').getByRole('button', { name: 'Custom price' });
+    await expect(control).toBeVisible();
+    await expect(control).toHaveText('');
+    await expect(control.locator('svg[aria-hidden="true"] path')).toHaveCount(1);
+    const box = (await control.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(minSize);
+    await control.click();
+    await expect(
+      page.getByRole('dialog').getByRole('heading', { name: 'Change Sell Value and Quantity' }),
+    ).toBeVisible();
+  }
+
+  test('shows its price control as an icon', async ({ page }) => {
+    await customPriceStarters(page);
+    await openPickUp(page);
+    await expectPriceControl(page, 12);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ userAgent: PHONE_AGENT, viewport: { width: 390, height: 844 } });
+
+    test('the icon is a finger-sized control', async ({ page }) => {
+      await customPriceStarters(page);
+      await loggedIn(page);
+      await page.getByRole('button', { name: 'Dine In' }).click();
+      const g1 = page.getByRole('group', { name: 'Table G1', exact: true });
+      await g1.getByRole('button', { name: /^G1 / }).click();
+      await expect(page).toHaveURL(/#\/billing\/resto-service-mobile$/);
+      await page.getByRole('tab', { name: 'Starters', exact: true }).click();
+      await page.locator('app-category-item').getByRole('button', { name: 'paneer tikka' }).click();
+      await page.getByRole('tab', { name: /^Order/ }).click();
+      await expect(page.getByRole('button', { name: 'Add Customer' })).toBeVisible();
+      await expectPriceControl(page, 44);
+    });
+  });
+});

@@ -99,10 +99,12 @@ test.describe('delivery pin codes', () => {
     );
     await page.goto('./#/pin-code/add-pin-code');
     const save = page.getByRole('button', { name: 'Save PinCode' });
-    await expect(page.getByRole('status')).toHaveText('The store is still being read.');
+    // The store's line, beside the lines of the lists loading with it.
+    const storeLine = page.getByRole('status').filter({ hasText: /The store/ });
+    await expect(storeLine).toHaveText('The store is still being read.');
     await expect(save).toBeDisabled();
     answer();
-    await expect(page.getByRole('status')).toContainText('The store could not be read:');
+    await expect(storeLine).toContainText('The store could not be read:');
     await expect(save).toBeDisabled();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByLabel('Select Store Name')).toContainText('Demo Bistro');

@@ -148,6 +148,51 @@ test.describe('stock transfers', () => {
   });
 });
 
+for (const width of [1366, 390]) {
+  test(`a receipt whose answer was lost is told as received when pressed again, at ${width} px`, async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await loggedIn(page);
+    await page.goto('./#/inventory/view-stock-receive/4');
+    const receive = page.getByRole('button', { name: 'Receive' });
+    await expect(receive).toBeEnabled();
+    // The receipt reaches the stand-in, which keeps it; its answer never reaches the client, nor
+    // does the transfer read again at once.
+    await page.route(
+      (url) => url.pathname.endsWith('/stocktransfers/4/RECEIVED'),
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.route(
+      (url) => url.pathname.endsWith('/stocktransfers/4'),
+      (route) => route.abort('connectionreset'),
+      { times: 1 },
+    );
+    await receive.click();
+    await closeAlert(page, 'The status could not be changed: the server could not be reached.');
+    await receive.click();
+    await closeAlert(page, 'Stock Receive RECEIVED successfully');
+    await expect(page).toHaveURL(/#\/inventory\/stock-receive$/);
+    // Sent once: the second press found it received.
+    const changes = (await standIn.requests('/api/v1/stocktransfers/4/')).filter(
+      (r) => r.method === 'PUT',
+    );
+    expect(changes).toHaveLength(1);
+    await page.goto('./#/inventory/view-stock-receive/4');
+    await expect(page.getByRole('status').filter({ hasText: 'Stocks Received' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Receive' })).toHaveCount(0);
+    // The two requests cut are logged; nothing else failed.
+    const cut = /stocktransfers\/4|ERR_CONNECTION_RESET|request failed 0$/;
+    expect(consoleErrors.filter((line) => !cut.test(line))).toEqual([]);
+  });
+}
+
 test.describe('stock screens on a tablet and a phone', () => {
   test('the stock lists, editors, reports and the challan fit the screen', async ({
     page,

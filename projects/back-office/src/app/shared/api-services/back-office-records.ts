@@ -1,13 +1,17 @@
 import type { Id, V2Record } from '@pos/pos-api';
 
 /**
- * A record as a back-office server sends it. The screens that own a record
- * narrow it; the frame only names the fields it reads itself.
+ * What every back-office record may hold: its id, its store and a name. A
+ * described record extends it with the fields its screens read and send; the
+ * server's other fields still arrive and travel back in a spread of the loaded
+ * record, but no screen reads them unnamed.
  */
 export interface BackOfficeRecord extends V2Record {
   name?: string | null;
-  [field: string]: unknown;
 }
+
+/** An answer no screen has described yet: every field is open, and read by its key. */
+export type UndescribedRecord = BackOfficeRecord & Record<string, unknown>;
 
 /** A V2 date-time: [year, month from 1, day, hour, minute, second, …]. */
 export type V2DateTime = readonly number[];
@@ -16,7 +20,7 @@ export interface NamedRecord extends BackOfficeRecord {
   name?: string | null;
 }
 
-export interface RawMaterialCombination extends BackOfficeRecord {
+export interface RawMaterialCombination extends UndescribedRecord {
   id?: Id;
   mrp?: number | null;
   baseQty?: number | null;
@@ -26,7 +30,7 @@ export interface RawMaterialCombination extends BackOfficeRecord {
 }
 
 /** A store's unit of measure: a base unit (`logical` false) or a logical one. */
-export interface Unit extends BackOfficeRecord {
+export interface Unit extends UndescribedRecord {
   id?: Id | null;
   name?: string | null;
   logical?: boolean | null;
@@ -43,7 +47,7 @@ export interface UnitConversion {
   value: number | null;
 }
 
-export interface RawMaterial extends BackOfficeRecord {
+export interface RawMaterial extends UndescribedRecord {
   barCode?: string | null;
   shortCode?: string | null;
   salePrice?: number | null;
@@ -76,7 +80,7 @@ export interface SupplierAddress {
 }
 
 /** A supplier or third party of the inventory. */
-export interface Supplier extends BackOfficeRecord {
+export interface Supplier extends UndescribedRecord {
   id?: Id | null;
   companyName?: string | null;
   gstin?: string | null;
@@ -111,7 +115,7 @@ export interface IdNamed extends BackOfficeRecord {
 }
 
 /** A menu category with its items. */
-export interface Category extends IdNamed {
+export interface Category extends IdNamed, UndescribedRecord {
   itemDTOs?: BackOfficeRecord[] | null;
 }
 
@@ -138,7 +142,7 @@ export interface Floor extends BackOfficeRecord {
 }
 
 /** A customer of the inventory and the sales. */
-export interface Customer extends IdNamed {
+export interface Customer extends IdNamed, UndescribedRecord {
   mobNo?: string | null;
   contactNo?: string | null;
   email?: string | null;
@@ -149,10 +153,13 @@ export interface Customer extends IdNamed {
 
 /** One row of a customer's or supplier's due report. */
 export interface DueRecord extends IdNamed {
+  /** A customer's mobile number. */
   mobNo?: string | null;
+  /** A supplier's company and mobile number. */
   companyName?: string | null;
-  debitAmount?: number | null;
-  creditAmount?: number | null;
+  address?: { mobile?: string | null } | null;
+  debitAmount?: number | string | null;
+  creditAmount?: number | string | null;
 }
 
 /** A delivery pin code of the online store. */
@@ -178,7 +185,7 @@ export interface ThirdParty extends BackOfficeRecord {
 }
 
 /** A user of the V2 server. */
-export interface UserRecord extends BackOfficeRecord {
+export interface UserRecord extends UndescribedRecord {
   userId?: Id | null;
   userName?: string | null;
 }
@@ -226,12 +233,12 @@ export interface LocationConfig extends BackOfficeRecord {
 }
 
 /** A raw-material conversion (a prepared item from raw materials). */
-export interface RawMaterialConversionRecord extends IdNamed {
+export interface RawMaterialConversionRecord extends IdNamed, UndescribedRecord {
   rawMaterial?: RawMaterial | null;
 }
 
 /** A recipe of an item or of an item's variation. */
-export interface RecipeRecord extends BackOfficeRecord {
+export interface RecipeRecord extends UndescribedRecord {
   id?: Id | null;
   itemId?: Id | null;
 }
@@ -242,15 +249,24 @@ export interface StockCloseRecord extends BackOfficeRecord {
   storeId?: string | number | null;
 }
 
-/** One raw material's row of the stock report. */
-export interface StockReportRecord extends BackOfficeRecord {
-  rawMaterialName?: string | null;
-  openingStockQty?: number | null;
-  closingStockQty?: number | null;
+/** One raw-material lot of the stock report. */
+export interface StockReportRecord {
+  /** A lot has no id of its own; its row goes by `combinationId`. */
+  id?: undefined;
+  combinationId?: Id | null;
+  itemName?: string | null;
+  shortCode?: string | null;
+  barCode?: string | null;
+  /** [year, month from 1, day] as it arrives; the day text once the list keeps it. */
+  expiryDate?: V2DateTime | string | null;
+  batchNo?: string | null;
+  baseQty?: number | null;
+  baseUnit?: string | null;
+  logicalDetails?: string | null;
 }
 
 /** A purchase order, return or entry as the server keeps it; days as [year, month, day]. */
-export interface PurchaseRecord extends BackOfficeRecord {
+export interface PurchaseRecord extends UndescribedRecord {
   id?: Id | null;
   supplier?: Supplier | null;
   purchaseOrderNo?: string | null;
@@ -292,7 +308,7 @@ export interface LedgerLevelRecord extends IdNamed {
 }
 
 /** A ledger transaction (voucher) of a party. */
-export interface TransactionRecord extends BackOfficeRecord {
+export interface TransactionRecord extends UndescribedRecord {
   id?: Id | null;
   voucherNo?: string | null;
   partyType?: string | null;
@@ -312,12 +328,12 @@ export interface BillEntryRecord extends BackOfficeRecord {
 }
 
 /** A party of the ledger. */
-export interface LedgerParty extends IdNamed {
+export interface LedgerParty extends IdNamed, UndescribedRecord {
   partyType?: string | null;
 }
 
 /** A bill as the V2 server keeps it. */
-export interface BillRecord extends BackOfficeRecord {
+export interface BillRecord extends UndescribedRecord {
   id?: Id | null;
   billNo?: string | null;
 }

@@ -1,23 +1,25 @@
 import { type Observable, of, throwError } from 'rxjs';
-import { listOrNothing, readOfferedList } from './list-answer';
+import { listOrNothing, listOrNull, readOfferedList } from './list-answer';
 
-describe('listOrNothing', () => {
+describe('listOrNothing and listOrNull', () => {
   const rows = [{ id: 1 }, { id: 2 }];
-  const cases: [string, unknown, unknown[]][] = [
+  const cases: [string, unknown, unknown[] | null][] = [
     ['a list, as it came', rows, rows],
     ['an empty list', [], []],
-    ['null', null, []],
-    ['no answer', undefined, []],
-    ['an empty text body', '', []],
-    ['an error record', { message: 'Not found' }, []],
-    ['a wrapped list', { data: rows }, []],
+    ['null', null, null],
+    ['no answer', undefined, null],
+    ['an empty text body', '', null],
+    ['an error record', { message: 'Not found' }, null],
+    ['a wrapped list', { data: rows }, null],
   ];
-  it.each(cases)('%s', (_what, answer, expected) => {
-    expect(listOrNothing(answer as never)).toEqual(expected);
+  it.each(cases)('%s', (_what, answer, list) => {
+    expect(listOrNull(answer as never)).toEqual(list);
+    expect(listOrNothing(answer as never)).toEqual(list ?? []);
   });
 
   it('hands back the same list, not a copy', () => {
     expect(listOrNothing(rows)).toBe(rows);
+    expect(listOrNull(rows)).toBe(rows);
   });
 });
 

@@ -5,7 +5,12 @@ import type { Observable, Subscription } from 'rxjs';
  * body or an error record in place of a list; each reads as no rows.
  */
 export function listOrNothing<T>(answer: readonly T[] | null | undefined): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
+  return listOrNull(answer) ?? [];
+}
+
+/** A list answer's rows, or null for any other answer, where a screen does something of its own then. */
+export function listOrNull<T>(answer: readonly T[] | null | undefined): T[] | null {
+  return Array.isArray(answer) ? (answer as T[]) : null;
 }
 
 /**
@@ -22,7 +27,8 @@ export function readOfferedList<T>(
 ): Subscription {
   return source.subscribe({
     next: (answer) => {
-      if (Array.isArray(answer)) into(answer as T[]);
+      const rows = listOrNull(answer);
+      if (rows) into(rows);
     },
     error: (error: unknown) => {
       log.error(`${what} could not be loaded`, error);

@@ -18,7 +18,7 @@ import type {
 } from '../../../shared/api-services/back-office-records';
 import { wideLayout } from '../../../shared/list/wide-layout';
 import { injectRecordSave } from '../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../shared/edit/record-load';
 import { anyPresent } from '../../../shared/edit/save-record.rules';
 import { CustomerLookupComponent } from './customer-lookup.component';
 import { SaleLinesComponent } from './sale-lines.component';
@@ -56,7 +56,14 @@ import {
   tenderRowsOfStored,
   isSentSale,
 } from './sale-record.rules';
-import { ChargeRow, SALE_SUMMARY, emptyLine } from './sale.rules';
+import {
+  ChargeRow,
+  OtherCharge,
+  SALE_SUMMARY,
+  SaleRawMaterial,
+  Tender,
+  emptyLine,
+} from './sale.rules';
 import { EDITOR_IMPORTS } from '../../../shared/edit/editor-imports';
 import { dayControlOf } from '../../../shared/edit/day-text-control';
 import { SALE_FIGURES } from './sale-record.rules';
@@ -98,8 +105,25 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   /** The date block's day over the form's "yyyy-MM-dd" billing date text. */
   protected readonly dayOf = dayControlOf;
 
-  readonly states = signal<BackOfficeRecord[]>([]);
-  readonly cities = signal<BackOfficeRecord[]>([]);
+  /** The lists the sale offers, each said on the load line when it fails; Save waits for them. */
+  private readonly materialsLoad = injectListLoad<SaleRawMaterial>('the raw materials', {
+    roads: [this.road],
+  });
+  private readonly chargesLoad = injectListLoad<OtherCharge>('the other charges', {
+    roads: [this.road],
+  });
+  private readonly tendersLoad = injectListLoad<Tender>('the tenders', { roads: [this.road] });
+  private readonly storesLoad = injectListLoad<RelatedStore>('the related stores', {
+    roads: [this.road],
+  });
+  private readonly statesLoad = injectListLoad<BackOfficeRecord>('the states', {
+    roads: [this.road],
+  });
+  private readonly citiesLoad = injectListLoad<BackOfficeRecord>('the cities', {
+    roads: [this.road],
+  });
+  readonly states = this.statesLoad.rows;
+  readonly cities = this.citiesLoad.rows;
   /** The customer's state and city pickers; a state picked loads its cities. */
   protected readonly placeLevels = [
     { key: 'state', label: 'State', records: this.states },
@@ -112,7 +136,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   /** The empty entry a header select starts on, never picked again. */
   protected readonly unpicked = { value: '', label: '', disabled: true };
   protected readonly summary = SALE_SUMMARY;
-  readonly relatedStores = signal<RelatedStore[]>([]);
+  readonly relatedStores = this.storesLoad.rows;
   readonly customers$ = signal<CustomerEntry[]>([]);
   readonly toLocations = computed(() =>
     destinationNames(this.relatedStores(), this.api.loginStoreId()),
@@ -133,6 +157,15 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     },
     changes: { roads: [this.road], figures: SALE_FIGURES },
   });
+  protected readonly loads = [
+    this.saleLoad,
+    this.materialsLoad,
+    this.chargesLoad,
+    this.tendersLoad,
+    this.storesLoad,
+    this.statesLoad,
+    this.citiesLoad,
+  ];
   /** The sale of the route's id (edit screen); a new id clears the forms and loads again. */
   private readonly routeSale = injectRouteRecord(
     this.saleLoad,
@@ -209,43 +242,36 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   }
 
   getRowMaterialsByStoreId(): void {
-    this.api.rawMaterialList().subscribe({
-      next: (list) => this.rawMaterials.set(listOrNothing(list)),
-      error: (error: unknown) => this.log.error('Raw materials could not be loaded', error),
-    });
+    void this.materialsLoad
+      .list(() => this.api.rawMaterialList())
+      .then((list) => list && this.rawMaterials.set(list));
   }
   onSelectCountryLoadStates(): void {
-    this.api.states().subscribe({
-      next: (list) => this.states.set(listOrNothing(list)),
-      error: (error: unknown) => this.log.error('States could not be loaded', error),
-    });
+    void this.statesLoad.list(() => this.api.states());
   }
   getOtherCharges(): void {
-    this.api.charges().subscribe({
-      next: (list) => this.charges.set(listOrNothing(list).filter((c) => c.status !== 'InActive')),
-      error: (error: unknown) => this.log.error('Other charges could not be loaded', error),
-    });
+    void this.chargesLoad
+      .list(() => this.api.charges())
+      .then((list) => list && this.charges.set(list.filter((c) => c.status !== 'InActive')));
   }
   getTenderByStoreId(): void {
-    this.api.tenders().subscribe({
-      next: (list) => this.tenders.set(listOrNothing(list)),
-      error: (error: unknown) => console.error('Error fetching tender data:', error),
-    });
+    void this.tendersLoad
+      .list(() => this.api.tenders())
+      .then((list) => list && this.tenders.set(list));
   }
   getRelatedStoresByStoreId(): void {
     if (!this.api.storeId()) {
       console.error('Store id is missing: no destination stores');
       return;
     }
-    this.api.relatedStores().subscribe({
-      next: (list) => {
-        this.relatedStores.set(listOrNothing(list));
+    void this.storesLoad
+      .list(() => this.api.relatedStores())
+      .then((list) => {
+        if (!list) return;
         // A destination chosen before the list arrived gets its id now.
         const name = this.NewSaleForm.controls.toLocation.value;
         if (name && this.selectedToLocationId === null) this.onToLocationChange(name);
-      },
-      error: (error: unknown) => this.log.error('Related stores could not be loaded', error),
-    });
+      });
   }
 
   // ── header ─────────────────────────────────────────────────────────────
@@ -273,10 +299,8 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     if (!state || state.id === undefined || state.id === null) return;
     this.selectedStateId = state.id;
     this.selectedStateName = (state['name'] as string) ?? null;
-    this.api.cities(state.id).subscribe({
-      next: (list) => this.cities.set(listOrNothing(list)),
-      error: (error: unknown) => this.log.error('Cities could not be loaded', error),
-    });
+    const id = state.id;
+    void this.citiesLoad.list(() => this.api.cities(id));
   }
   filterCustomers(text: string): void {
     const generation = ++this.lookupGeneration;

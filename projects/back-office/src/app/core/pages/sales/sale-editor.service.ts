@@ -10,6 +10,7 @@ import {
 } from '../../../shared/api-services/stock.api';
 import type {
   BackOfficeRecord,
+  Customer,
   RelatedStore,
 } from '../../../shared/api-services/back-office-records';
 import type { StoredSale } from './sale-record.rules';
@@ -66,10 +67,10 @@ export class SaleEditorService {
   relatedStores(storeId: Id = this.storeId()): Observable<RelatedStore[]> {
     return this.transfers.getRelatedStoresByStoreId(storeId);
   }
-  byPhone(text: string): Observable<BackOfficeRecord[]> {
+  byPhone(text: string): Observable<Customer[]> {
     return this.sales.findByStoreIdAndContactNoContaining(this.loginStoreId(), text);
   }
-  byName(text: string): Observable<BackOfficeRecord[]> {
+  byName(text: string): Observable<Customer[]> {
     return this.customers.findByStoreIdAndContactNameContaining(text, this.loginStoreId());
   }
   sale(id: Id): Observable<StoredSale | null> {

@@ -26,7 +26,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { anyAnswer, anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ImportExcelService } from '../../../../shared/services/import-excel.service';
 import {
@@ -46,7 +46,7 @@ import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CUSTOMER_FIGURES } from '../customer.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
+import type { Observable } from 'rxjs';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 
@@ -82,12 +82,17 @@ export class AddCustomerComponent {
   readonly GenderType = GENDER_TYPES;
   readonly statusType = idChoices(STATUS_TYPES);
   readonly typeChoices = choices(CUSTOMER_TYPES, (t) => t.id);
-  readonly state_list = signal<Named[]>([]);
-  readonly city_list = signal<Named[]>([]);
-  readonly point_system_lsit = signal<Named[]>([]);
-  readonly stateChoices = signal<SelectChoice[]>([]);
-  readonly cityChoices = signal<SelectChoice[]>([]);
-  readonly cardChoices = signal<SelectChoice[]>([]);
+  private readonly road = injectRecordSave();
+  /** The states, the chosen state's cities and the store's loyalty cards, said when they fail. */
+  private readonly statesLoad = injectListLoad<Named>('the states', { roads: [this.road] });
+  private readonly citiesLoad = injectListLoad<Named>('the cities', { roads: [this.road] });
+  private readonly cardsLoad = injectListLoad<Named>('the loyalty cards', { roads: [this.road] });
+  readonly state_list = this.statesLoad.rows;
+  readonly city_list = this.citiesLoad.rows;
+  readonly point_system_lsit = this.cardsLoad.rows;
+  readonly stateChoices = computed(() => choices(this.state_list(), (s) => s.name));
+  readonly cityChoices = computed(() => choices(this.city_list(), (c) => c.name));
+  readonly cardChoices = computed(() => choices(this.point_system_lsit(), (c) => c.id));
   readonly minDate: Date;
   readonly maxDate: Date;
   readonly storeName = signal('');
@@ -95,7 +100,6 @@ export class AddCustomerComponent {
   readonly storeOptions = signal<StoreEntry[]>([]);
   readonly all_customer_list = signal<InventoryCustomer[]>([]);
   readonly get_customer_data = signal<InventoryCustomer | null>(null);
-  private readonly road = injectRecordSave();
   /** The sheet upload has its own road: an upload and a customer save do not wait on each other. */
   private readonly sheetRoad = injectRecordSave();
   readonly customerLoad = injectRecordLoad<InventoryCustomer>('the customer', anyPresent, {
@@ -108,6 +112,7 @@ export class AddCustomerComponent {
     (customer) => this.fill(customer),
   );
   readonly customerId = this.routeRecord.id;
+  readonly loads = [this.customerLoad, this.statesLoad, this.citiesLoad, this.cardsLoad];
   readonly buttonText = computed(() =>
     this.customerId() !== null ? 'Update Customer' : 'Save Customer',
   );
@@ -127,23 +132,15 @@ export class AddCustomerComponent {
         if (this.get_customer_data()) return;
         if (shown !== null && store !== shown) {
           this.customerManageForms.controls.pointsystemId.setValue(null);
-          this.point_system_lsit.set([]);
+          this.cardsLoad.clear();
         }
         shown = store;
         void this.getStoreName();
       });
     });
-    this.api
-      .getStateByCountryId()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => {
-          this.state_list.set(listOrNothing(rows));
-          this.stateChoices.set(choices(this.state_list(), (s) => s.name));
-          this.fillCities(this.customerManageForms.controls.state.value);
-        },
-        error: (error: unknown) => console.error('States failed', error),
-      });
+    void this.statesLoad
+      .list(() => this.api.getStateByCountryId() as Observable<Named[]>)
+      .then((rows) => rows && this.fillCities(this.customerManageForms.controls.state.value));
     this.customerManageForms.controls.state.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => this.fillCities(state));
@@ -265,27 +262,17 @@ export class AddCustomerComponent {
   private fillCities(stateName: string | null | undefined): void {
     const state = this.state_list().find((s) => s.name === stateName);
     if (!state || state.id === undefined || state.id === null) {
-      this.city_list.set([]);
-      this.cityChoices.set([]);
+      this.citiesLoad.clear();
       return;
     }
-    this.api.getCityByStateId(state.id as string).subscribe({
-      next: (rows) => {
-        this.city_list.set(listOrNothing(rows));
-        this.cityChoices.set(choices(this.city_list(), (c) => c.name));
-      },
-      error: (error: unknown) => console.error('Cities failed', error),
-    });
+    const id = state.id as string;
+    void this.citiesLoad.list(() => this.api.getCityByStateId(id) as Observable<Named[]>);
   }
 
   private loadCards(storeId: string): void {
-    this.api.getPointSystemByStoreId(storeId).subscribe({
-      next: (rows) => {
-        this.point_system_lsit.set(listOrNothing(rows));
-        this.cardChoices.set(choices(this.point_system_lsit(), (c) => c.id));
-      },
-      error: (error: unknown) => console.error('Loyalty cards failed', error),
-    });
+    void this.cardsLoad.list(
+      () => this.api.getPointSystemByStoreId(storeId) as Observable<Named[]>,
+    );
   }
 
   private showError(message: string): Promise<unknown> {

@@ -40,9 +40,10 @@ const FIELDS = `
 export const ADD_CUSTOMER_TEMPLATE = `
   <section class="editor">
     <app-editor-page
+      #page
       [heading]="customerId() !== null ? 'Update Customer' : 'Add Customer'"
       back="/customer"
-      [load]="customerLoad"
+      [load]="loads"
       [picker]="get_customer_data() === null"
     />
     <div class="store">
@@ -51,7 +52,7 @@ export const ADD_CUSTOMER_TEMPLATE = `
     </div>
     <form [formGroup]="customerManageForms" (ngSubmit)="saveCustomer()" [class.compact]="!wide()">
       <div class="fields">${FIELDS}</div>
-      <app-editor-actions [text]="buttonText()" [disabled]="saving() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)" (cancelled)="cancel()" />
+      <app-editor-actions [text]="buttonText()" [disabled]="saving() || page.waiting() || (customerId() !== null && !customerLoad.ready()) || refused(customerManageForms)" (cancelled)="cancel()" />
     </form>
     @if (customerId() === null) {
       <div class="upload">

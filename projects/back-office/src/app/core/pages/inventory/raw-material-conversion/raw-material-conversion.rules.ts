@@ -4,7 +4,7 @@ import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../list-column';
-import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
+import type { UndescribedRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
@@ -17,7 +17,7 @@ export interface ConversionItem {
   estimatedPrice: string | number;
 }
 
-export interface RawMaterialConversion extends BackOfficeRecord {
+export interface RawMaterialConversion extends UndescribedRecord {
   conversionName?: string | null;
   id?: Id | null;
   quantity?: number | null;

@@ -17,6 +17,7 @@ import { CommonService } from '../../../../shared/services/common.service';
 import { LedgerSubHeadService } from '../shared/ledger-sub-head.service';
 import { TransactionItem, dayIso, isSentVoucher } from '../shared/transaction.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectPartyLists, rowsOf } from '../shared/party-lists';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import type { PartyRecord } from '../shared/transaction.rules';
 import {
@@ -77,13 +78,14 @@ export class JournalVoucherComponent {
   get adjustType(): AdjustType {
     return this.adjust.value;
   }
-  protected readonly lists = signal<Record<ListKey, PartyRecord[]>>({
-    CUSTOMER: [],
-    SUPPLIER: [],
-    EMPLOYEE: [],
-    LEDGER: [],
-    PARTY: [],
-  });
+  private readonly road = injectRecordSave();
+  /** Each party type's list of the voucher's store, said on the load line when it fails. */
+  private readonly listLoads = injectPartyLists(
+    ['CUSTOMER', 'SUPPLIER', 'EMPLOYEE', 'LEDGER', 'PARTY'] as const,
+    this.road,
+  );
+  protected readonly loads = Object.values(this.listLoads);
+  protected readonly lists = computed((): Record<ListKey, PartyRecord[]> => rowsOf(this.listLoads));
   /** Each party type's list as entries of the line's party search. */
   protected readonly partyChoices = computed(
     () =>
@@ -100,7 +102,6 @@ export class JournalVoucherComponent {
   );
   protected readonly agstRefBills = signal<{ billId: Id; narration: string }[]>([]);
   protected readonly billChoices = computed(() => billChoices(this.agstRefBills()));
-  private readonly road = injectRecordSave();
   protected readonly saving = this.road.saving;
   readonly journalVoucherForm = buildJournalVoucherForm();
   /** The voucher day for the date block; the form keeps the "yyyy-MM-dd" text it sends. */
@@ -121,20 +122,15 @@ export class JournalVoucherComponent {
   protected readonly working = onWorkingStore(
     (store) => this.loadLists(store),
     () => {
-      this.lists.set({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], LEDGER: [], PARTY: [] });
+      for (const load of this.loads) load.clear();
       this.journalVoucherForm.reset();
     },
   );
 
   private loadLists(store: string): void {
+    // A newer store's load replaces the one before, whose answer is then dropped.
     for (const [key, load] of this.sources) {
-      load(store).subscribe({
-        next: (answer) => {
-          if (store !== this.working.storeId()) return;
-          if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [key]: answer }));
-        },
-        error: (error: unknown) => console.error(error),
-      });
+      void this.listLoads[key].list(() => load(store) as Observable<PartyRecord[]>);
     }
   }
 

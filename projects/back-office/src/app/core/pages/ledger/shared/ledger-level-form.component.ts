@@ -4,7 +4,7 @@ import { Validator, onWorkingStore } from '@pos/pos-api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
 import type { LedgerLevelRecord } from '../ledger-records';
 import { buildLevelForm } from './ledger-level-form';
@@ -39,8 +39,9 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
     <app-editor-page
       [heading]="updating ? lvl.updateHeading : lvl.createHeading"
       [back]="lvl.listPath"
-      [load]="recordLoad"
+      [load]="[recordLoad, parentsLoad]"
       [picker]="!loadedStore()"
+      #page
     />
     <form class="card" [formGroup]="form" (ngSubmit)="save()">
       <h3>{{ lvl.card }}</h3>
@@ -77,7 +78,9 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
         <button
           type="submit"
           mat-flat-button
-          [disabled]="saving() || !storeOfWrite() || (updating && !recordLoad.ready())"
+          [disabled]="
+            saving() || page.waiting() || !storeOfWrite() || (updating && !recordLoad.ready())
+          "
         >
           Save
         </button>
@@ -96,7 +99,6 @@ export class LedgerLevelFormComponent {
   protected readonly form = buildLevelForm(inject(Validator));
   protected readonly statusChoices = STATUS_CHOICES;
   protected readonly sameRecord = sameRecord;
-  private readonly parentList = signal<readonly LedgerLevelRecord[]>([]);
   protected readonly options = signal<LedgerLevelRecord[]>([]);
   protected readonly parentChoices = computed(() => idChoices(this.options(), (o) => o));
   // Saved says "Success" in the confirm dialog; a failure says "Error" in the alert.
@@ -107,6 +109,12 @@ export class LedgerLevelFormComponent {
         : this.common.showAlertOrError(heading, text, false),
   });
   protected readonly saving = this.road.saving;
+  /** The store's records a record of this level may stand under (its ledger groups or heads). */
+  protected readonly parentsLoad = injectListLoad<LedgerLevelRecord>(
+    `the ${this.level.parent?.label.toLowerCase() ?? 'parent'}s`,
+    { roads: [this.road] },
+  );
+  private readonly parentList = this.parentsLoad.rows;
   protected readonly recordLoad = injectRecordLoad<LedgerLevelRecord>(
     `the ${this.level.card.toLowerCase()}`,
     undefined,
@@ -131,7 +139,7 @@ export class LedgerLevelFormComponent {
     },
     () => {
       if (this.loadedStore()) return;
-      this.parentList.set([]);
+      this.parentsLoad.clear();
       this.form.controls.parent.setValue(null);
       this.refreshOptions();
     },
@@ -144,14 +152,11 @@ export class LedgerLevelFormComponent {
   }
 
   private loadParents(storeId: string): void {
-    this.parents?.getByStoreId(storeId).subscribe({
-      next: (answer) => {
-        if (answer) this.parentList.set(answer);
-        else console.warn('No data received from the API.');
-        this.refreshOptions();
-      },
-      error: (error: unknown) => console.error('API Error:', error),
-    });
+    const parents = this.parents;
+    if (!parents) return;
+    void this.parentsLoad
+      .list(() => parents.getByStoreId(storeId))
+      .then((rows) => rows && this.refreshOptions());
   }
 
   private fill(record: LedgerLevelRecord): void {

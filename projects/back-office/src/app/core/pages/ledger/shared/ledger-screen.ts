@@ -19,6 +19,8 @@ import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
+import { injectListLoad } from '../../../../shared/edit/record-load';
+import { injectPartyLists, rowsOf } from './party-lists';
 import { anyAnswer, anyPresent } from '../../../../shared/edit/save-record.rules';
 import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
@@ -123,10 +125,19 @@ export abstract class LedgerScreen implements OnInit {
   readonly agstRefBills = signal<Transaction[]>([]);
   /** The party type the shown ledger was loaded with; vouchers post under it. */
   private readonly ledgerPartyType = signal<string | null>(null);
-  readonly lists = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
-  readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
-  readonly tenders = signal<PartyRecord[]>([]);
   private readonly road = injectRecordSave();
+  /** The store's parties of each type and its tenders, each said on the load line when it fails. */
+  private readonly listLoads = injectPartyLists(
+    ['CUSTOMER', 'SUPPLIER', 'EMPLOYEE', 'PARTY'] as const,
+    this.road,
+  );
+  private readonly tendersLoad = injectListLoad<PartyRecord>('the tenders', {
+    roads: [this.road],
+  });
+  protected readonly loads = [...Object.values(this.listLoads), this.tendersLoad];
+  readonly lists = computed((): Lists => rowsOf(this.listLoads));
+  readonly matches = signal<Lists>({ CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] });
+  readonly tenders = computed(() => tendersOffered(this.tendersLoad.rows(), this.mode));
   protected readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   protected receiptForm = buildQuickEntryForm(this.validator, 'CUSTOMER', null);
@@ -222,9 +233,8 @@ export abstract class LedgerScreen implements OnInit {
   private dropStore(): void {
     this.arrived.set(null);
     const empty: Lists = { CUSTOMER: [], SUPPLIER: [], EMPLOYEE: [], PARTY: [] };
-    this.lists.set(empty);
+    for (const load of this.loads) load.clear();
     this.matches.set(empty);
-    this.tenders.set([]);
     this.transactions.set([]);
     this.originalTrasactions.set([]);
     this.agstRefBills.set([]);
@@ -238,26 +248,17 @@ export abstract class LedgerScreen implements OnInit {
     return this.receiptForm.controls.transactionItems;
   }
 
+  // A newer store's load replaces the one before, whose answer is then dropped.
   private loadList(type: PartyTypeCode, store: string, then?: () => void): void {
-    this.sources[type](store).subscribe({
-      next: (answer) => {
-        // An answer for a store the screen has left is dropped.
-        if (store !== this.working.storeId()) return;
-        if (Array.isArray(answer)) this.lists.update((l) => ({ ...l, [type]: answer }));
-        then?.();
-      },
-      error: (error: unknown) => console.error(error),
-    });
+    void this.listLoads[type]
+      .list(() => this.sources[type](store) as Observable<PartyRecord[]>)
+      .then((rows) => rows && then?.());
   }
 
   private loadTenders(store: string): void {
-    this.tendersApi.getByStoreId(store).subscribe({
-      next: (answer) => {
-        if (store !== this.working.storeId()) return;
-        this.tenders.set(tendersOffered(answer, this.mode));
-      },
-      error: (error: unknown) => console.error(error),
-    });
+    void this.tendersLoad.list(
+      () => this.tendersApi.getByStoreId(store) as Observable<PartyRecord[]>,
+    );
   }
 
   search(name: string | null): void {

@@ -20,8 +20,7 @@ import {
   PermittedStore,
 } from '../../../../shared/api-services/masters.api';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
-import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
@@ -49,7 +48,6 @@ import {
   hasRefusedField,
   numberField,
 } from '../../../../shared/edit/number-field.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 const field = <T>(value: T) => new FormControl<T>(value);
@@ -73,7 +71,7 @@ function buildPinCodeForm() {
 @Component({
   selector: 'app-add-pin-code',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [...EDITOR_IMPORTS, SearchSelectComponent, LoadStateComponent],
+  imports: [...EDITOR_IMPORTS, SearchSelectComponent],
   templateUrl: './add-pin-code.component.html',
   styleUrl: '../../../../shared/list/editor-form.scss',
 })
@@ -104,9 +102,15 @@ export class AddPinCodeComponent {
     this.storeName() ? [{ value: 'store', label: this.storeName() }] : [],
   );
   readonly get_pincode_data_all = signal<PinCode[] | null>(null);
-  readonly stateList = signal<PinState[]>([]);
+  private readonly road = injectRecordSave();
+  /** The states (with their cities) and the store's payment types, said when they fail. */
+  private readonly statesLoad = injectListLoad<PinState>('the states', { roads: [this.road] });
+  private readonly tendersLoad = injectListLoad<PinTender>('the payment types', {
+    roads: [this.road],
+  });
+  readonly stateList = this.statesLoad.rows;
   readonly cityList = signal<string[]>([]);
-  readonly tenderList = signal<string[]>([]);
+  readonly tenderList = computed(() => tenderNames(this.tendersLoad.rows()));
   readonly stateChoices = computed(() =>
     named(
       this.stateList()
@@ -123,7 +127,6 @@ export class AddPinCodeComponent {
   });
   /** Set when the store or the edited record cannot be found: Save is then refused. */
   readonly problem = signal<string | null>(null);
-  private readonly road = injectRecordSave();
   readonly saving = this.road.saving;
   protected readonly refused = hasRefusedField;
   /** The store the pin codes are filed under: nothing is saved until it has been read. */
@@ -143,6 +146,7 @@ export class AddPinCodeComponent {
       },
     },
   });
+  readonly loads = [this.storeLoad, this.pinLoad, this.statesLoad, this.tendersLoad];
   readonly ready = computed(
     () =>
       this.storeLoad.ready() &&
@@ -162,7 +166,7 @@ export class AddPinCodeComponent {
       this.storeName.set('');
       this.problem.set(null);
       this.get_pincode_data_all.set(null);
-      this.tenderList.set([]);
+      this.tendersLoad.clear();
       this.chosenTenders.set([]);
       this.pincodeManageForms.reset({ status: 'Active' }, { emitEvent: false });
       this.cityList.set([]);
@@ -230,13 +234,9 @@ export class AddPinCodeComponent {
   }
 
   getStateByCountryId(): void {
-    this.api.getStateByCountry().subscribe({
-      next: (rows) => {
-        this.stateList.set(listOrNothing<PinState>(rows));
-        this.getCityByStateId(this.pincodeManageForms.controls.state.value);
-      },
-      error: (error: unknown) => console.error('States failed', error),
-    });
+    void this.statesLoad
+      .list(() => this.api.getStateByCountry() as Observable<PinState[]>)
+      .then((rows) => rows && this.getCityByStateId(this.pincodeManageForms.controls.state.value));
   }
 
   getCityByStateId(stateName: string | null | undefined): void {
@@ -246,13 +246,8 @@ export class AddPinCodeComponent {
   getPaymentType(storeId: Id | null | undefined): void {
     if (storeId === null || storeId === undefined) return;
     const asked = String(storeId);
-    this.api.getPayMentType(asked).subscribe({
-      next: (rows) => {
-        if (this.working.storeId() !== asked) return;
-        this.tenderList.set(tenderNames(listOrNothing<PinTender>(rows)));
-      },
-      error: (error: unknown) => console.error('Payment types failed', error),
-    });
+    // A newer pick's load replaces this one; a cleared one drops its answer.
+    void this.tendersLoad.list(() => this.api.getPayMentType(asked) as Observable<PinTender[]>);
   }
 
   chooseTender(name: string, on: boolean): void {

@@ -7,7 +7,7 @@ import { ApiPointSystemService } from '../../../../shared/api-services/masters.a
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
-import { injectRecordLoad } from '../../../../shared/edit/record-load';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
@@ -38,7 +38,6 @@ import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
 import { CARD_FIGURES } from '../point-system.rules';
-import { listOrNothing } from '../../../../shared/api-services/base-api.service';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 interface Named {
@@ -72,8 +71,18 @@ export class AddPointSystemComponent {
   readonly StatusType = CARD_STATUSES;
   readonly AutoAssign = YES_NO;
   readonly storeList = signal<StoreEntry[]>([]);
-  readonly point_System_type = signal<Named[]>([]);
-  readonly point_System_categories = signal<Named[]>([]);
+  private readonly road = injectRecordSave();
+  /** The store's card types, card categories, cards and menu categories, said when they fail. */
+  private readonly typesLoad = injectListLoad<Named>('the card types', { roads: [this.road] });
+  private readonly cardCategoriesLoad = injectListLoad<Named>('the card categories', {
+    roads: [this.road],
+  });
+  private readonly cardsLoad = injectListLoad<PointSystem>('the cards', { roads: [this.road] });
+  private readonly categoriesLoad = injectListLoad<CardCategory>('the menu categories', {
+    roads: [this.road],
+  });
+  readonly point_System_type = this.typesLoad.rows;
+  readonly point_System_categories = this.cardCategoriesLoad.rows;
   protected readonly storeChoices = computed(() =>
     this.storeList().map((s) => ({ value: String(s.storeId), label: s.storeName ?? '' })),
   );
@@ -85,15 +94,14 @@ export class AddPointSystemComponent {
   protected readonly sameRecord = sameRecord;
   readonly onBillAmt = signal(false);
   readonly onItemAmt = signal(false);
-  readonly allCategories = signal<CardCategory[]>([]);
+  readonly allCategories = this.categoriesLoad.rows;
   readonly groups = signal<SlabGroup[]>([emptyGroup()]);
   readonly nestedVisible = signal<boolean[]>([false, false, false]);
   readonly isVisibleItem = signal(false);
   readonly currentIndex = signal<number | null>(null);
-  readonly cards = signal<PointSystem[]>([]);
+  readonly cards = this.cardsLoad.rows;
   readonly loaded = signal<PointSystem | null>(null);
   readonly problem = signal<string | null>(null);
-  private readonly road = injectRecordSave();
   readonly saving = this.road.saving;
   /** A figure of the card or of an item slab that its field refuses: nothing is saved. */
   protected readonly refused = () =>
@@ -112,6 +120,13 @@ export class AddPointSystemComponent {
     (card) => void this.openCard(card),
   );
   readonly pointSystemId = this.routeCard.id;
+  readonly loads = [
+    this.cardLoad,
+    this.typesLoad,
+    this.cardCategoriesLoad,
+    this.cardsLoad,
+    this.categoriesLoad,
+  ];
   readonly buttonText = computed(() =>
     this.pointSystemId() !== null ? 'Update Card Master' : 'Save Card Master',
   );
@@ -156,31 +171,20 @@ export class AddPointSystemComponent {
   /** Loads the store's types, card categories, cards and menu categories; then fills a loaded card. */
   useStore(storeId: string, card: PointSystem | null = null): void {
     this.pointSystemManageForms.controls.storeId.setValue(storeId);
-    const list = <T>(
-      source: ReturnType<typeof this.api.getpointSystemType>,
-      set: (rows: T[]) => void,
-    ) =>
-      source.subscribe({
-        next: (rows) => set(listOrNothing(rows as T[])),
-        error: (error: unknown) => console.error('Card look-up failed', error),
-      });
-    list<Named>(this.api.getpointSystemType(storeId), (rows) => this.point_System_type.set(rows));
-    list<Named>(this.api.getpointSystemCategories(storeId), (rows) =>
-      this.point_System_categories.set(rows),
+    void this.typesLoad.list(() => this.api.getpointSystemType(storeId) as Observable<Named[]>);
+    void this.cardCategoriesLoad.list(
+      () => this.api.getpointSystemCategories(storeId) as Observable<Named[]>,
     );
-    list<PointSystem>(this.api.getPointSystemByStoreId(storeId), (rows) => this.cards.set(rows));
-    this.menu.getAllCategoryV2(storeId).subscribe({
-      next: (rows) => {
-        const categories = listOrNothing(rows) as unknown as CardCategory[];
-        this.allCategories.set(categories);
+    void this.cardsLoad.list(
+      () => this.api.getPointSystemByStoreId(storeId) as Observable<PointSystem[]>,
+    );
+    void this.categoriesLoad
+      .list(() => this.menu.getAllCategoryV2(storeId) as unknown as Observable<CardCategory[]>)
+      .then((categories) => {
+        if (!categories) return;
         this.nestedVisible.set(Array.from({ length: categories.length + 2 }, () => false));
         if (card) this.fill(card);
-      },
-      error: (error: unknown) => {
-        console.error('Categories failed', error);
-        this.problem.set('The menu categories could not be loaded.');
-      },
-    });
+      });
   }
 
   private fill(card: PointSystem): void {

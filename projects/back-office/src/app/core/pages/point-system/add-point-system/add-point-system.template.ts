@@ -4,7 +4,7 @@
  */
 export const ADD_POINT_SYSTEM_TEMPLATE = `
   <section class="editor">
-    <app-editor-page heading="Card Master" back="/point-system" [load]="cardLoad" />
+    <app-editor-page #page heading="Card Master" back="/point-system" [load]="loads" />
     @if (problem(); as text) {
       <p class="error" role="alert">{{ text }}</p>
     }
@@ -143,7 +143,7 @@ export const ADD_POINT_SYSTEM_TEMPLATE = `
         }
       </div>
       @if (wide() || compactPage() === 2) {
-      <app-editor-actions [text]="buttonText()" [disabled]="saving() || (pointSystemId() !== null && !cardLoad.ready()) || refused()" (cancelled)="cancel()" />
+      <app-editor-actions [text]="buttonText()" [disabled]="saving() || page.waiting() || (pointSystemId() !== null && !cardLoad.ready()) || refused()" (cancelled)="cancel()" />
       }
     </form>
   </section>

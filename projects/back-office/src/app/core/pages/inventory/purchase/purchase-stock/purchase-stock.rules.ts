@@ -1,5 +1,5 @@
 import type { Id } from '@pos/pos-api.rules';
-import type { BackOfficeRecord } from '../../../../../shared/api-services/back-office-records';
+import type { UndescribedRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
 import { IndexedRow, drawnRowOf, recordSheet } from '../../../../../shared/list/list.rules';
 import type { Supplier } from '../../../../../shared/api-services/back-office-records';
@@ -125,7 +125,7 @@ export interface PurchaseStockLine {
 }
 
 /** A purchase entry: goods received from a supplier against its invoice. */
-export interface PurchaseStock extends BackOfficeRecord {
+export interface PurchaseStock extends UndescribedRecord {
   id?: Id | null;
   supplier?: Supplier | null;
   purchaseOrderNo?: string | null;

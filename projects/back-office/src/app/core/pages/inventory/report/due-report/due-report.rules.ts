@@ -1,5 +1,5 @@
 import { num, exactDifference, exactSum } from '@pos/pos-api.rules';
-import type { Id } from '@pos/pos-api.rules';
+import type { DueRecord } from '../../../../../shared/api-services/back-office-records';
 import { sheetOf } from '../../../../../shared/list/export-sheet.rules';
 import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
 import { type ListColumn, columnRow, recordColumns } from '../../list-column';
@@ -12,17 +12,8 @@ export const DUE_KINDS = {
   SUPPLIER: { heading: 'Supplier Due Report', file: 'supplier-due-report' },
 } as const satisfies Record<PartyKind, { heading: string; file: string }>;
 
-/** A party's dues as the server sends them; every top-level field is searched. */
-export interface DueRow {
-  id?: Id;
-  name?: string | null;
-  mobNo?: string | null;
-  companyName?: string | null;
-  address?: { mobile?: string | null } | null;
-  debitAmount?: unknown;
-  creditAmount?: unknown;
-  [field: string]: unknown;
-}
+/** A party's dues; the search reads every top-level field the server sends, named or not. */
+export type DueRow = DueRecord;
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

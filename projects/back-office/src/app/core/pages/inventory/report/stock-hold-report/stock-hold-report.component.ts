@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { onWorkingStore } from '@pos/pos-api';
+import { listOrNull } from '../../../../../shared/api-services/list-answer';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
 import { idChoices } from '../../../../../shared/edit/choice.rules';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
@@ -100,9 +101,9 @@ export class StockHoldReportComponent {
       });
       // A newer pick has taken over.
       if (this.working.storeId() !== storeId) return;
-      if (!Array.isArray(related))
-        return console.log('No data returned from getRelatedStoresByStoreId');
-      this.relatedStores.set(relatedStoreOptions(related));
+      const stores = listOrNull(related);
+      if (!stores) return console.log('No data returned from getRelatedStoresByStoreId');
+      this.relatedStores.set(relatedStoreOptions(stores));
     } catch (error) {
       console.log('Related stores failed', error);
     }

@@ -8,6 +8,8 @@ import {
 } from './stock-report.rules';
 
 describe('stock report', () => {
+  // A field no screen names still arrives, and the search reads it.
+  const salt = { itemName: 'Salt', baseQty: 0, baseUnit: 'KG', logicalDetails: '', hidden: 'zz' };
   const rows: StockReportRow[] = [
     {
       itemName: 'rice',
@@ -16,7 +18,7 @@ describe('stock report', () => {
       expiryDate: [2024, 1, 9],
       logicalDetails: '1 bag',
     },
-    { itemName: 'Salt', baseQty: 0, baseUnit: 'KG', logicalDetails: '', hidden: 'zz' },
+    salt,
     { itemName: 'Tea' },
     { itemName: 'Oil', expiryDate: '2025-02-03' },
   ];

@@ -1,23 +1,10 @@
-import type { Id } from '@pos/pos-api.rules';
+import type { StockReportRecord } from '../../../../../shared/api-services/back-office-records';
 import { columnText } from '../../../../../shared/list/column-kind.rules';
 import { IndexedRow, drawnRowOf, once } from '../../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
 
-/** One raw-material lot of the stock report; whatever else the server sends is searched too. */
-export interface StockReportRow {
-  /** A lot has no id of its own; its row goes by `combinationId`. */
-  id?: undefined;
-  combinationId?: Id | null;
-  itemName?: string | null;
-  shortCode?: string | null;
-  barCode?: string | null;
-  expiryDate?: unknown;
-  batchNo?: string | null;
-  baseQty?: number | null;
-  baseUnit?: string | null;
-  logicalDetails?: string | null;
-  [field: string]: unknown;
-}
+/** One raw-material lot; the search reads every field the server sends, named or not. */
+export type StockReportRow = StockReportRecord;
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

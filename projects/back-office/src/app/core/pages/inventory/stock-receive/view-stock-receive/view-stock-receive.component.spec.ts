@@ -68,17 +68,27 @@ describe('ViewStockReceiveComponent', () => {
     expect(alert).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 
-  it('says so when the server refuses a change that came too late, and stays usable', async () => {
-    const view = await open(transfer({}));
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
-    const change = view.onReject();
+  /** Presses `press`; its change is refused as the server refuses a second answer. */
+  async function refused(view: ViewStockReceiveComponent, press: () => Promise<void>) {
+    const change = press();
     const put = backend.expectOne((r) => r.method === 'PUT');
-    expect(put.request.url).toContain('stocktransfers/4/REJECTED?receiveDate=');
-    expect(put.request.body).toBeNull();
     put.flush(
       { message: 'The transfer is already RECEIVED' },
       { status: 409, statusText: 'Conflict' },
     );
+    return { change, put };
+  }
+
+  it('says so when the server refuses a change that came too late, shows the answer it holds', async () => {
+    const view = await open(transfer({}));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const { change, put } = await refused(view, () => view.onReject());
+    expect(put.request.url).toContain('stocktransfers/4/REJECTED?receiveDate=');
+    expect(put.request.body).toBeNull();
+    // Read again: another window of the store received it.
+    backend
+      .expectOne((r) => r.method === 'GET' && r.url.endsWith('stocktransfers/4'))
+      .flush(transfer({ status: 'RECEIVED', receiveByUser: 'ravi' }));
     await change;
     expect(alert).toHaveBeenCalledWith(
       'Alert',
@@ -87,5 +97,60 @@ describe('ViewStockReceiveComponent', () => {
     );
     expect(navigate).not.toHaveBeenCalled();
     expect(view.sending()).toBe(false);
+    expect(view.transfer()).toMatchObject({ status: 'RECEIVED', receiveByUser: 'ravi' });
+    expect(view.actionable()).toBe(false);
+  });
+
+  it('says a receipt whose answer was lost as received when it is pressed again', async () => {
+    const view = await open(transfer({}));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const { change } = await refused(view, () => view.onReceive());
+    backend
+      .expectOne((r) => r.method === 'GET' && r.url.endsWith('stocktransfers/4'))
+      .flush(transfer({ status: 'RECEIVED' }));
+    await change;
+    expect(alert).toHaveBeenCalledWith('Success', 'Stock Receive RECEIVED successfully', true);
+    expect(navigate).toHaveBeenCalledWith('/inventory/stock-receive');
+    expect(backend.match((r) => r.method === 'PUT')).toEqual([]);
+  });
+
+  it('reads the transfer before it sends again after an answer that never came', async () => {
+    const view = await open(transfer({}));
+    const first = view.onReceive();
+    backend.expectOne((r) => r.method === 'PUT').error(new ProgressEvent('error'));
+    // The failure is read again at once: the server kept nothing yet, as far as it says.
+    backend
+      .expectOne((r) => r.method === 'GET' && r.url.endsWith('stocktransfers/4'))
+      .error(new ProgressEvent('error'));
+    await first;
+    expect(alert).toHaveBeenLastCalledWith(
+      'Alert',
+      expect.stringMatching(/^The status could not be changed: the server could not be reached/),
+      true,
+    );
+    const again = view.onReceive();
+    await vi.waitFor(() =>
+      backend
+        .expectOne((r) => r.method === 'GET' && r.url.endsWith('stocktransfers/4'))
+        .flush(transfer({ status: 'RECEIVED' })),
+    );
+    await again;
+    backend.expectNone((r) => r.method === 'PUT');
+    expect(alert).toHaveBeenLastCalledWith('Success', 'Stock Receive RECEIVED successfully', true);
+  });
+
+  it('keeps the failure said when the transfer cannot be read again', async () => {
+    const view = await open(transfer({}));
+    const { change } = await refused(view, () => view.onReceive());
+    backend
+      .expectOne((r) => r.method === 'GET' && r.url.endsWith('stocktransfers/4'))
+      .flush(null, { status: 503, statusText: 'Unavailable' });
+    await change;
+    expect(alert).toHaveBeenCalledWith(
+      'Alert',
+      'The status could not be changed: The transfer is already RECEIVED.',
+      true,
+    );
+    expect(view.transfer()?.status).toBe('PENDING');
   });
 });

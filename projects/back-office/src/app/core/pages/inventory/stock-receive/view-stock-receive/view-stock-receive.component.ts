@@ -6,13 +6,15 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { from } from 'rxjs';
+import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
 import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
 import { TransferShownFieldsComponent } from '../../shared/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
+import type { StockTransferRecord } from '../../../../../shared/api-services/back-office-records';
 import { WorkingStoreService } from '@pos/pos-api';
+import type { Id } from '@pos/pos-api';
 import { StockTransfer, canReceive, dayInputText } from '../../shared/stock-transfer.rules';
 import {
   RECEIVE_LINE_CARD,
@@ -29,6 +31,7 @@ import { TransferTotalsComponent } from '../../shared/transfer-totals.component'
 import { wideLayout } from '../../../../../shared/list/wide-layout';
 import { EDITOR_IMPORTS } from '../../../../../shared/edit/editor-imports';
 import { dayFromText } from '@pos/pos-api.rules';
+import { TransferAnswer, answeredAlready, withAnswerOf } from './view-stock-receive.rules';
 
 export const RECEIVE_LIST = '/inventory/stock-receive';
 
@@ -118,17 +121,57 @@ export class ViewStockReceiveComponent implements OnInit {
     return this.updateStockTransferStatus('REJECTED');
   }
 
-  async updateStockTransferStatus(status: 'RECEIVED' | 'REJECTED'): Promise<void> {
+  /** The last change's answer was lost: the next press reads the transfer before it sends. */
+  private answerLost = false;
+
+  async updateStockTransferStatus(status: TransferAnswer): Promise<void> {
     const transfer = this.transfer();
     if (!this.actionable() || !transfer?.id) return;
-    // A status change of one transfer by its id may be sent again as it is.
-    await this.road.run({
+    const id = transfer.id;
+    const change = () => this.api.updateTransferStatus(id, status);
+    const outcome = await this.road.run({
       what: 'stock transfer',
       lead: 'The status could not be changed',
       create: false,
-      send: () => this.api.updateTransferStatus(transfer.id!, status),
+      send: () =>
+        (this.answerLost ? this.lookedFor(id, status, change) : change()).pipe(
+          catchError((error: unknown) => this.answerOf(id, status, error)),
+        ),
       saved: `Stock Receive ${status} successfully`,
       returnTo: RECEIVE_LIST,
     });
+    this.answerLost = outcome === 'unknown';
+  }
+
+  /** The transfer read first: one that already holds the status asked for is not sent again. */
+  private lookedFor(
+    id: Id,
+    status: TransferAnswer,
+    change: () => Observable<StockTransferRecord>,
+  ): Observable<StockTransferRecord> {
+    return this.api
+      .getStockTransferById(id)
+      .pipe(switchMap((reread) => (answeredAlready(status, reread) ? of(reread) : change())));
+  }
+
+  /**
+   * A status change that failed is read again: a transfer that already holds the status asked
+   * for was changed by an earlier press whose answer was lost, and that is its answer. Otherwise
+   * the failure stands, the transfer shown with the status it holds now.
+   */
+  private answerOf(
+    id: Id,
+    status: TransferAnswer,
+    failure: unknown,
+  ): Observable<StockTransferRecord> {
+    return this.api.getStockTransferById(id).pipe(
+      catchError(() => throwError(() => failure)),
+      map((reread) => {
+        const shown = this.transfer();
+        if (shown) this.transfer.set(withAnswerOf(shown, reread));
+        if (answeredAlready(status, reread)) return reread;
+        throw failure;
+      }),
+    );
   }
 }

@@ -1,12 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError } from 'rxjs';
+import { EMPTY, TimeoutError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import { PENDING_SAVES } from '../../shared/save-road/pending-saves';
+import { ApiBillService } from '../../shared/api-services/api-bill.service';
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { CommonService } from '../../shared/services/common.service';
-import type { Kot } from '../models';
+import { Bill, type Kot } from '../models';
 import { LOGGED_OUT_ELSEWHERE_MESSAGE } from './kot-bill-save.service';
 import { saveOutcomeUnknown } from './kot-retry.rules';
 import { OUT_OF_BOUNDS_MESSAGE } from './save-bounds.rules';
@@ -235,6 +237,35 @@ describe('KotBillSaveService: a KOT in doubt kept for the session', () => {
     b.http.expectOne(KOT_SAVE_URL).flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
     expect(await done).toBe(false);
     expect(kept()).toEqual([]);
+  });
+});
+
+describe('KotBillSaveService: a save its session ended', () => {
+  let b: Bench;
+
+  beforeEach(() => (b = setUpBench()));
+  afterEach(() => b.http.verify());
+
+  // The session's end cancels its requests: they end with no answer at all.
+  it.each([
+    [
+      'a KOT',
+      () => vi.spyOn(TestBed.inject(ApiKotService), 'saveAndUpdateKots'),
+      () => b.service.saveKot(),
+    ],
+    [
+      'a bill',
+      () => vi.spyOn(TestBed.inject(ApiBillService), 'saveAndUpdateBill'),
+      () => b.service.saveBill(new Bill()),
+    ],
+  ])('says nothing of %s cut off, on the login screen that follows', async (_c, send, save) => {
+    b.cart.lines = [line({ kotSId: 5, billId: 40 })];
+    b.session.set_kotBillModifiedData([listedKot(5)]);
+    const sent = send().mockReturnValue(EMPTY as never);
+    expect(await save()).toBe(false);
+    expect(sent).toHaveBeenCalledOnce();
+    expect(b.alerts).not.toHaveBeenCalled();
+    expect(b.service.is_saveInFlight()).toBe(false);
   });
 });
 

@@ -36,7 +36,7 @@ import {
   pendingKotSave,
   pendingKotScreen,
 } from './pending-kot.rules';
-import { SAVE_TIMEOUT_MS, saveFailureText } from './save-failure.rules';
+import { SAVE_TIMEOUT_MS, endedWithSession, saveFailureText } from './save-failure.rules';
 import { saveAlert, showSaveFailure } from './save-alerts';
 import { kotsRefusal } from './save-bounds.rules';
 
@@ -166,6 +166,7 @@ export class KotSaveRoad {
           : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
+      if (endedWithSession(error)) return 'failed';
       if (fresh && !adopted && saveOutcomeUnknown(error)) this.keepUnsure(kots, fresh, sentAt);
       void this.dialog.showAlertOrError(
         'Alert',

@@ -1,8 +1,11 @@
 // The back office's rooms: a feature folder (`core/pages/<area>/<feature>/`) reaches another
 // feature only through its area's `shared/`, another area only through that area's `shared/` or
-// the back office's `shared/`, and the back office's `shared/` reaches no `core/pages/`.
+// the back office's `shared/`, and the back office's `shared/` reaches no `core/pages/`. An area's
+// root holds only its routes (`*.routes.ts` and their specs): every other piece lives in a feature
+// folder or the area's `shared/`.
 // Imports are resolved from the importing file, so relative paths of any depth count alike;
 // type imports count too, since they tie the rooms together as much as values do.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const BACK_OFFICE_SRC = path.join(__dirname, '..', 'projects', 'back-office', 'src');
@@ -24,7 +27,24 @@ function roomOf(file) {
   return { kind: 'feature', area, feature: parts[3] };
 }
 
+/** Whether a file may stand at an area's root: its routes and their specs. */
+const ROUTES_FILE = /\.routes(\.spec)?\.ts$/;
+
+/**
+ * The files beside an area's routes that lint reads nowhere else (templates, styles and the
+ * like; a script is reported on its own), by name.
+ */
+function strayBeside(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((entry) => entry.isFile() && !/\.[cm]?[jt]s$/.test(entry.name))
+    .map((entry) => entry.name)
+    .sort();
+}
+
 const MESSAGES = {
+  areaRoot:
+    "An area's root holds only its routes: move {{name}} into a feature folder or the area's shared/.",
   sharedToPages:
     "The back office's shared/ imports nothing from core/pages/: move the piece into shared/.",
   otherFeature:
@@ -63,19 +83,35 @@ function importRefusal(file, specifier) {
 const rule = {
   meta: {
     type: 'problem',
-    docs: { description: 'Back-office features import each other only through shared/.' },
+    docs: {
+      description:
+        "Back-office features import each other only through shared/; an area's root holds only its routes.",
+    },
     messages: MESSAGES,
     schema: [],
   },
   create(context) {
     const file = context.filename;
-    if (roomOf(file).kind === 'other') return {};
+    const room = roomOf(file);
+    if (room.kind === 'other') return {};
     const check = (source) => {
       if (!source || typeof source.value !== 'string') return;
       const messageId = importRefusal(file, source.value);
       if (messageId) context.report({ node: source, messageId });
     };
+    const atRoot = (node) => {
+      if (room.kind !== 'area') return;
+      const name = path.basename(file);
+      if (!ROUTES_FILE.test(name)) {
+        context.report({ node, messageId: 'areaRoot', data: { name } });
+      } else if (!name.endsWith('.spec.ts') && fs.existsSync(file)) {
+        for (const stray of strayBeside(path.dirname(file))) {
+          context.report({ node, messageId: 'areaRoot', data: { name: stray } });
+        }
+      }
+    };
     return {
+      Program: atRoot,
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
@@ -96,6 +132,7 @@ module.exports = {
   roomOf,
   refusal,
   importRefusal,
+  strayBeside,
   BACK_OFFICE_APP,
   plugin: { rules: { rooms: rule } },
 };

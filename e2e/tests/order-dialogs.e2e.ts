@@ -159,7 +159,9 @@ test("an open item offers the store's taxes and carries the ticked ones to the K
   consoleErrors,
 }) => {
   const form = await openOpenItem(page);
-  // The active GST and VAT taxes that the store's tax list names, in the store's order.
+  // The active GST and VAT taxes that the store's tax list names, in the store's order; each
+  // carries its value type as the tax editor stored it ("Percentage"), which the POS reads without
+  // regard to case.
   await expect(form.getByRole('checkbox')).toHaveCount(4);
   await expect(form.locator('label.tax')).toHaveText(['CGST@2.5', 'SGST@2.5', 'CGST@9', 'SGST@9']);
   await form.getByLabel('Item Name').fill('Chef special thali');
@@ -183,14 +185,14 @@ test("an open item offers the store's taxes and carries the ticked ones to the K
           name: 'CGST@9',
           taxTypeName: 'GST',
           taxAmt: 9,
-          taxValueType: 'PERCENTAGE',
+          taxValueType: 'Percentage',
         }),
         expect.objectContaining({
           id: 4,
           name: 'SGST@9',
           taxTypeName: 'GST',
           taxAmt: 9,
-          taxValueType: 'PERCENTAGE',
+          taxValueType: 'Percentage',
         }),
       ],
     }),

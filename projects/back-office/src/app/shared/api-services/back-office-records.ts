@@ -80,7 +80,7 @@ export interface SupplierAddress {
 }
 
 /** A supplier or third party of the inventory. */
-export interface Supplier extends UndescribedRecord {
+export interface Supplier extends BackOfficeRecord {
   id?: Id | null;
   companyName?: string | null;
   gstin?: string | null;
@@ -185,7 +185,7 @@ export interface ThirdParty extends BackOfficeRecord {
 }
 
 /** A user of the V2 server. */
-export interface UserRecord extends UndescribedRecord {
+export interface UserRecord extends BackOfficeRecord {
   userId?: Id | null;
   userName?: string | null;
 }
@@ -206,6 +206,10 @@ export interface PointSystemRecord extends IdNamed {
 /** A tender (payment mode) of a store. */
 export interface Tender extends BackOfficeRecord {
   id?: Id | null;
+  /** The V2 server's tender: its alternative name and mode type ("PAYMENT_MODE" and the like). */
+  altName?: string | null;
+  modeType?: string | null;
+  /** The older server's tender. */
   tenderId?: Id | null;
   tenderName?: string | null;
   tenderType?: string | null;
@@ -301,41 +305,32 @@ export interface SaleCharge extends IdNamed {
   taxType?: string | null;
 }
 
-/** A ledger group, head or sub head. */
-export interface LedgerLevelRecord extends IdNamed {
-  head?: IdNamed | null;
-  group?: IdNamed | null;
+/** An item line of one of a bill's KOTs. */
+export interface BillLine {
+  itemId?: unknown;
+  kotItemVariations?: { variationId?: unknown }[] | null;
+  kotItemAddons?: { categoryId?: unknown }[] | null;
+  kotItemComment?: string | null;
+  rate?: unknown;
+  quantity?: unknown;
+  totalRate?: unknown;
 }
 
-/** A ledger transaction (voucher) of a party. */
-export interface TransactionRecord extends UndescribedRecord {
+/** A bill as the V2 server keeps it, with its KOTs. */
+export interface BillRecord extends BackOfficeRecord {
   id?: Id | null;
-  voucherNo?: string | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  debitAmount?: number | null;
-  creditAmount?: number | null;
-  transactionItems?: BackOfficeRecord[] | null;
-}
-
-/** A bill entry of a party. */
-export interface BillEntryRecord extends BackOfficeRecord {
-  id?: Id | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  billNo?: string | null;
-  billEntryItems?: BackOfficeRecord[] | null;
-}
-
-/** A party of the ledger. */
-export interface LedgerParty extends IdNamed, UndescribedRecord {
-  partyType?: string | null;
-}
-
-/** A bill as the V2 server keeps it. */
-export interface BillRecord extends UndescribedRecord {
-  id?: Id | null;
-  billNo?: string | null;
+  billNo?: unknown;
+  tableName?: string | null;
+  status?: string | null;
+  type?: string | null;
+  createdAt?: readonly number[] | null;
+  customer?: { name?: string | null; mobNo?: string | null } | null;
+  kots?: { kotNo?: unknown; kotItems?: BillLine[] | null }[] | null;
+  discountValues?: { discountId?: unknown; amount?: unknown }[] | null;
+  taxValues?: { taxId?: unknown; taxValue?: unknown }[] | null;
+  netAmt?: unknown;
+  grossAmt?: unknown;
+  roundOffAmt?: unknown;
 }
 
 /** A discount of a store. */

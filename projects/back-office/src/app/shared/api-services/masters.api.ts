@@ -37,11 +37,11 @@ import type {
   Tax,
   Tender,
   ThirdParty,
-  TransactionRecord,
   UserLocation,
   UserRecord,
   Waiter,
 } from './back-office-records';
+import type { Transaction } from './ledger-records';
 
 const { V, O, T, M, A } = Bases;
 
@@ -180,11 +180,8 @@ export class ApiCustomerService extends V2ResourceService<Customer> {
   getCustomerDueReportByStoreId(storeId: StoreIdValue): Observable<DueRecord[]> {
     return byStore(storeId, (s) => this.http.get<DueRecord[]>(this.at('/due-report/', s)));
   }
-  getCustomerLedgerByPartyIdAndType(
-    partyId: Id,
-    partyType: string,
-  ): Observable<TransactionRecord[]> {
-    return this.http.get<TransactionRecord[]>(this.at('/', e(partyId), '/', e(partyType)));
+  getCustomerLedgerByPartyIdAndType(partyId: Id, partyType: string): Observable<Transaction[]> {
+    return this.http.get<Transaction[]>(this.at('/', e(partyId), '/', e(partyType)));
   }
   findByStoreIdAndContactNameContaining(
     searchTerm: string,

@@ -15,15 +15,12 @@ import {
 } from './base-api.service';
 import type {
   BackOfficeRecord,
-  BillEntryRecord,
   BillRecord,
   CombinationStockRow,
   Customer,
   DiscountRecord,
   DueRecord,
   Item,
-  LedgerLevelRecord,
-  LedgerParty,
   SaleCharge,
   PurchaseRecord,
   RawMaterial,
@@ -37,9 +34,16 @@ import type {
   Supplier,
   Tax,
   Tender,
-  TransactionRecord,
   Unit,
 } from './back-office-records';
+import type {
+  BillEntry,
+  LedgerGroup,
+  LedgerHead,
+  LedgerSubHead,
+  Party,
+  Transaction,
+} from './ledger-records';
 
 const { V, O } = Bases;
 
@@ -405,58 +409,58 @@ export class ApiSaleService extends StoreListService<SaleRecord> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerGroupService extends V2ResourceService<LedgerLevelRecord> {
+export class ApiLedgerGroupService extends V2ResourceService<LedgerGroup> {
   constructor() {
     super('ledger/groups');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerHeadService extends V2ResourceService<LedgerLevelRecord> {
+export class ApiLedgerHeadService extends V2ResourceService<LedgerHead> {
   constructor() {
     super('ledger/head');
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiLedgerSubHeadService extends V2ResourceService<LedgerLevelRecord> {
+export class ApiLedgerSubHeadService extends V2ResourceService<LedgerSubHead> {
   constructor() {
     super('ledger/sub/head');
   }
-  getLedgerSubHeadsByHeadName(name: string): Observable<LedgerLevelRecord[]> {
-    return this.http.get<LedgerLevelRecord[]>(this.at('/headname', query([['name', name]])));
+  getLedgerSubHeadsByHeadName(name: string): Observable<LedgerSubHead[]> {
+    return this.http.get<LedgerSubHead[]>(this.at('/headname', query([['name', name]])));
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiTransactionService extends V2ResourceService<TransactionRecord> {
+export class ApiTransactionService extends V2ResourceService<Transaction> {
   constructor() {
     super('transactions');
   }
-  getByPartyIdAndType(partyId: Id, partyType: string): Observable<TransactionRecord[]> {
-    return this.http.get<TransactionRecord[]>(this.at('/', e(partyId), '/', e(partyType)));
+  getByPartyIdAndType(partyId: Id, partyType: string): Observable<Transaction[]> {
+    return this.http.get<Transaction[]>(this.at('/', e(partyId), '/', e(partyType)));
   }
-  savePayment(entity: TransactionRecord): Observable<TransactionRecord> {
-    return this.http.post<TransactionRecord>(this.at('/payment/'), entity);
+  savePayment(entity: Transaction): Observable<Transaction> {
+    return this.http.post<Transaction>(this.at('/payment/'), entity);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class BillEntryService extends StoreListService<BillEntryRecord> {
+export class BillEntryService extends StoreListService<BillEntry> {
   constructor() {
     super('billentries');
   }
-  getBillEntriesByStoreId(storeId: StoreIdValue): Observable<BillEntryRecord[]> {
+  getBillEntriesByStoreId(storeId: StoreIdValue): Observable<BillEntry[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class PartyService extends StoreListService<LedgerParty> {
+export class PartyService extends StoreListService<Party> {
   constructor() {
     super('parties');
   }
-  getPartiesByStoreId(storeId: StoreIdValue): Observable<LedgerParty[]> {
+  getPartiesByStoreId(storeId: StoreIdValue): Observable<Party[]> {
     return this.list(storeId);
   }
 }

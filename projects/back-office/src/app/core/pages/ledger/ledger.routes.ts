@@ -63,7 +63,7 @@ export const LEDGER_SCREENS: LedgerScreens = {
   },
   'payment-receive': {
     loadComponent: () =>
-      import('./payment-receive/payment-receive.component').then((m) => m.PaymentReceiveComponent),
+      import('./payment/payment-receive.component').then((m) => m.PaymentReceiveComponent),
   },
   'party-list': {
     loadComponent: () => import('./party/party-list.component').then((m) => m.PartyListComponent),

@@ -41,11 +41,11 @@ import {
   customerFormValue,
   dateBounds,
   sortByName,
-} from '../customer.rules';
+} from '../shared/customer.rules';
 import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { CUSTOMER_FIGURES } from '../customer.rules';
+import { CUSTOMER_FIGURES } from '../shared/customer.rules';
 import type { Observable } from 'rxjs';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';

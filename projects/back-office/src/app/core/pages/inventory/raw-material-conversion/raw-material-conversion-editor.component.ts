@@ -36,7 +36,7 @@ import {
   selectedUnit,
 } from './raw-material-conversion.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-import { FilteredSelectComponent } from '../filtered-select.component';
+import { FilteredSelectComponent } from '../shared/filtered-select.component';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';

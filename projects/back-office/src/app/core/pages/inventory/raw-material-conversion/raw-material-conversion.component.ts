@@ -35,8 +35,8 @@ import {
   stockOfMaterial,
   withRow,
 } from './raw-material-conversion.rules';
-import { UnitSelectComponent } from '../unit-select.component';
-import { columnRow, controlColumns, recordColumns } from '../list-column';
+import { UnitSelectComponent } from '../shared/unit-select.component';
+import { columnRow, controlColumns, recordColumns } from '../shared/list-column';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 
 /** A shown row: its conversion with what is typed, checked and sent for it. */

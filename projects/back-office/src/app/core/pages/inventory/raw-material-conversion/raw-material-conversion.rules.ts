@@ -3,7 +3,7 @@ import { materialLines } from '../shared/material.rules';
 import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
-import type { ListColumn } from '../list-column';
+import type { ListColumn } from '../shared/list-column';
 import type { UndescribedRecord } from '../../../../shared/api-services/back-office-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';

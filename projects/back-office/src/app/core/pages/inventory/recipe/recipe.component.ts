@@ -14,7 +14,7 @@ import {
   recipeSheet,
   withPrice,
 } from './recipe.rules';
-import { recordColumns } from '../list-column';
+import { recordColumns } from '../shared/list-column';
 
 /** "Recipe Management": the store's recipes with their price, search, export and delete. */
 @Component({

@@ -4,7 +4,7 @@ import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { RecordRow } from '../../../../shared/list/record-list.rules';
-import { type ListColumn, columnRow } from '../list-column';
+import { type ListColumn, columnRow } from '../shared/list-column';
 import { materialLines } from '../shared/material.rules';
 import type {
   BackOfficeRecord,

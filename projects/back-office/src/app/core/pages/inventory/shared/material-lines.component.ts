@@ -6,7 +6,7 @@ import type { RawMaterial } from '../../../../shared/api-services/back-office-re
 import { materialChoices } from './material.rules';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
-import { FilteredSelectComponent } from '../filtered-select.component';
+import { FilteredSelectComponent } from './filtered-select.component';
 
 /** One line of raw material: its form group (rawMaterial, quantity, unit, estimatedPrice) and stock text. */
 export interface MaterialLineRow {

@@ -7,7 +7,7 @@ import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { type IndexedRow, drawnRowOf, searchEntries } from '../../../../shared/list/list.rules';
 import type { RecordRow } from '../../../../shared/list/record-list.rules';
-import { type ListColumn, columnRow } from '../list-column';
+import { type ListColumn, columnRow } from './list-column';
 
 export type TransferStatus = 'PENDING' | 'RECEIVED' | 'REJECTED';
 export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [

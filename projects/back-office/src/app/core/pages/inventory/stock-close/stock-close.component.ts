@@ -15,7 +15,7 @@ import { ApiRawMaterialService, ReportService } from '../../../../shared/api-ser
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import { columnRow, controlColumns, recordColumns } from '../list-column';
+import { columnRow, controlColumns, recordColumns } from '../shared/list-column';
 import { CommonService } from '../../../../shared/services/common.service';
 import {
   QtyMode,
@@ -37,7 +37,7 @@ import {
   stockCloseRows,
   updateQty,
 } from './stock-close.rules';
-import { UnitSelectComponent } from '../unit-select.component';
+import { UnitSelectComponent } from '../shared/unit-select.component';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { dayFromText, dayText } from '@pos/pos-api.rules';
 

@@ -4,7 +4,7 @@ import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import { SheetCell, sheetOf } from '../../../../shared/list/export-sheet.rules';
-import type { ListColumn } from '../list-column';
+import type { ListColumn } from '../shared/list-column';
 
 export interface StockUnit {
   id?: Id | null;

@@ -14,7 +14,7 @@ import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
-import { recordColumns } from '../list-column';
+import { recordColumns } from '../shared/list-column';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import {
   StockTransfer,

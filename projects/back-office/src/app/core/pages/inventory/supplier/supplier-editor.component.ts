@@ -1,6 +1,6 @@
 import { NumberDirective } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FilteredSelectComponent } from '../filtered-select.component';
+import { FilteredSelectComponent } from '../shared/filtered-select.component';
 import { ApiSupplierService } from '../../../../shared/api-services/stock.api';
 import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
 import { EditorStore } from '../../../../shared/edit/editor-store';

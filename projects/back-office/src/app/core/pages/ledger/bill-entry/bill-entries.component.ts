@@ -11,7 +11,7 @@ import { BILL_ENTRY_COLUMNS, BILL_ENTRY_DELETED, billEntryRows } from './bill-en
   selector: 'app-bill-entries',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: '../shared/ledger.scss',
   template: `<app-list-page [page]="page" />`,
 })
 export class BillEntriesComponent {

@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
-import type { LedgerSubHead } from '../ledger-records';
+import type { LedgerSubHead } from '../shared/ledger-records';
 import { BillEntryItem, Figure, newBillEntryItem } from './bill-entry.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 

@@ -4,9 +4,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { Observable, startWith } from 'rxjs';
+import { startWith } from 'rxjs';
 import { sameId, storeIdText } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import {
   ApiLedgerSubHeadService,
@@ -21,7 +22,7 @@ import { injectListLoad } from '../../../../shared/edit/record-load';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
 import { sameText } from '../../../../shared/edit/save-record.rules';
 import { EditorStore } from '../../../../shared/edit/editor-store';
-import type { LedgerSubHead } from '../ledger-records';
+import type { LedgerSubHead } from '../shared/ledger-records';
 import { BillEntryForm, buildBillEntryForm, buildBillEntryItem } from './bill-entry-form';
 import {
   BILL_ENTRY_REQUIRED,
@@ -40,7 +41,7 @@ import {
   partyTypes,
   taxableAndTaxes,
 } from './bill-entry.rules';
-import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../shared/line-table.component';
 import { BILL_ENTRY_FIGURES } from './bill-entry.rules';
 
 interface Named {
@@ -62,7 +63,7 @@ type PartyLists = Record<'CUSTOMER' | 'SUPPLIER' | 'PARTY', Named[]>;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bill-entry.component.html',
-  styleUrls: ['../ledger.scss', './bill-entry.component.scss'],
+  styleUrls: ['../shared/ledger.scss', './bill-entry.component.scss'],
 })
 export class BillEntryComponent {
   private readonly api = inject(BillEntryService);
@@ -73,7 +74,7 @@ export class BillEntryComponent {
   private readonly editor = injectEditorOpening({
     what: 'the bill entry',
     form: () => buildBillEntryForm(),
-    fetch: (id) => this.api.getById(id) as unknown as Observable<BillEntry>,
+    fetch: (id) => this.api.getById(id),
     fill: (record: BillEntry) => this.fill(record),
     alsoGuarded: () => [this.ledgerChoice],
     figures: BILL_ENTRY_FIGURES,
@@ -244,7 +245,7 @@ export class BillEntryComponent {
       create: !update,
       valid: missingFields(entry).length === 0,
       invalidMessage: BILL_ENTRY_REQUIRED,
-      send: () => this.api.save(entry as never),
+      send: () => this.api.save(entry),
       // Any answer that is no error means the entry was kept.
       accepts: () => true,
       lookUp: entry.billNo
@@ -252,9 +253,9 @@ export class BillEntryComponent {
             list: () => this.api.getBillEntriesByStoreId(entry.storeId),
             content: { sent: entry, figures: BILL_ENTRY_FIGURES },
             matches: (listed) =>
-              sameText(listed['billNo'], entry.billNo) &&
-              sameText(listed['partyType'], entry.partyType) &&
-              sameText(listed['partyId'], entry.partyId),
+              sameText(listed.billNo, entry.billNo) &&
+              sameText(listed.partyType, entry.partyType) &&
+              sameText(listed.partyId, entry.partyId),
           }
         : undefined,
       saved: BILL_ENTRY_SAVED,
@@ -278,7 +279,7 @@ export class BillEntryComponent {
     this.recordStoreId.set(record.storeId as Id | null);
     const lines = this.getBillEntryItemArray;
     lines.clear();
-    for (const line of Array.isArray(record.billEntryItems) ? record.billEntryItems : []) {
+    for (const line of listOrNothing(record.billEntryItems)) {
       lines.push(this.createBillEntryItem(line));
     }
     this.disableRatesWhileGstOff();
@@ -306,7 +307,7 @@ export class BillEntryComponent {
     void this.suppliersLoad.list(() => this.suppliersApi.getSuppliersByStoreId(store));
     void this.partiesLoad.list(() => this.partiesApi.getPartiesByStoreId(store));
     void this.ledgersLoad
-      .list(() => this.subHeadsApi.getByStoreId(store) as Observable<LedgerSubHead[]>)
+      .list(() => this.subHeadsApi.getByStoreId(store))
       .then((list) => {
         // A loaded entry's ledger is offered once the sub-heads are there.
         const ledger = this.billEntryForm.controls.ledger.value;

@@ -1,55 +1,15 @@
 import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { productToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
-import type { Id } from '@pos/pos-api.rules';
-import type { V2DateTime } from '../../../../shared/api-services/back-office-records';
-import type { LedgerSubHead } from '../ledger-records';
+import type {
+  BillEntry,
+  BillEntryItem,
+  BillEntryTotals,
+  Figure,
+  LedgerSubHead,
+} from '../../../../shared/api-services/ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';
 
-/** A computed figure travels as text; one nothing recomputed keeps its number. */
-export type Figure = number | string;
-
-export interface BillEntryItem {
-  id: Id | null;
-  particular: string | null;
-  itemType: string | null;
-  hsnCode: string | null;
-  gstRate: string | null;
-  taxType: string | null;
-  gstType: string | null;
-  qty: Figure | null;
-  amount: Figure | null;
-  igstAmount: Figure | null;
-  sgstAmount: Figure;
-  cgstAmount: Figure;
-  cessAmount: Figure | null;
-  totalTax: Figure;
-  totalAmount: Figure;
-}
-
-export interface BillEntryTotals {
-  totalIgst: Figure;
-  totalSgst: Figure;
-  totalCgst: Figure;
-  totalQty: Figure;
-  totalAmount: Figure;
-  totalTax: Figure;
-  total: Figure;
-  netAmount: Figure;
-}
-
-export interface BillEntry extends BillEntryTotals {
-  id: Id | null;
-  storeId: string | null;
-  partyType: string | null;
-  partyId: Id | null;
-  gst: boolean;
-  date: string | V2DateTime | null;
-  billNo: string | null;
-  billDate: string | V2DateTime | null;
-  ledger: LedgerSubHead | null;
-  remark: string | null;
-  billEntryItems: BillEntryItem[];
-}
+export type { BillEntry, BillEntryItem, BillEntryTotals, Figure };
 
 export const partyTypes: readonly Choice<string>[] = [
   { value: 'CUSTOMER', label: 'Finance Customer' },

@@ -38,7 +38,7 @@ import { REF_TYPE_CHOICES, billChoices } from '../shared/ledger-screen.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { dayControlOf } from '../../../../shared/edit/day-text-control';
-import { LineCardHeadComponent, LineTableComponent } from '../line-table.component';
+import { LineCardHeadComponent, LineTableComponent } from '../shared/line-table.component';
 import { VOUCHER_FIGURES } from '../shared/transaction.rules';
 
 type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
@@ -51,7 +51,7 @@ type ListKey = (typeof JOURNAL_PARTY_TYPES)[number]['id'];
   selector: 'app-journal-voucher',
   imports: [...EDITOR_IMPORTS, LineTableComponent, LineCardHeadComponent, SearchSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: '../shared/ledger.scss',
   templateUrl: './journal-voucher.component.html',
 })
 export class JournalVoucherComponent {
@@ -178,12 +178,11 @@ export class JournalVoucherComponent {
     if (!store) return;
     const day = dayIso(this.journalVoucherForm.controls.dateTime.value);
     const body = journalBody(lines, day ?? new Date().toISOString(), store);
-    const partyId = body['partyId'] as Id | undefined;
-    const partyType = body['partyType'] as string | undefined;
+    const { partyId, partyType } = body;
     void this.road.run({
       what: 'journal voucher',
       create: true,
-      send: () => this.transactions.save(body as never),
+      send: () => this.transactions.save(body),
       accepts: anyPresent,
       // Found in the ledger of its party, among the vouchers not there before it was sent.
       lookUp:

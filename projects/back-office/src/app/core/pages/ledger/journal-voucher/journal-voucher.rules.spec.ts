@@ -1,5 +1,13 @@
+import { VOUCHER_LINE_CARD_FIELDS, VOUCHER_LINE_FIELDS } from '../shared/ledger-screen.rules';
 import type { TransactionItem } from '../shared/transaction.rules';
-import { journalBody, journalRefusal, journalTotals, lineSide } from './journal-voucher.rules';
+import {
+  JOURNAL_LINE_CARD_FIELDS,
+  JOURNAL_LINE_FIELDS,
+  journalBody,
+  journalRefusal,
+  journalTotals,
+  lineSide,
+} from './journal-voucher.rules';
 
 const line = (over: Partial<TransactionItem>): TransactionItem => ({
   type: 'C',
@@ -63,8 +71,19 @@ describe('journal voucher rules', () => {
       creditAmount: 5,
       accountType: 'JOURNAL_VOUCHER',
     });
-    const items = body['transactionItems'] as TransactionItem[];
+    const items = body.transactionItems as TransactionItem[];
     expect(items.map((i) => i.ledgerSubHead)).toEqual([null, null, { id: 9 }]);
     expect(journalBody([lines[2]], 'x', '1')).not.toHaveProperty('partyId');
+  });
+});
+
+describe('voucher and journal line faces', () => {
+  it.each([
+    ['voucher', VOUCHER_LINE_FIELDS, VOUCHER_LINE_CARD_FIELDS],
+    ['journal', JOURNAL_LINE_FIELDS, JOURNAL_LINE_CARD_FIELDS],
+  ] as const)('draws each %s line field once in the table and once on the card', (_, row, card) => {
+    const keys = row.map((f) => f.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(card.map((f) => f?.key).sort()).toEqual([...keys].sort());
   });
 });

@@ -1,5 +1,5 @@
 import { FILL_REQUIRED, type Id } from '@pos/pos-api.rules';
-import type { TransactionItem } from '../shared/transaction.rules';
+import type { Transaction, TransactionItem } from '../shared/transaction.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export type AdjustType = 'CREDIT_TO_DEBIT' | 'DEBIT_TO_CREDIT';
@@ -107,8 +107,8 @@ export function journalBody(
   lines: readonly TransactionItem[],
   dateTime: string,
   storeId: string,
-): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+): Transaction {
+  const body: Transaction = {
     ...journalTotals(lines),
     dateTime,
     storeId,
@@ -118,10 +118,10 @@ export function journalBody(
     if (line.partyType === 'LEDGER') {
       return { ...line, ledgerSubHead: { id: line.partyId as Id } };
     }
-    body['partyId'] = line.partyId;
-    body['partyType'] = line.partyType;
+    body.partyId = line.partyId;
+    body.partyType = line.partyType;
     return { ...line, ledgerSubHead: null };
   });
-  body['transactionItems'] = items;
+  body.transactionItems = items;
   return body;
 }

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
-import type { Place } from '../ledger-records';
+import type { Place } from '../shared/ledger-records';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 export function buildPartyForm(v: Validator) {

@@ -5,7 +5,7 @@ import { PartyService } from '../../../../shared/api-services/stock.api';
 import { CommonService } from '../../../../shared/services/common.service';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { Party } from '../ledger-records';
+import type { Party } from '../shared/ledger-records';
 import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
 
 /** The working store's parties: search, edit links and delete (no question asked). */
@@ -13,7 +13,7 @@ import { Notice, PARTY_COLUMNS, deleteNotice, partyRows } from './party.rules';
   selector: 'app-party-list',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: '../shared/ledger.scss',
   template: `<app-list-page [page]="page" />`,
 })
 export class PartyListComponent {

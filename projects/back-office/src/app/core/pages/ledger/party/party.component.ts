@@ -1,13 +1,12 @@
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { PartyService } from '../../../../shared/api-services/stock.api';
 import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
 import { PlaceLists } from '../../../../shared/edit/place-lists';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
-import type { Party, Place } from '../ledger-records';
+import type { Party, Place } from '../shared/ledger-records';
 import { routeId } from '../shared/ledger-level.rules';
 import { buildPartyForm } from './party-form';
 import {
@@ -25,7 +24,7 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
   selector: 'app-party',
   imports: [...EDITOR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: '../shared/ledger.scss',
   templateUrl: './party.component.html',
 })
 export class PartyComponent {
@@ -37,7 +36,7 @@ export class PartyComponent {
     what: 'the party',
     mode: () => (this.partyId === null ? 'create' : 'update'),
     form: (validator) => buildPartyForm(validator),
-    fetch: () => this.parties.getById(this.partyId!) as unknown as Observable<Party>,
+    fetch: () => this.parties.getById(this.partyId!),
     fill: (party: Party) => this.fill(party),
   });
   private readonly road = this.editor.road;
@@ -126,14 +125,13 @@ export class PartyComponent {
       what: 'party',
       create: !this.isUpdateMode,
       valid: this.form.valid,
-      send: () => this.parties.save(body as never),
+      send: () => this.parties.save(body),
       accepts: anyPresent,
       // Party names may repeat: only one that was not there before can be the lost one.
       lookUp: {
         list: () => this.parties.getPartiesByStoreId(storeId),
         content: { sent: body, figures: sentFields(body, ['id', 'storeId']) },
-        matches: (party) =>
-          sameText(party['name'], body.name) && sameText(party['gstin'], body.gstin),
+        matches: (party) => sameText(party.name, body.name) && sameText(party.gstin, body.gstin),
         fresh: true,
       },
       saved: 'Party saved successfully',

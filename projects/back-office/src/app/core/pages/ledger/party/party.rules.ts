@@ -1,7 +1,7 @@
 import { failureText } from '../../../../shared/services/failure.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { HttpErrorResponse } from '@angular/common/http';
-import type { Party, Place } from '../ledger-records';
+import type { Party, Place } from '../shared/ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';
 
 // The second value ends in a blank: stored parties carry it so.
@@ -88,7 +88,8 @@ export function partyBody(
     if (!(field in body) && field !== 'storeId') body[field] = v;
   }
   if (storeId) body['storeId'] = storeId;
-  return body as Party;
+  // The loaded record's unread fields travel with the described ones.
+  return body as Party & Record<string, unknown>;
 }
 
 export interface Notice {

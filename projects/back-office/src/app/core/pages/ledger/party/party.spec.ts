@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormGroup } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
-import type { Party } from '../ledger-records';
+import type { Party } from '../shared/ledger-records';
 import { buildPartyForm } from './party-form';
 import { ACCOUNT_TYPES, deleteNotice, partyBody, partyRows } from './party.rules';
 
@@ -52,9 +52,16 @@ describe('party rules', () => {
     const fresh = partyBody(form.getRawValue() as Party, null, '1');
     expect(Object.keys(fresh).at(-1)).toBe('storeId');
     expect(fresh).toMatchObject({ id: null, gstin: null, creditLimitAmount: 0, creditLimit: null });
-    const loaded = { ...fresh, id: 7, partyType: 'SUPPLIER', storeId: '2' } as Party;
+    // A field the screen does not describe goes back as it was loaded.
+    const loaded = {
+      ...fresh,
+      id: 7,
+      partyType: 'SUPPLIER',
+      storeId: '2',
+      openingDue: 12,
+    } as Party;
     const edited = partyBody({ ...fresh, id: 7 }, loaded, '1');
-    expect(edited).toMatchObject({ id: 7, partyType: 'SUPPLIER', storeId: '1' });
+    expect(edited).toMatchObject({ id: 7, partyType: 'SUPPLIER', storeId: '1', openingDue: 12 });
     expect(partyBody(fresh, null, null)).not.toHaveProperty('storeId');
     expect(ACCOUNT_TYPES[1].value).toBe('SUNDRY_DEBITORS ');
   });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiLedgerGroupService } from '../../../../shared/api-services/stock.api';
 import { LedgerLevelService } from './ledger-level.service';
-import type { LedgerGroup } from '../ledger-records';
+import type { LedgerGroup } from './ledger-records';
 
 @Injectable({ providedIn: 'root' })
 export class LedgerGroupService extends LedgerLevelService<LedgerGroup> {

@@ -6,7 +6,7 @@ import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectRouteRecord } from '../../../../shared/edit/record-load-route';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 import { buildLevelForm } from './ledger-level-form';
 import {
   EMPTY_LEVEL_VALUE,
@@ -33,7 +33,7 @@ import { sameRecord } from '../../../../shared/edit/choice.rules';
   selector: 'app-ledger-level-form',
   imports: [...EDITOR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: './ledger.scss',
   template: `
     @let lvl = level;
     <app-editor-page

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import type { Id, Validator } from '@pos/pos-api';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 
 /** The form every level shares; `parent` is the group of a head or the head of a sub-head. */
 export function buildLevelForm(validator: Validator) {

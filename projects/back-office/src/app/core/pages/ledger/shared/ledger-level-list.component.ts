@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 import { LEDGER_LEVELS, levelColumns, levelRows } from './ledger-level.rules';
 import { levelService } from './level-services';
 import { LEVEL_SCREEN } from './level-screen';
@@ -11,7 +11,7 @@ import { LEVEL_SCREEN } from './level-screen';
   selector: 'app-ledger-level-list',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../ledger.scss',
+  styleUrl: './ledger.scss',
   template: `<app-list-page [page]="page" />`,
 })
 export class LedgerLevelListComponent {

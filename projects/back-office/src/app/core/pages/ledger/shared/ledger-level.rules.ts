@@ -1,6 +1,6 @@
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import type { Id } from '@pos/pos-api.rules';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { AnyLedgerLevel, LedgerLevelRecord } from './ledger-records';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 export type LevelKey = 'group' | 'head' | 'subHead';
@@ -103,8 +103,8 @@ export const EMPTY_LEVEL_VALUE: LevelFormValue = {
 };
 
 /** The body of a save: `id`, `name`, `description`, `status`, then the parent; no dates. */
-export function levelBody(level: LevelDefinition, value: LevelFormValue): LedgerLevelRecord {
-  const body: LedgerLevelRecord = {
+export function levelBody(level: LevelDefinition, value: LevelFormValue): AnyLedgerLevel {
+  const body: AnyLedgerLevel = {
     id: value.id ?? null,
     name: value.name,
     description: value.description ?? null,
@@ -115,14 +115,14 @@ export function levelBody(level: LevelDefinition, value: LevelFormValue): Ledger
 }
 
 /** The form's values from a record read back; its other fields are dropped. */
-export function levelValueOf(level: LevelDefinition, record: LedgerLevelRecord): LevelFormValue {
+export function levelValueOf(level: LevelDefinition, record: AnyLedgerLevel): LevelFormValue {
   const parent = level.parent ? record[level.parent.field] : null;
   return {
     id: record.id ?? null,
     name: record.name ?? null,
     description: record.description ?? null,
     status: record.status ?? null,
-    parent: parent && typeof parent === 'object' ? (parent as LedgerLevelRecord) : null,
+    parent: parent && typeof parent === 'object' ? parent : null,
   };
 }
 

@@ -6,7 +6,7 @@ import type { Id } from '@pos/pos-api';
 import type { BackOfficeRecord } from '../../../../shared/api-services/back-office-records';
 import type { BaseAPIService } from '../../../../shared/api-services/base-api.service';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 
 /**
  * Scopes one level of the chart of accounts to a store: the list to the

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { recordSheet } from '../../../../shared/list/list.rules';
 import { LedgerHeadService } from './ledger-head.service';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 import {
   LEDGER_LEVELS,
   levelBody,

@@ -13,6 +13,7 @@ import {
   ApiTransactionService,
   PartyService,
 } from '../../../../shared/api-services/stock.api';
+import type { Tender } from '../../../../shared/api-services/back-office-records';
 import { CommonService } from '../../../../shared/services/common.service';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { convertCreatedAndUpdatedDate } from '../../../../shared/services/common.rules';
@@ -131,7 +132,7 @@ export abstract class LedgerScreen implements OnInit {
     ['CUSTOMER', 'SUPPLIER', 'EMPLOYEE', 'PARTY'] as const,
     this.road,
   );
-  private readonly tendersLoad = injectListLoad<PartyRecord>('the tenders', {
+  private readonly tendersLoad = injectListLoad<Tender>('the tenders', {
     roads: [this.road],
   });
   protected readonly loads = [...Object.values(this.listLoads), this.tendersLoad];
@@ -256,9 +257,7 @@ export abstract class LedgerScreen implements OnInit {
   }
 
   private loadTenders(store: string): void {
-    void this.tendersLoad.list(
-      () => this.tendersApi.getByStoreId(store) as Observable<PartyRecord[]>,
-    );
+    void this.tendersLoad.list(() => this.tendersApi.getByStoreId(store));
   }
 
   search(name: string | null): void {
@@ -325,7 +324,7 @@ export abstract class LedgerScreen implements OnInit {
     this.clearEntry();
     return this.transactionsApi
       .getByPartyIdAndType(partyId, partyType)
-      .pipe(map((answer) => listOrNothing(answer) as Transaction[]));
+      .pipe(map((answer) => listOrNothing(answer)));
   }
 
   private showLedger(ledger: Transaction[], partyId: Id, partyType: string): void {
@@ -382,8 +381,8 @@ export abstract class LedgerScreen implements OnInit {
     if (this.mode !== 'LEDGER') body.accountType = this.mode;
     const send = () =>
       this.mode === 'LEDGER'
-        ? this.transactionsApi.save(body as never)
-        : this.transactionsApi.savePayment(body as never);
+        ? this.transactionsApi.save(body)
+        : this.transactionsApi.savePayment(body);
     void this.road.run({
       what: 'transaction',
       create: true,
@@ -393,7 +392,7 @@ export abstract class LedgerScreen implements OnInit {
       lookUp: {
         list: () => this.transactionsApi.getByPartyIdAndType(partyId, partyType),
         content: { sent: body, figures: VOUCHER_FIGURES },
-        matches: (listed) => isSentVoucher(listed, body as Record<string, unknown>),
+        matches: (listed) => isSentVoucher(listed, body),
         fresh: true,
       },
       saved: 'Transaction saved successfully',

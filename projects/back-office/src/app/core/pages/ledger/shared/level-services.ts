@@ -3,7 +3,7 @@ import { LedgerGroupService } from './ledger-group.service';
 import { LedgerHeadService } from './ledger-head.service';
 import { LedgerSubHeadService } from './ledger-sub-head.service';
 import type { LedgerLevelService } from './ledger-level.service';
-import type { LedgerLevelRecord } from '../ledger-records';
+import type { LedgerLevelRecord } from './ledger-records';
 import type { LevelKey } from './ledger-level.rules';
 
 /** The store-scoping service of a level, injected in the caller's context. */

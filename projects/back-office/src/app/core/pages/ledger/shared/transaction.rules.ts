@@ -1,44 +1,13 @@
 import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { exactDifference } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import type { Transaction, TransactionItem } from '../../../../shared/api-services/ledger-records';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 
+export type { Transaction, TransactionItem };
+
 export type PartyTypeCode = 'CUSTOMER' | 'SUPPLIER' | 'EMPLOYEE' | 'PARTY';
-
-export interface TransactionItem {
-  id?: Id | null;
-  type: string | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  refType: string;
-  narration: string | null;
-  debitAmount: number | null;
-  creditAmount: number | null;
-  agstRefId?: string | null;
-  ledgerSubHead?: { id: Id } | null;
-}
-
-/** A ledger transaction as the server keeps it; dates arrive as V2 arrays. */
-export interface Transaction {
-  type?: string | null;
-  refType?: string | null;
-  paymentMode?: string | null;
-  chequeNo?: string | null;
-  chequeDate?: unknown;
-  narration?: string | null;
-  partyType?: string | null;
-  partyId?: Id | null;
-  dateTime?: unknown;
-  debitAmount?: number | string | null;
-  creditAmount?: number | string | null;
-  transactionItems?: TransactionItem[];
-  storeId?: string | number | null;
-  accountType?: string | null;
-  voucherNo?: unknown;
-  billId?: Id | null;
-  agstRefStatus?: boolean | null;
-  createdAt?: unknown;
-}
 
 export const PARTY_TYPES: readonly { id: PartyTypeCode; name: string }[] = [
   { id: 'CUSTOMER', name: 'Customer' },
@@ -220,7 +189,6 @@ export interface PartyRecord {
   name?: string | null;
   mobNo?: string | null;
   address?: { mobile?: string | null } | null;
-  [field: string]: unknown;
 }
 
 export const mobileOf = (r: PartyRecord): string => r.mobNo || r.address?.mobile || '';
@@ -240,13 +208,15 @@ export function filterByNameOrMobNo<T extends PartyRecord>(
   items: readonly T[] | null | undefined,
   searchValue: unknown,
 ): T[] {
-  if (typeof searchValue !== 'string' || !Array.isArray(items)) return [];
+  if (typeof searchValue !== 'string') return [];
   const needle = searchValue.toLowerCase();
   const holds = (field: unknown) =>
     typeof field === 'string' || typeof field === 'number'
       ? String(field).toLowerCase().includes(needle)
       : false;
-  return items.filter((r) => holds(r.name) || holds(r.mobNo) || holds(r.address?.mobile));
+  return listOrNothing(items).filter(
+    (r) => holds(r.name) || holds(r.mobNo) || holds(r.address?.mobile),
+  );
 }
 
 /** Where a match-list entry stands: the party ledger, a voucher's desktop table, a phone. */
@@ -267,14 +237,14 @@ export function matchLabel(record: PartyRecord, layout: MatchLayout): string {
  * The tenders a screen offers: the party ledger only those of the mode type "PAYMENT_MODE";
  * a receipt or payment every tender that has a mode type.
  */
-export function tendersOffered<T extends Record<string, unknown>>(
+export function tendersOffered<T extends { modeType?: string | null }>(
   tenders: readonly T[] | null | undefined,
   screen: VoucherScreen,
 ): T[] {
   return (tenders ?? []).filter((t) =>
     screen === 'LEDGER'
-      ? String(t['modeType'] ?? '').toUpperCase() === 'PAYMENT_MODE'
-      : t['modeType'] !== null && t['modeType'] !== undefined,
+      ? String(t.modeType ?? '').toUpperCase() === 'PAYMENT_MODE'
+      : t.modeType !== null && t.modeType !== undefined,
   );
 }
 
@@ -376,14 +346,11 @@ export function ledgerCsvRows(rows: readonly LedgerLine[]): unknown[][] {
   return sheetOf(LEDGER_COLUMNS, rows);
 }
 
-function voucherLines(record: Record<string, unknown>): string {
-  const items = Array.isArray(record['transactionItems'])
-    ? (record['transactionItems'] as Record<string, unknown>[])
-    : [];
-  return items
+function voucherLines(record: Transaction): string {
+  return listOrNothing(record.transactionItems)
     .map(
       (item) =>
-        `${String(item?.['type'] ?? '')}/${String(item?.['partyId'] ?? '')}/${amount(item?.['debitAmount']).toFixed(2)}/${amount(item?.['creditAmount']).toFixed(2)}/${String(item?.['agstRefId'] ?? '')}`,
+        `${String(item?.type ?? '')}/${String(item?.partyId ?? '')}/${amount(item?.debitAmount).toFixed(2)}/${amount(item?.creditAmount).toFixed(2)}/${String(item?.agstRefId ?? '')}`,
     )
     .sort()
     .join('|');
@@ -393,14 +360,11 @@ function voucherLines(record: Record<string, unknown>): string {
  * Whether a listed voucher is the one that was sent: the same kind, party and amounts, line by
  * line. A voucher that was there before the send is told apart by the save road.
  */
-export function isSentVoucher(
-  listed: Record<string, unknown>,
-  sent: Record<string, unknown>,
-): boolean {
+export function isSentVoucher(listed: Transaction, sent: Transaction): boolean {
   return (
-    String(listed['accountType'] ?? '') === String(sent['accountType'] ?? '') &&
-    String(listed['partyType'] ?? '') === String(sent['partyType'] ?? '') &&
-    String(listed['partyId'] ?? '') === String(sent['partyId'] ?? '') &&
+    String(listed.accountType ?? '') === String(sent.accountType ?? '') &&
+    String(listed.partyType ?? '') === String(sent.partyType ?? '') &&
+    String(listed.partyId ?? '') === String(sent.partyId ?? '') &&
     voucherLines(listed) === voucherLines(sent)
   );
 }

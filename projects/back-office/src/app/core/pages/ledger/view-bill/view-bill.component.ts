@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { APIItemService, VariationService } from '../../../../shared/api-services/masters.api';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
 import { ViewBillService } from '../../../../shared/api-services/stock.api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { getDateMiliSecFromDateArr } from '../../../../shared/services/date-time.rules';
@@ -31,7 +32,7 @@ import {
   imports: [DatePipe, DecimalPipe, EditorPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-bill.component.html',
-  styleUrls: ['../ledger.scss', './view-bill.component.scss'],
+  styleUrls: ['../shared/ledger.scss', './view-bill.component.scss'],
 })
 export class ViewBillComponent {
   private readonly itemsApi = inject(APIItemService);
@@ -112,7 +113,8 @@ export class ViewBillComponent {
   ): Subscription {
     return source.subscribe({
       next: (answer) => {
-        if (Array.isArray(answer)) apply(answer);
+        const rows = listOrNull(answer);
+        if (rows) apply(rows);
       },
       error: (error: unknown) => console.error('The bill view could not read', error),
     });

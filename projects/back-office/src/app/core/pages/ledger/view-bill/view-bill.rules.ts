@@ -1,35 +1,16 @@
 import { sameId } from '@pos/pos-api.rules';
 import { Constant } from '../../../enums/constant';
-import type { NamedRecord } from '../../../../shared/api-services/back-office-records';
+import type {
+  BillLine,
+  BillRecord,
+  NamedRecord,
+} from '../../../../shared/api-services/back-office-records';
 
 export type { NamedRecord };
 
-export interface ViewBillLine {
-  itemId?: unknown;
-  kotItemVariations?: { variationId?: unknown }[] | null;
-  kotItemAddons?: { categoryId?: unknown }[] | null;
-  kotItemComment?: string | null;
-  rate?: unknown;
-  quantity?: unknown;
-  totalRate?: unknown;
-}
-
-export interface ViewBill {
-  id?: unknown;
-  billNo?: unknown;
-  tableName?: string | null;
-  status?: string | null;
-  type?: string | null;
-  createdAt?: readonly number[] | null;
-  customer?: { name?: string | null; mobNo?: string | null } | null;
-  kots?: { kotNo?: unknown; kotItems?: ViewBillLine[] | null }[] | null;
-  discountValues?: { discountId?: unknown; amount?: unknown }[] | null;
-  taxValues?: { taxId?: unknown; taxValue?: unknown }[] | null;
-  netAmt?: unknown;
-  grossAmt?: unknown;
-  roundOffAmt?: unknown;
-  [field: string]: unknown;
-}
+/** A bill with its KOTs, as the bill view reads it. */
+export type ViewBill = BillRecord;
+export type ViewBillLine = BillLine;
 
 export interface Masters {
   items: readonly NamedRecord[];

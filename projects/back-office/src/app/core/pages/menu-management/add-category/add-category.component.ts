@@ -14,12 +14,12 @@ import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
 import type { IdNamed } from '../../../../shared/api-services/back-office-records';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { EditorStore } from '../../../../shared/edit/editor-store';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import { nameIsPresent } from '../menu-editor.rules';
+import { nameIsPresent } from '../shared/menu-editor.rules';
 import {
   CATEGORY,
   CATEGORY_PRESENT,
@@ -39,7 +39,7 @@ import { CATEGORY_FIGURES } from './category-form';
   imports: [...EDITOR_IMPORTS, MatSlideToggleModule],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-category.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class AddCategoryComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import { isPresent, nameIsPresent } from '../shared/menu-editor.rules';
 import { buildCategoryForm, categoryFormValues, categoryRecord } from './category-form';
 
 describe('category editor rules', () => {

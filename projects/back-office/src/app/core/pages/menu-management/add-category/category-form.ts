@@ -3,7 +3,7 @@ import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
 import type { CategoryRecord } from '../../../../shared/services/menu-records';
-import { ACTIVE, asReadWith, statusText } from '../menu-editor.rules';
+import { ACTIVE, asReadWith, statusText } from '../shared/menu-editor.rules';
 
 export const CATEGORY = 'Category';
 export const MENU_REQUIRED = 'Store id is required';

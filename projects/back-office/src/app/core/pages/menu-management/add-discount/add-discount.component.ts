@@ -8,13 +8,13 @@ import { ActivatedRoute } from '@angular/router';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { EditorStore } from '../../../../shared/edit/editor-store';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
 import { ExpandButtonComponent } from './expand-button.component';
-import { nameIsPresent } from '../menu-editor.rules';
+import { nameIsPresent } from '../shared/menu-editor.rules';
 import {
   CATEGORY_LIST,
   Category,
@@ -49,7 +49,7 @@ type Row = Record<string, unknown>;
   imports: [...EDITOR_IMPORTS, MatSlideToggleModule, StorePickerComponent, ExpandButtonComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-discount.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class AddDiscountComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

@@ -10,11 +10,11 @@ import { forkJoin, map } from 'rxjs';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { sameText } from '../../../../shared/edit/save-record.rules';
-import { STORE_TEXTS, nameIsPresent } from '../menu-editor.rules';
+import { STORE_TEXTS, nameIsPresent } from '../shared/menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 import { FLOOR_FIGURES } from './floor-form';
 
@@ -27,7 +27,7 @@ type Row = Record<string, unknown>;
   imports: [...EDITOR_IMPORTS, StorePickerComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-floor.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class AddFloorComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

@@ -22,7 +22,7 @@ import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogTitleComponent } from '../../../dialog-box/menu/menu-dialogs';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import {
@@ -31,10 +31,10 @@ import {
   resultOfError,
   sentFields,
 } from '../../../../shared/edit/save-record.rules';
-import { isPresent } from '../menu-editor.rules';
+import { isPresent } from '../shared/menu-editor.rules';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 import { CHECKED_FIELDS, controlOf, createCategoryItem } from './item-form';
-import { carriedPrices, priceFollowers } from '../pos-price.rules';
+import { carriedPrices, priceFollowers } from '../shared/pos-price.rules';
 import {
   ITEM_TYPES,
   ItemRow,
@@ -96,7 +96,7 @@ const numberedChoices = (types: readonly string[]) =>
     SearchSelectComponent,
   ],
   templateUrl: './add-items.component.html',
-  styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
+  styleUrls: ['../shared/menu-editor.scss', './add-items.component.scss'],
 })
 export class AddItemsComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

@@ -66,7 +66,7 @@ type Channel = 'tp1' | 'tp2';
     PictureChooserComponent,
   ],
   templateUrl: './item-panel.component.html',
-  styleUrls: ['../menu-editor.scss', './add-items.component.scss'],
+  styleUrls: ['../shared/menu-editor.scss', './add-items.component.scss'],
 })
 export class ItemPanelComponent implements OnInit {
   /** The price and weight fields of a variation line, in their columns' order. */

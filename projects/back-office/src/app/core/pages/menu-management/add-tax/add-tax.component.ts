@@ -12,11 +12,11 @@ import { ActivatedRoute } from '@angular/router';
 import { Observable, map, of, switchMap } from 'rxjs';
 import { WorkingStoreService } from '@pos/pos-api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import { isPresent, nameIsPresent } from '../menu-editor.rules';
+import { isPresent, nameIsPresent } from '../shared/menu-editor.rules';
 import {
   TAX,
   TAX_PRESENT,
@@ -47,7 +47,7 @@ interface TaxEditorLoad {
   imports: [...EDITOR_IMPORTS],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './add-tax.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class AddTaxComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

@@ -12,7 +12,7 @@ import { ImportExcelService } from '../../../../shared/services/import-excel.ser
 import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { isPresent } from '../menu-editor.rules';
+import { isPresent } from '../shared/menu-editor.rules';
 import { MenuBoardService } from './menu-board.service';
 import {
   ChosenTax,

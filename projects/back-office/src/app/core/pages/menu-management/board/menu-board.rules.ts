@@ -2,7 +2,7 @@
 // category pick and sort, the bodies its switches send and the bulk item rewrites.
 import { clampPage, pageCount, rowNumber as numberAcrossPages, type Id } from '@pos/pos-api.rules';
 import { FLOOR_PRICES, applyInclusiveTax } from '../shared/item-record.rules';
-import { ACTIVE, INACTIVE, statusText } from '../menu-editor.rules';
+import { ACTIVE, INACTIVE, statusText } from '../shared/menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { SearchReading } from '../../../../shared/list/list.rules';
 

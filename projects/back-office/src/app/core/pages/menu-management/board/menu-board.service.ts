@@ -6,7 +6,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { LogService } from '../../../../shared/services/log.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { SAVE_FAILED } from '../menu-editor.rules';
+import { SAVE_FAILED } from '../shared/menu-editor.rules';
 import { RecordSave, injectSavePorts } from '../../../../shared/edit/save-record';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
 import { pageNumbers } from '@pos/pos-api.rules';
@@ -50,7 +50,7 @@ import {
   toggleAddonRow,
   withStatus,
 } from './menu-board.rules';
-import { carriedPrices, priceFollowers } from '../pos-price.rules';
+import { carriedPrices, priceFollowers } from '../shared/pos-price.rules';
 
 /** Search texts made per idle moment: a few milliseconds' work. */
 const TEXTS_PER_SLICE = 1000;

@@ -10,8 +10,8 @@ import {
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { injectMenuSave } from '../menu-editor';
-import { SAVE_FAILED } from '../menu-editor.rules';
+import { injectMenuSave } from '../shared/menu-editor';
+import { SAVE_FAILED } from '../shared/menu-editor.rules';
 import {
   FLOOR_COLUMNS,
   FLOOR_LINKS,
@@ -35,7 +35,7 @@ type Row = Record<string, unknown> & { id?: unknown };
     ListHeadCellDirective,
   ],
   templateUrl: './floor-list.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class FloorListComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

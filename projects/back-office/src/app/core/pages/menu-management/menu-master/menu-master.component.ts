@@ -16,18 +16,25 @@ import { sameId, choicesFrom, LocationStore, storeChoices, onWorkingStore } from
 import type { Id } from '@pos/pos-api';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
+import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
+import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from '../shared/menu-editor';
 import { EditorActionsComponent } from '../../../../shared/edit/editor-page.component';
 import { FieldComponent } from '../../../../shared/edit/field.component';
-import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../menu-editor.rules';
-import { failureLine, resultOfError, sameText } from '../../../../shared/edit/save-record.rules';
+import { SAVE_FAILED, STORE_TEXTS, isPresent, nameIsPresent } from '../shared/menu-editor.rules';
+import {
+  anyPresent,
+  failureLine,
+  resultOfError,
+  sameText,
+} from '../../../../shared/edit/save-record.rules';
 import {
   MAPPING_COLUMNS,
   MENU_NAME_REQUIRED,
@@ -59,10 +66,11 @@ type Row = Record<string, unknown>;
     SearchSelectComponent,
     ListPageComponent,
     ListCellDirective,
+    LoadStateComponent,
   ],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './menu-master.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: '../shared/menu-editor.scss',
 })
 export class MenuMasterComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);
@@ -104,6 +112,12 @@ export class MenuMasterComponent implements OnInit {
   /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
   protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
   private clientId: unknown;
+  /** The lists and the client the form needs, each said when it fails; Save waits for them. */
+  protected readonly floorsLoad = injectListLoad<Row>('the floors');
+  protected readonly menusLoad = injectListLoad<Row>('the menus');
+  protected readonly clientLoad = injectRecordLoad<Row>('the client', anyPresent);
+  protected readonly loads = [this.clientLoad, this.floorsLoad, this.menusLoad];
+  protected readonly waiting = computed(() => this.loads.some((load) => load.waits()));
   /** The mappings being deleted: their buttons stay disabled. */
   private readonly deleting = signal<readonly unknown[]>([]);
   /** The store's mappings, named by the menus, floors and stores as they arrive. */
@@ -128,25 +142,31 @@ export class MenuMasterComponent implements OnInit {
   /** The working store's floors and menus (the form's choices, the mappings' names), as its mappings. */
   private readonly working = onWorkingStore(
     (storeId) => {
-      this.menu.getFloors(storeId).subscribe({
-        next: (l) => {
-          if (this.working.storeId() === storeId) this.floors.set(l ?? []);
-        },
-        error: () => undefined,
-      });
-      void this.loadMenus();
+      // A newer pick's loads replace these, whose answers are then dropped.
+      void this.floorsLoad
+        .list(() => this.menu.getFloors(storeId))
+        .then((l) => l && this.floors.set(l));
+      void this.menusLoad
+        .list(() => this.menu.getMenuMasterAll(storeId))
+        .then((l) => l && this.menus.set(l));
     },
     () => {
+      this.floorsLoad.clear();
+      this.menusLoad.clear();
       this.floors.set([]);
       this.menus.set([]);
     },
   );
 
   ngOnInit(): void {
-    this.menu.getClientMasterId(this.session.get_loginUserName()).subscribe({
-      next: (a) => (this.clientId = a?.data?.[0]?.['clientMasterId']),
-      error: () => undefined,
-    });
+    void this.clientLoad
+      .load(() =>
+        this.menu
+          .getClientMasterId(this.session.get_loginUserName())
+          // A user with no client is answered, not failed: the menu is saved without one.
+          .pipe(map((a) => ({ clientMasterId: a?.data?.[0]?.['clientMasterId'] }))),
+      )
+      .then((client) => client && (this.clientId = client['clientMasterId']));
     void this.working.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.page.load();
   }

@@ -1,6 +1,6 @@
 // Menus and their mappings to a service type and a floor: the bodies sent and the list shown.
 import type { Id } from '@pos/pos-api.rules';
-import { asReadWith } from '../menu-editor.rules';
+import { asReadWith } from '../shared/menu-editor.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 
 type Row = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // and the inclusive price conversion both ways.
 import { num, roundToTwoDecimals } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
-import { INACTIVE } from '../menu-editor.rules';
+import { INACTIVE } from './menu-editor.rules';
 
 export const TAX_TYPES = ['Inclusive', 'Exclusive', 'No Tax'] as const;
 export const ITEM_TYPES = ['Veg', 'Non-Veg', 'Other'] as const;

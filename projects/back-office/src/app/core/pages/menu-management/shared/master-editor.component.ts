@@ -19,12 +19,12 @@ import { choicesFrom } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { CommonSetterGetterService } from '../../../../shared/services/common-setter-getter.service';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import { injectMenuSave } from '../menu-editor';
+import { injectMenuSave } from './menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { storeOfRecord } from '../../../../shared/edit/record-store.rules';
 import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-record.rules';
-import { nameIsPresent } from '../menu-editor.rules';
+import { nameIsPresent } from './menu-editor.rules';
 import {
   MASTER_EDITORS,
   MasterKind,
@@ -53,7 +53,7 @@ interface MasterRoads {
   imports: [...EDITOR_IMPORTS, MatSlideToggleModule, StorePickerComponent, SearchSelectComponent],
   providers: [fieldErrorsOnceEdited()],
   templateUrl: './master-editor.component.html',
-  styleUrl: '../menu-editor.scss',
+  styleUrl: './menu-editor.scss',
 })
 export class MasterEditorComponent implements OnInit {
   private readonly menu = inject(MenuManagementService);

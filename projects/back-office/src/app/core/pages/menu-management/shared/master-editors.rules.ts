@@ -1,7 +1,7 @@
 // The small masters edited on one screen shape: main categories, variations and add-on groups.
 // Each is its texts, its fields and the body it sends; the screen is shared.
 import type { Id, StoreChoiceTexts } from '@pos/pos-api.rules';
-import { ACTIVE, STORE_TEXTS, asReadWith, statusText } from '../menu-editor.rules';
+import { ACTIVE, STORE_TEXTS, asReadWith, statusText } from './menu-editor.rules';
 
 type Row = Record<string, unknown>;
 

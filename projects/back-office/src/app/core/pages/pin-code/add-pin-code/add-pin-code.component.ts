@@ -42,7 +42,7 @@ import {
   recordOfRoute,
   tenderNames,
   toggleChoice,
-} from '../pin-code.rules';
+} from '../shared/pin-code.rules';
 import {
   NUMBER_FIELDS,
   hasRefusedField,

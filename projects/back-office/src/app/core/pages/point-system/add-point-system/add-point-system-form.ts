@@ -1,6 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
-import type { SlabGroup } from '../point-system.rules';
+import type { SlabGroup } from '../shared/point-system.rules';
 import { NUMBER_FIELDS, numberField } from '../../../../shared/edit/number-field.rules';
 
 const field = <T>(value: T) => new FormControl<T>(value);

@@ -33,11 +33,11 @@ import {
   pointSystemBody,
   slabValueMessage,
   toggleSlots,
-} from '../point-system.rules';
+} from '../shared/point-system.rules';
 import { buildPointSystemForm, emptyGroup, slabs } from './add-point-system-form';
 import { ADD_POINT_SYSTEM_TEMPLATE } from './add-point-system.template';
 import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-field.rules';
-import { CARD_FIGURES } from '../point-system.rules';
+import { CARD_FIGURES } from '../shared/point-system.rules';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
 interface Named {

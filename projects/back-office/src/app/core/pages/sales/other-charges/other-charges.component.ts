@@ -24,7 +24,7 @@ import { injectRecordLoad } from '../../../../shared/edit/record-load';
 import { LoadStateComponent } from '../../../../shared/edit/load-state.component';
 import { ChoiceFieldComponent } from '../../../../shared/edit/choice-field.component';
 import { anyPresent, sameText } from '../../../../shared/edit/save-record.rules';
-import type { OtherCharge } from '../sale.rules';
+import type { OtherCharge } from '../shared/sale.rules';
 import {
   OtherChargeRecord,
   STATUSES,

@@ -1,5 +1,5 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
-import type { OtherCharge } from '../sale.rules';
+import type { OtherCharge } from '../shared/sale.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 

@@ -3,7 +3,7 @@ import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/p
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Validator } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
+import type { CommissionItem, CommissionModel, NamedRecord } from '../shared/commission-model';
 import {
   NUMBER_FIELDS,
   numberFieldBy,

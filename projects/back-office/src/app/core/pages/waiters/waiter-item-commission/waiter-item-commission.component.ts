@@ -15,7 +15,7 @@ import { injectEditorOpening } from '../../../../shared/edit/editor-opening';
 import { EditorStore } from '../../../../shared/edit/editor-store';
 import { injectListLoad } from '../../../../shared/edit/record-load';
 import { anyPresent } from '../../../../shared/edit/save-record.rules';
-import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../commission-model';
+import { COMMISSION_LIST, CommissionModel, NamedRecord } from '../shared/commission-model';
 import {
   COMMISSION_SAVED,
   FILL_REQUIRED,

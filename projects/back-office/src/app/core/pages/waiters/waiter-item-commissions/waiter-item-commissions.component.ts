@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { ApiWaiterCommissionService } from '../../../../shared/api-services/masters.api';
 import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
-import type { CommissionModel } from '../commission-model';
+import type { CommissionModel } from '../shared/commission-model';
 import {
   COMMISSION_COLUMNS,
   COMMISSION_DELETED,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CommissionModel } from '../commission-model';
+import type { CommissionModel } from '../shared/commission-model';
 import { commissionRows, commissionSheet, searchRows } from './waiter-item-commissions.rules';
 
 const model = (fields: Partial<CommissionModel>): CommissionModel => ({

@@ -2,7 +2,7 @@
 import { columnText } from '../../../../shared/list/column-kind.rules';
 import { recordSheet } from '../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
-import type { CommissionItem, CommissionModel, NamedRecord } from '../commission-model';
+import type { CommissionItem, CommissionModel, NamedRecord } from '../shared/commission-model';
 
 export const COMMISSION_DELETED = 'waiter commission deleted succssfully.';
 

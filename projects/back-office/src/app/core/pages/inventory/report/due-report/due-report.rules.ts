@@ -2,7 +2,7 @@ import { num, exactDifference, exactSum } from '@pos/pos-api.rules';
 import type { DueRecord } from '../../../../../shared/api-services/back-office-records';
 import { sheetOf } from '../../../../../shared/list/export-sheet.rules';
 import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
-import { type ListColumn, columnRow, recordColumns } from '../../list-column';
+import { type ListColumn, columnRow, recordColumns } from '../../shared/list-column';
 
 export type PartyKind = 'CUSTOMER' | 'SUPPLIER';
 

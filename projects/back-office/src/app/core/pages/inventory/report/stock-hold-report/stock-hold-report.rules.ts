@@ -3,7 +3,7 @@ import type { RelatedStore } from '../../../../../shared/api-services/back-offic
 import { type SheetCell, sheetOf } from '../../../../../shared/list/export-sheet.rules';
 import type { IndexedRow } from '../../../../../shared/list/list.rules';
 import type { RecordColumn, RecordRow } from '../../../../../shared/list/record-list.rules';
-import { type ListColumn, recordColumns } from '../../list-column';
+import { type ListColumn, recordColumns } from '../../shared/list-column';
 import {
   StockTransfer,
   StoreOption,

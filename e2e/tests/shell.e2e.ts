@@ -248,7 +248,6 @@ for (const width of [1366, 390]) {
     for (const ending of ['a logout', "a 401 of the store's own server"]) {
       test(`a request still held when ${ending} ends the session ends with it; the next cashier logs in`, async ({
         page,
-        standIn,
       }) => {
         // The catalogue never answers while this test runs, as on a server that hangs.
         let release!: () => void;
@@ -268,7 +267,12 @@ for (const width of [1366, 390]) {
           // The logout button is never under the cover.
           await page.locator('app-header').getByRole('button', { name: 'logout' }).click();
         } else {
-          await standIn.reset();
+          // The store's server refuses the home's figures: the session is over.
+          await page.route(
+            /\/mirn\/dashboard\/services\/overview\//,
+            (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+            { times: 1 },
+          );
           await page.evaluate(() => (location.hash = '#/welcome'));
         }
         await expect(page).toHaveURL(/#\/login$/);

@@ -8,7 +8,7 @@ import { WelcomeComponent } from './shared/layout/welcome/welcome.component';
 
 describe('route table', () => {
   const byPath = (path: string): Route | undefined => routes.find((r) => r.path === path);
-  const frame = routes.find((r) => r.path === '' && r.component === DashboardComponent)!;
+  const frame = routes.find((r) => r.path === '' && r.children?.some((c) => c.path === 'users'))!;
 
   it('leads the empty path to the login screen, and has no catch-all', () => {
     expect(routes.find((r) => r.path === '' && r.pathMatch === 'full')).toMatchObject({
@@ -53,6 +53,7 @@ describe('route table', () => {
   });
 
   it('puts the POS areas inside the post-login frame, which needs a session', async () => {
+    expect(await (frame.loadComponent as () => Promise<unknown>)()).toBe(DashboardComponent);
     expect(frame.canActivate).toEqual([sessionGuard]);
     expect(frame.canActivateChild).toEqual([sessionGuard, permissionGuard]);
     expect(frame.children!.map((r) => r.path)).toEqual([
@@ -70,15 +71,13 @@ describe('route table', () => {
     expect(byPath('billing')).toBeUndefined();
   });
 
-  it('shows the home dashboard and the training videos beside the frame, after a login', () => {
-    expect(byPath('welcome')).toMatchObject({
-      component: WelcomeComponent,
-      canActivate: [sessionGuard],
-    });
-    expect(byPath('tutorial')).toMatchObject({
-      component: TutorialComponent,
-      canActivate: [sessionGuard],
-    });
-    expect(routes.indexOf(byPath('welcome')!)).toBeGreaterThan(routes.indexOf(frame));
+  it.each([
+    ['welcome', WelcomeComponent],
+    ['tutorial', TutorialComponent],
+  ])('shows "%s" beside the frame, after a login, loaded when it opens', async (path, screen) => {
+    const route = byPath(path)!;
+    expect(route.canActivate).toEqual([sessionGuard]);
+    expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(screen);
+    expect(routes.indexOf(route)).toBeGreaterThan(routes.indexOf(frame));
   });
 });

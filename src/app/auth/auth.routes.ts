@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TutorialComponent } from '../shared/layout/tutorial/tutorial.component';
-import { WelcomeComponent } from '../shared/layout/welcome/welcome.component';
+import { HOME_ROUTES } from '../shared/layout/home.routes';
 import { LoginComponent } from './login/login.component';
-import { sessionGuard } from './route-guards';
 
 /**
  * The login module's routes. At the top level they come last, so "welcome" and "tutorial" are
@@ -12,13 +10,7 @@ import { sessionGuard } from './route-guards';
 export const AUTH_ROUTES: Routes = [
   { path: '', pathMatch: 'full', redirectTo: '/login' },
   { path: 'login', title: 'Login', component: LoginComponent },
-  { path: 'welcome', title: 'Home', component: WelcomeComponent, canActivate: [sessionGuard] },
-  {
-    path: 'tutorial',
-    title: 'Training videos',
-    component: TutorialComponent,
-    canActivate: [sessionGuard],
-  },
+  ...HOME_ROUTES,
 ];
 
 @NgModule({

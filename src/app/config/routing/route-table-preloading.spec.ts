@@ -4,6 +4,8 @@ import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import {
   PRELOAD_DELAY_MS,
+  PRELOAD_LAST_WAIT_MS,
+  PRELOADED_LAST_DATA,
   PRELOADED_ROUTE_DATA,
   RouteTablePreloading,
   preloadedWithScreen,
@@ -134,6 +136,49 @@ describe('RouteTablePreloading', () => {
       } finally {
         delete (globalThis as { __tavloPreload?: unknown }).__tavloPreload;
       }
+    });
+  });
+
+  describe('a POS screen marked last', () => {
+    const posScreen: Route = {
+      path: 'dine-in',
+      data: PRELOADED_LAST_DATA,
+      loadComponent: () => class {},
+    };
+
+    it('is fetched once the other tables and screens have come', async () => {
+      session.markLive();
+      const asked: string[] = [];
+      const table = new Subject<unknown>();
+      let screenCame: () => void = () => undefined;
+      const office: Route = {
+        path: 'office',
+        data: preloadedWithScreen(() => new Promise<void>((done) => (screenCame = done))),
+        loadChildren: () => [],
+      };
+      strategy.preload(office, () => (asked.push('office'), table)).subscribe();
+      strategy.preload(posScreen, () => (asked.push('dine-in'), of(null))).subscribe();
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + 1);
+      expect(asked).toEqual(['office']);
+      table.complete();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual(['office']);
+      screenCame();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual(['office', 'dine-in']);
+    });
+
+    it('goes after the wait when nothing else is fetched, and waits no longer than its limit', async () => {
+      session.markLive();
+      expect((await preload(posScreen)).loaded).toBe(true);
+      const stuck: Route = { path: 'stuck', data: PRELOADED_ROUTE_DATA, loadChildren: () => [] };
+      strategy.preload(stuck, () => new Subject()).subscribe();
+      let loaded = false;
+      strategy.preload(posScreen, () => ((loaded = true), of(null))).subscribe();
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS + PRELOAD_LAST_WAIT_MS - 1);
+      expect(loaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toBe(true);
     });
   });
 });

@@ -1,6 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Data, PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, finalize, of, switchMap, timer } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  filter,
+  finalize,
+  of,
+  race,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { SessionStateService } from '../../auth/session-state.service';
 
 /**
@@ -11,6 +22,16 @@ import { SessionStateService } from '../../auth/session-state.service';
  * menu opens is fetched ahead (`preloadedWithScreen`).
  */
 export const PRELOADED_ROUTE_DATA = { preloadWhenIdle: true } as const;
+
+/**
+ * Route data of a POS screen or frame that the first load leaves out (the login needs none of
+ * them): fetched in the background as well, once the other fetches ahead have come, so that on a
+ * slow link they do not share it with the other applications' tables and screens.
+ */
+export const PRELOADED_LAST_DATA = { ...PRELOADED_ROUTE_DATA, preloadLast: true } as const;
+
+/** The longest a fetch marked last waits for the others, in ms. */
+export const PRELOAD_LAST_WAIT_MS = 10_000;
 
 /** A lazy screen's import, as a route's `loadComponent` holds it. */
 export type ScreenImport = () => Promise<unknown>;
@@ -31,7 +52,7 @@ interface PagePreloader {
 }
 
 /** Runs `fetch` with the page's preloader asking at low priority. */
-function quietly<T>(fetch: () => T): T {
+export function quietly<T>(fetch: () => T): T {
   const preloader = (globalThis as { __tavloPreload?: PagePreloader }).__tavloPreload;
   if (preloader) preloader.quiet++;
   try {
@@ -54,26 +75,58 @@ export class RouteTablePreloading implements PreloadingStrategy {
   private readonly session = inject(SessionStateService);
   /** Fetches under way: a table found inside one of them is asked for while it loads. */
   private loading = 0;
+  /** Fetches ahead under way, tables and screens. */
+  private readonly running = new BehaviorSubject(0);
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked again after every navigation: what was passed over before a login is taken after it.
     if (!preloadsWhenIdle(route) || !this.session.isLive()) return of(null);
     // The wait is had once: a table inside a table being fetched goes at once.
     const wait = this.loading > 0 ? of(0) : timer(PRELOAD_DELAY_MS);
+    const last = route.data?.['preloadLast'] === true;
     return wait.pipe(
+      switchMap(() => (last ? this.othersDone() : of(0))),
       switchMap(() => {
         this.loading++;
+        this.count(1);
         // The chunks' requests are made while `load` runs: later requests of the page in use
         // (its data, a screen opened meanwhile) go before the ones still waiting.
-        const tables = quietly(load).pipe(finalize(() => this.loading--));
+        const tables = quietly(load).pipe(
+          finalize(() => {
+            this.loading--;
+            this.count(-1);
+          }),
+        );
         const screen = route.data?.['preloadScreen'] as ScreenImport | undefined;
         // In the next task, when every application's tables have been asked: on a slow link
         // they go first. A failed screen fetch is asked again when the screen opens.
-        if (screen) setTimeout(() => quietly(screen).catch(() => undefined));
+        if (screen) {
+          this.count(1);
+          setTimeout(() =>
+            quietly(screen)
+              .catch(() => undefined)
+              .finally(() => this.count(-1)),
+          );
+        }
         return tables;
       }),
       // A chunk that fails here is fetched again when its route opens.
       catchError(() => of(null)),
+    );
+  }
+
+  private count(change: number): void {
+    this.running.next(this.running.value + change);
+  }
+
+  /** Once no other fetch ahead runs, or after `PRELOAD_LAST_WAIT_MS` at the latest. */
+  private othersDone(): Observable<unknown> {
+    return race(
+      this.running.pipe(
+        filter((count) => count === 0),
+        take(1),
+      ),
+      timer(PRELOAD_LAST_WAIT_MS),
     );
   }
 }

@@ -5,6 +5,8 @@ import { BillPrintComponent } from '../../../shared/components/bill-print/bill-p
 import { KotPrintComponent } from '../../../shared/components/kot-print/kot-print.component';
 import { ThirdPartyBillPrintComponent } from '../../../shared/components/third-party-bill-print/third-party-bill-print.component';
 import { ThirdPartyKotPrintComponent } from '../../../shared/components/third-party-kot-print/third-party-kot-print.component';
+import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
+import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
 import { BILLING_ROUTES, BillingRoutingModule } from './billing-routing.module';
 
 describe('billing routes', () => {
@@ -13,9 +15,15 @@ describe('billing routes', () => {
     ['bill-print', BillPrintComponent],
     ['third-party-kot-print', ThirdPartyKotPrintComponent],
     ['third-party-bill-print', ThirdPartyBillPrintComponent],
-  ])('register "%s" without route parameters', (path, component) => {
-    expect(BILLING_ROUTES.find((r) => r.path === path)?.component).toBe(component);
-  });
+    ['dine-in', DineInComponent],
+  ])(
+    'register "%s" without route parameters, fetched ahead after the others',
+    async (path, screen) => {
+      const route = BILLING_ROUTES.find((r) => r.path === path)!;
+      expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(screen);
+      expect(route.data).toMatchObject(PRELOADED_LAST_DATA);
+    },
+  );
 
   it('lead from the empty path to the floor screen at the top level, with no catch-all', () => {
     expect(BILLING_ROUTES.map((r) => r.path)).toEqual([

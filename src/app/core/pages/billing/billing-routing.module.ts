@@ -1,30 +1,51 @@
 import { NgModule, inject } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Route, RouterModule, Routes } from '@angular/router';
 import { TableKotsAhead } from '../../services/table-kots-ahead.service';
 import { checkOnArrival } from '../../../config/routing/check-on-arrival';
 import { TEARDOWN_WHEN_IDLE_DATA } from '../../../config/routing/idle-teardown';
+import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { LoginComponent } from '../../../auth/login/login.component';
-import { DineInComponent } from '../../../shared/layout/dine-in/dine-in.component';
-import { BillPrintComponent } from '../../../shared/components/bill-print/bill-print.component';
-import { KotPrintComponent } from '../../../shared/components/kot-print/kot-print.component';
-import { ThirdPartyBillPrintComponent } from '../../../shared/components/third-party-bill-print/third-party-bill-print.component';
-import { ThirdPartyKotPrintComponent } from '../../../shared/components/third-party-kot-print/third-party-kot-print.component';
 
+/** A print page, fetched ahead once a session is live (after the other applications'). */
+function printPage(path: string, title: string, loadComponent: Route['loadComponent']): Route {
+  return { path, title, loadComponent, data: PRELOADED_LAST_DATA };
+}
+
+// The floor and the print pages are not part of the first load (the login screen needs none of
+// them): they are fetched in the background once a session is live, after the other
+// applications' tables and screens.
 export const BILLING_ROUTES: Routes = [
   // The top-level "/dine-in": the floor screen without the frame.
   { path: '', pathMatch: 'full', redirectTo: '/dine-in' },
   {
     path: 'dine-in',
-    component: DineInComponent,
+    loadComponent: () =>
+      import('../../../shared/layout/dine-in/dine-in.component').then((m) => m.DineInComponent),
     title: 'Tables',
     // A hundred table cards: taken off at once, destroyed after the next screen has painted.
-    data: TEARDOWN_WHEN_IDLE_DATA,
+    data: { ...TEARDOWN_WHEN_IDLE_DATA, ...PRELOADED_LAST_DATA },
   },
   { path: 'login', component: LoginComponent, title: 'Login' },
-  { path: 'kot-print', component: KotPrintComponent, title: 'KOT print' },
-  { path: 'bill-print', component: BillPrintComponent, title: 'Bill print' },
-  { path: 'third-party-kot-print', component: ThirdPartyKotPrintComponent, title: 'KOT' },
-  { path: 'third-party-bill-print', component: ThirdPartyBillPrintComponent, title: 'Bill' },
+  printPage('kot-print', 'KOT print', () =>
+    import('../../../shared/components/kot-print/kot-print.component').then(
+      (m) => m.KotPrintComponent,
+    ),
+  ),
+  printPage('bill-print', 'Bill print', () =>
+    import('../../../shared/components/bill-print/bill-print.component').then(
+      (m) => m.BillPrintComponent,
+    ),
+  ),
+  printPage('third-party-kot-print', 'KOT', () =>
+    import('../../../shared/components/third-party-kot-print/third-party-kot-print.component').then(
+      (m) => m.ThirdPartyKotPrintComponent,
+    ),
+  ),
+  printPage('third-party-bill-print', 'Bill', () =>
+    import('../../../shared/components/third-party-bill-print/third-party-bill-print.component').then(
+      (m) => m.ThirdPartyBillPrintComponent,
+    ),
+  ),
   {
     path: 'resto-service',
     loadComponent: () =>

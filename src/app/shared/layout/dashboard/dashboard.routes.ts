@@ -6,10 +6,8 @@ import {
   BILLING_ROUTES,
   BillingRoutingModule,
 } from '../../../core/pages/billing/billing-routing.module';
-import { TutorialComponent } from '../tutorial/tutorial.component';
-import { WelcomeComponent } from '../welcome/welcome.component';
-import { DashboardComponent } from './dashboard.component';
-
+import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
+import { HOME_ROUTES } from '../home.routes';
 
 /**
  * The post-login routes: the frame with its eight areas, and beside it the home dashboard and
@@ -19,7 +17,10 @@ import { DashboardComponent } from './dashboard.component';
 export const DASHBOARD_ROUTES: Routes = [
   {
     path: '',
-    component: DashboardComponent,
+    // Not in the first load (the login screen does not need the frame): fetched in the
+    // background once a session is live, with the floor and the print pages it holds.
+    loadComponent: () => import('./dashboard.component').then((m) => m.DashboardComponent),
+    data: PRELOADED_LAST_DATA,
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard, permissionGuard],
     children: [
@@ -88,13 +89,7 @@ export const DASHBOARD_ROUTES: Routes = [
     canActivate: [sessionGuard],
     children: BILLING_ROUTES.filter((route) => route.path !== '' && route.path !== 'login'),
   },
-  { path: 'welcome', title: 'Home', component: WelcomeComponent, canActivate: [sessionGuard] },
-  {
-    path: 'tutorial',
-    title: 'Training videos',
-    component: TutorialComponent,
-    canActivate: [sessionGuard],
-  },
+  ...HOME_ROUTES,
 ];
 
 /** The post-login route tree as a routing module. */

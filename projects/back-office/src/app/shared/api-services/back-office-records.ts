@@ -20,24 +20,32 @@ export interface NamedRecord extends BackOfficeRecord {
   name?: string | null;
 }
 
-export interface RawMaterialCombination extends UndescribedRecord {
+/** One batch of a raw material's stock. */
+export interface RawMaterialCombination extends BackOfficeRecord {
   id?: Id;
+  batchNo?: string | null;
+  expiryDate?: V2DateTime | null;
   mrp?: number | null;
+  salePrice?: number | null;
+  /** The stock in the raw material's consumption unit. */
+  stockQuantity?: number | null;
+  /** The stock in the base unit. */
   baseQty?: number | null;
   baseUnit?: { name?: string | null } | null;
-  expiryDate?: V2DateTime | null;
-  batchNo?: string | null;
 }
 
 /** A store's unit of measure: a base unit (`logical` false) or a logical one. */
-export interface Unit extends UndescribedRecord {
+export interface Unit extends BackOfficeRecord {
   id?: Id | null;
   name?: string | null;
+  shortName?: string | null;
   logical?: boolean | null;
   description?: string | null;
   storeId?: string | number | null;
   createdAt?: V2DateTime | null;
   updatedAt?: V2DateTime | null;
+  /** Set by the conversion screens on a raw material's units: the unit picked. */
+  selected?: boolean | null;
 }
 
 /** One row of the conversion matrix: 1 `purchaseUnit` = `value` × `baseUnit`. */
@@ -47,21 +55,50 @@ export interface UnitConversion {
   value: number | null;
 }
 
-export interface RawMaterial extends UndescribedRecord {
-  barCode?: string | null;
+/** The stock item of the back office, with the fields the server adds to it. */
+export interface RawMaterial extends BackOfficeRecord {
+  id?: Id | null;
+  description?: string | null;
   shortCode?: string | null;
-  salePrice?: number | null;
+  barCode?: string | null;
   purchasePrice?: number | null;
+  salePrice?: number | null;
+  mrp?: number | null;
+  reconciliationPrice?: number | null;
+  normalLoss?: number | null;
+  hsnNo?: string | null;
+  /** The stock carries an expiry date. */
   expiry?: boolean | null;
+  /** Default quantity of a purchase-order line. */
+  quantity?: number | null;
+  /** The stock carries a batch number (a switch; the number lives in the combination). */
   batchNo?: boolean | null;
-  combinations?: RawMaterialCombination[] | null;
+  gstin?: string | null;
+  brand?: string | null;
+  category?: Id | null;
+  tax?: string | null;
+  gstPercentage?: number | null;
+  vatAmount?: number | null;
+  minStockLevelUnit?: Unit | null;
+  minStockLevel?: number | null;
+  atPerStockLevelUnit?: Unit | null;
+  atPerStockLevel?: number | null;
+  menuId?: Id | null;
+  averagePrice?: number | null;
+  stockQuantity?: number | null;
+  totalAmount?: number | null;
   rawMaterialUnits?: Unit[] | null;
   consumptionUnit?: Unit | null;
   baseUnit?: Unit | null;
   conversions?: UnitConversion[] | null;
-  stockQuantity?: number | null;
   itemId?: Id | null;
+  /** Added by the server: the stock, one entry per batch. */
+  combinations?: RawMaterialCombination[] | null;
   recipeAvgPrice?: number | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
+  /** A transferred line's raw material may carry its lot's MRP times its quantity. */
+  totalmrp?: number | null;
 }
 
 /** A country, state or city of an address. */
@@ -236,23 +273,6 @@ export interface LocationConfig extends BackOfficeRecord {
   locationId?: Id | null;
 }
 
-/** A raw-material conversion (a prepared item from raw materials). */
-export interface RawMaterialConversionRecord extends IdNamed, UndescribedRecord {
-  rawMaterial?: RawMaterial | null;
-}
-
-/** A recipe of an item or of an item's variation. */
-export interface RecipeRecord extends UndescribedRecord {
-  id?: Id | null;
-  itemId?: Id | null;
-}
-
-/** A day's stock close of a store. */
-export interface StockCloseRecord extends BackOfficeRecord {
-  id?: Id | null;
-  storeId?: string | number | null;
-}
-
 /** One raw-material lot of the stock report. */
 export interface StockReportRecord {
   /** A lot has no id of its own; its row goes by `combinationId`. */
@@ -289,20 +309,6 @@ export interface StockTransferRecord extends BackOfficeRecord {
   transferDate?: unknown;
   status?: string | null;
   transferItems?: BackOfficeRecord[] | null;
-}
-
-/** A sale to a customer or another store. */
-export interface SaleRecord extends BackOfficeRecord {
-  id?: Id | null;
-  storeId?: string | number | null;
-  items?: BackOfficeRecord[] | null;
-}
-
-/** An other charge of a sale. */
-export interface SaleCharge extends IdNamed {
-  hsnCode?: string | null;
-  gstValue?: number | string | null;
-  taxType?: string | null;
 }
 
 /** An item line of one of a bill's KOTs. */

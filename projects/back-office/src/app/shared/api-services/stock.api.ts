@@ -17,18 +17,12 @@ import type {
   BackOfficeRecord,
   BillRecord,
   CombinationStockRow,
-  Customer,
   DiscountRecord,
   DueRecord,
   Item,
-  SaleCharge,
   PurchaseRecord,
   RawMaterial,
-  RawMaterialConversionRecord,
-  RecipeRecord,
   RelatedStore,
-  SaleRecord,
-  StockCloseRecord,
   StockReportRecord,
   StockTransferRecord,
   Supplier,
@@ -36,6 +30,12 @@ import type {
   Tender,
   Unit,
 } from './back-office-records';
+import type {
+  RawMaterialConversionRecord,
+  RecipeRecord,
+  StockCloseRecord,
+} from './inventory-records';
+import type { PhoneLookupCustomer, SaleCharge, SaleRecord } from './sale-records';
 import type {
   BillEntry,
   LedgerGroup,
@@ -347,11 +347,11 @@ export class ReportService {
     storeIds: StoreIdValue,
     fromDate: string,
     _toDate?: string,
-  ): Observable<StockCloseRecord[]> {
+  ): Observable<StockCloseRecord | null> {
     return byStore(storeIds, (s) =>
       this.raw
         .getHttpClient()
-        .get<StockCloseRecord[]>(
+        .get<StockCloseRecord | null>(
           V() + 'rawMaterials/stockdump/?storeId=' + s + '&fromDate=' + e(fromDate),
         ),
     );
@@ -399,9 +399,9 @@ export class ApiSaleService extends StoreListService<SaleRecord> {
   findByStoreIdAndContactNoContaining(
     storeId: StoreIdValue,
     contactNo: string,
-  ): Observable<Customer[]> {
+  ): Observable<PhoneLookupCustomer[]> {
     return byStore(storeId, (s) =>
-      this.http.get<Customer[]>(
+      this.http.get<PhoneLookupCustomer[]>(
         O() + 'customer/contactNo/filter?storeId=' + s + '&contactNo=' + e(contactNo),
       ),
     );

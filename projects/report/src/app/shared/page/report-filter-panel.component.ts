@@ -245,7 +245,7 @@ export class ReportFilterPanelComponent implements OnInit {
     const v = this.values();
     this.draft.set({
       ...v,
-      selects: Object.fromEntries(Object.entries(v.selects).map(([k, l]) => [k, [...l]])),
+      selects: Object.fromEntries(Object.entries(v.selects).map(([k, l]) => [k, [...(l ?? [])]])),
     });
     const key = this.config().picker?.key;
     if (key && v.selects[key]?.length) this.pickerText.set(v.pickedLabels?.[key] ?? '');

@@ -100,7 +100,8 @@ export interface ReportFilterValues {
   fromTime: string;
   toTime: string;
   salesClosing: boolean;
-  selects: Record<string, string[]>;
+  /** The picked values by select key; a select never touched has no entry. */
+  selects: Partial<Record<string, string[]>>;
   /** The label of each picked type-ahead value, by the picker's key. */
   pickedLabels?: Record<string, string>;
   /** Set when the values came from the phone's quick date bar rather than the panel. */

@@ -286,7 +286,7 @@ export class RawMaterialConversionEditorComponent implements OnInit {
       lookUp: {
         list: () => this.api.getRawMaterialConversionByStoreId(storeId()),
         content: { sent: value, figures: CONVERSION_FIGURES },
-        matches: (conversion) => sameText(conversion['conversionName'], value.conversionName),
+        matches: (conversion) => sameText(conversion.conversionName, value.conversionName),
       },
       saved: savedMessage,
       returnTo: CONVERSION_LIST,

@@ -4,28 +4,16 @@ import { roundToTwoDecimals, twoDecimalText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../shared/list-column';
-import type { UndescribedRecord } from '../../../../shared/api-services/back-office-records';
+import type {
+  ConversionItem,
+  RawMaterialConversionRecord,
+} from '../../../../shared/api-services/inventory-records';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../shared/api-services/back-office-records';
 
-export interface ConversionItem {
-  id?: Id | null;
-  rawMaterial: RawMaterial | null;
-  quantity: number | string | null;
-  unit: Unit | null;
-  estimatedPrice: string | number;
-}
-
-export interface RawMaterialConversion extends UndescribedRecord {
-  conversionName?: string | null;
-  id?: Id | null;
-  quantity?: number | null;
-  rawMaterial?: RawMaterial | null;
-  unit?: Unit | null;
-  conversionItems?: ConversionItem[] | null;
-  storeId?: string | number | null;
-}
+export type { ConversionItem };
+export type RawMaterialConversion = RawMaterialConversionRecord;
 
 /** A line's estimate: quantity × purchase price, two decimals as text. */
 export function estimatedPrice(quantity: unknown, rawMaterial: RawMaterial | null): string {
@@ -37,7 +25,7 @@ export function estimatedPrice(quantity: unknown, rawMaterial: RawMaterial | nul
 
 /** The header unit: the first unit of the prepared raw material marked `selected`. */
 export function selectedUnit(rawMaterial: RawMaterial | null): Unit | null {
-  return (rawMaterial?.rawMaterialUnits ?? []).find((unit) => unit['selected'] === true) ?? null;
+  return (rawMaterial?.rawMaterialUnits ?? []).find((unit) => unit.selected === true) ?? null;
 }
 
 export type NameCheck = 'idle' | 'free' | 'taken' | 'unchecked';
@@ -179,5 +167,5 @@ export const CONVERSION_FIGURES: ContentRules = [
   figureText('prepared material', (c) => c.rawMaterial?.name ?? c.rawMaterial?.id),
   figureNumber('quantity', (c) => c.quantity),
   figureText('unit', (c) => c.unit?.name ?? c.unit?.id),
-  materialLines((c) => c['conversionItems']),
+  materialLines((c: RawMaterialConversion) => c.conversionItems),
 ];

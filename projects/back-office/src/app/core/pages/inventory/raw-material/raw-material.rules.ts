@@ -70,7 +70,7 @@ export function rawMaterialFormValue(
 ): Record<string, unknown> {
   const value: Record<string, unknown> = {};
   for (const key of controls) {
-    if (key !== 'conversions' && key in record) value[key] = record[key];
+    if (key !== 'conversions' && key in record) value[key] = record[key as keyof RawMaterial];
   }
   return value;
 }
@@ -140,10 +140,10 @@ export function rawMaterialRows(records: readonly RawMaterial[]): RecordRow[] {
       name: text(record.name),
       barCode: text(record.barCode),
       shortCode: text(record.shortCode),
-      hsnNo: text(record['hsnNo']),
+      hsnNo: text(record.hsnNo),
       stock: text(record.stockQuantity),
-      created: text(record['createdAt']),
-      updated: text(record['updatedAt']),
+      created: text(record.createdAt),
+      updated: text(record.updatedAt),
     },
   }));
 }

@@ -249,9 +249,8 @@ export class RecipeEditorComponent {
         list: () => this.api.getByStoreId(storeId()),
         content: { sent: value, figures: RECIPE_FIGURES },
         matches: (recipe) =>
-          sameId((recipe['item'] as MenuItem | null)?.id, value.item?.id) &&
-          String((recipe['variation'] as BackOfficeRecord | null)?.id ?? '') ===
-            String(value.variation?.id ?? ''),
+          sameId(recipe.item?.id, value.item?.id) &&
+          String(recipe.variation?.id ?? '') === String(value.variation?.id ?? ''),
       },
       saved: 'Recipe created successfully',
       returnTo: RECIPE_LIST,

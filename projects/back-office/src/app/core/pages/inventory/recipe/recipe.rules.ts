@@ -8,32 +8,16 @@ import { type ListColumn, columnRow } from '../shared/list-column';
 import { materialLines } from '../shared/material.rules';
 import type {
   BackOfficeRecord,
-  V2DateTime,
+  RawMaterial,
 } from '../../../../shared/api-services/back-office-records';
-import type { RawMaterial } from '../../../../shared/api-services/back-office-records';
-import type { Unit } from '../../../../shared/api-services/back-office-records';
+import type {
+  MenuItem,
+  RecipeLine,
+  RecipeRecord,
+} from '../../../../shared/api-services/inventory-records';
 
-export interface MenuItem extends BackOfficeRecord {
-  id?: Id;
-  variations?: { variationId?: Id | null }[] | null;
-}
-
-export interface RecipeLine {
-  rawMaterial: RawMaterial | null;
-  quantity: number | string | null;
-  unit: Unit | null;
-  estimatedPrice: number | string | null;
-}
-
-export interface Recipe extends BackOfficeRecord {
-  id?: Id | null;
-  item?: MenuItem | null;
-  variation?: BackOfficeRecord | null;
-  recipeItems?: RecipeLine[] | null;
-  storeId?: string | number | null;
-  createdAt?: V2DateTime | null;
-  updatedAt?: V2DateTime | null;
-}
+export type { MenuItem, RecipeLine };
+export type Recipe = RecipeRecord;
 
 const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -171,5 +155,5 @@ export function recipeSheet(rows: readonly RecipeRow[]): string[][] {
 export const RECIPE_FIGURES: ContentRules = [
   figureText('item', (r) => r.item?.name ?? r.item?.id),
   figureText('variation', (r) => r.variation?.name ?? r.variation?.id),
-  materialLines((r) => r['recipeItems']),
+  materialLines((r: Recipe) => r.recipeItems),
 ];

@@ -16,7 +16,7 @@ export function stockText(
   let consumption = 0;
   let base = 0;
   for (const combination of listed.combinations ?? []) {
-    consumption += Number(combination['stockQuantity'] ?? 0) || 0;
+    consumption += Number(combination.stockQuantity ?? 0) || 0;
     base += Number(combination.baseQty ?? 0) || 0;
   }
   const baseRounded = Number(base.toFixed(3));

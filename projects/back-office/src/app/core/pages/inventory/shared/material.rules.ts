@@ -29,7 +29,7 @@ export function materialChoices<T extends { id?: unknown; name?: unknown }>(
 }
 
 /** Lines of materials, paired by material whatever their order: the quantity and unit of each. */
-export function materialLines(of: (record: Record<string, unknown>) => unknown) {
+export function materialLines<R>(of: (record: R) => unknown) {
   return figureLines(
     'lines',
     of,

@@ -220,11 +220,11 @@ export function lineCombination(
     id: combination.id ?? null,
     batchNo: combination.batchNo ?? null,
     mrp: Number(combination.mrp ?? 0) || 0,
-    salePrice: Number(combination['salePrice'] ?? material.salePrice ?? 0) || 0,
+    salePrice: Number(combination.salePrice ?? material.salePrice ?? 0) || 0,
     expiryDate: dayOf(combination.expiryDate),
     baseQty: combination.baseQty ?? null,
     baseUnit: combination.baseUnit?.name ?? '',
-    totalmrp: (material['totalmrp'] as number | undefined) ?? null,
+    totalmrp: (material.totalmrp as number | undefined) ?? null,
   };
 }
 
@@ -239,8 +239,8 @@ export function lineFromMaterial(
   batchKey?: string,
 ): TransferLine {
   const combos = material.combinations ?? [];
-  const units = (material['rawMaterialUnits'] as Unit[] | undefined) ?? [];
-  const half = (Number(material['gstPercentage'] ?? 0) || 0) / 2;
+  const units = (material.rawMaterialUnits as Unit[] | undefined) ?? [];
+  const half = (Number(material.gstPercentage ?? 0) || 0) / 2;
   return {
     key,
     rawMaterial: material,
@@ -253,7 +253,7 @@ export function lineFromMaterial(
     sgst: half,
     cgst: half,
     igst: 0,
-    description: (material['description'] as string | null | undefined) ?? null,
+    description: (material.description as string | null | undefined) ?? null,
     stock: 'none',
   };
 }
@@ -315,7 +315,7 @@ export function loadedLine(
     salePrice: Number(stored.salePrice ?? item.salesPrice ?? 0) || 0,
     totalmrp: (stored.totalmrp as number | undefined) ?? null,
   };
-  const units = (material['rawMaterialUnits'] as Unit[] | undefined) ?? [];
+  const units = (material.rawMaterialUnits as Unit[] | undefined) ?? [];
   return {
     ...base,
     units,

@@ -136,11 +136,7 @@ export class StockCloseComponent {
         return dump && hasId(dump.id) ? dump : null;
       },
       // The day's record, not a list, as the load takes it.
-      reread: () =>
-        this.reports.getStockCloseItems(
-          this.loadedFor,
-          this.loadedDay,
-        ) as unknown as Observable<StockDump | null>,
+      reread: () => this.reports.getStockCloseItems(this.loadedFor, this.loadedDay),
       show: (dump) => this.open(of(dump), this.loadedFor),
       figures: STOCK_CLOSE_FIGURES,
     });
@@ -167,15 +163,18 @@ export class StockCloseComponent {
   }
 
   /** Shows the store's record `source` gives, in place of any load still on its way. */
-  private open(source: Observable<unknown>, storeId: string): void {
+  private open(source: Observable<StockDump | null>, storeId: string): void {
     this.page.list.load(this.dayItems(source, storeId));
   }
 
   /** The answer is the day's record, not a list: its items become the rows. */
-  private dayItems(source: Observable<unknown>, storeId: string): Observable<unknown> {
+  private dayItems(
+    source: Observable<StockDump | null>,
+    storeId: string,
+  ): Observable<readonly StockDumpItem[] | null> {
     return source.pipe(
       tap({ error: (error: unknown) => console.log('Stock close items failed', error) }),
-      map((answer) => (answer ? this.show(answer as StockDump, storeId) : null)),
+      map((answer) => (answer ? this.show(answer, storeId) : null)),
     );
   }
 
@@ -212,9 +211,7 @@ export class StockCloseComponent {
     const day = this.selectedDate();
     const items = this.items();
     const dayRecord = () =>
-      this.reports
-        .getStockCloseItems(storeId, day)
-        .pipe(map((saved) => (saved ? [saved as unknown as StockDump] : [])));
+      this.reports.getStockCloseItems(storeId, day).pipe(map((saved) => (saved ? [saved] : [])));
     // A store closes a day once: a record another window saved since the load is opened, not
     // created again. A lost save of this screen is looked for by the road instead.
     if (!hasId(dump.id) && !stockCloseRefused(items) && !this.road.outcomeOpenFor(STOCK_CLOSE)) {
@@ -247,11 +244,11 @@ export class StockCloseComponent {
       lookUp: {
         list: dayRecord,
         content: { sent: body, figures: STOCK_CLOSE_FIGURES },
-        matches: (saved) => hasId((saved as StockDump).id),
+        matches: (saved) => hasId(saved.id),
         // The server closes a day once: a close found with other figures is opened to be
         // changed, never saved beside.
         alsoSave: false,
-        open: (saved) => () => this.open(of(saved as StockDump), storeId),
+        open: (saved) => () => this.open(of(saved), storeId),
       },
       saved: 'Stock updated',
       onSaved: (answer) => {

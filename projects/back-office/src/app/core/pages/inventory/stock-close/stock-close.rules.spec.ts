@@ -11,6 +11,7 @@ import {
   qtyMessage,
   stockCloseRefused,
 } from './stock-close.rules';
+import { withUndescribed } from '../../../../shared/api-services/testing/undescribed';
 
 const item = (fields: Partial<StockDumpItem> = {}): StockDumpItem => ({
   rawMaterial: {
@@ -57,15 +58,18 @@ describe('stock close rule', () => {
   });
 
   it('the body sends id, moment, store and every item with its numbers', () => {
-    const items = [updateQty(item({ extra: 'kept' }), 'DUMP_QTY', '2.5'), item()];
+    const items = [
+      updateQty(item(withUndescribed({}, { extra: 'kept' })), 'DUMP_QTY', '2.5'),
+      item(),
+    ];
     const body = stockCloseBody(
-      { id: 9, other: 'dropped' },
+      withUndescribed({ id: 9 }, { other: 'dropped' }),
       items,
       '1',
       new Date(Date.UTC(2024, 0, 5, 10)),
     );
     expect(Object.keys(body)).toEqual(['id', 'date', 'storeId', 'stockDumpItems']);
-    expect(body['date']).toBe('2024-01-05T10:00:00.000Z');
+    expect(body.date).toBe('2024-01-05T10:00:00.000Z');
     expect(body.stockDumpItems![0]).toMatchObject({
       dumpQty: 2.5,
       physicalQty: 7.5,

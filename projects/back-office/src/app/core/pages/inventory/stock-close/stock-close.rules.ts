@@ -1,39 +1,19 @@
 import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/pos-api.rules';
 import { exactDifference, sameId } from '@pos/pos-api.rules';
-import type { Id } from '@pos/pos-api.rules';
 import { searchFilter } from '../../../../shared/_pipes/list.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import { SheetCell, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import type { ListColumn } from '../shared/list-column';
+import type { Unit } from '../../../../shared/api-services/back-office-records';
+import type {
+  StockCloseRecord,
+  StockDumpItem,
+} from '../../../../shared/api-services/inventory-records';
 
-export interface StockUnit {
-  id?: Id | null;
-  name?: string | null;
-  [field: string]: unknown;
-}
-
-export interface StockDumpItem {
-  rawMaterial?: {
-    name?: string | null;
-    rawMaterialUnits?: StockUnit[] | null;
-    [f: string]: unknown;
-  };
-  openingStockQty?: number | null;
-  closingStockQty?: number | null;
-  totalPurchaseStockQty?: number | null;
-  totalSaleStockQty?: number | null;
-  dumpQty?: number | string | null;
-  physicalQty?: number | string | null;
-  remark?: string | null;
-  unit?: StockUnit | null;
-  [field: string]: unknown;
-}
-
-export interface StockDump {
-  id?: Id | null;
-  stockDumpItems?: StockDumpItem[] | null;
-  [field: string]: unknown;
-}
+export type { StockDumpItem };
+export type StockDump = StockCloseRecord;
+/** A unit a stock-close line is counted in. */
+export type StockUnit = Unit;
 
 export type QtyMode = 'DUMP_QTY' | 'PHYSICAL_QTY';
 

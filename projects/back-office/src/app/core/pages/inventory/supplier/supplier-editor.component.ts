@@ -161,7 +161,7 @@ export class SupplierEditorComponent implements OnInit {
       lookUp: {
         list: () => this.api.getSuppliersByStoreId(storeId()),
         content: { sent: value, figures: SUPPLIER_FIGURES },
-        matches: (supplier) => sameText(supplier['name'], value.name),
+        matches: (supplier) => sameText(supplier.name, value.name),
       },
       saved: savedMessage,
       returnTo: SUPPLIER_LIST,

@@ -82,7 +82,7 @@ export class UnitEditorComponent {
       lookUp: {
         list: () => this.units.getUnitsByStoreId(this.writeStore.storeId()),
         content: { sent: value, figures: UNIT_FIGURES },
-        matches: (unit) => sameText(unit['name'], value.name),
+        matches: (unit) => sameText(unit.name, value.name),
       },
       saved: savedMessage,
       returnTo: UNIT_LIST,

@@ -13,7 +13,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { Observable } from 'rxjs';
 import { FormsModule } from '@angular/forms';
 import { ApiSaleService } from '../../../../shared/api-services/stock.api';
 import { ListCellDirective } from '../../../../shared/list/list-cell.directive';
@@ -125,10 +124,10 @@ export class OtherChargesComponent implements OnInit {
         list: () => this.api.getOtherCharges(store),
         content: { sent: body, figures: CHARGE_TYPE_FIGURES },
         matches: (listed) =>
-          sameText(listed['name'], body.name) &&
-          sameText(listed['hsnCode'], body.hsnCode) &&
-          sameText(listed['taxType'], body.taxType) &&
-          Number(listed['gstValue'] || 0) === Number(body.gstValue || 0),
+          sameText(listed.name, body.name) &&
+          sameText(listed.hsnCode, body.hsnCode) &&
+          sameText(listed.taxType, body.taxType) &&
+          Number(listed.gstValue || 0) === Number(body.gstValue || 0),
         fresh: true,
       },
       saved: 'Other Charges Entry saved successfully',
@@ -143,7 +142,7 @@ export class OtherChargesComponent implements OnInit {
     if (id === undefined) return;
     this.isEditMode.set(true);
     await this.chargeLoad.load(
-      () => this.api.getOtherChargesById(id) as Observable<OtherCharge>,
+      () => this.api.getOtherChargesById(id),
       (answer) => this.otherChargeData.set(loadedCharge(answer)),
     );
   }

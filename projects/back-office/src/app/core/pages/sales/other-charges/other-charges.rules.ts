@@ -46,7 +46,8 @@ export function addBody(record: OtherChargeRecord, storeId: string): OtherCharge
 export function loadedCharge(answer: OtherCharge): OtherChargeRecord {
   const out: Record<string, unknown> = { ...emptyCharge(), ...answer };
   for (const key of Object.keys(emptyCharge())) out[key] ??= '';
-  return out as OtherChargeRecord;
+  // The answer's fields the form does not show travel with the form's.
+  return out as OtherChargeRecord & Record<string, unknown>;
 }
 
 /** What a found charge type must hold to be the one whose answer was lost. */

@@ -12,10 +12,7 @@ import {
 import { Subscription, merge } from 'rxjs';
 import { FILL_REQUIRED, num, sameId, onWorkingStore } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import type {
-  BackOfficeRecord,
-  RelatedStore,
-} from '../../../../shared/api-services/back-office-records';
+import type { Place, RelatedStore } from '../../../../shared/api-services/back-office-records';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { injectRecordSave } from '../../../../shared/edit/save-record';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -81,7 +78,7 @@ const TAX_TYPES: readonly Choice[] = [
 interface PlaceLevel {
   key: 'state' | 'city';
   label: string;
-  records: Signal<BackOfficeRecord[]>;
+  records: Signal<Place[]>;
   choices: Signal<Choice[]>;
 }
 
@@ -116,10 +113,10 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   private readonly storesLoad = injectListLoad<RelatedStore>('the related stores', {
     roads: [this.road],
   });
-  private readonly statesLoad = injectListLoad<BackOfficeRecord>('the states', {
+  private readonly statesLoad = injectListLoad<Place>('the states', {
     roads: [this.road],
   });
-  private readonly citiesLoad = injectListLoad<BackOfficeRecord>('the cities', {
+  private readonly citiesLoad = injectListLoad<Place>('the cities', {
     roads: [this.road],
   });
   readonly states = this.statesLoad.rows;
@@ -209,7 +206,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   private lookupGeneration = 0;
 
   readonly entryLabel = entryLabel;
-  readonly nameLabel = (entry: CustomerEntry) => String(entry['name'] ?? '');
+  readonly nameLabel = (entry: CustomerEntry) => String(entry.name ?? '');
   ngOnInit(): void {
     this.isEdit = this.mode() === 'edit';
     const changes = merge(
@@ -292,13 +289,13 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.recompute();
   }
   onToLocationChange(name: string): void {
-    const store = this.relatedStores().find((s) => s['name'] === name);
+    const store = this.relatedStores().find((s) => s.name === name);
     if (store && store.id !== undefined) this.selectedToLocationId = store.id;
   }
-  onStateSelect(state: BackOfficeRecord | null): void {
+  onStateSelect(state: Place | null): void {
     if (!state || state.id === undefined || state.id === null) return;
     this.selectedStateId = state.id;
-    this.selectedStateName = (state['name'] as string) ?? null;
+    this.selectedStateName = state.name ?? null;
     const id = state.id;
     void this.citiesLoad.list(() => this.api.cities(id));
   }
@@ -382,15 +379,15 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
     this.selectedToLocationId = this.isStoreSelected ? (sale.destinationStoreId as Id) : null;
     this.priceForm.patchValue(
       {
-        totalMRP: sale['totalMrp'] as number,
-        totalRate: sale['totalSalePrice'] as number,
+        totalMRP: sale.totalMrp as number,
+        totalRate: sale.totalSalePrice as number,
         extraDiscPer: (sale.extraDiscPer as number | string | null) ?? '',
-        extraDiscAmt: sale['extraDiscAmt'] as number,
-        taxableValue: sale['taxableVal'] as number,
-        gstAmt: sale['gstAmt'] as number,
-        totalItem: sale['totalItem'] as number,
-        totalQty: sale['totalQty'] as number,
-        grossSale: sale['grossSale'] as number,
+        extraDiscAmt: sale.extraDiscAmt as number,
+        taxableValue: sale.taxableVal as number,
+        gstAmt: sale.gstAmt as number,
+        totalItem: sale.totalItem as number,
+        totalQty: sale.totalQty as number,
+        grossSale: sale.grossSale as number,
         netAmt: sale.netSale ?? null,
       },
       { emitEvent: false },
@@ -412,7 +409,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   patchStoreName(destinationStoreId: Id): void {
     this.api.relatedStores(destinationStoreId).subscribe({
       next: (stores) => {
-        const name = listOrNothing(stores).find((s) => sameId(s.id, destinationStoreId))?.['name'];
+        const name = listOrNothing(stores).find((s) => sameId(s.id, destinationStoreId))?.name;
         if (!name) return this.log.info('The destination store is not among its related stores');
         this.NewSaleForm.controls.toLocation.setValue(String(name));
         this.recompute();
@@ -490,7 +487,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
   }
 
   private recordStoreId(): string | null {
-    const stored = this.sale()?.['storeId'];
+    const stored = this.sale()?.storeId;
     if (this.mode() === 'edit' && stored !== undefined && stored !== null) return String(stored);
     return this.working.storeId();
   }
@@ -544,7 +541,7 @@ export class SaleEditorComponent extends SaleRows implements OnInit {
       lookUp: {
         list: () => this.api.list(storeId),
         content: { sent: record, figures: SALE_FIGURES },
-        matches: (listed) => isSentSale(listed as Record<string, unknown>, record),
+        matches: (listed) => isSentSale(listed, record),
         fresh: true,
       },
       saved: edit ? 'Sale updated successfully' : 'New Sale saved successfully',

@@ -9,10 +9,11 @@ import {
   ApiStockTransferService,
 } from '../../../../shared/api-services/stock.api';
 import type {
-  BackOfficeRecord,
   Customer,
+  Place,
   RelatedStore,
 } from '../../../../shared/api-services/back-office-records';
+import type { PhoneLookupCustomer, SaleRecord } from '../../../../shared/api-services/sale-records';
 import type { StoredSale } from './sale-record.rules';
 import type { OtherCharge, SaleRawMaterial, Tender } from '../shared/sale.rules';
 
@@ -45,45 +46,44 @@ export class SaleEditorService {
   }
 
   rawMaterialList(): Observable<SaleRawMaterial[]> {
-    return this.rawMaterials.getRawMaterialByStoreId(this.storeId()) as Observable<
-      SaleRawMaterial[]
-    >;
+    return this.rawMaterials.getRawMaterialByStoreId(this.storeId());
   }
   rawMaterial(id: Id): Observable<SaleRawMaterial> {
-    return this.rawMaterials.getById(id) as Observable<SaleRawMaterial>;
+    return this.rawMaterials.getById(id);
   }
-  states(): Observable<BackOfficeRecord[]> {
+  states(): Observable<Place[]> {
     return this.customers.getStateByCountryId();
   }
-  cities(stateId: Id): Observable<BackOfficeRecord[]> {
+  cities(stateId: Id): Observable<Place[]> {
     return this.customers.getCityByStateId(stateId);
   }
   charges(): Observable<OtherCharge[]> {
-    return this.sales.getOtherCharges(this.storeId()) as Observable<OtherCharge[]>;
+    return this.sales.getOtherCharges(this.storeId());
   }
   tenders(): Observable<Tender[]> {
-    return this.sales.getTenderByStoreId(this.loginStoreId()) as Observable<Tender[]>;
+    return this.sales.getTenderByStoreId(this.loginStoreId());
   }
   relatedStores(storeId: Id = this.storeId()): Observable<RelatedStore[]> {
     return this.transfers.getRelatedStoresByStoreId(storeId);
   }
-  byPhone(text: string): Observable<Customer[]> {
+  byPhone(text: string): Observable<PhoneLookupCustomer[]> {
     return this.sales.findByStoreIdAndContactNoContaining(this.loginStoreId(), text);
   }
   byName(text: string): Observable<Customer[]> {
     return this.customers.findByStoreIdAndContactNameContaining(text, this.loginStoreId());
   }
+  /** A sale read by its id holds that id. */
   sale(id: Id): Observable<StoredSale | null> {
-    return this.sales.getById(id) as unknown as Observable<StoredSale | null>;
+    return this.sales.getById(id) as Observable<StoredSale | null>;
   }
   /** The store's sales, as the sale list reads them. */
-  list(storeId: string): Observable<BackOfficeRecord[]> {
+  list(storeId: string): Observable<SaleRecord[]> {
     return this.sales.getSaleListByStoreId(storeId);
   }
-  save(record: Record<string, unknown>): Observable<unknown> {
+  save(record: SaleRecord): Observable<SaleRecord> {
     return this.sales.save(record);
   }
-  update(record: Record<string, unknown>): Observable<unknown> {
+  update(record: SaleRecord): Observable<SaleRecord> {
     return this.sales.update(record);
   }
 }

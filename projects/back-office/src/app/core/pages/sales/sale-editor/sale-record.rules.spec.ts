@@ -138,7 +138,7 @@ describe('sale record', () => {
       totalOtherChargesNetAmount: 118,
     });
     const lot = new Date(2025, 2, 1);
-    expect(r['items']).toEqual([
+    expect(r.items).toEqual([
       {
         rawMaterialId: 32,
         quantity: 2,
@@ -158,7 +158,7 @@ describe('sale record', () => {
         },
       },
     ]);
-    expect(r['customer']).toEqual({
+    expect(r.customer).toEqual({
       id: null,
       name: 'Asha Rao',
       mobNo: '9876543210',
@@ -171,11 +171,11 @@ describe('sale record', () => {
       },
       storeId: '1',
     });
-    expect(r['tenders']).toEqual([
+    expect(r.tenders).toEqual([
       { amount: 200, tender: { id: 1, name: 'CASH' } },
       { amount: 0, tender: null },
     ]);
-    expect(r['otherCharges']).toEqual([
+    expect(r.otherCharges).toEqual([
       {
         otherCharges: { id: 1, name: 'Packing' },
         gstType: 'EXCLUSIVE',
@@ -206,9 +206,9 @@ describe('sale record', () => {
       'totalOtherChargesValue',
     ]);
     expect(r).toMatchObject({ id: 9, billNo: 'S-0001' });
-    expect((r['customer'] as { id: unknown }).id).toBe(5);
-    expect(r['tenders']).toEqual([{ tender: { id: 1, name: 'CASH' }, amount: 200 }, { amount: 0 }]);
-    expect((r['otherCharges'] as { otherCharges: unknown }[])[0].otherCharges).toEqual({
+    expect((r.customer as { id: unknown }).id).toBe(5);
+    expect(r.tenders).toEqual([{ tender: { id: 1, name: 'CASH' }, amount: 200 }, { amount: 0 }]);
+    expect((r.otherCharges as { otherCharges: unknown }[])[0].otherCharges).toEqual({
       id: 3,
       name: 'Old Freight',
     });
@@ -222,9 +222,9 @@ describe('sale record', () => {
       destinationStoreId: 2,
       lines: [...base.lines, emptyLine()],
     });
-    expect(r['destinationStoreId']).toBe(2);
-    expect(r['customer']).toBeNull();
-    expect((r['items'] as unknown[]).length).toBe(1);
+    expect(r.destinationStoreId).toBe(2);
+    expect(r.customer).toBeNull();
+    expect((r.items as unknown[]).length).toBe(1);
   });
 
   it.each([

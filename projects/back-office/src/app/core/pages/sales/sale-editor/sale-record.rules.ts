@@ -2,6 +2,13 @@ import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules'
 import { lotLines } from '../../inventory/shared/transfer-save.rules';
 import { num, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
+import type {
+  PhoneLookupCustomer,
+  SaleCustomerAddress,
+  SaleItem,
+  SaleRecord,
+} from '../../../../shared/api-services/sale-records';
 import {
   ChargeRow,
   LotPart,
@@ -9,7 +16,6 @@ import {
   SaleFigures,
   SaleLine,
   SaleRawMaterial,
-  SaleUnit,
   Tender,
   TenderRow,
   emptyLot,
@@ -97,10 +103,10 @@ export interface SaleRecordInput {
   chargeList: readonly OtherCharge[];
   draft: boolean;
   /** The stored sale (edit screen). */
-  stored?: { id: Id; billNo?: unknown } | null;
+  stored?: { id: Id; billNo?: string | null } | null;
 }
 
-function itemOf(line: SaleLine): Record<string, unknown> {
+function itemOf(line: SaleLine): SaleItem {
   const lot: LotPart = line.combination ?? emptyLot();
   return {
     rawMaterialId: line.rawMaterial?.id ?? null,
@@ -145,27 +151,27 @@ export function tenderOf(list: readonly Tender[], id: unknown): Tender | null {
 export function saleRecord(
   input: SaleRecordInput,
   storedChargeTypes: readonly (OtherCharge | null)[] = [],
-): Record<string, unknown> {
+): SaleRecord {
   const { header, figures, screen } = input;
-  const record: Record<string, unknown> = {};
-  if (screen === 'edit') record['id'] = input.stored?.id ?? null;
-  record['totalMrp'] = figures.totalMrp;
-  record['totalSalePrice'] = figures.totalSalePrice;
-  record['extraDiscAmt'] = figures.extraDiscAmt;
-  record['taxableVal'] = figures.totalTaxable;
-  record['netSale'] = figures.grandTotal;
-  record['gstAmt'] = figures.gstAmt;
-  record['extraDiscPer'] = input.extraDiscPer;
-  record['totalItem'] = figures.totalItem;
-  record['totalQty'] = figures.totalQty;
-  record['grossSale'] = figures.grossSale;
+  const record: SaleRecord = {};
+  if (screen === 'edit') record.id = input.stored?.id ?? null;
+  record.totalMrp = figures.totalMrp;
+  record.totalSalePrice = figures.totalSalePrice;
+  record.extraDiscAmt = figures.extraDiscAmt;
+  record.taxableVal = figures.totalTaxable;
+  record.netSale = figures.grandTotal;
+  record.gstAmt = figures.gstAmt;
+  record.extraDiscPer = input.extraDiscPer;
+  record.totalItem = figures.totalItem;
+  record.totalQty = figures.totalQty;
+  record.grossSale = figures.grossSale;
   if (input.isStoreSelected && input.destinationStoreId !== null)
-    record['destinationStoreId'] = input.destinationStoreId;
-  record['salesType'] = header.saleType;
-  record['taxType'] = header.taxType || 'NON';
-  record['billingDate'] = header.date ? dayAsUtcMidnight(header.date) : null;
-  record['items'] = input.lines.filter((line) => line.rawMaterial).map(itemOf);
-  record['customer'] = input.isStoreSelected
+    record.destinationStoreId = input.destinationStoreId;
+  record.salesType = header.saleType;
+  record.taxType = header.taxType || 'NON';
+  record.billingDate = header.date ? dayAsUtcMidnight(header.date) : null;
+  record.items = input.lines.filter((line) => line.rawMaterial).map(itemOf);
+  record.customer = input.isStoreSelected
     ? null
     : {
         id: screen === 'entry' && !header.id ? null : header.id,
@@ -180,26 +186,26 @@ export function saleRecord(
         },
         storeId: input.storeId,
       };
-  record['storeId'] = input.storeId;
-  record['tenders'] = input.tenders.map((row) => {
+  record.storeId = input.storeId;
+  record.tenders = input.tenders.map((row) => {
     const tender = tenderOf(input.tenderList, row.selectedPaymentModeRight);
     // A typed amount travels as its number; one that is no number counts as 0.
     const amount = tenderAmount(row.amountRight) ?? 0;
     if (screen === 'entry') return { amount, tender };
     return tender ? { tender, amount } : { amount };
   });
-  record['otherCharges'] = input.charges.map((row, i) => ({
+  record.otherCharges = input.charges.map((row, i) => ({
     otherCharges: chargeTypeOf(row, input.chargeList, screen, storedChargeTypes, i),
     gstType: row.gstType,
     amount: row.amount,
     gstAmount: row.calculatedGST,
     totalNetAmount: row.totalAmt,
   }));
-  if (screen === 'edit') record['billNo'] = input.stored?.billNo ?? null;
-  record['totalOtherChargesValue'] = figures.chargeValue;
-  record['totalOtherChargesGSTValue'] = figures.chargeGst;
-  record['totalOtherChargesNetAmount'] = figures.chargeTotal;
-  record['draft'] = input.draft;
+  if (screen === 'edit') record.billNo = input.stored?.billNo ?? null;
+  record.totalOtherChargesValue = figures.chargeValue;
+  record.totalOtherChargesGSTValue = figures.chargeGst;
+  record.totalOtherChargesNetAmount = figures.chargeTotal;
+  record.draft = input.draft;
   return record;
 }
 
@@ -209,7 +215,7 @@ export function saveRefusal(lines: readonly SaleLine[], figures: SaleFigures): s
   if (items.length === 0) return 'Please add at least one item to the sale.';
   for (const line of items) {
     const q = line.quantity;
-    const name = line.rawMaterial?.['name'] ?? 'an item';
+    const name = line.rawMaterial?.name ?? 'an item';
     if (q === null || q === undefined || String(q).trim() === '')
       return `Please enter the quantity of ${name}.`;
     if (!(num(q) > 0)) return `The quantity of ${name} must be more than 0.`;
@@ -228,51 +234,11 @@ export function requiredFieldsMessage(invalid: readonly string[]): string {
 
 // ── a stored sale ─────────────────────────────────────────────────────────
 
-export interface StoredItem {
-  id?: Id;
-  rawMaterialId?: Id;
-  quantity?: number | string | null;
-  unit?: SaleUnit | null;
-  gstPercentage?: number | null;
-  gstValue?: number | null;
-  taxableValue?: number | null;
-  itemCombination?: {
-    id?: Id;
-    salePrice?: number | null;
-    mrp?: number | null;
-    batchNo?: string | null;
-    expiryDate?: string | null;
-  } | null;
-}
+/** A sale line as the server keeps it. */
+export type StoredItem = SaleItem;
 
-export interface StoredSale {
-  id: Id;
-  billNo?: unknown;
-  billingDate?: number[] | null;
-  salesType?: string | null;
-  taxType?: string | null;
-  destinationStoreId?: Id | null;
-  customer?: {
-    id?: Id | null;
-    name?: string | null;
-    mobNo?: string | null;
-    address?: Record<string, string | null | undefined> | null;
-  } | null;
-  extraDiscPer?: unknown;
-  netSale?: number | null;
-  items?: StoredItem[] | null;
-  otherCharges?:
-    | {
-        otherCharges?: OtherCharge | null;
-        gstType?: string | null;
-        amount?: unknown;
-        gstAmount?: number;
-        totalNetAmount?: number;
-      }[]
-    | null;
-  tenders?: { tender?: { id?: Id } | null; amount?: unknown }[] | null;
-  [key: string]: unknown;
-}
+/** A sale read back: it has its id. */
+export type StoredSale = SaleRecord & { id: Id };
 
 /** An ISO date-time text of a stored lot back as the local midnight of its UTC day. */
 function storedExpiry(value: unknown): Date | null {
@@ -292,7 +258,7 @@ export function lineFromStoredItem(item: StoredItem, rawMaterial: SaleRawMateria
   const known = rawMaterial.combinations?.find((c) => sameId(c.id, lot.id));
   return {
     id: item.id ?? null,
-    name: (rawMaterial['name'] as string | undefined) ?? null,
+    name: rawMaterial.name ?? null,
     rawMaterial: { ...rawMaterial, combination: { id: lot.id, batchNo: lot.batchNo ?? null } },
     quantity,
     unit,
@@ -328,11 +294,11 @@ export function headerOfStored(sale: StoredSale): SaleHeader {
     date: dayOfArray(sale.billingDate),
     customerName: c?.name ?? null,
     mobNum: c?.mobNo ?? null,
-    email: a['email'] ?? null,
-    address: a['completeAddress'] ?? null,
-    pincode: a['pincode'] ?? null,
-    state: a['state'] ?? null,
-    city: a['city'] ?? null,
+    email: a.email ?? null,
+    address: a.completeAddress ?? null,
+    pincode: a.pincode ?? null,
+    state: a.state ?? null,
+    city: a.city ?? null,
     selectedItem: c?.mobNo ?? null,
     toLocation: null,
   };
@@ -370,46 +336,56 @@ export function destinationNames(
     .filter((name) => !/admin/i.test(name) && name !== own?.name);
 }
 
-/** A customer suggestion: typed number, typed name, or a customer of either lookup. */
-export type CustomerEntry = Record<string, unknown>;
+/**
+ * A customer suggestion: the typed number (`contactNo1` alone), the typed name (`name` alone), a
+ * customer of the phone look-up or one of the name look-up. One list feeds both selects, and
+ * each reads a chosen entry by its own look-up's field names.
+ */
+export interface CustomerEntry extends Omit<PhoneLookupCustomer, 'address'> {
+  id?: Id | null;
+  name?: string | null;
+  mobNo?: string | null;
+  address?: string | SaleCustomerAddress | null;
+}
 
 export function entryLabel(entry: CustomerEntry): string {
-  return `${entry['customerName'] ?? ''} | ${entry['contactNo1'] ?? ''}`;
+  return `${entry.customerName ?? ''} | ${entry.contactNo1 ?? ''}`;
 }
 
 /** The header fields a chosen phone-lookup customer fills, or only `mobNum` for the typed number. */
 export function headerOfPhoneEntry(entry: CustomerEntry): Partial<SaleHeader> {
   if (Object.keys(entry).length === 1 && 'contactNo1' in entry)
-    return { mobNum: String(entry['contactNo1'] ?? '') };
-  const f = (k: string) => (entry[k] === undefined ? null : (entry[k] as string | null));
+    return { mobNum: String(entry.contactNo1 ?? '') };
+  // A field of the other look-up's shape is taken as it is, as the form always took it.
+  const f = (value: unknown) => (value === undefined ? null : (value as string | null));
   return {
-    id: (entry['customerId'] as Id | undefined) ?? null,
-    customerName: f('customerName'),
-    address: f('address'),
-    mobNum: f('contactNo1'),
-    city: f('city'),
-    email: f('email'),
-    pincode: f('pincode'),
-    state: f('state'),
+    id: entry.customerId ?? null,
+    customerName: f(entry.customerName),
+    address: f(entry.address),
+    mobNum: f(entry.contactNo1),
+    city: f(entry.city),
+    email: f(entry.email),
+    pincode: f(entry.pincode),
+    state: f(entry.state),
   };
 }
 
 /** The header fields a chosen name-lookup customer fills, or only `customerName` for the typed name. */
 export function headerOfNameEntry(entry: CustomerEntry): Partial<SaleHeader> {
   if (Object.keys(entry).length === 1 && 'name' in entry)
-    return { customerName: String(entry['name'] ?? '') };
-  const a = (entry['address'] as Record<string, string | null> | undefined) ?? {};
-  const f = (k: string) => a[k] ?? null;
-  const mob = (entry['mobNo'] as string | undefined) ?? null;
+    return { customerName: String(entry.name ?? '') };
+  const a: SaleCustomerAddress =
+    entry.address && typeof entry.address === 'object' ? entry.address : {};
+  const mob = entry.mobNo ?? null;
   return {
-    id: (entry['id'] as Id | undefined) ?? null,
-    customerName: (entry['name'] as string | undefined) ?? null,
-    address: f('completeAddress'),
+    id: entry.id ?? null,
+    customerName: entry.name ?? null,
+    address: a.completeAddress ?? null,
     mobNum: mob,
-    city: f('city'),
-    email: f('email'),
-    pincode: f('pincode'),
-    state: f('state'),
+    city: a.city ?? null,
+    email: a.email ?? null,
+    pincode: a.pincode ?? null,
+    state: a.state ?? null,
     selectedItem: mob,
   };
 }
@@ -422,32 +398,29 @@ export function lookupStep(text: string): 'clear' | 'ask' | 'typed' {
 
 export type { SaleRawMaterial };
 
-function itemsKey(items: unknown): string {
-  return (Array.isArray(items) ? (items as Record<string, unknown>[]) : [])
+function itemsKey(items: SaleRecord['items']): string {
+  return listOrNothing(items)
     .map((item) => {
-      const lot = (item?.['itemCombination'] ?? null) as { id?: unknown } | null;
-      return `${String(item?.['rawMaterialId'] ?? '')}/${String(lot?.id ?? '')}x${Number(item?.['quantity'])}`;
+      const lot = item?.itemCombination ?? null;
+      return `${String(item?.rawMaterialId ?? '')}/${String(lot?.id ?? '')}x${Number(item?.quantity)}`;
     })
     .sort()
     .join('|');
 }
 
 /** Whether a listed sale is the one that was sent: the same buyer, day kind, total and lines. */
-export function isSentSale(
-  listed: Record<string, unknown>,
-  sent: Record<string, unknown>,
-): boolean {
-  const buyer = (record: Record<string, unknown>) => {
-    const customer = (record['customer'] ?? null) as { mobNo?: unknown; name?: unknown } | null;
-    return record['destinationStoreId'] !== undefined && record['destinationStoreId'] !== null
-      ? `store ${String(record['destinationStoreId'])}`
+export function isSentSale(listed: SaleRecord, sent: SaleRecord): boolean {
+  const buyer = (record: SaleRecord) => {
+    const customer = record.customer ?? null;
+    return record.destinationStoreId !== undefined && record.destinationStoreId !== null
+      ? `store ${String(record.destinationStoreId)}`
       : `${String(customer?.mobNo ?? '').trim()} ${String(customer?.name ?? '').trim()}`;
   };
   return (
     buyer(listed) === buyer(sent) &&
-    !!listed['draft'] === !!sent['draft'] &&
-    Number(listed['netSale']) === Number(sent['netSale']) &&
-    itemsKey(listed['items']) === itemsKey(sent['items'])
+    !!listed.draft === !!sent.draft &&
+    Number(listed.netSale) === Number(sent.netSale) &&
+    itemsKey(listed.items) === itemsKey(sent.items)
   );
 }
 
@@ -455,5 +428,5 @@ export function isSentSale(
 export const SALE_FIGURES: ContentRules = [
   figureText('buyer', (s) => s.destinationStoreId ?? s.customer?.mobNo),
   figureNumber('net sale', (s) => s.netSale),
-  lotLines((s) => s['items']),
+  lotLines((s: SaleRecord) => s.items),
 ];

@@ -61,7 +61,7 @@ export abstract class SaleRows {
   readonly rawMaterials = signal<SaleRawMaterial[]>([]);
   /** The materials as entries of a line's material search, held by their place in the list. */
   readonly materialChoices = computed(() =>
-    this.rawMaterials().map((m, i) => ({ value: i, label: String(m['name'] ?? '') })),
+    this.rawMaterials().map((m, i) => ({ value: i, label: String(m.name ?? '') })),
   );
   readonly rawMaterialList = signal<SaleRawMaterial[]>([]);
   /** The store the sale writes for, which its searches and look-ups ask; null while none. */

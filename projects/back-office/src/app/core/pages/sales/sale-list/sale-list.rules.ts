@@ -1,4 +1,5 @@
 import { hasIdOrZero } from '@pos/pos-api.rules';
+import type { SaleRecord } from '../../../../shared/api-services/sale-records';
 import {
   type SearchIndexed,
   searchIndex,
@@ -11,18 +12,10 @@ import type { RecordColumn, RecordRow } from '../../../../shared/list/record-lis
 /** Which of the three sale lists a screen is. */
 export type SaleListKind = 'list' | 'draft' | 'receive';
 
-/** A back-office sale as the lists hold it; every other field rides along for the search. */
-export interface ListedSale {
-  id?: unknown;
-  draft?: boolean | null;
-  billNo?: string | null;
-  storeId?: unknown;
-  destinationStoreId?: unknown;
-  salesType?: unknown;
-  taxType?: unknown;
-  billingDate?: unknown;
-  customer?: { name?: string | null } | null;
-  [field: string]: unknown;
+/** A back-office sale as the lists hold it; the search reads every field the server sends. */
+export interface ListedSale extends SaleRecord {
+  /** The receive list's searched copy names the store that made the sale. */
+  sourceStoreName?: string;
 }
 
 export const SALE_DELETED = 'Sale deleted successfully.';
@@ -187,7 +180,7 @@ function buyer(kind: SaleListKind, sale: ListedSale): string {
   const name = sale.customer?.name;
   if (typeof name === 'string' && name !== '') return name;
   if (kind === 'draft') return 'Store';
-  if (kind === 'receive') return cellText(sale['sourceStoreName']);
+  if (kind === 'receive') return cellText(sale.sourceStoreName);
   // The list's copy holds the store's name in place of its id once it arrived.
   const store = sale.destinationStoreId;
   return typeof store === 'string' && !/^\d+$/.test(store) ? store : '';
@@ -203,7 +196,7 @@ export interface SaleColumn {
 }
 
 const field =
-  (key: string) =>
+  (key: keyof ListedSale) =>
   (sale: ListedSale): string =>
     cellText(sale[key]);
 

@@ -3,8 +3,10 @@ import type { Id } from '@pos/pos-api.rules';
 import type {
   RawMaterial,
   RawMaterialCombination,
+  Tender as StoreTender,
   Unit,
 } from '../../../../shared/api-services/back-office-records';
+import type { SaleCharge } from '../../../../shared/api-services/sale-records';
 
 export type TaxType = 'INCLUSIVE' | 'EXCLUSIVE';
 
@@ -26,7 +28,7 @@ export interface SaleRawMaterial extends RawMaterial {
   /** The GST percentage the pick copies from `gstPercentage`. */
   sgst?: number | null;
   /** The chosen lot: its id and, for a tracked material, its batch number. */
-  combination?: { id?: Id; batchNo?: string | null } | null;
+  combination?: { id?: Id | null; batchNo?: string | null } | null;
 }
 
 /** The lot part of a line. */
@@ -74,22 +76,11 @@ export interface TenderRow {
   amountRight: number | string | null;
 }
 
-export interface Tender {
-  id?: Id;
-  name?: string | null;
-  [key: string]: unknown;
-}
+/** A tender a sale is paid with. */
+export type Tender = StoreTender;
 
-export interface OtherCharge {
-  id?: Id;
-  name?: string | null;
-  hsnCode?: string | null;
-  gstValue?: number | string | null;
-  taxType?: string | null;
-  status?: string | null;
-  storeId?: string | number | null;
-  [key: string]: unknown;
-}
+/** An other charge of the store's master: a charge line's type. */
+export type OtherCharge = SaleCharge;
 
 /**
  * The largest whole number not above x, read after rounding away the last
@@ -382,7 +373,7 @@ export function lineForRawMaterial(
     : { ...emptyLot(), raw_material_id: rawMaterial.id ?? null };
   return {
     id: null,
-    name: (rawMaterial['name'] as string | undefined) ?? null,
+    name: rawMaterial.name ?? null,
     rawMaterial,
     quantity: 0,
     unit: units[0] ?? null,

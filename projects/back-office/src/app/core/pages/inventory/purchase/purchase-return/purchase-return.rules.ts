@@ -160,7 +160,7 @@ export function returnLineOf(
   combination: RawMaterialCombination | null,
 ): PurchaseReturnLine {
   const halves = gstHalves(raw.gstPercentage);
-  const salePrice = (combination?.['salePrice'] as number | null | undefined) ?? null;
+  const salePrice = combination?.salePrice ?? null;
   return {
     rawMaterial: { ...raw, ...halves },
     name: raw.name ?? null,

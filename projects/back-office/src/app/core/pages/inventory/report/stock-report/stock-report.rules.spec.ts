@@ -6,10 +6,14 @@ import {
   StockReportRow,
   stockReportIndex,
 } from './stock-report.rules';
+import { withUndescribed } from '../../../../../shared/api-services/testing/undescribed';
 
 describe('stock report', () => {
   // A field no screen names still arrives, and the search reads it.
-  const salt = { itemName: 'Salt', baseQty: 0, baseUnit: 'KG', logicalDetails: '', hidden: 'zz' };
+  const salt = withUndescribed(
+    { itemName: 'Salt', baseQty: 0, baseUnit: 'KG', logicalDetails: '' },
+    { hidden: 'zz' },
+  );
   const rows: StockReportRow[] = [
     {
       itemName: 'rice',

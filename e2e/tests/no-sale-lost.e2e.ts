@@ -20,6 +20,18 @@ async function openTable(page: Page, name: string): Promise<void> {
   await expect(page).toHaveURL(/#\/billing\/resto-service$/);
 }
 
+/** The next KOT save reaches the server; its answer never reaches the client. */
+async function loseNextKotAnswer(page: Page): Promise<void> {
+  await page.route(
+    '**' + KOT_SAVE,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
 async function startPickUp(page: Page): Promise<void> {
   await loggedIn(page);
   await page.getByRole('button', { name: /Take Away/ }).click();
@@ -35,15 +47,7 @@ test('a KOT the server saved but whose answer was lost is found on its table, no
   await openTable(page, 'G2');
   await addFromTiles(page, 'Starters', 'paneer tikka');
   await addByCode(page, 'DS01*2');
-  // The request reaches the server; its answer never reaches the client.
-  await page.route(
-    '**' + KOT_SAVE,
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
+  await loseNextKotAnswer(page);
   await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('The KOT could not be saved');
@@ -119,6 +123,98 @@ test('a pick-up KOT whose answer was lost is sent again only when the operator s
   await page.getByRole('dialog').getByRole('button', { name: 'Send again' }).click();
   await expect(page).toHaveURL(/#\/billing\/dine-in$/);
   expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
+});
+
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
+
+/** The order screen's word on the kept KOT of table G2. */
+const keptKotNotice = (page: Page) =>
+  page.getByRole('status').filter({ hasText: /^A KOT for table G2 sent at \d\d:\d\d/ });
+
+for (const [width, phone] of [
+  [1366, false],
+  [390, true],
+] as const) {
+  test.describe(`at ${width} px`, () => {
+    test.use({
+      viewport: { width, height: 844 },
+      ...(phone ? { userAgent: PHONE_AGENT } : {}),
+    });
+    const orderScreen = phone ? /#\/billing\/resto-service-mobile$/ : /#\/billing\/resto-service$/;
+    const kotButton = phone ? 'KOT' : 'Save(Shift+K)';
+
+    test('a KOT whose answer was lost is said after a reload: found on its table, kept once', async ({
+      page,
+      standIn,
+    }) => {
+      await loggedIn(page);
+      await page.getByRole('button', { name: 'Dine In' }).click();
+      await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
+      await expect(page).toHaveURL(orderScreen);
+      await addFromTiles(page, 'Starters', 'paneer tikka');
+      await loseNextKotAnswer(page);
+      await page.getByRole('button', { name: kotButton, exact: true }).click();
+      await expect(page.getByRole('dialog')).toContainText('The KOT could not be saved');
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+      // The browser's leave question for the order in hand is answered "Leave".
+      page.once('dialog', (question) => void question.accept());
+      await page.reload();
+      await expect(page).toHaveURL(/#\/welcome$/);
+      await page.getByRole('button', { name: /Take Away/ }).click();
+      await expect(page).toHaveURL(orderScreen);
+      await expect(keptKotNotice(page)).toHaveText(
+        /sent at \d\d:\d\d was saved: it was found and kept once\.\s*Dismiss$/,
+      );
+      await keptKotNotice(page).getByRole('button', { name: 'Dismiss' }).click();
+      await expect(keptKotNotice(page)).toHaveCount(0);
+      expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
+
+      // Settled: the table runs its one KOT, and no order screen says it again.
+      await page.goto('./#/billing/dine-in');
+      await expect(tableCard(page, 'G2')).toHaveClass(/table-bg-running/);
+      await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
+      await expect(page).toHaveURL(orderScreen);
+      await page.waitForTimeout(300);
+      await expect(keptKotNotice(page)).toHaveCount(0);
+    });
+  });
+}
+
+test('a lost KOT that never reached the kitchen is said after a reload and looked for before it is sent', async ({
+  page,
+  standIn,
+}) => {
+  await loggedIn(page);
+  await openTable(page, 'G2');
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  // The request never reaches the server.
+  await page.route('**' + KOT_SAVE, (route) => route.abort('connectionreset'), { times: 1 });
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+  page.once('dialog', (question) => void question.accept());
+  await page.reload();
+  await openTable(page, 'G2');
+  await expect(keptKotNotice(page)).toHaveText(
+    /sent at \d\d:\d\d may have been saved\. It is looked for before anything is sent again\.\s*Dismiss$/,
+  );
+
+  // The same order entered again is looked for on its table first, then sent on the operator's word.
+  await addFromTiles(page, 'Starters', 'paneer tikka');
+  await page.getByRole('button', { name: 'Save(Shift+K)' }).click();
+  const question = page.getByRole('dialog');
+  await expect(question).toContainText(
+    'The KOT may have reached the kitchen already. Send it again?',
+  );
+  await question.getByRole('button', { name: 'Send again' }).click();
+  await expect(page).toHaveURL(/#\/billing\/dine-in$/);
+  expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
+  await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
+  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await page.waitForTimeout(300);
+  await expect(keptKotNotice(page)).toHaveCount(0);
 });
 
 test('a save after another window logged out is not sent, and the order stays on screen', async ({

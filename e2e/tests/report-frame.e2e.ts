@@ -140,11 +140,14 @@ test.describe('report frame', () => {
     await answered;
     // The server forgets the session; the next screen's loads are refused.
     await standIn.reset();
+    const cancelled = page.waitForEvent('requestfailed', (r) =>
+      r.url().includes('/user/getUserRoleDetails'),
+    );
     await page.evaluate(() => (location.hash = '#/welcome'));
     await expect(page).toHaveURL(/#\/login$/);
-    const late = page.waitForResponse((r) => r.url().includes('/user/getUserRoleDetails'));
+    // The ended session's request ends with it: the late answer has nowhere to go.
+    await cancelled;
     release();
-    expect((await late).status()).toBe(200);
     // Whatever the late answer started writing would be written by now.
     await page.waitForTimeout(300);
     const keys = await cachedKeys(page);

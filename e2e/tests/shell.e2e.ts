@@ -240,3 +240,47 @@ test('a restarted client talks to the on-premises servers it was pointed at', as
     `${standIn.origin}/on-premises/logout`,
   ]);
 });
+
+for (const width of [1366, 390]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    for (const ending of ['a logout', "a 401 of the store's own server"]) {
+      test(`a request still held when ${ending} ends the session ends with it; the next cashier logs in`, async ({
+        page,
+      }) => {
+        // The catalogue never answers while this test runs, as on a server that hangs.
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(
+          /\/mirn\/v2\/category\/categoryWiseItemsByStoreId\/\?storeId=1$/,
+          (route) => held.then(() => route.abort()),
+        );
+        await openLogin(page);
+        await logIn(page);
+        await expect(page).toHaveURL(/#\/welcome$/);
+        await page.evaluate(() => (location.hash = '#/billing/resto-service'));
+        const cover = page.getByRole('progressbar', { name: 'Loading' });
+        await expect(cover).toBeVisible();
+
+        if (ending === 'a logout') {
+          // The logout button is never under the cover.
+          await page.locator('app-header').getByRole('button', { name: 'logout' }).click();
+        } else {
+          // The store's server refuses the home's figures: the session is over.
+          await page.route(
+            /\/mirn\/dashboard\/services\/overview\//,
+            (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{}' }),
+            { times: 1 },
+          );
+          await page.evaluate(() => (location.hash = '#/welcome'));
+        }
+        await expect(page).toHaveURL(/#\/login$/);
+        await expect(cover).toBeHidden();
+        await logIn(page);
+        await expect(page).toHaveURL(/#\/welcome$/);
+        release();
+      });
+    }
+  });
+}

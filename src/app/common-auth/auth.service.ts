@@ -13,6 +13,8 @@ import { SessionEpochService } from '../shared/services/session-epoch.service';
 import { IndexedDBManager } from '../config/indexed-db/indexed-db-manager';
 import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envoirment.service';
 import { PENDING_SAVES } from '../shared/save-road/pending-saves';
+import { backgroundContext } from '../shared/api-services/http/background';
+import { SessionStateService } from '../auth/session-state.service';
 
 /** Device settings that outlive a logout: the on-premises servers and the phone printer. */
 export const KEYS_KEPT_AT_LOGOUT: readonly string[] = [LOCAL_ENVIROMENT_KEY, 'printerConfig'];
@@ -44,6 +46,8 @@ export class AuthService {
    * Asks the server to end the session, then logs out locally whatever comes
    * back: an answer of any kind, an empty body, a failure or no answer in time.
    * Resolves once the local logout has run, so a caller can hold off a new login until then.
+   * The operator's logout covers the screen it leaves while it waits (nothing more is sent on an
+   * ending session); the logout of a start-up or of a refused login leaves the login screen usable.
    */
   logOut(): Promise<void> {
     return new Promise((done) => {
@@ -52,7 +56,12 @@ export class AuthService {
         done();
       };
       this.http
-        .get(environment.tavloBaseRouteUrl + '/logout', { withCredentials: true })
+        .get(environment.tavloBaseRouteUrl + '/logout', {
+          withCredentials: true,
+          context: this.injector.get(SessionStateService).isLive()
+            ? undefined
+            : backgroundContext(),
+        })
         .pipe(timeout(LOGOUT_REQUEST_TIMEOUT_MS), take(1))
         .subscribe({ next: local, error: local });
     });

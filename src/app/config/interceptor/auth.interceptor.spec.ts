@@ -6,11 +6,13 @@ import { Router, provideRouter } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../common-auth/auth.service';
+import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import { SecondHttpClient } from '../../shared/api-services/http/second-http-client';
 import { backgroundContext } from '../../shared/api-services/http/background';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { ToastService } from '../../shared/toast/toast.service';
 import { PosRequestCounter, authInterceptor } from './auth.interceptor';
 
@@ -187,14 +189,19 @@ describe('authInterceptor', () => {
       expect(counter.requestCount).toBe(0);
       expect(spinner).not.toContain(true);
       send('/mirn/operator');
-      backend.expectOne('/mirn/auto').flush('', { status: 401, statusText: 'Unauthorized' });
+      backend.expectOne('/mirn/auto').flush('down', { status: 500, statusText: 'Server Error' });
       expect(spinner.at(-1)).toBe(true);
       expect(counter.requestCount).toBe(1);
-      // A background request still carries the token and still ends the session on a 401.
-      expect(failure).toMatchObject({ status: 401 });
-      expect(logout).toHaveBeenCalledTimes(1);
+      expect(failure).toMatchObject({ status: 500 });
       backend.expectOne('/mirn/operator').flush({});
       expect(spinner.at(-1)).toBe(false);
+      // A background request still ends the session on a 401.
+      http.get('/mirn/auto', { context: backgroundContext() }).subscribe({
+        error: (e: unknown) => (failure = e),
+      });
+      backend.expectOne('/mirn/auto').flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(failure).toMatchObject({ status: 401 });
+      expect(logout).toHaveBeenCalledTimes(1);
     });
 
     it('takes an abandoned request off the count', () => {
@@ -204,6 +211,84 @@ describe('authInterceptor', () => {
       expect(counter.requestCount).toBe(0);
       expect(spinner.at(-1)).toBe(false);
       backend.expectOne('/mirn/a');
+    });
+  });
+
+  describe('at the end of a session', () => {
+    /** A request whose caller notes what it heard. */
+    function held(url: string, background = false) {
+      const heard: string[] = [];
+      http.get(url, background ? { context: backgroundContext() } : {}).subscribe({
+        next: () => heard.push('answer'),
+        error: () => heard.push('error'),
+        complete: () => heard.push('complete'),
+      });
+      return { heard, req: backend.expectOne(url) };
+    }
+
+    it('cancels its open requests, background ones too, and lowers the cover', () => {
+      const catalogue = held('/mirn/v2/category/categoryWiseItemsByStoreId/?storeId=1');
+      const other = held('/mirn/b');
+      const auto = held('/mirn/auto', true);
+      expect(spinner.at(-1)).toBe(true);
+
+      TestBed.inject(SessionEpochService).end();
+
+      for (const { heard, req } of [catalogue, other, auto]) {
+        expect(req.cancelled).toBe(true);
+        // No answer and no failure: nothing of the ended session is said on the login screen.
+        expect(heard).toEqual(['complete']);
+      }
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+      expect(logout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["the operator's logout covers the screen it leaves", true, 2],
+      [
+        'a logout without a live session (start-up, a refused login) leaves the login screen usable',
+        false,
+        1,
+      ],
+    ])('%s; its end cancels what the session held', async (_case, live, open) => {
+      if (live) {
+        localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+        TestBed.inject(SessionStateService).markLive();
+      }
+      const catalogue = held('/mirn/v2/category/categoryWiseItemsByStoreId/?storeId=1');
+      const done = TestBed.inject(AuthService).logOut();
+      const req = backend.expectOne((r) => r.url.endsWith('/logout'));
+      expect(counter.requestCount).toBe(open);
+      req.flush({ status: 'ok' });
+      await done;
+      expect(catalogue.req.cancelled).toBe(true);
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
+    });
+
+    it("leaves the next session's requests alone", () => {
+      TestBed.inject(SessionEpochService).end();
+      const next = held('/mirn/next');
+      expect(spinner.at(-1)).toBe(true);
+      next.req.flush({});
+      expect(next.heard).toEqual(['answer', 'complete']);
+      expect(spinner.at(-1)).toBe(false);
+    });
+
+    it("a 401 of the store's own server fails its caller and cancels the session's other requests", async () => {
+      const catalogue = held('/mirn/v2/category/categoryWiseItemsByStoreId/?storeId=1');
+      let failure: unknown;
+      http.get('/mirn/a').subscribe({ error: (e: unknown) => (failure = e) });
+      backend.expectOne('/mirn/a').flush('', { status: 401, statusText: 'Unauthorized' });
+      expect(logout).toHaveBeenCalledTimes(1);
+      expect(failure).toMatchObject({ status: 401 });
+      expect(catalogue.req.cancelled).toBe(true);
+      expect(catalogue.heard).toEqual(['complete']);
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+      await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe('/login'));
     });
   });
 

@@ -6,7 +6,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, finalize, tap, throwError } from 'rxjs';
+import { Observable, finalize, takeUntil, tap, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { AUTH_TOKEN_KEY } from '../../shared/api-services/http/server-bases';
@@ -54,7 +54,9 @@ export function refusedForSeveralStores(
  * builds, drives the busy spinner with a count of open requests (background
  * requests aside), ends the session locally on a 401 of the store's own
  * servers (another server's 401 is said and the session goes on) and logs
- * failures. Answers and failures pass on unchanged.
+ * failures. Answers and failures pass on unchanged. A request still open when
+ * its session ends is cancelled and completes with no answer: nothing of an
+ * ended session keeps the cover up over the login screen.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const several = refusedForSeveralStores(request);
@@ -66,7 +68,8 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const spinner = inject(SpinnerService);
   const servers = inject(StoreServersService);
   const refusals = inject(UnauthorizedAnswers);
-  const sentIn = inject(SessionEpochService).current;
+  const epoch = inject(SessionEpochService);
+  const sentIn = epoch.current;
   const log = inject(LogService);
 
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
@@ -99,6 +102,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
 
   const sent: Observable<HttpEvent<unknown>> = next(request.clone({ headers }));
   return sent.pipe(
+    takeUntil(epoch.ended),
     tap({
       next: (event) => {
         if (event instanceof HttpResponse) {
@@ -114,7 +118,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
         refusals.failed(request, error, sentIn);
       },
     }),
-    // Also takes a request its caller abandoned off the count.
+    // Also takes a request its caller abandoned, or its session ended, off the count.
     finalize(() => {
       close();
       if (!background && counter.requestCount === 0) {

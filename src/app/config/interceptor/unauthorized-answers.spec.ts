@@ -152,15 +152,31 @@ describe('a 401 in a session on on-premises servers', () => {
       localStorage.setItem('LOCAL_ENVIROMENT', RECORD);
       // Several requests refused at once, as a list's loads are.
       for (let i = 0; i < 3; i++) http.get(url).subscribe({ error: () => undefined });
-      for (const req of backend.match(url)) {
-        req.flush('', { status: 401, statusText: 'Unauthorized' });
+      const [first, ...others] = backend.match(url);
+      first.flush('', { status: 401, statusText: 'Unauthorized' });
+      // The session's end cancels the others; another server's refusal ends nothing.
+      expect(others.map((req) => req.cancelled)).toEqual([own, own]);
+      for (const req of others) {
+        if (!req.cancelled) req.flush('', { status: 401, statusText: 'Unauthorized' });
       }
       expect(end).toHaveBeenCalledTimes(own ? 1 : 0);
       expect(toasts()).toEqual(own ? [] : [REFUSED, REFUSED, REFUSED]);
     });
 
-    it('leaves the next session alone when a refusal of an ended one arrives late', () => {
+    it('cancels what an ended session still waits for, so no late refusal reaches the next one', () => {
       const { http, backend, end } = setUp(CHAIN);
+      signIn();
+      const url = builtPos.tavloBaseUrl + 'report/x';
+      http.get(url).subscribe({ error: () => undefined });
+      TestBed.inject(AuthService).performLogoutAction();
+      signIn();
+      expect(backend.expectOne(url).cancelled).toBe(true);
+      expect(end).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('AUTH_TOKEN')).toBe('tok-1');
+    });
+
+    it('leaves the next session alone when a refusal of an ended one arrives late (the back office built alone)', () => {
+      const { http, backend, end } = setUp([backOfficeInterceptor]);
       signIn();
       const url = builtPos.tavloBaseUrl + 'report/x';
       http.get(url).subscribe({ error: () => undefined });

@@ -36,7 +36,12 @@ import {
   setBillStatusInKotItems,
   setKotBillStatus,
 } from './kot-bill-save.rules';
-import { SAVE_TIMEOUT_MS, failureText, saveFailureText } from './save-failure.rules';
+import {
+  SAVE_TIMEOUT_MS,
+  endedWithSession,
+  failureText,
+  saveFailureText,
+} from './save-failure.rules';
 import { saveAlert, showSaveFailure } from './save-alerts';
 import { billRefusal } from './save-bounds.rules';
 
@@ -297,6 +302,7 @@ export class BillSaveRoad {
       );
     } catch (error) {
       this.log.error('Bill save failed', error);
+      if (endedWithSession(error)) return false;
       void this.dialog.showAlertOrError(
         'Alert',
         saveFailureText(BILL_SAVE_FAILED_MESSAGE, error),

@@ -1,11 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { TimeoutError } from 'rxjs';
+import { EMPTY, TimeoutError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
+import { PENDING_SAVES } from '../../shared/save-road/pending-saves';
+import { ApiBillService } from '../../shared/api-services/api-bill.service';
+import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { CommonService } from '../../shared/services/common.service';
-import type { Kot } from '../models';
+import { Bill, type Kot } from '../models';
 import { LOGGED_OUT_ELSEWHERE_MESSAGE } from './kot-bill-save.service';
 import { saveOutcomeUnknown } from './kot-retry.rules';
 import { OUT_OF_BOUNDS_MESSAGE } from './save-bounds.rules';
@@ -33,6 +36,14 @@ function listedKot(kotSId: number, lines = [{ catItemId: 1, qty: 1 }]): Kot {
   } as unknown as Kot;
 }
 
+/** A KOT command whose request reached the server but whose answer was lost. */
+async function lostKotSave(b: Bench): Promise<void> {
+  const done = b.service.saveKot();
+  await settle();
+  b.http.expectOne(KOT_SAVE_URL).error(new ProgressEvent('error'));
+  expect(await done).toBe(false);
+}
+
 describe('KotBillSaveService: a KOT save whose answer was lost', () => {
   let b: Bench;
   let question: Mock;
@@ -46,13 +57,7 @@ describe('KotBillSaveService: a KOT save whose answer was lost', () => {
 
   afterEach(() => b.http.verify());
 
-  /** A first KOT command whose request reached the server but whose answer was lost. */
-  async function lostSave(): Promise<void> {
-    const done = b.service.saveKot();
-    await settle();
-    b.http.expectOne(KOT_SAVE_URL).error(new ProgressEvent('error'));
-    expect(await done).toBe(false);
-  }
+  const lostSave = () => lostKotSave(b);
 
   it('adopts the KOT found on the table instead of sending the lines again', async () => {
     const tea = line();
@@ -158,6 +163,109 @@ describe('KotBillSaveService: a KOT save whose answer was lost', () => {
     ['a request never sent', new Error('No working store is selected'), false],
   ])('%s leaves the outcome unknown: %s', (_name, error, unknown) => {
     expect(saveOutcomeUnknown(error)).toBe(unknown);
+  });
+});
+
+describe('KotBillSaveService: a KOT in doubt kept for the session', () => {
+  let b: Bench;
+  const SESSION = { uName: 'demo', uTime: '10:00', LOGIN_USER_STORE_ID: '1' };
+  const kept = () => TestBed.inject(PENDING_SAVES).all();
+
+  beforeEach(() => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(SESSION)) localStorage.setItem(key, value);
+    b = setUpBench();
+    vi.spyOn(TestBed.inject(CommonService), 'openModal').mockResolvedValue('SEND');
+  });
+
+  afterEach(() => {
+    b.http.verify();
+    localStorage.clear();
+  });
+
+  const lostSave = () => {
+    b.cart.lines = [line()];
+    return lostKotSave(b);
+  };
+
+  /** A reload: a new road and a new order, on the same session's storage. */
+  function reload(lines = [line()]): void {
+    b.http.verify();
+    b = setUpBench();
+    b.cart.lines = lines;
+  }
+
+  it('keeps the lost KOT with its table and lines, and the KOTs the order held', async () => {
+    b.session.set_kotBillModifiedData([listedKot(5)]);
+    await lostSave();
+    expect(kept()).toEqual([
+      expect.objectContaining({
+        what: 'KOT for table T2',
+        paths: ['/billing/resto-service', '/billing/resto-service-mobile'],
+        body: { serviceType: 'DT', tableId: 12, tableName: 'T2', billId: 40, lines: '1x1' },
+        known: ['5'],
+      }),
+    ]);
+  });
+
+  it('after a reload, the same lines on the table are looked for first and adopted once', async () => {
+    await lostSave();
+    reload();
+    const retry = b.service.saveKot();
+    await settle();
+    b.http.expectOne(TABLE_KOTS).flush([listedKot(77)]);
+    await settle();
+    b.http.expectNone(KOT_SAVE_URL);
+    expect(await retry).toBe(true);
+    expect(kept()).toEqual([]);
+  });
+
+  it('after a reload, other lines are sent at once and the kept KOT stays in doubt', async () => {
+    await lostSave();
+    reload([line({ catItemId: 2 })]);
+    const other = b.service.saveKot();
+    await settle();
+    b.http.expectOne(KOT_SAVE_URL).flush([savedKot(78)]);
+    expect(await other).toBe(true);
+    expect(kept().map((save) => save.what)).toEqual(['KOT for table T2']);
+  });
+
+  it('keeps nothing for a refusal, which saved nothing', async () => {
+    b.cart.lines = [line()];
+    const done = b.service.saveKot();
+    await settle();
+    b.http.expectOne(KOT_SAVE_URL).flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
+    expect(await done).toBe(false);
+    expect(kept()).toEqual([]);
+  });
+});
+
+describe('KotBillSaveService: a save its session ended', () => {
+  let b: Bench;
+
+  beforeEach(() => (b = setUpBench()));
+  afterEach(() => b.http.verify());
+
+  // The session's end cancels its requests: they end with no answer at all.
+  it.each([
+    [
+      'a KOT',
+      () => vi.spyOn(TestBed.inject(ApiKotService), 'saveAndUpdateKots'),
+      () => b.service.saveKot(),
+    ],
+    [
+      'a bill',
+      () => vi.spyOn(TestBed.inject(ApiBillService), 'saveAndUpdateBill'),
+      () => b.service.saveBill(new Bill()),
+    ],
+  ])('says nothing of %s cut off, on the login screen that follows', async (_c, send, save) => {
+    b.cart.lines = [line({ kotSId: 5, billId: 40 })];
+    b.session.set_kotBillModifiedData([listedKot(5)]);
+    const sent = send().mockReturnValue(EMPTY as never);
+    expect(await save()).toBe(false);
+    expect(sent).toHaveBeenCalledOnce();
+    expect(b.alerts).not.toHaveBeenCalled();
+    expect(b.service.is_saveInFlight()).toBe(false);
   });
 });
 

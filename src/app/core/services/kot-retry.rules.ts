@@ -35,7 +35,15 @@ export function adoptableKot(
   knownKotSIds: ReadonlySet<string>,
   sentLines: readonly KotItem[],
 ): Kot | undefined {
-  const key = kotLinesKey(sentLines);
+  return adoptableKotOfKey(found, knownKotSIds, kotLinesKey(sentLines));
+}
+
+/** `adoptableKot` for lines kept as their key (`kotLinesKey`). */
+export function adoptableKotOfKey(
+  found: readonly Kot[] | null | undefined,
+  knownKotSIds: ReadonlySet<string>,
+  key: string,
+): Kot | undefined {
   const matches = (found ?? []).filter(
     (kot) =>
       kot &&

@@ -6,6 +6,7 @@ import { Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
+import { PENDING_SAVES } from '../../shared/save-road/pending-saves';
 import type { KotResendAnswer } from '../dialog-box/kot-resend/kot-resend.component';
 import { Kot, KotItem, SavedKot } from '../models';
 import { hasId } from '../utils/ids';
@@ -28,7 +29,14 @@ import {
 } from './kot-bill-save.rules';
 import { KotConverterService } from './kot-converter.service';
 import { adoptableKot, asSavedKot, kotLinesKey, saveOutcomeUnknown } from './kot-retry.rules';
-import { SAVE_TIMEOUT_MS, saveFailureText } from './save-failure.rules';
+import {
+  KotPlace,
+  keptKotLook,
+  pendingKotOf,
+  pendingKotSave,
+  pendingKotScreen,
+} from './pending-kot.rules';
+import { SAVE_TIMEOUT_MS, endedWithSession, saveFailureText } from './save-failure.rules';
 import { saveAlert, showSaveFailure } from './save-alerts';
 import { kotsRefusal } from './save-bounds.rules';
 
@@ -47,7 +55,12 @@ export class KotSaveRoad {
   private readonly dialog = inject(CommonService);
   private readonly log = inject(LogService);
   private readonly apiKot = inject(ApiKotService);
-  /** The lines of a new KOT whose save may have reached the kitchen without an answer. */
+  /** KOTs in doubt, kept for the session's tabs and across a reload. */
+  private readonly pending = inject(PENDING_SAVES);
+  /**
+   * The lines of a new KOT of this order whose save may have reached the kitchen without an
+   * answer. Kept here as well: another tab may settle the kept one while this order holds them.
+   */
   private unsureKotLines: string | null = null;
 
   constructor(
@@ -127,12 +140,20 @@ export class KotSaveRoad {
     }
     // A new KOT whose earlier save may have reached the kitchen is looked for before it is resent.
     const fresh = kots.find((kot) => !hasId(kot.kotSId));
+    const place = fresh ? this.placeOf(kots) : null;
+    const kept = place ? this.pending.get(pendingKotScreen(place)) : null;
     let adopted: SavedKot | undefined;
-    if (fresh && this.unsureKotLines === kotLinesKey(fresh.kotItems)) {
-      const found = await this.findUnsureKot(kots, fresh);
+    if (
+      fresh &&
+      place &&
+      (this.unsureKotLines === kotLinesKey(fresh.kotItems) ||
+        pendingKotOf(kept)?.lines === kotLinesKey(fresh.kotItems))
+    ) {
+      const found = await this.findUnsureKot(kots, fresh, place, kept?.known ?? []);
       if (found === 'stop') return 'stopped';
       if (found !== 'send') adopted = found;
     }
+    const sentAt = Date.now();
     const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
     let answer: SavedKot[] | null | undefined;
     try {
@@ -145,9 +166,8 @@ export class KotSaveRoad {
           : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
-      if (fresh && !adopted && saveOutcomeUnknown(error)) {
-        this.unsureKotLines = kotLinesKey(fresh.kotItems);
-      }
+      if (endedWithSession(error)) return 'failed';
+      if (fresh && !adopted && saveOutcomeUnknown(error)) this.keepUnsure(kots, fresh, sentAt);
       void this.dialog.showAlertOrError(
         'Alert',
         saveFailureText(KOT_SAVE_FAILED_MESSAGE, error, KOT_MAY_HAVE_REACHED),
@@ -158,11 +178,15 @@ export class KotSaveRoad {
     if (adopted) answer = [...(Array.isArray(answer) ? answer : []), adopted];
     if (!Array.isArray(answer) || answer.length === 0) {
       this.log.warn('KOT save answered without KOTs');
-      if (fresh) this.unsureKotLines = kotLinesKey(fresh.kotItems);
+      if (fresh) this.keepUnsure(kots, fresh, sentAt);
       showSaveFailure(this.dialog, KOT_SAVE_FAILED_MESSAGE, undefined);
       return 'failed';
     }
     this.unsureKotLines = null;
+    // Saved or found: the kept KOT of these lines is settled (another one there stays kept).
+    if (place && fresh && pendingKotOf(kept)?.lines === kotLinesKey(fresh.kotItems)) {
+      this.pending.clear(pendingKotScreen(place));
+    }
     const pairs = stampSavedLines(kots, answer, origins, aggregatorFloor);
 
     const kot = kotToPrint(answer);
@@ -195,31 +219,17 @@ export class KotSaveRoad {
    * order's bill. A KOT there that the order did not hold and that carries the same lines is the
    * one that reached the kitchen. Otherwise the operator decides whether to send it again.
    */
-  private async findUnsureKot(kots: Kot[], fresh: Kot): Promise<SavedKot | 'send' | 'stop'> {
-    const table =
-      this.session.get_serviceType() === Constant.SERVICE_TYPE_DINING
-        ? this.session.get_selectedTableObj()
-        : undefined;
-    const billId = kots
-      .flatMap((kot) => [kot.billId, ...kot.kotItems.map((l) => l.billId)])
-      .find(hasId);
-    const known = new Set(
-      [...kots, ...this.session.get_kotBillModifiedData()]
-        .flatMap((kot) => [kot?.kotSId, ...(kot?.kotItems ?? []).map((l) => l?.kotSId)])
-        .filter(hasId)
-        .map(String),
-    );
+  private async findUnsureKot(
+    kots: Kot[],
+    fresh: Kot,
+    place: KotPlace,
+    keptKnown: readonly string[],
+  ): Promise<SavedKot | 'send' | 'stop'> {
+    const known = new Set([...this.knownKotIds(kots), ...keptKnown]);
+    const at = keptKotLook(place);
     let listed: Kot[] | null = null;
     try {
-      if (hasId(table?.tableId)) {
-        listed = await firstValueFrom(
-          this.apiKot.getKotListByTableIdAndStatus(table.tableId, Constant.STATUS_R),
-        );
-      } else if (billId !== undefined) {
-        listed = await firstValueFrom(
-          this.apiKot.getKotListByBillIdAndStatus(billId, Constant.STATUS_R),
-        );
-      }
+      if (at) listed = await firstValueFrom(this.apiKot.getRunningKotsOf(at));
     } catch (error) {
       this.log.error('Running KOTs could not be read to check the unsure KOT', error);
     }
@@ -233,6 +243,43 @@ export class KotSaveRoad {
       .openModal<KotResendAnswer>(KotResendComponent, { size: 'sm' })
       .catch(() => undefined);
     return answer === 'SEND' ? 'send' : 'stop';
+  }
+
+  /** Where the order's KOTs are sent for: its table (dine-in), its bill, its service. */
+  private placeOf(kots: Kot[]): KotPlace {
+    const serviceType = this.session.get_serviceType() ?? '';
+    const table =
+      serviceType === Constant.SERVICE_TYPE_DINING
+        ? this.session.get_selectedTableObj()
+        : undefined;
+    const billId = kots
+      .flatMap((kot) => [kot.billId, ...kot.kotItems.map((l) => l.billId)])
+      .find(hasId);
+    return {
+      serviceType,
+      tableId: hasId(table?.tableId) ? table.tableId : null,
+      tableName: table?.tableName ?? null,
+      billId: billId ?? null,
+    };
+  }
+
+  /**
+   * A new KOT whose save may have reached the kitchen: remembered for this order and kept for
+   * the session (a reload, another tab), with the KOTs the order already held.
+   */
+  private keepUnsure(kots: Kot[], fresh: Kot, sentAt: number): void {
+    const lines = kotLinesKey(fresh.kotItems);
+    this.unsureKotLines = lines;
+    const known = [...new Set(this.knownKotIds(kots))];
+    this.pending.put(pendingKotSave({ ...this.placeOf(kots), lines }, known, sentAt));
+  }
+
+  /** The KOTs the order holds: a KOT of these ids found later is not the one in doubt. */
+  private knownKotIds(kots: Kot[]): string[] {
+    return [...kots, ...this.session.get_kotBillModifiedData()]
+      .flatMap((kot) => [kot?.kotSId, ...(kot?.kotItems ?? []).map((l) => l?.kotSId)])
+      .filter(hasId)
+      .map(String);
   }
 
   /** KOTs saved by a command whose bill then failed become the order's loaded KOTs. */

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { TimeoutError } from 'rxjs';
+import { EmptyError, TimeoutError } from 'rxjs';
 
 import { StoreIdError } from '../../shared/api-services/http/store-id';
 
@@ -16,6 +16,14 @@ export function failureText(fallback: string, error: unknown): string {
 /** The leading clause of a failure text: "The KOT could not be saved, please…" gives the step. */
 function failedStep(fallback: string): string {
   return fallback.split(/[,.]/)[0].trim();
+}
+
+/**
+ * A request that ended with no answer at all: the session ended while it was out, and its
+ * requests with it. The login screen that follows is not told of that session's saves.
+ */
+export function endedWithSession(error: unknown): boolean {
+  return error instanceof EmptyError;
 }
 
 /** How long a KOT or bill save waits for its answer before it is told as unanswered. */

@@ -1,5 +1,6 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonService } from '../../shared/services/common.service';
 import type { KotItem } from '../models';
 import { CategoryItemService } from './category-item.service';
@@ -80,6 +81,19 @@ describe('unsaved order', () => {
       );
       confirm.mockRejectedValueOnce('CANCEL');
       expect(await service.mayLogOut()).toBe(false);
+      endScreen();
+    });
+
+    it('asks above the busy cover, which a hanging request keeps up', async () => {
+      const spinner = TestBed.inject(SpinnerService);
+      let answer!: () => void;
+      confirm.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+      lines = [line({ qty: 1 })];
+      const asked = service.mayLogOut();
+      expect(spinner.questions.value).toBe(1);
+      answer();
+      expect(await asked).toBe(true);
+      expect(spinner.questions.value).toBe(0);
       endScreen();
     });
   });

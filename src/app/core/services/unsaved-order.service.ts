@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { SpinnerService } from '../../shared/loader/spinner.service';
 import { CommonService } from '../../shared/services/common.service';
 import { CategoryItemService } from './category-item.service';
 import { UNSAVED_ORDER_LOGOUT_QUESTION, hasUnsavedLines } from './unsaved-order.rules';
@@ -12,6 +13,7 @@ import { UNSAVED_ORDER_LOGOUT_QUESTION, hasUnsavedLines } from './unsaved-order.
 export class UnsavedOrderService {
   private readonly cart = inject(CategoryItemService);
   private readonly common = inject(CommonService);
+  private readonly spinner = inject(SpinnerService);
   private readonly window = inject(DOCUMENT).defaultView;
   private screens = 0;
   private listening = false;
@@ -46,7 +48,10 @@ export class UnsavedOrderService {
   async mayLogOut(): Promise<boolean> {
     if (!this.holdsUnsavedOrder()) return true;
     try {
-      await this.common.showConfirmModel('Alert', UNSAVED_ORDER_LOGOUT_QUESTION);
+      // Asked above the busy overlay: a hanging request must not keep the operator in.
+      await this.spinner.whileAsking(() =>
+        this.common.showConfirmModel('Alert', UNSAVED_ORDER_LOGOUT_QUESTION),
+      );
       return true;
     } catch {
       return false;

@@ -2,6 +2,7 @@ import { HttpClient, HttpHeaders, HttpParams, HttpContext } from '@angular/commo
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { Id, Kot, KotItem, ReportRequestParam, SavedKot } from '../../core/models';
+import { Constant } from '../constants';
 import { PrintType } from '../enums';
 import type { KotPrintData } from '../components/thermal-print/print-data.model';
 import { CommonSetterGetterService } from '../services/common-setter-getter.service';
@@ -55,16 +56,33 @@ export class ApiKotService {
     );
   }
 
-  getKotListByTableIdAndStatus(tableId: Id, status: string): Observable<Kot[]> {
+  getKotListByTableIdAndStatus(
+    tableId: Id,
+    status: string,
+    context?: HttpContext,
+  ): Observable<Kot[]> {
     return this.http.get<Kot[]>(
       olderServerBase() + 'v2/kot/getKotList/' + e(tableId) + '/' + e(status),
+      { context },
     );
   }
 
-  getKotListByBillIdAndStatus(billId: Id, status: string): Observable<Kot[]> {
+  getKotListByBillIdAndStatus(
+    billId: Id,
+    status: string,
+    context?: HttpContext,
+  ): Observable<Kot[]> {
     return this.http.get<Kot[]>(
       olderServerBase() + 'v2/kot/getKots/' + e(billId) + '/' + e(status),
+      { context },
     );
+  }
+
+  /** The running KOTs of a table, or of a bill: where a KOT in doubt is looked for. */
+  getRunningKotsOf(at: { tableId: Id } | { billId: Id }, context?: HttpContext): Observable<Kot[]> {
+    return 'tableId' in at
+      ? this.getKotListByTableIdAndStatus(at.tableId, Constant.STATUS_R, context)
+      : this.getKotListByBillIdAndStatus(at.billId, Constant.STATUS_R, context);
   }
 
   getKotsByStatus(storeId: StoreIdValue): Observable<Kot[]> {

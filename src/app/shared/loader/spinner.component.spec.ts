@@ -73,4 +73,31 @@ describe('busy spinner', () => {
       vi.useRealTimers();
     }
   });
+  it('stays down while a question that must not be hidden is open, and comes back after', async () => {
+    const { el } = mount();
+    const service = TestBed.inject(SpinnerService);
+    service.display(true);
+    let answer!: (value: string) => void;
+    const asked = service.whileAsking(() => new Promise<string>((resolve) => (answer = resolve)));
+    expect(overlayOf(el).classList).not.toContain('show');
+    // A request sent meanwhile does not raise it over the question.
+    service.display(true);
+    expect(overlayOf(el).classList).not.toContain('show');
+    answer('OK');
+    expect(await asked).toBe('OK');
+    expect(overlayOf(el).classList).toContain('show');
+    const refused = service.whileAsking(() => Promise.reject(new Error('CANCEL')));
+    await expect(refused).rejects.toThrow('CANCEL');
+    expect(overlayOf(el).classList).toContain('show');
+  });
+
+  it('is drawn in four bands, so that the control marked to stay in reach is not covered', () => {
+    const { el } = mount();
+    expect([...el.querySelectorAll('.cover')].map((c) => c.classList[1])).toEqual([
+      'above',
+      'below',
+      'before',
+      'after',
+    ]);
+  });
 });

@@ -14,7 +14,10 @@ import { SpinnerService } from './spinner.service';
 /** How long the overlay is up before its spinning circle is drawn, in ms. */
 export const SPINNER_CIRCLE_DELAY_MS = 150;
 
-/** Dims and blocks the whole window while the busy flag is up. */
+/**
+ * Dims and blocks the whole window while the busy flag is up, but for the control marked with
+ * the kit's `reach-while-busy` (logout), around which it is drawn in four bands.
+ */
 @Component({
   selector: 'app-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,17 +30,22 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
+      <div class="cover above"></div>
+      <div class="cover below"></div>
+      <div class="cover before"></div>
+      <div class="cover after"></div>
       @if (showCircle()) {
         <mat-spinner diameter="48" aria-hidden="true" />
       }
     </div>
   `,
   styles: `
+    @use 'kit';
+
     .spinner-overlay {
       position: fixed;
       inset: 0;
       z-index: 9999;
-      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
       opacity: 0;
       visibility: hidden;
       pointer-events: none;
@@ -48,10 +56,39 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
     .spinner-overlay.show {
       opacity: 1;
       visibility: visible;
-      pointer-events: all;
       transition:
         opacity 0.3s ease-in-out,
         visibility 0s;
+    }
+    .cover {
+      position: fixed;
+      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
+      position-anchor: kit.$reach-while-busy;
+    }
+    .show .cover {
+      pointer-events: all;
+    }
+    // Four bands around the control left in reach. Without one on the screen, or where anchors
+    // are unknown, the first band covers everything and the others have no size.
+    .above {
+      inset: 0;
+      bottom: anchor(top, 0px);
+    }
+    .below {
+      inset: anchor(bottom, 100%) 0 0;
+    }
+    .before,
+    .after {
+      top: anchor(top, 0px);
+      bottom: anchor(bottom, 0px);
+    }
+    .before {
+      left: 0;
+      right: anchor(left, 100%);
+    }
+    .after {
+      left: anchor(right, 100%);
+      right: 0;
     }
     mat-spinner {
       position: absolute;
@@ -75,7 +112,8 @@ export class SpinnerComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.destroyRef.onDestroy(() => clearTimeout(this.circleTimer));
-    this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
+    const follow = (): void => {
+      const status = this.spinner.status.value && this.spinner.questions.value === 0;
       this.showSpinner.set(status);
       if (!status) {
         clearTimeout(this.circleTimer);
@@ -90,6 +128,8 @@ export class SpinnerComponent implements AfterViewInit {
       }
       // Block the screen now, not at the next scheduled redraw.
       this.cdr.detectChanges();
-    });
+    };
+    this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
+    this.spinner.questions.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
   }
 }

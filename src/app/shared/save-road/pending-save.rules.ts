@@ -53,14 +53,21 @@ export function pathOnly(path: string): string {
 
 /** "A stock transfer sent at 10:42 may have been saved. It is looked for before …" */
 export function pendingSaveNotice(save: Pick<PendingSave, 'what' | 'at'>): string {
+  return `${sentAt(save)} may have been saved. It is looked for before anything is sent again.`;
+}
+
+/** The look found the save on the server: "A KOT sent at 10:42 was saved: it was found and kept once." */
+export function pendingSaveFound(save: Pick<PendingSave, 'what' | 'at'>): string {
+  return `${sentAt(save)} was saved: it was found and kept once.`;
+}
+
+/** "A stock transfer sent at 10:42". */
+function sentAt(save: Pick<PendingSave, 'what' | 'at'>): string {
   const when = new Date(save.at);
   const time = `${two(when.getHours())}:${two(when.getMinutes())}`;
   // "A unit", "A user": the records' names read with a vowel sound only before a, e, i, o.
   const article = /^[aeio]/i.test(save.what.trim()) ? 'An' : 'A';
-  return (
-    `${article} ${save.what} sent at ${time} may have been saved. ` +
-    'It is looked for before anything is sent again.'
-  );
+  return `${article} ${save.what} sent at ${time}`;
 }
 
 function two(n: number): string {

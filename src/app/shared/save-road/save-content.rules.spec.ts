@@ -14,6 +14,7 @@ import {
   pathOnly,
   pendingAt,
   pendingOfText,
+  pendingSaveFound,
   pendingSaveNotice,
   sessionOwner,
 } from './pending-save.rules';
@@ -140,6 +141,9 @@ describe('a save kept across a reload', () => {
     const at = new Date(2026, 0, 5, 10, 42, 59).getTime();
     expect(pendingSaveNotice({ what, at })).toBe(
       `${lead} It is looked for before anything is sent again.`,
+    );
+    expect(pendingSaveFound({ what, at })).toBe(
+      lead.replace('may have been saved.', 'was saved: it was found and kept once.'),
     );
   });
 

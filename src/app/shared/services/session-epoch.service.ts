@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 /**
  * The session's generation. A request notes the generation it was sent in; a logout or a 401
@@ -8,6 +9,10 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class SessionEpochService {
   private generation = 0;
+  private readonly endings = new Subject<void>();
+
+  /** Each end of a session, once the generation has moved on: its requests end with it. */
+  readonly ended: Observable<void> = this.endings.asObservable();
 
   get current(): number {
     return this.generation;
@@ -20,5 +25,6 @@ export class SessionEpochService {
   /** The session has ended: whatever was sent before belongs to the past. */
   end(): void {
     this.generation += 1;
+    this.endings.next();
   }
 }

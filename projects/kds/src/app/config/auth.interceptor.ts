@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { tap } from 'rxjs';
+import { finalize, tap } from 'rxjs';
 import { SessionEpochService, UnauthorizedAnswers } from '@pos/pos-api';
 import { environment } from '../../environments/environment';
 import { SpinnerService } from '../service/spinner.service';
@@ -30,5 +30,7 @@ export const kdsAuthInterceptor: HttpInterceptorFn = (request, next) => {
         refusals.failed(request, error, sentIn);
       },
     }),
+    // A request given up on, or cancelled as its session ended, lifts the cover too.
+    finalize(() => spinner.display(false)),
   );
 };

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiParamService } from '../../../shared/api-services/api-param.service';
 import { ShiftchangeService } from '../../../shared/api-services/shiftchange.service';
 import { UserService } from '../../../shared/api-services/user.service';
@@ -492,6 +492,17 @@ describe('HandoverComponent', () => {
         expect(ref.close).not.toHaveBeenCalled();
         expect(button('Stop').disabled).toBe(false);
       }
+    });
+
+    it('a stop its session ended says nothing and looks for nothing', async () => {
+      const { fixture, button, order, getShiftChangeTenderByUserId } = setUp({
+        update: () => EMPTY,
+      });
+      await settle(fixture);
+      button('Stop').click();
+      await settle(fixture);
+      expect(order).toEqual(['send:stop']);
+      expect(getShiftChangeTenderByUserId).toHaveBeenCalledTimes(1);
     });
 
     it('after an unknown outcome "Stop" looks first and sends nothing when the shift was stopped', async () => {

@@ -15,7 +15,7 @@ import { CommonSetterGetterService } from '../../../shared/services/common-sette
 import { CommonService } from '../../../shared/services/common.service';
 import { Id, MoneyTender, Param, ShiftChange } from '../../models';
 import { saveOutcomeUnknown } from '../../services/kot-retry.rules';
-import { SAVE_TIMEOUT_MS } from '../../services/save-failure.rules';
+import { SAVE_TIMEOUT_MS, endedWithSession } from '../../services/save-failure.rules';
 import { ShiftChangeService } from '../../services/shift-change.service';
 import {
   HAND_OVER_DETAILS,
@@ -380,6 +380,7 @@ export class HandoverComponent {
       );
     } catch (error) {
       console.error('Shift stop failed', error);
+      if (endedWithSession(error)) return;
       const look = saveOutcomeUnknown(error) ? await this.lookAtStop(shift) : 'open';
       if (look === 'open') return this.alert(STOP_FAILED_MESSAGE);
       if (look === 'unknown') return this.alert(STOP_UNSURE_MESSAGE);

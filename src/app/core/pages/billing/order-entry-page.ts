@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnInit,
+  ViewContainerRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { CommonUtil, Constant } from '../../../shared/constants';
@@ -11,6 +20,7 @@ import { CategoryItemService } from '../../services/category-item.service';
 import { EMPTY_ORDER_MESSAGE, KotBillSaveService } from '../../services/kot-bill-save.service';
 import { UnsavedOrderService } from '../../services/unsaved-order.service';
 import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-shortcut-util.component';
+import { openPendingKotNotice } from './pending-kot-notice/pending-kot-notice.loader';
 import { hasIdOrZero } from '../../utils/ids';
 
 export const MERGE_RUNNING_KOTS_MESSAGE =
@@ -79,6 +89,8 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
   protected readonly log = inject(LogService);
   protected readonly destroyRef = inject(DestroyRef);
 
+  /** Where the notice of a KOT kept in doubt opens, once the screen is idle and if there is one. */
+  private readonly kotNotice = viewChild('kotNotice', { read: ViewContainerRef });
   /** A saved order was loaded for modification when the screen opened. */
   isModifyKotBill = false;
   /** The table chosen on the floor screen, as it was when the screen opened. */
@@ -133,6 +145,7 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
   constructor() {
     super();
     inject(UnsavedOrderService).watch(this.destroyRef);
+    openPendingKotNotice(this.kotNotice);
   }
 
   ngOnInit(): void {

@@ -53,6 +53,7 @@ import { HeaderLogo } from './office-header.rules';
       <button
         type="button"
         mat-icon-button
+        class="logout"
         aria-label="logout"
         matTooltip="logout"
         (click)="logout.emit()"
@@ -109,6 +110,10 @@ import { HeaderLogo } from './office-header.rules';
     }
     .back {
       flex: none;
+    }
+    // A server that never answers cannot keep the operator from logging out.
+    .logout {
+      @include kit.reach-while-busy;
     }
   `,
 })

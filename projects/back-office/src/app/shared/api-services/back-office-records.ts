@@ -178,14 +178,40 @@ export interface Floor extends BackOfficeRecord {
   tables?: BackOfficeRecord[] | null;
 }
 
-/** A customer of the inventory and the sales. */
-export interface Customer extends IdNamed, UndescribedRecord {
-  mobNo?: string | null;
-  contactNo?: string | null;
+/** A customer's address record. */
+export interface CustomerAddress {
   email?: string | null;
-  gstin?: string | null;
-  state?: string | null;
   city?: string | null;
+  state?: string | null;
+  completeAddress?: string | null;
+  pincode?: string | null;
+}
+
+/** A customer of the inventory and the sales, as the V2 server keeps it. */
+export interface Customer extends BackOfficeRecord {
+  id?: Id | null;
+  storeId?: Id | null;
+  name?: string | null;
+  type?: string | null;
+  compName?: string | null;
+  completeAddress?: string | null;
+  mobNo?: string | null;
+  gstin?: string | null;
+  gender?: string | null;
+  email?: string | null;
+  compMobNo?: string | null;
+  state?: string | null;
+  status?: string | null;
+  city?: string | null;
+  dob?: unknown;
+  anniversary?: unknown;
+  discount?: number | null;
+  pointsystemId?: Id | null;
+  address?: CustomerAddress | null;
+  balance?: number | null;
+  points?: number | null;
+  last_visit?: unknown;
+  membership?: string | null;
 }
 
 /** One row of a customer's or supplier's due report. */
@@ -197,21 +223,6 @@ export interface DueRecord extends IdNamed {
   address?: { mobile?: string | null } | null;
   debitAmount?: number | string | null;
   creditAmount?: number | string | null;
-}
-
-/** A delivery pin code of the online store. */
-export interface PinCodeRecord extends IdNamed {
-  code?: unknown;
-  deliveryCharges?: unknown;
-  state?: string | null;
-  city?: string | null;
-  paymentType?: { paymentType?: string | null }[] | null;
-}
-
-/** A state of the delivery pin codes, with its cities. */
-export interface PinCodeState extends BackOfficeRecord {
-  stateName?: string | null;
-  citys?: { cityName?: string | null }[] | null;
 }
 
 /** An online ordering channel of a store. */
@@ -234,12 +245,6 @@ export interface Waiter extends BackOfficeRecord {
   userName?: string | null;
 }
 
-/** A point system card, type or category. */
-export interface PointSystemRecord extends IdNamed {
-  type?: unknown;
-  category?: unknown;
-}
-
 /** A tender (payment mode) of a store. */
 export interface Tender extends BackOfficeRecord {
   id?: Id | null;
@@ -254,10 +259,23 @@ export interface Tender extends BackOfficeRecord {
   status?: string | null;
 }
 
-/** A waiter commission model. */
-export interface CommissionModelRecord extends IdNamed {
-  waiters?: BackOfficeRecord[] | null;
-  commissionItems?: BackOfficeRecord[] | null;
+/** One item of a waiter commission model and what a waiter earns on it. */
+export interface CommissionItem {
+  item: NamedRecord | null;
+  commissionType: string | null;
+  commission: string | number | null;
+  amount: number | null;
+}
+
+/** A waiter commission model: its waiters and its items. */
+export interface CommissionModelRecord extends BackOfficeRecord {
+  id: Id | null;
+  name: string | null;
+  waiters: NamedRecord[] | null;
+  commissionItems: CommissionItem[] | null;
+  storeId?: Id | null;
+  createdAt?: V2DateTime | null;
+  updatedAt?: V2DateTime | null;
 }
 
 /** A store as the V2 server and the older server send it. */

@@ -28,10 +28,7 @@ import type {
   IdNamed,
   Item,
   LocationConfig,
-  PinCodeRecord,
-  PinCodeState,
   Place,
-  PointSystemRecord,
   RelatedStore,
   StoreRecord,
   Tax,
@@ -41,6 +38,7 @@ import type {
   UserRecord,
   Waiter,
 } from './back-office-records';
+import type { PinCodeRecord, PinCodeState, PointSystemRecord } from './customer-records';
 import type { Transaction } from './ledger-records';
 
 const { V, O, T, M, A } = Bases;
@@ -272,14 +270,16 @@ export class ApiPointSystemService extends NoResourceService {
   deletePointSystemById(id: Id): Observable<unknown> {
     return this.http.delete(V() + 'pointsystems/' + e(id));
   }
-  getpointSystemType(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+  /** The store's card types, each by its id and name. */
+  getpointSystemType(storeId: StoreIdValue): Observable<IdNamed[]> {
     return byStore(storeId, (s) =>
-      this.http.get<PointSystemRecord[]>(V() + 'pointsystem-types/storeId/' + s),
+      this.http.get<IdNamed[]>(V() + 'pointsystem-types/storeId/' + s),
     );
   }
-  getpointSystemCategories(storeId: StoreIdValue): Observable<PointSystemRecord[]> {
+  /** The store's card categories, each by its id and name. */
+  getpointSystemCategories(storeId: StoreIdValue): Observable<IdNamed[]> {
     return byStore(storeId, (s) =>
-      this.http.get<PointSystemRecord[]>(V() + 'pointsystem-categories/storeId/' + s),
+      this.http.get<IdNamed[]>(V() + 'pointsystem-categories/storeId/' + s),
     );
   }
 }
@@ -360,7 +360,6 @@ export interface PermittedStore {
   storeId?: Id | null;
   storeName?: string | null;
   webSiteAppId?: string | null;
-  [field: string]: unknown;
 }
 
 /** The user's stores, through the default client. */

@@ -246,7 +246,8 @@ describe('BillingServiceComponent', () => {
       );
       expect(
         removes.every(
-          (b) => (b as HTMLElement).querySelector('svg path')?.getAttribute('d') === ICON_PATHS.close,
+          (b) =>
+            (b as HTMLElement).querySelector('svg path')?.getAttribute('d') === ICON_PATHS.close,
         ),
       ).toBe(true);
     });

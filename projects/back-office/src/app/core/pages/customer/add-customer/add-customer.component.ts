@@ -20,6 +20,7 @@ import type { StoreEntry } from '@pos/pos-api';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { environment as posEnvironment } from '../../../../../../../../src/environments/environment';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
 import { ApiCustomerService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -46,7 +47,6 @@ import { buildCustomerForm } from './add-customer-form';
 import { ADD_CUSTOMER_TEMPLATE } from './add-customer.template';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { CUSTOMER_FIGURES } from '../shared/customer.rules';
-import type { Observable } from 'rxjs';
 import { EDITOR_IMPORTS } from '../../../../shared/edit/editor-imports';
 import { idChoices } from '../../../../shared/edit/choice.rules';
 
@@ -139,7 +139,7 @@ export class AddCustomerComponent {
       });
     });
     void this.statesLoad
-      .list(() => this.api.getStateByCountryId() as Observable<Named[]>)
+      .list(() => this.api.getStateByCountryId())
       .then((rows) => rows && this.fillCities(this.customerManageForms.controls.state.value));
     this.customerManageForms.controls.state.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -201,11 +201,11 @@ export class AddCustomerComponent {
       send: () => (updating ? this.api.updateCustomer(body) : this.api.saveCustomer(body)),
       accepts: anyPresent,
       // A store has one customer per mobile number.
-      lookUp: body['mobNo']
+      lookUp: body.mobNo
         ? {
             list: () => this.api.getCustomeByStoreId(form.storeId as string),
             content: { sent: body, figures: CUSTOMER_FIGURES },
-            matches: (listed) => sameText(listed['mobNo'], body['mobNo']),
+            matches: (listed) => sameText(listed.mobNo, body.mobNo),
           }
         : undefined,
       saved: updating ? CUSTOMER_UPDATED : CUSTOMER_SAVED,
@@ -217,8 +217,9 @@ export class AddCustomerComponent {
     const storeId = this.customerManageForms.controls.storeId.value;
     if (storeId === null || storeId === '') return;
     this.api.getCustomeByStoreId(storeId).subscribe({
-      next: (rows) => {
-        if (Array.isArray(rows)) this.all_customer_list.set(sortByName(rows));
+      next: (answer) => {
+        const rows = listOrNull(answer);
+        if (rows) this.all_customer_list.set(sortByName(rows));
       },
       error: (error: unknown) => console.error('Customer list failed', error),
     });
@@ -266,13 +267,11 @@ export class AddCustomerComponent {
       return;
     }
     const id = state.id as string;
-    void this.citiesLoad.list(() => this.api.getCityByStateId(id) as Observable<Named[]>);
+    void this.citiesLoad.list(() => this.api.getCityByStateId(id));
   }
 
   private loadCards(storeId: string): void {
-    void this.cardsLoad.list(
-      () => this.api.getPointSystemByStoreId(storeId) as Observable<Named[]>,
-    );
+    void this.cardsLoad.list(() => this.api.getPointSystemByStoreId(storeId));
   }
 
   private showError(message: string): Promise<unknown> {

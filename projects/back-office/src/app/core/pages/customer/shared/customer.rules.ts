@@ -1,5 +1,10 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import type {
+  Customer,
+  CustomerAddress,
+} from '../../../../shared/api-services/back-office-records';
+import { withLoadedFields } from '../../../../shared/edit/loaded-fields.rules';
 
 import { drawnRowOf } from '../../../../shared/list/list.rules';
 
@@ -16,42 +21,9 @@ export {
   readDateParts,
 } from '../../../../shared/edit/picker-date.rules';
 
-export interface CustomerAddress {
-  email?: string | null;
-  city?: string | null;
-  state?: string | null;
-  completeAddress?: string | null;
-  pincode?: string | null;
-  [field: string]: unknown;
-}
-
+export type { CustomerAddress };
 /** The back office's own customer record, as the V2 server keeps it. */
-export interface InventoryCustomer {
-  id?: Id | null;
-  storeId?: Id | null;
-  name?: string | null;
-  type?: string | null;
-  compName?: string | null;
-  completeAddress?: string | null;
-  mobNo?: string | null;
-  gstin?: string | null;
-  gender?: string | null;
-  email?: string | null;
-  compMobNo?: string | null;
-  state?: string | null;
-  status?: string | null;
-  city?: string | null;
-  dob?: unknown;
-  anniversary?: unknown;
-  discount?: number | null;
-  pointsystemId?: Id | null;
-  address?: CustomerAddress | null;
-  balance?: number | null;
-  points?: number | null;
-  last_visit?: unknown;
-  membership?: string | null;
-  [field: string]: unknown;
-}
+export type InventoryCustomer = Customer;
 
 /** The keys of a customer body, in the order they are sent. */
 export const CUSTOMER_KEYS = [
@@ -109,27 +81,19 @@ export function customerBody(
   form: CustomerFormValue,
   loaded?: InventoryCustomer | null,
 ): InventoryCustomer {
-  const loadedAddress = (
-    loaded?.address && typeof loaded.address === 'object' ? loaded.address : {}
-  ) as CustomerAddress;
-  const address: CustomerAddress = {};
-  for (const key of ADDRESS_KEYS) address[key] = (form[key] ?? null) as string | null;
-  for (const [key, value] of Object.entries(loadedAddress)) {
-    if (!(key in address)) address[key] = value;
-  }
-  const body: Record<string, unknown> = {};
+  const loadedAddress =
+    loaded?.address && typeof loaded.address === 'object' ? loaded.address : null;
+  const shownAddress: CustomerAddress = {};
+  for (const key of ADDRESS_KEYS) shownAddress[key] = (form[key] ?? null) as string | null;
+  const address = withLoadedFields(shownAddress, loadedAddress);
+  const shown: Partial<Record<CustomerKey, unknown>> = {};
   for (const key of CUSTOMER_KEYS) {
-    if (key === 'address') body[key] = address;
-    else if (key === 'dob' || key === 'anniversary') body[key] = formatDate(form[key]);
-    else if (key === 'pointsystemId') body[key] = choiceId(form.pointsystemId);
-    else body[key] = form[key] ?? null;
+    if (key === 'address') shown[key] = address;
+    else if (key === 'dob' || key === 'anniversary') shown[key] = formatDate(form[key]);
+    else if (key === 'pointsystemId') shown[key] = choiceId(form.pointsystemId);
+    else shown[key] = form[key] ?? null;
   }
-  if (loaded) {
-    for (const [key, value] of Object.entries(loaded)) {
-      if (!(key in body)) body[key] = value;
-    }
-  }
-  return body as InventoryCustomer;
+  return withLoadedFields(shown as InventoryCustomer, loaded);
 }
 
 /** A selection list's text value as the id it names; "" is none. */

@@ -3,6 +3,7 @@ import type { RecordColumn, RecordRow } from '../../../../shared/list/record-lis
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Party, Place } from '../shared/ledger-records';
 import type { Choice } from '../../../../shared/edit/choice.rules';
+import { withLoadedFields } from '../../../../shared/edit/loaded-fields.rules';
 
 // The second value ends in a blank: stored parties carry it so.
 export const ACCOUNT_TYPES: readonly Choice<string>[] = [
@@ -81,15 +82,12 @@ export function partyBody(
   loaded: Party | null,
   storeId: string | null,
 ): Party {
-  const body: Record<string, unknown> = {};
-  for (const field of PARTY_FIELDS) body[field] = value[field] ?? null;
-  body['creditLimitAmount'] = value.creditLimitAmount ?? 0;
-  for (const [field, v] of Object.entries(loaded ?? {})) {
-    if (!(field in body) && field !== 'storeId') body[field] = v;
-  }
-  if (storeId) body['storeId'] = storeId;
-  // The loaded record's unread fields travel with the described ones.
-  return body as Party & Record<string, unknown>;
+  const shown: Partial<Record<keyof Party, unknown>> = {};
+  for (const field of PARTY_FIELDS) shown[field] = value[field] ?? null;
+  shown.creditLimitAmount = value.creditLimitAmount ?? 0;
+  const body = withLoadedFields(shown as Party, loaded, ['storeId']);
+  if (storeId) body.storeId = storeId;
+  return body;
 }
 
 export interface Notice {

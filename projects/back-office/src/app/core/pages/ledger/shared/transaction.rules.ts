@@ -2,6 +2,7 @@ import { type ContentRules, figureLines, figureNumber, figureText } from '@pos/p
 import { exactDifference } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import type { Transaction, TransactionItem } from '../../../../shared/api-services/ledger-records';
+import type { CustomerAddress } from '../../../../shared/api-services/back-office-records';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 
@@ -184,14 +185,20 @@ export function rowLinks(row: Transaction): { view: boolean; print: boolean } {
   };
 }
 
+/** A customer, supplier, employee or party of a voucher's lists: a supplier's mobile is its address's. */
 export interface PartyRecord {
   id?: Id | null;
   name?: string | null;
   mobNo?: string | null;
-  address?: { mobile?: string | null } | null;
+  address?: { mobile?: string | null } | CustomerAddress | null;
 }
 
-export const mobileOf = (r: PartyRecord): string => r.mobNo || r.address?.mobile || '';
+const addressMobile = (r: PartyRecord) =>
+  r.address && typeof r.address === 'object' && 'mobile' in r.address
+    ? r.address.mobile
+    : undefined;
+
+export const mobileOf = (r: PartyRecord): string => r.mobNo || addressMobile(r) || '';
 
 /** "name | mobile" of the listed party with that id and a mobile number; else null. */
 export function partyLabel(list: readonly PartyRecord[], id: Id | null): string | null {
@@ -215,7 +222,7 @@ export function filterByNameOrMobNo<T extends PartyRecord>(
       ? String(field).toLowerCase().includes(needle)
       : false;
   return listOrNothing(items).filter(
-    (r) => holds(r.name) || holds(r.mobNo) || holds(r.address?.mobile),
+    (r) => holds(r.name) || holds(r.mobNo) || holds(addressMobile(r)),
   );
 }
 

@@ -12,7 +12,8 @@ import type { Id } from '@pos/pos-api';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { map } from 'rxjs';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import {
   ApiPinCodeService,
@@ -205,12 +206,7 @@ export class AddPinCodeComponent {
 
   async getPinCodeById(refId: string): Promise<void> {
     await this.pinLoad.load(
-      () =>
-        this.api
-          .getPinCodeByRefId(refId)
-          .pipe(map((answer) => (Array.isArray(answer) ? answer : null))) as Observable<
-          PinCode[] | null
-        >,
+      () => this.api.getPinCodeByRefId(refId).pipe(map(listOrNull)),
       (all) => this.fillPins(all, refId),
     );
   }
@@ -235,7 +231,7 @@ export class AddPinCodeComponent {
 
   getStateByCountryId(): void {
     void this.statesLoad
-      .list(() => this.api.getStateByCountry() as Observable<PinState[]>)
+      .list(() => this.api.getStateByCountry())
       .then((rows) => rows && this.getCityByStateId(this.pincodeManageForms.controls.state.value));
   }
 
@@ -247,7 +243,7 @@ export class AddPinCodeComponent {
     if (storeId === null || storeId === undefined) return;
     const asked = String(storeId);
     // A newer pick's load replaces this one; a cleared one drops its answer.
-    void this.tendersLoad.list(() => this.api.getPayMentType(asked) as Observable<PinTender[]>);
+    void this.tendersLoad.list(() => this.api.getPayMentType(asked));
   }
 
   chooseTender(name: string, on: boolean): void {

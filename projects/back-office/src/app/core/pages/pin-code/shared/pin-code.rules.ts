@@ -1,28 +1,14 @@
 import { type ContentRules, figureNumber, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import type { PinCodeRecord, PinCodeState } from '../../../../shared/api-services/customer-records';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
 
 export { sortByName } from '../../../../shared/list/name-order.rules';
 
 /** A delivery pin code or area of one store, on the online-ordering server. */
-export interface PinCode {
-  id?: Id | null;
-  store?: { id?: string | null; name?: string | null } | null;
-  code?: unknown;
-  deliveryCharges?: unknown;
-  state?: string | null;
-  status?: string | null;
-  city?: string | null;
-  paymentType?: { paymentType?: string | null }[] | null;
-  name?: string | null;
-  [field: string]: unknown;
-}
-
+export type PinCode = PinCodeRecord;
 /** A state of the online-ordering server, with its cities under "citys". */
-export interface PinState {
-  stateName?: string | null;
-  citys?: { cityName?: string | null }[] | null;
-}
+export type PinState = PinCodeState;
 
 export interface PinTender {
   tenderName?: string | null;

@@ -3,6 +3,7 @@ import { WorkingStoreService } from '@pos/pos-api';
 import type { Id, StoreEntry } from '@pos/pos-api';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import type { IdNamed } from '../../../../shared/api-services/back-office-records';
 import { ApiPointSystemService } from '../../../../shared/api-services/masters.api';
 import { wideLayout } from '../../../../shared/list/wide-layout';
 import { CommonService } from '../../../../shared/services/common.service';
@@ -40,11 +41,8 @@ import { hasRefusedField, typedNumber } from '../../../../shared/edit/number-fie
 import { CARD_FIGURES } from '../shared/point-system.rules';
 import { sameRecord } from '../../../../shared/edit/choice.rules';
 
-interface Named {
-  id?: Id;
-  name?: string | null;
-  [field: string]: unknown;
-}
+/** A card type or category of the store. */
+type Named = IdNamed;
 
 /** Creates and changes a loyalty card with its bill or item slabs. */
 @Component({
@@ -116,7 +114,7 @@ export class AddPointSystemComponent {
   /** The card of the route's id, filled once its store's categories have arrived. */
   private readonly routeCard = injectRouteRecord(
     this.cardLoad,
-    (id) => this.api.getPointSystemById(id) as Observable<PointSystem>,
+    (id) => this.api.getPointSystemById(id),
     (card) => void this.openCard(card),
   );
   readonly pointSystemId = this.routeCard.id;
@@ -171,13 +169,9 @@ export class AddPointSystemComponent {
   /** Loads the store's types, card categories, cards and menu categories; then fills a loaded card. */
   useStore(storeId: string, card: PointSystem | null = null): void {
     this.pointSystemManageForms.controls.storeId.setValue(storeId);
-    void this.typesLoad.list(() => this.api.getpointSystemType(storeId) as Observable<Named[]>);
-    void this.cardCategoriesLoad.list(
-      () => this.api.getpointSystemCategories(storeId) as Observable<Named[]>,
-    );
-    void this.cardsLoad.list(
-      () => this.api.getPointSystemByStoreId(storeId) as Observable<PointSystem[]>,
-    );
+    void this.typesLoad.list(() => this.api.getpointSystemType(storeId));
+    void this.cardCategoriesLoad.list(() => this.api.getpointSystemCategories(storeId));
+    void this.cardsLoad.list(() => this.api.getPointSystemByStoreId(storeId));
     void this.categoriesLoad
       .list(() => this.menu.getAllCategoryV2(storeId) as unknown as Observable<CardCategory[]>)
       .then((categories) => {
@@ -332,12 +326,9 @@ export class AddPointSystemComponent {
       send: () => (updating ? this.api.updatePointSystem(body) : this.api.savePointSystem(body)),
       accepts: anyPresent,
       lookUp: {
-        list: () =>
-          this.api.getPointSystemByStoreId(String(form.storeId ?? '')) as Observable<
-            PointSystem[] | null
-          >,
+        list: () => this.api.getPointSystemByStoreId(String(form.storeId ?? '')),
         content: { sent: body, figures: CARD_FIGURES },
-        matches: (card) => sameText((card as PointSystem).name, form.name),
+        matches: (card) => sameText(card.name, form.name),
       },
       saved: updating ? CARD_UPDATED : CARD_SAVED,
       returnTo: '/point-system',

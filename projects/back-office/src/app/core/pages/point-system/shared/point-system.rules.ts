@@ -1,69 +1,22 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
+import type {
+  BillSlab,
+  CardCategory,
+  ItemSlab,
+  PointSystemRecord,
+  SlabGroup,
+  TreeItem,
+  TreeNode,
+} from '../../../../shared/api-services/customer-records';
 import { formatDate, pickerDate } from '../../../../shared/edit/picker-date.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 
 export { sortByName } from '../../../../shared/list/name-order.rules';
 
-export interface BillSlab {
-  fromAmount: number | null;
-  toAmount: number | null;
-  value: number | null;
-}
-
-export interface ItemSlab {
-  itemId: Id;
-  categoryId: Id;
-  value: unknown;
-}
-
-export interface CardCategory {
-  id: Id;
-  name?: string | null;
-  items?: { id: Id; name?: string | null }[] | null;
-}
-
-export interface TreeItem {
-  id: Id;
-  name: string;
-  categoryId: Id;
-  checked: boolean;
-}
-
-export interface TreeNode {
-  checked: boolean;
-  name: string;
-  id: Id;
-  children: TreeItem[];
-}
-
-/** One value with the items that carry it. */
-export interface SlabGroup {
-  value: unknown;
-  categoriesSlabs?: TreeNode[];
-  categories?: CardCategory[];
-}
-
+export type { BillSlab, CardCategory, ItemSlab, SlabGroup, TreeItem, TreeNode };
 /** The store's loyalty card on the V2 server. */
-export interface PointSystem {
-  id?: Id | null;
-  storeId?: Id | null;
-  name?: string | null;
-  type?: { name?: string | null; [f: string]: unknown } | null;
-  category?: { name?: string | null; [f: string]: unknown } | null;
-  pointSale?: string | null;
-  slabType?: string | null;
-  minPointToRedeem?: number | null;
-  minPointBal?: number | null;
-  validFrom?: unknown;
-  validTo?: unknown;
-  autoAssign?: unknown;
-  status?: string | null;
-  slabs?: BillSlab[] | null;
-  itemPointSlabs?: ItemSlab[] | null;
-  categoryItemSlabs?: SlabGroup[] | null;
-  [field: string]: unknown;
-}
+export type PointSystem = PointSystemRecord;
 
 export const SERVICES = [
   { id: 1, name: 'All', code: 'ALL' },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { fieldErrorsOnceEdited } from '../../../../shared/edit/field-errors';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Observable, firstValueFrom, map, timeout } from 'rxjs';
+import { firstValueFrom, map, timeout } from 'rxjs';
 import {
   APIItemService,
   ApiWaiterCommissionService,
@@ -55,7 +55,7 @@ export class WaiterItemCommissionComponent {
     what: 'the commission model',
     form: () => init_waiterCommissionForm(),
     lines: (form) => form.controls.commissionItems,
-    fetch: (id) => this.commissionApi.getById(id) as unknown as Observable<CommissionModel>,
+    fetch: (id) => this.commissionApi.getById(id),
     fill: (model: CommissionModel) => this.fill(model),
     accepts: anyPresent,
     figures: COMMISSION_FIGURES,
@@ -143,15 +143,11 @@ export class WaiterItemCommissionComponent {
   }
 
   getWaitersByStoreId(store: string): void {
-    void this.waitersLoad.list(
-      () => this.waiterApi.getByStoreId(store) as Observable<NamedRecord[]>,
-    );
+    void this.waitersLoad.list(() => this.waiterApi.getByStoreId(store));
   }
 
   getItemByStoreId(store: string): void {
-    void this.itemsLoad.list(
-      () => this.itemApi.getItemsByStoreId(store) as Observable<NamedRecord[]>,
-    );
+    void this.itemsLoad.list(() => this.itemApi.getItemsByStoreId(store));
   }
 
   private fill(model: CommissionModel): void {
@@ -237,7 +233,7 @@ export class WaiterItemCommissionComponent {
       failedHeading: 'Error',
       what: 'commission model',
       create: !this.updateMode(),
-      send: () => this.commissionApi.save(commissionBody(value, storeId) as never),
+      send: () => this.commissionApi.save(commissionBody(value, storeId)),
       accepts: anyPresent,
       lookUp: {
         list: () => holderOf().pipe(map((holder) => (holder ? [holder] : []))),

@@ -2,7 +2,7 @@ import type { BrowserContext } from '@playwright/test';
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert } from '../inventory';
-import { enterTransfer, loseTransfer, posts } from '../lost-answers';
+import { at, enterTransfer, loseTransfer, posts } from '../lost-answers';
 
 // Saves beside the one window: a save of unknown outcome belongs to the login session, so a
 // second tab tells it and looks for it; an update reads its record again and asks when another
@@ -117,6 +117,47 @@ for (const [name, viewport] of WIDTHS) {
 
       // The first tab heard that the doubt ended: its notice is gone.
       await page.bringToFront();
+      await expect(transferNotice(page)).toHaveCount(0);
+    });
+
+    test('a transfer the server kept while the page was reloaded before its answer is found, not sent again', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      const before = (await keptTransfers(standIn)).length;
+      await loggedIn(page);
+      await enterTransfer(page);
+      let reached!: () => void;
+      const atServer = new Promise<void>((resolve) => (reached = resolve));
+      await page.route(
+        at('/api/v1/stocktransfers'),
+        async (route) => {
+          if (route.request().method() !== 'POST') return route.fallback();
+          await route.fetch();
+          reached();
+          // The answer is still on its way when the operator reloads.
+          await new Promise(() => undefined);
+        },
+        { times: 1 },
+      );
+      await page.getByRole('button', { name: 'Save' }).click();
+      await atServer;
+      // The page waiting for its answer does not say it yet; another tab does.
+      await expect(transferNotice(page)).toHaveCount(0);
+      const other = await newTab(context, './#/inventory/stock-transfer');
+      await expect(transferNotice(other)).toBeVisible();
+      await other.close();
+
+      await page.reload();
+      await page.goto('./#/inventory/stock-transfer');
+      await expect(transferNotice(page)).toBeVisible();
+      await enterTransfer(page);
+      await page.getByRole('button', { name: 'Save' }).click();
+      await closeAlert(page, 'Stock Transfer saved successfully. Challan No.  - STC-0005');
+      expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
+      expect(await keptTransfers(standIn)).toHaveLength(before + 1);
+      await page.goto('./#/inventory/stock-transfer');
       await expect(transferNotice(page)).toHaveCount(0);
     });
 

@@ -58,7 +58,7 @@ export class PendingSaveNoticeComponent {
   protected readonly notices = computed(() => {
     this.pending.changed();
     return pendingAt(this.pending.all(), this.url())
-      .filter((save) => !this.pending.isDismissed(save))
+      .filter((save) => !this.pending.isDismissed(save) && !this.pending.isSendingHere(save.screen))
       .map((save) => ({ screen: save.screen, save, text: pendingSaveNotice(save) }));
   });
 

@@ -28,6 +28,8 @@ export class PendingSaves {
   private readonly storage: () => Storage | null;
   private readonly owner: () => string | null;
   private readonly dismissed = new Set<string>();
+  /** Screens whose save this page is sending now: kept for a reload, not said here. */
+  private readonly sendingHere = new Set<string>();
 
   constructor(store: PendingSaveStore = {}) {
     this.storage = store.storage ?? localStorageOrNull;
@@ -61,8 +63,12 @@ export class PendingSaves {
   /**
    * Keeps the save; false when it could not be stored (no session, a full or refused storage).
    * Saves an ended session left behind (one that was not logged out) go: no later one reads them.
+   * `sending`: kept before its answer, so a reload or another tab that comes meanwhile looks
+   * for it; this page does not say it while it waits for the answer itself.
    */
-  put(save: PendingSave): boolean {
+  put(save: PendingSave, sending = false): boolean {
+    if (sending) this.sendingHere.add(save.screen);
+    else this.sendingHere.delete(save.screen);
     const key = this.keyOf(save.screen);
     const owner = this.owner();
     if (owner) this.safely((s) => clearPendingSaves(s, pendingKeyPrefix(owner)));
@@ -73,6 +79,7 @@ export class PendingSaves {
 
   /** The doubt is over, in every tab: found, saved, opened or given up. */
   clear(screen: string): void {
+    this.sendingHere.delete(screen);
     const key = this.keyOf(screen);
     if (key) this.safely((s) => s.removeItem(key));
     this.tick.update((n) => n + 1);
@@ -81,6 +88,7 @@ export class PendingSaves {
   clearAll(): void {
     this.safely((s) => clearPendingSaves(s));
     this.dismissed.clear();
+    this.sendingHere.clear();
     this.tick.update((n) => n + 1);
   }
 
@@ -92,6 +100,11 @@ export class PendingSaves {
 
   isDismissed(save: Pick<PendingSave, 'screen' | 'at'>): boolean {
     return this.dismissed.has(dismissalOf(save));
+  }
+
+  /** Whether this page is sending the screen's save now (its answer may still come). */
+  isSendingHere(screen: string): boolean {
+    return this.sendingHere.has(screen);
   }
 
   private keyOf(screen: string): string | null {

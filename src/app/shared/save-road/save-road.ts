@@ -184,7 +184,12 @@ export class RecordSave {
         this.saving.set(true);
       }
       const sentAt = this.ports.now?.() ?? Date.now();
+      // A create is kept before it is sent: a reload (or another tab) before its answer comes
+      // must look for it too. A doubt kept from an earlier attempt stays as it is.
+      const keptBefore = request.create && !this.unsure;
+      if (keptBefore) this.keep(screen, request, sentAt, true);
       const result = await this.send(request.send, request.accepts);
+      if (keptBefore && result.kind === 'refused') this.settle(screen);
       this.unsure = unsureAfter(result, request.create, this.unsure);
       if (!request.create && result.kind !== 'refused') {
         this.lastSent = (request.content ?? request.lookUp?.content)?.sent;
@@ -290,7 +295,8 @@ export class RecordSave {
    * longer is.
    */
   private recall(screen: string | null): void {
-    if (!screen) return;
+    // While this road sends, the kept save is its own attempt, not an earlier doubt.
+    if (!screen || this.saving()) return;
     const kept = this.ports.pending!.get(screen);
     if (kept && !this.unsure) {
       this.unsure = true;
@@ -303,7 +309,12 @@ export class RecordSave {
     }
   }
 
-  private keep<A>(screen: string | null, request: SaveRequest<A>, at: number): void {
+  private keep<A>(
+    screen: string | null,
+    request: SaveRequest<A>,
+    at: number,
+    sending = false,
+  ): void {
     if (!screen) return;
     const here = this.ports.here!();
     const list = listOf(request);
@@ -315,7 +326,7 @@ export class RecordSave {
       at,
       known: this.known ? [...this.known] : null,
     };
-    this.stored = this.ports.pending!.put(save);
+    this.stored = this.ports.pending!.put(save, sending);
   }
 
   /** The doubt is over: the record was saved, found, or the operator opened another. */

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { PendingSaves } from './pending-saves';
 import { RecordSave } from './save-road';
@@ -150,6 +150,53 @@ describe('a save of unknown outcome in two tabs of one session', () => {
     mine.clearAll();
     expect(other.changed()).toBeGreaterThan(heard);
     expect(other.all()).toEqual([]);
+  });
+
+  it('a create is kept while its answer is awaited: a reload meanwhile looks for it first', async () => {
+    const b = browser();
+    const stored: Unit[] = [];
+    const a = b.tab();
+    // The server keeps the transfer; its answer never comes to this page (it is reloaded).
+    const hanging = new Subject<Unit>();
+    const first = tabRoad(a, stored, () => hanging);
+    void first.road.run(first.request('Rice'));
+    await Promise.resolve();
+    const [kept] = a.all();
+    expect(kept.what).toBe('stock transfer');
+    // The page that waits does not say it; a reload (a new page) and another tab do.
+    expect(a.isSendingHere(kept.screen)).toBe(true);
+    const reloaded = b.tab();
+    expect(reloaded.isSendingHere(kept.screen)).toBe(false);
+    const after = tabRoad(reloaded, stored, () => null);
+    expect(await after.road.run(after.request('Rice'))).toBe('adopted');
+    expect(stored).toHaveLength(1);
+    expect(reloaded.all()).toEqual([]);
+  });
+
+  it("a create's answer ends what was kept while it was awaited, a refusal too", async () => {
+    const b = browser();
+    const a = b.tab();
+    const saved = tabRoad(a, [], () => null);
+    expect(await saved.road.run(saved.request('Rice'))).toBe('saved');
+    expect(a.all()).toEqual([]);
+    const refused = tabRoad(a, [], () =>
+      throwError(() => new HttpErrorResponse({ status: 400, error: 'Name taken' })),
+    );
+    expect(await refused.road.run(refused.request('Dal'))).toBe('refused');
+    expect(a.all()).toEqual([]);
+    expect(refused.road.outcomeOpen).toBe(false);
+    // A lost one is kept and said in its own page once its answer is known to be lost.
+    const lost = tabRoad(a, [], () => of(null));
+    expect(await lost.road.run(lost.request('Tea'))).toBe('unknown');
+    const [kept] = a.all();
+    expect(a.isSendingHere(kept.screen)).toBe(false);
+    // A retry refused leaves the earlier doubt kept.
+    const retry = tabRoad(a, [], () =>
+      throwError(() => new HttpErrorResponse({ status: 400, error: 'Name taken' })),
+    );
+    retry.road.outcomeOpenFor('stock transfer');
+    expect(await retry.road.run(retry.request('Tea'))).toBe('refused');
+    expect(a.all()).toHaveLength(1);
   });
 
   it('only kept saves, or a cleared storage, tick the other tabs', () => {

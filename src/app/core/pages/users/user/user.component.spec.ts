@@ -8,7 +8,10 @@ import { LoadInitialDataService } from '../../../services/load-initial-data.serv
 import { UserComponent } from './user.component';
 import { pickChoice } from '../../../../shared/components/search-select/testing/search-select.testing';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../../../auth/session-state.service';
-import { LOGGED_OUT_ELSEWHERE } from '../../../../shared/save-road/save-road.rules';
+import {
+  LOGGED_OUT_ELSEWHERE,
+  type SaveChoice,
+} from '../../../../shared/save-road/save-road.rules';
 import {
   NAME_UNCHECKED_MESSAGE,
   REQUIRED_FIELDS_MESSAGE,
@@ -16,9 +19,11 @@ import {
 } from './user-form';
 
 const alert = vi.fn<(...args: unknown[]) => Promise<'OK' | undefined>>();
+const ask = vi.fn<(question: string, choices: readonly SaveChoice[]) => Promise<string>>();
 
 async function open(url: string) {
   alert.mockReset().mockResolvedValue('OK');
+  ask.mockReset().mockResolvedValue('keep');
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -29,7 +34,7 @@ async function open(url: string) {
         // Where a save that was found or answered leads.
         { path: 'users/users-list', children: [] },
       ]),
-      { provide: CommonService, useValue: { showAlertOrError: alert } },
+      { provide: CommonService, useValue: { showAlertOrError: alert, askSave: ask } },
       {
         provide: LoadInitialDataService,
         useValue: { fetchUserRoleDetailByUserId: () => Promise.resolve({ data: [] }) },
@@ -162,5 +167,35 @@ describe('UserComponent', () => {
     await save();
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', LOGGED_OUT_ELSEWHERE, true));
     http.expectNone((r) => r.url === '/api/v1/users');
+  });
+
+  it('reads the user again before an update and asks when another window changed it', async () => {
+    const { harness, http, element } = await open('/users/edit-user/17');
+    const user = {
+      id: 17,
+      name: 'Ravi',
+      username: 'ravi',
+      mobNo: '9800000123',
+      userPermissions: [{ storeId: 1, userType: { id: 3, typeName: 'Captain' } }],
+      userLocations: [{ locationId: 4 }],
+    };
+    http.expectOne('/api/v1/users/17').flush(user);
+    harness.detectChanges();
+    type(element, 'Password', 'pw');
+    harness.detectChanges();
+    (element.querySelector('button[type="submit"]') as HTMLButtonElement).click();
+    http.expectOne('/api/v1/users/17').flush({ ...user, mobNo: '9800000999' });
+    await vi.waitFor(() =>
+      expect(ask).toHaveBeenCalledWith(
+        'This user was changed in another window since you opened it (mobile number ' +
+          '9800000999). Save yours over it, or open the changed one?',
+        expect.anything(),
+        undefined,
+      ),
+    );
+    await harness.fixture.whenStable();
+    // "Don't save": nothing is sent and the form keeps what was typed.
+    http.expectNone((r) => r.method === 'PUT');
+    expect((element.querySelector('[aria-label="Password"]') as HTMLInputElement).value).toBe('pw');
   });
 });

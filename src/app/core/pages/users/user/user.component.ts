@@ -119,6 +119,13 @@ export class UserComponent {
       clearTimeout(this.nameTimer);
       clearTimeout(this.passwordTimer);
     });
+    // An update reads its user again first and asks when another window changed it.
+    this.road.watchOpened<LoadedUser>({
+      opened: () => this.loaded,
+      reread: () => this.apiUser.getUserById(this.openedId ?? '') as Observable<LoadedUser | null>,
+      show: (user) => this.fill(user),
+      figures: USER_FIGURES,
+    });
     this.route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
       const id = params.get('id');
       if (id !== null) {
@@ -186,12 +193,6 @@ export class UserComponent {
     }
     this.passwordShown.set(true);
     this.passwordTimer = setTimeout(() => this.passwordShown.set(false), PASSWORD_SHOWN_MS);
-    this.road.watchOpened<LoadedUser>({
-      opened: () => this.loaded,
-      reread: () => this.apiUser.getUserById(this.openedId ?? '') as Observable<LoadedUser | null>,
-      show: (user) => this.fill(user),
-      figures: USER_FIGURES,
-    });
   }
 
   private getUserById(id: string): void {

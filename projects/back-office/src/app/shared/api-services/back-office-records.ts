@@ -307,16 +307,6 @@ export interface StockReportRecord {
   logicalDetails?: string | null;
 }
 
-/** A purchase order, return or entry as the server keeps it; days as [year, month, day]. */
-export interface PurchaseRecord extends UndescribedRecord {
-  id?: Id | null;
-  supplier?: Supplier | null;
-  purchaseOrderNo?: string | null;
-  paidAmount?: number | string | null;
-  grandTotal?: number | null;
-  storeId?: string | number | null;
-}
-
 /** A stock transfer between two stores. */
 export interface StockTransferRecord extends BackOfficeRecord {
   id?: Id | null;

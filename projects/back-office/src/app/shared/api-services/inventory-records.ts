@@ -1,7 +1,13 @@
-// The inventory's documents and prepared records: conversions, recipes and the day's stock
-// close, as the screens send them and read them back.
+// The inventory's documents and prepared records: conversions, recipes, the day's stock close
+// and the purchase orders, returns and entries, as the screens send them and read them back.
 import type { Id } from '@pos/pos-api';
-import type { BackOfficeRecord, RawMaterial, Unit, V2DateTime } from './back-office-records';
+import type {
+  BackOfficeRecord,
+  RawMaterial,
+  Supplier,
+  Unit,
+  V2DateTime,
+} from './back-office-records';
 
 /** One raw material a conversion consumes. */
 export interface ConversionItem {
@@ -68,4 +74,164 @@ export interface StockCloseRecord extends BackOfficeRecord {
   date?: string | null;
   storeId?: string | number | null;
   stockDumpItems?: StockDumpItem[] | null;
+}
+
+/** The combination group a purchase line carries. */
+export interface PurchaseCombination {
+  id?: Id | null;
+  batchNo?: string | null;
+  expiryDate?: unknown;
+  mrp?: number | string | null;
+  salePrice?: number | string | null;
+}
+
+/** A raw material as a purchase line holds it: the record plus the line's tax halves. */
+export interface PurchaseMaterial extends RawMaterial {
+  gstPercentage?: number | null;
+  mrp?: number | null;
+  description?: string | null;
+  sgst?: number;
+  cgst?: number;
+  combination?: PurchaseCombination | null;
+}
+
+/** A raw material as the order and return pages read it. */
+export interface PurchaseRawMaterial extends PurchaseMaterial {
+  quantity?: number | null;
+  hsnNo?: string | null;
+}
+
+export interface PurchaseOrderLine {
+  id: Id | null;
+  name: string | null;
+  quantity: number | string | null;
+  unit: Unit | null;
+  price: number | string | null;
+  amount: number;
+  rawMaterial: PurchaseRawMaterial | null;
+  description: string | null;
+  selectedUser?: null;
+}
+
+/** A purchase order as the server keeps it; days as [year, month, day]. */
+export interface PurchaseOrder extends BackOfficeRecord {
+  id?: Id | null;
+  purchaseOrderNo?: string | null;
+  supplier?: Supplier | null;
+  purchaseDate?: V2DateTime | string | null;
+  termsOfPayment?: string | null;
+  termsOfDelivery?: string | null;
+  type?: string | null;
+  paidAmount?: number | string | null;
+  paymentDate?: V2DateTime | string | null;
+  editable?: boolean | null;
+  purchaseOrderRawMaterial?: PurchaseOrderLine[] | null;
+  storeId?: string;
+  createdAt?: V2DateTime;
+  updatedAt?: V2DateTime;
+}
+
+/** The combination group of a return line; its expiry travels in the day form. */
+export interface ReturnCombination {
+  id: Id | null;
+  batchNo: string | null;
+  expiryDate: string | null;
+  mrp: number | string | null;
+  salePrice: number | string | null;
+  totalmrp: number;
+  raw_material_id: Id | null;
+}
+
+export interface PurchaseReturnLine {
+  id?: Id | null;
+  rawMaterial: PurchaseRawMaterial | null;
+  name: string | null;
+  batchNo?: string | null;
+  quantity: number | string | null;
+  unit: Unit | null;
+  price: number | string | null;
+  amount: number | string | null;
+  expiry?: boolean | null;
+  description: string | null;
+  sgst: number;
+  cgst: number;
+  salePrice?: number | string | null;
+  sgstAmt: number;
+  cgstAmt: number;
+  igst: number;
+  conversions?: unknown[];
+  combination: ReturnCombination;
+}
+
+/** A purchase return as the server keeps it; its day as [year, month, day]. */
+export interface PurchaseReturn extends BackOfficeRecord {
+  id?: Id | null;
+  supplier?: Supplier | null;
+  debitNoteNo?: string | null;
+  date?: V2DateTime | string | null;
+  purchaseReturnRawMaterial?: PurchaseReturnLine[] | null;
+  grossAmt?: number | null;
+  totalQty?: number | null;
+  sgst?: number | null;
+  cgst?: number | null;
+  igst?: number | null;
+  totalAmount?: number | null;
+  grandTotal?: number | null;
+  paidAmount?: number | string | null;
+  paymentDate?: V2DateTime | string | null;
+  paymentModeId?: number | null;
+  storeId?: string;
+}
+
+/** One line of a purchase entry. */
+export interface PurchaseStockLine {
+  id?: Id | null;
+  name?: string | null;
+  batchNo?: boolean | null;
+  expiry?: boolean | null;
+  quantity?: number | string | null;
+  unit?: Unit | null;
+  price?: number | string | null;
+  amount?: number | null;
+  rawMaterial?: PurchaseMaterial | null;
+  description?: string | null;
+  sgst?: number | string | null;
+  cgst?: number | string | null;
+  sgstAmt?: number | null;
+  cgstAmt?: number | null;
+  igst?: number | string | null;
+  /** A received sale's amount of the line, before GST; absent on a line of this store's own. */
+  taxableValue?: number | string | null;
+  conversions?: unknown[];
+  combination?: PurchaseCombination | null;
+}
+
+/** A purchase entry: goods received from a supplier against its invoice. */
+export interface PurchaseStock extends BackOfficeRecord {
+  id?: Id | null;
+  supplier?: Supplier | null;
+  purchaseOrderNo?: string | null;
+  invoiceNo?: string | null;
+  invoiceDate?: unknown;
+  purchaseRawMaterial?: PurchaseStockLine[] | null;
+  type?: string | null;
+  purchaseOrder?: object | null;
+  grossAmt?: number | null;
+  netAmt?: number | string | null;
+  totalQty?: number | string | null;
+  taxableAmt?: number | string | null;
+  gstin?: string | null;
+  paymentModeId?: number | null;
+  sgst?: number | null;
+  cgst?: number | null;
+  igst?: number | null;
+  termsOfPayment?: string | null;
+  termsOfDelivery?: string | null;
+  updateInventoryStock?: boolean;
+  stockQuantity?: number | string | null;
+  totalAmount?: number | null;
+  grandTotal?: number | null;
+  paidAmount?: number | string | null;
+  paymentDate?: unknown;
+  storeId?: string;
 }

@@ -20,7 +20,6 @@ import type {
   DiscountRecord,
   DueRecord,
   Item,
-  PurchaseRecord,
   RawMaterial,
   RelatedStore,
   StockReportRecord,
@@ -31,6 +30,9 @@ import type {
   Unit,
 } from './back-office-records';
 import type {
+  PurchaseOrder,
+  PurchaseReturn,
+  PurchaseStock,
   RawMaterialConversionRecord,
   RecipeRecord,
   StockCloseRecord,
@@ -230,14 +232,14 @@ export class ApiRecipeService extends V2ResourceService<RecipeRecord> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIPurchaseOrderService extends StoreListService<PurchaseRecord> {
+export class APIPurchaseOrderService extends StoreListService<PurchaseOrder> {
   constructor() {
     super('purchaseOrders');
   }
-  getPurchaseOrderByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
+  getPurchaseOrderByStoreId(storeId: StoreIdValue): Observable<PurchaseOrder[]> {
     return this.list(storeId);
   }
-  getPurchaseOrderById(id: Id): Observable<PurchaseRecord> {
+  getPurchaseOrderById(id: Id): Observable<PurchaseOrder> {
     return this.getById(id);
   }
   getPONumber(storeId: StoreIdValue): Observable<string> {
@@ -248,24 +250,24 @@ export class APIPurchaseOrderService extends StoreListService<PurchaseRecord> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class ApiPurchaseReturnService extends StoreListService<PurchaseRecord> {
+export class ApiPurchaseReturnService extends StoreListService<PurchaseReturn> {
   constructor() {
     super('purchasereturns');
   }
-  getPurchaseReturnsByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
+  getPurchaseReturnsByStoreId(storeId: StoreIdValue): Observable<PurchaseReturn[]> {
     return this.list(storeId);
   }
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIPurchaseStockService extends StoreListService<PurchaseRecord> {
+export class APIPurchaseStockService extends StoreListService<PurchaseStock> {
   constructor() {
     super('purchases');
   }
-  getPurchaseById(id: Id): Observable<PurchaseRecord> {
+  getPurchaseById(id: Id): Observable<PurchaseStock> {
     return this.getById(id);
   }
-  getPurchaseByStoreId(storeId: StoreIdValue): Observable<PurchaseRecord[]> {
+  getPurchaseByStoreId(storeId: StoreIdValue): Observable<PurchaseStock[]> {
     return this.list(storeId);
   }
 }

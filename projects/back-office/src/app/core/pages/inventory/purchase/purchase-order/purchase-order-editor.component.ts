@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Observable, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import {
   APIPurchaseOrderService,
   ApiRawMaterialService,
@@ -70,7 +70,7 @@ export class PurchaseOrderEditorComponent {
     what: 'the purchase order',
     form: (validator) => buildPurchaseOrderForm(validator),
     lines: (form) => form.controls.purchaseOrderRawMaterial,
-    fetch: (id) => this.api.getPurchaseOrderById(id) as Observable<PurchaseOrder>,
+    fetch: (id) => this.api.getPurchaseOrderById(id),
     fill: (order: PurchaseOrder) => this.fill(order),
     figures: PURCHASE_ORDER_FIGURES,
   });
@@ -264,8 +264,8 @@ export class PurchaseOrderEditorComponent {
         ? {
             list: () => this.api.getPurchaseOrderByStoreId(storeId()),
             content: { sent: draft, figures: PURCHASE_ORDER_FIGURES },
-            open: (order) => `/inventory/update-purchase-order/${String(order['id'])}`,
-            matches: (order) => sameText(order['purchaseOrderNo'], draft.purchaseOrderNo),
+            open: (order) => `/inventory/update-purchase-order/${String(order.id)}`,
+            matches: (order) => sameText(order.purchaseOrderNo, draft.purchaseOrderNo),
           }
         : undefined,
       saved: update ? 'Purchase order updated successfully' : 'Purchase order saved successfully',

@@ -1,12 +1,7 @@
 import { exactSum, type Id } from '@pos/pos-api.rules';
-import type {
-  BackOfficeRecord,
-  Supplier,
-  V2DateTime,
-} from '../../../../../shared/api-services/back-office-records';
+import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import {
   PurchaseRawMaterial,
-  PurchaseUnit,
   capitalised,
   exactLineAmount,
   numberOrNa,
@@ -24,6 +19,12 @@ import {
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.rules';
 import type { LineColumn } from '../shared/line-columns.rules';
+import type {
+  PurchaseOrder,
+  PurchaseOrderLine,
+} from '../../../../../shared/api-services/inventory-records';
+
+export type { PurchaseOrder, PurchaseOrderLine };
 
 export const PURCHASE_ORDER_LIST = '/inventory/purchase-order';
 
@@ -47,36 +48,6 @@ export const ORDER_LINE_COLUMNS: readonly LineColumn<
   { key: 'description', heading: 'Description', card: 6 },
   { key: 'amount', heading: 'Amount', card: 4 },
 ];
-
-export interface PurchaseOrderLine {
-  id: Id | null;
-  name: string | null;
-  quantity: number | string | null;
-  unit: PurchaseUnit | null;
-  price: number | string | null;
-  amount: number;
-  rawMaterial: PurchaseRawMaterial | null;
-  description: string | null;
-  selectedUser?: null;
-}
-
-/** A purchase order as the server keeps it; days as [year, month, day]. */
-export interface PurchaseOrder extends BackOfficeRecord {
-  id?: Id;
-  purchaseOrderNo?: string | null;
-  supplier?: Supplier | null;
-  purchaseDate?: V2DateTime | string | null;
-  termsOfPayment?: string | null;
-  termsOfDelivery?: string | null;
-  type?: string | null;
-  paidAmount?: number | string | null;
-  paymentDate?: V2DateTime | string | null;
-  editable?: boolean;
-  purchaseOrderRawMaterial?: PurchaseOrderLine[] | null;
-  storeId?: string;
-  createdAt?: V2DateTime;
-  updatedAt?: V2DateTime;
-}
 
 /** The editor's form value: days as picker dates. */
 export interface PurchaseOrderDraft {
@@ -209,7 +180,7 @@ export const ORDER_LINKS: readonly RecordLink[] = [
 ];
 
 export interface PurchaseOrderRow {
-  id: Id | undefined;
+  id: Id | null | undefined;
   purchaseOrderNo: string;
   purchaseDate: string;
   type: string;

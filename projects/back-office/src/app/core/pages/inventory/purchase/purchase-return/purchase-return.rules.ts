@@ -1,14 +1,9 @@
 import { exactSum, type Id } from '@pos/pos-api.rules';
-import type {
-  BackOfficeRecord,
-  RawMaterialCombination,
-  V2DateTime,
-} from '../../../../../shared/api-services/back-office-records';
+import type { RawMaterialCombination } from '../../../../../shared/api-services/back-office-records';
 import { expiryText } from '../../../../dialog-box/rawmaterial-combination/rawmaterial-combination.rules';
 import type { Supplier } from '../purchase-order/purchase-order.rules';
 import {
   PurchaseRawMaterial,
-  PurchaseUnit,
   capitalised,
   numberOrNa,
   orDash,
@@ -31,6 +26,13 @@ import {
 } from '../shared/purchase.rules';
 import type { RecordColumn, RecordLink } from '../../../../../shared/list/record-list.rules';
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
+import type {
+  PurchaseReturn,
+  PurchaseReturnLine,
+  ReturnCombination,
+} from '../../../../../shared/api-services/inventory-records';
+
+export type { PurchaseReturn, PurchaseReturnLine, ReturnCombination };
 
 export const PURCHASE_RETURN_LIST = '/inventory/purchase-return';
 
@@ -91,58 +93,6 @@ export const RETURN_TOTALS: readonly TotalField[] = [
   { key: 'igst', label: 'Total IGST' },
   { key: 'grandTotal', label: 'Grand Total' },
 ];
-
-/** The combination group of a return line; its expiry travels in the day form. */
-export interface ReturnCombination {
-  id: Id | null;
-  batchNo: string | null;
-  expiryDate: string | null;
-  mrp: number | string | null;
-  salePrice: number | string | null;
-  totalmrp: number;
-  raw_material_id: Id | null;
-}
-
-export interface PurchaseReturnLine {
-  id?: Id | null;
-  rawMaterial: PurchaseRawMaterial | null;
-  name: string | null;
-  batchNo?: string | null;
-  quantity: number | string | null;
-  unit: PurchaseUnit | null;
-  price: number | string | null;
-  amount: number | string | null;
-  expiry?: boolean | null;
-  description: string | null;
-  sgst: number;
-  cgst: number;
-  salePrice?: number | string | null;
-  sgstAmt: number;
-  cgstAmt: number;
-  igst: number;
-  conversions?: unknown[];
-  combination: ReturnCombination;
-}
-
-/** A purchase return as the server keeps it; its day as [year, month, day]. */
-export interface PurchaseReturn extends BackOfficeRecord {
-  id?: Id;
-  supplier?: Supplier | null;
-  debitNoteNo?: string | null;
-  date?: V2DateTime | string | null;
-  purchaseReturnRawMaterial?: PurchaseReturnLine[] | null;
-  grossAmt?: number | null;
-  totalQty?: number | null;
-  sgst?: number | null;
-  cgst?: number | null;
-  igst?: number | null;
-  totalAmount?: number | null;
-  grandTotal?: number | null;
-  paidAmount?: number | string | null;
-  paymentDate?: V2DateTime | string | null;
-  paymentModeId?: number | null;
-  storeId?: string;
-}
 
 export const EMPTY_COMBINATION: ReturnCombination = {
   id: null,
@@ -280,7 +230,6 @@ export interface PurchaseReturnDraft {
   paymentDate: Date | null;
   paymentModeId: number | null;
   purchaseReturnRawMaterial: PurchaseReturnLine[];
-  [field: string]: unknown;
 }
 
 /**

@@ -11,13 +11,14 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormMessages } from '../../../../../shared/edit/form-messages';
 import { Validator } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
-import { Observable, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   APIPurchaseStockService,
   ApiRawMaterialService,
   ApiSaleService,
   ApiStockTransferService,
 } from '../../../../../shared/api-services/stock.api';
+import { listOrNothing, listOrNull } from '../../../../../shared/api-services/list-answer';
 import { SearchComponent } from '../../../../../shared/layout/search/search.component';
 import { CommonService } from '../../../../../shared/services/common.service';
 import { injectRecordSave } from '../../../../../shared/edit/save-record';
@@ -150,12 +151,12 @@ export class PurchaseStockEditorComponent implements OnInit {
   });
   private readonly entryRecord = injectRouteRecord(
     this.entryLoad,
-    (id) => this.api.getPurchaseById(id) as Observable<PurchaseStock>,
+    (id) => this.api.getPurchaseById(id),
     (entry) => this.fillEntry(entry),
   );
   private readonly saleRecord = injectRouteRecord(
     this.saleLoad,
-    (id) => this.saleApi.getSaleDataById(id) as Observable<ReceivedSale>,
+    (id) => this.saleApi.getSaleDataById(id),
     (sale) => void this.takeSale(sale),
   );
   protected readonly refused = hasRefusedField;
@@ -263,15 +264,15 @@ export class PurchaseStockEditorComponent implements OnInit {
 
   /** All lines give way to the sale's, asked together and kept in the sale's order. */
   private async patchSaleItems(sale: ReceivedSale, current: () => boolean): Promise<void> {
-    const items = Array.isArray(sale.items) ? sale.items : [];
+    const items = listOrNothing(sale.items);
     const records = await Promise.all(
       items.map((item) =>
-        firstValueFrom(this.rawApi.getById(item.rawMaterialId as Id), { defaultValue: null })
-          .then((found) => found as PurchaseMaterial | null)
-          .catch((error: unknown) => {
+        firstValueFrom(this.rawApi.getById(item.rawMaterialId as Id), { defaultValue: null }).catch(
+          (error: unknown) => {
             console.error('Error fetching raw material data:', error);
             return null;
-          }),
+          },
+        ),
       ),
     );
     if (!current()) return;
@@ -294,8 +295,9 @@ export class PurchaseStockEditorComponent implements OnInit {
     if (!keyword || keyword.length !== 3) return;
     const token = ++this.searchCount;
     this.rawApi.searchRawMaterial(keyword, this.store.storeIdOf()).subscribe({
-      next: (found) => {
-        if (token === this.searchCount && Array.isArray(found)) this.rawMaterialList.set(found);
+      next: (answer) => {
+        const found = listOrNull(answer);
+        if (token === this.searchCount && found) this.rawMaterialList.set(found);
       },
       error: (error: unknown) => this.log.error('Raw material search failed', error),
     });
@@ -459,7 +461,7 @@ export class PurchaseStockEditorComponent implements OnInit {
         ? {
             list: () => this.api.getPurchaseByStoreId(storeId),
             content: { sent: value, figures: PURCHASE_STOCK_FIGURES },
-            open: (entry) => `/inventory/update-purchase-stock/${String(entry['id'])}`,
+            open: (entry) => `/inventory/update-purchase-stock/${String(entry.id)}`,
             matches: (entry) => isSupplierDocument(entry, 'invoiceNo', { ...value }),
           }
         : undefined,

@@ -1,8 +1,5 @@
-import type { Id } from '@pos/pos-api.rules';
-import type { UndescribedRecord } from '../../../../../shared/api-services/back-office-records';
 import { searchFilter } from '../../../../../shared/_pipes/list.rules';
 import { IndexedRow, drawnRowOf, recordSheet } from '../../../../../shared/list/list.rules';
-import type { Supplier } from '../../../../../shared/api-services/back-office-records';
 import type { Unit } from '../../../../../shared/api-services/back-office-records';
 import {
   PurchaseCombination,
@@ -29,6 +26,12 @@ import type {
 import type { LineColumn, TotalField } from '../shared/line-columns.rules';
 import type { ItemCombinationAnswer } from '../../../../dialog-box/item-combination/item-combination.component';
 import { sameRecord } from '../../../../../shared/edit/choice.rules';
+import type {
+  PurchaseStock,
+  PurchaseStockLine,
+} from '../../../../../shared/api-services/inventory-records';
+
+export type { PurchaseStock, PurchaseStockLine };
 
 export const PURCHASE_STOCK_LIST = '/inventory/purchase-stock';
 export { FILL_REQUIRED } from '@pos/pos-api.rules';
@@ -100,59 +103,6 @@ export const STOCK_TOTALS: readonly TotalField[] = [
   { key: 'igst', label: 'IGST Total' },
   { key: 'grandTotal', label: 'Grand Total' },
 ];
-
-/** One line of a purchase entry. */
-export interface PurchaseStockLine {
-  id?: Id | null;
-  name?: string | null;
-  batchNo?: boolean | null;
-  expiry?: boolean | null;
-  quantity?: number | string | null;
-  unit?: Unit | null;
-  price?: number | string | null;
-  amount?: number | null;
-  rawMaterial?: PurchaseMaterial | null;
-  description?: string | null;
-  sgst?: number | string | null;
-  cgst?: number | string | null;
-  sgstAmt?: number | null;
-  cgstAmt?: number | null;
-  igst?: number | string | null;
-  /** A received sale's amount of the line, before GST; absent on a line of this store's own. */
-  taxableValue?: number | string | null;
-  conversions?: unknown[];
-  combination?: PurchaseCombination | null;
-}
-
-/** A purchase entry: goods received from a supplier against its invoice. */
-export interface PurchaseStock extends UndescribedRecord {
-  id?: Id | null;
-  supplier?: Supplier | null;
-  purchaseOrderNo?: string | null;
-  invoiceNo?: string | null;
-  invoiceDate?: unknown;
-  purchaseRawMaterial?: PurchaseStockLine[] | null;
-  type?: string | null;
-  purchaseOrder?: object | null;
-  grossAmt?: number | null;
-  netAmt?: number | string | null;
-  totalQty?: number | string | null;
-  taxableAmt?: number | string | null;
-  gstin?: string | null;
-  paymentModeId?: number | null;
-  sgst?: number | null;
-  cgst?: number | null;
-  igst?: number | null;
-  termsOfPayment?: string | null;
-  termsOfDelivery?: string | null;
-  updateInventoryStock?: boolean;
-  stockQuantity?: number | string | null;
-  totalAmount?: number | null;
-  grandTotal?: number | null;
-  paidAmount?: number | string | null;
-  paymentDate?: unknown;
-  storeId?: string;
-}
 
 /**
  * A line's SGST and CGST amounts; 0 for a line of no amount. A line received from a related
@@ -264,7 +214,7 @@ export function entryTotals(lines: readonly PurchaseStockLine[]): EntryTotals {
 }
 
 /** A typed amount as the number it reads as; text that does not read stays as typed. */
-function numberOf(value: unknown): unknown {
+function numberOf<V>(value: V): V | number {
   if (typeof value !== 'string' || value.trim() === '') return value;
   const n = Number(value);
   return Number.isFinite(n) ? n : value;
@@ -307,11 +257,11 @@ export function purchaseStockBody(
     purchaseOrder: {},
     totalQty: mode === 'create' ? lines.length : value.totalQty,
     ...entryTotals(lines),
-    ...(paymentFields(value.type, {
+    ...paymentFields(value.type, {
       paidAmount: numberOf(value.paidAmount),
       paymentDate: value.paymentDate,
       paymentModeId: value.paymentModeId,
-    }) as Pick<PurchaseStock, 'paidAmount' | 'paymentDate' | 'paymentModeId'>),
+    }),
     storeId,
   };
 }

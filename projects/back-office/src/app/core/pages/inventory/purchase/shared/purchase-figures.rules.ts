@@ -1,5 +1,8 @@
 import type { Unit } from '../../../../../shared/api-services/back-office-records';
-import { PurchaseMaterial, lineAmount } from './purchase.rules';
+import { lineAmount } from './purchase.rules';
+import type { PurchaseRawMaterial } from '../../../../../shared/api-services/inventory-records';
+
+export type { PurchaseRawMaterial };
 
 /** Products and sums of amounts carry binary noise past twelve digits; this drops it. */
 const SIGNIFICANT_DIGITS = 12;
@@ -39,9 +42,3 @@ export function capitalised(value: unknown): string {
 
 /** A unit of a purchase line. */
 export type PurchaseUnit = Unit;
-
-/** A raw material as the order and return pages read it. */
-export interface PurchaseRawMaterial extends PurchaseMaterial {
-  quantity?: number | null;
-  hsnNo?: string | null;
-}

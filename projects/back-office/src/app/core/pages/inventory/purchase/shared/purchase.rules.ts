@@ -17,25 +17,12 @@ import type { Id } from '@pos/pos-api.rules';
 import { isDone } from '../../../../../shared/services/failure.rules';
 import type { RawMaterial } from '../../../../../shared/api-services/back-office-records';
 import type { Choice } from '../../../../../shared/edit/choice.rules';
+import type {
+  PurchaseCombination,
+  PurchaseMaterial,
+} from '../../../../../shared/api-services/inventory-records';
 
-/** The combination group a purchase line carries. */
-export interface PurchaseCombination {
-  id?: Id | null;
-  batchNo?: string | null;
-  expiryDate?: unknown;
-  mrp?: number | string | null;
-  salePrice?: number | string | null;
-}
-
-/** A raw material as a purchase line holds it: the record plus the line's tax halves. */
-export interface PurchaseMaterial extends RawMaterial {
-  gstPercentage?: number | null;
-  mrp?: number | null;
-  description?: string | null;
-  sgst?: number;
-  cgst?: number;
-  combination?: PurchaseCombination | null;
-}
+export type { PurchaseCombination, PurchaseMaterial };
 
 /** A number for a value typed or stored; anything unreadable counts 0. */
 export function amountOf(value: unknown): number {
@@ -233,8 +220,16 @@ export const UNPAID_FIELDS = { paidAmount: 0, paymentDate: null, paymentModeId: 
 /** The payment fields a record sends for its type. */
 export function paymentFields(
   type: unknown,
-  paid: { paidAmount: unknown; paymentDate: unknown; paymentModeId: unknown },
-): { paidAmount: unknown; paymentDate: string | null; paymentModeId: unknown } {
+  paid: {
+    paidAmount?: number | string | null;
+    paymentDate?: unknown;
+    paymentModeId?: number | null;
+  },
+): {
+  paidAmount: number | string | null | undefined;
+  paymentDate: string | null;
+  paymentModeId: number | null;
+} {
   if (type !== 'PAID') return { ...UNPAID_FIELDS };
   return {
     paidAmount: paid.paidAmount,
@@ -260,16 +255,21 @@ export function hasValue(answer: unknown): boolean {
  * Whether a stored document is the one being saved, looked for after a lost answer: the same
  * supplier's document under the same number (`numberField`, read without case or spaces).
  */
-export function isSupplierDocument(
-  stored: Record<string, unknown>,
-  numberField: string,
-  saving: { supplier?: { id?: unknown } | null } & Record<string, unknown>,
+export function isSupplierDocument<K extends string>(
+  stored: SupplierDocument<K>,
+  numberField: K,
+  saving: SupplierDocument<K>,
 ): boolean {
-  const supplier = stored['supplier'] as { id?: unknown } | null | undefined;
   return (
-    sameText(stored[numberField], saving[numberField]) && sameId(supplier?.id, saving.supplier?.id)
+    sameText(stored[numberField], saving[numberField]) &&
+    sameId(stored.supplier?.id, saving.supplier?.id)
   );
 }
+
+/** A supplier's document numbered by its field `K` (an invoice, a debit note). */
+type SupplierDocument<K extends string> = { supplier?: { id?: unknown } | null } & Partial<
+  Record<K, unknown>
+>;
 
 /**
  * The figures a found purchase document must hold to be the one saved: its supplier and number,

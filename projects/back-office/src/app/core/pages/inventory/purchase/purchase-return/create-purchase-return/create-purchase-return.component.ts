@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
-  Observable,
   Subject,
   catchError,
   defer,
@@ -109,7 +108,7 @@ export class CreatePurchaseReturnComponent {
     what: 'the purchase return',
     form: (validator) => init_purchaseReturnForm(validator, this.createPurchaseReturnRawMaterial()),
     lines: (form) => form.controls.purchaseReturnRawMaterial,
-    fetch: (id) => this.api.getById(id) as Observable<PurchaseReturn>,
+    fetch: (id) => this.api.getById(id),
     fill: (stored: PurchaseReturn) => this.fill(stored),
     figures: PURCHASE_RETURN_FIGURES,
     // The return speaks through the platform's alert box.
@@ -431,7 +430,7 @@ export class CreatePurchaseReturnComponent {
         ? {
             list: () => this.api.getPurchaseReturnsByStoreId(storeId()),
             content: { sent: draft, figures: PURCHASE_RETURN_FIGURES },
-            open: (stored) => `/inventory/update-purchase-return/${String(stored['id'])}`,
+            open: (stored) => `/inventory/update-purchase-return/${String(stored.id)}`,
             matches: (stored) => isSupplierDocument(stored, 'debitNoteNo', draft),
           }
         : undefined,

@@ -149,7 +149,9 @@ for (const [name, viewport] of WIDTHS) {
       await expect(transferNotice(other)).toBeVisible();
       await other.close();
 
+      // A reload starts the client at its home page.
       await page.reload();
+      await expect(page).toHaveURL(/#\/welcome$/);
       await page.goto('./#/inventory/stock-transfer');
       await expect(transferNotice(page)).toBeVisible();
       await enterTransfer(page);

@@ -38,7 +38,7 @@ export interface PendingSave {
   body: unknown;
   /** When it was sent, in milliseconds. */
   at: number;
-  /** For keys that are not unique: the matches listed before it was sent. */
+  /** For keys that are not unique: the records listed before it was sent. */
   known: readonly string[] | null;
 }
 

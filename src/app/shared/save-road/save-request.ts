@@ -14,7 +14,8 @@ export interface LookUp<R = never> {
   matches: (record: R) => boolean;
   /**
    * For keys that are not unique (a transfer's lines, a voucher's party and amount): the list is
-   * read before the first send, and only a match that was not there then can be the lost record.
+   * read before the first send, and only a match that was not there then can be the lost record
+   * (whatever the form holds when it is looked for).
    */
   fresh?: boolean;
   /** What was sent: a record found is this save only when it holds these figures. */

@@ -252,6 +252,26 @@ describe('the save road under lost answers', () => {
     },
   );
 
+  it('a key that is not unique: a form changed after the loss into a record there before is sent, not adopted', async () => {
+    const b = bench();
+    // A pending record like the one the operator will turn the form into.
+    b.stored.push({ id: 1, name: 'Kg', qty: 1 });
+    const fresh = (name: string) =>
+      b.request(name, {
+        lookUp: {
+          list: () => of([...b.stored]),
+          matches: (u) => u.name === name,
+          content: { sent: { name, qty: 1 }, figures: UNIT_FIGURES },
+          fresh: true,
+        },
+      });
+    b.fail(() => of(null), true);
+    expect(await b.road.run(fresh('Ltr'))).toBe('unknown');
+    expect(await b.road.run(fresh('Kg'))).toBe('saved');
+    expect(b.asked).toHaveLength(1);
+    expect(b.stored.map((u) => u.name)).toEqual(['Kg', 'Ltr', 'Kg']);
+  });
+
   it('one request at a time; the control stays off while the screen leaves', async () => {
     const b = bench();
     const [first, second] = await Promise.all([

@@ -63,7 +63,7 @@ export class RecordSave {
   private unsure = false;
   /** Whether that doubt is kept in the session's storage too (so another tab may end it). */
   private stored = false;
-  /** Matches that were there before the first send of a fresh-keyed create. */
+  /** The records listed before the first send of a fresh-keyed create. */
   private known: ReadonlySet<string> | null = null;
   /** Reasons the record may not be written at all (it belongs to another store). */
   private readonly refusals: (() => string | null)[] = [];
@@ -170,7 +170,7 @@ export class RecordSave {
         }
       }
       if (step === 'send' && request.create && !this.unsure && request.lookUp?.fresh) {
-        this.known = await this.matchIds(request.lookUp);
+        this.known = await this.listedIds(request.lookUp);
       }
       if (asking) {
         this.saving.set(false);
@@ -423,11 +423,15 @@ export class RecordSave {
     );
   }
 
-  /** The ids of the matches listed now; null when the list could not be read. */
-  private async matchIds<R>(lookUp: LookUp<R>): Promise<ReadonlySet<string> | null> {
+  /**
+   * The ids of every record listed now; null when the list could not be read. Every one, not
+   * only those like this save: the form may be changed after a loss into a record that was
+   * already there (a transfer like a pending one), which must never be taken for the lost one.
+   */
+  private async listedIds<R>(lookUp: LookUp<R>): Promise<ReadonlySet<string> | null> {
     const list = await this.read(lookUp);
     if (!list) return null;
-    return new Set(list.filter((r) => r !== null && lookUp.matches(r)).map(recordId));
+    return new Set(list.filter((r) => r !== null).map(recordId));
   }
 
   private async read<R>(lookUp: LookUp<R>): Promise<readonly R[] | null> {

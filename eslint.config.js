@@ -89,14 +89,7 @@ function appImports(app, extra = []) {
 }
 // Back-office files whose records are still being closed; each leaves this list as its area's
 // records are described.
-const RECORDS_STILL_OPEN = [
-  'projects/back-office/src/app/core/pages/menu-management/add-category/add-category.component.ts',
-  'projects/back-office/src/app/core/pages/menu-management/add-tax/tax-form.ts',
-  'projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules.spec.ts',
-  'projects/back-office/src/app/core/pages/menu-management/floor-list/floor-list.component.ts',
-  'projects/back-office/src/app/core/pages/menu-management/menu-master/menu-master.component.ts',
-  'projects/back-office/src/app/shared/edit/editor-opening.spec.ts',
-];
+const RECORDS_STILL_OPEN = ['projects/back-office/src/app/shared/edit/editor-opening.spec.ts'];
 
 const RULES_FILE_MESSAGE = 'A rules file imports no service or component (type imports aside).';
 

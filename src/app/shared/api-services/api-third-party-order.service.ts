@@ -16,6 +16,22 @@ export interface OrderStatusChange {
   id?: null;
 }
 
+/** A picture of an item of the online store. */
+export interface OnlineItemPicture {
+  id?: Id | null;
+  img_name?: string | null;
+}
+
+/** An item of the online store as the back office's board lists it: its stock and pictures. */
+export interface OnlineItem {
+  id?: Id | null;
+  name?: string | null;
+  price?: number | string | null;
+  available?: boolean | null;
+  categories?: { name?: string | null }[] | null;
+  itemImages?: OnlineItemPicture[] | null;
+}
+
 const SERVER_NAME = 'online-ordering server';
 
 /**
@@ -105,17 +121,18 @@ export class APIThirdPartyOrderService {
     return this.call((base) => this.second.put(base + '/store/update', store));
   }
 
-  getItemsByStoreRefId(storeRefId: Id): Observable<unknown[]> {
+  getItemsByStoreRefId(storeRefId: Id): Observable<OnlineItem[]> {
     return this.call((base) =>
-      this.second.get<unknown[]>(base + '/item/getItemDetail/' + encodeValue(storeRefId), {
+      this.second.get<OnlineItem[]>(base + '/item/getItemDetail/' + encodeValue(storeRefId), {
         headers: new HttpHeaders({ 'Content-Type': 'application/json' }),
         withCredentials: true,
       }),
     );
   }
 
-  updateItemOnThirdParty(item: unknown): Observable<unknown> {
-    return this.call((base) => this.second.put(base + '/item/update', item));
+  /** Answers the item as the server keeps it now. */
+  updateItemOnThirdParty(item: OnlineItem): Observable<OnlineItem | null> {
+    return this.call((base) => this.second.put<OnlineItem | null>(base + '/item/update', item));
   }
 
   /** One multipart part "file" per picture. */
@@ -134,7 +151,12 @@ export class APIThirdPartyOrderService {
     });
   }
 
-  deleteItemImage(itemId: Id): Observable<unknown> {
-    return this.call((base) => this.second.delete(base + '/item-images/' + encodeValue(itemId)));
+  /** The server's answer is a message or an empty body. */
+  deleteItemImage(itemId: Id): Observable<{ message?: string } | string | null> {
+    return this.call((base) =>
+      this.second.delete<{ message?: string } | string | null>(
+        base + '/item-images/' + encodeValue(itemId),
+      ),
+    );
   }
 }

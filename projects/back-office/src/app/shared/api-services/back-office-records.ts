@@ -13,6 +13,15 @@ export interface BackOfficeRecord extends V2Record {
 /** An answer no screen has described yet: every field is open, and read by its key. */
 export type UndescribedRecord = BackOfficeRecord & Record<string, unknown>;
 
+/**
+ * What a save of the older server answers: the record it keeps, or an empty body when it kept
+ * nothing. The save road takes any present answer as done.
+ */
+export type SavedAnswer<T> = T | null;
+
+/** What a delete answers: the record removed, a message text, or an empty body. */
+export type DeleteAnswer<T = BackOfficeRecord> = T | string | null;
+
 /** A V2 date-time: [year, month from 1, day, hour, minute, second, …]. */
 export type V2DateTime = readonly number[];
 
@@ -151,33 +160,6 @@ export interface IdNamed extends BackOfficeRecord {
   storeId?: string | number | null;
 }
 
-/** A menu category with its items. */
-export interface Category extends IdNamed, UndescribedRecord {
-  itemDTOs?: BackOfficeRecord[] | null;
-}
-
-/** A sale item of the older server's menu master and item lists. */
-export interface Item extends IdNamed {
-  itemId?: Id | null;
-  itemName?: string | null;
-  categories?: BackOfficeRecord[] | null;
-  itemImages?: BackOfficeRecord[] | null;
-}
-
-/** A tax of the tax master. */
-export interface Tax extends IdNamed {
-  taxType?: string | null;
-  taxAmount?: number | null;
-  valueType?: string | null;
-}
-
-/** A floor with its tables. */
-export interface Floor extends BackOfficeRecord {
-  floorId?: Id | null;
-  floorName?: string | null;
-  tables?: BackOfficeRecord[] | null;
-}
-
 /** A customer's address record. */
 export interface CustomerAddress {
   email?: string | null;
@@ -284,6 +266,8 @@ export interface StoreRecord extends BackOfficeRecord {
   storeId?: Id | null;
   storeName?: string | null;
   name?: string | null;
+  /** The store's reference on the online-ordering server. */
+  webSiteAppId?: string | null;
 }
 
 /** One entry of a location's configuration list. */
@@ -333,10 +317,4 @@ export interface BillRecord extends BackOfficeRecord {
   netAmt?: unknown;
   grossAmt?: unknown;
   roundOffAmt?: unknown;
-}
-
-/** A discount of a store. */
-export interface DiscountRecord extends IdNamed {
-  type?: string | null;
-  discountValue?: number | null;
 }

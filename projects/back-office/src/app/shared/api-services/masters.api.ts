@@ -20,24 +20,27 @@ import {
 } from './base-api.service';
 import type {
   BackOfficeRecord as R,
-  Category,
   CommissionModelRecord,
   Customer,
   DueRecord,
-  Floor,
   IdNamed,
-  Item,
   LocationConfig,
   Place,
   RelatedStore,
   StoreRecord,
-  Tax,
   Tender,
   ThirdParty,
   UserLocation,
   UserRecord,
   Waiter,
 } from './back-office-records';
+import type {
+  CategoryRecord,
+  FloorRecord,
+  ItemCategoryLink,
+  ItemRecord,
+  TaxRecord,
+} from './menu-records';
 import type { PinCodeRecord, PinCodeState, PointSystemRecord } from './customer-records';
 import type { Transaction } from './ledger-records';
 
@@ -49,11 +52,11 @@ function byStore<X>(storeId: StoreIdValue, send: (store: string) => Observable<X
 }
 
 @Injectable({ providedIn: 'root' })
-export class APICategoryService extends V2ResourceService<Category> {
+export class APICategoryService extends V2ResourceService<CategoryRecord> {
   constructor() {
     super('categories');
   }
-  getCategoriesByStoreId(storeId: StoreIdValue): Observable<Category[]> {
+  getCategoriesByStoreId(storeId: StoreIdValue): Observable<CategoryRecord[]> {
     return this.getByStoreId(storeId);
   }
 }
@@ -69,29 +72,29 @@ export class APIMenuService extends V2ResourceService<IdNamed> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class APIItemService extends V2ResourceService<Item> {
+export class APIItemService extends V2ResourceService<ItemRecord> {
   constructor() {
     super('items');
   }
-  getItemsByStoreId(storeId: StoreIdValue): Observable<Item[]> {
+  getItemsByStoreId(storeId: StoreIdValue): Observable<ItemRecord[]> {
     return this.getByStoreId(storeId);
   }
   getMenuMaster(storeId: StoreIdValue): Observable<IdNamed[]> {
     return byStore(storeId, (s) => this.http.get<IdNamed[]>(O() + 'menuMaster/getMenuList/' + s));
   }
-  saveItem(item: Item): Observable<Item> {
-    return this.http.post<Item>(O() + 'v2/item/', item);
+  saveItem(item: ItemRecord): Observable<ItemRecord> {
+    return this.http.post<ItemRecord>(O() + 'v2/item/', item);
   }
   /** The existing item of that name, or no value when the item is new. */
-  isItemExisted(item: Item): Observable<Item | null> {
-    return this.http.post<Item | null>(O() + 'v2/item/itemExisted', item);
+  isItemExisted(item: ItemRecord): Observable<ItemRecord | null> {
+    return this.http.post<ItemRecord | null>(O() + 'v2/item/itemExisted', item);
   }
   /** Every tax; the store is not part of the request. */
-  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<Tax[]> {
-    return this.http.get<Tax[]>(V() + 'taxes');
+  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<TaxRecord[]> {
+    return this.http.get<TaxRecord[]>(V() + 'taxes');
   }
-  getFloors(storeId: StoreIdValue): Observable<Floor[]> {
-    return byStore(storeId, (s) => this.http.get<Floor[]>(V() + 'floors/storeId/' + s));
+  getFloors(storeId: StoreIdValue): Observable<FloorRecord[]> {
+    return byStore(storeId, (s) => this.http.get<FloorRecord[]>(V() + 'floors/storeId/' + s));
   }
   getActiveThirdParty(storeId: StoreIdValue): Observable<ThirdParty[]> {
     return byStore(storeId, (s) =>
@@ -104,8 +107,8 @@ export class APIItemService extends V2ResourceService<Item> {
   getAddonsByStoreId(storeId: StoreIdValue): Observable<IdNamed[]> {
     return byStore(storeId, (s) => this.http.get<IdNamed[]>(V() + 'addonGroups/storeId/' + s));
   }
-  getCategoryByItemId(itemId: Id): Observable<Category[]> {
-    return this.http.get<Category[]>(O() + 'v2/item/getItemCategories/' + e(itemId));
+  getCategoryByItemId(itemId: Id): Observable<ItemCategoryLink[]> {
+    return this.http.get<ItemCategoryLink[]>(O() + 'v2/item/getItemCategories/' + e(itemId));
   }
 }
 

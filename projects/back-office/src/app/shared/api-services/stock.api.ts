@@ -17,17 +17,15 @@ import type {
   BackOfficeRecord,
   BillRecord,
   CombinationStockRow,
-  DiscountRecord,
   DueRecord,
-  Item,
   RawMaterial,
   RelatedStore,
   StockReportRecord,
   Supplier,
-  Tax,
   Tender,
   Unit,
 } from './back-office-records';
+import type { DiscountRecord, ItemRecord, TaxRecord } from './menu-records';
 import type {
   PurchaseOrder,
   PurchaseReturn,
@@ -130,9 +128,9 @@ export class ApiRawMaterialService extends V2ResourceService<RawMaterial> {
       this.http.get<StockCloseRecord[]>(this.at('/dumpstock/?storeId=', s, '&date=', e(date))),
     );
   }
-  getMenuItemByStoreId(storeId: StoreIdValue): Observable<Item[]> {
+  getMenuItemByStoreId(storeId: StoreIdValue): Observable<ItemRecord[]> {
     return byStore(storeId, (s) =>
-      this.http.get<Item[]>(O() + 'v2/item/itemsByStoreId/?storeId=' + s),
+      this.http.get<ItemRecord[]>(O() + 'v2/item/itemsByStoreId/?storeId=' + s),
     );
   }
   validateStockQty(
@@ -472,8 +470,8 @@ export class ViewBillService extends V2ResourceService<BillRecord> {
   constructor() {
     super('bills');
   }
-  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<Tax[]> {
-    return this.http.get<Tax[]>(V() + 'taxes');
+  getTaxesByStoreId(_storeId?: StoreIdValue): Observable<TaxRecord[]> {
+    return this.http.get<TaxRecord[]>(V() + 'taxes');
   }
   getDiscountByStoreId(storeId: StoreIdValue): Observable<DiscountRecord[]> {
     return byStore(storeId, (s) => this.http.get<DiscountRecord[]>(V() + 'discounts/storeId/' + s));

@@ -15,20 +15,26 @@ import type { Id, DataAnswer } from '@pos/pos-api';
 import { environment } from '../../../environments/environment';
 import { CommonSetterGetterService } from './common-setter-getter.service';
 import { READ_AS_ARRIVING } from '../api-services/lenient-json';
+import type { DeleteAnswer, SavedAnswer } from '../api-services/back-office-records';
 import type {
   AddonGroupRecord,
   CategoryRecord,
   DiscountRecord,
   FloorRecord,
+  FloorStatus,
   ItemRecord,
+  MainCategoryRecord,
   MenuMappingRecord,
   MenuRecord,
+  ParamRow,
   TableRecord,
+  TaxFormLists,
   TaxRecord,
+  TaxStatus,
+  UserRoleDetail,
+  V2ItemRecord,
   VariationRecord,
-} from './menu-records';
-
-type Body = unknown;
+} from '../api-services/menu-records';
 
 const NO_CLOSING_SLASH = { closingSlash: false };
 
@@ -65,6 +71,8 @@ export class MenuManagementService {
   private readonly floors = this.records<FloorRecord>('floors');
   private readonly categories = this.records<CategoryRecord>('categories');
   private readonly items = this.records<ItemRecord>('items');
+  /** An item read by its id comes with its prices nested. */
+  private readonly itemsById = this.records<V2ItemRecord>('items');
   private readonly variations = this.records<VariationRecord>('variations');
   private readonly menus = this.records<MenuRecord>('menus');
   private readonly menuMappings = this.records<MenuMappingRecord>('menuMappings');
@@ -73,7 +81,7 @@ export class MenuManagementService {
   private readonly tables = this.records<TableRecord>('tables');
   private readonly addonGroups = this.records<AddonGroupRecord>('addonGroups');
 
-  private olderPost<T>(path: string, body: Body): Observable<T> {
+  private olderPost<T>(path: string, body: unknown): Observable<T> {
     return withSingleStoreBody(body, () =>
       this.http.post<T>(this.tavloBaseUrlBaseUrl + path, body),
     );
@@ -122,8 +130,8 @@ export class MenuManagementService {
     return this.items.listByStore(storeId);
   }
 
-  getItemById(id: Id): Observable<ItemRecord> {
-    return this.items.one(id);
+  getItemById(id: Id): Observable<V2ItemRecord> {
+    return this.itemsById.one(id);
   }
 
   deleteItem(Id: Id): Observable<ItemRecord | null> {
@@ -144,9 +152,12 @@ export class MenuManagementService {
     );
   }
 
-  deleteItemImage(itemId: Id, storeId: StoreIdValue): Observable<unknown> {
+  deleteItemImage(
+    itemId: Id,
+    storeId: StoreIdValue,
+  ): Observable<DeleteAnswer<{ message?: string }>> {
     return withSingleStoreId(storeId, (id) =>
-      this.http.delete(
+      this.http.delete<DeleteAnswer<{ message?: string }>>(
         this.tavloInventoryBaseUrl + 'items/delete-image/' + e(itemId) + '/' + e(id),
       ),
     );
@@ -261,19 +272,19 @@ export class MenuManagementService {
     );
   }
 
-  updateFloor(floor: Body): Observable<unknown> {
+  updateFloor(floor: FloorRecord): Observable<SavedAnswer<FloorRecord>> {
     return withSingleStoreBody(floor, () =>
-      this.http.put(this.tavloBaseUrlBaseUrl + 'floor/save/', floor),
+      this.http.put<SavedAnswer<FloorRecord>>(this.tavloBaseUrlBaseUrl + 'floor/save/', floor),
     );
   }
 
   /** A list of {floorId, status}. */
-  updateFloorStatus(floor: Body): Observable<unknown> {
+  updateFloorStatus(floor: FloorStatus[]): Observable<SavedAnswer<FloorRecord[]>> {
     return this.olderPost('floor/updateStatus/', floor);
   }
 
   /** Create and update alike. */
-  saveTable(tables: Body): Observable<unknown> {
+  saveTable(tables: TableRecord): Observable<SavedAnswer<TableRecord>> {
     return this.olderPost('table/saveTable', tables);
   }
 
@@ -281,40 +292,43 @@ export class MenuManagementService {
     return this.http.get<TaxRecord[]>(this.tavloBaseUrlBaseUrl + 'tax/getList');
   }
 
-  getTaxForm(): Observable<DataAnswer<Record<string, unknown>>> {
-    return this.http.get<DataAnswer<Record<string, unknown>>>(
+  getTaxForm(): Observable<DataAnswer<TaxFormLists | null> | null> {
+    return this.http.get<DataAnswer<TaxFormLists | null> | null>(
       this.tavloBaseUrlBaseUrl + '/tax/getform',
     );
   }
 
-  saveTax(tax: Body): Observable<unknown> {
+  saveTax(tax: TaxRecord): Observable<SavedAnswer<TaxRecord>> {
     return this.olderPost('tax/save/', tax);
   }
 
   /** The same address as `saveTax`. */
-  updateTax(tax: Body): Observable<unknown> {
+  updateTax(tax: TaxRecord): Observable<SavedAnswer<TaxRecord>> {
     return this.olderPost('tax/save/', tax);
   }
 
-  updateTaxStatus(tax: Body): Observable<unknown> {
+  updateTaxStatus(tax: TaxStatus): Observable<SavedAnswer<TaxRecord>> {
     return this.olderPost('tax/updateTaxStatus/', tax);
   }
 
   /** Create and update alike. */
-  saveDiscount(discount: Body): Observable<unknown> {
+  saveDiscount(discount: DiscountRecord): Observable<SavedAnswer<DiscountRecord>> {
     return this.olderPost('v2/discount-config/', discount);
   }
 
-  deleteDiscount(Id: Id): Observable<unknown> {
-    return this.http.post(this.tavloBaseUrlBaseUrl + '/discount/delete/' + e(Id), null);
+  deleteDiscount(Id: Id): Observable<DeleteAnswer<DiscountRecord>> {
+    return this.http.post<DeleteAnswer<DiscountRecord>>(
+      this.tavloBaseUrlBaseUrl + '/discount/delete/' + e(Id),
+      null,
+    );
   }
 
   /** Create and update alike. */
-  saveAddon(addon: Body): Observable<unknown> {
+  saveAddon(addon: AddonGroupRecord): Observable<SavedAnswer<AddonGroupRecord>> {
     return this.olderPost('addon/saveAddon/', addon);
   }
 
-  updateAddonsMirn(addon: Body): Observable<unknown> {
+  updateAddonsMirn(addon: AddonGroupRecord): Observable<SavedAnswer<AddonGroupRecord>> {
     return this.olderPost('/addon/saveAddon', addon);
   }
 
@@ -326,23 +340,29 @@ export class MenuManagementService {
     );
   }
 
-  getParentAttribute(): Observable<DataAnswer<Record<string, unknown>[]>> {
-    return this.http.get<DataAnswer<Record<string, unknown>[]>>(
+  getParentAttribute(): Observable<DataAnswer<MainCategoryRecord[]> | null> {
+    return this.http.get<DataAnswer<MainCategoryRecord[]> | null>(
       this.tavloBaseUrlBaseUrl + '/parentAttribute/',
     );
   }
 
-  getParentCategoryById(id: Id): Observable<unknown> {
-    return this.http.get(this.tavloBaseUrlBaseUrl + '/parentAttribute/' + e(id));
+  getParentCategoryById(id: Id): Observable<MainCategoryRecord | null> {
+    return this.http.get<MainCategoryRecord | null>(
+      this.tavloBaseUrlBaseUrl + '/parentAttribute/' + e(id),
+    );
   }
 
   /** Create and update alike. */
-  saveAndUpdateParentAttribute(parentCategory: Body): Observable<unknown> {
+  saveAndUpdateParentAttribute(
+    parentCategory: MainCategoryRecord,
+  ): Observable<SavedAnswer<MainCategoryRecord>> {
     return this.olderPost('/parentAttribute/save/', parentCategory);
   }
 
-  deleteParentCategoryById(id: Id): Observable<unknown> {
-    return this.http.delete(this.tavloBaseUrlBaseUrl + '/parentAttribute/' + e(id));
+  deleteParentCategoryById(id: Id): Observable<DeleteAnswer<MainCategoryRecord>> {
+    return this.http.delete<DeleteAnswer<MainCategoryRecord>>(
+      this.tavloBaseUrlBaseUrl + '/parentAttribute/' + e(id),
+    );
   }
 
   getCategoriesWiseItem(storeId: StoreIdValue): Observable<CategoryRecord[]> {
@@ -355,17 +375,17 @@ export class MenuManagementService {
   }
 
   /** Store parameter rows of the back office's working store, read at the call. */
-  getParamByTypeAndStoreId(type: string): Observable<DataAnswer<Record<string, unknown>[]>> {
+  getParamByTypeAndStoreId(type: string): Observable<DataAnswer<ParamRow[]> | null> {
     return withStoreId(this.session.get_loginUserStoreId(), (id) =>
-      this.http.get<DataAnswer<Record<string, unknown>[]>>(
+      this.http.get<DataAnswer<ParamRow[]> | null>(
         this.tavloBaseUrlBaseUrl + 'param/type/' + e(type) + '/' + e(id),
       ),
     );
   }
 
   /** Always posted through the POS response cache; `data[0].clientMasterId` is the client id. */
-  getClientMasterId(userName: string): Observable<DataAnswer<Record<string, unknown>[]>> {
-    return this.ajax.post<DataAnswer<Record<string, unknown>[]>>(
+  getClientMasterId(userName: string): Observable<DataAnswer<UserRoleDetail[]> | null> {
+    return this.ajax.post<DataAnswer<UserRoleDetail[]> | null>(
       this.tavloBaseUrlBaseUrl + 'user/getUserRoleDetails?userId=' + e(userName),
       null,
       AjaxResponseConstantService.USER_ROLE_DETAIL,

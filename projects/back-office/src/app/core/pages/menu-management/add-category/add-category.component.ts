@@ -12,7 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { APIItemService } from '../../../../shared/api-services/masters.api';
 import { MenuManagementService } from '../../../../shared/services/menu-management.service';
-import type { CategoryRecord } from '../../../../shared/services/menu-records';
+import type { CategoryRecord } from '../../../../shared/api-services/menu-records';
 import type { IdNamed } from '../../../../shared/api-services/back-office-records';
 import { injectMenuSave } from '../shared/menu-editor';
 import { injectListLoad, injectRecordLoad } from '../../../../shared/edit/record-load';
@@ -93,7 +93,7 @@ export class AddCategoryComponent implements OnInit {
           this.read = category;
           this.form.patchValue(categoryFormValues(category));
           this.loaded.set(true);
-          const own = category['storeId'];
+          const own = category.storeId;
           if (own !== undefined && own !== null && String(own) !== '') {
             this.ownStore.set(String(own));
           }
@@ -142,7 +142,7 @@ export class AddCategoryComponent implements OnInit {
         content: { sent: record, figures: CATEGORY_FIGURES },
         matches: (listed) =>
           sameText((listed as CategoryRecord).name, record.name) &&
-          String((listed as CategoryRecord)['menuId'] ?? '') === String(record['menuId'] ?? ''),
+          String((listed as CategoryRecord).menuId ?? '') === String(record.menuId ?? ''),
       },
       saved: update ? 'Update succesfully' : 'Saved succesfully',
     });

@@ -2,7 +2,7 @@
 import { type ContentRules, figureText } from '@pos/pos-api.rules';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import type { Id } from '@pos/pos-api';
-import type { CategoryRecord } from '../../../../shared/services/menu-records';
+import type { CategoryRecord } from '../../../../shared/api-services/menu-records';
 import { ACTIVE, asReadWith, statusText } from '../shared/menu-editor.rules';
 
 export const CATEGORY = 'Category';
@@ -24,10 +24,10 @@ export type CategoryValues = ReturnType<CategoryForm['getRawValue']>;
 
 export function categoryFormValues(read: CategoryRecord): Partial<CategoryValues> {
   return {
-    menuId: (read['menumasterId'] as Id | undefined) ?? '',
+    menuId: (read.menumasterId as Id | undefined) ?? '',
     name: String(read.name ?? ''),
-    status: read['status'] === ACTIVE,
-    custompriceind: read['custompriceind'] === true || read['custompriceind'] === 'true',
+    status: read.status === ACTIVE,
+    custompriceind: read.custompriceind === true || read.custompriceind === 'true',
   };
 }
 

@@ -39,8 +39,7 @@ import {
 } from './discount-form';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { DISCOUNT_FIGURES } from './discount-form';
-
-type Row = Record<string, unknown>;
+import type { CategoryRecord, DiscountRecord } from '../../../../shared/api-services/menu-records';
 
 /** Creates a discount or changes one ("update-discount/:id"). */
 @Component({
@@ -94,15 +93,17 @@ export class AddDiscountComponent implements OnInit {
   protected readonly validDate = signal<Date | null>(new Date());
   protected readonly allDays = signal(true);
   protected readonly activeStatus = signal(true);
-  protected readonly discountLoad = injectRecordLoad<Row>('the discount', anyPresent, {
+  protected readonly discountLoad = injectRecordLoad<DiscountRecord>('the discount', anyPresent, {
     store: { owner: storeOfRecord, roads: [this.save], form: () => this.form },
     changes: { roads: [this.save], figures: DISCOUNT_FIGURES },
   });
-  private discount_list: Row | null = null;
-  protected readonly categoriesLoad = injectListLoad<Row>('the categories', {
+  private discount_list: DiscountRecord | null = null;
+  protected readonly categoriesLoad = injectListLoad<CategoryRecord>('the categories', {
     roads: [this.save],
   });
-  protected readonly discountsLoad = injectListLoad<Row>('the discounts', { roads: [this.save] });
+  protected readonly discountsLoad = injectListLoad<DiscountRecord>('the discounts', {
+    roads: [this.save],
+  });
 
   ngOnInit(): void {
     // The discount is read once the categories are there; it may be of any of the session's
@@ -117,9 +118,9 @@ export class AddDiscountComponent implements OnInit {
       .then((list) => {
         if (!list) return;
         const categories = list.map((c) => ({
-          id: c['id'] as Id,
-          name: c['name'] as string,
-          items: ((c['items'] ?? c['itemDTOs']) as Category['items']) ?? [],
+          id: c.id as Id,
+          name: c.name as string,
+          items: ((c.items ?? c.itemDTOs) as Category['items']) ?? [],
         }));
         this.allCategories.set(categories);
         this.slabs.set(itemSlabs(categories, []));
@@ -137,19 +138,19 @@ export class AddDiscountComponent implements OnInit {
   }
 
   /** The form from the discount loaded, or from the one shown in its place. */
-  private fill(read: Row): void {
+  private fill(read: DiscountRecord): void {
     this.discount_list = read;
     this.form.patchValue({
-      name: String(read['name'] ?? ''),
-      discountOn: String(read['discountOn'] ?? 'POS'),
-      add_on: String(read['add_on'] ?? 'No'),
-      amount: (read['amount'] ?? read['discountValue'] ?? null) as number | null,
-      type: String(read['type'] ?? 'PERCENTAGE'),
-      applicableOn: String(read['applicableOn'] ?? 'category'),
+      name: String(read.name ?? ''),
+      discountOn: String(read.discountOn ?? 'POS'),
+      add_on: String(read.add_on ?? 'No'),
+      amount: read.amount ?? read.discountValue ?? null,
+      type: String(read.type ?? 'PERCENTAGE'),
+      applicableOn: String(read.applicableOn ?? 'category'),
     });
-    this.recordStoreId.set(read['storeId'] as Id);
-    this.ticked.set(orderTypesOf(read['orderType']));
-    const stored = (read['categoryItems'] as Row[] | undefined) ?? [];
+    this.recordStoreId.set(read.storeId);
+    this.ticked.set(orderTypesOf(read.orderType));
+    const stored = read.categoryItems ?? [];
     this.chosen.set(categoryEntries(this.allCategories(), stored));
     this.slabs.set(itemSlabs(this.allCategories(), stored));
     this.allDays.set(true);
@@ -162,7 +163,7 @@ export class AddDiscountComponent implements OnInit {
 
   protected checkItemIsPresent(text: string): void {
     const existing = this.discountsLoad.record();
-    if (existing && nameIsPresent(existing as { name?: unknown }[], text)) {
+    if (existing && nameIsPresent(existing, text)) {
       this.save.message(DISCOUNT, 'Discount Name Is Already Present');
     }
   }
@@ -228,7 +229,7 @@ export class AddDiscountComponent implements OnInit {
       lookUp: {
         list: () => this.menu.getDiscounts(this.storeControl.value),
         content: { sent: body, figures: DISCOUNT_FIGURES },
-        matches: (listed) => sameText((listed as Row)['name'], values.name),
+        matches: (listed) => sameText(listed?.name, values.name),
       },
       saved: update ? 'Update succesfully' : 'Saved succesfully',
     });

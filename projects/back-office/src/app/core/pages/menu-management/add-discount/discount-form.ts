@@ -7,8 +7,10 @@ import {
   numberFieldBy,
   revalidateOn,
 } from '../../../../shared/edit/number-field.rules';
+import type { DiscountRecord } from '../../../../shared/api-services/menu-records';
 
-type Row = Record<string, unknown>;
+/** An item a stored discount names, under its category. */
+type StoredEntry = NonNullable<DiscountRecord['categoryItems']>[number];
 
 export const DISCOUNT = 'Discount';
 export const ORDER_TYPES = ['SS', 'DT', 'HD'] as const;
@@ -90,19 +92,22 @@ export function categoryEntry(category: Category): CategoryEntry {
 /** The chosen categories of a stored discount, in its order; unknown ones are passed over. */
 export function categoryEntries(
   categories: readonly Category[],
-  stored: readonly Row[],
+  stored: readonly StoredEntry[],
 ): CategoryEntry[] {
   return stored.flatMap((entry) => {
-    const category = categories.find((c) => same(c.id, entry['categoryId']));
+    const category = categories.find((c) => same(c.id, entry.categoryId));
     return category ? [categoryEntry(category)] : [];
   });
 }
 
 /** One slab per category; a category is ticked when the stored entries cover all its items. */
-export function itemSlabs(categories: readonly Category[], stored: readonly Row[]): ItemSlab[] {
+export function itemSlabs(
+  categories: readonly Category[],
+  stored: readonly StoredEntry[],
+): ItemSlab[] {
   return categories.map((category) => {
     const items = category.items ?? [];
-    const count = stored.filter((e) => same(e['categoryId'], category.id)).length;
+    const count = stored.filter((e) => same(e.categoryId, category.id)).length;
     return {
       id: category.id,
       name: category.name,
@@ -110,9 +115,7 @@ export function itemSlabs(categories: readonly Category[], stored: readonly Row[
       items: items.map((item) => ({
         id: item.id,
         name: item.name,
-        checked: stored.some(
-          (e) => same(e['itemId'], item.id) && same(e['categoryId'], category.id),
-        ),
+        checked: stored.some((e) => same(e.itemId, item.id) && same(e.categoryId, category.id)),
       })),
     };
   });
@@ -145,10 +148,10 @@ export function discountBody(
   storeId: string | null,
   ticked: ReadonlySet<OrderType>,
   selection: readonly CategoryEntry[] | readonly ItemSlab[],
-  read: Row | null,
-): Row {
+  read: DiscountRecord | null,
+): DiscountRecord {
   const mode = values.applicableOn;
-  const edited: Row = {
+  const edited: DiscountRecord = {
     name: values.name,
     type: values.type,
     discountValue: values.amount,

@@ -17,8 +17,7 @@ import { sameText } from '../../../../shared/edit/save-record.rules';
 import { STORE_TEXTS, nameIsPresent } from '../shared/menu-editor.rules';
 import { AssignmentRow, FLOOR, assignmentRows, changedFloorBody, newFloorBody } from './floor-form';
 import { FLOOR_FIGURES } from './floor-form';
-
-type Row = Record<string, unknown>;
+import type { FloorRecord, TableRecord } from '../../../../shared/api-services/menu-records';
 
 /** Creates a floor, or renames one and chooses its tables ("update-floor/:id"). */
 @Component({
@@ -58,10 +57,10 @@ export class AddFloorComponent implements OnInit {
   });
   protected readonly form = new FormGroup({ name: this.nameControl });
   protected readonly rows = signal<AssignmentRow[]>([]);
-  private floor_list: Row[] | null = null;
-  private filteredFloor: Row | null = null;
-  protected readonly floorsLoad = injectListLoad<Row>('the floors', { roads: [this.save] });
-  protected readonly floorLoad = injectRecordLoad<{ floor: Row; tables: Row[] }>(
+  private floor_list: FloorRecord[] | null = null;
+  private filteredFloor: FloorRecord | null = null;
+  protected readonly floorsLoad = injectListLoad<FloorRecord>('the floors', { roads: [this.save] });
+  protected readonly floorLoad = injectRecordLoad<{ floor: FloorRecord; tables: TableRecord[] }>(
     'the floor',
     undefined,
     {
@@ -93,8 +92,9 @@ export class AddFloorComponent implements OnInit {
           this.menu.getTables(),
         ]).pipe(
           map(([floors, tables]) => {
-            this.floor_list = floors ?? [];
-            const floor = this.floor_list.find((f) => String(f['floorId']) === id);
+            const list = floors ?? [];
+            this.floor_list = list;
+            const floor = list.find((f) => String(f.floorId) === id);
             return floor ? { floor, tables: tables ?? [] } : null;
           }),
         ),
@@ -103,15 +103,15 @@ export class AddFloorComponent implements OnInit {
   }
 
   /** The name and tables from the floor loaded, or from the one shown in its place. */
-  private fill({ floor, tables }: { floor: Row; tables: Row[] }): void {
+  private fill({ floor, tables }: { floor: FloorRecord; tables: TableRecord[] }): void {
     this.filteredFloor = floor;
-    this.nameControl.setValue(String(floor['floorName'] ?? ''));
-    this.recordStoreId.set(floor['storeId'] as Id);
+    this.nameControl.setValue(String(floor.floorName ?? ''));
+    this.recordStoreId.set(floor.storeId);
     this.rows.set(assignmentRows(tables, floor));
   }
 
   protected checkItemIsPresent(text: string): void {
-    const names = (this.floor_list ?? []).map((f) => ({ name: f['floorName'] }));
+    const names = (this.floor_list ?? []).map((f) => ({ name: f.floorName }));
     if (nameIsPresent(names, text)) this.save.message(FLOOR, 'Floor Name Is Already Present');
   }
 
@@ -143,7 +143,7 @@ export class AddFloorComponent implements OnInit {
       lookUp: {
         list: () => this.menu.getFloorsByStoreId(store),
         content: { sent: newFloorBody(name, store), figures: FLOOR_FIGURES },
-        matches: (floor) => sameText((floor as Row)['floorName'], name),
+        matches: (floor) => sameText(floor?.floorName, name),
       },
       saved: read ? 'Floor Update Succesfully' : 'Floor Added Succesfully',
       // The floor editor is opened from the floor list too: it goes back where it came from.

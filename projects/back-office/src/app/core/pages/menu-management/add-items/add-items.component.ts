@@ -60,20 +60,23 @@ import {
   sortPickedFiles,
 } from '../shared/item-picture.rules';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
+import type { IdNamed } from '../../../../shared/api-services/back-office-records';
+import type {
+  CategoryRecord,
+  FloorRecord,
+  ItemCategoryLink,
+  ItemPriceKey,
+  ItemRecord,
+  V2ItemRecord,
+} from '../../../../shared/api-services/menu-records';
 
 type CheckedField = (typeof CHECKED_FIELDS)[number]['key'];
 
 interface ItemRead {
-  item: unknown;
-  links: Record<string, unknown>[] | null;
-  taxes: unknown[];
-  categories: Record<string, unknown>[];
-}
-
-interface Named {
-  id: Id;
-  name?: string;
-  [field: string]: unknown;
+  item: V2ItemRecord;
+  links: ItemCategoryLink[] | null;
+  taxes: StoreTax[];
+  categories: CategoryRecord[];
 }
 
 const ITEM = 'Item';
@@ -147,20 +150,20 @@ export class AddItemsComponent implements OnInit {
   });
 
   /** The lists the rows offer, each said on the load line when it fails; Save waits for them. */
-  protected readonly menusLoad = injectListLoad<Named>('the menus', { roads: [this.save] });
-  protected readonly categoriesLoad = injectListLoad<Named>('the categories', {
+  protected readonly menusLoad = injectListLoad<IdNamed>('the menus', { roads: [this.save] });
+  protected readonly categoriesLoad = injectListLoad<CategoryRecord>('the categories', {
     roads: [this.save],
   });
   protected readonly taxesLoad = injectListLoad<StoreTax>('the taxes', { roads: [this.save] });
-  protected readonly floorsLoad = injectListLoad<Named>('the floors', { roads: [this.save] });
-  protected readonly variationsLoad = injectListLoad<Named>('the variations', {
+  protected readonly floorsLoad = injectListLoad<FloorRecord>('the floors', { roads: [this.save] });
+  protected readonly variationsLoad = injectListLoad<IdNamed>('the variations', {
     roads: [this.save],
   });
-  protected readonly addonsLoad = injectListLoad<Named>('the add-on groups', {
+  protected readonly addonsLoad = injectListLoad<IdNamed>('the add-on groups', {
     roads: [this.save],
   });
   /** Every item of the store, for the checks of names and codes already taken. */
-  private readonly itemsLoad = injectListLoad<Record<string, unknown>>('the items', {
+  private readonly itemsLoad = injectListLoad<ItemRecord>('the items', {
     roads: [this.save],
   });
   protected readonly menuMasterList = this.menusLoad.rows;
@@ -177,7 +180,7 @@ export class AddItemsComponent implements OnInit {
   protected readonly floors = this.floorsLoad.rows;
   protected readonly variationList = this.variationsLoad.rows;
   protected readonly addons = this.addonsLoad.rows;
-  protected readonly itemObj = signal<Record<string, unknown> | null>(null);
+  protected readonly itemObj = signal<V2ItemRecord | null>(null);
   protected readonly itemLoad = injectRecordLoad<ItemRead>('the item', anyPresent, {
     store: {
       owner: ({ item }) => storeOfRecord(item),
@@ -210,11 +213,11 @@ export class AddItemsComponent implements OnInit {
   }
 
   /** The prices of each row that follow its POS price, taken when the price box is entered. */
-  private readonly priceFollowers = new WeakMap<FormGroup, string[]>();
+  private readonly priceFollowers = new WeakMap<FormGroup, ItemPriceKey[]>();
 
   protected rememberPosPrice(row: FormGroup): void {
-    const value = row.getRawValue() as Record<string, unknown>;
-    this.priceFollowers.set(row, priceFollowers(value, value['rate']));
+    const value = row.getRawValue() as ItemRow;
+    this.priceFollowers.set(row, priceFollowers(value, value.rate));
   }
 
   /** A typed POS price goes into the row's prices that were empty, 0 or the old POS price. */
@@ -229,20 +232,18 @@ export class AddItemsComponent implements OnInit {
     // The item's read shares the categories and taxes asked for the rows; it does without them.
     const categories$ = this.menu.getCategoriesWiseItem(storeId).pipe(shareReplay(1));
     const taxes$ = this.menu.getTaxesV2(storeId).pipe(shareReplay(1));
-    void this.categoriesLoad.list(() => categories$ as Observable<Named[]>);
+    void this.categoriesLoad.list(() => categories$);
     void this.menusLoad
-      .list(() => this.items.getMenuMaster(storeId) as Observable<Named[]>)
+      .list(() => this.items.getMenuMaster(storeId))
       .then((list) => {
         if (list && !this.itemId && list[0] && !this.menuMasterForm.controls.menuName.value) {
-          this.menuMasterForm.controls.menuName.setValue(list[0].id);
+          this.menuMasterForm.controls.menuName.setValue(list[0].id ?? '');
         }
       });
-    void this.taxesLoad.list(() => taxes$ as Observable<StoreTax[]>);
-    void this.floorsLoad.list(() => this.menu.getFloors(storeId) as Observable<Named[]>);
-    void this.variationsLoad.list(
-      () => this.items.getVariationsByStoreId(storeId) as Observable<Named[]>,
-    );
-    void this.addonsLoad.list(() => this.items.getAddonsByStoreId(storeId) as Observable<Named[]>);
+    void this.taxesLoad.list(() => taxes$);
+    void this.floorsLoad.list(() => this.menu.getFloors(storeId));
+    void this.variationsLoad.list(() => this.items.getVariationsByStoreId(storeId));
+    void this.addonsLoad.list(() => this.items.getAddonsByStoreId(storeId));
     void this.itemsLoad.list(() => this.menu.getAllItemsV2(storeId));
     const quiet = <T>(list: Observable<T[]>) => list.pipe(catchError(() => of<T[]>([])));
     if (this.itemId) this.readItem(this.itemId, quiet(categories$), quiet(taxes$));
@@ -251,8 +252,8 @@ export class AddItemsComponent implements OnInit {
   /** Row 0 is filled once the item, its category links, the taxes and categories are known. */
   private readItem(
     id: Id,
-    categories$: Observable<Record<string, unknown>[]>,
-    taxes$: Observable<unknown[]>,
+    categories$: Observable<CategoryRecord[]>,
+    taxes$: Observable<StoreTax[]>,
   ): void {
     void this.itemLoad.load(
       () =>
@@ -269,16 +270,16 @@ export class AddItemsComponent implements OnInit {
   /** The item's row from the item loaded, or from the one shown in its place. */
   private fill(id: Id, read: ItemRead): void {
     const { item, links, taxes, categories } = read;
-    this.itemObj.set(item as Record<string, unknown>);
-    this.pictureSrc.set(itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap));
+    this.itemObj.set(item);
+    this.pictureSrc.set(itemPictureSrc(item, this.session.itemImageMap));
     const listed = (categories ?? [])
-      .flatMap((c) => (c['itemDTOs'] as Record<string, unknown>[] | undefined) ?? [])
-      .find((i) => String(i['id']) === String(id));
+      .flatMap((c) => c.itemDTOs ?? [])
+      .find((i) => String(i.id) === String(id));
     const row = rowFromItem(
-      item as Record<string, unknown>,
-      (links ?? []).map((l) => l['categoryId'] as Id),
-      (taxes ?? []) as StoreTax[],
-      listed?.['taxType'] as string | undefined,
+      item,
+      (links ?? []).map((l) => l.categoryId as Id),
+      taxes ?? [],
+      listed?.taxType,
     );
     this.rows.at(0).patchValue(row);
     if (isPresent(row.menuId)) this.menuMasterForm.controls.menuName.setValue(row.menuId!);
@@ -393,7 +394,7 @@ export class AddItemsComponent implements OnInit {
   }
 
   private savedItemId(): Id | null {
-    const id = this.itemObj()?.['id'] as Id | undefined;
+    const id = this.itemObj()?.id;
     return id === undefined || id === null || id === '' ? null : id;
   }
 
@@ -428,10 +429,7 @@ export class AddItemsComponent implements OnInit {
   private rereadPicture(id: Id): void {
     this.session.itemImageMap.delete(id);
     this.menu.getItemById(id).subscribe({
-      next: (item) =>
-        this.pictureSrc.set(
-          itemPictureSrc(item as Record<string, unknown>, this.session.itemImageMap),
-        ),
+      next: (item) => this.pictureSrc.set(itemPictureSrc(item, this.session.itemImageMap)),
       error: () => undefined,
     });
   }
@@ -448,7 +446,7 @@ export class AddItemsComponent implements OnInit {
       next: (answer) => {
         this.session.itemImageMap.delete(id);
         this.pictureSrc.set(null);
-        alert((answer as { message?: string } | null)?.message || DELETED);
+        alert((typeof answer === 'object' && answer?.message) || DELETED);
       },
       error: () => alert(DELETE_FAILED),
     });

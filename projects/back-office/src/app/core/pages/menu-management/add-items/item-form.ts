@@ -120,7 +120,7 @@ export function init_OnlinePriceForm(): FormGroup {
  * Lines for the store's list, each filled from the row's entry of the same id, or left empty.
  */
 export function linesFor<T extends VariationLine | AddonLine>(
-  store: readonly { id: Id }[],
+  store: readonly { id?: Id | null }[],
   rowLines: readonly T[] | null,
   key: 'variationId' | 'addonId',
   create: () => FormGroup,
@@ -129,7 +129,8 @@ export function linesFor<T extends VariationLine | AddonLine>(
     store.map((entry) => {
       const line = create();
       const own = (rowLines ?? []).find(
-        (l) => String((l as unknown as Record<string, unknown>)[key]) === String(entry.id),
+        (l) =>
+          String((l as { variationId?: unknown; addonId?: unknown })[key]) === String(entry.id),
       );
       if (own) line.patchValue(own);
       return line;

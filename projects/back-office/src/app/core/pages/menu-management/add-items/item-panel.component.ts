@@ -37,12 +37,12 @@ import {
 } from '../shared/item-record.rules';
 import { FieldComponent } from '../../../../shared/edit/field.component';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
-
-interface Named {
-  id: Id;
-  name?: string;
-  [field: string]: unknown;
-}
+import type {
+  AddonGroupRecord,
+  FloorRecord,
+  V2ItemRecord,
+  VariationRecord,
+} from '../../../../shared/api-services/menu-records';
 
 const PANEL_PRICES = [...SERVICE_PRICES, ...FLOOR_PRICES];
 type Channel = 'tp1' | 'tp2';
@@ -95,11 +95,11 @@ export class ItemPanelComponent implements OnInit {
   protected readonly box = controlOf;
   readonly row = input.required<FormGroup>();
   readonly taxes = input<StoreTax[]>([]);
-  readonly floors = input<Named[]>([]);
-  readonly variationList = input<Named[]>([]);
-  readonly addons = input<Named[]>([]);
+  readonly floors = input<FloorRecord[]>([]);
+  readonly variationList = input<VariationRecord[]>([]);
+  readonly addons = input<AddonGroupRecord[]>([]);
   readonly menuName = input('');
-  readonly itemObj = input<Record<string, unknown> | null>(null);
+  readonly itemObj = input<V2ItemRecord | null>(null);
   readonly pictureSrc = input<string | null>(null);
   readonly closed = output<void>();
   readonly taxTypeChosen = output<string>();
@@ -127,7 +127,7 @@ export class ItemPanelComponent implements OnInit {
   protected readonly shownFloors = computed(() =>
     this.floors()
       .slice(0, 7)
-      .filter((f) => FLOOR_PRICES.includes(String(f['altName']))),
+      .filter((f) => (FLOOR_PRICES as readonly string[]).includes(String(f.altName))),
   );
   protected readonly selectedVariationOnItem = computed(() => {
     this.lineVersion();
@@ -179,7 +179,7 @@ export class ItemPanelComponent implements OnInit {
     this.selectTaxOnItem.set(
       this.isSelected(tax)
         ? list.filter((t) => String(t.id) !== String(tax.id))
-        : [...list, { id: tax.id, name: tax.name, amount: tax.taxAmount }],
+        : [...list, { id: tax.id as Id, name: tax.name, amount: tax.taxAmount }],
     );
     this.row().patchValue({ taxes: this.selectTaxOnItem() });
   }
@@ -215,12 +215,12 @@ export class ItemPanelComponent implements OnInit {
 
   // ---- variations and add-ons ---------------------------------------------
 
-  protected onCheckboxVariationChange(on: boolean, id: Id, i: number): void {
+  protected onCheckboxVariationChange(on: boolean, id: Id | null | undefined, i: number): void {
     this.variationItemForm.at(i).controls['variationId'].setValue(on ? id : null);
     this.lineVersion.update((v) => v + 1);
   }
 
-  protected onAddonChange(on: boolean, id: Id, i: number): void {
+  protected onAddonChange(on: boolean, id: Id | null | undefined, i: number): void {
     this.addonItemForm.at(i).controls['addonId'].setValue(on ? id : null);
   }
 

@@ -31,13 +31,12 @@ import {
 } from './tax-form';
 import { hasRefusedField } from '../../../../shared/edit/number-field.rules';
 import { TAX_FIGURES } from './tax-form';
-
-type Row = Record<string, unknown>;
+import type { TaxRecord } from '../../../../shared/api-services/menu-records';
 
 /** What the editor loads before it can be filled: the form's lists and, on update, the tax. */
 interface TaxEditorLoad {
   lists: TaxLists;
-  tax: Row | null;
+  tax: TaxRecord | null;
 }
 
 /** Creates a tax master or changes one ("update-tax/:id"); the heading reads "Add Tax" on both. */
@@ -65,7 +64,7 @@ export class AddTaxComponent implements OnInit {
   protected readonly taxOnPosChoices = computed(() => paramChoices(this.taxOnPos()));
   protected readonly valueTypeChoices = VALUE_TYPES.map((v) => ({ value: v, label: v }));
   /** The taxes, for the duplicate warning. */
-  protected readonly taxesLoad = injectListLoad<Row>('the taxes', { roads: [this.save] });
+  protected readonly taxesLoad = injectListLoad<TaxRecord>('the taxes', { roads: [this.save] });
   /** The lists and the tax load as one, so a failure of either is said with "Try again". */
   protected readonly taxLoad = injectRecordLoad<TaxEditorLoad>('the tax', anyPresent, {
     ...(this.taxId
@@ -74,7 +73,7 @@ export class AddTaxComponent implements OnInit {
     store: { owner: ({ tax }) => storeOfRecord(tax), roads: [this.save], form: () => this.form },
     changes: { roads: [this.save], figures: TAX_FIGURES, record: ({ tax }) => tax },
   });
-  private tax_list: Row | null = null;
+  private tax_list: TaxRecord | null = null;
 
   ngOnInit(): void {
     this.working.refresh();
@@ -111,7 +110,7 @@ export class AddTaxComponent implements OnInit {
   protected checkItemIsPresent(text: string): void {
     const existing = this.taxesLoad.record();
     if (!existing) return;
-    const names = existing.map((t) => ({ name: t['taxName'] ?? t['name'] }));
+    const names = existing.map((t) => ({ name: t.taxName ?? t.name }));
     if (nameIsPresent(names, text)) this.save.message(TAX, TAX_PRESENT);
   }
 
@@ -134,8 +133,7 @@ export class AddTaxComponent implements OnInit {
       lookUp: {
         list: () => this.menu.getTaxes(),
         content: { sent: body, figures: TAX_FIGURES },
-        matches: (listed) =>
-          sameText((listed as Row)['taxName'] ?? (listed as Row)['name'], body['taxName']),
+        matches: (listed) => sameText(listed?.taxName ?? listed?.name, body.taxName),
       },
       saved: update ? 'Updated succesfully' : 'Added succesfully',
     });

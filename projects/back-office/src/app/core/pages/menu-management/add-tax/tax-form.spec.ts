@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { DataAnswer } from '@pos/pos-api.rules';
+import type { TaxFormLists, TaxParam } from '../../../../shared/api-services/menu-records';
 import { buildTaxForm, taxBody, taxFormValues, taxLists } from './tax-form';
 
 describe('tax editor rules', () => {
@@ -76,13 +78,17 @@ describe('tax editor rules', () => {
     form.patchValue({ taxType: '102', valueType: 'Amount', taxAmount: '10' });
     const body = taxBody(form.getRawValue(), 9, read);
     expect(body).toMatchObject({ ...read, taxId: 7, taxName: 'VAT', taxAmount: '10', storeId: 1 });
-    expect(body['status']).toBe('InActive');
+    expect(body.status).toBe('InActive');
   });
 
   const vat = { paramId: '102', paramName: 'VAT' };
-  it.each([
+  it.each<[string, DataAnswer<TaxFormLists | null> | null, unknown]>([
     ['both lists', { data: { taxTypeList: [vat], taxOnPos: [vat] } }, [[vat], [vat]]],
-    ['a list missing or not a list', { data: { taxTypeList: 'x' } }, [[], []]],
+    [
+      'a list missing or not a list',
+      { data: { taxTypeList: 'x' as unknown as TaxParam[] } },
+      [[], []],
+    ],
     ['no data', { data: null }, null],
     ['no answer', null, null],
   ])('form lists of %s', (_name, answer, lists) => {

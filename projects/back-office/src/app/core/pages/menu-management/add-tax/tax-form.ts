@@ -7,8 +7,13 @@ import {
   numberFieldBy,
   revalidateOn,
 } from '../../../../shared/edit/number-field.rules';
-
-type Row = Record<string, unknown>;
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
+import type {
+  TaxFormLists,
+  TaxParam,
+  TaxRecord,
+} from '../../../../shared/api-services/menu-records';
+import type { DataAnswer, Id } from '@pos/pos-api.rules';
 
 export const TAX = 'Tax';
 export const TAX_PRESENT = 'Tax Name Is Already Present';
@@ -40,24 +45,24 @@ export type TaxForm = ReturnType<typeof buildTaxForm>;
 export type TaxValues = ReturnType<TaxForm['getRawValue']>;
 
 /** "Yes" only for a stored true; "Single" only for the number 1. */
-export function taxFormValues(read: Row): Partial<TaxValues> {
+export function taxFormValues(read: TaxRecord): Partial<TaxValues> {
   const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
   return {
-    name: text(read['name'] ?? read['taxName']),
-    sequence: (read['sequence'] as number | null) ?? 0,
-    taxAmount: (read['taxAmount'] as number | null) ?? null,
-    taxPos: text(read['taxPos'] ?? read['taxOnPos']),
-    taxType: text(read['taxType']),
-    valueType: text(read['valueType']),
+    name: text(read.name ?? read.taxName),
+    sequence: read.sequence ?? 0,
+    taxAmount: read.taxAmount ?? null,
+    taxPos: text(read.taxPos ?? read.taxOnPos),
+    taxType: text(read.taxType),
+    valueType: text(read.valueType),
     editableStatus:
-      read['editableStatus'] === true || read['editableStatus'] === 'true' ? 'true' : 'false',
-    extraCharges: Number(read['extraCharges']) === 1 ? 'true' : 'false',
+      read.editableStatus === true || read.editableStatus === 'true' ? 'true' : 'false',
+    extraCharges: Number(read.extraCharges) === 1 ? 'true' : 'false',
   };
 }
 
 /** The posted tax; a change is the record as read with these keys set and its status kept. */
-export function taxBody(values: TaxValues, storeId: unknown, read: Row | null): Row {
-  const edited: Row = {
+export function taxBody(values: TaxValues, storeId: Id | null, read: TaxRecord | null): TaxRecord {
+  const edited: TaxRecord = {
     taxName: values.name,
     taxType: values.taxType,
     valueType: values.valueType,
@@ -68,14 +73,10 @@ export function taxBody(values: TaxValues, storeId: unknown, read: Row | null): 
     extraCharges: values.extraCharges === 'true' ? 1 : 0,
   };
   if (!read) return { ...edited, status: 'Active', storeId };
-  return { ...read, ...edited, taxId: read['id'] };
+  return { ...read, ...edited, taxId: read.id };
 }
 
-/** A choice of the tax form's lists as the server sends it. */
-export interface TaxParam {
-  paramId: string;
-  paramName: string;
-}
+export type { TaxParam };
 
 /** Tax parameters as choices of their id. */
 export function paramChoices(params: readonly TaxParam[]): Choice[] {
@@ -89,12 +90,12 @@ export interface TaxLists {
 }
 
 /** The lists of a form answer; null for an answer without its data, which loads nothing. */
-export function taxLists(answer: unknown): TaxLists | null {
-  const data = (answer as { data?: unknown } | null)?.['data'];
+export function taxLists(
+  answer: DataAnswer<TaxFormLists | null> | null | undefined,
+): TaxLists | null {
+  const data = answer?.data;
   if (!data || typeof data !== 'object') return null;
-  const list = (value: unknown) => (Array.isArray(value) ? (value as TaxParam[]) : []);
-  const lists = data as Row;
-  return { taxTypes: list(lists['taxTypeList']), taxOnPos: list(lists['taxOnPos']) };
+  return { taxTypes: listOrNothing(data.taxTypeList), taxOnPos: listOrNothing(data.taxOnPos) };
 }
 
 /** What a found tax must hold to be the one whose answer was lost. */

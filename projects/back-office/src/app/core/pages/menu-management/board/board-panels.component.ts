@@ -39,8 +39,8 @@ export class BoardPanelsComponent {
   /** The store's menus, each by its client id. */
   protected readonly menuChoices = computed(() =>
     this.sheets.menuMasterLists().map((m) => ({
-      value: m['clientId'],
-      label: m['menuName'] == null ? '' : String(m['menuName']),
+      value: m.clientId,
+      label: m.menuName == null ? '' : String(m.menuName),
     })),
   );
   /** The update section's menus: it sends nothing yet. */

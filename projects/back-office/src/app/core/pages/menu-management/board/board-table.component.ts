@@ -12,10 +12,11 @@ import type { BoardList } from './board-list';
 import { BoardTable } from './board-tables';
 import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardService } from './menu-board.service';
-import { Row, rowNumber, switchOn } from './menu-board.rules';
+import { BoardRow, rowNumber, switchOn } from './menu-board.rules';
+import type { AddonMember } from '../../../../shared/api-services/menu-records';
 
-interface ShownRow {
-  row: Row;
+interface ShownRow<T> {
+  row: T;
   index: number;
   number: number;
   name: string;
@@ -24,7 +25,7 @@ interface ShownRow {
   busy: boolean;
   link: unknown[] | null;
   open: boolean;
-  members: Row[];
+  members: readonly AddonMember[];
 }
 
 const AREA = '/menu-management/';
@@ -54,7 +55,7 @@ const AREA = '/menu-management/';
     >
       <ng-template appListHead>
         <tr>
-          @if (t.expand) {
+          @if (t.members) {
             <th>Click +, to view items in Addon group</th>
           }
           <th>#</th>
@@ -77,7 +78,7 @@ const AREA = '/menu-management/';
       </ng-template>
       <ng-template [appListRow]="shown()" let-r>
         <tr>
-          @if (t.expand) {
+          @if (t.members) {
             <td>
               <button
                 mat-icon-button
@@ -109,9 +110,9 @@ const AREA = '/menu-management/';
                   <tbody>
                     @for (m of r.members; track $index) {
                       <tr>
-                        <td>{{ m['groupitemname'] }}</td>
+                        <td>{{ m.groupitemname }}</td>
                         <td>
-                          <b>{{ m['price'] }}</b>
+                          <b>{{ m.price }}</b>
                         </td>
                       </tr>
                     }
@@ -160,13 +161,14 @@ const AREA = '/menu-management/';
   `,
   styleUrl: './board.scss',
 })
-export class BoardTableComponent {
+export class BoardTableComponent<T extends BoardRow> {
   protected readonly board = inject(MenuBoardService);
-  readonly table = input.required<BoardTable>();
+  /** The table over the records of its list. */
+  readonly table = input.required<BoardTable<T>>();
   /** The tab's list; the table shows the board's page of it as searched. */
-  readonly list = input.required<BoardList>();
+  readonly list = input.required<BoardList<T>>();
 
-  protected readonly shown = computed((): ShownRow[] => {
+  protected readonly shown = computed((): ShownRow<T>[] => {
     const t = this.table();
     const page = this.board.page();
     const size = this.board.pageSize();
@@ -180,11 +182,11 @@ export class BoardTableComponent {
       cells: t.columns.map((c) => c.value(row)),
       on: t.switchKind ? switchOn(t.switchKind, row) : false,
       busy: busy.has(row),
-      link: t.editPath ? [AREA + t.editPath, row[t.editKey ?? 'id']] : null,
-      open: !!t.expand && open.flags[index] === true,
-      members: Array.isArray(row['groupitemdetails']) ? (row['groupitemdetails'] as Row[]) : [],
+      link: t.editPath ? [AREA + t.editPath, t.editId?.(row)] : null,
+      open: !!t.members && open.flags[index] === true,
+      members: t.members?.(row) ?? [],
     }));
   });
 
-  protected readonly trackRow = (_: number, r: ShownRow) => r.row;
+  protected readonly trackRow = (_: number, r: ShownRow<T>) => r.row;
 }

@@ -6,7 +6,9 @@ import { BoardSearchComponent } from './board-search.component';
 import { FIXED_PICTURE } from './item-tab.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { Row, byNames } from './menu-board.rules';
+import { byNames } from './menu-board.rules';
+import { listOrNothing } from '../../../../shared/api-services/list-answer';
+import type { BoardOnlineItem } from '../../../../shared/api-services/menu-records';
 
 /** The two picture tabs: the POS pictures of the items, and the online items with stock. */
 @Component({
@@ -102,7 +104,7 @@ import { Row, byNames } from './menu-board.rules';
           <tr>
             <td>{{ i + 1 }}</td>
             <td>{{ r.name }}</td>
-            <td>{{ r.item['price'] }}</td>
+            <td>{{ r.item.price }}</td>
             <td>{{ r.category }}</td>
             <td>
               <button
@@ -121,15 +123,15 @@ import { Row, byNames } from './menu-board.rules';
                 [label]="'Online pictures for ' + r.name"
                 [uploadLabel]="'Upload online pictures of ' + r.name"
                 [busy]="r.uploading"
-                (picked)="media.onTpFileSelected($event, r.item['id'])"
-                (upload)="media.uploadTpItemImages($any(r.item['id']))"
+                (picked)="media.onTpFileSelected($event, r.item.id)"
+                (upload)="media.uploadTpItemImages($any(r.item.id))"
               />
             </td>
             <td>
               @for (p of r.pictures; track $index) {
-                @if (p['pictureSrc']) {
+                @if (p.pictureSrc) {
                   <img
-                    [src]="p['pictureSrc']"
+                    [src]="p.pictureSrc"
                     [alt]="'Online picture of ' + r.name"
                     width="48"
                     height="48"
@@ -161,32 +163,32 @@ export class ImageTabsComponent {
   protected readonly placeholder = FIXED_PICTURE;
   private readonly query = signal('');
   protected readonly trackPos = (_: number, r: { id: unknown }) => r.id;
-  protected readonly trackOnline = (_: number, r: { item: Row }) => r.item;
+  protected readonly trackOnline = (_: number, r: { item: BoardOnlineItem }) => r.item;
 
   protected readonly posRows = computed(() => {
     const pictures = this.media.imageMap();
     const sending = this.media.sending();
     return byNames(this.board.allItems(), this.query(), ['name', 'code']).map((item) => ({
-      id: item['id'] as never,
-      name: String(item['name'] ?? ''),
-      rate: item['rate'],
-      picture: pictures.get(item['id']) ?? null,
-      sending: sending.has(item['id']),
+      id: item.id as never,
+      name: String(item.name ?? ''),
+      rate: item.rate,
+      picture: pictures.get(item.id) ?? null,
+      sending: sending.has(item.id),
     }));
   });
 
   protected readonly onlineRows = computed(() => {
     const sending = this.media.sending();
-    return this.media.thirdPartyItems().map((item: Row) => {
-      const categories = Array.isArray(item['categories']) ? (item['categories'] as Row[]) : [];
+    return this.media.thirdPartyItems().map((item) => {
+      const categories = listOrNothing(item.categories);
       return {
         item,
-        name: String(item['name'] ?? ''),
-        category: String(categories[0]?.['name'] ?? ''),
-        available: item['available'] === true,
+        name: String(item.name ?? ''),
+        category: String(categories[0]?.name ?? ''),
+        available: item.available === true,
         sending: sending.has(item),
-        uploading: sending.has(uploadKey(item['id'])),
-        pictures: Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [],
+        uploading: sending.has(uploadKey(item.id)),
+        pictures: listOrNothing(item.itemImages),
       };
     });
   });

@@ -7,7 +7,8 @@ import { CellChoiceComponent } from './cell-choice.component';
 import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, ROW_FIELDS, Row, RowField, itemRowView } from './menu-board.rules';
+import { ITEM_TYPES, ROW_FIELDS, RowField, itemRowView } from './menu-board.rules';
+import type { ItemRecord } from '../../../../shared/api-services/menu-records';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
@@ -55,7 +56,7 @@ export class ItemTabComponent {
   protected readonly trackItem = (index: number) => `${this.board.answers}:${index}`;
 
   /** The row as it stands, read at each redraw of the rows in view only. */
-  protected view(item: Row) {
+  protected view(item: ItemRecord) {
     return itemRowView(item, this.board.busyRows(), this.media.pictureOf(item));
   }
 
@@ -63,7 +64,7 @@ export class ItemTabComponent {
    * Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. A new
    * POS price carries into the prices that followed it.
    */
-  protected edit(item: Row, field: RowField, event: Event): void {
+  protected edit(item: ItemRecord, field: RowField, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     if (!field.price) return this.board.editItem(item, field.key, typed);
     const value = typed.trim() === '' ? typed : typedNumber(typed);

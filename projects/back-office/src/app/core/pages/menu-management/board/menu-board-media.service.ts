@@ -13,13 +13,18 @@ import { MenuManagementService } from '../../../../shared/services/menu-manageme
 import { MenuBoardService } from './menu-board.service';
 import {
   ONLINE_PICTURE_SRC,
-  Row,
   boardPictures,
   itemPicture,
   onlineItemBody,
   pictureProblem,
   shownPictureAddress,
 } from './menu-board.rules';
+import { listOrNothing, listOrNull } from '../../../../shared/api-services/list-answer';
+import type {
+  BoardOnlineItem,
+  ItemRecord,
+  OnlinePicture,
+} from '../../../../shared/api-services/menu-records';
 
 export const NO_FILE = 'Please select images to upload';
 export const UPLOAD_REFUSED = 'Error uploading item images please select a correct format';
@@ -66,10 +71,10 @@ export class MenuBoardMediaService {
   /** Pictures chosen for the next POS upload, per item id. */
   readonly selectedItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
   readonly selectedTpItemImageFiles = signal<ReadonlyMap<string, File[]>>(new Map());
-  readonly thirdPartyItems = signal<Row[]>([]);
+  readonly thirdPartyItems = signal<BoardOnlineItem[]>([]);
   /** Why the Web/App tab lists nothing, when it cannot list. */
   readonly onlineNotice = signal('');
-  readonly selectedItemForImage = signal<Row | null>(null);
+  readonly selectedItemForImage = signal<ItemRecord | null>(null);
   readonly currentImageSrc = signal<string | null>(null);
   /** Pictures or online items whose request is on its way. */
   readonly sending = signal<ReadonlySet<unknown>>(new Set());
@@ -108,9 +113,9 @@ export class MenuBoardMediaService {
   }
 
   /** The picture an item's row shows: as in `imageMap`, read from the item until that is made. */
-  pictureOf(item: Row): string | null {
-    if (this.mapped()) return this.imageMap().get(item['id']) ?? null;
-    return this.removed().has(item['id']) ? null : itemPicture(item);
+  pictureOf(item: ItemRecord): string | null {
+    if (this.mapped()) return this.imageMap().get(item.id) ?? null;
+    return this.removed().has(item.id) ? null : itemPicture(item);
   }
 
   private takeOff(ids: Iterable<unknown>): void {
@@ -141,7 +146,7 @@ export class MenuBoardMediaService {
     this.currentImageSrc.set(picture);
   }
 
-  openItemImageUpload(item: Row): void {
+  openItemImageUpload(item: ItemRecord): void {
     this.selectedItemForImage.set(item);
   }
 
@@ -201,8 +206,8 @@ export class MenuBoardMediaService {
    */
   private pictureStore(itemId: Id): string | number | null {
     const listed = [...this.board.allItems(), ...this.board.allCategoryItems()].find(
-      (item) => String(item['id']) === String(itemId),
-    )?.['storeId'];
+      (item) => String(item.id) === String(itemId),
+    )?.storeId;
     const own = listed === undefined || listed === null || String(listed) === '' ? null : listed;
     return (own as string | number | null) ?? this.working.current();
   }
@@ -258,8 +263,8 @@ export class MenuBoardMediaService {
   getThirdPartyUrl(): void {
     this.menu.getParamByTypeAndStoreId('THIRD_PARTY_URL').subscribe({
       next: (answer) => {
-        const rows = Array.isArray(answer?.data) ? answer.data : [];
-        this.session.set_thirdPartyUrl(String(rows[0]?.['paramName'] ?? ''));
+        const rows = listOrNothing(answer?.data);
+        this.session.set_thirdPartyUrl(String(rows[0]?.paramName ?? ''));
       },
       error: (error: unknown) => this.log.error('THIRD_PARTY_URL failed', error),
     });
@@ -283,7 +288,7 @@ export class MenuBoardMediaService {
       : this.session.get_loginUserStoreId();
     this.storeRecord = firstValueFrom(this.stores.getByStoreId(store), { defaultValue: null })
       .then((store) => {
-        const ref = (store as Row | null)?.['webSiteAppId'];
+        const ref = store?.webSiteAppId;
         if (this.common.isValueAvailable(ref)) {
           this.session.set_thirdPartyStoreRefId(String(ref));
           return String(ref);
@@ -313,8 +318,9 @@ export class MenuBoardMediaService {
     this.onlineNotice.set('');
     this.online.getItemsByStoreRefId(ref).subscribe({
       next: (answer) => {
-        if (load !== this.onlineLoads || !Array.isArray(answer)) return;
-        this.thirdPartyItems.set(answer as Row[]);
+        const items = listOrNull(answer);
+        if (load !== this.onlineLoads || !items) return;
+        this.thirdPartyItems.set(items);
         this.getTpItemImages(ref);
       },
       error: (error: unknown) => this.log.error('online items failed', error),
@@ -325,9 +331,8 @@ export class MenuBoardMediaService {
   getTpItemImages(ref: string): void {
     const prefix = (this.session.get_thirdPartyUrl() ?? '') + '/item/files/' + ref + '/';
     for (const item of this.thirdPartyItems()) {
-      const pictures = Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [];
-      for (const picture of pictures) {
-        const address = shownPictureAddress(prefix + String(picture['img_name'] ?? ''));
+      for (const picture of listOrNothing(item.itemImages)) {
+        const address = shownPictureAddress(prefix + String(picture.img_name ?? ''));
         if (address) picture[ONLINE_PICTURE_SRC] = address;
       }
     }
@@ -363,15 +368,15 @@ export class MenuBoardMediaService {
     });
   }
 
-  async deleteTpItemImage(item: Row, picture: Row): Promise<void> {
+  async deleteTpItemImage(item: BoardOnlineItem, picture: OnlinePicture): Promise<void> {
     const yes = await this.board
       .onCopyPosPrice('Are You Sure Want to Delete', 'Do You Want to Delete', ' Image ')
       .catch(() => false);
     if (!yes) return;
     await this.whileSending(picture, async (within) => {
       try {
-        await within(this.online.deleteItemImage(picture['id'] as Id));
-        const pictures = (item['itemImages'] as Row[]).filter((p) => p !== picture);
+        await within(this.online.deleteItemImage(picture.id as Id));
+        const pictures = listOrNothing(item.itemImages).filter((p) => p !== picture);
         this.thirdPartyItems.update((list) =>
           list.map((i) => (i === item ? { ...i, itemImages: pictures } : i)),
         );
@@ -383,9 +388,9 @@ export class MenuBoardMediaService {
   }
 
   /** Flips the stock at once and sends it; a refused change goes back and says so. */
-  async editItemStock(item: Row): Promise<void> {
-    if (item['id'] === null || item['id'] === undefined || this.sending().has(item)) return;
-    const available = item['available'] !== true;
+  async editItemStock(item: BoardOnlineItem): Promise<void> {
+    if (item.id === null || item.id === undefined || this.sending().has(item)) return;
+    const available = item.available !== true;
     const shown = { ...item, available };
     this.thirdPartyItems.update((list) => list.map((i) => (i === item ? shown : i)));
     const ok = await this.whileSending(shown, async (within) => {
@@ -403,7 +408,7 @@ export class MenuBoardMediaService {
       this.thirdPartyItems.update((list) => list.map((i) => (i === shown ? item : i)));
     }
     if (ok === false) {
-      window.alert('The stock of ' + String(item['name'] ?? 'the item') + ' could not be changed');
+      window.alert('The stock of ' + String(item.name ?? 'the item') + ' could not be changed');
     }
   }
 }

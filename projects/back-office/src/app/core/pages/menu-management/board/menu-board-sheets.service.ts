@@ -16,12 +16,17 @@ import { isPresent } from '../shared/menu-editor.rules';
 import { MenuBoardService } from './menu-board.service';
 import {
   ChosenTax,
-  Row,
   runSummary,
   toggleTax,
   withPosPriceCopied,
   withTaxesApplied,
 } from './menu-board.rules';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
+import type {
+  ItemRecord,
+  MenuRecord,
+  TaxRecord,
+} from '../../../../shared/api-services/menu-records';
 
 export type SheetPanel = 'menu' | 'itemVariations' | 'items';
 
@@ -40,7 +45,7 @@ export class MenuBoardSheetsService {
   /** The sheets go to one store: the session's only one, or the one picked in the panel. */
   readonly working = inject(WorkingStoreService);
 
-  readonly menuMasterLists = signal<Row[]>([]);
+  readonly menuMasterLists = signal<MenuRecord[]>([]);
   readonly selectedMenuClientId = signal<Id | ''>('');
   /** Each panel keeps its own chosen file. */
   readonly files = signal<Partial<Record<SheetPanel, File>>>({});
@@ -64,9 +69,10 @@ export class MenuBoardSheetsService {
     const store = this.working.several() ? this.working.storeId() : this.session.get_storeId();
     this.menu.getMenuMasterAll(store).subscribe({
       next: (answer) => {
-        if (!Array.isArray(answer)) return;
-        this.menuMasterLists.set(answer as Row[]);
-        this.selectedMenuClientId.set((answer[0]?.['clientId'] as Id | undefined) ?? '');
+        const menus = listOrNull(answer);
+        if (!menus) return;
+        this.menuMasterLists.set(menus);
+        this.selectedMenuClientId.set(menus[0]?.clientId ?? '');
       },
       error: (error: unknown) => this.log.error('menus failed', error),
     });
@@ -147,12 +153,12 @@ export class MenuBoardSheetsService {
 
   // ---- bulk item modification --------------------------------------------------------------
 
-  addItemTaxes(tax: Row): void {
+  addItemTaxes(tax: TaxRecord): void {
     this.selectTaxOnItem.update((chosen) => toggleTax(chosen, tax));
   }
 
-  isSelected(tax: Row): boolean {
-    return this.selectTaxOnItem().some((c) => String(c.id) === String(tax['taxId']));
+  isSelected(tax: TaxRecord): boolean {
+    return this.selectTaxOnItem().some((c) => String(c.id) === String(tax.taxId));
   }
 
   /** "Inclusive" confirmed with at least one tax starts the rewrite; all else does nothing. */
@@ -188,7 +194,7 @@ export class MenuBoardSheetsService {
   }
 
   /** One save at a time over every listed item; a failed save is counted and the run goes on. */
-  private async run(change: (item: Row) => Row): Promise<void> {
+  private async run(change: (item: ItemRecord) => ItemRecord): Promise<void> {
     if (this.running()) return;
     this.running.set(true);
     let saved = 0;
@@ -205,7 +211,7 @@ export class MenuBoardSheetsService {
           saved++;
         } catch (error) {
           failed++;
-          this.log.error('bulk item save failed', item['id'], error);
+          this.log.error('bulk item save failed', item.id, error);
         }
       }
     } finally {

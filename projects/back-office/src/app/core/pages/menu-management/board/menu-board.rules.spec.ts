@@ -32,6 +32,7 @@ import {
   withTaxesApplied,
 } from './menu-board.rules';
 import { narrowingSearch } from '../../../../shared/list/list.rules';
+import type { ItemRecord, Price } from '../../../../shared/api-services/menu-records';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -90,16 +91,16 @@ describe('tab memory', () => {
   ];
 
   it('shows the remembered category (ids as text), else falls back to the first with an id', () => {
-    expect(pickCategory(categories, '7')?.['name']).toBe('Drinks');
-    expect(pickCategory(categories, undefined)?.['name']).toBe('Pizza');
-    expect(pickCategory(categories, 42)?.['name']).toBe('Pizza');
+    expect(pickCategory(categories, '7')?.name).toBe('Drinks');
+    expect(pickCategory(categories, undefined)?.name).toBe('Pizza');
+    expect(pickCategory(categories, 42)?.name).toBe('Pizza');
     expect(pickCategory([], 7)).toBeNull();
   });
 
   it('flattens every item list in category order, twice when listed twice', () => {
     const shared = { id: 9 };
     const list = [{ itemDTOs: [{ id: 1 }, shared] }, { itemDTOs: null }, { itemDTOs: [shared] }];
-    expect(flattenItems(list).map((i) => i['id'])).toEqual([1, 9, 9]);
+    expect(flattenItems(list).map((i) => i.id)).toEqual([1, 9, 9]);
     expect(flattenItems(null)).toEqual([]);
   });
 
@@ -153,7 +154,7 @@ describe('item sort and searches', () => {
   });
 
   // The board's item search: the kit's narrowing search over the items, read as the board reads them.
-  const searchItems = <T extends Record<string, unknown>>(
+  const searchItems = <T extends ItemRecord>(
     items: readonly T[],
     text: string,
     textOf: (item: T) => string = itemSearchText,
@@ -171,11 +172,12 @@ describe('item sort and searches', () => {
   });
 
   it('searches texts made earlier as the fields themselves, never across name and code', () => {
-    const items = [
+    const items: ItemRecord[] = [
       { name: 'Paneer Tikka', code: 'ST01' },
       { name: 'Chana', code: null },
       { name: 'Soup', code: 'pan9' },
-      { name: 123, code: undefined },
+      // A server may send a number where the name belongs.
+      { name: 123 as unknown as string, code: undefined },
       { code: 'X' },
     ];
     const made = new Map(items.map((i) => [i, itemSearchText(i)]));
@@ -316,8 +318,8 @@ describe('bulk conversion', () => {
     const a = withTaxesApplied(item, taxes);
     const b = withTaxesApplied(item, taxes);
     expect(a).toMatchObject({ rate: 100, dineinPrice: 200, advOrderPrice: 105, floor3Price: 0 });
-    expect(a['taxes']).toEqual(taxes);
-    expect(a['taxes']).not.toBe(b['taxes']);
+    expect(a.taxes).toEqual(taxes);
+    expect(a.taxes).not.toBe(b.taxes);
     expect(item.rate).toBe(105);
   });
 
@@ -325,7 +327,7 @@ describe('bulk conversion', () => {
     const copied = withPosPriceCopied({ rate: 150, advOrderPrice: 0, floor7Price: 3, code: 'X' });
     expect(COPIED_PRICES).toHaveLength(14);
     for (const key of COPIED_PRICES) expect(copied[key]).toBe(150);
-    expect(copied['code']).toBe('X');
+    expect(copied.code).toBe('X');
   });
 });
 
@@ -356,7 +358,7 @@ describe('pictures and online stock', () => {
 });
 
 describe('prices edited on the board', () => {
-  it.each<[unknown, string | null]>([
+  it.each<[Price, string | null]>([
     [120, null],
     ['', null],
     [-5, 'Please enter a price from 0 to 10000000'],

@@ -5,8 +5,38 @@ import { FLOOR_PRICES, applyInclusiveTax } from '../shared/item-record.rules';
 import { ACTIVE, INACTIVE, statusText } from '../shared/menu-editor.rules';
 import { NUMBER_FIELDS, readNumberField } from '../../../../shared/edit/number-field.rules';
 import type { SearchReading } from '../../../../shared/list/list.rules';
+import { listOrNothing, listOrNull } from '../../../../shared/api-services/list-answer';
+import type {
+  AddonGroupRecord,
+  BoardOnlineItem,
+  CategoryRecord,
+  DiscountRecord,
+  FloorRecord,
+  FloorStatus,
+  ItemAttachment,
+  ItemPriceKey,
+  ItemRecord,
+  MainCategoryRecord,
+  TableRecord,
+  TaxRecord,
+  TaxStatus,
+  VariationRecord,
+} from '../../../../shared/api-services/menu-records';
 
-export type Row = Record<string, unknown>;
+/** The record of each of the board's lists other than the items. */
+export interface BoardRows {
+  categories: CategoryRecord;
+  mainCategories: MainCategoryRecord;
+  variations: VariationRecord;
+  addons: AddonGroupRecord;
+  tables: TableRecord;
+  floors: FloorRecord;
+  taxes: TaxRecord;
+  discounts: DiscountRecord;
+}
+
+/** A row of any of the board's lists, or an item. */
+export type BoardRow = BoardRows[BoardListName] | ItemRecord;
 export type PageSize = number | 'ALL';
 
 export const CONSTANT_ALL = 'ALL';
@@ -81,11 +111,7 @@ export function rowNumber(
 // ---- searches ---------------------------------------------------------------
 
 /** The rows whose named fields hold the text, ignoring case; an empty text keeps every row. */
-export function byNames<T extends Row>(
-  rows: readonly T[],
-  text: string,
-  keys: readonly string[],
-): T[] {
+export function byNames<T>(rows: readonly T[], text: string, keys: readonly (keyof T)[]): T[] {
   const needle = text.trim().toUpperCase();
   if (!needle) return [...rows];
   return rows.filter((row) =>
@@ -97,10 +123,10 @@ export function byNames<T extends Row>(
 }
 
 /** The item fields the item search reads. */
-export const ITEM_SEARCH_KEYS: readonly string[] = ['name', 'code'];
+export const ITEM_SEARCH_KEYS: readonly ('name' | 'code')[] = ['name', 'code'];
 
 /** What the item search reads of an item: its name and code in upper case, kept apart. */
-export function itemSearchText(item: Row): string {
+export function itemSearchText(item: ItemRecord): string {
   return ITEM_SEARCH_KEYS.map((key) => {
     const value = item[key];
     return value === null || value === undefined ? '' : String(value).toUpperCase();
@@ -122,13 +148,13 @@ export function itemReading<T>(textOf: (entry: T) => string): SearchReading<T> {
  * kept in their order; in place. The groups are split first and each sorted by name alone: a
  * list that comes in name order, the statuses mixed, is then sorted in one pass.
  */
-export function sortItems<T extends Row>(items: T[]): T[] {
+export function sortItems<T extends { name?: unknown; status?: unknown }>(items: T[]): T[] {
   // One collator for the whole sort: the locale's order, as `localeCompare` gives it.
   const compare = new Intl.Collator().compare;
-  const byName = (a: Row, b: Row) => compare(String(a['name'] ?? ''), String(b['name'] ?? ''));
+  const byName = (a: T, b: T) => compare(String(a.name ?? ''), String(b.name ?? ''));
   const active: T[] = [];
   const others: T[] = [];
-  for (const item of items) (item['status'] === ACTIVE ? active : others).push(item);
+  for (const item of items) (item.status === ACTIVE ? active : others).push(item);
   active.sort(byName);
   others.sort(byName);
   let at = 0;
@@ -143,38 +169,36 @@ const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
  * The category to show: the remembered one (ids compared as text) when it is still listed,
  * else the first category whose id is set.
  */
-export function pickCategory<T extends Row>(
+export function pickCategory<T extends { id?: unknown }>(
   categories: readonly T[],
   remembered: Id | undefined | null,
 ): T | null {
   if (isSet(remembered)) {
-    const found = categories.find((c) => isSet(c['id']) && String(c['id']) === String(remembered));
+    const found = categories.find((c) => isSet(c.id) && String(c.id) === String(remembered));
     if (found) return found;
   }
-  return categories.find((c) => isSet(c['id'])) ?? null;
+  return categories.find((c) => isSet(c.id)) ?? null;
 }
 
-export function itemsOf(category: Row | null | undefined): Row[] {
-  const items = category?.['itemDTOs'];
-  return Array.isArray(items) ? (items as Row[]) : [];
+export function itemsOf(category: CategoryRecord | null | undefined): ItemRecord[] {
+  return listOrNothing(category?.itemDTOs);
 }
 
 /** Every item of every category with an item list, in category order (twice when listed twice). */
-export function flattenItems(categories: unknown): Row[] {
-  if (!Array.isArray(categories)) return [];
-  return (categories as Row[]).flatMap((c) =>
-    Array.isArray(c['itemDTOs']) ? (c['itemDTOs'] as Row[]) : [],
-  );
+export function flattenItems(
+  categories: readonly CategoryRecord[] | null | undefined,
+): ItemRecord[] {
+  return listOrNothing(categories).flatMap(itemsOf);
 }
 
 /** The address of an item's POS picture: its first "ZOVUDO" attachment, any case. */
-export function posPictureAddress(item: Row): string | null {
-  const list = item['itemAttachments'];
-  if (!Array.isArray(list)) return null;
-  const found = (list as Row[]).find(
-    (a) => String(a?.['attachmenttype'] ?? '').toUpperCase() === ZOVUDO,
-  );
-  return found ? String(found['imagepath'] ?? '') + String(found['filename'] ?? '') : null;
+export function posPictureAddress(item: {
+  itemAttachments?: readonly ItemAttachment[] | null;
+}): string | null {
+  const list = listOrNull(item.itemAttachments);
+  if (!list) return null;
+  const found = list.find((a) => String(a?.attachmenttype ?? '').toUpperCase() === ZOVUDO);
+  return found ? String(found.imagepath ?? '') + String(found.filename ?? '') : null;
 }
 
 /** An address the board shows as a picture: a web address or one on the client's own server. */
@@ -186,7 +210,7 @@ export function shownPictureAddress(address: string | null | undefined): string 
 }
 
 /** The address at which the board shows an item's POS picture, or null. */
-export function itemPicture(item: Row): string | null {
+export function itemPicture(item: ItemRecord): string | null {
   return shownPictureAddress(posPictureAddress(item));
 }
 
@@ -194,32 +218,43 @@ export function itemPicture(item: Row): string | null {
  * The items' POS pictures by item id, made once per item list: each shown at its address (the
  * browser scales it), none read back or converted.
  */
-export function boardPictures(items: readonly Row[]): Map<unknown, string> {
+export function boardPictures(items: readonly ItemRecord[]): Map<unknown, string> {
   const pictures = new Map<unknown, string>();
   for (const item of items) {
     const address = itemPicture(item);
-    if (address) pictures.set(item['id'], address);
+    if (address) pictures.set(item.id, address);
   }
   return pictures;
 }
 
 /** The key under which the board keeps an online picture's address beside the picture. */
-export const ONLINE_PICTURE_SRC = 'pictureSrc';
+export const ONLINE_PICTURE_SRC = 'pictureSrc' as const;
 
 // ---- status switches --------------------------------------------------------
 
-export type SwitchKind =
-  | 'item'
-  | 'category'
-  | 'mainCategory'
-  | 'variation'
-  | 'addon'
-  | 'table'
-  | 'floor'
-  | 'tax'
-  | 'discount';
+/** The record each status switch changes. */
+export interface SwitchRows {
+  item: ItemRecord;
+  category: CategoryRecord;
+  mainCategory: MainCategoryRecord;
+  variation: VariationRecord;
+  addon: AddonGroupRecord;
+  table: TableRecord;
+  floor: FloorRecord;
+  tax: TaxRecord;
+  discount: DiscountRecord;
+}
 
-const STATUS_FIELD: Record<SwitchKind, string> = {
+export type SwitchKind = keyof SwitchRows;
+
+/** The fields a switched row keeps its state in. */
+export interface Switched {
+  status?: unknown;
+  groupstatus?: unknown;
+  tableStatus?: unknown;
+}
+
+const STATUS_FIELD: Record<SwitchKind, keyof Switched> = {
   item: 'status',
   category: 'status',
   mainCategory: 'status',
@@ -232,34 +267,32 @@ const STATUS_FIELD: Record<SwitchKind, string> = {
 };
 
 /** On exactly for "Active"; a discount only for the boolean true. */
-export function switchOn(kind: SwitchKind, row: Row): boolean {
+export function switchOn(kind: SwitchKind, row: Switched): boolean {
   const value = row[STATUS_FIELD[kind]];
   return kind === 'discount' ? value === true : value === ACTIVE;
 }
 
 /** The record with its status field set as the switch now stands. */
-export function withStatus<T extends Row>(kind: SwitchKind, row: T, on: boolean): T {
+export function withStatus<T extends Switched>(kind: SwitchKind, row: T, on: boolean): T {
   return { ...row, [STATUS_FIELD[kind]]: kind === 'discount' ? on : statusText(on) };
 }
 
 /** The add-on group as the older server's save takes it: members by `categoryId` only. */
-export function addonSaveBody(addon: Row, on: boolean): Row {
-  const members = Array.isArray(addon['groupitemdetails'])
-    ? (addon['groupitemdetails'] as Row[])
-    : [];
+export function addonSaveBody(addon: AddonGroupRecord, on: boolean): AddonGroupRecord {
+  const members = listOrNothing(addon.groupitemdetails);
   return {
     ...addon,
     groupstatus: on ? ACTIVE : INACTIVE,
-    groupitemdetails: members.map((m) => ({ categoryId: m['categoryId'] })),
+    groupitemdetails: members.map((m) => ({ categoryId: m.categoryId })),
   };
 }
 
-export function floorStatusList(floor: Row, on: boolean): { floorId: unknown; status: string }[] {
-  return [{ floorId: floor['id'], status: statusText(on) }];
+export function floorStatusList(floor: FloorRecord, on: boolean): FloorStatus[] {
+  return [{ floorId: floor.id, status: statusText(on) }];
 }
 
-export function taxStatusBody(tax: Row, on: boolean): { taxId: unknown; status: string } {
-  return { taxId: tax['taxId'], status: statusText(on) };
+export function taxStatusBody(tax: TaxRecord, on: boolean): TaxStatus {
+  return { taxId: tax.taxId, status: statusText(on) };
 }
 
 /** The board's side panels and dialogs. */
@@ -285,10 +318,9 @@ export type BoardListName =
   | 'discounts';
 
 /** Each list's searched fields, the tab its load remembers (when it does) and its log line. */
-export const BOARD_LISTS: Record<
-  BoardListName,
-  { keys: readonly string[]; tab?: string; failed: string }
-> = {
+export const BOARD_LISTS: {
+  [K in BoardListName]: { keys: readonly (keyof BoardRows[K])[]; tab?: string; failed: string };
+} = {
   categories: { keys: ['name'], tab: '2', failed: 'categories failed' },
   mainCategories: { keys: ['name'], failed: 'main categories failed' },
   variations: { keys: ['name'], tab: '3', failed: 'variations failed' },
@@ -316,19 +348,6 @@ export function listOfTab(tab: TabId, categorySubTab: number): BoardListName | '
   return TAB_LISTS[tab] ?? null;
 }
 
-/** The list holding a switch's row; an item's row is changed in place. */
-export const SWITCH_LISTS: Record<SwitchKind, BoardListName | null> = {
-  item: null,
-  category: 'categories',
-  mainCategory: 'mainCategories',
-  variation: 'variations',
-  addon: 'addons',
-  table: 'tables',
-  floor: 'floors',
-  tax: 'taxes',
-  discount: 'discounts',
-};
-
 /** The heading of each switch's and delete's messages. */
 export const SWITCH_HEADINGS: Record<SwitchKind, string> = {
   item: 'Item',
@@ -343,9 +362,9 @@ export const SWITCH_HEADINGS: Record<SwitchKind, string> = {
 };
 
 /** The table as its save takes it: switched, without the floor name the board added. */
-export function tableSaveBody(table: Row, on: boolean): Row {
+export function tableSaveBody(table: TableRecord, on: boolean): TableRecord {
   const body = withStatus('table', table, on);
-  delete body['floorName'];
+  delete body.floorName;
   return body;
 }
 
@@ -356,7 +375,7 @@ export const DELETE_QUESTION = 'Do You Want to Delete';
 /** Each delete's question heading, the name it asks about, its messages' heading and id field. */
 export const DELETES: Record<
   DeleteKind,
-  { question: string; name: string; heading: string; idKey: string }
+  { question: string; name: string; heading: string; idKey: 'id' | 'sId' }
 > = {
   item: { question: 'Are You Sure Want to Delete', name: ' Item ', heading: 'Item', idKey: 'id' },
   category: {
@@ -382,18 +401,22 @@ export const DELETES: Record<
 // ---- tables -----------------------------------------------------------------
 
 /** The store's own tables, each named with its floor's name from the floor list. */
-export function tablesOfStore(tables: unknown, floors: unknown, storeId: unknown): Row[] {
-  const list = Array.isArray(tables) ? (tables as Row[]) : [];
-  const floorList = Array.isArray(floors) ? (floors as Row[]) : [];
+export function tablesOfStore(
+  tables: readonly TableRecord[] | null | undefined,
+  floors: readonly FloorRecord[] | null | undefined,
+  storeId: unknown,
+): TableRecord[] {
+  const list = listOrNothing(tables);
+  const floorList = listOrNothing(floors);
   const ids = String(storeId ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
   return list
-    .filter((t) => !isSet(t['storeId']) || ids.length === 0 || ids.includes(String(t['storeId'])))
+    .filter((t) => !isSet(t.storeId) || ids.length === 0 || ids.includes(String(t.storeId)))
     .map((t) => {
-      const floor = floorList.find((f) => String(f['id']) === String(t['floorId']));
-      return { ...t, floorName: t['floorName'] ?? floor?.['name'] ?? '' };
+      const floor = floorList.find((f) => String(f.id) === String(t.floorId));
+      return { ...t, floorName: t.floorName ?? floor?.name ?? '' };
     });
 }
 
@@ -426,8 +449,8 @@ export interface ChosenTax {
 }
 
 /** Ticks the tax (appended) or unticks it (the others keep their order). */
-export function toggleTax(chosen: readonly ChosenTax[], tax: Row): ChosenTax[] {
-  const id = tax['taxId'] as Id;
+export function toggleTax(chosen: readonly ChosenTax[], tax: TaxRecord): ChosenTax[] {
+  const id = tax.taxId as Id;
   if (chosen.some((c) => String(c.id) === String(id))) {
     return chosen.filter((c) => String(c.id) !== String(id));
   }
@@ -435,18 +458,18 @@ export function toggleTax(chosen: readonly ChosenTax[], tax: Row): ChosenTax[] {
     ...chosen,
     {
       id,
-      name: String(tax['taxName'] ?? ''),
-      amount: (tax['taxAmount'] as string | number) ?? null,
+      name: String(tax.taxName ?? ''),
+      amount: tax.taxAmount ?? null,
     },
   ];
 }
 
 /** The item with its own copy of the taxes and its prices made inclusive of them. */
-export function withTaxesApplied(item: Row, taxes: readonly ChosenTax[]): Row {
+export function withTaxesApplied(item: ItemRecord, taxes: readonly ChosenTax[]): ItemRecord {
   return applyInclusiveTax({ ...item, taxes: taxes.map((t) => ({ ...t })) });
 }
 
-export const COPIED_PRICES = [
+export const COPIED_PRICES: readonly ItemPriceKey[] = [
   'advOrderPrice',
   'deliveryPrice',
   'dineinPrice',
@@ -458,9 +481,9 @@ export const COPIED_PRICES = [
 ];
 
 /** The item with its POS price written into its fourteen other prices. */
-export function withPosPriceCopied(item: Row): Row {
-  const copy: Row = { ...item };
-  for (const key of COPIED_PRICES) copy[key] = item['rate'];
+export function withPosPriceCopied(item: ItemRecord): ItemRecord {
+  const copy: ItemRecord = { ...item };
+  for (const key of COPIED_PRICES) copy[key] = item.rate;
   return copy;
 }
 
@@ -482,8 +505,8 @@ export const UPLOAD_TAB: Record<'itemVariations' | 'items', TabId> = {
 export { pictureProblem } from '../shared/item-picture.rules';
 
 /** The online item as "/item/update" takes it: the pictures without the texts the board added. */
-export function onlineItemBody(item: Row, available: boolean): Row {
-  const pictures = Array.isArray(item['itemImages']) ? (item['itemImages'] as Row[]) : [];
+export function onlineItemBody(item: BoardOnlineItem, available: boolean): BoardOnlineItem {
+  const pictures = listOrNothing(item.itemImages);
   return {
     ...item,
     available,
@@ -499,12 +522,12 @@ export function onlineItemBody(item: Row, available: boolean): Row {
 export const ROW_PRICES = ['rate', 'advOrderPrice'] as const;
 
 /** Why a price the board shows on an item's row is refused (a POS price), or null. */
-export function rowPriceMessage(item: Row, key: (typeof ROW_PRICES)[number]): string | null {
+export function rowPriceMessage(item: ItemRecord, key: (typeof ROW_PRICES)[number]): string | null {
   return readNumberField(item[key], NUMBER_FIELDS.price).message ?? null;
 }
 
 /** Whether an item's row holds a price the board refuses, so its save must wait. */
-export function rowPriceRefused(item: Row): boolean {
+export function rowPriceRefused(item: ItemRecord): boolean {
   return ROW_PRICES.some((key) => rowPriceMessage(item, key) !== null);
 }
 
@@ -527,12 +550,12 @@ const shownText = (value: unknown) => (value === null || value === undefined ? '
  * What an item's row shows, read from the item as it stands: its fields are edited in place,
  * so the row is read again at each redraw. The stored type shows letter case aside.
  */
-export function itemRowView(item: Row, busy: ReadonlySet<Row>, picture: string | null) {
-  const kept = shownText(item['type']).toLowerCase();
+export function itemRowView(item: ItemRecord, busy: ReadonlySet<object>, picture: string | null) {
+  const kept = shownText(item.type).toLowerCase();
   return {
-    id: item['id'],
-    name: shownText(item['name']),
-    on: item['status'] === ACTIVE,
+    id: item.id,
+    name: shownText(item.name),
+    on: item.status === ACTIVE,
     busy: busy.has(item),
     picture,
     type: ITEM_TYPES.find((t) => t.toLowerCase() === kept) ?? null,

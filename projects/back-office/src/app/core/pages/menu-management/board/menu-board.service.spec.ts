@@ -6,6 +6,7 @@ import { CommonSetterGetterService } from '../../../../shared/services/common-se
 import { MenuDialogsService } from '../../../services/menu-dialogs.service';
 import { MenuBoardSheetsService } from './menu-board-sheets.service';
 import { MenuBoardService } from './menu-board.service';
+import { withUndescribed } from '../../../../shared/api-services/testing/undescribed';
 
 const OLDER = 'https://older.example/mirn/';
 const V2 = 'https://v2.example/api/v1/';
@@ -118,8 +119,8 @@ describe('MenuBoardService', () => {
     newer.flush([{ id: 3, name: 'A', itemDTOs: [{ id: 1, name: 'b', status: 'Active' }] }]);
     board.getCategoriesWiseItem();
     categoryLoads()[0].flush('down', { status: 500, statusText: 'Server Error' });
-    expect(board.categoriesWiseItem().map((c) => c['id'])).toEqual([3]);
-    expect(board.allItems().map((i) => i['id'])).toEqual([1]);
+    expect(board.categoriesWiseItem().map((c) => c.id)).toEqual([3]);
+    expect(board.allItems().map((i) => i.id)).toEqual([1]);
   });
 
   it('shows the remembered category, or the first when it is gone', () => {
@@ -139,7 +140,7 @@ describe('MenuBoardService', () => {
         { id: 4, name: 'B', itemDTOs: [{ id: 5, name: 'c' }] },
       ]);
     expect(board.active()).toBe(3);
-    expect(board.itemRows().map((i) => i['id'])).toEqual([2, 1]);
+    expect(board.itemRows().map((i) => i.id)).toEqual([2, 1]);
     expect(board.allItems()).toHaveLength(3);
   });
 
@@ -153,7 +154,7 @@ describe('MenuBoardService', () => {
       ]);
     const found = (text: string) => {
       board.search('items', text);
-      return board.itemRows().map((i) => i['id']);
+      return board.itemRows().map((i) => i.id);
     };
     expect(found('b')).toEqual([1, 5]);
     // The texts are made ahead once the rows are drawn; an edit is searched as typed all the same.
@@ -191,10 +192,10 @@ describe('MenuBoardService', () => {
       ]);
     const shown = (text: string) => (board.search('items', text), board.itemRows());
     const some = shown('c');
-    expect(some.map((i) => i['id'])).toEqual([5, 6]);
+    expect(some.map((i) => i.id)).toEqual([5, 6]);
     expect(shown('c ')).toBe(some);
     const one = shown('co');
-    expect(one.map((i) => i['id'])).toEqual([5]);
+    expect(one.map((i) => i.id)).toEqual([5]);
     expect(shown('cof')).toBe(one);
     // A switched status is read again: the rows get a list of their own.
     board.itemEdits.update((n) => n + 1);
@@ -211,12 +212,12 @@ describe('MenuBoardService', () => {
     board.floors.all.set([{ id: 1, name: 'Ground', status: 'Active' }]);
     const floor = board.floors.all()[0];
     const done = board.switchStatus('floor', floor, false);
-    expect(board.floors.all()[0]['status']).toBe('InActive');
+    expect(board.floors.all()[0].status).toBe('InActive');
     const sent = http.expectOne(OLDER + 'floor/updateStatus/');
     expect(sent.request.body).toEqual([{ floorId: 1, status: 'InActive' }]);
     sent.flush({ message: 'no' }, { status: 500, statusText: 'Server Error' });
     expect(await done).toBe(false);
-    expect(board.floors.all()[0]['status']).toBe('Active');
+    expect(board.floors.all()[0].status).toBe('Active');
     expect(messages).toEqual([['Floor', 'Save failed: no.']]);
 
     board.discounts.all.set([{ id: 4, name: 'Ten', status: false }]);
@@ -228,7 +229,7 @@ describe('MenuBoardService', () => {
     expect(put.request.body).toEqual({ id: 4, name: 'Ten', amount: 10, status: true });
     put.flush({ id: 4, status: true });
     expect(await discount).toBe(true);
-    expect(board.discounts.all()[0]['status']).toBe(true);
+    expect(board.discounts.all()[0].status).toBe(true);
   });
 
   it('deletes after "Yes" and reads the list again; "No" sends nothing', async () => {
@@ -246,7 +247,9 @@ describe('MenuBoardService', () => {
     ]);
 
     // A main category goes by its own "sId" and its list is read again from the answer's data.
-    const parent = board.deleteParentCategoryById({ id: 1, sId: 'P7', name: 'Meals' });
+    const parent = board.deleteParentCategoryById(
+      withUndescribed({ sId: 'P7', name: 'Meals' }, { id: 1 }),
+    );
     await settle();
     http.expectOne(OLDER + '/parentAttribute/P7').flush({ status: 'success' });
     await parent;

@@ -23,11 +23,13 @@ import {
   DELETES,
   DELETE_QUESTION,
   DeleteKind,
+  BoardRow,
+  BoardRows,
   PageSize,
-  Row,
   SWITCH_HEADINGS,
-  SWITCH_LISTS,
   SwitchKind,
+  SwitchRows,
+  Switched,
   TabId,
   addonSaveBody,
   closedAddons,
@@ -51,6 +53,32 @@ import {
   withStatus,
 } from './menu-board.rules';
 import { carriedPrices, priceFollowers } from '../shared/pos-price.rules';
+import type {
+  CategoryRecord,
+  ItemPriceKey,
+  ItemRecord,
+  MainCategoryRecord,
+  Price,
+} from '../../../../shared/api-services/menu-records';
+
+/** The board's lists other than the items, each of its own records. */
+type BoardLists = { [K in BoardListName]: BoardList<BoardRows[K]> };
+
+/** One list per name, searched by its record's fields; made in an injection context. */
+function boardLists(): BoardLists {
+  const list = <K extends BoardListName>(name: K) =>
+    new BoardList<BoardRows[K]>(BOARD_LISTS[name].keys);
+  return {
+    categories: list('categories'),
+    mainCategories: list('mainCategories'),
+    variations: list('variations'),
+    addons: list('addons'),
+    tables: list('tables'),
+    floors: list('floors'),
+    taxes: list('taxes'),
+    discounts: list('discounts'),
+  };
+}
 
 /** Search texts made per idle moment: a few milliseconds' work. */
 const TEXTS_PER_SLICE = 1000;
@@ -80,21 +108,19 @@ export class MenuBoardService {
   readonly panel = signal<BoardPanel | null>(null);
 
   // ---- item tab ---------------------------------------------------------------
-  private readonly categoryLoad = new BackOfficeList<Row>();
+  private readonly categoryLoad = new BackOfficeList<CategoryRecord>();
   /** The categories with their items, as last loaded. */
   readonly categoriesWiseItem = this.categoryLoad.all;
   readonly active = signal<Id | undefined>(undefined);
-  readonly allCategoryItems = signal<Row[]>([]);
+  readonly allCategoryItems = signal<ItemRecord[]>([]);
   readonly itemQuery = signal('');
-  readonly allItems = signal<Row[]>([]);
-  readonly completeItemList = signal<Row[]>([]);
+  readonly allItems = signal<ItemRecord[]>([]);
+  readonly completeItemList = signal<ItemRecord[]>([]);
   /** Bumped when an item record changed in place, so the views read it again. */
   readonly itemEdits = signal(0);
 
   // ---- other tabs -------------------------------------------------------------
-  readonly lists = Object.fromEntries(
-    Object.entries(BOARD_LISTS).map(([name, list]) => [name, new BoardList(list.keys)]),
-  ) as Record<BoardListName, BoardList>;
+  readonly lists: BoardLists = boardLists();
   readonly categories = this.lists.categories;
   readonly mainCategories = this.lists.mainCategories;
   readonly variations = this.lists.variations;
@@ -105,14 +131,14 @@ export class MenuBoardService {
   readonly discounts = this.lists.discounts;
   readonly addonOpen = signal<AddonOpen>(closedAddons());
   /** Rows whose switch or delete is on its way: their controls stay disabled. */
-  readonly busyRows = signal<ReadonlySet<Row>>(new Set());
+  readonly busyRows = signal<ReadonlySet<object>>(new Set());
 
   /**
    * The item search's texts, by the item's place in `allItems`: made ahead in idle moments once
    * the rows are drawn (or when first searched), and made again after a name or code is edited.
    */
   private itemTexts: (string | undefined)[] = [];
-  private readonly itemText = (item: Row, index: number): string =>
+  private readonly itemText = (item: ItemRecord, index: number): string =>
     (this.itemTexts[index] ??= itemSearchText(item));
   private callOffTexts?: () => void;
 
@@ -136,7 +162,7 @@ export class MenuBoardService {
   }
 
   /** The search's last answer, the edit count it was shown at, and the list shown for it. */
-  private shownSearch?: { found: readonly number[]; edits: number; rows: readonly Row[] };
+  private shownSearch?: { found: readonly number[]; edits: number; rows: readonly ItemRecord[] };
 
   /**
    * The rows the Item tab's grid pages over: the search result, or the shown category. A key
@@ -157,7 +183,7 @@ export class MenuBoardService {
   });
 
   /** The list the pager of the tab on view counts. */
-  readonly shownList = computed((): readonly Row[] => {
+  readonly shownList = computed((): readonly BoardRow[] => {
     const name = listOfTab(this.shownTab(), this.categorySubTab());
     if (name === 'items') return this.itemRows();
     return name ? this.lists[name].filtered() : [];
@@ -173,7 +199,7 @@ export class MenuBoardService {
   });
 
   /** The rows of the shown page of a list. */
-  paged(rows: readonly Row[]): readonly Row[] {
+  paged<T>(rows: readonly T[]): readonly T[] {
     return pageOf(rows, this.page(), this.pageSize());
   }
 
@@ -188,7 +214,7 @@ export class MenuBoardService {
   }
 
   /** A search box's key release: its own list is narrowed, the text is shared. */
-  search(list: BoardList | 'items', text: string): void {
+  search<T extends object>(list: BoardList<T> | 'items', text: string): void {
     this.searchText.set(text);
     if (list === 'items') this.itemQuery.set(text);
     else list.query.set(text);
@@ -225,11 +251,10 @@ export class MenuBoardService {
     const request = this.menu
       .getCategoriesWiseItem(this.storeId)
       .pipe(tap({ error: this.logged('category-wise items failed') }));
-    this.categoryLoad.load(request, (answer) => {
-      const list = answer as Row[];
+    this.categoryLoad.load(request, (list) => {
       const shown = pickCategory(list, remembered);
       if (shown) {
-        this.active.set(shown['id'] as Id);
+        this.active.set(shown.id as Id);
         this.allCategoryItems.set(sortItems(itemsOf(shown)));
       } else {
         this.active.set(undefined);
@@ -243,7 +268,7 @@ export class MenuBoardService {
   /** How many item lists have been read: the item rows start anew with each. */
   answers = 0;
 
-  getAllItems(categories: readonly Row[] = this.categoriesWiseItem()): void {
+  getAllItems(categories: readonly CategoryRecord[] = this.categoriesWiseItem()): void {
     this.answers++;
     const all = flattenItems(categories);
     this.allItems.set(all);
@@ -255,7 +280,7 @@ export class MenuBoardService {
    * The texts in idle moments, as many as each holds (a slice at least), so that neither the
    * answer nor a keystroke waits: a first key typed a moment after the rows show finds them all.
    */
-  private makeTextsAhead(items: readonly Row[]): void {
+  private makeTextsAhead(items: readonly ItemRecord[]): void {
     this.callOffTexts?.();
     this.itemTexts = [];
     this.itemSearch = this.newItemSearch();
@@ -273,10 +298,10 @@ export class MenuBoardService {
   }
 
   getItemByCategory(categoryId: Id): void {
-    const found = this.categoriesWiseItem().find((c) => c['id'] === categoryId);
+    const found = this.categoriesWiseItem().find((c) => c.id === categoryId);
     this.allCategoryItems.set([]);
     if (found) {
-      this.active.set(found['id'] as Id);
+      this.active.set(found.id as Id);
       this.allCategoryItems.set(sortItems(itemsOf(found)));
     }
     // Picking a category lists it in full; the text stays in the box.
@@ -290,13 +315,14 @@ export class MenuBoardService {
   }
 
   /** Loads a list, a newer load replacing an older one; a tab's own load remembers the tab. */
-  private loadInto(
-    name: BoardListName,
-    request: Observable<unknown>,
-    { remember = true, rows = (answer: unknown) => answer } = {},
+  private loadInto<K extends BoardListName>(
+    name: K,
+    request: Observable<readonly BoardRows[K][] | null | undefined>,
+    remember = true,
   ): void {
     const { tab, failed } = BOARD_LISTS[name];
-    this.lists[name].load(request.pipe(map(rows), tap({ error: this.logged(failed) })));
+    const list: BoardList<BoardRows[K]> = this.lists[name];
+    list.load(request.pipe(tap({ error: this.logged(failed) })));
     if (remember && tab) this.remember(tab);
   }
 
@@ -332,7 +358,7 @@ export class MenuBoardService {
 
   /** The taxes for the bulk panel, read without changing the remembered tab. */
   getTaxList(): void {
-    this.loadInto('taxes', this.menu.getTaxes(), { remember: false });
+    this.loadInto('taxes', this.menu.getTaxes(), false);
   }
 
   getDiscounts(): void {
@@ -340,9 +366,10 @@ export class MenuBoardService {
   }
 
   getParentAttribute(): void {
-    this.loadInto('mainCategories', this.menu.getParentAttribute(), {
-      rows: (answer) => (answer as { data?: unknown } | null)?.data,
-    });
+    this.loadInto(
+      'mainCategories',
+      this.menu.getParentAttribute().pipe(map((answer) => answer?.data)),
+    );
   }
 
   /** Every user sees the tax switches and links. */
@@ -352,17 +379,17 @@ export class MenuBoardService {
 
   // ---- switches -----------------------------------------------------------------
 
-  isBusy(row: Row): boolean {
+  isBusy(row: object): boolean {
     return this.busyRows().has(row);
   }
 
   /** Each row's changes go one at a time on its own road. */
-  private readonly roads = new WeakMap<Row, RecordSave>();
+  private readonly roads = new WeakMap<object, RecordSave>();
   private readonly ports = injectSavePorts({ notify: (h, t) => this.dialogs.message(h, t) });
 
   /** Sends a row's change once, within the time limit; its failure is said under `heading`. */
   private send(
-    row: Row,
+    row: object,
     heading: string,
     lead: string,
     send: () => Observable<unknown>,
@@ -373,7 +400,7 @@ export class MenuBoardService {
     return road.command({ lead, send, accepts: anyPresent, failedHeading: heading, undo });
   }
 
-  private async whileBusy<T>(row: Row, work: () => Promise<T>): Promise<T | undefined> {
+  private async whileBusy<T>(row: object, work: () => Promise<T>): Promise<T | undefined> {
     if (this.busyRows().has(row)) return undefined;
     this.busyRows.update((s) => new Set(s).add(row));
     try {
@@ -387,40 +414,48 @@ export class MenuBoardService {
     }
   }
 
-  /** The request that saves a switched record, each the way its own editor saves it. */
-  private switchRequest(kind: SwitchKind, row: Row, on: boolean): Observable<unknown> {
-    const changed = withStatus(kind, row, on);
-    switch (kind) {
-      case 'item':
-        return this.itemApi.saveItem(changed);
-      case 'category':
-        return this.menu.updateCategory(changed);
-      case 'mainCategory':
-        return this.menu.saveAndUpdateParentAttribute(changed);
-      case 'variation':
-        return this.menu.updateVariation(changed);
-      case 'table':
-        return this.menu.saveTable(tableSaveBody(row, on));
-      case 'addon':
-        return this.menu.saveAddon(addonSaveBody(row, on));
-      case 'floor':
-        return this.menu.updateFloorStatus(floorStatusList(row, on));
-      case 'tax':
-        return this.menu.updateTaxStatus(taxStatusBody(row, on));
-      case 'discount':
-        return this.menu
-          .getDiscountById(row['id'] as Id)
-          .pipe(switchMap((read) => this.menu.updateDiscount({ ...read, status: on })));
-    }
-  }
+  /** The list holding each switch's row; an item's row is changed in place. */
+  private readonly switchLists: { [K in SwitchKind]: BoardList<SwitchRows[K]> | null } = {
+    item: null,
+    category: this.categories,
+    mainCategory: this.mainCategories,
+    variation: this.variations,
+    addon: this.addons,
+    table: this.tables,
+    floor: this.floors,
+    tax: this.taxes,
+    discount: this.discounts,
+  };
+
+  /** The request that saves each switched record, the way its own editor saves it. */
+  private readonly switchSaves: {
+    [K in SwitchKind]: (row: SwitchRows[K], on: boolean) => Observable<unknown>;
+  } = {
+    item: (row, on) => this.itemApi.saveItem(withStatus('item', row, on)),
+    category: (row, on) => this.menu.updateCategory(withStatus('category', row, on)),
+    mainCategory: (row, on) =>
+      this.menu.saveAndUpdateParentAttribute(withStatus('mainCategory', row, on)),
+    variation: (row, on) => this.menu.updateVariation(withStatus('variation', row, on)),
+    table: (row, on) => this.menu.saveTable(tableSaveBody(row, on)),
+    addon: (row, on) => this.menu.saveAddon(addonSaveBody(row, on)),
+    floor: (row, on) => this.menu.updateFloorStatus(floorStatusList(row, on)),
+    tax: (row, on) => this.menu.updateTaxStatus(taxStatusBody(row, on)),
+    discount: (row, on) =>
+      this.menu
+        .getDiscountById(row.id as Id)
+        .pipe(switchMap((read) => this.menu.updateDiscount({ ...read, status: on }))),
+  };
 
   /**
    * Shows the switch's new state at once and saves it; a refused or unanswered save puts the
    * row back and says so. One save per row at a time.
    */
-  async switchStatus(kind: SwitchKind, row: Row, on: boolean): Promise<boolean> {
-    const name = SWITCH_LISTS[kind];
-    const list = name ? this.lists[name] : null;
+  async switchStatus<K extends SwitchKind>(
+    kind: K,
+    row: SwitchRows[K],
+    on: boolean,
+  ): Promise<boolean> {
+    const list = this.switchLists[kind];
     const before = switchOn(kind, row);
     const shown = list ? withStatus(kind, row, on) : row;
     if (list) list.replace(row, shown);
@@ -430,7 +465,7 @@ export class MenuBoardService {
         shown,
         SWITCH_HEADINGS[kind],
         SAVE_FAILED,
-        () => this.switchRequest(kind, row, on),
+        () => this.switchSaves[kind](row, on),
         // A refused or unanswered switch goes back before its failure is said.
         () => {
           if (list) list.replace(shown, row);
@@ -441,8 +476,9 @@ export class MenuBoardService {
     return saved !== undefined;
   }
 
-  private setItemStatus(item: Row, on: boolean): void {
-    item['status'] = withStatus('item', item, on)['status'];
+  /** An item's switch changes the item in place. */
+  private setItemStatus(item: Switched, on: boolean): void {
+    item.status = withStatus('item', item, on).status;
     this.itemEdits.update((n) => n + 1);
   }
 
@@ -454,32 +490,32 @@ export class MenuBoardService {
   // ---- item rows ------------------------------------------------------------------
 
   /** An in-place edit of an item field; nothing is sent until the row is saved. */
-  editItem(item: Row, field: string, value: unknown): void {
+  editItem<K extends keyof ItemRecord>(item: ItemRecord, field: K, value: ItemRecord[K]): void {
     item[field] = value;
-    if (!ITEM_SEARCH_KEYS.includes(field)) return;
+    if (!(ITEM_SEARCH_KEYS as readonly string[]).includes(field)) return;
     const at = this.allItems().indexOf(item);
     if (at >= 0) this.itemTexts[at] = undefined;
     this.itemSearch = this.newItemSearch();
   }
 
   /** The prices of each item that follow its POS price, as they stood before its first edit. */
-  private readonly priceFollowers = new WeakMap<Row, string[]>();
+  private readonly priceFollowers = new WeakMap<ItemRecord, ItemPriceKey[]>();
 
   /**
    * A key released in the POS price box: the new price goes into the item and into each of its
    * service, floor and channel prices that was empty, 0 or the old POS price.
    */
-  isPriceChange(item: Row, value: unknown): void {
+  isPriceChange(item: ItemRecord, value: Price): void {
     let followers = this.priceFollowers.get(item);
     if (!followers) {
-      followers = priceFollowers(item, item['rate']);
+      followers = priceFollowers(item, item.rate);
       this.priceFollowers.set(item, followers);
     }
     Object.assign(item, carriedPrices(followers, value), { rate: value });
   }
 
   /** The row's save: the whole record through the item save. */
-  async updateItem(item: Row): Promise<void> {
+  async updateItem(item: ItemRecord): Promise<void> {
     if (rowPriceRefused(item)) return;
     await this.whileBusy(item, async () => {
       const saved = await this.send(item, 'Item', SAVE_FAILED, () => this.itemApi.saveItem(item));
@@ -490,7 +526,7 @@ export class MenuBoardService {
     });
   }
 
-  saveItem(item: Row): Observable<unknown> {
+  saveItem(item: ItemRecord): Observable<ItemRecord> {
     return this.itemApi.saveItem(item);
   }
 
@@ -516,7 +552,7 @@ export class MenuBoardService {
   }
 
   /** Asks first; after "Yes" deletes the row once and reads its list again. */
-  async deleteRow(kind: DeleteKind, row: Row): Promise<void> {
+  async deleteRow(kind: DeleteKind, row: BoardRow): Promise<void> {
     const { question, name, heading, idKey } = DELETES[kind];
     let yes: boolean;
     try {
@@ -526,26 +562,27 @@ export class MenuBoardService {
       return;
     }
     if (yes !== true) return;
-    const [request, reload] = this.deleteRoad(kind, row[idKey] as Id);
+    const keyed: { id?: unknown; sId?: unknown } = row;
+    const [request, reload] = this.deleteRoad(kind, keyed[idKey] as Id);
     await this.whileBusy(row, async () => {
       const sent = await this.send(row, heading, 'Delete failed', request);
       if (sent !== undefined) reload();
     });
   }
 
-  deleteItemById(item: Row): Promise<void> {
+  deleteItemById(item: ItemRecord): Promise<void> {
     return this.deleteRow('item', item);
   }
 
-  deleteCategoryById(category: Row): Promise<void> {
+  deleteCategoryById(category: CategoryRecord): Promise<void> {
     return this.deleteRow('category', category);
   }
 
-  deleteParentCategoryById(parent: Row): Promise<void> {
+  deleteParentCategoryById(parent: MainCategoryRecord): Promise<void> {
     return this.deleteRow('mainCategory', parent);
   }
 
-  deleteDiscountById(discount: Row): Promise<void> {
+  deleteDiscountById(discount: BoardRows['discounts']): Promise<void> {
     return this.deleteRow('discount', discount);
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, inject, input } from '@angular/core';
 import { MenuBoardService } from './menu-board.service';
-import type { DeleteKind, Row } from './menu-board.rules';
+import type { BoardRow, DeleteKind } from './menu-board.rules';
 
 /**
  * A board row's "Delete" button: asks first, and waits while the row has a change on its way.
@@ -18,7 +18,7 @@ import type { DeleteKind, Row } from './menu-board.rules';
 export class RowDeleteDirective {
   protected readonly board = inject(MenuBoardService);
   readonly appRowDelete = input.required<DeleteKind>();
-  readonly row = input.required<Row>();
+  readonly row = input.required<BoardRow>();
   /** The row's name, for the button's spoken name. */
   readonly name = input.required<string>();
   readonly busy = input(false);

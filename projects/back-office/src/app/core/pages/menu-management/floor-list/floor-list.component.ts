@@ -19,8 +19,7 @@ import {
   floorRecordRows,
   floorStatusBody,
 } from './floor-list.rules';
-
-type Row = Record<string, unknown> & { id?: unknown };
+import type { FloorRecord } from '../../../../shared/api-services/menu-records';
 
 /** The store's floors with their tables: search, switch a floor on or off, open its editor. */
 @Component({
@@ -42,7 +41,7 @@ export class FloorListComponent implements OnInit {
   private readonly location = inject(Location);
   protected readonly save = injectMenuSave('Floor');
   /** A table at every width; the rows numbered among those the search leaves. */
-  protected readonly page = new ListPage<Row, FloorRow>({
+  protected readonly page = new ListPage<FloorRecord, FloorRow>({
     label: 'Floors',
     failure: 'The floors could not be loaded.',
     search: { label: 'Search by floor name', button: false },
@@ -67,7 +66,7 @@ export class FloorListComponent implements OnInit {
   protected async FloorStatusChange(row: FloorRow, on: boolean): Promise<void> {
     const setStatus = (status: string) =>
       this.page.list.all.update((list) =>
-        list.map((f) => (String(f['id']) === String(row.id) ? { ...f, status } : f)),
+        list.map((f) => (String(f.id) === String(row.id) ? { ...f, status } : f)),
       );
     setStatus(on ? 'Active' : 'InActive');
     const answer = await this.save.command({

@@ -5,11 +5,11 @@ import type {
   RecordLink,
   RecordRow,
 } from '../../../../shared/list/record-list.rules';
-
-type Row = Record<string, unknown>;
+import type { Id } from '@pos/pos-api.rules';
+import type { FloorRecord, FloorStatus } from '../../../../shared/api-services/menu-records';
 
 export interface FloorRow {
-  id: unknown;
+  id: Id | null | undefined;
   position: number;
   name: string;
   tables: string;
@@ -17,13 +17,13 @@ export interface FloorRow {
 }
 
 /** The floors the search leaves, numbered from 1 among the shown rows. */
-export function floorRows(floors: readonly Row[], searchText: string): FloorRow[] {
+export function floorRows(floors: readonly FloorRecord[], searchText: string): FloorRow[] {
   return searchFilter(floors, searchText).map((f, i) => ({
-    id: f['id'],
+    id: f.id,
     position: i + 1,
-    name: String(f['name'] ?? ''),
-    tables: ((f['tables'] as Row[] | null | undefined) ?? []).map((t) => t['name']).join(', '),
-    on: f['status'] === 'Active',
+    name: String(f.name ?? ''),
+    tables: (f.tables ?? []).map((t) => t.name).join(', '),
+    on: f.status === 'Active',
   }));
 }
 
@@ -39,7 +39,7 @@ export const FLOOR_LINKS: readonly RecordLink[] = [
 ];
 
 /** The floors the search left, as the record list's rows, kept by the floor's id. */
-export const floorRecordRows = (floors: readonly Row[]): RecordRow<FloorRow>[] =>
+export const floorRecordRows = (floors: readonly FloorRecord[]): RecordRow<FloorRow>[] =>
   floorRows(floors, '').map((floor) => ({
     id: floor.id,
     position: floor.position,
@@ -47,6 +47,6 @@ export const floorRecordRows = (floors: readonly Row[]): RecordRow<FloorRow>[] =
     record: floor,
   }));
 
-export function floorStatusBody(id: unknown, on: boolean): { floorId: unknown; status: string }[] {
+export function floorStatusBody(id: Id | null | undefined, on: boolean): FloorStatus[] {
   return [{ floorId: id, status: on ? 'Active' : 'InActive' }];
 }

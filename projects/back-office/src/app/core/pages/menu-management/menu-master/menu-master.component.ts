@@ -49,8 +49,13 @@ import {
   newMenuBody,
   newMenuId,
 } from './menu-master.rules';
-
-type Row = Record<string, unknown>;
+import type {
+  FloorRecord,
+  MenuMappingRecord,
+  MenuRecord,
+  UserRoleDetail,
+} from '../../../../shared/api-services/menu-records';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
 
 /** A store's menus and their mappings to a service and a floor: create, change, delete. */
 @Component({
@@ -92,12 +97,12 @@ export class MenuMasterComponent implements OnInit {
   });
   protected readonly storeControl = new FormControl<string | null>('', Validators.required);
   protected readonly nameRequired = MENU_NAME_REQUIRED;
-  protected readonly floors = signal<Row[]>([]);
+  protected readonly floors = signal<FloorRecord[]>([]);
   protected readonly floorChoices = computed(() =>
     choicesFrom(
       this.floors(),
-      (f) => f['id'],
-      (f) => f['name'],
+      (f) => f.id,
+      (f) => f.name,
     ),
   );
   /** The mapping's two searchable choices. */
@@ -105,23 +110,23 @@ export class MenuMasterComponent implements OnInit {
     { key: 'floorId', label: 'Select Floor', choices: this.floorChoices() },
     { key: 'serviceTypeId', label: 'Select Service', choices: this.serviceChoices },
   ]);
-  protected readonly menus = signal<Row[]>([]);
+  protected readonly menus = signal<MenuRecord[]>([]);
   /** The user's own stores: the choices of "Select Store Name" and the names of the list. */
   protected readonly stores = signal<LocationStore[]>([]);
-  protected readonly editing = signal<Row | null>(null);
+  protected readonly editing = signal<MenuMappingRecord | null>(null);
   /** In edit mode the store choice shows the mapping's store, whenever the stores arrive. */
-  protected readonly editingStoreId = computed(() => this.editing()?.['storeId'] as Id | undefined);
-  private clientId: unknown;
+  protected readonly editingStoreId = computed(() => this.editing()?.storeId ?? undefined);
+  private clientId: Id | null | undefined;
   /** The lists and the client the form needs, each said when it fails; Save waits for them. */
-  protected readonly floorsLoad = injectListLoad<Row>('the floors');
-  protected readonly menusLoad = injectListLoad<Row>('the menus');
-  protected readonly clientLoad = injectRecordLoad<Row>('the client', anyPresent);
+  protected readonly floorsLoad = injectListLoad<FloorRecord>('the floors');
+  protected readonly menusLoad = injectListLoad<MenuRecord>('the menus');
+  protected readonly clientLoad = injectRecordLoad<UserRoleDetail>('the client', anyPresent);
   protected readonly loads = [this.clientLoad, this.floorsLoad, this.menusLoad];
   protected readonly waiting = computed(() => this.loads.some((load) => load.waits()));
   /** The mappings being deleted: their buttons stay disabled. */
   private readonly deleting = signal<readonly unknown[]>([]);
   /** The store's mappings, named by the menus, floors and stores as they arrive. */
-  protected readonly page = new ListPage<Row, MappingView>({
+  protected readonly page = new ListPage<MenuMappingRecord, MappingView>({
     heading: 'Menu Master',
     failure: 'The menu mappings could not be loaded.',
     label: 'Menu mappings',
@@ -164,15 +169,15 @@ export class MenuMasterComponent implements OnInit {
         this.menu
           .getClientMasterId(this.session.get_loginUserName())
           // A user with no client is answered, not failed: the menu is saved without one.
-          .pipe(map((a) => ({ clientMasterId: a?.data?.[0]?.['clientMasterId'] }))),
+          .pipe(map((a) => ({ clientMasterId: a?.data?.[0]?.clientMasterId }))),
       )
-      .then((client) => client && (this.clientId = client['clientMasterId']));
+      .then((client) => client && (this.clientId = client.clientMasterId));
     void this.working.storeList().then((l) => this.stores.set(storeChoices(l)));
     this.page.load();
   }
 
   /** The working store's menus, read again (those known when they cannot be read). */
-  private loadMenus(): Promise<Row[]> {
+  private loadMenus(): Promise<MenuRecord[]> {
     const storeId = this.working.storeId();
     if (storeId === null) return Promise.resolve(this.menus());
     return firstValueFrom(this.menu.getMenuMasterAll(storeId), { defaultValue: [] })
@@ -184,22 +189,22 @@ export class MenuMasterComponent implements OnInit {
   }
 
   protected checkItemIsPresent(text: string): void {
-    const names = this.menus().map((m) => ({ name: m['menuName'] }));
+    const names = this.menus().map((m) => ({ name: m.menuName }));
     if (nameIsPresent(names, text)) this.save.message('Menu', 'Menu Name Is Already Present');
   }
 
   protected editMenuMaster(view: MappingView): void {
-    this.menu.getMenuMapping(view.record['id'] as Id).subscribe({
+    this.menu.getMenuMapping(view.record.id as Id).subscribe({
       next: (mapping) => {
         if (!isPresent(mapping)) return;
-        this.editing.set(mapping as Row);
-        const own = this.menus().find((m) => String(m['id']) === String(mapping['menuId']));
+        this.editing.set(mapping);
+        const own = this.menus().find((m) => String(m.id) === String(mapping.menuId));
         this.form.setValue({
-          menuName: String(own?.['menuName'] ?? ''),
-          floorId: (mapping['floorId'] as Id) ?? '',
-          serviceTypeId: (mapping['serviceTypeId'] as Id) ?? '',
+          menuName: String(own?.menuName ?? ''),
+          floorId: mapping.floorId ?? '',
+          serviceTypeId: mapping.serviceTypeId ?? '',
         });
-        this.storeControl.setValue(String(mapping['storeId'] ?? ''));
+        this.storeControl.setValue(String(mapping.storeId ?? ''));
       },
       error: () => this.save.message('MenuMaster', 'Mapping could not be read'),
     });
@@ -235,7 +240,7 @@ export class MenuMasterComponent implements OnInit {
         this.madeMenuId = menuId;
         // A mapping of the new menu is this screen's own: a lost one is found, not sent twice.
         const mapped = (await this.storeMappings(values.storeId, within)).some((m) =>
-          sameId(m['menuId'], menuId),
+          sameId(m.menuId, menuId),
         );
         if (!mapped) {
           const saved = await firstValueFrom(
@@ -261,15 +266,15 @@ export class MenuMasterComponent implements OnInit {
     const before = this.menusBefore;
     if (before) {
       const found = (await this.loadMenus()).find(
-        (m) => sameText(m['menuName'], values.menuName) && !before.has(String(m['id'])),
+        (m) => sameText(m.menuName, values.menuName) && !before.has(String(m.id)),
       );
       if (found) {
         this.menusBefore = null;
-        return found['id'] as Id;
+        return found.id as Id;
       }
     }
-    const listed = new Set(this.menus().map((m) => String(m['id'])));
-    let menu: Row | null;
+    const listed = new Set(this.menus().map((m) => String(m.id)));
+    let menu: MenuRecord | null;
     try {
       menu = await firstValueFrom(
         within(this.menu.saveMenuMaster(newMenuBody(values, this.clientId))),
@@ -293,12 +298,12 @@ export class MenuMasterComponent implements OnInit {
   private storeMappings(
     storeId: string | null,
     within: <T>(request: Observable<T>) => Observable<T>,
-  ): Promise<readonly Row[]> {
+  ): Promise<readonly MenuMappingRecord[]> {
     if (!storeId) return Promise.resolve(this.page.list.all());
     return firstValueFrom(within(this.menu.getMenuMapppingAll(storeId)), {
       defaultValue: null,
     }).then(
-      (answer) => (Array.isArray(answer) ? answer : this.page.list.all()),
+      (answer) => listOrNull(answer) ?? this.page.list.all(),
       () => this.page.list.all(),
     );
   }
@@ -308,7 +313,7 @@ export class MenuMasterComponent implements OnInit {
     return failureLine(SAVE_FAILED, result, false);
   }
 
-  private async updateChain(mapping: Row, values: MenuMasterValues): Promise<void> {
+  private async updateChain(mapping: MenuMappingRecord, values: MenuMasterValues): Promise<void> {
     await this.save.exclusive(async (within) => {
       try {
         const changed = await firstValueFrom(
@@ -316,7 +321,7 @@ export class MenuMasterComponent implements OnInit {
           { defaultValue: null },
         );
         if (!isPresent(changed)) throw new Error('the server answered without the mapping');
-        const own = this.menus().find((m) => String(m['id']) === String(mapping['menuId']));
+        const own = this.menus().find((m) => String(m.id) === String(mapping.menuId));
         if (!own) throw new Error('its menu is not listed');
         const renamed = await firstValueFrom(
           within(this.menu.updateMenuMaster({ ...own, menuName: values.menuName.trim() })),
@@ -332,7 +337,7 @@ export class MenuMasterComponent implements OnInit {
   }
 
   protected async deleteMenu(id: unknown): Promise<void> {
-    const mapping = this.page.list.all().find((m) => sameId(m['id'], id));
+    const mapping = this.page.list.all().find((m) => sameId(m.id, id));
     if (!mapping || this.deleting().length) return;
     this.deleting.set([id]);
     try {
@@ -343,7 +348,7 @@ export class MenuMasterComponent implements OnInit {
   }
 
   /** The mapping, then its menu where no other mapping names it; then back to the board. */
-  private async deleteChain(mapping: Row): Promise<void> {
+  private async deleteChain(mapping: MenuMappingRecord): Promise<void> {
     const yes = await this.dialogs.confirm(
       'Menu Delete',
       'Are You Sure Want To Delete',
@@ -352,13 +357,12 @@ export class MenuMasterComponent implements OnInit {
     if (!yes) return;
     await this.save.exclusive(async (within) => {
       try {
-        const gone = await firstValueFrom(
-          within(this.menu.deleteMenuMapping(mapping['id'] as Id)),
-          { defaultValue: null },
-        );
+        const gone = await firstValueFrom(within(this.menu.deleteMenuMapping(mapping.id as Id)), {
+          defaultValue: null,
+        });
         if (!isPresent(gone)) throw new Error('the server did not say it was deleted');
         if (menuGoesWith(mapping, this.page.list.all())) {
-          await firstValueFrom(within(this.menu.deleteMenuMaster(mapping['menuId'] as Id)));
+          await firstValueFrom(within(this.menu.deleteMenuMaster(mapping.menuId as Id)));
         }
         this.save.message('MenuMaster', 'Deleter succesfully');
         void this.save.back();

@@ -2,8 +2,11 @@
 import type { Id } from '@pos/pos-api.rules';
 import { asReadWith } from '../shared/menu-editor.rules';
 import type { RecordColumn, RecordRow } from '../../../../shared/list/record-list.rules';
-
-type Row = Record<string, unknown>;
+import type {
+  FloorRecord,
+  MenuMappingRecord,
+  MenuRecord,
+} from '../../../../shared/api-services/menu-records';
 
 export const SERVICE_TYPES = [
   { id: 1, name: 'Delivery' },
@@ -23,37 +26,40 @@ export interface MenuMasterValues {
 const same = (a: unknown, b: unknown) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
-export function newMenuBody(values: MenuMasterValues, clientId: unknown): Row {
-  const body: Row = { storeId: values.storeId };
-  if (clientId !== undefined && clientId !== null) body['clientId'] = clientId;
+export function newMenuBody(values: MenuMasterValues, clientId: Id | null | undefined): MenuRecord {
+  const body: MenuRecord = { storeId: values.storeId };
+  if (clientId !== undefined && clientId !== null) body.clientId = clientId;
   return { ...body, menuName: values.menuName.trim(), status: 'Active', syncStatus: 'P' };
 }
 
 /** The new menu's id: the save's own answer, else the first exact name match of the reload. */
 export function newMenuId(
-  answer: Row | null | undefined,
-  reloaded: readonly Row[],
+  answer: MenuRecord | null | undefined,
+  reloaded: readonly MenuRecord[],
   name: string,
 ): Id | null {
-  const own = answer?.['id'];
-  if (own !== undefined && own !== null && own !== '') return own as Id;
-  const match = reloaded.find((m) => m['menuName'] === name.trim());
-  return (match?.['id'] as Id | undefined) ?? null;
+  const own = answer?.id;
+  if (own !== undefined && own !== null && own !== '') return own;
+  const match = reloaded.find((m) => m.menuName === name.trim());
+  return match?.id ?? null;
 }
 
 function chosen(value: Id | null | ''): Id | null {
   return value === '' || value === undefined ? null : value;
 }
 
-export function newMappingBody(values: MenuMasterValues, menuId: Id): Row {
-  const body: Row = { menuId, storeId: values.storeId };
-  if (chosen(values.serviceTypeId) !== null) body['serviceTypeId'] = Number(values.serviceTypeId);
-  if (chosen(values.floorId) !== null) body['floorId'] = values.floorId;
+export function newMappingBody(values: MenuMasterValues, menuId: Id): MenuMappingRecord {
+  const body: MenuMappingRecord = { menuId, storeId: values.storeId };
+  if (chosen(values.serviceTypeId) !== null) body.serviceTypeId = Number(values.serviceTypeId);
+  if (chosen(values.floorId) !== null) body.floorId = values.floorId;
   return { ...body, syncStatus: 'P' };
 }
 
 /** The mapping as read, with the name, service and floor from the form; its store stays. */
-export function changedMappingBody(read: Row, values: MenuMasterValues): Row {
+export function changedMappingBody(
+  read: MenuMappingRecord,
+  values: MenuMasterValues,
+): MenuMappingRecord {
   return asReadWith(read, {
     menuName: values.menuName.trim(),
     serviceTypeId: chosen(values.serviceTypeId) === null ? null : Number(values.serviceTypeId),
@@ -62,12 +68,15 @@ export function changedMappingBody(read: Row, values: MenuMasterValues): Row {
 }
 
 /** A menu goes with its mapping only when no other mapping names it. */
-export function menuGoesWith(mapping: Row, mappings: readonly Row[]): boolean {
-  return !mappings.some((m) => m !== mapping && same(m['menuId'], mapping['menuId']));
+export function menuGoesWith(
+  mapping: MenuMappingRecord,
+  mappings: readonly MenuMappingRecord[],
+): boolean {
+  return !mappings.some((m) => m !== mapping && same(m.menuId, mapping.menuId));
 }
 
 export interface MappingView {
-  record: Row;
+  record: MenuMappingRecord;
   menuName: string;
   storeName: string;
   floorName: string;
@@ -97,7 +106,7 @@ const orDashes = (text: string) => (text === '' ? '---' : text);
 export function mappingRow(view: MappingView, index: number): RecordRow<MappingView> {
   const { menuName, storeName, floorName, serviceName } = view;
   return {
-    id: view.record['id'],
+    id: view.record.id,
     position: index + 1,
     cells: { menuName, storeName, floorName, serviceName },
     cardCells: {
@@ -111,20 +120,19 @@ export function mappingRow(view: MappingView, index: number): RecordRow<MappingV
 }
 
 export function mappingRows(
-  mappings: readonly Row[],
-  menus: readonly Row[],
-  floors: readonly Row[],
+  mappings: readonly MenuMappingRecord[],
+  menus: readonly MenuRecord[],
+  floors: readonly FloorRecord[],
   stores: readonly { storeId?: Id | null; storeName?: string | null }[],
 ): MappingView[] {
-  const nameIn = (list: readonly Row[], id: unknown, key: string) =>
-    String(list.find((r) => same(r['id'], id))?.[key] ?? '');
+  const nameIn = <R extends { id?: Id | null }>(list: readonly R[], id: unknown, key: keyof R) =>
+    String(list.find((r) => same(r.id, id))?.[key] ?? '');
   return mappings.map((record) => {
     const cells = {
-      menuName:
-        nameIn(menus, record['menuId'], 'menuName') || nameIn(menus, record['menuId'], 'name'),
-      storeName: String(stores.find((s) => same(s.storeId, record['storeId']))?.storeName ?? ''),
-      floorName: nameIn(floors, record['floorId'], 'name'),
-      serviceName: SERVICE_TYPES.find((s) => same(s.id, record['serviceTypeId']))?.name ?? '',
+      menuName: nameIn(menus, record.menuId, 'menuName') || nameIn(menus, record.menuId, 'name'),
+      storeName: String(stores.find((s) => same(s.storeId, record.storeId))?.storeName ?? ''),
+      floorName: nameIn(floors, record.floorId, 'name'),
+      serviceName: SERVICE_TYPES.find((s) => same(s.id, record.serviceTypeId))?.name ?? '',
     };
     return { record, ...cells };
   });

@@ -1,5 +1,7 @@
 // The item editor's pictures: which picked files may be sent, and where the item's picture is shown from.
 import type { Id } from '@pos/pos-api.rules';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
+import type { ItemAttachment } from '../../../../shared/api-services/menu-records';
 
 export const ITEM_PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp'];
 export const ITEM_PICTURE_MAX_BYTES = 2 * 1024 * 1024;
@@ -41,20 +43,20 @@ export function sortPickedFiles<T extends PickedFile>(
  * picture at the address its attachment names; null when it has none.
  */
 export function itemPictureSrc(
-  item: Record<string, unknown> | null | undefined,
+  item: { id?: Id | null; itemAttachments?: readonly ItemAttachment[] | null } | null | undefined,
   stored: ReadonlyMap<Id, string>,
 ): string | null {
-  const id = item?.['id'] as Id | undefined;
+  const id = item?.id;
   if (id === undefined || id === null || id === '') return null;
   const kept = stored.get(id) ?? stored.get(String(id)) ?? stored.get(Number(id));
   if (kept) return kept;
-  const attachments = item?.['itemAttachments'];
-  if (!Array.isArray(attachments)) return null;
-  const picture = (attachments as Record<string, unknown>[]).find(
-    (a) => String(a?.['attachmenttype'] ?? '').toUpperCase() === POS_PICTURE,
+  const attachments = listOrNull(item?.itemAttachments);
+  if (!attachments) return null;
+  const picture = attachments.find(
+    (a) => String(a?.attachmenttype ?? '').toUpperCase() === POS_PICTURE,
   );
   if (!picture) return null;
-  const address = String(picture['imagepath'] ?? '') + String(picture['filename'] ?? '');
+  const address = String(picture.imagepath ?? '') + String(picture.filename ?? '');
   // Only a web address is shown as a picture.
   return /^https?:\/\//i.test(address) ? address : null;
 }

@@ -3,23 +3,43 @@
 import { num, roundToTwoDecimals } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import { INACTIVE } from './menu-editor.rules';
+import type {
+  ChannelPriceKey,
+  FloorPriceKey,
+  ItemPriceKey,
+  V2FloorPriceKey,
+  ItemPrices,
+  ItemRecord,
+  Price,
+  TaxRecord,
+  V2ItemRecord,
+} from '../../../../shared/api-services/menu-records';
 
 export const TAX_TYPES = ['Inclusive', 'Exclusive', 'No Tax'] as const;
 export const ITEM_TYPES = ['Veg', 'Non-Veg', 'Other'] as const;
 export const INCLUSIVE = 'Inclusive';
 export const NO_TAX = 'No Tax';
 
-export const FLOOR_PRICES = [1, 2, 3, 4, 5, 6, 7].map((n) => `floor${n}Price`);
+export const FLOOR_PRICES = [1, 2, 3, 4, 5, 6, 7].map((n) => `floor${n}Price` as FloorPriceKey);
+/** The floor prices in the same order, as an item read by its id names them. */
+const READ_FLOOR_PRICES = [1, 2, 3, 4, 5, 6, 7].map((n) => `floor0${n}Price` as V2FloorPriceKey);
 export const SERVICE_PRICES = ['deliveryPrice', 'dineinPrice', 'pickupPrice'] as const;
-export const CHANNEL_PRICES = ['tp1Price', 'tp2Price', 'tp7Price'] as const;
+export const CHANNEL_PRICES = [
+  'tp1Price',
+  'tp2Price',
+  'tp7Price',
+] as const satisfies ChannelPriceKey[];
 /** The fourteen prices that include tax on an "Inclusive" item; the advance-order price does not. */
-export const TAXED_PRICES = ['rate', ...SERVICE_PRICES, ...FLOOR_PRICES, ...CHANNEL_PRICES];
-
-type Price = string | number | null | undefined;
+export const TAXED_PRICES: readonly ItemPriceKey[] = [
+  'rate',
+  ...SERVICE_PRICES,
+  ...FLOOR_PRICES,
+  ...CHANNEL_PRICES,
+];
 
 export interface ItemTax {
   id: Id;
-  name?: string;
+  name?: string | null;
   amount?: string | number | null;
 }
 
@@ -39,8 +59,8 @@ export interface VariationLine {
   tp7Price?: Price;
 }
 
-/** A row of the grid as the form holds it. */
-export interface ItemRow {
+/** A row of the grid as the form holds it, its prices by their keys. */
+export interface ItemRow extends ItemPrices {
   id: Id | '' | null;
   name: string;
   code: string;
@@ -64,10 +84,11 @@ export interface ItemRow {
   /** The Zomato and Swiggy switches of the row: a locked channel is sent as 0. */
   tp1Locked: boolean;
   tp2Locked: boolean;
-  [price: string]: unknown;
 }
 
-export function taxSum(taxes: readonly ItemTax[] | null | undefined): number {
+export function taxSum(
+  taxes: readonly { amount?: string | number | null }[] | null | undefined,
+): number {
   return (taxes ?? []).reduce((sum, t) => sum + num(t.amount), 0);
 }
 
@@ -84,17 +105,19 @@ export function withTaxAdded(price: Price, tax: number): Price {
 }
 
 function convertPrices(
-  record: Record<string, unknown>,
+  record: ItemPrices,
   tax: number,
   convert: (p: Price, t: number) => Price,
 ): void {
-  for (const key of TAXED_PRICES) record[key] = convert(record[key] as Price, tax);
+  for (const key of TAXED_PRICES) record[key] = convert(record[key], tax);
 }
 
-export function applyInclusiveTax<T extends Record<string, unknown>>(record: T): T {
-  const copy: Record<string, unknown> = { ...record };
-  convertPrices(copy, taxSum(copy['taxes'] as ItemTax[]), calculateInclusiveTax);
-  return copy as T;
+export function applyInclusiveTax<
+  T extends ItemPrices & { taxes?: readonly { amount?: string | number | null }[] | null },
+>(record: T): T {
+  const copy = { ...record };
+  convertPrices(copy, taxSum(copy.taxes), calculateInclusiveTax);
+  return copy;
 }
 
 function idList(value: AddonLine['variationId']): Id[] {
@@ -124,13 +147,8 @@ export function expandAddons(
     });
 }
 
-interface AddonEntry {
-  addonId: Id;
-  applicable?: string | null;
-  variationId?: Id | null;
-  variationMappingId?: Id | null;
-  [field: string]: unknown;
-}
+/** An add-on group entry of an item read back: one per variation it applies to. */
+type AddonEntry = NonNullable<V2ItemRecord['addons']>[number];
 
 /** Undoes `expandAddons`: one line per add-on group with its variations as a list. */
 export function transformAddons(entries: readonly AddonEntry[] | null | undefined): AddonLine[] {
@@ -154,11 +172,11 @@ export function transformAddons(entries: readonly AddonEntry[] | null | undefine
 const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
 
 /** The flat record of one row; the row itself is left as typed. */
-export function itemRecordFromRow(row: ItemRow, menuId: Id | ''): Record<string, unknown> {
+export function itemRecordFromRow(row: ItemRow, menuId: Id | ''): ItemRecord {
   const { tp1Locked, tp2Locked, ...rest } = row;
   const variations = (row.itemVariations ?? []).filter((v) => isSet(v.variationId));
   const update = isSet(row.id);
-  const record: Record<string, unknown> = {
+  const record: ItemRecord = {
     ...rest,
     itemAddons: expandAddons(
       row.itemAddons,
@@ -172,13 +190,13 @@ export function itemRecordFromRow(row: ItemRow, menuId: Id | ''): Record<string,
       update ? { categoryId, itemId: row.id } : { categoryId },
     ),
   };
-  if (tp1Locked) record['tp1Price'] = 0;
-  if (tp2Locked) record['tp2Price'] = 0;
+  if (tp1Locked) record.tp1Price = 0;
+  if (tp2Locked) record.tp2Price = 0;
   return record;
 }
 
 /** The record to save: inclusive prices lose their tax. */
-export function recordToSave(row: ItemRow, menuId: Id | ''): Record<string, unknown> {
+export function recordToSave(row: ItemRow, menuId: Id | ''): ItemRecord {
   const record = itemRecordFromRow(row, menuId);
   return row.taxType === INCLUSIVE ? applyInclusiveTax(record) : record;
 }
@@ -190,11 +208,8 @@ export function normaliseType(type: unknown): string {
   return t === 'veg' ? 'Veg' : t === 'non-veg' ? 'Non-Veg' : 'Other';
 }
 
-export interface StoreTax {
-  id: Id;
-  name?: string;
-  taxAmount?: string | number | null;
-}
+/** A tax of the store, as the item's taxes are matched against it. */
+export type StoreTax = TaxRecord;
 
 /** The item's taxes matched against the store's, in the item's order; unknown ones are dropped. */
 export function matchTaxes(
@@ -205,52 +220,50 @@ export function matchTaxes(
     const tax = storeTaxes.find(
       (t) => String(t.id) === String(entry.taxId ?? '') || String(t.id) === String(entry.id ?? ''),
     );
-    return tax ? [{ id: tax.id, name: tax.name, amount: tax.taxAmount }] : [];
+    return tax ? [{ id: tax.id as Id, name: tax.name, amount: tax.taxAmount }] : [];
   });
 }
-
-type Nested = Record<string, unknown> | null | undefined;
 
 /**
  * Row 0 of update mode from the item as read. An "Inclusive" item shows its prices with the tax
  * added back, so that saving it unchanged sends the stored prices.
  */
 export function rowFromItem(
-  item: Record<string, unknown>,
+  item: V2ItemRecord,
   categoryIds: Id[],
   storeTaxes: readonly StoreTax[],
-  fallbackTaxType: string | undefined,
+  fallbackTaxType: string | null | undefined,
 ): Partial<ItemRow> {
-  const services = (item['servicesPrice'] as Nested) ?? {};
-  const floors = (item['floorPrice'] as Nested) ?? {};
-  const channels = (item['thirdPartyPrice'] as Nested) ?? {};
-  const taxes = matchTaxes(item['taxes'] as ItemTax[], storeTaxes);
-  const taxType = String(item['taxType'] ?? fallbackTaxType ?? 'Exclusive');
+  const services = item.servicesPrice ?? {};
+  const floors = item.floorPrice ?? {};
+  const channels = item.thirdPartyPrice ?? {};
+  const taxes = matchTaxes(item.taxes, storeTaxes);
+  const taxType = String(item.taxType ?? fallbackTaxType ?? 'Exclusive');
   const row: Partial<ItemRow> = {
-    id: item['id'] as Id,
-    name: String(item['name'] ?? ''),
-    code: String(item['code'] ?? ''),
-    hsn: String(item['hsn'] ?? ''),
-    rate: item['rate'] as Price,
-    status: String(item['status'] ?? 'Active'),
-    type: normaliseType(item['type']),
-    menuId: (item['menumasterId'] as Id) ?? '',
-    description: (item['shortDescription'] as string) ?? '',
-    thirdPartyName: (item['thirdPartyName'] as string) ?? null,
-    advOrderPrice: services['advanceOrderPrice'] as Price,
-    deliveryPrice: services['deliveryPrice'],
-    dineinPrice: services['dineinPrice'],
-    pickupPrice: services['pickupPrice'],
-    tp1Price: channels['tp1Price'],
-    tp2Price: channels['tp2Price'],
-    tp7Price: channels['tp7Price'],
+    id: item.id as Id,
+    name: String(item.name ?? ''),
+    code: String(item.code ?? ''),
+    hsn: String(item.hsn ?? ''),
+    rate: item.rate,
+    status: String(item.status ?? 'Active'),
+    type: normaliseType(item.type),
+    menuId: item.menumasterId ?? '',
+    description: item.shortDescription ?? '',
+    thirdPartyName: item.thirdPartyName ?? null,
+    advOrderPrice: services.advanceOrderPrice,
+    deliveryPrice: services.deliveryPrice,
+    dineinPrice: services.dineinPrice,
+    pickupPrice: services.pickupPrice,
+    tp1Price: channels.tp1Price,
+    tp2Price: channels.tp2Price,
+    tp7Price: channels.tp7Price,
     taxType,
     taxes,
     itemCategoryMappings: categoryIds,
-    itemAddons: transformAddons(item['addons'] as AddonEntry[]),
-    itemVariations: (item['variations'] as VariationLine[]) ?? [],
+    itemAddons: transformAddons(item.addons),
+    itemVariations: (item.variations as VariationLine[]) ?? [],
   };
-  FLOOR_PRICES.forEach((key, i) => (row[key] = floors[`floor0${i + 1}Price`]));
+  FLOOR_PRICES.forEach((key, i) => (row[key] = floors[READ_FLOOR_PRICES[i]]));
   if (taxType === INCLUSIVE) convertPrices(row, taxSum(taxes), withTaxAdded);
   row.selectedVariations = (row.itemVariations ?? []).filter((v) => isSet(v.variationId));
   return row;
@@ -258,7 +271,7 @@ export function rowFromItem(
 
 /** True when another item of the store already uses the text in that field, letter case aside. */
 export function fieldIsTaken(
-  items: readonly Record<string, unknown>[],
+  items: readonly ItemRecord[],
   field: 'name' | 'code' | 'hsn',
   text: string,
   ownId: unknown,
@@ -267,7 +280,7 @@ export function fieldIsTaken(
   if (!wanted) return false;
   return items.some(
     (item) =>
-      String(item['id']) !== String(ownId) &&
+      String(item.id) !== String(ownId) &&
       String(item[field] ?? '')
         .trim()
         .toLowerCase() === wanted,

@@ -27,20 +27,21 @@ import { anyPresent, sameText, sentFields } from '../../../../shared/edit/save-r
 import { nameIsPresent } from './menu-editor.rules';
 import {
   MASTER_EDITORS,
+  MasterKey,
   MasterKind,
+  MasterRecord,
   MasterValues,
   masterKindOf,
   pickById,
 } from './master-editors.rules';
-
-type Row = Record<string, unknown>;
+import type { FloorRecord, ItemRecord } from '../../../../shared/api-services/menu-records';
 
 interface MasterRoads {
   /** The records the name check reads, of the store given (where the list is a store's). */
-  checkList(storeId: string): Observable<Row[]>;
+  checkList(storeId: string): Observable<MasterRecord[]>;
   /** The record to change: read by its id, or picked from the check list by this key. */
-  read: ((id: string) => Observable<Row | null>) | { pickedBy: string };
-  save(body: Row, update: boolean): Observable<unknown>;
+  read: ((id: string) => Observable<MasterRecord | null>) | { pickedBy: MasterKey };
+  save(body: MasterRecord, update: boolean): Observable<MasterRecord | null>;
 }
 
 /**
@@ -90,27 +91,27 @@ export class MasterEditorComponent implements OnInit {
     ),
   );
   /** The names the check reads; on an update picked from the list, the list read with it. */
-  protected readonly checkLoad = injectListLoad<Row>(this.editor.check.what, {
+  protected readonly checkLoad = injectListLoad<MasterRecord>(this.editor.check.what, {
     roads: [this.save],
   });
   /** The add-on group's items, offered to choose from. */
-  protected readonly itemsLoad = injectListLoad<Row>('the items', { roads: [this.save] });
+  protected readonly itemsLoad = injectListLoad<ItemRecord>('the items', { roads: [this.save] });
   /** The table's floors, offered to choose from. */
-  protected readonly floorsLoad = injectListLoad<Row>('the floors', { roads: [this.save] });
+  protected readonly floorsLoad = injectListLoad<FloorRecord>('the floors', { roads: [this.save] });
   protected readonly itemChoices = computed(() =>
     choicesFrom(
       this.itemsLoad.rows(),
-      (i) => i['id'],
-      (i) => i['name'],
+      (i) => i.id,
+      (i) => i.name,
     ),
   );
   protected readonly choiceList = computed(() =>
     idChoices(
-      this.floorsLoad.rows().map((f) => ({ id: String(f['id']), name: String(f['name'] ?? '') })),
+      this.floorsLoad.rows().map((f) => ({ id: String(f.id), name: String(f.name ?? '') })),
     ),
   );
-  private checkList: Row[] | null = null;
-  protected readonly recordLoad = injectRecordLoad<Row>('the record', anyPresent, {
+  private checkList: MasterRecord[] | null = null;
+  protected readonly recordLoad = injectRecordLoad<MasterRecord>('the record', anyPresent, {
     store: {
       owner: storeOfRecord,
       roads: [this.save],
@@ -119,7 +120,7 @@ export class MasterEditorComponent implements OnInit {
     // Compared by the plain fields each save sends (its look-up's figures).
     changes: { roads: [this.save] },
   });
-  private read: Row | null = null;
+  private read: MasterRecord | null = null;
   private readonly touched = new Set<string>();
 
   private readonly roads: Record<MasterKind, MasterRoads> = {
@@ -170,7 +171,7 @@ export class MasterEditorComponent implements OnInit {
     }
     if (!id) return;
     // A record picked from the check list comes with it: one request for both.
-    const record: Observable<Row | null> =
+    const record: Observable<MasterRecord | null> =
       typeof read === 'function'
         ? read(id)
         : roads.checkList(storeId).pipe(
@@ -184,7 +185,7 @@ export class MasterEditorComponent implements OnInit {
       (found) => {
         this.read = found;
         this.form.patchValue(this.editor.toForm(found));
-        this.recordStoreId.set(found['storeId'] as Id);
+        this.recordStoreId.set(found.storeId);
       },
     );
   }
@@ -195,9 +196,7 @@ export class MasterEditorComponent implements OnInit {
 
   protected checkItemIsPresent(text: string): void {
     if (this.checkList) {
-      const names = this.checkList.map((r) => ({
-        name: r[this.editor.check.nameKey] ?? r['name'],
-      }));
+      const names = this.checkList.map((r) => ({ name: r[this.editor.check.nameKey] ?? r.name }));
       if (nameIsPresent(names, text)) {
         this.save.message(this.editor.check.heading, this.editor.check.message);
       }
@@ -220,14 +219,11 @@ export class MasterEditorComponent implements OnInit {
       lookUp: {
         list: () => roads.checkList(values.storeId),
         content: { sent: body, figures: sentFields(body, ['id', 'storeId', 'status']) },
-        matches: (found) => {
-          const listed = found as Row;
-          return (
-            sameText(listed[nameKey] ?? listed['name'], body[nameKey]) &&
-            (listed['storeId'] == null || sameText(listed['storeId'], values.storeId)) &&
-            (this.kind !== 'table' || sameText(listed['floorId'], body['refId']))
-          );
-        },
+        matches: (listed) =>
+          !!listed &&
+          sameText(listed[nameKey] ?? listed.name, body[nameKey]) &&
+          (listed.storeId == null || sameText(listed.storeId, values.storeId)) &&
+          (this.kind !== 'table' || sameText(listed.floorId, body.refId)),
       },
       saved: update ? (this.editor.updated ?? 'Updated succesfully') : 'Saved succesfully',
     });

@@ -2,8 +2,26 @@
 // Each is its texts, its fields and the body it sends; the screen is shared.
 import type { Id, StoreChoiceTexts } from '@pos/pos-api.rules';
 import { ACTIVE, STORE_TEXTS, asReadWith, statusText } from './menu-editor.rules';
+import type {
+  AddonGroupRecord,
+  MainCategoryRecord,
+  TableRecord,
+  VariationRecord,
+} from '../../../../shared/api-services/menu-records';
 
-type Row = Record<string, unknown>;
+/** A record one of the master editors edits: any field of the four masters. */
+export type MasterRecord = MainCategoryRecord & VariationRecord & AddonGroupRecord & TableRecord;
+
+/** A field of a master record, as the editors name their id, name and picked-by keys. */
+export type MasterKey = keyof MasterRecord;
+
+/** The form's values by field key (the fields differ per master), with the store chosen. */
+export type MasterValues = Readonly<Record<string, unknown>> & { storeId: string };
+
+/** A text field's value, as its control holds it. */
+const text = (v: MasterValues, key: string) => v[key] as string;
+/** A number field's value: its text or number, "" once emptied, null until filled. */
+const figure = (v: MasterValues, key: string) => v[key] as string | number | null;
 
 export type FieldKind = 'text' | 'number' | 'tick' | 'switch' | 'items' | 'choice';
 
@@ -17,12 +35,6 @@ export interface MasterField {
   placeholder?: string;
 }
 
-/** The form's values: texts, numbers (null when emptied), the status and chosen ids. */
-export interface MasterValues {
-  storeId: string;
-  [key: string]: unknown;
-}
-
 export type MasterKind = 'main-category' | 'variation' | 'addon' | 'table';
 
 export interface MasterEditorDefinition {
@@ -32,20 +44,20 @@ export interface MasterEditorDefinition {
   /** The update's message, when not "Updated succesfully". */
   updated?: string;
   /** The name check: its message, the key it reads, and the list it reads ("the variations"). */
-  check: { heading: string; message: string; nameKey: string; what: string };
+  check: { heading: string; message: string; nameKey: MasterKey; what: string };
   store: StoreChoiceTexts;
-  idKey: string;
+  idKey: MasterKey;
   fields: readonly MasterField[];
   /** The form's values from the record as read. */
-  toForm(record: Row): Row;
+  toForm(record: MasterRecord): Record<string, unknown>;
   /** The new record; on update the record as read with the edited keys replaced. */
-  body(values: MasterValues, touched: ReadonlySet<string>, read: Row | null): Row;
+  body(values: MasterValues, touched: ReadonlySet<string>, read: MasterRecord | null): MasterRecord;
 }
 
 const NAME = { required: true, message: 'Name id is required' };
 
 /** An editor's titles, save heading and name check, all of one noun (the check's may differ). */
-function named(noun: string, nameKey: string, what: string, checkNoun = noun) {
+function named(noun: string, nameKey: MasterKey, what: string, checkNoun = noun) {
   return {
     texts: [`Add ${noun}`, `Update ${noun}`] as const,
     heading: noun,
@@ -68,16 +80,16 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
       { key: 'sort', label: 'Sequence No', kind: 'number' },
     ],
     toForm: (r) => ({
-      name: r['name'] ?? '',
-      status: r['status'] === ACTIVE,
-      sort: r['sort'] ?? null,
+      name: r.name ?? '',
+      status: r.status === ACTIVE,
+      sort: r.sort ?? null,
     }),
     body: (v, touched, read) => {
-      const edited: Row = { name: v['name'], storeId: v.storeId };
+      const edited: MasterRecord = { name: text(v, 'name'), storeId: v.storeId };
       // A never-filled sequence is left out; an emptied one goes as null.
       if (read || touched.has('sort'))
-        edited['sort'] = v['sort'] === '' ? null : (v['sort'] ?? null);
-      edited['status'] = withStatus(v['status']);
+        edited.sort = v['sort'] === '' ? null : (figure(v, 'sort') ?? null);
+      edited.status = withStatus(v['status']);
       return read ? asReadWith(read, edited) : edited;
     },
   },
@@ -91,15 +103,15 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
       { key: 'status', label: 'Status *', kind: 'tick' },
     ],
     toForm: (r) => ({
-      name: r['name'] ?? '',
-      displayName: r['displayName'] ?? '',
-      status: r['status'] === ACTIVE,
+      name: r.name ?? '',
+      displayName: r.displayName ?? '',
+      status: r.status === ACTIVE,
     }),
     body: (v, _touched, read) => {
-      const edited: Row = {
-        name: v['name'],
+      const edited: MasterRecord = {
+        name: text(v, 'name'),
         storeId: v.storeId,
-        displayName: v['displayName'] ?? '',
+        displayName: text(v, 'displayName') ?? '',
         status: withStatus(v['status']),
       };
       return read ? asReadWith(read, edited) : { ...edited, syncStatus: 'P' };
@@ -116,18 +128,18 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
       { key: 'status', label: 'Status *', kind: 'tick' },
     ],
     toForm: (r) => ({
-      groupname: r['groupname'] ?? r['name'] ?? '',
-      displayname: r['displayname'] ?? '',
-      items: ((r['groupitemdetails'] as Row[] | undefined) ?? []).map((m) => m['categoryId'] as Id),
-      status: (r['groupstatus'] ?? r['status']) === ACTIVE,
+      groupname: r.groupname ?? r.name ?? '',
+      displayname: r.displayname ?? '',
+      items: (r.groupitemdetails ?? []).map((m) => m.categoryId as Id),
+      status: (r.groupstatus ?? r.status) === ACTIVE,
     }),
     body: (v, touched, read) => {
-      const edited: Row = { groupname: v['groupname'], storeId: v.storeId };
-      if (read || touched.has('displayname')) edited['displayname'] = v['displayname'];
-      edited['groupitemdetails'] = ((v['items'] as Id[] | null) ?? []).map((categoryId) => ({
+      const edited: MasterRecord = { groupname: text(v, 'groupname'), storeId: v.storeId };
+      if (read || touched.has('displayname')) edited.displayname = text(v, 'displayname');
+      edited.groupitemdetails = ((v['items'] as Id[] | null) ?? []).map((categoryId) => ({
         categoryId,
       }));
-      edited['groupstatus'] = withStatus(v['status']);
+      edited.groupstatus = withStatus(v['status']);
       return read ? asReadWith(read, edited) : edited;
     },
   },
@@ -143,19 +155,23 @@ export const MASTER_EDITORS: Record<MasterKind, MasterEditorDefinition> = {
       { key: 'dis', label: 'Description', kind: 'text' },
     ],
     toForm: (r) => ({
-      tableName: r['tableName'] ?? '',
-      tableType: r['tableType'] ?? '',
-      refId: r['floorId'] === undefined || r['floorId'] === null ? '' : String(r['floorId']),
-      tableStatus: r['tableStatus'] === ACTIVE,
-      dis: r['dis'] ?? '',
+      tableName: r.tableName ?? '',
+      tableType: r.tableType ?? '',
+      refId: r.floorId === undefined || r.floorId === null ? '' : String(r.floorId),
+      tableStatus: r.tableStatus === ACTIVE,
+      dis: r.dis ?? '',
     }),
     body: (v, touched, read) => {
-      const edited: Row = { tableName: v['tableName'], storeId: v.storeId, dis: v['dis'] ?? '' };
-      if (!read) edited['status'] = 'A';
-      edited['tableStatus'] = withStatus(v['tableStatus']);
+      const edited: MasterRecord = {
+        tableName: text(v, 'tableName'),
+        storeId: v.storeId,
+        dis: text(v, 'dis') ?? '',
+      };
+      if (!read) edited.status = 'A';
+      edited.tableStatus = withStatus(v['tableStatus']);
       // PAX and floor are left out until filled; the floor travels as text in refId.
-      if (read || touched.has('tableType')) edited['tableType'] = v['tableType'];
-      if (read || touched.has('refId')) edited['refId'] = String(v['refId'] ?? '');
+      if (read || touched.has('tableType')) edited.tableType = text(v, 'tableType');
+      if (read || touched.has('refId')) edited.refId = String(v['refId'] ?? '');
       return read ? asReadWith(read, edited) : edited;
     },
   },
@@ -169,9 +185,9 @@ export function masterKindOf(path: string | undefined): MasterKind | null {
 
 /** The record of the update screen picked from a list by its id, compared as text. */
 export function pickById(
-  list: readonly Row[] | null | undefined,
-  key: string,
+  list: readonly MasterRecord[] | null | undefined,
+  key: MasterKey,
   id: string,
-): Row | null {
-  return (list ?? []).find((r) => String(r[key] ?? r['id']) === id) ?? null;
+): MasterRecord | null {
+  return (list ?? []).find((r) => String(r[key] ?? r.id) === id) ?? null;
 }

@@ -90,7 +90,6 @@ function appImports(app, extra = []) {
 // Back-office files whose records are still being closed; each leaves this list as its area's
 // records are described.
 const RECORDS_STILL_OPEN = [
-  'projects/back-office/src/app/core/pages/inventory/stock-transfer/transfer-editor.component.ts',
   'projects/back-office/src/app/core/pages/menu-management/add-category/add-category.component.ts',
   'projects/back-office/src/app/core/pages/menu-management/add-tax/tax-form.ts',
   'projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules.spec.ts',

@@ -307,18 +307,6 @@ export interface StockReportRecord {
   logicalDetails?: string | null;
 }
 
-/** A stock transfer between two stores. */
-export interface StockTransferRecord extends BackOfficeRecord {
-  id?: Id | null;
-  challanNo?: unknown;
-  sourceStoreId?: Id | null;
-  destinationStoreId?: Id | null;
-  storeId?: Id | null;
-  transferDate?: unknown;
-  status?: string | null;
-  transferItems?: BackOfficeRecord[] | null;
-}
-
 /** An item line of one of a bill's KOTs. */
 export interface BillLine {
   itemId?: unknown;

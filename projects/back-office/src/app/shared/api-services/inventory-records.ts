@@ -1,5 +1,6 @@
 // The inventory's documents and prepared records: conversions, recipes, the day's stock close
-// and the purchase orders, returns and entries, as the screens send them and read them back.
+// the purchase orders, returns and entries and the stock transfers, as the screens send them and
+// read them back.
 import type { Id } from '@pos/pos-api';
 import type {
   BackOfficeRecord,
@@ -234,4 +235,69 @@ export interface PurchaseStock extends BackOfficeRecord {
   paidAmount?: number | string | null;
   paymentDate?: unknown;
   storeId?: string;
+}
+
+/** The combination a line draws from, as the line keeps it. */
+export interface LineCombination {
+  id: Id | null;
+  batchNo: string | null;
+  mrp: number;
+  salePrice: number;
+  expiryDate: readonly number[] | null;
+  baseQty: number | null;
+  baseUnit: string;
+  totalmrp?: number | null;
+}
+
+/** One line of a stock transfer. */
+export interface TransferItem {
+  id?: Id;
+  rawMaterialId?: Id;
+  quantity?: number | string;
+  unit?: Unit | null;
+  price?: number;
+  salesPrice?: number;
+  mrp?: number;
+  sgstPercentage?: number;
+  cgstPercentage?: number;
+  igstPercentage?: number;
+  sgstAmount?: number;
+  cgstAmount?: number;
+  igstAmount?: number;
+  description?: string | null;
+  totalMrp?: number;
+  totalSalePrice?: number;
+  /** Sent on an update's line beside its percentages. */
+  sgst?: number;
+  /** A lot of the line: its expiry goes as ISO text and comes back as [year, month, day]. */
+  itemCombination?: Partial<Omit<LineCombination, 'expiryDate'>> & {
+    id?: Id | null;
+    expiryDate?: readonly number[] | string | null;
+  };
+}
+
+/** A stock transfer between two stores. */
+export interface StockTransferRecord extends BackOfficeRecord {
+  id?: Id;
+  challanNo?: unknown;
+  sourceStoreId?: Id;
+  destinationStoreId?: Id;
+  storeId?: Id;
+  transferDate?: unknown;
+  transferByUser?: string;
+  totalQuantity?: number;
+  totalMrp?: number;
+  totalSalesPrice?: number;
+  totalRate?: number;
+  totalCgstAmount?: number;
+  totalSgstAmount?: number;
+  totalIgstAmount?: number;
+  remarks?: string | null;
+  status?: string;
+  receiveDate?: unknown;
+  receiveByUser?: string | null;
+  transferItems?: TransferItem[];
+  /** The lists' copies name the two stores; a save leaves the names out. */
+  sourceStoreName?: string;
+  destinationStoreName?: string;
 }

@@ -23,7 +23,6 @@ import type {
   RawMaterial,
   RelatedStore,
   StockReportRecord,
-  StockTransferRecord,
   Supplier,
   Tax,
   Tender,
@@ -36,6 +35,7 @@ import type {
   RawMaterialConversionRecord,
   RecipeRecord,
   StockCloseRecord,
+  StockTransferRecord,
 } from './inventory-records';
 import type { PhoneLookupCustomer, SaleCharge, SaleRecord } from './sale-records';
 import type {

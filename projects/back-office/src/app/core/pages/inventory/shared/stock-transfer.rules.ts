@@ -2,6 +2,11 @@
 import { hasId, sameId } from '@pos/pos-api.rules';
 import type { Id } from '@pos/pos-api.rules';
 import type { RelatedStore, Unit } from '../../../../shared/api-services/back-office-records';
+import type {
+  LineCombination,
+  StockTransferRecord,
+  TransferItem,
+} from '../../../../shared/api-services/inventory-records';
 import { SearchIndexed, searchIndex, searchIndexed } from '../../../../shared/_pipes/list.rules';
 import { type SheetColumn, sheetOf } from '../../../../shared/list/export-sheet.rules';
 import { listOrNothing } from '../../../../shared/api-services/list-answer';
@@ -19,59 +24,9 @@ export const TRANSFER_STATUSES: readonly { label: string; value: string }[] = [
 
 export type { Unit };
 
-/** The combination a line draws from, as the line keeps it. */
-export interface LineCombination {
-  id: Id | null;
-  batchNo: string | null;
-  mrp: number;
-  salePrice: number;
-  expiryDate: readonly number[] | null;
-  baseQty: number | null;
-  baseUnit: string;
-  totalmrp?: number | null;
-}
-
-export interface TransferItem {
-  id?: Id;
-  rawMaterialId?: Id;
-  quantity?: number | string;
-  unit?: Unit | null;
-  price?: number;
-  salesPrice?: number;
-  mrp?: number;
-  sgstPercentage?: number;
-  cgstPercentage?: number;
-  igstPercentage?: number;
-  sgstAmount?: number;
-  cgstAmount?: number;
-  igstAmount?: number;
-  description?: string | null;
-  itemCombination?: Partial<LineCombination> & { id?: Id | null };
-  [field: string]: unknown;
-}
-
-export interface StockTransfer {
-  id?: Id;
-  challanNo?: unknown;
-  sourceStoreId?: Id;
-  destinationStoreId?: Id;
-  storeId?: Id;
-  transferDate?: unknown;
-  transferByUser?: string;
-  totalQuantity?: number;
-  totalMrp?: number;
-  totalSalesPrice?: number;
-  totalRate?: number;
-  totalCgstAmount?: number;
-  totalSgstAmount?: number;
-  totalIgstAmount?: number;
-  remarks?: string | null;
-  status?: string;
-  receiveDate?: unknown;
-  receiveByUser?: string | null;
-  transferItems?: TransferItem[];
-  [field: string]: unknown;
-}
+export type { LineCombination, TransferItem };
+/** A stock transfer as the server keeps it. */
+export type StockTransfer = StockTransferRecord;
 
 // ── numbers ─────────────────────────────────────────────────────────────────
 

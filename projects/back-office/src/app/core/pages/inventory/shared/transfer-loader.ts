@@ -17,9 +17,10 @@ export class TransferLoader {
 
   /** Null for an empty answer; a failed read of the transfer itself is thrown. */
   async load(id: string): Promise<LoadedTransfer | null> {
-    const record = await firstValueFrom(this.api.getStockTransferById(id), { defaultValue: null });
-    if (!record) return null;
-    const transfer = record as StockTransfer;
+    const transfer = await firstValueFrom(this.api.getStockTransferById(id), {
+      defaultValue: null,
+    });
+    if (!transfer) return null;
     const materials = await Promise.all(
       (transfer.transferItems ?? []).map((item) =>
         firstValueFrom(this.api.getRawMaterialById(item.rawMaterialId!), {

@@ -48,7 +48,7 @@ describe('record', () => {
     };
     const record = transferRecord(header, [line()], '7', loaded);
     expect(record).toMatchObject({ id: 9, challanNo: 'STC-9', status: 'PENDING', extra: 'kept' });
-    expect(record['sourceStoreName']).toBeUndefined();
+    expect(record.sourceStoreName).toBeUndefined();
     expect(record.transferItems![0].unit).toEqual({ id: 1, name: 'Kilogram' });
     expect(record.transferItems![0].id).toBeUndefined();
   });

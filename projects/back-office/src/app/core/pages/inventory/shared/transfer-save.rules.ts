@@ -24,7 +24,7 @@ export function transferItem(line: TransferLine, full: boolean): TransferItem {
         id: c.id,
         batchNo: c.batchNo,
         mrp: c.mrp,
-        expiryDate: midnightUtc(c.expiryDate) as unknown as null,
+        expiryDate: midnightUtc(c.expiryDate),
         salePrice: c.salePrice,
         totalmrp: f.totalMrp,
       }
@@ -47,7 +47,7 @@ export function transferItem(line: TransferLine, full: boolean): TransferItem {
     totalSalePrice: f.totalSalePrice,
     itemCombination: combination,
   };
-  if (!full) item['sgst'] = line.sgst;
+  if (!full) item.sgst = line.sgst;
   return item;
 }
 
@@ -84,7 +84,8 @@ export function transferRecord(
     delete record.id;
     delete record.challanNo;
   } else {
-    for (const key of ['sourceStoreName', 'destinationStoreName']) delete record[key];
+    delete record.sourceStoreName;
+    delete record.destinationStoreName;
   }
   return record;
 }
@@ -122,7 +123,7 @@ export function isSentTransfer(listed: StockTransfer, sent: StockTransfer): bool
 }
 
 /** Lines of materials by lot, paired whatever their order: the quantity of each. */
-export function lotLines(of: (record: Record<string, unknown>) => unknown) {
+export function lotLines<R>(of: (record: R) => unknown) {
   return figureLines(
     'lines',
     of,
@@ -139,5 +140,5 @@ export function lotLines(of: (record: Record<string, unknown>) => unknown) {
 export const TRANSFER_FIGURES: ContentRules = [
   figureText('destination', (t) => t.destinationStoreId),
   figureText('remark', (t) => t.remarks),
-  lotLines((t) => t['transferItems']),
+  lotLines((t: StockTransfer) => t.transferItems),
 ];

@@ -428,14 +428,13 @@ export class TransferEditorComponent implements OnInit {
       lookUp: {
         list: () => this.api.getStockTransferReportByStoreId(header.sourceStoreId),
         content: { sent: record, figures: TRANSFER_FIGURES },
-        matches: (listed) => isSentTransfer(listed as StockTransfer, record),
+        matches: (listed) => isSentTransfer(listed, record),
         fresh: true,
       },
       saved: (answer) =>
         (update
           ? 'Stock Transfer updated successfully For Challan No. '
-          : 'Stock Transfer saved successfully. Challan No.  - ') +
-        String(answer['challanNo'] ?? ''),
+          : 'Stock Transfer saved successfully. Challan No.  - ') + String(answer.challanNo ?? ''),
       returnTo: TRANSFER_LIST,
     });
   }

@@ -15,6 +15,7 @@ import { ListPage } from '../../../../shared/list/list-page';
 import { ListPageComponent } from '../../../../shared/list/list-page.component';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { recordColumns } from '../shared/list-column';
+import { listOrNull } from '../../../../shared/api-services/list-answer';
 import { ApiStockTransferService } from '../../../../shared/api-services/stock.api';
 import {
   StockTransfer,
@@ -102,7 +103,8 @@ export class TransferListComponent implements OnInit {
       ).pipe(
         tap({
           next: (answer) => {
-            if (Array.isArray(answer)) void this.storeNames.nameAll(transferStoreIds(answer));
+            const transfers = listOrNull(answer);
+            if (transfers) void this.storeNames.nameAll(transferStoreIds(transfers));
           },
           error: (error: unknown) => console.log('Error fetching Stock Transfers:', error),
         }),

@@ -12,7 +12,7 @@ import { injectRecordLoad } from '../../../../../shared/edit/record-load';
 import { injectRouteRecord } from '../../../../../shared/edit/record-load-route';
 import { TransferShownFieldsComponent } from '../../shared/transfer-figures.component';
 import { ApiStockTransferService } from '../../../../../shared/api-services/stock.api';
-import type { StockTransferRecord } from '../../../../../shared/api-services/back-office-records';
+import type { StockTransferRecord } from '../../../../../shared/api-services/inventory-records';
 import { WorkingStoreService } from '@pos/pos-api';
 import type { Id } from '@pos/pos-api';
 import { StockTransfer, canReceive, dayInputText } from '../../shared/stock-transfer.rules';

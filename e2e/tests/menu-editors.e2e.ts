@@ -216,6 +216,12 @@ test.describe('item editor on a narrow screen', () => {
     await page.getByRole('button', { name: 'Add Items Row' }).click();
     await page.getByRole('button', { name: 'Add Items Row' }).click();
     await expect(cards).toHaveCount(3);
+    // The required fields are marked once: by the field's own red mark, not their text too.
+    for (const label of ['Item Name', 'Item Code']) {
+      const caption = cards.first().locator('label').filter({ hasText: label });
+      await expect(caption).toHaveText(new RegExp(`^${label}\\s*$`));
+      await expect(caption.locator('.mat-mdc-form-field-required-marker')).toHaveCount(1);
+    }
     for (const [i, name] of ['First', 'Second', 'Third'].entries()) {
       await cards.nth(i).getByLabel('Item Name').fill(name);
     }

@@ -231,7 +231,11 @@ test.describe('floor editor', () => {
     await page.evaluate(() => (location.hash = '#/menu-management/add-floor'));
     await expect(page.getByRole('heading', { name: 'Add Floor' })).toBeVisible();
     await expect(page.getByText('Tables')).toHaveCount(0);
-    await page.getByLabel('Floor Name *').fill('Rooftop');
+    // The required field is marked once: by the field's own red mark, not its text too.
+    const nameLabel = page.locator('label').filter({ hasText: 'Floor Name' });
+    await expect(nameLabel).toHaveText(/^Floor Name\s*$/);
+    await expect(nameLabel.locator('.mat-mdc-form-field-required-marker')).toHaveCount(1);
+    await page.getByLabel('Floor Name', { exact: true }).fill('Rooftop');
     await page.getByRole('button', { name: 'Add Floor' }).click();
     await expect(page).toHaveURL(/#\/menu-management$/);
     await closeAlert(page, 'Floor Added Succesfully');
@@ -244,10 +248,10 @@ test.describe('floor editor', () => {
 
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goto(`./#/menu-management/update-floor/${id}`);
-    await expect(page.getByLabel('Floor Name *')).toHaveValue('Rooftop');
+    await expect(page.getByLabel('Floor Name', { exact: true })).toHaveValue('Rooftop');
     const boxes = page.locator('fieldset').getByRole('checkbox');
     await expect(boxes.first()).toBeDisabled();
-    await page.getByLabel('Floor Name *').fill('Sky Deck');
+    await page.getByLabel('Floor Name', { exact: true }).fill('Sky Deck');
     await page.getByRole('button', { name: 'Update Floor' }).click();
     await closeAlert(page, 'Floor Update Succesfully');
     const update = (await standIn.requests('/mirn/floor/save/')).find((r) => r.method === 'PUT');

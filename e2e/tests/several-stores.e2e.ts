@@ -198,7 +198,7 @@ for (const [width, height] of [
       await openAndPick(page, './#/menu-management/add-floor', 'Add Floor');
       // The picked store stands in for the location's "Store Name" choice.
       await expect(matSelect(page, 'Store Name')).toHaveCount(0);
-      await screen(page).getByLabel('Floor Name *').fill('Hill Terrace');
+      await screen(page).getByLabel('Floor Name', { exact: true }).fill('Hill Terrace');
       await screen(page).getByRole('button', { name: 'Add Floor' }).click();
       await answer(page, 'Floor Added Succesfully');
       expect(await posted(standIn, '/api/v1/floors/')).toEqual([

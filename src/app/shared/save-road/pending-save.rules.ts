@@ -42,9 +42,13 @@ export interface PendingSave {
   known: readonly string[] | null;
 }
 
-/** The screen a save belongs to: its address (without a query) and what it saves. */
-export function screenOf(path: string, what: string): string {
-  return `${pathOnly(path)} ${what}`;
+/**
+ * The screen a save belongs to: its address (without a query) and what it saves, and in a
+ * session of several stores the store it was sent for (another store's list never holds it).
+ */
+export function screenOf(path: string, what: string, store?: string | null): string {
+  const screen = `${pathOnly(path)} ${what}`;
+  return store ? `${screen} @${store}` : screen;
 }
 
 export function pathOnly(path: string): string {

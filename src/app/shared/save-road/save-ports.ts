@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { CommonService } from '../services/common.service';
 import { LogService } from '../services/log.service';
+import { WorkingStoreService } from '../services/working-store.service';
 import { PENDING_SAVES } from './pending-saves';
 import { RecordSave, SAVE_TIME_LIMIT, SaveDefaults, SaveLog, SavePorts } from './save-road';
 import { sessionEndedElsewhere } from './save-road.rules';
@@ -20,6 +21,7 @@ export function injectSaveRoadPorts(options: SavePortOptions = {}): SavePorts {
   const router = inject(Router);
   const location = inject(Location);
   const session = inject(SessionStateService);
+  const working = inject(WorkingStoreService);
   const log = options.log ?? inject(LogService);
   const notify =
     options.notify ??
@@ -42,6 +44,10 @@ export function injectSaveRoadPorts(options: SavePortOptions = {}): SavePorts {
     limitMs: inject(SAVE_TIME_LIMIT),
     pending: inject(PENDING_SAVES),
     here: () => router.url,
+    store: () => {
+      const store = working.current();
+      return working.several() ? store : null;
+    },
   };
 }
 

@@ -132,6 +132,8 @@ export interface SavePorts {
    */
   pending?: PendingSaves;
   here?: () => string;
+  /** The store picked in a session of several: a create kept there is that store's alone. */
+  store?: () => string | null;
   now?: () => number;
 }
 

@@ -286,7 +286,7 @@ export class RecordSave {
 
   private screenOf(what: string): string | null {
     const here = this.ports.here?.();
-    return this.ports.pending && here ? screenOf(here, what) : null;
+    return this.ports.pending && here ? screenOf(here, what, this.ports.store?.()) : null;
   }
 
   /**

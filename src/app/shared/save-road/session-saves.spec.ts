@@ -52,7 +52,12 @@ describe('a save of unknown outcome in two tabs of one session', () => {
   }
 
   /** A road of a tab on `pending`, saving units to `stored`. */
-  function tabRoad(pending: PendingSaves, stored: Unit[], seen: () => Observable<unknown> | null) {
+  function tabRoad(
+    pending: PendingSaves,
+    stored: Unit[],
+    seen: () => Observable<unknown> | null,
+    store: string | null = null,
+  ) {
     const asked: string[] = [];
     const said: string[] = [];
     const road = new RecordSave({
@@ -64,6 +69,7 @@ describe('a save of unknown outcome in two tabs of one session', () => {
       limitMs: 1000,
       pending,
       here: () => '/inventory/create-stock-transfer',
+      store: () => store,
       now: () => 1000,
     });
     const request = (name: string): SaveRequest<Unit> => ({
@@ -197,6 +203,28 @@ describe('a save of unknown outcome in two tabs of one session', () => {
     retry.road.outcomeOpenFor('stock transfer');
     expect(await retry.road.run(retry.request('Tea'))).toBe('refused');
     expect(a.all()).toHaveLength(1);
+  });
+
+  it("a session of several stores: a create kept for one store is looked for in that store's tabs only", async () => {
+    const b = browser();
+    const hillRoad: Unit[] = [];
+    // Demo Bistro already holds a record like the one the other tab will send.
+    const bistro: Unit[] = [{ id: 9, name: 'Rice', qty: 1 }];
+    const a = b.tab('manager|1,2|10:00');
+    const lost = tabRoad(a, hillRoad, () => of(null), '2');
+    expect(await lost.road.run(lost.request('Rice'))).toBe('unknown');
+
+    const other = b.tab('manager|1,2|10:00');
+    const onBistro = tabRoad(other, bistro, () => null, '1');
+    expect(onBistro.road.outcomeOpenFor('stock transfer')).toBe(false);
+    expect(await onBistro.road.run(onBistro.request('Rice'))).toBe('saved');
+    expect(bistro.map((u) => u.id)).toEqual([9, 2]);
+    expect(onBistro.asked).toEqual([]);
+
+    const onHillRoad = tabRoad(other, hillRoad, () => null, '2');
+    expect(await onHillRoad.road.run(onHillRoad.request('Rice'))).toBe('adopted');
+    expect(hillRoad).toHaveLength(1);
+    expect(other.all()).toEqual([]);
   });
 
   it('only kept saves, or a cleared storage, tick the other tabs', () => {

@@ -1,4 +1,4 @@
-import { Observable, map, timeout } from 'rxjs';
+import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { SAVE_TIME_LIMIT_MS } from '../edit/save-record.rules';
 import type { CommonService } from '../services/common.service';
 import { failureText, isDone } from '../services/failure.rules';
@@ -17,6 +17,11 @@ export interface DeleteAtOnce<T> {
   failure: string;
   /** Runs after "Ok" on the success alert. */
   reload: () => void;
+  /**
+   * The list as the server holds it now, read after a failure: a record no longer there was
+   * deleted (its answer was lost, or another window deleted it), and that is said.
+   */
+  readAgain?: () => Observable<unknown>;
 }
 
 /**
@@ -39,13 +44,35 @@ export async function deleteAtOnce<T>(job: DeleteAtOnce<T>): Promise<void> {
     if (!removed) return;
   } catch (error) {
     console.error('Delete failed', error);
-    await job.dialogs
-      .showAlertOrError('Error', failureText(error, job.failure), true)
-      .catch(() => undefined);
-    return;
+    if (!(await gone(job))) {
+      await job.dialogs
+        .showAlertOrError('Error', failureText(error, job.failure), true)
+        .catch(() => undefined);
+      return;
+    }
+    job.list.all.update((rows) => rows.filter((r) => r !== job.row));
   }
   await job.dialogs
     .showAlertOrError('Success', job.success + (job.withId === false ? '' : String(job.id)), false)
     .then(() => job.reload())
     .catch(() => undefined);
+}
+
+/** Whether the list read again no longer holds the record; false when it cannot be read. */
+async function gone<T>(job: DeleteAtOnce<T>): Promise<boolean> {
+  if (!job.readAgain) return false;
+  try {
+    const list = await firstValueFrom(job.readAgain().pipe(timeout(SAVE_TIME_LIMIT_MS)), {
+      defaultValue: null,
+    });
+    return Array.isArray(list) && !list.some((r) => sameRecordId(r, job.id));
+  } catch (error) {
+    console.error('The list could not be read again after a failed delete', error);
+    return false;
+  }
+}
+
+function sameRecordId(record: unknown, id: unknown): boolean {
+  const own = (record as { id?: unknown } | null)?.id;
+  return own !== undefined && own !== null && String(own) === String(id);
 }

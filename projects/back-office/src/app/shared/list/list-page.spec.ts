@@ -1,4 +1,5 @@
 import { BreakpointObserver } from '@angular/cdk/layout';
+import { HttpErrorResponse } from '@angular/common/http';
 import { ListFootDirective } from '@pos/pos-api.components';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -224,6 +225,29 @@ describe('ListPage with its component', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'No delete.', true);
     expect(page.list.all()).toHaveLength(2);
   });
+
+  it.each([
+    // The server deleted it and its answer was lost: the list read again no longer holds it.
+    ['gone', [NOTES[0]], 'Success', 'Note deleted 2', 1],
+    ['still there', NOTES, 'Error', 'No: the server could not be reached.', 2],
+  ])(
+    'a delete whose answer was lost reads the list again (%s)',
+    async (_n, after, heading, said, rows) => {
+      const lost = new HttpErrorResponse({ status: 0 });
+      const remove = {
+        send: () => throwError(() => lost),
+        done: 'Note deleted ',
+        withId: true,
+        failed: 'No.',
+      };
+      let reads = 0;
+      const load = () => of(reads++ === 0 ? NOTES : after);
+      const { page, alert } = await pageOf({ setup: setupOf({ remove, load }) });
+      await page.remove(2);
+      expect(alert).toHaveBeenCalledWith(heading, said, heading === 'Error');
+      expect(page.list.all()).toHaveLength(rows);
+    },
+  );
 
   it("hands a delete to the screen's own road, its ids busy while it runs", async () => {
     const done = new Subject<void>();

@@ -376,6 +376,7 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
     }
     const row = this.list.all().find((r) => r.id === id);
     if (!row || id === undefined || id === null) return;
+    const key = this.loadedKey;
     await deleteAtOnce({
       list: this.list,
       row,
@@ -386,6 +387,7 @@ export class ListPage<T extends { id?: unknown }, R = unknown> {
       withId: remove.withId,
       failure: remove.failed,
       reload: () => this.reload(),
+      readAgain: key === undefined ? undefined : () => this.setup.load(key),
     });
   }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { ApiUserService } from '../../../../shared/api-services/api-user.service';
@@ -18,6 +19,7 @@ export const USER_DELETE_FAILED_MESSAGE = 'User could not be deleted. Please try
   selector: 'app-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     MatButtonModule,
     IconComponent,

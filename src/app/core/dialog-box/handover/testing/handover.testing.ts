@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, of } from 'rxjs';
+import { vi } from 'vitest';
 import { ApiParamService } from '../../../../shared/api-services/api-param.service';
 import { ShiftchangeService } from '../../../../shared/api-services/shiftchange.service';
 import { UserService } from '../../../../shared/api-services/user.service';

@@ -87,10 +87,6 @@ function appImports(app, extra = []) {
     },
   ];
 }
-// Back-office files whose records are still being closed; each leaves this list as its area's
-// records are described.
-const RECORDS_STILL_OPEN = ['projects/back-office/src/app/shared/edit/editor-opening.spec.ts'];
-
 const RULES_FILE_MESSAGE = 'A rules file imports no service or component (type imports aside).';
 
 module.exports = tseslint.config(
@@ -204,7 +200,6 @@ module.exports = tseslint.config(
     // bracket read stays only where the type is open by nature (an answer not yet described, a
     // form's controls, a map by key), which the rule reads from the types.
     files: ['projects/back-office/src/app/**/*.ts'],
-    ignores: RECORDS_STILL_OPEN,
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/dot-notation': 'error' },
   },

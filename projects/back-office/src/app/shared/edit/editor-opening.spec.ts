@@ -74,7 +74,7 @@ describe('the editor opening', () => {
     expect(fetch).toHaveBeenCalledExactlyOnceWith('4');
     expect(stub.filled).toEqual(['Kilogram']);
     // Asked for by the messages, the template and the store guard alike: still the one form.
-    editor.form().controls['name'].setValue('');
+    editor.form().controls.name.setValue('');
     editor.form().markAllAsTouched();
     expect(editor.messages.isInvalid('', 'name')).toBe(true);
     expect(editor.form().value).toEqual({ name: '' });

@@ -4,6 +4,7 @@ import { orderBy, searchIndex, searchIndexed, searchTextOf } from '../_pipes/lis
 import { listWindow } from '@pos/pos-api.rules';
 import { RowFilter } from './list.rules';
 import { whenIdle } from '@pos/pos-api';
+import { listOrNull } from '../api-services/list-answer';
 
 /** The list an answer of type `A` can be (any list, where the answer is not typed). */
 export type ListPart<A> = unknown extends A ? readonly unknown[] : Extract<A, readonly unknown[]>;
@@ -93,8 +94,9 @@ export class BackOfficeList<T> {
     this.loadError.set(null);
     this.loadRun = source.subscribe({
       next: (answer) => {
-        if (!Array.isArray(answer)) return;
-        const list = answer as ListPart<A>;
+        const rows = listOrNull(answer as readonly unknown[] | null);
+        if (!rows) return;
+        const list = rows as ListPart<A>;
         this.all.set(map ? (map(list) ?? []) : (list as readonly unknown[] as readonly T[]));
         this.readTextsSoon();
       },

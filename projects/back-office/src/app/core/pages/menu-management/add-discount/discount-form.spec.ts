@@ -62,7 +62,7 @@ describe('discount item slabs', () => {
     form.patchValue({ name: 'Happy', applicableOn: 'item' });
     const first = discountBody(form.getRawValue(), '1', new Set(), slabs, null);
     const second = discountBody(form.getRawValue(), '1', new Set(), slabs, null);
-    expect(first['discountCatList']).toEqual([
+    expect(first.discountCatList).toEqual([
       { id: 1, name: 'Starters', checked: false, items: [{ id: 12, name: 'Roll', checked: true }] },
     ]);
     expect(second).toEqual(first);

@@ -36,8 +36,8 @@ describe('item record from a row', () => {
       3,
     );
     for (const key of TAXED_PRICES) expect(sent[key], key).toBe(100);
-    expect(sent['advOrderPrice']).toBe('117');
-    expect(sent['itemVariations']).toEqual([{ variationId: 4, amount: '117' }]);
+    expect(sent.advOrderPrice).toBe('117');
+    expect(sent.itemVariations).toEqual([{ variationId: 4, amount: '117' }]);
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('item record from a row', () => {
     ['a two-decimal result', '19.99', [{ id: 1, amount: 18 }], 16.94],
   ])('leaves the cart rule alone for %s', (_c, price, taxes, expected) => {
     const sent = recordToSave(row({ rate: price, taxType: 'Inclusive', taxes }), 1);
-    expect(sent['rate']).toBe(expected);
+    expect(sent.rate).toBe(expected);
   });
 
   it('sends no taxes for "No Tax", the menu, the status text and category entries', () => {
@@ -73,7 +73,7 @@ describe('item record from a row', () => {
       row({ tp1Price: '90', tp2Price: '95', tp1Locked: true, tp2Locked: false }),
       1,
     );
-    expect([sent['tp1Price'], sent['tp2Price']]).toEqual([0, '95']);
+    expect([sent.tp1Price, sent.tp2Price]).toEqual([0, '95']);
   });
 
   it('builds the same record again on a second save', () => {
@@ -152,10 +152,10 @@ describe('item read into row 0', () => {
       itemCategoryMappings: [7],
     });
     const sent = recordToSave({ ...row({}), ...shown } as ItemRow, 2);
-    expect([sent['rate'], sent['deliveryPrice'], sent['floor1Price'], sent['tp1Price']]).toEqual([
+    expect([sent.rate, sent.deliveryPrice, sent.floor1Price, sent.tp1Price]).toEqual([
       95.24, 42.86, 85.71, 100,
     ]);
-    expect(sent['pickupPrice']).toBe(19);
+    expect(sent.pickupPrice).toBe(19);
   });
 
   it('takes the tax type from the category list when the item has none', () => {

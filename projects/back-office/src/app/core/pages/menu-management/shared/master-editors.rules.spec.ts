@@ -88,7 +88,7 @@ describe('small master bodies', () => {
     const editor = MASTER_EDITORS.addon;
     expect(editor.toForm(read)).toMatchObject({ items: [7], status: false });
     const sent = editor.body({ ...editor.toForm(read), storeId: '1' }, none, read);
-    expect(sent['groupitemdetails']).toEqual([{ categoryId: 7 }]);
+    expect(sent.groupitemdetails).toEqual([{ categoryId: 7 }]);
   });
 
   it.each([

@@ -214,5 +214,39 @@ for (const [name, viewport] of WIDTHS) {
       expect(await entryQuantity(standIn, id)).toBe(9);
       expect(await puts(standIn)).toHaveLength(3);
     });
+
+    test('a field no figure names, changed in another tab, is asked about before it is overwritten', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      const address = './#/customer/update-customer/1';
+      await loggedIn(page);
+      const other = await newTab(context, address);
+      await expect(other.getByLabel('Company Name')).toBeVisible();
+      await page.bringToFront();
+      await page.goto(address);
+      await page.getByLabel('Company Name').fill('Rao Caterers');
+      await page.getByRole('button', { name: 'Update Customer' }).click();
+      await closeAlert(page, 'Customer details Updated successfully');
+
+      // Tab B sends the company name as it opened it: asked, nothing sent on "Don't save".
+      await other.bringToFront();
+      await other.getByRole('button', { name: 'Update Customer' }).click();
+      const question = other.getByRole('dialog').filter({
+        hasText:
+          'This customer was changed in another window since you opened it. ' +
+          'Save yours over it, or open the changed one?',
+      });
+      await question.getByRole('button', { name: "Don't save" }).click();
+      await expect(question).toHaveCount(0);
+      const kept = await (await fetch(`${standIn.origin}/api/v1/customers/1`)).json();
+      expect(kept.compName).toBe('Rao Caterers');
+
+      // "Open that one" shows the name tab A saved.
+      await other.getByRole('button', { name: 'Update Customer' }).click();
+      await question.getByRole('button', { name: 'Open that one' }).click();
+      await expect(other.getByLabel('Company Name')).toHaveValue('Rao Caterers');
+    });
   });
 }

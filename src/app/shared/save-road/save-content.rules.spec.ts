@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ContentRules,
   changeSinceOpened,
+  untouchedChange,
   figureLines,
   figuresWithin,
   figureNumber,
@@ -234,5 +235,41 @@ describe('the session that owns a kept save', () => {
     const storage = new MemoryStorage();
     for (const [key, value] of Object.entries(keys)) storage.setItem(key, value);
     expect(sessionOwner(storage)).toBe(owner);
+  });
+});
+
+describe('a field the save sends as opened, which another window changed since', () => {
+  const opened = { id: 4, name: 'Rao', compName: null, updatedAt: 1, address: { city: 'Pune' } };
+  const withoutCompName = { id: 4, name: 'Rao', updatedAt: 1, address: { city: 'Pune' } };
+  it.each<[string, object, object, object[], boolean]>([
+    ['unchanged', {}, opened, [], false],
+    [
+      'another window set a field sent as opened',
+      {},
+      { ...opened, compName: 'Rao Caterers' },
+      [],
+      true,
+    ],
+    [
+      'the operator changed it too: theirs is the save',
+      { compName: 'Own' },
+      { ...opened, compName: 'Rao Caterers' },
+      [],
+      false,
+    ],
+    ['a field of a nested object', {}, { ...opened, address: { city: 'Mumbai' } }, [], true],
+    ['a blank and none are one', {}, { ...opened, compName: '' }, [], false],
+    ['a stamp of the server moves at every save', {}, { ...opened, updatedAt: 2 }, [], false],
+    ['a field the record read again does not list', {}, withoutCompName, [], false],
+    [
+      'what an earlier update of unknown outcome sent',
+      {},
+      { ...opened, compName: 'Before' },
+      [{ compName: 'Before' }],
+      false,
+    ],
+  ])('%s', (_n, edits, current, earlier, asked) => {
+    const sent = { ...opened, ...edits };
+    expect(untouchedChange(sent, opened, current, [sent, ...earlier]) !== null).toBe(asked);
   });
 });

@@ -227,3 +227,52 @@ export function changeSinceOpened(
   if (!change) return null;
   return ours.some((sent) => firstDifference(figures, sent, current) === null) ? null : change;
 }
+
+/** A change the question cannot name by a figure: "This customer was changed … since you opened it." */
+export const UNNAMED_CHANGE: FigureDifference = { label: '', value: '' };
+
+// Fields the server stamps at every save: another save moves them, an edit of the record does not.
+const STAMPED = /^(created|updated|modified|last(updated|modified))/i;
+
+/**
+ * A field this save sends as it was opened while another window changed it since: sent so, the
+ * other window's change would be overwritten without a word, though no figure the screen names
+ * moved. Plain fields and those of nested objects are walked; lists are the figures' to compare,
+ * and a field the save carries changed is the operator's own. Null when there is none, or when the
+ * record now holds it as one of `ours` (an earlier update of unknown outcome) sent it.
+ */
+export function untouchedChange(
+  sent: unknown,
+  opened: unknown,
+  current: unknown,
+  ours: readonly unknown[] = [],
+): FigureDifference | null {
+  if (!isRecord(sent) || !isRecord(opened) || !isRecord(current)) return null;
+  for (const [key, value] of Object.entries(sent)) {
+    if (key === 'id' || STAMPED.test(key) || !(key in opened) || !(key in current)) continue;
+    const [before, now] = [opened[key], current[key]];
+    if (isRecord(value)) {
+      const deeper = ours.filter(isRecord).map((o) => o[key]);
+      if (untouchedChange(value, before, now, deeper)) return UNNAMED_CHANGE;
+      continue;
+    }
+    if (!isLeaf(value) || !isLeaf(before) || !isLeaf(now)) continue;
+    if (!sameLeaf(value, before) || sameLeaf(now, before)) continue;
+    const ourOwn = ours.some((o) => isRecord(o) && isLeaf(o[key]) && sameLeaf(o[key], now));
+    if (!ourOwn) return UNNAMED_CHANGE;
+  }
+  return null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isLeaf(value: unknown): boolean {
+  return value === null || value === undefined || isPlain(value);
+}
+
+// As the operator reads a field: "3" and 3 are one, so are a blank and none; letter case counts.
+function sameLeaf(a: unknown, b: unknown): boolean {
+  return String(a ?? '').trim() === String(b ?? '').trim();
+}

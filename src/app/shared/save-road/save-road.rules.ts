@@ -212,9 +212,10 @@ export function changedSinceQuestion(
   what: string,
   change: { label: string; value: string },
 ): string {
+  const named = change.label ? ` (${change.label} ${change.value})` : '';
   return (
-    `This ${what} was changed in another window since you opened it ` +
-    `(${change.label} ${change.value}). Save yours over it, or open the changed one?`
+    `This ${what} was changed in another window since you opened it${named}. ` +
+    'Save yours over it, or open the changed one?'
   );
 }
 

@@ -3,6 +3,7 @@ import { Observable, firstValueFrom, timeout } from 'rxjs';
 import { PendingSave, screenOf } from './pending-save.rules';
 import {
   changeSinceOpened,
+  untouchedChange,
   figuresWithin,
   firstDifference,
   otherFiguresQuestion,
@@ -249,7 +250,10 @@ export class RecordSave {
     const within = record.within as ((value: unknown) => unknown) | undefined;
     const figures = within ? figuresWithin(within, given) : given;
     const ours = [content?.sent, this.lastSent].filter((s) => s !== undefined);
-    const change = changeSinceOpened(figures, opened, reread.record, ours);
+    const part = within ?? ((value: unknown) => value);
+    const change =
+      changeSinceOpened(figures, opened, reread.record, ours) ??
+      untouchedChange(content?.sent, part(opened), part(reread.record), ours);
     if (!change) return 'send';
     this.saving.set(false);
     const show = record.show;

@@ -259,6 +259,7 @@ describe('an update checks its record again before it overwrites it', () => {
     id: number;
     invoice: string;
     qty: number;
+    remark?: string;
   }
   const ENTRY_FIGURES: ContentRules = [
     figureText('invoice', (e) => e.invoice),
@@ -269,7 +270,9 @@ describe('an update checks its record again before it overwrites it', () => {
   function opened(
     options: { answer?: string; show?: boolean; reread?: () => Observable<Entry | null> } = {},
   ) {
-    const server: { entry: Entry | null } = { entry: { id: 1, invoice: 'INV-EDIT', qty: 3 } };
+    const server: { entry: Entry | null } = {
+      entry: { id: 1, invoice: 'INV-EDIT', qty: 3, remark: 'Fragile' },
+    };
     const shown: Entry[] = [];
     const asked: [string, string[]][] = [];
     const said: string[] = [];
@@ -294,7 +297,7 @@ describe('an update checks its record again before it overwrites it', () => {
       saved: () => void rebased++,
       figures: ENTRY_FIGURES,
     });
-    const save = (qty: number, lost = false): Promise<string> =>
+    const save = (qty: number, lost = false, remark?: string): Promise<string> =>
       road.run({
         what: 'purchase entry',
         create: false,
@@ -307,7 +310,10 @@ describe('an update checks its record again before it overwrites it', () => {
         lookUp: {
           list: () => of([]),
           matches: () => true,
-          content: { sent: { invoice: 'INV-EDIT', qty }, figures: ENTRY_FIGURES },
+          content: {
+            sent: { invoice: 'INV-EDIT', qty, ...(remark === undefined ? {} : { remark }) },
+            figures: ENTRY_FIGURES,
+          },
         },
         saved: 'Purchase stock saved successfully',
         returnTo: null,
@@ -342,6 +348,28 @@ describe('an update checks its record again before it overwrites it', () => {
       expect(t.road.saving()).toBe(false);
     },
   );
+
+  it.each([
+    // The remark sent as it was opened would overwrite the other window's without a word.
+    ['sent as opened', 'Fragile', 1],
+    ['changed by the operator too', 'Mine', 0],
+  ])('a field no figure names, changed by another window and %s', async (_n, remark, asks) => {
+    const t = opened({ answer: 'keep' });
+    t.server.entry!.remark = 'Keep upright';
+    await t.save(9, false, remark);
+    expect(t.asked).toEqual(
+      asks
+        ? [
+            [
+              'This purchase entry was changed in another window since you opened it. ' +
+                'Save yours over it, or open the changed one?',
+              ["Don't save", 'Open that one', 'Save yours over it'],
+            ],
+          ]
+        : [],
+    );
+    expect(t.sent).toEqual(asks ? [] : [9]);
+  });
 
   it('after "Open that one" the record shown is the one compared next', async () => {
     const t = opened({ answer: 'open' });

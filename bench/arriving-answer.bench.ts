@@ -19,7 +19,7 @@ const TEXTS: Record<string, string> = {
   'indented JSON': JSON.stringify(records, null, 1),
   // As a server leaving out empty fields writes them: only the first records hold a second key.
   'a field the first records alone hold': JSON.stringify(
-    records.map((record, at) => (at < 4 ? { id: record.id, note: 'n', ...record } : record)),
+    records.map(({ id, ...rest }, at) => (at < 4 ? { id, note: 'n', ...rest } : { id, ...rest })),
   ),
 };
 const CHUNK = 64 * 1024;

@@ -5,8 +5,8 @@ import {
   itemSearchText,
   pageOf,
   sortItems,
-  type Row,
 } from '../projects/back-office/src/app/core/pages/menu-management/board/menu-board.rules';
+import type { ItemRecord } from '../projects/back-office/src/app/shared/api-services/menu-records';
 import {
   indexRows,
   narrowingSearch,
@@ -51,13 +51,13 @@ const typedOn = (text: string) => [...text].map((_, at) => text.slice(0, at + 1)
 const padded = (n: number) => String(n).padStart(5, '0');
 
 describe.each([10_000, 50_000])('searches typed on over %i records', (count) => {
-  const many: Row[] = Array.from({ length: count }, (_, n) => ({
+  const many: ItemRecord[] = Array.from({ length: count }, (_, n) => ({
     id: n,
     name: `Menu item ${padded(n)}`,
     code: `MI${padded(n)}`,
   }));
   const texts = many.map(itemSearchText);
-  let shown: readonly Row[] = [];
+  let shown: readonly ItemRecord[] = [];
   const itemKeys = typedOn('menu item 0999');
   const places = many.map((_, at) => at);
   bench('the board: "menu item 0999"', () => {

@@ -42,7 +42,7 @@ function menu(items: number, categories: number): MenuCategory[] {
     name: `Category ${categories - c}`,
     itemDTOs: Array.from({ length: items / categories }, (_, i) =>
       menuItem(1 + c + categories * i, c + 1),
-    ).sort((a, b) => ((a.id * 7919) % 2003) - ((b.id * 7919) % 2003)),
+    ).sort((a, b) => ((Number(a.id) * 7919) % 2003) - ((Number(b.id) * 7919) % 2003)),
   }));
 }
 

@@ -8,11 +8,12 @@ import {
   visibleTransfers,
 } from '../projects/back-office/src/app/core/pages/inventory/shared/stock-transfer.rules';
 import {
+  STOCK_REPORT_COLUMNS,
+  STOCK_REPORT_NUMBER,
   stockReportIndex,
-  stockReportSheet,
-  stockReportView,
   type StockReportRow,
-} from '../projects/back-office/src/app/core/pages/inventory/report/inventory-reports.rules';
+} from '../projects/back-office/src/app/core/pages/inventory/report/stock-report/stock-report.rules';
+import { recordSheet, searchRows } from '../projects/back-office/src/app/shared/list/list.rules';
 
 // Goals: the transfer lists and the stock report filter 10,000 rows within one frame (16 ms)
 // and export them in under 1 s.
@@ -66,10 +67,11 @@ describe('stock transfers and stock report', () => {
   });
 
   bench('stock report: text filter over 10,000 lots', () => {
-    stockReportView(lotIndex, '09/01');
+    searchRows(lotIndex, '09/01');
   });
 
   bench('stock report: export of 10,000 lots', () => {
-    toCsv(stockReportSheet(stockReportView(lotIndex, '')));
+    const shown = searchRows(lotIndex, '');
+    toCsv(recordSheet(STOCK_REPORT_COLUMNS, shown, { numberCaption: STOCK_REPORT_NUMBER }));
   });
 });

@@ -175,8 +175,9 @@ export class ApiCustomerService extends V2ResourceService<Customer> {
   updateCustomer(customer: Customer): Observable<Customer> {
     return this.http.put<Customer>(this.getPath(), customer);
   }
-  deleteCustomerById(id: Id): Observable<unknown> {
-    return this.deleteById(id);
+  /** Answers the customer deleted. */
+  deleteCustomerById(id: Id): Observable<Customer | null> {
+    return this.deleteById<Customer | null>(id);
   }
   getCustomerDueReportByStoreId(storeId: StoreIdValue): Observable<DueRecord[]> {
     return byStore(storeId, (s) => this.http.get<DueRecord[]>(this.at('/due-report/', s)));
@@ -235,8 +236,9 @@ export class ApiPinCodeService extends NoResourceService {
   savePinCode(pincode: PinCodeRecord): Observable<PinCodeRecord> {
     return this.raw.post<PinCodeRecord>(T() + 'pincode/save', pincode);
   }
-  deletePinCodeById(id: Id): Observable<unknown> {
-    return this.raw.delete(A() + 'app/pincode/' + e(id));
+  /** Answers the pin code deleted. */
+  deletePinCodeById(id: Id): Observable<PinCodeRecord | null> {
+    return this.raw.delete<PinCodeRecord | null>(A() + 'app/pincode/' + e(id));
   }
   getPayMentType(storeId: StoreIdValue): Observable<Tender[]> {
     return byStore(storeId, (s) =>
@@ -270,8 +272,9 @@ export class ApiPointSystemService extends NoResourceService {
   updatePointSystem(pointSystem: PointSystemRecord): Observable<PointSystemRecord> {
     return this.http.put<PointSystemRecord>(V() + 'pointsystems', pointSystem);
   }
-  deletePointSystemById(id: Id): Observable<unknown> {
-    return this.http.delete(V() + 'pointsystems/' + e(id));
+  /** Answers the card deleted. */
+  deletePointSystemById(id: Id): Observable<PointSystemRecord | null> {
+    return this.http.delete<PointSystemRecord | null>(V() + 'pointsystems/' + e(id));
   }
   /** The store's card types, each by its id and name. */
   getpointSystemType(storeId: StoreIdValue): Observable<IdNamed[]> {

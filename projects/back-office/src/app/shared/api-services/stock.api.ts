@@ -178,11 +178,13 @@ export class ApiRawMaterialConversionService extends V2ResourceService<RawMateri
       this.raw.get<RawMaterialConversionRecord[]>(this.at('/storeId/', s)),
     );
   }
+  /** A free name answers 2xx (the stand-in's text "free"), a taken one 409: only the status counts. */
   validateConversionName(storeId: StoreIdValue, conversionName: string): Observable<unknown> {
     return byStore(storeId, (s) =>
       this.http.get(this.at('/validateConversionName/', s, query([['name', conversionName]]))),
     );
   }
+  /** The verdict is any JSON value, read leniently (`prepareVerdict`). */
   checkPreparedQty(
     conversionId: Id,
     preparedQty: number,
@@ -193,6 +195,7 @@ export class ApiRawMaterialConversionService extends V2ResourceService<RawMateri
       this.prepared(conversionId, preparedQty, selectedUnitId, [['deduct', deduct]]),
     );
   }
+  /** The verdict is any JSON value, read leniently (`prepareVerdict`). */
   makePreparedItemWithExpiryNBatchNo(
     conversionId: Id,
     preparedQty: number,
@@ -393,8 +396,9 @@ export class ApiSaleService extends StoreListService<SaleRecord> {
   updateOtherCharges(data: SaleCharge): Observable<SaleCharge> {
     return this.http.put<SaleCharge>(V() + 'othercharges', data);
   }
-  deleteOtherChargesById(id: Id): Observable<unknown> {
-    return this.http.delete(V() + 'othercharges/' + e(id));
+  /** Answers the charge type deleted. */
+  deleteOtherChargesById(id: Id): Observable<SaleCharge | null> {
+    return this.http.delete<SaleCharge | null>(V() + 'othercharges/' + e(id));
   }
   findByStoreIdAndContactNoContaining(
     storeId: StoreIdValue,

@@ -118,6 +118,13 @@ for (const [name, viewport] of WIDTHS) {
       // The first tab heard that the doubt ended: its notice is gone.
       await page.bringToFront();
       await expect(transferNotice(page)).toHaveCount(0);
+
+      // Its form still holds the lost transfer: pressed again, it is the one the second tab
+      // found, told as saved under its challan, not sent a second time.
+      await page.getByRole('button', { name: 'Save' }).click();
+      await closeAlert(page, 'Stock Transfer saved successfully. Challan No.  - STC-0005');
+      expect(await posts(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
+      expect(await keptTransfers(standIn)).toHaveLength(before + 1);
     });
 
     test('a transfer the server kept while the page was reloaded before its answer is found, not sent again', async ({

@@ -72,6 +72,13 @@ export class RecordSave {
   private readonly openedRecords: OpenedRecord<never>[] = [];
   /** What the last update saved or left unknown sent: a record that holds it is this screen's. */
   private lastSent: unknown = undefined;
+  /** What this page's own create of unknown outcome sent, while its doubt is open. */
+  private lostHere: { sent: unknown } | null = null;
+  /**
+   * This page's own lost create whose doubt another tab ended (found it, saved it, opened
+   * another): the form may still hold it, and pressed again it must not be sent a second time.
+   */
+  private endedElsewhere: { sent: unknown; known: ReadonlySet<string> | null } | null = null;
 
   constructor(
     private readonly ports: SavePorts,
@@ -137,6 +144,17 @@ export class RecordSave {
         const since = await this.sinceOpened(request);
         if (since !== 'send') return since;
       }
+      if (request.create && !this.unsure && this.sameAsEndedElsewhere(request)) {
+        // The other tab may have found this very create: it is taken, not sent again.
+        const verdict = await this.lookUp(request.lookUp!);
+        this.known = null;
+        if (verdict.kind === 'adopt') {
+          this.settle(screen);
+          this.ports.log.info('A lost save another tab had found was adopted here too');
+          leaving = await this.said(request, verdict.record as A);
+          return 'adopted';
+        }
+      }
       const step = firstStep(this.unsure, request.create, !!request.lookUp);
       let asking = step !== 'send';
       if (step === 'look-up') {
@@ -201,7 +219,10 @@ export class RecordSave {
         if (!request.create && !leaving) this.watched()?.saved?.();
         return 'saved';
       }
-      if (result.kind === 'unknown' && request.create) this.keep(screen, request, sentAt);
+      if (result.kind === 'unknown' && request.create) {
+        this.keep(screen, request, sentAt);
+        this.lostHere = { sent: request.lookUp?.content.sent };
+      }
       this.ports.log.error('Save failed', request.what, result);
       this.saving.set(false);
       await this.ports.notify(
@@ -307,10 +328,25 @@ export class RecordSave {
       this.stored = true;
       this.known = kept.known ? new Set(kept.known) : null;
     } else if (!kept && this.unsure && this.stored) {
+      if (this.lostHere) this.endedElsewhere = { sent: this.lostHere.sent, known: this.known };
       this.unsure = false;
       this.stored = false;
       this.known = null;
+      this.lostHere = null;
     }
+  }
+
+  /**
+   * Whether this create is the one this page lost before another tab ended its doubt, sent as
+   * it was then; asked once, after which any create is sent as new.
+   */
+  private sameAsEndedElsewhere<A>(request: SaveRequest<A>): boolean {
+    const ended = this.endedElsewhere;
+    this.endedElsewhere = null;
+    const sent = request.lookUp?.content.sent;
+    if (!ended || sent === undefined || !sameContent(sent, ended.sent)) return false;
+    this.known = ended.known;
+    return true;
   }
 
   private keep<A>(
@@ -338,6 +374,8 @@ export class RecordSave {
     this.unsure = false;
     this.stored = false;
     this.known = null;
+    this.lostHere = null;
+    this.endedElsewhere = null;
     if (screen) this.ports.pending!.clear(screen);
   }
 
@@ -481,6 +519,15 @@ function withDefaults<A>(defaults: SaveDefaults, asked: SaveRequest<A>): SaveReq
 /** The list offered beside a question: the save's own, else where it returns. */
 function listOf<A>(request: SaveRequest<A>): string | undefined {
   return request.listPath ?? request.returnTo ?? undefined;
+}
+
+/** Whether two bodies of a create hold the same, field for field. */
+function sameContent(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
 
 function recordId(record: unknown): string {

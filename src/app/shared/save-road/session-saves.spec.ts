@@ -106,12 +106,17 @@ describe('a save of unknown outcome in two tabs of one session', () => {
     expect(other.road.outcomeOpenFor('stock transfer')).toBe(true);
     expect(await other.road.run(other.request('Rice'))).toBe('adopted');
     expect(stored).toHaveLength(1);
-    // The first tab heard the doubt end; its next save is sent without a question.
+    // The first tab heard the doubt end.
     expect(a.changed()).toBeGreaterThan(before);
     expect(a.all()).toEqual([]);
+    // Its form still holds the lost create: pressed again, it is the record the other tab
+    // found, said saved and not sent twice; its next save is its own, sent without a question.
+    expect(await first.road.run(first.request('Rice'))).toBe('adopted');
+    expect(first.said.at(-1)).toBe('Saved');
     expect(await first.road.run(first.request('Dal'))).toBe('saved');
+    expect(await first.road.run(first.request('Rice'))).toBe('saved');
     expect(first.asked).toEqual([]);
-    expect(stored.map((u) => u.name)).toEqual(['Rice', 'Dal']);
+    expect(stored.map((u) => u.name)).toEqual(['Rice', 'Dal', 'Rice']);
   });
 
   it('dismissing hides the notice in its tab only; the next save there still looks first', async () => {

@@ -2,6 +2,7 @@ import { expect, loggedIn, Page, test } from '../fixtures';
 import type { RecordedRequest, StandIn } from '../fixtures';
 import { chooseOption, matSelect, shownValue } from '../mat-select';
 import { choose } from '../search-select';
+import { loseAnswer } from '../lost-answers';
 
 // The demo user who manages both demo stores.
 const MANAGER = ['manager', 'manager@123'] as const;
@@ -49,6 +50,17 @@ async function openAndPick(page: Page, address: string, save: string): Promise<v
     screen(page).getByRole('button', { name: save, exact: true }).first(),
   ).toBeDisabled();
   await chooseOption(picker, BRANCH);
+}
+
+/** A transfer of 2 kg of the branch's coffee beans to the demo store, as far as its Save. */
+async function enterBranchTransfer(page: Page): Promise<void> {
+  await chooseOption(matSelect(page, 'Destination Store'), 'Demo Bistro');
+  await page.getByLabel('Search Item').first().pressSequentially('Hil');
+  await page
+    .getByRole('table', { name: 'Search results' })
+    .getByRole('row', { name: /Hill Road Coffee Beans/ })
+    .click();
+  await page.getByLabel('Quantity of line 1').fill('2');
 }
 
 /** Closes the alert that shows `text`. */
@@ -171,13 +183,7 @@ for (const [width, height] of [
     }) => {
       await openAndPick(page, './#/inventory/create-stock-transfer', 'Save');
       await expect(shownValue(matSelect(page, 'Source Store'))).toHaveText(BRANCH);
-      await chooseOption(matSelect(page, 'Destination Store'), 'Demo Bistro');
-      await page.getByLabel('Search Item').first().pressSequentially('Hil');
-      await page
-        .getByRole('table', { name: 'Search results' })
-        .getByRole('row', { name: /Hill Road Coffee Beans/ })
-        .click();
-      await page.getByLabel('Quantity of line 1').fill('2');
+      await enterBranchTransfer(page);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await answer(page, 'Stock Transfer saved successfully');
       const asked = (await standIn.requests('/api/v1/')).map((r) => r.path);
@@ -189,6 +195,31 @@ for (const [width, height] of [
       expect(await posted(standIn, '/api/v1/stocktransfers')).toMatchObject([
         { sourceStoreId: '2', storeId: '2', destinationStoreId: 1 },
       ]);
+    });
+
+    test('says a transfer lost for the store picked while that store is worked on, not beside another', async ({
+      page,
+      standIn,
+    }) => {
+      await openAndPick(page, './#/inventory/create-stock-transfer', 'Save');
+      await enterBranchTransfer(page);
+      // The transfer reaches the stand-in; its answer is lost.
+      await loseAnswer(page, '/api/v1/stocktransfers', 'abort');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await answer(page, 'It may have been saved; saving again looks for it first.');
+      const notice = page.getByRole('status').filter({
+        hasText: /^A stock transfer sent at \d{2}:\d{2} may have been saved\./,
+      });
+      await page.goto('./#/inventory/stock-transfer');
+      await expect(notice).toBeVisible();
+
+      // Demo Bistro's saves do not look for it: nothing there says they do.
+      const picker = page.getByLabel('Working store');
+      await chooseOption(picker, 'Demo Bistro');
+      await expect(notice).toHaveCount(0);
+      await chooseOption(picker, BRANCH);
+      await expect(notice).toBeVisible();
+      expect(await posted(standIn, '/api/v1/stocktransfers')).toHaveLength(1);
     });
 
     test('adds a floor and a discount to the store picked, with its lists', async ({

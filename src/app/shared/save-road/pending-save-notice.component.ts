@@ -5,11 +5,13 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { PendingSave, pendingAt, pendingSaveNotice } from './pending-save.rules';
 import { PENDING_SAVES } from './pending-saves';
+import { WorkingStoreService } from '../services/working-store.service';
 
 /**
  * Says, on an editor and its list, a create of this login session whose outcome is unknown (sent
  * from this tab or another, before a reload or after): the next save of its screen, in any tab,
- * looks for it first. Dismissing hides the notice in this tab and changes nothing else.
+ * looks for it first. Dismissing hides the notice in this tab and changes nothing else. In a
+ * session of several stores a save kept for one store is said while that store is worked on.
  */
 @Component({
   selector: 'app-pending-save-notice',
@@ -47,6 +49,7 @@ import { PENDING_SAVES } from './pending-saves';
 export class PendingSaveNoticeComponent {
   private readonly pending = inject(PENDING_SAVES);
   private readonly router = inject(Router);
+  private readonly working = inject(WorkingStoreService);
   private readonly url = toSignal(
     this.router.events.pipe(
       filter((e) => e instanceof NavigationEnd),
@@ -57,7 +60,8 @@ export class PendingSaveNoticeComponent {
 
   protected readonly notices = computed(() => {
     this.pending.changed();
-    return pendingAt(this.pending.all(), this.url())
+    const store = this.working.several() ? this.working.storeId() : undefined;
+    return pendingAt(this.pending.all(), this.url(), store)
       .filter((save) => !this.pending.isDismissed(save) && !this.pending.isSendingHere(save.screen))
       .map((save) => ({ screen: save.screen, save, text: pendingSaveNotice(save) }));
   });

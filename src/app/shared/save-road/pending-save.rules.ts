@@ -78,10 +78,27 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The kept saves that the screen at `path` says: its own and those of the lists it is. */
-export function pendingAt(saves: readonly PendingSave[], path: string): PendingSave[] {
+/**
+ * The kept saves that the screen at `path` says: its own and those of the lists it is. In a
+ * session of several stores (`store` given, null before a pick) a save kept for one store is
+ * said only while that store is worked on: no other store's save looks for it.
+ */
+export function pendingAt(
+  saves: readonly PendingSave[],
+  path: string,
+  store?: string | null,
+): PendingSave[] {
   const here = pathOnly(path);
-  return saves.filter((save) => save.paths.some((p) => pathOnly(p) === here));
+  return saves.filter(
+    (save) =>
+      save.paths.some((p) => pathOnly(p) === here) &&
+      (store === undefined || [null, store].includes(storeOfScreen(save.screen))),
+  );
+}
+
+/** The store a screen's save was kept for ("… @2"); null for a session of one store. */
+function storeOfScreen(screen: string): string | null {
+  return / @([^\s@]+)$/.exec(screen)?.[1] ?? null;
 }
 
 /** A stored text read back as a kept save; anything else is nothing. */

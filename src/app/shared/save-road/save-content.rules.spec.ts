@@ -162,6 +162,24 @@ describe('a save kept across a reload', () => {
     expect(pathOnly('/')).toBe('/');
   });
 
+  it.each([
+    ['a session of one store', undefined, ['one store', 'store 2', 'store 10']],
+    ['store 2 worked on', '2', ['one store', 'store 2']],
+    ['store 1 worked on', '1', ['one store']],
+    ['no store picked yet', null, ['one store']],
+  ] as const)('in %s, says the saves kept for the store worked on', (_case, store, said) => {
+    const save = (what: string, kept: string) => ({
+      screen: `/inventory/create-stock-transfer stock transfer${kept}`,
+      what,
+      paths: ['/inventory/stock-transfer'],
+      body: null,
+      at: 0,
+      known: null,
+    });
+    const saves = [save('one store', ''), save('store 2', ' @2'), save('store 10', ' @10')];
+    expect(pendingAt(saves, '/inventory/stock-transfer', store).map((s) => s.what)).toEqual(said);
+  });
+
   it.each([null, '', 'not json', '{"screen":1}', '[]'])('reads %j as nothing kept', (text) => {
     expect(pendingOfText(text)).toBeNull();
   });

@@ -179,6 +179,43 @@ for (const [width, phone] of [
       await page.waitForTimeout(300);
       await expect(keptKotNotice(page)).toHaveCount(0);
     });
+
+    test('a KOT the kitchen kept while the page was reloaded before its answer is said, kept once', async ({
+      page,
+      standIn,
+    }) => {
+      await loggedIn(page);
+      await page.getByRole('button', { name: 'Dine In' }).click();
+      await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
+      await expect(page).toHaveURL(orderScreen);
+      await addFromTiles(page, 'Starters', 'paneer tikka');
+      let reached!: () => void;
+      const atServer = new Promise<void>((resolve) => (reached = resolve));
+      await page.route(
+        '**' + KOT_SAVE,
+        async (route) => {
+          await route.fetch();
+          reached();
+          // The answer is still on its way when the page is reloaded.
+          await new Promise(() => undefined);
+        },
+        { times: 1 },
+      );
+      await page.getByRole('button', { name: kotButton, exact: true }).click();
+      await atServer;
+      // The page waiting for its own answer does not say it.
+      await expect(keptKotNotice(page)).toHaveCount(0);
+
+      page.once('dialog', (question) => void question.accept());
+      await page.reload();
+      await expect(page).toHaveURL(/#\/welcome$/);
+      await page.getByRole('button', { name: /Take Away/ }).click();
+      await expect(page).toHaveURL(orderScreen);
+      await expect(keptKotNotice(page)).toHaveText(
+        /sent at \d\d:\d\d was saved: it was found and kept once\.\s*Dismiss$/,
+      );
+      expect(await standIn.requests(KOT_SAVE)).toHaveLength(1);
+    });
   });
 }
 

@@ -230,6 +230,31 @@ describe('KotBillSaveService: a KOT in doubt kept for the session', () => {
     expect(kept().map((save) => save.what)).toEqual(['KOT for table T2']);
   });
 
+  it('keeps the KOT while its answer is awaited, for a reload or another tab, and not after it', async () => {
+    b.cart.lines = [line()];
+    const done = b.service.saveKot();
+    await settle();
+    const request = b.http.expectOne(KOT_SAVE_URL);
+    expect(kept()).toEqual([expect.objectContaining({ what: 'KOT for table T2' })]);
+    // This page waits for its own answer: it does not say it meanwhile.
+    expect(TestBed.inject(PENDING_SAVES).isSendingHere(kept()[0].screen)).toBe(true);
+    request.flush([savedKot(79)]);
+    expect(await done).toBe(true);
+    expect(kept()).toEqual([]);
+  });
+
+  it('an older KOT of other lines in doubt at the table stays as it was while another is sent', async () => {
+    await lostSave();
+    const older = kept();
+    reload([line({ catItemId: 2 })]);
+    const other = b.service.saveKot();
+    await settle();
+    expect(kept()).toEqual(older);
+    b.http.expectOne(KOT_SAVE_URL).flush({ message: 'no' }, { status: 400, statusText: 'Bad' });
+    expect(await other).toBe(false);
+    expect(kept()).toEqual(older);
+  });
+
   it('keeps nothing for a refusal, which saved nothing', async () => {
     b.cart.lines = [line()];
     const done = b.service.saveKot();

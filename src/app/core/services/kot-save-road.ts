@@ -155,6 +155,15 @@ export class KotSaveRoad {
     }
     const sentAt = Date.now();
     const toSend = adopted ? kots.filter((kot) => kot !== fresh) : kots;
+    // Kept before it is sent, so a reload or another tab while its answer is awaited looks for
+    // it; an older KOT in doubt at the place, of other lines, is not put aside for it.
+    const sending =
+      fresh &&
+      place &&
+      !adopted &&
+      (!kept || pendingKotOf(kept)?.lines === kotLinesKey(fresh.kotItems))
+        ? this.keepSending(kots, fresh, sentAt)
+        : null;
     let answer: SavedKot[] | null | undefined;
     try {
       // A save that never answers counts as lost after the limit: the retry looks for it.
@@ -166,8 +175,14 @@ export class KotSaveRoad {
           : [];
     } catch (error) {
       this.log.error('KOT save failed', error);
+      const unknown = !endedWithSession(error) && saveOutcomeUnknown(error);
+      // Refused or cut off with the session: this send is not in doubt (an earlier one may be).
+      if (sending && !unknown) {
+        if (kept) this.pending.put(kept);
+        else this.pending.clear(sending);
+      }
       if (endedWithSession(error)) return 'failed';
-      if (fresh && !adopted && saveOutcomeUnknown(error)) this.keepUnsure(kots, fresh, sentAt);
+      if (fresh && !adopted && unknown) this.keepUnsure(kots, fresh, sentAt);
       void this.dialog.showAlertOrError(
         'Alert',
         saveFailureText(KOT_SAVE_FAILED_MESSAGE, error, KOT_MAY_HAVE_REACHED),
@@ -184,7 +199,10 @@ export class KotSaveRoad {
     }
     this.unsureKotLines = null;
     // Saved or found: the kept KOT of these lines is settled (another one there stays kept).
-    if (place && fresh && pendingKotOf(kept)?.lines === kotLinesKey(fresh.kotItems)) {
+    if (
+      place &&
+      (sending || (fresh && pendingKotOf(kept)?.lines === kotLinesKey(fresh.kotItems)))
+    ) {
       this.pending.clear(pendingKotScreen(place));
     }
     const pairs = stampSavedLines(kots, answer, origins, aggregatorFloor);
@@ -272,6 +290,17 @@ export class KotSaveRoad {
     this.unsureKotLines = lines;
     const known = [...new Set(this.knownKotIds(kots))];
     this.pending.put(pendingKotSave({ ...this.placeOf(kots), lines }, known, sentAt));
+  }
+
+  /** The new KOT kept for the session while its answer is awaited; its kept save's key. */
+  private keepSending(kots: Kot[], fresh: Kot, sentAt: number): string {
+    const save = pendingKotSave(
+      { ...this.placeOf(kots), lines: kotLinesKey(fresh.kotItems) },
+      [...new Set(this.knownKotIds(kots))],
+      sentAt,
+    );
+    this.pending.put(save, true);
+    return save.screen;
   }
 
   /** The KOTs the order holds: a KOT of these ids found later is not the one in doubt. */

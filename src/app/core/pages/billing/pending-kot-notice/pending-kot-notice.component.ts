@@ -82,7 +82,12 @@ export class PendingKotNoticeComponent {
     this.pending.changed();
     const kept = this.pending
       .all()
-      .filter((save) => pendingKotOf(save) && !this.pending.isDismissed(save))
+      .filter(
+        (save) =>
+          pendingKotOf(save) &&
+          !this.pending.isDismissed(save) &&
+          !this.pending.isSendingHere(save.screen),
+      )
       .map((save) => ({ screen: save.screen, text: pendingSaveNotice(save), save }));
     return [...this.found(), ...kept];
   });
@@ -102,7 +107,8 @@ export class PendingKotNoticeComponent {
     for (const save of this.pending.all()) {
       const kot = pendingKotOf(save);
       const at = kot && keptKotLook(kot);
-      if (!kot || !at) continue;
+      // A KOT this page is sending now waits for its own answer.
+      if (!kot || !at || this.pending.isSendingHere(save.screen)) continue;
       let listed;
       try {
         listed = await firstValueFrom(this.apiKot.getRunningKotsOf(at, backgroundContext()));

@@ -72,6 +72,21 @@ describe('stock close and due reports stand-in', () => {
     expect((await s.call('POST', `${V}rawMaterials/stockdump/`, body)).status).toBe(400);
   });
 
+  it.each([['customers'], ['suppliers']])(
+    "answers the %s' due rows of the store asked, not another store's",
+    async (kind) => {
+      const dues = async (store: number) =>
+        (
+          (await s.call('GET', `${V}${kind}/due-report/${store}`)).json() as Record<
+            string,
+            unknown
+          >[]
+        ).map((r) => r['name']);
+      expect((await dues(1)).length).toBeGreaterThan(0);
+      expect(await dues(2)).toEqual([]);
+    },
+  );
+
   it('answers the due rows of customers and suppliers and the store lots', async () => {
     const customers = (await s.call('GET', `${V}customers/due-report/1`)).json() as unknown[];
     const suppliers = (await s.call('GET', `${V}suppliers/due-report/1`)).json() as unknown[];

@@ -30,6 +30,13 @@ interface CloseData {
   supplierDue: Row[];
 }
 
+/** A store's due rows: those kept for it (the demo's are its first store's), without the store key. */
+function dueRowsOf(rows: readonly Row[], storeId: unknown): Row[] {
+  return rows
+    .filter((row) => sameId(row['storeId'], storeId))
+    .map(({ storeId: _store, ...row }) => row);
+}
+
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const DAY = 86_400_000;
 
@@ -117,10 +124,14 @@ export function registerStockClose(app: FastifyInstance, state: StandInState): v
 
   app.get(`${V}customers/due-report/:storeId`, async (req, reply) => {
     const storeId = oneStore((req.params as Row)['storeId']);
-    return storeId ? data().customerDue : badRequest(reply, 'storeId must be one numeric store id');
+    return storeId
+      ? dueRowsOf(data().customerDue, storeId)
+      : badRequest(reply, 'storeId must be one numeric store id');
   });
   app.get(`${V}suppliers/due-report/:storeId`, async (req, reply) => {
     const storeId = oneStore((req.params as Row)['storeId']);
-    return storeId ? data().supplierDue : badRequest(reply, 'storeId must be one numeric store id');
+    return storeId
+      ? dueRowsOf(data().supplierDue, storeId)
+      : badRequest(reply, 'storeId must be one numeric store id');
   });
 }

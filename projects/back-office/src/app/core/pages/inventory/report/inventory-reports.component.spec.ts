@@ -6,6 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WorkingStoreService } from '@pos/pos-api';
 import { DownloadExcelService } from '../../../../shared/services/download-excel.service';
 import { CustomerDueReportComponent } from './customer-due-report/customer-due-report.component';
 import { StockHoldReportComponent } from './stock-hold-report/stock-hold-report.component';
@@ -224,4 +225,56 @@ describe('stock hold report', () => {
     expect(search()).toEqual([]);
     expect(texts('tbody tr')).toHaveLength(1);
   });
+});
+
+describe('the reports of a session of several stores', () => {
+  beforeEach(() => {
+    localStorage.setItem('LOGIN_USER_STORE_ID', '1,2');
+    // The picker names the stores from the user's store list; its ids stand in here.
+    vi.spyOn(WorkingStoreService.prototype, 'storeList').mockResolvedValue([]);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const LOT = { combinationId: 11, itemName: 'Rice', baseQty: 2, baseUnit: 'kg' };
+  const DUE = { id: 5001, name: 'alpha Traders', debitAmount: 10, creditAmount: 4 };
+
+  // Before a store is picked nothing is asked: no count and no totals say what it holds.
+  it.each([
+    {
+      screen: StockReportComponent,
+      isWide: true,
+      path: 'rawMaterials/stockreport/2',
+      answer: [LOT],
+      said: 'p',
+      after: ['Showing 1 of 1 records'],
+    },
+    {
+      screen: CustomerDueReportComponent,
+      isWide: true,
+      path: 'customers/due-report/2',
+      answer: [DUE],
+      said: 'tr.total-row td',
+      after: ['', '', 'Total', '10', '4', '6', ''],
+    },
+    {
+      screen: SupplierDueReportComponent,
+      isWide: false,
+      path: 'suppliers/due-report/2',
+      answer: [DUE],
+      said: '.totals-bar > *',
+      after: ['TOTAL', 'Total Debit : 10', 'Total Credit : 4', 'Closing Balance : 6'],
+    },
+  ])(
+    '$path: says no count or totals before a pick, then those of the store picked',
+    async ({ screen, isWide, path, answer, said, after }) => {
+      wide = isWide;
+      const { fixture, texts } = await open<unknown>(screen);
+      expect(texts(said)).toEqual([]);
+      TestBed.inject(WorkingStoreService).choose('2');
+      await fixture.whenStable();
+      backend.expectOne((r) => r.url.endsWith(path)).flush(answer);
+      await fixture.whenStable();
+      expect(texts(said)).toEqual(after);
+    },
+  );
 });

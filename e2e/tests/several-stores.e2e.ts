@@ -387,6 +387,30 @@ for (const [width, height] of [
       ]);
     });
 
+    test('a new pick on the stock close asks before it drops the typed entries', async ({
+      page,
+    }) => {
+      await asManager(page);
+      await page.goto('./#/inventory/stock-close');
+      const picker = page.getByLabel('Working store');
+      await chooseOption(picker, 'Demo Bistro');
+      await page.getByLabel('Select Date').fill('05-01-2024');
+      await page.getByRole('button', { name: 'Get Items' }).click();
+      const dump = page.getByLabel('Dump Qty of Basmati Rice').filter({ visible: true });
+      await dump.fill('2.5');
+
+      const ask = page.getByRole('dialog').filter({ hasText: 'Replace the typed entries' });
+      await chooseOption(picker, BRANCH);
+      await ask.getByRole('button', { name: 'Cancel' }).click();
+      await expect(shownValue(picker)).toHaveText('Demo Bistro');
+      await expect(dump).toHaveValue('2.5');
+
+      await chooseOption(picker, BRANCH);
+      await ask.getByRole('button', { name: 'Ok' }).click();
+      await expect(shownValue(picker)).toHaveText(BRANCH);
+      await expect(dump).toHaveCount(0);
+    });
+
     test('opens the menu board on the store picked, and again on a new pick', async ({
       page,
       standIn,

@@ -33,6 +33,19 @@ describe('the working store', () => {
     expect([working.storeId(), working.ids()]).toEqual([null, []]);
   });
 
+  it("lets the store change only with every asking screen's word, until the screen withdraws", async () => {
+    const working = TestBed.inject(WorkingStoreService);
+    const ask = vi.fn().mockResolvedValue(false);
+    const withdraw = working.askBeforeChange(ask);
+    expect(await working.mayChange()).toBe(false);
+    ask.mockResolvedValue(true);
+    expect(await working.mayChange()).toBe(true);
+    withdraw();
+    ask.mockResolvedValue(false);
+    expect(await working.mayChange()).toBe(true);
+    expect(ask).toHaveBeenCalledTimes(2);
+  });
+
   it("runs a screen's loads for the store picked, dropping what it had for the one before", () => {
     const fixture = TestBed.createComponent(ScreenStub);
     fixture.detectChanges();

@@ -40,6 +40,7 @@ export class WorkingStoreService {
   private readonly sessionText = signal(this.stored());
   private readonly pick = signal<{ session: string; storeId: string } | null>(null);
   private readonly named = signal<StoreEntry[]>([]);
+  private readonly changeQuestions = new Set<() => Promise<boolean>>();
   private listLoad: Promise<StoreEntry[]> | null = null;
 
   /** The session's store ids, in the session's order. */
@@ -66,6 +67,21 @@ export class WorkingStoreService {
   current(): string | null {
     this.refresh();
     return this.storeId();
+  }
+
+  /**
+   * A screen's question before the working store changes under it (typed entries the new store's
+   * figures would replace); the returned function withdraws it. Asked by the working-store picker.
+   */
+  askBeforeChange(ask: () => Promise<boolean>): () => void {
+    this.changeQuestions.add(ask);
+    return () => this.changeQuestions.delete(ask);
+  }
+
+  /** Whether every screen that asks lets the working store change. */
+  async mayChange(): Promise<boolean> {
+    for (const ask of [...this.changeQuestions]) if (!(await ask())) return false;
+    return true;
   }
 
   /** Picks the store to work on; a store outside the session, or none, clears the pick. */

@@ -11,7 +11,7 @@ import {
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { ErrorStateMatcher } from '@angular/material/core';
-import { MatSelectModule } from '@angular/material/select';
+import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import type { Id } from '../../../core/models';
 import { WorkingStoreService } from '../../services/working-store.service';
 import { PICK_STORE_MESSAGE } from '../../services/working-store.rules';
@@ -54,7 +54,7 @@ import {
     } @else if (working.several()) {
       <mat-form-field appearance="outline" class="store-picker">
         <mat-label>Working store</mat-label>
-        <mat-select [value]="working.storeId() ?? ''" (selectionChange)="pick($event.value)">
+        <mat-select [value]="working.storeId() ?? ''" (selectionChange)="pick($event)">
           <mat-option value="">-- Select the store --</mat-option>
           @for (store of working.stores(); track store.storeId) {
             <mat-option [value]="'' + store.storeId">{{ store.storeName }}</mat-option>
@@ -124,8 +124,10 @@ export class StorePickerComponent implements OnInit {
     }
   }
 
-  protected pick(storeId: string): void {
-    this.working.choose(storeId);
+  /** A screen may keep the store it works on (typed entries): the choice then goes back. */
+  protected async pick(change: MatSelectChange<string>): Promise<void> {
+    if (await this.working.mayChange()) this.working.choose(change.value);
+    else change.source.value = this.working.storeId() ?? '';
   }
 
   /** A "Store Name" chosen in a session of several is the working store from then on. */

@@ -2,6 +2,7 @@ import { StorePickerComponent } from '@pos/pos-api.components';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Signal,
   computed,
   inject,
@@ -128,6 +129,8 @@ export class StockCloseComponent {
   });
 
   constructor() {
+    // A new working store would drop the typed entries: asked first, as "Get Items" asks.
+    inject(DestroyRef).onDestroy(this.working.askBeforeChange(() => this.mayReplace()));
     // A day's close saved once is updated: read again first, asked about when another window
     // changed it since it was shown.
     this.road.watchOpened<StockDump>({

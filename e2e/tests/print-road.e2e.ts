@@ -11,6 +11,9 @@ async function pickUpOrder(page: Page, code: string): Promise<void> {
   await box.fill(code);
   await box.press('Enter');
   await expect(box).toHaveValue('');
+  // A shortcut presses its button, which waits for the line in the order (a busy machine).
+  await expect(page.locator('app-billing-service tr.line')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Save & Print(F8)' })).toBeEnabled();
 }
 
 test('a saved KOT prints its server page twice with a copy row, then returns to the order', async ({

@@ -28,6 +28,30 @@ export async function loseAnswer(
   );
 }
 
+/**
+ * The next request to `path` reaches the stand-in, which keeps the record; its answer never
+ * comes. `reached` resolves once the request has reached the stand-in.
+ */
+export async function holdAnswer(
+  page: Page,
+  path: string,
+  method = 'POST',
+): Promise<{ reached: Promise<void> }> {
+  let arrived!: () => void;
+  const reached = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route(
+    at(path),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      await route.fetch();
+      arrived();
+      await new Promise(() => undefined);
+    },
+    { times: 1 },
+  );
+  return { reached };
+}
+
 export const posts = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).filter(
     (r) => r.method === 'POST' && r.path.split('?')[0].replace(/\/$/, '') === path,

@@ -1,5 +1,6 @@
 import { expect, loggedIn, logOutInAnotherWindow, Page, test } from '../fixtures';
 import { orderCard, placeOnlineOrder } from '../online-orders';
+import { holdAnswer } from '../lost-answers';
 import { addByCode, addFromTiles, tenderSavedPickUpBill } from '../order-entry';
 
 // Faults put between the client and the stand-in: answers lost, late or absurd input, a second
@@ -72,14 +73,7 @@ test('a KOT that never answers is given up after the limit and found on its tabl
   await openTable(page, 'G2');
   await addFromTiles(page, 'Starters', 'paneer tikka');
   // The server keeps the KOT; its answer never comes.
-  await page.route(
-    '**' + KOT_SAVE,
-    async (route) => {
-      await route.fetch();
-      await new Promise(() => undefined);
-    },
-    { times: 1 },
-  );
+  await holdAnswer(page, KOT_SAVE);
   const save = page.getByRole('button', { name: 'Save(Shift+K)' });
   await save.click();
   await expect.poll(async () => (await standIn.requests(KOT_SAVE)).length).toBe(1);
@@ -189,20 +183,10 @@ for (const [width, phone] of [
       await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
       await expect(page).toHaveURL(orderScreen);
       await addFromTiles(page, 'Starters', 'paneer tikka');
-      let reached!: () => void;
-      const atServer = new Promise<void>((resolve) => (reached = resolve));
-      await page.route(
-        '**' + KOT_SAVE,
-        async (route) => {
-          await route.fetch();
-          reached();
-          // The answer is still on its way when the page is reloaded.
-          await new Promise(() => undefined);
-        },
-        { times: 1 },
-      );
+      // The answer is still on its way when the page is reloaded.
+      const held = await holdAnswer(page, KOT_SAVE);
       await page.getByRole('button', { name: kotButton, exact: true }).click();
-      await atServer;
+      await held.reached;
       // The page waiting for its own answer does not say it.
       await expect(keptKotNotice(page)).toHaveCount(0);
 

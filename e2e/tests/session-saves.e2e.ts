@@ -2,7 +2,7 @@ import type { BrowserContext } from '@playwright/test';
 import { expect, loggedIn, Page, test } from '../fixtures';
 import type { StandIn } from '../fixtures';
 import { closeAlert } from '../inventory';
-import { at, enterTransfer, loseTransfer, posts } from '../lost-answers';
+import { enterTransfer, holdAnswer, loseTransfer, posts } from '../lost-answers';
 
 // Saves beside the one window: a save of unknown outcome belongs to the login session, so a
 // second tab tells it and looks for it; an update reads its record again and asks when another
@@ -135,21 +135,10 @@ for (const [name, viewport] of WIDTHS) {
       const before = (await keptTransfers(standIn)).length;
       await loggedIn(page);
       await enterTransfer(page);
-      let reached!: () => void;
-      const atServer = new Promise<void>((resolve) => (reached = resolve));
-      await page.route(
-        at('/api/v1/stocktransfers'),
-        async (route) => {
-          if (route.request().method() !== 'POST') return route.fallback();
-          await route.fetch();
-          reached();
-          // The answer is still on its way when the operator reloads.
-          await new Promise(() => undefined);
-        },
-        { times: 1 },
-      );
+      // The answer is still on its way when the operator reloads.
+      const held = await holdAnswer(page, '/api/v1/stocktransfers');
       await page.getByRole('button', { name: 'Save' }).click();
-      await atServer;
+      await held.reached;
       // The page waiting for its answer does not say it yet; another tab does.
       await expect(transferNotice(page)).toHaveCount(0);
       const other = await newTab(context, './#/inventory/stock-transfer');

@@ -286,20 +286,23 @@ export class KotSaveRoad {
    * the session (a reload, another tab), with the KOTs the order already held.
    */
   private keepUnsure(kots: Kot[], fresh: Kot, sentAt: number): void {
-    const lines = kotLinesKey(fresh.kotItems);
-    this.unsureKotLines = lines;
-    const known = [...new Set(this.knownKotIds(kots))];
-    this.pending.put(pendingKotSave({ ...this.placeOf(kots), lines }, known, sentAt));
+    this.unsureKotLines = kotLinesKey(fresh.kotItems);
+    this.keep(kots, fresh, sentAt, false);
   }
 
   /** The new KOT kept for the session while its answer is awaited; its kept save's key. */
   private keepSending(kots: Kot[], fresh: Kot, sentAt: number): string {
+    return this.keep(kots, fresh, sentAt, true);
+  }
+
+  /** Keeps the new KOT with its place, its lines and the KOTs the order held; its key. */
+  private keep(kots: Kot[], fresh: Kot, sentAt: number, sending: boolean): string {
     const save = pendingKotSave(
       { ...this.placeOf(kots), lines: kotLinesKey(fresh.kotItems) },
       [...new Set(this.knownKotIds(kots))],
       sentAt,
     );
-    this.pending.put(save, true);
+    this.pending.put(save, sending);
     return save.screen;
   }
 

@@ -92,7 +92,8 @@ test.describe('loyalty cards', () => {
     const names = await page.locator('tbody tr td:nth-child(2)').allTextContents();
     expect(names).toEqual(['Beta Bill Card', 'Welcome Card', 'alpha Item Card']);
 
-    await rowOf(page, 'Beta Bill Card').getByRole('switch', { name: 'Status' }).uncheck();
+    // The switch follows the saved status: it turns once the server has answered.
+    await rowOf(page, 'Beta Bill Card').getByRole('switch', { name: 'Status' }).click();
     await dialog(page, 'Card Master Status Updated successfully')
       .getByRole('button', { name: 'Ok' })
       .click();

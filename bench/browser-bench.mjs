@@ -107,8 +107,11 @@ export const loadAverage = () =>
     .join(' ');
 
 /**
- * In the page (an init script): `__measure` times an action from its start to the paint after
- * `until` holds, with the longest task meanwhile; `__settle` waits for a quiet page.
+ * In the page (an init script): `__arm(until)` readies `__armed`, which times the next real
+ * input (the first pointer-down or key-down after the arming, from its own event time stamp) to
+ * the paint after `until` holds; `__measure(act, until)` does the same from the call of `act`
+ * (an address change, which has no input event). Each answers the time, the longest task
+ * meanwhile and the page's node count. `__settle` waits for a quiet page.
  */
 export function pageHelpers() {
   window.__longTasks = [];
@@ -117,12 +120,24 @@ export function pageHelpers() {
       window.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
     }
   }).observe({ type: 'longtask' });
-  window.__measure = (act, until, timeout = 60_000) =>
+  let onInput = null;
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(
+      type,
+      (event) => {
+        const take = onInput;
+        onInput = null;
+        take?.(event.timeStamp);
+      },
+      { capture: true },
+    );
+  }
+  /** From `started` (a time, or a promise of it) to the paint after `until` holds. */
+  const track = (started, until, timeout) =>
     new Promise((resolve, reject) => {
-      const start = performance.now();
+      let start = null;
       let done = false;
       const finish = () => {
-        if (done) return;
         done = true;
         observer.disconnect();
         clearTimeout(timer);
@@ -132,6 +147,7 @@ export function pageHelpers() {
             const end = performance.now();
             const tasks = window.__longTasks.filter((t) => t.end >= start && t.start <= end);
             resolve({
+              start,
               ms: end - start,
               longest: Math.max(0, ...tasks.map((t) => t.end - t.start)),
               nodes: document.getElementsByTagName('*').length,
@@ -139,7 +155,8 @@ export function pageHelpers() {
           }),
         );
       };
-      const observer = new MutationObserver(() => until() && finish());
+      const check = () => start !== null && !done && until() && finish();
+      const observer = new MutationObserver(check);
       observer.observe(document.body, {
         subtree: true,
         childList: true,
@@ -148,10 +165,25 @@ export function pageHelpers() {
       });
       const timer = setTimeout(() => {
         observer.disconnect();
+        done = true;
         reject(new Error('the change was not drawn'));
       }, timeout);
-      act();
+      Promise.resolve(started).then((at) => {
+        start = at;
+        check();
+      });
     });
+  // Each measure reads the timings of its own requests: the browser keeps a bounded list.
+  window.__arm = (until, timeout = 60_000) => {
+    performance.clearResourceTimings();
+    window.__armed = track(new Promise((resolve) => (onInput = resolve)), until, timeout);
+  };
+  window.__measure = (act, until, timeout = 60_000) => {
+    performance.clearResourceTimings();
+    const shown = track(performance.now(), until, timeout);
+    act();
+    return shown;
+  };
   /** The longest task from now until the page has been quiet for `quiet` ms. */
   window.__settle = (quiet = 500) =>
     new Promise((resolve) => {
@@ -165,6 +197,21 @@ export function pageHelpers() {
       };
       setTimeout(check, quiet);
     });
+}
+
+/**
+ * A real tap on the middle of `target` (a locator), through the browser's input pipeline, timed
+ * from its pointer-down to the paint after `until` (run in the page with `arg`) holds. Needs
+ * `pageHelpers` in the page.
+ */
+export async function tap(page, target, until, arg) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: ' + target);
+  // The condition is handed over as source, so it runs in the page with its argument.
+  await page.evaluate(`window.__arm(() => (${until})(${JSON.stringify(arg ?? null)}))`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => window.__armed);
 }
 
 /**

@@ -3,11 +3,14 @@
 // 100 prepared bills, and each round moves to another page by a click made inside the page (a
 // locator's own polling would share the frames measured). The screen measures the time from
 // the answer to the end of the render that shows it ("bill-history:rows:shown"); this script
-// collects the measures. Run `ng build` first (`npm run bench:history` does).
+// collects the measures. Goal: a median within one frame. The whole runs RUNS times (3 by
+// default); a median past its goal in every run fails the script. Run `ng build` first
+// (`npm run bench:history` does).
 import {
   chooseOption,
   distFolder,
   json,
+  judgeRuns,
   logInDemo,
   ms,
   openBench,
@@ -56,7 +59,8 @@ function reportPage(page) {
   };
 }
 
-async function main() {
+/** One run in a fresh browser: its check against the goal. */
+async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
     await page.addInitScript(() => {
@@ -113,12 +117,21 @@ async function main() {
     };
     console.log(`bill history, one answer of ${ROWS} bills (a frame is ${TARGET_MS} ms):`);
     line('  answer to the end of its render', shown);
+    const { median } = summary(shown);
+    return [
+      {
+        name: `answer of ${ROWS} bills to its render, median`,
+        value: `${median.toFixed(2)} ms`,
+        goal: `${TARGET_MS} ms`,
+        over: median > TARGET_MS,
+      },
+    ];
   } finally {
     await close();
   }
 }
 
-main().catch((error) => {
+judgeRuns('bill history', runOnce).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -238,3 +238,40 @@ export async function openKitchen(page, rounds) {
   }
   return shown;
 }
+
+/** How many times a browser benchmark runs its whole series: RUNS, 3 by default. */
+export const RUNS = Math.max(1, Math.trunc(Number(process.env.RUNS ?? 3)) || 1);
+
+/**
+ * Runs `once(run)` RUNS times; each run answers its checks, `{ name, value, goal, over }` (`over`
+ * the figure past its goal; `value` printed, `goal` printed beside). Then prints each check's
+ * figure per run, and fails the script (exit code 1) for a check past its goal in every run: one
+ * slow run on a shared machine is noise, a figure over in all of them is not. A check missing from
+ * a run (its screen failed) counts as past its goal there.
+ */
+export async function judgeRuns(title, once) {
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    if (RUNS > 1)
+      console.log(`\n${title}: run ${run + 1} of ${RUNS}, load average ${loadAverage()}`);
+    runs.push(await once(run));
+  }
+  const names = [...new Set(runs.flat().map((check) => check.name))];
+  const failed = [];
+  console.log(`\n${title}: each figure per run, past its goal in every run fails`);
+  for (const name of names) {
+    const checks = runs.map((checks) => checks.find((check) => check.name === name));
+    const over = checks.every((check) => !check || check.over);
+    const figures = checks.map((check) => (check ? String(check.value) : 'failed')).join(' / ');
+    const goal = checks.find(Boolean).goal;
+    console.log(`  ${name.padEnd(54)} ${figures.padEnd(28)} goal ${goal}  ${over ? 'OVER' : 'ok'}`);
+    if (over) failed.push(name);
+  }
+  if (failed.length > 0) {
+    const runsSaid = RUNS === 1 ? 'the run' : `all ${RUNS} runs`;
+    console.log(
+      `  ${failed.length} figure(s) past their goal in ${runsSaid}: ${failed.join('; ')}`,
+    );
+    process.exitCode = 1;
+  }
+}

@@ -4,8 +4,19 @@
 // on, so that each poll reloads floors and bills. The screen measures the change detection that
 // draws each answer ("floor-screen:floors", "floor-screen:bills") and the time from the answer
 // to the end of that render (the same names with ":shown"); this script collects the measures.
+// The whole runs RUNS times (3 by default); a worst change detection past one frame in every run
+// fails the script.
 // Run `ng build` first (`npm run bench:floor` does).
-import { distFolder, json, logInDemo, ms, openBench, resetDay, summary } from './browser-bench.mjs';
+import {
+  distFolder,
+  json,
+  judgeRuns,
+  logInDemo,
+  ms,
+  openBench,
+  resetDay,
+  summary,
+} from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
 const DIST = distFolder();
@@ -84,7 +95,8 @@ function statusCounts(round) {
   return { ...counts, round };
 }
 
-async function main() {
+/** One run in a fresh browser: its check against the goal. */
+async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
     await page.addInitScript(() => {
@@ -172,12 +184,20 @@ async function main() {
         ? `  every change detection within one frame (worst ${worst.toFixed(2)} ms)\n`
         : `  OVER TARGET: worst change detection ${worst.toFixed(2)} ms\n`,
     );
+    return [
+      {
+        name: 'change detection of a poll answer, worst',
+        value: `${worst.toFixed(2)} ms`,
+        goal: `${TARGET_MS} ms`,
+        over: worst > TARGET_MS,
+      },
+    ];
   } finally {
     await close();
   }
 }
 
-main().catch((error) => {
+judgeRuns('floor screen', runOnce).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

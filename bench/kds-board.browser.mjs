@@ -6,11 +6,13 @@
 // the cards whose markup the answer changed (the ticking clock text left aside). Then the board
 // is opened from the home dashboard on the stand-in's own queue of 200 KOTs of 5 lines, timed
 // from the address change to the paint of its cards, at 1× and 4× CPU (goals 50 and 150 ms;
-// ROUNDS openings each).
+// ROUNDS openings each). The whole runs RUNS times (3 by default); a figure past its goal in
+// every run fails the script.
 // Run `ng build` first (`npm run bench:kds` does).
 import {
   distFolder,
   json,
+  judgeRuns,
   loadAverage,
   logInDemo,
   ms,
@@ -73,7 +75,9 @@ function pendingList(round) {
   });
 }
 
-async function main() {
+/** One run in a fresh browser and day: its checks against the goals. */
+async function runOnce() {
+  const checks = [];
   const { origin, page, close } = await openBench(DIST);
   try {
     await page.addInitScript(pageHelpers);
@@ -181,6 +185,12 @@ async function main() {
     }
     console.log(`  cards touched per answer: ${series.touched.join(', ')}`);
     const worst = Math.max(...series.render);
+    checks.push({
+      name: 'change detection of an answer, worst',
+      value: `${worst.toFixed(2)} ms`,
+      goal: `${TARGET_MS} ms`,
+      over: worst > TARGET_MS,
+    });
     console.log(
       worst <= TARGET_MS
         ? `  every change detection within one frame (worst ${worst.toFixed(2)} ms)\n`
@@ -206,6 +216,12 @@ async function main() {
       const opened = await openKitchen(page, OPENINGS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const s = summary(opened.map((o) => o.ms));
+      checks.push({
+        name: `opening at ${rate}× CPU, median`,
+        value: `${Math.round(s.median)} ms`,
+        goal: `${OPEN_GOALS[rate]} ms`,
+        over: s.median > OPEN_GOALS[rate],
+      });
       console.log(
         `  ${String(rate).padStart(2)}× ${ms(s.median)}${ms(s.max)}    ` +
           `${ms(Math.max(...opened.map((o) => o.longest)))}` +
@@ -217,9 +233,10 @@ async function main() {
   } finally {
     await close();
   }
+  return checks;
 }
 
-main().catch((error) => {
+judgeRuns('kitchen board', runOnce).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -14,12 +14,13 @@
 // Goals: answer → rows painted at most 1.5× the reference's, keystroke median and max within
 // 1.5× of the reference's, navigation at most the answer's own time plus 200 ms, at 10,000 and
 // 50,000 records (RECORDS=10000,50000); an export of every row; nodes and heap that do not grow
-// with the record count. Other work on the machine moves every figure: the load average is
-// printed beside them.
+// with the record count; an export under a second. Other work on the machine moves every
+// figure: the load average is printed beside them. The whole runs RUNS times (3 by default); a
+// figure past its goal in every run fails the script.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { distFolder, logInDemo, openBench } from './browser-bench.mjs';
+import { distFolder, judgeRuns, logInDemo, openBench } from './browser-bench.mjs';
 import { REFERENCE_HTML, REFERENCE_PATH } from './list-reference.mjs';
 
 const DIST = distFolder();
@@ -33,6 +34,7 @@ const LINES = Number(process.env.LINES ?? 50_000);
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const RATIO_GOAL = 1.5;
 const NAVIGATION_SLACK = 200;
+const EXPORT_GOAL = 1000;
 
 /**
  * The screens: their address, the request whose answer fills them, the drawn row, the search
@@ -489,7 +491,58 @@ const load = () =>
     .map((l) => l.toFixed(1))
     .join(' ');
 
-async function main() {
+/**
+ * A screen's figures against their goals, at a size; `m` null when the screen could not be
+ * measured (each of its figures then counts as past its goal).
+ */
+function checksOf(screen, records, m) {
+  const at = `${screen.name} ${records}`;
+  const check = (name, value, goal, text, goalText) => ({
+    name: `${at}: ${name}`,
+    value: m && Number.isFinite(value) ? text : 'failed',
+    goal: goalText,
+    over: !m || !(value <= goal),
+  });
+  const ratioText = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+  const checks = [
+    check(
+      'navigation less answer',
+      m && m.navigation - m.own,
+      NAVIGATION_SLACK,
+      m && `${Math.round(m.navigation - m.own)} ms`,
+      `${NAVIGATION_SLACK} ms`,
+    ),
+  ];
+  const answer = m && ratio(m.answer, m.reference.answer);
+  checks.push(
+    check('answer→rows / reference', answer, RATIO_GOAL, ratioText(answer), `${RATIO_GOAL}×`),
+  );
+  if (screen.search) {
+    const median = m && ratio(m.keyMedian, m.reference.keyMedian);
+    const max = m && ratio(m.keyMax, m.reference.keyMax);
+    checks.push(
+      check(
+        'keystroke median / reference',
+        median,
+        RATIO_GOAL,
+        ratioText(median),
+        `${RATIO_GOAL}×`,
+      ),
+    );
+    checks.push(
+      check('keystroke max / reference', max, RATIO_GOAL, ratioText(max), `${RATIO_GOAL}×`),
+    );
+  }
+  if (screen.exportButton) {
+    const took = m?.exported?.ms;
+    checks.push(check('export', took, EXPORT_GOAL, `${Math.round(took)} ms`, `${EXPORT_GOAL} ms`));
+  }
+  return checks;
+}
+
+/** One run in a fresh browser and day: every screen's checks at every size. */
+async function runOnce() {
+  const checks = [];
   const { origin, page, close } = await openBench(DIST);
   try {
     const cdp = await page.context().newCDPSession(page);
@@ -545,8 +598,10 @@ async function main() {
           m = await measureScreen(page, reference, cdp, { ...screen, records });
         } catch (error) {
           console.log(`  ${screen.name.padEnd(22)} failed: ${error.message.split('\n')[0]}`);
+          checks.push(...checksOf(screen, records, null));
           continue;
         }
+        checks.push(...checksOf(screen, records, m));
         const exported = m.exported
           ? `${fmt(m.exported.ms)} (${m.exported.lines ?? Math.round(m.exported.bytes / 1024) + ' kB'})`
           : 'none';
@@ -567,9 +622,10 @@ async function main() {
   } finally {
     await close();
   }
+  return checks;
 }
 
-main().catch((error) => {
+judgeRuns('lists', runOnce).catch((error) => {
   console.error(error);
   process.exitCode = 1;
 });

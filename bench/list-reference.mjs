@@ -1,8 +1,10 @@
 // The bare reference page the list benchmark sets each screen beside: the same request sent
 // with fetch, its JSON parsed by the browser, the first 30 rows of a virtual list painted;
 // then, on each keystroke, every row filtered by texts built once per answer and the first
-// 30 matches painted (a screen searches all of its records, so the reference does too).
-// Nothing of the client runs on it.
+// 30 matches painted (a screen searches all of its records, so the reference does too). The
+// texts are built as the screens build theirs: each record's own fields, in idle moments after
+// the rows are painted, a slice at least each; a key typed before they are all built builds the
+// rest first. Nothing of the client runs on it.
 
 export const REFERENCE_PATH = '/__bench-reference';
 
@@ -40,7 +42,7 @@ function referenceScript() {
       .slice(0, 8)
       .map((v) => (v === null || v === undefined ? '' : String(v)));
   let records = [];
-  let texts = null;
+  let texts = [];
   const list = document.getElementById('list');
   const body = document.getElementById('rows');
   function paint(shown) {
@@ -57,20 +59,58 @@ function referenceScript() {
     }
     body.replaceChildren(fragment);
   }
-  const textOf = (record) =>
-    Object.values(record)
-      .map((v) => (v === null || typeof v === 'object' ? '' : String(v)))
-      .join('\u0000')
-      .toLowerCase();
+  // A record's search text as the screens read it: its own fields' texts (a list's joined by
+  // commas, nested records left out), joined by a break no typed text holds, lower-cased.
+  const textForm = (v) => {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    if (Array.isArray(v)) return v.map((x) => textForm(x) ?? '').join(',');
+    return null;
+  };
+  const textOf = (record) => {
+    const parts = [];
+    for (const key in record) {
+      if (!Object.hasOwn(record, key)) continue;
+      const text = textForm(record[key]);
+      if (text !== null) parts.push(text);
+    }
+    return parts.join('\u0000').toLowerCase();
+  };
+  // Built in idle moments, as many as each holds and a slice at least (the menu board's way;
+  // the other lists build theirs in one idle moment), from the first idle moment after the paint.
+  const SLICE = 1000;
+  let built = 0;
+  let idle = null;
+  const buildTo = (end) => {
+    for (; built < end; built++) texts[built] = textOf(records[built]);
+  };
+  const buildInIdle = () => {
+    idle = requestIdleCallback(
+      (deadline) => {
+        idle = null;
+        do buildTo(Math.min(records.length, built + SLICE));
+        while (built < records.length && deadline.timeRemaining() > 1);
+        if (built < records.length) buildInIdle();
+      },
+      { timeout: 500 },
+    );
+  };
+  const dropTexts = () => {
+    if (idle !== null) cancelIdleCallback(idle);
+    idle = null;
+    texts = [];
+    built = 0;
+  };
   document.getElementById('search').addEventListener('input', (event) => {
     const needle = event.target.value.toLowerCase();
-    texts ??= records.map(textOf);
+    buildTo(records.length);
     paint(needle ? records.filter((_, i) => texts[i].includes(needle)) : records);
   });
   window.__reference = {
     async open(request, flatten = true) {
       body.replaceChildren();
-      texts = null;
+      records = [];
+      dropTexts();
       await frameAfter();
       // Measured as the screens are (the page helpers of lists.browser.mjs).
       window.__bench.watchFrames(true);
@@ -85,8 +125,7 @@ function referenceScript() {
       paint(records);
       const drawn = await window.__bench.painted();
       window.__bench.watchFrames(false);
-      // The search texts, built once per answer after the paint, as a list would.
-      requestIdleCallback(() => (texts = records.map(textOf)));
+      buildInIdle();
       const entry = performance
         .getEntriesByType('resource')
         .filter((e) => e.name === new URL(request.url, location.href).href && e.startTime >= start)

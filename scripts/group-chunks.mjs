@@ -49,12 +49,20 @@ export const CHUNK_GROUPS = [
 ];
 
 const LAZY_IMPORT = /\bimport\(\s*(["'`])\.\/([\w.-]+\.js)\1\s*\)/g;
+const WORKER_SCRIPT = /\bnew URL\(\s*(["'`])(?:\.\/)?([\w.-]+\.js)\1\s*,\s*import\.meta\.url\s*\)/g;
 
 /** The chunks that some code imports lazily, by file name. */
 export function lazyTargetsOf(codes) {
   const targets = new Set();
   for (const code of codes) for (const match of code.matchAll(LAZY_IMPORT)) targets.add(match[2]);
   return targets;
+}
+
+/** The scripts some code starts as a worker (bundled apart, asked for by name), by file name. */
+export function workerScriptsOf(codes) {
+  const scripts = new Set();
+  for (const code of codes) for (const match of code.matchAll(WORKER_SCRIPT)) scripts.add(match[2]);
+  return scripts;
 }
 
 /**
@@ -104,6 +112,8 @@ export async function groupChunks(folder, stats, groups = CHUNK_GROUPS) {
       .filter((name) => name.endsWith('.js'))
       .map((name) => [name, readFileSync(join(folder, name), 'utf8')]),
   );
+  // A worker's script stays as it is, where its starter asks for it.
+  for (const name of workerScriptsOf(codes.values())) codes.delete(name);
   const importsOf = (name) =>
     staticImportsOf(codes.get(name) ?? '').filter((next) => codes.has(next));
   const entries = initialChunksOf(readFileSync(join(folder, 'index.html'), 'utf8')).filter((name) =>

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { groupChunks, groupOf, lazyTargetsOf } from './group-chunks.mjs';
+import { groupChunks, groupOf, lazyTargetsOf, workerScriptsOf } from './group-chunks.mjs';
 
 const SHARED = 'projects/back-office/src/app/shared/';
 const GROUPS = [
@@ -107,6 +107,26 @@ describe('grouping the shared chunks of a build', () => {
       SHARED + 'services/log.service.ts',
     ]);
     expect(record.outputs['chunk-Log00001.js']).toBeUndefined();
+  });
+
+  it("leaves a worker's script where the chunk that starts it names it", async () => {
+    const folder = builtFolder();
+    const worker = 'addEventListener("message",e=>postMessage(e.data));';
+    writeFileSync(
+      join(folder, 'chunk-Rule0001.js'),
+      'import{base}from"./main-AAAA1111.js";export const rule=(x)=>(globalThis.Worker&&' +
+        'new Worker(new URL("worker-WORK0001.js",import.meta.url),{type:"module"}),x+base);',
+    );
+    writeFileSync(join(folder, 'worker-WORK0001.js'), worker);
+
+    await groupChunks(folder, stats(), GROUPS);
+
+    const scripts = readdirSync(folder);
+    const shared = scripts.find((name) => name.startsWith('office-shared-'))!;
+    expect(readFileSync(join(folder, 'worker-WORK0001.js'), 'utf8')).toBe(worker);
+    const starter = readFileSync(join(folder, shared), 'utf8');
+    expect([...workerScriptsOf([starter])]).toEqual(['worker-WORK0001.js']);
+    expect(runScreens(folder)).toBe('logged 20 | logged picture');
   });
 
   it('leaves a build alone when there are no stats, source maps, or fewer than two chunks to join', async () => {

@@ -264,3 +264,47 @@ test.describe('stock analysis report', () => {
     expect(sheet[1][1]).toBe("'=1+2");
   });
 });
+
+// A busy day's item-wise report: its sheet goes out in many chunks, deflated by a worker of its own.
+test.describe('a long item-wise report', () => {
+  test('exports every line and the sum through the sheet worker', async ({ page, standIn }) => {
+    await standIn.inflate({ billLines: 3000 });
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    const answered = page.waitForResponse((r) =>
+      r.url().includes('/mirn/report/getItemWiseReport'),
+    );
+    await openFromList(page, 'Item Wise Sales Report');
+    const { kotItems: lines } = (
+      (await (await answered).json()) as {
+        data: { kotItems: { totalAmount: number }[] };
+      }
+    ).data;
+    // The day's own lines and the grown ones.
+    expect(lines.length).toBeGreaterThan(3000);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export With Sum', exact: true }).click();
+    expect((await download).suggestedFilename()).toBe(`Item-Wise(${today()},${today()}).xlsx`);
+    expect(workers).toHaveLength(1);
+    const book = new ExcelJS.Workbook();
+    await book.xlsx.load(await readFile(await (await download).path()));
+    expect(book.worksheets.map((s) => s.name)).toEqual(['Sheet1']);
+    const sheet = book.worksheets[0];
+    // The heading, every line in the order shown, then the sum under Sale Total.
+    expect(sheet.rowCount).toBe(lines.length + 2);
+    expect(sheet.getRow(1).getCell(10).value).toBe('Sale Total');
+    const totals = lines.map((_, i) => sheet.getRow(i + 2).getCell(10).value);
+    expect(totals).toEqual(lines.map((l) => l.totalAmount));
+    expect(sheet.getRow(lines.length + 1).getCell(1).value).toBe(lines.length);
+    const sum = sheet.getRow(lines.length + 2).getCell(10).value as {
+      formula: string;
+      result: number;
+    };
+    expect(sum.formula).toBe(`SUM(J2:J${lines.length + 1})`);
+    expect(sum.result).toBeCloseTo(
+      lines.reduce((n, l) => n + l.totalAmount, 0),
+      2,
+    );
+  });
+});

@@ -1,4 +1,5 @@
 import { Workbook } from 'exceljs';
+import { exactSum } from '@pos/pos-api.rules';
 import {
   SHEET_NAME,
   TableGrid,
@@ -34,6 +35,56 @@ function cellsOf(sheet: Awaited<ReturnType<typeof readFile>>) {
     }
   return cells;
 }
+
+/** Every cell of the sheet's rows as [address, value, number format]. */
+function cellsWithFormats(sheet: Awaited<ReturnType<typeof readFile>>) {
+  const cells: [string, unknown, string | undefined][] = [];
+  for (let r = 1; r <= sheet.rowCount; r++)
+    for (let c = 1; c <= sheet.columnCount; c++) {
+      const cell = sheet.getCell(r, c);
+      cells.push([cell.address, cell.value, cell.numFmt]);
+    }
+  return cells;
+}
+
+// A small report as the item-wise page exports it, and its file cell by cell as it was written
+// when the sheet went out as one string: general format everywhere, texts kept as typed.
+const REPORT: TableGrid = {
+  rows: [
+    ['#', 'Item', 'Qty', 'Amount', 'Note'],
+    ['1', 'Paneer Tikka', '2', '1,240.50', ''],
+    ['2', '=Chai', '1', '-12.5', 'Crème ₹ 🍵'],
+    ['3', '007', '', '.5', '  padded  '],
+  ].map((texts) => texts.map((text) => ({ text }))),
+  sumMarks: [false, false, true, true, false],
+};
+const REPORT_CELLS: [string, unknown, string | undefined][] = [
+  ['A1', '#', undefined],
+  ['B1', 'Item', undefined],
+  ['C1', 'Qty', undefined],
+  ['D1', 'Amount', undefined],
+  ['E1', 'Note', undefined],
+  ['A2', 1, undefined],
+  ['B2', 'Paneer Tikka', undefined],
+  ['C2', 2, undefined],
+  ['D2', 1240.5, undefined],
+  ['E2', null, undefined],
+  ['A3', 2, undefined],
+  ['B3', "'=Chai", undefined],
+  ['C3', 1, undefined],
+  ['D3', -12.5, undefined],
+  ['E3', 'Crème ₹ 🍵', undefined],
+  ['A4', 3, undefined],
+  ['B4', 7, undefined],
+  ['C4', null, undefined],
+  ['D4', 0.5, undefined],
+  ['E4', '  padded  ', undefined],
+  ['A5', null, undefined],
+  ['B5', null, undefined],
+  ['C5', { formula: 'SUM(C2:C4)', result: 3 }, undefined],
+  ['D5', { formula: 'SUM(D2:D4)', result: 1228.5 }, undefined],
+  ['E5', null, undefined],
+];
 
 const spanned: TableGrid = {
   rows: [
@@ -145,6 +196,45 @@ describe('spreadsheet export', () => {
       expect(ours.getCell('D2').isMerged).toBe(true);
     },
   );
+
+  it("a small report's file holds its one sheet, header, cells, formats and totals as before", async () => {
+    const book = new Workbook();
+    await book.xlsx.load(await workbookFile(REPORT, true));
+    expect(book.worksheets.map((sheet) => sheet.name)).toEqual([SHEET_NAME]);
+    const sheet = book.getWorksheet(SHEET_NAME)!;
+    expect(sheet.rowCount).toBe(5);
+    expect(sheet.columnCount).toBe(5);
+    expect(cellsWithFormats(sheet)).toEqual(REPORT_CELLS);
+  });
+
+  // Large enough for the sheet to go out in several chunks, a row cut across two of them.
+  it('a sheet of many chunks holds every row in order, each cell as the table shows it', async () => {
+    const texts = Array.from({ length: 8000 }, (_, i) => [
+      String(i + 1),
+      i % 7 ? `Item ${i % 300}` : `=cmd ${i}`,
+      (i * 1.25).toFixed(2),
+      i % 3 ? '1,000.5' : '',
+    ]);
+    const grid: TableGrid = {
+      rows: [['#', 'Item', 'Amount', 'Extra'], ...texts].map((row) =>
+        row.map((text) => ({ text })),
+      ),
+      sumMarks: [false, false, true, false],
+    };
+    const sheet = await readFile(grid, true);
+    expect(sheet.rowCount).toBe(8002);
+    const read: unknown[][] = [];
+    for (let r = 2; r <= 8001; r++) {
+      const row = sheet.getRow(r);
+      read.push([1, 2, 3, 4].map((c) => row.getCell(c).value));
+    }
+    const shown = (text: string) => (text === '' ? null : cellValue(text));
+    expect(read).toEqual(texts.map((row) => row.map(shown)));
+    expect(sheet.getCell('C8002').value).toEqual({
+      formula: 'SUM(C2:C8001)',
+      result: exactSum(texts.map((row) => Number(row[2]))),
+    });
+  });
 
   // A reader that does not recalculate shows the stored values: both writers store them.
   it.each([

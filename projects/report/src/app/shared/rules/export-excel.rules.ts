@@ -1,6 +1,6 @@
 import type { Worksheet, XlsxWriteOptions } from 'exceljs';
 import { exactSum } from '@pos/pos-api.rules';
-import { zipArchive } from './zip-archive';
+import { Deflate, zipArchive } from './zip-archive';
 
 /** One cell of a table as the screen shows it. */
 export interface TableCell {
@@ -225,52 +225,118 @@ class SharedStrings {
   }
 }
 
-const ROWS_PER_PIECE = 2000;
+/** Bytes of a sheet part handed on at a time (the last one shorter). */
+const CHUNK_BYTES = 1 << 18;
 
-/** The sheet part, in pieces of rows; texts go to the shared strings as they are met. */
-function* sheetXml(grid: TableGrid, withSums: boolean, strings: SharedStrings): Generator<string> {
+/**
+ * ASCII text written straight into byte chunks: a large sheet's markup, numbers and references
+ * skip the strings a UTF-8 encoder would copy. Other characters are written as UTF-8.
+ */
+class AsciiChunks {
+  private bytes = new Uint8Array(CHUNK_BYTES);
+  private at = 0;
+  private full: Uint8Array[] = [];
+  private readonly encoder = new TextEncoder();
+
+  put(text: string): void {
+    const n = text.length;
+    if (this.at + n > this.bytes.length) this.next(n);
+    const bytes = this.bytes;
+    let at = this.at;
+    for (let i = 0; i < n; i++) {
+      const code = text.charCodeAt(i);
+      if (code > 0x7f) return this.putUtf8(text);
+      bytes[at++] = code;
+    }
+    this.at = at;
+  }
+
+  /** Whether a chunk is full. */
+  get ready(): boolean {
+    return this.full.length > 0;
+  }
+
+  /** The chunks filled so far, taken away. */
+  take(): Uint8Array[] {
+    const full = this.full;
+    this.full = [];
+    return full;
+  }
+
+  /** Every chunk left, the last one cut to what it holds. */
+  end(): Uint8Array[] {
+    if (this.at) this.full.push(this.bytes.subarray(0, this.at));
+    this.at = 0;
+    return this.take();
+  }
+
+  private putUtf8(text: string): void {
+    // At most three bytes per UTF-16 unit.
+    if (this.at + text.length * 3 > this.bytes.length) this.next(text.length * 3);
+    this.at += this.encoder.encodeInto(text, this.bytes.subarray(this.at)).written;
+  }
+
+  private next(room: number): void {
+    if (this.at) this.full.push(this.bytes.subarray(0, this.at));
+    this.bytes = new Uint8Array(Math.max(CHUNK_BYTES, room));
+    this.at = 0;
+  }
+}
+
+/** The sheet part, in chunks of bytes; texts go to the shared strings as they are met. */
+function* sheetXml(
+  grid: TableGrid,
+  withSums: boolean,
+  strings: SharedStrings,
+): Generator<Uint8Array> {
   const placed = placeSpans(grid);
   const letters: string[] = [];
   const letter = (c: number) => (letters[c] ??= columnLetter(c));
-  yield XML_HEAD + `<worksheet xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheetData>`;
-  let piece = '';
+  const out = new AsciiChunks();
+  out.put(XML_HEAD + `<worksheet xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheetData>`);
   for (let r = 0; r < grid.rows.length; r++) {
     const cells = grid.rows[r];
     const row = String(r + 1);
-    piece += '<row r="' + row + '">';
+    out.put('<row r="');
+    out.put(row);
+    out.put('">');
     for (let i = 0; i < cells.length; i++) {
       const value = cellValue(cells[i].text);
       if (value === '') continue;
-      const ref = letter(placed ? placed.columns[r][i] : i) + row;
-      piece +=
-        typeof value === 'number'
-          ? '<c r="' + ref + '"><v>' + value + '</v></c>'
-          : '<c r="' + ref + '" t="s"><v>' + strings.of(value) + '</v></c>';
+      out.put('<c r="');
+      out.put(letter(placed ? placed.columns[r][i] : i));
+      out.put(row);
+      if (typeof value === 'number') {
+        out.put('"><v>');
+        out.put(String(value));
+      } else {
+        out.put('" t="s"><v>');
+        out.put(String(strings.of(value)));
+      }
+      out.put('</v></c>');
     }
-    piece += '</row>';
-    if ((r + 1) % ROWS_PER_PIECE === 0) {
-      yield piece;
-      piece = '';
-    }
+    out.put('</row>');
+    if (out.ready) yield* out.take();
   }
   const sums = withSums ? sumCells(grid, placed) : [];
   if (sums.length) {
-    piece += `<row r="${grid.rows.length + 1}">`;
+    out.put(`<row r="${grid.rows.length + 1}">`);
     for (const { address, formula, result } of sums) {
       const f = formula ? `<f>${formula}</f>` : '';
-      piece += `<c r="${address}">${f}<v>${result}</v></c>`;
+      out.put(`<c r="${address}">${f}<v>${result}</v></c>`);
     }
-    piece += '</row>';
+    out.put('</row>');
   }
-  piece += '</sheetData>';
+  out.put('</sheetData>');
   if (placed?.merges.length) {
     const ref = ([top, left, bottom, right]: Merge) =>
       letter(left) + (top + 1) + ':' + letter(right) + (bottom + 1);
-    piece += `<mergeCells count="${placed.merges.length}">`;
-    for (const merge of placed.merges) piece += `<mergeCell ref="${ref(merge)}"/>`;
-    piece += '</mergeCells>';
+    out.put(`<mergeCells count="${placed.merges.length}">`);
+    for (const merge of placed.merges) out.put(`<mergeCell ref="${ref(merge)}"/>`);
+    out.put('</mergeCells>');
   }
-  yield piece + '</worksheet>';
+  out.put('</worksheet>');
+  yield* out.end();
 }
 
 /** The smallest style table: one font, the two fills every reader expects, one border, one format. */
@@ -285,15 +351,21 @@ const STYLES =
 
 /**
  * The workbook of a table: one sheet, texts as shared strings, sums as formulas with their
- * values, which a spreadsheet computes again when it opens the file.
+ * values, which a spreadsheet computes again when it opens the file. The sheet, nearly all of
+ * the file, is deflated by `sheetDeflate` where one is given (a worker's, while its next rows
+ * are written here).
  */
-export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayBuffer> {
+export function workbookFile(
+  grid: TableGrid,
+  withSums: boolean,
+  sheetDeflate?: Deflate,
+): Promise<ArrayBuffer> {
   const strings = new SharedStrings();
   const part = (xml: string) => () => [xml];
   return zipArchive([
     {
       name: '[Content_Types].xml',
-      text: part(
+      content: part(
         XML_HEAD +
           '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
           '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
@@ -307,7 +379,7 @@ export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayB
     },
     {
       name: '_rels/.rels',
-      text: part(
+      content: part(
         XML_HEAD +
           `<Relationships xmlns="${PKG_REL_NS}"><Relationship Id="rId1" ` +
           `Type="${REL_NS}/officeDocument" Target="xl/workbook.xml"/></Relationships>`,
@@ -315,7 +387,7 @@ export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayB
     },
     {
       name: 'xl/workbook.xml',
-      text: part(
+      content: part(
         XML_HEAD +
           `<workbook xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheets>` +
           `<sheet name="${xmlText(SHEET_NAME)}" sheetId="1" r:id="rId1"/></sheets>` +
@@ -324,7 +396,7 @@ export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayB
     },
     {
       name: 'xl/_rels/workbook.xml.rels',
-      text: part(
+      content: part(
         XML_HEAD +
           `<Relationships xmlns="${PKG_REL_NS}">` +
           `<Relationship Id="rId1" Type="${REL_NS}/worksheet" Target="worksheets/sheet1.xml"/>` +
@@ -333,9 +405,13 @@ export function workbookFile(grid: TableGrid, withSums: boolean): Promise<ArrayB
           '</Relationships>',
       ),
     },
-    { name: 'xl/styles.xml', text: part(STYLES) },
-    { name: 'xl/worksheets/sheet1.xml', text: () => sheetXml(grid, withSums, strings) },
+    { name: 'xl/styles.xml', content: part(STYLES) },
+    {
+      name: 'xl/worksheets/sheet1.xml',
+      content: () => sheetXml(grid, withSums, strings),
+      deflate: sheetDeflate,
+    },
     // After the sheet, which fills it.
-    { name: 'xl/sharedStrings.xml', text: () => strings.xml() },
+    { name: 'xl/sharedStrings.xml', content: () => strings.xml() },
   ]);
 }

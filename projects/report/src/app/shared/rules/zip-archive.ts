@@ -1,24 +1,35 @@
-/** One file of an archive; its text is drawn only when the archive gets to it. */
+/** One file of an archive; its content is drawn only when the archive gets to it. */
 export interface ZipEntry {
   name: string;
-  text: () => Iterable<string>;
+  /** Text pieces (written as UTF-8) or bytes. */
+  content: () => Iterable<string | Uint8Array>;
+  /** Deflates this entry's bytes; by default, here on the page's thread. */
+  deflate?: Deflate;
 }
 
+/** An entry's bytes deflated: the raw deflate data, the CRC-32 and the size of what went in. */
+export interface Deflated {
+  data: Uint8Array;
+  crc: number;
+  size: number;
+}
+
+export type Deflate = (chunks: Iterable<Uint8Array>) => Promise<Deflated>;
+
 /**
- * A zip archive of UTF-8 text files, deflated by the engine's own CompressionStream. The gzip
- * form is used because its trailer carries the CRC-32 the zip headers need, so none is computed
- * here.
+ * A zip archive of files, deflated by the engine's own CompressionStream. The gzip form is used
+ * because its trailer carries the CRC-32 the zip headers need, so none is computed here.
  */
 export async function zipArchive(
   entries: readonly ZipEntry[],
   at = new Date(),
 ): Promise<ArrayBuffer> {
   const encoder = new TextEncoder();
-  const files: { name: Uint8Array; data: Uint8Array; crc: number; size: number }[] = [];
+  const files: (Deflated & { name: Uint8Array })[] = [];
   // One after another: a later entry may depend on what an earlier one drew.
   for (const entry of entries) {
-    const { data, crc, size } = await deflate(entry.text(), encoder);
-    files.push({ name: encoder.encode(entry.name), data, crc, size });
+    const deflated = await (entry.deflate ?? deflate)(bytesOf(entry.content(), encoder));
+    files.push({ ...deflated, name: encoder.encode(entry.name) });
   }
   const time = (at.getHours() << 11) | (at.getMinutes() << 5) | (at.getSeconds() >> 1);
   const date = ((at.getFullYear() - 1980) << 9) | ((at.getMonth() + 1) << 5) | at.getDate();
@@ -50,6 +61,13 @@ export async function zipArchive(
   return out.buffer;
 }
 
+function* bytesOf(
+  pieces: Iterable<string | Uint8Array>,
+  encoder: TextEncoder,
+): Generator<Uint8Array> {
+  for (const piece of pieces) yield typeof piece === 'string' ? encoder.encode(piece) : piece;
+}
+
 /** Version, UTF-8 flag, deflate, time, date, CRC, sizes, name length: alike in both headers. */
 function writeCommon(
   view: DataView,
@@ -69,21 +87,20 @@ function writeCommon(
   view.setUint16(at + 22, f.name.length, true);
 }
 
-async function deflate(
-  text: Iterable<string>,
-  encoder: TextEncoder,
-): Promise<{ data: Uint8Array; crc: number; size: number }> {
+/** Deflates the chunks as they come, on the thread that calls it. */
+export async function deflate(
+  chunks: Iterable<Uint8Array> | AsyncIterable<Uint8Array>,
+): Promise<Deflated> {
   const stream = new CompressionStream('gzip');
   let size = 0;
   const writing = (async () => {
     const writer = stream.writable.getWriter();
     let written: Promise<void> = Promise.resolve();
-    for (const piece of text) {
-      const bytes = encoder.encode(piece);
+    for await (const bytes of chunks) {
       size += bytes.length;
-      // The next piece is drawn while the engine deflates this one.
+      // The next chunk is drawn while the engine deflates this one.
       await written;
-      written = writer.write(bytes);
+      written = writer.write(bytes as Uint8Array<ArrayBuffer>);
     }
     await written;
     await writer.close();

@@ -9,6 +9,7 @@ import {
   readTable,
   workbookFile,
 } from '../rules/export-excel.rules';
+import { deflateAside } from './deflate-aside';
 
 /**
  * Saves a report as a one-sheet workbook: from its rows and columns, or (a page that draws a
@@ -40,7 +41,7 @@ export class ExportExcelService {
     withSums: boolean,
   ): Promise<ArrayBuffer> {
     const grid = source instanceof HTMLTableElement ? readTable(source) : source;
-    if (typeof CompressionStream === 'function') return workbookFile(grid, withSums);
+    if (typeof CompressionStream === 'function') return workbookFile(grid, withSums, deflateAside);
     // The bundled module may expose ExcelJS under its default export only.
     const module = (await import('exceljs')) as typeof import('exceljs') & {
       default?: typeof import('exceljs');

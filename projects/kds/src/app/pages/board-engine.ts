@@ -13,9 +13,11 @@ import { FIRST_LIST, FirstList } from './first-list';
 import { whenIdle } from './when-idle';
 import {
   BOARD_COLUMNS,
+  BoardLayout,
   MergeMode,
   clampPage,
   firstDraw,
+  firstDrawIn,
   firstList,
   kotKey,
   lastPageOf,
@@ -31,10 +33,10 @@ export const BOARD_MEASURE = 'kds-board:answer';
 const SETTINGS_AFTER_MS = 1000;
 
 /**
- * Where the first row's card bodies started on a board's last opening, by board and window size
- * (page pixels): the next opening in the same window draws only the lines that can be below it.
+ * Where the cards stood on a board's last opening, by board and window size: the next opening in
+ * the same window draws only the lines that can be in view, row by row.
  */
-const bodyTops = new Map<string, number>();
+const layouts = new Map<string, BoardLayout>();
 
 /**
  * The window's scroll offset as its last scroll event left it. Asking the window while a board
@@ -104,14 +106,14 @@ export class BoardEngine {
     steadyTop = true,
   ) {
     this.steadyTop = steadyTop;
-    const first = computed(() =>
-      firstDraw(
-        this.pageDate().map((kot) => kot.kotItem.length),
-        window.innerHeight,
-        columns,
-        (steadyTop && scrolledTo === 0 && bodyTops.get(this.windowKey())) || 0,
-      ),
-    );
+    const first = computed(() => {
+      const counts = this.pageDate().map((kot) => kot.kotItem.length);
+      const layout = steadyTop && scrolledTo === 0 ? layouts.get(this.windowKey()) : undefined;
+      return (
+        (layout && firstDrawIn(counts, window.innerHeight, layout)) ??
+        firstDraw(counts, window.innerHeight, columns, layout?.bodyTop ?? 0)
+      );
+    });
     return computed(() => {
       const now = this.now();
       const highlighted = this.highlighted();
@@ -141,15 +143,26 @@ export class BoardEngine {
   }
 
   /**
-   * Keeps where the highest card body starts on the page, for the next opening (the least, as a
-   * head that wraps a long name stands taller).
+   * Keeps where the cards stand, for the next opening: the highest body's top, the cards of the
+   * first row, and the least head, foot and row gap (a head that wraps a long name stands taller).
    */
-  private rememberBodyTop(): void {
+  private rememberLayout(): void {
     if (!this.steadyTop) return;
-    const tops = [...document.querySelectorAll('app-kds-kot-card .body')].map(
-      (body) => body.getBoundingClientRect().top + window.scrollY,
-    );
-    if (tops.length) bodyTops.set(this.windowKey(), Math.min(...tops));
+    const cards = [...document.querySelectorAll('app-kds-kot-card .card')].map((card) => {
+      const box = card.getBoundingClientRect();
+      const body = card.querySelector('.body')?.getBoundingClientRect() ?? box;
+      return { top: box.top, head: body.top - box.top, foot: box.bottom - body.bottom, body };
+    });
+    if (!cards.length) return;
+    const grid = document.querySelector('app-kds-kot-card')?.parentElement;
+    layouts.set(this.windowKey(), {
+      bodyTop: Math.min(...cards.map((card) => card.body.top)) + window.scrollY,
+      columns: cards.filter((card) => Math.abs(card.top - cards[0].top) < 1).length,
+      head: Math.min(...cards.map((card) => card.head)),
+      foot: Math.max(0, Math.min(...cards.map((card) => card.foot))),
+      gap: (grid && parseFloat(getComputedStyle(grid).rowGap)) || 0,
+      overflowed: document.documentElement.scrollHeight > window.innerHeight,
+    });
   }
 
   /** Subscribes until the answer or the board's close, whichever comes first. */
@@ -202,7 +215,7 @@ export class BoardEngine {
         whenIdle(
           () => {
             if (this.closed) return;
-            this.rememberBodyTop();
+            this.rememberLayout();
             this.firstShown.set(true);
             this.readSettings();
             this.common.boardListShown();

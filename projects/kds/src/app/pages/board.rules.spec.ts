@@ -8,6 +8,7 @@ import {
   lastPageOf,
   cardInView,
   firstDraw,
+  firstDrawIn,
   markFailure,
   mergeAnswer,
   pagination,
@@ -141,6 +142,43 @@ describe('what the cards of a page draw before it is laid out', () => {
     ['bodies below the window: nothing drawn', 950, [2], [reach(0, false)]],
   ])('%s', (_, bodyTop, counts, reaches) => {
     expect(firstDraw(counts, 900, 2, bodyTop)).toEqual(reaches);
+  });
+});
+
+describe('what the cards draw by the rows of the last layout', () => {
+  const reach = (lines: number, foot: boolean) => ({ lines, foot });
+  // Three cards to a row, bodies from 144 px: a head of 76 px, a foot of 56 px, rows 12 px apart.
+  const layout = { bodyTop: 144, columns: 3, head: 76, foot: 56, gap: 12, overflowed: true };
+  const whole = reach(5, true);
+  it.each([
+    // what, line counts, window height → reaches
+    [
+      'a third row starting below the bottom edge: its heads only',
+      [5, 5, 5, 5, 5, 5, 5, 5],
+      900,
+      [whole, whole, whole, whole, whole, whole, reach(0, false), reach(0, false)],
+    ],
+    [
+      'a row starts below the tallest card above it',
+      [2, 13, 2, 5],
+      900,
+      [reach(2, true), reach(13, true), reach(2, true), reach(0, false)],
+    ],
+    [
+      'a row cut by the bottom edge: the lines that reach into the window',
+      [5, 5, 5, 5],
+      700,
+      [whole, whole, whole, reach(4, false)],
+    ],
+    // Without its scrollbar the page may be wider and hold more cards to a row.
+    ['a page that may now fit the window: nothing', [5, 5, 5, 5], 1200, null],
+  ])('%s', (_, counts, height, reaches) => {
+    expect(firstDrawIn(counts, height, layout)).toEqual(reaches);
+  });
+
+  it('uses a layout that fitted the window on any page', () => {
+    const fitted = { ...layout, overflowed: false };
+    expect(firstDrawIn([5, 5, 5, 5], 1200, fitted)).toEqual([whole, whole, whole, whole]);
   });
 });
 

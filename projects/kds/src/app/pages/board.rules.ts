@@ -200,6 +200,44 @@ export function firstDraw(
   });
 }
 
+/**
+ * Where a board's cards stood at its last opening in a window: the top of the first row's bodies
+ * (page pixels), the cards to a row, and the least room of a head, of a foot and between rows.
+ * `overflowed`: the page stood taller than the window, so a scrollbar may have taken some width.
+ */
+export interface BoardLayout {
+  bodyTop: number;
+  columns: number;
+  head: number;
+  foot: number;
+  gap: number;
+  overflowed: boolean;
+}
+
+/**
+ * What each card of a page draws before the page is laid out, by the rows of the board's last
+ * layout in this window: each row starts at least the tallest card of the row above lower (its
+ * lines at their least height, with head, foot and gap at the least seen), so a card draws no
+ * less than what can be in view. Nothing where the page may now fit the window though it did not
+ * then: without the scrollbar the rows may hold more cards, each standing higher.
+ */
+export function firstDrawIn(
+  counts: readonly number[],
+  windowHeight: number,
+  layout: BoardLayout,
+): CardReach[] | null {
+  const reaches: CardReach[] = [];
+  let bodyTop = layout.bodyTop;
+  let bottom = bodyTop;
+  for (let start = 0; start < counts.length; start += layout.columns) {
+    const row = counts.slice(start, start + layout.columns);
+    for (const count of row) reaches.push(cardInView(bodyTop, windowHeight, count));
+    bottom = bodyTop + Math.max(...row) * LINE_MIN_PX + layout.foot;
+    bodyTop = bottom + layout.gap + layout.head;
+  }
+  return layout.overflowed && bottom <= windowHeight ? null : reaches;
+}
+
 export function cardLines(kot: KitchenKot, prepared: string): CardLine[] {
   return kot.kotItem.map((line, index) => ({
     key: `${String(line.kotItemId)}#${index}`,

@@ -145,6 +145,61 @@ describe('RemainingOrdComponent', () => {
     expect(room(1)).toBeUndefined();
   });
 
+  it('opened again in the window, draws a row below its bottom edge as heads, then whole', async () => {
+    pending = Array.from({ length: 8 }, (_, n) => {
+      const k = kitchenKot(n + 1);
+      k.kotItem = Array.from({ length: 5 }, (_, i) => ({ ...k.kotItem[0], kotItemId: n * 10 + i }));
+      return k;
+    });
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(880);
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(1220);
+    // Three cards to a row, as a wide window lays them out: 372 px tall, 384 px apart, each body
+    // under a 76 px head.
+    const measured = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        const card = this.closest('app-kds-kot-card');
+        const at = card?.parentElement ? [...card.parentElement.children].indexOf(card) : 0;
+        const top = 68 + Math.floor(at / 3) * 384;
+        const [from, to] = this.classList.contains('body')
+          ? [top + 76, top + 316]
+          : [top, top + 372];
+        return {
+          top: from,
+          bottom: to,
+          left: 0,
+          right: 0,
+          x: 0,
+          y: from,
+          width: 0,
+          height: to - from,
+        } as DOMRect;
+      });
+    const drawn = (el: HTMLElement) =>
+      [...el.querySelectorAll('[data-testid="kot-card"]')].map(
+        (card) =>
+          `${card.querySelectorAll('button.line').length}${card.querySelector('button.done') ? '+' : ''}`,
+      );
+    const first = open();
+    expect(drawn(first.nativeElement)).toEqual(Array(8).fill('5+'));
+    await vi.advanceTimersByTimeAsync(1000);
+    first.destroy();
+
+    measured.mockClear();
+    const again = open();
+    const el = again.nativeElement as HTMLElement;
+    expect(drawn(el)).toEqual([...Array(6).fill('5+'), '0', '0']);
+    expect(measured).not.toHaveBeenCalled();
+    const room = [
+      ...el.querySelectorAll<HTMLElement>('[aria-label="KOT 2"] div[aria-hidden="true"]'),
+    ];
+    expect(room.map((r) => r.style.height)).toEqual(['240px', '56px']);
+    await vi.advanceTimersByTimeAsync(1000);
+    again.detectChanges();
+    expect(drawn(el)).toEqual(Array(8).fill('5+'));
+    expect(el.querySelectorAll('[data-testid="kot-card"] div[aria-hidden="true"]').length).toBe(0);
+  });
+
   it.each([
     ['beside the cards: drawn once they are painted', false, [false, true]],
     ['above the cards: drawn with them, so that they do not move', true, [true, true]],

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { whenIdle } from '@pos/pos-api';
 import { Observable, Subject, map } from 'rxjs';
 import { AuthService } from './auth.service';
 import { cardColour, changeTime, groupBy, serviceName } from './common.rules';
@@ -6,6 +7,17 @@ import { ElapsedTime, KitchenKot, KotTypeService, Param } from './kitchen-kot';
 
 /** An empty list of colour rows is asked for again only after this long. */
 export const EMPTY_ROWS_RETRY_MS = 60_000;
+
+/** Longest wait for an idle moment before a colour read is sent anyway. */
+const COLOUR_READ_MS = 500;
+
+/**
+ * Sends a colour read once the board being drawn is painted: asked for while the cards are built,
+ * its request (and the busy cover it raises) held up their first paint by about 10 ms at 4× CPU
+ * (the board's opening, `bench/kds-board.browser.mjs`). The cards take the answer at the clock's
+ * next tick either way.
+ */
+const afterPaint = (read: () => void): void => void whenIdle(read, COLOUR_READ_MS, 0);
 
 /** Asks for a list at most once at a time, and again for an empty one only after a minute. */
 class RowsLoader<T> {
@@ -19,9 +31,7 @@ class RowsLoader<T> {
     if (this.rows.length || this.asking || now - this.lastAsked < EMPTY_ROWS_RETRY_MS) return;
     this.asking = true;
     this.lastAsked = now;
-    // Asked for while a card's colour is worked out during a render: the request (and the busy
-    // cover it raises) starts once that render is over.
-    queueMicrotask(() =>
+    afterPaint(() =>
       this.fetch().subscribe({
         next: (rows) => (this.rows = [...(rows ?? [])]),
         error: () => (this.asking = false),
@@ -92,7 +102,7 @@ export class CommonService {
   getColorStatusforKotTypeService(): void {
     if (this.kotTypeServiceStatus || this.askingMode) return;
     this.askingMode = true;
-    queueMicrotask(() =>
+    afterPaint(() =>
       this.auth.getColorStatusforKotTypeService().subscribe({
         next: (answer) => (this.kotTypeServiceStatus = answer?.data?.[0] ?? null),
         error: () => (this.askingMode = false),

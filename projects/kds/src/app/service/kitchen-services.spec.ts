@@ -81,8 +81,11 @@ describe('kitchen display services', () => {
     expect(localStorage.getItem('roleId')).toBe('x');
   });
 
-  // The colour reads start once the render that asked for them is over.
-  const requestsStarted = () => Promise.resolve();
+  // The colour reads start once the board that asked for them is painted (an idle moment).
+  const requestsStarted = () =>
+    vi.isFakeTimers()
+      ? vi.advanceTimersByTimeAsync(0)
+      : new Promise<void>((started) => setTimeout(started));
 
   it('asks for the colour mode until a row is held, then never again', async () => {
     const common = TestBed.inject(CommonService);
@@ -103,7 +106,7 @@ describe('kitchen display services', () => {
     http.expectOne(BASE + 'param/type/KDS_KOT_TIME_BLINK').flush({ data: [] });
   });
 
-  it('a colour worked out inside a render starts its read only after it', async () => {
+  it('a colour worked out inside a render starts its read only once the board is painted', async () => {
     const common = TestBed.inject(CommonService);
     common.kotTypeServiceStatus = {
       paramName: 'm',
@@ -113,6 +116,8 @@ describe('kitchen display services', () => {
     };
     const colour = computed(() => common.changeColorStatusWise(1, kitchenKot(1)));
     colour();
+    // Not at the end of the render's task either, before its paint.
+    await Promise.resolve();
     http.expectNone(BASE + 'param/type/KDS_KOT_TIME_BLINK');
     await requestsStarted();
     http.expectOne(BASE + 'param/type/KDS_KOT_TIME_BLINK').flush({ data: [] });

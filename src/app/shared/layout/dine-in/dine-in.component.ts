@@ -22,6 +22,7 @@ import { DiscountCalculationService } from '../../../core/services/discount-calc
 import { KotBillSaveService } from '../../../core/services/kot-bill-save.service';
 import { ActiveDiscount } from '../../api-services/api-discount.service';
 import { IconComponent } from '../../components/icon/icon.component';
+import { IconPathComponent } from '../../components/icon/icon-path.component';
 import { Constant } from '../../constants';
 import { CommonService } from '../../services/common.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -31,6 +32,7 @@ import { HeaderService } from '../header/header.service';
 import { DineInService } from './dine-in.service';
 import { DineInForwarding } from './dine-in-forwarding';
 import { DineInLoads } from './dine-in-loads';
+import { FloorPaintSchedule } from './dine-in-paint';
 import { DineInPolls } from './dine-in-polls';
 import { DineInTableActions } from './dine-in-table-actions';
 import {
@@ -87,6 +89,7 @@ import { StoreSettingsNoticeComponent } from '../../components/store-settings-no
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IconComponent,
+    IconPathComponent,
     MatButtonModule,
     MatSlideToggleModule,
     MatTabsModule,
@@ -108,6 +111,7 @@ export class DineInComponent implements OnInit {
   private readonly dineInService = inject(DineInService);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly paint = inject(FloorPaintSchedule);
   private readonly actions = new DineInTableActions(this);
   private readonly loads = new DineInLoads(this, () => this.loadAndForward());
   private readonly polls = new DineInPolls(this, () => this.loads.retryFailedLoads());
@@ -183,6 +187,18 @@ export class DineInComponent implements OnInit {
   });
   private readonly customers = computed(() => customersByTable(this.billTableDetail()));
 
+  /**
+   * How many of the open tab's cards are drawn: those a screen shows before any scrolling in
+   * the first frame, every one once it has painted. The others keep their place meanwhile.
+   */
+  private readonly drawnCount = signal(this.paint.firstCards());
+  readonly drawnCards = computed(() => {
+    const cards = this.activeCards();
+    return cards.length > this.drawnCount() ? cards.slice(0, this.drawnCount()) : cards;
+  });
+  /** The cards still to draw, as places of their height. */
+  readonly waitingCards = computed(() => this.activeCards().slice(this.drawnCount()));
+
   readonly activeCards = computed<TableCardView[]>(() => {
     const tab = this.floorTabs()[this.activeTabIndex()];
     if (!tab) return [];
@@ -203,7 +219,10 @@ export class DineInComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    // The parameter answer, not a non-empty list of switches: a store may have none.
+    this.destroyRef.onDestroy(this.paint.afterPaint(() => this.drawnCount.set(Infinity)));
+    // The parameter answer, not a non-empty list of switches: a store may have none. The store
+    // check is sent at once: its answer leads to the floors' reload, which shows what a save
+    // has just changed.
     this.session.paramsArrived
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.start());

@@ -20,6 +20,7 @@ import { CommonSetterGetterService } from '../../../services/common-setter-gette
 import { LogService } from '../../../services/log.service';
 import { HeaderService } from '../../header/header.service';
 import { DineInComponent } from '../dine-in.component';
+import { FloorPaintSchedule } from '../dine-in-paint';
 export const table = (tableId: number, tableName: string, status: string, floorId = 1) =>
   Object.assign(new Table(), { tableId, tableName, status, floorId });
 
@@ -65,9 +66,26 @@ export interface SetUp {
   production?: boolean;
   /** Applies the parameter answer at once (the default). */
   params?: boolean;
+  /**
+   * The work after the first paint waits for `paint()`, with this many cards in the first frame;
+   * without it that work runs at once and every card is drawn.
+   */
+  firstCards?: number;
 }
 
-export function setUp({ extras, production = false, params = true }: SetUp = {}) {
+export function setUp({ extras, production = false, params = true, firstCards }: SetUp = {}) {
+  let painted: (() => void)[] = [];
+  const paintSchedule = {
+    afterPaint: (work: () => void) => {
+      if (firstCards === undefined) {
+        work();
+        return () => undefined;
+      }
+      painted.push(work);
+      return () => (painted = painted.filter((w) => w !== work));
+    },
+    firstCards: () => firstCards ?? Infinity,
+  };
   const router = {
     currentNavigation: () => (extras === undefined ? null : { extras }),
     navigateByUrl: vi.fn().mockResolvedValue(true),
@@ -107,6 +125,7 @@ export function setUp({ extras, production = false, params = true }: SetUp = {})
       { provide: AuthService, useValue: auth },
       { provide: SystemAlert, useValue: { show: vi.fn() } },
       { provide: LogService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+      { provide: FloorPaintSchedule, useValue: paintSchedule },
     ],
   });
   const session = TestBed.inject(CommonSetterGetterService);
@@ -163,6 +182,17 @@ export function setUp({ extras, production = false, params = true }: SetUp = {})
       fixture.detectChanges();
       if (params) session.set_paramsArrived(true);
       fixture.detectChanges();
+    },
+    /** The first frame has painted: the work waiting for it runs, and the page is checked. */
+    paint() {
+      const work = painted;
+      painted = [];
+      work.forEach((w) => w());
+      fixture.detectChanges();
+    },
+    /** Whether work waits for the first paint. */
+    get waitingForPaint() {
+      return painted.length > 0;
     },
     navigations(): string[] {
       return router.navigateByUrl.mock.calls.map((call) => call[0] as string);

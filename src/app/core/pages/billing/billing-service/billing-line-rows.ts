@@ -39,15 +39,20 @@ export interface TicketRowsSource {
   kotHeadText(group: KotLineGroup): string;
   /** How many line rows the ticket's view holds as drawn now; null when it cannot tell. */
   linesInView(): number | null;
+  /** The heights of a drawn line row and of a drawn KOT head (0 for none drawn), in pixels. */
+  rowHeights(): { line: number; head: number };
 }
 
 /**
  * The rows the ticket's view held when last measured in this session (0 until then): a long
- * order opened again draws that many first, plus a margin, rather than a step that runs past it.
+ * order opened again draws that many first rather than a step that runs past it. The heights of
+ * a line row and of a KOT head as measured then hold the place of the rows not drawn yet.
  */
 @Injectable({ providedIn: 'root' })
 export class TicketViewMemory {
   linesInView = 0;
+  lineHeight = 0;
+  headHeight = 0;
 }
 
 /**
@@ -62,6 +67,8 @@ export class BillingLineRows {
     cancels: unknown;
     budget: number | null;
     rows: LineGroupRows[];
+    /** Lines, and heads of KOT groups, not drawn yet. */
+    ahead: { lines: number; heads: number };
   } | null = null;
   private stale = true;
   private lineViews = new Map<string, LineRowView>();
@@ -90,12 +97,23 @@ export class BillingLineRows {
     const cancels = this.ticket.cancelsInFlight();
     const budget = this.budget();
     const last = this.drawn;
-    if (last && !this.stale && last.groups === groups && last.hint === hint) {
-      if (last.cancels === cancels && last.budget === budget) return last.rows;
-    }
+    const same = !!last && !this.stale && last.groups === groups && last.hint === hint;
+    if (same && last.cancels === cancels && last.budget === budget) return last.rows;
+    // A step further into the same lines: the rows drawn stand as they are, the new ones follow.
+    const drawn = same && last.cancels === cancels && grows(last.budget, budget) ? last.rows : [];
     this.stale = false;
-    this.drawn = { groups, hint, cancels, budget, rows: this.build(groups, hint, budget) };
+    this.drawn = { groups, hint, cancels, budget, ...this.build(groups, hint, budget, drawn) };
     return this.drawn.rows;
+  }
+
+  /**
+   * The height the rows not drawn yet will take, in pixels (0 when all are drawn or no row was
+   * measured yet): the ticket keeps its scroll height while the rest of a long order arrives.
+   */
+  aheadHeight(): number {
+    const ahead = this.drawn?.ahead;
+    if (!ahead || !this.memory.lineHeight) return 0;
+    return Math.round(ahead.lines * this.memory.lineHeight + ahead.heads * this.memory.headHeight);
   }
 
   /** After new lines were shown: a long run of lines not yet drawn is drawn in steps. */
@@ -103,55 +121,79 @@ export class BillingLineRows {
     if (this.ticket.itemList().length - this.lineViews.size > LINE_STEP * 2) this.drawInSteps();
   }
 
+  /**
+   * The rows of the groups within `budget` lines. `drawn` holds the rows of the same lines
+   * drawn before within a smaller budget; they are kept, and only the lines after them built.
+   */
   private build(
     groups: readonly KotLineGroup[],
     hint: { line: KotItem; text: string } | null,
     budget: number | null,
-  ): LineGroupRows[] {
+    drawn: readonly LineGroupRows[],
+  ): { rows: LineGroupRows[]; ahead: { lines: number; heads: number } } {
     const ticket = this.ticket;
-    const drawn = new Map<string, LineRowView>();
+    const views = drawn.length > 0 ? this.lineViews : new Map<string, LineRowView>();
     const showTaxTotal = ticket.loginUserStoreId !== '3';
     let left = budget ?? Infinity;
-    const shown = groups.filter((group) => {
-      if (left <= 0) return false;
+    const ahead = { lines: 0, heads: 0 };
+    const rows: LineGroupRows[] = [];
+    groups.forEach((group, g) => {
+      if (left <= 0) {
+        ahead.lines += group.value.length;
+        if (ticket.hasKotNumber(group)) ahead.heads++;
+        return;
+      }
+      const kept = drawn[g]?.rows ?? [];
+      const count = Math.min(group.value.length, left);
       left -= group.value.length;
-      return true;
-    });
-    left = budget ?? Infinity;
-    const rows = shown.map((group) => {
-      const keys = lineKeys(group.value);
-      const lines = group.value.slice(0, Math.max(0, left));
-      left -= lines.length;
-      const rows = lines.map((line, i) => {
-        const key = `${group.key}/${keys[i]}`;
-        const empty = ticket.isZeroQty(line);
-        const view: LineRowView = {
-          key,
-          line,
-          empty,
-          text: empty ? '' : ticket.lineText(line),
-          note: ticket.hasNote(line) ? (line.kotItemComment ?? '') : null,
-          qty: line.qty,
-          boxId: ticket.qtyBoxId(line, i),
-          editable: ticket.getKotEditAllowed(line) && !ticket.isCancelInFlight(line),
-          total: empty ? '' : ticket.twoDecimals(ticket.getItemTotalPrice(line)),
-          taxTotal:
-            showTaxTotal && !empty
-              ? ticket.twoDecimals(ticket.getTaxCalculatedItemTotalPrice(line))
-              : null,
-          customPrice: !empty && ticket.isCustomPriceInd(line),
-          hint: hint?.line === line ? hint.text : null,
-        };
-        const former = this.lineViews.get(key);
-        const kept = former && sameLineView(former, view) ? former : view;
-        drawn.set(key, kept);
-        return kept;
+      ahead.lines += group.value.length - count;
+      if (kept.length === count && drawn[g]) {
+        rows.push(drawn[g]);
+        return;
+      }
+      const keys = kept.length < count ? lineKeys(group.value) : [];
+      const built = group.value.slice(kept.length, count).map((line, n) => {
+        const i = kept.length + n;
+        const view = this.lineView(`${group.key}/${keys[i]}`, line, i, hint, showTaxTotal);
+        views.set(view.key, view);
+        return view;
       });
       const kotHead = ticket.hasKotNumber(group) ? ticket.kotHeadText(group) : null;
-      return { key: group.key, kotHead, rows };
+      rows.push({ key: group.key, kotHead, rows: [...kept, ...built] });
     });
-    this.lineViews = drawn;
-    return rows;
+    this.lineViews = views;
+    return { rows, ahead };
+  }
+
+  /** The view of a line's row; the former view of its key when nothing in it changed. */
+  private lineView(
+    key: string,
+    line: KotItem,
+    i: number,
+    hint: { line: KotItem; text: string } | null,
+    showTaxTotal: boolean,
+  ): LineRowView {
+    const ticket = this.ticket;
+    const empty = ticket.isZeroQty(line);
+    const view: LineRowView = {
+      key,
+      line,
+      empty,
+      text: empty ? '' : ticket.lineText(line),
+      note: ticket.hasNote(line) ? (line.kotItemComment ?? '') : null,
+      qty: line.qty,
+      boxId: ticket.qtyBoxId(line, i),
+      editable: ticket.getKotEditAllowed(line) && !ticket.isCancelInFlight(line),
+      total: empty ? '' : ticket.twoDecimals(ticket.getItemTotalPrice(line)),
+      taxTotal:
+        showTaxTotal && !empty
+          ? ticket.twoDecimals(ticket.getTaxCalculatedItemTotalPrice(line))
+          : null,
+      customPrice: !empty && ticket.isCustomPriceInd(line),
+      hint: hint?.line === line ? hint.text : null,
+    };
+    const former = this.lineViews.get(key);
+    return former && sameLineView(former, view) ? former : view;
   }
 
   /** Draws the rows a step at a time, from the first, until every row is drawn. */
@@ -163,6 +205,9 @@ export class BillingLineRows {
       // Measured after the first rows painted, when reading the layout costs nothing.
       const inView = this.ticket.linesInView();
       if (inView !== null && inView > 0) this.memory.linesInView = inView;
+      const heights = this.ticket.rowHeights();
+      if (heights.line > 0) this.memory.lineHeight = heights.line;
+      if (heights.head > 0) this.memory.headHeight = heights.head;
       const budget = (this.budget() ?? Infinity) + LINE_STEP;
       const done = budget >= this.ticket.itemList().length;
       this.budget.set(done ? null : budget);
@@ -183,4 +228,9 @@ function whenIdle(work: () => void): () => void {
   }
   const frame = requestAnimationFrame(work);
   return () => cancelAnimationFrame(frame);
+}
+
+/** True when `to` draws more lines than `from` (null: every line). */
+function grows(from: number | null, to: number | null): boolean {
+  return from !== null && (to === null || to > from);
 }

@@ -9,7 +9,7 @@ import {
 } from './billing-service.component';
 import { ICON_PATHS } from '../../../../shared/components/icon/icon-paths';
 import { TicketViewMemory } from './billing-line-rows';
-import { LINES_BEYOND_VIEW, LINE_STEP } from './billing-service.rules';
+import { LINE_STEP } from './billing-service.rules';
 import {
   Pending,
   item,
@@ -331,20 +331,68 @@ describe('BillingServiceComponent', () => {
         const memory = TestBed.inject(TicketViewMemory);
         memory.linesInView = 8;
         vi.spyOn(bench.ticket, 'linesInView').mockReturnValue(11);
+        vi.spyOn(bench.ticket, 'rowHeights').mockReturnValue({ line: 38, head: 24 });
         const rows = () => bench.fixture.nativeElement.querySelectorAll('tr.line').length;
         bench.cart.set_selectedKotItemList(
           Array.from({ length: 60 }, (_, n) => line({ catItemId: n + 1, itemName: `Dish ${n}` })),
         );
         bench.fixture.detectChanges();
-        expect(rows()).toBe(8 + LINES_BEYOND_VIEW);
+        expect(rows()).toBe(8);
         // The first idle moment after that paint reads the view for the next opening.
         idle.shift()?.();
         bench.fixture.detectChanges();
-        expect(memory.linesInView).toBe(11);
-        expect(rows()).toBe(8 + LINES_BEYOND_VIEW + LINE_STEP);
+        expect(memory).toEqual(
+          expect.objectContaining({ linesInView: 11, lineHeight: 38, headHeight: 24 }),
+        );
+        expect(rows()).toBe(8 + LINE_STEP);
         while (idle.length > 0) idle.shift()?.();
         bench.fixture.detectChanges();
         expect(rows()).toBe(60);
+      });
+    });
+
+    it('holds the height of the rows not drawn yet, and draws every row in order, the focus kept', () => {
+      withIdleMoments((idle) => {
+        const bench = open({ serviceType: 'SS' });
+        idle.splice(0).forEach((work) => work());
+        Object.assign(TestBed.inject(TicketViewMemory), {
+          linesInView: 5,
+          lineHeight: 30,
+          headHeight: 20,
+        });
+        vi.spyOn(bench.ticket, 'linesInView').mockReturnValue(5);
+        vi.spyOn(bench.ticket, 'rowHeights').mockReturnValue({ line: 30, head: 20 });
+        const host: HTMLElement = bench.fixture.nativeElement;
+        const held = () => host.querySelector<HTMLElement>('tr.lines-ahead');
+        // Two KOTs of 25 lines: the second's head is not drawn at first either.
+        const lines = Array.from({ length: 50 }, (_, n) =>
+          line({ catItemId: n + 1, itemName: `Dish ${n}`, kot_no: 1 + Math.floor(n / 25) }),
+        );
+        bench.cart.set_selectedKotItemList(lines);
+        bench.fixture.detectChanges();
+        expect(host.querySelectorAll('tr.line')).toHaveLength(5);
+        expect(held()?.style.height).toBe(`${45 * 30 + 20}px`);
+        expect(held()?.getAttribute('aria-hidden')).toBe('true');
+        // The place is held below the rows drawn, never between them.
+        expect(held()?.previousElementSibling?.matches('tr.line')).toBe(true);
+        const box = host.querySelector<HTMLInputElement>('tr.line .qty-box');
+        box?.focus();
+        const heights = [held()?.style.height];
+        while (idle.length > 0) {
+          idle.shift()?.();
+          bench.fixture.detectChanges();
+          heights.push(held()?.style.height);
+        }
+        expect(heights).toEqual(['1370px', '770px', '150px', undefined]);
+        expect(document.activeElement).toBe(box);
+        const names = [...host.querySelectorAll('tr.line .line-text')].map(
+          (text) => /Dish \d+/.exec(text.textContent ?? '')?.[0],
+        );
+        expect(names).toEqual(lines.map((l) => l.itemName));
+        expect([...host.querySelectorAll('tr.group-head')].map((row) => row.textContent?.trim())).toEqual([
+          'KOT-1',
+          'KOT-2',
+        ]);
       });
     });
 

@@ -230,6 +230,11 @@ export class BillingServiceComponent implements OnInit, DoCheck {
     return this.rows.rows();
   }
 
+  /** The height held for the rows of a long order not drawn yet (after `lineRows`), in pixels. */
+  linesAheadHeight(): number {
+    return this.rows.aheadHeight();
+  }
+
   // ================================================================ services
   /** Applies the service of the code (any letter case) to the ticket; other codes do nothing. */
   toggleShowService(serviceType: string | null | undefined): void {
@@ -573,12 +578,19 @@ export class BillingServiceComponent implements OnInit, DoCheck {
   /** The line rows the ticket's view holds: from the first row down to the view's bottom. */
   linesInView(): number | null {
     const host = this.host.nativeElement;
-    const first = host.querySelector('tr.line');
-    if (!first) return null;
-    const row = first.getBoundingClientRect();
     const box = host.parentElement?.getBoundingClientRect();
     const bottom = Math.min(window.innerHeight, box && box.height > 0 ? box.bottom : Infinity);
-    return rowsInView(row.top, row.height, bottom);
+    return rowsInView(boxesOf(host.querySelectorAll('tr.line')), bottom);
+  }
+
+  /** The heights of a drawn line row and of a drawn KOT head (0 for none drawn), in pixels. */
+  rowHeights(): { line: number; head: number } {
+    const host = this.host.nativeElement;
+    const height = (row: Element | null) => row?.getBoundingClientRect().height ?? 0;
+    return {
+      line: height(host.querySelector('tr.line:not(.empty)')),
+      head: height(host.querySelector('tr.group-head')),
+    };
   }
 
   // ================================================================ side panels
@@ -593,4 +605,9 @@ export class BillingServiceComponent implements OnInit, DoCheck {
   private logAnswer(dialog: string, answer: Promise<unknown>): void {
     logDialogAnswer(this.log, this.cdr, dialog, answer);
   }
+}
+
+/** The boxes of the rows, read one at a time as they are asked for. */
+function* boxesOf(rows: NodeListOf<Element>): Generator<DOMRect> {
+  for (const row of rows) yield row.getBoundingClientRect();
 }

@@ -2,7 +2,6 @@ import { Constant } from '../../../../shared/constants';
 import { Item, ItemAddon, ItemVariation, KotItem } from '../../../models';
 import {
   cancelRequest,
-  LINES_BEYOND_VIEW,
   LINE_STEP,
   customerLabel,
   findCartLine,
@@ -158,18 +157,27 @@ describe('ticket line rules', () => {
 });
 
 describe('the first paint of a long order', () => {
+  const rows = (top: number, ...heights: number[]) =>
+    heights.map((height, n) => ({
+      top: top + heights.slice(0, n).reduce((sum, h) => sum + h, 0),
+      height,
+    }));
   it.each([
-    ['rows cut by the bottom count', 100, 38, 590, 13],
-    ['rows that end at the bottom exactly', 100, 40, 500, 10],
-    ['a row below the view', 600, 38, 590, null],
-    ['a row not laid out', 100, 0, 590, null],
-  ])('%s', (_case, top, height, bottom, rows) => {
-    expect(rowsInView(top, height, bottom)).toBe(rows);
+    ['rows cut by the bottom count', rows(100, ...Array<number>(20).fill(38)), 590, 13],
+    ['rows that end at the bottom exactly', rows(100, ...Array<number>(12).fill(40)), 500, 10],
+    ['a tall first row counts as one', rows(100, 76, ...Array<number>(20).fill(38)), 590, 12],
+    ['drawn rows short of the bottom: the rest at the last height', rows(100, 38, 38, 40), 590, 13],
+    ['an empty line (no height) counts', rows(100, 38, 0, ...Array<number>(20).fill(38)), 590, 14],
+    ['a row below the view', rows(600, 38), 590, null],
+    ['a row not laid out', rows(100, 0, 0), 590, null],
+    ['no row', [], 590, null],
+  ])('%s', (_case, boxes, bottom, count) => {
+    expect(rowsInView(boxes, bottom)).toBe(count);
   });
 
-  it('draws the rows of the view as last measured and a margin, a step before any measure', () => {
+  it('draws the rows of the view as last measured, a step before any measure', () => {
     expect(firstStep(0)).toBe(LINE_STEP);
-    expect(firstStep(13)).toBe(13 + LINES_BEYOND_VIEW);
-    expect(firstStep(40)).toBe(40 + LINES_BEYOND_VIEW);
+    expect(firstStep(13)).toBe(13);
+    expect(firstStep(12.5)).toBe(13);
   });
 });

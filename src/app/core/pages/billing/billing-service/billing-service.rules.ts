@@ -250,24 +250,34 @@ export function isCustomPriceLine(
 /** Rows a long order draws per frame when it arrives at once: about a ticket's height. */
 export const LINE_STEP = 20;
 
-/** Rows drawn beyond the ticket's view in the first paint of a long order. */
-export const LINES_BEYOND_VIEW = 2;
-
 /**
  * The rows a long order draws in its first paint: those the ticket's view held when last measured
- * and a margin; a step while it has not been measured (0).
+ * (the row cut by the view's bottom among them); a step while it has not been measured (0).
  */
 export function firstStep(linesInView: number): number {
-  return linesInView > 0 ? Math.ceil(linesInView) + LINES_BEYOND_VIEW : LINE_STEP;
+  return linesInView > 0 ? Math.ceil(linesInView) : LINE_STEP;
 }
 
 /**
- * How many rows of `rowHeight` fit between the first row's top and the bottom of the view (both
- * in page pixels); null for a row not laid out (no height) or a view that ends above it.
+ * How many line rows reach into the view, from drawn rows' boxes in order (page pixels): the rows
+ * whose top is above the view's bottom, and when the last drawn row ends above it, the rows of its
+ * height that would fill the rest. Null when no row in the view is laid out.
  */
-export function rowsInView(firstTop: number, rowHeight: number, viewBottom: number): number | null {
-  if (!(rowHeight > 0) || !(viewBottom > firstTop)) return null;
-  return Math.ceil((viewBottom - firstTop) / rowHeight);
+export function rowsInView(
+  rows: Iterable<{ top: number; height: number }>,
+  viewBottom: number,
+): number | null {
+  let count = 0;
+  let last: { top: number; height: number } | null = null;
+  for (const row of rows) {
+    if (!(row.top < viewBottom)) break;
+    count++;
+    // A line of quantity 0 keeps a row of no height: it counts, but measures nothing.
+    if (row.height > 0) last = row;
+  }
+  if (!last) return null;
+  const below = viewBottom - (last.top + last.height);
+  return below > 0 ? count + Math.ceil(below / last.height) : count;
 }
 
 /** One line of the ticket as its row draws it. */

@@ -389,10 +389,9 @@ describe('BillingServiceComponent', () => {
           (text) => /Dish \d+/.exec(text.textContent ?? '')?.[0],
         );
         expect(names).toEqual(lines.map((l) => l.itemName));
-        expect([...host.querySelectorAll('tr.group-head')].map((row) => row.textContent?.trim())).toEqual([
-          'KOT-1',
-          'KOT-2',
-        ]);
+        expect(
+          [...host.querySelectorAll('tr.group-head')].map((row) => row.textContent?.trim()),
+        ).toEqual(['KOT-1', 'KOT-2']);
       });
     });
 

@@ -2,16 +2,18 @@
 // Fast-3G-like network (562 ms round trip, 180 kB/s down), with an empty browser cache. The time
 // runs from the navigation to the first moment the screen can be used (its first control or
 // record drawn). Each open runs in a fresh browser context; the signed-in ones get the session
-// of a login made beforehand without throttling, so only the open itself is measured.
+// of a login made beforehand without throttling, so only the open itself is measured. The other
+// applications are opened both straight from the home and after a pause on it; the step fails
+// when a figure is past its goal in every one of RUNS runs (3 by default).
 // Run a production build first (`npm run bench:first-open` does).
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
-import os from 'node:os';
-import { distFolder, startStandIn } from './browser-bench.mjs';
+import { distFolder, judgeRuns, loadAverage, startStandIn } from './browser-bench.mjs';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 
 const DIST = distFolder();
-const ROUNDS = Number(process.env.ROUNDS ?? 3);
+// Opens behind each figure of a run (their median).
+const ROUNDS = Number(process.env.ROUNDS ?? 1);
 const CPU_RATE = 4;
 const NETWORK = {
   offline: false,
@@ -73,8 +75,15 @@ async function signedInState(browser, origin) {
   return state;
 }
 
-/** A person looks at the home page this long before tapping the application's menu entry. */
-const GLANCE_MS = 2000;
+/**
+ * How long a person looks at the home page before tapping an application's menu entry: at once
+ * (or an address typed as soon as the home shows), and after a glance, by which time the home
+ * has begun fetching the other applications ahead.
+ */
+const WAITS = [
+  { name: 'straight', ms: 0 },
+  { name: 'after a pause', ms: 2000 },
+];
 
 async function throttledPage(browser, open, state) {
   const context = await browser.newContext({
@@ -100,9 +109,9 @@ const scriptCount = (page) =>
 /**
  * One cold open. A fresh start with a stored session always lands on the home page, so another
  * application opens from there: its figure is the home's time plus the time from the tap on its
- * menu entry to its first usable screen.
+ * menu entry (made `waitMs` after the home showed) to its first usable screen.
  */
-async function openOnce(browser, origin, open, state) {
+async function openOnce(browser, origin, open, state, waitMs) {
   const { context, page } = await throttledPage(browser, open, state);
   const started = Date.now();
   await page.goto(origin + '/', { waitUntil: 'commit' });
@@ -111,7 +120,7 @@ async function openOnce(browser, origin, open, state) {
   let ms = Date.now() - started;
   let scripts = await scriptCount(page);
   if (home !== open) {
-    await page.waitForTimeout(GLANCE_MS);
+    if (waitMs > 0) await page.waitForTimeout(waitMs);
     const before = scripts;
     const tapped = Date.now();
     await page.evaluate((hash) => (location.hash = hash), open.hash);
@@ -123,7 +132,30 @@ async function openOnce(browser, origin, open, state) {
   return { ms, scripts };
 }
 
+/** What each run measures: the POS opens once, each other application once per wait. */
+const FIGURES = OPENS.flatMap((open) =>
+  open.hash && open.hash !== '#/welcome'
+    ? WAITS.map((wait) => ({ open, wait, label: `${open.name}, ${wait.name}` }))
+    : [{ open, wait: WAITS[0], label: open.name }],
+);
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One pass: each figure's time (median of `ROUNDS` opens) and its ratio to this pass's home. */
+async function measureRun(browser, origin, state) {
+  const rows = [];
+  for (const figure of FIGURES) {
+    const opens = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      opens.push(await openOnce(browser, origin, figure.open, state, figure.wait.ms));
+    }
+    rows.push({ ...figure, ms: median(opens.map((o) => o.ms)), scripts: opens[0].scripts });
+  }
+  const reference = rows.find((row) => row.open.reference).ms;
+  return rows.map((row) => ({ ...row, ratio: row.ms / reference }));
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
 async function main() {
   const executablePath = findChromium();
@@ -143,39 +175,33 @@ async function main() {
       body: JSON.stringify({ shiftStatus: 'InActive', todayOrders: false }),
     });
     const state = await signedInState(browser, origin);
-    const rows = [];
-    for (const open of OPENS) {
-      const runs = [];
-      for (let r = 0; r < ROUNDS; r++) runs.push(await openOnce(browser, origin, open, state));
-      rows.push({ open, ms: median(runs.map((run) => run.ms)), scripts: runs[0].scripts });
-    }
-    const reference = rows.find((row) => row.open.reference).ms;
-    console.log(
-      `\nfirst open at ${CPU_RATE}× CPU, ${NETWORK.latency} ms latency, ` +
-        `${NETWORK.downloadThroughput / 1024} kB/s; medians of ${ROUNDS}; ` +
-        `goal: within ${GOAL_RATIO}× of the POS home (load average ${loadAverage()})`,
-    );
-    console.log(
-      '  application                      time   scripts (after the home)   ratio to POS home',
-    );
-    for (const row of rows) {
-      const ratio = row.ms / reference;
+    // Each run's figures against that run's home.
+    await judgeRuns('first open', async () => {
+      const rows = await measureRun(browser, origin, state);
       console.log(
-        `  ${row.open.name.padEnd(28)} ${`${(row.ms / 1000).toFixed(2)} s`.padStart(8)}` +
-          `${String(row.scripts).padStart(10)}   ${ratio.toFixed(2)}×` +
-          (ratio > GOAL_RATIO ? '  over the goal' : ''),
+        `first open at ${CPU_RATE}× CPU, ${NETWORK.latency} ms latency, ` +
+          `${NETWORK.downloadThroughput / 1024} kB/s; each figure a median of ${ROUNDS}; ` +
+          `goal: within ${GOAL_RATIO}× of the POS home (load average ${loadAverage()})`,
       );
-    }
+      console.log(`  ${'application'.padEnd(42)}    time   scripts   ratio to POS home`);
+      for (const row of rows) {
+        console.log(
+          `  ${row.label.padEnd(42)}${seconds(row.ms).padStart(8)}` +
+            `${String(row.scripts).padStart(10)}   ${row.ratio.toFixed(2)}×` +
+            (row.ratio > GOAL_RATIO ? '  over the goal' : ''),
+        );
+      }
+      return rows.map((row) => ({
+        name: row.label,
+        value: `${row.ratio.toFixed(2)}× (${seconds(row.ms)})`,
+        goal: `≤ ${GOAL_RATIO}× the home`,
+        over: row.ratio > GOAL_RATIO,
+      }));
+    });
   } finally {
     await browser.close();
     child.kill('SIGTERM');
   }
 }
-
-const loadAverage = () =>
-  os
-    .loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ');
 
 await main();

@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  Route,
+  Router,
+} from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { LOGIN_FLAG_KEY, SessionStateService } from '../../auth/session-state.service';
 import {
@@ -14,10 +21,14 @@ import {
 describe('RouteTablePreloading', () => {
   let strategy: RouteTablePreloading;
   let session: SessionStateService;
+  /** The router's events, as the strategy reads them. */
+  let router: { events: Subject<Event> };
 
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    router = { events: new Subject<Event>() };
+    TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
     strategy = TestBed.inject(RouteTablePreloading);
     session = TestBed.inject(SessionStateService);
   });
@@ -60,6 +71,27 @@ describe('RouteTablePreloading', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(loaded).toBe(true);
   });
+
+  it.each([
+    ['ends', (id: number) => new NavigationEnd(id, '/menu-management', '/menu-management')],
+    ['is cancelled', (id: number) => new NavigationCancel(id, '/menu-management', '')],
+  ])(
+    'holds a fetch while a navigation runs, then waits again once it %s',
+    async (_name, ending) => {
+      session.markLive();
+      let loaded = false;
+      strategy.preload(table, () => ((loaded = true), of(null))).subscribe();
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 10);
+      router.events.next(new NavigationStart(2, '/menu-management'));
+      await vi.advanceTimersByTimeAsync(5 * PRELOAD_DELAY_MS);
+      expect(loaded).toBe(false);
+      router.events.next(ending(2));
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
+      expect(loaded).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loaded).toBe(true);
+    },
+  );
 
   it('asks at once for a table found inside one being fetched', async () => {
     session.markLive();

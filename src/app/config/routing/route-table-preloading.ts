@@ -1,7 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { Data, PreloadingStrategy, Route } from '@angular/router';
+import {
+  Data,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  PreloadingStrategy,
+  Route,
+  Router,
+} from '@angular/router';
 import {
   BehaviorSubject,
+  NEVER,
   Observable,
   catchError,
   filter,
@@ -62,7 +73,10 @@ export function quietly<T>(fetch: () => T): T {
   }
 }
 
-/** How long after a navigation the background fetch waits, so the screen's own requests go first. */
+/**
+ * How long after a navigation the background fetch waits, so the screen's own requests go first.
+ * A navigation begun meanwhile starts the wait again once it ends.
+ */
 export const PRELOAD_DELAY_MS = 1000;
 
 /** True for a route marked for the background fetch. */
@@ -73,16 +87,34 @@ export function preloadsWhenIdle(route: Route): boolean {
 @Injectable({ providedIn: 'root' })
 export class RouteTablePreloading implements PreloadingStrategy {
   private readonly session = inject(SessionStateService);
+  private readonly router = inject(Router);
+  /** True from a navigation's start to its end. */
+  private readonly navigating = new BehaviorSubject(false);
   /** Fetches under way: a table found inside one of them is asked for while it loads. */
   private loading = 0;
   /** Fetches ahead under way, tables and screens. */
   private readonly running = new BehaviorSubject(0);
 
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.navigating.next(true);
+      } else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError ||
+        event instanceof NavigationSkipped
+      ) {
+        this.navigating.next(false);
+      }
+    });
+  }
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // Asked again after every navigation: what was passed over before a login is taken after it.
     if (!preloadsWhenIdle(route) || !this.session.isLive()) return of(null);
     // The wait is had once: a table inside a table being fetched goes at once.
-    const wait = this.loading > 0 ? of(0) : timer(PRELOAD_DELAY_MS);
+    const wait = this.loading > 0 ? of(0) : this.settled();
     const last = route.data?.['preloadLast'] === true;
     return wait.pipe(
       switchMap(() => (last ? this.othersDone() : of(0))),
@@ -112,6 +144,14 @@ export class RouteTablePreloading implements PreloadingStrategy {
       }),
       // A chunk that fails here is fetched again when its route opens.
       catchError(() => of(null)),
+    );
+  }
+
+  /** Once no navigation has run for `PRELOAD_DELAY_MS`. */
+  private settled(): Observable<unknown> {
+    return this.navigating.pipe(
+      switchMap((navigating) => (navigating ? NEVER : timer(PRELOAD_DELAY_MS))),
+      take(1),
     );
   }
 

@@ -10,6 +10,10 @@ import { POINT_SYSTEM_SCREENS } from './core/pages/point-system/point-system.rou
 import { SALES_SCREENS } from './core/pages/sales/sales.routes';
 import { WAITERS_SCREENS } from './core/pages/waiters/waiters.routes';
 
+// In the tables' chunk: the shell over the areas and the screen the POS menu's entry opens.
+export { DashboardComponent } from './shared/layout/dashboard/dashboard.component';
+export { MenuManagementComponent } from './core/pages/menu-management/board/menu-management.component';
+
 /** An area's built screens by path: a component loaded on first use, or a route part with its data. */
 export type AreaScreens = Partial<
   Record<string, NonNullable<Route['loadComponent']> | Omit<Route, 'path'>>

@@ -9,11 +9,11 @@ export { BACK_OFFICE_AREAS } from './back-office-paths';
 const underAnArea: CanMatchFn = (_route, segments: UrlSegment[]) =>
   (BACK_OFFICE_AREAS as readonly string[]).includes(segments[0]?.path ?? '');
 
-// The screen the POS menu's "Back Office" entry opens (#/menu-management).
-export const menuBoard = () =>
-  import('./core/pages/menu-management/board/menu-management.component').then(
-    (m) => m.MenuManagementComponent,
-  );
+// The areas' tables, which bring the shell over them and the screen the POS menu's "Back
+// Office" entry opens (#/menu-management): one chunk, so a first open waits one round trip.
+const areaTables = () => import('./back-office-area.routes');
+
+export const menuBoard = () => areaTables().then((m) => m.MenuManagementComponent);
 
 const atTopLevelCopy: CanMatchFn = (_route, segments: UrlSegment[]) =>
   TOP_LEVEL_FIRST_SEGMENTS.has(segments[0]?.path ?? '');
@@ -28,13 +28,12 @@ export const BACK_OFFICE_ROUTES: Routes = [
     path: '',
     canMatch: [underAnArea],
     data: preloadedWithScreen(menuBoard),
-    loadComponent: () =>
-      import('./shared/layout/dashboard/dashboard.component').then((m) => m.DashboardComponent),
+    loadComponent: () => areaTables().then((m) => m.DashboardComponent),
     children: BACK_OFFICE_AREAS.map((area) => ({
       path: area,
       title: 'Back office',
       data: PRELOADED_ROUTE_DATA,
-      loadChildren: () => import('./back-office-area.routes').then((m) => m.areaRoutes(area)),
+      loadChildren: () => areaTables().then((m) => m.areaRoutes(area)),
     })),
   },
   {
@@ -42,6 +41,6 @@ export const BACK_OFFICE_ROUTES: Routes = [
     canMatch: [atTopLevelCopy],
     loadComponent: () =>
       import('./shared/layout/dashboard/page-frame.component').then((m) => m.PageFrameComponent),
-    loadChildren: () => import('./back-office-area.routes').then((m) => m.TOP_LEVEL_ROUTES),
+    loadChildren: () => areaTables().then((m) => m.TOP_LEVEL_ROUTES),
   },
 ];

@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { preloadedWithScreen } from '@pos/pos-api';
 
-// The board the POS menu's "Kitchen Display" entry opens.
-export const pendingBoard = () =>
-  import('./pages/remaining-ord/remaining-ord.component').then((m) => m.RemainingOrdComponent);
+// The frame's table, which brings the board the POS menu's "Kitchen Display" entry opens: one
+// chunk, so a first open waits one round trip.
+const frameTable = () => import('./home/home.routes');
+
+export const pendingBoard = () => frameTable().then((m) => m.RemainingOrdComponent);
 
 export const KDS_ROUTES: Routes = [
   {
@@ -11,6 +13,6 @@ export const KDS_ROUTES: Routes = [
     title: 'Kitchen display',
     data: preloadedWithScreen(pendingBoard),
     // The frame's table straight away: a table between would be one more round trip.
-    loadChildren: () => import('./home/home.routes').then((m) => m.HOME_ROUTES),
+    loadChildren: () => frameTable().then((m) => m.HOME_ROUTES),
   },
 ];

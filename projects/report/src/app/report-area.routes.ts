@@ -5,6 +5,9 @@ import { AdministratorRoleService } from '@pos/pos-api';
 import { SALES_REPORT_PAGES } from './core/pages/report/sales-report-pages';
 import { reportList } from './report.routes';
 
+// In the table's chunk: the screen the POS menu's entry opens.
+export { ReportComponent } from './pages/report-list/report.component';
+
 export const REPORT_LIST_ROUTE = '/report/report-list';
 
 /**

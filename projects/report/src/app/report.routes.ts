@@ -1,16 +1,18 @@
 import { Routes } from '@angular/router';
 import { preloadedWithScreen } from '@pos/pos-api';
 
-// The screen the POS menu's "Reports" entry opens.
-export const reportList = () =>
-  import('./pages/report-list/report.component').then((m) => m.ReportComponent);
+// The report pages' table, which brings the screen the POS menu's "Reports" entry opens: one
+// chunk, so a first open waits one round trip.
+const reportTable = () => import('./report-area.routes');
+
+export const reportList = () => reportTable().then((m) => m.ReportComponent);
 
 export const REPORT_ROUTES: Routes = [
   {
     path: 'report',
     title: 'Reports',
     data: preloadedWithScreen(reportList),
-    loadChildren: () => import('./report-area.routes').then((m) => m.REPORT_AREA_ROUTES),
+    loadChildren: () => reportTable().then((m) => m.REPORT_AREA_ROUTES),
   },
   {
     path: 'dasboard',

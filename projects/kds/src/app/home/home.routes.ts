@@ -3,6 +3,9 @@ import { FIRST_LIST, firstListOf } from '../pages/first-list';
 import { pendingBoard } from '../kds.routes';
 import { HomeComponent } from './home.component';
 
+// In the table's chunk: the board the POS menu's entry opens.
+export { RemainingOrdComponent } from '../pages/remaining-ord/remaining-ord.component';
+
 /** The frame and its three boards, under "tavlo-kds". */
 export const HOME_ROUTES: Routes = [
   {

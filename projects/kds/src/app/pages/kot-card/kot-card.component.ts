@@ -10,7 +10,7 @@ import {
   signal,
   ViewEncapsulation,
 } from '@angular/core';
-import { IconComponent } from '@pos/pos-api.components';
+import { IconPathComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
@@ -45,7 +45,7 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
  */
 @Component({
   selector: 'app-kds-kot-card',
-  imports: [IconComponent],
+  imports: [IconPathComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
@@ -108,24 +108,23 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
           <div aria-hidden="true" [style.height.px]="unseenHeight()"></div>
         }
       </div>
-      @if (variant() === 'pending') {
-        @if (reach().foot) {
-          <footer class="foot">
-            <button type="button" class="status" [disabled]="busy()" (click)="complete.emit()">
-              <span [style.color]="view().status.colour">{{ view().status.text }}</span>
-            </button>
-            <button
-              type="button"
-              class="done"
-              [disabled]="busy() || !view().complete"
-              (click)="complete.emit()"
-            >
-              <span><app-icon name="doneAll" /> Completed</span>
-            </button>
-          </footer>
-        } @else {
-          <div aria-hidden="true" [style.height.px]="FOOT_MIN_PX"></div>
-        }
+      <!-- One block for the foot, drawn or standing in (a view fewer on every card). -->
+      @if (variant() === 'pending' && reach().foot) {
+        <footer class="foot">
+          <button type="button" class="status" [disabled]="busy()" (click)="complete.emit()">
+            <span [style.color]="view().status.colour">{{ view().status.text }}</span>
+          </button>
+          <button
+            type="button"
+            class="done"
+            [disabled]="busy() || !view().complete"
+            (click)="complete.emit()"
+          >
+            <span><svg class="done-icon" appIconPath="doneAll"></svg> Completed</span>
+          </button>
+        </footer>
+      } @else if (variant() === 'pending') {
+        <div aria-hidden="true" [style.height.px]="FOOT_MIN_PX"></div>
       }
     </article>
   `,
@@ -256,7 +255,13 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
       }
       .foot button {
         min-height: 40px;
-        --app-icon-size: 20px;
+      }
+      /* As an app-icon of 20 px: the picture's own svg, no host element around it. */
+      .done-icon {
+        width: 20px;
+        height: 20px;
+        fill: currentColor;
+        vertical-align: middle;
       }
       /* The status is a plain button in the look of the theme's outlined button (every card has
          one, drawn at once): pill, outline, label type, state layers. */

@@ -98,7 +98,8 @@ export class BoardEngine {
    * The cards of the page with what each shows at the clock's time; `look` gives time and colour,
    * `columns` the most cards to a row (for what each draws before the page is laid out).
    * `steadyTop`: nothing of changing height stands above the cards, so where their bodies
-   * started last time is where they start again.
+   * started last time is where they start again; else (the summary above them) they are taken to
+   * start where they would under an empty one, no lower than they will.
    */
   cardsWith(
     look: (kot: KitchenKot, now: number) => { time: string; color: string | null },
@@ -108,7 +109,7 @@ export class BoardEngine {
     this.steadyTop = steadyTop;
     const first = computed(() => {
       const counts = this.pageDate().map((kot) => kot.kotItem.length);
-      const layout = steadyTop && scrolledTo === 0 ? layouts.get(this.windowKey()) : undefined;
+      const layout = scrolledTo === 0 ? layouts.get(this.windowKey()) : undefined;
       return (
         (layout && firstDrawIn(counts, window.innerHeight, layout)) ??
         firstDraw(counts, window.innerHeight, columns, layout?.bodyTop ?? 0)
@@ -145,9 +146,9 @@ export class BoardEngine {
   /**
    * Keeps where the cards stand, for the next opening: the highest body's top, the cards of the
    * first row, and the least head, foot and row gap (a head that wraps a long name stands taller).
+   * Where what stands above the cards changes height, their top is kept as if it had none.
    */
   private rememberLayout(): void {
-    if (!this.steadyTop) return;
     const cards = [...document.querySelectorAll('app-kds-kot-card .card')].map((card) => {
       const box = card.getBoundingClientRect();
       const body = card.querySelector('.body')?.getBoundingClientRect() ?? box;
@@ -155,8 +156,11 @@ export class BoardEngine {
     });
     if (!cards.length) return;
     const grid = document.querySelector('app-kds-kot-card')?.parentElement;
+    const above = this.steadyTop
+      ? 0
+      : (grid?.previousElementSibling?.getBoundingClientRect().height ?? 0);
     layouts.set(this.windowKey(), {
-      bodyTop: Math.min(...cards.map((card) => card.body.top)) + window.scrollY,
+      bodyTop: Math.min(...cards.map((card) => card.body.top)) - above + window.scrollY,
       columns: cards.filter((card) => Math.abs(card.top - cards[0].top) < 1).length,
       head: Math.min(...cards.map((card) => card.head)),
       foot: Math.max(0, Math.min(...cards.map((card) => card.foot))),

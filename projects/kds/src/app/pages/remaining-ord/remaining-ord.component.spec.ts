@@ -145,60 +145,86 @@ describe('RemainingOrdComponent', () => {
     expect(room(1)).toBeUndefined();
   });
 
-  it('opened again in the window, draws a row below its bottom edge as heads, then whole', async () => {
-    pending = Array.from({ length: 8 }, (_, n) => {
-      const k = kitchenKot(n + 1);
-      k.kotItem = Array.from({ length: 5 }, (_, i) => ({ ...k.kotItem[0], kotItemId: n * 10 + i }));
-      return k;
-    });
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(880);
-    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(1220);
-    // Three cards to a row, as a wide window lays them out: 372 px tall, 384 px apart, each body
-    // under a 76 px head.
-    const measured = vi
-      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
-      .mockImplementation(function (this: HTMLElement) {
-        const card = this.closest('app-kds-kot-card');
-        const at = card?.parentElement ? [...card.parentElement.children].indexOf(card) : 0;
-        const top = 68 + Math.floor(at / 3) * 384;
-        const [from, to] = this.classList.contains('body')
-          ? [top + 76, top + 316]
-          : [top, top + 372];
-        return {
-          top: from,
-          bottom: to,
+  it.each([
+    // what, summary above the cards, window height, what each card draws on the second opening
+    [
+      'beside the summary, 3 to a row: the third row',
+      false,
+      880,
+      [...Array(6).fill('5+'), '0', '0'],
+    ],
+    // Above, the summary may be shorter next time: the cards are placed as under an empty one.
+    [
+      'under the summary, 1 to a row: all but the first two',
+      true,
+      870,
+      ['5+', '5+', ...Array(6).fill('0')],
+    ],
+  ])(
+    'opened again in the window, draws the cards %s as heads, then whole',
+    async (_, above, height, again) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: above, media: query }));
+      pending = Array.from({ length: 8 }, (_, n) => {
+        const k = kitchenKot(n + 1);
+        k.kotItem = Array.from({ length: 5 }, (_, i) => ({
+          ...k.kotItem[0],
+          kotItemId: n * 10 + i,
+        }));
+        return k;
+      });
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+      vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(3000);
+      // Cards 372 px tall, rows 384 px apart, each body under a 76 px head; a summary above them
+      // 700 px tall and 12 px over them.
+      const box = (top: number, bottom: number) =>
+        ({
+          top,
+          bottom,
           left: 0,
           right: 0,
           x: 0,
-          y: from,
+          y: top,
           width: 0,
-          height: to - from,
-        } as DOMRect;
-      });
-    const drawn = (el: HTMLElement) =>
-      [...el.querySelectorAll('[data-testid="kot-card"]')].map(
-        (card) =>
-          `${card.querySelectorAll('button.line').length}${card.querySelector('button.done') ? '+' : ''}`,
-      );
-    const first = open();
-    expect(drawn(first.nativeElement)).toEqual(Array(8).fill('5+'));
-    await vi.advanceTimersByTimeAsync(1000);
-    first.destroy();
+          height: bottom - top,
+        }) as DOMRect;
+      const measured = vi
+        .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+        .mockImplementation(function (this: HTMLElement) {
+          if (this.tagName === 'ASIDE') return box(68, 768);
+          const card = this.closest('app-kds-kot-card');
+          const at = card?.parentElement ? [...card.parentElement.children].indexOf(card) : 0;
+          const top = 68 + (above ? 712 + at * 384 : Math.floor(at / 3) * 384);
+          return this.classList.contains('body') ? box(top + 76, top + 316) : box(top, top + 372);
+        });
+      const drawn = (el: HTMLElement) =>
+        [...el.querySelectorAll('[data-testid="kot-card"]')].map(
+          (card) =>
+            `${card.querySelectorAll('button.line').length}${card.querySelector('button.done') ? '+' : ''}`,
+        );
+      const first = open();
+      expect(drawn(first.nativeElement)).toEqual(Array(8).fill('5+'));
+      await vi.advanceTimersByTimeAsync(1000);
+      first.destroy();
 
-    measured.mockClear();
-    const again = open();
-    const el = again.nativeElement as HTMLElement;
-    expect(drawn(el)).toEqual([...Array(6).fill('5+'), '0', '0']);
-    expect(measured).not.toHaveBeenCalled();
-    const room = [
-      ...el.querySelectorAll<HTMLElement>('[aria-label="KOT 2"] div[aria-hidden="true"]'),
-    ];
-    expect(room.map((r) => r.style.height)).toEqual(['240px', '56px']);
-    await vi.advanceTimersByTimeAsync(1000);
-    again.detectChanges();
-    expect(drawn(el)).toEqual(Array(8).fill('5+'));
-    expect(el.querySelectorAll('[data-testid="kot-card"] div[aria-hidden="true"]').length).toBe(0);
-  });
+      measured.mockClear();
+      const second = open();
+      const el = second.nativeElement as HTMLElement;
+      expect(drawn(el)).toEqual(again);
+      expect(measured).not.toHaveBeenCalled();
+      // Shown as 8, 7, …: the last card's room is kept, lines and foot.
+      const room = [
+        ...el.querySelectorAll<HTMLElement>('[aria-label="KOT 1"] div[aria-hidden="true"]'),
+      ];
+      expect(room.map((r) => r.style.height)).toEqual(['240px', '56px']);
+      await vi.advanceTimersByTimeAsync(1000);
+      second.detectChanges();
+      expect(drawn(el)).toEqual(Array(8).fill('5+'));
+      expect(el.querySelectorAll('[data-testid="kot-card"] div[aria-hidden="true"]').length).toBe(
+        0,
+      );
+      vi.unstubAllGlobals();
+    },
+  );
 
   it.each([
     ['beside the cards: drawn once they are painted', false, [false, true]],

@@ -1,4 +1,5 @@
 import { InteractivityChecker } from '@angular/cdk/a11y';
+import type { ComponentType } from '@angular/cdk/portal';
 import { ApplicationRef, Component, inject, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
@@ -17,6 +18,12 @@ import { FEATURE_DIALOGS, dialogLoadsSettled } from './feature-dialogs';
 class ProbeComponent {
   readonly ref = inject(MatDialogRef);
   readonly selectedCustomerObj = input<{ contactNo1: string }>();
+}
+
+@Component({ template: `<p class="tender-probe">{{ isSettlePendingBillAmt() }} {{ resetData() }}</p>` })
+class TenderProbeComponent {
+  readonly isSettlePendingBillAmt = input(false);
+  readonly resetData = input(false);
 }
 
 describe('CommonService', () => {
@@ -327,6 +334,9 @@ describe('CommonService', () => {
   });
 
   describe('dialogs and side panels', () => {
+    // A loader spied on in one test must not stand for the real one in the next.
+    afterEach(() => vi.restoreAllMocks());
+
     it('sets inputs before the first draw and answers with what the dialog closes with', async () => {
       const answer = service.showCustomerModel('lg', true, { contactNo1: '98' }, ProbeComponent);
       await render();
@@ -373,6 +383,46 @@ describe('CommonService', () => {
       expect(await outcome(answer)).toEqual({ reason: offline });
       await render();
       expect(panes()).toHaveLength(1);
+      expect(topPane().textContent).toContain(DIALOG_LOAD_FAILED_MESSAGE);
+    });
+
+    it('opens the tender panel in the asking task once its code came ahead; it leaves at once', async () => {
+      const load = vi
+        .spyOn(FEATURE_DIALOGS, 'saleTenderSummary')
+        .mockResolvedValue(TenderProbeComponent as ComponentType<unknown>);
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      service.prepareSaleTenderOffCanvas();
+      await dialogLoadsSettled();
+      expect(open).not.toHaveBeenCalled();
+
+      const answer = service.openSaleTenderOffCanvas(true, true);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(open.mock.calls[0][1]).toMatchObject({ width: '75vw', exitAnimationDuration: '0ms' });
+      expect(load).toHaveBeenCalledTimes(1);
+      await render();
+      expect(topPane().querySelector('.tender-probe')!.textContent).toBe('true true');
+      TestBed.inject(MatDialog).openDialogs[0].close('Ok');
+      expect(await outcome(answer)).toEqual({ value: 'Ok' });
+    });
+
+    it('other side panels keep their fading out', async () => {
+      const open = vi.spyOn(TestBed.inject(MatDialog), 'open');
+      void service.openSidePanel(ProbeComponent, { width: '25vw' });
+      expect(open.mock.calls[0][1]).not.toHaveProperty('exitAnimationDuration');
+    });
+
+    it('a tender panel fetched ahead in vain says nothing until it is asked for', async () => {
+      const offline = new Error('Failed to fetch dynamically imported module');
+      const load = vi.spyOn(FEATURE_DIALOGS, 'saleTenderSummary').mockRejectedValue(offline);
+      service.prepareSaleTenderOffCanvas();
+      await dialogLoadsSettled();
+      await render();
+      expect(panes()).toHaveLength(0);
+
+      const answer = service.openSaleTenderOffCanvas(true);
+      expect(await outcome(answer)).toEqual({ reason: offline });
+      expect(load).toHaveBeenCalledTimes(2);
+      await render();
       expect(topPane().textContent).toContain(DIALOG_LOAD_FAILED_MESSAGE);
     });
 

@@ -4,7 +4,7 @@ import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dial
 import { filter } from 'rxjs';
 import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
 import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
-import { DialogLoader, loadDialog } from './feature-dialogs';
+import { DialogLoader, arrivedDialog, loadDialog } from './feature-dialogs';
 import { AlertFlag } from './alert-flag';
 
 /** Sizes of a modal dialog; no size is the default one. */
@@ -29,6 +29,8 @@ export interface SidePanelOptions {
   width?: string;
   /** Drawn above a side panel that is already open. */
   raised?: boolean;
+  /** Gone in the frame after it closes, with no fading out. */
+  leavesAtOnce?: boolean;
   inputs?: Record<string, unknown>;
 }
 
@@ -113,6 +115,7 @@ export abstract class DialogOpening {
         panelClass,
         disableClose: true,
         closeOnNavigation: false,
+        ...(options.leavesAtOnce ? { exitAnimationDuration: '0ms' } : {}),
       },
       inputs: options.inputs,
       dismissOnBackdrop: true,
@@ -138,6 +141,14 @@ export abstract class DialogOpening {
     load: DialogLoader,
     open: (component: ComponentType<unknown>) => Promise<R>,
   ): Promise<R> {
+    const ready = arrivedDialog(load);
+    if (ready) {
+      try {
+        return open(ready);
+      } catch (error) {
+        return quietly(Promise.reject(error));
+      }
+    }
     const loading = loadDialog(load);
     loading.catch(() => this.showAlertOrError('Error', DIALOG_LOAD_FAILED_MESSAGE));
     return quietly(loading.then(open));

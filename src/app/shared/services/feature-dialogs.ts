@@ -108,14 +108,26 @@ export const FEATURE_DIALOGS = {
 } satisfies Record<string, DialogLoader>;
 
 const inFlight = new Set<Promise<unknown>>();
+const arrived = new Map<DialogLoader, ComponentType<unknown>>();
 
 /** Loads a feature dialog, counted as in flight until it has arrived or failed. */
 export function loadDialog(load: DialogLoader): Promise<ComponentType<unknown>> {
   const loading = load();
   inFlight.add(loading);
   const done = () => inFlight.delete(loading);
-  loading.then(done, done);
+  loading.then((component) => {
+    arrived.set(load, component);
+    done();
+  }, done);
   return loading;
+}
+
+/**
+ * The dialog's component once its code has arrived. Opened straight away, it is drawn in the
+ * frame of the action that opens it; a fresh import would answer only in a later task.
+ */
+export function arrivedDialog(load: DialogLoader): ComponentType<unknown> | undefined {
+  return arrived.get(load);
 }
 
 /** Resolves once no feature dialog is being loaded; tests wait on it before they read the screen. */

@@ -3,7 +3,7 @@ import type { PendingBillRow } from '../../core/dialog-box/pending-bills/pending
 import type { OrderAcceptAnswer } from '../../core/dialog-box/order-accept/order-accept.component';
 import type { DeliveryPerson, Item, KotItem, OnlineOrder, Waiter } from '../../core/models';
 import { DialogOpening } from './dialog-opening';
-import { FEATURE_DIALOGS } from './feature-dialogs';
+import { FEATURE_DIALOGS, loadDialog } from './feature-dialogs';
 
 /**
  * The point of sale's own dialogs and panels by area, each loaded on first use; callers open
@@ -64,12 +64,21 @@ export abstract class PosDialogs extends DialogOpening {
 
   // ---- Settlement dialogs ------------------------------------------------
 
-  /** The tender panel; closes with "Ok" once the bill has been handed to the save road. */
+  /**
+   * The tender panel; closes with "Ok" once the bill has been handed to the save road. It leaves
+   * at once when closed: the floor under it is what the cashier waits to see.
+   */
   openSaleTenderOffCanvas(isSettlePendingBillAmt: boolean, resetData = false): Promise<'Ok'> {
     return this.lazySidePanel<'Ok'>(FEATURE_DIALOGS.saleTenderSummary, {
       width: '75vw',
+      leavesAtOnce: true,
       inputs: { isSettlePendingBillAmt, resetData },
     });
+  }
+
+  /** Fetches the tender panel's code ahead of its opening; a failure is said when it opens. */
+  prepareSaleTenderOffCanvas(): void {
+    loadDialog(FEATURE_DIALOGS.saleTenderSummary).catch(() => undefined);
   }
 
   /** A terminal or wallet entry of the tender, with the typed comment. */

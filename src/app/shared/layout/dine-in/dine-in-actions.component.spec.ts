@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 import { Customer, Kot } from '../../../core/models';
+import { CommonService } from '../../services/common.service';
 import {
   BILL_CHARGES_LOAD_FAILED_MESSAGE,
   NO_PRINT_BILL_DATA_MESSAGE,
@@ -16,6 +17,25 @@ afterEach(() => {
 });
 
 describe('DineInComponent', () => {
+  it("fetches the tender panel's code once the floor has been quiet, and again as a settle starts", () => {
+    vi.useFakeTimers();
+    const bench = setUp();
+    const prepare = vi
+      .spyOn(TestBed.inject(CommonService), 'prepareSaleTenderOffCanvas')
+      .mockImplementation(() => undefined);
+    bench.open();
+    vi.advanceTimersByTime(1000);
+    expect(prepare).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(3000);
+    expect(prepare).toHaveBeenCalledTimes(1);
+
+    // Before the bill's KOTs have come, so the code comes meanwhile.
+    bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(new Subject<Kot[]>());
+    void bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(bench.dialogs.openSaleTenderOffCanvas).not.toHaveBeenCalled();
+  });
+
   describe('table actions', () => {
     let bench: Bench;
 

@@ -14,6 +14,7 @@ import {
 } from '../../../core/services/kot-bill-save.service';
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
 import { hasId, hasNonZeroId } from '../../../core/utils/ids';
+import { whenIdle } from '../../../core/utils/when-idle';
 import { ApiBillService } from '../../api-services/api-bill.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { ApiKotService } from '../../api-services/api-kot.service';
@@ -33,6 +34,9 @@ import {
   isNonEmptyAnswer,
   tableCopy,
 } from './dine-in.rules';
+
+/** How long after the floor screen is made its settle panel's code is fetched (then when idle). */
+const PREPARE_TENDER_MS = 1500;
 
 /**
  * The table card's actions: open, view, reprint the bill, settle, split and remove a split. Made by the floor screen in
@@ -58,6 +62,15 @@ export class DineInTableActions {
 
   constructor(private readonly screen: DineInComponent) {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The settle icon's panel is fetched once the floor has been drawn and gone quiet.
+    let stopIdle = (): void => undefined;
+    const timer = setTimeout(() => {
+      stopIdle = whenIdle(() => this.common.prepareSaleTenderOffCanvas(), PREPARE_TENDER_MS);
+    }, PREPARE_TENDER_MS);
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(timer);
+      stopIdle();
+    });
   }
 
   /** Splits a table; nothing while a split or a remove is under way. */
@@ -245,6 +258,8 @@ export class DineInTableActions {
    */
   async onBillAmtSettlement(table: Table): Promise<void> {
     if (this.screen.actionInFlight()) return;
+    // The panel's code comes while the bill loads.
+    this.common.prepareSaleTenderOffCanvas();
     this.cart.clearCategoryItems();
     this.saveRoad.clearKotBillSaveData();
     this.session.set_selectedTableObj(tableCopy(table));

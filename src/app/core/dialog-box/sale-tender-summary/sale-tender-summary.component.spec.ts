@@ -288,6 +288,26 @@ describe('SaleTenderSummaryComponent', () => {
     expect(cart.customerObj$.value).toEqual(new Customer());
   });
 
+  it.each(['Save', 'Save & Print Bill'])(
+    '"%s" pressed again while the bill is on its way or its panel leaving sends it once',
+    async (label) => {
+      setUp();
+      let answer!: (saved: boolean) => void;
+      road.saveBill.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      button(label).click();
+      button(label).click();
+      button('Save').click();
+      answer(true);
+      await fixture.whenStable();
+      fixture.detectChanges();
+      button(label).click();
+      await click('Save');
+      expect(road.saveBill).toHaveBeenCalledTimes(1);
+      expect(close).toHaveBeenCalledExactlyOnceWith('Ok');
+      expect(button(label).disabled).toBe(true);
+    },
+  );
+
   it('stays open when the save road refuses, keeping points, customer and rows', async () => {
     setUp();
     road.answer = false;

@@ -472,7 +472,8 @@ export class SaleTenderSummaryComponent implements OnInit {
         outcome = await this.commonCodeForSaveSettledTenderBill(bill, printBill);
       }
     } finally {
-      this.saving.set(false);
+      // A saved bill's panel is leaving: a press on it meanwhile sends nothing more.
+      if (outcome !== 'saved') this.saving.set(false);
     }
     if (outcome === 'saved') {
       this.cart.set_redeemPoints(0);
@@ -499,7 +500,7 @@ export class SaleTenderSummaryComponent implements OnInit {
     try {
       outcome = await this.commonCodeForSaveSettledTenderBill(new Bill(), false);
     } finally {
-      this.saving.set(false);
+      if (outcome !== 'saved') this.saving.set(false);
     }
     if (outcome === 'saved') {
       this.ref.close('Ok');

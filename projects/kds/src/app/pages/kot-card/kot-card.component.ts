@@ -38,10 +38,11 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
 
 /**
  * One KOT card of a board, drawn in parts (a fast path, README): its lines and foot are plain
- * buttons in the theme's looks, the lines that reach into the window come first and the rest
- * when idle, and its styles stand under its own element (nodes at the kitchen display's paint
- * 1,058 → 538, 200 KOTs at 4× CPU 557–607 → 214 ms on the till bench). It keeps its texts, a
- * line's `aria-pressed`, the busy and disabled states and the board's colours.
+ * buttons in the theme's looks, the lines that reach into the window come first (by the rows of
+ * the board's last layout in the window) and the rest when idle, and its styles stand under its
+ * own element (nodes at the kitchen display's paint 1,058 → 538, then 406 → 353 at 1366 × 900 and
+ * 487 → 352 at 390 × 844; 200 KOTs at 4× CPU 557–607 → 214 ms on the till bench). It keeps its
+ * texts, a line's `aria-pressed`, the busy and disabled states and the board's colours.
  */
 @Component({
   selector: 'app-kds-kot-card',

@@ -6,12 +6,6 @@ import { TEARDOWN_WHEN_IDLE_DATA } from '../../../config/routing/idle-teardown';
 import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { LoginComponent } from '../../../auth/login/login.component';
 
-/** The floor's resolver: nothing to wait for, only the check at the navigation's end. */
-function floorDrawnOnArrival(): true {
-  checkOnArrival();
-  return true;
-}
-
 /** A print page, fetched ahead once a session is live (after the other applications'). */
 function printPage(path: string, title: string, loadComponent: Route['loadComponent']): Route {
   return { path, title, loadComponent, data: PRELOADED_LAST_DATA };
@@ -30,9 +24,6 @@ export const BILLING_ROUTES: Routes = [
     title: 'Tables',
     // A hundred table cards: taken off at once, destroyed after the next screen has painted.
     data: { ...TEARDOWN_WHEN_IDLE_DATA, ...PRELOADED_LAST_DATA },
-    // Drawn in the navigation's task: a save's answer that returns here paints the floor in
-    // the frame that follows it, not one frame later.
-    resolve: { drawnOnArrival: floorDrawnOnArrival },
   },
   { path: 'login', component: LoginComponent, title: 'Login' },
   printPage('kot-print', 'KOT print', () =>

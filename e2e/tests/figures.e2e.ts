@@ -56,10 +56,13 @@ test('the menu board keeps a row priced -5 from being saved', async ({ page, sta
   await page.goto('./#/menu-management');
   // Starters open first, their items in name order.
   const row = page.getByRole('table', { name: 'Items' }).locator('tbody tr').first();
-  await expect(row.getByLabel('Item Name')).toHaveValue('Chicken Wings');
+  // A row's fields are texts until used: a click makes the box.
+  await expect(row.getByLabel('Item Name')).toHaveText('Chicken Wings');
   const price = row.getByLabel('Price On POS');
-  await expect(price).toHaveValue('260');
+  await expect(price).toHaveText('260');
   const save = row.getByRole('button', { name: 'Save Chicken Wings' });
+  await price.click();
+  await expect(price).toBeFocused();
   await price.fill('-5');
   await expect(row.getByRole('alert')).toHaveText('Please enter a price from 0 to 10000000');
   await expect(save).toBeDisabled();

@@ -25,7 +25,7 @@ test.describe('menu board', () => {
     await openBoard(page);
     const items = panel(page, 'Item').getByRole('table', { name: 'Items' }).locator('tbody tr');
     // Starters is shown first: its Active items in name order.
-    await expect(items.first().getByLabel('Item Name')).toHaveValue('Chicken Wings');
+    await expect(items.first().getByLabel('Item Name')).toHaveText('Chicken Wings');
     await expect(items).toHaveCount(6);
     await expect(items.first().getByRole('img', { name: /Picture of/ })).toHaveCount(0);
     await expect(
@@ -57,15 +57,15 @@ test.describe('menu board', () => {
 
     await page.getByLabel('Search items').pressSequentially('pAnEeR');
     await expect(items).toHaveCount(2);
-    await expect(items.nth(0).getByLabel('Item Name')).toHaveValue('Paneer Tikka');
-    await expect(items.nth(1).getByLabel('Item Name')).toHaveValue('Paneer Butter Masala');
+    await expect(items.nth(0).getByLabel('Item Name')).toHaveText('Paneer Tikka');
+    await expect(items.nth(1).getByLabel('Item Name')).toHaveText('Paneer Butter Masala');
     await page.getByLabel('Search items').fill('');
     await page.getByLabel('Search items').press('Backspace');
     await expect(items).toHaveCount(8);
 
     // The category is remembered when the board is entered again.
     await page.goto('./#/menu-management/menu-management/7');
-    await expect(items.first().getByLabel('Item Name')).toHaveValue('Butter Chicken');
+    await expect(items.first().getByLabel('Item Name')).toHaveText('Butter Chicken');
   });
 
   test('a search key that changes the items in view draws the rows in view only', async ({
@@ -76,14 +76,47 @@ test.describe('menu board', () => {
     await openBoard(page);
     const items = panel(page, 'Item').getByRole('table', { name: 'Items' }).locator('tbody tr');
     await chooseOption(page.getByLabel('Rows per page'), 'ALL');
-    await expect(items.first().getByLabel('Item Name')).toHaveValue('Chicken Wings');
+    await expect(items.first().getByLabel('Item Name')).toHaveText('Chicken Wings');
     // Left as it is a moment, the list draws rows below the window too.
     const inView = await items.count();
     await expect.poll(() => items.count(), { timeout: 10_000 }).toBeGreaterThan(inView);
     // "m" drops the Starters' own dishes: every drawn place shows another item.
     await page.getByLabel('Search items').pressSequentially('m');
-    await expect(items.first().getByLabel('Item Name')).toHaveValue('Menu item 00006');
+    await expect(items.first().getByLabel('Item Name')).toHaveText('Menu item 00006');
     expect(await items.count()).toBeLessThanOrEqual(inView);
+  });
+
+  test('the fields of a row turn into boxes on a click or a Tab, keep what was typed and save once', async ({
+    page,
+    standIn,
+  }) => {
+    await openBoard(page);
+    const row = panel(page, 'Item')
+      .getByRole('table', { name: 'Items' })
+      .locator('tbody tr')
+      .first();
+    await expect(row.locator('input')).toHaveCount(0);
+    await row.getByLabel('Item Name').click();
+    await expect(row.getByLabel('Item Name')).toBeFocused();
+    for (const label of ['Item Code', 'Hsn Code', 'Price On POS']) {
+      await page.keyboard.press('Tab');
+      await expect(row.getByLabel(label)).toBeFocused();
+    }
+    // A Tab selects the box's text, as into any box: the typing replaces it.
+    await page.keyboard.type('19.90');
+    await page.keyboard.press('Tab');
+    await expect(row.getByLabel('Online Price')).toBeFocused();
+    await expect(row.getByLabel('Price On POS')).toHaveText('19.90');
+    await expect(row.locator('input')).toHaveCount(1);
+    await page.keyboard.press('Tab');
+    await expect(row.getByRole('switch', { name: 'Status of Chicken Wings' })).toBeFocused();
+    await expect(row.locator('input')).toHaveCount(0);
+    await row.getByRole('button', { name: 'Save Chicken Wings' }).click();
+    await closeMessage(page, 'Item Updated Successfully');
+    const saves = (await standIn.requests('/mirn/v2/item/')).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/item/'),
+    );
+    expect(saves.map((r) => (r.body as { rate: unknown }).rate)).toEqual([19.9]);
   });
 
   test('keeps the Category pager under whichever sub-tab is shown', async ({ page }) => {

@@ -110,6 +110,7 @@ test('a day in the restaurant', async ({ page, browser, standIn, consoleErrors }
     .getByRole('table', { name: 'Items' })
     .getByRole('row')
     .filter({ has: office.getByRole('button', { name: 'Save Tomato Soup' }) });
+  await soup.getByLabel('Price On POS').click();
   await soup.getByLabel('Price On POS').fill('450');
   await soup.getByRole('button', { name: 'Save Tomato Soup' }).click();
   await ok(office, 'Item Updated Successfully', 'OK');

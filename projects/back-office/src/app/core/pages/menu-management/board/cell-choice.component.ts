@@ -53,7 +53,7 @@ import { MatSelect, MatSelectModule } from '@angular/material/select';
       </button>
     }
   `,
-  styleUrl: './board.scss',
+  styleUrl: './board-cells.scss',
 })
 export class CellChoiceComponent {
   /** The choice's spoken name. */

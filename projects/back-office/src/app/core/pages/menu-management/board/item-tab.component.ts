@@ -4,10 +4,11 @@ import { RouterLink } from '@angular/router';
 import { BoardPagerComponent } from './board-pager.component';
 import { BoardSearchComponent } from './board-search.component';
 import { CellChoiceComponent } from './cell-choice.component';
+import { CellTextComponent } from './cell-text.component';
 import { RowDeleteDirective } from './row-delete.directive';
 import { MenuBoardMediaService } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
-import { ITEM_TYPES, ROW_FIELDS, RowField, itemRowView } from './menu-board.rules';
+import { ITEM_TYPES, ROW_FIELDS, RowField, TypedText, itemRowView } from './menu-board.rules';
 import type { ItemRecord } from '../../../../shared/api-services/menu-records';
 import { typedNumber } from '../../../../shared/edit/number-field.rules';
 import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
@@ -17,8 +18,9 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
 
 /**
  * The Item tab: the categories, and the shown category's (or the search's) items, editable in
- * place. A row draws plain boxes and switches in the board's look: a long list is drawn as fast
- * as its text, and only the item type becomes a Material select, when it is used.
+ * place. A row draws its fields as texts in the box's look, plain switches and buttons: a long
+ * list is drawn as fast as its text; a field becomes its box, and the item type a Material
+ * select, when it is used.
  */
 @Component({
   selector: 'app-item-tab',
@@ -30,6 +32,7 @@ export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
     BoardPagerComponent,
     BoardSearchComponent,
     CellChoiceComponent,
+    CellTextComponent,
     RowDeleteDirective,
     ListWindowComponent,
     ListHeadDirective,
@@ -55,21 +58,33 @@ export class ItemTabComponent {
    */
   protected readonly trackItem = (index: number) => `${this.board.answers}:${index}`;
 
+  /** The texts typed in each item's fields, shown while the item holds what they gave it. */
+  private readonly typedTexts = new WeakMap<ItemRecord, Map<string, TypedText>>();
+
   /** The row as it stands, read at each redraw of the rows in view only. */
   protected view(item: ItemRecord) {
-    return itemRowView(item, this.board.busyRows(), this.media.pictureOf(item));
+    return itemRowView(
+      item,
+      this.board.busyRows(),
+      this.media.pictureOf(item),
+      this.typedTexts.get(item),
+    );
   }
 
   /**
    * Prices are held as numbers; a box left empty or no plain decimal keeps the text typed. A new
    * POS price carries into the prices that followed it.
    */
-  protected edit(item: ItemRecord, field: RowField, event: Event): void {
-    const typed = (event.target as HTMLInputElement).value;
-    if (!field.price) return this.board.editItem(item, field.key, typed);
-    const value = typed.trim() === '' ? typed : typedNumber(typed);
-    if (field.key === 'rate') this.board.isPriceChange(item, value);
-    else this.board.editItem(item, field.key, value);
+  protected edit(item: ItemRecord, field: RowField, typed: string): void {
+    if (!field.price) this.board.editItem(item, field.key, typed);
+    else {
+      const value = typed.trim() === '' ? typed : typedNumber(typed);
+      if (field.key === 'rate') this.board.isPriceChange(item, value);
+      else this.board.editItem(item, field.key, value);
+    }
+    let texts = this.typedTexts.get(item);
+    if (!texts) this.typedTexts.set(item, (texts = new Map()));
+    texts.set(field.key, { text: typed, value: item[field.key] });
   }
 
   protected pick(id: unknown): void {

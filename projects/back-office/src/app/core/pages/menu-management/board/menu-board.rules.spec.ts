@@ -403,6 +403,19 @@ describe("an item's row", () => {
     ]);
   });
 
+  it.each([
+    // typed, value it gave, the item's value now, shown
+    ['19.90', 19.9, 19.9, '19.90'],
+    // The item holds another value since (a carried POS price, a reload): the value shows.
+    ['19.90', 19.9, 25, '25'],
+    ['abc', 'abc', 'abc', 'abc'],
+    ['', null, null, ''],
+  ])('shows "%s" typed for %j while the item holds %j: "%s"', (text, value, now, shown) => {
+    const typed = new Map([['rate', { text, value }]]);
+    const view = itemRowView({ ...item, rate: now as Price }, new Set(), null, typed);
+    expect(view.cells.find((c) => c.field.key === 'rate')?.value).toBe(shown);
+  });
+
   it.each<[Record<string, unknown>, { on: boolean; type: string | null; name: string }]>([
     [
       { status: 'InActive', type: 'non-veg', name: 'Tea' },

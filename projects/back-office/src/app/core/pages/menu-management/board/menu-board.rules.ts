@@ -545,12 +545,26 @@ export const ROW_FIELDS: readonly ({ label: string } & (
 export type RowField = (typeof ROW_FIELDS)[number];
 
 const shownText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const shownValue = (value: unknown, typed: TypedText | undefined) =>
+  typed && Object.is(typed.value, value) ? typed.text : shownText(value);
+
+/** A text typed in a row's field and the value it gave the item. */
+export interface TypedText {
+  text: string;
+  value: unknown;
+}
 
 /**
  * What an item's row shows, read from the item as it stands: its fields are edited in place,
- * so the row is read again at each redraw. The stored type shows letter case aside.
+ * so the row is read again at each redraw. The stored type shows letter case aside. A field
+ * shows the text typed in it ("19.90") while the item holds the value that text gave it.
  */
-export function itemRowView(item: ItemRecord, busy: ReadonlySet<object>, picture: string | null) {
+export function itemRowView(
+  item: ItemRecord,
+  busy: ReadonlySet<object>,
+  picture: string | null,
+  typed?: ReadonlyMap<string, TypedText>,
+) {
   const kept = shownText(item.type).toLowerCase();
   return {
     id: item.id,
@@ -561,7 +575,7 @@ export function itemRowView(item: ItemRecord, busy: ReadonlySet<object>, picture
     type: ITEM_TYPES.find((t) => t.toLowerCase() === kept) ?? null,
     cells: ROW_FIELDS.map((field) => ({
       field,
-      value: shownText(item[field.key]),
+      value: shownValue(item[field.key], typed?.get(field.key)),
       message: field.price ? rowPriceMessage(item, field.key) : null,
     })),
     refused: rowPriceRefused(item),

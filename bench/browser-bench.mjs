@@ -249,6 +249,15 @@ export const RUNS = Math.max(1, Math.trunc(Number(process.env.RUNS ?? 3)) || 1);
  * slow run on a shared machine is noise, a figure over in all of them is not. A check missing from
  * a run (its screen failed) counts as past its goal there.
  */
+/**
+ * A figure's word beside its goal: "ok" within it in every run, "OVER" past it in every run (the
+ * step fails), else how many runs were past it, so a noisy figure never reads as within.
+ */
+export function verdictWord(pastRuns, runs) {
+  if (pastRuns === 0) return 'ok';
+  return pastRuns >= runs ? 'OVER' : `over in ${pastRuns} of ${runs}`;
+}
+
 export async function judgeRuns(title, once) {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
@@ -261,10 +270,11 @@ export async function judgeRuns(title, once) {
   console.log(`\n${title}: each figure per run, past its goal in every run fails`);
   for (const name of names) {
     const checks = runs.map((checks) => checks.find((check) => check.name === name));
-    const over = checks.every((check) => !check || check.over);
+    const past = checks.filter((check) => !check || check.over).length;
+    const over = past === checks.length;
     const figures = checks.map((check) => (check ? String(check.value) : 'failed')).join(' / ');
     const goal = checks.find(Boolean).goal;
-    console.log(`  ${name.padEnd(54)} ${figures.padEnd(28)} goal ${goal}  ${over ? 'OVER' : 'ok'}`);
+    console.log(`  ${name.padEnd(54)} ${figures.padEnd(28)} goal ${goal}  ${verdictWord(past, checks.length)}`);
     if (over) failed.push(name);
   }
   if (failed.length > 0) {

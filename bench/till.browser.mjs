@@ -17,6 +17,7 @@ import {
   pageHelpers,
   resetDay,
   tap,
+  verdictWord,
 } from './browser-bench.mjs';
 
 const DIST = distFolder();
@@ -328,6 +329,7 @@ function verdicts(runs) {
       nodes: Math.max(...all.map((m) => m.nodes)),
       answer: answers.length ? median(answers) : NaN,
       goal,
+      past: medians.filter((m) => m > goal).length,
       over: medians.every((m) => m > goal),
     };
   });
@@ -359,7 +361,7 @@ async function main() {
       `  ${row.label.padEnd(37)} ${String(row.rate).padStart(2)}×  ${perRun.padEnd(18)}` +
         `${fmt(row.median)} ${fmt(row.max)}      ${fmt(row.longest)}` +
         `${String(row.nodes).padStart(8)}  ${fmt(row.answer)}  ${row.goal} ms ` +
-        (row.over ? 'OVER' : 'ok'),
+        verdictWord(row.past, row.medians.length),
     );
   }
   const over = rows.filter((r) => r.over);

@@ -15,9 +15,9 @@ import {
  * the focus (a Tab) or a press puts the plain box in its place at once, with the focus and the
  * caret where they were aimed, and the text comes back once the focus has left. The list draws
  * one box at most; the text keeps the box's spoken name and value ("Item Name", a textbox). A
- * fast path (README): with the board's other plain cells, a search key's worst 33.5 → 24.2 ms at
- * 10,000 items and 39.2 → 27.7 ms at 50,000 (lists bench, menu board). Kept: the labels, the
- * value typed, each key's edit reported at once: `cell-text.component.spec.ts`.
+ * fast path (README): with the board's other plain cells, a search key's worst 1.63× → 1.25× the
+ * reference page at 10,000 items and 1.43× → 1.26× at 50,000 (lists bench, menu board). Kept: the
+ * labels, the value typed, each key's edit reported at once: `cell-text.component.spec.ts`.
  */
 @Component({
   // The cell stays a `td` of its row: no element between the row and its box.

@@ -63,30 +63,35 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
     .cover {
       position: fixed;
       background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
-      position-anchor: kit.$reach-while-busy;
+    }
+    // At rest (and while fading out) one band covers everything and the others have no size:
+    // a band placed by an anchor makes every layout of every screen a whole-page one, so the
+    // anchors hold only while the cover is up.
+    .above {
+      inset: 0;
     }
     .show .cover {
       pointer-events: all;
+      position-anchor: kit.$reach-while-busy;
     }
     // Four bands around the control left in reach. Without one on the screen, or where anchors
     // are unknown, the first band covers everything and the others have no size.
-    .above {
-      inset: 0;
+    .show .above {
       bottom: anchor(top, 0px);
     }
-    .below {
+    .show .below {
       inset: anchor(bottom, 100%) 0 0;
     }
-    .before,
-    .after {
+    .show .before,
+    .show .after {
       top: anchor(top, 0px);
       bottom: anchor(bottom, 0px);
     }
-    .before {
+    .show .before {
       left: 0;
       right: anchor(left, 100%);
     }
-    .after {
+    .show .after {
       left: anchor(right, 100%);
       right: 0;
     }

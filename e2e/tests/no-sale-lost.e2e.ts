@@ -12,13 +12,18 @@ const BILL_SAVE = '/mirn/v2/bill/saveBill';
 const tableCard = (page: Page, name: string) =>
   page.getByRole('group', { name: `Table ${name}`, exact: true });
 
-async function openTable(page: Page, name: string): Promise<void> {
+/** Opens a table's order from the floor; on a phone the order screen is the mobile one. */
+async function openTable(
+  page: Page,
+  name: string,
+  orderScreen: RegExp = /#\/billing\/resto-service$/,
+): Promise<void> {
   await page.getByRole('button', { name: 'Dine In' }).click();
   await expect(page).toHaveURL(/#\/billing\/dine-in$/);
   await tableCard(page, name)
     .getByRole('button', { name: new RegExp(`^${name} `) })
     .click();
-  await expect(page).toHaveURL(/#\/billing\/resto-service$/);
+  await expect(page).toHaveURL(orderScreen);
 }
 
 /** The next KOT save reaches the server; its answer never reaches the client. */
@@ -143,9 +148,7 @@ for (const [width, phone] of [
       standIn,
     }) => {
       await loggedIn(page);
-      await page.getByRole('button', { name: 'Dine In' }).click();
-      await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
-      await expect(page).toHaveURL(orderScreen);
+      await openTable(page, 'G2', orderScreen);
       await addFromTiles(page, 'Starters', 'paneer tikka');
       await loseNextKotAnswer(page);
       await page.getByRole('button', { name: kotButton, exact: true }).click();
@@ -179,9 +182,7 @@ for (const [width, phone] of [
       standIn,
     }) => {
       await loggedIn(page);
-      await page.getByRole('button', { name: 'Dine In' }).click();
-      await tableCard(page, 'G2').getByRole('button', { name: /^G2 / }).click();
-      await expect(page).toHaveURL(orderScreen);
+      await openTable(page, 'G2', orderScreen);
       await addFromTiles(page, 'Starters', 'paneer tikka');
       // The answer is still on its way when the page is reloaded.
       const held = await holdAnswer(page, KOT_SAVE);

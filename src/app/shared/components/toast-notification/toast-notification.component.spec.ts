@@ -222,4 +222,79 @@ describe('ToastNotificationComponent', () => {
       '+2 more',
     );
   });
+
+  describe('the strip height published on the root for the waiting-to-print list', () => {
+    const NAME = '--new-order-toasts-height';
+    let resized: (() => void)[];
+    let writes: string[];
+
+    beforeEach(() => {
+      resized = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly callback: () => void) {}
+          observe() {
+            resized.push(this.callback);
+          }
+          disconnect() {
+            resized.splice(resized.indexOf(this.callback), 1);
+          }
+        },
+      );
+      const root = document.documentElement.style;
+      writes = [];
+      const set = root.setProperty.bind(root);
+      const remove = root.removeProperty.bind(root);
+      // The style's own methods call each other: only the outer call is a write.
+      let inner = false;
+      const write = <T>(what: string, run: () => T): T => {
+        if (!inner) writes.push(what);
+        const outer = !inner;
+        inner = true;
+        try {
+          return run();
+        } finally {
+          if (outer) inner = false;
+        }
+      };
+      vi.spyOn(root, 'setProperty').mockImplementation((name, value) =>
+        write(`set ${value}`, () => set(name, value)),
+      );
+      vi.spyOn(root, 'removeProperty').mockImplementation((name) =>
+        write('remove', () => remove(name)),
+      );
+    });
+
+    afterEach(() => {
+      vi.restoreAllMocks();
+      document.documentElement.style.removeProperty(NAME);
+      vi.unstubAllGlobals();
+    });
+
+    function stripOf(height: number) {
+      const fixture = mount();
+      TestBed.tick();
+      const strip = fixture.nativeElement.querySelector('.order-toast-strip') as HTMLElement;
+      vi.spyOn(strip, 'getBoundingClientRect').mockReturnValue({ height } as DOMRect);
+      resized.at(-1)!();
+      return fixture;
+    }
+
+    it('publishes a floating strip height and unsets it when the strip goes', () => {
+      raise(order('A', 'zomato'));
+      const fixture = stripOf(40);
+      expect(document.documentElement.style.getPropertyValue(NAME)).toBe('48px');
+      fixture.destroy();
+      expect(document.documentElement.style.getPropertyValue(NAME)).toBe('');
+      expect(writes).toEqual(['set 48px', 'remove']);
+    });
+
+    it('leaves the root untouched when a page change swaps an empty strip for another', () => {
+      // Every write to the root's style restyles the whole page.
+      stripOf(0).destroy();
+      stripOf(0);
+      expect(writes).toEqual([]);
+    });
+  });
 });

@@ -46,6 +46,20 @@ interface OrderToastView extends Toast {
   logo: string;
 }
 
+const STRIP_HEIGHT = '--new-order-toasts-height';
+
+/**
+ * Sets the strip's height on the root ('' unsets it, which the list reads as 0px). Only a change
+ * is written: every write to the root's style restyles the whole page, and each page change
+ * (home, frame) drops one strip and makes another of the same height.
+ */
+function publishStripHeight(value: string): void {
+  const root = document.documentElement.style;
+  if (root.getPropertyValue(STRIP_HEIGHT) === value) return;
+  if (value === '') root.removeProperty(STRIP_HEIGHT);
+  else root.setProperty(STRIP_HEIGHT, value);
+}
+
 /**
  * The new-order toasts of the POS screens: one per placed online order, in stacks by channel
  * (Zomato, Swiggy, web app, table order), each with the channel's logo, the order number and
@@ -219,16 +233,15 @@ export class ToastNotificationComponent {
     afterNextRender(() => {
       const strip = (host.nativeElement as HTMLElement).querySelector('.order-toast-strip');
       if (!strip || typeof ResizeObserver === 'undefined') return;
-      const root = document.documentElement.style;
       const observer = new ResizeObserver(() => {
         const floating = this.layout() === 'stack-centre' || this.layout() === 'stack-start';
         const height = floating ? strip.getBoundingClientRect().height : 0;
-        root.setProperty('--new-order-toasts-height', height > 0 ? `${height + 8}px` : '0px');
+        publishStripHeight(height > 0 ? `${height + 8}px` : '');
       });
       observer.observe(strip);
       destroyRef.onDestroy(() => {
         observer.disconnect();
-        root.removeProperty('--new-order-toasts-height');
+        publishStripHeight('');
       });
     });
   }

@@ -10,8 +10,9 @@ const HAND_BUILT_FILES = [
   'src/app/core/pages/billing/billing-service/ticket-line/ticket-line.component.ts',
   // The icon of a hand-built cell, from the icon set.
   'src/app/shared/components/icon/icon-svg.ts',
-  // The kitchen cards, styled under their own element.
+  // The kitchen cards, built from one prepared card and styled under their own element.
   'projects/kds/src/app/pages/kot-card/kot-card.component.ts',
+  'projects/kds/src/app/pages/kot-card/kot-card-dom.ts',
   // Print and export helpers: the picture read back for a printed logo, the one download link.
   'src/app/core/services/item-image.service.ts',
   'src/app/shared/services/save-file.ts',

@@ -6,6 +6,7 @@ export * from './shared/components/file-chooser/file-chooser.component';
 export * from './shared/components/icon/icon.component';
 export * from './shared/components/icon/icon-path.component';
 export { ICON_PATHS } from './shared/components/icon/icon-paths';
+export { iconSvg } from './shared/components/icon/icon-svg';
 export * from './shared/components/office-dates/back-office-date-adapter';
 export * from './shared/components/office-header/office-header-bar.component';
 export * from './shared/components/office-header/office-title-bar.component';

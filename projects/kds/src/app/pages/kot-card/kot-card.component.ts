@@ -2,15 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   ViewEncapsulation,
 } from '@angular/core';
-import { IconPathComponent } from '@pos/pos-api.components';
 import { Constants } from '../../constant/constants';
 import { serviceName } from '../../service/common.rules';
 import { KitchenKot } from '../../service/kitchen-kot';
@@ -27,9 +29,9 @@ import {
   timeOfDay,
 } from '../board.rules';
 import { whenIdle } from '../when-idle';
+import { CardDom, CardState, CardVariant } from './kot-card-dom';
 
-/** Which board a card stands on: it decides the head, the "#" line and what reacts to taps. */
-export type CardVariant = 'pending' | 'complete' | 'total';
+export type { CardVariant } from './kot-card-dom';
 
 const PREPARED = new Constants().Prepared;
 /** Longest wait for an idle moment before a card draws its part below the window anyway. */
@@ -41,94 +43,16 @@ const WHOLE: CardReach = { lines: Infinity, foot: true };
  * buttons in the theme's looks, the lines that reach into the window come first (by the rows of
  * the board's last layout in the window) and the rest when idle, and its styles stand under its
  * own element (nodes at the kitchen display's paint 1,058 → 538, then 406 → 353 at 1366 × 900 and
- * 487 → 352 at 390 × 844; 200 KOTs at 4× CPU 557–607 → 214 ms on the till bench). It keeps its
- * texts, a line's `aria-pressed`, the busy and disabled states and the board's colours.
+ * 487 → 352 at 390 × 844; 200 KOTs at 4× CPU 557–607 → 214 ms on the till bench). Its elements are
+ * copies patched by hand (`kot-card-dom.ts`: the cards' script at the opening 48 → 23 ms at 4×).
+ * It keeps its texts, a line's `aria-pressed`, the busy and disabled states and the board's colours.
  */
 @Component({
   selector: 'app-kds-kot-card',
-  imports: [IconPathComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <article
-      class="card"
-      [class]="variant()"
-      [class.blink]="highlight()"
-      [style.background]="colour()"
-      [attr.aria-label]="'KOT ' + kot().kotId"
-      data-testid="kot-card"
-    >
-      <header
-        class="head"
-        [attr.role]="variant() === 'complete' ? 'button' : null"
-        [attr.tabindex]="variant() === 'complete' ? 0 : null"
-        [attr.aria-disabled]="variant() === 'complete' && busy() ? true : null"
-        (click)="headPressed()"
-        (keydown.enter)="headPressed()"
-      >
-        <div class="row">{{ view().title }}</div>
-        <div class="row">
-          <span>Kot No #{{ kot().kotId }}</span
-          ><span>{{ kot().waiterName ?? '' }}</span>
-        </div>
-        <div class="row">
-          <span>
-            @if (variant() !== 'total') {
-              #{{ kot().kotId }}
-            }
-            <span class="time" data-testid="kot-time">{{ time() }}</span>
-          </span>
-          <span>{{ view().clock }}</span>
-        </div>
-      </header>
-      <div class="body">
-        <!-- The board's kind chosen once for the card, not once per line. -->
-        @if (variant() === 'total') {
-          @for (line of shownLines(); track line.key) {
-            <div class="line" [class.prepared]="line.prepared">
-              <span>&nbsp;{{ line.text }}</span
-              ><span>{{ line.qty }}</span>
-            </div>
-          }
-        } @else {
-          @for (line of shownLines(); track line.key) {
-            <button
-              type="button"
-              class="line"
-              [class.prepared]="line.prepared"
-              [attr.aria-pressed]="line.prepared"
-              [disabled]="busy() || busyLines().includes(line.index)"
-              (click)="lineTap.emit(line)"
-            >
-              <span class="line-text">&nbsp;{{ line.text }}</span
-              ><span class="qty">{{ line.qty }}</span>
-            </button>
-          }
-        }
-        @if (unseenHeight() > 0) {
-          <div aria-hidden="true" [style.height.px]="unseenHeight()"></div>
-        }
-      </div>
-      <!-- One block for the foot, drawn or standing in (a view fewer on every card). -->
-      @if (variant() === 'pending' && reach().foot) {
-        <footer class="foot">
-          <button type="button" class="status" [disabled]="busy()" (click)="complete.emit()">
-            <span [style.color]="view().status.colour">{{ view().status.text }}</span>
-          </button>
-          <button
-            type="button"
-            class="done"
-            [disabled]="busy() || !view().complete"
-            (click)="complete.emit()"
-          >
-            <span><svg class="done-icon" appIconPath="doneAll"></svg> Completed</span>
-          </button>
-        </footer>
-      } @else if (variant() === 'pending') {
-        <div aria-hidden="true" [style.height.px]="FOOT_MIN_PX"></div>
-      }
-    </article>
-  `,
+  // Built by hand in the host (`kot-card-dom.ts`).
+  template: '',
   styles: `
     @use 'kit';
 
@@ -392,16 +316,64 @@ export class KotCardComponent {
   protected readonly unseenHeight = computed(
     () => (this.view().lines.length - this.shownLines().length) * LINE_MIN_PX,
   );
-  protected readonly FOOT_MIN_PX = FOOT_MIN_PX;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private dom?: CardDom;
 
   constructor() {
+    // Drawn in the card's own check, so the paint that follows holds it.
+    effect(() => {
+      const kot = this.kot();
+      const view = this.view();
+      const state: CardState = {
+        title: view.title,
+        kotId: kot.kotId == null ? '' : String(kot.kotId),
+        label: 'KOT ' + kot.kotId,
+        waiter: kot.waiterName ?? '',
+        clock: view.clock,
+        time: this.time(),
+        colour: this.colour(),
+        highlight: this.highlight(),
+        busy: this.busy(),
+        busyLines: this.busyLines(),
+        lines: this.shownLines(),
+        unseen: this.unseenHeight(),
+        status: view.status,
+        complete: view.complete,
+        foot: this.reach().foot,
+      };
+      untracked(() => (this.dom ??= this.build()).draw(state));
+    });
     // Once whole, a card draws every line its KOT comes to hold (a card drawn whole at first
     // stays so: `reach` keeps its first answer).
     afterNextRender(() => {
       if (this.firstReach !== WHOLE)
         whenIdle(() => this.whole.set(true), LATER_LINES_MS, this.destroyRef);
     });
+  }
+
+  /** The card's elements, and one listener for its taps (a line's, the foot's, the head's). */
+  private build(): CardDom {
+    const variant = this.variant();
+    const dom = new CardDom(this.host, variant, FOOT_MIN_PX);
+    this.host.addEventListener('click', (event) => this.pressed(event.target as Element));
+    if (variant === 'complete')
+      dom.head.addEventListener('keydown', (event) => {
+        const plain = !event.altKey && !event.ctrlKey && !event.metaKey && !event.shiftKey;
+        if (event.key === 'Enter' && plain) this.headPressed();
+      });
+    return dom;
+  }
+
+  private pressed(target: Element): void {
+    const dom = this.dom;
+    if (!dom || target.closest('button')?.disabled) return;
+    const line = dom.lineAt(target);
+    if (line) {
+      // The total board's lines are texts.
+      if (this.variant() !== 'total') this.lineTap.emit(line);
+    } else if (dom.inFoot(target)) this.complete.emit();
+    else if (dom.head.contains(target)) this.headPressed();
   }
 
   protected headPressed(): void {

@@ -77,6 +77,69 @@ describe('the Item tab rows', () => {
     return { fixture, root, row, cell, type, leave };
   }
 
+  describe('before the categories come', () => {
+    const idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle.length = 0;
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => {
+      TestBed.resetTestingModule();
+      vi.unstubAllGlobals();
+    });
+
+    const frameOf = (root: HTMLElement) => {
+      const tab = root.querySelector<HTMLElement>('.item-tab');
+      return {
+        hidden: tab?.hidden ?? null,
+        search: !!tab?.querySelector('[aria-label="Search items"]'),
+        head: [...(tab?.querySelectorAll('thead th') ?? [])].length,
+        pager: !!tab?.querySelector('app-board-pager'),
+      };
+    };
+
+    async function opened() {
+      const fixture = TestBed.createComponent(ItemTabComponent);
+      document.body.append(fixture.nativeElement);
+      TestBed.inject(MenuBoardService).getCategoriesWiseItem();
+      await fixture.whenStable();
+      return { fixture, root: fixture.nativeElement as HTMLElement };
+    }
+
+    it('paints its two commands first, then builds the list hidden, a part an idle moment', async () => {
+      const { fixture, root } = await opened();
+      const commands = [...root.querySelectorAll('.toolbar > a, .toolbar > button')];
+      expect(commands.map((c) => c.textContent?.trim())).toEqual([
+        'Menu Master',
+        'Bulk Item Upload',
+      ]);
+      const steps = [frameOf(root)];
+      while (idle.length > 0) {
+        idle.shift()?.();
+        await fixture.whenStable();
+        steps.push(frameOf(root));
+      }
+      expect(steps).toEqual([
+        { hidden: null, search: false, head: 0, pager: false },
+        { hidden: true, search: true, head: 0, pager: false },
+        { hidden: true, search: true, head: 12, pager: false },
+        { hidden: true, search: true, head: 12, pager: true },
+      ]);
+      http.expectOne((r) => r.url.includes('categoryWiseItemsByStoreId')).flush([]);
+    });
+
+    it('shows the whole list at once when the categories come first', async () => {
+      const { fixture, root } = await opened();
+      http
+        .expectOne((r) => r.url.includes('categoryWiseItemsByStoreId'))
+        .flush([{ id: 3, name: 'Starters', itemDTOs: [{ id: 1, name: 'Tea', status: 'Active' }] }]);
+      await fixture.whenStable();
+      expect(frameOf(root)).toEqual({ hidden: false, search: true, head: 12, pager: true });
+      expect(root.querySelector('[aria-label="Save Tea"]')).not.toBeNull();
+    });
+  });
+
   it('draws texts in boxes, one box at most, each field reached in order', async () => {
     const { root, cell, leave } = await setup();
     expect(root.querySelectorAll('tbody input')).toHaveLength(0);

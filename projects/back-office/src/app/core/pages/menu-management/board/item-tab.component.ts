@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { whenIdle } from '@pos/pos-api';
 import { MatButtonModule } from '@angular/material/button';
 import { RouterLink } from '@angular/router';
 import { BoardPagerComponent } from './board-pager.component';
@@ -15,6 +24,9 @@ import { RowLinkDirective } from '../../../../shared/list/row-link.directive';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 
 export const FIXED_PICTURE = 'assets/images/pos-logo.svg';
+
+/** The list's frame in parts: the categories and toolbar, the table, the pager. */
+export const FRAME_PARTS = 3;
 
 /**
  * The Item tab: the categories, and the shown category's (or the search's) items, editable in
@@ -47,6 +59,22 @@ export class ItemTabComponent {
   protected readonly types = ITEM_TYPES;
   protected readonly fields = ROW_FIELDS;
   protected readonly fixedPicture = FIXED_PICTURE;
+  /**
+   * The parts of the list's frame built while the categories are on their way: one an idle
+   * moment once the board has painted, so that the board's first paint waits for none of them
+   * and the answer then draws its rows only. The categories show every part at once.
+   */
+  protected readonly framed = signal(0);
+  protected readonly parts = FRAME_PARTS;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    const buildPart = () => {
+      this.framed.update((parts) => parts + 1);
+      if (this.framed() < FRAME_PARTS) destroyRef.onDestroy(whenIdle(buildPart));
+    };
+    afterNextRender(() => destroyRef.onDestroy(whenIdle(buildPart)));
+  }
 
   protected readonly items = computed(() => this.board.paged(this.board.itemRows()));
 

@@ -14,11 +14,14 @@ import { dirname, join } from 'node:path';
 import { rolldown } from 'rolldown';
 import { initialChunksOf, staticClosure, staticImportsOf } from './preload-chunks.mjs';
 
+const MASTER_EDITOR =
+  'projects/back-office/src/app/core/pages/menu-management/shared/master-editor';
+
 /**
- * Source paths (from the workspace's root, as prefixes) whose pieces share one chunk, by chunk
- * name. The client's shared pieces, with the barrels the applications import them through, come
- * first so that they stay out of the back office's chunk: the reports and the kitchen display
- * then do not load that one.
+ * Source paths (from the workspace's root, as prefixes; `except` those a later group takes)
+ * whose pieces share one chunk, by chunk name. The client's shared pieces, with the barrels the
+ * applications import them through, come first so that they stay out of the back office's chunk:
+ * the reports and the kitchen display then do not load that one.
  */
 export const CHUNK_GROUPS = [
   { name: 'client-shared', paths: ['src/app/shared/', 'src/app/pos-api'] },
@@ -31,7 +34,10 @@ export const CHUNK_GROUPS = [
       'projects/back-office/src/app/core/pages/menu-management/',
       'projects/back-office/src/app/core/services/menu-dialogs.service.ts',
     ],
+    except: [MASTER_EDITOR],
   },
+  // The small masters' editor and what only it needs, which the board's first open goes without.
+  { name: 'menu-editors', paths: [MASTER_EDITOR] },
   // The kitchen display's services and board pieces, which its frame and boards share.
   { name: 'kds-shared', paths: ['projects/kds/src/app/'] },
   // The report pages' header, services and rules (their page kit, bigger, stays apart: the
@@ -71,8 +77,9 @@ export function workerScriptsOf(codes) {
  */
 export function groupOf(sources, groups = CHUNK_GROUPS) {
   if (sources.length === 0) return null;
-  const group = groups.find(({ paths }) =>
-    sources.every((source) => paths.some((path) => source.startsWith(path))),
+  const under = (source, paths = []) => paths.some((path) => source.startsWith(path));
+  const group = groups.find(({ paths, except }) =>
+    sources.every((source) => under(source, paths) && !under(source, except)),
   );
   return group?.name ?? null;
 }

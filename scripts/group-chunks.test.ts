@@ -9,7 +9,8 @@ import { groupChunks, groupOf, lazyTargetsOf, workerScriptsOf } from './group-ch
 const SHARED = 'projects/back-office/src/app/shared/';
 const GROUPS = [
   { name: 'client-shared', paths: ['src/app/shared/', 'src/app/pos-api'] },
-  { name: 'office-shared', paths: [SHARED] },
+  { name: 'office-shared', paths: [SHARED], except: [SHARED + 'editor/'] },
+  { name: 'office-editor', paths: [SHARED + 'editor/'] },
 ];
 
 /** A built folder as the bundler leaves it: two lazy screens over small shared chunks. */
@@ -73,6 +74,9 @@ describe('grouping the shared chunks of a build', () => {
     [[SHARED + 'a.ts', 'src/app/shared/b.ts'], null],
     [[SHARED + 'a.ts', 'projects/back-office/src/app/core/pages/x.ts'], null],
     [['projects/report/src/app/shared/a.ts'], null],
+    // A group leaves what it excepts to a later one, and a chunk of both joins neither.
+    [[SHARED + 'editor/form.ts'], 'office-editor'],
+    [[SHARED + 'a.ts', SHARED + 'editor/form.ts'], null],
     [[], null],
   ])('puts a chunk of %j in %s', (sources, expected) => {
     expect(groupOf(sources, GROUPS)).toBe(expected);

@@ -236,6 +236,26 @@ describe('spreadsheet export', () => {
     });
   });
 
+  // Cells that follow the one before them are written without their reference.
+  it.each([
+    ['empty first cells', ['', '', 'x', '1']],
+    ['a gap in the middle', ['a', '', '', '2', 'b']],
+    ['empty last cells', ['a', '3', '', '']],
+    ['every other cell empty', ['', 'a', '', '4', '', 'b']],
+    ['one cell past column Z', [...Array<string>(27).fill(''), 'z']],
+  ])('each cell keeps its column past empty ones: %s', async (_name, texts) => {
+    const grid: TableGrid = {
+      rows: [texts.map((_, c) => ({ text: 'H' + c })), texts.map((text) => ({ text }))],
+      sumMarks: [],
+    };
+    const sheet = await readFile(grid, false);
+    const row = sheet.getRow(2);
+    expect(texts.map((_, c) => row.getCell(c + 1).value)).toEqual(
+      texts.map((text) => (text === '' ? null : cellValue(text))),
+    );
+    expect(sheet.getRow(1).getCell(texts.length).value).toBe('H' + (texts.length - 1));
+  });
+
   // A reader that does not recalculate shows the stored values: both writers store them.
   it.each([
     ['numbers, texts and empty cells', [['1.1'], ['x'], [''], ['2.2'], ['-0.3']], 3],

@@ -300,17 +300,26 @@ function* sheetXml(
     out.put('<row r="');
     out.put(row);
     out.put('">');
+    // A cell right after the one before it goes without its reference, which readers take as
+    // the next column: about a third less markup to deflate. The row's first cell and one after
+    // a gap keep theirs.
+    let last = -1;
     for (let i = 0; i < cells.length; i++) {
       const value = cellValue(cells[i].text);
       if (value === '') continue;
-      out.put('<c r="');
-      out.put(letter(placed ? placed.columns[r][i] : i));
-      out.put(row);
+      const column = placed ? placed.columns[r][i] : i;
+      if (last < 0 || column !== last + 1) {
+        out.put('<c r="');
+        out.put(letter(column));
+        out.put(row);
+        out.put('"');
+      } else out.put('<c');
+      last = column;
       if (typeof value === 'number') {
-        out.put('"><v>');
+        out.put('><v>');
         out.put(String(value));
       } else {
-        out.put('" t="s"><v>');
+        out.put(' t="s"><v>');
         out.put(String(strings.of(value)));
       }
       out.put('</v></c>');

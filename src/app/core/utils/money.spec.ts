@@ -125,6 +125,15 @@ describe('money: the amount shown on the order screens', () => {
     expect(formatTwoDecimals(value)).toBe(text);
   });
 
+  it('shows an amount the same when it comes again, also after thousands of others', () => {
+    const amounts = [-0.001, -0, 0, 0.005, 1234.5, '1234.5', -1234.567];
+    const first = amounts.map(formatTwoDecimals);
+    expect(first).toEqual(['0.00', '0.00', '0.00', '0.01', '1,234.50', '1,234.50', '-1,234.57']);
+    const many = Array.from({ length: 4500 }, (_, i) => formatTwoDecimals(i / 4 - 500));
+    expect([many[0], many[2001], many[4499]]).toEqual(['-500.00', '0.25', '624.75']);
+    expect(amounts.map(formatTwoDecimals)).toEqual(first);
+  });
+
   it.each([
     [1, 19.99, 19.99],
     [1, 4.35, 4.35],

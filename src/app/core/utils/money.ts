@@ -205,7 +205,20 @@ export function formatTwoDecimals(value: unknown): string {
   if (value === null || value === undefined || value === '') return '';
   const amount = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(amount)) return '';
-  const text = TWO_DECIMALS.format(amount);
-  // A negative amount that rounds to zero reads as zero.
-  return text === '-0.00' ? '0.00' : text;
+  let text = shownAmounts.get(amount);
+  if (text === undefined) {
+    text = TWO_DECIMALS.format(amount);
+    // A negative amount that rounds to zero reads as zero.
+    if (text === '-0.00') text = '0.00';
+    if (shownAmounts.size >= SHOWN_AMOUNTS_KEPT) shownAmounts.clear();
+    shownAmounts.set(amount, text);
+  }
+  return text;
 }
+
+/**
+ * The amounts shown lately and their texts: a long ticket formats the same few prices and
+ * totals on every redraw of its lines, and the formatter costs far more than a look-up.
+ */
+const shownAmounts = new Map<number, string>();
+const SHOWN_AMOUNTS_KEPT = 2000;

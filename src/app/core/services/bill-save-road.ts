@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiBillService } from '../../shared/api-services/api-bill.service';
 import { ApiFloorTableService } from '../../shared/api-services/api-floor-table.service';
@@ -76,8 +76,11 @@ export class BillSaveRoad {
   ) {}
 
   /** Loads a running table's KOTs into the cart; a bill command started meanwhile waits for it. */
-  getKotListByTableIdAndStatus(table: Pick<Table, 'tableId' | 'status'>): Promise<boolean> {
-    const load = this.loadTableKots(table);
+  getKotListByTableIdAndStatus(
+    table: Pick<Table, 'tableId' | 'status'>,
+    answer?: Observable<Kot[] | null | undefined>,
+  ): Promise<boolean> {
+    const load = this.loadTableKots(table, answer);
     this.pendingTableLoad = load;
     void load.finally(() => {
       if (this.pendingTableLoad === load) this.pendingTableLoad = null;
@@ -85,14 +88,17 @@ export class BillSaveRoad {
     return load;
   }
 
-  private async loadTableKots(table: Pick<Table, 'tableId' | 'status'>): Promise<boolean> {
+  private async loadTableKots(
+    table: Pick<Table, 'tableId' | 'status'>,
+    answer?: Observable<Kot[] | null | undefined>,
+  ): Promise<boolean> {
     let kots: Kot[] | null | undefined;
     try {
       if (table?.tableId === undefined || table.tableId === null) {
         throw new Error('No table is selected');
       }
       kots = await firstValueFrom(
-        this.apiKot.getKotListByTableIdAndStatus(table.tableId, table.status ?? ''),
+        answer ?? this.apiKot.getKotListByTableIdAndStatus(table.tableId, table.status ?? ''),
       );
     } catch (error) {
       this.log.error("Table's KOTs could not be loaded", error);

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { BehaviorSubject, filter, skip } from 'rxjs';
+import { BehaviorSubject, Observable, filter, skip } from 'rxjs';
 
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { isKotBillAndTenderDone } from '../../shared/components/print-window';
@@ -352,10 +352,14 @@ export class KotBillSaveService {
   /**
    * Loads a running table's KOTs into the cart, ahead of the lines already there; the order
    * becomes an order loaded for modification. Answers false when the load failed (the operator
-   * is told, and the bill command that waits for the load is not saved).
+   * is told, and the bill command that waits for the load is not saved). `answer` is the
+   * table's KOT request when the caller has sent it already.
    */
-  getKotListByTableIdAndStatus(table: Pick<Table, 'tableId' | 'status'>): Promise<boolean> {
-    return this.bills.getKotListByTableIdAndStatus(table);
+  getKotListByTableIdAndStatus(
+    table: Pick<Table, 'tableId' | 'status'>,
+    answer?: Observable<Kot[] | null | undefined>,
+  ): Promise<boolean> {
+    return this.bills.getKotListByTableIdAndStatus(table, answer);
   }
 
   // ================================================================ bill road

@@ -1,7 +1,11 @@
+import { HttpContext } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 
+import { PosRequestCounter } from '../../config/interceptor/auth.interceptor';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
+import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
+import { SpinnerService } from '../../shared/loader/spinner.service';
 import type { Kot } from '../models';
 import { KOTS_AHEAD_MS, KOTS_WAIT_MS, TableKotsAhead } from './table-kots-ahead.service';
 
@@ -45,6 +49,45 @@ describe('TableKotsAhead', () => {
     ahead.kots(table, status, at);
     expect(api.getKotListByTableIdAndStatus).toHaveBeenLastCalledWith(table, status);
     expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('a quiet ask raises no busy cover; its taker waiting for it does, until it has come', () => {
+    const spinner = TestBed.inject(SpinnerService);
+    const requests = TestBed.inject(PosRequestCounter);
+    ahead.askQuietly(7, 'P', 1000);
+    const [, , context] = api.getKotListByTableIdAndStatus.mock.calls[0] as [
+      number,
+      string,
+      HttpContext,
+    ];
+    expect(context.get(BACKGROUND_REQUEST)).toBe(true);
+    // Another request (its own cover) is out while the answer is waited for.
+    requests.requestCount = 1;
+    spinner.display(true);
+    const taken: Kot[][] = [];
+    ahead.kots(7, 'P', 1000).subscribe((k) => taken.push(k));
+    expect(requests.requestCount).toBe(2);
+    answers[0].next(kots);
+    answers[0].complete();
+    expect(taken).toEqual([kots]);
+    expect(requests.requestCount).toBe(1);
+    expect(spinner.status.value).toBe(true);
+    requests.requestCount = 0;
+    spinner.display(false);
+
+    // An answer already in raises nothing; a failure still waited for lowers the cover.
+    ahead.askQuietly(7, 'P', 1000);
+    answers[1].next(kots);
+    answers[1].complete();
+    const shown: boolean[] = [];
+    const watch = spinner.status.subscribe((up) => shown.push(up));
+    ahead.kots(7, 'P', 1000).subscribe();
+    ahead.askQuietly(7, 'P', 1000);
+    ahead.kots(7, 'P', 1000).subscribe({ error: () => undefined });
+    answers[2].error(new Error('down'));
+    watch.unsubscribe();
+    expect(shown).toEqual([false, true, false]);
+    expect(requests.requestCount).toBe(0);
   });
 
   it('hands on a failure of the request asked ahead', async () => {

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
 
+import { PosRequestCounter } from '../../config/interceptor/auth.interceptor';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
+import { backgroundContext } from '../../shared/api-services/http/background';
+import { SpinnerService } from '../../shared/loader/spinner.service';
 import type { Id, Kot } from '../models';
 
 /** How long an answer asked ahead waits for the screen that asked for it. */
@@ -13,26 +16,56 @@ export const KOTS_WAIT_MS = 400;
  * A table's KOTs asked for as the floor screen hands the table to the order screen. The order
  * screen opens when they have come (waiting a moment at most), so that its first paint shows the
  * table's lines rather than an empty ticket drawn again straight after. The order screen takes
- * the answer once; any other table, status or a late ask sends its own request.
+ * the answer once; any other table, status or a late ask sends its own request. A quiet ask (a
+ * press, ahead of its click) raises no busy cover, which would take the click: the taker's wait
+ * for an answer still out raises it.
  */
 @Injectable({ providedIn: 'root' })
 export class TableKotsAhead {
   private readonly apiKot = inject(ApiKotService);
+  private readonly requests = inject(PosRequestCounter);
+  private readonly spinner = inject(SpinnerService);
   private held: {
     key: string;
     answer: Observable<Kot[]>;
     until: number;
     settled: Promise<void>;
+    quiet: boolean;
+    done: boolean;
   } | null = null;
 
   /** Sends the request of the table's KOTs now. */
   ask(tableId: Id, status: string, now = Date.now()): void {
+    this.send(tableId, status, now, false);
+  }
+
+  /** Sends the request of the table's KOTs now, with no busy cover until it is taken. */
+  askQuietly(tableId: Id, status: string, now = Date.now()): void {
+    this.send(tableId, status, now, true);
+  }
+
+  private send(tableId: Id, status: string, now: number, quiet: boolean): void {
     const answer = new ReplaySubject<Kot[]>(1);
-    const settled = new Promise<void>((settle) =>
-      answer.subscribe({ next: () => settle(), error: () => settle(), complete: settle }),
-    );
-    this.apiKot.getKotListByTableIdAndStatus(tableId, status).subscribe(answer);
-    this.held = { key: keyOf(tableId, status), answer, until: now + KOTS_AHEAD_MS, settled };
+    const held = {
+      key: keyOf(tableId, status),
+      answer: answer as Observable<Kot[]>,
+      until: now + KOTS_AHEAD_MS,
+      settled: Promise.resolve(),
+      quiet,
+      done: false,
+    };
+    held.settled = new Promise<void>((settle) => {
+      const end = () => {
+        held.done = true;
+        settle();
+      };
+      answer.subscribe({ next: end, error: end, complete: end });
+    });
+    const request = quiet
+      ? this.apiKot.getKotListByTableIdAndStatus(tableId, status, backgroundContext())
+      : this.apiKot.getKotListByTableIdAndStatus(tableId, status);
+    request.subscribe(answer);
+    this.held = held;
   }
 
   /**
@@ -55,8 +88,27 @@ export class TableKotsAhead {
   kots(tableId: Id, status: string, now = Date.now()): Observable<Kot[]> {
     const held = this.held;
     this.held = null;
-    if (held && held.key === keyOf(tableId, status) && now <= held.until) return held.answer;
+    if (held && held.key === keyOf(tableId, status) && now <= held.until) {
+      return held.quiet && !held.done ? this.covered(held.answer) : held.answer;
+    }
     return this.apiKot.getKotListByTableIdAndStatus(tableId, status);
+  }
+
+  /** The answer, with the busy cover up from now until it has come (as for a request sent now). */
+  private covered(answer: Observable<Kot[]>): Observable<Kot[]> {
+    return defer(() => {
+      this.requests.requestCount += 1;
+      this.spinner.display(true);
+      let open = true;
+      return answer.pipe(
+        finalize(() => {
+          if (!open) return;
+          open = false;
+          this.requests.requestCount -= 1;
+          if (this.requests.requestCount === 0) this.spinner.display(false);
+        }),
+      );
+    });
   }
 }
 

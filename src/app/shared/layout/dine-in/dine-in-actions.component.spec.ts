@@ -4,6 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 import { Customer, Kot } from '../../../core/models';
 import { CommonService } from '../../services/common.service';
+import { TABLE_LOAD_FAILED_MESSAGE } from '../../../core/services/kot-bill-save.service';
 import {
   BILL_CHARGES_LOAD_FAILED_MESSAGE,
   NO_PRINT_BILL_DATA_MESSAGE,
@@ -148,6 +149,79 @@ describe('DineInComponent', () => {
       expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
       expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
     });
+
+    const press = (button = 0) => ({ button }) as PointerEvent;
+
+    it("a press on the settle icon asks the bill's KOTs; its click settles with that one answer", async () => {
+      const answer = new Subject<Kot[]>();
+      bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(answer);
+      bench.page.settleAhead(table(4, 'T1', 'P'), press());
+      expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+      expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledWith(
+        4,
+        'P',
+        expect.anything(),
+      );
+      const settled = bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+      // The charges are asked as the KOTs name the bill, before its lines fill the cart.
+      bench.apiBill.getDiscountsAndtaxesByBillId.mockImplementation(() => {
+        expect(bench.cart.get_selectedKotItemList()).toEqual([]);
+        return of({ discountCategory: [], taxs: [{ taxId: '71', taxAmount: 10 }] });
+      });
+      answer.next([kot(11, 'P', [line(1), line(2)], { billId: 50 })]);
+      answer.complete();
+      await settled;
+      expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+      expect(bench.apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledTimes(1);
+      expect(bench.apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledWith(50);
+      expect(bench.cart.get_selectedKotItemList().map((l) => l.id)).toEqual([1, 2]);
+      expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
+      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
+    });
+
+    it.each([
+      ['a press of another button', table(4, 'T1', 'P'), 2],
+      ['a free table', table(1, 'T10', 'A'), 0],
+    ])('%s asks nothing ahead', (_case, pressed, button) => {
+      bench.page.settleAhead(pressed, press(button));
+      expect(bench.apiKot.getKotListByTableIdAndStatus).not.toHaveBeenCalled();
+    });
+
+    it('a press while another action loads asks nothing; a click of its own (the keyboard) asks at the click', async () => {
+      bench.page.actionInFlight.set(true);
+      bench.page.settleAhead(table(4, 'T1', 'P'), press());
+      expect(bench.apiKot.getKotListByTableIdAndStatus).not.toHaveBeenCalled();
+      bench.page.actionInFlight.set(false);
+      bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(of([kot(11, 'P', [line(1)])]));
+      await bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+      expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['KOTs', 'kots', TABLE_LOAD_FAILED_MESSAGE],
+      ["bill's charges", 'charges', BILL_CHARGES_LOAD_FAILED_MESSAGE],
+    ])(
+      'the %s failing after a press says so and opens no panel',
+      async (_case, failing, message) => {
+        const down = () => throwError(() => new HttpErrorResponse({ status: 500 }));
+        bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(
+          failing === 'kots' ? down() : of([kot(11, 'P', [line(1)])]),
+        );
+        if (failing === 'charges')
+          bench.apiBill.getDiscountsAndtaxesByBillId.mockReturnValue(down());
+        bench.page.settleAhead(table(4, 'T1', 'P'), press());
+        await bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+        expect(bench.dialogs.showAlertOrError).toHaveBeenCalledWith(
+          'Alert',
+          expect.stringContaining(message),
+          true,
+        );
+        expect(bench.dialogs.openSaleTenderOffCanvas).not.toHaveBeenCalled();
+        expect(bench.cart.get_selectedKotItemList()).toEqual([]);
+        expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a dismissed tender panel leaves an empty order context', async () => {
       bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(of([kot(11, 'P', [line(1)])]));

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, finalize, firstValueFrom, timeout } from 'rxjs';
+import { Observable, ReplaySubject, finalize, firstValueFrom, tap, timeout } from 'rxjs';
 
 import { Bill, Customer, Id, Kot, Table, Waiter } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
@@ -15,7 +15,7 @@ import {
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
 import { hasId, hasNonZeroId } from '../../../core/utils/ids';
 import { whenIdle } from '../../../core/utils/when-idle';
-import { ApiBillService } from '../../api-services/api-bill.service';
+import { ApiBillService, BillDiscountsAndTaxes } from '../../api-services/api-bill.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { ApiKotService } from '../../api-services/api-kot.service';
 import { Constant } from '../../constants';
@@ -252,6 +252,18 @@ export class DineInTableActions {
   }
 
   /**
+   * The settle icon pressed (before its click): the bill's KOTs are asked now, and the click's
+   * settle takes that answer. A click without a press (the keyboard) asks at the click.
+   */
+  settleAhead(table: Table, event: PointerEvent): void {
+    if (event.button !== 0 || this.screen.actionInFlight()) return;
+    if (!hasNonZeroId(table.tableId) || !table.status || table.status === Constant.STATUS_A) return;
+    this.common.prepareSaleTenderOffCanvas();
+    // Quiet: a busy cover raised now would take the press's click.
+    this.kotsAhead.askQuietly(table.tableId as Id, table.status);
+  }
+
+  /**
    * The settle icon: the table's KOTs become the cart, with the bill's customer, charges and
    * discounts, and the tender panel opens to settle the bill. The panel opens only once the
    * charges and discounts are in place, so a bill is never settled without them.
@@ -269,8 +281,20 @@ export class DineInTableActions {
 
     this.screen.actionInFlight.set(true);
     try {
+      // The bill's charges are asked as soon as its KOTs name the bill, while they fill the cart.
+      const early: { billId?: Id; charges?: Observable<BillDiscountsAndTaxes> } = {};
+      const kots$ = hasId(table.tableId)
+        ? this.kotsAhead.kots(table.tableId as Id, table.status ?? '').pipe(
+            tap((kots) => {
+              const billId = Array.isArray(kots) ? kots[0]?.billId : undefined;
+              if (!hasId(billId) || this.destroyed) return;
+              early.billId = billId as Id;
+              early.charges = this.billCharges(billId as Id);
+            }),
+          )
+        : undefined;
       // The save road's loader: a bill command of the panel waits for it.
-      const loaded = await this.saveRoad.getKotListByTableIdAndStatus(table);
+      const loaded = await this.saveRoad.getKotListByTableIdAndStatus(table, kots$);
       if (!loaded || this.destroyed) return;
       const kots = this.session.get_kotBillModifiedData() ?? [];
       const first = kots[0];
@@ -285,7 +309,8 @@ export class DineInTableActions {
         this.screen.setBillIdInKotItems(this.cart.get_selectedKotItemList()),
       );
       this.cart.calculateTaxs();
-      if (!(await this.restoreBillCharges(first.billId)) || this.destroyed) return;
+      const asked = early.billId === first.billId ? early.charges : undefined;
+      if (!(await this.restoreBillCharges(first.billId, asked)) || this.destroyed) return;
     } finally {
       this.screen.actionInFlight.set(false);
     }
@@ -300,11 +325,23 @@ export class DineInTableActions {
     );
   }
 
+  /** The bill's charges request, sent now; its answer (or failure) is kept for one reader. */
+  private billCharges(billId: Id): Observable<BillDiscountsAndTaxes> {
+    const answer = new ReplaySubject<BillDiscountsAndTaxes>(1);
+    this.apiBill.getDiscountsAndtaxesByBillId(billId).subscribe(answer);
+    return answer;
+  }
+
   /** The bill's extra charges and discounts into the order forms; false (and told) on failure. */
-  private async restoreBillCharges(billId: Id | null | undefined): Promise<boolean> {
+  private async restoreBillCharges(
+    billId: Id | null | undefined,
+    asked?: Observable<BillDiscountsAndTaxes>,
+  ): Promise<boolean> {
     if (!hasId(billId)) return true;
     try {
-      const charges = await firstValueFrom(this.apiBill.getDiscountsAndtaxesByBillId(billId as Id));
+      const charges = await firstValueFrom(
+        asked ?? this.apiBill.getDiscountsAndtaxesByBillId(billId as Id),
+      );
       this.discountAndTax.convertBillExtraChargeToExtraChargeFormData(charges?.taxs);
       this.discountAndTax.convertBillDiscountToDiscountFormData(
         charges?.discountCategory,

@@ -418,6 +418,11 @@ export class DineInComponent implements OnInit {
     return this.actions.generateDuplicateBillPrint(table);
   }
 
+  /** The settle icon pressed: its bill's KOTs are asked ahead of the click. */
+  settleAhead(table: Table, event: PointerEvent): void {
+    this.actions.settleAhead(table, event);
+  }
+
   /** The settle icon: the table's KOTs become the cart and the tender panel opens. */
   onBillAmtSettlement(table: Table): Promise<void> {
     return this.actions.onBillAmtSettlement(table);

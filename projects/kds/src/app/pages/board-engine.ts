@@ -45,6 +45,8 @@ const layouts = new Map<string, BoardLayout>();
 let scrolledTo = window.scrollY;
 window.addEventListener('scroll', () => (scrolledTo = window.scrollY), { passive: true });
 
+const NO_LINES: readonly number[] = [];
+
 /** How long a new KOT's card stays highlighted. */
 export const HIGHLIGHT_MS = 2000;
 export const TICK_MS = 1000;
@@ -123,7 +125,11 @@ export class BoardEngine {
       return this.pageDate().map((kot, i) => {
         const key = kotKey(kot);
         const { time, color } = look(kot, now);
-        const busyLines = kot.kotItem.map((_, i) => i).filter((i) => sending.has(`${key}#${i}`));
+        // One empty list while nothing is out: a card's lines are then left alone at each tick.
+        const busyLines =
+          sending.size === 0
+            ? NO_LINES
+            : kot.kotItem.map((_, i) => i).filter((i) => sending.has(`${key}#${i}`));
         return {
           key,
           kot,

@@ -154,17 +154,20 @@ export class CardDom {
     this.article = preparedOf(doc, `card:${variant}`, () => prepareCard(doc, variant)).cloneNode(
       true,
     ) as HTMLElement;
-    const [head, body] = this.article.children as unknown as [HTMLElement, HTMLElement];
+    // Walked by sibling links: a destructured collection goes through its iterator.
+    const head = this.article.firstChild as HTMLElement;
     this.head = head;
-    this.body = body;
-    const [first, second, third] = head.children as unknown as HTMLElement[];
+    this.body = head.nextSibling as HTMLElement;
+    const first = head.firstChild as HTMLElement;
+    const second = first.nextSibling as HTMLElement;
+    const third = second.nextSibling as HTMLElement;
     this.title = first.firstChild as Text;
-    this.kotNo = second.children[0].firstChild as Text;
-    this.waiter = second.children[1].firstChild as Text;
-    const mark = third.children[0];
+    this.kotNo = second.firstChild!.firstChild as Text;
+    this.waiter = second.lastChild!.firstChild as Text;
+    const mark = third.firstChild as HTMLElement;
     this.mark = variant === 'total' ? null : (mark.firstChild as Text);
-    this.time = mark.lastElementChild!.firstChild as Text;
-    this.clock = third.children[1].firstChild as Text;
+    this.time = mark.lastChild!.firstChild as Text;
+    this.clock = third.lastChild!.firstChild as Text;
     host.append(this.article);
   }
 
@@ -235,11 +238,10 @@ export class CardDom {
     const element = preparedOf(doc, `line:${this.variant}`, () =>
       prepareLine(doc, this.variant),
     ).cloneNode(true) as HTMLElement;
-    const [text, qty] = element.children as unknown as [HTMLElement, HTMLElement];
     return {
       el: element,
-      text: text.firstChild as Text,
-      qty: qty.firstChild as Text,
+      text: element.firstChild!.firstChild as Text,
+      qty: element.lastChild!.firstChild as Text,
       line: undefined as unknown as CardLine,
     };
   }
@@ -291,7 +293,8 @@ export class CardDom {
   private newFoot(): FootParts {
     const doc = this.doc;
     const foot = preparedOf(doc, 'foot', () => prepareFoot(doc)).cloneNode(true) as HTMLElement;
-    const [status, done] = foot.children as unknown as [HTMLButtonElement, HTMLButtonElement];
+    const status = foot.firstChild as HTMLButtonElement;
+    const done = foot.lastChild as HTMLButtonElement;
     const label = status.firstElementChild as HTMLSpanElement;
     this.article.append(foot);
     return { status, label, text: label.firstChild as Text, colour: '', done };

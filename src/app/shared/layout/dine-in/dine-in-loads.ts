@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
+  ReplaySubject,
   Subject,
   Subscription,
   catchError,
@@ -39,6 +40,13 @@ import {
   storeIdsOf,
 } from './dine-in.rules';
 
+/** The floors asked beside the store check: for which store, their answer, the request. */
+interface FloorsAhead {
+  storeId: string;
+  answer: Observable<unknown>;
+  request: Subscription;
+}
+
 /**
  * The floor screen's loads: the store check, the floors with their tables, the running and
  * pending bills and the active discounts. Made by the screen in its own injection context; the
@@ -56,11 +64,16 @@ export class DineInLoads {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly floorReload$ = new Subject<void>();
+  /** A reload of the floors; it may bring the answer asked beside the store check. */
+  private readonly floorReload$ = new Subject<Observable<unknown> | undefined>();
   /** The dashboard's table report, or the older server's table-wise report. */
   private readonly billReload$ = new Subject<'report' | 'tableWise'>();
   private startSeq = 0;
   private storeCheck?: Subscription;
+  /** The floors asked beside the store check, for the store the session held then. */
+  private floorsAhead?: FloorsAhead;
+  /** Those floors, once the check has passed for their store: the next reload takes them. */
+  private floorsPassed?: FloorsAhead;
   private discountLoad?: Subscription;
   private floorsInFlight = 0;
   private billsInFlight = 0;
@@ -72,7 +85,8 @@ export class DineInLoads {
   ) {
     this.latestAnswers(
       this.floorReload$,
-      () => this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId),
+      (ahead) =>
+        ahead ?? this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId),
       'floors',
     ).subscribe((answer) => this.applyFloors(answer));
     this.latestAnswers(
@@ -89,6 +103,7 @@ export class DineInLoads {
     this.destroyRef.onDestroy(() => {
       this.storeCheck?.unsubscribe();
       this.discountLoad?.unsubscribe();
+      this.dropFloorsAhead();
     });
   }
 
@@ -117,12 +132,15 @@ export class DineInLoads {
       return;
     }
     this.storeCheck?.unsubscribe();
+    this.askFloorsAhead();
     this.storeCheck = this.auth
       .loginCheck()
       .pipe(
         timeout(REQUEST_TIMEOUT_MS),
         retry({
           delay: (error: unknown) => {
+            // Floors asked before a failed check may be stale by the time it passes.
+            this.dropFloorsAhead();
             if (isSessionRefusal(error)) return throwError(() => error);
             this.log.error('Store check failed, trying again', error);
             this.screen.storeCheckFailed.set(true);
@@ -135,6 +153,10 @@ export class DineInLoads {
           if (seq !== this.startSeq) return;
           this.screen.storeCheckFailed.set(false);
           const ids = storeIdsOf(answer);
+          const ahead = this.floorsAhead;
+          this.floorsAhead = undefined;
+          if (ids.length === 1 && ahead?.storeId === ids[0]) this.floorsPassed = ahead;
+          else ahead?.request.unsubscribe();
           if (ids.length > 1) {
             void this.router.navigateByUrl(NOT_ACCESSIBLE_ROUTE);
           } else if (ids.length === 1) {
@@ -146,6 +168,7 @@ export class DineInLoads {
         },
         error: (error: unknown) => {
           if (seq !== this.startSeq) return;
+          this.dropFloorsAhead();
           this.log.error('Store check refused', error);
           this.auth.logOut();
         },
@@ -153,7 +176,48 @@ export class DineInLoads {
   }
 
   getFloorAndTables(): void {
-    this.floorReload$.next();
+    this.floorReload$.next(this.takeFloorsPassed());
+  }
+
+  /**
+   * Asks the floors of the session's store beside the store check, so that the reload after a
+   * check that passes for that store need not wait for a second round trip. Their answer is drawn
+   * only then: a check that refuses the session or names another store drops it unseen.
+   */
+  private askFloorsAhead(): void {
+    this.dropFloorsAhead();
+    const storeId = this.session.get_loginUserStoreId();
+    if (!storeId || storeId.includes(',')) return;
+    const answer = new ReplaySubject<unknown>(1);
+    const request = this.apiFloorTable
+      .getActiveFloorWiseTablesByStoreId(storeId)
+      .pipe(timeout(REQUEST_TIMEOUT_MS))
+      .subscribe(answer);
+    this.floorsAhead = { storeId, answer, request };
+  }
+
+  /** The floors asked beside the passed check, as the reload's request; a failed one is asked again. */
+  private takeFloorsPassed(): Observable<unknown> | undefined {
+    const passed = this.floorsPassed;
+    this.floorsPassed = undefined;
+    if (!passed) return undefined;
+    if (passed.storeId !== this.screen.loginUserStoreId) {
+      passed.request.unsubscribe();
+      return undefined;
+    }
+    return passed.answer.pipe(
+      catchError(() =>
+        this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId),
+      ),
+      // A reload that replaces this one, or the screen's end, cancels the request.
+      finalize(() => passed.request.unsubscribe()),
+    );
+  }
+
+  private dropFloorsAhead(): void {
+    this.floorsAhead?.request.unsubscribe();
+    this.floorsPassed?.request.unsubscribe();
+    this.floorsAhead = this.floorsPassed = undefined;
   }
 
   getRunningAndPendingBillByCustomerAndTableStatus(): void {

@@ -3,7 +3,7 @@ import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { type Mock, vi } from 'vitest';
 import { Floor, Param } from '../../../core/models';
 import { SPLIT_TABLE_FAILED_MESSAGE, TABLES_LOAD_FAILED_MESSAGE } from './dine-in.component';
-import { Bench, line, minutesAgo, setUp, table } from './testing/dine-in.testing';
+import { Bench, floorPlan, line, minutesAgo, setUp, table } from './testing/dine-in.testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -142,12 +142,60 @@ describe('DineInComponent', () => {
       bench.open();
       expect(bench.page.storeCheckFailed()).toBe(true);
       expect(bench.element.querySelector('[role=alert]')?.textContent).toContain('Trying again');
-      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
+      expect(bench.session.get_floorTableList()).toEqual([]);
       vi.advanceTimersByTime(5000);
       expect(bench.auth.logOut).not.toHaveBeenCalled();
       expect(bench.page.storeCheckFailed()).toBe(false);
       expect(bench.session.get_loginUserStoreId()).toBe('7');
-      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledWith('7');
+      // The floors asked beside the failed check are not taken: they are asked again.
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mock.calls).toEqual([
+        ['1'],
+        ['7'],
+      ]);
+    });
+
+    it('asks the floors beside the check and draws them once it passes for that store', () => {
+      const bench = setUp({ production: true });
+      const check = new Subject<unknown>();
+      bench.auth.loginCheck.mockReturnValue(check);
+      bench.open();
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledWith('1');
+      expect(bench.card('T2')).toBeNull();
+      check.next({ principal: { storeIdLogin: '1' } });
+      bench.fixture.detectChanges();
+      expect(bench.card('T2')?.classList).toContain('table-bg-running');
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws floors answered after the check passed, and asks again when they failed', () => {
+      const bench = setUp({ production: true });
+      const floors = new Subject<unknown>();
+      bench.apiFloorTable.getActiveFloorWiseTablesByStoreId
+        .mockReturnValueOnce(floors)
+        .mockReturnValueOnce(of(floorPlan()));
+      bench.open();
+      expect(bench.card('T2')).toBeNull();
+      floors.error(new HttpErrorResponse({ status: 500 }));
+      bench.fixture.detectChanges();
+      expect(bench.card('T2')).not.toBeNull();
+      expect(bench.page.floorsFailed()).toBe(false);
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(2);
+    });
+
+    it("never draws the floors asked beside a check that names another store", () => {
+      const bench = setUp({ production: true });
+      const other: Floor[] = [{ floorId: 1, floorName: 'Elsewhere', tables: [table(9, 'X9', 'R')] }];
+      bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockImplementation((storeId?: string) =>
+        of(storeId === '7' ? floorPlan() : other),
+      );
+      bench.auth.loginCheck.mockReturnValue(of({ principal: { storeIdLogin: '7' } }));
+      bench.open();
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mock.calls).toEqual([
+        ['1'],
+        ['7'],
+      ]);
+      expect(bench.card('X9')).toBeNull();
+      expect(bench.card('T2')).not.toBeNull();
     });
 
     it.each([
@@ -158,11 +206,22 @@ describe('DineInComponent', () => {
       bench.auth.loginCheck.mockReturnValue(answer);
       bench.open();
       expect(bench.auth.logOut).toHaveBeenCalledTimes(1);
-      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
+      // Asked beside the check, never drawn.
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+      expect(bench.session.get_floorTableList()).toEqual([]);
     });
 
     it('a user of several stores goes to "not-accessible"', () => {
       const bench = setUp({ production: true });
+      bench.auth.loginCheck.mockReturnValue(of({ principal: { storeIdLogin: '1,2' } }));
+      bench.open();
+      expect(bench.navigations()).toEqual(['/not-accessible']);
+      expect(bench.session.get_floorTableList()).toEqual([]);
+    });
+
+    it('asks no floors beside the check for a session of several stores', () => {
+      const bench = setUp({ production: true });
+      bench.session.set_loginUserStoreId('1,2');
       bench.auth.loginCheck.mockReturnValue(of({ principal: { storeIdLogin: '1,2' } }));
       bench.open();
       expect(bench.navigations()).toEqual(['/not-accessible']);
@@ -175,6 +234,7 @@ describe('DineInComponent', () => {
       bench.open();
       expect(bench.auth.logOut).toHaveBeenCalled();
       expect(bench.auth.loginCheck).not.toHaveBeenCalled();
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
     });
   });
 

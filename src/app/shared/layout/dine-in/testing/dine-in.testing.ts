@@ -91,7 +91,9 @@ export function setUp({ extras, production = false, params = true, firstCards }:
     navigateByUrl: vi.fn().mockResolvedValue(true),
   };
   const apiFloorTable = {
-    getActiveFloorWiseTablesByStoreId: vi.fn((): Observable<unknown> => of(floorPlan())),
+    getActiveFloorWiseTablesByStoreId: vi.fn((_storeId?: string): Observable<unknown> =>
+      of(floorPlan()),
+    ),
     createNewTempTable: vi.fn((): Observable<unknown> => of({ tableId: 5 })),
     deleteSplitedTablebyId: vi.fn((): Observable<unknown> => of({ status: 'success' })),
   };

@@ -1,10 +1,12 @@
 // First open of each application on a cheap tablet over a slow link: 4× CPU throttle and a
 // Fast-3G-like network (562 ms round trip, 180 kB/s down), with an empty browser cache. The time
-// runs from the navigation to the first moment the screen can be used (its first control or
-// record drawn). Each open runs in a fresh browser context; the signed-in ones get the session
-// of a login made beforehand without throttling, so only the open itself is measured. The other
-// applications are opened both straight from the home and after a pause on it; the step fails
-// when a figure is past its goal in every one of RUNS runs (3 by default).
+// runs from the navigation to the first frame that shows the screen usable (its first control or
+// record drawn), as the page itself sees it: a locator's wait polls every half second once it has
+// waited a while, which would round each time up by as much. Each open runs in a fresh browser
+// context; the signed-in ones get the session of a login made beforehand without throttling, so
+// only the open itself is measured. The other applications are opened both straight from the home
+// and after a pause on it; the step fails when a figure is past its goal in every one of RUNS runs
+// (3 by default).
 // Run a production build first (`npm run bench:first-open` does).
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -24,19 +26,24 @@ const NETWORK = {
 };
 const GOAL_RATIO = 1.3;
 
-/** What is opened, and what shows that it can be used. */
+/**
+ * What is opened, and what shows that it can be used: `ready` for the wait, `shown` the same
+ * element as the page finds it (its selector, and a pattern of its text) for the time.
+ */
 const OPENS = [
   {
     name: 'POS login',
     hash: '',
     signedIn: false,
     ready: (page) => page.getByLabel('Enter your Username'),
+    shown: { selector: 'mat-label', text: 'Enter your Username' },
   },
   {
     name: 'POS home',
     hash: '#/welcome',
     signedIn: true,
     ready: (page) => page.getByRole('button', { name: /Take Away/ }),
+    shown: { selector: 'button', text: 'Take Away' },
     reference: true,
   },
   {
@@ -44,20 +51,67 @@ const OPENS = [
     hash: '#/menu-management',
     signedIn: true,
     ready: (page) => page.getByRole('tab', { name: 'Item', selected: true }),
+    shown: { selector: '[role="tab"][aria-selected="true"]', text: '^\\s*Item\\s*$' },
   },
   {
     name: 'reports (report list)',
     hash: '#/report/report-list',
     signedIn: true,
     ready: (page) => page.locator('.report-list section.card h2').first(),
+    shown: { selector: '.report-list section.card h2', text: '' },
   },
   {
     name: 'kitchen display',
     hash: '#/tavlo-kds/pending',
     signedIn: true,
     ready: (page) => page.getByRole('link', { name: /Remaining Orders/ }),
+    shown: { selector: 'a', text: 'Remaining Orders' },
   },
 ];
+
+/**
+ * Runs in each page before its own scripts: notes the time (from the navigation's start) of the
+ * first frame in which the element asked for is drawn and visible. The page's changes ask for at
+ * most one look a frame.
+ */
+function watchShown(first) {
+  let wanted = null;
+  let looking = false;
+  const look = () => {
+    looking = false;
+    if (!wanted || wanted.at !== undefined) return;
+    const text = new RegExp(wanted.text);
+    for (const element of document.querySelectorAll(wanted.selector)) {
+      if (text.test(element.textContent ?? '') && element.checkVisibility()) {
+        wanted.at = performance.now();
+        return;
+      }
+    }
+  };
+  const lookNextFrame = () => {
+    if (looking) return;
+    looking = true;
+    requestAnimationFrame(look);
+  };
+  new MutationObserver(lookNextFrame).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  window.__shown = {
+    watch: (shown) => {
+      wanted = { ...shown };
+      lookNextFrame();
+    },
+    at: () => wanted?.at,
+  };
+  window.__shown.watch(first);
+}
+
+/** When the element watched for was first drawn, on the page's clock. */
+const shownAt = (page) =>
+  page.waitForFunction(() => window.__shown.at()).then((at) => at.jsonValue());
 
 async function signedInState(browser, origin) {
   const context = await browser.newContext();
@@ -85,11 +139,12 @@ const WAITS = [
   { name: 'after a pause', ms: 2000 },
 ];
 
-async function throttledPage(browser, open, state) {
+async function throttledPage(browser, open, state, shown) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     ...(open.signedIn ? { storageState: state } : {}),
   });
+  await context.addInitScript(watchShown, shown);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -112,24 +167,32 @@ const scriptCount = (page) =>
  * menu entry (made `waitMs` after the home showed) to its first usable screen.
  */
 async function openOnce(browser, origin, open, state, waitMs) {
-  const { context, page } = await throttledPage(browser, open, state);
-  const started = Date.now();
-  await page.goto(origin + '/', { waitUntil: 'commit' });
   const home = open.hash && open.hash !== '#/welcome' ? OPENS[1] : open;
+  const { context, page } = await throttledPage(browser, open, state, home.shown);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
   await home.ready(page).waitFor({ state: 'visible' });
-  let ms = Date.now() - started;
+  let ms = await shownAt(page);
   let scripts = await scriptCount(page);
+  let tapMs = null;
   if (home !== open) {
     if (waitMs > 0) await page.waitForTimeout(waitMs);
     const before = scripts;
-    const tapped = Date.now();
-    await page.evaluate((hash) => (location.hash = hash), open.hash);
+    const tapped = await page.evaluate(
+      ({ hash, shown }) => {
+        window.__shown.watch(shown);
+        const at = performance.now();
+        location.hash = hash;
+        return at;
+      },
+      { hash: open.hash, shown: open.shown },
+    );
     await open.ready(page).waitFor({ state: 'visible' });
-    ms += Date.now() - tapped;
+    tapMs = (await shownAt(page)) - tapped;
+    ms += tapMs;
     scripts = (await scriptCount(page)) - before;
   }
   await context.close();
-  return { ms, scripts };
+  return { ms, tapMs, scripts };
 }
 
 /** What each run measures: the POS opens once, each other application once per wait. */
@@ -149,7 +212,12 @@ async function measureRun(browser, origin, state) {
     for (let r = 0; r < ROUNDS; r++) {
       opens.push(await openOnce(browser, origin, figure.open, state, figure.wait.ms));
     }
-    rows.push({ ...figure, ms: median(opens.map((o) => o.ms)), scripts: opens[0].scripts });
+    rows.push({
+      ...figure,
+      ms: median(opens.map((o) => o.ms)),
+      tapMs: opens[0].tapMs === null ? null : median(opens.map((o) => o.tapMs)),
+      scripts: opens[0].scripts,
+    });
   }
   const reference = rows.find((row) => row.open.reference).ms;
   return rows.map((row) => ({ ...row, ratio: row.ms / reference }));
@@ -183,10 +251,13 @@ async function main() {
           `${NETWORK.downloadThroughput / 1024} kB/s; each figure a median of ${ROUNDS}; ` +
           `goal: within ${GOAL_RATIO}× of the POS home (load average ${loadAverage()})`,
       );
-      console.log(`  ${'application'.padEnd(42)}    time   scripts   ratio to POS home`);
+      console.log(
+        `  ${'application'.padEnd(42)}    time  after the tap   scripts   ratio to POS home`,
+      );
       for (const row of rows) {
         console.log(
           `  ${row.label.padEnd(42)}${seconds(row.ms).padStart(8)}` +
+            `${row.tapMs === null ? '' : seconds(row.tapMs)}`.padStart(15) +
             `${String(row.scripts).padStart(10)}   ${row.ratio.toFixed(2)}×` +
             (row.ratio > GOAL_RATIO ? '  over the goal' : ''),
         );

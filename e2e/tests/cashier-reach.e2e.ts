@@ -90,6 +90,29 @@ test.describe('on a desktop', () => {
     expect((await card.boundingBox())!.height).toBe(height);
   });
 
+  test('a tooltip the busy cover hid opens again only once the mouse moves', async ({ page }) => {
+    await loggedIn(page);
+    await page.getByRole('button', { name: 'Dine In' }).click();
+    const split = page.getByRole('button', { name: 'Split table G1', exact: true });
+    const tooltip = page.locator('mat-tooltip-component');
+    await split.hover();
+    await expect(tooltip).toHaveText('Split table');
+    // A press where the mouse is: the split and then the floors are asked under the cover.
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByRole('group', { name: 'Table G1-1', exact: true })).toBeVisible();
+    await expect(page.locator('.spinner-overlay.show')).toHaveCount(0);
+    // Two frames after the cover lifted, as the browser says the button was entered again.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(split).toBeVisible();
+    await expect(tooltip).toHaveCount(0);
+    const box = (await split.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    await expect(tooltip).toHaveText('Split table');
+  });
+
   test('"1e3" after a code is a quantity of 1; a refused typed quantity says why', async ({
     page,
   }) => {

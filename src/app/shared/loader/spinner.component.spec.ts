@@ -5,6 +5,8 @@ import { SpinnerService } from './spinner.service';
 describe('busy spinner', () => {
   const overlayOf = (el: HTMLElement) => el.querySelector('.spinner-overlay') as HTMLElement;
 
+  const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+
   function mount() {
     const fixture = TestBed.createComponent(SpinnerComponent);
     fixture.detectChanges();
@@ -20,7 +22,7 @@ describe('busy spinner', () => {
     expect(seen).toEqual([false, true]);
   });
 
-  it('follows the last value, not a count: true, true, false hides it', () => {
+  it('follows the last value, not a count: true, true, false hides it as the next frame starts', async () => {
     const { fixture, el } = mount();
     const service = TestBed.inject(SpinnerService);
     service.display(true);
@@ -28,8 +30,26 @@ describe('busy spinner', () => {
     expect(fixture.componentInstance.showSpinner()).toBe(true);
     expect(overlayOf(el).classList).toContain('show');
     service.display(false);
+    expect(overlayOf(el).classList).toContain('show');
+    await nextFrame();
     expect(fixture.componentInstance.showSpinner()).toBe(false);
     expect(overlayOf(el).classList).not.toContain('show');
+  });
+
+  it('stays up, untouched, when the next request of a chain is sent before that frame', async () => {
+    const { el } = mount();
+    const service = TestBed.inject(SpinnerService);
+    service.display(true);
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(el, { subtree: true, attributes: true, childList: true });
+    service.display(false);
+    service.display(true);
+    await nextFrame();
+    await nextFrame();
+    watch.disconnect();
+    expect(overlayOf(el).classList).toContain('show');
+    expect(changes).toEqual([]);
   });
 
   it('redraws at once, without waiting for the next change detection', () => {
@@ -59,6 +79,7 @@ describe('busy spinner', () => {
       service.display(false);
       vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS);
       expect(circle()).toBeNull();
+      expect(overlayOf(el).classList).not.toContain('show');
 
       // A slow one: the circle comes after the delay, flags raised again meanwhile or not.
       service.display(true);
@@ -67,6 +88,7 @@ describe('busy spinner', () => {
       vi.advanceTimersByTime(SPINNER_CIRCLE_DELAY_MS / 2);
       expect(circle()).not.toBeNull();
       service.display(false);
+      vi.advanceTimersToNextFrame();
       expect(circle()).toBeNull();
       expect(overlayOf(el).classList).not.toContain('show');
     } finally {

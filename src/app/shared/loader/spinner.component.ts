@@ -4,12 +4,14 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  DOCUMENT,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { SpinnerService } from './spinner.service';
+import { holdTooltipsForStillPointer } from './still-pointer';
 
 /** How long the overlay is up before its spinning circle is drawn, in ms. */
 export const SPINNER_CIRCLE_DELAY_MS = 150;
@@ -114,20 +116,41 @@ export class SpinnerComponent implements AfterViewInit {
    */
   readonly showCircle = signal(false);
   private circleTimer: ReturnType<typeof setTimeout> | undefined;
+  private lowering: number | undefined;
+  private readonly window = inject(DOCUMENT).defaultView;
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(() => clearTimeout(this.circleTimer));
+    const still = this.window ? holdTooltipsForStillPointer(this.window) : undefined;
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.circleTimer);
+      this.stopLowering();
+      still?.stop();
+    });
+    const lower = (): void => {
+      this.lowering = undefined;
+      clearTimeout(this.circleTimer);
+      this.circleTimer = undefined;
+      this.showSpinner.set(false);
+      this.showCircle.set(false);
+      this.cdr.detectChanges();
+    };
     const follow = (): void => {
       const status = this.spinner.status.value && this.spinner.questions.value === 0;
-      this.showSpinner.set(status);
       if (!status) {
-        clearTimeout(this.circleTimer);
-        this.circleTimer = undefined;
-        this.showCircle.set(false);
-      } else if (this.circleTimer === undefined && !this.showCircle()) {
+        // Lowered as the next frame starts, which shows it lowered all the same: a request sent
+        // meanwhile (the next of a chain) keeps it up, and the page under a still pointer is
+        // neither left nor entered again. A question to answer takes it down at once.
+        if (!this.showSpinner() || this.spinner.questions.value > 0 || !this.window) lower();
+        else this.lowering ??= this.window.requestAnimationFrame(lower);
+        return;
+      }
+      this.stopLowering();
+      if (!this.showSpinner()) still?.covered();
+      this.showSpinner.set(true);
+      if (this.circleTimer === undefined && !this.showCircle()) {
         this.circleTimer = setTimeout(() => {
           this.circleTimer = undefined;
-          this.showCircle.set(this.showSpinner());
+          this.showCircle.set(this.showSpinner() && this.lowering === undefined);
           this.cdr.detectChanges();
         }, SPINNER_CIRCLE_DELAY_MS);
       }
@@ -136,5 +159,11 @@ export class SpinnerComponent implements AfterViewInit {
     };
     this.spinner.status.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
     this.spinner.questions.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
+  }
+
+  private stopLowering(): void {
+    if (this.lowering === undefined) return;
+    this.window?.cancelAnimationFrame(this.lowering);
+    this.lowering = undefined;
   }
 }

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  ViewContainerRef,
   inject,
   viewChild,
 } from '@angular/core';
@@ -20,6 +21,7 @@ import { sessionStoreIds } from './shared/services/working-store.rules';
 import { ignoreHeldActivationKeys } from './shared/services/held-key-guard';
 import { ToastListComponent } from './shared/toast/toast-list.component';
 import { WaitingToPrintComponent } from './shared/components/waiting-to-print/waiting-to-print.component';
+import { FrameParts } from './shared/layout/frame-parts/frame-parts.service';
 
 /**
  * The working store of a session-check answer: the last id of the comma list (blanks around
@@ -66,6 +68,9 @@ export class AppComponent implements OnInit, AfterViewInit {
   constructor() {
     // A held Enter on a command or a dialog opener runs it once.
     inject(DestroyRef).onDestroy(ignoreHeldActivationKeys(inject(DOCUMENT)));
+    // The header bar and the new-order strip live here between the home and the frame.
+    const container = inject(ViewContainerRef, { optional: true });
+    if (container) inject(FrameParts).keepIn(container);
   }
 
   ngOnInit(): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
-import { HeaderComponent } from '../header/header.component';
+import { FramePartsComponent } from '../frame-parts/frame-parts.component';
 
 /**
  * The post-login frame: the header bar, the area of the new-order toasts and the screen of the
@@ -10,11 +9,11 @@ import { HeaderComponent } from '../header/header.component';
 @Component({
   selector: 'app-dashboard',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterOutlet, ToastNotificationComponent, HeaderComponent],
+  imports: [RouterOutlet, FramePartsComponent],
   template: `
-    <app-header />
-    <!-- The new-order toasts: a polite, atomic live region fixed at the bottom centre. -->
-    <app-toast-notification />
+    <!-- The header bar, then the new-order toasts (a polite, atomic live region fixed at the
+         bottom centre): kept from the home when it comes from there. -->
+    <app-frame-parts />
     <main class="frame-page">
       <router-outlet />
     </main>

@@ -9,11 +9,12 @@ import {
   OnInit,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { IconComponent } from '../../components/icon/icon.component';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatTooltip, MatTooltipModule } from '@angular/material/tooltip';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { Subscription, filter, map, merge, timeout } from 'rxjs';
 import { LOGIN_USER_STORE_ID_KEY } from '../../../auth/login/login.component';
@@ -39,6 +40,7 @@ import { DateTimeService } from '../../services/date-time.service';
 import { DeviceInfoService } from '../../services/device-info.service';
 import { LogService } from '../../services/log.service';
 import { DINE_IN_ROUTE, RedirectionService } from '../../services/redirection.service';
+import { MovedPart } from '../frame-parts/frame-parts.service';
 import { SideMenuToggle } from '../side-menu/side-menu.component';
 
 /** Period of the re-check whether the last sales day has been closed. */
@@ -53,9 +55,10 @@ export const SYNC_FAILED_MESSAGE = 'The sync with the server failed, please try 
 export const SALES_CLOSE_BANNER_TEXT = 'You have not closed your previous sales last Closes at ';
 
 /**
- * The top bar of the POS pages. Each page that shows it creates its own; it lives as long as
- * that page. On a desktop it starts the online-order poll (which runs on after it), and while
- * it lives it asks every two minutes whether the last sales day is closed.
+ * The top bar of the POS pages. The home and the post-login frame share one (FrameParts): it
+ * lives from the first of them to the last one in a row; another page that shows it creates its
+ * own. On a desktop it starts the online-order poll (which runs on after it), and while it lives
+ * it asks every two minutes whether the last sales day is closed.
  */
 @Component({
   selector: 'app-header',
@@ -64,7 +67,7 @@ export const SALES_CLOSE_BANNER_TEXT = 'You have not closed your previous sales 
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
 })
-export class HeaderComponent implements OnInit, OnDestroy {
+export class HeaderComponent implements OnInit, OnDestroy, MovedPart {
   private readonly router = inject(Router);
   private readonly dialog = inject(MatDialog);
   private readonly overlay = inject(Overlay);
@@ -111,6 +114,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly lastClosingDate = signal<string | undefined>(undefined);
   private salesClosedCheck?: Subscription;
   private readonly sideMenu = new SideMenuToggle(inject(MatDialog), inject(Overlay));
+  private readonly tooltips = viewChildren(MatTooltip);
 
   constructor() {
     this.router.events
@@ -138,6 +142,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
     }
     this.startSalesClosingCountTimeInterval();
     this.showPosIcon(this.roleId, this.applicationName);
+  }
+
+  /** Moved to the next page: a tip shown over the last one goes with it, as a new bar shows none. */
+  onMoved(): void {
+    for (const tooltip of this.tooltips()) tooltip.hide(0);
   }
 
   ngOnDestroy(): void {

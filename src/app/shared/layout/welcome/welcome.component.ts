@@ -29,8 +29,7 @@ import { ApiCommonService, MenuEntry, UserStore } from '../../api-services/api-c
 import { ApiWhatsappIntegrationService } from '../../api-services/api-whatsapp-integration.service';
 import { Constant } from '../../constants';
 import { DecimalRoundOffPipe } from '../../pipes/decimal-round-off.pipe';
-import { ToastNotificationComponent } from '../../components/toast-notification/toast-notification.component';
-import { HeaderComponent } from '../header/header.component';
+import { FramePartsComponent } from '../frame-parts/frame-parts.component';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { DineInService } from '../dine-in/dine-in.service';
 import { WorkingStoreService } from '../../services/working-store.service';
@@ -103,8 +102,7 @@ export function pairedNumber(id: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     DecimalPipe,
-    ToastNotificationComponent,
-    HeaderComponent,
+    FramePartsComponent,
     DecimalRoundOffPipe,
     MatDatepickerModule,
     MatFormFieldModule,

@@ -97,9 +97,14 @@ test.describe('on a desktop', () => {
     const tooltip = page.locator('mat-tooltip-component');
     await split.hover();
     await expect(tooltip).toHaveText('Split table');
-    // A press where the mouse is: the split and then the floors are asked under the cover.
+    // The split is held until the cover, raised under the still mouse, has hidden the tooltip.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/tables\/create-temp-table\//, (route) => held.then(() => route.continue()));
     await page.mouse.down();
     await page.mouse.up();
+    await expect(tooltip).toHaveCount(0);
+    release();
     await expect(page.getByRole('group', { name: 'Table G1-1', exact: true })).toBeVisible();
     await expect(page.locator('.spinner-overlay.show')).toHaveCount(0);
     // Two frames after the cover lifted, as the browser says the button was entered again.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { FileChooserComponent, IconComponent, StorePickerComponent } from '@pos/pos-api.components';
 import { MatButtonModule } from '@angular/material/button';
-import { FIXED_PICTURE } from './item-tab.component';
+import { FIXED_PICTURE } from './item-rows.component';
 import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import { ItemQuickEditComponent } from './item-quick-edit.component';
 import { SidePanelComponent } from './side-panel.component';

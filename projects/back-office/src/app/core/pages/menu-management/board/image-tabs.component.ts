@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { ListHeadDirective, ListRowDirective, ListWindowComponent } from '@pos/pos-api.components';
 import { PictureChooserComponent } from '../shared/picture-chooser.component';
 import { BoardSearchComponent } from './board-search.component';
-import { FIXED_PICTURE } from './item-tab.component';
+import { FIXED_PICTURE } from './item-rows.component';
 import { MenuBoardMediaService, uploadKey } from './menu-board-media.service';
 import { MenuBoardService } from './menu-board.service';
 import { byNames } from './menu-board.rules';

@@ -262,6 +262,9 @@ for (const width of [1366, 390]) {
         await page.evaluate(() => (location.hash = '#/billing/resto-service'));
         const cover = page.getByRole('progressbar', { name: 'Loading' });
         await expect(cover).toBeVisible();
+        // The home's own catalogue request raises the cover already: the order screen must be
+        // reached before the way home is taken, or going home would be no navigation at all.
+        await expect(page.locator('app-resto-services')).toBeAttached();
 
         if (ending === 'a logout') {
           // The logout button is never under the cover.

@@ -212,6 +212,19 @@ describe('authInterceptor', () => {
       expect(spinner.at(-1)).toBe(false);
       backend.expectOne('/mirn/a');
     });
+
+    it('shares one count with work held outside a request, each release counting once', () => {
+      const release = counter.hold();
+      expect(spinner.at(-1)).toBe(true);
+      send('/mirn/a');
+      release();
+      release();
+      expect(counter.requestCount).toBe(1);
+      expect(spinner.at(-1)).toBe(true);
+      backend.expectOne('/mirn/a').flush({});
+      expect(counter.requestCount).toBe(0);
+      expect(spinner.at(-1)).toBe(false);
+    });
   });
 
   describe('at the end of a session', () => {

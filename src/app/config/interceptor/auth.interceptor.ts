@@ -21,7 +21,25 @@ import { REFUSAL_TOAST_MS, UnauthorizedAnswers } from './unauthorized-answers';
 /** The POS interceptor's one piece of state: requests dispatched and not yet answered or failed. */
 @Injectable({ providedIn: 'root' })
 export class PosRequestCounter {
+  private readonly spinner = inject(SpinnerService);
   requestCount = 0;
+
+  /**
+   * Counts one piece of work the operator waits for and raises the busy cover now. The release
+   * it returns takes it off the count once, however often it is called, and lowers the cover
+   * when nothing else is open.
+   */
+  hold(): () => void {
+    this.requestCount += 1;
+    this.spinner.display(true);
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.requestCount -= 1;
+      if (this.requestCount === 0) this.spinner.display(false);
+    };
+  }
 }
 
 /** A token worth sending: present, not empty and not the text "undefined". */
@@ -75,22 +93,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const token = localStorage.getItem(AUTH_TOKEN_KEY);
   // Work no operator waits for (the automatic online-order roads) leaves the screen usable.
   const background = request.context.get(BACKGROUND_REQUEST);
-  if (!background) {
-    counter.requestCount += 1;
-    spinner.display(true);
-  }
-
-  let open = !background;
-  const close = (): void => {
-    if (!open) {
-      return;
-    }
-    open = false;
-    counter.requestCount -= 1;
-    if (counter.requestCount === 0) {
-      spinner.display(false);
-    }
-  };
+  const close = background ? () => undefined : counter.hold();
 
   // A caller's own Accept stays (the day-closing print asks for a PDF).
   let headers = request.headers.has('Accept')

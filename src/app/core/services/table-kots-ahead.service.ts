@@ -4,7 +4,6 @@ import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
 import { PosRequestCounter } from '../../config/interceptor/auth.interceptor';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { backgroundContext } from '../../shared/api-services/http/background';
-import { SpinnerService } from '../../shared/loader/spinner.service';
 import type { Id, Kot } from '../models';
 
 /** How long an answer asked ahead waits for the screen that asked for it. */
@@ -24,7 +23,6 @@ export const KOTS_WAIT_MS = 400;
 export class TableKotsAhead {
   private readonly apiKot = inject(ApiKotService);
   private readonly requests = inject(PosRequestCounter);
-  private readonly spinner = inject(SpinnerService);
   private held: {
     key: string;
     answer: Observable<Kot[]>;
@@ -97,17 +95,8 @@ export class TableKotsAhead {
   /** The answer, with the busy cover up from now until it has come (as for a request sent now). */
   private covered(answer: Observable<Kot[]>): Observable<Kot[]> {
     return defer(() => {
-      this.requests.requestCount += 1;
-      this.spinner.display(true);
-      let open = true;
-      return answer.pipe(
-        finalize(() => {
-          if (!open) return;
-          open = false;
-          this.requests.requestCount -= 1;
-          if (this.requests.requestCount === 0) this.spinner.display(false);
-        }),
-      );
+      const release = this.requests.hold();
+      return answer.pipe(finalize(release));
     });
   }
 }

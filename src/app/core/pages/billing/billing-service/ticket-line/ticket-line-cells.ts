@@ -1,5 +1,6 @@
 // The ticket line's cells, built by hand (see `TicketLineComponent` and the README's fast paths).
 import { iconSvg } from '../../../../../shared/components/icon/icon-svg';
+import { whenIdle } from '../../../../utils/when-idle';
 import type { LineRowView } from '../billing-service.rules';
 
 /** The cells of a drawn ticket line and the elements its view writes to. */
@@ -19,6 +20,27 @@ export interface RowCells {
 
 /** The row every line copies, one per document. */
 const prepared = new WeakMap<Document, DocumentFragment>();
+
+/**
+ * Copies of the prepared row made in idle moments, taken by the next lines drawn: a reopened
+ * order's first rows are not copied in the task that shows them.
+ */
+const spares = new WeakMap<Document, DocumentFragment[]>();
+const refilling = new WeakSet<Document>();
+/** Copies kept ready: more than a ticket's view holds. */
+export const SPARE_ROWS = 24;
+
+/**
+ * What a fresh copy of the prepared row shows, as a view drawn last: the fields equal to it are
+ * not written again. The others are undefined, so every line writes them.
+ */
+const PREPARED_VIEW: Partial<LineRowView> = {
+  empty: false,
+  editable: true,
+  hint: null,
+  taxTotal: '',
+  customPrice: false,
+};
 
 function button(doc: Document, css: string, label: string | null, text: string): HTMLButtonElement {
   const b = doc.createElement('button');
@@ -49,14 +71,51 @@ function prepare(doc: Document): DocumentFragment {
   // The total stands in the cell itself (its line box is the block a wrapper made), one
   // element fewer on each row.
   price.appendChild(doc.createTextNode(''));
+  // Most lines show their tax total (the empty one here); a line without one drops it.
+  price.appendChild(taxTotalElement(doc, ''));
   return cells;
 }
 
-/** Fresh cells for a line: a copy of the prepared row. */
-function copyCells(doc: Document): RowCells {
+function taxTotalElement(doc: Document, taxTotal: string): HTMLElement {
+  const element = doc.createElement('div');
+  element.className = 'tax-total';
+  element.textContent = ' ' + taxTotal;
+  return element;
+}
+
+/** A copy of the prepared row: a spare made ahead when one is left, and more made when idle. */
+function copyOfPrepared(doc: Document): DocumentFragment {
   let source = prepared.get(doc);
   if (!source) prepared.set(doc, (source = prepare(doc)));
-  const copy = source.cloneNode(true) as DocumentFragment;
+  const copy = spares.get(doc)?.pop() ?? (source.cloneNode(true) as DocumentFragment);
+  keepSpares(doc, source);
+  return copy;
+}
+
+function keepSpares(doc: Document, source: DocumentFragment): void {
+  let list = spares.get(doc);
+  if (!list) spares.set(doc, (list = []));
+  if (list.length >= SPARE_ROWS || refilling.has(doc)) return;
+  refilling.add(doc);
+  const ready = list;
+  whenIdle(
+    (idle) => {
+      refilling.delete(doc);
+      while (ready.length < SPARE_ROWS && (!idle || idle.timeRemaining() > 1)) {
+        ready.push(source.cloneNode(true) as DocumentFragment);
+      }
+      keepSpares(doc, source);
+    },
+    SPARE_WAIT_MS,
+  );
+}
+
+/** Longest wait for an idle moment before the spare rows are copied anyway, in ms. */
+const SPARE_WAIT_MS = 2000;
+
+/** Fresh cells for a line, not yet in the row: a copy of the prepared row. */
+function copyCells(doc: Document): RowCells {
+  const copy = copyOfPrepared(doc);
   const tds = [...copy.children] as HTMLTableCellElement[];
   const [remove, text] = tds[0].children as unknown as [HTMLButtonElement, HTMLButtonElement];
   const [minus, qty, plus] = tds[1].children as unknown as [
@@ -64,6 +123,7 @@ function copyCells(doc: Document): RowCells {
     HTMLInputElement,
     HTMLButtonElement,
   ];
+  const total = tds[2].firstChild as Text;
   return {
     tds,
     remove,
@@ -72,17 +132,18 @@ function copyCells(doc: Document): RowCells {
     minus,
     qty,
     plus,
-    total: tds[2].firstChild as Text,
+    total,
     hint: null,
-    taxTotal: null,
+    taxTotal: total.nextSibling as HTMLElement,
     customPrice: null,
   };
 }
 
 /**
- * Draws `view` into the row: cells made on the first view that shows any, then only the fields
- * that differ from `shown` (the view drawn last, null at first) written; an empty line keeps
- * no cells and the row's `empty` class.
+ * Draws `view` into the row: cells made on the first view that shows any (written before they
+ * join the row, only where the view differs from the prepared row), then only the fields that
+ * differ from `shown` (the view drawn last, null at first) written; an empty line keeps no
+ * cells and the row's `empty` class.
  * Returns the row's cells (null for an empty line).
  */
 export function paintRow(
@@ -97,11 +158,13 @@ export function paintRow(
     return null;
   }
   const doc = row.ownerDocument;
-  let was = shown;
+  let was: Partial<LineRowView> | null = shown;
+  // Fresh cells are written before they join the row: a page element's writes cost more.
+  let fresh = false;
   if (!cells) {
     cells = copyCells(doc);
-    row.prepend(...cells.tds);
-    was = null;
+    was = PREPARED_VIEW;
+    fresh = true;
   }
   if (was?.text !== view.text) cells.label.data = ` ${view.text} `;
   if (was?.editable !== view.editable) {
@@ -112,7 +175,9 @@ export function paintRow(
   // As a bound value: written when the view's quantity changes, so a refused typing stays.
   if (!was || !Object.is(was.qty, view.qty)) cells.qty.value = view.qty as string;
   if (was?.boxId !== view.boxId) cells.qty.id = view.boxId;
-  if (was?.hint !== view.hint || was?.boxId !== view.boxId) paintHint(doc, cells, view);
+  if (was?.hint !== view.hint || (view.hint !== null && was?.boxId !== view.boxId)) {
+    paintHint(doc, cells, view);
+  }
   if (was?.total !== view.total) cells.total.data = view.total;
   if (was?.taxTotal !== view.taxTotal) paintTaxTotal(doc, cells, view.taxTotal);
   if (was?.customPrice !== view.customPrice) {
@@ -125,6 +190,7 @@ export function paintRow(
       cells.customPrice = null;
     }
   }
+  if (fresh) row.prepend(...cells.tds);
   return cells;
 }
 
@@ -151,12 +217,10 @@ function paintTaxTotal(doc: Document, cells: RowCells, taxTotal: string | null):
   if (taxTotal === null) {
     cells.taxTotal?.remove();
     cells.taxTotal = null;
-    return;
-  }
-  if (!cells.taxTotal) {
-    cells.taxTotal = doc.createElement('div');
-    cells.taxTotal.className = 'tax-total';
+  } else if (!cells.taxTotal) {
+    cells.taxTotal = taxTotalElement(doc, taxTotal);
     cells.total.after(cells.taxTotal);
+  } else {
+    (cells.taxTotal.firstChild as Text).data = ' ' + taxTotal;
   }
-  cells.taxTotal.textContent = ' ' + taxTotal;
 }

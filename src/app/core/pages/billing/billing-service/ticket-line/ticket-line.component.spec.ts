@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ICON_PATHS } from '../../../../../shared/components/icon/icon-paths';
 import type { KotItem } from '../../../../models';
 import type { LineRowView } from '../billing-service.rules';
+import { SPARE_ROWS } from './ticket-line-cells';
 import { TicketLineComponent } from './ticket-line.component';
 
 function view(change: Partial<LineRowView> = {}): LineRowView {
@@ -42,6 +43,20 @@ function view(change: Partial<LineRowView> = {}): LineRowView {
 class RowHost {
   readonly row = signal(view());
   readonly heard: string[] = [];
+}
+
+@Component({
+  imports: [TicketLineComponent],
+  template: `<table>
+    <tbody>
+      @for (row of rows(); track row.key) {
+        <tr [appTicketLine]="row"></tr>
+      }
+    </tbody>
+  </table>`,
+})
+class RowsHost {
+  readonly rows = signal<LineRowView[]>([]);
 }
 
 function draw(first: LineRowView = view()) {
@@ -192,5 +207,44 @@ describe('TicketLineComponent', () => {
     expect(row.control('.line-text')?.textContent?.trim()).toBe('Tea');
     expect(row.control('.tax-total')?.textContent).toBe(' 105.00');
     expect(row.control('.note')).toBeNull();
+  });
+
+  it('draws a first view unlike the prepared row as it is: locked, with a hint, no tax total', () => {
+    const { tr, control } = draw(
+      view({ editable: false, hint: 'Enter a number', taxTotal: null, qty: '' }),
+    );
+    for (const selector of ['.remove', '.minus', '.plus', '.qty-box']) {
+      expect((control(selector) as HTMLButtonElement).disabled).toBe(true);
+    }
+    expect(control('.qty-hint')?.textContent).toBe('Enter a number');
+    expect(control('.qty-box')?.getAttribute('aria-describedby')).toBe('itemQty-0-0-hint');
+    expect(tr.querySelector('.price-cell')?.textContent).toBe('100.00');
+    expect(control('.tax-total')).toBeNull();
+  });
+
+  it('gives every line cells of its own, past the copies made ahead and after more are made', async () => {
+    const fixture = TestBed.createComponent(RowsHost);
+    const rows = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) =>
+        view({ key: `k${from + i}`, text: `Tea ${from + i}`, boxId: `itemQty-0-${from + i}` }),
+      );
+    const shape = (tr: Element) => [...tr.querySelectorAll('*')].map((e) => e.className).join();
+    const first = rows(SPARE_ROWS + 3, 0);
+    fixture.componentInstance.rows.set(first);
+    fixture.detectChanges();
+    // The copies are made again in an idle moment (a timer where the browser has none).
+    await new Promise((done) => setTimeout(done, 100));
+    fixture.componentInstance.rows.set([...first, ...rows(SPARE_ROWS + 3, first.length)]);
+    fixture.detectChanges();
+
+    const drawn = [...fixture.nativeElement.querySelectorAll('tr')] as HTMLTableRowElement[];
+    expect(drawn).toHaveLength(2 * (SPARE_ROWS + 3));
+    expect(new Set(drawn.map(shape))).toEqual(new Set([shape(drawn[0])]));
+    const boxes = drawn.map((tr) => tr.querySelector('.qty-box'));
+    expect(new Set(boxes).size).toBe(drawn.length);
+    expect(boxes.map((box) => box?.id)).toEqual(drawn.map((_, i) => `itemQty-0-${i}`));
+    expect(drawn.map((tr) => tr.querySelector('.line-text')?.textContent?.trim())).toEqual(
+      drawn.map((_, i) => `Tea ${i}`),
+    );
   });
 });

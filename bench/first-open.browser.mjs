@@ -7,6 +7,10 @@
 // only the open itself is measured. The other applications are opened both straight from the home
 // and after a pause on it; the step fails when a figure is past its goal in every one of RUNS runs
 // (3 by default).
+// A signed-in open always shows the home first, so every open of a run times the home: its figure
+// is the median of them all, and another application's figure is that plus the median of its own
+// times from the tap. A ratio is then not the quotient of two single opens of the home, which
+// differ by up to half a second from one open to the next on this link.
 // Run a production build first (`npm run bench:first-open` does).
 import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -171,7 +175,8 @@ async function openOnce(browser, origin, open, state, waitMs) {
   const { context, page } = await throttledPage(browser, open, state, home.shown);
   await page.goto(origin + '/', { waitUntil: 'commit' });
   await home.ready(page).waitFor({ state: 'visible' });
-  let ms = await shownAt(page);
+  const homeMs = await shownAt(page);
+  let ms = homeMs;
   let scripts = await scriptCount(page);
   let tapMs = null;
   if (home !== open) {
@@ -192,7 +197,7 @@ async function openOnce(browser, origin, open, state, waitMs) {
     scripts = (await scriptCount(page)) - before;
   }
   await context.close();
-  return { ms, tapMs, scripts };
+  return { ms, homeMs: home === OPENS[1] ? homeMs : null, tapMs, scripts };
 }
 
 /** What each run measures: the POS opens once, each other application once per wait. */
@@ -204,23 +209,38 @@ const FIGURES = OPENS.flatMap((open) =>
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** One pass: each figure's time (median of `ROUNDS` opens) and its ratio to this pass's home. */
+/**
+ * One pass: the home's time (median of every open's home), each other figure's time (that plus
+ * the median of its `ROUNDS` times from the tap; the login's the median of its opens) and its
+ * ratio to the home.
+ */
 async function measureRun(browser, origin, state) {
-  const rows = [];
+  const measured = [];
   for (const figure of FIGURES) {
     const opens = [];
     for (let r = 0; r < ROUNDS; r++) {
       opens.push(await openOnce(browser, origin, figure.open, state, figure.wait.ms));
     }
-    rows.push({
-      ...figure,
-      ms: median(opens.map((o) => o.ms)),
-      tapMs: opens[0].tapMs === null ? null : median(opens.map((o) => o.tapMs)),
-      scripts: opens[0].scripts,
-    });
+    measured.push({ figure, opens });
   }
-  const reference = rows.find((row) => row.open.reference).ms;
-  return rows.map((row) => ({ ...row, ratio: row.ms / reference }));
+  const homes = measured.flatMap(({ opens }) =>
+    opens.map((o) => o.homeMs).filter((at) => at !== null),
+  );
+  const reference = median(homes);
+  const rows = measured.map(({ figure, opens }) => {
+    const tapMs = opens[0].tapMs === null ? null : median(opens.map((o) => o.tapMs));
+    return {
+      ...figure,
+      ms: figure.open.reference
+        ? reference
+        : tapMs === null
+          ? median(opens.map((o) => o.ms))
+          : reference + tapMs,
+      tapMs,
+      scripts: opens[0].scripts,
+    };
+  });
+  return { homes, rows: rows.map((row) => ({ ...row, ratio: row.ms / reference })) };
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -245,11 +265,16 @@ async function main() {
     const state = await signedInState(browser, origin);
     // Each run's figures against that run's home.
     await judgeRuns('first open', async () => {
-      const rows = await measureRun(browser, origin, state);
+      const { homes, rows } = await measureRun(browser, origin, state);
       console.log(
         `first open at ${CPU_RATE}× CPU, ${NETWORK.latency} ms latency, ` +
           `${NETWORK.downloadThroughput / 1024} kB/s; each figure a median of ${ROUNDS}; ` +
           `goal: within ${GOAL_RATIO}× of the POS home (load average ${loadAverage()})`,
+      );
+      console.log(
+        `  the home shown in ${homes.length} opens: ` +
+          homes.map((at) => (at / 1000).toFixed(2)).join(' ') +
+          ' s; the home below is their median, the others that plus their time after the tap',
       );
       console.log(
         `  ${'application'.padEnd(42)}    time  after the tap   scripts   ratio to POS home`,

@@ -4,7 +4,6 @@ import { BehaviorSubject, Observable, filter, skip } from 'rxjs';
 import { SessionStateService, storedLoginFlag } from '../../auth/session-state.service';
 import { isKotBillAndTenderDone } from '../../shared/components/print-window';
 import { BillPrintData, KotPrintData } from '../../shared/components/thermal-print';
-import { CommonUtil, Constant } from '../../shared/constants';
 import { CommonService } from '../../shared/services/common.service';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { LogService } from '../../shared/services/log.service';
@@ -39,14 +38,18 @@ import {
   floorOfTable,
   type BillAnswer,
   getExtraChargesBillItemList,
-  getTenderToBillTenderValues,
-  isPickUpOrDelivery,
-  personsOf,
   settledTender,
   tableNameOnFloor,
   withOrderBillId,
   withOrderKotId,
 } from './kot-bill-save.rules';
+import {
+  customerNeededAtKot,
+  newCommand,
+  withKotService,
+  withOrderDetails,
+  withTenderRow,
+} from './kot-bill-save-order.rules';
 import { KotSaveRoad } from './kot-save-road';
 import { saveAlert } from './save-alerts';
 
@@ -280,16 +283,12 @@ export class KotBillSaveService {
 
   /** The record's service type, table or delivery person. */
   createNewKot(kot: Kot): Kot {
-    kot.tableSId = 0;
-    kot.floorId = 0;
-    kot.type = this.session.get_serviceType();
-    if (kot.type === Constant.SERVICE_TYPE_DINING) {
-      this.setTableDetailCommonForKotBill(kot);
-    } else if (isPickUpOrDelivery(kot.type)) {
-      const person = this.session.get_selectedHomeDeliveryPerson();
-      if (person) kot.homeDeliveryPersonId = person.id ?? 0;
-    }
-    return kot;
+    return withKotService(kot, {
+      serviceType: this.session.get_serviceType(),
+      table: this.session.get_selectedTableObj(),
+      floors: this.session.get_floorTableList(),
+      person: this.session.get_selectedHomeDeliveryPerson(),
+    });
   }
 
   /** The selected table's id, name, floor and the floor's price-field name. */
@@ -306,11 +305,12 @@ export class KotBillSaveService {
   /** The order's customer, comment, waiter and persons. */
   commonformDataValueForKotBillSave<T extends Kot | Bill>(record: T): T {
     try {
-      record.customerDetail = this.session.get_customerData() ?? null;
-      const comment = this.billWiseCommentFormData?.billWiseComment;
-      record.comment = comment ? comment : null;
-      record.waiterId = this.session.get_selectedWaiter()?.waiterId || 0;
-      record.pax = personsOf(this.paxFormData?.noOfPax);
+      withOrderDetails(record, {
+        customer: this.session.get_customerData(),
+        comment: this.billWiseCommentFormData?.billWiseComment,
+        waiterId: this.session.get_selectedWaiter()?.waiterId,
+        pax: this.paxFormData?.noOfPax,
+      });
     } catch (error) {
       this.log.error('Order details could not be copied', error);
     }
@@ -319,9 +319,12 @@ export class KotBillSaveService {
 
   /** True (after opening the customer panel) when the service needs a customer before a KOT. */
   checkIsCustomerDataMandatoryBeforeKot(): boolean {
-    const serviceType = this.session.get_serviceType() ?? '';
-    const required = this.session.serviceWiseCustomerDetailsValidationAtKot[serviceType] === true;
-    if (!required || !CommonUtil.isObjectEmpty(this.session.get_customerData())) return false;
+    const needed = customerNeededAtKot(
+      this.session.get_serviceType(),
+      this.session.serviceWiseCustomerDetailsValidationAtKot,
+      this.session.get_customerData(),
+    );
+    if (!needed) return false;
     this.showCustomerDetail();
     return true;
   }
@@ -415,11 +418,7 @@ export class KotBillSaveService {
 
   /** Appends one tender row of the net payable on the bill-settled tender (else "CASH"). */
   setBillTenderValues(bill: Bill): Bill {
-    const tender = this.commonCodeForGetSelectedTender();
-    if (!tender) return bill;
-    bill.tenderValues ??= [];
-    bill.tenderValues.push(getTenderToBillTenderValues(tender, this.cart.get_netPayableAmt()));
-    return bill;
+    return withTenderRow(bill, this.commonCodeForGetSelectedTender(), this.cart.get_netPayableAmt());
   }
 
   /** The store's tender of the bill-settled tender type, or the "CASH" tender. */
@@ -527,11 +526,7 @@ export class KotBillSaveService {
       this.log.warn('A save is in flight; the command was not sent');
       return null;
     }
-    const command: SaveCommand = {
-      printKot: this.prints.isPrintKot,
-      printBill: this.prints.isPrintBill,
-      kotWillPrint: false,
-    };
+    const command = newCommand(this.prints.isPrintKot, this.prints.isPrintBill);
     this.activeCommand = command;
     this.prints.isPrintKot = false;
     this.prints.isPrintBill = false;
@@ -585,6 +580,6 @@ export class KotBillSaveService {
 
   /** The command in flight, or a command without print choices for a step called on its own. */
   private commandForAnswer(): SaveCommand {
-    return this.activeCommand ?? { printKot: false, printBill: false, kotWillPrint: false };
+    return this.activeCommand ?? newCommand();
   }
 }

@@ -5,7 +5,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { BehaviorSubject } from 'rxjs';
 import { type Mock, vi } from 'vitest';
@@ -163,7 +162,6 @@ describe('SaleTenderSummaryComponent', () => {
         imports: [
           ReactiveFormsModule,
           MatAutocompleteModule,
-          MatButtonModule,
           NumberWithTwoDigitDecimalNumberDirective,
           SaleSummaryStub,
         ],
@@ -571,6 +569,73 @@ describe('SaleTenderSummaryComponent', () => {
     expect(cart.customerObj$.value).toBe(CUSTOMER);
     expect(search.disabled).toBe(true);
     expect(search.value).toBe('9876543210 / Asha');
+  });
+
+  /** The panel's commands in document (Tab) order: spoken name, and whether it can be pressed. */
+  function commands(): [string, boolean][] {
+    return [...fixture.nativeElement.querySelectorAll('button')].map((b: HTMLButtonElement) => [
+      b.getAttribute('aria-label') ?? b.textContent!.trim(),
+      !b.disabled,
+    ]);
+  }
+
+  it.each<[string, Setup, (() => void) | null, [string, boolean][]]>([
+    [
+      'at rest',
+      {},
+      null,
+      [
+        ['Close', true],
+        ['Add Customer', true],
+        ['Add Customer', true],
+        ['Save', true],
+        ['Save & Print Bill', true],
+        ['Save Bill As Complimentary', true],
+        ['Close', true],
+      ],
+    ],
+    [
+      'with an amount refused as typed',
+      {},
+      () => type('UPI', '1e5'),
+      [
+        ['Close', true],
+        ['Add Customer', true],
+        ['Add Customer', true],
+        ['Save', false],
+        ['Save & Print Bill', false],
+        ['Save Bill As Complimentary', true],
+        ['Close', true],
+      ],
+    ],
+    [
+      'for a role without the tender',
+      { before: ({ session }) => session.set_tenderButtonStatus('InActive') },
+      null,
+      [
+        ['Close', true],
+        ['Add Customer', true],
+        ['Add Customer', true],
+        ['Save', false],
+        ['Save & Print Bill', false],
+        ['Save Bill As Complimentary', false],
+        ['Close', true],
+      ],
+    ],
+  ])('keeps its commands, their names and order %s', (_, setup, act, expected) => {
+    setUp(setup);
+    act?.();
+    fixture.detectChanges();
+    expect(commands()).toEqual(expected);
+  });
+
+  it('a disabled command sends nothing when pressed', async () => {
+    setUp({ before: ({ session }) => session.set_tenderButtonStatus('InActive') });
+    await click('Save');
+    await click('Save & Print Bill');
+    await click('Save Bill As Complimentary');
+    expect(road.saveBill).not.toHaveBeenCalled();
+    expect(confirm).not.toHaveBeenCalled();
   });
 
   it('offers the picker on a row with terminal entries and keeps the chosen entry on its tender', async () => {

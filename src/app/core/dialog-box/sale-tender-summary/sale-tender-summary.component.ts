@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { debounceTime, distinctUntilChanged, map } from 'rxjs';
 
@@ -92,7 +91,6 @@ function isFullPercentageDiscount(form: { disType?: unknown; disValue?: unknown 
   imports: [
     ReactiveFormsModule,
     MatAutocompleteModule,
-    MatButtonModule,
     NumberWithTwoDigitDecimalNumberDirective,
     // The sale summary opens dialogs through the dialog service, which opens this panel.
     forwardRef(() => OtherBillDetailComponent),

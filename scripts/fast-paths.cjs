@@ -13,6 +13,7 @@ const HAND_BUILT_FILES = [
   // The kitchen cards, built from one prepared card and styled under their own element.
   'projects/kds/src/app/pages/kot-card/kot-card.component.ts',
   'projects/kds/src/app/pages/kot-card/kot-card-dom.ts',
+  'projects/kds/src/app/pages/kot-card/kot-cards.component.ts',
   // Print and export helpers: the picture read back for a printed logo, the one download link.
   'src/app/core/services/item-image.service.ts',
   'src/app/shared/services/save-file.ts',

@@ -161,7 +161,7 @@ export class BoardEngine {
       return { top: box.top, head: body.top - box.top, foot: box.bottom - body.bottom, body };
     });
     if (!cards.length) return;
-    const grid = document.querySelector('app-kds-kot-card')?.parentElement;
+    const grid = document.querySelector('app-kds-kot-card')?.closest('.cards');
     const above = this.steadyTop
       ? 0
       : (grid?.previousElementSibling?.getBoundingClientRect().height ?? 0);

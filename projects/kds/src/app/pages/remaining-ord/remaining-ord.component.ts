@@ -16,7 +16,7 @@ import { BoardEngine } from '../board-engine';
 import { elapsedAndColour, refreshCounts } from '../board-counts';
 import { BoardPageComponent } from '../board-page.component';
 import { CardLine, kotKey, lineMark, withLineStatus } from '../board.rules';
-import { KotCardComponent } from '../kot-card/kot-card.component';
+import { KotCardsComponent } from '../kot-card/kot-cards.component';
 import { CategorySummaryComponent } from './category-summary.component';
 import { SummaryGroup, buildSummary, categoryKey } from './category-summary.rules';
 
@@ -29,7 +29,7 @@ const COLUMNS = 4;
 /** The pending board: KOTs with lines to prepare, timed and coloured, with their category summary. */
 @Component({
   selector: 'app-kds-remaining-ord',
-  imports: [BoardPageComponent, KotCardComponent, CategorySummaryComponent],
+  imports: [BoardPageComponent, KotCardsComponent, CategorySummaryComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     .summary {
@@ -53,20 +53,12 @@ const COLUMNS = 4;
           />
         }
       </aside>
-      @for (card of cards(); track card.key) {
-        <app-kds-kot-card
-          variant="pending"
-          [kot]="card.kot"
-          [time]="card.time"
-          [colour]="card.colour"
-          [highlight]="card.highlight"
-          [busy]="card.busy"
-          [busyLines]="card.busyLines"
-          [first]="card.first"
-          (lineTap)="clickForChangeKotStatus(card.kot, $event)"
-          (complete)="clickOnKotHead(card.kot)"
-        />
-      }
+      <app-kds-kot-cards
+        variant="pending"
+        [cards]="cards()"
+        (lineTap)="clickForChangeKotStatus($event.kot, $event.line)"
+        (complete)="clickOnKotHead($event)"
+      />
     </app-kds-board-page>
   `,
 })

@@ -1,7 +1,7 @@
 import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet, isActive } from '@angular/router';
 import { Observable, Subscription, take } from 'rxjs';
 import { Constants } from '../constant/constants';
 import { AuthService } from '../service/auth.service';
@@ -13,7 +13,7 @@ import { KotService } from '../service/kot.service';
 /** The kitchen display's frame: the bar with the three tabs and their counts, and the board below. */
 @Component({
   selector: 'app-kds-home',
-  imports: [RouterOutlet, RouterLink, RouterLinkActive, MatButtonModule, IconComponent],
+  imports: [RouterOutlet, MatButtonModule, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <nav class="bar" aria-label="Kitchen display">
@@ -40,20 +40,15 @@ import { KotService } from '../service/kot.service';
         </svg>
       </a>
       <div class="tabs">
-        <a routerLink="total" routerLinkActive="active" class="tab">
+        <a href="#/tavlo-kds/total" class="tab" [class.active]="onTotal()">
           <app-icon name="list" /> Total Orders :
           <span class="count"> {{ totalKotListLength() }} </span>
         </a>
-        <a
-          routerLink="pending"
-          routerLinkActive="active"
-          [routerLinkActiveOptions]="{ exact: true }"
-          class="tab"
-        >
+        <a href="#/tavlo-kds/pending" class="tab" [class.active]="onPending()">
           <app-icon name="timelapse" /> Remaining Orders :
           <span class="count"> {{ remainingKotListLength() }} </span>
         </a>
-        <a routerLink="complete" routerLinkActive="active" class="tab">
+        <a href="#/tavlo-kds/complete" class="tab" [class.active]="onComplete()">
           <app-icon name="checkCircle" /> Completed Orders :
           <span class="count"> {{ completeKotListLength() }} </span>
         </a>
@@ -180,6 +175,16 @@ export class HomeComponent {
   readonly auth = inject(AuthService);
   protected readonly toasts = inject(KdsToastService);
   private readonly subs = new Subscription();
+
+  // The tabs are plain links to the boards' addresses (the address change reaches the router as
+  // any typed one), marked as the boards' router links were: the remaining board's exactly, the
+  // others with what lies under them.
+  protected readonly onTotal = isActive('/tavlo-kds/total', this.router);
+  protected readonly onPending = isActive('/tavlo-kds/pending', this.router, {
+    paths: 'exact',
+    queryParams: 'exact',
+  });
+  protected readonly onComplete = isActive('/tavlo-kds/complete', this.router);
 
   readonly totalKotListLength = signal(0);
   readonly remainingKotListLength = signal(0);

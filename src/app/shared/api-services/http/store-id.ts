@@ -109,23 +109,40 @@ function namesSeveral(value: unknown): boolean {
   return typeof value === 'string' && value.includes(',');
 }
 
-/** Whether a body names several stores under a store key, at any depth. */
-function bodyNamesSeveral(body: unknown, seen = new Set<object>()): boolean {
-  if (body === null || typeof body !== 'object' || seen.has(body)) return false;
+const STORE_KEY_SET: ReadonlySet<string> = new Set(STORE_KEYS);
+
+/**
+ * Whether a body names several stores under a store key, at any depth. A bill's body holds
+ * every line with its taxes, so the walk reads its keys and skips plain values without a
+ * call (no key-value pairs or closures made per field); bytes and files name no store.
+ */
+function bodyNamesSeveral(body: unknown): boolean {
+  return body !== null && typeof body === 'object' && objectNamesSeveral(body, new Set<object>());
+}
+
+function objectNamesSeveral(body: object, seen: Set<object>): boolean {
+  if (seen.has(body) || ArrayBuffer.isView(body)) return false;
   seen.add(body);
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     return STORE_KEYS.some((key) => body.getAll(key).some(namesSeveral));
   }
-  if (Array.isArray(body)) return body.some((item) => bodyNamesSeveral(item, seen));
-  return Object.entries(body).some(
-    ([key, value]) =>
-      (STORE_KEYS.includes(key) && namesSeveral(value)) ||
-      (key === 'store' &&
-        value !== null &&
-        typeof value === 'object' &&
-        namesSeveral((value as { id?: unknown }).id)) ||
-      bodyNamesSeveral(value, seen),
-  );
+  if (Array.isArray(body)) {
+    for (const item of body as unknown[]) {
+      if (item !== null && typeof item === 'object' && objectNamesSeveral(item, seen)) return true;
+    }
+    return false;
+  }
+  for (const key of Object.keys(body)) {
+    const value: unknown = (body as Record<string, unknown>)[key];
+    if (typeof value === 'string') {
+      if (value.includes(',') && STORE_KEY_SET.has(key)) return true;
+    } else if (value !== null && typeof value === 'object') {
+      if (STORE_KEY_SET.has(key) && namesSeveral(value)) return true;
+      if (key === 'store' && namesSeveral((value as { id?: unknown }).id)) return true;
+      if (objectNamesSeveral(value, seen)) return true;
+    }
+  }
+  return false;
 }
 
 // A segment after one of these carries a store: ".../storeId/{id}", "stores/{id}/...",

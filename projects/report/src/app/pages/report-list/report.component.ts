@@ -1,6 +1,5 @@
 import { IconComponent } from '@pos/pos-api.components';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MatListModule } from '@angular/material/list';
 import { Router, RouterLink } from '@angular/router';
 import { AdministratorRoleService } from '@pos/pos-api';
 import reportListFile from '../../../assets/json/report-list.json';
@@ -11,11 +10,16 @@ import { InitialLoadDataService } from '../../shared/services/initial-load-data.
 /**
  * The entry screen of the reports: one card per group of reports, and the admin card for the
  * role "1" as the server gives the user's role.
+ *
+ * Its lists are plain buttons and a link in the look of the Material two-line list, drawn from
+ * the list's own classes with its rules copied into this screen's styles (README, "Fast paths"):
+ * the list's chunk, its content watchers and ripples are the larger part of a first open's work
+ * after the tap.
  */
 @Component({
   selector: 'app-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HeaderComponent, RouterLink, MatListModule, IconComponent],
+  imports: [HeaderComponent, RouterLink, IconComponent],
   templateUrl: './report.component.html',
   styleUrl: './report.component.scss',
 })

@@ -7,6 +7,8 @@ const PHONE_AGENT =
 
 /** Every control is at least `min` CSS px both ways; the failures name the controls. */
 async function expectAtLeast(controls: Locator, min: number): Promise<void> {
+  // A floor's split icons are drawn once its store check has answered.
+  await controls.first().waitFor();
   const sizes = await controls.evaluateAll((elements) =>
     elements.map((e) => {
       const box = e.getBoundingClientRect();

@@ -69,6 +69,9 @@ export class DineInLoads {
   /** The dashboard's table report, or the older server's table-wise report. */
   private readonly billReload$ = new Subject<'report' | 'tableWise'>();
   private startSeq = 0;
+  /** Whether the screen's first frame has painted, and the store check waiting for it. */
+  private painted = false;
+  private heldCheck?: () => void;
   private storeCheck?: Subscription;
   /** The floors asked beside the store check, for the store the session held then. */
   private floorsAhead?: FloorsAhead;
@@ -107,12 +110,34 @@ export class DineInLoads {
     });
   }
 
-  /** Leads to the load: through the store check in production builds, directly otherwise. */
+  /**
+   * The screen's first frame has painted: a store check held for it is sent now, and later ones
+   * at once.
+   */
+  firstPainted(): void {
+    this.painted = true;
+    const held = this.heldCheck;
+    this.heldCheck = undefined;
+    held?.();
+  }
+
+  /**
+   * Leads to the load: through the store check in production builds, directly otherwise. A floor
+   * kept from the last visit paints before the check and the floors asked beside it are sent:
+   * their sends would lengthen that frame, and their answers wait for it in any case. From a
+   * billing screen they go at once: the change just made there is what the operator waits for.
+   */
   loadInitData(): void {
     const seq = ++this.startSeq;
     this.storeCheck?.unsubscribe();
+    this.heldCheck = undefined;
     if (this.screen.isProduction) {
-      this.checkUserAuthentication(seq);
+      const kept = this.screen.getfloorTableList().length > 0;
+      if (!this.painted && kept && !this.screen.openedFromBilling) {
+        this.heldCheck = () => this.checkUserAuthentication(seq);
+      } else {
+        this.checkUserAuthentication(seq);
+      }
       return;
     }
     if (this.session.get_loginUserStoreId().includes(',')) {

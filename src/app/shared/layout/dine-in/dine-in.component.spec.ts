@@ -228,6 +228,38 @@ describe('DineInComponent', () => {
       expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a floor kept from the last visit paints first, then both are asked', true, '/welcome', 0],
+      ['with no floor kept both are asked at once', false, '/welcome', 1],
+      ['from an order screen both are asked at once', true, '/billing/resto-service', 1],
+    ])('%s', (_case, kept, from, beforePaint) => {
+      const bench = setUp({ production: true, firstCards: 10, from });
+      if (kept) bench.session.set_floorTableList(floorPlan().filter((f) => f.tables!.length > 0));
+      const check = new Subject<unknown>();
+      bench.auth.loginCheck.mockReturnValue(check);
+      bench.open();
+      expect(bench.card('T1') !== null).toBe(kept);
+      expect(bench.auth.loginCheck).toHaveBeenCalledTimes(beforePaint);
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(beforePaint);
+      bench.paint();
+      expect(bench.auth.loginCheck).toHaveBeenCalledTimes(1);
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledWith('1');
+      check.next({ principal: { storeIdLogin: '1' } });
+      bench.fixture.detectChanges();
+      expect(bench.card('T2')?.classList).toContain('table-bg-running');
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+    });
+
+    it('a floor left before its first paint asks nothing', () => {
+      const bench = setUp({ production: true, firstCards: 10 });
+      bench.session.set_floorTableList(floorPlan().filter((f) => f.tables!.length > 0));
+      bench.open();
+      bench.fixture.destroy();
+      expect(bench.waitingForPaint).toBe(false);
+      expect(bench.auth.loginCheck).not.toHaveBeenCalled();
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
+    });
+
     it('without the stored login flag it logs out without asking', () => {
       localStorage.setItem('authencticated1', 'false');
       const bench = setUp({ production: true });

@@ -43,6 +43,7 @@ import {
   amountsByTable,
   customersByTable,
   floorTabLabel,
+  fromBillingScreen,
   readEntryState,
   sortedFloors,
   tableCardView,
@@ -122,6 +123,8 @@ export class DineInComponent implements OnInit {
   readonly billingServiceParam = signal<Param[]>([]);
   /** The state of the navigation that opened the screen. */
   readonly routerStateData: FloorEntryState | undefined;
+  /** Opened from a billing screen, whose change the floor kept from the last visit misses. */
+  readonly openedFromBilling: boolean;
   readonly billTableDetail = signal<TableBill[]>([]);
   tableResponseStatusCountMap = new Map<string, unknown>();
   /** Per table id (as text), the text of the table's clock. */
@@ -215,14 +218,21 @@ export class DineInComponent implements OnInit {
   });
 
   constructor() {
-    this.routerStateData = readEntryState(this.router.currentNavigation()?.extras);
+    const navigation = this.router.currentNavigation();
+    this.routerStateData = readEntryState(navigation?.extras);
+    this.openedFromBilling = fromBillingScreen(String(navigation?.previousNavigation?.finalUrl ?? ''));
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(this.paint.afterPaint(() => this.drawnCount.set(Infinity)));
+    this.destroyRef.onDestroy(
+      this.paint.afterPaint(() => {
+        this.loads.firstPainted();
+        this.drawnCount.set(Infinity);
+      }),
+    );
     // The parameter answer, not a non-empty list of switches: a store may have none. The store
-    // check is sent at once: its answer leads to the floors' reload, which shows what a save
-    // has just changed.
+    // check is sent at once, or once the floor kept from the last visit has painted: its answer
+    // leads to the floors' reload, which shows what a save has just changed.
     this.session.paramsArrived
       .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.start());

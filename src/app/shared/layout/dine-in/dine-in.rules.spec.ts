@@ -6,6 +6,7 @@ import {
   customersByTable,
   floorTabLabel,
   floorsWithTables,
+  fromBillingScreen,
   readEntryState,
   sortedFloors,
   tableCardFigures,
@@ -231,4 +232,20 @@ describe('entry state', () => {
       expect(readEntryState(extras)).toBeUndefined();
     },
   );
+});
+
+describe('fromBillingScreen', () => {
+  it.each([
+    ['/billing/resto-service', true],
+    ['/billing/resto-service-mobile?x=1', true],
+    ['/billing/kot-print', true],
+    ['/billing/dine-in', false],
+    ['/billing/dine-in?tab=2', false],
+    ['/billing', false],
+    ['/welcome', false],
+    ['/config/kot-report', false],
+    ['', false],
+  ])('%j → %s', (url, from) => {
+    expect(fromBillingScreen(url)).toBe(from);
+  });
 });

@@ -259,6 +259,15 @@ export function readEntryState(extras: unknown): FloorEntryState | undefined {
   return Object.keys(fields).length > 0 ? (fields as FloorEntryState) : undefined;
 }
 
+/**
+ * Whether the floor opens from a billing screen (an order, its KOT or bill print): what that
+ * screen has just changed is not on the floor kept from the last visit.
+ */
+export function fromBillingScreen(previousUrl: string): boolean {
+  const path = previousUrl.split(/[?#;]/)[0];
+  return path.startsWith('/billing/') && path !== '/billing/dine-in';
+}
+
 // ---------------------------------------------------------------- screen texts and answers
 export const NO_PRINT_BILL_DATA_MESSAGE = 'No data found for print bill, please try again..';
 export const NO_TABLE_KOTS_MESSAGE = "No KOT's found for this table";

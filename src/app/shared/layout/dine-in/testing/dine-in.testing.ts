@@ -71,9 +71,11 @@ export interface SetUp {
    * without it that work runs at once and every card is drawn.
    */
   firstCards?: number;
+  /** The address of the page the navigation left. */
+  from?: string;
 }
 
-export function setUp({ extras, production = false, params = true, firstCards }: SetUp = {}) {
+export function setUp({ extras, production = false, params = true, firstCards, from }: SetUp = {}) {
   let painted: (() => void)[] = [];
   const paintSchedule = {
     afterPaint: (work: () => void) => {
@@ -87,7 +89,10 @@ export function setUp({ extras, production = false, params = true, firstCards }:
     firstCards: () => firstCards ?? Infinity,
   };
   const router = {
-    currentNavigation: () => (extras === undefined ? null : { extras }),
+    currentNavigation: () =>
+      extras === undefined && from === undefined
+        ? null
+        : { extras, previousNavigation: from === undefined ? null : { finalUrl: from } },
     navigateByUrl: vi.fn().mockResolvedValue(true),
   };
   const apiFloorTable = {

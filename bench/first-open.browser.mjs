@@ -5,7 +5,8 @@
 // waited a while, which would round each time up by as much. Each open runs in a fresh browser
 // context; the signed-in ones get the session of a login made beforehand without throttling, so
 // only the open itself is measured. The other applications are opened both straight from the home
-// and after a pause on it; the step fails when a figure is past its goal in every one of RUNS runs
+// (the page itself opens the address in its first task after the frame that shows the home, as an
+// address typed at once) and after a pause on it; the step fails when a figure is past its goal in every one of RUNS runs
 // (3 by default).
 // A signed-in open always shows the home first, so every open of a run times the home: its figure
 // is the median of them all, and another application's figure is that plus the median of its own
@@ -75,47 +76,65 @@ const OPENS = [
 
 /**
  * Runs in each page before its own scripts: notes the time (from the navigation's start) of the
- * first frame in which the element asked for is drawn and visible. The page's changes ask for at
- * most one look a frame.
+ * first frame in which the element asked for (`first`) is drawn and visible. With `then`, the
+ * page's own task after that frame (or `then.ms` later) opens `then.hash`, as a tap on the home's
+ * menu entry or an address typed at once would, and the time of the first frame that draws
+ * `then.shown` is noted as well. The page's changes ask for at most one look a frame.
  */
-function watchShown(first) {
-  let wanted = null;
+function watchShown({ first, then }) {
+  let wanted = { ...first };
   let looking = false;
+  const times = { home: undefined, tap: undefined, app: undefined, scriptsAtTap: undefined };
+  const scripts = () =>
+    performance.getEntriesByType('resource').filter((entry) => /\.m?js(\?|$)/.test(entry.name))
+      .length;
+  const tap = () => {
+    times.scriptsAtTap = scripts();
+    wanted = { ...then.shown };
+    times.tap = performance.now();
+    location.hash = then.hash;
+    lookNextFrame();
+  };
   const look = () => {
     looking = false;
-    if (!wanted || wanted.at !== undefined) return;
+    if (wanted.at !== undefined) return;
     const text = new RegExp(wanted.text);
     for (const element of document.querySelectorAll(wanted.selector)) {
       if (text.test(element.textContent ?? '') && element.checkVisibility()) {
         wanted.at = performance.now();
+        if (times.home === undefined) {
+          times.home = wanted.at;
+          if (then) setTimeout(tap, then.ms);
+        } else {
+          times.app = wanted.at;
+        }
         return;
       }
     }
   };
-  const lookNextFrame = () => {
+  function lookNextFrame() {
     if (looking) return;
     looking = true;
     requestAnimationFrame(look);
-  };
+  }
   new MutationObserver(lookNextFrame).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
     characterData: true,
   });
-  window.__shown = {
-    watch: (shown) => {
-      wanted = { ...shown };
-      lookNextFrame();
-    },
-    at: () => wanted?.at,
-  };
-  window.__shown.watch(first);
+  window.__shown = { times: () => ({ ...times, scripts: scripts() }) };
+  lookNextFrame();
 }
 
-/** When the element watched for was first drawn, on the page's clock. */
-const shownAt = (page) =>
-  page.waitForFunction(() => window.__shown.at()).then((at) => at.jsonValue());
+/** The times the page noted, once `key` is among them. */
+const noted = (page, key) =>
+  page
+    .waitForFunction(
+      (at) => window.__shown.times()[at] !== undefined && window.__shown.times(),
+      key,
+    )
+    .then((times) => times.jsonValue());
 
 async function signedInState(browser, origin) {
   const context = await browser.newContext();
@@ -143,12 +162,12 @@ const WAITS = [
   { name: 'after a pause', ms: 2000 },
 ];
 
-async function throttledPage(browser, open, state, shown) {
+async function throttledPage(browser, open, state, watched) {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
     ...(open.signedIn ? { storageState: state } : {}),
   });
-  await context.addInitScript(watchShown, shown);
+  await context.addInitScript(watchShown, watched);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -158,46 +177,34 @@ async function throttledPage(browser, open, state, shown) {
   return { context, page };
 }
 
-const scriptCount = (page) =>
-  page.evaluate(
-    () =>
-      performance.getEntriesByType('resource').filter((entry) => /\.m?js(\?|$)/.test(entry.name))
-        .length,
-  );
-
 /**
  * One cold open. A fresh start with a stored session always lands on the home page, so another
  * application opens from there: its figure is the home's time plus the time from the tap on its
- * menu entry (made `waitMs` after the home showed) to its first usable screen.
+ * menu entry (made `waitMs` after the home showed) to its first usable screen. The locators'
+ * waits check that each screen is there as a person would find it.
  */
 async function openOnce(browser, origin, open, state, waitMs) {
   const home = open.hash && open.hash !== '#/welcome' ? OPENS[1] : open;
-  const { context, page } = await throttledPage(browser, open, state, home.shown);
+  const then = home === open ? null : { hash: open.hash, ms: waitMs, shown: open.shown };
+  const { context, page } = await throttledPage(browser, open, state, { first: home.shown, then });
   await page.goto(origin + '/', { waitUntil: 'commit' });
   await home.ready(page).waitFor({ state: 'visible' });
-  const homeMs = await shownAt(page);
-  let ms = homeMs;
-  let scripts = await scriptCount(page);
+  let times = await noted(page, 'home');
   let tapMs = null;
-  if (home !== open) {
-    if (waitMs > 0) await page.waitForTimeout(waitMs);
-    const before = scripts;
-    const tapped = await page.evaluate(
-      ({ hash, shown }) => {
-        window.__shown.watch(shown);
-        const at = performance.now();
-        location.hash = hash;
-        return at;
-      },
-      { hash: open.hash, shown: open.shown },
-    );
+  let scripts = times.scripts;
+  if (then) {
     await open.ready(page).waitFor({ state: 'visible' });
-    tapMs = (await shownAt(page)) - tapped;
-    ms += tapMs;
-    scripts = (await scriptCount(page)) - before;
+    times = await noted(page, 'app');
+    tapMs = times.app - times.tap;
+    scripts = times.scripts - times.scriptsAtTap;
   }
   await context.close();
-  return { ms, homeMs: home === OPENS[1] ? homeMs : null, tapMs, scripts };
+  return {
+    ms: times.home + (tapMs ?? 0),
+    homeMs: home === OPENS[1] ? times.home : null,
+    tapMs,
+    scripts,
+  };
 }
 
 /** What each run measures: the POS opens once, each other application once per wait. */

@@ -21,7 +21,7 @@ export const TEARDOWN_WAIT_MS = 500;
  * Runs `work` in the first idle moment after the next frame has painted (the frame that shows
  * the next screen), at the latest `TEARDOWN_WAIT_MS` after it.
  */
-function afterNextPaintWhenIdle(work: () => void): void {
+export function afterNextPaintWhenIdle(work: () => void): void {
   const idle = () => whenIdle(work, TEARDOWN_WAIT_MS, 0);
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(idle));

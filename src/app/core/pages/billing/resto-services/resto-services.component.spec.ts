@@ -1,4 +1,7 @@
-import { Table } from '../../../models';
+import { TestBed } from '@angular/core/testing';
+
+import { KotItem, Table } from '../../../models';
+import { CalculationService } from '../../../services/calculation.service';
 import { MERGE_RUNNING_KOTS_MESSAGE } from '../order-entry-page';
 import { PageBench, rows, setUpPage } from '../order-entry-page.testing';
 import { RestoServicesComponent } from './resto-services.component';
@@ -256,6 +259,33 @@ describe('RestoServicesComponent', () => {
     await bench.fixture.whenStable();
     expect(bench.saveRoad.calls).toEqual([expect.objectContaining({ printBill: true })]);
   });
+
+  // A saved order's screen is destroyed in the save answer's task, while its elements may stay
+  // parked on the page until idle: the floor's reset that follows must find nobody listening.
+  it.each([
+    ['open', false, true, 1],
+    ['left', true, false, 0],
+  ])(
+    'the floor clearing the cart of a screen %s: KOT-print flag set %s, payable published %s',
+    async (_case, leave, flagSet, saves) => {
+      bench.open();
+      bench.addLine();
+      const payable = vi.spyOn(TestBed.inject(CalculationService), 'getFinalPayableGrossAmt');
+      bench.saveRoad.printKot = false;
+      if (leave) bench.fixture.destroy();
+
+      bench.session.set_serviceType('DT');
+      bench.cart.set_selectedKotItemList([]);
+      bench.session.selectedServiceTypeActiveId.next(2);
+      bench.cart.set_selectedKotItemList([Object.assign(new KotItem(), { catItemId: 1, qty: 1 })]);
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'F8' }));
+      await Promise.resolve();
+
+      expect(bench.saveRoad.printKot).toBe(flagSet);
+      expect(payable.mock.calls.length > 0).toBe(!leave);
+      expect(bench.saveRoad.calls.length).toBe(saves);
+    },
+  );
 
   it('draws the item search and the tiles once the screen has painted, not in its opening', async () => {
     bench.open();

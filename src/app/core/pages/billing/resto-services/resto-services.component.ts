@@ -17,6 +17,7 @@ import { SaveCommandsComponent } from '../save-commands/save-commands.component'
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
 import { whenIdle } from '../../../utils/when-idle';
+import { parkUntilIdle } from '../../../../config/routing/park-when-left';
 
 /** Longest wait for an idle moment before the item picker is drawn anyway, in ms. */
 const PICKER_WAIT_MS = 100;
@@ -37,6 +38,8 @@ const PICKER_WAIT_MS = 100;
     SaveCommandsComponent,
   ],
   providers: [ShortcutButtonRegistry],
+  // The 220-line ticket's elements are taken off the page once the floor has painted.
+  host: { '(animate.leave)': 'park($event)' },
   templateUrl: './resto-services.component.html',
   styleUrl: './resto-services.component.scss',
 })
@@ -55,6 +58,8 @@ export class RestoServicesComponent extends OrderEntryPage {
       this.destroyRef.onDestroy(whenIdle(() => this.pickerShown.set(true), PICKER_WAIT_MS, 0));
     });
   }
+
+  protected readonly park = parkUntilIdle;
 
   /** The KOT commands: save, or save and print, the cart's lines as KOTs. */
   generateKot(type: string): void {

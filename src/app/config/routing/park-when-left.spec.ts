@@ -1,0 +1,61 @@
+import type { AnimationCallbackEvent } from '@angular/core';
+
+import { TEARDOWN_WAIT_MS } from './idle-teardown';
+import { parkUntilIdle } from './park-when-left';
+
+// The leave step as Angular calls it for a left screen (its destroy has run already); the test
+// browser has no animations, so Angular itself takes the element off at once there.
+describe('a left screen parked until idle', () => {
+  let frames: (() => void)[];
+  let idle: { work: () => void; timeout?: number }[];
+
+  beforeEach(() => {
+    frames = [];
+    idle = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) =>
+      idle.push({ work, timeout: options?.timeout }),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  function leave(screen: HTMLElement) {
+    const animationComplete = vi.fn(() => screen.remove());
+    parkUntilIdle({ target: screen, animationComplete } as AnimationCallbackEvent);
+    return animationComplete;
+  }
+
+  it('is not drawn and lets the focus go at once, and goes once idle after the next paint', async () => {
+    document.body.innerHTML =
+      '<main><app-order><button type="button">Save</button></app-order><app-floor></app-floor></main>';
+    const screen = document.querySelector<HTMLElement>('app-order')!;
+    screen.querySelector('button')!.focus();
+
+    const done = leave(screen);
+    expect(screen.style.contentVisibility).toBe('hidden');
+    expect(screen.contains(document.activeElement)).toBe(false);
+    expect(screen.isConnected).toBe(true);
+
+    // Not in the frame that shows the next screen, nor before the browser is idle after it.
+    frames.splice(0).forEach((frame) => frame());
+    expect(idle).toEqual([]);
+    await new Promise((next) => setTimeout(next));
+    expect(idle.map((entry) => entry.timeout)).toEqual([TEARDOWN_WAIT_MS]);
+    expect(done).not.toHaveBeenCalled();
+    idle[0].work();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('app-order')).toBeNull();
+    expect(document.querySelector('app-floor')).not.toBeNull();
+  });
+
+  it('leaves the focus where it is when it is outside the screen', () => {
+    document.body.innerHTML = '<app-order><p>220 lines</p></app-order><input aria-label="Search">';
+    const search = document.querySelector('input')!;
+    search.focus();
+    leave(document.querySelector<HTMLElement>('app-order')!);
+    expect(document.activeElement).toBe(search);
+  });
+});

@@ -1,0 +1,21 @@
+import type { AnimationCallbackEvent } from '@angular/core';
+import { afterNextPaintWhenIdle } from './idle-teardown';
+
+/**
+ * The leave step of a big screen (`host: { '(animate.leave)': 'park($event)' }`). The screen is
+ * destroyed at once as ever (its subscriptions, listeners and shortcut keys end with it); only
+ * taking its elements off the page waits for the first idle moment after the next screen has
+ * painted: removing the 2,700 elements of a 220-line ticket in the save answer's task held back
+ * the floor's first frame (that task at 4× CPU 183 / 99 / 187 → 87 / 56 / 122 ms, the till bench's
+ * "bill of 220 lines saved → floor", README "Fast paths"). Until then they are parked: not drawn,
+ * taking no room, out of reach of the pointer, the keyboard and the accessibility tree, and
+ * nothing in them keeps the focus.
+ */
+export function parkUntilIdle(event: AnimationCallbackEvent): void {
+  const host = event.target as HTMLElement;
+  // Inert would restyle every parked element; hidden content is neither focusable nor hit.
+  host.style.contentVisibility = 'hidden';
+  const focused = host.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
+  afterNextPaintWhenIdle(() => event.animationComplete());
+}

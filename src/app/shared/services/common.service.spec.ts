@@ -20,7 +20,9 @@ class ProbeComponent {
   readonly selectedCustomerObj = input<{ contactNo1: string }>();
 }
 
-@Component({ template: `<p class="tender-probe">{{ isSettlePendingBillAmt() }} {{ resetData() }}</p>` })
+@Component({
+  template: `<p class="tender-probe">{{ isSettlePendingBillAmt() }} {{ resetData() }}</p>`,
+})
 class TenderProbeComponent {
   readonly isSettlePendingBillAmt = input(false);
   readonly resetData = input(false);
@@ -29,10 +31,11 @@ class TenderProbeComponent {
 describe('CommonService', () => {
   let service: CommonService;
 
-  beforeEach(() => {
+  /** The service on a fresh test module, with the toolkit's animations off unless asked. */
+  function configure(animationsDisabled = true): void {
     TestBed.configureTestingModule({
       providers: [
-        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled } },
         // jsdom has no layout, so nothing would count as visible and focusable.
         {
           provide: InteractivityChecker,
@@ -50,7 +53,9 @@ describe('CommonService', () => {
       ],
     });
     service = TestBed.inject(CommonService);
-  });
+  }
+
+  beforeEach(() => configure());
 
   afterEach(() => TestBed.inject(MatDialog).closeAll());
 
@@ -404,6 +409,27 @@ describe('CommonService', () => {
       TestBed.inject(MatDialog).openDialogs[0].close('Ok');
       expect(await outcome(answer)).toEqual({ value: 'Ok' });
     });
+
+    it.each([
+      [true, 0],
+      [false, 1],
+    ])(
+      'a side panel leaving at once (%s) is out of the page in the task that closed it: %i left',
+      async (leavesAtOnce, left) => {
+        // With the fades on, as in the till.
+        TestBed.resetTestingModule();
+        configure(false);
+        const answer = service.openSidePanel(ProbeComponent, { leavesAtOnce });
+        await render();
+        TestBed.inject(MatDialog).openDialogs[0].close('done');
+        // Microtasks only: no frame and no timer has run yet.
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        expect(panes()).toHaveLength(left);
+        expect(await outcome(answer)).toEqual({ value: 'done' });
+        expect(panes()).toHaveLength(0);
+        expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0);
+      },
+    );
 
     it('other side panels keep their fading out', async () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');

@@ -46,6 +46,8 @@ interface OpenOptions {
   dismissOnEscape: boolean;
   /** Runs as the dialog leaves the screen, before its opener hears of it. */
   onLeave?: () => void;
+  /** Taken out of the page in the task that closes it. */
+  leavesAtOnce?: boolean;
 }
 
 /**
@@ -120,6 +122,7 @@ export abstract class DialogOpening {
       inputs: options.inputs,
       dismissOnBackdrop: true,
       dismissOnEscape: true,
+      leavesAtOnce: options.leavesAtOnce,
     });
   }
 
@@ -169,6 +172,7 @@ export abstract class DialogOpening {
       ref.componentRef?.setInput(name, value);
     }
     watchToolkitDismissal(ref, options);
+    if (options.leavesAtOnce) leaveAtOnce(ref);
     const answer = new Promise<R>((resolve, reject) => {
       ref.afterClosed().subscribe((result: unknown) => {
         options.onLeave?.();
@@ -209,6 +213,22 @@ function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDia
     disableClose: true,
     closeOnNavigation: false,
   };
+}
+
+/**
+ * Without an exit fade the toolkit still takes a closed dialog out only after a frame and a timer,
+ * which a busy page runs late (behind the frame and the next answers): the panel's removal, its
+ * destroy hooks and the focus's return then come just before the floor's repaint. Once the close
+ * has begun (the backdrop fading out), this ends it in the task that closed it.
+ */
+function leaveAtOnce(ref: MatDialogRef<unknown>): void {
+  ref
+    .beforeClosed()
+    .subscribe(() =>
+      queueMicrotask(() =>
+        ref._containerInstance._animationStateChanged.emit({ state: 'closed', totalTime: 0 }),
+      ),
+    );
 }
 
 /** Backdrop and Escape are handled here, so each dismissal carries its reason. */

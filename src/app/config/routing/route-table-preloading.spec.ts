@@ -26,6 +26,8 @@ describe('RouteTablePreloading', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    // A page without idle callbacks, where the wait is the delay alone (but see below).
+    vi.stubGlobal('requestIdleCallback', undefined);
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
     router = { events: new Subject<Event>() };
     TestBed.configureTestingModule({ providers: [{ provide: Router, useValue: router }] });
@@ -34,6 +36,7 @@ describe('RouteTablePreloading', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     localStorage.clear();
   });
 
@@ -70,6 +73,53 @@ describe('RouteTablePreloading', () => {
     expect(loaded).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(loaded).toBe(true);
+  });
+
+  describe('on a page with idle callbacks', () => {
+    /** The idle callbacks asked for and not called off, by handle. */
+    let moments: Map<number, IdleRequestCallback>;
+    const idle = () => {
+      const [handle, work] = [...moments][0];
+      moments.delete(handle);
+      work({ didTimeout: false, timeRemaining: () => 10 });
+    };
+    beforeEach(() => {
+      moments = new Map();
+      let next = 0;
+      vi.stubGlobal('requestIdleCallback', (work: IdleRequestCallback) => {
+        moments.set(++next, work);
+        return next;
+      });
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => moments.delete(handle));
+    });
+
+    it('fetches after the wait only once the page is idle: a screen still drawing goes first', async () => {
+      session.markLive();
+      let loaded = false;
+      strategy.preload(table, () => ((loaded = true), of(null))).subscribe();
+      await vi.advanceTimersByTimeAsync(5 * PRELOAD_DELAY_MS);
+      expect(loaded).toBe(false);
+      expect(moments.size).toBe(1);
+      idle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded).toBe(true);
+    });
+
+    it('calls off the idle moment when a navigation starts, and waits afresh after it', async () => {
+      session.markLive();
+      let loaded = false;
+      strategy.preload(table, () => ((loaded = true), of(null))).subscribe();
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+      router.events.next(new NavigationStart(2, '/report'));
+      expect(moments.size).toBe(0);
+      router.events.next(new NavigationEnd(2, '/report', '/report'));
+      await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS - 1);
+      expect(moments.size).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      idle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(loaded).toBe(true);
+    });
   });
 
   it.each([

@@ -79,6 +79,27 @@ export function quietly<T>(fetch: () => T): T {
  */
 export const PRELOAD_DELAY_MS = 1000;
 
+/**
+ * The longest the background fetch then waits for the page's first idle moment: on a slow tablet
+ * a screen can still be drawing a second after its navigation ended.
+ */
+export const PRELOAD_IDLE_WAIT_MS = 2000;
+
+/** The page's next idle moment; at once where the browser has no idle callbacks. */
+const idleMoment = (): Observable<unknown> =>
+  typeof requestIdleCallback === 'function'
+    ? new Observable((moment) => {
+        const handle = requestIdleCallback(
+          () => {
+            moment.next(0);
+            moment.complete();
+          },
+          { timeout: PRELOAD_IDLE_WAIT_MS },
+        );
+        return () => cancelIdleCallback(handle);
+      })
+    : of(0);
+
 /** True for a route marked for the background fetch. */
 export function preloadsWhenIdle(route: Route): boolean {
   return route.data?.['preloadWhenIdle'] === true;
@@ -147,10 +168,12 @@ export class RouteTablePreloading implements PreloadingStrategy {
     );
   }
 
-  /** Once no navigation has run for `PRELOAD_DELAY_MS`. */
+  /** Once no navigation has run for `PRELOAD_DELAY_MS`, in the page's first idle moment after. */
   private settled(): Observable<unknown> {
     return this.navigating.pipe(
-      switchMap((navigating) => (navigating ? NEVER : timer(PRELOAD_DELAY_MS))),
+      switchMap((navigating) =>
+        navigating ? NEVER : timer(PRELOAD_DELAY_MS).pipe(switchMap(idleMoment)),
+      ),
       take(1),
     );
   }

@@ -1,4 +1,6 @@
 import type { AnimationCallbackEvent } from '@angular/core';
+import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
 
 import { TEARDOWN_WAIT_MS } from './idle-teardown';
 import { parkUntilIdle } from './park-when-left';
@@ -8,10 +10,12 @@ import { parkUntilIdle } from './park-when-left';
 describe('a left screen parked until idle', () => {
   let frames: (() => void)[];
   let idle: { work: () => void; timeout?: number }[];
+  let navigations: Subject<RouterEvent>;
 
   beforeEach(() => {
     frames = [];
     idle = [];
+    navigations = new Subject();
     vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
     vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) =>
       idle.push({ work, timeout: options?.timeout }),
@@ -24,7 +28,7 @@ describe('a left screen parked until idle', () => {
 
   function leave(screen: HTMLElement) {
     const animationComplete = vi.fn(() => screen.remove());
-    parkUntilIdle({ target: screen, animationComplete } as AnimationCallbackEvent);
+    parkUntilIdle({ target: screen, animationComplete } as AnimationCallbackEvent, navigations);
     return animationComplete;
   }
 
@@ -57,5 +61,25 @@ describe('a left screen parked until idle', () => {
     search.focus();
     leave(document.querySelector<HTMLElement>('app-order')!);
     expect(document.activeElement).toBe(search);
+  });
+
+  it('goes at once when a navigation starts before that moment, and only once', async () => {
+    // A pick-up KOT save: the floor hands the till straight back to a fresh order screen.
+    document.body.innerHTML = '<app-order><table><tr class="line"></tr></table></app-order>';
+    const screen = document.querySelector<HTMLElement>('app-order')!;
+    const done = leave(screen);
+
+    navigations.next(new NavigationEnd(1, '/floor', '/floor'));
+    expect(done).not.toHaveBeenCalled();
+    navigations.next(new NavigationStart(2, '/billing/resto-service'));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('tr.line')).toHaveLength(0);
+
+    frames.splice(0).forEach((frame) => frame());
+    await new Promise((next) => setTimeout(next));
+    idle.splice(0).forEach((entry) => entry.work());
+    navigations.next(new NavigationStart(3, '/floor'));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(navigations.observed).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-import type { AnimationCallbackEvent } from '@angular/core';
+import { inject, type AnimationCallbackEvent } from '@angular/core';
+import { NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
+import type { Observable } from 'rxjs';
 import { afterNextPaintWhenIdle } from './idle-teardown';
 
 /**
@@ -10,12 +12,32 @@ import { afterNextPaintWhenIdle } from './idle-teardown';
  * "bill of 220 lines saved → floor", README "Fast paths"). Until then they are parked: not drawn,
  * taking no room, out of reach of the pointer, the keyboard and the accessibility tree, and
  * nothing in them keeps the focus.
+ *
+ * A navigation that starts before that moment takes them off at once: the floor can hand the
+ * till straight back to a fresh order screen (a pick-up KOT save), and two tickets must never
+ * be in the page together, even one that is not drawn.
  */
-export function parkUntilIdle(event: AnimationCallbackEvent): void {
+export function parkUntilIdle(event: AnimationCallbackEvent, navigations: Observable<RouterEvent>): void {
   const host = event.target as HTMLElement;
   // Inert would restyle every parked element; hidden content is neither focusable nor hit.
   host.style.contentVisibility = 'hidden';
   const focused = host.ownerDocument.activeElement;
   if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
-  afterNextPaintWhenIdle(() => event.animationComplete());
+  let parked = true;
+  const takeOff = () => {
+    if (!parked) return;
+    parked = false;
+    next.unsubscribe();
+    event.animationComplete();
+  };
+  const next = navigations.subscribe((routerEvent) => {
+    if (routerEvent instanceof NavigationStart) takeOff();
+  });
+  afterNextPaintWhenIdle(takeOff);
+}
+
+/** The leave step for a screen's host, bound to the app's router; call in an injection context. */
+export function parkWhenLeft(): (event: AnimationCallbackEvent) => void {
+  const navigations = inject(Router).events;
+  return (event) => parkUntilIdle(event, navigations);
 }

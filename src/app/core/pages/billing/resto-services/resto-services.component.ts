@@ -17,7 +17,7 @@ import { SaveCommandsComponent } from '../save-commands/save-commands.component'
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
 import { whenIdle } from '../../../utils/when-idle';
-import { parkUntilIdle } from '../../../../config/routing/park-when-left';
+import { parkWhenLeft } from '../../../../config/routing/park-when-left';
 
 /** Longest wait for an idle moment before the item picker is drawn anyway, in ms. */
 const PICKER_WAIT_MS = 100;
@@ -59,7 +59,7 @@ export class RestoServicesComponent extends OrderEntryPage {
     });
   }
 
-  protected readonly park = parkUntilIdle;
+  protected readonly park = parkWhenLeft();
 
   /** The KOT commands: save, or save and print, the cart's lines as KOTs. */
   generateKot(type: string): void {

@@ -3,11 +3,24 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 
 import { PosRequestCounter } from '../../config/interceptor/auth.interceptor';
+import {
+  ApiBillService,
+  type BillDiscountsAndTaxes,
+} from '../../shared/api-services/api-bill.service';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { SpinnerService } from '../../shared/loader/spinner.service';
 import type { Kot } from '../models';
 import { KOTS_AHEAD_MS, KOTS_WAIT_MS, TableKotsAhead } from './table-kots-ahead.service';
+
+/** A request stand-in whose every call answers through a new subject, kept in `into`. */
+function answering<T>(into: Subject<T>[]) {
+  return vi.fn(() => {
+    const answer = new Subject<T>();
+    into.push(answer);
+    return answer;
+  });
+}
 
 describe('TableKotsAhead', () => {
   let answers: Subject<Kot[]>[];
@@ -17,14 +30,13 @@ describe('TableKotsAhead', () => {
 
   beforeEach(() => {
     answers = [];
-    api = {
-      getKotListByTableIdAndStatus: vi.fn(() => {
-        const answer = new Subject<Kot[]>();
-        answers.push(answer);
-        return answer;
-      }),
-    };
-    TestBed.configureTestingModule({ providers: [{ provide: ApiKotService, useValue: api }] });
+    api = { getKotListByTableIdAndStatus: answering(answers) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiKotService, useValue: api },
+        { provide: ApiBillService, useValue: {} },
+      ],
+    });
     ahead = TestBed.inject(TableKotsAhead);
   });
 
@@ -107,6 +119,7 @@ describe('TableKotsAhead, the order screen waiting for the answer asked ahead', 
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiKotService, useValue: { getKotListByTableIdAndStatus: () => answer } },
+        { provide: ApiBillService, useValue: {} },
       ],
     });
     ahead = TestBed.inject(TableKotsAhead);
@@ -151,5 +164,83 @@ describe('TableKotsAhead, the order screen waiting for the answer asked ahead', 
     ahead.kots(7, 'R').subscribe((kots) => taken.push(kots));
     answer.next(late);
     expect(taken).toEqual([late]);
+  });
+});
+
+describe("TableKotsAhead, a settle's press asking the bill's charges beside its KOTs", () => {
+  let kotAnswers: Subject<Kot[]>[];
+  let chargeAnswers: Subject<BillDiscountsAndTaxes>[];
+  let apiBill: { getDiscountsAndtaxesByBillId: ReturnType<typeof vi.fn> };
+  let ahead: TableKotsAhead;
+  const charges: BillDiscountsAndTaxes = { discountCategory: [], taxs: [] };
+  const billed = (billId: number) => [{ kotId: 1, billId } as unknown as Kot];
+
+  beforeEach(() => {
+    kotAnswers = [];
+    chargeAnswers = [];
+    apiBill = { getDiscountsAndtaxesByBillId: answering(chargeAnswers) };
+    const apiKot = { getKotListByTableIdAndStatus: answering(kotAnswers) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ApiKotService, useValue: apiKot },
+        { provide: ApiBillService, useValue: apiBill },
+      ],
+    });
+    ahead = TestBed.inject(TableKotsAhead);
+  });
+
+  /** The table's KOTs asked and answered (as the order screen's opening does). */
+  function seen(tableId: number, kots: Kot[]): void {
+    ahead.ask(tableId, 'R', 1000);
+    kotAnswers.at(-1)?.next(kots);
+    kotAnswers.at(-1)?.complete();
+    ahead.kots(tableId, 'R', 1000).subscribe();
+  }
+
+  it('asks, quietly, the charges of the bill the KOTs named last; the settle of that bill takes them once, covered while out', () => {
+    seen(7, billed(50));
+    ahead.askBillQuietly(7, 'P', 2000);
+    expect(apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledTimes(1);
+    const [billId, context] = apiBill.getDiscountsAndtaxesByBillId.mock.calls[0] as [
+      number,
+      HttpContext,
+    ];
+    expect(billId).toBe(50);
+    expect(context.get(BACKGROUND_REQUEST)).toBe(true);
+
+    const requests = TestBed.inject(PosRequestCounter);
+    const taken: BillDiscountsAndTaxes[] = [];
+    ahead.charges(50, 2000)?.subscribe((c) => taken.push(c));
+    expect(requests.requestCount).toBe(1);
+    chargeAnswers[0].next(charges);
+    chargeAnswers[0].complete();
+    expect(taken).toEqual([charges]);
+    expect(requests.requestCount).toBe(0);
+    expect(ahead.charges(50, 2000)).toBeUndefined();
+  });
+
+  it('hands on a failure of the charges asked ahead', async () => {
+    seen(7, billed(50));
+    ahead.askBillQuietly(7, 'P', 2000);
+    chargeAnswers[0].error(new Error('down'));
+    await expect(firstValueFrom(ahead.charges(50, 2000)!)).rejects.toThrow('down');
+  });
+
+  it.each([
+    ['the KOTs now name another bill', billed(50), 7, 51, 2000],
+    ['the charges are taken too late', billed(50), 7, 50, 2001 + KOTS_AHEAD_MS],
+    ['the press is on another table', billed(50), 8, 50, 2000],
+    ['the table had no bill when its KOTs came', [], 7, 50, 2000],
+  ])('hands nothing when %s', (_case, kots, pressed, billId, at) => {
+    seen(7, kots);
+    ahead.askBillQuietly(pressed, 'P', 2000);
+    expect(ahead.charges(billId, at)).toBeUndefined();
+  });
+
+  it("forgets the bill once the table's KOTs come without one", () => {
+    seen(7, billed(50));
+    seen(7, []);
+    ahead.askBillQuietly(7, 'P', 2000);
+    expect(apiBill.getDiscountsAndtaxesByBillId).not.toHaveBeenCalled();
   });
 });

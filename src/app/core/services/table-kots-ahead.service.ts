@@ -1,10 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, defer, finalize } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize, tap } from 'rxjs';
 
 import { PosRequestCounter } from '../../config/interceptor/auth.interceptor';
+import {
+  ApiBillService,
+  type BillDiscountsAndTaxes,
+} from '../../shared/api-services/api-bill.service';
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { backgroundContext } from '../../shared/api-services/http/background';
 import type { Id, Kot } from '../models';
+import { hasId } from '../utils/ids';
 
 /** How long an answer asked ahead waits for the screen that asked for it. */
 export const KOTS_AHEAD_MS = 3000;
@@ -17,11 +22,14 @@ export const KOTS_WAIT_MS = 400;
  * table's lines rather than an empty ticket drawn again straight after. The order screen takes
  * the answer once; any other table, status or a late ask sends its own request. A quiet ask (a
  * press, ahead of its click) raises no busy cover, which would take the click: the taker's wait
- * for an answer still out raises it.
+ * for an answer still out raises it. A settle's press also asks the charges of the bill the
+ * table's KOTs named last, beside its KOTs, so both come in one round trip; they are handed on
+ * only for the bill the new KOTs name.
  */
 @Injectable({ providedIn: 'root' })
 export class TableKotsAhead {
   private readonly apiKot = inject(ApiKotService);
+  private readonly apiBill = inject(ApiBillService);
   private readonly requests = inject(PosRequestCounter);
   private held: {
     key: string;
@@ -29,6 +37,14 @@ export class TableKotsAhead {
     until: number;
     settled: Promise<void>;
     quiet: boolean;
+    done: boolean;
+  } | null = null;
+  /** The bill each table's KOTs last named. */
+  private readonly bills = new Map<string, Id>();
+  private heldCharges: {
+    billId: string;
+    answer: Observable<BillDiscountsAndTaxes>;
+    until: number;
     done: boolean;
   } | null = null;
 
@@ -40,6 +56,31 @@ export class TableKotsAhead {
   /** Sends the request of the table's KOTs now, with no busy cover until it is taken. */
   askQuietly(tableId: Id, status: string, now = Date.now()): void {
     this.send(tableId, status, now, true);
+  }
+
+  /**
+   * A settle's press: the table's KOTs asked quietly, and the charges of the bill its KOTs named
+   * last (if any) beside them.
+   */
+  askBillQuietly(tableId: Id, status: string, now = Date.now()): void {
+    this.askQuietly(tableId, status, now);
+    this.heldCharges = null;
+    const billId = this.bills.get(String(tableId));
+    if (billId === undefined) return;
+    const answer = new ReplaySubject<BillDiscountsAndTaxes>(1);
+    const held = { billId: String(billId), answer, until: now + KOTS_AHEAD_MS, done: false };
+    const end = () => (held.done = true);
+    answer.subscribe({ next: end, error: end, complete: end });
+    this.apiBill.getDiscountsAndtaxesByBillId(billId, backgroundContext()).subscribe(answer);
+    this.heldCharges = held;
+  }
+
+  /** The charges asked ahead when they are the bill's and fresh (taken once), else undefined. */
+  charges(billId: Id, now = Date.now()): Observable<BillDiscountsAndTaxes> | undefined {
+    const held = this.heldCharges;
+    this.heldCharges = null;
+    if (!held || held.billId !== String(billId) || now > held.until) return undefined;
+    return held.done ? held.answer : this.covered(held.answer);
   }
 
   private send(tableId: Id, status: string, now: number, quiet: boolean): void {
@@ -57,7 +98,14 @@ export class TableKotsAhead {
         held.done = true;
         settle();
       };
-      answer.subscribe({ next: end, error: end, complete: end });
+      answer.subscribe({
+        next: (kots) => {
+          this.noteBill(tableId, kots);
+          end();
+        },
+        error: end,
+        complete: end,
+      });
     });
     const request = quiet
       ? this.apiKot.getKotListByTableIdAndStatus(tableId, status, backgroundContext())
@@ -89,11 +137,19 @@ export class TableKotsAhead {
     if (held && held.key === keyOf(tableId, status) && now <= held.until) {
       return held.quiet && !held.done ? this.covered(held.answer) : held.answer;
     }
-    return this.apiKot.getKotListByTableIdAndStatus(tableId, status);
+    return this.apiKot
+      .getKotListByTableIdAndStatus(tableId, status)
+      .pipe(tap((kots) => this.noteBill(tableId, kots)));
+  }
+
+  private noteBill(tableId: Id, kots: Kot[] | null | undefined): void {
+    const billId = Array.isArray(kots) ? kots[0]?.billId : undefined;
+    if (hasId(billId)) this.bills.set(String(tableId), billId as Id);
+    else this.bills.delete(String(tableId));
   }
 
   /** The answer, with the busy cover up from now until it has come (as for a request sent now). */
-  private covered(answer: Observable<Kot[]>): Observable<Kot[]> {
+  private covered<T>(answer: Observable<T>): Observable<T> {
     return defer(() => {
       const release = this.requests.hold();
       return answer.pipe(finalize(release));

@@ -79,9 +79,13 @@ export class ApiBillService {
     );
   }
 
-  getDiscountsAndtaxesByBillId(billId: Id): Observable<BillDiscountsAndTaxes> {
+  getDiscountsAndtaxesByBillId(
+    billId: Id,
+    context?: HttpContext,
+  ): Observable<BillDiscountsAndTaxes> {
     return this.http.get<BillDiscountsAndTaxes>(
       olderServerBase() + 'v2/bill/billDiscounts/' + e(billId),
+      { context },
     );
   }
 

@@ -180,6 +180,39 @@ describe('DineInComponent', () => {
     });
 
     it.each([
+      ['the bill its KOTs named before', 50, [50]],
+      ['another bill than before, whose charges it then asks itself', 51, [50, 51]],
+    ])(
+      "a press on a table seen before asks the bill's charges beside its KOTs; the settle takes them for %s",
+      async (_case, billNow, asked) => {
+        // The order was opened before: its KOTs named bill 50.
+        bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(of([kot(11, 'R', [line(1)])]));
+        bench.page.onTableViewSelect(table(4, 'T1', 'R'));
+        const kotsNow = new Subject<Kot[]>();
+        bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(kotsNow);
+        bench.apiBill.getDiscountsAndtaxesByBillId.mockReturnValue(
+          of({ discountCategory: [], taxs: [{ taxId: '71', taxAmount: 10 }] }),
+        );
+        bench.page.settleAhead(table(4, 'T1', 'P'), press());
+        expect(bench.apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledWith(
+          50,
+          expect.anything(),
+        );
+        const settled = bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+        kotsNow.next([kot(11, 'P', [line(1), line(2)], { billId: billNow })]);
+        kotsNow.complete();
+        await settled;
+        expect(
+          (bench.apiBill.getDiscountsAndtaxesByBillId.mock.calls as unknown[][]).map(
+            ([billId]) => billId,
+          ),
+        ).toEqual(asked);
+        expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
+        expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
+      },
+    );
+
+    it.each([
       ['a press of another button', table(4, 'T1', 'P'), 2],
       ['a free table', table(1, 'T10', 'A'), 0],
     ])('%s asks nothing ahead', (_case, pressed, button) => {

@@ -260,7 +260,7 @@ export class DineInTableActions {
     if (!hasNonZeroId(table.tableId) || !table.status || table.status === Constant.STATUS_A) return;
     this.common.prepareSaleTenderOffCanvas();
     // Quiet: a busy cover raised now would take the press's click.
-    this.kotsAhead.askQuietly(table.tableId as Id, table.status);
+    this.kotsAhead.askBillQuietly(table.tableId as Id, table.status);
   }
 
   /**
@@ -289,7 +289,8 @@ export class DineInTableActions {
               const billId = Array.isArray(kots) ? kots[0]?.billId : undefined;
               if (!hasId(billId) || this.destroyed) return;
               early.billId = billId as Id;
-              early.charges = this.billCharges(billId as Id);
+              early.charges =
+                this.kotsAhead.charges(billId as Id) ?? this.billCharges(billId as Id);
             }),
           )
         : undefined;

@@ -40,11 +40,23 @@ import {
   storeIdsOf,
 } from './dine-in.rules';
 
-/** The floors asked beside the store check: for which store, their answer, the request. */
-interface FloorsAhead {
+/** A load asked beside the store check: for which store, its answer, the request. */
+interface AskedAhead {
   storeId: string;
   answer: Observable<unknown>;
   request: Subscription;
+}
+
+/** The floors and the bill list asked beside the store check. */
+interface LoadsAhead {
+  floors: AskedAhead;
+  bills: AskedAhead;
+}
+
+/** The floors' reload after a passed check: their answer, and the bill list asked with them. */
+interface FloorsPassed {
+  floors: Observable<unknown>;
+  bills: AskedAhead;
 }
 
 /**
@@ -64,19 +76,24 @@ export class DineInLoads {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** A reload of the floors; it may bring the answer asked beside the store check. */
-  private readonly floorReload$ = new Subject<Observable<unknown> | undefined>();
-  /** The dashboard's table report, or the older server's table-wise report. */
-  private readonly billReload$ = new Subject<'report' | 'tableWise'>();
+  /** A reload of the floors; it may bring the answers asked beside the store check. */
+  private readonly floorReload$ = new Subject<FloorsPassed | undefined>();
+  /**
+   * The dashboard's table report, the older server's table-wise report, or the report asked
+   * beside the store check.
+   */
+  private readonly billReload$ = new Subject<'report' | 'tableWise' | AskedAhead>();
   private startSeq = 0;
   /** Whether the screen's first frame has painted, and the store check waiting for it. */
   private painted = false;
   private heldCheck?: () => void;
   private storeCheck?: Subscription;
-  /** The floors asked beside the store check, for the store the session held then. */
-  private floorsAhead?: FloorsAhead;
-  /** Those floors, once the check has passed for their store: the next reload takes them. */
-  private floorsPassed?: FloorsAhead;
+  /** The floors and bills asked beside the store check, for the store the session held then. */
+  private loadsAhead?: LoadsAhead;
+  /** Those loads, once the check has passed for their store: the next reload takes them. */
+  private loadsPassed?: LoadsAhead;
+  /** The bill list of the floors' reload under way, for the bill reload their answer leads to. */
+  private billsPassed?: AskedAhead;
   private discountLoad?: Subscription;
   private floorsInFlight = 0;
   private billsInFlight = 0;
@@ -88,8 +105,7 @@ export class DineInLoads {
   ) {
     this.latestAnswers(
       this.floorReload$,
-      (ahead) =>
-        ahead ?? this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId),
+      (passed) => (passed ? this.floorsWithBills(passed) : this.askFloors()),
       'floors',
     ).subscribe((answer) => this.applyFloors(answer));
     this.latestAnswers(
@@ -97,9 +113,9 @@ export class DineInLoads {
       (source) =>
         source === 'tableWise'
           ? this.apiReport.findTableWiseBillDetail(this.screen.loginUserStoreId)
-          : this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(
-              this.screen.loginUserStoreId,
-            ),
+          : source === 'report'
+            ? this.askBills()
+            : this.takenAhead(source, () => this.askBills()),
       'bills',
     ).subscribe((answer) => this.applyBills(answer));
 
@@ -178,10 +194,10 @@ export class DineInLoads {
           if (seq !== this.startSeq) return;
           this.screen.storeCheckFailed.set(false);
           const ids = storeIdsOf(answer);
-          const ahead = this.floorsAhead;
-          this.floorsAhead = undefined;
-          if (ids.length === 1 && ahead?.storeId === ids[0]) this.floorsPassed = ahead;
-          else ahead?.request.unsubscribe();
+          const ahead = this.loadsAhead;
+          this.loadsAhead = undefined;
+          if (ids.length === 1 && ahead?.floors.storeId === ids[0]) this.loadsPassed = ahead;
+          else dropLoads(ahead);
           if (ids.length > 1) {
             void this.router.navigateByUrl(NOT_ACCESSIBLE_ROUTE);
           } else if (ids.length === 1) {
@@ -201,51 +217,86 @@ export class DineInLoads {
   }
 
   getFloorAndTables(): void {
-    this.floorReload$.next(this.takeFloorsPassed());
+    const passed = this.loadsPassed;
+    this.loadsPassed = undefined;
+    if (passed && passed.floors.storeId !== this.screen.loginUserStoreId) dropLoads(passed);
+    this.floorReload$.next(
+      passed && passed.floors.storeId === this.screen.loginUserStoreId
+        ? { floors: this.takenAhead(passed.floors, () => this.askFloors()), bills: passed.bills }
+        : undefined,
+    );
   }
 
   /**
-   * Asks the floors of the session's store beside the store check, so that the reload after a
-   * check that passes for that store need not wait for a second round trip. Their answer is drawn
-   * only then: a check that refuses the session or names another store drops it unseen.
+   * Asks the floors and the bill list of the session's store beside the store check, so that
+   * the reload after a check that passes for that store need not wait for more round trips, and
+   * both answers are drawn together. They are drawn only then: a check that refuses the session
+   * or names another store drops them unseen.
    */
   private askFloorsAhead(): void {
     this.dropFloorsAhead();
     const storeId = this.session.get_loginUserStoreId();
     if (!storeId || storeId.includes(',')) return;
-    const answer = new ReplaySubject<unknown>(1);
-    const request = this.apiFloorTable
-      .getActiveFloorWiseTablesByStoreId(storeId)
-      .pipe(timeout(REQUEST_TIMEOUT_MS))
-      .subscribe(answer);
-    this.floorsAhead = { storeId, answer, request };
+    this.loadsAhead = {
+      floors: askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId)),
+      bills: askAhead(
+        storeId,
+        this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(storeId),
+      ),
+    };
   }
 
-  /** The floors asked beside the passed check, as the reload's request; a failed one is asked again. */
-  private takeFloorsPassed(): Observable<unknown> | undefined {
-    const passed = this.floorsPassed;
-    this.floorsPassed = undefined;
-    if (!passed) return undefined;
-    if (passed.storeId !== this.screen.loginUserStoreId) {
-      passed.request.unsubscribe();
-      return undefined;
-    }
-    return passed.answer.pipe(
-      catchError(() =>
-        this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId),
-      ),
+  /**
+   * The floors' reload with the bill list asked beside them: the bill reload their answer leads
+   * to takes that list; a floors' reload that ends without that drops it.
+   */
+  private floorsWithBills(passed: FloorsPassed): Observable<unknown> {
+    return defer(() => {
+      this.billsPassed = passed.bills;
+      return passed.floors.pipe(
+        finalize(() => {
+          if (this.billsPassed !== passed.bills) return;
+          this.billsPassed = undefined;
+          passed.bills.request.unsubscribe();
+        }),
+      );
+    });
+  }
+
+  /** A load asked ahead, as a reload's request; a failed one is asked again. */
+  private takenAhead(ahead: AskedAhead, askAgain: () => Observable<unknown>): Observable<unknown> {
+    return ahead.answer.pipe(
+      catchError(() => askAgain()),
       // A reload that replaces this one, or the screen's end, cancels the request.
-      finalize(() => passed.request.unsubscribe()),
+      finalize(() => ahead.request.unsubscribe()),
+    );
+  }
+
+  private askFloors(): Observable<unknown> {
+    return this.apiFloorTable.getActiveFloorWiseTablesByStoreId(this.screen.loginUserStoreId);
+  }
+
+  private askBills(): Observable<unknown> {
+    return this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(
+      this.screen.loginUserStoreId,
     );
   }
 
   private dropFloorsAhead(): void {
-    this.floorsAhead?.request.unsubscribe();
-    this.floorsPassed?.request.unsubscribe();
-    this.floorsAhead = this.floorsPassed = undefined;
+    dropLoads(this.loadsAhead);
+    dropLoads(this.loadsPassed);
+    this.loadsAhead = this.loadsPassed = undefined;
   }
 
+  /** The bill list: the one asked beside the check for the floors just drawn, else asked now. */
   getRunningAndPendingBillByCustomerAndTableStatus(): void {
+    const ahead = this.billsPassed;
+    this.billsPassed = undefined;
+    if (ahead?.storeId === this.screen.loginUserStoreId) {
+      this.billReload$.next(ahead);
+      return;
+    }
+    ahead?.request.unsubscribe();
     this.billReload$.next('report');
   }
 
@@ -347,4 +398,16 @@ export class DineInLoads {
   private measureNextRender(what: string): void {
     measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }
+}
+
+/** Sends a load now and keeps its answer for the reload that takes it. */
+function askAhead(storeId: string, load: Observable<unknown>): AskedAhead {
+  const answer = new ReplaySubject<unknown>(1);
+  const request = load.pipe(timeout(REQUEST_TIMEOUT_MS)).subscribe(answer);
+  return { storeId, answer, request };
+}
+
+function dropLoads(loads: LoadsAhead | undefined): void {
+  loads?.floors.request.unsubscribe();
+  loads?.bills.request.unsubscribe();
 }

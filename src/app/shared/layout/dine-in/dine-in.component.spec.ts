@@ -198,6 +198,75 @@ describe('DineInComponent', () => {
       expect(bench.card('T2')).not.toBeNull();
     });
 
+    describe('the bill list asked beside the check', () => {
+      const bills = (storeId?: string) => [{ tableId: 2, grossAmt: storeId === '7' ? 70 : 10 }];
+      const amount = (bench: Bench) => bench.card('T2')?.querySelector('.amount')?.textContent;
+
+      it.each([
+        ['the check passes for that store', '1', ['1'], '10.00'],
+        ['the check names another store', '7', ['1', '7'], '70.00'],
+      ])('%s: drawn with the floors in one check', (_case, store, asked, shown) => {
+        const bench = setUp({ production: true });
+        const check = new Subject<unknown>();
+        bench.auth.loginCheck.mockReturnValue(check);
+        bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockImplementation(
+          (storeId?: string) => of(bills(storeId)),
+        );
+        bench.open();
+        expect(bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus).toHaveBeenCalledWith('1');
+        check.next({ principal: { storeIdLogin: store } });
+        bench.fixture.detectChanges();
+        expect(amount(bench)).toContain(shown);
+        expect(
+          bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mock.calls.map((c) => c[0]),
+        ).toEqual(asked);
+      });
+
+      it('answered after the floors, it is drawn when it comes, not asked twice', () => {
+        const bench = setUp({ production: true });
+        const later = new Subject<unknown>();
+        bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValueOnce(later);
+        bench.open();
+        expect(bench.card('T2')).not.toBeNull();
+        later.next(bills('1'));
+        later.complete();
+        bench.fixture.detectChanges();
+        expect(amount(bench)).toContain('10.00');
+        expect(bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['a refused check', throwError(() => new HttpErrorResponse({ status: 401 }))],
+        ['a check of several stores', of({ principal: { storeIdLogin: '1,2' } })],
+      ])('%s drops it unseen', (_case, answer) => {
+        const bench = setUp({ production: true });
+        const ahead = new Subject<unknown>();
+        bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValueOnce(ahead);
+        bench.auth.loginCheck.mockReturnValue(answer);
+        bench.open();
+        expect(ahead.observed).toBe(false);
+        expect(bench.page.billTableDetail()).toEqual([]);
+      });
+
+      it('a newer floors reload before the floors answer drops it and asks the list again', () => {
+        const bench = setUp({ production: true });
+        const floorsAhead = new Subject<unknown>();
+        const billsAhead = new Subject<unknown>();
+        bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockReturnValueOnce(floorsAhead);
+        bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus
+          .mockReturnValueOnce(billsAhead)
+          .mockReturnValueOnce(of(bills('1')));
+        bench.open();
+        expect(billsAhead.observed).toBe(true);
+        bench.page.getFloorAndTables();
+        expect(floorsAhead.observed).toBe(false);
+        expect(billsAhead.observed).toBe(false);
+        bench.fixture.detectChanges();
+        expect(amount(bench)).toContain('10.00');
+        expect(bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus).toHaveBeenCalledTimes(2);
+      });
+    });
+
     it.each([
       ['a refused session', throwError(() => new HttpErrorResponse({ status: 401 }))],
       ['an answer without stores', of({ principal: { storeIdLogin: '' } })],

@@ -107,7 +107,9 @@ export function setUp({ extras, production = false, params = true, firstCards, f
     getKotListByTableIdAndStatus: vi.fn((): Observable<Kot[] | null> => of([])),
   };
   const apiBill = {
-    getRunningAndPendingBillByCustomerAndTableStatus: vi.fn((): Observable<unknown> => of([])),
+    getRunningAndPendingBillByCustomerAndTableStatus: vi.fn(
+      (_storeId?: string): Observable<unknown> => of([]),
+    ),
     getDiscountsAndtaxesByBillId: vi.fn((): Observable<unknown> =>
       of({ discountCategory: [], taxs: [] }),
     ),

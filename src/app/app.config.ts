@@ -14,7 +14,7 @@ import {
   withHashLocation,
   withPreloading,
 } from '@angular/router';
-import { IdleTeardownStrategy } from './config/routing/idle-teardown';
+import { ScreenKeepingStrategy } from './config/routing/keep-when-left';
 import { RouteTablePreloading } from './config/routing/route-table-preloading';
 import { kdsAuthInterceptor } from '@kds/app/config/auth.interceptor';
 import { routes } from './app.routes';
@@ -40,8 +40,8 @@ export const appConfig: ApplicationConfig = {
     // restyling the whole page. The styles are scoped to their components, so none leaks.
     { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideRouter(routes, withHashLocation(), withPreloading(RouteTablePreloading)),
-    // The floor leaves the page at once and is destroyed after the next screen has painted.
-    { provide: RouteReuseStrategy, useClass: IdleTeardownStrategy },
+    // The floor leaves the page at once and is kept, paused, for its next visit.
+    { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
     // Interceptors run in this order; the POS one stays last so it is the
     // closest to the transport and sees answers first.
     provideHttpClient(

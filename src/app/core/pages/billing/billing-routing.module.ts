@@ -2,7 +2,7 @@ import { NgModule, inject } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { TableKotsAhead } from '../../services/table-kots-ahead.service';
 import { checkOnArrival } from '../../../config/routing/check-on-arrival';
-import { TEARDOWN_WHEN_IDLE_DATA } from '../../../config/routing/idle-teardown';
+import { KEEP_WHEN_LEFT_DATA } from '../../../config/routing/keep-when-left';
 import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { LoginComponent } from '../../../auth/login/login.component';
 
@@ -22,8 +22,9 @@ export const BILLING_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../shared/layout/dine-in/dine-in.component').then((m) => m.DineInComponent),
     title: 'Tables',
-    // A hundred table cards: taken off at once, destroyed after the next screen has painted.
-    data: { ...TEARDOWN_WHEN_IDLE_DATA, ...PRELOADED_LAST_DATA },
+    // A hundred table cards: taken off at once and kept for the next visit, which starts over
+    // with the cards already made.
+    data: { ...KEEP_WHEN_LEFT_DATA, ...PRELOADED_LAST_DATA },
   },
   { path: 'login', component: LoginComponent, title: 'Login' },
   printPage('kot-print', 'KOT print', () =>

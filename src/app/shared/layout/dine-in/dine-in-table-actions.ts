@@ -130,7 +130,9 @@ export class DineInTableActions {
     if (this.screen.isShiftKot() && table.status === Constant.STATUS_R) {
       // Reloaded after a cancel too: a move that stopped half way may have changed tables.
       this.common.showShiftKotModel(table).then(
-        () => this.screen.getFloorAndTables(),
+        () => {
+          if (!this.destroyed) this.screen.getFloorAndTables();
+        },
         (reason: unknown) => {
           this.log.info('KOT move dialog closed', reason);
           if (!this.destroyed) this.screen.getFloorAndTables();
@@ -191,7 +193,8 @@ export class DineInTableActions {
       }
       return;
     } finally {
-      this.screen.actionInFlight.set(false);
+      // A floor left meanwhile and visited again has its own mark.
+      if (!this.destroyed) this.screen.actionInFlight.set(false);
     }
     if (kots === null || kots === undefined || this.destroyed) return;
     const first = Array.isArray(kots) ? kots[0] : undefined;
@@ -239,7 +242,8 @@ export class DineInTableActions {
       }
       return;
     } finally {
-      this.screen.actionInFlight.set(false);
+      // A floor left meanwhile and visited again has its own mark.
+      if (!this.destroyed) this.screen.actionInFlight.set(false);
     }
     if (this.destroyed) return;
     if (Array.isArray(kots) && kots.length > 0) {
@@ -313,7 +317,8 @@ export class DineInTableActions {
       const asked = early.billId === first.billId ? early.charges : undefined;
       if (!(await this.restoreBillCharges(first.billId, asked)) || this.destroyed) return;
     } finally {
-      this.screen.actionInFlight.set(false);
+      // A floor left meanwhile and visited again has its own mark.
+      if (!this.destroyed) this.screen.actionInFlight.set(false);
     }
 
     this.discountCalculation.getCalculateDiscount();

@@ -2,20 +2,27 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
   OnInit,
   computed,
+  createEnvironmentInjector,
   inject,
+  runInInjectionContext,
   signal,
+  viewChild,
+  viewChildren,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTabsModule } from '@angular/material/tabs';
-import { MatTooltipModule } from '@angular/material/tooltip';
-import { Router } from '@angular/router';
+import { MatTabGroup, MatTabsModule } from '@angular/material/tabs';
+import { MatTooltip, MatTooltipModule } from '@angular/material/tooltip';
+import { Navigation, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import type { KeptScreen } from '../../../config/routing/keep-when-left';
 import { Floor, Id, KotItem, Param, Table } from '../../../core/models';
 import { CategoryItemService } from '../../../core/services/category-item.service';
 import { DiscountCalculationService } from '../../../core/services/discount-calculation.service';
@@ -100,7 +107,7 @@ import { StoreSettingsNoticeComponent } from '../../components/store-settings-no
   templateUrl: './dine-in.component.html',
   styleUrl: './dine-in.component.scss',
 })
-export class DineInComponent implements OnInit {
+export class DineInComponent implements OnInit, KeptScreen {
   private readonly router = inject(Router);
   private readonly session = inject(CommonSetterGetterService);
   private readonly cart = inject(CategoryItemService);
@@ -112,19 +119,28 @@ export class DineInComponent implements OnInit {
   private readonly dineInService = inject(DineInService);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly paint = inject(FloorPaintSchedule);
-  private readonly actions = new DineInTableActions(this);
-  private readonly loads = new DineInLoads(this, () => this.loadAndForward());
-  private readonly polls = new DineInPolls(this, () => this.loads.retryFailedLoads());
-  private readonly forwarding = new DineInForwarding(this, this.actions);
+  // Made for each visit (the screen may be kept between visits): their requests, timers and
+  // answers end with the visit's injector, when the screen is left or destroyed.
+  private visit?: EnvironmentInjector;
+  private actions!: DineInTableActions;
+  private loads!: DineInLoads;
+  private polls!: DineInPolls;
+  private forwarding!: DineInForwarding;
+  /** Taken off the page and kept: nothing runs until the next arrival. */
+  private away = false;
+  private readonly tooltips = viewChildren(MatTooltip);
+  private readonly tabGroup = viewChild(MatTabGroup);
 
   // ---------------------------------------------------------------- state
   loginUserStoreId = '0';
   readonly billingServiceParam = signal<Param[]>([]);
   /** The state of the navigation that opened the screen. */
-  readonly routerStateData: FloorEntryState | undefined;
+  routerStateData: FloorEntryState | undefined;
   /** Opened from a billing screen, whose change the floor kept from the last visit misses. */
-  readonly openedFromBilling: boolean;
+  openedFromBilling = false;
   readonly billTableDetail = signal<TableBill[]>([]);
   tableResponseStatusCountMap = new Map<string, unknown>();
   /** Per table id (as text), the text of the table's clock. */
@@ -218,13 +234,71 @@ export class DineInComponent implements OnInit {
   });
 
   constructor() {
-    const navigation = this.router.currentNavigation();
-    this.routerStateData = readEntryState(navigation?.extras);
-    this.openedFromBilling = fromBillingScreen(String(navigation?.previousNavigation?.finalUrl ?? ''));
+    this.beginVisit(this.router.currentNavigation());
+    this.destroyRef.onDestroy(() => this.endVisit());
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(
+    this.startVisit();
+  }
+
+  /**
+   * Left, and kept for a later visit: its loads, polls and timers stop, a tooltip shown goes,
+   * and the tab labels' keyboard stop goes back to the open tab, as on a fresh floor.
+   */
+  leave(): void {
+    this.away = true;
+    this.endVisit();
+    for (const tooltip of this.tooltips()) {
+      tooltip.hide(0);
+      // Off at once: a destroyed floor's tooltips do not fade out over the next screen.
+      (tooltip as unknown as { _detach(): void })._detach();
+    }
+    // The tab labels' keyboard stop is the open tab's again (the labels are off the page: this
+    // moves no focus).
+    const tabs = this.tabGroup();
+    if (tabs?._tabHeader) tabs._tabHeader.focusIndex = tabs.selectedIndex ?? 0;
+  }
+
+  /**
+   * Put back on the page by the navigation under way: everything a fresh floor holds is as it
+   * would be when made, and the visit starts as a fresh one's does (after the navigation's
+   * activation, before the screen's first check). A fresh floor in a frame that is already shown
+   * is made during the navigation and reads its state; in a frame made by the same navigation it
+   * is made only with the frame, after the navigation: so is the state read here.
+   */
+  arrive(): void {
+    this.away = false;
+    const navigation = this.router.currentNavigation();
+    queueMicrotask(() => {
+      if (this.away || this.destroyRef.destroyed) return;
+      this.resetToFresh();
+      this.beginVisit(this.host.nativeElement.isConnected ? navigation : null);
+      this.startVisit();
+    });
+  }
+
+  /** The helpers of a visit, made in its own injector, and the navigation that opened it. */
+  private beginVisit(navigation: Navigation | null): void {
+    this.routerStateData = readEntryState(navigation?.extras);
+    this.openedFromBilling = fromBillingScreen(
+      String(navigation?.previousNavigation?.finalUrl ?? ''),
+    );
+    const visit = createEnvironmentInjector([], this.environmentInjector, 'floor visit');
+    this.visit = visit;
+    runInInjectionContext(visit, () => {
+      this.actions = new DineInTableActions(this);
+      this.loads = new DineInLoads(this, () => this.loadAndForward());
+      this.polls = new DineInPolls(this, () => this.loads.retryFailedLoads());
+      this.forwarding = new DineInForwarding(this, this.actions);
+    });
+  }
+
+  private startVisit(): void {
+    const visit = this.visit;
+    if (!visit) return;
+    const ended = visit.get(DestroyRef);
+    ended.onDestroy(
       this.paint.afterPaint(() => {
         this.loads.firstPainted();
         this.drawnCount.set(Infinity);
@@ -234,8 +308,41 @@ export class DineInComponent implements OnInit {
     // check is sent at once, or once the floor kept from the last visit has painted: its answer
     // leads to the floors' reload, which shows what a save has just changed.
     this.session.paramsArrived
-      .pipe(filter(Boolean), takeUntilDestroyed(this.destroyRef))
+      .pipe(filter(Boolean), takeUntilDestroyed(ended))
       .subscribe(() => this.start());
+  }
+
+  private endVisit(): void {
+    const visit = this.visit;
+    this.visit = undefined;
+    visit?.destroy();
+  }
+
+  /**
+   * What a floor holds when made: nothing of the last visit (filters, search, switches, bills,
+   * clocks, marks of requests) stays. The floors come from the session, as on a fresh floor;
+   * the cards already made stay made.
+   */
+  private resetToFresh(): void {
+    this.loginUserStoreId = '0';
+    this.billingServiceParam.set([]);
+    this.billTableDetail.set([]);
+    this.tableResponseStatusCountMap = new Map<string, unknown>();
+    this.timeCounter.set({});
+    this.selectedButtons.set([]);
+    this.isShiftKot.set(false);
+    this.selectedNavActiveFloorId.set(1);
+    this.allDiscountCouponList = [];
+    this.isWaiterAppSyncEnable = false;
+    this.spliteTableCreateBtnClicked.set(false);
+    this.splitedTableDeleteBtnClicked.set(false);
+    this.searchText.set('');
+    this.currencySymbol.set(this.session.get_currencySymbol());
+    this.tableSplitOn.set(false);
+    this.storeCheckFailed.set(false);
+    this.actionInFlight.set(false);
+    this.floorsFailed.set(false);
+    this.billsFailed.set(false);
   }
 
   private start(): void {

@@ -1,0 +1,194 @@
+import { Component, OnDestroy } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RouteReuseStrategy, Route, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+
+import { LOGIN_FLAG_KEY } from '../../auth/session-state.service';
+import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
+import { WorkingStoreService } from '../../shared/services/working-store.service';
+import {
+  KEEP_WHEN_LEFT_DATA,
+  KEPT_FOR_MS,
+  KeptScreen,
+  ScreenKeepingStrategy,
+} from './keep-when-left';
+
+const log: string[] = [];
+let made = 0;
+
+@Component({ selector: 'app-kept-floor', template: '<p>floor {{ n }}</p>' })
+class KeptFloor implements KeptScreen, OnDestroy {
+  readonly n = ++made;
+  leave(): void {
+    log.push(`left ${this.n}`);
+  }
+  arrive(): void {
+    log.push(`arrived ${this.n}`);
+  }
+  ngOnDestroy(): void {
+    log.push(`destroyed ${this.n}`);
+  }
+}
+
+@Component({ selector: 'app-frame', template: '<router-outlet />', imports: [RouterOutlet] })
+class Frame {}
+
+@Component({ selector: 'app-other-screen', template: '<p>order</p>' })
+class OtherScreen {}
+
+/** One route object in two places, as the floor stands in the frame and without it. */
+const floor: Route = { path: 'floor', component: KeptFloor, data: KEEP_WHEN_LEFT_DATA };
+
+type Step =
+  | `/${string}`
+  | 'log out'
+  | 'other store'
+  | 'other user'
+  | 'new login'
+  | 'logged out flag'
+  | 'long away';
+
+/** The steps, then the floor shown at the end (its number; 0 for none) and what befell the floors. */
+type Case = [name: string, steps: Step[], shown: number, log: string[]];
+
+const KEPT = ['left 1', 'arrived 1'];
+const LOST = ['left 1', 'destroyed 1'];
+const cases: Case[] = [
+  [
+    'an order screen in the same frame, and back',
+    ['/frame/floor', '/frame/order', '/frame/floor'],
+    1,
+    KEPT,
+  ],
+  [
+    'a screen outside the frame (the home), and back into a new frame',
+    ['/frame/floor', '/home', '/frame/floor'],
+    1,
+    KEPT,
+  ],
+  [
+    'twice round',
+    ['/frame/floor', '/frame/order', '/frame/floor', '/home', '/frame/floor'],
+    1,
+    [...KEPT, ...KEPT],
+  ],
+  ['the floor at its other address is another floor', ['/frame/floor', '/home', '/floor'], 2, LOST],
+  ['a log-out destroys it at once', ['/frame/floor', '/home', 'log out'], 0, LOST],
+  [
+    'another store: destroyed by the next navigation',
+    ['/frame/floor', '/home', 'other store', '/frame/order'],
+    0,
+    LOST,
+  ],
+  [
+    'another store, straight back to the floor',
+    ['/frame/floor', '/home', 'other store', '/frame/floor'],
+    2,
+    LOST,
+  ],
+  ['another user', ['/frame/floor', '/home', 'other user', '/frame/floor'], 2, LOST],
+  ['a new login of the same user', ['/frame/floor', '/home', 'new login', '/frame/floor'], 2, LOST],
+  ['left without a stored login: not kept', ['/frame/floor', 'logged out flag', '/home'], 0, LOST],
+  [
+    'not visited for a long while: destroyed when idle',
+    ['/frame/floor', '/home', 'long away', '/frame/floor'],
+    2,
+    LOST,
+  ],
+];
+
+describe('ScreenKeepingStrategy', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+
+  it.each(cases)('%s', async (_name, steps, shown, expected) => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    log.length = 0;
+    made = 0;
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    localStorage.setItem('uTime', '09:00');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'frame',
+            component: Frame,
+            children: [floor, { path: 'order', component: OtherScreen }],
+          },
+          { path: 'home', component: OtherScreen },
+          floor,
+        ]),
+        { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
+      ],
+    });
+    const session = TestBed.inject(CommonSetterGetterService);
+    session.set_loginUserName('asha');
+    session.set_loginUserStoreId('1');
+    TestBed.inject(WorkingStoreService).refresh();
+    const harness = await RouterTestingHarness.create();
+
+    for (const step of steps) {
+      if (step.startsWith('/')) {
+        await harness.navigateByUrl(step);
+        continue;
+      }
+      switch (step) {
+        case 'log out':
+          TestBed.inject(SessionEpochService).end();
+          break;
+        case 'other store':
+          session.set_loginUserStoreId('2');
+          break;
+        case 'other user':
+          session.set_loginUserName('ravi');
+          break;
+        case 'new login':
+          localStorage.setItem('uTime', '10:00');
+          break;
+        case 'logged out flag':
+          localStorage.removeItem(LOGIN_FLAG_KEY);
+          break;
+        case 'long away':
+          vi.advanceTimersByTime(KEPT_FOR_MS - 1);
+          expect(idle).toEqual([]);
+          vi.advanceTimersByTime(1);
+          expect(log).not.toContain('destroyed 1');
+          idle.forEach((work) => work());
+          break;
+      }
+    }
+
+    const text = harness.fixture.nativeElement.textContent as string;
+    // The page never holds two floors.
+    expect(text.match(/floor/g)?.length ?? 0).toBe(shown === 0 ? 0 : 1);
+    if (shown) expect(text).toContain(`floor ${shown}`);
+    expect(log).toEqual(expected);
+  });
+
+  it('keeps one floor at most: a second kept screen replaces the first', async () => {
+    log.length = 0;
+    made = 0;
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    const other: Route = { path: 'other-floor', component: KeptFloor, data: KEEP_WHEN_LEFT_DATA };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([floor, other, { path: 'home', component: OtherScreen }]),
+        { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/floor');
+    await harness.navigateByUrl('/other-floor');
+    await harness.navigateByUrl('/home');
+    expect(log).toEqual(['left 1', 'destroyed 1', 'left 2']);
+    await harness.navigateByUrl('/other-floor');
+    expect(log).toEqual(['left 1', 'destroyed 1', 'left 2', 'arrived 2']);
+  });
+});

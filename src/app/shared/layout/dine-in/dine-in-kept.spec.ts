@@ -1,0 +1,235 @@
+import { TestBed } from '@angular/core/testing';
+import { MatTooltip } from '@angular/material/tooltip';
+import { By } from '@angular/platform-browser';
+import { Subject, of } from 'rxjs';
+import { vi } from 'vitest';
+
+import { Floor, Kot } from '../../../core/models';
+import { RedirectionService } from '../../services/redirection.service';
+import { DineInComponent } from './dine-in.component';
+import { Bench, floorPlan, minutesAgo, setUp, table } from './testing/dine-in.testing';
+
+afterEach(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+/** The floor taken off the page and kept, as the router leaves it. */
+function leave(bench: Bench): void {
+  bench.element.remove();
+  bench.page.leave();
+}
+
+/** The kept floor put back by a navigation from `from`, and its first check. */
+async function comeBack(bench: Bench, from: string, extras?: unknown): Promise<void> {
+  bench.router.currentNavigation = () => ({ extras, previousNavigation: { finalUrl: from } });
+  bench.page.arrive();
+  document.body.appendChild(bench.element);
+  await Promise.resolve();
+  bench.fixture.detectChanges();
+}
+
+/** What the operator sees and reaches on a floor. */
+function looks(element: HTMLElement) {
+  const texts = (selector: string) =>
+    [...element.querySelectorAll(selector)].map((node) =>
+      (node.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    );
+  return {
+    search: element.querySelector<HTMLInputElement>('input[type=search]')?.value,
+    pressed: texts('.status-chip[aria-pressed=true]'),
+    shiftKot: [...element.querySelectorAll('mat-slide-toggle [role=switch]')].map((toggle) =>
+      toggle.getAttribute('aria-checked'),
+    ),
+    tab: texts('[role=tab][aria-selected=true]'),
+    tabStops: [...element.querySelectorAll('[role=tab]')].map((tab) =>
+      tab.getAttribute('tabindex'),
+    ),
+    cards: [...element.querySelectorAll('.table-card')].map(
+      (card) => card.className + ' | ' + (card.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    ),
+    disabled: [...element.querySelectorAll('button:disabled')].map((b) => b.ariaLabel),
+    alerts: texts('[role=alert]'),
+  };
+}
+
+const bills = [
+  {
+    tableId: 2,
+    grossAmt: 1234.5,
+    createdAt: minutesAgo(61),
+    customerDetail: { customerName: 'Asha' },
+  },
+  { tableId: 4, grossAmt: 80, createdAt: minutesAgo(5) },
+];
+
+describe('DineInComponent kept between visits', () => {
+  it.each([
+    ['from the home: the kept floor paints first, then both are asked', '/welcome', 0],
+    ['from an order screen (a save): both are asked at once', '/billing/resto-service', 1],
+  ])('sends its loads again as a fresh floor does, %s', async (_case, from, beforePaint) => {
+    localStorage.setItem('authencticated1', 'true');
+    const bench = setUp({ production: true, firstCards: 10, from: '/welcome' });
+    bench.session.set_floorTableList(floorPlan().filter((f) => f.tables!.length > 0));
+    bench.open();
+    bench.paint();
+    expect(bench.auth.loginCheck).toHaveBeenCalledTimes(1);
+    leave(bench);
+    bench.paint();
+    expect(bench.auth.loginCheck).toHaveBeenCalledTimes(1);
+
+    // The next visit's floors: T2's order has been billed meanwhile.
+    const saved = floorPlan().map((floor) => ({
+      ...floor,
+      tables: floor.tables?.map((t) => (t.tableName === 'T2' ? table(2, 'T2', 'P') : t)),
+    }));
+    const floors = new Subject<Floor[]>();
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockReturnValue(floors);
+    const check = new Subject<unknown>();
+    bench.auth.loginCheck.mockReturnValue(check);
+    bench.apiKot.getTableStatusCountByStoreId.mockClear();
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockClear();
+    await comeBack(bench, from);
+    expect(bench.auth.loginCheck).toHaveBeenCalledTimes(1 + beforePaint);
+    expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(
+      beforePaint,
+    );
+    bench.paint();
+    expect(bench.auth.loginCheck).toHaveBeenCalledTimes(2);
+    expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+    expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
+    expect(bench.card('T2')?.classList).toContain('table-bg-running');
+
+    check.next({ principal: { storeIdLogin: '1' } });
+    floors.next(saved);
+    bench.fixture.detectChanges();
+    // The saved table's new state as soon as the answer is in; the poll primed again.
+    expect(bench.card('T2')?.classList).toContain('table-bg-pending');
+    expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(1);
+    expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while away: polls, clocks and the sync pause, late answers are dropped, and all resume', async () => {
+    vi.useFakeTimers();
+    const bench = setUp();
+    vi.spyOn(bench.session, 'get_isCallTableRefreshSyncParam').mockReturnValue(true);
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(of(bills));
+    bench.open();
+    vi.advanceTimersByTime(4000);
+    const counts = bench.apiKot.getTableStatusCountByStoreId.mock.calls.length;
+    const syncs = bench.apiSync.doSyncInBackGround.mock.calls.length;
+    expect(syncs).toBe(1);
+
+    const late = new Subject<Floor[]>();
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockReturnValueOnce(late);
+    bench.page.getFloorAndTables();
+    const clocks = bench.page.timeCounter();
+    leave(bench);
+    late.next([{ floorId: 9, floorName: 'Late', tables: [table(9, 'L1', 'A', 9)] }]);
+    vi.advanceTimersByTime(4000 * 10 + 60_000);
+    expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(counts);
+    expect(bench.apiSync.doSyncInBackGround).toHaveBeenCalledTimes(syncs);
+    expect(bench.page.timeCounter()).toBe(clocks);
+    expect(bench.session.get_floorTableList().map((f) => f.floorName)).not.toContain('Late');
+
+    await comeBack(bench, '/welcome');
+    expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(counts + 1);
+    vi.advanceTimersByTime(4000);
+    expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(counts + 2);
+    expect(bench.apiSync.doSyncInBackGround).toHaveBeenCalledTimes(syncs + 1);
+    expect(bench.page.timeCounter()['2']).toBeTruthy();
+    bench.fixture.destroy();
+  });
+
+  it('comes back as a fresh floor would be, with nothing of the last visit', async () => {
+    const bench = setUp();
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(of(bills));
+    bench.open();
+    bench.session.set_currencySymbol('Rs');
+    // The last visit: a search typed, a filter pressed, Shift KOT on, a tooltip shown, a split
+    // under way, the second tab open.
+    const search = bench.element.querySelector<HTMLInputElement>('input[type=search]')!;
+    search.value = 'T';
+    search.dispatchEvent(new Event('input'));
+    bench.page.selectButton('R');
+    bench.page.isShiftKot.set(true);
+    bench.apiFloorTable.createNewTempTable.mockReturnValue(new Subject());
+    bench.page.createNewTempTable(1, 2);
+    bench.fixture.detectChanges();
+    bench.fixture.debugElement
+      .query(By.css('[aria-label="Reprint KOT of T2"]'))
+      .injector.get(MatTooltip)
+      .show(0);
+    await new Promise((done) => setTimeout(done));
+    expect(document.querySelector('mat-tooltip-component')).not.toBeNull();
+    bench.page.set_selectedNavActiveFloorId(2);
+    bench.fixture.detectChanges();
+    expect(looks(bench.element).pressed).toEqual(['Running']);
+
+    leave(bench);
+    expect(document.querySelector('mat-tooltip-component')).toBeNull();
+
+    // The next visit's bills are still on their way.
+    const next = new Subject<unknown>();
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(next);
+    await comeBack(bench, '/welcome');
+    const fresh = TestBed.createComponent(DineInComponent);
+    fresh.detectChanges();
+    const freshElement = fresh.nativeElement as HTMLElement;
+    expect(looks(bench.element)).toEqual(looks(freshElement));
+    expect(looks(bench.element).search).toBe('');
+    expect(looks(bench.element).disabled).toEqual([]);
+
+    next.next(bills);
+    bench.fixture.detectChanges();
+    fresh.detectChanges();
+    expect(looks(bench.element)).toEqual(looks(freshElement));
+    for (const floor of [bench.page, fresh.componentInstance])
+      floor.set_selectedNavActiveFloorId(1);
+    bench.fixture.detectChanges();
+    fresh.detectChanges();
+    expect(looks(bench.element)).toEqual(looks(freshElement));
+    expect(looks(bench.element).cards.join()).toContain('Rs 1,234.50');
+    fresh.destroy();
+  });
+
+  it("a card's answer that comes after the floor was left opens nothing, and the next visit keeps its own mark", async () => {
+    const bench = setUp();
+    const redirect = vi
+      .spyOn(TestBed.inject(RedirectionService), 'redirectOnRestoServiceBasedOnDevice')
+      .mockResolvedValue(true);
+    bench.open();
+    const old = new Subject<Kot[]>();
+    bench.apiKot.getKotListByTableIdAndStatus.mockReturnValueOnce(old);
+    void bench.page.getKotListByTableIdAndStatus(table(2, 'T2', 'R'));
+    expect(bench.page.actionInFlight()).toBe(true);
+    leave(bench);
+    await comeBack(bench, '/welcome');
+    expect(bench.page.actionInFlight()).toBe(false);
+
+    const current = new Subject<Kot[]>();
+    bench.apiKot.getKotListByTableIdAndStatus.mockReturnValueOnce(current);
+    void bench.page.getKotListByTableIdAndStatus(table(4, 'T1', 'R'));
+    old.next([]);
+    old.complete();
+    await Promise.resolve();
+    expect(bench.page.actionInFlight()).toBe(true);
+    expect(redirect).not.toHaveBeenCalled();
+    current.next([]);
+    current.complete();
+    await new Promise((done) => setTimeout(done));
+    expect(bench.page.actionInFlight()).toBe(false);
+    expect(redirect).toHaveBeenCalledTimes(1);
+  });
+
+  it('left again before its arrival has run, it starts nothing', async () => {
+    const bench = setUp();
+    bench.open();
+    leave(bench);
+    bench.apiKot.getTableStatusCountByStoreId.mockClear();
+    bench.page.arrive();
+    bench.page.leave();
+    await Promise.resolve();
+    expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
+  });
+});

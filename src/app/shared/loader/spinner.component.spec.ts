@@ -6,6 +6,9 @@ describe('busy spinner', () => {
   const overlayOf = (el: HTMLElement) => el.querySelector('.spinner-overlay') as HTMLElement;
 
   const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
+  /** The next frame, then the task after its paint. */
+  const afterNextPaint = () =>
+    new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 
   function mount() {
     const fixture = TestBed.createComponent(SpinnerComponent);
@@ -22,7 +25,7 @@ describe('busy spinner', () => {
     expect(seen).toEqual([false, true]);
   });
 
-  it('follows the last value, not a count: true, true, false hides it as the next frame starts', async () => {
+  it('follows the last value, not a count: true, true, false hides it once the next frame has painted', async () => {
     const { fixture, el } = mount();
     const service = TestBed.inject(SpinnerService);
     service.display(true);
@@ -31,12 +34,20 @@ describe('busy spinner', () => {
     expect(overlayOf(el).classList).toContain('show');
     service.display(false);
     expect(overlayOf(el).classList).toContain('show');
-    await nextFrame();
+    // That frame still draws it up: its layout is the one of the screen the answer brought.
+    const upAtFrame = await new Promise<boolean>((done) =>
+      requestAnimationFrame(() => done(overlayOf(el).classList.contains('show'))),
+    );
+    expect(upAtFrame).toBe(true);
+    await afterNextPaint();
     expect(fixture.componentInstance.showSpinner()).toBe(false);
     expect(overlayOf(el).classList).not.toContain('show');
   });
 
-  it('stays up, untouched, when the next request of a chain is sent before that frame', async () => {
+  it.each([
+    ['before that frame', async () => undefined],
+    ['in that frame, before the task after its paint', nextFrame],
+  ])('stays up, untouched, when the next request of a chain is sent %s', async (_when, wait) => {
     const { el } = mount();
     const service = TestBed.inject(SpinnerService);
     service.display(true);
@@ -44,9 +55,10 @@ describe('busy spinner', () => {
     const watch = new MutationObserver((records) => changes.push(...records));
     watch.observe(el, { subtree: true, attributes: true, childList: true });
     service.display(false);
+    await wait();
     service.display(true);
-    await nextFrame();
-    await nextFrame();
+    await afterNextPaint();
+    await afterNextPaint();
     watch.disconnect();
     expect(overlayOf(el).classList).toContain('show');
     expect(changes).toEqual([]);
@@ -89,6 +101,7 @@ describe('busy spinner', () => {
       expect(circle()).not.toBeNull();
       service.display(false);
       vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextTimer();
       expect(circle()).toBeNull();
       expect(overlayOf(el).classList).not.toContain('show');
     } finally {

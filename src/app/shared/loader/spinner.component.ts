@@ -116,7 +116,8 @@ export class SpinnerComponent implements AfterViewInit {
    */
   readonly showCircle = signal(false);
   private circleTimer: ReturnType<typeof setTimeout> | undefined;
-  private lowering: number | undefined;
+  /** The lowering under way: the frame it waits for, then the task after that frame's paint. */
+  private lowering: { frame?: number; task?: ReturnType<typeof setTimeout> } | undefined;
   private readonly window = inject(DOCUMENT).defaultView;
 
   ngAfterViewInit(): void {
@@ -137,11 +138,13 @@ export class SpinnerComponent implements AfterViewInit {
     const follow = (): void => {
       const status = this.spinner.status.value && this.spinner.questions.value === 0;
       if (!status) {
-        // Lowered as the next frame starts, which shows it lowered all the same: a request sent
-        // meanwhile (the next of a chain) keeps it up, and the page under a still pointer is
-        // neither left nor entered again. A question to answer takes it down at once.
+        // Lowered in the task after the next frame's paint: that frame (often the one showing
+        // what the answer brought, a screen just drawn) lays the page out once, with the overlay
+        // as it was, rather than again after lowering it. A request sent meanwhile (the next of
+        // a chain) keeps it up, and the page under a still pointer is neither left nor entered
+        // again. A question to answer takes it down at once.
         if (!this.showSpinner() || this.spinner.questions.value > 0 || !this.window) lower();
-        else this.lowering ??= this.window.requestAnimationFrame(lower);
+        else if (!this.lowering) this.lowerAfterNextPaint(this.window, lower);
         return;
       }
       this.stopLowering();
@@ -161,9 +164,19 @@ export class SpinnerComponent implements AfterViewInit {
     this.spinner.questions.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(follow);
   }
 
+  private lowerAfterNextPaint(win: Window, lower: () => void): void {
+    const lowering: { frame?: number; task?: ReturnType<typeof setTimeout> } = {};
+    lowering.frame = win.requestAnimationFrame(() => {
+      lowering.frame = undefined;
+      lowering.task = setTimeout(lower);
+    });
+    this.lowering = lowering;
+  }
+
   private stopLowering(): void {
     if (this.lowering === undefined) return;
-    this.window?.cancelAnimationFrame(this.lowering);
+    if (this.lowering.frame !== undefined) this.window?.cancelAnimationFrame(this.lowering.frame);
+    clearTimeout(this.lowering.task);
     this.lowering = undefined;
   }
 }

@@ -6,6 +6,7 @@ describe('tooltips under a still pointer', () => {
   let entered: { x: number; y: number }[];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     still = holdTooltipsForStillPointer(window);
     trigger = document.createElement('button');
     trigger.classList.add(TOOLTIP_TRIGGER);
@@ -16,7 +17,15 @@ describe('tooltips under a still pointer', () => {
   afterEach(() => {
     still.stop();
     trigger.remove();
+    vi.useRealTimers();
   });
+
+  /** The page's first idle moment, the pointer still on the control or not. */
+  const idle = (hovered = true) => {
+    const matches = vi.spyOn(trigger, 'matches').mockReturnValue(hovered);
+    vi.advanceTimersByTime(500);
+    matches.mockRestore();
+  };
 
   const pointer = (type: string, x: number, y: number, pointerType = 'mouse') => {
     const event = new MouseEvent(type, { clientX: x, clientY: y, bubbles: true });
@@ -37,7 +46,44 @@ describe('tooltips under a still pointer', () => {
     pointer('pointerdown', 10.25, 20, pointerType);
     if (covered) still.covered();
     enter(x, y);
-    expect(entered.length).toBe(opens ? 1 : 0);
+    // Never in the entry's own task: a press straight after it is not kept waiting.
+    expect(entered).toEqual([]);
+    idle();
+    expect(entered).toEqual(opens ? [{ x, y }] : []);
+  });
+
+  it('drops an entry whose control the pointer has left, or that is gone, by the idle moment', () => {
+    pointer('pointermove', 10, 20);
+    enter(10, 20);
+    idle(false);
+    enter(10, 20);
+    trigger.remove();
+    idle();
+    expect(entered).toEqual([]);
+  });
+
+  it('holds an entry the cover went up over before the idle moment, until the mouse moves', () => {
+    pointer('pointermove', 10, 20);
+    enter(10, 20);
+    // The press's click raises the cover; it lifts again under the still pointer.
+    still.covered();
+    idle();
+    expect(entered).toEqual([]);
+    vi.spyOn(trigger, 'matches').mockReturnValue(true);
+    pointer('pointermove', 11, 20);
+    expect(entered).toEqual([{ x: 11, y: 20 }]);
+  });
+
+  it('sends one entry for several before the idle moment, none once stopped', () => {
+    pointer('pointermove', 10, 20);
+    enter(10, 20);
+    enter(10, 20);
+    idle();
+    expect(entered.length).toBe(1);
+    enter(10, 20);
+    still.stop();
+    idle();
+    expect(entered.length).toBe(1);
   });
 
   it('lets other elements be entered: only a tooltip trigger is held back', () => {
@@ -66,6 +112,7 @@ describe('tooltips under a still pointer', () => {
     expect(entered).toEqual([{ x: 12, y: 20 }]);
     // Moved since: an entry at the mouse's place is a real one again.
     enter(12, 20);
+    idle();
     expect(entered.length).toBe(2);
   });
 

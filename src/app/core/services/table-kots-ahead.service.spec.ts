@@ -1,4 +1,5 @@
 import { HttpContext } from '@angular/common/http';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom } from 'rxjs';
 
@@ -10,6 +11,8 @@ import {
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { BACKGROUND_REQUEST } from '../../shared/api-services/http/background';
 import { SpinnerService } from '../../shared/loader/spinner.service';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
+import { WorkingStoreService } from '../../shared/services/working-store.service';
 import type { Kot } from '../models';
 import { KOTS_AHEAD_MS, KOTS_WAIT_MS, TableKotsAhead } from './table-kots-ahead.service';
 
@@ -174,8 +177,10 @@ describe("TableKotsAhead, a settle's press asking the bill's charges beside its 
   let ahead: TableKotsAhead;
   const charges: BillDiscountsAndTaxes = { discountCategory: [], taxs: [] };
   const billed = (billId: number) => [{ kotId: 1, billId } as unknown as Kot];
+  const store = signal<string | null>('1');
 
   beforeEach(() => {
+    store.set('1');
     kotAnswers = [];
     chargeAnswers = [];
     apiBill = { getDiscountsAndtaxesByBillId: answering(chargeAnswers) };
@@ -184,6 +189,7 @@ describe("TableKotsAhead, a settle's press asking the bill's charges beside its 
       providers: [
         { provide: ApiKotService, useValue: apiKot },
         { provide: ApiBillService, useValue: apiBill },
+        { provide: WorkingStoreService, useValue: { storeId: store } },
       ],
     });
     ahead = TestBed.inject(TableKotsAhead);
@@ -242,5 +248,19 @@ describe("TableKotsAhead, a settle's press asking the bill's charges beside its 
     seen(7, []);
     ahead.askBillQuietly(7, 'P', 2000);
     expect(apiBill.getDiscountsAndtaxesByBillId).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another store is picked', () => store.set('2')],
+    ['the session ends', () => TestBed.inject(SessionEpochService).end()],
+  ])("asks no charges of a bill named before %s", (_case, change) => {
+    seen(7, billed(50));
+    change();
+    ahead.askBillQuietly(7, 'P', 2000);
+    expect(apiBill.getDiscountsAndtaxesByBillId).not.toHaveBeenCalled();
+    // The same store and session again: the bill is asked once its KOTs name it anew.
+    seen(7, billed(50));
+    ahead.askBillQuietly(7, 'P', 3000);
+    expect(apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,8 @@ import {
 import { ApiKotService } from '../../shared/api-services/api-kot.service';
 import { backgroundContext } from '../../shared/api-services/http/background';
 import type { Id, Kot } from '../models';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
+import { WorkingStoreService } from '../../shared/services/working-store.service';
 import { hasId } from '../utils/ids';
 
 /** How long an answer asked ahead waits for the screen that asked for it. */
@@ -31,6 +33,8 @@ export class TableKotsAhead {
   private readonly apiKot = inject(ApiKotService);
   private readonly apiBill = inject(ApiBillService);
   private readonly requests = inject(PosRequestCounter);
+  private readonly epoch = inject(SessionEpochService);
+  private readonly workingStore = inject(WorkingStoreService);
   private held: {
     key: string;
     answer: Observable<Kot[]>;
@@ -39,7 +43,7 @@ export class TableKotsAhead {
     quiet: boolean;
     done: boolean;
   } | null = null;
-  /** The bill each table's KOTs last named. */
+  /** The bill each table's KOTs last named, per session and store (`billKey`). */
   private readonly bills = new Map<string, Id>();
   private heldCharges: {
     billId: string;
@@ -47,6 +51,13 @@ export class TableKotsAhead {
     until: number;
     done: boolean;
   } | null = null;
+
+  constructor() {
+    this.epoch.ended.subscribe(() => {
+      this.bills.clear();
+      this.heldCharges = null;
+    });
+  }
 
   /** Sends the request of the table's KOTs now. */
   ask(tableId: Id, status: string, now = Date.now()): void {
@@ -65,7 +76,7 @@ export class TableKotsAhead {
   askBillQuietly(tableId: Id, status: string, now = Date.now()): void {
     this.askQuietly(tableId, status, now);
     this.heldCharges = null;
-    const billId = this.bills.get(String(tableId));
+    const billId = this.bills.get(this.billKey(tableId));
     if (billId === undefined) return;
     const answer = new ReplaySubject<BillDiscountsAndTaxes>(1);
     const held = { billId: String(billId), answer, until: now + KOTS_AHEAD_MS, done: false };
@@ -144,8 +155,14 @@ export class TableKotsAhead {
 
   private noteBill(tableId: Id, kots: Kot[] | null | undefined): void {
     const billId = Array.isArray(kots) ? kots[0]?.billId : undefined;
-    if (hasId(billId)) this.bills.set(String(tableId), billId as Id);
-    else this.bills.delete(String(tableId));
+    const key = this.billKey(tableId);
+    if (hasId(billId)) this.bills.set(key, billId as Id);
+    else this.bills.delete(key);
+  }
+
+  /** A bill named in one session or store is never asked for in another. */
+  private billKey(tableId: Id): string {
+    return JSON.stringify([this.epoch.current, this.workingStore.storeId(), String(tableId)]);
   }
 
   /** The answer, with the busy cover up from now until it has come (as for a request sent now). */

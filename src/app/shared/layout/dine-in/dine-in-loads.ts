@@ -122,7 +122,7 @@ export class DineInLoads {
     this.destroyRef.onDestroy(() => {
       this.storeCheck?.unsubscribe();
       this.discountLoad?.unsubscribe();
-      this.dropFloorsAhead();
+      this.dropLoadsAhead();
     });
   }
 
@@ -173,7 +173,7 @@ export class DineInLoads {
       return;
     }
     this.storeCheck?.unsubscribe();
-    this.askFloorsAhead();
+    this.askLoadsAhead();
     this.storeCheck = this.auth
       .loginCheck()
       .pipe(
@@ -181,7 +181,7 @@ export class DineInLoads {
         retry({
           delay: (error: unknown) => {
             // Floors asked before a failed check may be stale by the time it passes.
-            this.dropFloorsAhead();
+            this.dropLoadsAhead();
             if (isSessionRefusal(error)) return throwError(() => error);
             this.log.error('Store check failed, trying again', error);
             this.screen.storeCheckFailed.set(true);
@@ -209,7 +209,7 @@ export class DineInLoads {
         },
         error: (error: unknown) => {
           if (seq !== this.startSeq) return;
-          this.dropFloorsAhead();
+          this.dropLoadsAhead();
           this.log.error('Store check refused', error);
           this.auth.logOut();
         },
@@ -219,12 +219,15 @@ export class DineInLoads {
   getFloorAndTables(): void {
     const passed = this.loadsPassed;
     this.loadsPassed = undefined;
-    if (passed && passed.floors.storeId !== this.screen.loginUserStoreId) dropLoads(passed);
-    this.floorReload$.next(
-      passed && passed.floors.storeId === this.screen.loginUserStoreId
-        ? { floors: this.takenAhead(passed.floors, () => this.askFloors()), bills: passed.bills }
-        : undefined,
-    );
+    if (!passed || passed.floors.storeId !== this.screen.loginUserStoreId) {
+      if (passed) dropLoads(passed);
+      this.floorReload$.next(undefined);
+      return;
+    }
+    this.floorReload$.next({
+      floors: this.takenAhead(passed.floors, () => this.askFloors()),
+      bills: passed.bills,
+    });
   }
 
   /**
@@ -233,8 +236,8 @@ export class DineInLoads {
    * both answers are drawn together. They are drawn only then: a check that refuses the session
    * or names another store drops them unseen.
    */
-  private askFloorsAhead(): void {
-    this.dropFloorsAhead();
+  private askLoadsAhead(): void {
+    this.dropLoadsAhead();
     const storeId = this.session.get_loginUserStoreId();
     if (!storeId || storeId.includes(',')) return;
     this.loadsAhead = {
@@ -282,7 +285,7 @@ export class DineInLoads {
     );
   }
 
-  private dropFloorsAhead(): void {
+  private dropLoadsAhead(): void {
     dropLoads(this.loadsAhead);
     dropLoads(this.loadsPassed);
     this.loadsAhead = this.loadsPassed = undefined;

@@ -404,6 +404,8 @@ describe('CommonService', () => {
       expect(open).toHaveBeenCalledTimes(1);
       expect(open.mock.calls[0][1]).toMatchObject({ width: '75vw', exitAnimationDuration: '0ms' });
       expect(load).toHaveBeenCalledTimes(1);
+      // Filled in that task too, before any frame.
+      expect(topPane().querySelector('.tender-probe')!.textContent).toBe('true true');
       await render();
       expect(topPane().querySelector('.tender-probe')!.textContent).toBe('true true');
       TestBed.inject(MatDialog).openDialogs[0].close('Ok');
@@ -430,6 +432,66 @@ describe('CommonService', () => {
         expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(0);
       },
     );
+
+    describe('a side panel leaving at once gives the focus back to its opener', () => {
+      let opener: HTMLButtonElement;
+      let elsewhere: HTMLButtonElement;
+      beforeEach(() => {
+        opener = document.body.appendChild(document.createElement('button'));
+        elsewhere = document.body.appendChild(document.createElement('button'));
+      });
+      afterEach(() => {
+        opener.remove();
+        elsewhere.remove();
+      });
+
+      /** Opens from the focused opener, runs `meanwhile`, closes; where the focus went and how. */
+      async function closeAfter(meanwhile: (panel: HTMLElement) => void) {
+        opener.focus();
+        const answer = service.openSidePanel(ProbeComponent, { leavesAtOnce: true });
+        await render();
+        const panel = topPane();
+        meanwhile(panel);
+        const calls: { options?: FocusOptions; panelThere: boolean }[] = [];
+        const focus = opener.focus.bind(opener);
+        opener.focus = (options?: FocusOptions) => {
+          calls.push({ options, panelThere: panel.isConnected });
+          focus(options);
+        };
+        TestBed.inject(MatDialog).openDialogs[0].close('done');
+        expect(await outcome(answer)).toEqual({ value: 'done' });
+        return { calls, active: document.activeElement };
+      }
+
+      const inPanel = (panel: HTMLElement) => {
+        const box = panel.appendChild(document.createElement('input'));
+        box.focus();
+      };
+
+      it.each([
+        ['the focus in the panel', inPanel],
+        ['the focus nowhere', () => (document.activeElement as HTMLElement).blur()],
+      ])('with %s: once, before the panel leaves, without a scroll', async (_case, meanwhile) => {
+        const { calls, active } = await closeAfter(meanwhile);
+        expect(active).toBe(opener);
+        expect(calls).toEqual([{ options: { preventScroll: true }, panelThere: true }]);
+      });
+
+      it('leaves the focus where the panel put it outside itself', async () => {
+        const { calls, active } = await closeAfter(() => elsewhere.focus());
+        expect(active).toBe(elsewhere);
+        expect(calls).toEqual([]);
+      });
+
+      it('an opener gone from the page is not brought back', async () => {
+        const { calls } = await closeAfter((panel) => {
+          inPanel(panel);
+          opener.remove();
+        });
+        expect(opener.isConnected).toBe(false);
+        expect(calls.every((c) => !c.panelThere)).toBe(true);
+      });
+    });
 
     it('other side panels keep their fading out', async () => {
       const open = vi.spyOn(TestBed.inject(MatDialog), 'open');

@@ -1,3 +1,4 @@
+import { FocusMonitor, FocusOrigin } from '@angular/cdk/a11y';
 import { ComponentType } from '@angular/cdk/portal';
 import { inject } from '@angular/core';
 import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
@@ -6,6 +7,7 @@ import { AlertComponent } from '../../core/dialog-box/alert/alert.component';
 import { DialogDismissal, DialogDismissReason, dismissDialog } from './dialog-answer';
 import { DialogLoader, arrivedDialog, loadDialog } from './feature-dialogs';
 import { AlertFlag } from './alert-flag';
+import { injectCheckNow } from '../../core/utils/check-now';
 
 /** Sizes of a modal dialog; no size is the default one. */
 export type ModalSize = 'sm' | 'lg' | 'xl';
@@ -31,6 +33,8 @@ export interface SidePanelOptions {
   raised?: boolean;
   /** Gone in the frame after it closes, with no fading out. */
   leavesAtOnce?: boolean;
+  /** Filled in the task that opens it rather than at the next frame. */
+  checkedAtOnce?: boolean;
   inputs?: Record<string, unknown>;
 }
 
@@ -48,6 +52,12 @@ interface OpenOptions {
   onLeave?: () => void;
   /** Taken out of the page in the task that closes it. */
   leavesAtOnce?: boolean;
+  /**
+   * Checked in the task that opens it: the browser then lays the page out once, with the dialog
+   * filled, rather than laying out its bare elements at the frame's start (a pointer under the
+   * new backdrop asks for that) and again once the frame's check has filled them.
+   */
+  checkedAtOnce?: boolean;
 }
 
 /**
@@ -57,6 +67,8 @@ interface OpenOptions {
 export abstract class DialogOpening {
   private readonly dialog = inject(MatDialog);
   private readonly alertFlag = inject(AlertFlag);
+  private readonly focusMonitor = inject(FocusMonitor);
+  private readonly checkNow = injectCheckNow();
 
   /**
    * Shows the generic alert. While another alert is open nothing is shown
@@ -123,6 +135,7 @@ export abstract class DialogOpening {
       dismissOnBackdrop: true,
       dismissOnEscape: true,
       leavesAtOnce: options.leavesAtOnce,
+      checkedAtOnce: options.checkedAtOnce,
     });
   }
 
@@ -159,6 +172,8 @@ export abstract class DialogOpening {
 
   private open<R>(component: ComponentType<unknown>, options: OpenOptions): Promise<R> {
     let ending = false;
+    // What the toolkit gives the focus back to when the dialog closes.
+    const opener = document.activeElement;
     const ref = this.dialog.open(component, {
       ...options.config,
       // The first close or dismissal is the answer; later ones are ignored.
@@ -172,7 +187,8 @@ export abstract class DialogOpening {
       ref.componentRef?.setInput(name, value);
     }
     watchToolkitDismissal(ref, options);
-    if (options.leavesAtOnce) leaveAtOnce(ref);
+    if (options.leavesAtOnce) leaveAtOnce(ref, () => this.focusBack(ref, opener));
+    if (options.checkedAtOnce) this.checkNow();
     const answer = new Promise<R>((resolve, reject) => {
       ref.afterClosed().subscribe((result: unknown) => {
         options.onLeave?.();
@@ -181,6 +197,25 @@ export abstract class DialogOpening {
       });
     });
     return quietly(answer);
+  }
+
+  /**
+   * Gives the focus back to the dialog's opener as the toolkit would at the dialog's removal (the
+   * same element and origin, and only while the focus is in the dialog or nowhere), but before the
+   * removal and without scrolling to it. Taken out with the focus in it, the dialog made the
+   * browser lay the page out in that task, and the toolkit's focus a second time; now the page is
+   * laid out once, in the next frame. The opener is where it was: it sits under the backdrop.
+   */
+  private focusBack(ref: MatDialogRef<unknown>, opener: Element | null): void {
+    if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+    // The dialog's container carries the dialog's id.
+    const dialog = document.getElementById(ref.id);
+    const active = document.activeElement;
+    if (active && active !== document.body && !dialog?.contains(active)) return;
+    // A close through the toolkit's own close directive records how it was pressed.
+    const origin = (ref as unknown as { _closeInteractionType?: FocusOrigin })
+      ._closeInteractionType;
+    this.focusMonitor.focusVia(opener, origin || 'program', { preventScroll: true });
   }
 
   // ---- Alert-open flag ---------------------------------------------------
@@ -221,14 +256,13 @@ function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDia
  * destroy hooks and the focus's return then come just before the floor's repaint. Once the close
  * has begun (the backdrop fading out), this ends it in the task that closed it.
  */
-function leaveAtOnce(ref: MatDialogRef<unknown>): void {
-  ref
-    .beforeClosed()
-    .subscribe(() =>
-      queueMicrotask(() =>
-        ref._containerInstance._animationStateChanged.emit({ state: 'closed', totalTime: 0 }),
-      ),
-    );
+function leaveAtOnce(ref: MatDialogRef<unknown>, focusBack: () => void): void {
+  ref.beforeClosed().subscribe(() =>
+    queueMicrotask(() => {
+      focusBack();
+      ref._containerInstance._animationStateChanged.emit({ state: 'closed', totalTime: 0 });
+    }),
+  );
 }
 
 /** Backdrop and Escape are handled here, so each dismissal carries its reason. */

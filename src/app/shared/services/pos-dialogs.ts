@@ -65,13 +65,15 @@ export abstract class PosDialogs extends DialogOpening {
   // ---- Settlement dialogs ------------------------------------------------
 
   /**
-   * The tender panel; closes with "Ok" once the bill has been handed to the save road. It leaves
-   * at once when closed: the floor under it is what the cashier waits to see.
+   * The tender panel; closes with "Ok" once the bill has been handed to the save road. It is
+   * filled in the task that opens it and leaves at once when closed: the panel, then the floor
+   * under it, is what the cashier waits to see.
    */
   openSaleTenderOffCanvas(isSettlePendingBillAmt: boolean, resetData = false): Promise<'Ok'> {
     return this.lazySidePanel<'Ok'>(FEATURE_DIALOGS.saleTenderSummary, {
       width: '75vw',
       leavesAtOnce: true,
+      checkedAtOnce: true,
       inputs: { isSettlePendingBillAmt, resetData },
     });
   }

@@ -1,7 +1,8 @@
 // The hand-built pieces of the client (README, "Fast paths"): the only files that build elements
 // by hand, copy them or drop the styles' scoping, and the one that forces a change detection.
 // Everywhere else a template draws the page. The README's section names each of these files;
-// `fast-paths.test.ts` holds the two lists together.
+// `fast-paths.test.ts` holds the two lists together. (The floor's plain click listener,
+// `leaving-click.directive.ts`, builds nothing and forces no check: the README names it alone.)
 
 /** Files that may call `createElement`, `createElementNS`, `cloneNode` or set `ViewEncapsulation.None`. */
 const HAND_BUILT_FILES = [

@@ -103,6 +103,15 @@ describe('DineInComponent', () => {
       expect(bench.navigations()).toEqual(['/billing/resto-service']);
     });
 
+    it("the view icon's click opens its own card's order, once", () => {
+      bench.button('View order of T2')!.click();
+      expect(bench.session.get_selectedTableObj()).toMatchObject({
+        tableName: 'T2',
+        isTableView: true,
+      });
+      expect(bench.navigations()).toEqual(['/billing/resto-service']);
+    });
+
     it('the bill reprint prints the bill of the first KOT, or says there is none', async () => {
       const printBill = vi.spyOn(bench.saveRoad, 'printBill').mockResolvedValue();
       bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(

@@ -40,6 +40,7 @@ import { DineInService } from './dine-in.service';
 import { DineInForwarding } from './dine-in-forwarding';
 import { DineInLoads } from './dine-in-loads';
 import { FloorPaintSchedule } from './dine-in-paint';
+import { LeavingClickDirective } from './leaving-click.directive';
 import { DineInPolls } from './dine-in-polls';
 import { DineInTableActions } from './dine-in-table-actions';
 import {
@@ -98,6 +99,7 @@ import { StoreSettingsNoticeComponent } from '../../components/store-settings-no
   imports: [
     IconComponent,
     IconPathComponent,
+    LeavingClickDirective,
     MatButtonModule,
     MatSlideToggleModule,
     MatTabsModule,
@@ -529,6 +531,9 @@ export class DineInComponent implements OnInit, KeptScreen {
   onTableViewSelect(table: Table): void {
     this.actions.onTableViewSelect(table);
   }
+
+  /** The view icon's click (heard without a check of the floor: it leaves for the order). */
+  readonly viewOrder = (table: Table): void => this.onTableViewSelect(table);
 
   /** The bill reprint icon: prints the bill of the table's first KOT. */
   generateDuplicateBillPrint(table: Table): Promise<void> {

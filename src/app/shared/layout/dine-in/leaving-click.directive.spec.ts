@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LeavingClickDirective } from './leaving-click.directive';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LeavingClickDirective],
+  template: `
+    <span id="checks">{{ checked() }}</span>
+    <button id="leave" type="button" [appLeavingClick]="leave" [appLeavingClickOf]="table()">
+      View
+    </button>
+    <button id="bound" type="button" (click)="stay()">Stay</button>
+  `,
+})
+class FloorLike {
+  readonly table = signal('T1');
+  readonly left: string[] = [];
+  checks = 0;
+  readonly leave = (table: string): void => {
+    this.left.push(table);
+  };
+  stay(): void {
+    // nothing: a template listener alone marks the screen for a check
+  }
+  checked(): number {
+    return ++this.checks;
+  }
+}
+
+describe('appLeavingClick', () => {
+  async function setUp() {
+    const fixture = TestBed.createComponent(FloorLike);
+    await fixture.whenStable();
+    const button = (id: string) => fixture.nativeElement.querySelector(`#${id}`) as HTMLElement;
+    return { fixture, page: fixture.componentInstance, button };
+  }
+
+  it('a click, by pointer or key, runs the action with the value bound now', async () => {
+    const { fixture, page, button } = await setUp();
+    button('leave').click();
+    page.table.set('G4');
+    await fixture.whenStable();
+    button('leave').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    expect(page.left).toEqual(['T1', 'G4']);
+  });
+
+  it('the screen is not checked for the click, as it is for a template listener', async () => {
+    const { fixture, page, button } = await setUp();
+    const before = page.checks;
+    button('leave').click();
+    await fixture.whenStable();
+    expect(page.checks).toBe(before);
+
+    button('bound').click();
+    await fixture.whenStable();
+    expect(page.checks).toBeGreaterThan(before);
+  });
+
+  it('a screen destroyed hears no click', async () => {
+    const { fixture, page, button } = await setUp();
+    const leave = button('leave');
+    fixture.destroy();
+    leave.click();
+    expect(page.left).toEqual([]);
+  });
+});

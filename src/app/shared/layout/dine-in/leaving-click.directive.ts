@@ -1,0 +1,22 @@
+import { DestroyRef, Directive, ElementRef, Renderer2, inject, input } from '@angular/core';
+
+/**
+ * A click that takes the user off the floor (the view icon opens the order screen): heard by a
+ * plain listener, so the floor is not checked again for it. A template's listener marks the whole
+ * floor for a check, and that check ran in the frame after the click (every card's bindings and
+ * tooltips) while the order was still loading, for a floor about to be taken off the page. The
+ * handler changes nothing the floor shows; anything it does change (a signal) is checked as usual.
+ */
+@Directive({ selector: '[appLeavingClick]' })
+export class LeavingClickDirective<T> {
+  /** What the click does, with `appLeavingClickOf`. */
+  readonly appLeavingClick = input.required<(of: T) => void>();
+  readonly appLeavingClickOf = input.required<T>();
+
+  constructor() {
+    const stop = inject(Renderer2).listen(inject(ElementRef).nativeElement, 'click', () =>
+      this.appLeavingClick()(this.appLeavingClickOf()),
+    );
+    inject(DestroyRef).onDestroy(stop);
+  }
+}

@@ -201,8 +201,8 @@ export abstract class DialogOpening {
 
   /**
    * Gives the focus back to the dialog's opener as the toolkit would at the dialog's removal (the
-   * same element and origin, and only while the focus is in the dialog or nowhere), but before the
-   * removal and without scrolling to it. Taken out with the focus in it, the dialog made the
+   * same element and origin, and only while the focus is in the dialog or nowhere), but as the
+   * close begins and without scrolling to it. Taken out with the focus in it, the dialog made the
    * browser lay the page out in that task, and the toolkit's focus a second time; now the page is
    * laid out once, in the next frame. The opener is where it was: it sits under the backdrop.
    */
@@ -257,12 +257,14 @@ function modalConfig(options: Pick<ModalOptions, 'size' | 'scrollable'>): MatDia
  * has begun (the backdrop fading out), this ends it in the task that closed it.
  */
 function leaveAtOnce(ref: MatDialogRef<unknown>, focusBack: () => void): void {
-  ref.beforeClosed().subscribe(() =>
-    queueMicrotask(() => {
-      focusBack();
-      ref._containerInstance._animationStateChanged.emit({ state: 'closed', totalTime: 0 });
-    }),
-  );
+  ref.beforeClosed().subscribe(() => {
+    // Before the dialog's own close changes its classes, so the focus's move finds the page's
+    // styles still clean.
+    focusBack();
+    queueMicrotask(() =>
+      ref._containerInstance._animationStateChanged.emit({ state: 'closed', totalTime: 0 }),
+    );
+  });
 }
 
 /** Backdrop and Escape are handled here, so each dismissal carries its reason. */

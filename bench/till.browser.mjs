@@ -209,7 +209,11 @@ async function tableCycles(page, origin) {
     const floor = page.evaluate(() =>
       window.__measure(
         () => (location.hash = '#/billing/dine-in'),
-        () => document.querySelector('.table-card') !== null,
+        () => {
+          // A screen kept in the page between visits is parked (not drawn) until it is shown.
+          const card = document.querySelector('.table-card');
+          return card !== null && card.closest('[style*="content-visibility: hidden"]') === null;
+        },
       ),
     );
     shown.floor.push(await settled(page, floor));

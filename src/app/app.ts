@@ -9,7 +9,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { Router, RouterOutlet } from '@angular/router';
+import { Router } from '@angular/router';
+import { KeepingRouterOutlet } from './config/routing/keeping-outlet';
 import { environment } from '../environments/environment';
 import { SessionStateService, storedLoginFlag } from './auth/session-state.service';
 import { AuthService, LoginCheckAnswer } from './common-auth/auth.service';
@@ -47,7 +48,7 @@ export function workingStoreFromLoginCheck(
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, SpinnerComponent, ToastListComponent, WaitingToPrintComponent],
+  imports: [KeepingRouterOutlet, SpinnerComponent, ToastListComponent, WaitingToPrintComponent],
   template: `
     <router-outlet />
     <app-toasts />

@@ -1,6 +1,6 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ApplicationRef, Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Route, RouterOutlet, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, Route, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { LOGIN_FLAG_KEY } from '../../auth/session-state.service';
@@ -8,11 +8,13 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { WorkingStoreService } from '../../shared/services/working-store.service';
 import {
+  KEEPS_ITS_SCREEN_DATA,
   KEEP_WHEN_LEFT_DATA,
   KEPT_FOR_MS,
   KeptScreen,
   ScreenKeepingStrategy,
 } from './keep-when-left';
+import { KeepingRouterOutlet } from './keeping-outlet';
 
 const log: string[] = [];
 let made = 0;
@@ -23,8 +25,8 @@ class KeptFloor implements KeptScreen, OnDestroy {
   leave(): void {
     log.push(`left ${this.n}`);
   }
-  arrive(): void {
-    log.push(`arrived ${this.n}`);
+  arrive(withItsFrame?: boolean): void {
+    log.push(`arrived ${this.n}${withItsFrame ? ' with its frame' : ''}`);
   }
   ngOnDestroy(): void {
     log.push(`destroyed ${this.n}`);
@@ -39,6 +41,20 @@ class OtherScreen {}
 
 /** One route object in two places, as the floor stands in the frame and without it. */
 const floor: Route = { path: 'floor', component: KeptFloor, data: KEEP_WHEN_LEFT_DATA };
+
+/** The routes of the cases: a frame holding the floor and an order screen, the home, and the floor alone. */
+function withFloorAndFrame(frame: Route): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([
+        { ...frame, children: [floor, { path: 'order', component: OtherScreen }] },
+        { path: 'home', component: OtherScreen },
+        floor,
+      ]),
+      { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
+    ],
+  });
+}
 
 type Step =
   | `/${string}`
@@ -114,20 +130,7 @@ describe('ScreenKeepingStrategy', () => {
     made = 0;
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
     localStorage.setItem('uTime', '09:00');
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          {
-            path: 'frame',
-            component: Frame,
-            children: [floor, { path: 'order', component: OtherScreen }],
-          },
-          { path: 'home', component: OtherScreen },
-          floor,
-        ]),
-        { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
-      ],
-    });
+    withFloorAndFrame({ path: 'frame', component: Frame });
     const session = TestBed.inject(CommonSetterGetterService);
     session.set_loginUserName('asha');
     session.set_loginUserStoreId('1');
@@ -190,5 +193,113 @@ describe('ScreenKeepingStrategy', () => {
     expect(log).toEqual(['left 1', 'destroyed 1', 'left 2']);
     await harness.navigateByUrl('/other-floor');
     expect(log).toEqual(['left 1', 'destroyed 1', 'left 2', 'arrived 2']);
+  });
+});
+
+let framesMade = 0;
+
+@Component({
+  selector: 'app-kept-frame',
+  template: '<router-outlet />',
+  imports: [KeepingRouterOutlet],
+})
+class KeptFrame implements KeptScreen, OnDestroy {
+  readonly n = ++framesMade;
+  leave(): void {
+    log.push(`frame ${this.n} left`);
+  }
+  arrive(): void {
+    log.push(`frame ${this.n} arrived`);
+  }
+  ngOnDestroy(): void {
+    log.push(`frame ${this.n} destroyed`);
+  }
+}
+
+@Component({ template: '<router-outlet />', imports: [KeepingRouterOutlet] })
+class KeepingRoot {}
+
+describe('ScreenKeepingStrategy with the frame kept in place', () => {
+  let root: HTMLElement;
+  let router: Router;
+
+  beforeEach(async () => {
+    log.length = 0;
+    made = 0;
+    framesMade = 0;
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    withFloorAndFrame({ path: 'frame', component: KeptFrame, data: KEEPS_ITS_SCREEN_DATA });
+    const fixture = TestBed.createComponent(KeepingRoot);
+    root = fixture.nativeElement as HTMLElement;
+    document.body.append(root);
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => {
+    root.remove();
+    localStorage.clear();
+  });
+
+  const go = async (url: string) => {
+    await router.navigateByUrl(url);
+    await TestBed.inject(ApplicationRef).whenStable();
+  };
+  const frames = () => [...root.querySelectorAll<HTMLElement>('app-kept-frame')];
+  const floors = () => [...root.querySelectorAll<HTMLElement>('app-kept-floor')];
+  const parked = (element: HTMLElement) => element.style.contentVisibility === 'hidden';
+
+  it('keeps the frame left with the floor in the page, parked, and shows both again where they stand', async () => {
+    await go('/frame/floor');
+    const [frame] = frames();
+    const [floorElement] = floors();
+    await go('/home');
+    expect(frames()).toEqual([frame]);
+    expect(floors()).toEqual([floorElement]);
+    expect(parked(frame)).toBe(true);
+    expect(root.textContent).toContain('order');
+
+    await go('/frame/floor');
+    expect(frames()).toEqual([frame]);
+    expect(floors()).toEqual([floorElement]);
+    expect([parked(frame), parked(floorElement)]).toEqual([false, false]);
+    expect(root.textContent).not.toContain('order');
+    expect(log).toEqual(['left 1', 'frame 1 left', 'frame 1 arrived', 'arrived 1 with its frame']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    [
+      'another screen of a new frame: the floor leaves the kept frame, then comes into the new one',
+      ['/home', '/frame/order', '/frame/floor'],
+      ['left 1', 'frame 1 left', 'frame 1 destroyed', 'arrived 1'],
+    ],
+    [
+      'a log-out: both go at once',
+      ['/home', 'log out'],
+      ['left 1', 'frame 1 left', 'destroyed 1', 'frame 1 destroyed'],
+    ],
+    [
+      'the floor without the frame: another floor, both go',
+      ['/home', '/floor'],
+      ['left 1', 'frame 1 left', 'destroyed 1', 'frame 1 destroyed'],
+    ],
+    [
+      'the frame left from another of its screens: the frame goes, the floor is kept off the page',
+      ['/frame/order', '/home', '/frame/floor'],
+      ['left 1', 'frame 1 destroyed', 'arrived 1'],
+    ],
+  ])('after the floor, %s', async (_name, steps, expected) => {
+    await go('/frame/floor');
+    const [floorElement] = floors();
+    for (const step of steps) {
+      if (step === 'log out') TestBed.inject(SessionEpochService).end();
+      else await go(step);
+    }
+    expect(log).toEqual(expected);
+    // One frame and one floor at most in the page, none of them parked once shown.
+    expect(frames().length).toBeLessThanOrEqual(1);
+    expect(floors().length).toBeLessThanOrEqual(1);
+    const shownFloor = router.url.endsWith('floor');
+    expect(floors().map(parked)).toEqual(shownFloor ? [false] : []);
+    if (router.url === '/frame/floor') expect(floors()).toEqual([floorElement]);
   });
 });

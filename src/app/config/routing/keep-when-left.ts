@@ -12,6 +12,7 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { WorkingStoreService } from '../../shared/services/working-store.service';
 import { IdleTeardownStrategy, TEARDOWN_WAIT_MS } from './idle-teardown';
+import { InPlaceKeeping, takeOutOfPlace } from './keeping-outlet';
 
 /**
  * Route data of a big screen kept alive between visits: when left it is taken off the page and
@@ -20,6 +21,13 @@ import { IdleTeardownStrategy, TEARDOWN_WAIT_MS } from './idle-teardown';
  * made. Anything else destroys it.
  */
 export const KEEP_WHEN_LEFT_DATA = { keepWhenLeft: true } as const;
+
+/**
+ * Route data of the frame around such a screen: when the frame itself is left with the screen
+ * shown in it (the floor left for the home), the frame is kept too, and both stay in the page,
+ * parked, for the next visit (the outlets are `KeepingRouterOutlet`s).
+ */
+export const KEEPS_ITS_SCREEN_DATA = { keepsItsScreen: true } as const;
 
 /** How long a kept screen waits for its next visit before it is destroyed (when idle), in ms. */
 export const KEPT_FOR_MS = 5 * 60_000;
@@ -31,8 +39,11 @@ const LOGIN_TIME_KEY = 'uTime';
 export interface KeptScreen {
   /** Taken off the page: it must do nothing until `arrive` or its end. */
   leave(): void;
-  /** Being put back on the page by the navigation under way. */
-  arrive(): void;
+  /**
+   * Being put back on the page by the navigation under way; `withItsFrame` when its kept frame
+   * comes back with it (where a fresh screen would come in a frame made by the navigation).
+   */
+  arrive(withItsFrame?: boolean): void;
 }
 
 function isKeptScreen(instance: unknown): instance is KeptScreen {
@@ -41,13 +52,28 @@ function isKeptScreen(instance: unknown): instance is KeptScreen {
 }
 
 /** The screen of a detached route (the router's handle holds its component). */
-function screenOf(handle: DetachedRouteHandle): KeptScreen | undefined {
-  const instance = (handle as { componentRef?: ComponentRef<unknown> }).componentRef?.instance;
+function screenOf(handle: DetachedRouteHandle | undefined): KeptScreen | undefined {
+  const instance = handle && componentOf(handle)?.instance;
   return isKeptScreen(instance) ? instance : undefined;
 }
 
 function keepable(route: ActivatedRouteSnapshot): boolean {
   return route.data['keepWhenLeft'] === true;
+}
+
+function isFrame(route: ActivatedRouteSnapshot): boolean {
+  return route.data['keepsItsScreen'] === true;
+}
+
+/** The screen a route shows at the end of its first children. */
+function leafOf(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  let leaf = route;
+  while (leaf.firstChild) leaf = leaf.firstChild;
+  return leaf;
+}
+
+function componentOf(handle: DetachedRouteHandle): ComponentRef<unknown> | undefined {
+  return (handle as { componentRef?: ComponentRef<unknown> }).componentRef;
 }
 
 /** The route's whole address: the floor in the frame and the one without it are not the same. */
@@ -67,12 +93,16 @@ interface Kept {
  * Routes reused as the router does by default; a screen marked `keepWhenLeft` is kept (one at
  * most) and attached again on the next visit to its address while the session, the user and the
  * store are the ones it was left in; a screen marked `teardownWhenIdle` is destroyed in idle.
- * A session's end (log-out, refused session) destroys the kept screen at once.
+ * A session's end (log-out, refused session) destroys the kept screen at once. The frame around
+ * the kept screen, when left with it, is kept with it and in place (`KEEPS_ITS_SCREEN_DATA`).
  */
 @Injectable()
-export class ScreenKeepingStrategy extends IdleTeardownStrategy {
+export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPlaceKeeping {
   private readonly injector = inject(Injector);
   private kept?: Kept;
+  /** The kept screen's frame, kept in place around it. */
+  private frame?: DetachedRouteHandle;
+  detachingInPlace = false;
 
   constructor() {
     super();
@@ -80,10 +110,19 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy {
   }
 
   override shouldDetach(route: ActivatedRouteSnapshot): boolean {
+    if (isFrame(route)) {
+      // The router detaches the frame's screen first, then the frame: both stay in place.
+      this.detachingInPlace = keepable(leafOf(route)) && this.context() !== null;
+      return this.detachingInPlace;
+    }
     return keepable(route) || super.shouldDetach(route);
   }
 
   override store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    if (isFrame(route)) {
+      this.storeFrame(handle);
+      return;
+    }
     if (!keepable(route)) {
       super.store(route, handle);
       return;
@@ -94,7 +133,8 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy {
       this.kept = undefined;
       if (!kept) return;
       kept.stopTimer();
-      screenOf(kept.handle)?.arrive();
+      screenOf(kept.handle)?.arrive(this.framed);
+      this.framed = false;
       return;
     }
     this.drop();
@@ -121,6 +161,13 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy {
   }
 
   override shouldAttach(route: ActivatedRouteSnapshot): boolean {
+    if (isFrame(route)) {
+      if (!this.frame) return false;
+      if (this.fits(leafOf(route))) return true;
+      // The frame is made anew for another screen: the kept screen leaves the kept frame.
+      this.releaseFrame();
+      return false;
+    }
     if (this.fits(route)) return true;
     // Another floor is being made: the kept one is not the page's second.
     if (keepable(route)) this.drop();
@@ -128,6 +175,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy {
   }
 
   override retrieve(route: ActivatedRouteSnapshot): DetachedRouteHandle | null {
+    if (isFrame(route)) return this.fits(leafOf(route)) ? (this.frame ?? null) : null;
     return this.fits(route) ? (this.kept?.handle ?? null) : null;
   }
 
@@ -149,13 +197,49 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy {
     return kept.config === route.routeConfig && kept.address === addressOf(route);
   }
 
-  /** Destroys the kept screen, if any. */
+  /** Whether the screen being attached came back with its frame. */
+  private framed = false;
+
+  private storeFrame(handle: DetachedRouteHandle | null): void {
+    if (handle === null) {
+      // The router attaches the kept frame now, and its screen next.
+      screenOf(this.frame)?.arrive();
+      this.frame = undefined;
+      this.framed = true;
+      return;
+    }
+    this.detachingInPlace = false;
+    // Its screen was stored just before it (or destroyed, when it could not be kept).
+    if (!this.kept) {
+      destroyDetachedRouteHandle(handle);
+      return;
+    }
+    this.frame = handle;
+    screenOf(handle)?.leave();
+  }
+
+  /** Destroys the kept frame; the kept screen, if any, is taken out of it and stays kept. */
+  private releaseFrame(): void {
+    const frame = this.frame;
+    this.frame = undefined;
+    if (!frame) return;
+    const screen = this.kept && componentOf(this.kept.handle);
+    if (screen) takeOutOfPlace(screen);
+    destroyDetachedRouteHandle(frame);
+  }
+
+  /** Destroys the kept screen, if any, and its kept frame. */
   private drop(): void {
     const kept = this.kept;
     this.kept = undefined;
-    if (!kept) return;
-    kept.stopTimer();
-    destroyDetachedRouteHandle(kept.handle);
+    if (kept) {
+      kept.stopTimer();
+      destroyDetachedRouteHandle(kept.handle);
+    }
+    const frame = this.frame;
+    this.frame = undefined;
+    this.framed = false;
+    if (frame) destroyDetachedRouteHandle(frame);
   }
 
   /**

@@ -6,6 +6,7 @@ import {
   BILLING_ROUTES,
   BillingRoutingModule,
 } from '../../../core/pages/billing/billing-routing.module';
+import { KEEPS_ITS_SCREEN_DATA } from '../../../config/routing/keep-when-left';
 import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { HOME_ROUTES } from '../home.routes';
 
@@ -20,7 +21,8 @@ export const DASHBOARD_ROUTES: Routes = [
     // Not in the first load (the login screen does not need the frame): fetched in the
     // background once a session is live, with the floor and the print pages it holds.
     loadComponent: () => import('./dashboard.component').then((m) => m.DashboardComponent),
-    data: PRELOADED_LAST_DATA,
+    // Left with the floor shown, kept with it (in the page, parked) for the floor's next visit.
+    data: { ...PRELOADED_LAST_DATA, ...KEEPS_ITS_SCREEN_DATA },
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard, permissionGuard],
     children: [

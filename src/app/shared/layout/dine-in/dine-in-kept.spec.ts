@@ -21,9 +21,14 @@ function leave(bench: Bench): void {
 }
 
 /** The kept floor put back by a navigation from `from`, and its first check. */
-async function comeBack(bench: Bench, from: string, extras?: unknown): Promise<void> {
+async function comeBack(
+  bench: Bench,
+  from: string,
+  extras?: unknown,
+  withItsFrame?: boolean,
+): Promise<void> {
   bench.router.currentNavigation = () => ({ extras, previousNavigation: { finalUrl: from } });
-  bench.page.arrive();
+  bench.page.arrive(withItsFrame);
   document.body.appendChild(bench.element);
   await Promise.resolve();
   bench.fixture.detectChanges();
@@ -107,6 +112,18 @@ describe('DineInComponent kept between visits', () => {
     expect(bench.card('T2')?.classList).toContain('table-bg-pending');
     expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(1);
     expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['into a frame already shown: reads the state handed over, as a fresh floor made then', false, 4],
+    ['with its kept frame: reads none, as a fresh floor made with a new frame', true, undefined],
+  ])('coming back %s', async (_case, withItsFrame, tableId) => {
+    const bench = setUp();
+    bench.open();
+    leave(bench);
+    const state = { eventType: 'BILL_PRINT', serviceType: 'DT', tableId: 4, billId: 9 };
+    await comeBack(bench, '/kot-print', [{ state }], withItsFrame);
+    expect(bench.page.routerStateData?.tableId).toBe(tableId);
   });
 
   it('does nothing while away: polls, clocks and the sync pause, late answers are dropped, and all resume', async () => {

@@ -267,15 +267,17 @@ export class DineInComponent implements OnInit, KeptScreen {
    * would be when made, and the visit starts as a fresh one's does (after the navigation's
    * activation, before the screen's first check). A fresh floor in a frame that is already shown
    * is made during the navigation and reads its state; in a frame made by the same navigation it
-   * is made only with the frame, after the navigation: so is the state read here.
+   * is made only with the frame, after the navigation: so is the state read here (a frame kept
+   * with the floor stands for a new one).
    */
-  arrive(): void {
+  arrive(withItsFrame = false): void {
     this.away = false;
     const navigation = this.router.currentNavigation();
     queueMicrotask(() => {
       if (this.away || this.destroyRef.destroyed) return;
       this.resetToFresh();
-      this.beginVisit(this.host.nativeElement.isConnected ? navigation : null);
+      const inShownFrame = this.host.nativeElement.isConnected && !withItsFrame;
+      this.beginVisit(inShownFrame ? navigation : null);
       this.startVisit();
     });
   }

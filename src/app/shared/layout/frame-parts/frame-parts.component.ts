@@ -25,10 +25,16 @@ const PARTS = [HeaderComponent, ToastNotificationComponent];
 })
 export class FramePartsComponent implements OnDestroy {
   private readonly parts = inject(FrameParts);
+  private readonly host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
+  private readonly container = inject(ViewContainerRef);
 
   constructor() {
-    const host = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
-    this.parts.take(this, host, PARTS, inject(ViewContainerRef));
+    this.retake();
+  }
+
+  /** Places the parts here (again, when the page that holds this comes back after another). */
+  retake(): void {
+    this.parts.take(this, this.host, PARTS, this.container);
   }
 
   ngOnDestroy(): void {

@@ -1,9 +1,20 @@
-import type { AnimationCallbackEvent } from '@angular/core';
+import { Component, type AnimationCallbackEvent } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { TEARDOWN_WAIT_MS } from './idle-teardown';
-import { parkUntilIdle } from './park-when-left';
+import { parkUntilIdle, parkWhenLeft } from './park-when-left';
+
+@Component({
+  selector: 'app-order',
+  template: '<button type="button">Save</button>',
+  host: { '(animate.leave)': 'park($event)' },
+})
+class OrderScreen {
+  protected readonly park = parkWhenLeft();
+}
 
 // The leave step as Angular calls it for a left screen (its destroy has run already); the test
 // browser has no animations, so Angular itself takes the element off at once there.
@@ -81,5 +92,16 @@ describe('a left screen parked until idle', () => {
     navigations.next(new NavigationStart(3, '/floor'));
     expect(done).toHaveBeenCalledTimes(1);
     expect(navigations.observed).toBe(false);
+  });
+
+  it('is parked as soon as the screen is destroyed, before its leave step runs', () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(OrderScreen);
+    const screen = fixture.nativeElement as HTMLElement;
+    document.body.appendChild(screen);
+    screen.querySelector('button')!.focus();
+    fixture.destroy();
+    expect(screen.style.contentVisibility).toBe('hidden');
+    expect(screen.contains(document.activeElement)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { inject, type AnimationCallbackEvent } from '@angular/core';
+import { DestroyRef, ElementRef, inject, type AnimationCallbackEvent } from '@angular/core';
 import { NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
 import type { Observable } from 'rxjs';
 import { afterNextPaintWhenIdle } from './idle-teardown';
@@ -17,12 +17,11 @@ import { afterNextPaintWhenIdle } from './idle-teardown';
  * till straight back to a fresh order screen (a pick-up KOT save), and two tickets must never
  * be in the page together, even one that is not drawn.
  */
-export function parkUntilIdle(event: AnimationCallbackEvent, navigations: Observable<RouterEvent>): void {
-  const host = event.target as HTMLElement;
-  // Inert would restyle every parked element; hidden content is neither focusable nor hit.
-  host.style.contentVisibility = 'hidden';
-  const focused = host.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
+export function parkUntilIdle(
+  event: AnimationCallbackEvent,
+  navigations: Observable<RouterEvent>,
+): void {
+  park(event.target as HTMLElement);
   let parked = true;
   const takeOff = () => {
     if (!parked) return;
@@ -36,8 +35,23 @@ export function parkUntilIdle(event: AnimationCallbackEvent, navigations: Observ
   afterNextPaintWhenIdle(takeOff);
 }
 
-/** The leave step for a screen's host, bound to the app's router; call in an injection context. */
+/** Not drawn, taking no room, out of reach; the focus inside it lets go. */
+function park(host: HTMLElement): void {
+  // Inert would restyle every parked element; hidden content is neither focusable nor hit.
+  host.style.contentVisibility = 'hidden';
+  const focused = host.ownerDocument.activeElement;
+  if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
+}
+
+/**
+ * The leave step for a screen's host, bound to the app's router; call in the screen's injection
+ * context. The host is parked as soon as the screen is destroyed, in the navigation's task: the
+ * leave step runs only with the next check, and a frame that comes first (its hover hit test
+ * lays the page out) would otherwise lay the ticket out beside the next screen.
+ */
 export function parkWhenLeft(): (event: AnimationCallbackEvent) => void {
   const navigations = inject(Router).events;
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  inject(DestroyRef).onDestroy(() => park(host));
   return (event) => parkUntilIdle(event, navigations);
 }

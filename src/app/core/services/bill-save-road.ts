@@ -11,6 +11,7 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { DeviceInfoService } from '../../shared/services/device-info.service';
 import { LogService } from '../../shared/services/log.service';
 import { DINE_IN_ROUTE, RedirectionService } from '../../shared/services/redirection.service';
+import { FloorReturnLoads } from '../../shared/layout/dine-in/floor-return-loads';
 import { Bill, BillTax, Id, Kot, KotItem, SavedKot, Table } from '../models';
 import { hasId } from '../utils/ids';
 import { truncateToTwoDecimals, twoDecimalText } from '../utils/money';
@@ -64,6 +65,7 @@ export class BillSaveRoad {
   private readonly apiBill = inject(ApiBillService);
   private readonly apiFloorTable = inject(ApiFloorTableService);
   private readonly apiThirdParty = inject(APIThirdPartyOrderService);
+  private readonly floorLoads = inject(FloorReturnLoads);
   /** The bill of the last bill command. */
   billForSaveData: Bill | undefined = undefined;
   private pendingTableLoad: Promise<boolean> | null = null;
@@ -348,7 +350,7 @@ export class BillSaveRoad {
       // The KOT print prints this bill and then returns to the floor screen.
       this.session.set_billPrintObj(saved);
     } else if (isLast) {
-      this.returnAfterSave(command, saveNavigationState('SAVE_BILL', bill as never));
+      await this.returnAfterSave(command, saveNavigationState('SAVE_BILL', bill as never));
     }
     const billToPrint = command.billToPrint;
     if (billToPrint && !command.heldReturn) {
@@ -429,10 +431,15 @@ export class BillSaveRoad {
    * The return after a command's last save. When the command prints on the print pages (a
    * desktop without the print server) the return is held for them and the order context is
    * reset here, as the floor screen resets it on opening: the pages replace the floor screen
-   * before its reset could run. Otherwise the client returns to the floor screen at once.
+   * before its reset could run. Otherwise the client returns to the floor screen, once the
+   * floor's store check and loads asked first have answered (a short while at most): the floor
+   * takes them, and its first frame shows the save. The command stays in flight meanwhile.
    */
-  returnAfterSave(command: SaveCommand, state: SaveNavigationState): void {
+  async returnAfterSave(command: SaveCommand, state: SaveNavigationState): Promise<void> {
     if (!this.printsOnPage(command)) {
+      const asked = this.floorLoads.askBeforeReturn();
+      // A session ended meanwhile has left for the login already.
+      if (asked && !(await asked)) return;
       void this.prints.returnToFloor(state);
       return;
     }

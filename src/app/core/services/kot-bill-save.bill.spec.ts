@@ -1,3 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LOGIN_FLAG_KEY } from '../../auth/session-state.service';
+import { FloorReturnLoads, RETURN_WAIT_MS } from '../../shared/layout/dine-in/floor-return-loads';
+import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { Bill, Customer, DeliveryPerson, Kot } from '../models';
 import {
   BILL_SAVE_URL,
@@ -138,6 +143,55 @@ describe('KotBillSaveService: bill road', () => {
     });
     expect(bill.kotItems).toHaveLength(1);
     expect(await done).toBe(true);
+  });
+
+  describe("with the floor's store check", () => {
+    const FLOOR_LOADS = [
+      'loginCh/loginCheck',
+      'tablesFloorWiseByStoreId',
+      'dashboard/table/report',
+    ];
+    const floorLoads = () =>
+      FLOOR_LOADS.map((part) => b.http.match((req) => req.url.includes(part)));
+
+    beforeEach(() => {
+      localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+      TestBed.inject(FloorReturnLoads).enabled = true;
+      b.session.set_kotBillModifiedData([loadedKot()]);
+      b.cart.lines = [line({ id: 1, kotSId: 5, billId: 40 })];
+    });
+    afterEach(() => localStorage.clear());
+
+    it("returns once the floor's loads it asked have answered; the save stays in flight till then", async () => {
+      const done = b.service.saveBill(new Bill());
+      await answerBill();
+      await settle();
+      const [check, floors, bills] = floorLoads();
+      expect([check.length, floors.length, bills.length]).toEqual([1, 1, 1]);
+      expect(b.navigations).not.toHaveBeenCalled();
+      expect(b.service.is_saveInFlight()).toBe(true);
+      // A second press meanwhile sends nothing.
+      expect(await b.service.saveBill(new Bill())).toBe(false);
+
+      check[0].flush({ principal: { storeIdLogin: '1' } });
+      floors[0].flush([]);
+      bills[0].flush([]);
+      expect(await done).toBe(true);
+      expect(returns(b.navigations)).toEqual([['/billing/dine-in', null]]);
+      expect(b.service.is_saveInFlight()).toBe(false);
+    });
+
+    it('does not return to the floor when the session ended while it waited', async () => {
+      const done = b.service.saveBill(new Bill());
+      await answerBill();
+      await settle();
+      const [check] = floorLoads();
+      TestBed.inject(SessionEpochService).end();
+      expect(check[0].cancelled).toBe(true);
+      await new Promise((next) => setTimeout(next, RETURN_WAIT_MS + 20));
+      expect(await done).toBe(true);
+      expect(b.navigations).not.toHaveBeenCalled();
+    });
   });
 
   it('bills a loaded order with new lines twice: the new KOT, then the saved lines', async () => {

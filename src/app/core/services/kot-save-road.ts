@@ -329,7 +329,7 @@ export class KotSaveRoad {
   private async continueBillRoad(command: SaveCommand, kot: SavedKot): Promise<boolean> {
     const bill = command.bill;
     if (!bill || !this.session.get_isSaveNewlyAddedKotItem()) {
-      this.bills.returnAfterSave(command, saveNavigationState('SAVE_KOT', kot as never));
+      await this.bills.returnAfterSave(command, saveNavigationState('SAVE_KOT', kot as never));
       return true;
     }
     const loaded = this.session.get_kotBillModifiedData();

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { MatTooltip } from '@angular/material/tooltip';
 import { By } from '@angular/platform-browser';
-import { Subject, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
-import { Floor, Kot } from '../../../core/models';
+import { Floor, Kot, Param } from '../../../core/models';
 import { RedirectionService } from '../../services/redirection.service';
 import { DineInComponent } from './dine-in.component';
+import { FloorReturnLoads } from './floor-return-loads';
 import { Bench, floorPlan, minutesAgo, setUp, table } from './testing/dine-in.testing';
 
 afterEach(() => {
@@ -115,7 +117,11 @@ describe('DineInComponent kept between visits', () => {
   });
 
   it.each([
-    ['into a frame already shown: reads the state handed over, as a fresh floor made then', false, 4],
+    [
+      'into a frame already shown: reads the state handed over, as a fresh floor made then',
+      false,
+      4,
+    ],
     ['with its kept frame: reads none, as a fresh floor made with a new frame', true, undefined],
   ])('coming back %s', async (_case, withItsFrame, tableId) => {
     const bench = setUp();
@@ -125,6 +131,59 @@ describe('DineInComponent kept between visits', () => {
     await comeBack(bench, '/kot-print', [{ state }], withItsFrame);
     expect(bench.page.routerStateData?.tableId).toBe(tableId);
   });
+
+  it.each([
+    ['passes', () => of({ principal: { storeIdLogin: '1' } }), false],
+    ['refuses the session', () => throwError(() => new HttpErrorResponse({ status: 401 })), true],
+  ])(
+    "takes the check and the loads a save's return asked for, asks none again, and its check %s",
+    async (_case, answer, refused) => {
+      localStorage.setItem('authencticated1', 'true');
+      const bench = setUp({ production: true, firstCards: 10, from: '/welcome' });
+      bench.session.set_tableSplitParam(Object.assign(new Param(), { status: 'Active' }));
+      bench.session.set_floorTableList(floorPlan().filter((f) => f.tables!.length > 0));
+      bench.open();
+      bench.paint();
+      const split = bench.button('Split table T1');
+      expect(split).not.toBeNull();
+      leave(bench);
+
+      // The save of T2's bill answered; its return asks the floor's loads, then navigates.
+      const saved = floorPlan().map((floor) => ({
+        ...floor,
+        tables: floor.tables?.map((t) => (t.tableName === 'T2' ? table(2, 'T2', 'P') : t)),
+      }));
+      bench.auth.loginCheck.mockReturnValue(answer());
+      bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockReturnValue(of(saved));
+      bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(of(bills));
+      Object.assign(bench.router, { url: '/billing/resto-service' });
+      const returnLoads = TestBed.inject(FloorReturnLoads);
+      returnLoads.enabled = true;
+      expect(await returnLoads.askBeforeReturn()).toBe(true);
+      for (const asked of [
+        bench.auth.loginCheck,
+        bench.apiFloorTable.getActiveFloorWiseTablesByStoreId,
+        bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus,
+      ])
+        asked.mockClear();
+
+      await comeBack(bench, '/billing/resto-service');
+      expect(bench.auth.loginCheck).not.toHaveBeenCalled();
+      expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).not.toHaveBeenCalled();
+      expect(bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus).not.toHaveBeenCalled();
+      if (refused) {
+        expect(bench.auth.logOut).toHaveBeenCalledTimes(1);
+        expect(bench.card('T2')?.classList).toContain('table-bg-running');
+        return;
+      }
+      // The first check shows the save, and the split icons stay the ones already made.
+      expect(bench.auth.logOut).not.toHaveBeenCalled();
+      expect(bench.card('T2')?.classList).toContain('table-bg-pending');
+      expect(looks(bench.element).cards.join()).toContain('1,234.50');
+      expect(bench.button('Split table T1')).toBe(split);
+      bench.fixture.destroy();
+    },
+  );
 
   it('does nothing while away: polls, clocks and the sync pause, late answers are dropped, and all resume', async () => {
     vi.useFakeTimers();

@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import {
   EMPTY,
   Observable,
-  ReplaySubject,
   Subject,
   Subscription,
   catchError,
@@ -39,13 +38,7 @@ import {
   isSessionRefusal,
   storeIdsOf,
 } from './dine-in.rules';
-
-/** A load asked beside the store check: for which store, its answer, the request. */
-interface AskedAhead {
-  storeId: string;
-  answer: Observable<unknown>;
-  request: Subscription;
-}
+import { AskedAhead, FloorReturnLoads, askAhead } from './floor-return-loads';
 
 /** The floors and the bill list asked beside the store check. */
 interface LoadsAhead {
@@ -72,6 +65,7 @@ export class DineInLoads {
   private readonly apiDiscount = inject(ApiDiscountService);
   private readonly apiReport = inject(ApiReportService);
   private readonly auth = inject(AuthService);
+  private readonly returnLoads = inject(FloorReturnLoads);
   private readonly log = inject(LogService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -173,9 +167,21 @@ export class DineInLoads {
       return;
     }
     this.storeCheck?.unsubscribe();
-    this.askLoadsAhead();
-    this.storeCheck = this.auth
-      .loginCheck()
+    // A save's return to the floor may have asked the check and the loads already.
+    const asked = this.returnLoads.take(this.session.get_loginUserStoreId());
+    if (asked) {
+      this.dropLoadsAhead();
+      this.loadsAhead = { floors: asked.floors, bills: asked.bills };
+    } else {
+      this.askLoadsAhead();
+    }
+    let askedCheck = asked?.check;
+    this.storeCheck = defer(() => {
+      // Only the first try: a retry asks again.
+      const check = askedCheck ?? this.auth.loginCheck();
+      askedCheck = undefined;
+      return check;
+    })
       .pipe(
         timeout(REQUEST_TIMEOUT_MS),
         retry({
@@ -401,13 +407,6 @@ export class DineInLoads {
   private measureNextRender(what: string): void {
     measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }
-}
-
-/** Sends a load now and keeps its answer for the reload that takes it. */
-function askAhead(storeId: string, load: Observable<unknown>): AskedAhead {
-  const answer = new ReplaySubject<unknown>(1);
-  const request = load.pipe(timeout(REQUEST_TIMEOUT_MS)).subscribe(answer);
-  return { storeId, answer, request };
 }
 
 function dropLoads(loads: LoadsAhead | undefined): void {

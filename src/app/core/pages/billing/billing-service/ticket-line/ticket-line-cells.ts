@@ -64,6 +64,9 @@ function prepare(doc: Document): DocumentFragment {
   box.className = 'qty-box';
   box.type = 'text';
   box.setAttribute('inputmode', 'decimal');
+  // Not offered for filling in, so the browser does not copy 220 boxes' values into the history
+  // entry at each address change (about 6 ms at 4x CPU on a save's return to the floor).
+  box.setAttribute('autocomplete', 'off');
   box.setAttribute('aria-label', 'Quantity');
   qty.appendChild(button(doc, 'plus', 'More', ' + '));
   const price = cells.appendChild(doc.createElement('td'));

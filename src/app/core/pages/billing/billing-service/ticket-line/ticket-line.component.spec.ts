@@ -81,12 +81,13 @@ describe('TicketLineComponent', () => {
     ).toEqual(['Remove', null, 'Less', 'Quantity', 'More', 'Custom price']);
     expect(control('.line-text')?.textContent?.trim()).toBe('Tea');
     const box = control('input.qty-box') as HTMLInputElement;
-    expect([box.value, box.id, box.type, box.getAttribute('inputmode')]).toEqual([
-      '2',
-      'itemQty-0-0',
-      'text',
-      'decimal',
-    ]);
+    expect([
+      box.value,
+      box.id,
+      box.type,
+      box.getAttribute('inputmode'),
+      box.getAttribute('autocomplete'),
+    ]).toEqual(['2', 'itemQty-0-0', 'text', 'decimal', 'off']);
     expect(tr.querySelector('.price-cell')?.textContent).toBe('100.00 105.00');
     expect(
       [...tr.querySelectorAll('button')].every((b) => (b as HTMLButtonElement).type === 'button'),

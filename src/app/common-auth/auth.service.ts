@@ -15,14 +15,12 @@ import { EnvoirmentService, LOCAL_ENVIROMENT_KEY } from '../shared/services/envo
 import { PENDING_SAVES } from '../shared/save-road/pending-saves';
 import { backgroundContext } from '../shared/api-services/http/background';
 import { SessionStateService } from '../auth/session-state.service';
+import { LoginCheckAnswer, LoginCheckService } from './login-check.service';
 
 /** Device settings that outlive a logout: the on-premises servers and the phone printer. */
 export const KEYS_KEPT_AT_LOGOUT: readonly string[] = [LOCAL_ENVIROMENT_KEY, 'printerConfig'];
 
-/** The part of the older server's session-check answer that the client reads. */
-export interface LoginCheckAnswer {
-  principal?: { storeIdLogin?: string | null } | null;
-}
+export type { LoginCheckAnswer } from './login-check.service';
 
 // A logout must end the session even when the server never answers.
 const LOGOUT_REQUEST_TIMEOUT_MS = 10000;
@@ -31,6 +29,7 @@ const LOGOUT_REQUEST_TIMEOUT_MS = 10000;
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   private readonly http = inject(HttpClient);
+  private readonly loginCheckRequest = inject(LoginCheckService);
   private readonly router = inject(Router);
   private readonly envoirmentService = inject(EnvoirmentService);
   private readonly dialog = inject(MatDialog);
@@ -39,7 +38,7 @@ export class AuthService {
 
   /** Asks the older server whether the session is alive; the caller handles the answer and failures. */
   loginCheck(): Observable<LoginCheckAnswer> {
-    return this.http.get<LoginCheckAnswer>(environment.tavloBaseUrl + 'loginCh/loginCheck');
+    return this.loginCheckRequest.loginCheck();
   }
 
   /**

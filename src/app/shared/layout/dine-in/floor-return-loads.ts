@@ -4,7 +4,7 @@ import { Observable, ReplaySubject, Subscription, finalize, take, timeout, timer
 
 import { environment } from '../../../../environments/environment';
 import { storedLoginFlag } from '../../../auth/session-state.service';
-import { AuthService, LoginCheckAnswer } from '../../../common-auth/auth.service';
+import { LoginCheckAnswer, LoginCheckService } from '../../../common-auth/login-check.service';
 import { ApiBillService } from '../../api-services/api-bill.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
@@ -52,7 +52,7 @@ export class FloorReturnLoads {
   private readonly router = inject(Router);
   private readonly session = inject(CommonSetterGetterService);
   private readonly epoch = inject(SessionEpochService);
-  private readonly auth = inject(AuthService);
+  private readonly loginCheck = inject(LoginCheckService);
   private readonly apiFloorTable = inject(ApiFloorTableService);
   private readonly apiBill = inject(ApiBillService);
 
@@ -76,7 +76,7 @@ export class FloorReturnLoads {
     const storeId = this.session.get_loginUserStoreId();
     if (!storeId || storeId.includes(',')) return null;
     const epoch = this.epoch.current;
-    const check$ = askAhead(storeId, this.auth.loginCheck());
+    const check$ = askAhead(storeId, this.loginCheck.loginCheck());
     const floors = askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId));
     const bills = askAhead(
       storeId,

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 import { AuthService } from '../../../../common-auth/auth.service';
+import { LoginCheckService } from '../../../../common-auth/login-check.service';
 import { Floor, Kot, KotItem, Param, Table } from '../../../../core/models';
 import { CategoryItemService } from '../../../../core/services/category-item.service';
 import { KotBillSaveService } from '../../../../core/services/kot-bill-save.service';
@@ -132,6 +133,8 @@ export function setUp({ extras, production = false, params = true, firstCards, f
       { provide: ApiSyncService, useValue: apiSync },
       { provide: ApiCategoryService, useValue: {} },
       { provide: AuthService, useValue: auth },
+      // The check asked ahead of a save's return goes through the same mock.
+      { provide: LoginCheckService, useValue: { loginCheck: () => auth.loginCheck() } },
       { provide: SystemAlert, useValue: { show: vi.fn() } },
       { provide: LogService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
       { provide: FloorPaintSchedule, useValue: paintSchedule },

@@ -49,6 +49,7 @@ function withFloorAndFrame(frame: Route): void {
       provideRouter([
         { ...frame, children: [floor, { path: 'order', component: OtherScreen }] },
         { path: 'home', component: OtherScreen },
+        { path: 'kitchen', component: OtherScreen },
         floor,
       ]),
       { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
@@ -283,6 +284,11 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
       ['left 1', 'frame 1 left', 'destroyed 1', 'frame 1 destroyed'],
     ],
     [
+      'a screen outside the frame after the home: the frame goes, the floor is kept off the page',
+      ['/home', '/kitchen', '/frame/floor'],
+      ['left 1', 'frame 1 left', 'frame 1 destroyed', 'arrived 1'],
+    ],
+    [
       'the frame left from another of its screens: the frame goes, the floor is kept off the page',
       ['/frame/order', '/home', '/frame/floor'],
       ['left 1', 'frame 1 destroyed', 'arrived 1'],
@@ -293,6 +299,8 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     for (const step of steps) {
       if (step === 'log out') TestBed.inject(SessionEpochService).end();
       else await go(step);
+      // Parked elements stand only beside the home.
+      if (router.url !== '/home') expect(frames().concat(floors()).filter(parked)).toEqual([]);
     }
     expect(log).toEqual(expected);
     // One frame and one floor at most in the page, none of them parked once shown.

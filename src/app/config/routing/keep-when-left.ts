@@ -183,6 +183,19 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
     // Every navigation passes here: one that follows a change of store or user drops the kept
     // screen before anything of it could be attached.
     if (this.kept && this.kept.context !== this.context()) this.drop();
+    // The frame stays parked only beside the screen it was left for (the home): a screen of the
+    // page's top level outside it (the kitchen display) takes it off, and the floor is kept off
+    // the page.
+    const topLevel = future.parent !== null && future.parent.parent === null;
+    if (
+      this.frame &&
+      topLevel &&
+      future.routeConfig !== curr.routeConfig &&
+      !isFrame(future) &&
+      !keepable(future)
+    ) {
+      this.releaseFrame();
+    }
     return super.shouldReuseRoute(future, curr);
   }
 

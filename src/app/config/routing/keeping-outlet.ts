@@ -1,5 +1,6 @@
 import { ComponentRef, Directive, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute, RouteReuseStrategy, RouterOutlet } from '@angular/router';
+import { park } from './park-when-left';
 
 /** The part of the reuse strategy an outlet asks: whether the screen now detached stays in place. */
 export interface InPlaceKeeping {
@@ -21,12 +22,10 @@ interface OutletState {
 /** The outlet where each screen left in place stands. */
 const standing = new WeakMap<ComponentRef<unknown>, KeepingRouterOutlet>();
 
-/** Parks a screen's element in the page: not drawn, taking no room, out of reach; its layout kept. */
-function park(host: HTMLElement): void {
-  host.style.contentVisibility = 'hidden';
+/** Parks a screen's element in the page as a left screen is parked; its layout kept. */
+function parkInPlace(host: HTMLElement): void {
+  park(host);
   host.style.minHeight = '0px';
-  const focused = host.ownerDocument.activeElement;
-  if (focused instanceof HTMLElement && host.contains(focused)) focused.blur();
 }
 
 function unpark(host: HTMLElement): void {
@@ -56,7 +55,7 @@ export class KeepingRouterOutlet extends RouterOutlet {
       return super.detach();
     }
     ref.changeDetectorRef.detach();
-    park(ref.location.nativeElement as HTMLElement);
+    parkInPlace(ref.location.nativeElement as HTMLElement);
     state.activated = null;
     state._activatedRoute = null;
     standing.set(ref, this);

@@ -36,7 +36,7 @@ export function parkUntilIdle(
 }
 
 /** Not drawn, taking no room, out of reach; the focus inside it lets go. */
-function park(host: HTMLElement): void {
+export function park(host: HTMLElement): void {
   // Inert would restyle every parked element; hidden content is neither focusable nor hit.
   host.style.contentVisibility = 'hidden';
   const focused = host.ownerDocument.activeElement;

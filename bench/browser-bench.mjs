@@ -120,6 +120,20 @@ export function pageHelpers() {
       window.__longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
     }
   }).observe({ type: 'longtask' });
+  // How deep script runs in a frame's animation callbacks: a change made there is painted in that
+  // same frame, so its end is the task after this frame's paint, not after the next frame's.
+  let inFrame = 0;
+  const askFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    askFrame((time) => {
+      inFrame++;
+      try {
+        callback(time);
+      } finally {
+        // After the callback's own microtasks (a mutation observer's among them).
+        queueMicrotask(() => inFrame--);
+      }
+    });
   let onInput = null;
   for (const type of ['pointerdown', 'keydown']) {
     addEventListener(
@@ -142,7 +156,9 @@ export function pageHelpers() {
         observer.disconnect();
         clearTimeout(timer);
         // The frame that shows the change, then the task after its paint.
-        requestAnimationFrame(() =>
+        const sameFrame = inFrame > 0;
+        const afterPaint = (then) => (sameFrame ? then() : requestAnimationFrame(then));
+        afterPaint(() =>
           setTimeout(() => {
             const end = performance.now();
             const tasks = window.__longTasks.filter((t) => t.end >= start && t.start <= end);
@@ -151,6 +167,7 @@ export function pageHelpers() {
               ms: end - start,
               longest: Math.max(0, ...tasks.map((t) => t.end - t.start)),
               nodes: document.getElementsByTagName('*').length,
+              sameFrame,
             });
           }),
         );

@@ -185,6 +185,59 @@ describe('DineInComponent kept between visits', () => {
     },
   );
 
+  it.each([
+    [
+      'on throughout: the icons made on the last visit come back, shown once it passes',
+      'on',
+      'on',
+      true,
+      true,
+    ],
+    ['switched off while away: none from the first check', 'off', 'off', false, false],
+    ["switched off after the arrival: the check's answer takes them off", 'on', 'off', true, false],
+  ])(
+    "from the home, the split icons with the store's switch %s",
+    async (_case, whenBack, atCheck, keptMade, afterCheck) => {
+      localStorage.setItem('authencticated1', 'true');
+      const bench = setUp({ production: true, firstCards: 10, from: '/welcome' });
+      const split = (status: string) =>
+        bench.session.set_tableSplitParam(Object.assign(new Param(), { status }));
+      const shown = (label: string) => {
+        const button = bench.button(label);
+        return button !== null && getComputedStyle(button).visibility !== 'hidden';
+      };
+      split('Active');
+      bench.session.set_floorTableList(floorPlan().filter((f) => f.tables!.length > 0));
+      bench.open();
+      // A fresh floor shows none before its check has passed.
+      expect(bench.button('Split table T1')).toBeNull();
+      bench.paint();
+      const made = bench.button('Split table T1');
+      expect(shown('Split table T1')).toBe(true);
+      leave(bench);
+
+      split(whenBack === 'on' ? 'Active' : 'InActive');
+      const check = new Subject<unknown>();
+      bench.auth.loginCheck.mockClear();
+      bench.auth.loginCheck.mockReturnValue(check);
+      await comeBack(bench, '/welcome');
+      // Before the check, as on a fresh floor: none shown (the kept ones stay made, hidden).
+      expect(bench.button('Split table T1')).toBe(keptMade ? made : null);
+      expect(shown('Split table T1')).toBe(false);
+      expect(shown('Remove split table T1-1')).toBe(false);
+
+      split(atCheck === 'on' ? 'Active' : 'InActive');
+      bench.paint();
+      check.next({ principal: { storeIdLogin: '1' } });
+      bench.fixture.detectChanges();
+      expect(bench.auth.loginCheck).toHaveBeenCalledTimes(1);
+      expect(bench.button('Split table T1')).toBe(afterCheck ? made : null);
+      expect(shown('Split table T1')).toBe(afterCheck);
+      expect(shown('Remove split table T1-1')).toBe(afterCheck);
+      bench.fixture.destroy();
+    },
+  );
+
   it('does nothing while away: polls, clocks and the sync pause, late answers are dropped, and all resume', async () => {
     vi.useFakeTimers();
     const bench = setUp();

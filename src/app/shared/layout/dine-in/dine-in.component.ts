@@ -160,6 +160,11 @@ export class DineInComponent implements OnInit, KeptScreen {
   isProduction = environment.production;
   readonly currencySymbol = signal(this.session.get_currencySymbol());
   readonly tableSplitOn = signal(false);
+  /**
+   * The store check has passed on this visit: a kept floor's split icons, still made from the
+   * last visit, stay hidden until then, as a fresh floor shows them only then.
+   */
+  readonly splitShown = signal(false);
   /** The store check got no answer; it is being tried again. */
   readonly storeCheckFailed = signal(false);
   readonly storeCheckFailedMessage = STORE_CHECK_FAILED_MESSAGE;
@@ -325,7 +330,8 @@ export class DineInComponent implements OnInit, KeptScreen {
   /**
    * What a floor holds when made: nothing of the last visit (filters, search, switches, bills,
    * clocks, marks of requests) stays. The floors come from the session, as on a fresh floor;
-   * the cards already made stay made.
+   * the cards already made stay made, and so do their split icons while the store's switch is
+   * on (hidden until the check's answer shows them, or takes them off, as the switch is then).
    */
   private resetToFresh(): void {
     this.loginUserStoreId = '0';
@@ -342,7 +348,8 @@ export class DineInComponent implements OnInit, KeptScreen {
     this.splitedTableDeleteBtnClicked.set(false);
     this.searchText.set('');
     this.currencySymbol.set(this.session.get_currencySymbol());
-    this.tableSplitOn.set(false);
+    this.tableSplitOn.set(this.tableSplitOn() && this.splitSwitchOn());
+    this.splitShown.set(false);
     this.storeCheckFailed.set(false);
     this.actionInFlight.set(false);
     this.floorsFailed.set(false);
@@ -471,10 +478,15 @@ export class DineInComponent implements OnInit, KeptScreen {
   }
 
   isTableSplit(): boolean {
-    const status = this.session.get_tableSplitParam()?.status;
-    const on = typeof status === 'string' && status.toLowerCase() === Constant.ACTIVE.toLowerCase();
+    const on = this.splitSwitchOn();
     this.tableSplitOn.set(on);
+    this.splitShown.set(true);
     return on;
+  }
+
+  private splitSwitchOn(): boolean {
+    const status = this.session.get_tableSplitParam()?.status;
+    return typeof status === 'string' && status.toLowerCase() === Constant.ACTIVE.toLowerCase();
   }
 
   isTableStatusRunning(status: string | null | undefined): boolean {

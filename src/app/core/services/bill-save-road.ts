@@ -333,7 +333,13 @@ export class BillSaveRoad {
       this.session.set_isKotBillPrintAndTenderInCashFlag(false);
     }
 
+    let sessionEnded = false;
     if (bill.billTenderFlag) {
+      // Over the floor, its own loads first, the tender's panel still showing the bill: the
+      // floor draws their answers as the panel leaves.
+      const floorShown =
+        isLast && !hold && !this.printsOnPage(command) ? this.floorLoads.refreshShownFloor() : null;
+      if (floorShown) sessionEnded = !(await floorShown);
       this.session.set_isModifyKot(false);
       this.session.set__isBillPrintAndTenderInCashFlag(false);
       this.session.set_isKotBillPrintAndTenderInCashFlag(false);
@@ -343,13 +349,13 @@ export class BillSaveRoad {
       this.save.clearKotBillSaveData();
       this.save.set_billTenderFlag(false);
       this.save.set_billModifiedAfterTender(false);
-      this.save.getActiveTablesFloorWiseByStoreId();
+      if (!floorShown) this.save.getActiveTablesFloorWiseByStoreId();
     }
 
     if (hold) {
       // The KOT print prints this bill and then returns to the floor screen.
       this.session.set_billPrintObj(saved);
-    } else if (isLast) {
+    } else if (isLast && !sessionEnded) {
       await this.returnAfterSave(command, saveNavigationState('SAVE_BILL', bill as never));
     }
     const billToPrint = command.billToPrint;

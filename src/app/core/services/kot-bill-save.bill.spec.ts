@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { LOGIN_FLAG_KEY } from '../../auth/session-state.service';
-import { FloorReturnLoads, RETURN_WAIT_MS } from '../../shared/layout/dine-in/floor-return-loads';
+import {
+  FloorLoads,
+  FloorReturnLoads,
+  RETURN_WAIT_MS,
+} from '../../shared/layout/dine-in/floor-return-loads';
 import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { Bill, Customer, DeliveryPerson, Kot } from '../models';
 import {
@@ -190,6 +195,66 @@ describe('KotBillSaveService: bill road', () => {
       expect(check[0].cancelled).toBe(true);
       await new Promise((next) => setTimeout(next, RETURN_WAIT_MS + 20));
       expect(await done).toBe(true);
+      expect(b.navigations).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a tender saved over the floor shown', () => {
+    const floorLoads = () =>
+      ['tablesFloorWiseByStoreId', 'dashboard/table/report'].map((part) =>
+        b.http.match((req) => req.url.includes(part)),
+      );
+    /** Per handover to the floor: whether the order had been cleared by then. */
+    let handed: { loads: FloorLoads; cleared: boolean }[];
+
+    beforeEach(() => {
+      Object.defineProperty(TestBed.inject(Router), 'url', { get: () => '/billing/dine-in' });
+      handed = [];
+      TestBed.inject(FloorReturnLoads).floorShown({
+        storeId: '1',
+        take: (loads) =>
+          handed.push({ loads, cleared: b.cart.clearCategoryItems.mock.calls.length > 0 }),
+      });
+      b.session.set_kotBillModifiedData([loadedKot()]);
+      b.service.set_billTenderFlag(true);
+      b.cart.lines = [line({ id: 1, kotSId: 5, billId: 40, status: 'P' })];
+    });
+
+    it("keeps the order and the save in flight until the floor's loads are in, hands them to the floor, then clears it", async () => {
+      const done = b.service.saveBill(tenderedBill({ tenderValues: PANEL_ROWS }));
+      await answerBill({ billId: 40, status: 'C' });
+      await settle();
+      const [floors, bills] = floorLoads();
+      expect([floors.length, bills.length]).toEqual([1, 1]);
+      expect(b.cart.clearCategoryItems).not.toHaveBeenCalled();
+      expect(b.service.is_saveInFlight()).toBe(true);
+      // A second press meanwhile sends nothing.
+      expect(await b.service.saveBill(tenderedBill({ tenderValues: PANEL_ROWS }))).toBe(false);
+
+      bills[0].flush([]);
+      await settle();
+      expect(handed).toEqual([]);
+      floors[0].flush([]);
+      expect(await done).toBe(true);
+      expect(handed.map((h) => h.cleared)).toEqual([false]);
+      expect(b.cart.clearCategoryItems).toHaveBeenCalled();
+      expect(b.session.get_kotBillModifiedData()).toEqual([]);
+      // The floor's loads stand for the save road's own reload of the floors.
+      b.http.expectNone((req) => req.url.includes('tablesFloorWiseByStoreId'));
+      expect(b.service.is_saveInFlight()).toBe(false);
+    });
+
+    it('clears the order but does not return when the session ended while it waited', async () => {
+      const done = b.service.saveBill(tenderedBill({ tenderValues: PANEL_ROWS }));
+      await answerBill({ billId: 40, status: 'C' });
+      await settle();
+      const [floors] = floorLoads();
+      TestBed.inject(SessionEpochService).end();
+      expect(floors[0].cancelled).toBe(true);
+      await new Promise((next) => setTimeout(next, RETURN_WAIT_MS + 20));
+      expect(await done).toBe(true);
+      expect(handed).toEqual([]);
+      expect(b.cart.clearCategoryItems).toHaveBeenCalled();
       expect(b.navigations).not.toHaveBeenCalled();
     });
   });

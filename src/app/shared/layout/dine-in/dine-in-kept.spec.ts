@@ -362,3 +362,58 @@ describe('DineInComponent kept between visits', () => {
     expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
   });
 });
+
+describe('DineInComponent under a tender saved over it', () => {
+  /** The floors once T2's bill is settled: T2 free. */
+  const settled = () =>
+    floorPlan().map((floor) => ({
+      ...floor,
+      tables: floor.tables?.map((t) => (t.tableName === 'T2' ? table(2, 'T2', 'A') : t)),
+    }));
+
+  function openWithT2Billed(): Bench {
+    const bench = setUp();
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(of(bills));
+    bench.open();
+    expect(bench.card('T2')?.classList).toContain('table-bg-running');
+    Object.assign(bench.router, { url: '/billing/dine-in' });
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockClear();
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockClear();
+    return bench;
+  }
+
+  it('takes the floors and the bill list the save asked as its own reload, and asks neither again', async () => {
+    const bench = openWithT2Billed();
+    const billList = new Subject<unknown>();
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockReturnValue(of(settled()));
+    bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus.mockReturnValue(billList);
+
+    expect(await TestBed.inject(FloorReturnLoads).refreshShownFloor()).toBe(true);
+    // Taken before the saver hears back: its panel leaves with T2 already free on the floor.
+    bench.fixture.detectChanges();
+    expect(bench.card('T2')?.classList).toContain('table-bg-active');
+    expect(bench.card('T1')?.textContent).toContain('80.00');
+
+    // The bill list follows: T1's bill has grown meanwhile.
+    billList.next([{ tableId: 4, grossAmt: 95, createdAt: minutesAgo(5) }]);
+    bench.fixture.detectChanges();
+    expect(bench.card('T1')?.textContent).toContain('95.00');
+    expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
+    expect(bench.apiBill.getRunningAndPendingBillByCustomerAndTableStatus).toHaveBeenCalledTimes(1);
+    bench.fixture.destroy();
+  });
+
+  it('asks the floors again when the asked ones failed, and shows a second failure as its own', async () => {
+    const bench = openWithT2Billed();
+    const failed = () => throwError(() => new HttpErrorResponse({ status: 503 }));
+    bench.apiFloorTable.getActiveFloorWiseTablesByStoreId.mockImplementation(failed);
+
+    expect(await TestBed.inject(FloorReturnLoads).refreshShownFloor()).toBe(true);
+    bench.fixture.detectChanges();
+    expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(2);
+    expect(bench.page.floorsFailed()).toBe(true);
+    expect(looks(bench.element).alerts).toEqual([bench.page.tablesFailedMessage]);
+    expect(bench.card('T2')?.classList).toContain('table-bg-running');
+    bench.fixture.destroy();
+  });
+});

@@ -38,13 +38,7 @@ import {
   isSessionRefusal,
   storeIdsOf,
 } from './dine-in.rules';
-import { AskedAhead, FloorReturnLoads, askAhead } from './floor-return-loads';
-
-/** The floors and the bill list asked beside the store check. */
-interface LoadsAhead {
-  floors: AskedAhead;
-  bills: AskedAhead;
-}
+import { AskedAhead, FloorLoads, FloorReturnLoads, dropFloorLoads } from './floor-return-loads';
 
 /** The floors' reload after a passed check: their answer, and the bill list asked with them. */
 interface FloorsPassed {
@@ -83,9 +77,9 @@ export class DineInLoads {
   private heldCheck?: () => void;
   private storeCheck?: Subscription;
   /** The floors and bills asked beside the store check, for the store the session held then. */
-  private loadsAhead?: LoadsAhead;
+  private loadsAhead?: FloorLoads;
   /** Those loads, once the check has passed for their store: the next reload takes them. */
-  private loadsPassed?: LoadsAhead;
+  private loadsPassed?: FloorLoads;
   /** The bill list of the floors' reload under way, for the bill reload their answer leads to. */
   private billsPassed?: AskedAhead;
   private discountLoad?: Subscription;
@@ -113,7 +107,15 @@ export class DineInLoads {
       'bills',
     ).subscribe((answer) => this.applyBills(answer));
 
+    // A save made over the floor (a tender) hands over the floors and bills it asked.
+    const hidden = this.returnLoads.floorShown({
+      get storeId() {
+        return screen.loginUserStoreId;
+      },
+      take: (loads) => this.takeShownLoads(loads),
+    });
     this.destroyRef.onDestroy(() => {
+      hidden();
       this.storeCheck?.unsubscribe();
       this.discountLoad?.unsubscribe();
       this.dropLoadsAhead();
@@ -203,7 +205,7 @@ export class DineInLoads {
           const ahead = this.loadsAhead;
           this.loadsAhead = undefined;
           if (ids.length === 1 && ahead?.floors.storeId === ids[0]) this.loadsPassed = ahead;
-          else dropLoads(ahead);
+          else dropFloorLoads(ahead);
           if (ids.length > 1) {
             void this.router.navigateByUrl(NOT_ACCESSIBLE_ROUTE);
           } else if (ids.length === 1) {
@@ -226,7 +228,7 @@ export class DineInLoads {
     const passed = this.loadsPassed;
     this.loadsPassed = undefined;
     if (!passed || passed.floors.storeId !== this.screen.loginUserStoreId) {
-      if (passed) dropLoads(passed);
+      if (passed) dropFloorLoads(passed);
       this.floorReload$.next(undefined);
       return;
     }
@@ -244,15 +246,21 @@ export class DineInLoads {
    */
   private askLoadsAhead(): void {
     this.dropLoadsAhead();
-    const storeId = this.session.get_loginUserStoreId();
-    if (!storeId || storeId.includes(',')) return;
-    this.loadsAhead = {
-      floors: askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId)),
-      bills: askAhead(
-        storeId,
-        this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(storeId),
-      ),
-    };
+    this.loadsAhead = this.returnLoads.askFloorLoads();
+  }
+
+  /**
+   * The floors and bills a save made over the floor asked: drawn as this reload's answers, now
+   * when they are in. A store check under way drops them: the reload it leads to comes after.
+   */
+  private takeShownLoads(loads: FloorLoads): void {
+    if (this.loadsAhead || loads.floors.storeId !== this.screen.loginUserStoreId) {
+      dropFloorLoads(loads);
+      return;
+    }
+    dropFloorLoads(this.loadsPassed);
+    this.loadsPassed = loads;
+    this.getFloorAndTables();
   }
 
   /**
@@ -292,8 +300,8 @@ export class DineInLoads {
   }
 
   private dropLoadsAhead(): void {
-    dropLoads(this.loadsAhead);
-    dropLoads(this.loadsPassed);
+    dropFloorLoads(this.loadsAhead);
+    dropFloorLoads(this.loadsPassed);
     this.loadsAhead = this.loadsPassed = undefined;
   }
 
@@ -407,9 +415,4 @@ export class DineInLoads {
   private measureNextRender(what: string): void {
     measureNextRender(APPLY_MEASURE_PREFIX + what, this.injector);
   }
-}
-
-function dropLoads(loads: LoadsAhead | undefined): void {
-  loads?.floors.request.unsubscribe();
-  loads?.bills.request.unsubscribe();
 }

@@ -8,7 +8,12 @@ import { vi } from 'vitest';
 import { LOGIN_FLAG_KEY } from '../../../auth/session-state.service';
 import { CommonSetterGetterService } from '../../services/common-setter-getter.service';
 import { SessionEpochService } from '../../services/session-epoch.service';
-import { FloorReturnLoads, RETURN_LOADS_KEPT_MS, RETURN_WAIT_MS } from './floor-return-loads';
+import {
+  FloorLoads,
+  FloorReturnLoads,
+  RETURN_LOADS_KEPT_MS,
+  RETURN_WAIT_MS,
+} from './floor-return-loads';
 
 const CHECK = 'loginCh/loginCheck';
 const FLOORS = 'floor/tablesFloorWiseByStoreId/?storeId=';
@@ -131,5 +136,93 @@ describe('the floor loads a save asks before its return', () => {
     void loads.askBeforeReturn();
     void loads.askBeforeReturn();
     expect(sent()).toEqual([1, 1, 1]);
+  });
+
+  describe('over the floor shown (a tender saved on it)', () => {
+    let taken: { loads: FloorLoads; floors?: unknown; bills?: unknown }[];
+    let leave: () => void;
+
+    beforeEach(() => {
+      url = '/billing/dine-in';
+      taken = [];
+      // What the floor finds in the loads as it takes them: their answers, if in.
+      leave = loads.floorShown({
+        storeId: '1',
+        take: (handed) => {
+          const seen: (typeof taken)[number] = { loads: handed };
+          handed.floors.answer.subscribe((answer) => (seen.floors = answer));
+          handed.bills.answer.subscribe((answer) => (seen.bills = answer));
+          taken.push(seen);
+        },
+      });
+    });
+
+    it('asks the floors and the bills only, and hands both to the floor once the floors are in, before it answers', async () => {
+      let answered: boolean | undefined;
+      let takenWhenAnswered: number | undefined;
+      void loads.refreshShownFloor()!.then((still) => {
+        answered = still;
+        takenWhenAnswered = taken.length;
+      });
+      const [floors] = pending(FLOORS + '1');
+      const [bills] = pending(BILLS + '1');
+      expect(pending(CHECK)).toEqual([]);
+      await Promise.resolve();
+      expect(taken).toEqual([]);
+      floors.flush([{ floorId: 3 }]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(answered).toBe(true);
+      expect(takenWhenAnswered).toBe(1);
+      expect(taken[0].floors).toEqual([{ floorId: 3 }]);
+      // The bill list follows into the floor's reload.
+      expect(taken[0].bills).toBeUndefined();
+      bills.flush([{ tableId: 2 }]);
+      expect(taken[0].bills).toEqual([{ tableId: 2 }]);
+    });
+
+    it('hands them over after a short wait with the answers still to come', async () => {
+      vi.useFakeTimers();
+      const waiting = loads.refreshShownFloor()!;
+      await vi.advanceTimersByTimeAsync(RETURN_WAIT_MS);
+      expect(await waiting).toBe(true);
+      expect(taken).toHaveLength(1);
+      expect(taken[0].floors).toBeUndefined();
+      pending(FLOORS)[0].flush([{ floorId: 3 }]);
+      expect(taken[0].floors).toEqual([{ floorId: 3 }]);
+    });
+
+    it('hands nothing over and ends the requests when the session ends meanwhile', async () => {
+      vi.useFakeTimers();
+      const waiting = loads.refreshShownFloor()!;
+      TestBed.inject(SessionEpochService).end();
+      expect(sent()).toEqual([0, 0, 0]);
+      await vi.advanceTimersByTimeAsync(RETURN_WAIT_MS);
+      expect(await waiting).toBe(false);
+      expect(taken).toEqual([]);
+    });
+
+    it.each([
+      ['off the floor', () => (url = '/billing/resto-service')],
+      ['once the floor has gone', () => leave()],
+      ['for a floor of another store', () => session.set_loginUserStoreId('7')],
+      ['for a session of several stores', () => session.set_loginUserStoreId('1,7')],
+    ])('asks nothing %s: the saver reloads the floors its own way', (_case, arrange) => {
+      arrange();
+      expect(loads.refreshShownFloor()).toBeNull();
+      expect(sent()).toEqual([0, 0, 0]);
+    });
+
+    it('a floor that goes while the loads are asked gets nothing; the one shown then takes them', async () => {
+      const waiting = loads.refreshShownFloor()!;
+      leave();
+      const next: FloorLoads[] = [];
+      loads.floorShown({ storeId: '1', take: (handed) => next.push(handed) });
+      pending(FLOORS)[0].flush([]);
+      pending(BILLS)[0].flush([]);
+      expect(await waiting).toBe(true);
+      expect(taken).toEqual([]);
+      expect(next).toHaveLength(1);
+    });
   });
 });

@@ -19,12 +19,22 @@ export interface AskedAhead {
   request: Subscription;
 }
 
-/** The floor's store check and first loads, asked before a save's return to the floor. */
-export interface ReturnLoads {
-  storeId: string;
-  check: Observable<LoginCheckAnswer>;
+/** The floors and the bill list of a store, asked before the floor draws them. */
+export interface FloorLoads {
   floors: AskedAhead;
   bills: AskedAhead;
+}
+
+/** The floor's store check and first loads, asked before a save's return to the floor. */
+export interface ReturnLoads extends FloorLoads {
+  storeId: string;
+  check: Observable<LoginCheckAnswer>;
+}
+
+/** The floor shown, which takes the loads asked over it as its own reload's. */
+export interface ShownFloor {
+  readonly storeId: string;
+  take(loads: FloorLoads): void;
 }
 
 /** How long a save's return to the floor waits for the floor's loads at most, in ms. */
@@ -41,11 +51,14 @@ export function askAhead(storeId: string, load: Observable<unknown>): AskedAhead
 }
 
 /**
- * The store check, the floors and the bill list a save's return to the floor asks before it
- * navigates, and waits for (a short while at most): the floor then takes their answers as its
- * own first check and loads, so its first frame already shows what the save changed instead of
- * a frame of the floor as it was and a second one once the answers are in. The floor decides on
- * them exactly as on its own: a check that refuses or names another store drops the loads unseen.
+ * The floor's loads asked before it needs them. A save's return to the floor from another
+ * screen asks the store check, the floors and the bill list before it navigates, and waits for
+ * them (a short while at most): the floor then takes their answers as its own first check and
+ * loads, so its first frame already shows what the save changed instead of a frame of the floor
+ * as it was and a second one once the answers are in. The floor decides on them exactly as on
+ * its own: a check that refuses or names another store drops the loads unseen. A save made over
+ * the floor shown (a tender) asks the floors and the bill list, which the floor draws as the
+ * save's panel leaves.
  */
 @Injectable({ providedIn: 'root' })
 export class FloorReturnLoads {
@@ -59,9 +72,30 @@ export class FloorReturnLoads {
   /** Only production builds check the store on the floor. */
   enabled = environment.production;
   private asked?: ReturnLoads & { epoch: number; check$: AskedAhead; dropTimer: Subscription };
+  private shown?: ShownFloor;
+  /** The loads asked over the floor shown, until it takes them. */
+  private overFloor?: FloorLoads;
 
   constructor() {
-    this.epoch.ended.subscribe(() => this.drop());
+    this.epoch.ended.subscribe(() => {
+      this.drop();
+      this.dropOverFloor();
+    });
+  }
+
+  /**
+   * The floors and the bill list of a single store (the session's by default), sent now; none
+   * for several stores or none.
+   */
+  askFloorLoads(storeId = this.session.get_loginUserStoreId()): FloorLoads | undefined {
+    if (!storeId || storeId.includes(',')) return undefined;
+    return {
+      floors: askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId)),
+      bills: askAhead(
+        storeId,
+        this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(storeId),
+      ),
+    };
   }
 
   /**
@@ -77,13 +111,9 @@ export class FloorReturnLoads {
     if (!storeId || storeId.includes(',')) return null;
     const epoch = this.epoch.current;
     const check$ = askAhead(storeId, this.loginCheck.loginCheck());
-    const floors = askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId));
-    const bills = askAhead(
-      storeId,
-      this.apiBill.getRunningAndPendingBillByCustomerAndTableStatus(storeId),
-    );
+    const loads = this.askFloorLoads(storeId)!;
     const dropTimer = timer(RETURN_LOADS_KEPT_MS).subscribe(() => this.drop());
-    const asked = {
+    this.asked = {
       storeId,
       epoch,
       check$,
@@ -91,22 +121,10 @@ export class FloorReturnLoads {
       check: (check$.answer as Observable<LoginCheckAnswer>).pipe(
         finalize(() => check$.request.unsubscribe()),
       ),
-      floors,
-      bills,
+      ...loads,
       dropTimer,
     };
-    this.asked = asked;
-    return new Promise<boolean>((done) => {
-      let left = 3;
-      const settled = () => {
-        left -= 1;
-        if (left === 0) done(this.epoch.isCurrent(epoch));
-      };
-      for (const load of [check$, floors, bills]) {
-        load.answer.pipe(take(1)).subscribe({ next: settled, error: settled });
-      }
-      timer(RETURN_WAIT_MS).subscribe(() => done(this.epoch.isCurrent(epoch)));
-    });
+    return this.answered([check$, loads.floors, loads.bills], epoch);
   }
 
   /** The loads asked for this store in this session, once: the floor's first check takes them. */
@@ -122,6 +140,56 @@ export class FloorReturnLoads {
     return asked;
   }
 
+  /** The floor is shown and takes loads asked over it, until the returned leave is called. */
+  floorShown(floor: ShownFloor): () => void {
+    this.shown = floor;
+    return () => {
+      if (this.shown === floor) this.shown = undefined;
+    };
+  }
+
+  /**
+   * After a save made over the floor shown: asks the floors and the bill list the floor's own
+   * reload asks, and answers once the floors (the tables' states) have answered or after
+   * RETURN_WAIT_MS, true when the session is still the one they were asked in. The floor takes
+   * both then, before the answer is heard: whatever the saver does next (its panel leaving) is
+   * drawn with the floors' answer; the bill list follows as in the floor's own reload.
+   * Null when no floor is shown for the session's single store.
+   */
+  refreshShownFloor(): Promise<boolean> | null {
+    this.dropOverFloor();
+    const storeId = this.session.get_loginUserStoreId();
+    if (!this.onFloor() || this.shown?.storeId !== storeId) return null;
+    const loads = this.askFloorLoads(storeId);
+    if (!loads) return null;
+    this.overFloor = loads;
+    return this.answered([loads.floors], this.epoch.current).then((still) => {
+      if (this.overFloor !== loads) return still;
+      this.overFloor = undefined;
+      const floor = this.shown;
+      if (still && floor?.storeId === storeId) floor.take(loads);
+      else dropFloorLoads(loads);
+      return still;
+    });
+  }
+
+  /** True once every load has answered (or failed), or after RETURN_WAIT_MS, while the session lasts. */
+  private answered(loads: AskedAhead[], epoch: number): Promise<boolean> {
+    return new Promise<boolean>((done) => {
+      let left = loads.length;
+      const wait = timer(RETURN_WAIT_MS).subscribe(() => done(this.epoch.isCurrent(epoch)));
+      const settled = () => {
+        left -= 1;
+        if (left > 0) return;
+        wait.unsubscribe();
+        done(this.epoch.isCurrent(epoch));
+      };
+      for (const load of loads) {
+        load.answer.pipe(take(1)).subscribe({ next: settled, error: settled });
+      }
+    });
+  }
+
   private onFloor(): boolean {
     return this.router.url.split(/[?#]/)[0] === DINE_IN_ROUTE;
   }
@@ -133,10 +201,20 @@ export class FloorReturnLoads {
     asked.dropTimer.unsubscribe();
     dropAsked(asked);
   }
+
+  private dropOverFloor(): void {
+    dropFloorLoads(this.overFloor);
+    this.overFloor = undefined;
+  }
+}
+
+/** Ends the requests of floor loads no floor took. */
+export function dropFloorLoads(loads: FloorLoads | undefined): void {
+  loads?.floors.request.unsubscribe();
+  loads?.bills.request.unsubscribe();
 }
 
 function dropAsked(asked: ReturnLoads & { check$: AskedAhead }): void {
   asked.check$.request.unsubscribe();
-  asked.floors.request.unsubscribe();
-  asked.bills.request.unsubscribe();
+  dropFloorLoads(asked);
 }

@@ -12,16 +12,22 @@ import {
   KEEP_WHEN_LEFT_DATA,
   KEPT_FOR_MS,
   KeptScreen,
+  SHOWN_OVER_THE_KEPT_SCREEN_DATA,
   ScreenKeepingStrategy,
 } from './keep-when-left';
 import { KeepingRouterOutlet } from './keeping-outlet';
 
 const log: string[] = [];
 let made = 0;
+const floorsMade: KeptFloor[] = [];
 
-@Component({ selector: 'app-kept-floor', template: '<p>floor {{ n }}</p>' })
+@Component({ selector: 'app-kept-floor', template: '<p>floor {{ n }} {{ note }}</p>' })
 class KeptFloor implements KeptScreen, OnDestroy {
   readonly n = ++made;
+  note = '';
+  constructor() {
+    floorsMade.push(this);
+  }
   leave(): void {
     log.push(`left ${this.n}`);
   }
@@ -47,7 +53,14 @@ function withFloorAndFrame(frame: Route): void {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { ...frame, children: [floor, { path: 'order', component: OtherScreen }] },
+        {
+          ...frame,
+          children: [
+            floor,
+            { path: 'order', component: OtherScreen, data: SHOWN_OVER_THE_KEPT_SCREEN_DATA },
+            { path: 'report', component: OtherScreen },
+          ],
+        },
         { path: 'home', component: OtherScreen },
         { path: 'kitchen', component: OtherScreen },
         floor,
@@ -227,6 +240,7 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
   beforeEach(async () => {
     log.length = 0;
     made = 0;
+    floorsMade.length = 0;
     framesMade = 0;
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
     withFloorAndFrame({ path: 'frame', component: KeptFrame, data: KEEPS_ITS_SCREEN_DATA });
@@ -267,6 +281,49 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     expect(log).toEqual(['left 1', 'frame 1 left', 'frame 1 arrived', 'arrived 1 with its frame']);
   });
 
+  it('keeps the floor left for the order screen under it, parked and unchecked, and shows it again where it stands', async () => {
+    await go('/frame/floor');
+    const [floorElement] = floors();
+    await go('/frame/order');
+    expect(floors()).toEqual([floorElement]);
+    // Not drawn, out of the flow above the order screen, and its box clipped away (no pointer).
+    expect(floorElement.style).toMatchObject({
+      contentVisibility: 'hidden',
+      position: 'absolute',
+      clipPath: 'inset(50%)',
+    });
+    expect(root.textContent).toContain('order');
+    // Not checked while away.
+    floorsMade[0].note = 'changed';
+    await TestBed.inject(ApplicationRef).tick();
+    expect(floorElement.textContent).not.toContain('changed');
+
+    await go('/frame/floor');
+    expect(floors()).toEqual([floorElement]);
+    expect(floorElement.getAttribute('style') ?? '').toBe('');
+    expect(floorElement.textContent).toContain('changed');
+    expect(root.textContent).not.toContain('order');
+    expect(log).toEqual(['left 1', 'arrived 1']);
+  });
+
+  it('takes the floor left for the order screen off the page when the page is scrolled down, as before', async () => {
+    await go('/frame/floor');
+    const [floorElement] = floors();
+    const own = Object.getOwnPropertyDescriptor(window, 'scrollY');
+    Object.defineProperty(window, 'scrollY', { value: 1578, configurable: true });
+    try {
+      await go('/frame/order');
+    } finally {
+      if (own) Object.defineProperty(window, 'scrollY', own);
+      else delete (window as { scrollY?: number }).scrollY;
+    }
+    expect(floors()).toEqual([]);
+    await go('/frame/floor');
+    expect(floors()).toEqual([floorElement]);
+    expect(floorElement.getAttribute('style') ?? '').toBe('');
+    expect(log).toEqual(['left 1', 'arrived 1']);
+  });
+
   it.each<[string, string[], string[]]>([
     [
       'another screen of a new frame: the floor leaves the kept frame, then comes into the new one',
@@ -289,9 +346,34 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
       ['left 1', 'frame 1 left', 'frame 1 destroyed', 'arrived 1'],
     ],
     [
-      'the frame left from another of its screens: the frame goes, the floor is kept off the page',
+      'the frame left from the order screen: the frame goes, the floor under it is kept off the page',
       ['/frame/order', '/home', '/frame/floor'],
       ['left 1', 'frame 1 destroyed', 'arrived 1'],
+    ],
+    [
+      'a screen outside the frame after the order screen: the same',
+      ['/frame/order', '/kitchen', '/frame/floor'],
+      ['left 1', 'frame 1 destroyed', 'arrived 1'],
+    ],
+    [
+      'another screen of the frame after the order screen: the floor is taken off the page',
+      ['/frame/order', '/frame/report', '/frame/floor'],
+      ['left 1', 'arrived 1'],
+    ],
+    [
+      'the frame left from another of its screens: the frame goes, the floor is kept off the page',
+      ['/frame/report', '/home', '/frame/floor'],
+      ['left 1', 'frame 1 destroyed', 'arrived 1'],
+    ],
+    [
+      'a log-out under the order screen: the floor goes at once',
+      ['/frame/order', 'log out'],
+      ['left 1', 'destroyed 1'],
+    ],
+    [
+      'the floor without the frame after the order screen: another floor',
+      ['/frame/order', '/floor'],
+      ['left 1', 'destroyed 1', 'frame 1 destroyed'],
     ],
   ])('after the floor, %s', async (_name, steps, expected) => {
     await go('/frame/floor');
@@ -299,8 +381,10 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     for (const step of steps) {
       if (step === 'log out') TestBed.inject(SessionEpochService).end();
       else await go(step);
-      // Parked elements stand only beside the home.
-      if (router.url !== '/home') expect(frames().concat(floors()).filter(parked)).toEqual([]);
+      // Parked elements stand only beside the home, or the floor under the order screen.
+      const parkedNow = frames().concat(floors()).filter(parked);
+      if (router.url === '/frame/order') expect(parkedNow).toEqual(floors());
+      else if (router.url !== '/home') expect(parkedNow).toEqual([]);
     }
     expect(log).toEqual(expected);
     // One frame and one floor at most in the page, none of them parked once shown.

@@ -12,13 +12,13 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { WorkingStoreService } from '../../shared/services/working-store.service';
 import { IdleTeardownStrategy, TEARDOWN_WAIT_MS } from './idle-teardown';
-import { InPlaceKeeping, takeOutOfPlace } from './keeping-outlet';
+import { InPlace, InPlaceKeeping, takeOutOfPlace } from './keeping-outlet';
 
 /**
- * Route data of a big screen kept alive between visits: when left it is taken off the page and
- * paused; the next visit to the same address, in the same session, by the same user and for the
- * same store, puts it back and it starts over as a fresh one would, with its elements already
- * made. Anything else destroys it.
+ * Route data of a big screen kept alive between visits: when left it is paused and taken off the
+ * page (or parked in it, below); the next visit to the same address, in the same session, by the
+ * same user and for the same store, puts it back and it starts over as a fresh one would, with
+ * its elements already made. Anything else destroys it.
  */
 export const KEEP_WHEN_LEFT_DATA = { keepWhenLeft: true } as const;
 
@@ -29,6 +29,13 @@ export const KEEP_WHEN_LEFT_DATA = { keepWhenLeft: true } as const;
  */
 export const KEEPS_ITS_SCREEN_DATA = { keepsItsScreen: true } as const;
 
+/**
+ * Route data of a screen that the kept screen is left for and comes back from (the order screen
+ * opened from the floor): the kept screen stays in the page under it, parked, while it is shown,
+ * and a screen of any other route takes it off the page.
+ */
+export const SHOWN_OVER_THE_KEPT_SCREEN_DATA = { overTheKeptScreen: true } as const;
+
 /** How long a kept screen waits for its next visit before it is destroyed (when idle), in ms. */
 export const KEPT_FOR_MS = 5 * 60_000;
 
@@ -37,7 +44,7 @@ const LOGIN_TIME_KEY = 'uTime';
 
 /** A screen that can be kept: paused when left, started over when it arrives again. */
 export interface KeptScreen {
-  /** Taken off the page: it must do nothing until `arrive` or its end. */
+  /** Taken off the page or parked in it: it must do nothing until `arrive` or its end. */
   leave(): void;
   /**
    * Being put back on the page by the navigation under way; `withItsFrame` when its kept frame
@@ -63,6 +70,10 @@ function keepable(route: ActivatedRouteSnapshot): boolean {
 
 function isFrame(route: ActivatedRouteSnapshot): boolean {
   return route.data['keepsItsScreen'] === true;
+}
+
+function isOverTheKept(route: ActivatedRouteSnapshot): boolean {
+  return route.data['overTheKeptScreen'] === true;
 }
 
 /** The screen a route shows at the end of its first children. */
@@ -102,7 +113,11 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   private kept?: Kept;
   /** The kept screen's frame, kept in place around it. */
   private frame?: DetachedRouteHandle;
-  detachingInPlace = false;
+  detachingInPlace: InPlace | null = null;
+  /** The navigation under way leaves the screen to keep for one shown over it. */
+  private leavingForOne = false;
+  /** The kept screen stands in the page, under the screen shown over it. */
+  private keptUnder = false;
 
   constructor() {
     super();
@@ -112,10 +127,16 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   override shouldDetach(route: ActivatedRouteSnapshot): boolean {
     if (isFrame(route)) {
       // The router detaches the frame's screen first, then the frame: both stay in place.
-      this.detachingInPlace = keepable(leafOf(route)) && this.context() !== null;
-      return this.detachingInPlace;
+      const kept = keepable(leafOf(route)) && this.context() !== null;
+      this.detachingInPlace = kept ? 'in-its-frame' : null;
+      return kept;
     }
-    return keepable(route) || super.shouldDetach(route);
+    if (keepable(route)) {
+      if (this.leavingForOne && this.context() !== null) this.detachingInPlace = 'under-the-next';
+      this.leavingForOne = false;
+      return true;
+    }
+    return super.shouldDetach(route);
   }
 
   override store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
@@ -131,12 +152,15 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       // The router attaches the kept screen now.
       const kept = this.kept;
       this.kept = undefined;
+      this.keptUnder = false;
       if (!kept) return;
       kept.stopTimer();
       screenOf(kept.handle)?.arrive(this.framed);
       this.framed = false;
       return;
     }
+    const under = this.detachingInPlace === 'under-the-next';
+    if (under) this.detachingInPlace = null;
     this.drop();
     screenOf(handle)?.leave();
     const context = this.context();
@@ -144,6 +168,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       destroyDetachedRouteHandle(handle);
       return;
     }
+    this.keptUnder = under;
     let stopIdle = (): void => undefined;
     const timer = setTimeout(() => {
       stopIdle = whenIdle(() => this.drop(), TEARDOWN_WAIT_MS, 0);
@@ -171,6 +196,9 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
     if (this.fits(route)) return true;
     // Another floor is being made: the kept one is not the page's second.
     if (keepable(route)) this.drop();
+    // Another screen comes (asked as its state is made, before the frame it replaces goes, and
+    // again as it is attached): the kept one is not left under it.
+    else if (!isOverTheKept(route)) this.takeOutFromUnder();
     return false;
   }
 
@@ -180,9 +208,14 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   }
 
   override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
-    // Every navigation passes here: one that follows a change of store or user drops the kept
-    // screen before anything of it could be attached.
+    // Every navigation passes here, from its root: one that follows a change of store or user
+    // drops the kept screen before anything of it could be attached.
+    if (future.parent === null) this.leavingForOne = false;
     if (this.kept && this.kept.context !== this.context()) this.drop();
+    // The screen to keep gives its place to one shown over it (both in the same outlet).
+    if (keepable(curr) && isOverTheKept(future) && future.routeConfig !== curr.routeConfig) {
+      this.leavingForOne = true;
+    }
     // The frame stays parked only beside the screen it was left for (the home): a screen of the
     // page's top level outside it (the kitchen display) takes it off, and the floor is kept off
     // the page.
@@ -221,7 +254,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       this.framed = true;
       return;
     }
-    this.detachingInPlace = false;
+    this.detachingInPlace = null;
     // Its screen was stored just before it (or destroyed, when it could not be kept).
     if (!this.kept) {
       destroyDetachedRouteHandle(handle);
@@ -229,6 +262,13 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
     }
     this.frame = handle;
     screenOf(handle)?.leave();
+  }
+
+  /** The kept screen left under another one is taken off the page (kept as ever). */
+  private takeOutFromUnder(): void {
+    const screen = this.keptUnder && this.kept && componentOf(this.kept.handle);
+    this.keptUnder = false;
+    if (screen) takeOutOfPlace(screen);
   }
 
   /** Destroys the kept frame; the kept screen, if any, is taken out of it and stays kept. */
@@ -245,6 +285,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   private drop(): void {
     const kept = this.kept;
     this.kept = undefined;
+    this.keptUnder = false;
     if (kept) {
       kept.stopTimer();
       destroyDetachedRouteHandle(kept.handle);

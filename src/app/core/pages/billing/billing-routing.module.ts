@@ -2,7 +2,10 @@ import { NgModule, inject } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
 import { TableKotsAhead } from '../../services/table-kots-ahead.service';
 import { checkOnArrival } from '../../../config/routing/check-on-arrival';
-import { KEEP_WHEN_LEFT_DATA } from '../../../config/routing/keep-when-left';
+import {
+  KEEP_WHEN_LEFT_DATA,
+  SHOWN_OVER_THE_KEPT_SCREEN_DATA,
+} from '../../../config/routing/keep-when-left';
 import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { LoginComponent } from '../../../auth/login/login.component';
 
@@ -60,6 +63,8 @@ export const BILLING_ROUTES: Routes = [
       },
     },
     title: 'Order entry',
+    // Opened from the floor, over it: the kept floor stays in the page, parked, for the return.
+    data: SHOWN_OVER_THE_KEPT_SCREEN_DATA,
   },
   {
     path: 'resto-service-mobile',

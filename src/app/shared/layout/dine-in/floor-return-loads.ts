@@ -88,7 +88,7 @@ export class FloorReturnLoads {
    * for several stores or none.
    */
   askFloorLoads(storeId = this.session.get_loginUserStoreId()): FloorLoads | undefined {
-    if (!storeId || storeId.includes(',')) return undefined;
+    if (!isSingleStore(storeId)) return undefined;
     return {
       floors: askAhead(storeId, this.apiFloorTable.getActiveFloorWiseTablesByStoreId(storeId)),
       bills: askAhead(
@@ -108,9 +108,10 @@ export class FloorReturnLoads {
     this.drop();
     if (!this.enabled || this.onFloor() || !storedLoginFlag()) return null;
     const storeId = this.session.get_loginUserStoreId();
-    if (!storeId || storeId.includes(',')) return null;
+    if (!isSingleStore(storeId)) return null;
     const epoch = this.epoch.current;
     const check$ = askAhead(storeId, this.loginCheck.loginCheck());
+    // A single store's, tested above.
     const loads = this.askFloorLoads(storeId)!;
     const dropTimer = timer(RETURN_LOADS_KEPT_MS).subscribe(() => this.drop());
     this.asked = {
@@ -206,6 +207,11 @@ export class FloorReturnLoads {
     dropFloorLoads(this.overFloor);
     this.overFloor = undefined;
   }
+}
+
+/** A store id naming one store (not none, not a list of several). */
+function isSingleStore(storeId: string | null | undefined): storeId is string {
+  return !!storeId && !storeId.includes(',');
 }
 
 /** Ends the requests of floor loads no floor took. */

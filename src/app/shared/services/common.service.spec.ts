@@ -446,9 +446,12 @@ describe('CommonService', () => {
       });
 
       /** Opens from the focused opener, runs `meanwhile`, closes; where the focus went and how. */
-      async function closeAfter(meanwhile: (panel: HTMLElement) => void) {
+      async function closeAfter(
+        meanwhile: (panel: HTMLElement) => void,
+        openerLeaving?: () => boolean,
+      ) {
         opener.focus();
-        const answer = service.openSidePanel(ProbeComponent, { leavesAtOnce: true });
+        const answer = service.openSidePanel(ProbeComponent, { leavesAtOnce: true, openerLeaving });
         await render();
         const panel = topPane();
         meanwhile(panel);
@@ -481,6 +484,44 @@ describe('CommonService', () => {
         const { calls, active } = await closeAfter(() => elsewhere.focus());
         expect(active).toBe(elsewhere);
         expect(calls).toEqual([]);
+      });
+
+      it.each([
+        ['the focus in the panel', inPanel],
+        ['the focus nowhere', () => (document.activeElement as HTMLElement).blur()],
+      ])(
+        'an opener the screen is taking away, with %s: never focused, the focus out of the panel as it closes',
+        async (_case, meanwhile) => {
+          let panel: HTMLElement | undefined;
+          let focusInPanel: boolean | undefined;
+          // Where the panel stood when the focus left it.
+          const blurs: boolean[] = [];
+          const onBlur = () => blurs.push(panel!.isConnected);
+          const { calls, active } = await closeAfter(
+            (shown) => {
+              panel = shown;
+              meanwhile(shown);
+              document.addEventListener('blur', onBlur, true);
+            },
+            () => {
+              focusInPanel = panel!.contains(document.activeElement);
+              return true;
+            },
+          );
+          document.removeEventListener('blur', onBlur, true);
+          expect(focusInPanel).toBe(meanwhile === inPanel);
+          expect(blurs).toEqual(meanwhile === inPanel ? [true] : []);
+          expect(calls).toEqual([]);
+          expect(active).toBe(document.body);
+        },
+      );
+
+      it('an opener staying is focused as before, the question asked once', async () => {
+        const leaving = vi.fn(() => false);
+        const { calls, active } = await closeAfter(inPanel, leaving);
+        expect(leaving).toHaveBeenCalledTimes(1);
+        expect(active).toBe(opener);
+        expect(calls).toEqual([{ options: { preventScroll: true }, panelThere: true }]);
       });
 
       it('an opener gone from the page is not brought back', async () => {

@@ -35,6 +35,11 @@ export interface SidePanelOptions {
   leavesAtOnce?: boolean;
   /** Filled in the task that opens it rather than at the next frame. */
   checkedAtOnce?: boolean;
+  /**
+   * With `leavesAtOnce`: asked as the panel closes, true when the screen's next change takes
+   * the panel's opener away (a settled table's command). The focus then is not given back to it.
+   */
+  openerLeaving?: () => boolean;
   inputs?: Record<string, unknown>;
 }
 
@@ -52,6 +57,7 @@ interface OpenOptions {
   onLeave?: () => void;
   /** Taken out of the page in the task that closes it. */
   leavesAtOnce?: boolean;
+  openerLeaving?: () => boolean;
   /**
    * Checked in the task that opens it: the browser then lays the page out once, with the dialog
    * filled, rather than laying out its bare elements at the frame's start (a pointer under the
@@ -129,13 +135,15 @@ export abstract class DialogOpening {
         panelClass,
         disableClose: true,
         closeOnNavigation: false,
-        ...(options.leavesAtOnce ? { exitAnimationDuration: '0ms' } : {}),
+        // The focus's return is focusBack's, as the close begins.
+        ...(options.leavesAtOnce ? { exitAnimationDuration: '0ms', restoreFocus: false } : {}),
       },
       inputs: options.inputs,
       dismissOnBackdrop: true,
       dismissOnEscape: true,
       leavesAtOnce: options.leavesAtOnce,
       checkedAtOnce: options.checkedAtOnce,
+      openerLeaving: options.openerLeaving,
     });
   }
 
@@ -187,7 +195,9 @@ export abstract class DialogOpening {
       ref.componentRef?.setInput(name, value);
     }
     watchToolkitDismissal(ref, options);
-    if (options.leavesAtOnce) leaveAtOnce(ref, () => this.focusBack(ref, opener));
+    if (options.leavesAtOnce) {
+      leaveAtOnce(ref, () => this.focusBack(ref, opener, options.openerLeaving));
+    }
     if (options.checkedAtOnce) this.checkNow();
     const answer = new Promise<R>((resolve, reject) => {
       ref.afterClosed().subscribe((result: unknown) => {
@@ -205,13 +215,24 @@ export abstract class DialogOpening {
    * close begins and without scrolling to it. Taken out with the focus in it, the dialog made the
    * browser lay the page out in that task, and the toolkit's focus a second time; now the page is
    * laid out once, in the next frame. The opener is where it was: it sits under the backdrop.
+   * An opener the screen is taking away is not focused: it would be taken out focused in the
+   * middle of that change (blur events and a forced layout there), and the focus would end
+   * nowhere all the same. The focus only leaves the dialog then.
    */
-  private focusBack(ref: MatDialogRef<unknown>, opener: Element | null): void {
+  private focusBack(
+    ref: MatDialogRef<unknown>,
+    opener: Element | null,
+    openerLeaving?: () => boolean,
+  ): void {
     if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
     // The dialog's container carries the dialog's id.
     const dialog = document.getElementById(ref.id);
     const active = document.activeElement;
     if (active && active !== document.body && !dialog?.contains(active)) return;
+    if (openerLeaving?.()) {
+      if (active instanceof HTMLElement) active.blur();
+      return;
+    }
     // A close through the toolkit's own close directive records how it was pressed.
     const origin = (ref as unknown as { _closeInteractionType?: FocusOrigin })
       ._closeInteractionType;

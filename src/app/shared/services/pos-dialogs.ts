@@ -69,11 +69,16 @@ export abstract class PosDialogs extends DialogOpening {
    * filled in the task that opens it and leaves at once when closed: the panel, then the floor
    * under it, is what the cashier waits to see.
    */
-  openSaleTenderOffCanvas(isSettlePendingBillAmt: boolean, resetData = false): Promise<'Ok'> {
+  openSaleTenderOffCanvas(
+    isSettlePendingBillAmt: boolean,
+    resetData = false,
+    openerLeaving?: () => boolean,
+  ): Promise<'Ok'> {
     return this.lazySidePanel<'Ok'>(FEATURE_DIALOGS.saleTenderSummary, {
       width: '75vw',
       leavesAtOnce: true,
       checkedAtOnce: true,
+      openerLeaving,
       inputs: { isSettlePendingBillAmt, resetData },
     });
   }

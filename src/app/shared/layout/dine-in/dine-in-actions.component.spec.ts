@@ -10,7 +10,7 @@ import {
   NO_PRINT_BILL_DATA_MESSAGE,
   NO_TABLE_KOTS_MESSAGE,
 } from './dine-in.component';
-import { Bench, kot, line, setUp, table } from './testing/dine-in.testing';
+import { Bench, floorPlan, kot, line, setUp, table } from './testing/dine-in.testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -156,8 +156,38 @@ describe('DineInComponent', () => {
       expect(bench.cart.get_customerObj()).toBe(customer);
       expect(bench.apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledWith(50);
       expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
-      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
+      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(
+        true,
+        true,
+        expect.any(Function),
+      );
     });
+
+    it.each([
+      ['still billed', 'P', false],
+      ['settled, so its card has no settle command', 'A', true],
+      ['running again', 'R', true],
+    ])(
+      "the tender panel's opener is taken away with the table's card only once the floor shows it %s",
+      async (_case, statusNow, leaving) => {
+        bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(of([kot(11, 'P', [line(1)])]));
+        bench.apiBill.getDiscountsAndtaxesByBillId.mockReturnValue(
+          of({ discountCategory: [], taxs: [] }),
+        );
+        await bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
+        const openerLeaving = bench.dialogs.openSaleTenderOffCanvas.mock
+          .calls[0][2] as () => boolean;
+        expect(openerLeaving()).toBe(false);
+        // The floors' answer as the panel closes.
+        bench.session.set_floorTableList(
+          floorPlan().map((floor) => ({
+            ...floor,
+            tables: floor.tables?.map((t) => (t.tableId === 4 ? table(4, 'T1', statusNow) : t)),
+          })),
+        );
+        expect(openerLeaving()).toBe(leaving);
+      },
+    );
 
     const press = (button = 0) => ({ button }) as PointerEvent;
 
@@ -185,7 +215,11 @@ describe('DineInComponent', () => {
       expect(bench.apiBill.getDiscountsAndtaxesByBillId).toHaveBeenCalledWith(50);
       expect(bench.cart.get_selectedKotItemList().map((l) => l.id)).toEqual([1, 2]);
       expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
-      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
+      expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(
+        true,
+        true,
+        expect.any(Function),
+      );
     });
 
     it.each([
@@ -217,7 +251,11 @@ describe('DineInComponent', () => {
           ),
         ).toEqual(asked);
         expect(bench.saveRoad.get_extraChargeFormData()).toMatchObject({ containerCharge: 10 });
-        expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(true, true);
+        expect(bench.dialogs.openSaleTenderOffCanvas).toHaveBeenCalledWith(
+          true,
+          true,
+          expect.any(Function),
+        );
       },
     );
 

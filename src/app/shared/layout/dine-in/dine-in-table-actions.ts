@@ -322,7 +322,12 @@ export class DineInTableActions {
     }
 
     this.discountCalculation.getCalculateDiscount();
-    this.common.openSaleTenderOffCanvas(true, true).then(
+    // A settled table's card loses its settle command as the panel leaves.
+    const settleLeaving = () =>
+      !this.screen
+        .drawnCards()
+        .some((card) => card.pending && String(card.table.tableId) === String(table.tableId));
+    this.common.openSaleTenderOffCanvas(true, true, settleLeaving).then(
       () => undefined,
       (reason: unknown) => {
         this.log.info('Tender panel dismissed', reason);

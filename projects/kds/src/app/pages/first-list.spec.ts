@@ -1,6 +1,13 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
-import { Observable } from 'rxjs';
+import {
+  ActivatedRouteSnapshot,
+  GuardsCheckStart,
+  Router,
+  RouterStateSnapshot,
+  provideRouter,
+} from '@angular/router';
+import { Observable, filter } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KitchenKot } from '../service/kitchen-kot';
 import { KotService } from '../service/kot.service';
@@ -24,7 +31,7 @@ describe('firstListOf', () => {
   function navigate() {
     const resolve = firstListOf((kots) => kots.getPandingKotList());
     const resolved = TestBed.runInInjectionContext(() =>
-      resolve({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot),
+      resolve({} as ActivatedRouteSnapshot, { url: '/board' } as RouterStateSnapshot),
     ) as Observable<FirstList>;
     const opened: FirstList[] = [];
     resolved.subscribe((first) => opened.push(first));
@@ -72,5 +79,83 @@ describe('firstListOf', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a board list asked as the navigation to the board starts', () => {
+  let list: FakeList;
+  let router: Router;
+  let allowed: boolean;
+  /** How many lists had been asked when the router began its guards, per navigation. */
+  let askedAtGuards: number[];
+
+  @Component({ template: '' })
+  class Screen {}
+
+  beforeEach(() => {
+    list = new FakeList();
+    allowed = true;
+    askedAtGuards = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: KotService, useValue: { getPandingKotList: list.load } },
+        provideRouter([
+          { path: 'home', component: Screen },
+          {
+            path: 'board',
+            canActivate: [() => allowed],
+            resolve: { firstList: firstListOf((kots) => kots.getPandingKotList(), 0) },
+            component: Screen,
+          },
+        ]),
+      ],
+    });
+    router = TestBed.inject(Router);
+    router.events
+      .pipe(filter((e) => e instanceof GuardsCheckStart))
+      .subscribe(() => askedAtGuards.push(list.requests.length));
+  });
+
+  // The board opens without waiting for its list (a wait of 0).
+  const go = (url: string) => router.navigateByUrl(url);
+
+  it.each([
+    [
+      'the board opened before: asked ahead, taken by its resolver',
+      ['/home', '/board', '/home', '/board'],
+      [0, 0, 1, 2],
+      2,
+    ],
+    ['the first opening: asked by the resolver', ['/home', '/board'], [0, 0], 1],
+    ['within the board itself: nothing ahead', ['/board', '/board?page=2'], [0, 1], 1],
+  ])('%s', async (_, steps, asked, requests) => {
+    for (const step of steps) await go(step);
+    expect(askedAtGuards).toEqual(asked);
+    expect(list.requests).toHaveLength(requests);
+  });
+
+  it('drops a list asked ahead for a navigation that does not open the board', async () => {
+    await go('/board');
+    await go('/home');
+    allowed = false;
+    expect(await go('/board')).toBe(false);
+    expect(list.requests).toHaveLength(2);
+    expect(list.requests[1].observed).toBe(false);
+    allowed = true;
+    await go('/board');
+    expect(list.requests).toHaveLength(3);
+    expect(router.url).toBe('/board');
+  });
+
+  it('hands the board the answer of the list asked ahead', async () => {
+    await go('/board');
+    await go('/home');
+    const opened = router.navigateByUrl('/board');
+    list.answer(1, [kitchenKot(7)]);
+    await opened;
+    const route = router.routerState.snapshot.root.firstChild!;
+    const seen: (KitchenKot[] | null)[] = [];
+    (route.data['firstList'] as FirstList).answer.subscribe((kots) => seen.push(kots));
+    expect(seen.map((kots) => kots?.map((k) => k.kotSId))).toEqual([[7]]);
   });
 });

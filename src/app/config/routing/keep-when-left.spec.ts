@@ -12,6 +12,7 @@ import {
   KEEP_WHEN_LEFT_DATA,
   KEPT_FOR_MS,
   KeptScreen,
+  LeftScreen,
   SHOWN_OVER_THE_KEPT_SCREEN_DATA,
   ScreenKeepingStrategy,
 } from './keep-when-left';
@@ -233,9 +234,21 @@ class KeptFrame implements KeptScreen, OnDestroy {
 @Component({ template: '<router-outlet />', imports: [KeepingRouterOutlet] })
 class KeepingRoot {}
 
+/** The keeping root in the page, and a navigation that waits for the page to settle. */
+function mountKeepingRoot(): { root: HTMLElement; go: (url: string) => Promise<void> } {
+  const root = TestBed.createComponent(KeepingRoot).nativeElement as HTMLElement;
+  document.body.append(root);
+  const go = async (url: string) => {
+    await TestBed.inject(Router).navigateByUrl(url);
+    await TestBed.inject(ApplicationRef).whenStable();
+  };
+  return { root, go };
+}
+
 describe('ScreenKeepingStrategy with the frame kept in place', () => {
   let root: HTMLElement;
   let router: Router;
+  let go: (url: string) => Promise<void>;
 
   beforeEach(async () => {
     log.length = 0;
@@ -244,9 +257,7 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     framesMade = 0;
     localStorage.setItem(LOGIN_FLAG_KEY, 'true');
     withFloorAndFrame({ path: 'frame', component: KeptFrame, data: KEEPS_ITS_SCREEN_DATA });
-    const fixture = TestBed.createComponent(KeepingRoot);
-    root = fixture.nativeElement as HTMLElement;
-    document.body.append(root);
+    ({ root, go } = mountKeepingRoot());
     router = TestBed.inject(Router);
   });
 
@@ -254,11 +265,6 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     root.remove();
     localStorage.clear();
   });
-
-  const go = async (url: string) => {
-    await router.navigateByUrl(url);
-    await TestBed.inject(ApplicationRef).whenStable();
-  };
   const frames = () => [...root.querySelectorAll<HTMLElement>('app-kept-frame')];
   const floors = () => [...root.querySelectorAll<HTMLElement>('app-kept-floor')];
   const parked = (element: HTMLElement) => element.style.contentVisibility === 'hidden';
@@ -302,7 +308,9 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     expect(floors()).toEqual([floorElement]);
     expect(floorElement.getAttribute('style') ?? '').toBe('');
     expect(floorElement.textContent).toContain('changed');
-    expect(root.textContent).not.toContain('order');
+    // The order screen left for it stays parked until the floor has painted and the page idles.
+    const order = root.querySelector<HTMLElement>('app-other-screen');
+    expect(order === null || parked(order)).toBe(true);
     expect(log).toEqual(['left 1', 'arrived 1']);
   });
 
@@ -393,5 +401,110 @@ describe('ScreenKeepingStrategy with the frame kept in place', () => {
     const shownFloor = router.url.endsWith('floor');
     expect(floors().map(parked)).toEqual(shownFloor ? [false] : []);
     if (router.url === '/frame/floor') expect(floors()).toEqual([floorElement]);
+  });
+});
+
+let ordersMade = 0;
+
+@Component({ selector: 'app-left-order', template: '<p>order {{ n }}</p>' })
+class LeftOrder implements LeftScreen, OnDestroy {
+  readonly n = ++ordersMade;
+  leave(): void {
+    log.push(`order ${this.n} left`);
+  }
+  ngOnDestroy(): void {
+    log.push(`order ${this.n} destroyed`);
+  }
+}
+
+describe('ScreenKeepingStrategy with the order screen left for the floor', () => {
+  let root: HTMLElement;
+  let go: (url: string) => Promise<void>;
+  let frames: (() => void)[];
+  let idle: (() => void)[];
+
+  beforeEach(() => {
+    log.length = 0;
+    made = 0;
+    ordersMade = 0;
+    frames = [];
+    idle = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    localStorage.setItem(LOGIN_FLAG_KEY, 'true');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'frame',
+            component: KeepingRoot,
+            children: [
+              floor,
+              { path: 'order', component: LeftOrder, data: SHOWN_OVER_THE_KEPT_SCREEN_DATA },
+              { path: 'report', component: OtherScreen },
+            ],
+          },
+        ]),
+        { provide: RouteReuseStrategy, useClass: ScreenKeepingStrategy },
+      ],
+    });
+    ({ root, go } = mountKeepingRoot());
+  });
+
+  afterEach(() => {
+    root.remove();
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+  const orders = () => [...root.querySelectorAll<HTMLElement>('app-left-order')];
+  /** The frame after the navigation paints, then the page idles. */
+  const paintedAndIdle = async () => {
+    frames.splice(0).forEach((work) => work());
+    await new Promise((done) => setTimeout(done));
+    idle.splice(0).forEach((work) => work());
+  };
+
+  it('parks it, ends its visit at once and destroys it once the floor has painted and the page idles', async () => {
+    await go('/frame/floor');
+    await go('/frame/order');
+    const [order] = orders();
+    await go('/frame/floor');
+    expect(log).toEqual(['left 1', 'order 1 left', 'arrived 1']);
+    // Still in the page, but not drawn, out of the flow and out of the pointer's reach.
+    expect(orders()).toEqual([order]);
+    expect(order.style).toMatchObject({
+      contentVisibility: 'hidden',
+      position: 'absolute',
+      clipPath: 'inset(50%)',
+    });
+    await paintedAndIdle();
+    expect(log).toEqual(['left 1', 'order 1 left', 'arrived 1', 'order 1 destroyed']);
+    expect(orders()).toEqual([]);
+  });
+
+  it.each<[string, (() => Promise<void>) | 'log out', string[]]>([
+    [
+      'a navigation that starts first destroys it then: one order screen in the page at most',
+      () => go('/frame/order'),
+      ['order 1 left', 'order 1 destroyed'],
+    ],
+    ['a log-out destroys it at once', 'log out', ['order 1 left', 'order 1 destroyed']],
+  ])('%s', async (_name, next, expected) => {
+    await go('/frame/order');
+    await go('/frame/floor');
+    if (next === 'log out') TestBed.inject(SessionEpochService).end();
+    else await next();
+    expect(log.filter((entry) => entry.startsWith('order 1'))).toEqual(expected);
+    expect(orders().length).toBe(next === 'log out' ? 0 : 1);
+    await paintedAndIdle();
+    expect(log.filter((entry) => entry.startsWith('order 1'))).toEqual(expected);
+  });
+
+  it('destroys it at once, as before, when it is left for any screen but the floor', async () => {
+    await go('/frame/order');
+    await go('/frame/report');
+    expect(log).toEqual(['order 1 destroyed']);
+    expect(orders()).toEqual([]);
   });
 });

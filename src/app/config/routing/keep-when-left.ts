@@ -2,16 +2,19 @@ import { ComponentRef, Injectable, Injector, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   DetachedRouteHandle,
+  NavigationStart,
   Route,
+  Router,
   destroyDetachedRouteHandle,
 } from '@angular/router';
+import type { Subscription } from 'rxjs';
 
 import { storedLoginFlag } from '../../auth/session-state.service';
 import { whenIdle } from '../../core/utils/when-idle';
 import { CommonSetterGetterService } from '../../shared/services/common-setter-getter.service';
 import { SessionEpochService } from '../../shared/services/session-epoch.service';
 import { WorkingStoreService } from '../../shared/services/working-store.service';
-import { IdleTeardownStrategy, TEARDOWN_WAIT_MS } from './idle-teardown';
+import { IdleTeardownStrategy, TEARDOWN_WAIT_MS, afterNextPaintWhenIdle } from './idle-teardown';
 import { InPlace, InPlaceKeeping, takeOutOfPlace } from './keeping-outlet';
 
 /**
@@ -51,6 +54,14 @@ export interface KeptScreen {
    * comes back with it (where a fresh screen would come in a frame made by the navigation).
    */
   arrive(withItsFrame?: boolean): void;
+}
+
+/**
+ * A screen shown over the kept one, left for it: parked until it is destroyed, it must do
+ * nothing from `leave` on (it is never shown again).
+ */
+export interface LeftScreen {
+  leave(): void;
 }
 
 function isKeptScreen(instance: unknown): instance is KeptScreen {
@@ -118,10 +129,17 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   private leavingForOne = false;
   /** The kept screen stands in the page, under the screen shown over it. */
   private keptUnder = false;
+  /** The navigation under way leaves the screen shown over the kept one for it. */
+  private leavingForTheKept = false;
+  /** That screen, parked until the next screen has painted and the page is idle. */
+  private left?: { handle: DetachedRouteHandle; navigations: Subscription };
 
   constructor() {
     super();
-    inject(SessionEpochService).ended.subscribe(() => this.drop());
+    inject(SessionEpochService).ended.subscribe(() => {
+      this.dropLeft();
+      this.drop();
+    });
   }
 
   override shouldDetach(route: ActivatedRouteSnapshot): boolean {
@@ -136,12 +154,23 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       this.leavingForOne = false;
       return true;
     }
+    if (isOverTheKept(route) && this.leavingForTheKept) {
+      // Its destroy (its 2,700 elements' listeners) waits until the kept screen has painted.
+      this.leavingForTheKept = false;
+      this.detachingInPlace = 'until-destroyed';
+      return true;
+    }
     return super.shouldDetach(route);
   }
 
   override store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
     if (isFrame(route)) {
       this.storeFrame(handle);
+      return;
+    }
+    if (isOverTheKept(route) && handle !== null && this.detachingInPlace === 'until-destroyed') {
+      this.detachingInPlace = null;
+      this.parkUntilDestroyed(handle);
       return;
     }
     if (!keepable(route)) {
@@ -210,11 +239,17 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
     // Every navigation passes here, from its root: one that follows a change of store or user
     // drops the kept screen before anything of it could be attached.
-    if (future.parent === null) this.leavingForOne = false;
+    if (future.parent === null) {
+      this.leavingForOne = false;
+      this.leavingForTheKept = false;
+    }
     if (this.kept && this.kept.context !== this.context()) this.drop();
     // The screen to keep gives its place to one shown over it (both in the same outlet).
     if (keepable(curr) && isOverTheKept(future) && future.routeConfig !== curr.routeConfig) {
       this.leavingForOne = true;
+    }
+    if (isOverTheKept(curr) && keepable(future) && future.routeConfig !== curr.routeConfig) {
+      this.leavingForTheKept = true;
     }
     // The frame stays parked only beside the screen it was left for (the home): a screen of the
     // page's top level outside it (the kitchen display) takes it off, and the floor is kept off
@@ -230,6 +265,33 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       this.releaseFrame();
     }
     return super.shouldReuseRoute(future, curr);
+  }
+
+  /**
+   * The screen left for the kept one ends its visit now and is destroyed once the kept screen
+   * has painted and the page is idle; at once when a navigation starts first (two order screens
+   * never stand in the page together) or the session ends.
+   */
+  private parkUntilDestroyed(handle: DetachedRouteHandle): void {
+    this.dropLeft();
+    const screen = componentOf(handle)?.instance as Partial<LeftScreen> | undefined;
+    screen?.leave?.();
+    const navigations = this.injector.get(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.dropLeft();
+    });
+    const left = { handle, navigations };
+    this.left = left;
+    afterNextPaintWhenIdle(() => {
+      if (this.left === left) this.dropLeft();
+    });
+  }
+
+  private dropLeft(): void {
+    const left = this.left;
+    this.left = undefined;
+    if (!left) return;
+    left.navigations.unsubscribe();
+    destroyDetachedRouteHandle(left.handle);
   }
 
   /** Whether the kept screen is the one for this route now; a stale one is destroyed. */

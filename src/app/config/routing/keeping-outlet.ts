@@ -4,10 +4,11 @@ import { park } from './park-when-left';
 
 /**
  * How a screen now detached stays in place: in the flow, inside its frame parked around it (the
- * floor and its frame left for the home), or out of the flow, under the next screen of its own
- * outlet (the floor left for an order screen).
+ * floor and its frame left for the home), out of the flow, under the next screen of its own
+ * outlet (the floor left for an order screen), or out of the flow until it is destroyed (the
+ * order screen left for the floor: never shown again).
  */
-export type InPlace = 'in-its-frame' | 'under-the-next';
+export type InPlace = 'in-its-frame' | 'under-the-next' | 'until-destroyed';
 
 /** The part of the reuse strategy an outlet asks: whether the screen now detached stays in place. */
 export interface InPlaceKeeping {
@@ -49,6 +50,12 @@ function parkInPlace(host: HTMLElement, how: InPlace): void {
   if (how === 'in-its-frame') {
     park(host);
     host.style.minHeight = '0px';
+    return;
+  }
+  if (how === 'until-destroyed') {
+    park(host);
+    host.style.position = 'absolute';
+    host.style.clipPath = 'inset(50%)';
     return;
   }
   // The focus goes first, while the floor still takes its room: the layout its blur may force
@@ -102,7 +109,7 @@ export class KeepingRouterOutlet extends RouterOutlet {
     parkInPlace(ref.location.nativeElement as HTMLElement, how);
     state.activated = null;
     state._activatedRoute = null;
-    standing.set(ref, this);
+    if (how !== 'until-destroyed') standing.set(ref, this);
     this.detachEvents.emit(ref.instance);
     return ref;
   }

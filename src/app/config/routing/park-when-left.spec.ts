@@ -5,7 +5,7 @@ import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angu
 import { Subject } from 'rxjs';
 
 import { TEARDOWN_WAIT_MS } from './idle-teardown';
-import { parkUntilIdle, parkWhenLeft } from './park-when-left';
+import { ScreenVisit, parkUntilIdle, parkWhenLeft } from './park-when-left';
 
 @Component({
   selector: 'app-order',
@@ -103,5 +103,31 @@ describe('a left screen parked until idle', () => {
     fixture.destroy();
     expect(screen.style.contentVisibility).toBe('hidden');
     expect(screen.contains(document.activeElement)).toBe(false);
+  });
+});
+
+describe('a screen visit', () => {
+  it.each<[string, 'leave' | 'destroy', string[]]>([
+    ['left: what only a left screen does, then every end, once', 'leave', ['panel off', 'a', 'c']],
+    ['destroyed first: every end, nothing of a left screen', 'destroy', ['a', 'c']],
+  ])('%s', (_name, how, expected) => {
+    const ran: string[] = [];
+    const visit = new ScreenVisit();
+    visit.onDestroy(() => ran.push('a'));
+    const unregister = visit.onDestroy(() => ran.push('b'));
+    visit.whenLeft(() => ran.push('panel off'));
+    visit.onDestroy(() => ran.push('c'));
+    unregister();
+    expect(visit.destroyed).toBe(false);
+    if (how === 'leave') visit.leave();
+    else visit.ngOnDestroy();
+    visit.leave();
+    visit.ngOnDestroy();
+    expect(ran).toEqual(expected);
+    expect(visit.destroyed).toBe(true);
+    // What registers later (a subscription made after the leave) ends at once.
+    visit.onDestroy(() => ran.push('late'));
+    visit.whenLeft(() => ran.push('late panel'));
+    expect(ran).toEqual([...expected, 'late']);
   });
 });

@@ -1,5 +1,13 @@
-import { DestroyRef, ElementRef, inject, type AnimationCallbackEvent } from '@angular/core';
+import {
+  DestroyRef,
+  ElementRef,
+  Injectable,
+  OnDestroy,
+  inject,
+  type AnimationCallbackEvent,
+} from '@angular/core';
 import { NavigationStart, Router, type Event as RouterEvent } from '@angular/router';
+import type { MatTooltip } from '@angular/material/tooltip';
 import type { Observable } from 'rxjs';
 import { afterNextPaintWhenIdle } from './idle-teardown';
 
@@ -54,4 +62,85 @@ export function parkWhenLeft(): (event: AnimationCallbackEvent) => void {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   inject(DestroyRef).onDestroy(() => park(host));
   return (event) => parkUntilIdle(event, navigations);
+}
+
+/**
+ * The visit of a screen that is parked when left and destroyed later, once the next screen has
+ * painted: what answers into the screen (subscriptions, timers, the page's key listeners, shown
+ * tooltips and panels) ends with `leave()` when it is left, or with the screen if it is
+ * destroyed first. Provided by the screen; its parts take it through `untilLeft()`.
+ */
+@Injectable()
+export class ScreenVisit extends DestroyRef implements OnDestroy {
+  private ended = false;
+  private readonly callbacks = new Set<() => void>();
+  private readonly leaving = new Set<() => void>();
+
+  get destroyed(): boolean {
+    return this.ended;
+  }
+
+  onDestroy(callback: () => void): () => void {
+    if (this.ended) {
+      callback();
+      return () => undefined;
+    }
+    this.callbacks.add(callback);
+    return () => this.callbacks.delete(callback);
+  }
+
+  /**
+   * Registers what only a left screen must do, that its destroy would have done (take a shown
+   * tooltip or panel off the page at once); not run when the screen is destroyed first.
+   */
+  whenLeft(callback: () => void): () => void {
+    if (this.ended) return () => undefined;
+    this.leaving.add(callback);
+    return () => this.leaving.delete(callback);
+  }
+
+  /** The screen is left for good (it stays parked until destroyed). */
+  leave(): void {
+    if (this.ended) return;
+    const leaving = [...this.leaving];
+    this.leaving.clear();
+    for (const callback of leaving) callback();
+    this.end();
+  }
+
+  ngOnDestroy(): void {
+    this.leaving.clear();
+    this.end();
+  }
+
+  /** Every callback runs once, in the order they came. */
+  private end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    const callbacks = [...this.callbacks];
+    this.callbacks.clear();
+    for (const callback of callbacks) callback();
+  }
+}
+
+/**
+ * The lifetime of a part of a screen: its screen's visit when the screen has one (it ends when
+ * the screen is left), else the part's own. Call in an injection context.
+ */
+export function untilLeft(): DestroyRef {
+  return inject(ScreenVisit, { optional: true }) ?? inject(DestroyRef);
+}
+
+/**
+ * The screen's tooltips of `tooltips` (a view query) go at once when the screen is left, as its
+ * destroy takes them: a parked screen's tooltip does not linger or fade out over the next screen.
+ * Call in an injection context; nothing without a screen visit.
+ */
+export function tooltipsOffWhenLeft(tooltips: () => readonly MatTooltip[]): void {
+  inject(ScreenVisit, { optional: true })?.whenLeft(() => {
+    for (const tooltip of tooltips()) {
+      tooltip.hide(0);
+      (tooltip as unknown as { _detach(): void })._detach();
+    }
+  });
 }

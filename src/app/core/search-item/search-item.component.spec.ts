@@ -8,6 +8,7 @@ import { CommonSetterGetterService } from '../../shared/services/common-setter-g
 import { LogService } from '../../shared/services/log.service';
 import { Item } from '../models';
 import { CategoryItemService } from '../services/category-item.service';
+import { ScreenVisit } from '../../config/routing/park-when-left';
 import { SearchItemComponent } from './search-item.component';
 
 function item(id: number, name: string, code: string, rate: number): Item {
@@ -48,6 +49,8 @@ describe('SearchItemComponent', () => {
         { provide: ApiCategoryService, useValue: {} },
         { provide: SystemAlert, useValue: { show: vi.fn() } },
         { provide: LogService, useValue: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } },
+        // The order screen's visit (provided by the screen).
+        ScreenVisit,
       ],
     });
     TestBed.inject(CommonSetterGetterService).set_serviceType('SS');
@@ -150,6 +153,36 @@ describe('SearchItemComponent', () => {
     type(codeBox(), 'T1');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(codeBox().value).toBe('T1');
+    element().remove();
+  });
+
+  it('a screen left for the floor (parked, destroyed later) takes its suggestions off at once and hears no key', async () => {
+    document.body.appendChild(element());
+    searchBox().focus();
+    type(searchBox(), 'tea');
+    vi.advanceTimersByTime(200);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const options = () => document.querySelectorAll('mat-option').length;
+    expect(options()).toBe(2);
+
+    TestBed.inject(ScreenVisit).leave();
+    expect(options()).toBe(0);
+    searchBox().blur();
+    type(codeBox(), 'T1');
+    const f2 = new KeyboardEvent('keydown', { key: 'F2', cancelable: true });
+    document.dispatchEvent(f2);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect([f2.defaultPrevented, codeBox().value, document.activeElement]).toEqual([
+      false,
+      'T1',
+      document.body,
+    ]);
+    // Nothing it follows reaches it any more.
+    cart.set_itemList([item(9, 'Tea cake', 'T9', 50)]);
+    type(searchBox(), 'cake');
+    vi.advanceTimersByTime(200);
+    expect(component.suggestions().map((i) => i.name)).toEqual(['Tea', 'Green Tea']);
     element().remove();
   });
 });

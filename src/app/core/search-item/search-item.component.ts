@@ -1,17 +1,18 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   HostListener,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { ScreenVisit, untilLeft } from '../../config/routing/park-when-left';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   MatAutocompleteModule,
   MatAutocompleteSelectedEvent,
+  MatAutocompleteTrigger,
 } from '@angular/material/autocomplete';
 import { MatDialog } from '@angular/material/dialog';
 import { Subject, debounceTime, distinctUntilChanged, map } from 'rxjs';
@@ -42,10 +43,11 @@ export class SearchItemComponent {
   private readonly entry = inject(ItemEntryService);
   private readonly common = inject(CommonService);
   private readonly dialog = inject(MatDialog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = untilLeft();
 
   private readonly searchBox = viewChild.required<ElementRef<HTMLInputElement>>('searchBox');
   private readonly codeBox = viewChild.required<ElementRef<HTMLInputElement>>('codeBox');
+  private readonly suggestionPanel = viewChild(MatAutocompleteTrigger);
 
   /** The store's items, kept current. */
   searchItemList: Item[] = [];
@@ -59,6 +61,8 @@ export class SearchItemComponent {
   readonly keepTypedText = (): string => this.searchText;
 
   constructor() {
+    // A screen left with its suggestions open takes them off at once, as its destroy would.
+    inject(ScreenVisit, { optional: true })?.whenLeft(() => this.suggestionPanel()?.closePanel());
     this.cart.itemList
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((list) => (this.searchItemList = Array.isArray(list) ? list : []));
@@ -135,14 +139,14 @@ export class SearchItemComponent {
 
   @HostListener('document:keydown.escape')
   onKeyDownEscape(): void {
-    if (this.dialog.openDialogs.length > 0) return;
+    if (this.destroyRef.destroyed || this.dialog.openDialogs.length > 0) return;
     this.codeBox().nativeElement.value = '';
     this.searchBox().nativeElement.focus();
   }
 
   @HostListener('document:keydown.f2', ['$event'])
   onKeyDownF2(event?: Event): void {
-    if (this.dialog.openDialogs.length > 0) return;
+    if (this.destroyRef.destroyed || this.dialog.openDialogs.length > 0) return;
     event?.preventDefault();
     const box = this.codeBox().nativeElement;
     box.value = '';

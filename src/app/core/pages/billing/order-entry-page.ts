@@ -22,6 +22,7 @@ import { UnsavedOrderService } from '../../services/unsaved-order.service';
 import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-shortcut-util.component';
 import { openPendingKotNotice } from './pending-kot-notice/pending-kot-notice.loader';
 import { hasIdOrZero } from '../../utils/ids';
+import { untilLeft } from '../../../config/routing/park-when-left';
 
 export const MERGE_RUNNING_KOTS_MESSAGE =
   'There are active kots available,do you marge them in this bill.';
@@ -87,7 +88,8 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
   protected readonly calculation = inject(CalculationService);
   protected readonly common = inject(CommonService);
   protected readonly log = inject(LogService);
-  protected readonly destroyRef = inject(DestroyRef);
+  /** Ends when the screen is left (its subscriptions with it), even if it is destroyed later. */
+  protected readonly destroyRef: DestroyRef = untilLeft();
 
   /** Where the notice of a KOT kept in doubt opens, once the screen is idle and if there is one. */
   private readonly kotNotice = viewChild('kotNotice', { read: ViewContainerRef });

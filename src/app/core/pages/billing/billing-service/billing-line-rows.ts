@@ -1,4 +1,5 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 
 import { KotItem } from '../../../models';
 import {
@@ -82,7 +83,7 @@ export class BillingLineRows {
   private readonly memory = inject(TicketViewMemory);
 
   constructor(private readonly ticket: TicketRowsSource) {
-    inject(DestroyRef).onDestroy(() => this.cancelStep?.());
+    untilLeft().onDestroy(() => this.cancelStep?.());
   }
 
   /** The ticket was checked: lines may have changed in place. */

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   DoCheck,
   ElementRef,
   OnInit,
@@ -11,6 +10,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -113,7 +113,7 @@ export class BillingServiceComponent implements OnInit, DoCheck {
   private readonly dialog = inject(MatDialog);
   private readonly log = inject(LogService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = untilLeft();
   private readonly cdr = inject(ChangeDetectorRef);
 
   /** Set true by the opener when the ticket is shown as the phone's cart side panel. */

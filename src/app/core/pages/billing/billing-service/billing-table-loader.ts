@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
+import { ChangeDetectorRef, Injector, afterNextRender, inject } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 
@@ -45,7 +46,7 @@ export class BillingTableLoader {
   private readonly commonService = inject(CommonService);
   private readonly updateDiscountAndTax = inject(UpdateDiscountAndTaxService);
   private readonly log = inject(LogService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = untilLeft();
   private readonly cdr = inject(ChangeDetectorRef);
 
   private figuresRequest = 0;

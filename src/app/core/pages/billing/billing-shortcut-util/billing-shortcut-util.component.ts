@@ -1,4 +1,6 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { untilLeft } from '../../../../config/routing/park-when-left';
 
 import {
   BillingShortcutKeys,
@@ -23,7 +25,7 @@ import { ShortcutButtonRegistry } from './shortcut-buttons';
 export class BillingShortcutUtilComponent {
   protected readonly shortcutService = inject(BillingShortcutService);
   private readonly shortcutButtons = inject(ShortcutButtonRegistry);
-  private readonly shortcutDestroyRef = inject(DestroyRef);
+  private readonly shortcutDestroyRef = untilLeft();
   private releaseShortcutListener: (() => void) | null = null;
 
   shortcutKeys: BillingShortcutKeys = {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   effect,
@@ -10,6 +9,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { IndexedDBManager } from '../../../../config/indexed-db/indexed-db-manager';
@@ -84,7 +84,7 @@ export class CategoryItemComponent {
   private readonly session = inject(CommonSetterGetterService);
   private readonly device = inject(DeviceInfoService);
   private readonly log = inject(LogService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly destroyRef = untilLeft();
 
   readonly shortedCategoryList = signal<MenuCategory[]>([]);
   readonly selectedCategoryItemList = signal<Item[]>([]);
@@ -158,7 +158,7 @@ export class CategoryItemComponent {
     // read when the browser has laid the grid out, never forcing a layout of their own.
     effect((onCleanup) => {
       const element = this.grid()?.nativeElement;
-      if (!element) return;
+      if (!element || this.destroyRef.destroyed) return;
       const scrolled = () => {
         const top = element.scrollTop;
         const next = this.windowAt(top);
@@ -166,7 +166,13 @@ export class CategoryItemComponent {
         if (next.first !== now.first || next.end !== now.end) this.scrollTop.set(top);
       };
       element.addEventListener('scroll', scrolled, { passive: true });
-      onCleanup(() => element.removeEventListener('scroll', scrolled));
+      // Ended when the screen is left (parked, the grid must measure nothing: the next screen's
+      // grid starts at the width it reads), or by the effect.
+      const untilEnd = (stop: () => void) => {
+        onCleanup(stop);
+        onCleanup(this.destroyRef.onDestroy(stop));
+      };
+      untilEnd(() => element.removeEventListener('scroll', scrolled));
       if (typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => {
         lastGridWidth = element.clientWidth;
@@ -181,7 +187,7 @@ export class CategoryItemComponent {
         }
       });
       observer.observe(element);
-      onCleanup(() => observer.disconnect());
+      untilEnd(() => observer.disconnect());
     });
   }
 

@@ -1,11 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 import { firstValueFrom } from 'rxjs';
 import { ApiKotService } from '../../../../shared/api-services/api-kot.service';
 import { backgroundContext } from '../../../../shared/api-services/http/background';
@@ -93,7 +93,7 @@ export class PendingKotNoticeComponent {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.alive = false));
+    untilLeft().onDestroy(() => (this.alive = false));
     void this.lookOnce();
   }
 

@@ -1,4 +1,5 @@
-import { DestroyRef, Signal, ViewContainerRef, afterNextRender, inject } from '@angular/core';
+import { Signal, ViewContainerRef, afterNextRender, inject } from '@angular/core';
+import { untilLeft } from '../../../../config/routing/park-when-left';
 import { PENDING_SAVES } from '../../../../shared/save-road/pending-saves';
 import { pendingKotOf } from '../../../services/pending-kot.rules';
 import { whenIdle } from '../../../utils/when-idle';
@@ -10,7 +11,7 @@ import { whenIdle } from '../../../utils/when-idle';
  */
 export function openPendingKotNotice(host: Signal<ViewContainerRef | undefined>): void {
   const pending = inject(PENDING_SAVES);
-  const destroyRef = inject(DestroyRef);
+  const destroyRef = untilLeft();
   let open = true;
   destroyRef.onDestroy(() => (open = false));
   afterNextRender(() => {

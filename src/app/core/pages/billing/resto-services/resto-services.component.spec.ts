@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { KotItem, Table } from '../../../models';
 import { CalculationService } from '../../../services/calculation.service';
+import { UnsavedOrderService } from '../../../services/unsaved-order.service';
 import { MERGE_RUNNING_KOTS_MESSAGE } from '../order-entry-page';
 import { PageBench, rows, setUpPage } from '../order-entry-page.testing';
 import { RestoServicesComponent } from './resto-services.component';
@@ -260,19 +261,25 @@ describe('RestoServicesComponent', () => {
     expect(bench.saveRoad.calls).toEqual([expect.objectContaining({ printBill: true })]);
   });
 
-  // A saved order's screen is destroyed in the save answer's task, while its elements may stay
-  // parked on the page until idle: the floor's reset that follows must find nobody listening.
+  // A saved order's screen left for the floor stays parked on the page, undestroyed, until the
+  // floor has painted (or is destroyed at once on other roads): the floor's reset that follows
+  // must find nobody listening, and nothing counts it as an open order.
   it.each([
-    ['open', false, true, 1],
-    ['left', true, false, 0],
-  ])(
-    'the floor clearing the cart of a screen %s: KOT-print flag set %s, payable published %s',
+    ['open', 'stays', true, 1],
+    ['destroyed', 'destroy', false, 0],
+    ['left for the floor, not destroyed yet', 'leave', false, 0],
+  ] as const)(
+    'the floor clearing the cart of a screen %s',
     async (_case, leave, flagSet, saves) => {
       bench.open();
       bench.addLine();
       const payable = vi.spyOn(TestBed.inject(CalculationService), 'getFinalPayableGrossAmt');
+      const unsaved = TestBed.inject(UnsavedOrderService);
+      expect(unsaved.holdsUnsavedOrder()).toBe(true);
       bench.saveRoad.printKot = false;
-      if (leave) bench.fixture.destroy();
+      if (leave === 'destroy') bench.fixture.destroy();
+      if (leave === 'leave') bench.page.leave();
+      expect(unsaved.holdsUnsavedOrder()).toBe(leave === 'stays');
 
       bench.session.set_serviceType('DT');
       bench.cart.set_selectedKotItemList([]);
@@ -282,7 +289,7 @@ describe('RestoServicesComponent', () => {
       await Promise.resolve();
 
       expect(bench.saveRoad.printKot).toBe(flagSet);
-      expect(payable.mock.calls.length > 0).toBe(!leave);
+      expect(payable.mock.calls.length > 0).toBe(leave === 'stays');
       expect(bench.saveRoad.calls.length).toBe(saves);
     },
   );

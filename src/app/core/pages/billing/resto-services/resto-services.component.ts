@@ -2,10 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   afterNextRender,
+  inject,
   signal,
+  type AnimationCallbackEvent,
   viewChild,
+  viewChildren,
 } from '@angular/core';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatTooltip, MatTooltipModule } from '@angular/material/tooltip';
 
 import { Bill } from '../../../models';
 import { SearchItemComponent } from '../../../search-item/search-item.component';
@@ -17,7 +20,12 @@ import { SaveCommandsComponent } from '../save-commands/save-commands.component'
 import { OrderEntryPage, SMS_TEMPLATE_MISSING_MESSAGE } from '../order-entry-page';
 import { formatTwoDecimals } from '../../../utils/money';
 import { whenIdle } from '../../../utils/when-idle';
-import { parkWhenLeft } from '../../../../config/routing/park-when-left';
+import {
+  ScreenVisit,
+  parkWhenLeft,
+  tooltipsOffWhenLeft,
+} from '../../../../config/routing/park-when-left';
+import type { LeftScreen } from '../../../../config/routing/keep-when-left';
 
 /** Longest wait for an idle moment before the item picker is drawn anyway, in ms. */
 const PICKER_WAIT_MS = 100;
@@ -37,14 +45,18 @@ const PICKER_WAIT_MS = 100;
     StoreSettingsNoticeComponent,
     SaveCommandsComponent,
   ],
-  providers: [ShortcutButtonRegistry],
+  // The visit ends when the screen is left for the floor, which destroys it only once it has
+  // painted (keep-when-left.ts).
+  providers: [ShortcutButtonRegistry, ScreenVisit],
   // The 220-line ticket's elements are taken off the page once the floor has painted.
   host: { '(animate.leave)': 'park($event)' },
   templateUrl: './resto-services.component.html',
   styleUrl: './resto-services.component.scss',
 })
-export class RestoServicesComponent extends OrderEntryPage {
+export class RestoServicesComponent extends OrderEntryPage implements LeftScreen {
   readonly billingServiceComponent = viewChild(BillingServiceComponent);
+  private readonly visit = inject(ScreenVisit);
+  private readonly tooltips = viewChildren(MatTooltip);
 
   /**
    * The search bar and the category tiles, drawn in the first idle moment after the screen's
@@ -54,12 +66,27 @@ export class RestoServicesComponent extends OrderEntryPage {
 
   constructor() {
     super();
+    tooltipsOffWhenLeft(this.tooltips);
     afterNextRender(() => {
       this.destroyRef.onDestroy(whenIdle(() => this.pickerShown.set(true), PICKER_WAIT_MS, 0));
     });
   }
 
-  protected readonly park = parkWhenLeft();
+  private readonly parkUntilIdle = parkWhenLeft();
+
+  private left = false;
+
+  /** Left for the floor, parked by the outlet: nothing of it answers any more. */
+  leave(): void {
+    this.left = true;
+    this.visit.leave();
+  }
+
+  /** A screen left earlier is destroyed in idle (or by the next navigation): off the page now. */
+  protected park(event: AnimationCallbackEvent): void {
+    if (this.left) event.animationComplete();
+    else this.parkUntilIdle(event);
+  }
 
   /** The KOT commands: save, or save and print, the cart's lines as KOTs. */
   generateKot(type: string): void {

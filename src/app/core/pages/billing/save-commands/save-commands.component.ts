@@ -5,9 +5,11 @@ import {
   computed,
   input,
   output,
+  viewChildren,
 } from '@angular/core';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatTooltip, MatTooltipModule } from '@angular/material/tooltip';
 
+import { tooltipsOffWhenLeft } from '../../../../config/routing/park-when-left';
 import { BillingShortcutKeys } from '../billing-shortcut.service';
 import { ShortcutButtonDirective } from '../billing-shortcut-util/shortcut-buttons';
 import type { CommandState, SaveCommand } from '../order-entry-page';
@@ -38,4 +40,9 @@ export class SaveCommandsComponent {
   readonly kotPrintToggle = output<void>();
 
   readonly rows = computed(() => commandRows(this.state(), this.keys()));
+  private readonly tooltips = viewChildren(MatTooltip);
+
+  constructor() {
+    tooltipsOffWhenLeft(this.tooltips);
+  }
 }

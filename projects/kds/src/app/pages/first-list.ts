@@ -99,10 +99,11 @@ export class FirstListsAhead {
 }
 
 /**
- * Asks for a board's list as the navigation to the board begins (`FirstListsAhead`). The board opens once the
- * answer has come or failed, or after `waitMs` at the latest, so that its first paint shows the
- * cards: opening at once painted the bar alone, then built the cards and painted again. A late
- * answer still reaches the board. On a slow link the board opens at once (`firstListWait`).
+ * Asks for a board's list as the navigation to the board begins (`FirstListsAhead`). The board
+ * opens once the answer has come or failed, or after `waitMs` at the latest, so that its first
+ * paint shows the cards: opening at once painted the bar alone, then built the cards and painted
+ * again. A late answer still reaches the board. On a slow link the board opens at once
+ * (`firstListWait`).
  */
 export function firstListOf(load: ListLoad, waitMs = FIRST_LIST_WAIT_MS): ResolveFn<FirstList> {
   return (_route, state) => {

@@ -1,11 +1,13 @@
-import { Component, type AnimationCallbackEvent } from '@angular/core';
+import { Component, viewChildren, type AnimationCallbackEvent } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavigationEnd, NavigationStart, type Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { TEARDOWN_WAIT_MS } from './idle-teardown';
-import { ScreenVisit, parkUntilIdle, parkWhenLeft } from './park-when-left';
+import { MatTooltip } from '@angular/material/tooltip';
+
+import { ScreenVisit, parkUntilIdle, parkWhenLeft, tooltipsOffWhenLeft } from './park-when-left';
 
 @Component({
   selector: 'app-order',
@@ -129,5 +131,39 @@ describe('a screen visit', () => {
     visit.onDestroy(() => ran.push('late'));
     visit.whenLeft(() => ran.push('late panel'));
     expect(ran).toEqual([...expected, 'late']);
+  });
+});
+
+@Component({
+  selector: 'app-commands',
+  imports: [MatTooltip],
+  template: '<button type="button" matTooltip="Save the bill">Save</button>',
+  providers: [ScreenVisit],
+})
+class CommandsScreen {
+  readonly tooltips = viewChildren(MatTooltip);
+  constructor() {
+    tooltipsOffWhenLeft(this.tooltips);
+  }
+}
+
+// A parked screen stays undestroyed until idle: a tooltip it showed must not stay (or fade out)
+// over the next screen meanwhile.
+describe("a left screen's tooltips", () => {
+  afterEach(() => document.querySelectorAll('.cdk-overlay-container').forEach((c) => c.remove()));
+
+  it('are taken off the page at once when it is left, not when it is destroyed', async () => {
+    const fixture = TestBed.createComponent(CommandsScreen);
+    fixture.detectChanges();
+    const tooltip = fixture.componentInstance.tooltips()[0];
+    tooltip.show(0);
+    await new Promise((next) => setTimeout(next));
+    fixture.detectChanges();
+    const shown = () => document.querySelector('.mat-mdc-tooltip');
+    expect(shown()).not.toBeNull();
+
+    fixture.debugElement.injector.get(ScreenVisit).leave();
+    expect(shown()).toBeNull();
+    fixture.destroy();
   });
 });

@@ -109,7 +109,16 @@ interface Kept {
   context: string;
   handle: DetachedRouteHandle;
   stopTimer: () => void;
+  /** It stands in the page, under the screen shown over it. */
+  under: boolean;
 }
+
+/**
+ * What the navigation under way does with the screen it leaves: the screen to keep is left for
+ * one shown over it, or that one for the kept screen; then, while the router detaches a screen
+ * that stays in place, how it stays there.
+ */
+type Leaving = 'for-one-over-it' | 'for-the-kept' | InPlace;
 
 /**
  * Routes reused as the router does by default; a screen marked `keepWhenLeft` is kept (one at
@@ -124,13 +133,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   private kept?: Kept;
   /** The kept screen's frame, kept in place around it. */
   private frame?: DetachedRouteHandle;
-  detachingInPlace: InPlace | null = null;
-  /** The navigation under way leaves the screen to keep for one shown over it. */
-  private leavingForOne = false;
-  /** The kept screen stands in the page, under the screen shown over it. */
-  private keptUnder = false;
-  /** The navigation under way leaves the screen shown over the kept one for it. */
-  private leavingForTheKept = false;
+  private leaving: Leaving | null = null;
   /** That screen, parked until the next screen has painted and the page is idle. */
   private left?: { handle: DetachedRouteHandle; navigations: Subscription };
 
@@ -142,25 +145,36 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
     });
   }
 
+  get detachingInPlace(): InPlace | null {
+    const leaving = this.leaving;
+    return leaving === 'for-one-over-it' || leaving === 'for-the-kept' ? null : leaving;
+  }
+
   override shouldDetach(route: ActivatedRouteSnapshot): boolean {
     if (isFrame(route)) {
       // The router detaches the frame's screen first, then the frame: both stay in place.
       const kept = keepable(leafOf(route)) && this.context() !== null;
-      this.detachingInPlace = kept ? 'in-its-frame' : null;
+      if (kept) this.leaving = 'in-its-frame';
+      else this.detached();
       return kept;
     }
     if (keepable(route)) {
-      if (this.leavingForOne && this.context() !== null) this.detachingInPlace = 'under-the-next';
-      this.leavingForOne = false;
+      if (this.leaving === 'for-one-over-it') {
+        this.leaving = this.context() !== null ? 'under-the-next' : null;
+      }
       return true;
     }
-    if (isOverTheKept(route) && this.leavingForTheKept) {
+    if (isOverTheKept(route) && this.leaving === 'for-the-kept') {
       // Its destroy (its 2,700 elements' listeners) waits until the kept screen has painted.
-      this.leavingForTheKept = false;
-      this.detachingInPlace = 'until-destroyed';
+      this.leaving = 'until-destroyed';
       return true;
     }
     return super.shouldDetach(route);
+  }
+
+  /** The screen that stayed in place is detached (stored): nothing more of this road. */
+  private detached(): void {
+    if (this.detachingInPlace !== null) this.leaving = null;
   }
 
   override store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
@@ -168,8 +182,8 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       this.storeFrame(handle);
       return;
     }
-    if (isOverTheKept(route) && handle !== null && this.detachingInPlace === 'until-destroyed') {
-      this.detachingInPlace = null;
+    if (isOverTheKept(route) && handle !== null && this.leaving === 'until-destroyed') {
+      this.leaving = null;
       this.parkUntilDestroyed(handle);
       return;
     }
@@ -181,15 +195,14 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       // The router attaches the kept screen now.
       const kept = this.kept;
       this.kept = undefined;
-      this.keptUnder = false;
       if (!kept) return;
       kept.stopTimer();
       screenOf(kept.handle)?.arrive(this.framed);
       this.framed = false;
       return;
     }
-    const under = this.detachingInPlace === 'under-the-next';
-    if (under) this.detachingInPlace = null;
+    const under = this.leaving === 'under-the-next';
+    if (under) this.leaving = null;
     this.drop();
     screenOf(handle)?.leave();
     const context = this.context();
@@ -197,7 +210,6 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       destroyDetachedRouteHandle(handle);
       return;
     }
-    this.keptUnder = under;
     let stopIdle = (): void => undefined;
     const timer = setTimeout(() => {
       stopIdle = whenIdle(() => this.drop(), TEARDOWN_WAIT_MS, 0);
@@ -211,6 +223,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
         clearTimeout(timer);
         stopIdle();
       },
+      under,
     };
   }
 
@@ -239,17 +252,19 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
     // Every navigation passes here, from its root: one that follows a change of store or user
     // drops the kept screen before anything of it could be attached.
-    if (future.parent === null) {
-      this.leavingForOne = false;
-      this.leavingForTheKept = false;
+    if (
+      future.parent === null &&
+      (this.leaving === 'for-one-over-it' || this.leaving === 'for-the-kept')
+    ) {
+      this.leaving = null;
     }
     if (this.kept && this.kept.context !== this.context()) this.drop();
     // The screen to keep gives its place to one shown over it (both in the same outlet).
     if (keepable(curr) && isOverTheKept(future) && future.routeConfig !== curr.routeConfig) {
-      this.leavingForOne = true;
+      this.leaving = 'for-one-over-it';
     }
     if (isOverTheKept(curr) && keepable(future) && future.routeConfig !== curr.routeConfig) {
-      this.leavingForTheKept = true;
+      this.leaving = 'for-the-kept';
     }
     // The frame stays parked only beside the screen it was left for (the home): a screen of the
     // page's top level outside it (the kitchen display) takes it off, and the floor is kept off
@@ -316,7 +331,7 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
       this.framed = true;
       return;
     }
-    this.detachingInPlace = null;
+    this.detached();
     // Its screen was stored just before it (or destroyed, when it could not be kept).
     if (!this.kept) {
       destroyDetachedRouteHandle(handle);
@@ -328,8 +343,10 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
 
   /** The kept screen left under another one is taken off the page (kept as ever). */
   private takeOutFromUnder(): void {
-    const screen = this.keptUnder && this.kept && componentOf(this.kept.handle);
-    this.keptUnder = false;
+    const kept = this.kept;
+    if (!kept?.under) return;
+    kept.under = false;
+    const screen = componentOf(kept.handle);
     if (screen) takeOutOfPlace(screen);
   }
 
@@ -347,7 +364,6 @@ export class ScreenKeepingStrategy extends IdleTeardownStrategy implements InPla
   private drop(): void {
     const kept = this.kept;
     this.kept = undefined;
-    this.keptUnder = false;
     if (kept) {
       kept.stopTimer();
       destroyDetachedRouteHandle(kept.handle);

@@ -201,6 +201,27 @@ describe('floors and tabs', () => {
   });
 
   it.each([
+    // Names of the same natural order keep the answer's order; no name sorts first.
+    [
+      ['T1', 'T01', 'T2'],
+      ['T1', 'T01', 'T2'],
+    ],
+    [
+      ['T01', 'T2', 'T1'],
+      ['T01', 'T1', 'T2'],
+    ],
+    [
+      ['B', null, 'A10', 'A9'],
+      [null, 'A9', 'A10', 'B'],
+    ],
+  ])('sorts %j as %j, leaving the list as it was', (names, sorted) => {
+    const tables = names.map((n) => ({ ...table('x', 'A'), tableName: n }) as Table);
+    const before = [...tables];
+    expect(visibleTables(tables, [], '').map((t) => t.tableName)).toEqual(sorted);
+    expect(tables).toEqual(before);
+  });
+
+  it.each([
     ['Terrace', 'Terrace'],
     ['', 'Other'],
     [undefined, 'Other'],

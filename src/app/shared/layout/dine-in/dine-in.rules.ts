@@ -6,7 +6,7 @@ import type { Customer, Floor, Id, Item } from '../../../core/models';
 import { formatTwoDecimals } from '../../../core/utils/money';
 import type { ReturnState } from '../../components/print-window/print-page-rules';
 import { Constant } from '../../constants';
-import { naturalCompare } from '../../pipes/order-by.pipe';
+import { compareNaturalSegments, naturalCompare, naturalSegments } from '../../pipes/order-by.pipe';
 
 /** One line of a bill of the table report: only what the card's estimate reads. */
 export interface TableBillLine {
@@ -218,13 +218,16 @@ export function visibleTables(
   searchText: string,
 ): Table[] {
   const search = searchText.trim().toLowerCase();
-  return tables
-    .filter(
-      (t) =>
-        (statuses.length === 0 || statuses.includes(t.status ?? '')) &&
-        (search === '' || (t.tableName ?? '').toLowerCase().includes(search)),
-    )
-    .sort((a, b) => naturalCompare(a.tableName, b.tableName));
+  // Each name is cut into its runs once, not at every comparison: the floor's cards are sorted
+  // again whenever a table, a bill or a clock changes.
+  const keyed: { table: Table; runs: string[] }[] = [];
+  for (const t of tables) {
+    if (statuses.length > 0 && !statuses.includes(t.status ?? '')) continue;
+    if (search !== '' && !(t.tableName ?? '').toLowerCase().includes(search)) continue;
+    keyed.push({ table: t, runs: naturalSegments(t.tableName) });
+  }
+  keyed.sort((a, b) => compareNaturalSegments(a.runs, b.runs));
+  return keyed.map((entry) => entry.table);
 }
 
 /** The status-count answer as a map, in the answer's key order; null for no object. */

@@ -2,14 +2,26 @@ import type { OtherPaymentMode } from './common-setter-getter.service';
 import type { PendingBillRow } from '../../core/dialog-box/pending-bills/pending-bills.component';
 import type { OrderAcceptAnswer } from '../../core/dialog-box/order-accept/order-accept.component';
 import type { DeliveryPerson, Item, KotItem, OnlineOrder, Waiter } from '../../core/models';
+import { OverlayContainer } from '@angular/cdk/overlay';
+import { EnvironmentInjector, Injector, createComponent, inject } from '@angular/core';
+import { MatDialogRef } from '@angular/material/dialog';
+import { whenIdle } from '../../core/utils/when-idle';
 import { DialogOpening } from './dialog-opening';
-import { FEATURE_DIALOGS, loadDialog } from './feature-dialogs';
+import { FEATURE_DIALOGS, arrivedDialog, loadDialog } from './feature-dialogs';
+
+/** How long each step of the tender panel made ahead waits for an idle moment. */
+const TENDER_AHEAD_WAIT_MS = 1500;
 
 /**
  * The point of sale's own dialogs and panels by area, each loaded on first use; callers open
  * them through `CommonService`.
  */
 export abstract class PosDialogs extends DialogOpening {
+  private readonly environment = inject(EnvironmentInjector);
+  private readonly overlays = inject(OverlayContainer);
+  /** The tender panel has been made once in this page (opened, or made ahead unseen). */
+  private tenderMade = false;
+
   // ---- Order-taking dialogs ----------------------------------------------
 
   /** Variations and add-ons of a menu item (add mode) or of a cart line (modify mode). */
@@ -74,6 +86,7 @@ export abstract class PosDialogs extends DialogOpening {
     resetData = false,
     openerLeaving?: () => boolean,
   ): Promise<'Ok'> {
+    this.tenderMade = true;
     return this.lazySidePanel<'Ok'>(FEATURE_DIALOGS.saleTenderSummary, {
       width: '75vw',
       leavesAtOnce: true,
@@ -86,6 +99,47 @@ export abstract class PosDialogs extends DialogOpening {
   /** Fetches the tender panel's code ahead of its opening; a failure is said when it opens. */
   prepareSaleTenderOffCanvas(): void {
     loadDialog(FEATURE_DIALOGS.saleTenderSummary).catch(() => undefined);
+  }
+
+  /**
+   * Fetches the tender panel's code, then in an idle moment makes the panel once, unseen, and
+   * drops it: a page's first making of it (its views' first pass, its styles, the dialogs' layer)
+   * costs the first settle several times a later one. Only its constructors run: never put in
+   * the page, never checked, it reads and changes nothing of the bill. Returns a stop for a
+   * screen that leaves.
+   */
+  makeSaleTenderOffCanvasAhead(): () => void {
+    let stopped = false;
+    let stopIdle = (): void => undefined;
+    // Made only in a moment that is really idle, never when the wait ran out on a busy page.
+    const make = (idle?: IdleDeadline): void => {
+      if (stopped) return;
+      if (idle?.didTimeout) stopIdle = whenIdle(make, TENDER_AHEAD_WAIT_MS);
+      else this.makeTenderUnseen();
+    };
+    const loaded = (): void => {
+      if (!stopped) stopIdle = whenIdle(make, TENDER_AHEAD_WAIT_MS);
+    };
+    stopIdle = whenIdle(() => {
+      loadDialog(FEATURE_DIALOGS.saleTenderSummary).then(loaded, () => undefined);
+    }, TENDER_AHEAD_WAIT_MS);
+    return () => {
+      stopped = true;
+      stopIdle();
+    };
+  }
+
+  private makeTenderUnseen(): void {
+    const component = arrivedDialog(FEATURE_DIALOGS.saleTenderSummary);
+    if (this.tenderMade || !component) return;
+    this.tenderMade = true;
+    const made = createComponent(component, {
+      environmentInjector: this.environment,
+      elementInjector: Injector.create({ providers: [{ provide: MatDialogRef, useValue: null }] }),
+    });
+    made.destroy();
+    // The layer every dialog opens in, made by the first one (with its styles) if not by now.
+    this.overlays.getContainerElement();
   }
 
   /** A terminal or wallet entry of the tender, with the typed comment. */

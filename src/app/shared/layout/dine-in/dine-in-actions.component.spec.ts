@@ -18,22 +18,26 @@ afterEach(() => {
 });
 
 describe('DineInComponent', () => {
-  it("fetches the tender panel's code once the floor has been quiet, and again as a settle starts", () => {
+  it('makes the tender panel ahead once the floor has been quiet, and fetches its code as a settle starts', () => {
     vi.useFakeTimers();
     const bench = setUp();
+    const ahead = vi
+      .spyOn(TestBed.inject(CommonService), 'makeSaleTenderOffCanvasAhead')
+      .mockImplementation(() => () => undefined);
     const prepare = vi
       .spyOn(TestBed.inject(CommonService), 'prepareSaleTenderOffCanvas')
       .mockImplementation(() => undefined);
     bench.open();
     vi.advanceTimersByTime(1000);
-    expect(prepare).not.toHaveBeenCalled();
+    expect(ahead).not.toHaveBeenCalled();
     vi.advanceTimersByTime(3000);
-    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(ahead).toHaveBeenCalledTimes(1);
 
     // Before the bill's KOTs have come, so the code comes meanwhile.
     bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(new Subject<Kot[]>());
     void bench.page.onBillAmtSettlement(table(4, 'T1', 'P'));
-    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(ahead).toHaveBeenCalledTimes(1);
     expect(bench.dialogs.openSaleTenderOffCanvas).not.toHaveBeenCalled();
   });
 

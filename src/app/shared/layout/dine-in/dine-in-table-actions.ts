@@ -14,7 +14,6 @@ import {
 } from '../../../core/services/kot-bill-save.service';
 import { UpdateDiscountAndTaxService } from '../../../core/services/update-discount-and-tax.service';
 import { hasId, hasNonZeroId } from '../../../core/utils/ids';
-import { whenIdle } from '../../../core/utils/when-idle';
 import { ApiBillService, BillDiscountsAndTaxes } from '../../api-services/api-bill.service';
 import { ApiFloorTableService } from '../../api-services/api-floor-table.service';
 import { ApiKotService } from '../../api-services/api-kot.service';
@@ -62,10 +61,10 @@ export class DineInTableActions {
 
   constructor(private readonly screen: DineInComponent) {
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    // The settle icon's panel is fetched once the floor has been drawn and gone quiet.
+    // The settle icon's panel is fetched and made once the floor has been drawn and gone quiet.
     let stopIdle = (): void => undefined;
     const timer = setTimeout(() => {
-      stopIdle = whenIdle(() => this.common.prepareSaleTenderOffCanvas(), PREPARE_TENDER_MS);
+      stopIdle = this.common.makeSaleTenderOffCanvasAhead();
     }, PREPARE_TENDER_MS);
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);

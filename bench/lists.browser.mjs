@@ -2,7 +2,7 @@
 // production build is served by the stand-in, whose lists are grown to RECORDS records each and
 // its item and KOT report lines to LINES lines (control route /__stand-in/inflate). For each
 // screen the script measures, inside the page: the navigation to the first drawn rows and the
-// time from the list's answer to them, one search keystroke to the rows drawn again, an export
+// time from the list's answer to them, a search keystroke to the rows drawn again, an export
 // of every record, and the page's node count and heap after a garbage collection. Run
 // `ng build` first (`npm run bench:lists` does).
 //
@@ -32,6 +32,10 @@ const LINES = Number(process.env.LINES ?? 50_000);
 // Openings per screen, each beside the reference's: five, as the till and kitchen benches take,
 // since a median of three 30-50 ms figures moved by a third between runs on a quiet machine.
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
+// The search text typed this many times, each from an empty box, taking turns with the
+// reference's: most of a key's figure is its wait for the next frame (0 to 16.7 ms), so the
+// median of one typing of a six-key text moved by a third between runs of the same build.
+const KEY_PASSES = Number(process.env.KEY_PASSES ?? 3);
 const RATIO_GOAL = 1.5;
 const NAVIGATION_SLACK = 200;
 const EXPORT_GOAL = 1000;
@@ -434,23 +438,24 @@ async function measureScreen(page, reference, cdp, screen) {
   await page.bringToFront();
   debug('opened', JSON.stringify(opened), 'reference', JSON.stringify(referenced));
   if (screen.pageSize) await choosePageSize(page, screen.pageSize);
-  let keys = [];
-  let referenceKeys = [];
-  if (screen.search) {
-    keys = await typeInto(
-      page,
-      page.locator(screen.search.box).first(),
-      screen.search.text,
-      () => window.__bench.armKey(),
-      cdp,
-      `${screen.name} ${screen.records}`,
+  const keys = [];
+  const referenceKeys = [];
+  for (let pass = 0; screen.search && pass < KEY_PASSES; pass++) {
+    keys.push(
+      ...(await typeInto(
+        page,
+        page.locator(screen.search.box).first(),
+        screen.search.text,
+        () => window.__bench.armKey(),
+        cdp,
+        `${screen.name} ${screen.records} pass ${pass + 1}`,
+      )),
     );
     await reference.bringToFront();
-    referenceKeys = await typeInto(
-      reference,
-      reference.locator('#search'),
-      screen.search.text,
-      () => window.__bench.armKey(),
+    referenceKeys.push(
+      ...(await typeInto(reference, reference.locator('#search'), screen.search.text, () =>
+        window.__bench.armKey(),
+      )),
     );
     await page.bringToFront();
   }
@@ -582,8 +587,8 @@ async function runOnce() {
         body: JSON.stringify({ records, billLines: LINES }),
       }).then((answer) => answer.json());
       console.log(
-        `\nlists at ${records} records (report lines ${LINES}); medians of ${ROUNDS} openings, ` +
-          `each beside the reference page's; load average ${load()} (other work on the machine counts)`,
+        `\nlists at ${records} records (report lines ${LINES}); medians of ${ROUNDS} openings ` +
+          `and of the search text's keys typed ${KEY_PASSES} times, each beside the reference page's; load average ${load()} (other work on the machine counts)`,
       );
       console.log('  stand-in holds ' + JSON.stringify(grown));
       console.log(

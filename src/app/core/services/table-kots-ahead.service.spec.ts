@@ -66,6 +66,20 @@ describe('TableKotsAhead', () => {
     expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['the same table while its answer is fresh', 7, 'R', 1000 + KOTS_AHEAD_MS, 1],
+    ['another table', 8, 'R', 1000, 2],
+    ['another status', 7, 'P', 1000, 2],
+    ['the same table asked too late', 7, 'R', 1001 + KOTS_AHEAD_MS, 2],
+  ])('an ask unless asked, after a quiet ask, for %s', (_case, table, status, at, sent) => {
+    ahead.askQuietly(7, 'R', 1000);
+    ahead.askUnlessAsked(table, status, at);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(sent);
+    // The one asked last is the one taken.
+    ahead.kots(table, status, at);
+    expect(api.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(sent);
+  });
+
   it('a quiet ask raises no busy cover; its taker waiting for it does, until it has come', () => {
     const spinner = TestBed.inject(SpinnerService);
     const requests = TestBed.inject(PosRequestCounter);
@@ -253,7 +267,7 @@ describe("TableKotsAhead, a settle's press asking the bill's charges beside its 
   it.each([
     ['another store is picked', () => store.set('2')],
     ['the session ends', () => TestBed.inject(SessionEpochService).end()],
-  ])("asks no charges of a bill named before %s", (_case, change) => {
+  ])('asks no charges of a bill named before %s', (_case, change) => {
     seen(7, billed(50));
     change();
     ahead.askBillQuietly(7, 'P', 2000);

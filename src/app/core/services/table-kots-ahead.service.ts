@@ -64,6 +64,13 @@ export class TableKotsAhead {
     this.send(tableId, status, now, false);
   }
 
+  /** Sends the request of the table's KOTs now, unless a fresh one for them is held. */
+  askUnlessAsked(tableId: Id, status: string, now = Date.now()): void {
+    const held = this.held;
+    if (held && held.key === keyOf(tableId, status) && now <= held.until) return;
+    this.send(tableId, status, now, false);
+  }
+
   /** Sends the request of the table's KOTs now, with no busy cover until it is taken. */
   askQuietly(tableId: Id, status: string, now = Date.now()): void {
     this.send(tableId, status, now, true);

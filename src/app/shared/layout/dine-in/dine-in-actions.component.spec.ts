@@ -5,6 +5,7 @@ import { type Mock, vi } from 'vitest';
 import { Customer, Kot } from '../../../core/models';
 import { CommonService } from '../../services/common.service';
 import { TABLE_LOAD_FAILED_MESSAGE } from '../../../core/services/kot-bill-save.service';
+import { TableKotsAhead } from '../../../core/services/table-kots-ahead.service';
 import {
   BILL_CHARGES_LOAD_FAILED_MESSAGE,
   NO_PRINT_BILL_DATA_MESSAGE,
@@ -115,6 +116,28 @@ describe('DineInComponent', () => {
       });
       expect(bench.navigations()).toEqual(['/billing/resto-service']);
     });
+
+    it.each([
+      ['the primary button asks', 0, 1],
+      ['another button leaves to', 2, 0],
+    ])(
+      "a press of the view icon with %s the click the table's KOTs, asked once",
+      (_case, button, ahead) => {
+        bench.apiKot.getKotListByTableIdAndStatus.mockReturnValue(new Subject<Kot[]>());
+        const view = bench.button('View order of T2')!;
+        view.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button }));
+        expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(ahead);
+        view.click();
+        // The order screen takes the answer asked, with no request of its own.
+        TestBed.inject(TableKotsAhead).kots(2, 'R');
+        expect(bench.apiKot.getKotListByTableIdAndStatus).toHaveBeenCalledTimes(1);
+        expect(bench.apiKot.getKotListByTableIdAndStatus.mock.calls[0].slice(0, 2)).toEqual([
+          2,
+          'R',
+        ]);
+        expect(bench.navigations()).toEqual(['/billing/resto-service']);
+      },
+    );
 
     it('the bill reprint prints the bill of the first KOT, or says there is none', async () => {
       const printBill = vi.spyOn(bench.saveRoad, 'printBill').mockResolvedValue();

@@ -210,12 +210,24 @@ export class DineInTableActions {
     void this.redirection.redirectOnRestoServiceBasedOnDevice();
   }
 
+  /**
+   * The view icon pressed (before its click): the table's KOTs are asked now, and the click's
+   * order screen takes that answer, which has then often come before the click is done.
+   */
+  viewAhead(table: Table): void {
+    if (this.screen.actionInFlight()) return;
+    if (!hasNonZeroId(table.tableId) || !table.status || table.status === Constant.STATUS_A) return;
+    // Quiet: a busy cover raised now would take the press's click.
+    this.kotsAhead.askQuietly(table.tableId as Id, table.status);
+  }
+
   /** The view icon: the running order opens for viewing and change. */
   onTableViewSelect(table: Table): void {
     if (this.screen.actionInFlight()) return;
-    // The order screen loads the table's KOTs: asked now, they arrive while it is built.
+    // The order screen loads the table's KOTs: asked now (unless its press did), they arrive
+    // while it is built.
     if (hasNonZeroId(table.tableId) && table.status && table.status !== Constant.STATUS_A) {
-      this.kotsAhead.ask(table.tableId as Id, table.status);
+      this.kotsAhead.askUnlessAsked(table.tableId as Id, table.status);
     }
     this.selectTable(table, true);
     this.session.set_isModifyKot(true);

@@ -549,6 +549,9 @@ export class DineInComponent implements OnInit, KeptScreen {
   /** The view icon's click (heard without a check of the floor: it leaves for the order). */
   readonly viewOrder = (table: Table): void => this.onTableViewSelect(table);
 
+  /** The view icon pressed: the table's KOTs are asked ahead of the click. */
+  readonly viewAhead = (table: Table): void => this.actions.viewAhead(table);
+
   /** The bill reprint icon: prints the bill of the table's first KOT. */
   generateDuplicateBillPrint(table: Table): Promise<void> {
     return this.actions.generateDuplicateBillPrint(table);

@@ -8,7 +8,13 @@ import { LeavingClickDirective } from './leaving-click.directive';
   imports: [LeavingClickDirective],
   template: `
     <span id="checks">{{ checked() }}</span>
-    <button id="leave" type="button" [appLeavingClick]="leave" [appLeavingClickOf]="table()">
+    <button
+      id="leave"
+      type="button"
+      [appLeavingClick]="leave"
+      [appLeavingClickOf]="table()"
+      [appLeavingPress]="press"
+    >
       View
     </button>
     <button id="bound" type="button" (click)="stay()">Stay</button>
@@ -17,9 +23,13 @@ import { LeavingClickDirective } from './leaving-click.directive';
 class FloorLike {
   readonly table = signal('T1');
   readonly left: string[] = [];
+  readonly pressed: string[] = [];
   checks = 0;
   readonly leave = (table: string): void => {
     this.left.push(table);
+  };
+  readonly press = (table: string): void => {
+    this.pressed.push(table);
   };
   stay(): void {
     // nothing: a template listener alone marks the screen for a check
@@ -56,6 +66,20 @@ describe('appLeavingClick', () => {
     button('bound').click();
     await fixture.whenStable();
     expect(page.checks).toBeGreaterThan(before);
+  });
+
+  it("a press of the primary button runs the press's action, unchecked; other buttons' do not", async () => {
+    const { fixture, page, button } = await setUp();
+    const before = page.checks;
+    for (const pressed of [0, 2, 1]) {
+      button('leave').dispatchEvent(
+        new MouseEvent('pointerdown', { bubbles: true, button: pressed }),
+      );
+    }
+    await fixture.whenStable();
+    expect(page.pressed).toEqual(['T1']);
+    expect(page.left).toEqual([]);
+    expect(page.checks).toBe(before);
   });
 
   it('a screen destroyed hears no click', async () => {

@@ -12,11 +12,18 @@ export class LeavingClickDirective<T> {
   /** What the click does, with `appLeavingClickOf`. */
   readonly appLeavingClick = input.required<(of: T) => void>();
   readonly appLeavingClickOf = input.required<T>();
+  /** What a press of the primary button does ahead of its click, heard the same way. */
+  readonly appLeavingPress = input<((of: T) => void) | null>(null);
 
   constructor() {
-    const stop = inject(Renderer2).listen(inject(ElementRef).nativeElement, 'click', () =>
-      this.appLeavingClick()(this.appLeavingClickOf()),
-    );
-    inject(DestroyRef).onDestroy(stop);
+    const renderer = inject(Renderer2);
+    const host = inject(ElementRef).nativeElement;
+    const stops = [
+      renderer.listen(host, 'click', () => this.appLeavingClick()(this.appLeavingClickOf())),
+      renderer.listen(host, 'pointerdown', (event: PointerEvent) => {
+        if (event.button === 0) this.appLeavingPress()?.(this.appLeavingClickOf());
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   }
 }

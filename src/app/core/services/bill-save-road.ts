@@ -437,16 +437,17 @@ export class BillSaveRoad {
    * The return after a command's last save. When the command prints on the print pages (a
    * desktop without the print server) the return is held for them and the order context is
    * reset here, as the floor screen resets it on opening: the pages replace the floor screen
-   * before its reset could run. Otherwise the client returns to the floor screen, once the
-   * floor's store check and loads asked first have answered (a short while at most): the floor
-   * takes them, and its first frame shows the save. The command stays in flight meanwhile.
+   * before its reset could run. Otherwise the client returns to the floor screen: the floor's
+   * route waits for the floor's store check and loads asked here (a short while at most), the
+   * floor takes them, and its first frame shows the save. The command stays in flight meanwhile.
    */
   async returnAfterSave(command: SaveCommand, state: SaveNavigationState): Promise<void> {
     if (!this.printsOnPage(command)) {
       const asked = this.floorLoads.askBeforeReturn();
-      // A session ended meanwhile has left for the login already.
-      if (asked && !(await asked)) return;
+      // The router's steps before the floor's route run while the loads are under way; the
+      // route waits for their answers (a session ended meanwhile has left for the login).
       void this.prints.returnToFloor(state);
+      if (asked) await asked;
       return;
     }
     const withState = this.session.get_serviceWiseRedirectionParamFlag();

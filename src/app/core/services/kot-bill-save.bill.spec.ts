@@ -167,35 +167,42 @@ describe('KotBillSaveService: bill road', () => {
     });
     afterEach(() => localStorage.clear());
 
-    it("returns once the floor's loads it asked have answered; the save stays in flight till then", async () => {
+    it("starts the return with the floor's loads, its route held until they have answered; the save stays in flight till then", async () => {
+      const floorRoute = TestBed.inject(FloorReturnLoads);
       const done = b.service.saveBill(new Bill());
       await answerBill();
       await settle();
       const [check, floors, bills] = floorLoads();
       expect([check.length, floors.length, bills.length]).toEqual([1, 1, 1]);
-      expect(b.navigations).not.toHaveBeenCalled();
+      expect(returns(b.navigations)).toEqual([['/billing/dine-in', null]]);
+      let passed: boolean | undefined;
+      void Promise.resolve(floorRoute.returnAnswered()).then((still) => (passed = still));
       expect(b.service.is_saveInFlight()).toBe(true);
       // A second press meanwhile sends nothing.
       expect(await b.service.saveBill(new Bill())).toBe(false);
 
       check[0].flush({ principal: { storeIdLogin: '1' } });
       floors[0].flush([]);
+      await settle();
+      expect(passed).toBeUndefined();
       bills[0].flush([]);
       expect(await done).toBe(true);
-      expect(returns(b.navigations)).toEqual([['/billing/dine-in', null]]);
+      expect(passed).toBe(true);
+      expect(returns(b.navigations)).toHaveLength(1);
       expect(b.service.is_saveInFlight()).toBe(false);
     });
 
-    it('does not return to the floor when the session ended while it waited', async () => {
+    it("refuses the floor's route when the session ended while it waited", async () => {
       const done = b.service.saveBill(new Bill());
       await answerBill();
       await settle();
+      const held = TestBed.inject(FloorReturnLoads).returnAnswered();
       const [check] = floorLoads();
       TestBed.inject(SessionEpochService).end();
       expect(check[0].cancelled).toBe(true);
       await new Promise((next) => setTimeout(next, RETURN_WAIT_MS + 20));
+      expect(await held).toBe(false);
       expect(await done).toBe(true);
-      expect(b.navigations).not.toHaveBeenCalled();
     });
   });
 

@@ -8,6 +8,7 @@ import {
 } from '../../../config/routing/keep-when-left';
 import { PRELOADED_LAST_DATA } from '../../../config/routing/route-table-preloading';
 import { LoginComponent } from '../../../auth/login/login.component';
+import { FloorReturnLoads } from '../../../shared/layout/dine-in/floor-return-loads';
 
 /** A print page, fetched ahead once a session is live (after the other applications'). */
 function printPage(path: string, title: string, loadComponent: Route['loadComponent']): Route {
@@ -25,6 +26,8 @@ export const BILLING_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../shared/layout/dine-in/dine-in.component').then((m) => m.DineInComponent),
     title: 'Tables',
+    // A save's return waits here for the floor's loads it asked.
+    canActivate: [() => inject(FloorReturnLoads).returnAnswered()],
     // A hundred table cards: taken off at once and kept for the next visit, which starts over
     // with the cards already made.
     data: { ...KEEP_WHEN_LEFT_DATA, ...PRELOADED_LAST_DATA },

@@ -79,6 +79,31 @@ describe('the floor loads a save asks before its return', () => {
     expect(loads.take('1')).toBeUndefined();
   });
 
+  it("holds the floor's route while the loads of a return are under way, and lets it pass after", async () => {
+    vi.useFakeTimers();
+    expect(loads.returnAnswered()).toBe(true);
+    const held = loads.returnAnswered.bind(loads);
+    void loads.askBeforeReturn();
+    let passed: boolean | undefined;
+    void Promise.resolve(held()).then((still) => (passed = still));
+    pending(CHECK)[0].flush({ storeId: '1' });
+    pending(FLOORS)[0].flush([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passed).toBeUndefined();
+    pending(BILLS)[0].flush([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(passed).toBe(true);
+    expect(loads.returnAnswered()).toBe(true);
+
+    // A session ended meanwhile: the route is refused (the session's end has left for the login).
+    void loads.askBeforeReturn();
+    void Promise.resolve(held()).then((still) => (passed = still));
+    TestBed.inject(SessionEpochService).end();
+    await vi.advanceTimersByTimeAsync(RETURN_WAIT_MS);
+    expect(passed).toBe(false);
+    expect(loads.returnAnswered()).toBe(true);
+  });
+
   it('answers a failed load as an answer: the floor handles it as its own', async () => {
     const waiting = loads.askBeforeReturn()!;
     pending(CHECK)[0].flush('', { status: 503, statusText: 'Down' });

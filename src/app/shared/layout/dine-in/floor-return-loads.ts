@@ -52,13 +52,13 @@ export function askAhead(storeId: string, load: Observable<unknown>): AskedAhead
 
 /**
  * The floor's loads asked before it needs them. A save's return to the floor from another
- * screen asks the store check, the floors and the bill list before it navigates, and waits for
- * them (a short while at most): the floor then takes their answers as its own first check and
- * loads, so its first frame already shows what the save changed instead of a frame of the floor
- * as it was and a second one once the answers are in. The floor decides on them exactly as on
- * its own: a check that refuses or names another store drops the loads unseen. A save made over
- * the floor shown (a tender) asks the floors and the bill list, which the floor draws as the
- * save's panel leaves.
+ * screen asks the store check, the floors and the bill list as it starts to navigate, and the
+ * floor's route waits for them (a short while at most): the floor then takes their answers as
+ * its own first check and loads, so its first frame already shows what the save changed
+ * instead of a frame of the floor as it was and a second one once the answers are in. The floor
+ * decides on them exactly as on its own: a check that refuses or names another store drops the
+ * loads unseen. A save made over the floor shown (a tender) asks the floors and the bill list,
+ * which the floor draws as the save's panel leaves.
  */
 @Injectable({ providedIn: 'root' })
 export class FloorReturnLoads {
@@ -73,6 +73,8 @@ export class FloorReturnLoads {
   enabled = environment.production;
   private asked?: ReturnLoads & { epoch: number; check$: AskedAhead; dropTimer: Subscription };
   private shown?: ShownFloor;
+  /** The answer of the loads asked before a return, until they have answered. */
+  private returning?: Promise<boolean>;
   /** The loads asked over the floor shown, until it takes them. */
   private overFloor?: FloorLoads;
 
@@ -125,7 +127,21 @@ export class FloorReturnLoads {
       ...loads,
       dropTimer,
     };
-    return this.answered([check$, loads.floors, loads.bills], epoch);
+    const returning = this.answered([check$, loads.floors, loads.bills], epoch);
+    this.returning = returning;
+    void returning.then(() => {
+      if (this.returning === returning) this.returning = undefined;
+    });
+    return returning;
+  }
+
+  /**
+   * For the floor's route: true at once, unless loads asked before a return have not answered
+   * yet; then their answer (as `askBeforeReturn`'s). The return's navigation starts as they are
+   * asked, and the floor is shown only once they are in, so its first frame shows the save.
+   */
+  returnAnswered(): Promise<boolean> | true {
+    return this.returning ?? true;
   }
 
   /** The loads asked for this store in this session, once: the floor's first check takes them. */

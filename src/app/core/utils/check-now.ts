@@ -15,3 +15,25 @@ export function injectCheckNow(): () => void {
   const app = inject(ApplicationRef);
   return () => app.tick();
 }
+
+/**
+ * Answers a function that runs `change` and has what it changes checked before the task ends (in
+ * the task's microtasks), without asking the browser for a frame of its own: a change that leaves
+ * the page as it was (a key that keeps a search's rows) then paints nothing, and the tasks after
+ * it run at once.
+ *
+ * What a handler notifies (a template's event, a signal a template reads) otherwise has the
+ * scheduler race a timer with an animation frame, and a frame asked for after an input event
+ * holds back the page's next tasks until it is drawn, even once a forced pass has run. After a
+ * pass, the scheduler checks what the same task notifies in a microtask instead, and so what that
+ * check sets going (a list window's new size): so a pass runs first, then `change`. The same rules
+ * as `injectCheckNow` hold. A fast path (README): the menu board's search keys. Call it in an
+ * injection context.
+ */
+export function injectCheckedChange(): (change: () => void) => void {
+  const app = inject(ApplicationRef);
+  return (change) => {
+    app.tick();
+    change();
+  };
+}

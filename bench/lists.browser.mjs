@@ -35,6 +35,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 5);
 // The search text typed this many times, each from an empty box, taking turns with the
 // reference's: most of a key's figure is its wait for the next frame (0 to 16.7 ms), so the
 // median of one typing of a six-key text moved by a third between runs of the same build.
+// The keystroke median is over all their keys; the worst is a typing's worst, their median.
 const KEY_PASSES = Number(process.env.KEY_PASSES ?? 3);
 const RATIO_GOAL = 1.5;
 const NAVIGATION_SLACK = 200;
@@ -401,9 +402,13 @@ async function typeInto(page, box, text, armed, cdp = null, name = '') {
   return keys;
 }
 
-const keyFigures = (keys) => ({
-  keyMedian: median(keys),
-  keyMax: keys.length ? Math.max(...keys.filter(Number.isFinite)) : NaN,
+/**
+ * Of the typings of a text: the median of all their keys, and the worst key of one typing (the
+ * median of the typings' worst keys, so that more typings do not make it the worst of more keys).
+ */
+const keyFigures = (typings) => ({
+  keyMedian: median(typings.flat()),
+  keyMax: median(typings.map((keys) => Math.max(...keys.filter(Number.isFinite)))),
 });
 
 async function measureScreen(page, reference, cdp, screen) {
@@ -442,20 +447,20 @@ async function measureScreen(page, reference, cdp, screen) {
   const referenceKeys = [];
   for (let pass = 0; screen.search && pass < KEY_PASSES; pass++) {
     keys.push(
-      ...(await typeInto(
+      await typeInto(
         page,
         page.locator(screen.search.box).first(),
         screen.search.text,
         () => window.__bench.armKey(),
         cdp,
         `${screen.name} ${screen.records} pass ${pass + 1}`,
-      )),
+      ),
     );
     await reference.bringToFront();
     referenceKeys.push(
-      ...(await typeInto(reference, reference.locator('#search'), screen.search.text, () =>
+      await typeInto(reference, reference.locator('#search'), screen.search.text, () =>
         window.__bench.armKey(),
-      )),
+      ),
     );
     await page.bringToFront();
   }

@@ -56,7 +56,18 @@ async function searchBox() {
     return count;
   };
   const shown = () => root.querySelector('p')?.textContent;
-  return { host: fixture.componentInstance, type, release, framesAsked, shown };
+  // Events as the browser sends them, the box holding `text` from the first input on.
+  const fire = (text: string, ...events: string[]) => {
+    for (const event of events) {
+      if (event === 'input') box.value = text;
+      box.dispatchEvent(
+        event === 'input' || event === 'focusout'
+          ? new Event(event, { bubbles: true })
+          : new KeyboardEvent(event, { key: text.at(-1), bubbles: true }),
+      );
+    }
+  };
+  return { host: fixture.componentInstance, type, release, framesAsked, shown, fire };
 }
 
 describe('BoardSearchComponent', () => {
@@ -76,5 +87,24 @@ describe('BoardSearchComponent', () => {
     await type('me');
     expect(await framesAsked(() => release('ArrowLeft'))).toBe(0);
     expect(host.released).toEqual(['me', 'me']);
+  });
+
+  it.each([
+    ['a key: its text as typed, its release the same again', ['keydown', 'input', 'keyup'], ['a', 'a']],
+    ['an input made by no key (a paste from the menu): nothing until a release', ['input'], []],
+    ['focus left while a key was down: a later input waits', ['keydown', 'focusout', 'input'], []],
+    ['a key that types nothing (Shift): its release only', ['keydown', 'keyup', 'input'], ['']],
+  ])('%s', async (_, events, reported) => {
+    const { host, fire } = await searchBox();
+    fire('a', ...events);
+    expect(host.released).toEqual(reported);
+  });
+
+  it("draws a typed key's search in the input's own task, before its release", async () => {
+    const { host, fire, shown } = await searchBox();
+    fire('me', 'keydown', 'input');
+    await microtasks();
+    expect(shown()).toBe('ME');
+    expect(host.released).toEqual(['me']);
   });
 });

@@ -17,7 +17,10 @@ import { MenuBoardService } from './menu-board.service';
 /**
  * A tab's search box: it shows the board's one search text and reports each key release.
  * The text follows every input at once, so a late key release never writes back older text.
- * The release is heard by a plain listener, not the template's: a template's event asks the
+ * The text a key types is reported as it is typed too, so its rows are drawn with its letter,
+ * not a frame later when the release comes; the release then reports the same text again, which
+ * changes nothing. An input made by no key (a paste from the menu) waits for a key release.
+ * The keys are heard by plain listeners, not the template's: a template's event asks the
  * browser for a frame before its handler runs, and a key that keeps the rows would then hold
  * back what follows it until a frame with nothing new is drawn.
  */
@@ -33,7 +36,7 @@ import { MenuBoardService } from './menu-board.service';
         [placeholder]="label()"
         [attr.aria-label]="label()"
         [value]="board.searchText()"
-        (input)="board.searchText.set($any($event.target).value)"
+        (input)="changed($any($event.target).value)"
       />
       <app-icon matIconSuffix name="search" />
     </mat-form-field>
@@ -50,16 +53,32 @@ export class BoardSearchComponent {
   readonly typed = output<string>();
   private readonly checkedChange = injectCheckedChange();
 
+  /** A key is down in the box and has typed nothing yet: the input it makes is reported at once. */
+  private keyDown = false;
+
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const stop = inject(Renderer2).listen(host, 'keyup', (event: KeyboardEvent) =>
-      this.release((event.target as HTMLInputElement).value),
-    );
-    inject(DestroyRef).onDestroy(stop);
+    const renderer = inject(Renderer2);
+    const stops = [
+      renderer.listen(host, 'keydown', () => (this.keyDown = true)),
+      renderer.listen(host, 'keyup', (event: KeyboardEvent) => {
+        this.keyDown = false;
+        this.report((event.target as HTMLInputElement).value);
+      }),
+      renderer.listen(host, 'focusout', () => (this.keyDown = false)),
+    ];
+    inject(DestroyRef).onDestroy(() => stops.forEach((stop) => stop()));
   }
 
-  /** The search runs and is drawn within the key release's own task: its rows paint in the next frame. */
-  protected release(text: string): void {
+  protected changed(text: string): void {
+    this.board.searchText.set(text);
+    if (!this.keyDown) return;
+    this.keyDown = false;
+    this.report(text);
+  }
+
+  /** The search runs and is drawn within the key's own task: its rows paint in the next frame. */
+  private report(text: string): void {
     this.checkedChange(() => this.typed.emit(text));
   }
 }

@@ -10,6 +10,7 @@ import { LogService } from '../../shared/services/log.service';
 import { Customer, Floor, Id, Item, ItemTax, KotItem } from '../models';
 import { isAmount, roundToTwoDecimals, truncateToTwoDecimals } from '../utils/money';
 import { num, sameId } from '../utils/ids';
+import { whenIdle } from '../utils/when-idle';
 import {
   BILL_EDIT_REFUSED,
   CalculatedTax,
@@ -456,6 +457,8 @@ export class CategoryItemService {
   }
   set_categoryItemList(list: MenuCategory[]): void {
     this.categoryItemList.next(list ?? []);
+    // Indexed in an idle moment, so that the first order opened after a load does not wait for it.
+    whenIdle(() => this.catalogueEntry(undefined));
   }
 
   get_itemList(): Item[] {
@@ -463,6 +466,7 @@ export class CategoryItemService {
   }
   set_itemList(list: Item[]): void {
     this.itemList.next(list ?? []);
+    whenIdle(() => this.itemOf(undefined));
   }
 
   get_calculatedTax(): CalculatedTax[] {

@@ -41,6 +41,18 @@ describe('checkOnArrival', () => {
               },
             },
           },
+          {
+            // The floor's road: a guard that waits on the loads a save's return asked.
+            path: 'floor',
+            component: WaitedScreen,
+            canActivate: [
+              () => {
+                checkOnArrival();
+                ran();
+                return new Promise<boolean>((done) => (answer = () => done(true)));
+              },
+            ],
+          },
           { path: 'other', component: OtherScreen },
         ]),
       ],
@@ -56,16 +68,19 @@ describe('checkOnArrival', () => {
       )
       .subscribe(() => shownAtEnd.push(host.textContent?.trim() ?? ''));
 
-  it('draws a screen that waited on data in the task that attaches it', async () => {
-    const harness = await RouterTestingHarness.create();
-    const going = TestBed.inject(Router).navigateByUrl('/order');
-    await asked;
-    // Subscribed after the resolver's own watch: it runs second.
-    readAtEnd(harness.fixture.nativeElement);
-    answer();
-    await going;
-    expect(shownAtEnd).toEqual(['lines: 220']);
-  });
+  it.each(['/order', '/floor'])(
+    'draws %s, which waited on data, in the task that attaches it',
+    async (url) => {
+      const harness = await RouterTestingHarness.create();
+      const going = TestBed.inject(Router).navigateByUrl(url);
+      await asked;
+      // Subscribed after the resolver's own watch: it runs second.
+      readAtEnd(harness.fixture.nativeElement);
+      answer();
+      await going;
+      expect(shownAtEnd).toEqual(['lines: 220']);
+    },
+  );
 
   it('checks nothing for a navigation that did not end, nor for the next one', async () => {
     const harness = await RouterTestingHarness.create();

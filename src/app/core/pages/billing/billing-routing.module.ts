@@ -26,8 +26,14 @@ export const BILLING_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../shared/layout/dine-in/dine-in.component').then((m) => m.DineInComponent),
     title: 'Tables',
-    // A save's return waits here for the floor's loads it asked.
-    canActivate: [() => inject(FloorReturnLoads).returnAnswered()],
+    // A save's return waits here for the floor's loads it asked; the floor is then drawn as soon
+    // as it is attached, in the navigation's task.
+    canActivate: [
+      () => {
+        checkOnArrival();
+        return inject(FloorReturnLoads).returnAnswered();
+      },
+    ],
     // A hundred table cards: taken off at once and kept for the next visit, which starts over
     // with the cards already made.
     data: { ...KEEP_WHEN_LEFT_DATA, ...PRELOADED_LAST_DATA },

@@ -11,6 +11,21 @@ class WaitedScreen {
   readonly lines = signal(220);
 }
 
+/** A kept screen's arrival: its state is set as a fresh visit's in a microtask once attached. */
+@Component({ selector: 'app-arriving-screen', template: '<p>lines: {{ read() }}</p>' })
+class ArrivingScreen {
+  readonly lines = signal(220);
+  /** What each check read. */
+  readonly reads: number[] = [];
+  constructor() {
+    queueMicrotask(() => this.lines.set(221));
+  }
+  read(): number {
+    this.reads.push(this.lines());
+    return this.lines();
+  }
+}
+
 @Component({ selector: 'app-other-screen', template: '<p>other {{ n() }}</p>' })
 class OtherScreen {
   readonly n = signal(7);
@@ -44,10 +59,10 @@ describe('checkOnArrival', () => {
           {
             // The floor's road: a guard that waits on the loads a save's return asked.
             path: 'floor',
-            component: WaitedScreen,
+            component: ArrivingScreen,
             canActivate: [
               () => {
-                checkOnArrival();
+                checkOnArrival(true);
                 ran();
                 return new Promise<boolean>((done) => (answer = () => done(true)));
               },
@@ -68,19 +83,41 @@ describe('checkOnArrival', () => {
       )
       .subscribe(() => shownAtEnd.push(host.textContent?.trim() ?? ''));
 
-  it.each(['/order', '/floor'])(
-    'draws %s, which waited on data, in the task that attaches it',
-    async (url) => {
-      const harness = await RouterTestingHarness.create();
-      const going = TestBed.inject(Router).navigateByUrl(url);
-      await asked;
-      // Subscribed after the resolver's own watch: it runs second.
-      readAtEnd(harness.fixture.nativeElement);
-      answer();
-      await going;
-      expect(shownAtEnd).toEqual(['lines: 220']);
-    },
-  );
+  it('draws a screen that waited on data in the task that attaches it', async () => {
+    const harness = await RouterTestingHarness.create();
+    const going = TestBed.inject(Router).navigateByUrl('/order');
+    await asked;
+    // Subscribed after the resolver's own watch: it runs second.
+    readAtEnd(harness.fixture.nativeElement);
+    answer();
+    await going;
+    expect(shownAtEnd).toEqual(['lines: 220']);
+  });
+
+  it('draws a screen after its arrival, never as it was before, in the task that attaches it', async () => {
+    const harness = await RouterTestingHarness.create();
+    const host: HTMLElement = harness.fixture.nativeElement;
+    const going = TestBed.inject(Router).navigateByUrl('/floor');
+    await asked;
+    let reads: number[] = [];
+    TestBed.inject(Router)
+      .events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
+      // Queued after the guard's own check: read before the task ends, before any timer or frame.
+      .subscribe(() =>
+        queueMicrotask(() => {
+          shownAtEnd.push(host.textContent?.trim() ?? '');
+          reads = [...(harness.routeDebugElement?.componentInstance?.reads ?? [])];
+        }),
+      );
+    answer();
+    await going;
+    await Promise.resolve();
+    expect(shownAtEnd).toEqual(['lines: 221']);
+    expect(new Set(reads)).toEqual(new Set([221]));
+  });
 
   it('checks nothing for a navigation that did not end, nor for the next one', async () => {
     const harness = await RouterTestingHarness.create();

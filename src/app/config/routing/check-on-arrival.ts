@@ -10,8 +10,11 @@ import { injectCheckNow } from '../../core/utils/check-now';
  * rather than at the next frame. The browser then lays the page out once, filled, instead of
  * laying out the bare screen at the frame's start (a pointer over the page asks for that) and
  * again once the check has filled it. A navigation that does not end attached checks nothing.
+ * `afterArrival`: checked in a microtask after the navigation's end, still in its task, so that
+ * what the screen queued as it was attached (a kept screen's `arrive`) has run first and the
+ * screen is checked once, as it arrived, not once as it was left and again after.
  */
-export function checkOnArrival(): void {
+export function checkOnArrival(afterArrival = false): void {
   const checkNow = injectCheckNow();
   inject(Router)
     .events.pipe(
@@ -24,6 +27,8 @@ export function checkOnArrival(): void {
       take(1),
     )
     .subscribe((e) => {
-      if (e instanceof NavigationEnd) checkNow();
+      if (!(e instanceof NavigationEnd)) return;
+      if (afterArrival) queueMicrotask(checkNow);
+      else checkNow();
     });
 }

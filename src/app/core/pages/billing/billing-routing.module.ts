@@ -26,11 +26,11 @@ export const BILLING_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../shared/layout/dine-in/dine-in.component').then((m) => m.DineInComponent),
     title: 'Tables',
-    // A save's return waits here for the floor's loads it asked; the floor is then drawn as soon
-    // as it is attached, in the navigation's task.
+    // A save's return waits here for the floor's loads it asked; the floor is then drawn in the
+    // navigation's task, once its arrival has set it as a fresh visit's.
     canActivate: [
       () => {
-        checkOnArrival();
+        checkOnArrival(true);
         return inject(FloorReturnLoads).returnAnswered();
       },
     ],

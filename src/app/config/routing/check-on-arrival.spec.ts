@@ -74,14 +74,19 @@ describe('checkOnArrival', () => {
     });
   });
 
-  /** Reads the page at the next navigation's end, after the checks the code under test made. */
-  const readAtEnd = (host: HTMLElement) =>
-    TestBed.inject(Router)
+  /**
+   * Reads the page at the next navigation's end, after the checks the code under test made; with
+   * `inMicrotask`, in a microtask queued then (after a check queued at the end, still in the task).
+   */
+  const readAtEnd = (host: HTMLElement, inMicrotask = false) => {
+    const read = () => shownAtEnd.push(host.textContent?.trim() ?? '');
+    return TestBed.inject(Router)
       .events.pipe(
         filter((e) => e instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => shownAtEnd.push(host.textContent?.trim() ?? ''));
+      .subscribe(() => (inMicrotask ? queueMicrotask(read) : read()));
+  };
 
   it('draws a screen that waited on data in the task that attaches it', async () => {
     const harness = await RouterTestingHarness.create();
@@ -96,27 +101,15 @@ describe('checkOnArrival', () => {
 
   it('draws a screen after its arrival, never as it was before, in the task that attaches it', async () => {
     const harness = await RouterTestingHarness.create();
-    const host: HTMLElement = harness.fixture.nativeElement;
     const going = TestBed.inject(Router).navigateByUrl('/floor');
     await asked;
-    let reads: number[] = [];
-    TestBed.inject(Router)
-      .events.pipe(
-        filter((e) => e instanceof NavigationEnd),
-        take(1),
-      )
-      // Queued after the guard's own check: read before the task ends, before any timer or frame.
-      .subscribe(() =>
-        queueMicrotask(() => {
-          shownAtEnd.push(host.textContent?.trim() ?? '');
-          reads = [...(harness.routeDebugElement?.componentInstance?.reads ?? [])];
-        }),
-      );
+    // Queued after the guard's own check: read before the task ends, before any timer or frame.
+    readAtEnd(harness.fixture.nativeElement, true);
     answer();
     await going;
-    await Promise.resolve();
     expect(shownAtEnd).toEqual(['lines: 221']);
-    expect(new Set(reads)).toEqual(new Set([221]));
+    const screen = harness.routeDebugElement?.componentInstance as ArrivingScreen;
+    expect(new Set(screen.reads)).toEqual(new Set([221]));
   });
 
   it('checks nothing for a navigation that did not end, nor for the next one', async () => {

@@ -64,6 +64,8 @@ async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
     await page.addInitScript(() => {
+      // The client takes its render measures only on a page that asks for them.
+      window.__renderMeasures = true;
       window.__historyMeasures = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {

@@ -82,6 +82,8 @@ async function runOnce() {
   try {
     await page.addInitScript(pageHelpers);
     await page.addInitScript(() => {
+      // The client takes its render measures only on a page that asks for them.
+      window.__renderMeasures = true;
       window.__kdsMeasures = [];
       window.__kdsTouched = new Set();
       new PerformanceObserver((list) => {

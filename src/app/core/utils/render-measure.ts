@@ -1,13 +1,27 @@
 import { Injector, afterNextRender } from '@angular/core';
 
+/** Set on the page, before the client loads, by a benchmark that reads these measures. */
+export const RENDER_MEASURES_FLAG = '__renderMeasures';
+
+/** Whether the page was opened by a benchmark that reads the render measures. */
+export function renderMeasuresWanted(): boolean {
+  return (
+    (globalThis as Record<string, unknown>)[RENDER_MEASURES_FLAG] === true &&
+    typeof performance !== 'undefined' &&
+    typeof performance.mark === 'function'
+  );
+}
+
 /**
  * Measures, for the browser benchmarks, the drawing of an answer: from now to
  * the end of the render that shows it ("<name>:shown"), and the render itself
  * ("<name>"). Call it before the answer is written, so that its timer and its
  * animation frame come before the ones the change detection is scheduled with.
+ * A page no benchmark opened does none of it: its marks, timer and frame cost a
+ * till's return to the floor a few ms on a slow tablet.
  */
 export function measureNextRender(name: string, injector: Injector): void {
-  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (!renderMeasuresWanted()) return;
   const answered = name + ':answer';
   const rendering = name + ':render';
   performance.mark(answered);

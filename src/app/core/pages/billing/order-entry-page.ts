@@ -23,6 +23,7 @@ import { BillingShortcutUtilComponent } from './billing-shortcut-util/billing-sh
 import { openPendingKotNotice } from './pending-kot-notice/pending-kot-notice.loader';
 import { hasIdOrZero } from '../../utils/ids';
 import { untilLeft } from '../../../config/routing/park-when-left';
+import { injectCheckedChange } from '../../utils/check-now';
 
 export const MERGE_RUNNING_KOTS_MESSAGE =
   'There are active kots available,do you marge them in this bill.';
@@ -88,6 +89,7 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
   protected readonly calculation = inject(CalculationService);
   protected readonly common = inject(CommonService);
   protected readonly log = inject(LogService);
+  private readonly checkedChange = injectCheckedChange();
   /** Ends when the screen is left (its subscriptions with it), even if it is destroyed later. */
   protected readonly destroyRef: DestroyRef = untilLeft();
 
@@ -353,19 +355,25 @@ export abstract class OrderEntryPage extends BillingShortcutUtilComponent implem
     this.saveBill(type);
   }
 
-  /** A press of the KOT and bill rows' buttons. */
+  /**
+   * A press of the KOT and bill rows' buttons. The commands it disables are drawn in the press's
+   * task, with the busy cover its request raises: checked in the frame after it, they had the
+   * browser style and lay the page out twice, once for the cover and again for the commands.
+   */
   runCommand(command: SaveCommand): void {
-    switch (command) {
-      case 'KOT_SAVE':
-      case 'KOT_SAVE_PRINT':
-        this.generateKot(command);
-        return;
-      case 'KOT_BILL_PRINT_AND_TENDER_IN_CASH':
-        void this.generateKotBillPrintAndTenderInCash();
-        return;
-      default:
-        void this.generateBill(command);
-    }
+    this.checkedChange(() => {
+      switch (command) {
+        case 'KOT_SAVE':
+        case 'KOT_SAVE_PRINT':
+          this.generateKot(command);
+          return;
+        case 'KOT_BILL_PRINT_AND_TENDER_IN_CASH':
+          void this.generateKotBillPrintAndTenderInCash();
+          return;
+        default:
+          void this.generateBill(command);
+      }
+    });
   }
 
   /** The KOT commands, with the screen's print decision. */

@@ -69,6 +69,17 @@ describe('RestoServicesComponent', () => {
       expect(bench.session.get_isKotBillPrintAndTenderInCashFlag()).toBe(false);
     });
 
+    it("draws the commands disabled in the press's own task, before any frame or timer", async () => {
+      bench.saveRoad.saveBill.mockImplementation(() => {
+        bench.saveRoad.saveInFlight.next(true);
+        return new Promise<boolean>(() => undefined);
+      });
+      bench.button('Save(Shift+B)')!.click();
+      await Promise.resolve();
+      expect(bench.button('Save(Shift+B)')!.disabled).toBe(true);
+      expect(bench.button('Save(Shift+K)')!.disabled).toBe(true);
+    });
+
     it('shows the currency symbol as text and the rounded total with two decimals', () => {
       bench.session.set_currencySymbol('<b>Rs</b>');
       bench.addLine({ catItemId: 2, rate: 1234.5 });

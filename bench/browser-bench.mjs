@@ -173,7 +173,24 @@ export function pageHelpers() {
         );
       };
       const check = () => start !== null && !done && until() && finish();
-      const observer = new MutationObserver(check);
+      // A change is painted by the frame after it, so it is looked at once, in that frame's
+      // animation callbacks (or at once when made in them), not after each of the page's changes:
+      // every check searches the page, and a task that changes it many times was timed with as
+      // many searches.
+      let asked = false;
+      const atFrame = () => {
+        asked = false;
+        check();
+      };
+      const changed = () => {
+        if (start === null || done) return;
+        if (inFrame > 0) check();
+        else if (!asked) {
+          asked = true;
+          requestAnimationFrame(atFrame);
+        }
+      };
+      const observer = new MutationObserver(changed);
       observer.observe(document.body, {
         subtree: true,
         childList: true,
@@ -291,7 +308,9 @@ export async function judgeRuns(title, once) {
     const over = past === checks.length;
     const figures = checks.map((check) => (check ? String(check.value) : 'failed')).join(' / ');
     const goal = checks.find(Boolean).goal;
-    console.log(`  ${name.padEnd(54)} ${figures.padEnd(28)} goal ${goal}  ${verdictWord(past, checks.length)}`);
+    console.log(
+      `  ${name.padEnd(54)} ${figures.padEnd(28)} goal ${goal}  ${verdictWord(past, checks.length)}`,
+    );
     if (over) failed.push(name);
   }
   if (failed.length > 0) {

@@ -151,13 +151,14 @@ export function pageHelpers() {
     new Promise((resolve, reject) => {
       let start = null;
       let done = false;
-      const finish = () => {
+      // `sameFrame`: the change was made in a frame's animation callbacks.
+      const finish = (sameFrame) => {
         done = true;
         observer.disconnect();
         clearTimeout(timer);
-        // The frame that shows the change, then the task after its paint.
-        const sameFrame = inFrame > 0;
-        const afterPaint = (then) => (sameFrame ? then() : requestAnimationFrame(then));
+        // The frame that shows the change (this one, when it is looked at in a frame's callbacks),
+        // then the task after its paint.
+        const afterPaint = (then) => (inFrame > 0 ? then() : requestAnimationFrame(then));
         afterPaint(() =>
           setTimeout(() => {
             const end = performance.now();
@@ -172,7 +173,7 @@ export function pageHelpers() {
           }),
         );
       };
-      const check = () => start !== null && !done && until() && finish();
+      const check = (sameFrame = false) => start !== null && !done && until() && finish(sameFrame);
       // A change is painted by the frame after it, so it is looked at once, in that frame's
       // animation callbacks (or at once when made in them), not after each of the page's changes:
       // every check searches the page, and a task that changes it many times was timed with as
@@ -184,7 +185,7 @@ export function pageHelpers() {
       };
       const changed = () => {
         if (start === null || done) return;
-        if (inFrame > 0) check();
+        if (inFrame > 0) check(true);
         else if (!asked) {
           asked = true;
           requestAnimationFrame(atFrame);

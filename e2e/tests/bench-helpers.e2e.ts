@@ -16,20 +16,50 @@ test('a measure ends after the paint of the frame that shows its change', async 
       requestAnimationFrame(count);
       const box = document.getElementById('box')!;
       const change = () => (box.textContent = String(performance.now()));
-      return window.__measure(
-        () => (inFrame ? requestAnimationFrame(change) : setTimeout(change)),
-        () => box.textContent !== 'before',
-      ).then((shown: { start: number; ms: number; sameFrame: boolean }) => {
-        box.textContent = 'before';
-        const end = shown.start + shown.ms;
-        return { sameFrame: shown.sameFrame, framesBeforeEnd: frames.filter((t) => t < end).length };
-      });
+      return window
+        .__measure(
+          () => (inFrame ? requestAnimationFrame(change) : setTimeout(change)),
+          () => box.textContent !== 'before',
+        )
+        .then((shown: { start: number; ms: number; sameFrame: boolean }) => {
+          box.textContent = 'before';
+          const end = shown.start + shown.ms;
+          return {
+            sameFrame: shown.sameFrame,
+            framesBeforeEnd: frames.filter((t) => t < end).length,
+          };
+        });
     }, inFrame);
   const inAFrame = await measured(true);
   expect(inAFrame).toEqual({ sameFrame: true, framesBeforeEnd: 1 });
   const inATask = await measured(false);
   expect(inATask.sameFrame).toBe(false);
   expect(inATask.framesBeforeEnd).toBeGreaterThanOrEqual(1);
+});
+
+test("a task's many changes are looked at once, in the frame that paints them", async ({
+  page,
+}) => {
+  await page.addInitScript(pageHelpers);
+  await page.goto('data:text/html,<p id="box">before</p>');
+  const looks = await page.evaluate(() => {
+    const box = document.getElementById('box')!;
+    let looked = 0;
+    const change = async () => {
+      for (let i = 0; i < 50; i++) {
+        box.textContent = String(i);
+        await Promise.resolve();
+      }
+    };
+    return window
+      .__measure(
+        () => setTimeout(change),
+        () => (looked++, box.textContent === '49'),
+      )
+      .then(() => looked);
+  });
+  // Once as the measure starts, once in the frame after the task.
+  expect(looks).toBe(2);
 });
 
 declare global {

@@ -4,7 +4,7 @@ import { Injector, afterNextRender } from '@angular/core';
 export const RENDER_MEASURES_FLAG = '__renderMeasures';
 
 /** Whether the page was opened by a benchmark that reads the render measures. */
-export function renderMeasuresWanted(): boolean {
+function renderMeasuresWanted(): boolean {
   return (
     (globalThis as Record<string, unknown>)[RENDER_MEASURES_FLAG] === true &&
     typeof performance !== 'undefined' &&

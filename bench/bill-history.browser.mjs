@@ -16,6 +16,7 @@ import {
   openBench,
   resetDay,
   summary,
+  renderMeasuresOn,
 } from './browser-bench.mjs';
 
 const DIST = distFolder();
@@ -63,9 +64,8 @@ function reportPage(page) {
 async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
+    await page.addInitScript(renderMeasuresOn);
     await page.addInitScript(() => {
-      // The client takes its render measures only on a page that asks for them.
-      window.__renderMeasures = true;
       window.__historyMeasures = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {

@@ -106,6 +106,11 @@ export const loadAverage = () =>
     .map((n) => n.toFixed(2))
     .join(' ');
 
+/** An init script: the client takes its render measures only on a page that asks for them. */
+export function renderMeasuresOn() {
+  window.__renderMeasures = true;
+}
+
 /**
  * In the page (an init script): `__arm(until)` readies `__armed`, which times the next real
  * input (the first pointer-down or key-down after the arming, from its own event time stamp) to

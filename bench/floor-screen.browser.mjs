@@ -16,6 +16,7 @@ import {
   openBench,
   resetDay,
   summary,
+  renderMeasuresOn,
 } from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
@@ -99,9 +100,8 @@ function statusCounts(round) {
 async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
+    await page.addInitScript(renderMeasuresOn);
     await page.addInitScript(() => {
-      // The client takes its render measures only on a page that asks for them.
-      window.__renderMeasures = true;
       window.__floorMeasures = [];
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {

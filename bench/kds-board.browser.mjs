@@ -21,6 +21,7 @@ import {
   pageHelpers,
   resetDay,
   summary,
+  renderMeasuresOn,
 } from './browser-bench.mjs';
 
 // `--dist <folder>` measures another build than the one in dist/.
@@ -81,9 +82,8 @@ async function runOnce() {
   const { origin, page, close } = await openBench(DIST);
   try {
     await page.addInitScript(pageHelpers);
+    await page.addInitScript(renderMeasuresOn);
     await page.addInitScript(() => {
-      // The client takes its render measures only on a page that asks for them.
-      window.__renderMeasures = true;
       window.__kdsMeasures = [];
       window.__kdsTouched = new Set();
       new PerformanceObserver((list) => {

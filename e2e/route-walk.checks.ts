@@ -195,11 +195,14 @@ export function inspectScreen(materialClasses: readonly string[]): Finding[] {
   }
 
   // ── buttons outside the theme ──
-  const rgb = (colour: string) =>
-    colour
-      .match(/[\d.]+/g)
-      ?.slice(0, 3)
-      .join(',') ?? colour;
+  // A colour mixed with transparency (a faded control) is written `color(srgb r g b / a)`, its
+  // channels from 0 to 1: compared as 0–255, as `rgb()` writes them.
+  const rgb = (colour: string) => {
+    const channels = colour.match(/[\d.]+/g)?.slice(0, 3);
+    if (!channels) return colour;
+    const unit = colour.startsWith('color(srgb');
+    return channels.map((c) => (unit ? String(Math.round(Number(c) * 255)) : c)).join(',');
+  };
   const alpha = (colour: string) => {
     const parts = colour.match(/[\d.]+/g) ?? [];
     return parts.length > 3 ? Number(parts[3]) : 1;

@@ -7,8 +7,7 @@ describe('busy spinner', () => {
 
   const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
   /** The next frame, then the task after its paint. */
-  const afterNextPaint = () =>
-    new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  const afterNextPaint = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
 
   function mount() {
     const fixture = TestBed.createComponent(SpinnerComponent);
@@ -126,13 +125,36 @@ describe('busy spinner', () => {
     expect(overlayOf(el).classList).toContain('show');
   });
 
-  it('is drawn in four bands, so that the control marked to stay in reach is not covered', () => {
-    const { el } = mount();
-    expect([...el.querySelectorAll('.cover')].map((c) => c.classList[1])).toEqual([
-      'above',
-      'below',
-      'before',
-      'after',
-    ]);
+  it('is one cover with a hole over the control marked to stay in reach, placed after the next layout', () => {
+    let answer: ((entries: unknown[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: unknown[]) => void) {
+          answer = callback;
+        }
+        observe = vi.fn();
+        disconnect = vi.fn();
+      },
+    );
+    const logout = document.createElement('button');
+    logout.setAttribute('data-reach-while-busy', '');
+    document.body.append(logout);
+    try {
+      const { el } = mount();
+      const covers = el.querySelectorAll<HTMLElement>('.cover');
+      expect(covers).toHaveLength(1);
+      TestBed.inject(SpinnerService).display(true);
+      expect(covers[0].style.clipPath).toBe('');
+      answer!([
+        { boundingClientRect: { left: 10, top: 0, right: 50, bottom: 40, width: 40, height: 40 } },
+      ]);
+      expect(covers[0].style.clipPath).toBe(
+        'polygon(evenodd, 0 0, 100% 0, 100% 100%, 0 100%, 0 0, 10px 0px, 50px 0px, 50px 40px, 10px 40px, 10px 0px)',
+      );
+    } finally {
+      logout.remove();
+      vi.unstubAllGlobals();
+    }
   });
 });

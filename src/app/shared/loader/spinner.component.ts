@@ -10,6 +10,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { ReachHole } from './reach-hole';
 import { SpinnerService } from './spinner.service';
 import { holdTooltipsForStillPointer } from './still-pointer';
 
@@ -18,7 +21,9 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
 
 /**
  * Dims and blocks the whole window while the busy flag is up, but for the control marked with
- * the kit's `reach-while-busy` (logout), around which it is drawn in four bands.
+ * `data-reach-while-busy` (logout): one cover, cut out around it (`ReachHole`). Bands placed by
+ * CSS anchors laid the whole page out once more in the frame after the cover went up, on every
+ * save (bench: the till's bill save at 4x).
  */
 @Component({
   selector: 'app-spinner',
@@ -32,18 +37,13 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
       aria-label="Loading"
       [attr.aria-hidden]="!showSpinner()"
     >
-      <div class="cover above"></div>
-      <div class="cover below"></div>
-      <div class="cover before"></div>
-      <div class="cover after"></div>
+      <div class="cover" [style.clip-path]="hole?.outline()"></div>
       @if (showCircle()) {
         <mat-spinner diameter="48" aria-hidden="true" />
       }
     </div>
   `,
   styles: `
-    @use 'kit';
-
     .spinner-overlay {
       position: fixed;
       inset: 0;
@@ -64,38 +64,11 @@ export const SPINNER_CIRCLE_DELAY_MS = 150;
     }
     .cover {
       position: fixed;
-      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
-    }
-    // At rest (and while fading out) one band covers everything and the others have no size:
-    // a band placed by an anchor makes every layout of every screen a whole-page one, so the
-    // anchors hold only while the cover is up.
-    .above {
       inset: 0;
+      background: color-mix(in srgb, var(--mat-sys-scrim) 32%, transparent);
     }
     .show .cover {
       pointer-events: all;
-      position-anchor: kit.$reach-while-busy;
-    }
-    // Four bands around the control left in reach. Without one on the screen, or where anchors
-    // are unknown, the first band covers everything and the others have no size.
-    .show .above {
-      bottom: anchor(top, 0px);
-    }
-    .show .below {
-      inset: anchor(bottom, 100%) 0 0;
-    }
-    .show .before,
-    .show .after {
-      top: anchor(top, 0px);
-      bottom: anchor(bottom, 0px);
-    }
-    .show .before {
-      left: 0;
-      right: anchor(left, 100%);
-    }
-    .show .after {
-      left: anchor(right, 100%);
-      right: 0;
     }
     mat-spinner {
       position: absolute;
@@ -119,6 +92,10 @@ export class SpinnerComponent implements AfterViewInit {
   /** The lowering under way: the frame it waits for, then the task after that frame's paint. */
   private lowering: { frame?: number; task?: ReturnType<typeof setTimeout> } | undefined;
   private readonly window = inject(DOCUMENT).defaultView;
+  protected readonly hole = this.window
+    ? new ReachHole(this.window, () => this.cdr.detectChanges())
+    : undefined;
+  private readonly router = inject(Router, { optional: true });
 
   ngAfterViewInit(): void {
     const still = this.window ? holdTooltipsForStillPointer(this.window) : undefined;
@@ -126,13 +103,24 @@ export class SpinnerComponent implements AfterViewInit {
       clearTimeout(this.circleTimer);
       this.stopLowering();
       still?.stop();
+      this.hole?.stop();
     });
+    // A screen drawn while the cover is up may bring the control, or move it.
+    this.router?.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (this.showSpinner()) this.hole?.follow();
+      });
     const lower = (): void => {
       this.lowering = undefined;
       clearTimeout(this.circleTimer);
       this.circleTimer = undefined;
       this.showSpinner.set(false);
       this.showCircle.set(false);
+      this.hole?.stop();
       this.cdr.detectChanges();
     };
     const follow = (): void => {
@@ -148,7 +136,10 @@ export class SpinnerComponent implements AfterViewInit {
         return;
       }
       this.stopLowering();
-      if (!this.showSpinner()) still?.covered();
+      if (!this.showSpinner()) {
+        still?.covered();
+        this.hole?.watch();
+      }
       this.showSpinner.set(true);
       if (this.circleTimer === undefined && !this.showCircle()) {
         this.circleTimer = setTimeout(() => {

@@ -54,6 +54,7 @@ import { HeaderLogo } from './office-header.rules';
         type="button"
         mat-icon-button
         class="logout"
+        data-reach-while-busy
         aria-label="logout"
         matTooltip="logout"
         (click)="logout.emit()"
@@ -110,10 +111,6 @@ import { HeaderLogo } from './office-header.rules';
     }
     .back {
       flex: none;
-    }
-    // A server that never answers cannot keep the operator from logging out.
-    .logout {
-      @include kit.reach-while-busy;
     }
   `,
 })

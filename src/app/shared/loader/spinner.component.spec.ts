@@ -1,4 +1,6 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { SPINNER_CIRCLE_DELAY_MS, SpinnerComponent } from './spinner.component';
 import { SpinnerService } from './spinner.service';
 
@@ -154,6 +156,51 @@ describe('busy spinner', () => {
       );
     } finally {
       logout.remove();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('looks for the control on a screen drawn while the cover is up', async () => {
+    // Drawn by the screen's first check, as a header's controls under a condition are.
+    @Component({
+      template: `@if (signedIn) {
+        <button type="button" data-reach-while-busy>logout</button>
+      }`,
+    })
+    class WithLogout {
+      readonly signedIn = true;
+    }
+    @Component({
+      imports: [SpinnerComponent, RouterOutlet],
+      template: `<app-spinner /><router-outlet />`,
+    })
+    class Shell {}
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe = (target: Element) => observed.push(target);
+        disconnect = vi.fn();
+      },
+    );
+    try {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: 'till', component: WithLogout }])],
+      });
+      const fixture = TestBed.createComponent(Shell);
+      document.body.append(fixture.nativeElement);
+      fixture.detectChanges();
+      TestBed.inject(SpinnerService).display(true);
+      expect(observed).toEqual([]);
+      await TestBed.inject(Router).navigateByUrl('/till');
+      await fixture.whenStable();
+      const logout = (fixture.nativeElement as HTMLElement).querySelector(
+        '[data-reach-while-busy]',
+      );
+      expect(logout).not.toBeNull();
+      expect(observed).toEqual([logout]);
+      fixture.nativeElement.remove();
+    } finally {
       vi.unstubAllGlobals();
     }
   });

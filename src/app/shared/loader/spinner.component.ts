@@ -5,6 +5,8 @@ import {
   Component,
   DestroyRef,
   DOCUMENT,
+  Injector,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -96,6 +98,7 @@ export class SpinnerComponent implements AfterViewInit {
     ? new ReachHole(this.window, () => this.cdr.detectChanges())
     : undefined;
   private readonly router = inject(Router, { optional: true });
+  private readonly injector = inject(Injector);
 
   ngAfterViewInit(): void {
     const still = this.window ? holdTooltipsForStillPointer(this.window) : undefined;
@@ -105,14 +108,16 @@ export class SpinnerComponent implements AfterViewInit {
       still?.stop();
       this.hole?.stop();
     });
-    // A screen drawn while the cover is up may bring the control, or move it.
+    // A screen drawn while the cover is up may bring the control, or move it: looked for once
+    // the navigation's screen is drawn.
     this.router?.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        if (this.showSpinner()) this.hole?.follow();
+        if (!this.showSpinner()) return;
+        afterNextRender(() => this.hole?.follow(), { injector: this.injector });
       });
     const lower = (): void => {
       this.lowering = undefined;

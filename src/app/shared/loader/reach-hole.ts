@@ -35,7 +35,7 @@ export class ReachHole {
   private readonly again = (): void => this.follow();
 
   constructor(
-    private readonly win: Window,
+    private readonly win: Window & typeof globalThis,
     /** Draws the cover again once the outline has changed. */
     private readonly redraw: () => void,
   ) {}
@@ -61,19 +61,22 @@ export class ReachHole {
         this.place(null);
         return;
       }
-      this.rows = this.observer('ResizeObserver', () =>
-        this.place(control.getBoundingClientRect()),
-      );
-      if (control.parentElement) this.rows?.observe(control.parentElement);
+      if (typeof this.win.ResizeObserver === 'function') {
+        this.rows = new this.win.ResizeObserver(() => this.place(control.getBoundingClientRect()));
+        if (control.parentElement) this.rows.observe(control.parentElement);
+      }
     }
     if (!control) return;
     // Observed afresh: the first answer of an observation always comes, with the box.
     this.boxes?.disconnect();
-    this.boxes = this.observer('IntersectionObserver', (entries: IntersectionObserverEntry[]) => {
+    this.boxes = undefined;
+    // Not every test page has the observers.
+    if (typeof this.win.IntersectionObserver !== 'function') return;
+    this.boxes = new this.win.IntersectionObserver((entries) => {
       const last = entries.at(-1);
       if (last) this.place(last.boundingClientRect);
     });
-    this.boxes?.observe(control);
+    this.boxes.observe(control);
   }
 
   /** The cover is down: nothing is watched; the outline stays for the next time. */
@@ -99,16 +102,5 @@ export class ReachHole {
     if (outline === this.outline()) return;
     this.outline.set(outline);
     this.redraw();
-  }
-
-  /** One of the window's observers, where it has it (not every test page does). */
-  private observer<K extends 'IntersectionObserver' | 'ResizeObserver'>(
-    kind: K,
-    answer: (entries: never[]) => void,
-  ): InstanceType<(typeof globalThis)[K]> | undefined {
-    const Observer = (this.win as unknown as Record<string, unknown>)[kind] as
-      | (new (callback: (entries: never[]) => void) => InstanceType<(typeof globalThis)[K]>)
-      | undefined;
-    return typeof Observer === 'function' ? new Observer(answer) : undefined;
   }
 }

@@ -110,8 +110,11 @@ describe('DineInComponent kept between visits', () => {
     check.next({ principal: { storeIdLogin: '1' } });
     floors.next(saved);
     bench.fixture.detectChanges();
-    // The saved table's new state as soon as the answer is in; the poll primed again.
+    // The saved table's new state as soon as the answer is in; the poll primed again once
+    // that frame has painted.
     expect(bench.card('T2')?.classList).toContain('table-bg-pending');
+    expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
+    bench.paint();
     expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(1);
     expect(bench.apiFloorTable.getActiveFloorWiseTablesByStoreId).toHaveBeenCalledTimes(1);
   });
@@ -237,6 +240,20 @@ describe('DineInComponent kept between visits', () => {
       bench.fixture.destroy();
     },
   );
+
+  it.each([
+    ['once its first frame has painted', false, 1],
+    ['not at all when it is left before that', true, 0],
+  ])('sends the status counts and the discounts %s', (_case, leftFirst, sent) => {
+    const bench = setUp({ firstCards: 10 });
+    bench.open();
+    expect(bench.apiKot.getTableStatusCountByStoreId).not.toHaveBeenCalled();
+    expect(bench.apiDiscount.getActiveDiscountListByStoreId).not.toHaveBeenCalled();
+    if (leftFirst) leave(bench);
+    bench.paint();
+    expect(bench.apiKot.getTableStatusCountByStoreId).toHaveBeenCalledTimes(sent);
+    expect(bench.apiDiscount.getActiveDiscountListByStoreId).toHaveBeenCalledTimes(sent);
+  });
 
   it('does nothing while away: polls, clocks and the sync pause, late answers are dropped, and all resume', async () => {
     vi.useFakeTimers();

@@ -398,12 +398,18 @@ export class DineInComponent implements OnInit, KeptScreen {
     this.getFloorAndTables();
     this.cart.clearCustomerObj();
     this.startKotStatusCountByStoreIdTimeInterval();
-    // Primed now, beside the floor load: a change made before the first tick must not become
-    // the reference that the following ticks compare with.
-    this.getTableStatusCountByStoreId();
     this.startBillGenerateTimeInterval();
     this.doSyncStartAtInterval();
-    this.getActiveDiscountCouponListByStoreId();
+    // Sent once the frame under way has painted: no answer of theirs is shown in it, and their
+    // sends held back the floor's first frame after a save (the till bench's bill save at 4x).
+    // The counts are still primed beside the floor load, not at the first tick: a change made
+    // before that tick must not become the reference that the following ticks compare with.
+    const ended = this.visit?.get(DestroyRef);
+    const cancel = this.paint.afterPaint(() => {
+      this.getTableStatusCountByStoreId();
+      this.getActiveDiscountCouponListByStoreId();
+    });
+    ended?.onDestroy(cancel);
   }
 
   getFloorAndTables(): void {

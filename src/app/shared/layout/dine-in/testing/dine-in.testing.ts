@@ -159,6 +159,7 @@ export function setUp({ extras, production = false, params = true, firstCards, f
     router,
     apiFloorTable,
     apiKot,
+    apiDiscount,
     apiBill,
     apiSync,
     auth,

@@ -307,18 +307,21 @@ export class DineInComponent implements OnInit, KeptScreen {
     const visit = this.visit;
     if (!visit) return;
     const ended = visit.get(DestroyRef);
-    ended.onDestroy(
-      this.paint.afterPaint(() => {
-        this.loads.firstPainted();
-        this.drawnCount.set(Infinity);
-      }),
-    );
+    this.afterPaintInVisit(() => {
+      this.loads.firstPainted();
+      this.drawnCount.set(Infinity);
+    });
     // The parameter answer, not a non-empty list of switches: a store may have none. The store
     // check is sent at once, or once the floor kept from the last visit has painted: its answer
     // leads to the floors' reload, which shows what a save has just changed.
     this.session.paramsArrived
       .pipe(filter(Boolean), takeUntilDestroyed(ended))
       .subscribe(() => this.start());
+  }
+
+  /** Runs `work` once the frame under way has painted, unless the visit ends first. */
+  private afterPaintInVisit(work: () => void): void {
+    this.visit?.get(DestroyRef).onDestroy(this.paint.afterPaint(work));
   }
 
   private endVisit(): void {
@@ -404,12 +407,10 @@ export class DineInComponent implements OnInit, KeptScreen {
     // sends held back the floor's first frame after a save (the till bench's bill save at 4x).
     // The counts are still primed beside the floor load, not at the first tick: a change made
     // before that tick must not become the reference that the following ticks compare with.
-    const ended = this.visit?.get(DestroyRef);
-    const cancel = this.paint.afterPaint(() => {
+    this.afterPaintInVisit(() => {
       this.getTableStatusCountByStoreId();
       this.getActiveDiscountCouponListByStoreId();
     });
-    ended?.onDestroy(cancel);
   }
 
   getFloorAndTables(): void {

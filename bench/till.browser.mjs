@@ -19,6 +19,7 @@ import {
   tap,
   verdictWord,
 } from './browser-bench.mjs';
+import { openTillReference, referenceVisits } from './till-reference.mjs';
 
 const DIST = distFolder();
 const ITEMS = 10_000;
@@ -270,6 +271,15 @@ async function runOnce(run) {
     });
     if (run === 0) console.log('  stand-in holds ' + JSON.stringify(grown));
     await logInDemo(page, origin);
+    const reference = await openTillReference(
+      page.context().browser(),
+      origin,
+      pageHelpers,
+      TABLES,
+      ORDER_LINES,
+    );
+    const referenceCdp = await reference.context().newCDPSession(reference);
+    await page.bringToFront();
 
     const rows = [];
     for (const rate of [1, 4]) {
@@ -291,6 +301,11 @@ async function runOnce(run) {
       const table = await tableCycles(page, origin);
       const kitchen = await openKitchen(page, CYCLES);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await reference.bringToFront();
+      await referenceCdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const bare = await referenceVisits(reference, ROUNDS);
+      await referenceCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.bringToFront();
       // The next speed's cycles start from the order at the table again.
       await inflate(origin, { orderLines: ORDER_LINES });
       for (const [label, series] of [
@@ -308,6 +323,15 @@ async function runOnce(run) {
       ]) {
         rows.push({ rate, label, series });
       }
+      rows.push(
+        { rate, label: `reference: cards → ${ORDER_LINES}-line ticket`, series: bare.reopen, bare: true },
+        {
+          rate,
+          label: `reference: ${ORDER_LINES} lines saved → cards`,
+          series: bare.save,
+          bare: true,
+        },
+      );
     }
     return rows;
   } finally {
@@ -323,7 +347,8 @@ function verdicts(runs) {
     const medians = series.map((s) => median(s.map((m) => m.ms)));
     const all = series.flat();
     const answers = all.map((m) => m.answer).filter(Number.isFinite);
-    const goal = GOALS[first.rate];
+    // The reference's rows are the machine's yardstick, not the client's: no goal.
+    const goal = first.bare ? null : GOALS[first.rate];
     return {
       ...first,
       medians,
@@ -333,8 +358,8 @@ function verdicts(runs) {
       nodes: Math.max(...all.map((m) => m.nodes)),
       answer: answers.length ? median(answers) : NaN,
       goal,
-      past: medians.filter((m) => m > goal).length,
-      over: medians.every((m) => m > goal),
+      past: goal === null ? 0 : medians.filter((m) => m > goal).length,
+      over: goal !== null && medians.every((m) => m > goal),
     };
   });
 }
@@ -364,8 +389,8 @@ async function main() {
     console.log(
       `  ${row.label.padEnd(37)} ${String(row.rate).padStart(2)}×  ${perRun.padEnd(18)}` +
         `${fmt(row.median)} ${fmt(row.max)}      ${fmt(row.longest)}` +
-        `${String(row.nodes).padStart(8)}  ${fmt(row.answer)}  ${row.goal} ms ` +
-        verdictWord(row.past, row.medians.length),
+        `${String(row.nodes).padStart(8)}  ${fmt(row.answer)}  ` +
+        (row.goal === null ? '—' : `${row.goal} ms ${verdictWord(row.past, row.medians.length)}`),
     );
   }
   const over = rows.filter((r) => r.over);

@@ -11,6 +11,9 @@ class FakeObserver {
   observe(target: Element): void {
     this.watched.add(target);
   }
+  unobserve(target: Element): void {
+    this.watched.delete(target);
+  }
   disconnect(): void {
     this.watched.clear();
   }
@@ -86,6 +89,10 @@ describe('the busy cover’s hole', () => {
       expect(hole.outline()).toBe(HOLE(100, 0, 140, 40));
       laidOut(box(60, 0, 40, 40));
       expect(hole.outline()).toBe(HOLE(60, 0, 100, 40));
+      // Each look is a fresh observation of the one observer, not another observer.
+      hole.follow();
+      hole.follow();
+      expect(observers(FakeIntersection)).toHaveLength(1);
     });
 
     it('follows the control after a resize, and a row that changes size', () => {

@@ -67,15 +67,14 @@ export class ReachHole {
       }
     }
     if (!control) return;
-    // Observed afresh: the first answer of an observation always comes, with the box.
-    this.boxes?.disconnect();
-    this.boxes = undefined;
     // Not every test page has the observers.
     if (typeof this.win.IntersectionObserver !== 'function') return;
-    this.boxes = new this.win.IntersectionObserver((entries) => {
+    this.boxes ??= new this.win.IntersectionObserver((entries) => {
       const last = entries.at(-1);
       if (last) this.place(last.boundingClientRect);
     });
+    // Observed afresh: the first answer of an observation always comes, with the box.
+    this.boxes.unobserve(control);
     this.boxes.observe(control);
   }
 
@@ -89,10 +88,10 @@ export class ReachHole {
     this.control = null;
   }
 
+  /** Nothing observed; the one box observer stays for the next control. */
   private unobserve(): void {
     this.boxes?.disconnect();
     this.rows?.disconnect();
-    this.boxes = undefined;
     this.rows = undefined;
   }
 

@@ -136,6 +136,7 @@ describe('busy spinner', () => {
           answer = callback;
         }
         observe = vi.fn();
+        unobserve = vi.fn();
         disconnect = vi.fn();
       },
     );
@@ -180,6 +181,7 @@ describe('busy spinner', () => {
       'IntersectionObserver',
       class {
         observe = (target: Element) => observed.push(target);
+        unobserve = vi.fn();
         disconnect = vi.fn();
       },
     );

@@ -254,6 +254,32 @@ export async function tap(page, target, until, arg) {
   return page.evaluate(() => window.__armed);
 }
 
+/** The own time of the measure's last request to `path`: from its start to its answer's end. */
+export async function answerOf(page, measure, path) {
+  const requests = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= since)
+        .map((e) => ({
+          name: e.name.replace(/^.*\/\/[^/]+/, ''),
+          start: e.startTime - since,
+          end: e.responseEnd - since,
+        })),
+    measure.start,
+  );
+  if (process.env.BENCH_DEBUG) {
+    console.log(
+      `  .. ${Math.round(measure.ms)} ms: ` +
+        requests
+          .map((r) => `${r.name.slice(0, 50)} ${Math.round(r.start)}–${Math.round(r.end)}`)
+          .join(', '),
+    );
+  }
+  const entry = requests.filter((r) => r.name.includes(path)).at(-1);
+  return entry ? entry.end - entry.start : NaN;
+}
+
 /**
  * The kitchen display's pending board opened `rounds` times from the home dashboard, each timed
  * from the address change to the paint that shows eight cards. One opening first is not timed:

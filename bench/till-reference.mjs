@@ -4,7 +4,7 @@
 // list benchmark's reference draws a list); "Save" sends the ticket's lines (a body of the
 // bill's size) and, on the answer, puts the 100 cards back. Its figures say how fast the
 // machine is on the day: the till's goals are absolute, and a slow day moves every row alike.
-import { tap } from './browser-bench.mjs';
+import { answerOf, tap } from './browser-bench.mjs';
 
 export const TILL_REFERENCE_PATH = '/__bench-till-reference';
 const SAVE_PATH = TILL_REFERENCE_PATH + '/save';
@@ -127,16 +127,7 @@ export async function referenceVisits(page, rounds) {
       page.locator('#save'),
       () => document.querySelector('[aria-label="Table G1"]') !== null,
     );
-    const answer = await page.evaluate(
-      ([since, path]) => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime >= since && e.name.endsWith(path))
-          .at(-1);
-        return entry ? entry.responseEnd - entry.startTime : NaN;
-      },
-      [saved.start, SAVE_PATH],
-    );
+    const answer = await answerOf(page, saved, SAVE_PATH);
     shown.save.push({ ...saved, ms: saved.ms - answer, answer });
   }
   return shown;

@@ -9,6 +9,7 @@
 // run fails the script. Goals: 50 ms at 1×, 150 ms at 4× (plus the answer for a save).
 // Run `ng build` first (`npm run bench:till` does).
 import {
+  answerOf,
   distFolder,
   loadAverage,
   logInDemo,
@@ -58,32 +59,6 @@ async function settled(page, measuring) {
   const measure = await measuring;
   measure.longest = Math.max(measure.longest, await page.evaluate(() => window.__settle()));
   return measure;
-}
-
-/** The own time of the measure's last request to `path`: from its start to its answer's end. */
-async function answerOf(page, measure, path) {
-  const requests = await page.evaluate(
-    (since) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime >= since)
-        .map((e) => ({
-          name: e.name.replace(/^.*\/\/[^/]+/, ''),
-          start: e.startTime - since,
-          end: e.responseEnd - since,
-        })),
-    measure.start,
-  );
-  if (process.env.BENCH_DEBUG) {
-    console.log(
-      `  .. ${Math.round(measure.ms)} ms: ` +
-        requests
-          .map((r) => `${r.name.slice(0, 50)} ${Math.round(r.start)}–${Math.round(r.end)}`)
-          .join(', '),
-    );
-  }
-  const entry = requests.filter((r) => r.name.includes(path)).at(-1);
-  return entry ? entry.end - entry.start : NaN;
 }
 
 async function openPickUp(page) {
@@ -324,7 +299,12 @@ async function runOnce(run) {
         rows.push({ rate, label, series });
       }
       rows.push(
-        { rate, label: `reference: cards → ${ORDER_LINES}-line ticket`, series: bare.reopen, bare: true },
+        {
+          rate,
+          label: `reference: cards → ${ORDER_LINES}-line ticket`,
+          series: bare.reopen,
+          bare: true,
+        },
         {
           rate,
           label: `reference: ${ORDER_LINES} lines saved → cards`,

@@ -4,7 +4,7 @@
 // list benchmark's reference draws a list); "Save" sends the ticket's lines (a body of the
 // bill's size) and, on the answer, puts the 100 cards back. Its figures say how fast the
 // machine is on the day: the till's goals are absolute, and a slow day moves every row alike.
-import { answerOf, tap } from './browser-bench.mjs';
+import { answerOf, pageHelpers, tap } from './browser-bench.mjs';
 
 export const TILL_REFERENCE_PATH = '/__bench-till-reference';
 const SAVE_PATH = TILL_REFERENCE_PATH + '/save';
@@ -94,10 +94,10 @@ const html = (tables, lines) => `<!doctype html>
 <body><main id="screen"></main>
 <script>(${referenceScript.toString()})(${tables}, ${lines})</script></body></html>`;
 
-/** A second page of `browser` on `origin` showing the reference floor; needs the page helpers. */
-export async function openTillReference(browser, origin, helpers, tables, lines) {
+/** A second page of `browser` on `origin` showing the reference floor, with the page helpers. */
+export async function openTillReference(browser, origin, tables, lines) {
   const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
-  await page.addInitScript(helpers);
+  await page.addInitScript(pageHelpers);
   await page.route('**' + SAVE_PATH, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"saved":true}' }),
   );

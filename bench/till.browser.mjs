@@ -249,7 +249,6 @@ async function runOnce(run) {
     const reference = await openTillReference(
       page.context().browser(),
       origin,
-      pageHelpers,
       TABLES,
       ORDER_LINES,
     );

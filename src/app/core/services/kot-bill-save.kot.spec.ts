@@ -16,6 +16,8 @@ describe('KotBillSaveService: KOT road', () => {
   let b: Bench;
 
   beforeEach(() => {
+    // No session: a save in doubt is kept only for one, and another file's may be left here.
+    localStorage.clear();
     b = setUpBench();
   });
 

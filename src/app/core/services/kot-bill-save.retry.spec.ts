@@ -49,6 +49,8 @@ describe('KotBillSaveService: a KOT save whose answer was lost', () => {
   let question: Mock;
 
   beforeEach(() => {
+    // No session: a save in doubt is kept only for one, and another file's may be left here.
+    localStorage.clear();
     b = setUpBench();
     question = vi
       .spyOn(TestBed.inject(CommonService), 'openModal')

@@ -34,9 +34,11 @@ const LINES = Number(process.env.LINES ?? 50_000);
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 // The search text typed this many times, each from an empty box, taking turns with the
 // reference's: most of a key's figure is its wait for the next frame (0 to 16.7 ms), so the
-// median of one typing of a six-key text moved by a third between runs of the same build.
+// median of one typing of a six-key text moved by a third between runs of the same build, and
+// with three typings the worst key (a typing's worst, their median) still moved by half: a
+// typing whose keys all caught their frame set it against one that missed one.
 // The keystroke median is over all their keys; the worst is a typing's worst, their median.
-const KEY_PASSES = Number(process.env.KEY_PASSES ?? 3);
+const KEY_PASSES = Number(process.env.KEY_PASSES ?? 7);
 const RATIO_GOAL = 1.5;
 const NAVIGATION_SLACK = 200;
 const EXPORT_GOAL = 1000;
@@ -197,7 +199,8 @@ function pageHelpers() {
     },
     // From the key's press to the frame after the redraw it caused: the frame after its input
     // event (the screen's own work is scheduled before), or after the rows changed, when they
-    // change within a second (a screen that waits before searching).
+    // change within 400 ms (a screen that waits before searching; no list does today, so the
+    // window is kept short: every key waits it out, and a second a key held the typings to three).
     armKey() {
       const pressed = new Promise((resolve) =>
         addEventListener('keydown', (e) => resolve(e.timeStamp), { once: true, capture: true }),
@@ -217,7 +220,7 @@ function pageHelpers() {
         setTimeout(() => {
           observer.disconnect();
           resolve(0);
-        }, 1000);
+        }, 400);
       });
       const framed = await frameAfter();
       return Math.max(framed, await changed) - pressed;

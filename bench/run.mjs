@@ -5,13 +5,16 @@
 import { spawnSync } from 'node:child_process';
 import { ROOT } from './browser-bench.mjs';
 
+// Those whose goals are set in milliseconds run first; those set against a reference page in
+// the same run follow. After the lists' fifty minutes the till's figures came out a half to
+// twice as slow as the till run alone, its reference rows only a quarter slower.
 const BROWSER_BENCHES = [
   'floor-screen.browser.mjs',
   'kds-board.browser.mjs',
   'bill-history.browser.mjs',
+  'till.browser.mjs',
   'lists.browser.mjs',
   'first-open.browser.mjs',
-  'till.browser.mjs',
 ];
 
 const at = process.argv.indexOf('--dist');

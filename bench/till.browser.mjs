@@ -27,9 +27,9 @@ const ITEMS = 10_000;
 const TABLES = 100;
 const KOTS = 200;
 const ORDER_LINES = 220;
+// Taps per row, openings and the table's whole visits alike: a median of three visits moved the
+// bill's save by half between runs at 4×, one slow visit of three setting it.
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
-/** The openings and the table's bill cycle, each a reopened order billed and settled. */
-const CYCLES = Math.min(ROUNDS, 3);
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOALS = { 1: 50, 4: 150 };
 const BIG = 'Starters';
@@ -171,7 +171,7 @@ async function savedToFloor(page, button, style) {
 }
 
 /**
- * The running table's whole visit, CYCLES times: the floor opened by its address from the home,
+ * The running table's whole visit, ROUNDS times: the floor opened by its address from the home,
  * the order of 220 lines reopened from its card, its bill saved (back to the floor), the bill
  * settled from the card and the tender saved. The stand-in then runs the same order again at the
  * table for the next cycle.
@@ -180,7 +180,7 @@ async function tableCycles(page, origin) {
   const shown = { floor: [], reopen: [], billSave: [], settle: [], tenderSave: [] };
   // A fresh start drops the pick-up order on the till; the cycles then move inside the app.
   await page.goto(origin + '/#/welcome');
-  for (let r = 0; r < CYCLES; r++) {
+  for (let r = 0; r < ROUNDS; r++) {
     await home(page);
     const floor = page.evaluate(() =>
       window.__measure(
@@ -217,7 +217,7 @@ async function tableCycles(page, origin) {
       .getByRole('button', { name: 'Save', exact: true });
     shown.tenderSave.push(await savedToFloor(page, tenderSave, 'table-bg-active'));
     // The next cycle's order: the same 220 lines at the table, now free again.
-    if (r + 1 < CYCLES) await inflate(origin, { orderLines: ORDER_LINES });
+    if (r + 1 < ROUNDS) await inflate(origin, { orderLines: ORDER_LINES });
   }
   return shown;
 }
@@ -273,7 +273,7 @@ async function runOnce(run) {
       const add200 = await tileAdds(page, ROUNDS);
       const qty200 = await quantityTaps(page);
       const table = await tableCycles(page, origin);
-      const kitchen = await openKitchen(page, CYCLES);
+      const kitchen = await openKitchen(page, ROUNDS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await reference.bringToFront();
       await referenceCdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -346,9 +346,9 @@ function verdicts(runs) {
 async function main() {
   console.log(
     `\ntill at a busy table: ${ITEMS} menu items, ${TABLES} tables, ${KOTS} kitchen KOTs, ` +
-      `a ${ORDER_LINES}-line order; input to paint, medians of ${ROUNDS} (${CYCLES} for the ` +
-      `openings and the table's bill), ${RUNS} run(s); goals ${GOALS[1]} ms at 1×, ` +
-      `${GOALS[4]} ms at 4× CPU; a save's figure is less its answer (beside)`,
+      `a ${ORDER_LINES}-line order; input to paint, medians of ${ROUNDS}, ${RUNS} run(s); ` +
+      `goals ${GOALS[1]} ms at 1×, ${GOALS[4]} ms at 4× CPU; ` +
+      `a save's figure is less its answer (beside)`,
   );
   const runs = [];
   for (let run = 0; run < RUNS; run++) {

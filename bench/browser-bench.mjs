@@ -68,7 +68,10 @@ export async function resetDay(origin, day = 'quiet') {
 export async function chooseOption(page, label, option) {
   const select = page.getByRole('combobox', { name: label, exact: true });
   await select.locator('.mat-mdc-select-arrow-wrapper').click();
-  const panel = page.locator(`[id="${await select.getAttribute('aria-controls')}"]`);
+  // The select names its panel once the panel is drawn, a frame after the click at times.
+  const open = select.and(page.locator('[aria-controls]'));
+  await open.waitFor();
+  const panel = page.locator(`[id="${await open.getAttribute('aria-controls')}"]`);
   // The option's own click: the panel may open partly outside a short window.
   await panel.getByRole('option', { name: option, exact: true }).dispatchEvent('click');
   await panel.waitFor({ state: 'hidden' });

@@ -200,7 +200,7 @@ function pageHelpers() {
     // From the key's press to the frame after the redraw it caused: the frame after its input
     // event (the screen's own work is scheduled before), or after the rows changed, when they
     // change within 400 ms (a screen that waits before searching; no list does today, so the
-    // window is kept short: every key waits it out, and a second a key held the typings to three).
+    // window is kept short: every key waits it out, and at a second a key only three typings fit).
     armKey() {
       const pressed = new Promise((resolve) =>
         addEventListener('keydown', (e) => resolve(e.timeStamp), { once: true, capture: true }),

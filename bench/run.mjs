@@ -6,8 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { ROOT } from './browser-bench.mjs';
 
 // Those whose goals are set in milliseconds run first; those set against a reference page in
-// the same run follow. After the lists' fifty minutes the till's figures came out a half to
-// twice as slow as the till run alone, its reference rows only a quarter slower.
+// the same run follow. After the lists' fifty minutes the till's figures came out up to twice
+// as slow as the till run alone, its reference rows at most a third slower.
 const BROWSER_BENCHES = [
   'floor-screen.browser.mjs',
   'kds-board.browser.mjs',

@@ -5,6 +5,7 @@ import {
   ListHeadDirective,
   ListRowDirective,
   ListWindowComponent,
+  typingOutside,
 } from './list-window.component';
 
 const TEAS = ['Green tea', 'Black tea', 'Mint tea'];
@@ -140,5 +141,29 @@ describe('ListWindowComponent', () => {
     });
     expect(list.said().map((t) => t.replace(/\s+/g, ' '))).toEqual([text]);
     expect(list.headings()).toEqual(['#', 'Name']);
+  });
+});
+
+describe('typingOutside', () => {
+  // The rows beyond the window wait while a search box outside it is typed in, not while a
+  // control of the list (or any other control) holds the focus.
+  it.each([
+    ['a search box outside the list', '<input type="search">', 'outside', true],
+    ['a box without a type outside', '<input>', 'outside', true],
+    ['a note box outside', '<textarea></textarea>', 'outside', true],
+    ['a box of the list', '<input>', 'inside', false],
+    ['a switch outside', '<input type="checkbox">', 'outside', false],
+    ['a button outside', '<button>Add</button>', 'outside', false],
+  ])('%s: %s', (_case, html, where, typing) => {
+    const page = document.createElement('div');
+    page.innerHTML = '<section class="list"></section><div class="bar"></div>';
+    document.body.append(page);
+    const list = page.querySelector('.list')!;
+    const place = where === 'inside' ? list : page.querySelector('.bar')!;
+    place.innerHTML = html;
+    const control = place.firstElementChild as HTMLElement;
+    control.focus();
+    expect(typingOutside(list)).toBe(typing ? control : null);
+    page.remove();
   });
 });

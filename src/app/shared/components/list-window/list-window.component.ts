@@ -10,6 +10,7 @@ import {
   Component,
   DestroyRef,
   Directive,
+  ElementRef,
   Injector,
   TemplateRef,
   afterNextRender,
@@ -133,6 +134,21 @@ function whenSettled(work: () => void, wait: number): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * The text box outside `host` that holds the focus (a search box being typed in), if any: the
+ * rows beyond the window's edges wait until it is left, so that the next key (the first key
+ * of a search, most often, which changes every drawn row) has only the rows in view to redraw.
+ * A scroll draws them at once.
+ */
+export function typingOutside(host: Element): HTMLElement | null {
+  const focused = host.ownerDocument.activeElement;
+  if (!(focused instanceof HTMLElement) || host.contains(focused)) return null;
+  return focused.matches(TEXT_BOXES) ? focused : null;
+}
+
+const TEXT_BOXES =
+  'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="number"], input[type="tel"]';
 
 /**
  * What every back-office list draws the same way: the loading, empty and failed
@@ -286,6 +302,7 @@ function whenSettled(work: () => void, wait: number): () => void {
 })
 export class ListWindowComponent<T> extends ListWindowSettings {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   /** The whole list as shown: search and filters applied, in the order shown. */
   readonly rows = input.required<readonly T[]>();
@@ -386,7 +403,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
     super();
     // A new list (an answer, a keystroke, a page) draws the rows in view and
     // no more. The rows beyond the window's edges follow when it is scrolled,
-    // or once the list has stayed as it is for a moment (typing paused).
+    // or once the list has stayed as it is for a moment (typing paused) and the search box is left.
     let drawnFrom: readonly T[] = [];
     let callOff: (() => void) | undefined;
     const grow = () => this.buffer.set(BUFFER);
@@ -418,7 +435,7 @@ export class ListWindowComponent<T> extends ListWindowSettings {
         // Each change of the list or of its query (a keystroke that keeps the
         // first rows too) puts the rest off until the list has stayed as it is for a moment.
         callOff?.();
-        if (this.buffer() === 0) callOff = whenSettled(grow, SETTLE_MS);
+        if (this.buffer() === 0) callOff = this.whenTypingStops(grow);
       });
     });
     inject(DestroyRef).onDestroy(() => callOff?.());
@@ -458,6 +475,23 @@ export class ListWindowComponent<T> extends ListWindowSettings {
         { injector: this.injector },
       );
     });
+  }
+
+  /**
+   * Runs `grow` once the list has stayed as it is for a moment and no text box outside the
+   * window holds the focus (or once it is left); answers how to call it off.
+   */
+  private whenTypingStops(grow: () => void): () => void {
+    let callOff: () => void;
+    const check = () => {
+      const box = typingOutside(this.host);
+      if (!box) return grow();
+      const left = () => (callOff = whenSettled(check, 0));
+      box.addEventListener('focusout', left, { once: true });
+      callOff = () => box.removeEventListener('focusout', left);
+    };
+    callOff = whenSettled(check, SETTLE_MS);
+    return () => callOff();
   }
 
   /** Whether the drawn range shows the same records in both lists (a keystroke that keeps the first rows). */

@@ -36,6 +36,8 @@ test.describe('menu board', () => {
     await chooseOption(page.getByLabel('Rows per page'), 'ALL');
     await expect(shownValue(page.getByLabel('Rows per page'))).toHaveText('ALL');
     await page.getByLabel('Search items').pressSequentially('i');
+    // The rows beyond the window follow once the box is left.
+    await page.getByLabel('Search items').blur();
     await expect(items).toHaveCount(23);
     await page.getByLabel('Search items').fill('');
     await page.getByLabel('Search items').press('Backspace');
@@ -84,6 +86,12 @@ test.describe('menu board', () => {
     await page.getByLabel('Search items').pressSequentially('m');
     await expect(items.first().getByLabel('Item Name')).toHaveText('Menu item 00006');
     expect(await items.count()).toBeLessThanOrEqual(inView);
+    // Typing paused with the box still focused, the next key has still the rows in view only
+    // to redraw; a scroll draws those below at once.
+    await page.waitForTimeout(2_500);
+    expect(await items.count()).toBeLessThanOrEqual(inView);
+    await page.mouse.wheel(0, 120);
+    await expect.poll(() => items.count()).toBeGreaterThan(inView);
   });
 
   test('the fields of a row turn into boxes on a click or a Tab, keep what was typed and save once', async ({

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 
 import { ShortCutService } from '../../services/short-cut.service';
+import { isTextField } from '../../utils/text-field';
 
 /** The five save commands of the order screens that have a keyboard shortcut. */
 export type BillingShortcutCommand =
@@ -28,20 +29,6 @@ export type BillingShortcutButtons = Partial<
 
 /** The fields of a key press that the matching reads. */
 export type ShortcutKeyPress = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'repeat' | 'target'>;
-
-// Input types that take typed text; a letter typed into them must stay a letter.
-const NON_TEXT_INPUT_TYPES = new Set([
-  'button',
-  'checkbox',
-  'color',
-  'file',
-  'hidden',
-  'image',
-  'radio',
-  'range',
-  'reset',
-  'submit',
-]);
 
 /**
  * The keyboard shortcuts of the order screens: which command a key press asks for, and the
@@ -128,16 +115,4 @@ export class BillingShortcutService {
 /** A key whose name is one character types that character; "F4", "Enter" and the like do not. */
 function typesCharacter(key: string): boolean {
   return [...key].length === 1;
-}
-
-function isTextField(target: EventTarget | null | undefined): boolean {
-  const element = target as HTMLElement | null | undefined;
-  if (!element || typeof element.tagName !== 'string') return false;
-  const tag = element.tagName.toUpperCase();
-  if (tag === 'TEXTAREA') return true;
-  if (tag === 'INPUT') {
-    const type = ((element as HTMLInputElement).type || 'text').toLowerCase();
-    return !NON_TEXT_INPUT_TYPES.has(type);
-  }
-  return element.isContentEditable === true;
 }

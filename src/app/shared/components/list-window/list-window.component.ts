@@ -1,3 +1,4 @@
+import { isTextField } from '../../../core/utils/text-field';
 import { IconComponent } from '../icon/icon.component';
 import {
   CdkVirtualForOf,
@@ -144,11 +145,8 @@ function whenSettled(work: () => void, wait: number): () => void {
 export function typingOutside(host: Element): HTMLElement | null {
   const focused = host.ownerDocument.activeElement;
   if (!(focused instanceof HTMLElement) || host.contains(focused)) return null;
-  return focused.matches(TEXT_BOXES) ? focused : null;
+  return isTextField(focused) ? focused : null;
 }
-
-const TEXT_BOXES =
-  'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="number"], input[type="tel"]';
 
 /**
  * What every back-office list draws the same way: the loading, empty and failed

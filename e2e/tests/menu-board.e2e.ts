@@ -307,3 +307,24 @@ test.describe('menu board', () => {
     expect(sent.itemImages[0]).not.toHaveProperty('base64Image');
   });
 });
+
+test.describe('menu board at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a search writes other items into the rows, each picture or "No picture" as its item has', async ({
+    page,
+  }) => {
+    await openBoard(page);
+    const item = panel(page, 'Item');
+    const rows = item.getByRole('table', { name: 'Items' }).locator('tbody tr');
+    await expect(rows.first().getByLabel('Item Name')).toHaveText('Chicken Wings');
+    await expect(rows.first().getByText('No picture')).toBeVisible();
+    await page.getByLabel('Search items').pressSequentially('paneer');
+    await expect(rows.first().getByLabel('Item Name')).toHaveText('Paneer Tikka');
+    await expect(rows.first().getByRole('img', { name: 'Picture of Paneer Tikka' })).toBeVisible();
+    await expect(rows.first().getByText('No picture')).toBeHidden();
+    await expect(rows.nth(1).getByLabel('Item Name')).toHaveText('Paneer Butter Masala');
+    await expect(rows.nth(1).getByText('No picture')).toBeVisible();
+    await expect(rows.nth(1).getByRole('img', { name: /Picture of/ })).toHaveCount(0);
+  });
+});

@@ -244,6 +244,30 @@ describe('rows of one answer', () => {
     }
   });
 
+  it.each([
+    ['none dropped', 2_000, () => false],
+    ['the first few', 2_000, (i: number) => i < 3],
+    [
+      'a few here and there, the last among them',
+      2_000,
+      (i: number) => i % 401 === 0 || i === 1_999,
+    ],
+    ['just more than a few', 2_000, (i: number) => i % 7 === 0],
+    ['most', 2_000, (i: number) => i % 10 !== 4],
+    ['every one', 2_000, () => true],
+    ['more than a thousand of a long list', 12_000, (i: number) => i % 9 === 0],
+    ['one of a short list', 5, (i: number) => i === 2],
+  ])('a search keeps the entries in order whichever it drops: %s', (_case, size, drops) => {
+    const entries = range(0, size).map((i) => ({
+      record: { i },
+      row: i,
+      text: drops(i) ? `other ${i}` : `kept ${i}`,
+    }));
+    const kept = narrowingSearch<(typeof entries)[number]>()(entries, 'kept');
+    expect(kept.map((e) => e.row)).toEqual(range(0, size).filter((i) => !drops(i)));
+    expect(kept === entries).toBe(kept.length === size);
+  });
+
   it('a remembering search starts anew for a new answer', () => {
     const search =
       narrowingSearch<ReturnType<typeof indexRows<(typeof records)[number]>>[number]>();

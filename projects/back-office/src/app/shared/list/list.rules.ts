@@ -185,42 +185,20 @@ type Holding<E> = (from: readonly E[], needle: string) => readonly E[];
 
 // A loop that reads the kept text in place (the call per entry cost about as much as the
 // comparison: a key of a 50,000-record list compares each of them). Most keys of a search drop
-// few entries or none: only the places of those dropped are noted, so a key that drops none
-// makes no list to collect (at 50,000 records the collection cost more than the comparisons),
-// and one that drops a few cuts its list from the entries in slices. Past `FEW_DROPPED` the
-// rest is pushed as found.
+// none of the entries: those answer the entries themselves and make no list to collect (at
+// 50,000 records the collection cost more than the comparisons).
 const entriesHold: Holding<IndexedRow<unknown, unknown>> = (from, needle) => {
   const n = from.length;
-  const few = Math.min(n >> 3, FEW_DROPPED);
-  const dropped: number[] = [];
   let i = 0;
-  for (; i < n; i++) {
-    const entry = from[i];
-    if (!(entry.text ?? entryText(entry)).includes(needle) && dropped.push(i) > few) break;
-  }
-  if (i === n) return dropped.length ? without(from, n, dropped) : from;
-  const kept = without(from, i + 1, dropped);
+  while (i < n && (from[i].text ?? entryText(from[i])).includes(needle)) i++;
+  if (i === n) return from;
+  const kept = from.slice(0, i);
   for (i++; i < n; i++) {
     const entry = from[i];
     if ((entry.text ?? entryText(entry)).includes(needle)) kept.push(entry);
   }
   return kept;
 };
-
-/** Past this many dropped entries a search stops noting their places. */
-const FEW_DROPPED = 1000;
-
-/** The entries before `end` less those at `places` (ascending), as a new list. */
-function without<E>(from: readonly E[], end: number, places: readonly number[]): E[] {
-  const parts: E[][] = [];
-  let start = 0;
-  for (const place of places) {
-    if (place > start) parts.push(from.slice(start, place));
-    start = place + 1;
-  }
-  if (end > start) parts.push(from.slice(start, end));
-  return parts.length === 1 ? parts[0] : ([] as E[]).concat(...parts);
-}
 
 const readingHolds =
   <E>(text: (entry: E) => string): Holding<E> =>
